@@ -1,0 +1,4 @@
+import { App } from '@/App';
+import { startApp } from '@/platform/appRoot';
+
+startApp(App);

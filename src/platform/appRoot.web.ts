@@ -1,0 +1,9 @@
+import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+
+export const APP_NAME = 'Pebblio';
+
+export function startApp(root: ComponentType): void {
+  AppRegistry.registerComponent(APP_NAME, () => root);
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,10 @@
+// The browser build aliases `react-native` here: react-native-web plus the few
+// native-only exports that libraries import at load time.
+export * from 'react-native-web';
+
+export const TurboModuleRegistry = {
+  get: (): null => null,
+  getEnforcing: (name: string): never => {
+    throw new Error(`Native module ${name} is not available on the web`);
+  },
+};

@@ -1,0 +1,57 @@
+import { Hono } from 'hono';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { apiError, authMiddleware, type Env } from './http';
+import { routeModules } from './routes';
+import { BackendState, type ProvokedError } from './state';
+
+export interface AppOptions {
+  /** Folder of the built app, served from the same origin. */
+  staticDir?: string;
+  /** Lets tests steer the server through "/__control/…". Never on in `npm start`. */
+  controls?: boolean;
+}
+
+const API_PATH = /^\/v\d+\//;
+
+export function createApp(state = new BackendState(), options: AppOptions = {}) {
+  const app = new Hono<Env>();
+  const publicRoutes = routeModules.flatMap((m) => m.publicRoutes ?? []);
+  const isPublic = (method: string, p: string) => publicRoutes.some((r) => r.method === method && r.path.test(p));
+
+  app.use('*', authMiddleware(state, isPublic));
+  for (const module of routeModules) module.register(app, state);
+
+  if (options.controls) {
+    app.post('/__control/provoke', async (c) => {
+      const body = (await c.req.json()) as Partial<ProvokedError>;
+      state.provoked.push({
+        path: body.path ?? '*',
+        status: body.status ?? 400,
+        type: body.type ?? 'Error',
+        msg: body.msg,
+        times: body.times ?? 1,
+      });
+      return c.json({ ok: true });
+    });
+    app.post('/__control/reset', (c) => {
+      state.provoked = [];
+      return c.json({ ok: true });
+    });
+  }
+
+  // An API path that no module answered is a 404 in the back end's error form, never the app page.
+  app.use('*', async (c, next) => {
+    if (API_PATH.test(c.req.path)) return apiError(c, 404, 'NotFound', `No endpoint ${c.req.method} ${c.req.path}`);
+    return next();
+  });
+
+  if (options.staticDir) {
+    const root = path.relative(process.cwd(), options.staticDir) || '.';
+    app.use('/*', serveStatic({ root }));
+    // Client-side routes: every other GET gets the app's page.
+    app.get('*', async (c) => c.html(await readFile(path.join(options.staticDir!, 'index.html'), 'utf8')));
+  }
+  return { app, state };
+}

@@ -1,0 +1,59 @@
+import type { Context, MiddlewareHandler } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import type { BackendState } from './state';
+import type { SeedAccount, SeedRole } from './seed';
+
+export interface AuthInfo {
+  account: SeedAccount;
+  role: SeedRole;
+}
+
+export interface Env {
+  Variables: { auth: AuthInfo };
+}
+
+/** The back end's error body: `{error: {type, msg}}` with the HTTP status. */
+export function apiError(c: Context, status: number, type: string, msg = type) {
+  return c.json({ error: { type, msg } }, status as ContentfulStatusCode);
+}
+
+const API_PREFIX = /^\/v\d+\//;
+
+/**
+ * Checks the bearer token on every API request except the public ones, and puts the
+ * caller's account and role on the context.
+ */
+export function authMiddleware(
+  state: BackendState,
+  isPublic: (method: string, path: string) => boolean,
+): MiddlewareHandler<Env> {
+  return async (c, next) => {
+    const path = c.req.path;
+    if (!API_PREFIX.test(path)) return next();
+    state.countHit(c.req.method, path);
+    const provoked = state.takeProvoked(path);
+    if (provoked) return apiError(c, provoked.status, provoked.type, provoked.msg);
+    if (isPublic(c.req.method, path)) return next();
+
+    const header = c.req.header('Authorization') ?? '';
+    const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+    const claims = token ? state.readToken(token) : null;
+    if (!claims) return apiError(c, 401, 'JWTInvalid', 'Invalid token');
+    const account = state.findAccount(claims.aid);
+    if (!account || account.removed) return apiError(c, 401, 'AccRemoved', 'Account removed');
+    const role = state.findRole(account, claims.rid);
+    if (!role) return apiError(c, 401, 'JWTRoleNotFound', 'Role not found');
+    if (state.tokens.isExpired(claims)) return apiError(c, 401, 'JWTExpired', 'Token expired');
+    c.set('auth', { account, role });
+    return next();
+  };
+}
+
+/** Refuses a request whose role type is not among the allowed ones. */
+export function requireRole(...types: SeedRole['type'][]): MiddlewareHandler<Env> {
+  return async (c, next) => {
+    const auth = c.get('auth');
+    if (!auth || !types.includes(auth.role.type)) return apiError(c, 403, 'Forbidden', 'Not allowed for this role');
+    return next();
+  };
+}

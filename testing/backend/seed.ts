@@ -1,0 +1,282 @@
+/** The demo school: everything the local back end knows at start. Plain data, no behaviour. */
+
+export const DEMO_PASSWORD = process.env.PEBBLIO_DEMO_PASSWORD ?? 'pebblio-demo';
+
+export interface SeedRole {
+  id: number;
+  type: 'parent' | 'school' | 'teacher' | 'school-network' | 'support' | 'none';
+  sid?: number;
+  tid?: number;
+  pid?: number;
+  kid?: number;
+  nid?: number;
+  region: string;
+  language: string;
+  is_active: boolean;
+}
+
+export interface SeedAccount {
+  account_id: number;
+  mail: string;
+  password: string;
+  name: string;
+  surname: string;
+  phone: string;
+  language: string;
+  roles: SeedRole[];
+  removed?: boolean;
+}
+
+export interface SeedSchool {
+  id: number;
+  name: string;
+  mail: string;
+  school_owner: string;
+  address: { street: string; postal_code: string; city: string; country: string; phone: string };
+}
+
+export interface SeedGroup {
+  id: number;
+  name: string;
+  color: string;
+  teachers: number[];
+}
+
+export interface SeedKid {
+  id: number;
+  name: string;
+  surname: string;
+  gender: 'girl' | 'boy';
+  birthday: string;
+  group: number;
+  parents: number[];
+}
+
+export interface SeedParent {
+  id: number;
+  name: string;
+  surname: string;
+  mail: string;
+  phone: string;
+  kids: number[];
+}
+
+export interface SeedTeacher {
+  id: number;
+  name: string;
+  surname: string;
+  mail: string;
+  phone: string;
+  color: string;
+  groups: number[];
+}
+
+export interface Seed {
+  school: SeedSchool;
+  groups: SeedGroup[];
+  kids: SeedKid[];
+  parents: SeedParent[];
+  teachers: SeedTeacher[];
+  accounts: SeedAccount[];
+}
+
+const SID = 1;
+
+const kidNames: Array<[string, 'girl' | 'boy']> = [
+  ['Zosia', 'girl'],
+  ['Antek', 'boy'],
+  ['Hania', 'girl'],
+  ['Kuba', 'boy'],
+  ['Lena', 'girl'],
+  ['Staś', 'boy'],
+  ['Maja', 'girl'],
+  ['Franek', 'boy'],
+  ['Ola', 'girl'],
+  ['Tymek', 'boy'],
+  ['Julka', 'girl'],
+  ['Filip', 'boy'],
+  ['Ania', 'girl'],
+  ['Leon', 'boy'],
+  ['Pola', 'girl'],
+  ['Igor', 'boy'],
+  ['Nela', 'girl'],
+  ['Wojtek', 'boy'],
+  ['Ala', 'girl'],
+  ['Szymon', 'boy'],
+];
+const surnames = [
+  'Nowak',
+  'Kowalski',
+  'Wiśniewska',
+  'Wójcik',
+  'Kamińska',
+  'Lewandowski',
+  'Zielińska',
+  'Szymański',
+  'Woźniak',
+  'Dąbrowski',
+  'Kozłowska',
+  'Jankowski',
+  'Mazur',
+  'Kwiatkowski',
+  'Krawczyk',
+  'Piotrowski',
+  'Grabowska',
+  'Pawłowski',
+  'Michalska',
+  'Król',
+];
+const parentFirstNames = [
+  'Marta',
+  'Piotr',
+  'Agnieszka',
+  'Tomasz',
+  'Katarzyna',
+  'Michał',
+  'Ewa',
+  'Paweł',
+  'Joanna',
+  'Marcin',
+];
+
+export function createSeed(): Seed {
+  const school: SeedSchool = {
+    id: SID,
+    name: 'Przedszkole Tęczowa Łąka',
+    mail: 'kontakt@teczowa-laka.test',
+    school_owner: 'Fundacja Tęczowa Łąka',
+    address: {
+      street: 'ul. Ogrodowa 12',
+      postal_code: '00-123',
+      city: 'Warszawa',
+      country: 'Polska',
+      phone: '+48 22 100 20 30',
+    },
+  };
+  const teachers: SeedTeacher[] = [
+    {
+      id: 301,
+      name: 'Anna',
+      surname: 'Zawadzka',
+      mail: 'nauczyciel@pebblio.test',
+      phone: '+48 600 100 301',
+      color: 'blue',
+      groups: [1],
+    },
+    {
+      id: 302,
+      name: 'Beata',
+      surname: 'Sikora',
+      mail: 'beata.sikora@pebblio.test',
+      phone: '+48 600 100 302',
+      color: 'apple',
+      groups: [2],
+    },
+    {
+      id: 303,
+      name: 'Celina',
+      surname: 'Ostrowska',
+      mail: 'celina.ostrowska@pebblio.test',
+      phone: '+48 600 100 303',
+      color: 'navy',
+      groups: [1, 2],
+    },
+  ];
+  const groups: SeedGroup[] = [
+    { id: 1, name: 'Biedronki', color: 'red', teachers: [301, 303] },
+    { id: 2, name: 'Motylki', color: 'blue', teachers: [302, 303] },
+  ];
+  const kids: SeedKid[] = kidNames.map(([name, gender], i) => ({
+    id: 101 + i,
+    name,
+    surname: surnames[i],
+    gender,
+    birthday: `${2021 + (i % 3)}-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 27) + 1).padStart(2, '0')}`,
+    group: i < 10 ? 1 : 2,
+    parents: [],
+  }));
+  // The demo parent has two kids, one in each group; every other kid has a parent of its own.
+  const parents: SeedParent[] = [
+    {
+      id: 201,
+      name: 'Magdalena',
+      surname: 'Nowak',
+      mail: 'rodzic@pebblio.test',
+      phone: '+48 700 200 201',
+      kids: [101, 111],
+    },
+  ];
+  kids.slice(1).forEach((kid, i) => {
+    if (kid.id === 111) return;
+    parents.push({
+      id: 202 + i,
+      name: parentFirstNames[i % parentFirstNames.length],
+      surname: kid.surname,
+      mail: `rodzic.${kid.id}@pebblio.test`,
+      phone: `+48 700 200 ${202 + i}`,
+      kids: [kid.id],
+    });
+  });
+  for (const parent of parents)
+    for (const kidId of parent.kids) kids.find((k) => k.id === kidId)!.parents.push(parent.id);
+
+  const base = { region: 'pl', language: 'pl', is_active: true } as const;
+  const accounts: SeedAccount[] = [
+    {
+      account_id: 1,
+      mail: 'dyrektor@pebblio.test',
+      password: DEMO_PASSWORD,
+      name: 'Dorota',
+      surname: 'Dyrektorska',
+      phone: '+48 600 100 001',
+      language: 'pl',
+      roles: [{ ...base, id: 1001, type: 'school', sid: SID }],
+    },
+    ...teachers.map((t, i): SeedAccount => ({
+      account_id: 2 + i,
+      mail: t.mail,
+      password: DEMO_PASSWORD,
+      name: t.name,
+      surname: t.surname,
+      phone: t.phone,
+      language: 'pl',
+      roles: [{ ...base, id: 1002 + i, type: 'teacher', sid: SID, tid: t.id }],
+    })),
+    ...parents.map((p, i): SeedAccount => ({
+      account_id: 10 + i,
+      mail: p.mail,
+      password: DEMO_PASSWORD,
+      name: p.name,
+      surname: p.surname,
+      phone: p.phone,
+      language: 'pl',
+      roles: p.kids.map((kid, j) => ({
+        ...base,
+        id: 1100 + i * 10 + j,
+        type: 'parent' as const,
+        sid: SID,
+        pid: p.id,
+        kid,
+      })),
+    })),
+    {
+      account_id: 90,
+      mail: 'wsparcie@pebblio.test',
+      password: DEMO_PASSWORD,
+      name: 'Sebastian',
+      surname: 'Wsparcie',
+      phone: '+48 600 100 090',
+      language: 'pl',
+      roles: [{ ...base, id: 1900, type: 'support' }],
+    },
+  ];
+  return { school, groups, kids, parents, teachers, accounts };
+}
+
+/** The sign-ins printed by `npm start` and used by the browser tests. */
+export const DEMO_SIGN_INS = [
+  { who: 'school administrator', mail: 'dyrektor@pebblio.test' },
+  { who: 'teacher', mail: 'nauczyciel@pebblio.test' },
+  { who: 'parent (two kids)', mail: 'rodzic@pebblio.test' },
+  { who: 'support', mail: 'wsparcie@pebblio.test' },
+];

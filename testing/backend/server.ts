@@ -1,0 +1,73 @@
+import { createServer, type Server } from 'node:https';
+import type { IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
+import { getRequestListener } from '@hono/node-server';
+import { generate } from 'selfsigned';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { createApp, type AppOptions } from './app';
+import { type BackendState } from './state';
+
+export type SocketHandler = (socket: WebSocket, request: IncomingMessage, state: BackendState) => void;
+
+/** Websocket endpoints by path; feature modules add theirs. */
+export const socketRoutes = new Map<string, SocketHandler>();
+
+export interface RunningBackend {
+  url: string;
+  port: number;
+  state: BackendState;
+  close(): Promise<void>;
+}
+
+export interface ServerOptions extends AppOptions {
+  port?: number;
+  host?: string;
+  state?: BackendState;
+}
+
+/** Starts the HTTPS and WSS back end on loopback with a certificate made for this run. */
+export async function startBackend(options: ServerOptions = {}): Promise<RunningBackend> {
+  const host = options.host ?? '127.0.0.1';
+  const { app, state } = createApp(options.state, options);
+  const pems = await generate([{ name: 'commonName', value: host }], {
+    keySize: 2048,
+    algorithm: 'sha256',
+    extensions: [
+      {
+        name: 'subjectAltName',
+        altNames: [
+          { type: 7, ip: host },
+          { type: 2, value: 'localhost' },
+        ],
+      },
+    ],
+  });
+  const server: Server = createServer({ key: pems.private, cert: pems.cert }, getRequestListener(app.fetch));
+  const wss = new WebSocketServer({ noServer: true });
+  server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const pathname = new URL(request.url ?? '/', 'https://localhost').pathname;
+    const handler = socketRoutes.get(pathname);
+    if (!handler) {
+      socket.destroy();
+      return;
+    }
+    wss.handleUpgrade(request, socket, head, (ws) => handler(ws, request, state));
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `https://${host}:${port}/`,
+    port,
+    state,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const client of wss.clients) client.terminate();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,46 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+
+/** What a role token carries. `rid` is the role key: the role id, or "n<nid>" for a network role. */
+export interface TokenClaims {
+  aid: number;
+  rid: string;
+  typ: string;
+  iat: number;
+  exp: number;
+}
+
+const b64url = (data: Buffer | string) => Buffer.from(data).toString('base64url');
+
+/** Signs and checks the HS256 tokens of the test back end; the secret lives only in this process. */
+export class TokenIssuer {
+  private readonly secret = randomBytes(32);
+
+  sign(claims: Omit<TokenClaims, 'iat' | 'exp'>, ttlSeconds: number, now = Date.now()): string {
+    const iat = Math.floor(now / 1000);
+    const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+    const payload = b64url(JSON.stringify({ ...claims, iat, exp: iat + ttlSeconds }));
+    return `${header}.${payload}.${this.signature(`${header}.${payload}`)}`;
+  }
+
+  /** The claims of a token signed here, or null when the token is malformed or forged. Expiry is not checked. */
+  read(token: string): TokenClaims | null {
+    const parts = token.split('.');
+    if (parts.length !== 3) return null;
+    const expected = Buffer.from(this.signature(`${parts[0]}.${parts[1]}`));
+    const given = Buffer.from(parts[2]);
+    if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null;
+    try {
+      return JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as TokenClaims;
+    } catch {
+      return null;
+    }
+  }
+
+  isExpired(claims: TokenClaims, now = Date.now()): boolean {
+    return claims.exp * 1000 <= now;
+  }
+
+  private signature(input: string): string {
+    return createHmac('sha256', this.secret).update(input).digest('base64url');
+  }
+}

@@ -1,0 +1,70 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  baseUrl: string;
+  /** Sends a test switch to the back end (provoked errors, resets). */
+  control(action: string, body?: unknown): Promise<void>;
+  screenshot(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export const ARTEFACTS_DIR = path.resolve('test-results');
+
+/** Opens the app in a fresh headless Chromium profile. */
+export async function openApp(route = '/'): Promise<AppSession> {
+  const baseUrl = inject('baseUrl');
+  const profile = mkdtempSync(path.join(os.tmpdir(), 'pebblio-e2e-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    ignoreHTTPSErrors: true,
+    viewport: { width: 390, height: 844 },
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(new URL(route, baseUrl).toString());
+  return {
+    page,
+    context,
+    baseUrl,
+    async control(action, body = {}) {
+      const res = await context.request.post(new URL(`/__control/${action}`, baseUrl).toString(), { data: body });
+      if (!res.ok()) throw new Error(`control ${action} failed: ${res.status()}`);
+    },
+    async screenshot(name) {
+      mkdirSync(ARTEFACTS_DIR, { recursive: true });
+      await page.screenshot({ path: path.join(ARTEFACTS_DIR, `${name}.png`) });
+    },
+    async close() {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,36 @@
+import path from 'node:path';
+import { defineConfig } from 'vite';
+
+const webFirst = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+
+export const sharedConfig = (mode: string) => ({
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: path.resolve(__dirname, 'src/platform/reactNativeWeb.ts') },
+      { find: /^@\//, replacement: `${path.resolve(__dirname, 'src')}/` },
+    ],
+    extensions: webFirst,
+  },
+  define: {
+    __DEV__: JSON.stringify(mode === 'development' || mode === 'test'),
+    global: 'globalThis',
+  },
+});
+
+export default defineConfig(({ mode }) => ({
+  ...sharedConfig(mode),
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions: webFirst } },
+  },
+  build: {
+    outDir: process.env.PEBBLIO_OUT_DIR ?? 'dist',
+    sourcemap: false,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        // react-native-web marks its modules 'use client'; a plain SPA bundle has no use for it.
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
+    },
+  },
+}));

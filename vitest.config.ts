@@ -1,0 +1,19 @@
+import { defineConfig } from 'vitest/config';
+import { sharedConfig } from './vite.config';
+
+const shared = sharedConfig('test');
+
+export default defineConfig({
+  ...shared,
+  // The commonjs builds of React Native libraries require the native runtime; their module builds do not.
+  resolve: { ...shared.resolve, mainFields: ['module', 'browser', 'main'] },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'testing/backend/**/*.test.ts'],
+    passWithNoTests: true,
+    setupFiles: ['testing/setup/unit.ts'],
+    server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+    pool: 'threads',
+    restoreMocks: true,
+  },
+});

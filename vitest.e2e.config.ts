@@ -1,0 +1,13 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: ['testing/e2e/**/*.e2e.ts'],
+    globalSetup: ['testing/e2e/globalSetup.ts'],
+    // One back end serves every browser test; its test switches are shared, so files run one at a time.
+    fileParallelism: false,
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+  },
+});
