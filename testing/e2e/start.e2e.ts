@@ -10,7 +10,7 @@ describe('first start', () => {
 
   it('loads the app from the local back end and shows the first screen', async () => {
     await app.page.getByTestId('welcome').waitFor();
-    expect(await app.page.getByTestId('welcome').textContent()).toContain('Pebblio');
+    expect(await app.page.getByTestId('welcome').textContent()).toMatch(/Pebblio/);
     await app.screenshot('first-start');
   });
 });

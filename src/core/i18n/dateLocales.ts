@@ -1,0 +1,75 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import localeData from 'dayjs/plugin/localeData';
+import 'dayjs/locale/pl';
+import 'dayjs/locale/en-gb';
+import 'dayjs/locale/de';
+import 'dayjs/locale/sk';
+import 'dayjs/locale/es';
+import 'dayjs/locale/uk';
+import 'dayjs/locale/ca';
+import 'dayjs/locale/es-mx';
+
+dayjs.extend(customParseFormat);
+dayjs.extend(localizedFormat);
+dayjs.extend(localeData);
+
+/** Date locale of each app language; one date library serves both kinds of date object. */
+export const DATE_LOCALES: Record<string, string> = {
+  pl: 'pl',
+  en: 'en-gb',
+  de: 'de',
+  sk: 'sk',
+  es: 'es',
+  ua: 'uk',
+  ca: 'ca',
+  mx: 'es-mx',
+};
+
+export function setDateLocale(code: string): boolean {
+  const locale = DATE_LOCALES[code];
+  if (!locale) return false;
+  dayjs.locale(locale);
+  return true;
+}
+
+export interface CalendarLocale {
+  monthNames: string[];
+  monthNamesShort: string[];
+  dayNames: string[];
+  dayNamesShort: string[];
+}
+
+const POLISH_MONTHS = [
+  'Styczeń', 'Luty', 'Marzec', 'Kwiecień', 'Maj', 'Czerwiec', 'Lipiec', 'Sierpień', 'Wrzesień', 'Październik',
+  'Listopad', 'Grudzień',
+];
+
+/** The locale table the calendar views read: names per entry and the entry in use. */
+export const CalendarLocaleConfig: { locales: Record<string, CalendarLocale>; defaultLocale: string } = {
+  locales: {},
+  defaultLocale: '',
+};
+
+/** Points the calendars at the language: fixed nominative names for Polish, the date library's names otherwise. */
+export function setCalendarLocale(code: string): void {
+  if (code === 'pl') {
+    CalendarLocaleConfig.locales.plfixed = {
+      monthNames: POLISH_MONTHS,
+      monthNamesShort: POLISH_MONTHS,
+      dayNames: ['nd.', 'pon.', 'wt.', 'śr.', 'czw.', 'pt.', 'sob.'],
+      dayNamesShort: ['Nd.', 'Pon.', 'Wt.', 'Śr.', 'Czw.', 'Pt.', 'Sob.'],
+    };
+    CalendarLocaleConfig.defaultLocale = 'plfixed';
+    return;
+  }
+  const data = dayjs().localeData();
+  CalendarLocaleConfig.locales[code] = {
+    monthNames: data.months(),
+    monthNamesShort: data.monthsShort(),
+    dayNames: data.weekdays(),
+    dayNamesShort: data.weekdaysShort(),
+  };
+  CalendarLocaleConfig.defaultLocale = code;
+}

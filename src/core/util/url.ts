@@ -1,0 +1,62 @@
+import { networkSettings } from '@/core/config/networkSettings';
+import { Validator } from '@/core/util/Validator';
+
+export const ORIGIN_PROTOCOLS = {
+  FALLBACK_SITE: `${networkSettings.website}/`,
+  VALID_HTTPS_PROTOCOL: 'https://',
+  INVALID_HTTPS_PROTOCOL: 'https:/',
+  VALID_HTTP_PROTOCOL: 'http://',
+  INVALID_HTTP_PROTOCOL: 'http:/',
+  WWW_PROTOCOL: 'www.',
+} as const;
+
+/** Two patterns per own domain: the domain itself and its sub-domains, both over https only. */
+export function buildOriginWhiteList(domains: readonly string[]): string[] {
+  return ['about:blank', ...domains.flatMap((d) => [`https://${d}`, `https://*.${d}`])];
+}
+
+export const ORIGIN_WHITE_LIST = buildOriginWhiteList(networkSettings.allowedDomains);
+
+/** Puts a whole address into one route segment. An address holding "|" does not survive the round trip. */
+export const encodeUrl = (text: string): string => text.replaceAll('/', '|');
+export const decodeUrl = (text: string): string => text.replaceAll('|', '/');
+
+/** Repairs an address typed or sent by people into a valid https address. */
+export function prepareValidUrl(url: string, fallback = true): string {
+  const { VALID_HTTPS_PROTOCOL: HTTPS, INVALID_HTTPS_PROTOCOL, VALID_HTTP_PROTOCOL, INVALID_HTTP_PROTOCOL, WWW_PROTOCOL } =
+    ORIGIN_PROTOCOLS;
+  let text = url;
+  if (text.includes(INVALID_HTTPS_PROTOCOL) && !text.includes(HTTPS)) text = text.replace(INVALID_HTTPS_PROTOCOL, HTTPS);
+  if (text.includes(VALID_HTTP_PROTOCOL) && !text.includes(HTTPS)) text = text.replace(VALID_HTTP_PROTOCOL, HTTPS);
+  if (text.includes(INVALID_HTTP_PROTOCOL) && !text.includes(HTTPS)) text = text.replace(INVALID_HTTP_PROTOCOL, HTTPS);
+  if (text.startsWith(WWW_PROTOCOL)) text = HTTPS + text.slice(WWW_PROTOCOL.length);
+  else if (text.includes(WWW_PROTOCOL)) text = text.replace(WWW_PROTOCOL, '');
+  if (!text.startsWith(HTTPS)) text = HTTPS + text;
+  if (Validator.isvalidURL(text)) return text;
+  return fallback ? ORIGIN_PROTOCOLS.FALLBACK_SITE : url;
+}
+
+/** The text as a literal regular expression; "-" is written as "\x2d" so it is safe inside classes too. */
+export function escapeStringRegexp(text: string): string {
+  return text.replace(/[|\\{}()[\]^$+*?.]/g, '\\$&').replace(/-/g, '\\x2d');
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    const parsed = new URL(url);
+    return `${parsed.protocol}//${parsed.hostname}`;
+  } catch {
+    return undefined;
+  }
+}
+
+/** True when the address's origin (scheme and host) is one of the app's own, or "about:blank". */
+export function isAllowedDomain(url: string, list: readonly string[] = ORIGIN_WHITE_LIST): boolean {
+  if (url === 'about:blank') return true;
+  const origin = originOf(prepareValidUrl(url, false));
+  if (!origin) return false;
+  return list.some((pattern) => {
+    const matcher = new RegExp(`^${escapeStringRegexp(pattern).replaceAll('\\*', '.*')}$`);
+    return matcher.test(origin);
+  });
+}
