@@ -2,9 +2,30 @@ export const ACTIVITY_TYPES = ['add', 'modify', 'remove', 'other'] as const;
 
 /** Topic groups of the activity-log filter, in the order the filter lists them. */
 export const ACTIVITY_FILTER_TOPICS = [
-  'teacher', 'parent', 'kid', 'group', 'bill', 'news', 'billing-pattern', 'extra-billing-rule', 'message-template',
-  'note-template', 'menu', 'gallery', 'event', 'invoice', 'task', 'permission', 'meal-time', 'meal-type', 'workday',
-  'contract', 'menjournal', 'specialist-journal', 'transaction', 'employee',
+  'teacher',
+  'parent',
+  'kid',
+  'group',
+  'bill',
+  'news',
+  'billing-pattern',
+  'extra-billing-rule',
+  'message-template',
+  'note-template',
+  'menu',
+  'gallery',
+  'event',
+  'invoice',
+  'task',
+  'permission',
+  'meal-time',
+  'meal-type',
+  'workday',
+  'contract',
+  'menjournal',
+  'specialist-journal',
+  'transaction',
+  'employee',
 ] as const;
 
 export interface ActivityFilters {

@@ -32,8 +32,16 @@ const LEGAL_PAGES: Record<string, LegalPages> = {
     schoolRulesURL: '/pl/dravonskie-merrow-regulamin-placowek',
     rulesURL: '/pl/dravonskie-merrow-regulamin',
   },
-  zorvel: { privacyPolicyURL: '/de/datenschutz-zorvel/', schoolRulesURL: '/de/agb-zorvel/', rulesURL: '/de/agb-zorvel/' },
-  pl: { privacyPolicyURL: '/pl/polityka-prywatnosci/', schoolRulesURL: '/pl/regulamin-dla-placowki/', rulesURL: '/regulamin/' },
+  zorvel: {
+    privacyPolicyURL: '/de/datenschutz-zorvel/',
+    schoolRulesURL: '/de/agb-zorvel/',
+    rulesURL: '/de/agb-zorvel/',
+  },
+  pl: {
+    privacyPolicyURL: '/pl/polityka-prywatnosci/',
+    schoolRulesURL: '/pl/regulamin-dla-placowki/',
+    rulesURL: '/regulamin/',
+  },
   ch: {
     privacyPolicyURL: '/de-ch/datenschutz/',
     schoolRulesURL: '/ch-de/allgemeine-geschaeftsbedingungen/',
@@ -69,7 +77,9 @@ export function createEnvironment(
   const site = settings.website;
   const legal = LEGAL_PAGES[host] ?? LEGAL_PAGES.pl;
   const insurance =
-    env === 'prod' ? `https://${settings.insuranceProdHost}/nd.nsf/rest.xsp` : `https://${settings.insuranceTestHost}/nd.nsf/rest2024.xsp`;
+    env === 'prod'
+      ? `https://${settings.insuranceProdHost}/nd.nsf/rest.xsp`
+      : `https://${settings.insuranceTestHost}/nd.nsf/rest2024.xsp`;
   return {
     basePath,
     baseURL: `${basePath}v1/`,

@@ -11,7 +11,8 @@ export interface RegionSource {
 /** The region the app should use for this user: role, then stored, then device, then default. */
 export function getCurrentRegion(activeAuthUser?: RegionSource | null): AppRegion {
   const roleRegion = activeAuthUser?.role?.region;
-  if (roleRegion && (RegionService.getSupportedRegions() as string[]).includes(roleRegion)) return roleRegion as AppRegion;
+  if (roleRegion && (RegionService.getSupportedRegions() as string[]).includes(roleRegion))
+    return roleRegion as AppRegion;
   return RegionStorage.getRegion() ?? RegionService.getLanguageBasedRegion() ?? RegionService.DEFAULT_REGION;
 }
 

@@ -39,7 +39,10 @@ export const networkSettings: NetworkSettings = {
   environments: {
     prod: {
       rest: Object.fromEntries(
-        ['pl', 'de', 'ch', 'es', 'sa', 'zorvel', 'drv'].map((r) => [r, readSetting(`VITE_REST_HOST_PROD_${r.toUpperCase()}`)]),
+        ['pl', 'de', 'ch', 'es', 'sa', 'zorvel', 'drv'].map((r) => [
+          r,
+          readSetting(`VITE_REST_HOST_PROD_${r.toUpperCase()}`),
+        ]),
       ),
       ...servicesOf('prod'),
     },

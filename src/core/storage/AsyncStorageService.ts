@@ -88,7 +88,9 @@ export class LanguageAsyncStorage {
 export class EnvAsyncStorage {
   getSelectedEnv(): AppEnv {
     const stored = AppAsyncStorage.getString(StorageKeys.selectedEnv);
-    return (APP_ENVS as readonly string[]).includes(stored ?? '') ? (stored as AppEnv) : (DotenvService.appEnv as AppEnv);
+    return (APP_ENVS as readonly string[]).includes(stored ?? '')
+      ? (stored as AppEnv)
+      : (DotenvService.appEnv as AppEnv);
   }
   setSelectedEnv(env: AppEnv): void {
     AppAsyncStorage.set(StorageKeys.selectedEnv, env);

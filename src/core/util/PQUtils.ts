@@ -22,7 +22,12 @@ export class PQUtils {
     });
   }
 
-  static filterByTextAndSort<T extends object>(items: T[], text: string, filterKeys: string[], sortKeys: string[]): T[] {
+  static filterByTextAndSort<T extends object>(
+    items: T[],
+    text: string,
+    filterKeys: string[],
+    sortKeys: string[],
+  ): T[] {
     const needle = (text ?? '').toLowerCase();
     const joined = (item: T, keys: string[]) => keys.map((k) => asText((item as Item)[k])).join('');
     return items

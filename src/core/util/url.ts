@@ -23,10 +23,16 @@ export const decodeUrl = (text: string): string => text.replaceAll('|', '/');
 
 /** Repairs an address typed or sent by people into a valid https address. */
 export function prepareValidUrl(url: string, fallback = true): string {
-  const { VALID_HTTPS_PROTOCOL: HTTPS, INVALID_HTTPS_PROTOCOL, VALID_HTTP_PROTOCOL, INVALID_HTTP_PROTOCOL, WWW_PROTOCOL } =
-    ORIGIN_PROTOCOLS;
+  const {
+    VALID_HTTPS_PROTOCOL: HTTPS,
+    INVALID_HTTPS_PROTOCOL,
+    VALID_HTTP_PROTOCOL,
+    INVALID_HTTP_PROTOCOL,
+    WWW_PROTOCOL,
+  } = ORIGIN_PROTOCOLS;
   let text = url;
-  if (text.includes(INVALID_HTTPS_PROTOCOL) && !text.includes(HTTPS)) text = text.replace(INVALID_HTTPS_PROTOCOL, HTTPS);
+  if (text.includes(INVALID_HTTPS_PROTOCOL) && !text.includes(HTTPS))
+    text = text.replace(INVALID_HTTPS_PROTOCOL, HTTPS);
   if (text.includes(VALID_HTTP_PROTOCOL) && !text.includes(HTTPS)) text = text.replace(VALID_HTTP_PROTOCOL, HTTPS);
   if (text.includes(INVALID_HTTP_PROTOCOL) && !text.includes(HTTPS)) text = text.replace(INVALID_HTTP_PROTOCOL, HTTPS);
   if (text.startsWith(WWW_PROTOCOL)) text = HTTPS + text.slice(WWW_PROTOCOL.length);
