@@ -33,7 +33,7 @@ export class AppConfig extends Singleton<AppConfig>() {
     return this.networkEnvironment.baseURL;
   }
   get restURLv2() {
-    return this.restURL.replace('v1', 'v2');
+    return `${this.restBasePath}v2/`;
   }
   get chatRestURL() {
     return this.networkEnvironment.chatBaseURL;

@@ -1,5 +1,10 @@
 import { hostRegionOf } from '@/core/config/regions';
-import { networkSettings, type AppEnv, type NetworkSettings } from '@/core/config/networkSettings';
+import {
+  networkSettings,
+  type AppEnv,
+  type EnvironmentHosts,
+  type NetworkSettings,
+} from '@/core/config/networkSettings';
 
 export interface NetworkEnvironment {
   basePath: string;
@@ -72,10 +77,14 @@ export function createEnvironment(
 ): NetworkEnvironment {
   const host = hostRegionOf(region);
   const hosts = env && Object.hasOwn(settings.environments, env) ? settings.environments[env as AppEnv] : undefined;
-  const rest = env === 'prod' ? hosts?.rest[host] : hosts?.rest['*'];
+  // Absent hosts stay empty so no address ever names a host "undefined".
+  const pick = (table: Record<string, string> | undefined, key: string) =>
+    table && Object.hasOwn(table, key) ? table[key] : '';
+  const rest = pick(hosts?.rest, env === 'prod' ? host : '*');
+  const service = (name: Exclude<keyof EnvironmentHosts, 'rest'>) => hosts?.[name] ?? '';
   const basePath = `https://${rest}/`;
   const site = settings.website;
-  const legal = LEGAL_PAGES[host] ?? LEGAL_PAGES.pl;
+  const legal = Object.hasOwn(LEGAL_PAGES, host) ? LEGAL_PAGES[host] : LEGAL_PAGES.pl;
   const insurance =
     env === 'prod'
       ? `https://${settings.insuranceProdHost}/nd.nsf/rest.xsp`
@@ -89,11 +98,11 @@ export function createEnvironment(
     aiBaseURL: `${basePath}v1/ai`,
     socketURL: `wss://${rest}/v1/socket`,
     aiSocketURL: `wss://${rest}/v1/ai/ws`,
-    statusURL: `https://${hosts?.status}/v3/status/${host}`,
-    statusSocketURL: `wss://${hosts?.status}/v1/socket`,
-    marketplaceRestURL: `https://${hosts?.marketplace}/v1/`,
-    assetsDomain: `https://${hosts?.assets}/v2/`,
-    xlsxToPdfConverterBasePathUrl: `https://${hosts?.conversion}/convert/xlsx/pdf`,
+    statusURL: `https://${service('status')}/v3/status/${host}`,
+    statusSocketURL: `wss://${service('status')}/v1/socket`,
+    marketplaceRestURL: `https://${service('marketplace')}/v1/`,
+    assetsDomain: `https://${service('assets')}/v2/`,
+    xlsxToPdfConverterBasePathUrl: `https://${service('conversion')}/convert/xlsx/pdf`,
     insurancesURL: insurance,
     slackWebhookURL: `https://${settings.slackWebhookHost}/services/${settings.slackWebhookPath}`,
     supportWhatsappNumber:

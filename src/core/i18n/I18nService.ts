@@ -4,6 +4,7 @@ import { RegionService } from '@/core/config/regions';
 import { setCalendarLocale, setDateLocale } from '@/core/i18n/dateLocales';
 import { Currency, currencyOfRegion, type CurrencyKey } from '@/core/i18n/currency';
 import { Localization, getInitialLanguage } from '@/core/i18n/language';
+import { Validator } from '@/core/util/Validator';
 import en from '@/locales/en.json';
 
 export const DEFAULT_LANGUAGE = 'pl';
@@ -27,8 +28,6 @@ export const CONSTANTS = {
   pebblioPhoneNumberES: readSetting('VITE_CONTACT_PHONE_ES'),
   pebblioPhoneNumberDE: readSetting('VITE_CONTACT_PHONE_DE'),
 } as const;
-
-const isBlank = (text: string | undefined | null) => !text || text.trim().length === 0;
 
 const APP_NAMES: Record<string, string> = {
   pebblio: CONSTANTS.pebblio,
@@ -87,6 +86,8 @@ class TranslationService {
   private region: string = RegionService.DEFAULT_REGION;
   private readonly loaded = new Set<string>(['en']);
   private readonly listeners = new Set<(code: string) => void>();
+  /** Numbers the requests to change language, so a slow dictionary never overrides a later choice. */
+  private localeRequest = 0;
   currency: CurrencyKey = 'PLN';
   currencySymbol = Currency.PLN;
   /** Settles once the initial language's dictionary is in place. */
@@ -111,7 +112,7 @@ class TranslationService {
   }
 
   t = (key: string | undefined | null, options?: TranslateOptions): string => {
-    if (isBlank(key)) return '';
+    if (Validator.isEmptyString(key)) return '';
     const { params, ...lookup } = options ?? {};
     let text = String(this.i18n.t(key!, lookup));
     text = replaceAppName(text);
@@ -129,15 +130,24 @@ class TranslationService {
 
   /** Makes a language current once its dictionary is loaded. */
   async changeLocale(code: string | undefined | null, force = false): Promise<void> {
-    if (!code || (code === this.language && !force)) return;
+    if (!code) return;
+    const request = ++this.localeRequest;
+    if (code === this.language && !force) return;
     const known = (SUPPORTED_LANGUAGE_CODES as readonly string[]).includes(code);
     if (known && !this.loaded.has(code)) {
       const load = dictionaryLoaders[`/src/locales/${code}.json`];
-      if (load) this.i18n.addResourceBundle(code, 'translation', await load(), true, true);
-      this.loaded.add(code);
+      try {
+        if (load) this.i18n.addResourceBundle(code, 'translation', await load(), true, true);
+        this.loaded.add(code);
+      } catch {
+        // A dictionary that cannot be fetched (offline after an update) must not keep the app from
+        // starting: the language still becomes current with the English texts, and the next change retries.
+      }
     }
+    if (request !== this.localeRequest) return;
     if (known) setDateLocale(code);
     await this.i18n.changeLanguage(code);
+    if (request !== this.localeRequest) return;
     setCalendarLocale(code);
     for (const listener of this.listeners) listener(code);
   }
@@ -159,8 +169,9 @@ class TranslationService {
   }
 
   isTranslationKey(text: string | undefined | null): boolean {
-    if (isBlank(text)) return false;
-    return Boolean((en as Dictionary)[text!]);
+    if (Validator.isEmptyString(text)) return false;
+    const dictionary = en as Dictionary;
+    return Object.hasOwn(dictionary, text!) && typeof dictionary[text!] === 'string' && dictionary[text!] !== '';
   }
 
   /** The device's locale list, for callers that reach it through the service. */

@@ -1,4 +1,5 @@
 import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
+import { Validator } from '@/core/util/Validator';
 import { getDeviceLocales } from '@/platform/localization';
 
 const INITIAL_LANGUAGES = new Set(['en', 'es', 'ca', 'mx', 'de', 'pl', 'sk', 'ua']);
@@ -25,8 +26,8 @@ export class LanguageAsyncStorage {
     return AppAsyncStorage.getString(StorageKeys.userLang);
   }
   static saveUserLanguage(code: string | undefined | null): void {
-    if (!code || code.trim().length === 0) return;
-    AppAsyncStorage.set(StorageKeys.userLang, code);
+    if (Validator.isEmptyString(code)) return;
+    AppAsyncStorage.set(StorageKeys.userLang, code!);
   }
 }
 

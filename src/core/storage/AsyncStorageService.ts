@@ -1,17 +1,17 @@
 import { DotenvService } from '@/core/config/DotenvService';
 import { APP_ENVS, type AppEnv } from '@/core/config/networkSettings';
 import { normaliseStoredRegion, type AppRegion } from '@/core/config/regions';
+import { LanguageAsyncStorage as UserLanguage } from '@/core/i18n/language';
 import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
 import { Singleton } from '@/core/storage/Singleton';
+import { Validator } from '@/core/util/Validator';
 import { ActivityService, type ActivityFilters } from '@/measure/ActivityService';
-
-const isBlank = (text: string | undefined | null) => !text || text.trim().length === 0;
 
 export class DeeplinkAsyncStorage {
   private listeners = new Set<(link: string | undefined) => void>();
 
   save(link: string | undefined | null): void {
-    if (isBlank(link)) return;
+    if (Validator.isEmptyString(link)) return;
     AppAsyncStorage.set(StorageKeys.deeplink, link!);
     for (const listener of this.listeners) listener(link!);
   }
@@ -77,11 +77,10 @@ export class FeaturesAsyncStorage {
 
 export class LanguageAsyncStorage {
   getUserLanguage(): string | undefined {
-    return AppAsyncStorage.getString(StorageKeys.userLang);
+    return UserLanguage.getUserLanguage();
   }
   saveUserLanguage(code: string | undefined | null): void {
-    if (isBlank(code)) return;
-    AppAsyncStorage.set(StorageKeys.userLang, code!);
+    UserLanguage.saveUserLanguage(code);
   }
 }
 
@@ -129,13 +128,21 @@ export interface NotificationState {
   notificationBarAttempts: number;
 }
 
+const isNotificationState = (value: unknown): value is NotificationState =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as NotificationState).firstBarAttempts === 'boolean' &&
+  Number.isFinite((value as NotificationState).notificationBarAttempts);
+
 export class NotificationStorage {
+  /** Never fails: text that is no state (unparsable, "null", a bare number) reads as the default. */
   getNotificationState(): NotificationState {
     const fallback = (): NotificationState => ({ firstBarAttempts: true, notificationBarAttempts: 0 });
     const stored = AppAsyncStorage.getString(StorageKeys.notifications);
     if (!stored) return fallback();
     try {
-      return JSON.parse(stored) as NotificationState;
+      const parsed: unknown = JSON.parse(stored);
+      return isNotificationState(parsed) ? parsed : fallback();
     } catch {
       return fallback();
     }

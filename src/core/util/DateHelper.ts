@@ -43,7 +43,13 @@ export class DateHelper {
   static parseDateToTimeStamp = (date: Date): number => date.getTime();
 
   // day offsets
-  static parseDayOffsetToMoment = (offset: number): Dayjs => dayjs().startOf('day').add(offset, 'minute');
+  // Set the clock rather than add minutes to midnight: on a daylight-saving day the sum lands an hour off.
+  static parseDayOffsetToMoment = (offset: number): Dayjs =>
+    dayjs()
+      .hour(Math.floor(offset / 60))
+      .minute(offset % 60)
+      .second(0)
+      .millisecond(0);
   static parseDayOffsetToStringHHMM = (offset: number): string =>
     `${String(Math.floor(offset / 60)).padStart(2, '0')}:${String(offset % 60).padStart(2, '0')}`;
   static parseDayOffsetToStringHHMM_DAYJS = (offset: number): string => DateHelper.parseDayOffsetToStringHHMM(offset);

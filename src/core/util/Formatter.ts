@@ -60,6 +60,10 @@ const MEAL_STATEMENT_STATUS: Record<string, { key: string; color: string }> = {
   changesIncoming: { key: 'ORDER_CHANGE_INC', color: AppColors.CARROT_ORANGE },
 };
 
+/** A table entry by a server value; inherited names such as "constructor" are no entries. */
+const entryOf = <T>(table: Record<string, T>, name: string): T | undefined =>
+  Object.hasOwn(table, name) ? table[name] : undefined;
+
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const day = (value: Dayjs | string) =>
   typeof value === 'string' ? DateHelper.parseStringToMoment_YYYYMMDD(value) : value;
@@ -240,22 +244,22 @@ export class Formatter {
   // status texts and colours
 
   static statusTextForInvoiceStatus(status: string): string {
-    const key = INVOICE_STATUS_KEYS[status];
+    const key = entryOf(INVOICE_STATUS_KEYS, status);
     return key ? I18nService.t(key) : '';
   }
 
   static mealStatementStatus(status: string): string | undefined {
-    const entry = MEAL_STATEMENT_STATUS[status];
+    const entry = entryOf(MEAL_STATEMENT_STATUS, status);
     return entry ? I18nService.t(entry.key) : undefined;
   }
 
   static mealStatementStatusColor(status: string): string | undefined {
-    return MEAL_STATEMENT_STATUS[status]?.color;
+    return entryOf(MEAL_STATEMENT_STATUS, status)?.color;
   }
 
   static appColorForRemoteColor(name: string | null | undefined): string {
     if (Validator.isEmptyString(name)) return AppColors.APP_BLACK;
     if (name!.startsWith('#')) return name!;
-    return Formatter.appColors[name!] ?? AppColors.APP_BLACK;
+    return entryOf(Formatter.appColors, name!) ?? AppColors.APP_BLACK;
   }
 }

@@ -37,7 +37,8 @@ export class PQUtils {
 
   static formatKiloBytes(kilobytes: number): string {
     if (kilobytes === 0) return '0 B';
-    const i = Math.floor(Math.log(kilobytes) / Math.log(1024));
+    // Clamped to the table, so a size past its ends still names a unit.
+    const i = Math.min(Math.max(Math.floor(Math.log(kilobytes) / Math.log(1024)), 0), UNITS.length - 1);
     const value = Number((kilobytes / 1024 ** i).toFixed(2));
     return `${value} ${UNITS[i]}`;
   }

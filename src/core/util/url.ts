@@ -57,11 +57,11 @@ function originOf(url: string): string | undefined {
 }
 
 /** True when the address's origin (scheme and host) is one of the app's own, or "about:blank". */
-export function isAllowedDomain(url: string, list: readonly string[] = ORIGIN_WHITE_LIST): boolean {
+export function isAllowedDomain(url: string, list: readonly string[] | null = ORIGIN_WHITE_LIST): boolean {
   if (url === 'about:blank') return true;
   const origin = originOf(prepareValidUrl(url, false));
   if (!origin) return false;
-  return list.some((pattern) => {
+  return (list ?? []).some((pattern) => {
     const matcher = new RegExp(`^${escapeStringRegexp(pattern).replaceAll('\\*', '.*')}$`);
     return matcher.test(origin);
   });
