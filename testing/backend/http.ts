@@ -37,12 +37,13 @@ export function authMiddleware(
 
     const header = c.req.header('Authorization') ?? '';
     const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
-    const claims = token ? state.readToken(token) : null;
+    if (!token) return apiError(c, 401, 'JWTMissing', 'Missing token');
+    const claims = state.readToken(token);
     if (!claims) return apiError(c, 401, 'JWTInvalid', 'Invalid token');
     const account = state.findAccount(claims.aid);
-    if (!account || account.removed) return apiError(c, 401, 'AccRemoved', 'Account removed');
+    if (!account || account.removed) return apiError(c, 403, 'AccRemoved', 'Account removed');
     const role = state.findRole(account, claims.rid);
-    if (!role) return apiError(c, 401, 'JWTRoleNotFound', 'Role not found');
+    if (!role) return apiError(c, 404, 'JWTRoleNotFound', 'Role not found');
     if (state.tokens.isExpired(claims)) return apiError(c, 401, 'JWTExpired', 'Token expired');
     c.set('auth', { account, role });
     return next();

@@ -1,0 +1,154 @@
+import { z } from 'zod';
+import { AppRegion } from '@/core/config/regions';
+import { AppLanguage } from '@/records/AppLanguage';
+
+// Records reach callers as the server sent them (validation only accepts or rejects), so the
+// exported record types are the schemas' input types: a field with a default may still be absent.
+
+export const ROLE_TYPES = ['teacher', 'parent', 'school', 'school-network', 'support', 'none'] as const;
+export const RoleType = z.enum(ROLE_TYPES);
+export type RoleType = z.infer<typeof RoleType>;
+
+/** The role types in the order the pick-up history lists them. */
+export const ROLE_TYPE = z.enum(['parent', 'school', 'teacher', 'school-network', 'support', 'none']);
+export type ROLE_TYPE = z.infer<typeof ROLE_TYPE>;
+
+export const KidGender = z.enum(['girl', 'boy', 'child']);
+export type KidGender = z.infer<typeof KidGender>;
+
+const text = () => z.string().nullable().default('');
+
+export const UserAccountStats = z.object({
+  last_transaction: z.number().nullish(),
+  completed_transactions: z.number(),
+});
+export type UserAccountStats = z.input<typeof UserAccountStats>;
+
+export const RoleClaims = z.object({
+  groups: z.array(z.number().nullable()).nullable().default([]),
+  mail: text(),
+});
+export type RoleClaims = z.input<typeof RoleClaims>;
+
+const roleBase = {
+  account_id: z.number(),
+  avatar: z.string(),
+  description: z.string(),
+  display: text(),
+  is_active: z.boolean(),
+  jwt: z.string(),
+  region: AppRegion.nullable().default('pl'),
+  sub_region: z.string().nullish(),
+  sid: z.number().nullable().default(0),
+  claims: RoleClaims.nullable().default({ groups: [], mail: '' }),
+};
+
+export const ParentRole = z.object({
+  ...roleBase,
+  type: z.literal('parent'),
+  id: z.number(),
+  kid: z.number(),
+  kid_avatar: text(),
+  kid_birthday: text(),
+  kid_display: text(),
+  kid_gender: KidGender.nullable().default('girl'),
+  kid_name: text(),
+  kid_second_surname: text(),
+  kid_surname: text(),
+  parent: text(),
+  pid: z.number(),
+  sid: z.number(),
+  school_name: text(),
+  language: AppLanguage.default('pl'),
+  claims: RoleClaims.nullish(),
+});
+export type ParentRole = z.input<typeof ParentRole>;
+
+export const SchoolRole = z.object({
+  ...roleBase,
+  type: z.literal('school'),
+  id: z.number(),
+  requires_onboarding: z.boolean().default(false),
+  sid: z.number(),
+  school_name: text(),
+  language: AppLanguage.default('pl'),
+});
+export type SchoolRole = z.input<typeof SchoolRole>;
+
+export const TeacherRole = z.object({
+  ...roleBase,
+  type: z.literal('teacher'),
+  id: z.number(),
+  tid: z.number(),
+  sid: z.number(),
+  school_name: text(),
+  language: AppLanguage.default('pl'),
+});
+export type TeacherRole = z.input<typeof TeacherRole>;
+
+/** Its `id` is no role id (the server may leave it out): the role is addressed by `nid`. */
+export const SchoolNetworkRole = z.object({
+  ...roleBase,
+  type: z.literal('school-network'),
+  id: z.number().default(-1),
+  nid: z.number(),
+  language: AppLanguage.nullable().default('pl'),
+});
+export type SchoolNetworkRole = z.input<typeof SchoolNetworkRole>;
+
+export const SupportRole = z.object({ ...roleBase, type: z.literal('support'), id: z.number() });
+export type SupportRole = z.input<typeof SupportRole>;
+
+export const NoneRole = z.object({ ...roleBase, type: z.literal('none'), id: z.number() });
+export type NoneRole = z.input<typeof NoneRole>;
+
+export const UserRole = z.discriminatedUnion('type', [
+  ParentRole,
+  SchoolRole,
+  TeacherRole,
+  SchoolNetworkRole,
+  SupportRole,
+  NoneRole,
+]);
+export type UserRole = z.input<typeof UserRole>;
+
+export const User = z.object({
+  name: text(),
+  surname: text(),
+  second_surname: text(),
+  account_id: z.number(),
+  roles: z.array(UserRole).nullable().default([]),
+  must_accept: z.boolean().nullable().default(false),
+  must_change_password: z.boolean().nullable().default(false),
+  must_change_name: z.boolean().nullable().default(false),
+  override: z.boolean().nullable().default(false),
+  people_id: text(),
+  language: AppLanguage.nullable().default('pl'),
+  created: z.number().nullable().default(0),
+  regions: z.array(AppRegion).nullable().default([]),
+  stats: UserAccountStats.nullable().default({ completed_transactions: 0, last_transaction: null }),
+  mail: text(),
+  phone: text(),
+  avatar: text(),
+});
+export type User = z.input<typeof User>;
+
+export const loginInputSchema = z.object({ mail: z.string(), password: z.string() });
+export type LoginInput = z.infer<typeof loginInputSchema>;
+
+export const loginWithThirdPartyProviderInputSchema = z.object({ code: z.string(), state: z.string() });
+export type LoginWithThirdPartyProviderInput = z.infer<typeof loginWithThirdPartyProviderInputSchema>;
+
+export const loginOverrideInputSchema = z.object({ mail: z.string(), override: z.string(), password: z.string() });
+export type LoginOverrideInput = z.infer<typeof loginOverrideInputSchema>;
+
+/** The e-mail of the account that support asks an override token for. */
+export const generateOverrideTokenInputSchema = z.string();
+
+/** Roles are one per `id` across stored accounts, except network roles, which are one per `nid`. */
+export function isSameRole(a: UserRole, b: UserRole): boolean {
+  if (a.type === 'school-network' || b.type === 'school-network') {
+    return a.type === 'school-network' && b.type === 'school-network' && a.nid === b.nid;
+  }
+  return a.id === b.id;
+}

@@ -1,0 +1,248 @@
+import axios, {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { jwtDecode } from 'jwt-decode';
+import { Linking } from 'react-native';
+import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
+import { getCurrentJwt, useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { AppConfig } from '@/core/config/AppConfig';
+import { DotenvService } from '@/core/config/DotenvService';
+import { ErrorService } from '@/core/errors/ErrorService';
+import { PQError, type SkipRecord } from '@/core/errors/PQError';
+import { getInitialLanguage } from '@/core/i18n/language';
+import { withNetworkLogging } from '@/core/network/networkLogger';
+import { AppReviewService } from '@/measure/AppReviewService';
+import { SystemAlert } from '@/platform/systemAlert';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The request asked not to raise its errors to the user. */
+    _noError?: boolean;
+    /** The request carried its own token. */
+    _customJwt?: boolean;
+    /** The request has been replayed after a token refresh it started itself. */
+    _retry?: boolean;
+    /** The token refresh request itself. */
+    _isRefresh?: boolean;
+  }
+}
+
+export const APP_VERSION = DotenvService.appVersion;
+export const APP_DIST = DotenvService.appDistDisplay;
+export const APP_VERSION_WITH_DIST = `${APP_VERSION}(${APP_DIST})`;
+
+export enum CommonNetworkRequestTimeout {
+  _7sec = 7000,
+  _12sec = 12000,
+  _24sec = 24000,
+  _1min = 60000,
+  _5min = 300000,
+  _10min = 600000,
+}
+
+export const DEFAULT_REQUEST_TIMEOUT = CommonNetworkRequestTimeout._1min;
+
+/** Fixed when the module loads: a later language change reaches requests after the next start. */
+export const DEFAULT_HTTP_HEADERS: Readonly<Record<string, string>> = Object.freeze({
+  'Accept-Language': getInitialLanguage(),
+  Platform: 'android',
+  Version: APP_VERSION_WITH_DIST,
+  Schema: DotenvService.appSchema,
+});
+
+/** Server error types after which the session is over. */
+const FORCED_LOG_OUT_TYPES = new Set(['AccRemoved', 'JWTInvalid', 'JWTRoleNotFound']);
+const OUTDATED_TYPES = new Set(['OutdatedBundle', 'OutdatedBinary']);
+
+export function getRefreshTokenUrl(): string {
+  return `${AppConfig.shared.restBasePath}v1/refresh-jwt`;
+}
+
+type BodyMap = Record<string, unknown>;
+
+const isBodyMap = (data: unknown): data is BodyMap => Object.prototype.toString.call(data) === '[object Object]';
+
+/** Takes the client-only flags out of the body and sets the bearer token. */
+export function requestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  // A copy: the caller's body map stays as the caller made it.
+  const body = isBodyMap(config.data) ? { ...config.data } : undefined;
+  if (body && 'noError' in body) {
+    if (body.noError === true) config._noError = true;
+    delete body.noError;
+  }
+  config.headers = AxiosHeaders.from(config.headers ?? {});
+  const customJwt = body?.customJwt;
+  if (body && 'customJwt' in body) delete body.customJwt;
+  const noJwt = body?.noJwt === true;
+  if (body && 'noJwt' in body) delete body.noJwt;
+  if (typeof customJwt === 'string' && customJwt) {
+    config.headers.set('Authorization', `Bearer ${customJwt}`);
+    config._customJwt = true;
+  } else if (config._customJwt) {
+    // A replay of a request with its own token: its header already holds that role's refreshed token.
+  } else if (!noJwt) {
+    const jwt = getCurrentJwt();
+    if (jwt) config.headers.set('Authorization', `Bearer ${jwt}`);
+  }
+  if (body) {
+    const isPost = (config.method ?? 'get').toUpperCase() === 'POST';
+    config.data = !isPost && Object.keys(body).length === 0 ? undefined : body;
+  }
+  return config;
+}
+
+const originTypeOf = (data: unknown): string => {
+  const type = isBodyMap(data) && isBodyMap(data.error) ? data.error.type : undefined;
+  return typeof type === 'string' ? type : '';
+};
+
+/** Starts a log-out without waiting for it; one already under way is joined, not restarted. */
+function startForcedLogOut(): void {
+  useActiveAuthUser
+    .getState()
+    .logOut()
+    .catch((error: unknown) =>
+      ErrorService.addEvent({ type: 'forced_logout_error', module: 'AUTH', origin: 'NONE', error }),
+    );
+}
+
+async function openStorePage(): Promise<void> {
+  const url = AppReviewService.updateAppLink(DotenvService.appSchema);
+  if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+}
+
+/** Always fails with "OUTDATED_APP"; an outdated binary first gets the alert with the store button. */
+export async function updateMiddleware(type: string): Promise<never> {
+  if (type === 'OutdatedBinary') {
+    SystemAlert.alert('Nowa wersja!', 'Pobierz najnowszą wersję ze sklepu ', [
+      { text: 'Pobierz', onPress: () => void openStorePage().catch(() => undefined) },
+    ]);
+  }
+  throw PQError.OUTDATED_APP;
+}
+
+interface RefreshWaiter {
+  /** The expired token the waiting request carried. */
+  authorization: string;
+  onRefreshed(token: string, refreshedAuthorization: string): void;
+  onFailed(): void;
+}
+
+const refreshState = { isRefreshing: false, waiting: [] as RefreshWaiter[] };
+
+const authorizationOf = (config: InternalAxiosRequestConfig) => String(config.headers?.get?.('Authorization') ?? '');
+
+function takeWaiting(): RefreshWaiter[] {
+  const waiting = refreshState.waiting;
+  refreshState.waiting = [];
+  refreshState.isRefreshing = false;
+  return waiting;
+}
+
+/** Puts a refreshed token where its role lives: the active user, or the stored role a request's own token belongs to. */
+function storeRefreshedToken(request: InternalAxiosRequestConfig, token: string): void {
+  const store = useActiveAuthUser.getState();
+  if (!request._customJwt) {
+    store.setActiveAuthUser(AuthUserStorage.updateActiveUserJwt(token));
+    return;
+  }
+  const { id } = jwtDecode<{ id?: unknown }>(token);
+  const roleId = typeof id === 'number' ? id : Number(id ?? 0) || 0;
+  if (roleId === 0) return;
+  const updated = AuthUserStorage.updateUserJwtByRole(roleId, token);
+  if (updated && useActiveAuthUser.getState().activeAuthUser?.role?.id === roleId) store.setActiveAuthUser(updated);
+}
+
+/**
+ * Refreshes an expired token once for every request that needs it, and replays the request. At most
+ * one refresh is in flight; requests that fail meanwhile wait for it. A waiting request that carried
+ * another token than the refreshed one (another role's) is not given that token: it refreshes its own.
+ */
+export async function refreshTokenMiddleware(
+  client: AxiosInstance,
+  request: InternalAxiosRequestConfig,
+): Promise<AxiosResponse> {
+  const authorization = authorizationOf(request);
+  if (refreshState.isRefreshing) {
+    return new Promise<AxiosResponse>((resolve, reject) => {
+      refreshState.waiting.push({
+        authorization,
+        onRefreshed(token, refreshedAuthorization) {
+          if (authorization !== refreshedAuthorization) {
+            resolve(refreshTokenMiddleware(client, request));
+            return;
+          }
+          request.headers.set('Authorization', `Bearer ${token}`);
+          resolve(client.request(request));
+        },
+        onFailed: () => reject(new Error(PQError.JWT_INVALID)),
+      });
+    });
+  }
+
+  request._retry = true;
+  refreshState.isRefreshing = true;
+  let token: string;
+  try {
+    const answer = await client.get<unknown>(getRefreshTokenUrl(), {
+      headers: AxiosHeaders.from(request.headers),
+      data: { noJwt: true },
+      _isRefresh: true,
+    });
+    if (answer.status !== 200) throw new Error(`Token refresh answered ${answer.status}`);
+    if (typeof answer.data !== 'string' || !answer.data) throw new Error('Token refresh gave no token');
+    token = answer.data;
+    storeRefreshedToken(request, token);
+    request.headers.set('Authorization', `Bearer ${token}`);
+  } catch {
+    for (const waiter of takeWaiting()) waiter.onFailed();
+    startForcedLogOut();
+    throw PQError.JWT_REFRESH_ERROR;
+  }
+  // The flag is cleared first, so a waiter that needs a refresh of its own can start one.
+  for (const waiter of takeWaiting()) waiter.onRefreshed(token, authorization);
+  return client.request(request);
+}
+
+/** Installs the request step and the response step on a client. */
+export function registerInterceptors(client: AxiosInstance): void {
+  client.interceptors.request.use(requestStep);
+  client.interceptors.response.use(undefined, async (error: unknown) => {
+    if (!isAxiosError(error) || !error.config) throw error;
+    const config = error.config;
+    const status = error.response?.status ?? 0;
+    const originType = originTypeOf(error.response?.data);
+    if (status === 401 && originType === 'JWTExpired' && !config._retry && !config._isRefresh) {
+      return refreshTokenMiddleware(client, config);
+    }
+    if (FORCED_LOG_OUT_TYPES.has(originType)) {
+      startForcedLogOut();
+      throw PQError.JWT_INVALID;
+    }
+    if (config._noError) {
+      const skip: SkipRecord = { type: PQError.SKIP, status, originType };
+      throw skip;
+    }
+    if (OUTDATED_TYPES.has(originType)) return updateMiddleware(originType);
+    throw error;
+  });
+}
+
+export function createApiClient(): AxiosInstance {
+  const client = axios.create({
+    headers: { 'Content-Type': 'application/json', ...DEFAULT_HTTP_HEADERS },
+    responseType: 'json',
+    timeout: DEFAULT_REQUEST_TIMEOUT,
+  });
+  const transport = axios.getAdapter(axios.defaults.adapter);
+  client.defaults.adapter = withNetworkLogging(transport, (config) => client.getUri(config));
+  registerInterceptors(client);
+  return client;
+}
+
+/** The one client of the app, made when the module loads. */
+export const apiClient = createApiClient();

@@ -1,0 +1,252 @@
+import {
+  keepPreviousData,
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryKey,
+  type UseInfiniteQueryOptions,
+  type UseMutationOptions,
+  type UseQueryOptions,
+} from '@tanstack/react-query';
+import type { Method } from 'axios';
+import { useCallback, useMemo } from 'react';
+import { z } from 'zod';
+import { AppConfig } from '@/core/config/AppConfig';
+import { apiClient, DEFAULT_REQUEST_TIMEOUT } from '@/core/network/apiClient';
+import { CACHE_MAX_PAGES, DEFAULT_LIMIT, DEFAULT_OFFSET, INFINITE_QUERY_KEY } from '@/core/network/queryConstants';
+
+// Answers reach callers as the server sent them: validation accepts or rejects, it does not rewrite.
+// So the data type is the schema's input type (a field with a default may be absent).
+type Answer<S extends z.ZodType> = z.input<S>;
+
+export type QueryParams = Record<string, string | number | boolean | null | undefined>;
+
+export interface Pagination {
+  offset: number;
+  limit: number;
+}
+
+export interface ReadOptions<S extends z.ZodType> {
+  keys: QueryKey;
+  /** A path beginning with "/", or an absolute address beginning with "http". */
+  url: string;
+  version?: string;
+  responseSchema: S;
+  queryParamsSchema?: QueryParams;
+  pagination?: Pagination;
+  method?: Method;
+  requestData?: Record<string, unknown>;
+  customJwt?: string;
+  /** False turns failures into the silent skip record. */
+  throwError?: boolean;
+  timeout?: number;
+}
+
+export interface PagedReadOptions<S extends z.ZodType> {
+  keys: QueryKey;
+  url: string;
+  queryParamsSchema?: QueryParams;
+  /** The schema of one item; each page is a list of them. */
+  responseSchema: S;
+  version?: string;
+  initialPagination?: Pagination;
+  timeout?: number;
+}
+
+export interface WriteOptions<S extends z.ZodType, R extends z.ZodType | undefined = undefined> {
+  url: string;
+  version?: string;
+  requestSchema?: R;
+  responseSchema: S;
+  timeout?: number;
+  method?: Method;
+  throwError?: boolean;
+}
+
+/** Fields of a write's data that this layer alone reads. */
+export interface WriteLocalFields {
+  /** An id or text appended to the path as one more segment. */
+  mutation_endpoint?: string | number | null;
+  /** Local information for the caller's callbacks; never sent. */
+  _meta?: unknown;
+}
+
+/** REST base path, version and path; an absolute address is used as it is. */
+export function buildApiUrl(url: string, version = 'v1'): string {
+  if (url.startsWith('http')) return url;
+  return `${AppConfig.shared.restBasePath}${version}${url}`;
+}
+
+/** Validates a value and fails with the schema's error, every problem's path starting with the address. */
+export function validateWithSchema(schema: z.ZodType, value: unknown, address: string): void {
+  const result = schema.safeParse(value);
+  if (result.success) return;
+  throw new z.ZodError(result.error.issues.map((issue) => ({ ...issue, path: [address, ...issue.path] })));
+}
+
+export async function queryBaseFn<S extends z.ZodType>(
+  options: ReadOptions<S>,
+  signal?: AbortSignal,
+): Promise<Answer<S>> {
+  const address = buildApiUrl(options.url, options.version);
+  const params = { ...(options.pagination ?? {}), ...(options.queryParamsSchema ?? {}) };
+  const needsBody =
+    options.requestData !== undefined || options.customJwt !== undefined || options.throwError === false;
+  const data = needsBody
+    ? {
+        ...options.requestData,
+        ...(options.customJwt !== undefined ? { customJwt: options.customJwt } : {}),
+        ...(options.throwError === false ? { noError: true } : {}),
+      }
+    : undefined;
+  const response = await apiClient.request({
+    url: address,
+    method: options.method ?? 'GET',
+    signal,
+    timeout: options.timeout ?? DEFAULT_REQUEST_TIMEOUT,
+    params,
+    data,
+  });
+  validateWithSchema(options.responseSchema, response.data, address);
+  return response.data as Answer<S>;
+}
+
+type ExtraQueryOptions<S extends z.ZodType, TData> = Partial<
+  Omit<UseQueryOptions<Answer<S>, unknown, TData, QueryKey>, 'queryKey' | 'queryFn'>
+>;
+
+export function useQueryBase<S extends z.ZodType, TData = Answer<S>>(
+  options: ReadOptions<S>,
+  queryOptions?: ExtraQueryOptions<S, TData>,
+) {
+  return useQuery<Answer<S>, unknown, TData, QueryKey>({
+    queryKey: options.keys,
+    queryFn: ({ signal }) => queryBaseFn(options, signal),
+    retry: false,
+    placeholderData: options.pagination ? keepPreviousData : undefined,
+    select: queryOptions?.select ?? ((data: Answer<S>) => data as unknown as TData),
+    ...queryOptions,
+  });
+}
+
+type Page<S extends z.ZodType> = Array<Answer<S>>;
+type PagedData<S extends z.ZodType> = InfiniteData<Page<S>, number>;
+
+type ExtraPagedOptions<S extends z.ZodType, TData> = Partial<
+  Omit<
+    UseInfiniteQueryOptions<Page<S>, unknown, TData, QueryKey, number>,
+    'queryKey' | 'queryFn' | 'initialPageParam' | 'getNextPageParam'
+  >
+>;
+
+/** The key of a paged query: the paged marker, the caller's keys, then its query parameters when given. */
+export function pagedQueryKey(keys: QueryKey, queryParams?: QueryParams): QueryKey {
+  return [INFINITE_QUERY_KEY, ...keys, ...(queryParams ? [queryParams] : [])];
+}
+
+/**
+ * The offset and size of the page numbered `pageNumber`, counted in the pages the cache holds: a
+ * page short of items removed locally asks only for the missing ones, one with items added locally
+ * asks for a full page after them.
+ */
+export function pageRequestOf(cachedPages: ReadonlyArray<readonly unknown[]>, pageNumber: number, limit: number) {
+  const offset = cachedPages.slice(0, pageNumber).reduce((count, page) => count + page.length, 0);
+  const shortfall = limit * pageNumber - offset;
+  return { offset, limit: shortfall > 0 ? shortfall : limit };
+}
+
+export function useInfiniteQueryBase<S extends z.ZodType, TData = Page<S>>(
+  options: PagedReadOptions<S>,
+  queryOptions?: ExtraPagedOptions<S, TData>,
+) {
+  const client = useQueryClient();
+  const limit = options.initialPagination?.limit ?? DEFAULT_LIMIT;
+  const { keys, queryParamsSchema } = options;
+  const queryKey = useMemo(() => pagedQueryKey(keys, queryParamsSchema), [keys, queryParamsSchema]);
+  const pageSchema = useMemo(() => z.array(options.responseSchema), [options.responseSchema]);
+
+  const query = useInfiniteQuery<Page<S>, unknown, TData, QueryKey, number>({
+    queryKey,
+    initialPageParam: options.initialPagination?.offset ?? DEFAULT_OFFSET,
+    queryFn: ({ pageParam, signal }) => {
+      const cached = client.getQueryData<PagedData<S>>(queryKey)?.pages ?? [];
+      return queryBaseFn(
+        {
+          keys: queryKey,
+          url: options.url,
+          version: options.version,
+          timeout: options.timeout,
+          queryParamsSchema,
+          responseSchema: pageSchema,
+          pagination: pageRequestOf(cached, pageParam, limit),
+        },
+        signal,
+      ) as Promise<Page<S>>;
+    },
+    // A short page does not end the list; the first empty page does.
+    getNextPageParam: (lastPage, _pages, lastPageParam) => (lastPage.length > 0 ? lastPageParam + 1 : undefined),
+    retry: false,
+    select: queryOptions?.select ?? ((data: PagedData<S>) => data.pages.flat() as unknown as TData),
+    ...queryOptions,
+  });
+
+  const { refetch } = query;
+  const refetchHard = useCallback(() => {
+    client.setQueryData<PagedData<S>>(queryKey, (data) => {
+      if (!data) return data;
+      const pages = data.pages.slice(0, CACHE_MAX_PAGES);
+      return { pages, pageParams: pages.map((_page, i) => i) };
+    });
+    return refetch();
+  }, [client, queryKey, refetch]);
+
+  return { ...query, refetchHard };
+}
+
+export async function mutationBaseFn<S extends z.ZodType, R extends z.ZodType | undefined = undefined>(
+  data: unknown,
+  options: WriteOptions<S, R>,
+): Promise<Answer<S>> {
+  const isMap = typeof data === 'object' && data !== null && !Array.isArray(data);
+  const fields = (isMap ? data : {}) as Record<string, unknown> & WriteLocalFields;
+  const endpoint = fields.mutation_endpoint;
+  // The endpoint is one path segment, whatever text it holds.
+  const suffix =
+    endpoint !== undefined && endpoint !== null && endpoint !== '' && endpoint !== 0
+      ? `/${encodeURIComponent(String(endpoint))}`
+      : '';
+  // Writes always go to the REST base path; only reads take absolute addresses.
+  const address = `${AppConfig.shared.restBasePath}${options.version ?? 'v1'}${options.url}${suffix}`;
+  if (options.requestSchema) validateWithSchema(options.requestSchema, data, address);
+  let body: unknown = data;
+  if (isMap) {
+    // A copy: the caller's map keeps its local fields for its own callbacks.
+    const { mutation_endpoint: _endpoint, _meta, ...rest } = fields;
+    body = options.throwError === false ? { ...rest, noError: true } : rest;
+  }
+  const response = await apiClient.request({
+    url: address,
+    method: options.method ?? 'POST',
+    timeout: options.timeout ?? DEFAULT_REQUEST_TIMEOUT,
+    data: body,
+  });
+  validateWithSchema(options.responseSchema, response.data, address);
+  return response.data as Answer<S>;
+}
+
+export function useMutationBase<
+  S extends z.ZodType,
+  R extends z.ZodType | undefined = undefined,
+  TVariables = R extends z.ZodType ? z.input<R> : Record<string, unknown>,
+  TContext = unknown,
+>(
+  options: WriteOptions<S, R>,
+  mutationOptions?: Omit<UseMutationOptions<Answer<S>, unknown, TVariables, TContext>, 'mutationFn'>,
+) {
+  return useMutation<Answer<S>, unknown, TVariables, TContext>({
+    mutationFn: (variables) => mutationBaseFn(variables, options),
+    ...mutationOptions,
+  });
+}

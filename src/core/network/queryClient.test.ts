@@ -1,0 +1,104 @@
+import { QueryClient, type InfiniteData } from '@tanstack/react-query';
+import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { APP_VERSION } from './apiClient';
+import {
+  CACHE_MAX_PAGES,
+  clearApiCache,
+  clientPersister,
+  INFINITE_QUERY_KEY,
+  PERSIST_THROTTLE_MS,
+  persistOptions,
+  persisterStorage,
+  queryClient,
+  restorePersistedCache,
+} from './queryClient';
+
+afterEach(() => {
+  vi.useRealTimers();
+  clientPersister.cancelPending();
+  persisterStorage.clearAll();
+});
+
+/** Writes the client's image as the running app would, past the throttle. */
+async function persist(client: QueryClient, buster = APP_VERSION) {
+  await persistQueryClientSave({ queryClient: client, persister: clientPersister, buster });
+  clientPersister.flush();
+}
+
+describe('persisted query cache', () => {
+  it('is restored after a reload', async () => {
+    const before = new QueryClient();
+    before.setQueryData(['schools', 5], { id: 5, name: 'Tęczowa Łąka' });
+    await persist(before);
+
+    const afterReload = new QueryClient();
+    await restorePersistedCache(afterReload);
+    expect(afterReload.getQueryData(['schools', 5])).toEqual({ id: 5, name: 'Tęczowa Łąka' });
+  });
+
+  it.each([
+    ['another app version', () => persist(filled(), 'another-version'), 0],
+    ['an image older than 30 days', () => persist(filled()), persistOptions.maxAge + 1],
+  ])('is dropped for %s', async (_case, write, ageMs) => {
+    await write();
+    vi.useFakeTimers({ now: Date.now() + ageMs, toFake: ['Date'] });
+    const afterReload = new QueryClient();
+    await restorePersistedCache(afterReload);
+    expect(afterReload.getQueryData(['schools', 5])).toBeUndefined();
+    expect(persisterStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('writes at most once per throttle window, with the latest image', async () => {
+    vi.useFakeTimers();
+    const set = vi.spyOn(persisterStorage, 'set');
+    const client = filled();
+    await persistQueryClientSave({ queryClient: client, persister: clientPersister, buster: APP_VERSION });
+    client.setQueryData(['schools', 5], { id: 5, name: 'newer' });
+    await persistQueryClientSave({ queryClient: client, persister: clientPersister, buster: APP_VERSION });
+    vi.advanceTimersByTime(PERSIST_THROTTLE_MS - 1);
+    expect(set).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(set).toHaveBeenCalledTimes(1);
+    expect(set.mock.calls[0][1]).toContain('newer');
+  });
+
+  it('keeps only the first pages of paged entries', async () => {
+    const client = new QueryClient();
+    const pages = Array.from({ length: CACHE_MAX_PAGES + 4 }, (_, p) => [{ id: p }]);
+    client.setQueryData<InfiniteData<unknown[], number>>([INFINITE_QUERY_KEY, 'feeds'], {
+      pages,
+      pageParams: pages.map((_p, i) => i),
+    });
+    client.setQueryData(['plain'], pages);
+    await persist(client);
+    const restored = new QueryClient();
+    await persistQueryClientRestore({ queryClient: restored, ...persistOptions });
+    const paged = restored.getQueryData<InfiniteData<unknown[], number>>([INFINITE_QUERY_KEY, 'feeds']);
+    expect(paged?.pages).toHaveLength(CACHE_MAX_PAGES);
+    expect(paged?.pageParams).toEqual([0, 1, 2]);
+    expect(restored.getQueryData<unknown[]>(['plain'])).toHaveLength(CACHE_MAX_PAGES + 4);
+  });
+});
+
+function filled() {
+  const client = new QueryClient();
+  client.setQueryData(['schools', 5], { id: 5 });
+  return client;
+}
+
+describe('clearApiCache', () => {
+  it('completes quietly with nothing cached', async () => {
+    await expect(clearApiCache()).resolves.toBeUndefined();
+  });
+
+  it('forgets memory and the persisted image, and cancels a running query silently', async () => {
+    queryClient.setQueryData(['schools', 5], { id: 5 });
+    await persist(queryClient);
+    const running = queryClient.fetchQuery({ queryKey: ['slow'], queryFn: () => new Promise(() => {}) });
+    void running.catch(() => undefined);
+    await clearApiCache();
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    expect(persisterStorage.getAllKeys()).toEqual([]);
+  });
+});

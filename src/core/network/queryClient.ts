@@ -1,0 +1,76 @@
+import { QueryCache, QueryClient } from '@tanstack/react-query';
+import { persistQueryClientRestore } from '@tanstack/react-query-persist-client';
+import { createMMKV } from 'react-native-mmkv';
+import { ErrorService } from '@/core/errors/ErrorService';
+import { APP_VERSION } from '@/core/network/apiClient';
+import {
+  CACHE_MAX_PAGES,
+  INFINITE_QUERY_KEY,
+  PERSISTED_CACHE_MAX_AGE,
+  PERSIST_THROTTLE_MS,
+  QUERY_STALE_TIME,
+} from '@/core/network/queryConstants';
+import { createThrottledPersister } from '@/core/network/queryPersister';
+
+export {
+  CACHE_MAX_PAGES,
+  DEFAULT_LIMIT,
+  DEFAULT_OFFSET,
+  INFINITE_QUERY_KEY,
+  PERSISTED_CACHE_MAX_AGE,
+  PERSIST_THROTTLE_MS,
+  QUERY_STALE_TIME,
+} from '@/core/network/queryConstants';
+
+const PERSISTED_CACHE_KEY = 'query-cache';
+
+export interface QueryMeta extends Record<string, unknown> {
+  /** Report failures of this query without a toast (the legacy road asks for it). */
+  skipToast?: boolean;
+}
+
+export const queryCache = new QueryCache({
+  onError: (error, query) => ErrorService.captureException(error, { skipToast: query.meta?.skipToast === true }),
+});
+
+export const queryClient = new QueryClient({
+  queryCache,
+  defaultOptions: { queries: { retry: 0, staleTime: QUERY_STALE_TIME } },
+});
+
+/** Holds nothing but the persisted image of the query cache, apart from the app's own keys. */
+export const persisterStorage = createMMKV({ id: 'query-persister' });
+
+export const clientPersister = createThrottledPersister(persisterStorage, {
+  key: PERSISTED_CACHE_KEY,
+  throttleMs: PERSIST_THROTTLE_MS,
+  paged: { pagedMarker: INFINITE_QUERY_KEY, maxPages: CACHE_MAX_PAGES },
+  onWriteError: (error) =>
+    ErrorService.addEvent({ type: 'query_cache_persist_error', module: 'NONE', origin: 'NONE', error }),
+});
+
+/** What the app's API provider hands the cache's persistence at start. */
+export const persistOptions = {
+  persister: clientPersister,
+  buster: APP_VERSION,
+  maxAge: PERSISTED_CACHE_MAX_AGE,
+};
+
+/** Restores the persisted image (when recent and of this app version) and resumes paused writes. */
+export async function restorePersistedCache(client: QueryClient = queryClient): Promise<void> {
+  await persistQueryClientRestore({ queryClient: client, ...persistOptions });
+  await client.resumePausedMutations();
+}
+
+/** Forgets all cached server data, in memory and on the device. Never rejects. */
+export async function clearApiCache(): Promise<void> {
+  try {
+    await queryClient.cancelQueries(undefined, { silent: true }).catch(() => undefined);
+    queryCache.clear();
+    queryClient.clear();
+    clientPersister.cancelPending();
+    persisterStorage.clearAll();
+  } catch (error) {
+    ErrorService.addBreadcrumb({ message: 'clearApiCache', data: error });
+  }
+}

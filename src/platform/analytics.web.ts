@@ -1,0 +1,7 @@
+// The browser build records platform analytics calls in memory.
+export {
+  memoryAnalytics as platformAnalytics,
+  recordedAnalytics,
+  type AnalyticsUserProperties,
+  type PlatformAnalytics,
+} from '@/platform/analyticsRecorder';

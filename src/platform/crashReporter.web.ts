@@ -1,0 +1,83 @@
+import type * as SentryModule from '@sentry/react';
+import { readSetting } from '@/core/config/DotenvService';
+import {
+  followCurrentScreen,
+  memoryCrashReporter,
+  type CrashReporter,
+  type CrashReportScope,
+} from '@/platform/crashReporterMemory';
+
+export {
+  recordedCrashReports,
+  type CrashReporter,
+  type CrashReporterSettings,
+  type CrashReportScope,
+  type CrashBreadcrumb,
+  type RoutingInstrumentation,
+  type NavigationContainerLike,
+  type RecordedCrashReport,
+} from '@/platform/crashReporterMemory';
+
+type SentrySdk = typeof SentryModule;
+
+/** The browser SDK, loaded only when the build has a crash-report address. */
+function createSentryReporter(): CrashReporter {
+  const sdk: Promise<SentrySdk> = import('@sentry/react');
+  // Calls made before the SDK has loaded run in call order once it has.
+  const run = (call: (sentry: SentrySdk) => void) => {
+    void sdk.then(call);
+  };
+  return {
+    init(settings) {
+      run((sentry) =>
+        sentry.init({
+          dsn: settings.dsn,
+          debug: settings.debug,
+          environment: settings.environment,
+          release: settings.release,
+          dist: settings.dist,
+          sampleRate: settings.sampleRate,
+          tracesSampleRate: settings.tracesSampleRate,
+          maxBreadcrumbs: settings.maxBreadcrumbs,
+          attachStacktrace: settings.attachStacktrace,
+          ignoreErrors: settings.ignoreErrors,
+          integrations: settings.enableAutoPerformanceTracing ? [sentry.browserTracingIntegration()] : [],
+        }),
+      );
+    },
+    wrap: (root) => root,
+    createRoutingInstrumentation: () => ({
+      registerNavigationContainer: (container) =>
+        followCurrentScreen(container, (name) => run((sentry) => sentry.setTag('screen', name ?? null))),
+    }),
+    captureException(error, scope: CrashReportScope = {}) {
+      run((sentry) =>
+        sentry.withScope((s) => {
+          if (scope.transactionName) s.setTransactionName(scope.transactionName);
+          if (scope.fingerprint) s.setFingerprint(scope.fingerprint);
+          if (scope.tags) s.setTags(scope.tags);
+          if (scope.extra) s.setExtras(scope.extra);
+          s.addEventProcessor((event) => {
+            if (scope.message !== undefined) event.message = scope.message;
+            const first = event.exception?.values?.[0];
+            if (first && scope.exceptionType !== undefined) first.type = scope.exceptionType;
+            if (first && scope.exceptionValue !== undefined) first.value = scope.exceptionValue;
+            return event;
+          });
+          if (error === undefined || error === null) sentry.captureMessage(scope.message ?? '');
+          else sentry.captureException(error);
+        }),
+      );
+    },
+    addBreadcrumb(breadcrumb) {
+      run((sentry) => sentry.addBreadcrumb(breadcrumb));
+    },
+    setUser(user) {
+      run((sentry) => sentry.setUser(user));
+    },
+  };
+}
+
+export const crashReporter: CrashReporter = readSetting('VITE_SENTRY_DSN')
+  ? createSentryReporter()
+  : memoryCrashReporter;

@@ -1,0 +1,8 @@
+// The phone build links the device notification library here; without it the layer keeps them in memory.
+export {
+  memoryLocalNotifications as localNotifications,
+  recordedLocalNotifications,
+  type LocalNotification,
+  type LocalNotifications,
+  type NotificationChannel,
+} from '@/platform/localNotificationsRecorder';

@@ -1,0 +1,7 @@
+// Browsers get no push service: the layer records its calls in memory.
+export {
+  memoryPushService as pushService,
+  recordedPush,
+  type PushService,
+  type RecordedPushCall,
+} from '@/platform/pushRecorder';

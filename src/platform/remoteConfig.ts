@@ -1,0 +1,7 @@
+// The phone build links the remote-configuration SDK here; without it the layer serves values kept in memory.
+export {
+  FETCH_THROTTLED_MESSAGE,
+  memoryRemoteConfig as remoteConfig,
+  remoteConfigServer,
+  type RemoteConfigClient,
+} from '@/platform/remoteConfigMemory';

@@ -1,0 +1,7 @@
+// The browser build serves remote values kept in memory; with none set (no remote configuration) it is off.
+export {
+  FETCH_THROTTLED_MESSAGE,
+  memoryRemoteConfig as remoteConfig,
+  remoteConfigServer,
+  type RemoteConfigClient,
+} from '@/platform/remoteConfigMemory';

@@ -1,0 +1,143 @@
+import { http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ActiveAuthUser } from '@/accounts/model/AuthUserStorage';
+import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
+import type { User, UserRole } from '@/accounts/model/User';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { AppConfig } from '@/core/config/AppConfig';
+import { PQError } from '@/core/errors/PQError';
+import { apiClient, getRefreshTokenUrl } from '@/core/network/apiClient';
+import { createApp } from '../app';
+import type { SeedAccount } from '../seed';
+import { BackendState } from '../state';
+import { issueRoleToken } from './auth';
+
+let state: BackendState;
+const server = setupServer(
+  http.all(`${AppConfig.shared.restBasePath}*`, ({ request }) => createApp(state).app.fetch(request)),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  state = new BackendState();
+  useActiveAuthUser.setState({ activeAuthUser: null, logOutLegacy: null });
+});
+afterEach(() => server.resetHandlers());
+
+const v1 = (path: string) => `${AppConfig.shared.restBasePath}v1${path}`;
+const parentAccount = () => state.findAccountByMail('rodzic@pebblio.test')!;
+
+/** Signs the demo parent in as the app would store it, with tokens of the given lifetime. */
+function signInParent(ttlSeconds: number): ActiveAuthUser {
+  const account = parentAccount();
+  const roles = account.roles.map((role): UserRole => ({
+    type: 'parent',
+    id: role.id,
+    kid: role.kid!,
+    pid: role.pid!,
+    sid: role.sid!,
+    account_id: account.account_id,
+    avatar: '',
+    description: '',
+    is_active: true,
+    jwt: issueRoleToken(state, account, role, ttlSeconds),
+  }));
+  const userData: User = { account_id: account.account_id, roles };
+  const active = { user: { mail: account.mail, userData }, role: roles[0] };
+  AuthUserStorage.addAuthUser(active.user);
+  AuthUserStorage.setActiveAuthUser(active);
+  useActiveAuthUser.setState({ activeAuthUser: active });
+  return active;
+}
+
+const bearer = (token: string) => ({ headers: { Authorization: `Bearer ${token}` } });
+
+describe('token check and refresh of the test back end', () => {
+  it('answers an expired token with 401 "JWTExpired" and refreshes it', async () => {
+    const account = parentAccount();
+    const expired = issueRoleToken(state, account, account.roles[0], -5);
+    const app = createApp(state).app;
+    const denied = await app.request('/v1/whoami', bearer(expired));
+    expect(denied.status).toBe(401);
+    expect(await denied.json()).toEqual({ error: { type: 'JWTExpired', msg: 'Token expired' } });
+    const refreshed = await app.request('/v1/refresh-jwt', bearer(expired));
+    expect(refreshed.status).toBe(200);
+    expect((await app.request('/v1/whoami', bearer(await refreshed.text()))).status).toBe(200);
+  });
+
+  it.each([
+    ['no token', 401, 'JWTMissing', () => ({})],
+    ['a forged token', 401, 'JWTInvalid', () => bearer('a.b.c')],
+    [
+      'a removed account',
+      403,
+      'AccRemoved',
+      () => {
+        const account = parentAccount();
+        account.removed = true;
+        return bearer(issueRoleToken(state, account, account.roles[0]));
+      },
+    ],
+    [
+      'a role that is gone',
+      404,
+      'JWTRoleNotFound',
+      () => {
+        const account = parentAccount();
+        const token = issueRoleToken(state, account, account.roles[0]);
+        account.roles = account.roles.slice(1);
+        return bearer(token);
+      },
+    ],
+  ])('refuses %s with %i %s, on the refresh as elsewhere', async (_case, status, type, init) => {
+    const app = createApp(state).app;
+    const options = init();
+    for (const path of ['/v1/whoami', '/v1/refresh-jwt']) {
+      const answer = await app.request(path, options);
+      expect([answer.status, ((await answer.json()) as { error: { type: string } }).error.type]).toEqual([
+        status,
+        type,
+      ]);
+    }
+  });
+});
+
+describe('the client against the test back end', () => {
+  it('refreshes an expired active token, stores it and replays the request', async () => {
+    signInParent(-5);
+    const answer = await apiClient.get(v1('/whoami'));
+    expect(answer.data).toMatchObject({ account_id: parentAccount().account_id, role: { id: 1100 } });
+    expect(state.hits.get('GET /v1/refresh-jwt')).toBe(1);
+    const stored = AuthUserStorage.getActiveAuthUser()!;
+    expect(stored.role.jwt).toBe(useActiveAuthUser.getState().activeAuthUser?.role.jwt);
+    expect(state.tokens.isExpired(state.readToken(stored.role.jwt)!)).toBe(false);
+  });
+
+  it("replays a request for another kid's role with that role's refreshed token", async () => {
+    const active = signInParent(3600);
+    const account: SeedAccount = parentAccount();
+    const otherKidExpired = issueRoleToken(state, account, account.roles[1], -5);
+    const answer = await apiClient.get(v1('/whoami'), { data: { customJwt: otherKidExpired } });
+    expect(answer.data).toMatchObject({ role: { id: 1101 } });
+    expect(useActiveAuthUser.getState().activeAuthUser?.role.jwt).toBe(active.role.jwt);
+    // The refreshed token lands on the kid's role in the stored accounts.
+    const storedKidRole = AuthUserStorage.getAuthUsers()[0].userData.roles?.find((r) => r.id === 1101);
+    expect(state.tokens.isExpired(state.readToken(storedKidRole!.jwt)!)).toBe(false);
+  });
+
+  it('logs out when the refresh is refused', async () => {
+    signInParent(-5);
+    state.provoked.push({ path: '/v1/refresh-jwt', status: 401, type: 'JWTInvalid', times: 1 });
+    await expect(apiClient.get(v1('/whoami'))).rejects.toBe(PQError.JWT_REFRESH_ERROR);
+    await expect.poll(() => useActiveAuthUser.getState().activeAuthUser).toBeNull();
+    expect(AuthUserStorage.getAuthUsers()).toEqual([]);
+    expect(getRefreshTokenUrl()).toBe(v1('/refresh-jwt'));
+  });
+
+  it.each(['OutdatedBundle', 'OutdatedBinary'])('turns a provoked %s into OUTDATED_APP', async (type) => {
+    signInParent(3600);
+    state.provoked.push({ path: '/v1/whoami', status: 401, type, times: 1 });
+    await expect(apiClient.get(v1('/whoami'))).rejects.toBe(PQError.OUTDATED_APP);
+  });
+});
