@@ -33,6 +33,8 @@ export interface SeedSchool {
   mail: string;
   school_owner: string;
   address: { street: string; postal_code: string; city: string; country: string; phone: string };
+  features: Record<string, boolean>;
+  config: Record<string, unknown>;
 }
 
 export interface SeedGroup {
@@ -151,6 +153,35 @@ export function createSeed(): Seed {
       city: 'Warszawa',
       country: 'Polska',
       phone: '+48 22 100 20 30',
+    },
+    // Features the server leaves out stay at their defaults.
+    features: {
+      chat: true,
+      meals: true,
+      'meals-eaten': true,
+      meals_menu: true,
+      sleep: true,
+      notes: true,
+      toilets: true,
+      bottles: true,
+      daily_report: true,
+      'absence-planning': true,
+      photo_albums: true,
+      timetable: true,
+      elearning_catalogs: true,
+      kiosk_mode: true,
+      employee_management: true,
+      pickup_pins: true,
+      bills_visible_for_parents: true,
+      new_permissions: false,
+    },
+    config: {
+      sortBySurname: false,
+      default_eaten: 2,
+      open_time: 420,
+      close_time: 1020,
+      planning_absence_days: 1,
+      planning_absence_offset: 600,
     },
   };
   const teachers: SeedTeacher[] = [

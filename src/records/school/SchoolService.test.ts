@@ -1,0 +1,124 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { queryClient } from '@/core/network/queryClient';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { connectLegacyStore } from '@/records/legacy/legacyStore';
+import type { School } from '@/records/school/School';
+import { getCachedSchool, NoSchoolError } from '@/records/school/schoolQueries';
+import { SchoolService } from '@/records/school/SchoolService';
+import { hitsOf, signInAs, signOut, startBackend } from '@/records/testing/backendSession';
+
+const backend = startBackend();
+beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => backend.server.close());
+
+const ADMIN = 'dyrektor@pebblio.test';
+const TEACHER = 'nauczyciel@pebblio.test';
+
+let stored: School[];
+const onShoolUpdate = vi.fn();
+const didUpdate = vi.fn();
+const schoolConsumer = { onShoolUpdate };
+const toggleConsumer = { didUpdate };
+
+/** A legacy session of the given school. */
+const sessionOf = (sid: number) =>
+  connectLegacyStore({ currentSID: () => sid, storeSchool: (school) => stored.push(school as School) });
+
+beforeEach(() => {
+  backend.reset();
+  queryClient.clear();
+  stored = [];
+  SchoolService.shared.addConsumer(schoolConsumer);
+  FeatureToggle.shared.addConsumer(toggleConsumer);
+});
+afterEach(() => {
+  SchoolService.shared.removeConsumer(schoolConsumer);
+  FeatureToggle.shared.removeConsumer(toggleConsumer);
+  connectLegacyStore();
+  signOut();
+  vi.clearAllMocks();
+});
+
+describe('SchoolService.loadSchoolFor', () => {
+  it("reads the active user's school, validated, and stores it for the session", async () => {
+    signInAs(backend.state, TEACHER);
+    sessionOf(1);
+    expect(getCachedSchool()).toBeUndefined();
+    const school = await SchoolService.loadSchoolFor();
+    expect(school.features).toMatchObject({ chat: true, bills_visible_for_parents: true, evaluation: false });
+    expect(school.config.sortBySurname).toBe(false);
+    expect(stored).toEqual([school]);
+    expect(onShoolUpdate).toHaveBeenCalledTimes(1);
+    expect(didUpdate).toHaveBeenCalledTimes(1);
+    expect(getCachedSchool()?.id).toBe(1);
+  });
+
+  it('hands back another school without storing it or telling anyone', async () => {
+    signInAs(backend.state, TEACHER);
+    sessionOf(2);
+    await expect(SchoolService.loadSchoolFor(1)).resolves.toMatchObject({ id: 1 });
+    expect(stored).toEqual([]);
+    expect(onShoolUpdate).not.toHaveBeenCalled();
+  });
+
+  it('serves a held copy without a request', async () => {
+    signInAs(backend.state, TEACHER);
+    await SchoolService.loadSchoolFor();
+    await SchoolService.loadSchoolFor(1);
+    expect(hitsOf(backend.state, 'GET /v1/schools/1')).toBe(1);
+  });
+
+  it("rejects for a role without a school, and with the request's error", async () => {
+    signInAs(backend.state, 'wsparcie@pebblio.test');
+    await expect(SchoolService.loadSchoolFor()).rejects.toBeInstanceOf(NoSchoolError);
+    signInAs(backend.state, TEACHER);
+    await expect(SchoolService.loadSchoolFor(99)).rejects.toMatchObject({ response: { status: 404 } });
+    expect(stored).toEqual([]);
+  });
+});
+
+describe('SchoolService writes', () => {
+  it('resolves with the school as read after the write, even with a fresh copy held', async () => {
+    signInAs(backend.state, ADMIN);
+    sessionOf(1);
+    await SchoolService.loadSchoolFor();
+    const school = await SchoolService.setFeatureToggle(1, { sleep: false, insurance: true });
+    expect(school.features).toMatchObject({ sleep: false, insurance: true, chat: true });
+    expect(stored.at(-1)).toEqual(school);
+    expect(onShoolUpdate).toHaveBeenCalledTimes(2);
+    expect(getCachedSchool()?.features.sleep).toBe(false);
+  });
+
+  it("rejects with the write's error and stores nothing", async () => {
+    signInAs(backend.state, TEACHER);
+    sessionOf(1);
+    await expect(SchoolService.updateSchoolConfig(1, { default_eaten: 3 })).rejects.toMatchObject({
+      response: { status: 403 },
+    });
+    expect(stored).toEqual([]);
+    expect(backend.state.data.school.config.default_eaten).toBe(2);
+  });
+
+  it('sends only the configuration fields that hold a value', async () => {
+    signInAs(backend.state, ADMIN);
+    const before = { ...backend.state.data.school.config };
+    await SchoolService.updateParentBillsConfig(1, {
+      parent_billing_parent_generating: true,
+      parent_billing_details: undefined,
+    });
+    expect(backend.state.data.school.config).toEqual({ ...before, parent_billing_parent_generating: true });
+  });
+
+  it("appends a taken tour to the school's list", async () => {
+    signInAs(backend.state, ADMIN);
+    const first = await SchoolService.updateDiscoveryFeatures({ id: 1 }, 'school_sleep');
+    const second = await SchoolService.updateDiscoveryFeatures(first, 'e_learning');
+    expect(second.discovered_features).toEqual(['school_sleep', 'e_learning']);
+  });
+
+  it('puts a new bank account up for approval', async () => {
+    signInAs(backend.state, ADMIN);
+    const school = await SchoolService.updateBankAccount(1, 'PL61109010140000071219812874');
+    expect(school.bank_account).toEqual({ number: 'PL61109010140000071219812874', approved: false });
+  });
+});

@@ -1,0 +1,57 @@
+// Test helper: sends every request of the app to the test back end's handlers in-process, and signs in
+// one of the demo school's accounts.
+import { http } from 'msw';
+import { setupServer } from 'msw/node';
+import type { UserRole } from '@/accounts/model/User';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { AppConfig } from '@/core/config/AppConfig';
+// The test back end lives outside the app's source root, which has no alias of its own.
+/* eslint-disable no-restricted-imports */
+import { createApp } from '../../../testing/backend/app';
+import type { SeedAccount, SeedRole } from '../../../testing/backend/seed';
+import type { BackendState } from '../../../testing/backend/state';
+/* eslint-enable no-restricted-imports */
+
+export function startBackend() {
+  let current = createApp();
+  const server = setupServer(
+    http.all(`${AppConfig.shared.restBasePath}*`, ({ request }) => current.app.fetch(request)),
+  );
+  return {
+    server,
+    get state(): BackendState {
+      return current.state;
+    },
+    reset() {
+      current = createApp();
+    },
+  };
+}
+
+/** The role record the app keeps for a seed role, with a token of that back end. */
+export function roleOf(state: BackendState, account: SeedAccount, role: SeedRole): UserRole {
+  return {
+    ...role,
+    account_id: account.account_id,
+    avatar: '',
+    description: state.data.school.name,
+    jwt: state.issueToken(account, role),
+  } as UserRole;
+}
+
+/** Makes a demo account's role (by type) the active one and gives its token. */
+export function signInAs(state: BackendState, mail: string, type?: SeedRole['type']): UserRole {
+  const account = state.findAccountByMail(mail)!;
+  const seedRole = type ? account.roles.find((r) => r.type === type)! : account.roles[0];
+  const role = roleOf(state, account, seedRole);
+  const userData = { account_id: account.account_id, name: account.name, surname: account.surname, roles: [role] };
+  useActiveAuthUser.setState({ activeAuthUser: { user: { mail, userData }, role } });
+  return role;
+}
+
+export function signOut() {
+  useActiveAuthUser.setState({ activeAuthUser: null });
+}
+
+/** How many requests of "METHOD /path" reached the back end. */
+export const hitsOf = (state: BackendState, key: string) => state.hits.get(key) ?? 0;
