@@ -1,0 +1,166 @@
+import { StyleSheet, View } from 'react-native';
+import { ThemeColor } from '@/design/colors';
+import { Images, PlaceholdersImages, type PictureSource } from '@/design/images';
+import { Typography } from '@/design/text/Typography';
+import { LoadingImage } from '@/design/avatars/LoadingImage';
+import type { PictureResolution } from '@/design/avatars/mediaUri';
+
+export type AvatarType = 'kid' | 'parent' | 'teacher' | 'admin' | 'school' | 'chatForKids' | 'chatGroup' | 'default';
+
+/** The part of a role record an avatar reads. */
+export interface AvatarRole {
+  type?: string | null;
+  avatar?: string | null;
+  display?: string | null;
+}
+
+interface AvatarLook {
+  placeholder: () => PictureSource;
+  background: string;
+  text: string;
+  placeholderOnly: boolean;
+}
+
+const KID_PARENT: AvatarLook = {
+  placeholder: () => PlaceholdersImages.kidParentAvatar,
+  background: ThemeColor.Blue.blue0,
+  text: ThemeColor.Blue.blue2,
+  placeholderOnly: false,
+};
+
+const GREY = { background: ThemeColor.LightGray.lightGray1, text: ThemeColor.LightGray.lightGray3 };
+
+const AVATAR_LOOKS: Record<AvatarType, AvatarLook> = {
+  kid: KID_PARENT,
+  parent: KID_PARENT,
+  teacher: {
+    placeholder: () => PlaceholdersImages.teacherAvatar,
+    background: ThemeColor.Green.green0,
+    text: ThemeColor.Green.green2,
+    placeholderOnly: false,
+  },
+  admin: {
+    placeholder: () => PlaceholdersImages.adminAvatar,
+    background: ThemeColor.Red.red0,
+    text: ThemeColor.Red.red2,
+    placeholderOnly: false,
+  },
+  school: { placeholder: () => PlaceholdersImages.schoolAvatar, ...GREY, placeholderOnly: true },
+  chatForKids: { placeholder: () => PlaceholdersImages.chatForKidsAvatar, ...GREY, placeholderOnly: true },
+  chatGroup: { placeholder: () => PlaceholdersImages.chatGroupAvatar, ...GREY, placeholderOnly: true },
+  default: {
+    placeholder: () => Images.chatAvatarPlaceholder,
+    background: ThemeColor.LightGray.lightGray1,
+    text: ThemeColor.DarkGray.darkGray3,
+    placeholderOnly: false,
+  },
+};
+
+const lookOf = (type: string | undefined): AvatarLook =>
+  type && Object.hasOwn(AVATAR_LOOKS, type) ? AVATAR_LOOKS[type as AvatarType] : AVATAR_LOOKS.default;
+
+export const AVATAR_PLACEHOLDERS = Object.fromEntries(
+  Object.entries(AVATAR_LOOKS).map(([type, look]) => [type, look.placeholder]),
+) as Record<AvatarType, () => PictureSource>;
+
+export function getTypeByRole(roleType: string | null | undefined): AvatarType {
+  switch (roleType) {
+    case 'teacher':
+      return 'teacher';
+    case 'parent':
+      return 'parent';
+    case 'school':
+      return 'school';
+    case 'school-network':
+    case 'support':
+      return 'admin';
+    default:
+      return 'default';
+  }
+}
+
+/** The first letters of the first two words, upper-cased; only the first double blank counts as one. */
+export function initialsOf(name: string): string {
+  const pieces = name.replace('  ', ' ').trim().split(' ');
+  const first = pieces[0]?.charAt(0) ?? '';
+  const second = pieces[1] ? pieces[1].charAt(0) : '';
+  return `${first}${second}`.toUpperCase();
+}
+
+export interface AvatarChoiceInput {
+  avatarUrl?: string | null;
+  displayName?: string | null;
+  type?: string | null;
+  placeholderImage?: string | null;
+  role?: AvatarRole | null;
+}
+
+export type AvatarChoice =
+  | { kind: 'picture'; type: AvatarType; source: string | PictureSource; placeholder: string | PictureSource }
+  | { kind: 'initials'; type: AvatarType; initials: string; background: string; color: string };
+
+/** What an avatar shows: a picture (the stored one or a placeholder) or initials on the type's colour. */
+export function chooseAvatar({
+  avatarUrl,
+  displayName,
+  type,
+  placeholderImage,
+  role,
+}: AvatarChoiceInput): AvatarChoice {
+  const resolvedType: AvatarType = role?.type ? getTypeByRole(role.type) : ((type as AvatarType) ?? 'default');
+  const look = lookOf(resolvedType);
+  const address = (avatarUrl || role?.avatar || '').trim();
+  const name = (displayName || role?.display || '').replace('  ', ' ').trim();
+  const ownPlaceholder = (placeholderImage ?? '').trim();
+  if (address || !name || look.placeholderOnly) {
+    return {
+      kind: 'picture',
+      type: resolvedType,
+      source: address || ownPlaceholder,
+      placeholder: ownPlaceholder || look.placeholder(),
+    };
+  }
+  return {
+    kind: 'initials',
+    type: resolvedType,
+    initials: initialsOf(name),
+    background: look.background,
+    color: look.text,
+  };
+}
+
+export interface AvatarImageProps extends AvatarChoiceInput {
+  size?: number;
+  resolution?: PictureResolution;
+  testID?: string;
+}
+
+/** The circular avatar of a person, kid, group, school or chat. */
+export function AvatarImage({ size = 24, resolution = 'small', testID, ...input }: AvatarImageProps) {
+  const choice = chooseAvatar(input);
+  const circle = { width: size, height: size, borderRadius: size / 2 };
+  if (choice.kind === 'picture') {
+    return (
+      <LoadingImage
+        testID={testID}
+        source={choice.source}
+        placeholder={choice.placeholder}
+        resolution={resolution}
+        contentFit="cover"
+        style={[styles.clip, circle]}
+      />
+    );
+  }
+  return (
+    <View testID={testID} style={[styles.initials, circle, { backgroundColor: choice.background }]}>
+      <Typography numberOfLines={1} color={choice.color} style={{ fontSize: size * 0.4, lineHeight: size }}>
+        {choice.initials}
+      </Typography>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  initials: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

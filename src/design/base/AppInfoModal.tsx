@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppColors } from '@/design/colors';
+import { moderateScale } from '@/design/scaling';
+import { AppModal } from '@/design/base/AppModal';
+
+export interface AppInfoModalProps {
+  isVisible: boolean;
+  onHide?: () => void;
+  children?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A fading modal over the full screen holding a white card; a tap outside the card calls `onHide`. */
+export function AppInfoModal({ isVisible, onHide, children, containerStyle, testID }: AppInfoModalProps) {
+  return (
+    <AppModal
+      testID={testID}
+      isVisible={isVisible}
+      animationIn="fadeIn"
+      animationOut="fadeOut"
+      presentationStyle="overFullScreen"
+      style={{ margin: moderateScale(8) }}
+      onBackdropPress={onHide}
+    >
+      <View style={[styles.card, containerStyle]}>{children}</View>
+    </AppModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.White.clear, borderRadius: 6, padding: 16 },
+});

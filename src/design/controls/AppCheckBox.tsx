@@ -1,0 +1,45 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { AppColors } from '@/design/colors';
+import { moderateScale } from '@/design/scaling';
+import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { AppImage, type AppImageSource } from '@/design/controls/AppImage';
+
+export interface AppCheckBoxProps {
+  onPress: () => void;
+  isSelected?: boolean;
+  checkboxActiveImage?: AppImageSource;
+  checkboxInactiveImage?: AppImageSource;
+  size?: number;
+  tintColor?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A checkbox drawn from `isSelected`; the parent flips it when `onPress` arrives. */
+export function AppCheckBox({
+  onPress,
+  isSelected = false,
+  checkboxActiveImage,
+  checkboxInactiveImage,
+  size = moderateScale(32),
+  tintColor,
+  containerStyle,
+  testID,
+}: AppCheckBoxProps) {
+  const tint = tintColor ?? (isSelected ? AppColors.Blue.clear : AppColors.Gray.paleBlue);
+  return (
+    <AppTouchableOpacity
+      testID={testID}
+      accessibilityLabel={isSelected ? 'checked' : 'unchecked'}
+      onPress={onPress}
+      style={[{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }, containerStyle]}
+    >
+      <AppImage
+        source={isSelected ? checkboxActiveImage : checkboxInactiveImage}
+        size={size}
+        imageSize={size}
+        tintColor={tint}
+      />
+    </AppTouchableOpacity>
+  );
+}

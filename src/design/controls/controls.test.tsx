@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { I18nService } from '@/core/i18n/I18nService';
+import { AppColors } from '@/design/colors';
+import { moderateScale } from '@/design/scaling';
+import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { AppAddButton } from '@/design/controls/AppAddButton';
+import { AppButton } from '@/design/controls/AppButton';
+import { AppCheckBox } from '@/design/controls/AppCheckBox';
+import { AppImage } from '@/design/controls/AppImage';
+import { AddFormHeader, AppDateHeader } from '@/design/controls/headerRows';
+import { Images } from '@/design/images';
+
+const rgb = (hex: string) => {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+};
+const el = (testID: string) => screen.getByTestId(testID) as HTMLElement;
+const glyphOf = (testID: string) => el(testID).querySelector('[dir]') as HTMLElement;
+
+describe('AppTouchableOpacity', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('counts presses closer than 250 ms once, the first one', () => {
+    vi.useFakeTimers();
+    const onPress = vi.fn();
+    render(<AppTouchableOpacity testID="touch" onPress={onPress} />);
+    fireEvent.click(el('touch'));
+    act(() => vi.advanceTimersByTime(200));
+    fireEvent.click(el('touch'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(60));
+    fireEvent.click(el('touch'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+    expect(onPress).toHaveBeenCalledWith();
+  });
+});
+
+describe('AppImage', () => {
+  it('draws a glyph name 18 scaled in the black of the older palette inside a 26 scaled circle', () => {
+    render(<AppImage testID="image" source="check-box" />);
+    expect(el('image').style.width).toBe(`${moderateScale(26)}px`);
+    expect(el('image').style.borderTopLeftRadius).toBe(`${moderateScale(26) / 2}px`);
+    expect(glyphOf('image').style.fontSize).toBe(`${moderateScale(18)}px`);
+    expect(glyphOf('image').style.color).toBe(rgb(AppColors.Black.clear));
+  });
+
+  it('draws a glyph at the circle size without an image size, but a picture at 18 scaled', () => {
+    render(
+      <>
+        <AppImage testID="glyph" source="check" size={40} />
+        <AppImage testID="picture" source={Images.done} size={40} />
+      </>,
+    );
+    expect(glyphOf('glyph').style.fontSize).toBe('40px');
+    const picture = el('picture').querySelector('img')!.parentElement as HTMLElement;
+    expect(picture.style.width).toBe(`${moderateScale(18)}px`);
+  });
+
+  it('shows a visible corner dot in its colour', () => {
+    render(<AppImage source="check" dot={{ visible: true, color: '#ff0000' }} />);
+    expect(el('app-image-dot').style.backgroundColor).toBe('rgb(255, 0, 0)');
+  });
+});
+
+describe('AppCheckBox', () => {
+  it.each([
+    [true, undefined, AppColors.Blue.clear],
+    [false, undefined, AppColors.Gray.paleBlue],
+    [true, '#00ff00', '#00ff00'],
+    [false, '#00ff00', '#00ff00'],
+  ])('selected %s with tint %s draws in %s', (isSelected, tintColor, colour) => {
+    render(
+      <AppCheckBox
+        testID="box"
+        isSelected={isSelected}
+        tintColor={tintColor}
+        onPress={() => {}}
+        checkboxActiveImage="check-box"
+        checkboxInactiveImage="check-box-outline-blank"
+      />,
+    );
+    expect(glyphOf('box').style.color).toBe(rgb(colour));
+  });
+});
+
+describe('buttons and rows', () => {
+  it.each([
+    ['AppButton', () => <AppButton testID="b" text="" onTap={() => {}} />, 'BUTTON_SEE_MORE'],
+    ['AppAddButton', () => <AppAddButton testID="b" text="" onAdd={() => {}} showImage={false} />, 'BUTTON_ADD'],
+    ['AddFormHeader', () => <AddFormHeader testID="b" buttonText="" onPress={() => {}} />, 'BUTTON_ADD'],
+  ])('%s with an empty label shows the translated default', (_, draw, key) => {
+    render(draw());
+    expect(el('b').textContent).toContain(I18nService.t(key));
+  });
+
+  it('AppAddButton without its label draws only the image, and a press calls onAdd once', () => {
+    const onAdd = vi.fn();
+    render(<AppAddButton testID="add" image="add" showText={false} onAdd={onAdd} />);
+    expect(el('add').textContent).not.toContain(I18nService.t('BUTTON_ADD'));
+    fireEvent.click(el('add-image'));
+    expect(onAdd).toHaveBeenCalledOnce();
+  });
+
+  it('AppDateHeader shows the date with a change button that calls onPress', () => {
+    const onPress = vi.fn();
+    render(<AppDateHeader testID="date" date="2025-03-07" dateFormat="D.MM.YYYY" onPress={onPress} />);
+    expect(el('date').textContent).toContain('7.03.2025');
+    fireEvent.click(el('date-change'));
+    expect(onPress).toHaveBeenCalledOnce();
+  });
+
+  it('AppDateHeader disabled shows no change button and ignores presses', () => {
+    const onPress = vi.fn();
+    render(<AppDateHeader testID="date" date="2025-03-07" disabled onPress={onPress} />);
+    expect(screen.queryByTestId('date-change')).toBeNull();
+    fireEvent.click(el('date'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('AppDateHeader without the button still calls onPress from the row', () => {
+    const onPress = vi.fn();
+    render(<AppDateHeader testID="date" date="2025-03-07" showButton={false} onPress={onPress} />);
+    expect(screen.queryByTestId('date-change')).toBeNull();
+    fireEvent.click(el('date'));
+    expect(onPress).toHaveBeenCalledOnce();
+  });
+});

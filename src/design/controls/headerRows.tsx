@@ -1,0 +1,201 @@
+import dayjs, { type ConfigType } from 'dayjs';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { AppColors, ThemeColor } from '@/design/colors';
+import { moderateScale } from '@/design/scaling';
+import { useKitTranslation } from '@/design/i18n';
+import { AppText } from '@/design/base/AppText';
+import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { AppButton } from '@/design/controls/AppButton';
+import { AppImage, type AppImageSource } from '@/design/controls/AppImage';
+
+export interface AddFormHeaderProps {
+  onPress: () => void;
+  descriptionText?: string;
+  image?: AppImageSource;
+  imageColor?: string;
+  tintColor?: string;
+  color?: string;
+  size?: number;
+  multiline?: boolean;
+  textMarginLeft?: number;
+  buttonText?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** The key under which a form marks this row as wrong. */
+  errorKey?: string;
+  testID?: string;
+}
+
+/** A pressable form heading: an optional picture, a description and an add label at the end. */
+export function AddFormHeader({
+  onPress,
+  descriptionText,
+  image,
+  imageColor = AppColors.Gray.veryLight,
+  tintColor = AppColors.Gray.light,
+  color = AppColors.Gray.blue,
+  size = 14,
+  multiline = false,
+  textMarginLeft,
+  buttonText,
+  containerStyle,
+  textStyle,
+  testID,
+}: AddFormHeaderProps) {
+  const t = useKitTranslation();
+  return (
+    <AppTouchableOpacity testID={testID} onPress={onPress} style={[styles.row, containerStyle]}>
+      {image ? <AppImage source={image} backgroundColor={imageColor} tintColor={tintColor} /> : null}
+      <View style={[styles.grow, { marginLeft: textMarginLeft ?? (image ? moderateScale(10) : 0) }]}>
+        <AppText
+          value={descriptionText}
+          size={size}
+          fontWeight="600"
+          color={color}
+          numberOfLines={multiline ? 1000 : 1}
+          style={textStyle}
+        />
+      </View>
+      <AppText value={buttonText ? buttonText : t('BUTTON_ADD')} size={14} color={AppColors.Blue.clear} />
+    </AppTouchableOpacity>
+  );
+}
+
+export interface AppClickableHeaderProps {
+  onPress: () => void;
+  text?: string;
+  image?: AppImageSource;
+  imageBackgroundColor?: string;
+  imageTintColor?: string;
+  rightImage?: AppImageSource;
+  containerStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** A pressable row: a picture, a label and a second picture at the end. */
+export function AppClickableHeader({
+  onPress,
+  text,
+  image,
+  imageBackgroundColor = AppColors.Blue.ultraLight,
+  imageTintColor = AppColors.Blue.light,
+  rightImage,
+  containerStyle,
+  textStyle,
+  testID,
+}: AppClickableHeaderProps) {
+  return (
+    <AppTouchableOpacity testID={testID} onPress={onPress} style={[styles.row, containerStyle]}>
+      {image ? <AppImage source={image} backgroundColor={imageBackgroundColor} tintColor={imageTintColor} /> : null}
+      <View style={[styles.grow, styles.gap]}>
+        <AppText value={text} size={14} color={ThemeColor.Blue.blue2} style={textStyle} />
+      </View>
+      {rightImage ? <AppImage source={rightImage} tintColor={AppColors.Black.clear} /> : null}
+    </AppTouchableOpacity>
+  );
+}
+
+export interface AppDateHeaderProps {
+  date: ConfigType;
+  dateFormat?: string;
+  capital?: boolean;
+  capitalizeFirstLetter?: (text: string) => string;
+  onPress?: () => void;
+  disabled?: boolean;
+  showButton?: boolean;
+  calendarImage?: AppImageSource;
+  imageBackgroundColor?: string;
+  imageTintColor?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** A pressable row with a calendar picture, the date and a "CHANGE" button. */
+export function AppDateHeader({
+  date,
+  dateFormat = 'D MMMM YYYY',
+  capital = false,
+  capitalizeFirstLetter,
+  onPress,
+  disabled = false,
+  showButton = true,
+  calendarImage,
+  imageBackgroundColor = AppColors.Blue.ultraLight,
+  imageTintColor = AppColors.Blue.light,
+  containerStyle,
+  textStyle,
+  testID,
+}: AppDateHeaderProps) {
+  const t = useKitTranslation();
+  const formatted = dayjs(date).format(dateFormat);
+  const label = capital && capitalizeFirstLetter ? capitalizeFirstLetter(formatted) : formatted;
+  return (
+    <AppTouchableOpacity testID={testID} disabled={disabled} onPress={onPress} style={[styles.row, containerStyle]}>
+      {calendarImage ? (
+        <AppImage source={calendarImage} backgroundColor={imageBackgroundColor} tintColor={imageTintColor} />
+      ) : null}
+      <View style={[styles.grow, styles.gap]}>
+        <AppText value={label} size={18} color={AppColors.Black.clear} style={textStyle} />
+      </View>
+      {!disabled && showButton ? (
+        <AppButton
+          testID={testID ? `${testID}-change` : undefined}
+          text={t('CHANGE')}
+          size={14}
+          onTap={() => onPress?.()}
+          containerStyle={styles.changeButton}
+          textStyle={styles.changeLabel}
+        />
+      ) : null}
+    </AppTouchableOpacity>
+  );
+}
+
+export interface AppDatePickerProps {
+  value?: string;
+  onPress: () => void;
+  onLongPress?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** A pill that shows a date or time and opens a picker through its handlers. */
+export function AppDatePicker({
+  value,
+  onPress,
+  onLongPress = () => {},
+  containerStyle,
+  textStyle,
+  testID,
+}: AppDatePickerProps) {
+  return (
+    <AppTouchableOpacity
+      testID={testID}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={[styles.pill, containerStyle]}
+    >
+      <AppText value={value} size={18} color={AppColors.Black.clear} numberOfLines={1} style={textStyle} />
+    </AppTouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  grow: { flex: 1 },
+  gap: { marginLeft: moderateScale(10) },
+  changeButton: { backgroundColor: 'transparent', marginTop: 0, paddingHorizontal: 8 },
+  changeLabel: { color: AppColors.Blue.clear, fontWeight: '500' },
+  pill: {
+    height: 32,
+    minWidth: moderateScale(64),
+    borderRadius: 6,
+    backgroundColor: AppColors.Gray.veryLightBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+});

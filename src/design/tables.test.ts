@@ -1,0 +1,144 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import glyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
+import { DotenvService } from '@/core/config/DotenvService';
+import { Formatter } from '@/core/util/Formatter';
+import { Animations } from '@/design/animations';
+import { AppColors, sharedColors, ThemeColor } from '@/design/colors';
+import { DynamicAssets, getDynamicAsset } from '@/design/dynamicAssets';
+import { NewDesignIconsNames } from '@/design/icons';
+import { BirthdayImages, DiscoverImages, Images, MenuIcons, PlaceholdersImages } from '@/design/images';
+import { getIconName } from '@/design/alerts/toastRules';
+
+const withEdition = (schema: string) => vi.spyOn(DotenvService, 'appSchema', 'get').mockReturnValue(schema);
+
+describe('picture and animation tables', () => {
+  it.each([
+    ['Images', Images],
+    ['PlaceholdersImages', PlaceholdersImages],
+    ['MenuIcons', MenuIcons],
+    ['BirthdayImages', BirthdayImages],
+    ['DiscoverImages', DiscoverImages],
+    ['Animations', Animations],
+  ])('every entry of %s is a bundled file', (_, table) => {
+    for (const [key, source] of Object.entries(table)) {
+      expect((source as { uri: string }).uri, key).toMatch(/\.(svg|json)(\?[^/]*)?$/);
+    }
+  });
+
+  it('has the pictures the screens name', () => {
+    expect(Object.keys(Images)).toEqual(
+      expect.arrayContaining([
+        'warning_red',
+        'logo_long',
+        'flag_ua',
+        'Calendar_blue',
+        'avatarPlaceholder',
+        'photo_placeholder',
+        'pdf',
+        'tab_journal',
+        'Evaluation',
+        'es_payment_new_bill',
+        'csmt_star_filled',
+      ]),
+    );
+    expect(Object.keys(PlaceholdersImages)).toEqual(
+      expect.arrayContaining([
+        'kidParentAvatar',
+        'teacherAvatar',
+        'adminAvatar',
+        'schoolAvatar',
+        'chatForKidsAvatar',
+        'chatGroupAvatar',
+        'search',
+        'events',
+        'bills',
+        'image',
+      ]),
+    );
+    expect(Object.keys(DiscoverImages)).toHaveLength(5 + 7 + 8 + 3 + 8 + 7);
+  });
+
+  it('gives each edition its own logo and loader', () => {
+    const logos = ['pebblio', 'zorvel', 'dravon'].map((schema) => {
+      withEdition(schema);
+      return [Images.logo_long.uri, Animations.loader.uri];
+    });
+    vi.restoreAllMocks();
+    expect(new Set(logos.map(([logo]) => logo)).size).toBe(3);
+    expect(new Set(logos.map(([, loader]) => loader)).size).toBe(3);
+  });
+
+  it('plays the edition loader as the primary dots spinner outside the main edition', () => {
+    withEdition('dravon');
+    expect(Animations.dotsSpinnerPrimary.uri).toBe(Animations.loader.uri);
+    withEdition('pebblio');
+    expect(Animations.dotsSpinnerPrimary.uri).not.toBe(Animations.loader.uri);
+  });
+});
+
+describe('icon names', () => {
+  it('names a glyph of the Material icon font for every key and every toast type', () => {
+    const names = [...Object.values(NewDesignIconsNames), ...['error', 'info', 'success', 'warn'].map(getIconName)];
+    expect(names.filter((name) => !Object.hasOwn(glyphs, name!))).toEqual([]);
+  });
+});
+
+describe('palettes', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['pebblio', '#0092FF', '#ff4757', '#0093FF', '#FC3842'],
+    ['zorvel', '#443457', '#443457', '#443457', 'red'],
+    ['dravon', '#0c90cb', '#e23829', '#0c90cb', '#e23829'],
+  ])('reads the %s primary colours at every use', (schema, primary0, primary1, legacyPrimary, appRed) => {
+    withEdition(schema);
+    expect([ThemeColor.Primary.primary0, ThemeColor.primary, ThemeColor.Primary.primary1]).toEqual([
+      primary0,
+      primary0,
+      primary1,
+    ]);
+    expect([AppColors.primary, AppColors.APP_RED]).toEqual([legacyPrimary, appRed]);
+  });
+
+  it('names every shade of every newer colour group by the group and its step', () => {
+    for (const group of ['Blue', 'Green', 'Red', 'Orange', 'Purple', 'Pink', 'Yellow', 'SeaColor'] as const) {
+      const prefix = group.charAt(0).toLowerCase() + group.slice(1);
+      expect(Object.keys(ThemeColor[group])).toEqual([0, 1, 2, 3].map((step) => `${prefix}${step}`));
+    }
+  });
+
+  it('turns each of the 48 teacher colour names into a colour, and other names into black', () => {
+    const names =
+      'blue red apple purple orange green yellow darkBlue label navy grey brown darkRed darkGreen darkOrange darkYellow darkSalmon darkPurple fuchsia darkkhaki indigo darkolivegreen beige lightcyan gold aqua alert salmon white mediumGrey blueSecondary greenSecondary yellowLight darkerPurple darkerBlue lime darkerKhaki darkTurquoise pink darkPink blueish turquoise lightBlueish lightBrown lighterBlue lightPink lightLime lightBlue'.split(
+        ' ',
+      );
+    expect(names).toHaveLength(48);
+    const table = sharedColors();
+    expect(names.filter((name) => !/^#[0-9A-Fa-f]{6}$/.test(table[name] ?? ''))).toEqual([]);
+    expect(sharedColors()).not.toBe(table);
+    expect(Formatter.appColorForRemoteColor('constructor')).toBe(AppColors.APP_BLACK);
+  });
+});
+
+describe('DynamicAssets', () => {
+  it.each([
+    [{ type: 'note', index: 3 }, () => DynamicAssets.noteImage(3)],
+    [{ type: 'group', index: '7' }, () => DynamicAssets.noteImage(7)],
+    [{ type: 'meal', index: 1 }, () => DynamicAssets.mealImage(1)],
+    [{ type: 'kid', index: 0 }, () => PlaceholdersImages.kidParentAvatar],
+    [{ type: 'parent', index: 0 }, () => PlaceholdersImages.kidParentAvatar],
+    [{ type: 'teacher', index: 0 }, () => PlaceholdersImages.teacherAvatar],
+    [{ type: 'school', index: 0 }, () => PlaceholdersImages.schoolAvatar],
+    [{ type: 'avatar', index: 'https://a.example/x.jpeg' }, () => ({ uri: 'https://a.example/x.jpeg' })],
+    [{ type: 'other', index: 1 }, () => Images.photo_placeholder],
+  ])('%o gives its picture', (reference, expected) => {
+    expect(getDynamicAsset(reference)).toEqual(expected());
+  });
+
+  it('takes an old number as a built-in picture and any other text as an address', () => {
+    expect(DynamicAssets.noteImage(1).uri).toMatch(/\/note_1\.svg/);
+    expect(DynamicAssets.noteImage(33).uri).toMatch(/\/note_33\.svg/);
+    expect(DynamicAssets.noteImage(34)).toEqual(Images.photo_placeholder);
+    expect(DynamicAssets.mealImage('https://a.example/soup.png')).toEqual({ uri: 'https://a.example/soup.png' });
+  });
+});

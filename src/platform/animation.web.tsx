@@ -1,0 +1,132 @@
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import type { AnimationSource, AnimationViewProps } from '@/platform/animationTypes';
+import { frameAt, frameScene, isLottieAnimation, type Drawable, type LottieAnimation } from '@/platform/lottieScene';
+
+export type { AnimationSource, AnimationViewProps } from '@/platform/animationTypes';
+
+// The official web player needs a 2 MB WebAssembly module and falls back to a public CDN when that fails
+// to load; our animations use a small subset of the format, which this player draws as SVG.
+
+const loaded = new Map<string, Promise<LottieAnimation | undefined>>();
+
+/** Fetches a bundled animation file once per address. */
+export function loadAnimation(source: AnimationSource): Promise<LottieAnimation | undefined> {
+  if (isLottieAnimation(source)) return Promise.resolve(source);
+  const uri = typeof (source as { uri?: unknown }).uri === 'string' ? (source as { uri: string }).uri : '';
+  if (!uri) return Promise.resolve(undefined);
+  let pending = loaded.get(uri);
+  if (!pending) {
+    pending = fetch(uri)
+      .then((response) => (response.ok ? response.json() : undefined))
+      .then((json: unknown) => (isLottieAnimation(json) ? json : undefined))
+      .catch(() => undefined);
+    loaded.set(uri, pending);
+  }
+  return pending;
+}
+
+const prefersReducedMotion = () =>
+  typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+    ? window.matchMedia('(prefers-reduced-motion: reduce)').matches
+    : false;
+
+function DrawableElement({ item }: { item: Drawable }) {
+  const trimmed = item.trim ? Math.max(0, Math.min(item.trim.end - item.trim.start, 100)) : undefined;
+  return (
+    <path
+      d={item.d}
+      transform={`matrix(${item.matrix.join(' ')})`}
+      opacity={item.opacity}
+      fill={item.fill ?? 'none'}
+      stroke={item.stroke}
+      strokeWidth={item.strokeWidth}
+      strokeLinecap={item.lineCap}
+      strokeLinejoin={item.lineJoin}
+      pathLength={trimmed === undefined ? undefined : 100}
+      strokeDasharray={trimmed === undefined ? undefined : `${trimmed} ${100 - trimmed}`}
+      strokeDashoffset={trimmed === undefined ? undefined : -item.trim!.start}
+      visibility={trimmed === 0 ? 'hidden' : undefined}
+    />
+  );
+}
+
+/** A vector animation; a run that does not loop reports its end through `onAnimationFinish`. */
+export function AnimationView({
+  source,
+  autoPlay = true,
+  loop = true,
+  speed = 1,
+  style,
+  resizeMode = 'contain',
+  onAnimationFinish,
+  testID,
+}: AnimationViewProps) {
+  const [animation, setAnimation] = useState<LottieAnimation>();
+  const [frame, setFrame] = useState(0);
+  const finish = useRef(onAnimationFinish);
+  finish.current = onAnimationFinish;
+
+  // Tables hand out a new source record on every read; the address is what identifies the file.
+  const sourceKey = typeof (source as { uri?: unknown }).uri === 'string' ? (source as { uri: string }).uri : source;
+  const latestSource = useRef(source);
+  latestSource.current = source;
+
+  useEffect(() => {
+    let active = true;
+    void loadAnimation(latestSource.current).then((result) => {
+      if (active) setAnimation(result);
+    });
+    return () => {
+      active = false;
+    };
+  }, [sourceKey]);
+
+  useEffect(() => {
+    if (!animation) return;
+    setFrame(animation.ip);
+    if (!autoPlay) return;
+    let handle = 0;
+    let done = false;
+    const started = performance.now();
+    // With reduced motion a looping animation stands still and a single run jumps to its end.
+    const reduced = prefersReducedMotion();
+    if (reduced && loop) return;
+    const tick = (now: number) => {
+      const elapsed = reduced ? Number.MAX_SAFE_INTEGER : now - started;
+      const next = frameAt(animation, elapsed, { loop, speed });
+      setFrame(next.frame);
+      if (next.finished) {
+        done = true;
+        finish.current?.(false);
+        return;
+      }
+      handle = requestAnimationFrame(tick);
+    };
+    handle = requestAnimationFrame(tick);
+    return () => {
+      cancelAnimationFrame(handle);
+      if (!done && !loop) finish.current?.(true);
+    };
+  }, [animation, autoPlay, loop, speed]);
+
+  const preserve = resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet';
+  return (
+    <View style={style} testID={testID}>
+      {animation ? (
+        <svg
+          viewBox={`0 0 ${animation.w} ${animation.h}`}
+          preserveAspectRatio={preserve}
+          width="100%"
+          height="100%"
+          aria-hidden="true"
+          data-frame={Math.round(frame)}
+        >
+          {frameScene(animation, frame).map((item, index) => (
+            <DrawableElement key={index} item={item} />
+          ))}
+        </svg>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,16 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** An animation file: a bundled one (by address) or one already parsed. */
+export type AnimationSource = { uri: string } | Record<string, unknown>;
+
+export interface AnimationViewProps {
+  source: AnimationSource;
+  autoPlay?: boolean;
+  loop?: boolean;
+  speed?: number;
+  style?: StyleProp<ViewStyle>;
+  resizeMode?: 'contain' | 'cover' | 'center';
+  /** Called once when a run that does not loop reaches its end; true when it was stopped before. */
+  onAnimationFinish?: (isCancelled: boolean) => void;
+  testID?: string;
+}

@@ -1,0 +1,10 @@
+/** Font families the app draws with; the phone builds link the font files natively under these names. */
+export const FONT_FAMILY_NAMES = {
+  light: 'Poppins-Light',
+  regular: 'Poppins-Regular',
+  semibold: 'Poppins-SemiBold',
+  materialIcons: 'MaterialIcons-Regular',
+} as const;
+
+/** Nothing to do on the phone: the fonts ship with the binary. */
+export function registerAppFonts(): void {}

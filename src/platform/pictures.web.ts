@@ -1,0 +1,31 @@
+export interface PictureSource {
+  uri: string;
+}
+
+// Every bundled file becomes its own asset file: the bundle carries only its address, and a
+// picture downloads when it is first drawn.
+const pictureFiles = import.meta.glob<string>('/src/design/assets/images/*.svg', {
+  eager: true,
+  query: '?no-inline',
+  import: 'default',
+});
+const animationFiles = import.meta.glob<string>('/src/design/assets/animations/*.json', {
+  eager: true,
+  query: '?url&no-inline',
+  import: 'default',
+});
+
+const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1, path.lastIndexOf('.'));
+const byName = (files: Record<string, string>) =>
+  new Map(Object.entries(files).map(([path, url]) => [baseName(path), url]));
+
+const pictures = byName(pictureFiles);
+const animations = byName(animationFiles);
+
+export function bundledPicture(resource: string): PictureSource {
+  return { uri: pictures.get(resource) ?? '' };
+}
+
+export function bundledAnimation(resource: string): PictureSource {
+  return { uri: animations.get(resource) ?? '' };
+}

@@ -1,0 +1,73 @@
+/**
+ * The queue behind the browser twins of the system alert and the system toast: the platform draws neither
+ * there, so the root alert view subscribes here and draws them itself.
+ */
+export interface SystemAlertButton {
+  text?: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface SystemAlertOptions {
+  /** A tap outside the dialog dismisses it only when true. */
+  cancelable?: boolean;
+  onDismiss?: () => void;
+}
+
+export interface SystemAlertEntry {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: SystemAlertButton[];
+  options: SystemAlertOptions;
+}
+
+export type ToastGravity = 'top' | 'bottom' | 'center';
+
+export interface SystemToastEntry {
+  id: number;
+  text: string;
+  durationMs: number;
+  gravity: ToastGravity;
+  xOffset: number;
+  yOffset: number;
+}
+
+type Listener = () => void;
+
+/** A tiny observable list; snapshots are new arrays so React's external-store hook sees every change. */
+export class EntryQueue<T extends { id: number }> {
+  private entries: T[] = [];
+  private readonly listeners = new Set<Listener>();
+  private nextId = 1;
+
+  push(entry: Omit<T, 'id'>): number {
+    const id = this.nextId++;
+    this.entries = [...this.entries, { ...entry, id } as T];
+    this.emit();
+    return id;
+  }
+
+  remove(id: number): void {
+    const next = this.entries.filter((entry) => entry.id !== id);
+    if (next.length === this.entries.length) return;
+    this.entries = next;
+    this.emit();
+  }
+
+  clear(): void {
+    this.entries = [];
+    this.emit();
+  }
+
+  snapshot = (): readonly T[] => this.entries;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private emit() {
+    for (const listener of this.listeners) listener();
+  }
+}
