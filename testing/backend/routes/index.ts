@@ -1,7 +1,9 @@
 import type { Hono } from 'hono';
 import type { Env } from '../http';
 import type { BackendState } from '../state';
+import { authRoutes } from './auth';
 import { demoRoutes } from './demo';
+import { schoolRoutes } from './school';
 
 export interface RouteModule {
   /** Requests these match need no bearer token. */
@@ -10,4 +12,4 @@ export interface RouteModule {
 }
 
 /** Every endpoint group of the back end; each feature adds its module here. */
-export const routeModules: RouteModule[] = [demoRoutes];
+export const routeModules: RouteModule[] = [demoRoutes, authRoutes, schoolRoutes];

@@ -1,0 +1,6 @@
+export { PagerView as ViewPager } from '@/platform/pager';
+export type {
+  PageSelectedEvent,
+  PagerViewProps as ViewPagerProps,
+  PagerViewRef as ViewPagerRef,
+} from '@/platform/pager';

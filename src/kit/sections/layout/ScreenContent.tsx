@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { ThemeColor } from '@/design/colors';
+import { LazyScrollView, type LazyScrollViewProps } from '@/kit/sections/layout/LazyScrollView';
+import {
+  SCREEN_BOTTOM_PADDING,
+  SCREEN_HORIZONTAL_PADDING,
+  SCREEN_TOP_PADDING,
+} from '@/kit/sections/layout/screenPaddings';
+
+export interface ScreenContentProps extends Omit<LazyScrollViewProps, 'style' | 'contentContainerStyle' | 'children'> {
+  scrollable?: boolean;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  disabledTouch?: boolean;
+  keyboardAware?: boolean;
+  keyboardVerticalOffset?: number;
+  backgroundColor?: 'default' | 'white';
+  onRefresh?: () => void;
+  refreshing?: boolean;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  estimatedItemSize?: number;
+}
+
+const paddings: ViewStyle = {
+  paddingTop: SCREEN_TOP_PADDING,
+  paddingHorizontal: SCREEN_HORIZONTAL_PADDING,
+  paddingBottom: SCREEN_BOTTOM_PADDING,
+};
+
+/** The padded body under the header; a recycling list of its children unless `scrollable` is false. */
+export function ScreenContent({
+  scrollable = true,
+  children,
+  style,
+  disabledTouch = false,
+  keyboardAware = false,
+  keyboardVerticalOffset,
+  backgroundColor = 'default',
+  onRefresh,
+  refreshing,
+  contentContainerStyle,
+  estimatedItemSize = 100,
+  ...rest
+}: ScreenContentProps) {
+  const background = { backgroundColor: backgroundColor === 'white' ? ThemeColor.White : ThemeColor.BackgroundColor };
+  const pointerEvents = disabledTouch ? 'none' : 'auto';
+
+  if (!scrollable) {
+    const body = (
+      <View pointerEvents={pointerEvents} {...(rest as ViewProps)} style={[styles.fill, paddings, background, style]}>
+        {children}
+      </View>
+    );
+    return keyboardAware ? (
+      <KeyboardAvoidingView style={styles.fill} keyboardVerticalOffset={keyboardVerticalOffset}>
+        {body}
+      </KeyboardAvoidingView>
+    ) : (
+      body
+    );
+  }
+
+  // The recycling list takes no pointer setting of its own, so a wrapper carries it.
+  const list = (
+    <View pointerEvents={pointerEvents} style={styles.fill}>
+      <LazyScrollView
+        estimatedItemSize={estimatedItemSize}
+        showsVerticalScrollIndicator
+        style={style}
+        contentContainerStyle={StyleSheet.flatten([background, paddings, contentContainerStyle])}
+        {...(onRefresh ? { onRefresh, refreshing: refreshing ?? false } : null)}
+        {...rest}
+      >
+        {children}
+      </LazyScrollView>
+    </View>
+  );
+  return keyboardAware ? <KeyboardAvoidingView style={styles.fill}>{list}</KeyboardAvoidingView> : list;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

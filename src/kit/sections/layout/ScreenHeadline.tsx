@@ -1,0 +1,34 @@
+import { StyleSheet } from 'react-native';
+import { ThemeColor } from '@/design/colors';
+import { Typography } from '@/design/text/Typography';
+
+export interface ScreenHeadlineProps {
+  /** Already translated. */
+  children?: string;
+  color?: string;
+  paddingHorizontal?: number;
+}
+
+/** A large one-line heading inside a screen's body, cut with an ellipsis. */
+export function ScreenHeadline({
+  children,
+  color = ThemeColor.DarkGray.darkGray4,
+  paddingHorizontal = 8,
+}: ScreenHeadlineProps) {
+  return (
+    <Typography
+      variant="H1"
+      weight="Semibold"
+      color={color}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={[styles.box, { paddingHorizontal }]}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 8 },
+});

@@ -1,0 +1,3 @@
+export const SCREEN_TOP_PADDING = 12;
+export const SCREEN_HORIZONTAL_PADDING = 16;
+export const SCREEN_BOTTOM_PADDING = 35;

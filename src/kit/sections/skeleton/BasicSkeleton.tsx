@@ -1,0 +1,61 @@
+import { useId } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { ThemeColor } from '@/design/colors';
+import { ShimmerTrack } from '@/platform/shimmer';
+import { hexToRGB } from '@/kit/sections/skeleton/hexToRGB';
+
+/** Width of the shimmering band, and how far beyond the box it starts and ends. */
+export const GRADIENT_WIDTH = 100;
+
+export interface BasicSkeletonProps {
+  width: number;
+  height: number;
+  /** "#RRGGBB"; also the base of the band's edges. */
+  backgroundColor?: string;
+  borderRadius?: number;
+  gradientColor?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A grey placeholder box with a slanted light band sweeping across it; the sweep costs no re-render. */
+export function BasicSkeleton({
+  width,
+  height,
+  backgroundColor = ThemeColor.LightGray.lightGray2,
+  borderRadius = 1000,
+  gradientColor = 'rgba(255,255,255,0.5)',
+  style,
+}: BasicSkeletonProps) {
+  const gradientId = `skeleton${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const edge = hexToRGB(backgroundColor, 0.3);
+  const bandHeight = height * 4;
+
+  return (
+    <View testID="BasicSkeleton" style={[styles.box, { width, height, borderRadius, backgroundColor }, style]}>
+      <ShimmerTrack width={width} height={height} overshoot={GRADIENT_WIDTH}>
+        {/* Rotated about the track's origin, after the track has moved it. */}
+        <View style={styles.slant}>
+          <View testID="BasicSkeletonBand" style={[styles.band, { top: -height * 2, height: bandHeight }]}>
+            <Svg width={GRADIENT_WIDTH} height={bandHeight}>
+              <Defs>
+                <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+                  <Stop offset="0" stopColor={edge} />
+                  <Stop offset="0.5" stopColor={gradientColor} />
+                  <Stop offset="1" stopColor={edge} />
+                </LinearGradient>
+              </Defs>
+              <Rect x="0" y="0" width={GRADIENT_WIDTH} height={bandHeight} fill={`url(#${gradientId})`} />
+            </Svg>
+          </View>
+        </View>
+      </ShimmerTrack>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  slant: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, transform: [{ rotate: '40deg' }] },
+  band: { position: 'absolute', left: -GRADIENT_WIDTH / 2, width: GRADIENT_WIDTH },
+});
