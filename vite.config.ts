@@ -8,6 +8,8 @@ export const sharedConfig = (mode: string) => ({
     alias: [
       { find: /^react-native$/, replacement: path.resolve(__dirname, 'src/platform/reactNativeWeb.ts') },
       { find: /^@\//, replacement: `${path.resolve(__dirname, 'src')}/` },
+      // The test back end, for unit tests that run a whole flow against it in-process.
+      { find: /^@backend\//, replacement: `${path.resolve(__dirname, 'testing/backend')}/` },
     ],
     extensions: webFirst,
   },

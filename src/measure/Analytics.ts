@@ -1,3 +1,4 @@
+import { ErrorService } from '@/core/errors/ErrorService';
 import { Singleton } from '@/core/storage/Singleton';
 import { platformAnalytics, type AnalyticsUserProperties } from '@/platform/analytics';
 
@@ -15,5 +16,14 @@ export class Analytics extends Singleton<Analytics>() {
 
   static resetAnalyticsData(): Promise<void> {
     return platformAnalytics.resetAnalyticsData();
+  }
+
+  /** A screen view named after the screen. Never fails: a lost screen view is only reported. */
+  async track(screen: string, params: Record<string, unknown> = {}): Promise<void> {
+    try {
+      await platformAnalytics.logScreenView(screen, params);
+    } catch (error) {
+      ErrorService.addEvent({ type: 'firebase_logScreenView_error', module: 'ANALYTICS', origin: 'FIREBASE', error });
+    }
   }
 }

@@ -4,4 +4,5 @@ export {
   recordedAnalytics,
   type AnalyticsUserProperties,
   type PlatformAnalytics,
+  type RecordedScreenView,
 } from '@/platform/analyticsRecorder';

@@ -5,6 +5,13 @@ export interface PlatformAnalytics {
   setUserId(id: string | null): Promise<void>;
   setUserProperties(properties: AnalyticsUserProperties): Promise<void>;
   resetAnalyticsData(): Promise<void>;
+  /** A screen view: `screen` is both the screen's name and its class. */
+  logScreenView(screen: string, params?: Record<string, unknown>): Promise<void>;
+}
+
+export interface RecordedScreenView {
+  screen: string;
+  params: Record<string, unknown>;
 }
 
 /** What the in-memory layer has been told; tests read it and can make a call fail. */
@@ -12,11 +19,13 @@ export const recordedAnalytics = {
   userId: null as string | null,
   userProperties: {} as AnalyticsUserProperties,
   resets: 0,
+  screenViews: [] as RecordedScreenView[],
   failure: null as Error | null,
   clear() {
     this.userId = null;
     this.userProperties = {};
     this.resets = 0;
+    this.screenViews = [];
     this.failure = null;
   },
 };
@@ -38,5 +47,9 @@ export const memoryAnalytics: PlatformAnalytics = {
     check();
     recordedAnalytics.userProperties = {};
     recordedAnalytics.resets += 1;
+  },
+  async logScreenView(screen, params = {}) {
+    check();
+    recordedAnalytics.screenViews.push({ screen, params });
   },
 };

@@ -39,6 +39,7 @@ export function createApp(state = new BackendState(), options: AppOptions = {}) 
       state.provoked = [];
       return c.json({ ok: true });
     });
+    for (const module of routeModules) module.controls?.(app, state);
   }
 
   // An API path that no module answered is a 404 in the back end's error form, never the app page.

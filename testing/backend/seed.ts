@@ -71,6 +71,75 @@ export interface SeedTeacher {
   phone: string;
   color: string;
   groups: number[];
+  /** The teacher's own account; set once the accounts are made. */
+  account_id?: number;
+  permission_set?: { id: number; name: string };
+  perms?: string[];
+}
+
+export interface SeedPermissionSet {
+  id: number;
+  name: string;
+  created_at: number;
+  permissions: Record<string, boolean>;
+  permissions_list: string[];
+}
+
+export interface SeedMealTemplate {
+  id: number;
+  name: string;
+  avatar: number;
+  price: number;
+  network: boolean;
+}
+
+export interface SeedMealTime {
+  id: number;
+  name: string;
+  ref_time: number;
+  serving_time: number;
+  min_diff: number;
+  templates: number[];
+  network: boolean;
+}
+
+export interface SeedTemplate {
+  id: number;
+  name: string;
+  [field: string]: unknown;
+}
+
+export interface SeedCustomField {
+  id: number;
+  created_at: number;
+  name: string;
+  description: string;
+  type: string;
+  scope: string;
+  options: string[];
+  group_ids: number[];
+  kid_ids: number[];
+  tag_ids: number[];
+  school_id: number;
+}
+
+export interface SeedBillingPattern {
+  id: number;
+  name: string;
+  based_on: string;
+  carry_absence: boolean;
+  op_order: number;
+  tolerance: number;
+  scope: 'presence' | 'meals';
+  ruleset: unknown[];
+}
+
+export interface SeedChatRoom {
+  id: number;
+  name: string;
+  type: string;
+  seen: boolean;
+  members: number[];
 }
 
 export interface Seed {
@@ -80,6 +149,19 @@ export interface Seed {
   parents: SeedParent[];
   teachers: SeedTeacher[];
   accounts: SeedAccount[];
+  // The school's lists that a staff session loads.
+  permissionSets: SeedPermissionSet[];
+  mealTemplates: SeedMealTemplate[];
+  mealTimes: SeedMealTime[];
+  grantTemplates: SeedTemplate[];
+  noteTemplates: SeedTemplate[];
+  messageTemplates: SeedTemplate[];
+  customFields: SeedCustomField[];
+  /** Days off, "YYYY-MM-DD". */
+  daysOff: string[];
+  billingPatterns: SeedBillingPattern[];
+  pendingRelations: Array<{ id: number; type: string; [field: string]: unknown }>;
+  chatRooms: SeedChatRoom[];
 }
 
 const SID = 1;
@@ -301,7 +383,112 @@ export function createSeed(): Seed {
       roles: [{ ...base, id: 1900, type: 'support' }],
     },
   ];
-  return { school, groups, kids, parents, teachers, accounts };
+  const permissionSets: SeedPermissionSet[] = [
+    {
+      id: 1,
+      name: 'Nauczyciel',
+      created_at: 1_700_000_000_000,
+      permissions: { 'chat.read': true, 'journal.daily.read': true },
+      permissions_list: ['chat.read', 'journal.daily.read'],
+    },
+    {
+      id: 2,
+      name: 'Wicedyrektor',
+      created_at: 1_700_000_000_000,
+      permissions: { 'chat.read': true, 'employee.read': true },
+      permissions_list: ['chat.read', 'employee.read'],
+    },
+  ];
+  for (const teacher of teachers) {
+    teacher.account_id = accounts.find((a) => a.mail === teacher.mail)?.account_id;
+    teacher.permission_set = { id: 1, name: 'Nauczyciel' };
+    teacher.perms = ['chat_access'];
+  }
+  const mealTemplates: SeedMealTemplate[] = [
+    { id: 1, name: 'Śniadanie', avatar: 1, price: 600, network: false },
+    { id: 2, name: 'Obiad', avatar: 2, price: 1200, network: false },
+    { id: 3, name: 'Podwieczorek', avatar: 3, price: 400, network: false },
+  ];
+  const mealTimes: SeedMealTime[] = [
+    { id: 1, name: 'Obiad', ref_time: 720, serving_time: 720, min_diff: 30, templates: [2], network: false },
+    { id: 2, name: 'Śniadanie', ref_time: 510, serving_time: 510, min_diff: 30, templates: [1], network: false },
+    { id: 3, name: 'Podwieczorek', ref_time: 870, serving_time: 870, min_diff: 30, templates: [3], network: false },
+  ];
+  const grantTemplates: SeedTemplate[] = [
+    { id: 1, name: 'Zniżka dla rodzeństwa', type: 'percentage', value: 10 },
+    { id: 2, name: 'Dofinansowanie gminy', type: 'amount', value: 30000 },
+  ];
+  const noteTemplates: SeedTemplate[] = [
+    { id: 1, name: 'Zjadł wszystko', avatar: 1, unisex: true, price: 0, text_boy: 'Zjadł wszystko.', prefix: true },
+    { id: 2, name: 'Potrzebne ubranie', avatar: 2, unisex: true, price: 0, text_boy: 'Prosimy o ubranie.' },
+  ];
+  const messageTemplates: SeedTemplate[] = [
+    { id: 1, name: 'Zebranie', text_boy: 'Zapraszamy na zebranie.', unisex: true, prefix: false, avatar: 1 },
+    { id: 2, name: 'Wycieczka', text_boy: 'Jutro wycieczka.', unisex: true, prefix: false, avatar: 2 },
+  ];
+  const customFields: SeedCustomField[] = [
+    {
+      id: 1,
+      created_at: 1_700_000_000_000,
+      name: 'Ulubiony kolor',
+      description: 'Kolor na szafkę',
+      type: 'text',
+      scope: 'school',
+      options: [],
+      group_ids: [],
+      kid_ids: [],
+      tag_ids: [],
+      school_id: SID,
+    },
+  ];
+  // Days off around every year the demo runs in.
+  const year = new Date().getFullYear();
+  const daysOff = [year - 1, year, year + 1].flatMap((y) => [`${y}-01-01`, `${y}-05-01`, `${y}-12-25`]);
+  const billingPatterns: SeedBillingPattern[] = [
+    {
+      id: 1,
+      name: 'Wyżywienie',
+      based_on: 'meals',
+      carry_absence: true,
+      op_order: 1,
+      tolerance: 0,
+      scope: 'meals',
+      ruleset: [],
+    },
+    {
+      id: 2,
+      name: 'Czesne',
+      based_on: 'presence',
+      carry_absence: false,
+      op_order: 0,
+      tolerance: 15,
+      scope: 'presence',
+      ruleset: [],
+    },
+  ];
+  const chatRooms: SeedChatRoom[] = [
+    { id: 1, name: 'Biedronki', type: 'group', seen: true, members: [301, 303] },
+    { id: 2, name: 'Motylki', type: 'group', seen: false, members: [302, 303] },
+  ];
+  return {
+    school,
+    groups,
+    kids,
+    parents,
+    teachers,
+    accounts,
+    permissionSets,
+    mealTemplates,
+    mealTimes,
+    grantTemplates,
+    noteTemplates,
+    messageTemplates,
+    customFields,
+    daysOff,
+    billingPatterns,
+    pendingRelations: [],
+    chatRooms,
+  };
 }
 
 /** The sign-ins printed by `npm start` and used by the browser tests. */

@@ -6,12 +6,14 @@ import { getRequestListener } from '@hono/node-server';
 import { generate } from 'selfsigned';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { createApp, type AppOptions } from './app';
+import { statusSocket } from './routes/status';
 import { type BackendState } from './state';
 
 export type SocketHandler = (socket: WebSocket, request: IncomingMessage, state: BackendState) => void;
 
 /** Websocket endpoints by path; feature modules add theirs. */
 export const socketRoutes = new Map<string, SocketHandler>();
+socketRoutes.set('/status/v1/socket', statusSocket);
 
 export interface RunningBackend {
   url: string;

@@ -41,8 +41,9 @@ export class BackendState {
     return account.roles.find((r) => roleKey(r) === key);
   }
 
+  /** The one issuer of role tokens: the role's `id` rides along for clients that read it. */
   issueToken(account: SeedAccount, role: SeedRole, ttlSeconds = this.tokenTtlSeconds): string {
-    return this.tokens.sign({ aid: account.account_id, rid: roleKey(role), typ: role.type }, ttlSeconds);
+    return this.tokens.sign({ aid: account.account_id, rid: roleKey(role), typ: role.type, id: role.id }, ttlSeconds);
   }
 
   readToken(token: string): TokenClaims | null {

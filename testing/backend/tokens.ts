@@ -5,6 +5,8 @@ export interface TokenClaims {
   aid: number;
   rid: string;
   typ: string;
+  /** The role's id, as the server's tokens state it. */
+  id?: number;
   iat: number;
   exp: number;
 }

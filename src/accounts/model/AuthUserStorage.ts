@@ -119,6 +119,35 @@ export class AuthUserStorage {
     return undefined;
   }
 
+  /**
+   * A role's token was refreshed: the new token replaces the expired one wherever a stored role carries it.
+   * Gives the updated active user when the expired token was the active role's; `found` tells whether any
+   * role carried it.
+   */
+  static replaceRoleJwt(expired: string, fresh: string): { found: boolean; active?: ActiveAuthUser } {
+    if (!expired) return { found: false };
+    const active = AuthUserStorage.getActiveAuthUser();
+    if (active?.role?.jwt === expired) {
+      return { found: true, active: AuthUserStorage.updateActiveUserJwt(fresh) ?? undefined };
+    }
+    const replaceIn = (roles: UserRole[] | null | undefined) => {
+      let replaced = false;
+      for (const role of roles ?? [])
+        if (role.jwt === expired) {
+          role.jwt = fresh;
+          replaced = true;
+        }
+      return replaced;
+    };
+    const users = AuthUserStorage.getAuthUsers();
+    const inUsers = users.map((user) => replaceIn(user.userData?.roles)).some(Boolean);
+    if (inUsers) writeUsers(users);
+    // The active user holds its own copy of its account's other roles.
+    const inActive = !!active && replaceIn(active.user?.userData?.roles);
+    if (inActive) writeActive(active);
+    return { found: inUsers || inActive };
+  }
+
   /** Sets the account's language in "activeUser" only; the stored account keeps its language. */
   static updateActiveUserLanguage(language: User['language']): void {
     const active = AuthUserStorage.getActiveAuthUser();

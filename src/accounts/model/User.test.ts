@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { networkRole, parentRole, schoolRole, teacherRole, userRecord } from '@/accounts/model/fixtures';
-import { isSameRole, NoneRole, ROLE_TYPE, ROLE_TYPES, SchoolNetworkRole, SupportRole, User, UserRole } from './User';
+import { recordedCrashReports } from '@/platform/crashReporterMemory';
+import {
+  isSameRole,
+  NoneRole,
+  ROLE_TYPE,
+  ROLE_TYPES,
+  SchoolNetworkRole,
+  SupportRole,
+  usableUser,
+  User,
+  UserRole,
+} from './User';
 
 const withoutKey = <T extends object>(record: T, key: string) =>
   Object.fromEntries(Object.entries(record).filter(([k]) => k !== key));
@@ -9,15 +20,16 @@ describe('User and role records', () => {
   it.each([
     ['account_id missing', withoutKey(userRecord(), 'account_id'), false],
     ['account_id null', { ...userRecord(), account_id: null }, false],
-    ['a region outside the list', userRecord({ regions: ['pl', 'fr' as never] }), false],
-    ['a role region outside the list', userRecord({ roles: [parentRole({ region: 'fr' as never })] }), false],
+    ['a region outside the list', userRecord({ regions: ['pl', 'fr' as never] }), true],
+    ['a role region outside the list', userRecord({ roles: [parentRole({ region: 'fr' as never })] }), true],
     ['language null', userRecord({ language: null }), true],
     [
       'one role of an unknown type',
       userRecord({ roles: [parentRole(), { ...schoolRole(), type: 'admin' } as never] }),
-      false,
+      true,
     ],
     ['roles null', userRecord({ roles: null }), true],
+    ['roles that are no list', userRecord({ roles: 'parent' as never }), false],
   ])('a log-in answer with %s: accepted %s', (_case, value, accepted) => {
     expect(User.safeParse(value).success).toBe(accepted);
   });
@@ -65,5 +77,25 @@ describe('User and role records', () => {
     expect(isSameRole(parentRole({ id: 5 }), schoolRole({ id: 5 }))).toBe(true);
     expect(isSameRole(networkRole({ id: -1, nid: 1 }), networkRole({ id: -1, nid: 2 }))).toBe(false);
     expect(isSameRole(networkRole({ id: 5, nid: 1 }), schoolRole({ id: 5 }))).toBe(false);
+  });
+
+  it('reads roles and regions one by one: the unreadable ones are left out and reported without their tokens', () => {
+    recordedCrashReports.clear();
+    const answer = userRecord({
+      roles: [parentRole(), { ...schoolRole(), type: 'janitor', jwt: 'eyJhbGciOi.eyJpZCI6.c2ln' } as never],
+      regions: ['pl', 'xx' as never],
+    });
+    const parsed = User.parse(answer);
+    expect(parsed.roles?.map((r) => r.type)).toEqual(['parent']);
+    expect(parsed.regions).toEqual(['pl']);
+    const reports = recordedCrashReports.reports.filter((r) => r.fingerprint?.[2] === 'unwrap_error_User');
+    expect(reports).toHaveLength(2);
+    expect(JSON.stringify(reports)).not.toContain('eyJhbGciOi');
+
+    // The stored account keeps the answer as sent, less what no reader could use.
+    const usable = usableUser(answer);
+    expect(usable.roles).toEqual([parentRole()]);
+    expect(usable.regions).toEqual(['pl']);
+    expect(usable.name).toBe('Ola');
   });
 });

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { AppRegion } from '@/core/config/regions';
 import { AppLanguage } from '@/records/AppLanguage';
+import { reportUnreadableRecord } from '@/records/ObjectChecker';
 
 // Records reach callers as the server sent them (validation only accepts or rejects), so the
 // exported record types are the schemas' input types: a field with a default may still be absent.
@@ -112,12 +113,52 @@ export const UserRole = z.discriminatedUnion('type', [
 ]);
 export type UserRole = z.input<typeof UserRole>;
 
+/** The elements of a list that the schema reads; the others are reported (tokens masked) and left out. */
+function keepReadable<S extends z.ZodType>(
+  schema: S,
+  list: readonly unknown[],
+  field: string,
+  describe: (item: unknown) => unknown,
+): Array<z.output<S>> {
+  const kept: Array<z.output<S>> = [];
+  const dropped: unknown[] = [];
+  for (const item of list) {
+    const parsed = schema.safeParse(item);
+    if (parsed.success) kept.push(parsed.data);
+    else dropped.push(item);
+  }
+  if (dropped.length > 0)
+    reportUnreadableRecord('User', `Unreadable ${field} left out: ${JSON.stringify(dropped.map(describe))}`, {
+      [field]: dropped,
+    });
+  return kept;
+}
+
+/**
+ * A list read element by element, typed as the strict list: one role of a type (or one region) this version
+ * does not know must not reject the whole log-in answer, so the unreadable elements are left out instead.
+ */
+type StrictList<S extends z.ZodType> = z.ZodDefault<z.ZodNullable<z.ZodArray<S>>>;
+
+function tolerantList<S extends z.ZodType>(schema: S, field: string, describe: (item: unknown) => unknown) {
+  const tolerant = z
+    .array(z.unknown())
+    .nullable()
+    .default([])
+    .transform((list) => (list === null ? null : keepReadable(schema, list, field, describe)));
+  return tolerant as unknown as StrictList<S>;
+}
+
+// A role is named by its type in the report; the record itself (with its token masked) rides along.
+export const UserRoleList = tolerantList(UserRole, 'roles', (role) => (role as { type?: unknown } | null)?.type);
+export const RegionList = tolerantList(AppRegion, 'regions', (region) => region);
+
 export const User = z.object({
   name: text(),
   surname: text(),
   second_surname: text(),
   account_id: z.number(),
-  roles: z.array(UserRole).nullable().default([]),
+  roles: UserRoleList,
   must_accept: z.boolean().nullable().default(false),
   must_change_password: z.boolean().nullable().default(false),
   must_change_name: z.boolean().nullable().default(false),
@@ -125,13 +166,23 @@ export const User = z.object({
   people_id: text(),
   language: AppLanguage.nullable().default('pl'),
   created: z.number().nullable().default(0),
-  regions: z.array(AppRegion).nullable().default([]),
+  regions: RegionList,
   stats: UserAccountStats.nullable().default({ completed_transactions: 0, last_transaction: null }),
   mail: text(),
   phone: text(),
   avatar: text(),
 });
 export type User = z.input<typeof User>;
+
+/**
+ * A validated answer as the server sent it, without the roles and regions this version cannot read (the
+ * validation reported them), so that no reader meets them in the stored account.
+ */
+export function usableUser(user: User): User {
+  const roles = user.roles?.filter((role) => UserRole.safeParse(role).success) ?? user.roles;
+  const regions = user.regions?.filter((region) => AppRegion.safeParse(region).success) ?? user.regions;
+  return { ...user, roles, regions };
+}
 
 export const loginInputSchema = z.object({ mail: z.string(), password: z.string() });
 export type LoginInput = z.infer<typeof loginInputSchema>;

@@ -144,6 +144,7 @@ describe('school switches', () => {
       chat: useFeature('chat'),
       insurance: useFeature('insurance'),
       unknown: useFeature('pickup_pins'),
+      parentBills: useFeature('bills_visible_for_parents'),
       offset: useConfig('planning_absence_offset', 5),
       nulled: useConfig('x', 'fallback'),
       missing: useConfig('sortBySurname', false),
@@ -153,6 +154,8 @@ describe('school switches', () => {
       chat: true,
       insurance: false,
       unknown: false,
+      // A feature the school leaves out reads as its default: parents see bills unless switched off.
+      parentBills: true,
       offset: 0,
       nulled: 'fallback',
       missing: false,

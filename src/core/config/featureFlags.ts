@@ -15,7 +15,7 @@ import { ErrorService } from '@/core/errors/ErrorService';
 import { useQueryBase } from '@/core/network/queryBase';
 import { Analytics } from '@/measure/Analytics';
 import { FETCH_THROTTLED_MESSAGE, remoteConfig } from '@/platform/remoteConfig';
-import { School } from '@/records/school/School';
+import { getSchoolFeature, School, type SchoolLike } from '@/records/school/School';
 import { getSchoolDetailUrl, getSchoolIdByAuthUser, schoolQueryKeys } from '@/records/school/schoolAccess';
 
 export { DEFAULT_VALUES, FeatureFlagStorage, useFeatureFlagStore, type FeatureFlagName, type FeatureFlagValues };
@@ -154,10 +154,9 @@ export function useGetCachedSchool(id = 0): unknown {
 
 type SchoolSwitches = { features?: Record<string, unknown> | null; config?: Record<string, unknown> | null };
 
-/** One feature switch of the current school; false without school data or such a switch. */
+/** One feature switch of the current school, with the feature's default where the school has no value. */
 export function useFeature(name: string): boolean {
-  const features = (useGetSchool().data as SchoolSwitches | undefined)?.features;
-  return Boolean(features?.[name] ?? false);
+  return getSchoolFeature(useGetSchool().data as SchoolLike | undefined, name);
 }
 
 /** One setting of the current school; `fallback` without school data or when absent or null. */

@@ -24,6 +24,18 @@ export function redactSecrets<T>(value: T, seen = new WeakSet<object>()): T {
   return copy as T;
 }
 
+/** Whether a value holds a filled secret field or a bare token, at any depth. */
+export function holdsSecrets(value: unknown, seen = new WeakSet<object>()): boolean {
+  if (typeof value === 'string') return JWT_TEXT.test(value);
+  if (typeof value !== 'object' || value === null || seen.has(value)) return false;
+  seen.add(value);
+  if (Array.isArray(value)) return value.some((item) => holdsSecrets(item, seen));
+  return Object.entries(value).some(
+    ([key, field]) =>
+      (isSecretField(key) && field !== null && field !== undefined && field !== '') || holdsSecrets(field, seen),
+  );
+}
+
 /** A body text with its secrets replaced; JSON bodies are redacted field by field. */
 export function redactBodyText(body: string): string {
   if (JWT_TEXT.test(body.trim())) return REDACTED;

@@ -272,4 +272,32 @@ describe('token refresh', () => {
     expect(seen.filter((auth) => auth === 'Bearer active-new')).toHaveLength(1);
     expect(useActiveAuthUser.getState().activeAuthUser?.role.jwt).toBe('active-new');
   });
+
+  it('gives a token refreshed for a request sent before a role switch to the role it was sent for', async () => {
+    signIn('first-old');
+    server.use(
+      http.get(`${base()}/x`, ({ request }) => {
+        if (request.headers.get('Authorization') === 'Bearer first-new') return HttpResponse.json({ ok: true });
+        // The user switches to the account's second role while the first role's request is under way.
+        const user = AuthUserStorage.getAuthUsers()[0];
+        const second = { user, role: user.userData.roles![1] };
+        AuthUserStorage.setActiveAuthUser(second);
+        useActiveAuthUser.setState({ activeAuthUser: second });
+        return expired();
+      }),
+      http.get(getRefreshTokenUrl(), ({ request }) =>
+        request.headers.get('Authorization') === 'Bearer first-old'
+          ? new HttpResponse('first-new')
+          : fail(401, 'JWTInvalid'),
+      ),
+    );
+    await expect(apiClient.get(`${base()}/x`)).resolves.toMatchObject({ data: { ok: true } });
+    expect(useActiveAuthUser.getState().activeAuthUser?.role).toMatchObject({ id: 12, jwt: 'kid2-old' });
+    expect(AuthUserStorage.getActiveAuthUser()?.role).toMatchObject({ id: 12, jwt: 'kid2-old' });
+    const stored = AuthUserStorage.getAuthUsers()[0].userData.roles!;
+    expect(stored.map((r) => [r.id, r.jwt])).toEqual([
+      [11, 'first-new'],
+      [12, 'kid2-old'],
+    ]);
+  });
 });

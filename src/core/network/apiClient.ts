@@ -22,7 +22,7 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** The request asked not to raise its errors to the user. */
     _noError?: boolean;
-    /** The request carried its own token. */
+    /** The request carries its own token (a caller's, or the refreshed token of the role it was sent for). */
     _customJwt?: boolean;
     /** The request has been replayed after a token refresh it started itself. */
     _retry?: boolean;
@@ -143,13 +143,17 @@ function takeWaiting(): RefreshWaiter[] {
   return waiting;
 }
 
-/** Puts a refreshed token where its role lives: the active user, or the stored role a request's own token belongs to. */
-function storeRefreshedToken(request: InternalAxiosRequestConfig, token: string): void {
+/**
+ * Puts a refreshed token into the stored role it belongs to: the role that carried the expired token, else
+ * the role the new token names. Never into another role: a request sent before a role switch refreshes the
+ * token of the role it was sent for, not that of the role active now.
+ */
+function storeRefreshedToken(expiredAuthorization: string, token: string): void {
   const store = useActiveAuthUser.getState();
-  if (!request._customJwt) {
-    store.setActiveAuthUser(AuthUserStorage.updateActiveUserJwt(token));
-    return;
-  }
+  const expired = expiredAuthorization.startsWith('Bearer ') ? expiredAuthorization.slice('Bearer '.length) : '';
+  const { found, active } = AuthUserStorage.replaceRoleJwt(expired, token);
+  if (active) store.setActiveAuthUser(active);
+  if (found) return;
   const { id } = jwtDecode<{ id?: unknown }>(token);
   const roleId = typeof id === 'number' ? id : Number(id ?? 0) || 0;
   if (roleId === 0) return;
@@ -177,6 +181,8 @@ export async function refreshTokenMiddleware(
             return;
           }
           request.headers.set('Authorization', `Bearer ${token}`);
+          // The replay keeps the refreshed token of the role it was sent for, even after a role switch.
+          request._customJwt = true;
           resolve(client.request(request));
         },
         onFailed: () => reject(new Error(PQError.JWT_INVALID)),
@@ -196,8 +202,9 @@ export async function refreshTokenMiddleware(
     if (answer.status !== 200) throw new Error(`Token refresh answered ${answer.status}`);
     if (typeof answer.data !== 'string' || !answer.data) throw new Error('Token refresh gave no token');
     token = answer.data;
-    storeRefreshedToken(request, token);
+    storeRefreshedToken(authorization, token);
     request.headers.set('Authorization', `Bearer ${token}`);
+    request._customJwt = true;
   } catch {
     for (const waiter of takeWaiting()) waiter.onFailed();
     startForcedLogOut();

@@ -1,7 +1,8 @@
-import { QueryCache, QueryClient } from '@tanstack/react-query';
+import { defaultShouldDehydrateQuery, QueryCache, QueryClient, type Query } from '@tanstack/react-query';
 import { persistQueryClientRestore } from '@tanstack/react-query-persist-client';
 import { createMMKV } from 'react-native-mmkv';
 import { ErrorService } from '@/core/errors/ErrorService';
+import { holdsSecrets } from '@/core/errors/redactSecrets';
 import { APP_VERSION } from '@/core/network/apiClient';
 import {
   CACHE_MAX_PAGES,
@@ -27,6 +28,15 @@ const PERSISTED_CACHE_KEY = 'query-cache';
 export interface QueryMeta extends Record<string, unknown> {
   /** Report failures of this query without a toast (the legacy road asks for it). */
   skipToast?: boolean;
+  /** Keep the entry off the device when its key or answer holds a password or a token. */
+  persistUnlessSecret?: boolean;
+}
+
+/** Which entries the persisted image takes: settled ones, without the secrets an entry may have asked to keep off. */
+export function shouldPersistQuery(query: Query): boolean {
+  if (!defaultShouldDehydrateQuery(query)) return false;
+  const meta = query.meta as QueryMeta | undefined;
+  return !(meta?.persistUnlessSecret && (holdsSecrets(query.queryKey) || holdsSecrets(query.state.data)));
 }
 
 export const queryCache = new QueryCache({
@@ -54,6 +64,7 @@ export const persistOptions = {
   persister: clientPersister,
   buster: APP_VERSION,
   maxAge: PERSISTED_CACHE_MAX_AGE,
+  dehydrateOptions: { shouldDehydrateQuery: shouldPersistQuery },
 };
 
 /** Restores the persisted image (when recent and of this app version) and resumes paused writes. */

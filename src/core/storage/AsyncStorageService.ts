@@ -2,10 +2,98 @@ import { DotenvService } from '@/core/config/DotenvService';
 import { APP_ENVS, type AppEnv } from '@/core/config/networkSettings';
 import { normaliseStoredRegion, type AppRegion } from '@/core/config/regions';
 import { LanguageAsyncStorage as UserLanguage } from '@/core/i18n/language';
+import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
 import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
 import { Singleton } from '@/core/storage/Singleton';
 import { Validator } from '@/core/util/Validator';
 import { ActivityService, type ActivityFilters } from '@/measure/ActivityService';
+import { APIRoleModel } from '@/records/accounts/APIRoleModel';
+import { ApiUserData } from '@/records/accounts/ApiUserData';
+
+/** A stored account in the legacy records: its mail and its user data. */
+export interface LegacyCacheUser {
+  mail: string;
+  userData: ApiUserData;
+}
+
+/** The stored active user in the legacy records. */
+export interface LegacyActiveUser {
+  user: LegacyCacheUser;
+  role: APIRoleModel;
+}
+
+const normaliseMail = (mail: string | null | undefined) => (mail ?? '').trim().toLowerCase();
+
+/** The built record, or the record's validation error thrown. */
+function unwrap<T>(result: { isSuccess: true; model: T } | { isSuccess: false; error: unknown }): T {
+  if (result.isSuccess) return result.model;
+  throw result.error instanceof Error ? result.error : new Error(String(result.error));
+}
+
+/** The stored accounts and the active user ("cachedUsers", "activeUser") as the legacy code reads and writes them. */
+export class CacheUserAsyncStorage {
+  private listeners = new Set<(users: LegacyCacheUser[]) => void>();
+
+  /** Stores the account first; a stored account with the same mail (blanks and letter case aside) goes. */
+  saveCacheUser(user: LegacyCacheUser): void {
+    const mail = normaliseMail(user.mail);
+    const others = this.readCacheUsers().filter((stored) => normaliseMail(stored.mail) !== mail);
+    const users = [user, ...others];
+    AppAsyncStorage.set(
+      StorageKeys.cachedUsers,
+      JSON.stringify(users.map(({ mail: m, userData }) => ({ mail: m, userData: userData.toJSON() }))),
+    );
+    this.emit(users);
+  }
+
+  clear(): void {
+    AppAsyncStorage.remove(StorageKeys.cachedUsers);
+    this.emit([]);
+  }
+
+  /** Absent without a stored active user; throws when the stored text or its records do not read. */
+  getActiveUser(): LegacyActiveUser | undefined {
+    const text = AppAsyncStorage.getString(StorageKeys.activeUser);
+    if (!text) return undefined;
+    const stored = JSON.parse(text) as { user?: { mail?: string; userData?: unknown }; role?: unknown } | null;
+    if (!stored) return undefined;
+    return {
+      user: {
+        mail: normaliseMail(stored.user?.mail),
+        userData: unwrap(ApiUserData.initWithJSON(stored.user?.userData)),
+      },
+      role: unwrap(APIRoleModel.initWithJSON(stored.role)),
+    };
+  }
+
+  saveActiveUser(user: LegacyCacheUser, role: APIRoleModel): void {
+    AppAsyncStorage.set(
+      StorageKeys.activeUser,
+      JSON.stringify({
+        user: { mail: normaliseMail(user.mail), userData: user.userData.toJSON() },
+        role: role.toJSON(),
+      }),
+    );
+  }
+
+  /** Lets the in-memory copy of the stored accounts follow every save and clear. */
+  onChange(listener: (users: LegacyCacheUser[]) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Accounts whose user data do not read are left out (and so vanish with the next save). */
+  private readCacheUsers(): LegacyCacheUser[] {
+    return AuthUserStorage.getAuthUsers().flatMap((stored) => {
+      const result = ApiUserData.initWithJSON(stored?.userData);
+      return result.isSuccess ? [{ mail: stored.mail, userData: result.model }] : [];
+    });
+  }
+
+  private emit(users: LegacyCacheUser[]): void {
+    for (const listener of this.listeners) listener(users);
+  }
+}
 
 export class DeeplinkAsyncStorage {
   private listeners = new Set<(link: string | undefined) => void>();
@@ -171,6 +259,7 @@ export class NotificationStorage {
 /** The per-topic stores over the shared store, built once. */
 export class AsyncStorageService extends Singleton<AsyncStorageService>() {
   readonly stores = {
+    cacheUser: new CacheUserAsyncStorage(),
     deeplink: new DeeplinkAsyncStorage(),
     region: new RegionAsyncStorage(),
     devTools: new DevToolsAsyncStorage(),
@@ -182,6 +271,9 @@ export class AsyncStorageService extends Singleton<AsyncStorageService>() {
     notifications: new NotificationStorage(),
   };
 
+  static get cacheUser() {
+    return AsyncStorageService.shared.stores.cacheUser;
+  }
   static get deeplink() {
     return AsyncStorageService.shared.stores.deeplink;
   }

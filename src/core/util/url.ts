@@ -66,3 +66,16 @@ export function isAllowedDomain(url: string, list: readonly string[] | null = OR
     return matcher.test(origin);
   });
 }
+
+// Characters a path segment allows besides the unreserved ones, which `encodeURIComponent` escapes.
+const SEGMENT_SAFE = /%(40|3A|24|26|2B|2C|3B|3D)/gi;
+
+/**
+ * Text as exactly one path segment: "@", ":" and the other characters a segment allows stay as they are,
+ * while "/", "?", "#", "%", blanks and everything else are percent-encoded.
+ */
+export function encodePathSegment(text: string | number): string {
+  const segment = encodeURIComponent(String(text)).replace(SEGMENT_SAFE, (escaped) => decodeURIComponent(escaped));
+  // "." and ".." would be read as a step within the path, not as a segment.
+  return segment === '.' || segment === '..' ? segment.replaceAll('.', '%2E') : segment;
+}

@@ -122,3 +122,25 @@ describe('SchoolService writes', () => {
     expect(school.bank_account).toEqual({ number: 'PL61109010140000071219812874', approved: false });
   });
 });
+
+describe('SchoolService.loadSchool', () => {
+  it('uses a fresh held school, reads a stale one again before storing it, and fails for a role without school', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      signInAs(backend.state, TEACHER);
+      sessionOf(1);
+      await SchoolService.loadSchool();
+      await SchoolService.loadSchool();
+      expect(hitsOf(backend.state, 'GET /v1/schools/1')).toBe(1);
+      backend.state.data.school.name = 'Renamed';
+      vi.advanceTimersByTime(2500);
+      await expect(SchoolService.loadSchool()).resolves.toMatchObject({ name: 'Renamed' });
+      expect(stored.map((s) => s.name)).toEqual(['Przedszkole Tęczowa Łąka', 'Przedszkole Tęczowa Łąka', 'Renamed']);
+
+      signInAs(backend.state, 'wsparcie@pebblio.test');
+      await expect(SchoolService.loadSchool()).rejects.toBeInstanceOf(NoSchoolError);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

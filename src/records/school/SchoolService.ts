@@ -44,6 +44,16 @@ export class SchoolService extends ConsumerDistributor<SchoolService, SchoolCons
     return true;
   }
 
+  /**
+   * The active role's school for the staff session: a held copy only while fresh, otherwise read and awaited.
+   * Stored and told like every load of the session's school; fails when the role has no school.
+   */
+  static async loadSchool(): Promise<School> {
+    const school = await readSchool(0, 'fresh-when-stale');
+    SchoolService.storeIfCurrent(school);
+    return school;
+  }
+
   /** A school (0: the active user's): a held copy at once (read again in the background when stale). */
   static async loadSchoolFor(id = 0): Promise<School> {
     const school = await readSchool(id, 'cached');

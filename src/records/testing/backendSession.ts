@@ -5,12 +5,9 @@ import { setupServer } from 'msw/node';
 import type { UserRole } from '@/accounts/model/User';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
-// The test back end lives outside the app's source root, which has no alias of its own.
-/* eslint-disable no-restricted-imports */
-import { createApp } from '../../../testing/backend/app';
-import type { SeedAccount, SeedRole } from '../../../testing/backend/seed';
-import type { BackendState } from '../../../testing/backend/state';
-/* eslint-enable no-restricted-imports */
+import { createApp } from '@backend/app';
+import type { SeedAccount, SeedRole } from '@backend/seed';
+import type { BackendState } from '@backend/state';
 
 export function startBackend() {
   let current = createApp();

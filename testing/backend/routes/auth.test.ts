@@ -11,7 +11,6 @@ import { apiClient, getRefreshTokenUrl } from '@/core/network/apiClient';
 import { createApp } from '../app';
 import type { SeedAccount } from '../seed';
 import { BackendState } from '../state';
-import { issueRoleToken } from './auth';
 
 let state: BackendState;
 const server = setupServer(
@@ -41,7 +40,7 @@ function signInParent(ttlSeconds: number): ActiveAuthUser {
     avatar: '',
     description: '',
     is_active: true,
-    jwt: issueRoleToken(state, account, role, ttlSeconds),
+    jwt: state.issueToken(account, role, ttlSeconds),
   }));
   const userData: User = { account_id: account.account_id, roles };
   const active = { user: { mail: account.mail, userData }, role: roles[0] };
@@ -56,7 +55,7 @@ const bearer = (token: string) => ({ headers: { Authorization: `Bearer ${token}`
 describe('token check and refresh of the test back end', () => {
   it('answers an expired token with 401 "JWTExpired" and refreshes it', async () => {
     const account = parentAccount();
-    const expired = issueRoleToken(state, account, account.roles[0], -5);
+    const expired = state.issueToken(account, account.roles[0], -5);
     const app = createApp(state).app;
     const denied = await app.request('/v1/whoami', bearer(expired));
     expect(denied.status).toBe(401);
@@ -76,7 +75,7 @@ describe('token check and refresh of the test back end', () => {
       () => {
         const account = parentAccount();
         account.removed = true;
-        return bearer(issueRoleToken(state, account, account.roles[0]));
+        return bearer(state.issueToken(account, account.roles[0]));
       },
     ],
     [
@@ -85,7 +84,7 @@ describe('token check and refresh of the test back end', () => {
       'JWTRoleNotFound',
       () => {
         const account = parentAccount();
-        const token = issueRoleToken(state, account, account.roles[0]);
+        const token = state.issueToken(account, account.roles[0]);
         account.roles = account.roles.slice(1);
         return bearer(token);
       },
@@ -117,7 +116,7 @@ describe('the client against the test back end', () => {
   it("replays a request for another kid's role with that role's refreshed token", async () => {
     const active = signInParent(3600);
     const account: SeedAccount = parentAccount();
-    const otherKidExpired = issueRoleToken(state, account, account.roles[1], -5);
+    const otherKidExpired = state.issueToken(account, account.roles[1], -5);
     const answer = await apiClient.get(v1('/whoami'), { data: { customJwt: otherKidExpired } });
     expect(answer.data).toMatchObject({ role: { id: 1101 } });
     expect(useActiveAuthUser.getState().activeAuthUser?.role.jwt).toBe(active.role.jwt);

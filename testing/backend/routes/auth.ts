@@ -2,20 +2,16 @@ import type { Context } from 'hono';
 import { apiError, type Env } from '../http';
 import type { SeedAccount, SeedRole } from '../seed';
 import type { BackendState } from '../state';
-import type { TokenClaims } from '../tokens';
 import type { RouteModule } from './index';
+
+/** A role token: the state's one issuer, under the name route tests know. */
+export const issueRoleToken = (state: BackendState, account: SeedAccount, role: SeedRole, ttlSeconds?: number) =>
+  state.issueToken(account, role, ttlSeconds);
 
 const bearerOf = (c: Context<Env>) => {
   const header = c.req.header('Authorization') ?? '';
   return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
 };
-
-/** A role token as the server gives it: the role's `id` rides along for clients that read it. */
-export function issueRoleToken(state: BackendState, account: SeedAccount, role: SeedRole, ttlSeconds?: number): string {
-  const claims = { aid: account.account_id, rid: '', typ: role.type, id: role.id };
-  claims.rid = role.type === 'school-network' ? `n${role.nid}` : String(role.id);
-  return state.tokens.sign(claims as Omit<TokenClaims, 'iat' | 'exp'>, ttlSeconds ?? state.tokenTtlSeconds);
-}
 
 /** Token refresh and the device registration that sign-out removes. */
 export const authRoutes: RouteModule = {
@@ -31,7 +27,7 @@ export const authRoutes: RouteModule = {
       if (!account || account.removed) return apiError(c, 403, 'AccRemoved', 'Account removed');
       const role = state.findRole(account, claims.rid);
       if (!role) return apiError(c, 404, 'JWTRoleNotFound', 'Role not found');
-      return c.text(issueRoleToken(state, account, role));
+      return c.text(state.issueToken(account, role));
     });
 
     // Registration itself belongs to the push feature; tests read the removal from `state.hits`.

@@ -1,15 +1,31 @@
 import type { Hono } from 'hono';
 import type { Env } from '../http';
 import type { BackendState } from '../state';
+import { assetRoutes } from './assets';
+import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { demoRoutes } from './demo';
+import { legacyRoutes } from './legacy';
 import { schoolRoutes } from './school';
+import { signinRoutes } from './signin';
+import { statusRoutes } from './status';
 
 export interface RouteModule {
   /** Requests these match need no bearer token. */
   publicRoutes?: Array<{ method: string; path: RegExp }>;
   register(app: Hono<Env>, state: BackendState): void;
+  /** Test switches under "/__control/…", registered only when the back end runs with `controls`. */
+  controls?(app: Hono<Env>, state: BackendState): void;
 }
 
 /** Every endpoint group of the back end; each feature adds its module here. */
-export const routeModules: RouteModule[] = [demoRoutes, authRoutes, schoolRoutes];
+export const routeModules: RouteModule[] = [
+  demoRoutes,
+  authRoutes,
+  schoolRoutes,
+  assetRoutes,
+  statusRoutes,
+  signinRoutes,
+  accountRoutes,
+  legacyRoutes,
+];

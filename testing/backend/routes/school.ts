@@ -29,7 +29,8 @@ const ofSchool = (auth: AuthInfo, state: BackendState) => auth.role.sid === stat
 const canReadKid = (auth: AuthInfo, state: BackendState, kid: SeedKid) =>
   ofSchool(auth, state) && (STAFF.has(auth.role.type) || (auth.role.type === 'parent' && auth.role.kid === kid.id));
 
-const groupOf = (state: BackendState, id: number) => {
+/** A group with the ids of its kids. */
+export const groupOf = (state: BackendState, id: number) => {
   const group = state.data.groups.find((g) => g.id === id);
   if (!group) return undefined;
   const kids = state.data.kids.filter((k) => k.group === id).map((k) => k.id);

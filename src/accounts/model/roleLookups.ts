@@ -1,0 +1,65 @@
+import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
+import type { RoleType } from '@/accounts/model/User';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { ErrorService } from '@/core/errors/ErrorService';
+
+/** The fields that tell roles apart. */
+export interface RoleIdentitySource {
+  type?: string | null;
+  id?: number | null;
+  nid?: number | null;
+}
+
+const ROLES_WITH_SCHOOL = new Set(['parent', 'school', 'teacher']);
+
+/**
+ * The identity of a role across all stored accounts: its `id`, or for a school-network role its network
+ * id (a network role's `id` is -1 or missing). Empty for a role that has neither.
+ */
+export function roleKeyOf(role: RoleIdentitySource | null | undefined): string {
+  if (!role) return '';
+  if (role.type === 'school-network') return typeof role.nid === 'number' ? `n${role.nid}` : '';
+  return typeof role.id === 'number' && role.id !== 0 ? String(role.id) : '';
+}
+
+const activeRole = () => useActiveAuthUser.getState().activeAuthUser?.role;
+
+/** The identity of the active role; empty while nobody is signed in. */
+export function getCurrentRoleKey(): string {
+  return roleKeyOf(activeRole());
+}
+
+/** The active role's `id`; 0 without an active user or when the role has none. */
+export function getCurrentRoleId(): number {
+  const id = activeRole()?.id;
+  return typeof id === 'number' ? id : 0;
+}
+
+/** The school of a parent, school or teacher role (0 when it has none); null for other roles or nobody. */
+export function getCurrentSchoolId(): number | null {
+  const role = activeRole();
+  if (!role || !ROLES_WITH_SCHOOL.has(role.type)) return null;
+  return role.sid ?? 0;
+}
+
+export function getCurrentRoleMail(): string | undefined {
+  return useActiveAuthUser.getState().activeAuthUser?.user?.mail;
+}
+
+/** The type of the stored role with that `id` (network ids are not looked at); "none" when there is none. */
+export function getRoleById(roleId: number = getCurrentRoleId()): RoleType {
+  try {
+    if (Number.isNaN(roleId)) return 'none';
+    const role = activeRole();
+    if (role && role.id === roleId) return role.type;
+    const users = AuthUserStorage.getAuthUsers();
+    for (const user of users) {
+      const found = user.userData?.roles?.find((r) => r.id === roleId);
+      if (found) return found.type;
+    }
+    return 'none';
+  } catch (error) {
+    ErrorService.addEvent({ module: 'AUTH', type: 'getRoleById', error });
+    return 'none';
+  }
+}

@@ -1,0 +1,140 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { authUser, networkRole, parentRole, schoolRole, teacherRole } from '@/accounts/model/fixtures';
+import { AuthUserStorage, type AuthUser } from '@/accounts/model/AuthUserStorage';
+import { getCurrentRoleId, getCurrentSchoolId, getRoleById } from '@/accounts/model/roleLookups';
+import { addAccount, authenticateWithSupportAccount, reLogin, switchRole } from '@/accounts/model/roleSwitching';
+import type { UserRole } from '@/accounts/model/User';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { UserSession } from '@/accounts/session/UserSession';
+import { BaseService } from '@/core/network/legacy/BaseService';
+import { queryClient } from '@/core/network/queryClient';
+import { recordedPush } from '@/platform/push';
+import { startBackend } from '@/records/testing/backendSession';
+import { DEMO_PASSWORD } from '@backend/seed';
+
+const CACHED = ['kids', 1];
+
+/** Stores the accounts (newest first) and makes the given role active. */
+function store(users: AuthUser[], active?: { user: AuthUser; role: UserRole }) {
+  for (const user of [...users].reverse()) AuthUserStorage.addAuthUser(user);
+  AuthUserStorage.setActiveAuthUser(active ?? null);
+  useActiveAuthUser.setState({ activeAuthUser: active ?? null });
+}
+
+const teacherAccount = authUser('anna@x.pl', {
+  account_id: 2,
+  roles: [teacherRole({ id: 31 }), networkRole({ nid: 41 }), { ...teacherRole({ id: 33 }), type: 'none' } as UserRole],
+});
+const parentAccount = authUser('ola@x.pl', { account_id: 3, roles: [parentRole({ id: 11, sid: 1 })] });
+
+beforeEach(() => {
+  queryClient.setQueryData(CACHED, ['Ala']);
+  recordedPush.clear();
+  useActiveAuthUser.setState({ activeAuthUser: null });
+});
+
+/** The switch's effects: badge reset, query cache kept, the staff shell told, the session told. */
+async function switchAndWatch(roleId: number, clean?: boolean) {
+  const changeRole = vi.spyOn(BaseService.shared, 'changeRole').mockResolvedValue();
+  const setActiveUser = vi.spyOn(UserSession.shared, 'setActiveUser');
+  changeRole.mockClear();
+  setActiveUser.mockClear();
+  switchRole(roleId, clean);
+  // The cache clearing runs on after the switch returns.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return {
+    active: useActiveAuthUser.getState().activeAuthUser?.role,
+    stored: AuthUserStorage.getActiveAuthUser()?.role,
+    badge: recordedPush.calls.some((c) => c.name === 'clearAllNotifications'),
+    cacheKept: queryClient.getQueryData(CACHED) !== undefined,
+    staffShell: changeRole.mock.calls.map(([, role]) => role.type),
+    session: setActiveUser.mock.calls.map(([, role]) => role?.type),
+  };
+}
+
+describe('switchRole', () => {
+  it('changes nothing for the active role or an id no stored role has', async () => {
+    store([teacherAccount], { user: teacherAccount, role: teacherAccount.userData.roles![0] });
+    for (const id of [31, 404]) {
+      const effects = await switchAndWatch(id);
+      expect(effects).toMatchObject({ badge: false, cacheKept: true, staffShell: [], session: [] });
+      expect(effects.active).toMatchObject({ id: 31 });
+    }
+  });
+
+  it('activates a network role by its network id, clears the cache and tells the staff shell, also when it is active', async () => {
+    const network = teacherAccount.userData.roles![1];
+    store([teacherAccount], { user: teacherAccount, role: network });
+    const effects = await switchAndWatch(41);
+    expect(effects).toMatchObject({ badge: true, cacheKept: false, staffShell: ['school-network'], session: [] });
+    expect(effects.stored).toMatchObject({ type: 'school-network', nid: 41 });
+  });
+
+  it('keeps the cached answers with clean false, and on the first switch after a log-in', async () => {
+    store([teacherAccount], { user: teacherAccount, role: teacherAccount.userData.roles![2] });
+    expect(await switchAndWatch(31, false)).toMatchObject({ cacheKept: true, staffShell: ['teacher'] });
+
+    store([parentAccount, teacherAccount]);
+    const first = await switchAndWatch(11);
+    expect(first).toMatchObject({ cacheKept: true, staffShell: [], session: ['parent'] });
+    expect(first.active).toMatchObject({ id: 11, type: 'parent' });
+  });
+});
+
+describe('role lookups', () => {
+  it('finds the type of any stored role by id, never by network id', () => {
+    store([parentAccount, teacherAccount], { user: parentAccount, role: parentAccount.userData.roles![0] });
+    expect([getRoleById(), getRoleById(31), getRoleById(41), getRoleById(NaN)]).toEqual([
+      'parent',
+      'teacher',
+      'none',
+      'none',
+    ]);
+  });
+
+  it.each([
+    ['support', { ...schoolRole(), type: 'support' } as UserRole, null],
+    ['school-network', networkRole(), null],
+    ['parent without a school', { ...parentRole(), sid: undefined } as unknown as UserRole, 0],
+    ['teacher', teacherRole({ sid: 5 }), 5],
+  ])('gives a %s role the school %s', (_case, role, schoolId) => {
+    const user = authUser('a@x.pl', { roles: [role] });
+    store([user], { user, role });
+    expect(getCurrentSchoolId()).toBe(schoolId);
+  });
+
+  it('gives 0 without an active user or for a role without id', () => {
+    expect(getCurrentRoleId()).toBe(0);
+    const user = authUser('a@x.pl', { roles: [networkRole()] });
+    store([user], { user, role: user.userData.roles![0] });
+    expect(getCurrentRoleId()).toBe(0);
+  });
+});
+
+describe('password calls', () => {
+  const backend = startBackend();
+  beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => backend.server.close());
+
+  it('adds an account only with the right password, and tells support accounts apart', async () => {
+    await expect(addAccount('nauczyciel@pebblio.test', 'wrong')).resolves.toBeUndefined();
+    expect(AuthUserStorage.getAuthUsers()).toEqual([]);
+    const added = await addAccount('nauczyciel@pebblio.test', DEMO_PASSWORD);
+    expect(AuthUserStorage.getAuthUsers().map((u) => u.mail)).toEqual(['nauczyciel@pebblio.test']);
+    expect(added?.userData.roles?.[0]).toMatchObject({ type: 'teacher', id: 1002 });
+
+    await expect(authenticateWithSupportAccount('nauczyciel@pebblio.test', DEMO_PASSWORD)).resolves.toBe(false);
+    await expect(authenticateWithSupportAccount('wsparcie@pebblio.test', DEMO_PASSWORD)).resolves.toBe(true);
+    await expect(authenticateWithSupportAccount('wsparcie@pebblio.test', 'wrong')).resolves.toBeUndefined();
+  });
+
+  it('logs the active account in again and keeps its role with the fresh token', async () => {
+    const old = authUser('rodzic@pebblio.test', { account_id: 10, roles: [parentRole({ id: 1101, jwt: 'old' })] });
+    store([old], { user: old, role: old.userData.roles![0] });
+    const renewed = await reLogin('rodzic@pebblio.test', DEMO_PASSWORD);
+    expect(renewed?.role).toMatchObject({ id: 1101, type: 'parent' });
+    expect(renewed?.role.jwt).not.toBe('old');
+    expect(AuthUserStorage.getActiveAuthUser()?.role.jwt).toBe(renewed?.role.jwt);
+    expect(useActiveAuthUser.getState().activeAuthUser?.role.jwt).toBe(renewed?.role.jwt);
+  });
+});

@@ -1,0 +1,123 @@
+import { APIEndpoints } from '@/accounts/model/APIEndpoints';
+import { AuthUserStorage, type ActiveAuthUser, type AuthUser } from '@/accounts/model/AuthUserStorage';
+import { isSameRole, loginInputSchema, User, usableUser, type UserRole } from '@/accounts/model/User';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { UserSession } from '@/accounts/session/UserSession';
+import { ErrorService } from '@/core/errors/ErrorService';
+import { BaseService } from '@/core/network/legacy/BaseService';
+import { DEFAULT_REQUEST_TIMEOUT } from '@/core/network/apiClient';
+import { mutationBaseFn } from '@/core/network/queryBase';
+import { clearApiCache } from '@/core/network/queryClient';
+import { APIRoleModel } from '@/records/accounts/APIRoleModel';
+import { ApiUserData } from '@/records/accounts/ApiUserData';
+import { setBadgeCount } from '@/realtime/badge';
+
+const STAFF_ROLE_TYPES = new Set(['school', 'school-network', 'teacher']);
+
+/** Whether a stored role is the one `switchRole` was asked for: by `id`, or a network role by its network id. */
+const matchesSwitchId = (role: UserRole, roleId: number) =>
+  role.id === roleId || (role.type === 'school-network' && role.nid === roleId);
+
+function findRole(users: readonly AuthUser[], roleId: number): ActiveAuthUser | undefined {
+  for (const user of users) {
+    const role = user.userData?.roles?.find((r) => matchesSwitchId(r, roleId));
+    if (role) return { user, role };
+  }
+  return undefined;
+}
+
+/** The legacy copies of an account and a role, as the staff shell and the session take them. */
+export function legacyCopiesOf({ user, role }: ActiveAuthUser) {
+  return {
+    account: { mail: user.mail, userData: new ApiUserData(user.userData) },
+    role: new APIRoleModel(role),
+  };
+}
+
+/**
+ * Makes a role of any stored account the active one (a school-network role also by its network id) and
+ * tells the legacy side. Nothing changes for the role that is already active or an id no stored role has.
+ * Never fails: a failure is reported and the steps done so far stay done.
+ */
+export function switchRole(roleId: number, clean = true): void {
+  ErrorService.addBreadcrumb({ type: 'switchRole', data: { roleId, clean } });
+  try {
+    const previous = AuthUserStorage.getActiveAuthUser();
+    const users = AuthUserStorage.getAuthUsers();
+    if (previous?.role?.id === roleId || users.length === 0) return;
+    const next = findRole(users, roleId);
+    if (!next) return;
+    AuthUserStorage.setActiveAuthUser(next);
+    useActiveAuthUser.getState().setActiveAuthUser(next);
+    void setBadgeCount(0);
+    if (clean && previous) void clearApiCache();
+    const { account, role } = legacyCopiesOf(next);
+    if (next.role.type === 'parent') UserSession.shared.setActiveUser(account, role);
+    else if (STAFF_ROLE_TYPES.has(next.role.type)) void BaseService.shared.changeRole(account, role);
+  } catch (error) {
+    ErrorService.addEvent({ module: 'AUTH', type: 'switchRole', error });
+  }
+}
+
+/** The password log-in of the newer road; the answer as received, with unreadable roles left out. */
+async function logIn(mail: string, password: string): Promise<User | undefined> {
+  const answer = await mutationBaseFn(
+    { mail, password },
+    {
+      url: APIEndpoints.login,
+      requestSchema: loginInputSchema,
+      responseSchema: User,
+      timeout: DEFAULT_REQUEST_TIMEOUT,
+    },
+  );
+  return answer ? usableUser(answer) : undefined;
+}
+
+/** The active account proves its password again and takes fresh tokens; its role stays active. */
+export async function reLogin(mail: string, password: string): Promise<ActiveAuthUser | undefined> {
+  try {
+    const answer = await logIn(mail, password);
+    if (!answer) return undefined;
+    const active = AuthUserStorage.getActiveAuthUser();
+    if (!active) throw new Error('No active user to log in again');
+    const user: AuthUser = { mail, userData: answer };
+    AuthUserStorage.addAuthUser(user);
+    // The same role as the active one: by `id`, a network role by its network id.
+    const role = answer.roles?.find((r) => isSameRole(r, active.role));
+    // Without the active role in the answer there is nothing to keep active: the stored active user stays.
+    if (!role) throw new Error('The account no longer has the active role');
+    const next: ActiveAuthUser = { user, role };
+    AuthUserStorage.setActiveAuthUser(next);
+    useActiveAuthUser.getState().setActiveAuthUser(next);
+    return next;
+  } catch (error) {
+    ErrorService.addEvent({ module: 'AUTH', type: 'reLogin', error });
+    return undefined;
+  }
+}
+
+/** Stores another account; the active user does not change. */
+export async function addAccount(mail: string, password: string): Promise<AuthUser | undefined> {
+  try {
+    const answer = await logIn(mail, password);
+    if (!answer) return undefined;
+    const user: AuthUser = { mail, userData: answer };
+    AuthUserStorage.addAuthUser(user);
+    return user;
+  } catch (error) {
+    ErrorService.addEvent({ module: 'AUTH', type: 'addAccount', error });
+    return undefined;
+  }
+}
+
+/** Whether the credentials belong to a support account; nothing is stored. */
+export async function authenticateWithSupportAccount(mail: string, password: string): Promise<boolean | undefined> {
+  try {
+    const answer = await logIn(mail, password);
+    if (!answer) return false;
+    return (answer.roles ?? []).some((role) => role.type === 'support');
+  } catch (error) {
+    ErrorService.addEvent({ module: 'AUTH', type: 'authenticateWithSupportAccount', error });
+    return undefined;
+  }
+}

@@ -1,0 +1,112 @@
+import { isCancelledError } from '@tanstack/react-query';
+import { isCancel } from 'axios';
+import { AccountService } from '@/accounts/session/AccountService';
+import type { UserSession } from '@/accounts/session/UserSession';
+import { ErrorService } from '@/core/errors/ErrorService';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { allSettled } from '@/core/storage/Singleton';
+import { MealsService } from '@/care/perday/MealsService';
+import type { APIRoleModel } from '@/records/accounts/APIRoleModel';
+import type { ApiUserData } from '@/records/accounts/ApiUserData';
+import { SchoolService } from '@/records/school/SchoolService';
+import { UpdateService } from '@/shells/appState/UpdateService';
+import { GrantService } from '@/staff/billing/GrantService';
+import { MessageService } from '@/staff/chat/MessageService';
+import { ContractsService } from '@/staff/contracts/ContractsService';
+import { TeacherService } from '@/staff/employees/TeacherService';
+import { CustomFieldsService } from '@/staff/kids/CustomFieldsService';
+import { KidService } from '@/staff/kids/KidService';
+import { ParentsService } from '@/staff/kids/ParentsService';
+import { CalendarService } from '@/staff/settings/CalendarService';
+import { GroupService } from '@/staff/settings/GroupService';
+import { MessageTemplatesService } from '@/staff/settings/MessageTemplatesService';
+import { NoteTemplatesService } from '@/staff/settings/NoteTemplatesService';
+import { PermissionService } from '@/staff/settings/PermissionService';
+import { RelationService } from '@/staff/settings/RelationService';
+import { SchoolNetworkService } from '@/staff/settings/SchoolNetworkService';
+
+/** The account of a session: its mail and its legacy user data. */
+export interface SessionAccount {
+  mail: string;
+  userData: ApiUserData;
+}
+
+export interface SessionData {
+  user: SessionAccount;
+  role: APIRoleModel;
+}
+
+const MODULE = 'USER_SESSION';
+const LOAD_ERROR = 'userSession_fetchSesstionData_error';
+
+/** A load cancelled on the way (log-out or a newer start): the session ends it quietly. */
+export function isCancellation(error: unknown): boolean {
+  return error === 'ERR_CANCELED' || isCancel(error) || isCancelledError(error);
+}
+
+/** Loads the lists of the session's role into the legacy caches. */
+export class UserSessionHelper {
+  private readonly userSession: UserSession;
+
+  constructor({ userSession }: { userSession: UserSession }) {
+    this.userSession = userSession;
+  }
+
+  /** Resolves with the given data, or with nothing when a request was cancelled on the way. */
+  async fetchSessionData(data: SessionData): Promise<SessionData | undefined> {
+    const type = this.userSession.currentUserRoleType;
+    if (!type) {
+      ErrorService.addEvent({
+        type: LOAD_ERROR,
+        error: 'currentUserRoleType: undefined in fetchSesstionData',
+        module: MODULE,
+        origin: 'NONE',
+      });
+      return Promise.reject('undefined');
+    }
+    void UpdateService.shared.feedConsumers();
+    try {
+      if (type === 'teacher' || type === 'school') await this.fetchInitialEmployeeData();
+      else if (type === 'school-network') await this.fetchInitialSchoolNetworkData();
+      else if (type === 'none') await this.fetchInitialGenericData();
+    } catch (error) {
+      if (isCancellation(error)) return undefined;
+      ErrorService.addEvent({ type: LOAD_ERROR, error, module: MODULE, origin: 'NONE' });
+      throw error;
+    }
+    MessageService.fetchInitialChat(type);
+    CacheStorageService.shared.role.parseRole(data.role);
+    return data;
+  }
+
+  /** The school and the account, which must both load; then the school's lists, whose failures are ignored. */
+  async fetchInitialEmployeeData(): Promise<void> {
+    await Promise.all([SchoolService.loadSchool(), AccountService.loadAccount()]);
+    const schoolId = this.userSession.currentSID;
+    await allSettled<unknown>([
+      PermissionService.load(),
+      KidService.loadKids(),
+      GroupService.loadGroups(),
+      TeacherService.loadTeachers(),
+      ParentsService.loadParents(),
+      RelationService.loadPendingRelations(),
+      ContractsService.getBillingPatterns(),
+      CalendarService.reloadWorkDaysForUpcomingTime(),
+      MealsService.loadMealTypes(schoolId),
+      MealsService.loadMealTimes(schoolId),
+      GrantService.loadGrantTemplates(),
+      NoteTemplatesService.loadNoteTemplates(),
+      MessageTemplatesService.loadMessageTemplates(),
+      CustomFieldsService.fetchCustomField(),
+    ]);
+  }
+
+  async fetchInitialSchoolNetworkData(): Promise<void> {
+    await Promise.all([SchoolNetworkService.loadSchoolNetwork(), AccountService.loadAccount()]);
+    await allSettled([RelationService.loadPendingRelations()]);
+  }
+
+  async fetchInitialGenericData(): Promise<void> {
+    await AccountService.loadAccount();
+  }
+}

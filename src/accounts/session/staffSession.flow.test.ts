@@ -1,0 +1,122 @@
+import { ws } from 'msw';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { AuthUserStorage, type AuthUser } from '@/accounts/model/AuthUserStorage';
+import { switchRole } from '@/accounts/model/roleSwitching';
+import { APIEndpoints } from '@/accounts/model/APIEndpoints';
+import { usableUser, User } from '@/accounts/model/User';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { UserSession } from '@/accounts/session/UserSession';
+import { AppConfig } from '@/core/config/AppConfig';
+import { mutationBaseFn } from '@/core/network/queryBase';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { DatabaseHelper } from '@/core/storage/DatabaseHelper';
+import { recordedCrashReports } from '@/platform/crashReporterMemory';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { startBackend } from '@/records/testing/backendSession';
+import { SocketService } from '@/realtime/SocketService';
+import { mountStaffShell } from '@/shells/staff/staffBaseScreen';
+import { MessageService } from '@/staff/chat/MessageService';
+import { DEMO_PASSWORD } from '@backend/seed';
+
+const backend = startBackend();
+const socket = ws.link(AppConfig.shared.socketURL);
+const socketMessages: unknown[] = [];
+backend.server.use(
+  socket.addEventListener('connection', ({ client }) =>
+    client.addEventListener('message', (event) => socketMessages.push(JSON.parse(String(event.data)))),
+  ),
+);
+beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => backend.server.close());
+
+let unmount: () => void = () => undefined;
+afterEach(() => {
+  unmount();
+  SocketService.shared.closeConnection();
+});
+
+/** Logs a demo account in over the network and stores it, as the sign-in does. */
+async function logIn(mail: string): Promise<AuthUser> {
+  const answer = await mutationBaseFn(
+    { mail, password: DEMO_PASSWORD },
+    { url: APIEndpoints.login, responseSchema: User },
+  );
+  const user = { mail, userData: usableUser(answer) };
+  AuthUserStorage.addAuthUser(user);
+  return user;
+}
+
+const cache = () => CacheStorageService.shared;
+const namesOf = (records: ReadonlyArray<{ name?: string | null }>) => records.map((r) => r.name);
+
+describe('a teacher opens the staff shell', () => {
+  it('starts the session once for the stored role and fills the caches with the demo school', async () => {
+    const teacher = await logIn('nauczyciel@pebblio.test');
+    const active = { user: teacher, role: teacher.userData.roles![0] };
+    AuthUserStorage.setActiveAuthUser(active);
+    useActiveAuthUser.setState({ activeAuthUser: active });
+
+    unmount = mountStaffShell();
+    const data = await UserSession.shared.startSessionPromise;
+    await MessageService.shared.initialChatLoadPromise;
+
+    expect(data?.role).toMatchObject({ type: 'teacher', id: 1002, tid: 301, sid: 1 });
+    expect(UserSession.shared.currentRoleKey).toBe('1002');
+    expect(cache().school.storedSchool?.name).toBe('Przedszkole Tęczowa Łąka');
+    expect(cache().account.storedAccount).toMatchObject({ id: 2, mail: 'nauczyciel@pebblio.test' });
+    expect(cache().role.role?.id).toBe(1002);
+
+    expect(cache().kids.storedKids).toHaveLength(20);
+    expect(namesOf(cache().groups.storedGroups)).toEqual(['Biedronki', 'Motylki']);
+    expect(cache().groups.selectedGroupIds).toEqual([1, 2]);
+    expect(cache().groups.getGroup(1)?.fetchKids()).toHaveLength(10);
+    expect(
+      cache()
+        .kids.getKidsForGroup(2)
+        .map((k) => k.group),
+    ).toEqual(Array(10).fill(2));
+    expect(DatabaseHelper.getKidsFromSelectedGroups('zosia').map((k) => k.id)).toEqual([101]);
+    expect(cache().teachers.storedTeachers).toHaveLength(3);
+    expect(DatabaseHelper.loggedTeacher()?.firstnameAndSurname).toBe('Anna Zawadzka');
+    expect(cache().parents.storedParents).toHaveLength(19);
+    expect(namesOf(cache().meals.storedMealTimes)).toEqual(['Śniadanie', 'Obiad', 'Podwieczorek']);
+    expect(namesOf(cache().meals.getMealTypesFromMealTimes())).toEqual(['Śniadanie', 'Obiad', 'Podwieczorek']);
+    expect(cache().permissions.storedPermissions.map((p) => p.id)).toEqual([1, 2]);
+    expect(namesOf(cache().billPatterns.storedBillPatterns)).toEqual(['Czesne', 'Wyżywienie']);
+    expect(cache().workDays.getWorkDays(`${new Date().getFullYear()}-01`)).toHaveLength(1);
+    expect(cache().grants.storedGrants).toHaveLength(2);
+    expect(cache().noteTemplates.storedNoteTemplates).toHaveLength(2);
+    expect(cache().messagesTemplates.storedMessages).toHaveLength(2);
+    expect(cache().customFields.storedCustomFields.map((f) => f.name)).toEqual(['Ulubiony kolor']);
+    expect(cache().chats.getChatsIds()).toEqual([1, 2]);
+    // The switches read the school that the session stored.
+    expect(FeatureToggle.chat()).toBe(true);
+
+    expect(recordedCrashReports.user).toEqual({ id: '2' });
+    await expect.poll(() => socketMessages).toHaveLength(1);
+    expect(socketMessages[0]).toMatchObject({
+      msg: 'create',
+      jwt: active.role.jwt,
+      id: SocketService.shared.connectionId,
+    });
+  });
+
+  it("switches to another stored staff role, which starts that role's session", async () => {
+    const teacher = await logIn('nauczyciel@pebblio.test');
+    const director = await logIn('dyrektor@pebblio.test');
+    const active = { user: teacher, role: teacher.userData.roles![0] };
+    AuthUserStorage.setActiveAuthUser(active);
+    useActiveAuthUser.setState({ activeAuthUser: active });
+    unmount = mountStaffShell();
+    await UserSession.shared.startSessionPromise;
+
+    switchRole(director.userData.roles![0].id!);
+    await expect.poll(() => UserSession.shared.currentID).toBe(1001);
+    await UserSession.shared.startSessionPromise;
+
+    expect(useActiveAuthUser.getState().activeAuthUser?.role).toMatchObject({ type: 'school', id: 1001 });
+    expect(cache().account.storedAccount?.mail).toBe('dyrektor@pebblio.test');
+    expect(cache().kids.storedKids).toHaveLength(20);
+    expect(cache().role.role?.type).toBe('school');
+  });
+});

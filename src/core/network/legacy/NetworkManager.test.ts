@@ -1,0 +1,175 @@
+import { dehydrate } from '@tanstack/react-query';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { activeUser, authUser, networkRole, parentRole, teacherRole } from '@/accounts/model/fixtures';
+import type { UserRole } from '@/accounts/model/User';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { UserSession } from '@/accounts/session/UserSession';
+import { AppConfig } from '@/core/config/AppConfig';
+import { API } from '@/core/network/legacy/API';
+import {
+  dispatchRequest,
+  executeRequest,
+  NetworkManager,
+  type RequestAction,
+} from '@/core/network/legacy/NetworkManager';
+import { persistOptions, queryClient } from '@/core/network/queryClient';
+import { APIRoleModel } from '@/records/accounts/APIRoleModel';
+import { ApiUserData } from '@/records/accounts/ApiUserData';
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  vi.useRealTimers();
+});
+afterAll(() => server.close());
+beforeEach(() => queryClient.clear());
+
+const url = (path: string) => `${AppConfig.shared.restURL}${path}`;
+
+/** Every request that reaches the server: method, path, body and bearer. */
+function serve(answer: (body: unknown, path: string) => unknown = () => ({ ok: true })) {
+  const seen: Array<{ method: string; path: string; body: unknown; bearer: string | null }> = [];
+  server.use(
+    http.all(url('*'), async ({ request }) => {
+      const text = await request.text();
+      const body = text ? (JSON.parse(text) as unknown) : undefined;
+      seen.push({
+        method: request.method,
+        path: new URL(request.url).pathname,
+        body,
+        bearer: request.headers.get('Authorization'),
+      });
+      return HttpResponse.json(answer(body, new URL(request.url).pathname) as object);
+    }),
+  );
+  return seen;
+}
+
+/** Makes the role active in the store and the legacy session. */
+function activate(role: UserRole, session: UserRole = role) {
+  const user = authUser('anna@x.pl', { roles: [role] });
+  useActiveAuthUser.setState({ activeAuthUser: activeUser(user) });
+  UserSession.shared.setActiveUser(
+    { mail: user.mail, userData: new ApiUserData(user.userData) },
+    new APIRoleModel(session),
+  );
+}
+
+describe('role check', () => {
+  it('drops a request made for a role that is no longer active: nothing is sent and nothing comes back', async () => {
+    const seen = serve();
+    activate(teacherRole({ id: 31, jwt: 'teacher' }), teacherRole({ id: 32 }));
+    await expect(API.fetch(url('kids'))).resolves.toBeUndefined();
+    await expect(API.post(url('kids'), { name: 'Ala' })).resolves.toBeUndefined();
+    expect(seen).toEqual([]);
+  });
+
+  it.each([
+    ['no role stamped', { roleKey: undefined, customJWT: undefined }, 'Bearer teacher'],
+    ['an empty role stamp', { roleKey: '', customJWT: undefined }, 'Bearer teacher'],
+    ['its own token for another role', { roleKey: '99', customJWT: 'kiosk' }, 'Bearer kiosk'],
+  ])('sends a request with %s', async (_case, stamp, bearer) => {
+    const seen = serve();
+    activate(teacherRole({ id: 31, jwt: 'teacher' }));
+    await executeRequest({ path: url('kids/5'), method: 'PATCH', data: { a: 1 }, ...stamp });
+    expect(seen).toEqual([{ method: 'PATCH', path: '/v1/kids/5', body: { a: 1 }, bearer }]);
+  });
+
+  it('compares a network role by its network: a record without id still reaches the server, another network does not', async () => {
+    const seen = serve();
+    // As the server may send it: no `id`; the legacy record holds -1 instead.
+    const own = networkRole({ nid: 41, jwt: 'network' });
+    activate(own);
+    await API.fetch(url('school-network'));
+    expect(seen).toHaveLength(1);
+
+    activate(networkRole({ nid: 42, jwt: 'other' }), own);
+    await expect(API.fetch(url('relations/pending'))).resolves.toBeUndefined();
+    expect(seen).toHaveLength(1);
+  });
+});
+
+describe('the 2 s cache of the legacy road', () => {
+  it('answers an equal read from the cache within 2 s and sends it again after', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const seen = serve(() => ({ n: seen.length }));
+    activate(parentRole({ id: 11, jwt: 'parent' }));
+    const first = await API.fetch(url('news'));
+    vi.advanceTimersByTime(1500);
+    await expect(API.fetch(url('news'))).resolves.toEqual(first);
+    expect(seen).toHaveLength(1);
+    vi.advanceTimersByTime(1000);
+    await expect(API.fetch(url('news'))).resolves.toEqual({ n: 2 });
+    expect(seen).toHaveLength(2);
+  });
+
+  it('sends every write, equal bodies within 2 s included', async () => {
+    const seen = serve();
+    activate(parentRole({ id: 11, jwt: 'parent' }));
+    await API.post(url('presence/bulk/2025-03-03'), { kids: [1] });
+    await API.post(url('presence/bulk/2025-03-03'), { kids: [1] });
+    await API.post(url('presence/bulk/2025-03-03'), { kids: [2] });
+    await API.delete(url('groups/4'));
+    await API.delete(url('groups/4'));
+    expect(seen.map((s) => s.method)).toEqual(['POST', 'POST', 'POST', 'DELETE', 'DELETE']);
+  });
+
+  it('reads again after a write instead of answering with a read from before it', async () => {
+    const seen = serve(() => ({ n: seen.length }));
+    activate(parentRole({ id: 11, jwt: 'parent' }));
+    await API.fetch(url('accounts'));
+    await API.patch(url('accounts'), { phone: '1' });
+    await expect(API.fetch(url('accounts'))).resolves.toEqual({ n: 3 });
+    expect(seen.map((s) => s.method)).toEqual(['GET', 'PATCH', 'GET']);
+  });
+
+  it('keeps answers with tokens, and requests with their own token, off the device', async () => {
+    serve((_body, path) =>
+      path === '/v1/accounts' ? { roles: [{ id: 1, jwt: 'eyJhbGciOi.eyJpZCI6.c2ln' }] } : [{ id: 1, name: 'Ala' }],
+    );
+    activate(parentRole({ id: 11, jwt: 'parent' }));
+    await API.fetch(url('accounts?with=roles'));
+    await API.fetch(url('kids'));
+    await API.fetch(url('kids/own'), 'a-kiosk-token');
+    await API.post(url('accounts/mail'), { mail: 'a@b.pl', password: 'secret' });
+
+    const persisted = dehydrate(queryClient, persistOptions.dehydrateOptions).queries.map((q) => q.queryKey[1]);
+    expect(persisted).toEqual([url('kids')]);
+    expect(JSON.stringify(dehydrate(queryClient, persistOptions.dehydrateOptions))).not.toMatch(/secret|eyJ|kiosk/);
+  });
+
+  it('reports a failed read without a toast and passes the error on', async () => {
+    server.use(
+      http.get(url('kids'), () => HttpResponse.json({ error: { type: 'NotFound', msg: 'x' } }, { status: 404 })),
+    );
+    activate(parentRole({ id: 11, jwt: 'parent' }));
+    await expect(API.fetch(url('kids'))).rejects.toMatchObject({ status: 404 });
+  });
+});
+
+describe('preparation steps', () => {
+  it('runs the default and custom actions in order on a copy, then sends what they made', async () => {
+    const seen = serve();
+    activate(parentRole({ id: 11, jwt: 'parent' }));
+    const order: string[] = [];
+    const header = (name: string): RequestAction => ({
+      prepare: async (request) => (order.push(name), { ...request, headers: { ...request.headers, [name]: '1' } }),
+    });
+    const request = { path: url('upload'), method: 'POST' as const, data: { a: 1 } };
+    const manager = new NetworkManager([header('X-First')]);
+    await manager.executeRequest(request, { customActions: [header('X-Second')] });
+    expect(order).toEqual(['X-First', 'X-Second']);
+    expect(request).toEqual({ path: url('upload'), method: 'POST', data: { a: 1 } });
+    expect(seen).toHaveLength(1);
+  });
+
+  it('sends nothing when a step fails', async () => {
+    const seen = serve();
+    const failing: RequestAction = { prepare: () => Promise.reject(new Error('no file')) };
+    await expect(dispatchRequest({ path: url('upload'), method: 'POST' }, [failing])).rejects.toThrow('no file');
+    expect(seen).toEqual([]);
+  });
+});

@@ -1,0 +1,133 @@
+import type { Query } from '@tanstack/react-query';
+import type { Method } from 'axios';
+import { getCurrentRoleKey } from '@/accounts/model/roleLookups';
+import { ErrorService } from '@/core/errors/ErrorService';
+import { apiClient, DEFAULT_REQUEST_TIMEOUT } from '@/core/network/apiClient';
+import { queryClient } from '@/core/network/queryClient';
+import { Singleton } from '@/core/storage/Singleton';
+
+export type LegacyMethod = Extract<Method, 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE'>;
+
+export type LegacyBody = Record<string, unknown> | FormData;
+
+/** One request of the legacy road. */
+export interface LegacyRequest {
+  /** The absolute address. */
+  path: string;
+  method: LegacyMethod;
+  data?: LegacyBody;
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+  /** Milliseconds; 60 s when absent. */
+  timeout?: number;
+  /** A token to send instead of the active role's. */
+  customJWT?: string;
+  /**
+   * The identity of the role the request was made for (see `roleKeyOf`); a request for a role that is no
+   * longer active is dropped. Absent or empty: never dropped.
+   */
+  roleKey?: string;
+}
+
+export interface ExecutionResult {
+  responseStatus: number;
+  jsonData: unknown;
+}
+
+/** A preparation step: gives back the record to send instead. */
+export interface RequestAction {
+  prepare(request: LegacyRequest): Promise<LegacyRequest>;
+}
+
+interface Answer {
+  status: number;
+  data: unknown;
+}
+
+const isBodyMap = (data: unknown): data is Record<string, unknown> =>
+  Object.prototype.toString.call(data) === '[object Object]';
+
+function send(request: LegacyRequest, data: LegacyBody | undefined, signal?: AbortSignal): Promise<Answer> {
+  return apiClient
+    .request({
+      url: request.path,
+      method: request.method,
+      headers: request.headers ?? {},
+      data,
+      signal: request.signal ?? signal,
+      timeout: request.timeout ?? DEFAULT_REQUEST_TIMEOUT,
+    })
+    .then((response) => ({ status: response.status, data: response.data as unknown }));
+}
+
+/** Reports like the query cache's error hook (without a toast), then fails with the same error. */
+async function sendReported(request: LegacyRequest, data: LegacyBody | undefined): Promise<Answer> {
+  try {
+    return await send(request, data);
+  } catch (error) {
+    ErrorService.captureException(error, { skipToast: true });
+    throw error;
+  }
+}
+
+const isLegacyRead = (query: Query) => query.meta?.legacyRead === true;
+
+/**
+ * Executes one prepared request. A request made for a role that is no longer the active one is dropped
+ * (nothing sent, nothing reported, nothing given back). Reads go through the query client, so an equal read
+ * within its stale time, or one still in flight, is answered without sending. Writes, and requests that
+ * carry a token of their own (whose answer belongs to that token, not to the cache key), are always sent;
+ * after a write the reads held so far count as stale.
+ */
+export async function executeRequest(request: LegacyRequest): Promise<ExecutionResult | undefined> {
+  if (!request.customJWT && request.roleKey && request.roleKey !== getCurrentRoleKey()) return undefined;
+
+  let answer: Answer;
+  if (request.customJWT) {
+    // The client's request step turns this field into the bearer token and removes it.
+    const data =
+      request.data === undefined || isBodyMap(request.data)
+        ? { ...request.data, customJwt: request.customJWT }
+        : request.data;
+    answer = await sendReported(request, data);
+  } else if (request.method !== 'GET') {
+    answer = await sendReported(request, request.data);
+  } else {
+    answer = await queryClient.fetchQuery({
+      queryKey: [request.method, request.path, request.data],
+      queryFn: ({ signal }) => send(request, request.data, signal),
+      meta: { skipToast: true, persistUnlessSecret: true, legacyRead: true },
+    });
+  }
+  // A read answered before a write must not stand in for one made after it.
+  if (request.method !== 'GET') await queryClient.invalidateQueries({ predicate: isLegacyRead, refetchType: 'none' });
+  return { responseStatus: answer.status, jsonData: answer.data };
+}
+
+/** Runs the actions in order on a copy of the request, then executes it; gives back the answer's body. */
+export async function dispatchRequest(
+  request: LegacyRequest,
+  actions: readonly RequestAction[],
+): Promise<unknown | undefined> {
+  let prepared: LegacyRequest = { ...request };
+  for (const action of actions) prepared = await action.prepare(prepared);
+  const result = await executeRequest(prepared);
+  return result?.jsonData;
+}
+
+export class NetworkManager {
+  constructor(private readonly defaultActions: readonly RequestAction[] = []) {}
+
+  executeRequest(request: LegacyRequest, options?: { customActions?: readonly RequestAction[] }): Promise<unknown> {
+    return this.executeSingle(request, [...this.defaultActions, ...(options?.customActions ?? [])]);
+  }
+
+  executeSingle(request: LegacyRequest, actions: readonly RequestAction[]): Promise<unknown> {
+    return dispatchRequest(request, actions);
+  }
+}
+
+/** The manager of the legacy road: no default actions. */
+export class AppNetworkManager extends Singleton<AppNetworkManager>() {
+  readonly networkManager = new NetworkManager();
+}

@@ -1,0 +1,13 @@
+import type { APIModelResult } from '@/records/APIModelResult';
+
+/** The records of a list answer that read, in order; one that fails is left out (its parse reports it). */
+export function parseModels<T>(answer: unknown, read: (json: unknown) => APIModelResult<T>): T[] {
+  if (!Array.isArray(answer)) return [];
+  return answer.flatMap((json: unknown) => {
+    const result = read(json);
+    return result.isSuccess ? [result.model] : [];
+  });
+}
+
+/** The legacy road gives nothing for a request it dropped (its role is no longer active): no data to store. */
+export const isDropped = (answer: unknown): answer is undefined => answer === undefined;

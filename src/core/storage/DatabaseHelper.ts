@@ -1,0 +1,47 @@
+import { UserSession } from '@/accounts/session/UserSession';
+import { compareText, compareTextIgnoringCase, containsIgnoringCase } from '@/core/storage/cache/collection';
+import { CacheStorageService, NO_GROUP } from '@/core/storage/CacheStorageService';
+import type { APIKidModel } from '@/records/kids/APIKidModel';
+import type { APIParentModel } from '@/records/legacy/APIParentModel';
+import type { APITeacherModel } from '@/records/legacy/APITeacherModel';
+
+const byNameIgnoringCase = (a: APIKidModel, b: APIKidModel) =>
+  compareTextIgnoringCase(a.firstnameAndSurname, b.firstnameAndSurname);
+
+/** Lookups that join the caches with the ids of the legacy session. */
+export class DatabaseHelper {
+  static loggedKid(): APIKidModel | undefined {
+    return CacheStorageService.shared.kids.getKid(UserSession.shared.currentKID);
+  }
+
+  static loggedParent(): APIParentModel | undefined {
+    return CacheStorageService.shared.parents.getParent(UserSession.shared.currentParentId);
+  }
+
+  static loggedTeacher(): APITeacherModel | undefined {
+    return CacheStorageService.shared.teachers.getTeacher(UserSession.shared.currentTeacherId);
+  }
+
+  /**
+   * Kids of the selected groups (all groups and the kids without one while nothing is selected), filtered
+   * by the phrase and ordered by name.
+   */
+  static getKidsFromSelectedGroups(phrase?: string | null): APIKidModel[] {
+    const { groups, kids } = CacheStorageService.shared;
+    const selected = groups.selectedGroupIds;
+    const ids = selected.length > 0 ? selected : [...groups.allGroupsIds, NO_GROUP];
+    return ids.flatMap((id) => kids.getKidsForGroup(id, phrase ?? '')).sort(byNameIgnoringCase);
+  }
+
+  static getKidsFromSelectedGroupsOrAllForSettings(phrase?: string | null): APIKidModel[] {
+    return DatabaseHelper.getKidsFromSelectedGroups(phrase);
+  }
+
+  /** Filters and orders kids the caller holds (the archived ones, which no cache keeps). */
+  static getkidsFromArchivedKids(phrase: string | null | undefined, kids: readonly APIKidModel[]): APIKidModel[] {
+    const found = phrase ? kids.filter((kid) => containsIgnoringCase(kid.firstnameAndSurname, phrase)) : [...kids];
+    const surnameFirst = CacheStorageService.shared.school.sortBySurname;
+    const key = (kid: APIKidModel) => (surnameFirst ? `${kid.surname}${kid.name}` : `${kid.name}${kid.surname}`);
+    return found.sort((a, b) => compareText(key(a), key(b)));
+  }
+}

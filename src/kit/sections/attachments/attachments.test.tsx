@@ -1,0 +1,148 @@
+import { createRef } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { ThemeColor } from '@/design/colors';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { MB15 } from '@/media/upload/assetAddresses';
+import { ImageViewerProvider } from '@/media/viewers/imageViewer';
+import {
+  actionTitles,
+  answerFileDialogs,
+  chooseAction,
+  gate,
+  pictureFile,
+  setUpAssetStore,
+} from '@/media/testing/assetStore';
+import { AttachmentsSection, type AttachmentsSectionProps } from '@/kit/sections/attachments/AttachmentsSection';
+import { Underline, type UnderlineRef } from '@/kit/sections/attachments/Underline';
+import { restoreTestEnvAfterAll } from '@/kit/sections/testing/realAnimations';
+
+vi.hoisted(() => {
+  process.env.NODE_ENV = 'development';
+});
+restoreTestEnvAfterAll();
+
+const store = setUpAssetStore();
+
+function renderSection(props: AttachmentsSectionProps = {}) {
+  const onAttachmentChange = vi.fn();
+  const onUploadingStateChange = vi.fn();
+  render(
+    <ImageViewerProvider>
+      <AttachmentsSection
+        title="Documents"
+        onAttachmentChange={onAttachmentChange}
+        onUploadingStateChange={onUploadingStateChange}
+        {...props}
+      />
+    </ImageViewerProvider>,
+  );
+  return { onAttachmentChange, onUploadingStateChange };
+}
+
+const rgb = (hex: string) => {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+};
+const tileStatus = (index: number) => screen.getByTestId(`AttachmentTile-${index}`).getAttribute('aria-valuetext');
+
+async function pick(...files: File[]) {
+  answerFileDialogs(files);
+  act(() => fireEvent.click(screen.getByTestId('AttachmentsAdd')));
+  act(() => chooseAction('OPEN_GALLERY'));
+  await act(async () => {});
+}
+
+describe('AttachmentsSection', () => {
+  it('uploads each new tile to the section location and reports a file only once it is stored', async () => {
+    const { hold, open } = gate();
+    store.answer({ hold });
+    const { onAttachmentChange, onUploadingStateChange } = renderSection({
+      initialAttachments: ['https://assets.test/documents/old.jpeg'],
+    });
+    expect(onAttachmentChange).toHaveBeenLastCalledWith(['https://assets.test/documents/old.jpeg']);
+    await pick(pictureFile('id.jpeg'));
+    await waitFor(() => expect(tileStatus(1)).toBe('pending'));
+    expect(store.uploads.map((upload) => upload.location)).toEqual(['documents']);
+    expect(onUploadingStateChange).toHaveBeenLastCalledWith(true);
+    expect(onAttachmentChange).toHaveBeenLastCalledWith(['https://assets.test/documents/old.jpeg']);
+    await act(async () => open());
+    await waitFor(() =>
+      expect(onAttachmentChange).toHaveBeenLastCalledWith([
+        'https://assets.test/documents/old.jpeg',
+        'https://assets.test/documents/stored-1.jpeg',
+      ]),
+    );
+    expect(onUploadingStateChange).toHaveBeenLastCalledWith(false);
+    // Drawn anew under its stored address, the tile does not send the file again.
+    expect(store.uploads).toHaveLength(1);
+  });
+
+  it('a press on a failed tile sends the same file again, and the file keeps its place', async () => {
+    store.answer('fail');
+    const { onAttachmentChange } = renderSection();
+    await pick(pictureFile('passport.jpeg'));
+    await waitFor(() => expect(tileStatus(0)).toBe('error'));
+    expect(screen.getByTestId('AttachmentError')).toBeTruthy();
+    act(() => fireEvent.click(screen.getByTestId('AttachmentTile-0')));
+    await waitFor(() =>
+      expect(onAttachmentChange).toHaveBeenLastCalledWith(['https://assets.test/documents/stored-1.jpeg']),
+    );
+    expect(store.uploads.map((upload) => upload.field)).toEqual(['passport.jpeg', 'passport.jpeg']);
+    expect(tileStatus(0)).toBe('completed');
+  });
+
+  it('removes a tile through its sheet, reporting the empty list when it was the last', async () => {
+    const { onAttachmentChange } = renderSection();
+    await pick(pictureFile());
+    await waitFor(() => expect(tileStatus(0)).toBe('completed'));
+    act(() => fireEvent.click(screen.getByTestId('AttachmentTile-0')));
+    expect(actionTitles()).toHaveLength(3);
+    act(() => chooseAction('BUTTON_DELETE'));
+    expect(screen.queryByTestId('AttachmentTile-0')).toBeNull();
+    expect(onAttachmentChange).toHaveBeenLastCalledWith([]);
+  });
+
+  it('refuses a pick over 15 MB as a whole', async () => {
+    const toast = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => {});
+    renderSection();
+    await pick(pictureFile('a.jpeg'), pictureFile('b.jpeg', MB15 + 1));
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('AttachmentTile-0')).toBeNull();
+  });
+
+  it('in preview mode starts no upload, has no add tile, and opens the viewer at the pressed file', () => {
+    renderSection({
+      mode: 'preview',
+      initialAttachments: ['https://assets.test/a.jpeg', 'https://assets.test/b.jpeg'],
+    });
+    expect(screen.queryByTestId('AttachmentsAdd')).toBeNull();
+    act(() => fireEvent.click(screen.getByTestId('AttachmentTile-1')));
+    expect(screen.getByTestId('ImageViewer').textContent).toContain('2/2');
+    expect(store.uploads).toHaveLength(0);
+  });
+});
+
+describe('Underline', () => {
+  it('turns to the primary colour on focus and reverses from where it is when toggled quickly', () => {
+    vi.useFakeTimers();
+    const ref = createRef<UnderlineRef>();
+    render(<Underline ref={ref} />);
+    const colour = () => getComputedStyle(screen.getByTestId('Underline')).backgroundColor;
+    const grey = colour();
+    act(() => ref.current!.onFocusChange(true));
+    act(() => vi.advanceTimersByTime(90));
+    const halfway = colour();
+    expect(halfway).not.toBe(grey);
+    act(() => ref.current!.onFocusChange(false));
+    act(() => vi.advanceTimersByTime(20));
+    // Still between grey and the halfway colour: no jump to either end.
+    expect([grey, halfway]).not.toContain(colour());
+    act(() => vi.advanceTimersByTime(500));
+    expect(colour()).toBe(grey);
+    act(() => ref.current!.onFocusChange(true));
+    act(() => vi.advanceTimersByTime(500));
+    expect(colour()).toBe(rgb(ThemeColor.primary));
+    vi.useRealTimers();
+  });
+});

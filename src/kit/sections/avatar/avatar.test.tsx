@@ -1,0 +1,94 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { AlertProviderContext, DEFAULT_ALERT_PROVIDER_STATE } from '@/core/errors/alerts/AlertProviderContext';
+import {
+  actionTitles,
+  answerFileDialogs,
+  chooseAction,
+  gate,
+  pictureFile,
+  setUpAssetStore,
+} from '@/media/testing/assetStore';
+import { I18nService } from '@/core/i18n/I18nService';
+import { ChangeAvatarSection } from '@/kit/sections/avatar/ChangeAvatarSection';
+
+const store = setUpAssetStore();
+
+function renderAvatar(onUpdate = vi.fn<(address: string) => unknown>()) {
+  const showToast = vi.fn();
+  const onUploadingStateChange = vi.fn();
+  render(
+    <AlertProviderContext.Provider value={{ ...DEFAULT_ALERT_PROVIDER_STATE, showToast }}>
+      <ChangeAvatarSection
+        title="Photo"
+        placeholder="parent"
+        onUpdate={onUpdate}
+        onUploadingStateChange={onUploadingStateChange}
+      />
+    </AlertProviderContext.Provider>,
+  );
+  return { onUpdate, showToast, onUploadingStateChange };
+}
+
+async function pickPicture(name: string) {
+  answerFileDialogs([pictureFile(name)]);
+  act(() => fireEvent.click(screen.getByTestId('ChangeAvatarButton')));
+  act(() => chooseAction('OPEN_GALLERY'));
+  await act(async () => {});
+}
+
+describe('ChangeAvatarSection', () => {
+  it('offers camera, gallery and removal, and uploads a picked picture to the public location', async () => {
+    const { onUpdate, onUploadingStateChange } = renderAvatar();
+    act(() => fireEvent.click(screen.getByTestId('ChangeAvatarButton')));
+    expect(actionTitles()).toEqual(
+      ['OPEN_CAMERA', 'OPEN_GALLERY', 'BUTTON_DELETE', 'BUTTON_CANCEL'].map((key) => I18nService.t(key)),
+    );
+    act(() => chooseAction('BUTTON_CANCEL'));
+    await pickPicture('me.jpeg');
+    await waitFor(() => expect(onUpdate).toHaveBeenCalledWith('https://assets.test/public/stored-1.jpeg'));
+    expect(store.uploads.map((upload) => upload.location)).toEqual(['public']);
+    expect(onUploadingStateChange.mock.calls.map(([busy]) => busy)).toEqual([false, true, false]);
+  });
+
+  it('only the newest pick sets the picture: an older upload that ends later is ignored', async () => {
+    const first = gate();
+    store.answer({ hold: first.hold }, 'store');
+    const { onUpdate } = renderAvatar();
+    await pickPicture('first.jpeg');
+    await waitFor(() => expect(store.uploads).toHaveLength(1));
+    await pickPicture('second.jpeg');
+    await waitFor(() => expect(onUpdate).toHaveBeenCalledWith('https://assets.test/public/stored-1.jpeg'));
+    await act(async () => first.open());
+    await waitFor(() => expect(store.uploads).toHaveLength(2));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(onUpdate.mock.calls).toEqual([['https://assets.test/public/stored-1.jpeg']]);
+  });
+
+  it('removal reports the empty text, also without a picture, and a late upload after it reports nothing', async () => {
+    const held = gate();
+    store.answer({ hold: held.hold });
+    const { onUpdate } = renderAvatar();
+    act(() => fireEvent.click(screen.getByTestId('ChangeAvatarButton')));
+    act(() => chooseAction('BUTTON_DELETE'));
+    expect(onUpdate).toHaveBeenLastCalledWith('');
+    await pickPicture('me.jpeg');
+    act(() => fireEvent.click(screen.getByTestId('ChangeAvatarButton')));
+    act(() => chooseAction('BUTTON_DELETE'));
+    await act(async () => held.open());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(onUpdate.mock.calls).toEqual([[''], ['']]);
+  });
+
+  it('a failed upload keeps the owner value, and a failing onUpdate is shown as a toast', async () => {
+    store.answer('fail');
+    const failure = new Error('save failed');
+    const onUpdate = vi.fn().mockRejectedValue(failure);
+    const { showToast } = renderAvatar(onUpdate);
+    await pickPicture('a.jpeg');
+    await waitFor(() => expect(screen.getByTestId('ChangeAvatarButton').getAttribute('aria-busy')).not.toBe('true'));
+    expect(onUpdate).not.toHaveBeenCalled();
+    await pickPicture('b.jpeg');
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith({ type: 'error', message: failure }));
+  });
+});

@@ -1,0 +1,47 @@
+import type { ZodType } from 'zod';
+
+export type FormValues = Record<string, unknown>;
+/** Field name to the messages (translation keys) of its failed checks, in the schema's order. */
+export type FormErrors = Record<string, string[]>;
+export type FormTouched = Record<string, boolean>;
+
+/** Where failed checks of the whole record that name no field are kept. */
+export const FORM_ERROR_KEY = '';
+
+export type FormSchema = ZodType;
+
+export type ValidationOutcome =
+  | { ok: true; errors: FormErrors }
+  /** The check itself broke down: nothing is known about the values. */
+  | { ok: false; error: unknown };
+
+/** Checks the values; a failed check lands on the field named first in its path. */
+export async function validateValues(schema: FormSchema | undefined, values: FormValues): Promise<ValidationOutcome> {
+  if (!schema) return { ok: true, errors: {} };
+  let result: Awaited<ReturnType<FormSchema['safeParseAsync']>>;
+  try {
+    result = await schema.safeParseAsync(values);
+  } catch (error) {
+    return { ok: false, error };
+  }
+  if (result.success) return { ok: true, errors: {} };
+  const errors: FormErrors = {};
+  for (const issue of result.error.issues) {
+    const key = issue.path.length > 0 ? String(issue.path[0]) : FORM_ERROR_KEY;
+    (errors[key] ??= []).push(issue.message);
+  }
+  return { ok: true, errors };
+}
+
+/** Whether a key of the initial values now holds another value; strict comparison, no conversion. */
+export function isFormDirty(initialValues: FormValues, values: FormValues): boolean {
+  return Object.keys(initialValues).some((key) => values[key] !== initialValues[key]);
+}
+
+export const hasErrors = (errors: FormErrors) => Object.values(errors).some((messages) => messages.length > 0);
+
+/** The errors without those of the named fields. */
+export function withoutFields(errors: FormErrors, names: ReadonlySet<string>): FormErrors {
+  if (names.size === 0) return errors;
+  return Object.fromEntries(Object.entries(errors).filter(([name]) => !names.has(name)));
+}

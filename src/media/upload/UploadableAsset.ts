@@ -1,0 +1,167 @@
+import { appendFileToForm } from '@/platform/filePicker';
+import { fileNameOf, getAssetType, getUploadUrl } from '@/media/upload/assetAddresses';
+import { uploadAsset } from '@/media/upload/uploadAsset';
+
+export type UploadStatus = 'idle' | 'pending' | 'completed' | 'cancelled' | 'error';
+
+interface ListenerArguments {
+  progress: number;
+  status: UploadStatus;
+  complete: string;
+  error: undefined;
+}
+
+export type UploadEvent = keyof ListenerArguments;
+type Listener<K extends UploadEvent> = (value: ListenerArguments[K]) => void;
+
+const EVENTS: readonly UploadEvent[] = ['progress', 'status', 'complete', 'error'];
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The stored address in an upload answer: a JSON text holding the address. */
+function readStoredAddress(body: unknown): string {
+  const address: unknown = typeof body === 'string' ? JSON.parse(body) : body;
+  if (typeof address !== 'string' || address.trim() === '') throw new Error('The upload answer holds no address');
+  return address;
+}
+
+/** One file on its way to the asset store; it never rejects, failures show in its status. */
+export class UploadableAsset {
+  private currentStatus: UploadStatus = 'idle';
+  private currentProgress = 0;
+  private storedUrl: string | null = null;
+  private abortController: AbortController | null = null;
+  /** Numbers the uploads, so an attempt that a cancel or a newer upload overtook changes nothing. */
+  private run = 0;
+  private readonly listeners: { [K in UploadEvent]: Set<Listener<K>> } = {
+    progress: new Set(),
+    status: new Set(),
+    complete: new Set(),
+    error: new Set(),
+  };
+
+  constructor(
+    readonly uri: string,
+    readonly fileName: string,
+    readonly mimeType: string,
+    readonly location: string,
+  ) {}
+
+  get status(): UploadStatus {
+    return this.currentStatus;
+  }
+
+  set status(value: UploadStatus) {
+    if (value === this.currentStatus) return;
+    this.currentStatus = value;
+    this.emit('status', value);
+  }
+
+  get progress(): number {
+    return this.currentProgress;
+  }
+
+  set progress(value: number) {
+    if (value === this.currentProgress) return;
+    this.currentProgress = value;
+    this.emit('progress', value);
+  }
+
+  get remoteUrl(): string | null {
+    return this.storedUrl;
+  }
+
+  set remoteUrl(value: string | null) {
+    if (value === this.storedUrl) return;
+    this.storedUrl = value;
+    if (value !== null) this.emit('complete', value);
+  }
+
+  /** Resolves with the stored address, or with nothing when the asset was busy or done, or ended cancelled or failed. */
+  async upload(retries = 0, uri?: string): Promise<string | undefined> {
+    if (this.status === 'pending' || this.status === 'completed') return undefined;
+    const run = ++this.run;
+    let retriesUsed = 0;
+    for (;;) {
+      if (run !== this.run) return undefined;
+      this.status = 'pending';
+      const controller = new AbortController();
+      this.abortController = controller;
+      try {
+        const data = new FormData();
+        appendFileToForm(data, this.fileName, { uri: uri ?? this.uri, name: this.fileName, type: this.mimeType });
+        const response = await uploadAsset({
+          url: getUploadUrl(this.location),
+          data,
+          signal: controller.signal,
+          onUploadProgress: (event) => {
+            if (run !== this.run) return;
+            const fraction = event.progress ?? (event.total ? event.loaded / event.total : undefined);
+            if (fraction !== undefined) this.progress = Math.min(Math.max(fraction, 0), 1);
+          },
+        });
+        if (run !== this.run) return undefined;
+        const address = readStoredAddress(response.data);
+        this.abortController = null;
+        this.status = 'completed';
+        this.remoteUrl = address;
+        this.progress = 1;
+        return address;
+      } catch {
+        if (this.abortController === controller) {
+          controller.abort();
+          this.abortController = null;
+        }
+        if (run !== this.run || (this.status as UploadStatus) === 'cancelled') return undefined;
+        this.status = 'error';
+        this.progress = 0;
+        if (retriesUsed < retries) {
+          retriesUsed += 1;
+          await wait(retriesUsed * 1000);
+          continue;
+        }
+        this.emit('error', undefined);
+        return undefined;
+      }
+    }
+  }
+
+  cancelUpload(): void {
+    if (this.status === 'cancelled' || this.status === 'completed') return;
+    this.run += 1;
+    this.abortController?.abort();
+    this.abortController = null;
+    this.progress = 0;
+    this.status = 'cancelled';
+  }
+
+  /** A "status" callback hears the current status at once. An unknown event registers nothing. */
+  addListener<K extends UploadEvent>(kind: K, callback: Listener<K>): (() => void) | undefined {
+    if (!EVENTS.includes(kind)) return undefined;
+    const list = this.listeners[kind] as Set<Listener<K>>;
+    // Each registration removes only itself, also when the same callback is added twice.
+    const entry: Listener<K> = (value) => callback(value);
+    list.add(entry);
+    if (kind === 'status') (entry as Listener<'status'>)(this.status);
+    return () => {
+      list.delete(entry);
+    };
+  }
+
+  clearAllListeners(): void {
+    for (const kind of EVENTS) this.listeners[kind].clear();
+  }
+
+  private emit<K extends UploadEvent>(kind: K, value: ListenerArguments[K]): void {
+    for (const listener of [...(this.listeners[kind] as Set<Listener<K>>)]) listener(value);
+  }
+}
+
+/** A file that is already stored: completed, with its address as both local and remote address. */
+export function convertToUploadableAsset(address: string): UploadableAsset {
+  const asset = new UploadableAsset(address, fileNameOf(address), getAssetType(address), 'other');
+  asset.remoteUrl = address;
+  asset.progress = 1;
+  asset.status = 'completed';
+  return asset;
+}

@@ -1,0 +1,28 @@
+import type { AxiosProgressEvent, AxiosResponse } from 'axios';
+import { apiClient, CommonNetworkRequestTimeout, DEFAULT_HTTP_HEADERS } from '@/core/network/apiClient';
+
+export interface UploadAssetRequest {
+  url: string;
+  data: FormData;
+  signal?: AbortSignal;
+  onUploadProgress?: (event: AxiosProgressEvent) => void;
+}
+
+/**
+ * Posts a multipart form to the asset store through the app's client, whose interceptors add the bearer token
+ * and refresh it; the answer comes back as unparsed text.
+ */
+export function uploadAsset({
+  url,
+  data,
+  signal,
+  onUploadProgress,
+}: UploadAssetRequest): Promise<AxiosResponse<string>> {
+  return apiClient.post<string>(url, data, {
+    headers: { ...DEFAULT_HTTP_HEADERS, 'Content-Type': 'multipart/form-data' },
+    responseType: 'text',
+    timeout: CommonNetworkRequestTimeout._10min,
+    signal,
+    onUploadProgress,
+  });
+}

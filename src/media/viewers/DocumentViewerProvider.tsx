@@ -1,0 +1,34 @@
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useModalfyModal } from '@/kit/sections/modals/modalHub';
+
+export interface DocumentViewerRequest {
+  url: string;
+  name?: string;
+}
+
+export interface DocumentViewerState {
+  /** Opens the document viewer modal; returns at once. */
+  onShow(request: DocumentViewerRequest): void;
+}
+
+export const DocumentViewerProviderContext = createContext<DocumentViewerState | null>(null);
+
+export function useDocumentViewerProvider(legacy = false): DocumentViewerState {
+  const { documentViewer } = useModalfyModal();
+  return useMemo(
+    () => ({ onShow: ({ url, name = '' }) => documentViewer.open({ url, name, legacy }) }),
+    [documentViewer, legacy],
+  );
+}
+
+/** Lets any screen below open a remote document in the app-wide viewer modal. */
+export function DocumentViewerProvider({ legacy = false, children }: { legacy?: boolean; children?: ReactNode }) {
+  const state = useDocumentViewerProvider(legacy);
+  return <DocumentViewerProviderContext.Provider value={state}>{children}</DocumentViewerProviderContext.Provider>;
+}
+
+export function useDocumentViewer(): DocumentViewerState {
+  const state = useContext(DocumentViewerProviderContext);
+  if (!state) throw new Error('[DocumentViewerContext] no context provider');
+  return state;
+}

@@ -1,0 +1,90 @@
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ActionSheetOption, ActionSheetRequest } from '@/platform/actionSheetTypes';
+
+export type { ActionSheetOption, ActionSheetRequest };
+
+// The browser has no action sheet: one is drawn at the bottom of the page, in a layer of its own that needs no
+// host in the app's tree, under the root toasts.
+let root: Root | null = null;
+
+function layer(): Root {
+  if (root) return root;
+  const element = document.createElement('div');
+  element.setAttribute('data-action-sheet', '');
+  Object.assign(element.style, { position: 'fixed', inset: '0', zIndex: '2147482000', pointerEvents: 'none' });
+  document.body.appendChild(element);
+  root = createRoot(element);
+  return root;
+}
+
+function close() {
+  root?.render(null);
+}
+
+function SheetView({ title, options }: ActionSheetRequest) {
+  const cancel = options.find((option) => option.type === 'cancel');
+  const choose = (option?: ActionSheetOption) => {
+    close();
+    option?.action?.();
+  };
+  return (
+    <View style={styles.root}>
+      <Pressable accessibilityLabel="close" style={styles.backdrop} onPress={() => choose(cancel)} />
+      <View testID="action-sheet" accessibilityRole="menu" style={styles.sheet}>
+        {title ? <Text style={styles.title}>{title}</Text> : null}
+        {options.map((option, index) => (
+          <Pressable
+            key={`${index}-${option.title}`}
+            accessibilityRole="menuitem"
+            testID={`action-sheet-option-${index}`}
+            style={[styles.option, option.type === 'cancel' && styles.cancel]}
+            onPress={() => choose(option)}
+          >
+            <Text
+              style={[
+                styles.optionText,
+                option.type === 'destructive' && styles.destructive,
+                option.type === 'cancel' && styles.cancelText,
+              ]}
+            >
+              {option.title}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function showActionSheet(request: ActionSheetRequest): void {
+  Keyboard.dismiss();
+  const target = layer();
+  flushSync(() => target.render(<SheetView {...request} />));
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, height: '100%', justifyContent: 'flex-end', pointerEvents: 'auto' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: {
+    margin: 8,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+    maxWidth: 520,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  title: { paddingVertical: 12, paddingHorizontal: 16, textAlign: 'center', color: '#737E8C', fontSize: 13 },
+  option: {
+    paddingVertical: 14,
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E3E5E8',
+  },
+  optionText: { fontSize: 17, color: '#0092FF' },
+  destructive: { color: '#FF3344' },
+  cancel: { borderTopWidth: 6 },
+  cancelText: { fontWeight: '600' },
+});

@@ -1,0 +1,30 @@
+import type { FileReference, PickedFile, PickerMediaType } from '@/platform/filePickerTypes';
+
+export type { FileReference, PickedFile, PickerMediaType };
+
+// The phone's camera, photo library and document pickers need native modules this build does not carry yet;
+// until they are linked, every picker fails with a message the caller shows as a toast.
+const unavailable = () => Promise.reject(new Error('The file pickers are not available in this build'));
+
+/** Takes one photo; the empty list when the user cancels. */
+export function openCamera(): Promise<PickedFile[]> {
+  return unavailable();
+}
+
+/** Chooses up to `selectionLimit` items of the given kinds; the empty list when the user cancels. */
+export function openMediaGallery(_mediaTypes: PickerMediaType[], _selectionLimit: number): Promise<PickedFile[]> {
+  return unavailable();
+}
+
+/** Chooses documents of any type; the empty list when the user cancels. */
+export function getDocumentAsync(_options: { multiple: boolean }): Promise<PickedFile[]> {
+  return unavailable();
+}
+
+/** The phone's HTTP layer reads the file from its address when it sends the form. */
+export function appendFileToForm(form: FormData, field: string, file: FileReference): void {
+  form.append(field, file as unknown as Blob);
+}
+
+/** Nothing is held for a picked file on the phone. */
+export function releasePickedFile(_uri: string): void {}

@@ -1,0 +1,61 @@
+export type ProductAnalyticsProperties = Record<string, unknown>;
+
+/** One product-analytics client, bound to one project token. */
+export interface ProductAnalyticsClient {
+  identify(distinctId: string): Promise<void>;
+  setPeople(properties: ProductAnalyticsProperties): void;
+  /** Adds values to a list property of the person, without duplicates. */
+  unionPeople(name: string, values: unknown[]): void;
+  hasOptedOutTracking(): Promise<boolean>;
+  optInTracking(): void;
+  track(event: string, properties: ProductAnalyticsProperties): void;
+  flush(): void;
+  reset(): void;
+}
+
+/** Makes a client for a project token and waits for it to be ready. */
+export type CreateProductAnalyticsClient = (token: string) => Promise<ProductAnalyticsClient>;
+
+export interface RecordedProductAnalyticsCall {
+  client: number;
+  name: keyof ProductAnalyticsClient;
+  args: unknown[];
+}
+
+/** What the in-memory clients have been told; tests read it and can make client creation fail. */
+export const recordedProductAnalytics = {
+  tokens: [] as string[],
+  calls: [] as RecordedProductAnalyticsCall[],
+  optedOut: false,
+  failure: null as Error | null,
+  clear() {
+    this.tokens = [];
+    this.calls = [];
+    this.optedOut = false;
+    this.failure = null;
+  },
+};
+
+/** Records every call: the product analytics of builds without the vendor's SDK, and of tests. */
+export const createMemoryProductAnalyticsClient: CreateProductAnalyticsClient = async (token) => {
+  if (recordedProductAnalytics.failure) throw recordedProductAnalytics.failure;
+  recordedProductAnalytics.tokens.push(token);
+  const client = recordedProductAnalytics.tokens.length;
+  const record = (name: keyof ProductAnalyticsClient, args: unknown[]) =>
+    recordedProductAnalytics.calls.push({ client, name, args });
+  return {
+    async identify(distinctId) {
+      record('identify', [distinctId]);
+    },
+    setPeople: (properties) => record('setPeople', [properties]),
+    unionPeople: (name, values) => record('unionPeople', [name, values]),
+    async hasOptedOutTracking() {
+      record('hasOptedOutTracking', []);
+      return recordedProductAnalytics.optedOut;
+    },
+    optInTracking: () => record('optInTracking', []),
+    track: (event, properties) => record('track', [event, properties]),
+    flush: () => record('flush', []),
+    reset: () => record('reset', []),
+  };
+};

@@ -1,0 +1,20 @@
+import axios from 'axios';
+import { CommonNetworkRequestTimeout, DEFAULT_HTTP_HEADERS } from '@/core/network/apiClient';
+import { I18nService } from '@/core/i18n/I18nService';
+
+// The gates ask outside the app's HTTP client: no token, no interceptor, no error toast.
+const directClient = axios.create({ responseType: 'json' });
+
+/** The app's identity headers, with the language current at the time of the request. */
+export function directRequestHeaders(): Record<string, string> {
+  return { ...DEFAULT_HTTP_HEADERS, 'Content-Type': 'application/json', 'Accept-Language': I18nService.language };
+}
+
+/** GETs an address with the identity headers; resolves with the body of a 2xx answer, rejects otherwise. */
+export async function directGet(url: string): Promise<unknown> {
+  const answer = await directClient.get<unknown>(url, {
+    headers: directRequestHeaders(),
+    timeout: CommonNetworkRequestTimeout._24sec,
+  });
+  return answer.data;
+}

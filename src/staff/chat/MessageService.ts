@@ -1,0 +1,77 @@
+import { API } from '@/core/network/legacy/API';
+import { DefaultPaginator } from '@/core/network/legacy/paginators';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { ConsumerDistributor } from '@/core/storage/Singleton';
+import { APIChatRoomModel } from '@/records/chat/chatModels';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+
+/** Rooms asked for per page. */
+export const CHAT_ROOMS_PAGE_SIZE = 20;
+
+export interface ChatConsumer {
+  onChatsUpdate?(rooms: APIChatRoomModel[]): void;
+}
+
+class ChatRoomPaginator extends DefaultPaginator<APIChatRoomModel> {
+  override getUniqueKey(item: unknown): unknown {
+    return (item as { id?: unknown } | null)?.id;
+  }
+  override transformUpdatedDataSource(items: unknown[]): APIChatRoomModel[] {
+    return items.flatMap((item) => {
+      if (item instanceof APIChatRoomModel) return [item];
+      const result = APIChatRoomModel.initWithJSON(item);
+      return result.isSuccess ? [result.model] : [];
+    });
+  }
+}
+
+/** The staff chat's rooms in the legacy cache. */
+export class MessageService extends ConsumerDistributor<MessageService, ChatConsumer>() {
+  private paginator: ChatRoomPaginator | null = null;
+  /** The first room load of the session while it runs. */
+  initialChatLoadPromise: Promise<void> | null = null;
+
+  /** Loads the next page of rooms into the chat cache and tells the consumers. */
+  async loadChats(): Promise<APIChatRoomModel[]> {
+    this.paginator ??= new ChatRoomPaginator(
+      FeatureToggle.chatSpy() ? API.makeSpyChatsPath() : API.makeChatsPath(),
+      CHAT_ROOMS_PAGE_SIZE,
+    );
+    const isFirstPage = this.paginator.page === 0;
+    const { newDataSource } = await this.paginator.loadNextPage(CacheStorageService.shared.chats.storedChats);
+    CacheStorageService.shared.chats.parseChats(newDataSource, isFirstPage);
+    this.feedConsumers();
+    return CacheStorageService.shared.chats.storedChats;
+  }
+
+  /**
+   * Starts the session's first room load in the background, unless the role has no chat (support, none, a
+   * teacher without chat access) or the school has chat off. Its failure is swallowed.
+   */
+  static fetchInitialChat(roleType: string | undefined): void {
+    if (!roleType || roleType === 'support' || roleType === 'none') return;
+    if (!FeatureToggle.chat()) return;
+    if (roleType === 'teacher' && !FeatureToggle.canAccessChat()) return;
+    const service = MessageService.shared;
+    const load = service
+      .loadChats()
+      .then(() => undefined)
+      .catch(() => undefined)
+      .finally(() => {
+        if (service.initialChatLoadPromise === load) service.initialChatLoadPromise = null;
+      });
+    service.initialChatLoadPromise = load;
+  }
+
+  /** The log-out of the staff shell: no paginator, no cached chats; consumers stay registered. */
+  clearSession(): void {
+    this.paginator = null;
+    CacheStorageService.shared.chats.clear();
+    this.feedConsumers();
+  }
+
+  feedConsumers(): void {
+    const rooms = CacheStorageService.shared.chats.storedChats;
+    for (const consumer of this.consumers) consumer.onChatsUpdate?.(rooms);
+  }
+}

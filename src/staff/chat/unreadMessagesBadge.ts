@@ -1,0 +1,26 @@
+import { create } from 'zustand';
+
+export interface UnreadMessagesBadgeState {
+  /** Unread chat messages per chat list. */
+  counts: Record<string, number>;
+  total: number;
+  /** When the counts last came from the server. */
+  lastDataUpdate: number | null;
+  setCount(listKey: string, count: number): void;
+  /** Empties the counts; the time of the last data update stays. */
+  clear(): void;
+}
+
+const totalOf = (counts: Record<string, number>) => Object.values(counts).reduce((sum, n) => sum + n, 0);
+
+export const useGetUnreadMessagesBadge = create<UnreadMessagesBadgeState>()((set) => ({
+  counts: {},
+  total: 0,
+  lastDataUpdate: null,
+  setCount: (listKey, count) =>
+    set((state) => {
+      const counts = { ...state.counts, [listKey]: count };
+      return { counts, total: totalOf(counts), lastDataUpdate: Date.now() };
+    }),
+  clear: () => set({ counts: {}, total: 0 }),
+}));

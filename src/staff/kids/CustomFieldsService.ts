@@ -1,0 +1,20 @@
+import { API } from '@/core/network/legacy/API';
+import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { ApiCustomFieldsModel } from '@/staff/kids/ApiCustomFieldsModel';
+
+/** The school's custom kid fields. */
+export class CustomFieldsService {
+  /** Replaces the cached definitions; never fails (a failed load keeps the definitions held before). */
+  static async fetchCustomField(): Promise<void> {
+    try {
+      const answer = await API.fetch(API.prepareURL('custom-fields'));
+      if (isDropped(answer)) return;
+      CacheStorageService.shared.customFields.parseCustomFields(
+        parseModels(answer, (json) => ApiCustomFieldsModel.initWithJSON(json)),
+      );
+    } catch {
+      // The kid profile shows the fields it already knows.
+    }
+  }
+}

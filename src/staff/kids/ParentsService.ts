@@ -1,0 +1,19 @@
+import { API } from '@/core/network/legacy/API';
+import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { APIParentModel } from '@/records/legacy/APIParentModel';
+
+/** The school's parents in the legacy cache. */
+export class ParentsService {
+  /** Replaces the cached parents with the school's; parents that do not read are left out. */
+  static async loadParents(): Promise<APIParentModel[]> {
+    const cache = CacheStorageService.shared.parents;
+    const answer = await API.fetch(API.makeParentsPath());
+    if (isDropped(answer)) return cache.storedParents;
+    cache.parseParents(
+      parseModels(answer, (json) => APIParentModel.initWithJSON(json)),
+      true,
+    );
+    return cache.storedParents;
+  }
+}

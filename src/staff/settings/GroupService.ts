@@ -1,0 +1,35 @@
+import { API } from '@/core/network/legacy/API';
+import { APIGroupModel } from '@/core/network/legacy/models';
+import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { ConsumerDistributor } from '@/core/storage/Singleton';
+
+export interface GroupConsumer {
+  /** The shell-wide group selection changed. */
+  onSelectedGroupsChanged?(): void;
+  onGroupsUpdate?(groups: APIGroupModel[]): void;
+}
+
+/** The school's groups in the legacy cache, and the news of the shared group selection. */
+export class GroupService extends ConsumerDistributor<GroupService, GroupConsumer>() {
+  /** Replaces the cached groups with the school's; groups that do not read are left out. */
+  static async loadGroups(): Promise<APIGroupModel[]> {
+    const answer = await API.fetchGroups();
+    if (isDropped(answer)) return CacheStorageService.shared.groups.storedGroups;
+    return GroupService.parseGroups(answer);
+  }
+
+  /** Reads the groups of an answer and replaces every cached group with them. */
+  static parseGroups(json: unknown): APIGroupModel[] {
+    const groups = parseModels(json, (item) => APIGroupModel.initWithJSON(item));
+    const cache = CacheStorageService.shared.groups;
+    cache.parseGroups(groups, true);
+    const stored = cache.storedGroups;
+    for (const consumer of GroupService.shared.consumers) consumer.onGroupsUpdate?.(stored);
+    return stored;
+  }
+
+  selectedGroupsHasChanged(): void {
+    for (const consumer of this.consumers) consumer.onSelectedGroupsChanged?.();
+  }
+}

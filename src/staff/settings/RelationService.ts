@@ -1,0 +1,37 @@
+import { API } from '@/core/network/legacy/API';
+import { isDropped } from '@/core/network/legacy/parseModels';
+import { ConsumerDistributor } from '@/core/storage/Singleton';
+
+/** A pending relation between accounts, as the server sends it. */
+export interface PendingRelation {
+  id: number;
+  type?: string;
+  [field: string]: unknown;
+}
+
+export interface RelationConsumer {
+  onPendingRelationChange?(relations: PendingRelation[]): void;
+}
+
+const isRelation = (value: unknown): value is PendingRelation =>
+  typeof value === 'object' && value !== null && typeof (value as PendingRelation).id === 'number';
+
+/** The pending relations of the current role. */
+export class RelationService extends ConsumerDistributor<RelationService, RelationConsumer>() {
+  private relations: PendingRelation[] = [];
+
+  get pendingRelations(): PendingRelation[] {
+    return [...this.relations];
+  }
+
+  /** Fetches the pending relations into the store and tells the consumers. */
+  static async loadPendingRelations(): Promise<PendingRelation[]> {
+    const service = RelationService.shared;
+    const answer = await API.fetchPendingRelations();
+    if (isDropped(answer)) return service.pendingRelations;
+    service.relations = Array.isArray(answer) ? answer.filter(isRelation) : [];
+    const relations = service.pendingRelations;
+    for (const consumer of service.consumers) consumer.onPendingRelationChange?.(relations);
+    return relations;
+  }
+}

@@ -1,0 +1,86 @@
+import { randomUUID } from 'node:crypto';
+import type { Context } from 'hono';
+import { apiError, type Env } from '../http';
+import type { BackendState } from '../state';
+import type { RouteModule } from './index';
+
+/** The asset store shares the back end's origin under a path of its own, outside the "/vN/" API paths. */
+const STORE_PATH = '/assets/v2/assets';
+const MAX_UPLOAD_BYTES = 200 * 1024 * 1024;
+const LOCATION = /^[a-z0-9-]{1,40}$/;
+
+interface StoredFile {
+  type: string;
+  bytes: ArrayBuffer;
+}
+
+/** Files kept per back-end instance, by their path under the store. */
+const storedFiles = new WeakMap<BackendState, Map<string, StoredFile>>();
+
+const filesOf = (state: BackendState) => {
+  let files = storedFiles.get(state);
+  if (!files) storedFiles.set(state, (files = new Map()));
+  return files;
+};
+
+const extensionOf = (name: string) => {
+  const match = /\.([a-z0-9]{1,8})$/i.exec(name);
+  return match ? match[1].toLowerCase() : 'bin';
+};
+
+/**
+ * The API paths get their token checked by the auth middleware; the store's paths are checked here the same
+ * way, and answer provoked failures the same way too.
+ */
+function refusal(c: Context<Env>, state: BackendState): Response | undefined {
+  state.countHit(c.req.method, c.req.path);
+  const provoked = state.takeProvoked(c.req.path);
+  if (provoked) return apiError(c, provoked.status, provoked.type, provoked.msg);
+  const header = c.req.header('Authorization') ?? '';
+  const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+  if (!token) return apiError(c, 401, 'JWTMissing', 'Missing token');
+  const claims = state.readToken(token);
+  if (!claims) return apiError(c, 401, 'JWTInvalid', 'Invalid token');
+  const account = state.findAccount(claims.aid);
+  if (!account || account.removed) return apiError(c, 403, 'AccRemoved', 'Account removed');
+  if (!state.findRole(account, claims.rid)) return apiError(c, 404, 'JWTRoleNotFound', 'Role not found');
+  if (state.tokens.isExpired(claims)) return apiError(c, 401, 'JWTExpired', 'Token expired');
+  return undefined;
+}
+
+/** Uploads to the asset store, answered with the stored file's address as a JSON text, and reading them back. */
+export const assetRoutes: RouteModule = {
+  register(app, state) {
+    app.post(`${STORE_PATH}/:location`, async (c) => {
+      const refused = refusal(c, state);
+      if (refused) return refused;
+      const location = c.req.param('location');
+      if (!LOCATION.test(location)) return apiError(c, 400, 'BadRequest', 'Unknown location');
+      let body: Record<string, unknown>;
+      try {
+        body = await c.req.parseBody();
+      } catch {
+        return apiError(c, 400, 'BadRequest', 'Expected a multipart form');
+      }
+      // The part is named after the file, so the first file of the form is the upload.
+      const file = Object.values(body).find(
+        (value): value is File => typeof value === 'object' && value !== null && 'arrayBuffer' in value,
+      );
+      if (!file) return apiError(c, 400, 'BadRequest', 'No file in the form');
+      if (file.size > MAX_UPLOAD_BYTES) return apiError(c, 413, 'FileTooBig', 'File too big');
+      const path = `${location}/${randomUUID()}.${extensionOf(file.name)}`;
+      filesOf(state).set(path, { type: file.type || 'application/octet-stream', bytes: await file.arrayBuffer() });
+      return c.json(`${new URL(c.req.url).origin}${STORE_PATH}/${path}`);
+    });
+
+    app.get(`${STORE_PATH}/:location/:name`, (c) => {
+      const refused = refusal(c, state);
+      if (refused) return refused;
+      // Size variants ("….480px.jpeg") are served from the stored picture itself.
+      const name = c.req.param('name').replace(/\.\d+px(\.[a-z0-9]+)$/i, '$1');
+      const stored = filesOf(state).get(`${c.req.param('location')}/${name}`);
+      if (!stored) return apiError(c, 404, 'NotFound', 'No such file');
+      return c.body(stored.bytes, 200, { 'Content-Type': stored.type });
+    });
+  },
+};

@@ -1,0 +1,58 @@
+import type { Context, MiddlewareHandler } from 'hono';
+import { apiError, requireRole, type Env } from '../http';
+import type { BackendState } from '../state';
+import { groupOf } from './school';
+import type { RouteModule } from './index';
+
+const staffOfSchool =
+  (state: BackendState): MiddlewareHandler<Env> =>
+  async (c, next) => {
+    if (c.get('auth').role.sid !== state.data.school.id) return apiError(c, 403, 'Forbidden', 'Not your school');
+    return next();
+  };
+
+const pageOf = <T>(c: Context<Env>, list: readonly T[]): T[] => {
+  const offset = Number(c.req.query('offset') ?? 0) || 0;
+  const limit = Number(c.req.query('limit') ?? list.length) || list.length;
+  return list.slice(offset, offset + limit);
+};
+
+/** The school's lists that a staff session loads on the legacy road, and the server clock. */
+export const legacyRoutes: RouteModule = {
+  register(app, state) {
+    const staff = [requireRole('school', 'teacher'), staffOfSchool(state)] as const;
+    const { data } = state;
+
+    app.get('/v1/tools/time', (c) => c.json(Date.now()));
+
+    app.get('/v1/groups', ...staff, (c) => c.json(data.groups.map((g) => groupOf(state, g.id))));
+    app.get('/v1/teachers', ...staff, (c) =>
+      c.json(c.req.query('archived') === 'true' ? [] : data.teachers.map((t) => ({ ...t, logged: true }))),
+    );
+    app.get('/v1/parents', ...staff, (c) => c.json(data.parents));
+    app.get('/v1/permission-sets', ...staff, (c) => c.json(data.permissionSets));
+    app.get('/v1/relations/pending', ...staff, (c) => c.json(data.pendingRelations));
+    app.get('/v2/bills/patterns', ...staff, (c) => c.json(data.billingPatterns));
+    app.get('/v1/calendar/days-off', ...staff, (c) => {
+      const year = c.req.query('year') ?? '';
+      const month = c.req.query('month') ?? '';
+      const prefix = year ? `${year}-` : `${month}-`;
+      return c.json(data.daysOff.filter((day) => (year || month ? day.startsWith(prefix) : true)));
+    });
+    app.get('/v1/schools/:sid/meal/templates', ...staff, (c) =>
+      Number(c.req.param('sid')) === data.school.id
+        ? c.json(data.mealTemplates)
+        : apiError(c, 403, 'Forbidden', 'Not your school'),
+    );
+    app.get('/v1/schools/:sid/meal/times', ...staff, (c) =>
+      Number(c.req.param('sid')) === data.school.id
+        ? c.json(data.mealTimes)
+        : apiError(c, 403, 'Forbidden', 'Not your school'),
+    );
+    app.get('/v1/bills/grants', ...staff, (c) => c.json(data.grantTemplates));
+    app.get('/v1/templates/notes', ...staff, (c) => c.json(data.noteTemplates));
+    app.get('/v1/templates/messages', ...staff, (c) => c.json(data.messageTemplates));
+    app.get('/v1/custom-fields', ...staff, (c) => c.json(data.customFields));
+    app.get('/v1/chats', ...staff, (c) => c.json(pageOf(c, data.chatRooms)));
+  },
+};
