@@ -1,8 +1,22 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 import { AlertProvider } from '@/core/errors/alerts/AlertProvider';
 import { ErrorBoundaryProvider } from '@/core/errors/alerts/ErrorBoundaryProvider';
+import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
+import { withOtaUpdates } from '@/platform/otaUpdates';
+import { keepSplashScreen } from '@/platform/splashScreen';
+import { lockDevToolsAtLogOut } from '@/shells/devtools/lockDevTools';
+import { preloadSignedInShell } from '@/shells/root/shells';
+import { PebblioApp } from '@/shells/startup/PebblioApp';
+
+// Before anything renders: the splash screen waits for the root navigation container and then goes at once.
+// State updates need no switch: React batches every one of them, from the stores too.
+keepSplashScreen({ fadeDurationMs: 0 });
+enableScreens(true);
+lockDevToolsAtLogOut();
+preloadSignedInShell();
 
 // Browser-test builds only: the kit's benches by address ("/__kit/alerts", "/__kit/frame"). Other builds
 // drop this table whole.
@@ -11,6 +25,8 @@ const KIT_BENCHES: Record<string, ComponentType> =
     ? {
         '/__kit/alerts': lazy(() => import('@/design/playground/KitAlertsPlayground')),
         '/__kit/frame': lazy(() => import('@/kit/sections/playground/KitFramePlayground')),
+        '/__kit/forms': lazy(() => import('@/kit/sections/playground/KitFormsPlayground')),
+        '/__kit/gates': lazy(() => import('@/shells/gates/playground/GatesPlayground')),
       }
     : {};
 
@@ -24,18 +40,7 @@ const kitBenchAt = (url: string | null): ComponentType | null => {
   }
 };
 
-function Welcome() {
-  return (
-    <View style={styles.root}>
-      <Text testID="welcome" style={styles.title}>
-        {I18nService.t('APP_WELCOME_TITLE')}
-      </Text>
-      <Text>{I18nService.t('APP_WELCOME_SUBTITLE')}</Text>
-    </View>
-  );
-}
-
-export function App() {
+function Root() {
   const [ready, setReady] = useState(false);
   const [KitBench, setKitBench] = useState<ComponentType | null>(null);
   useEffect(() => {
@@ -47,22 +52,17 @@ export function App() {
     });
   }, []);
   if (!ready) return null;
+  if (!KitBench) return <PebblioApp />;
   return (
     <AlertProvider>
       <ErrorBoundaryProvider>
-        {KitBench ? (
-          <Suspense fallback={null}>
-            <KitBench />
-          </Suspense>
-        ) : (
-          <Welcome />
-        )}
+        <Suspense fallback={null}>
+          <KitBench />
+        </Suspense>
       </ErrorBoundaryProvider>
     </AlertProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  title: { fontSize: 24, fontWeight: '600' },
-});
+/** The root component: the crash reporter's wrapper inside the update service's, which only checks when asked. */
+export const App = withOtaUpdates(ErrorService.wrap(Root));

@@ -9,8 +9,9 @@ describe('first start', () => {
   afterAll(() => app.close());
 
   it('loads the app from the local back end and shows the first screen', async () => {
-    await app.page.getByTestId('welcome').waitFor();
-    expect(await app.page.getByTestId('welcome').textContent()).toMatch(/Pebblio/);
+    const intro = app.page.getByTestId('IntroScreen.Screen');
+    await intro.waitFor();
+    expect(await app.page.getByTestId('IntroScreen.Logo').count()).toBe(1);
     await app.screenshot('first-start');
   });
 });

@@ -1,0 +1,143 @@
+// Cold start of the built app in headless Chromium: to the intro screen signed out, and to the shell signed
+// in. Prints the median of several runs and the JavaScript the first screen loads. Run by hand:
+//   npx tsx bench/coldStart.ts
+// It builds the app into a folder of its own, pointed at a back end on a port of its own, so it neither
+// needs nor disturbs `npm start` or the browser tests.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../testing/backend/seed';
+import { startBackend } from '../testing/backend/server';
+
+const RUNS = 7;
+const PORT = Number(process.env.BENCH_PORT ?? 9663);
+const VIEWPORT = { width: 390, height: 844 };
+const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who === 'teacher')!.mail;
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+/** The production build with every host of the build settings moved to the bench's port. */
+async function buildApp(outDir: string): Promise<void> {
+  for (const line of readFileSync('.env', 'utf8').split('\n')) {
+    const match = /^(VITE_\w*HOST\w*)=127\.0\.0\.1:\d+(.*)$/.exec(line.trim());
+    if (match) process.env[match[1]] = `127.0.0.1:${PORT}${match[2]}`;
+  }
+  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+}
+
+interface Loaded {
+  raw: number;
+  gzip: number;
+  files: number;
+}
+
+/** Counts the scripts a page fetches, as the server sends them and as gzip would carry them. */
+function countScripts(page: Page): () => Promise<Loaded> {
+  const pending: Array<Promise<Buffer | null>> = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') pending.push(response.body().catch(() => null));
+  });
+  return async () => {
+    const bodies = (await Promise.all(pending)).filter((body): body is Buffer => body !== null);
+    return {
+      files: bodies.length,
+      raw: bodies.reduce((sum, body) => sum + body.length, 0),
+      gzip: bodies.reduce((sum, body) => sum + gzipSync(body).length, 0),
+    };
+  };
+}
+
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
+
+/** One cold start in a fresh context (no cache, no storage but what is given). */
+async function coldStart(
+  browser: Browser,
+  url: string,
+  until: string,
+  storageState?: Awaited<ReturnType<Awaited<ReturnType<Browser['newContext']>>['storageState']>>,
+) {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: VIEWPORT, storageState });
+  const page = await context.newPage();
+  const scripts = countScripts(page);
+  const started = performance.now();
+  await page.goto(url);
+  await visible(page, until).waitFor();
+  const ms = performance.now() - started;
+  const loaded = await scripts();
+  return { ms, loaded, context, page };
+}
+
+async function signedInState(browser: Browser, url: string) {
+  const { context, page } = await coldStart(browser, url, 'IntroScreen.Screen');
+  await visible(page, 'LoginScreen.LogInButton').click();
+  await visible(page, 'LoginScreen.EmailTextInput').fill(TEACHER);
+  await visible(page, 'LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
+  await visible(page, 'LoginScreen.LogInButton').click();
+  await visible(page, 'ShellPlaceholder').waitFor();
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+async function measure(
+  browser: Browser,
+  label: string,
+  url: string,
+  until: string,
+  storageState?: Parameters<typeof coldStart>[3],
+) {
+  const times: number[] = [];
+  let loaded: Loaded = { raw: 0, gzip: 0, files: 0 };
+  for (let run = 0; run < RUNS; run++) {
+    const result = await coldStart(browser, url, until, storageState);
+    times.push(result.ms);
+    loaded = result.loaded;
+    await result.context.close();
+  }
+  console.log(
+    `${label}: median ${median(times).toFixed(0)} ms, best ${Math.min(...times).toFixed(0)} ms over ${RUNS} runs; ` +
+      `JavaScript ${kb(loaded.raw)} raw, ${kb(loaded.gzip)} gzip in ${loaded.files} files`,
+  );
+}
+
+async function main() {
+  const outDir = mkdtempSync(path.join(os.tmpdir(), 'pebblio-bench-'));
+  await buildApp(outDir);
+  const backend = await startBackend({ port: PORT, staticDir: outDir });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  try {
+    // One start that is not counted warms the server's file reads.
+    await (await coldStart(browser, backend.url, 'IntroScreen.Screen')).context.close();
+    await measure(browser, 'signed out, to the intro screen', backend.url, 'IntroScreen.Screen');
+    const state = await signedInState(browser, backend.url);
+    await measure(browser, 'signed in as a teacher, to the shell', backend.url, 'ShellPlaceholder', state);
+  } finally {
+    await browser.close();
+    await backend.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+void main();

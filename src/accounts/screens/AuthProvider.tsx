@@ -1,0 +1,258 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { z } from 'zod';
+import { APIEndpoints } from '@/accounts/model/APIEndpoints';
+import { AuthUserStorage, type ActiveAuthUser, type AuthUser } from '@/accounts/model/AuthUserStorage';
+import { switchRole as activateRole } from '@/accounts/model/roleSwitching';
+import {
+  generateOverrideTokenInputSchema,
+  loginInputSchema,
+  loginOverrideInputSchema,
+  loginWithThirdPartyProviderInputSchema,
+  User,
+  usableUser,
+} from '@/accounts/model/User';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { ChangeRegionModal } from '@/accounts/screens/pickers/ChangeRegionModal';
+import { SwitchParentModal } from '@/accounts/screens/pickers/SwitchParentModal';
+import { SwitchRoleModal, switchIdOf } from '@/accounts/screens/pickers/SwitchRoleModal';
+import { ThirdPartyProvidersModal } from '@/accounts/screens/pickers/ThirdPartyProvidersModal';
+import { consumePendingLoginState } from '@/accounts/screens/thirdPartyLoginState';
+import { getCurrentRegion, setCurrentRegion } from '@/core/config/appRegion';
+import type { AppRegion } from '@/core/config/regions';
+import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
+import { ErrorService } from '@/core/errors/ErrorService';
+import { useI18n } from '@/core/i18n/I18nProvider';
+import { DEFAULT_REQUEST_TIMEOUT } from '@/core/network/apiClient';
+import { useMutationBase } from '@/core/network/queryBase';
+import { clearApiCache } from '@/core/network/queryClient';
+import { zustandStorage } from '@/core/storage/zustandStorage';
+import { Validator } from '@/core/util/Validator';
+import { BottomSheetModal, type BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
+import { useAnalytics } from '@/measure/AnalyticsProvider';
+import { useCrispService } from '@/measure/useCrispService';
+import { useGetUnreadMessagesBadge } from '@/staff/chat/unreadMessagesBadge';
+
+/** A redirect that no log-in of this app started (or one already used) signs nobody in. */
+export class ForeignThirdPartyLoginError extends Error {
+  constructor() {
+    super('The identity provider redirect does not belong to a log-in this app started');
+    this.name = 'ForeignThirdPartyLoginError';
+  }
+}
+
+export interface AuthProviderState {
+  activeAuthUser: ActiveAuthUser | null;
+  getAuthUsers(): AuthUser[];
+  validatePassword(password: string): Promise<User>;
+  logIn(mail: string, password: string): Promise<User | undefined>;
+  logInWithThirdPartyProvider(code: string, state: string): Promise<User>;
+  generateOverrideToken(mail: string): Promise<void>;
+  logInOverride(mail: string, override: string, password: string): Promise<User | undefined>;
+  logOut(): Promise<void>;
+  showSwitchRoleModal(): void;
+  showSwitchParentModal(): void;
+  showChangeRegionModal(): void;
+  showThirdPartyProvidersModal(): void;
+}
+
+/** Null outside the provider; two older profile screens read it directly. */
+export const AuthProviderContext = createContext<AuthProviderState | null>(null);
+
+const OverrideTokenAnswer = z.unknown();
+
+const accountIdText = (accountId: unknown) => (typeof accountId === 'number' ? String(accountId) : '-1');
+
+export function useAuthProvider() {
+  const activeAuthUser = useActiveAuthUser((state) => state.activeAuthUser);
+  const logOut = useActiveAuthUser((state) => state.logOut);
+  const { t } = useI18n();
+  const { showToast } = useAlert();
+  const analytics = useAnalytics();
+  const crisp = useCrispService();
+
+  const switchRoleModalRef = useRef<BottomSheetModalRef>(null);
+  const switchParentModalRef = useRef<BottomSheetModalRef>(null);
+  const changeRegionModalRef = useRef<BottomSheetModalRef>(null);
+  const thirdPartyProvidersModalRef = useRef<BottomSheetModalRef>(null);
+
+  const timeout = DEFAULT_REQUEST_TIMEOUT;
+  const passwordLogIn = useMutationBase({
+    url: APIEndpoints.login,
+    requestSchema: loginInputSchema,
+    responseSchema: User,
+    timeout,
+  });
+  const providerLogIn = useMutationBase({
+    url: APIEndpoints.thirdPartyLogin,
+    requestSchema: loginWithThirdPartyProviderInputSchema,
+    responseSchema: User,
+    timeout,
+  });
+  const overrideLogIn = useMutationBase({
+    url: APIEndpoints.login,
+    requestSchema: loginOverrideInputSchema,
+    responseSchema: User,
+    timeout,
+  });
+  const overrideToken = useMutationBase<typeof OverrideTokenAnswer, typeof generateOverrideTokenInputSchema, string>({
+    url: APIEndpoints.override,
+    requestSchema: generateOverrideTokenInputSchema,
+    responseSchema: OverrideTokenAnswer,
+    timeout,
+  });
+
+  const switchRole = useCallback((roleId: number) => {
+    switchRoleModalRef.current?.hideModal();
+    switchParentModalRef.current?.hideModal();
+    activateRole(roleId, true);
+  }, []);
+
+  const changeRegion = useCallback((region: AppRegion) => {
+    changeRegionModalRef.current?.hideModal();
+    setCurrentRegion(region);
+  }, []);
+
+  /** Stores the account, then activates its only role or lets the user choose. */
+  const storeAndActivate = useCallback(
+    (mail: string, answer: User): User => {
+      const userData = usableUser(answer);
+      AuthUserStorage.addAuthUser({ mail, userData });
+      const roles = userData.roles ?? [];
+      if (roles.length === 1) switchRole(switchIdOf(roles[0]));
+      else switchRoleModalRef.current?.showModal();
+      return userData;
+    },
+    [switchRole],
+  );
+
+  const { mutateAsync: sendPasswordLogIn } = passwordLogIn;
+  const { mutateAsync: sendProviderLogIn } = providerLogIn;
+  const { mutateAsync: sendOverrideLogIn } = overrideLogIn;
+  const { mutateAsync: sendOverrideToken } = overrideToken;
+
+  // The reaction to every change of the active user, after the screens have redrawn.
+  useEffect(() => {
+    changeRegion(getCurrentRegion(activeAuthUser));
+    if (activeAuthUser) {
+      ErrorService.setIdentity({ id: accountIdText(activeAuthUser.user?.userData?.account_id) });
+      void analytics.configure(activeAuthUser, AuthUserStorage.getAuthUsers());
+      crisp.configure(activeAuthUser);
+      return;
+    }
+    switchParentModalRef.current?.hideModal();
+    switchRoleModalRef.current?.hideModal();
+    analytics.unconfigure();
+    crisp.unconfigure();
+    ErrorService.setIdentity(null);
+    AuthUserStorage.clear();
+    void clearApiCache();
+    zustandStorage.clearAll();
+    useGetUnreadMessagesBadge.getState().clear();
+  }, [activeAuthUser, analytics, crisp, changeRegion]);
+
+  const state = useMemo<AuthProviderState>(
+    () => ({
+      activeAuthUser,
+      getAuthUsers: () => AuthUserStorage.getAuthUsers(),
+      async validatePassword(password) {
+        const mail = useActiveAuthUser.getState().activeAuthUser?.user?.mail ?? '';
+        const answer = usableUser(await sendPasswordLogIn({ mail, password }));
+        AuthUserStorage.addAuthUser({ mail, userData: answer });
+        return answer;
+      },
+      async logIn(mail, password) {
+        try {
+          return storeAndActivate(mail, await sendPasswordLogIn({ mail, password }));
+        } catch (error) {
+          ErrorService.captureException(error);
+          return undefined;
+        }
+      },
+      async logInWithThirdPartyProvider(code, providerState) {
+        if (!consumePendingLoginState(providerState)) throw new ForeignThirdPartyLoginError();
+        const answer = usableUser(await sendProviderLogIn({ code, state: providerState }));
+        const [firstRole] = answer.roles ?? [];
+        if (!firstRole) throw new Error('The identity provider log-in gave an account without roles');
+        return storeAndActivate(firstRole.claims?.mail || '', answer);
+      },
+      async generateOverrideToken(mail) {
+        try {
+          await sendOverrideToken(Validator.cleanMail(mail));
+          showToast({ message: t('CHECK_SLACK'), type: 'success' });
+        } catch (error) {
+          ErrorService.captureException(error);
+        }
+      },
+      async logInOverride(mail, override, password) {
+        const normalised = Validator.cleanMail(mail);
+        try {
+          return storeAndActivate(normalised, await sendOverrideLogIn({ mail: normalised, override, password }));
+        } catch (error) {
+          ErrorService.captureException(error);
+          return undefined;
+        }
+      },
+      logOut: () => logOut(),
+      showSwitchRoleModal: () => switchRoleModalRef.current?.showModal(),
+      showSwitchParentModal: () => switchParentModalRef.current?.showModal(),
+      showChangeRegionModal: () => changeRegionModalRef.current?.showModal(),
+      showThirdPartyProvidersModal: () => thirdPartyProvidersModalRef.current?.showModal(),
+    }),
+    [
+      activeAuthUser,
+      logOut,
+      t,
+      showToast,
+      storeAndActivate,
+      sendPasswordLogIn,
+      sendProviderLogIn,
+      sendOverrideLogIn,
+      sendOverrideToken,
+    ],
+  );
+
+  return {
+    state,
+    switchRoleModalRef,
+    switchParentModalRef,
+    changeRegionModalRef,
+    thirdPartyProvidersModalRef,
+    switchRole,
+    changeRegion,
+  };
+}
+
+/** Sign-in for the whole app, with the role, kid, region and identity-provider pickers it opens. */
+export function AuthProvider({ children }: { children?: ReactNode }) {
+  const {
+    state,
+    switchRoleModalRef,
+    switchParentModalRef,
+    changeRegionModalRef,
+    thirdPartyProvidersModalRef,
+    switchRole,
+    changeRegion,
+  } = useAuthProvider();
+  const { t } = useI18n();
+  return (
+    <AuthProviderContext.Provider value={state}>
+      {children}
+      <SwitchRoleModal ref={switchRoleModalRef} t={t} onRoleSelect={switchRole} />
+      <BottomSheetModal
+        ref={switchParentModalRef}
+        testID="SwitchParentModal"
+        headerOptions={{ title: t('SELECTED_CHILD'), bigHeader: true }}
+      >
+        <SwitchParentModal t={t} onRoleSelect={switchRole} />
+      </BottomSheetModal>
+      <ChangeRegionModal ref={changeRegionModalRef} t={t} onRegionChange={changeRegion} />
+      <ThirdPartyProvidersModal ref={thirdPartyProvidersModalRef} t={t} />
+    </AuthProviderContext.Provider>
+  );
+}
+
+export function useAuth(): AuthProviderState {
+  const state = useContext(AuthProviderContext);
+  if (!state) throw new Error('No AuthProvider');
+  return state;
+}

@@ -1,0 +1,61 @@
+import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useAppRegion } from '@/core/config/appRegion';
+import type { AppRegion } from '@/core/config/regions';
+import type { I18nTranslate } from '@/core/i18n/I18nProvider';
+import { ThemeColor } from '@/design/colors';
+import { NewDesignIconsNames } from '@/design/icons';
+import { IconButton } from '@/kit/sections/buttons/IconButton';
+import { BottomSheetModal, type BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
+import { getRegionData } from '@/accounts/screens/pickers/regionData';
+import { SelectionList } from '@/accounts/screens/pickers/SelectionList';
+
+export interface ChangeRegionModalProps {
+  t: I18nTranslate;
+  onRegionChange: (region: AppRegion) => void;
+}
+
+/** The region picker. A region picked but not confirmed stays preselected for the next opening. */
+export const ChangeRegionModal = forwardRef<BottomSheetModalRef, ChangeRegionModalProps>(function ChangeRegionModal(
+  { t, onRegionChange },
+  ref,
+) {
+  const sheet = useRef<BottomSheetModalRef>(null);
+  // Drawn state, so the list opens on the latest pick.
+  const [held, setHeld] = useState<string>(() => useAppRegion.getState().appRegion);
+  useImperativeHandle(
+    ref,
+    () => ({
+      showModal: () => sheet.current?.showModal(),
+      hideModal: (callback) => sheet.current?.hideModal(callback),
+    }),
+    [],
+  );
+  const data = useMemo(() => getRegionData(t), [t]);
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      fullscreen
+      testID="ChangeRegionModal"
+      headerOptions={{
+        title: t('SELECT_REGION'),
+        leftComponent: (
+          <IconButton
+            testID="ChangeRegionModal.Back"
+            name={NewDesignIconsNames.arrowBack}
+            color={ThemeColor.DarkGray.darkGray4}
+            onPress={() => sheet.current?.hideModal()}
+          />
+        ),
+        // The provider closes the sheet when it applies the region.
+        rightAction: {
+          label: t('BUTTON_DONE'),
+          closeOnPress: false,
+          onPress: () => onRegionChange(held as AppRegion),
+        },
+      }}
+    >
+      <SelectionList data={data} useInBottomSheetModal initialSelected={held} onSelect={setHeld} />
+    </BottomSheetModal>
+  );
+});

@@ -1,0 +1,123 @@
+import { memo, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
+import type { UserRole } from '@/accounts/model/User';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import type { I18nTranslate } from '@/core/i18n/I18nProvider';
+import { queryClient } from '@/core/network/queryClient';
+import { KidAvatar } from '@/design/avatars/KidAvatar';
+import { ThemeColor } from '@/design/colors';
+import { NewDesignIconsNames } from '@/design/icons';
+import { MaterialIcon } from '@/design/text/MaterialIcon';
+import { Typography } from '@/design/text/Typography';
+import { ListSeparator } from '@/kit/sections/section/ListSection';
+import { BottomSheetFlatList } from '@/kit/sections/sheets/BottomSheetModal';
+import { groupQueryKeys, type Group } from '@/records/groups/Group';
+import { useGetGroup } from '@/records/groups/groupQueries';
+
+export interface KidRow {
+  id: number;
+  avatar: string;
+  name: string;
+  surname: string;
+  display: string;
+  groupId: number | null | undefined;
+  groupName: string | undefined;
+  customJwt: string;
+  active: boolean;
+}
+
+/** The group the query cache already holds; never fetches. */
+function cachedGroupName(groupId: number | null | undefined): string | undefined {
+  if (typeof groupId !== 'number' || groupId === 0) return undefined;
+  return queryClient.getQueryData<Group>(groupQueryKeys.detail(groupId))?.name ?? undefined;
+}
+
+/** One row per parent role of the active account (other stored accounts are not listed). */
+export function buildKidRows(activeRole: UserRole | null | undefined): KidRow[] {
+  const roles = AuthUserStorage.getActiveAuthUser()?.user?.userData?.roles ?? [];
+  return roles.flatMap((role) => {
+    if (role.type !== 'parent') return [];
+    const groupId = role.claims?.groups?.[0];
+    return [
+      {
+        id: role.id,
+        avatar: role.kid_avatar ?? '',
+        name: role.kid_name ?? '',
+        surname: role.kid_surname ?? '',
+        display: role.display ?? '',
+        groupId,
+        groupName: cachedGroupName(groupId),
+        customJwt: role.jwt,
+        active: activeRole?.id === role.id,
+      },
+    ];
+  });
+}
+
+const KidRowView = memo(function KidRowView({
+  row,
+  t,
+  onPress,
+}: {
+  row: KidRow;
+  t: I18nTranslate;
+  onPress: (id: number) => void;
+}) {
+  // A group the cache lacks is loaded with that role's own token.
+  const needsGroup = row.groupName === undefined && typeof row.groupId === 'number';
+  const { data } = useGetGroup(needsGroup ? row.groupId : 0, row.customJwt);
+  const groupName = row.groupName ?? data?.name ?? undefined;
+  return (
+    <TouchableOpacity
+      testID={`SwitchParentModal.Kid.${row.id}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: row.active }}
+      onPress={() => onPress(row.id)}
+      style={styles.row}
+    >
+      <KidAvatar size={48} kid={{ avatar: row.avatar, name: row.name, surname: row.surname }} />
+      <View style={styles.texts}>
+        <Typography variant="Body 1" weight="Semibold" numberOfLines={1} color={ThemeColor.DarkGray.darkGray4}>
+          {row.display}
+        </Typography>
+        {groupName ? (
+          <Typography variant="Body 2" numberOfLines={1} color={ThemeColor.DarkGray.darkGray3}>
+            {`${t('LABEL_GROUP')}: ${groupName.trim()}`}
+          </Typography>
+        ) : null}
+      </View>
+      {row.active ? <MaterialIcon name={NewDesignIconsNames.check} size={24} color={ThemeColor.primary} /> : null}
+    </TouchableOpacity>
+  );
+});
+
+export interface SwitchParentModalProps {
+  t: I18nTranslate;
+  onRoleSelect: (roleId: number) => void;
+}
+
+/** The kid chooser's content: built when shown, from the active account as it is stored then. */
+export function SwitchParentModal({ t, onRoleSelect }: SwitchParentModalProps) {
+  const [rows] = useState(() => buildKidRows(useActiveAuthUser.getState().activeAuthUser?.role));
+  return (
+    <BottomSheetFlatList
+      data={rows}
+      keyExtractor={(row) => String(row.id)}
+      ItemSeparatorComponent={ListSeparator}
+      renderItem={({ item }) => <KidRowView row={item} t={t} onPress={onRoleSelect} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: ThemeColor.White,
+  },
+  texts: { flex: 1, gap: 2 },
+});

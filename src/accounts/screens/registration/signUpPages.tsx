@@ -1,0 +1,255 @@
+import { useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { z } from 'zod';
+import { AppConfig } from '@/core/config/AppConfig';
+import { isDravonSchema, isPebblioSchema } from '@/core/config/DotenvService';
+import { useI18n } from '@/core/i18n/I18nProvider';
+import { ThemeColor } from '@/design/colors';
+import { Typography } from '@/design/text/Typography';
+import { MaterialGlyph } from '@/platform/materialIcons';
+import { BasicButton } from '@/kit/sections/buttons/BasicButton';
+import { FormSection } from '@/kit/sections/form/FormSection';
+import { FormInputSection } from '@/kit/sections/inputs/FormInputSection';
+import { FormWrapperSection } from '@/kit/sections/inputs/FormWrapperSection';
+import {
+  consentFields,
+  emailRule,
+  initialConsentValues,
+  newPasswordFields,
+  passwordsMatch,
+} from '@/accounts/screens/accountForms';
+import { ChangeRegionButton } from '@/accounts/screens/ChangeRegionButton';
+import { AccountScreenBody, accountScreenStyles } from '@/accounts/screens/formLayout';
+import { ConsentToggles } from '@/accounts/screens/registration/ConsentToggles';
+import {
+  initialUserDataValues,
+  type AccountType,
+  type UserDataValues,
+} from '@/accounts/screens/useCreateAccountScreen';
+
+interface AccountTypeOption {
+  type: AccountType;
+  icon: string;
+  label: string;
+  tile: string;
+  glyph: string;
+  shown: boolean;
+}
+
+/** The account kinds the edition offers, in their order. */
+export function accountTypeOptions(): AccountTypeOption[] {
+  const options: AccountTypeOption[] = [
+    {
+      type: 'parent',
+      icon: 'family-restroom',
+      label: 'IM_PARENT',
+      tile: ThemeColor.Blue.blue0,
+      glyph: ThemeColor.Blue.blue2,
+      shown: !isDravonSchema,
+    },
+    {
+      type: 'teacher',
+      icon: 'person',
+      label: 'IM_TEACHER',
+      tile: ThemeColor.Red.red0,
+      glyph: ThemeColor.Red.red2,
+      shown: true,
+    },
+    {
+      type: 'principal',
+      icon: 'school',
+      label: 'IM_PRINCIPAL',
+      tile: ThemeColor.Green.green0,
+      glyph: ThemeColor.Green.green2,
+      shown: isPebblioSchema,
+    },
+  ];
+  return options.filter((option) => option.shown);
+}
+
+export function AccountTypePage({ onRoleSelect }: { onRoleSelect: (type: AccountType) => void }) {
+  const { t } = useI18n();
+  return (
+    <AccountScreenBody>
+      <ChangeRegionButton />
+      <View style={styles.options}>
+        {accountTypeOptions().map((option) => (
+          <TouchableOpacity
+            key={option.type}
+            testID={`AccountTypePage.${option.type}`}
+            accessibilityRole="button"
+            style={styles.option}
+            onPress={() => onRoleSelect(option.type)}
+          >
+            <View style={[styles.tile, { backgroundColor: option.tile }]}>
+              <MaterialGlyph name={option.icon} size={32} color={option.glyph} />
+            </View>
+            <Typography variant="H4" color={ThemeColor.DarkGray.darkGray4}>
+              {t(option.label)}
+            </Typography>
+          </TouchableOpacity>
+        ))}
+      </View>
+    </AccountScreenBody>
+  );
+}
+
+export const AccountValidationSchema = passwordsMatch(
+  z.object({
+    name: z.string().min(1, 'LABEL_FIELD_REQUIRED'),
+    surname: z.string().min(1, 'LABEL_FIELD_REQUIRED'),
+    email: emailRule(),
+    phone: z.string().min(1, 'LABEL_FIELD_REQUIRED'),
+    ...newPasswordFields,
+  }),
+);
+
+export function AccountDataPage({ onUserDataChange }: { onUserDataChange: (values: UserDataValues) => void }) {
+  const { t } = useI18n();
+  return (
+    <AccountScreenBody>
+      <FormSection<UserDataValues>
+        initialValues={initialUserDataValues}
+        validationSchema={AccountValidationSchema}
+        onSubmit={onUserDataChange}
+      >
+        {({ handleSubmit }) => (
+          <>
+            <FormWrapperSection>
+              <FormInputSection
+                id="name"
+                type="name"
+                title="LABEL_FIRSTNAME"
+                placeholder={t('PLACEHOLDER_FIRST_NAME')}
+                testID="AccountDataPage.Name"
+              />
+              <FormInputSection
+                id="surname"
+                type="surname"
+                title="LABEL_LASTNAME"
+                placeholder={t('PLACEHOLDER_LAST_NAME')}
+                testID="AccountDataPage.Surname"
+              />
+              <FormInputSection
+                id="email"
+                type="email"
+                title="LABEL_EMAIL"
+                placeholder={t('PLACEHOLDER_EMAIL')}
+                testID="AccountDataPage.Email"
+              />
+              <FormInputSection
+                id="phone"
+                type="phone"
+                title="LABEL_PHONE"
+                placeholder={t('PHONE_PLACEHOLDER')}
+                testID="AccountDataPage.Phone"
+              />
+              <FormInputSection
+                id="password"
+                type="password"
+                title="LABEL_PASS"
+                placeholder={t('PLACEHOLDER_PASSWORD_SAMPLE')}
+                testID="AccountDataPage.Password"
+              />
+              <FormInputSection
+                id="passwordConfirmation"
+                type="password"
+                title="PLACEHOLDER_PASSWORD_CONFIRM"
+                placeholder={t('PLACEHOLDER_PASSWORD_SAMPLE')}
+                testID="AccountDataPage.Confirmation"
+                onSubmit={() => void handleSubmit()}
+              />
+            </FormWrapperSection>
+            <View style={accountScreenStyles.actions}>
+              <BasicButton testID="AccountDataPage.Next" fullWidth onPress={() => void handleSubmit()}>
+                {t('BUTTON_NEXT')}
+              </BasicButton>
+            </View>
+          </>
+        )}
+      </FormSection>
+    </AccountScreenBody>
+  );
+}
+
+/** The facility name is required only when a school signs up. */
+export function agreementsValidationSchema(isSchool: boolean) {
+  return z.object({
+    schoolName: isSchool ? z.string().min(1, 'LABEL_FIELD_REQUIRED') : z.string(),
+    ...consentFields,
+  });
+}
+
+export const initialAgreementsValues = { schoolName: '', ...initialConsentValues };
+type AgreementsValues = typeof initialAgreementsValues;
+
+export function AgreementsPage({
+  isSchool,
+  onSignUp,
+}: {
+  isSchool: boolean;
+  onSignUp: (schoolName: string) => Promise<void>;
+}) {
+  const { t } = useI18n();
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const submit = async ({ schoolName }: AgreementsValues) => {
+    setIsSubmitting(true);
+    try {
+      await onSignUp(schoolName);
+    } finally {
+      setIsSubmitting(false);
+    }
+  };
+  return (
+    <AccountScreenBody>
+      <FormSection<AgreementsValues>
+        initialValues={initialAgreementsValues}
+        validationSchema={agreementsValidationSchema(isSchool)}
+        onSubmit={submit}
+      >
+        {({ handleSubmit }) => (
+          <>
+            <FormWrapperSection disabled={isSubmitting}>
+              <FormInputSection
+                id="schoolName"
+                type="default"
+                title="YOUR_FACILITY_NAME"
+                placeholder={t('LABEL_SCHOOL_NAME_PLACEHOLDER')}
+                hidden={!isSchool}
+                testID="AgreementsPage.SchoolName"
+              />
+            </FormWrapperSection>
+            <Typography variant="Body 1" color={ThemeColor.DarkGray.darkGray4} style={accountScreenStyles.text}>
+              {`${t('TO_COMPLETE_REGISTRATION_PROCESS')}. ${t('READ_CONTENT_DESC')}.`}
+            </Typography>
+            <ConsentToggles rulesUrl={isSchool ? AppConfig.shared.schoolRulesURL : AppConfig.shared.rulesURL} />
+            <View style={accountScreenStyles.actions}>
+              <BasicButton
+                testID="AgreementsPage.SignUp"
+                fullWidth
+                isLoading={isSubmitting}
+                onPress={() => void handleSubmit()}
+              >
+                {t('SINGUP')}
+              </BasicButton>
+            </View>
+          </>
+        )}
+      </FormSection>
+    </AccountScreenBody>
+  );
+}
+
+const styles = StyleSheet.create({
+  options: { gap: 16, paddingHorizontal: 12, marginTop: 16 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: ThemeColor.LightGray.lightGray1,
+    borderRadius: 8,
+  },
+  tile: { width: 52, height: 52, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,122 @@
+// Test helpers: the providers the sign-in needs, a small stack of screens, and the in-process back end.
+import { QueryClientProvider } from '@tanstack/react-query';
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen, type RenderResult, render } from '@testing-library/react';
+import { createRef, useState, type ComponentType, type ReactNode } from 'react';
+import { vi } from 'vitest';
+import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { AuthProvider, useAuth, type AuthProviderState } from '@/accounts/screens/AuthProvider';
+import { ChangeLanguageModal } from '@/core/i18n/ChangeLanguageModal';
+import { I18nProvider } from '@/core/i18n/I18nProvider';
+import { AlertProviderContext, DEFAULT_ALERT_PROVIDER_STATE } from '@/core/errors/alerts/AlertProviderContext';
+import type { ToastRequest } from '@/core/errors/alerts/types';
+import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
+import { queryClient } from '@/core/network/queryClient';
+import { appHeaderScreenOptions } from '@/kit/sections/header/stackScreenOptions';
+import { ModalProviderContext, useModalProvider } from '@/kit/sections/modals/modalHub';
+import { TestSafeArea } from '@/kit/sections/testing/navigation';
+import { AnalyticsProvider } from '@/measure/AnalyticsProvider';
+import { SHEET_ANIMATION_MS } from '@/platform/bottomSheet';
+
+/** Every toast shown, from screens (the alert context) and from the error service alike. */
+export function recordToasts(): ToastRequest[] {
+  const toasts: ToastRequest[] = [];
+  useAlertToast.setState({ showToast: (request) => toasts.push(request) });
+  return toasts;
+}
+
+function ModalHost({ children }: { children?: ReactNode }) {
+  const { context, refs } = useModalProvider();
+  return (
+    <ModalProviderContext.Provider value={context}>
+      {children}
+      <ChangeLanguageModal ref={refs.changeLanguageModalRef} />
+    </ModalProviderContext.Provider>
+  );
+}
+
+/** The providers above the sign-in in the app, in the app's order; toasts of screens go to `recordToasts`. */
+export function SigninProviders({ children }: { children?: ReactNode }) {
+  const [alerts] = useState(() => ({
+    ...DEFAULT_ALERT_PROVIDER_STATE,
+    showToast: (request: ToastRequest) => useAlertToast.getState().showToast(request),
+  }));
+  return (
+    <TestSafeArea>
+      <AnalyticsProvider>
+        <I18nProvider>
+          <AlertProviderContext.Provider value={alerts}>
+            <QueryClientProvider client={queryClient}>
+              <ModalHost>
+                <AuthProvider>{children}</AuthProvider>
+              </ModalHost>
+            </QueryClientProvider>
+          </AlertProviderContext.Provider>
+        </I18nProvider>
+      </AnalyticsProvider>
+    </TestSafeArea>
+  );
+}
+
+/** The sign-in state, for tests that drive the provider without screens. */
+export function renderAuth(): RenderResult & { auth: () => AuthProviderState } {
+  let latest: AuthProviderState | undefined;
+  function Probe() {
+    latest = useAuth();
+    return null;
+  }
+  const utils = render(
+    <SigninProviders>
+      <Probe />
+    </SigninProviders>,
+  );
+  return { ...utils, auth: () => latest! };
+}
+
+const Stack = createNativeStackNavigator();
+
+/** Screens in a stack of their own under the sign-in providers; `initial` (the first by default) opens with `params`. */
+export function renderScreens(
+  screens: Record<string, ComponentType<never>>,
+  { params, initial }: { params?: object; initial?: string } = {},
+) {
+  const navigation = createRef<NavigationContainerRef<ParamListBase>>();
+  const first = initial ?? Object.keys(screens)[0];
+  const utils = render(
+    <SigninProviders>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName={first} screenOptions={appHeaderScreenOptions('white')}>
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component as ComponentType}
+              initialParams={name === first ? params : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SigninProviders>,
+  );
+  const currentRoute = () => navigation.current?.getCurrentRoute();
+  return { ...utils, navigation, currentRoute };
+}
+
+/** Lets sheets finish sliding (tests run with instant animations, timers still count). */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, SHEET_ANIMATION_MS + 20));
+  });
+}
+
+export const inputOf = (testID: string) => screen.getByTestId(testID) as HTMLInputElement;
+
+/** Nobody signed in and nothing stored, as on a fresh device. */
+export function resetDevice(): void {
+  AuthUserStorage.clear();
+  useActiveAuthUser.setState({ activeAuthUser: null });
+  queryClient.clear();
+  vi.clearAllMocks();
+}

@@ -1,0 +1,57 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { z } from 'zod';
+import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
+import { useI18n } from '@/core/i18n/I18nProvider';
+import { useMutationBase } from '@/core/network/queryBase';
+import { Validator } from '@/core/util/Validator';
+import { emailRule } from '@/accounts/screens/accountForms';
+
+export const resetPasswordUrl = '/reset';
+
+export const ResetPasswordRequest = z.object({
+  mail: z.string().refine((text) => Validator.isMailValid(text), 'TOAST_WRONG_EMAIL'),
+});
+export const ResetPasswordResponse = z.literal('ack');
+
+export const ResetPasswordValidation = z.object({ email: emailRule() });
+
+export function useResetPassword() {
+  return useMutationBase({
+    url: resetPasswordUrl,
+    version: 'v2',
+    requestSchema: ResetPasswordRequest,
+    responseSchema: ResetPasswordResponse,
+  });
+}
+
+export function useResetPasswordScreen({
+  route,
+  navigation,
+}: {
+  route: RouteProp<ParamListBase>;
+  navigation: NavigationProp<ParamListBase>;
+}) {
+  const { t } = useI18n();
+  const { showToast } = useAlert();
+  const { mutateAsync, isPending } = useResetPassword();
+  const email = (route.params as { email?: string } | undefined)?.email ?? '';
+  const initialValues = useMemo(() => ({ email }), [email]);
+
+  const onFormSubmit = useCallback(
+    async ({ email: typed }: { email: string }) => {
+      try {
+        // Sent exactly as typed.
+        await mutateAsync({ mail: typed });
+      } catch {
+        // The user stays on the screen and may try again.
+        return;
+      }
+      showToast({ message: t('TOAST_MESSAGE_REEST_SUCCESS'), type: 'success' });
+      navigation.goBack();
+    },
+    [mutateAsync, navigation, showToast, t],
+  );
+
+  return { onFormSubmit, initialValues, isUpdating: isPending };
+}

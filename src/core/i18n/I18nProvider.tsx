@@ -1,0 +1,147 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
+import { AccountService } from '@/accounts/session/AccountService';
+import { patchAccount } from '@/accounts/session/accountQueries';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import type { CurrencyKey } from '@/core/i18n/currency';
+import { I18nService, type TranslateOptions } from '@/core/i18n/I18nService';
+import { getInitialLanguage, LanguageAsyncStorage } from '@/core/i18n/language';
+import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
+import { Images, type PictureSource } from '@/design/images';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/misc/LoadingIndicatorPlugV2';
+import type { AppLanguage } from '@/records/AppLanguage';
+
+export type I18nTranslate = (key: string | undefined | null, options?: TranslateOptions) => string;
+
+export interface LanguageData {
+  code: string;
+  /** Translation key of the language's name. */
+  label: string;
+  flag: PictureSource;
+}
+
+/** The app's languages in the order the language list shows them. */
+export const LANGUAGE_DATASET: readonly LanguageData[] = [
+  { code: 'en', label: 'LABEL_ENGLISH', flag: Images.flag_uk },
+  { code: 'es', label: 'SPANISH', flag: Images.flag_es },
+  { code: 'ca', label: 'CATALONIAN', flag: Images.flag_es_ca },
+  { code: 'mx', label: 'MEXICAN', flag: Images.flag_es_mx },
+  { code: 'de', label: 'GERMAN', flag: Images.flag_germany },
+  { code: 'pl', label: 'LABEL_POLISH', flag: Images.flag_poland },
+  { code: 'sk', label: 'SLOVAKIAN', flag: Images.flag_sk },
+  { code: 'ua', label: 'UKRAINIAN', flag: Images.flag_ua },
+];
+
+/** The list entry of a language; a code outside the list gets the English entry. */
+export function getLanguageData(code: string | null | undefined): LanguageData {
+  return LANGUAGE_DATASET.find((entry) => entry.code === code) ?? LANGUAGE_DATASET[0];
+}
+
+export interface I18nProviderState {
+  isLoading: boolean;
+  language: string;
+  languageData: LanguageData | undefined;
+  t: I18nTranslate;
+  setLanguage(code: string): Promise<void>;
+  setCurrency(code: CurrencyKey): void;
+}
+
+const DEFAULT_STATE: I18nProviderState = {
+  isLoading: false,
+  language: 'pl',
+  languageData: undefined,
+  t: () => 't not implemented',
+  setLanguage: async () => undefined,
+  setCurrency: () => undefined,
+};
+
+export const I18nProviderContext = createContext<I18nProviderState>(DEFAULT_STATE);
+
+/** The account's own language, when the stored active user carries one. */
+const storedAccountLanguage = () => AuthUserStorage.getActiveAuthUser()?.user?.userData?.language ?? undefined;
+
+/** Saves the language on the server first, by the road of the active role; true when the device may follow. */
+async function saveAccountLanguage(code: string, isParent: boolean): Promise<boolean> {
+  if (isParent) return (await patchAccount({ language: code as AppLanguage })) !== null;
+  await AccountService.updateAccount({ language: code });
+  return true;
+}
+
+export function useI18nProvider(): I18nProviderState {
+  const [isLoading, setIsLoading] = useState(false);
+  const [language, setLanguageState] = useState(getInitialLanguage);
+  // Changes once the service has the new dictionary, so texts drawn through `t` follow the loaded language.
+  const [serviceLanguage, setServiceLanguage] = useState(() => I18nService.language);
+  useEffect(() => I18nService.onLanguageChange(setServiceLanguage), []);
+
+  const applyLanguage = useCallback(async (code: string) => {
+    setLanguageState(code);
+    LanguageAsyncStorage.saveUserLanguage(code);
+    await I18nService.changeLocale(code);
+  }, []);
+
+  // The app follows the language of whichever account becomes active.
+  useEffect(() => {
+    const registration = AppAsyncStorage.storage.addOnValueChangedListener((key) => {
+      if (key !== StorageKeys.activeUser) return;
+      const accountLanguage = storedAccountLanguage();
+      if (accountLanguage && accountLanguage !== I18nService.language) void applyLanguage(accountLanguage);
+    });
+    return () => registration.remove();
+  }, [applyLanguage]);
+
+  const setLanguage = useCallback(
+    async (code: string) => {
+      if (!code || code === I18nService.language) return;
+      try {
+        const active = AuthUserStorage.getActiveAuthUser();
+        const isParent = active?.role?.type === 'parent';
+        const accountLanguage = active?.user?.userData?.language;
+        if (active && accountLanguage && accountLanguage !== code) {
+          setIsLoading(true);
+          // A failed save was already reported and toasted; the device keeps its language.
+          if (!(await saveAccountLanguage(code, isParent))) return;
+        }
+        AuthUserStorage.updateActiveUserLanguage(code as AppLanguage);
+        await applyLanguage(code);
+        const stillParent = AuthUserStorage.getActiveAuthUser()?.role?.type === 'parent';
+        if (!stillParent) for (const consumer of AccountService.shared.consumers) consumer.onLanguageUpdate?.();
+      } catch (error) {
+        AppAlertManager.makeErrorToast(error);
+      } finally {
+        setIsLoading(false);
+      }
+    },
+    [applyLanguage],
+  );
+
+  const setCurrency = useCallback((code: CurrencyKey) => I18nService.setCurrency(code), []);
+
+  return useMemo<I18nProviderState>(
+    () => ({
+      isLoading,
+      language,
+      languageData: getLanguageData(language),
+      // A new function per language, so memoised texts are drawn again.
+      t: (key, options) => (serviceLanguage !== undefined ? I18nService.t(key, options) : ''),
+      setLanguage,
+      setCurrency,
+    }),
+    [isLoading, language, serviceLanguage, setLanguage, setCurrency],
+  );
+}
+
+/** The app's one language provider: screens read the language and `t` from it and change the language through it. */
+export function I18nProvider({ children }: { children?: ReactNode }) {
+  const state = useI18nProvider();
+  return (
+    <I18nProviderContext.Provider value={state}>
+      {children}
+      <LoadingIndicatorPlugV2 isLoading={state.isLoading} />
+    </I18nProviderContext.Provider>
+  );
+}
+
+export function useI18n(): I18nProviderState {
+  return useContext(I18nProviderContext);
+}

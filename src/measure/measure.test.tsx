@@ -1,0 +1,164 @@
+import { renderHook } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ActiveAuthUser } from '@/accounts/model/AuthUserStorage';
+import { activeUser, authUser, parentRole, schoolRole, teacherRole } from '@/accounts/model/fixtures';
+import type { UserRole } from '@/accounts/model/User';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { UserSession } from '@/accounts/session/UserSession';
+import { queryClient } from '@/core/network/queryClient';
+import {
+  AnalyticsProvider,
+  configureMixpanel,
+  getMixpanelKey,
+  trackMixpanel,
+  useAnalytics,
+  type MixpanelSettings,
+} from '@/measure/AnalyticsProvider';
+import { noticeTargetOf } from '@/measure/PQAnalyticsService';
+import { configureSupportChat, websiteIdForRegion } from '@/measure/useCrispService';
+import { recordedProductAnalytics } from '@/platform/productAnalytics';
+import { recordedSupportChat } from '@/platform/supportChat';
+import { roleOf, startBackend } from '@/records/testing/backendSession';
+
+const keys = {
+  plParent: 'pl-parent',
+  plSchool: 'pl-school',
+  mxParent: 'mx-parent',
+  mxSchool: 'mx-school',
+  test: 'test',
+};
+const prod: MixpanelSettings = { schema: 'pebblio', env: 'prod', keys };
+
+const as = (role: UserRole, overrides: Parameters<typeof authUser>[1] = {}): ActiveAuthUser =>
+  activeUser(authUser('anna@pebblio.test', { roles: [role], ...overrides }));
+
+describe('product analytics project', () => {
+  it.each([
+    ['a teacher in pl', teacherRole({ region: 'pl' }), prod, 'pl-school'],
+    ['a school administrator in pl', schoolRole({ region: 'pl' }), prod, 'pl-school'],
+    ['a parent in pl', parentRole({ region: 'pl' }), prod, 'pl-parent'],
+    ['a parent in mx', parentRole({ region: 'mx' }), prod, 'mx-parent'],
+    ['a teacher in de', teacherRole({ region: 'de' }), prod, ''],
+    ['support in pl', { ...teacherRole(), type: 'support' } as UserRole, prod, ''],
+    [
+      'support outside production',
+      { ...teacherRole(), type: 'support' } as UserRole,
+      { ...prod, env: 'stage' },
+      'test',
+    ],
+  ])('%s uses %s', (_case, role, settings, expected) => {
+    expect(getMixpanelKey(as(role), settings as MixpanelSettings)).toBe(expected);
+  });
+
+  it.each([
+    ['the German-speaking edition', { ...prod, schema: 'zorvel' }, {}],
+    ['the city-nursery edition outside production', { ...prod, schema: 'dravon', env: 'stage' }, {}],
+    ['a support override session', prod, { override: true }],
+  ])('creates no client in %s', async (_case, settings, account) => {
+    recordedProductAnalytics.clear();
+    expect(await configureMixpanel(as(teacherRole(), account), [], settings as MixpanelSettings)).toBeUndefined();
+    expect(recordedProductAnalytics.tokens).toEqual([]);
+  });
+});
+
+describe('product analytics client', () => {
+  const backend = startBackend();
+  beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => backend.server.resetHandlers());
+  afterAll(() => backend.server.close());
+  beforeEach(() => {
+    backend.reset();
+    queryClient.clear();
+    recordedProductAnalytics.clear();
+  });
+
+  const events = (name: string) => recordedProductAnalytics.calls.filter((c) => c.name === name).map((c) => c.args);
+
+  it('gives a parent without a person id a new one, saved to the account, and tracks with the role', async () => {
+    const account = backend.state.findAccountByMail('rodzic@pebblio.test')!;
+    const role = roleOf(backend.state, account, account.roles[0]);
+    const active: ActiveAuthUser = {
+      user: { mail: account.mail, userData: { account_id: account.account_id, roles: [role], people_id: '' } },
+      role: { ...role, region: 'pl' } as UserRole,
+    };
+    useActiveAuthUser.setState({ activeAuthUser: active });
+    const { result } = renderHook(() => useAnalytics(), { wrapper: AnalyticsProvider });
+    const client = await configureMixpanel(active, [active.user], prod);
+    expect(client).toBeDefined();
+    const [distinctId] = events('identify')[0] as [string];
+    expect(distinctId).toMatch(/^[0-9a-f-]{36}$/);
+    expect(backend.state.hits.get('PATCH /v1/accounts')).toBe(1);
+
+    trackMixpanel(client, 'Log out / on confirm', { role_type: 'mine' });
+    expect(events('track').at(-1)).toEqual([
+      'Log out / on confirm',
+      { role_type: 'parent', session_id: UserSession.shared.sessionID, sid: 1 },
+    ]);
+    // Without a configured client the provider's own tracking sends nothing.
+    result.current.track('Screen / nothing');
+    expect(events('track')).toHaveLength(1);
+  });
+});
+
+describe('support chat', () => {
+  const ids = { pl: 'desk-pl', de: 'desk-de', es: 'desk-es' };
+
+  it.each([
+    ['at', 'desk-de'],
+    ['mx', 'desk-es'],
+    ['drv', 'desk-pl'],
+    [null, 'desk-pl'],
+  ])('serves region %s from %s', (region, desk) => {
+    expect(websiteIdForRegion(region, ids)).toBe(desk);
+  });
+
+  it('identifies the user in order; the school id only for a school administrator', () => {
+    recordedSupportChat.clear();
+    configureSupportChat(
+      as(schoolRole({ sid: 7, region: 'de', avatar: 'a.png' }), {
+        name: 'Anna',
+        surname: 'Nowak',
+        phone: '1',
+        people_id: 'p-1',
+        regions: ['pl', 'de'],
+      }),
+      ids,
+    );
+    expect(recordedSupportChat.calls.map((c) => [c.name, ...c.args]).slice(0, 9)).toEqual([
+      ['configure', 'desk-de'],
+      ['setTokenId', '7'],
+      ['setUserEmail', 'anna@pebblio.test'],
+      ['setUserAvatar', 'a.png'],
+      ['setUserNickname', 'Anna Nowak'],
+      ['setUserPhone', '1'],
+      ['setSessionString', 'people_id', 'p-1'],
+      ['setSessionString', 'regions', 'pl,de'],
+      ['setSessionString', 'sid', '7'],
+    ]);
+    expect(recordedSupportChat.calls.slice(-2).map((c) => c.args)).toEqual([['school'], ['mobile']]);
+
+    recordedSupportChat.clear();
+    configureSupportChat(as(teacherRole({ sid: 7 })), ids);
+    expect(recordedSupportChat.calls.find((c) => c.args[0] === 'sid')?.args).toEqual(['sid', '']);
+  });
+
+  it('gives the chat nothing of the user when the region has no desk', () => {
+    recordedSupportChat.clear();
+    configureSupportChat(as(teacherRole()), { pl: '', de: '', es: '' });
+    expect(recordedSupportChat.calls.map((c) => c.name)).toEqual(['configure']);
+  });
+});
+
+it.each([
+  ['pl', '#new-schools-pl', 'Nowa placówka w aplikacji'],
+  ['at', '#new-schools-dach', 'Neue Einrichtung in der App'],
+  ['mx', '#new-schools-latam', 'Nuevo centro en la aplicación'],
+  ['drv', '#new-schools-pl', 'New school in the app'],
+])('sends the sign-up notice of region %s to %s', (region, channel, headline) => {
+  const target = noticeTargetOf(region);
+  expect([target.channel, target.texts.joined]).toEqual([channel, headline]);
+});
+
+it('fails outside the provider', () => {
+  expect(() => renderHook(() => useAnalytics())).toThrow('useAnalytics must be used within a AnalyticsProvider');
+});

@@ -1,0 +1,62 @@
+import { getPathFromState } from '@react-navigation/native';
+import { describe, expect, it } from 'vitest';
+import { appPathConfig, getAppStateFromPath, stripRolePrefix } from '@/realtime/deeplinks/appLinking';
+
+/** The route names from the root down to the screen a path opens. */
+function routeChain(path: string): string[] {
+  const chain: string[] = [];
+  let state = getAppStateFromPath(path) as { routes: Array<{ name: string; state?: unknown }> } | undefined;
+  while (state) {
+    const route = state.routes[state.routes.length - 1];
+    chain.push(route.name);
+    state = route.state as typeof state;
+  }
+  return chain;
+}
+
+describe('the root path table', () => {
+  it.each([
+    ['/', ['IntroScreen']],
+    ['/login', ['LoginScreen']],
+    ['/parent', ['Apps', 'ParentApp']],
+    ['/support', ['Apps', 'SupportApp']],
+    ['/kiosk', ['Apps', 'KioskApp']],
+    ['/staff', ['Apps', 'LegacyApp']],
+    // Paths of staff features that have no screen of their own yet land in the staff shell.
+    ['/chat/12', ['Apps', 'LegacyApp']],
+    ['/role/1100/parent', ['Apps', 'ParentApp']],
+    ['pebblio://role/1001/staff', ['Apps', 'LegacyApp']],
+  ])('%s opens %j', (path, chain) => {
+    expect(routeChain(path)).toEqual(chain);
+  });
+
+  it('takes the identity provider redirect with its parameters, signed in or not', () => {
+    const state = getAppStateFromPath('/third-party-login/login?code=abc&state=xyz');
+    expect(state?.routes[0]).toMatchObject({ name: 'ThirdPartyRedirectScreen', params: { code: 'abc', state: 'xyz' } });
+  });
+
+  it('leaves the payment return page alone', () => {
+    expect(getAppStateFromPath('/payment/finished?status=ok')).toBeUndefined();
+  });
+
+  it('writes the shells as short addresses, so the page address follows the shell', () => {
+    const path = (shell: string) =>
+      getPathFromState({ routes: [{ name: 'Apps', state: { routes: [{ name: shell }] } }] }, appPathConfig);
+    expect(['ParentApp', 'SupportApp', 'KioskApp', 'LegacyApp'].map(path)).toEqual([
+      '/parent',
+      '/support',
+      '/kiosk',
+      '/staff',
+    ]);
+  });
+
+  it.each([
+    ['role/12/parent/bills', 'parent/bills'],
+    ['/role/12/', ''],
+    ['pebblio://role/12/chat/3', 'chat/3'],
+    ['pebblio://news/5', 'news/5'],
+    ['roles/x', 'roles/x'],
+  ])('strips the role of %s', (path, bare) => {
+    expect(stripRolePrefix(path)).toBe(bare);
+  });
+});

@@ -1,0 +1,23 @@
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useHiddenMenu } from '@/parent/profile/useHiddenMenu';
+import { DevToolsService } from '@/shells/devtools/DevToolsService';
+
+/** Locks the developer tools; unlocking needs a support account's check again. */
+export function lockDevTools(): void {
+  DevToolsService.shared.setDevToolsAvailable(false);
+  const { devToolsEnabled, devToolShortcutsEnabled } = useHiddenMenu.getState();
+  if (devToolsEnabled || devToolShortcutsEnabled) {
+    useHiddenMenu.setState({ devToolsEnabled: false, devToolShortcutsEnabled: false });
+  }
+}
+
+/**
+ * Tools unlocked by a support check belong to that signed-in session: they lock at every log-out, and at a
+ * start with nobody signed in. Returns the function that stops watching.
+ */
+export function lockDevToolsAtLogOut(): () => void {
+  if (!useActiveAuthUser.getState().activeAuthUser) lockDevTools();
+  return useActiveAuthUser.subscribe((state, previous) => {
+    if (previous.activeAuthUser && !state.activeAuthUser) lockDevTools();
+  });
+}

@@ -1,0 +1,5 @@
+import { ShellPlaceholder } from '@/shells/placeholders/ShellPlaceholder';
+
+export default function KioskAppPlaceholder() {
+  return <ShellPlaceholder shell="KioskApp" />;
+}

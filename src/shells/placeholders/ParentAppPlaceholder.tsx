@@ -1,0 +1,5 @@
+import { ShellPlaceholder } from '@/shells/placeholders/ShellPlaceholder';
+
+export default function ParentAppPlaceholder() {
+  return <ShellPlaceholder shell="ParentApp" />;
+}

@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { activeUser, authUser, parentRole, schoolRole } from '@/accounts/model/fixtures';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useKiosk } from '@/attendance/kiosk/useKiosk';
+import { AppsNavigator } from '@/shells/root/AppsNavigator';
+import { RootNavigatorContainer } from '@/shells/root/RootNavigatorContainer';
+
+const logOut = vi.fn(async () => useActiveAuthUser.setState({ activeAuthUser: null }));
+vi.mock('@/accounts/screens/AuthProvider', () => ({ useAuth: () => ({ logOut }) }));
+vi.mock('@/core/config/featureFlags', () => ({ useGetSchool: () => ({ data: { name: 'Przedszkole Słoneczko' } }) }));
+
+const admin = activeUser(authUser('dyrektor@pebblio.test', { roles: [schoolRole(), parentRole()] }));
+
+function renderApps() {
+  render(
+    <RootNavigatorContainer>
+      <AppsNavigator />
+    </RootNavigatorContainer>,
+  );
+}
+
+const shownShell = async () => (await screen.findByTestId('ShellPlaceholder.Name')).textContent;
+
+afterEach(() => {
+  useActiveAuthUser.setState({ activeAuthUser: null });
+  useKiosk.setState({ enabled: false });
+});
+
+describe('AppsNavigator', () => {
+  it('swaps the staff and the kiosk shell of a school administrator as the kiosk flag changes', async () => {
+    useActiveAuthUser.setState({ activeAuthUser: admin });
+    renderApps();
+    expect(await shownShell()).toBe('LegacyApp');
+    expect(screen.getByTestId('ShellPlaceholder.Role').textContent).toBe('school');
+
+    act(() => useKiosk.getState().turnOn());
+    expect(await screen.findByText('KioskApp')).toBeTruthy();
+    expect(screen.queryByText('LegacyApp')).toBeNull();
+
+    act(() => useKiosk.getState().turnOff());
+    expect(await screen.findByText('LegacyApp')).toBeTruthy();
+  });
+
+  it('follows a switch of role to another shell, unmounting the previous one', async () => {
+    useActiveAuthUser.setState({ activeAuthUser: admin });
+    renderApps();
+    expect(await shownShell()).toBe('LegacyApp');
+    act(() => useActiveAuthUser.setState({ activeAuthUser: activeUser(admin.user, 1) }));
+    expect(await screen.findByText('ParentApp')).toBeTruthy();
+    expect(screen.getAllByTestId('ShellPlaceholder')).toHaveLength(1);
+  });
+
+  it('gives a user whose role has no type the staff shell, and logs out from the placeholder', async () => {
+    useActiveAuthUser.setState({
+      activeAuthUser: { ...admin, role: { ...admin.role, type: undefined } as unknown as typeof admin.role },
+    });
+    renderApps();
+    expect(await shownShell()).toBe('LegacyApp');
+    fireEvent.click(screen.getByTestId('ShellPlaceholder.LogOut'));
+    expect(logOut).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,68 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { IntroScreen } from '@/accounts/screens/IntroScreen';
+import { lazyScreen } from '@/shells/root/lazyScreen';
+import { AppsNavigator } from '@/shells/root/AppsNavigator';
+import {
+  defaultHeaderOptions,
+  fadeOption,
+  rootNavigatorStyles,
+  transparentHeaderOptions,
+} from '@/shells/root/navigatorOptions';
+
+const Stack = createNativeStackNavigator();
+
+// The intro is the first screen of a signed-out start; every other screen here loads when first opened.
+const LoginScreen = lazyScreen(async () => (await import('@/accounts/screens/LoginScreen')).LoginScreen);
+const ResetPasswordScreen = lazyScreen(
+  async () => (await import('@/accounts/screens/ResetPasswordScreen')).ResetPasswordScreen,
+);
+const CreateAccountScreen = lazyScreen(
+  async () => (await import('@/accounts/screens/CreateAccountScreen')).CreateAccountScreen,
+);
+const CompleteRegistrationScreen = lazyScreen(
+  async () => (await import('@/accounts/screens/CompleteRegistrationScreen')).CompleteRegistrationScreen,
+);
+const AddAccountScreen = lazyScreen(async () => (await import('@/accounts/screens/AddAccountScreen')).AddAccountScreen);
+const ThirdPartyRedirectScreen = lazyScreen(
+  async () => (await import('@/accounts/screens/ThirdPartyRedirectScreen')).ThirdPartyRedirectScreen,
+);
+
+const INTRO_OPTIONS = { animation: 'fade', headerShown: false } as const;
+const CONTAINED_MODAL = { presentation: 'containedModal' } as const;
+const ADD_ACCOUNT_OPTIONS = { ...CONTAINED_MODAL, ...defaultHeaderOptions };
+
+/**
+ * The signed-out screens while nobody is signed in, else the shells. The identity provider's redirect is
+ * declared in both states, so its link opens whether or not a user is active.
+ */
+export function RootNavigator() {
+  const isSignedIn = useActiveAuthUser((state) => state.activeAuthUser !== null);
+  return (
+    <Stack.Navigator screenOptions={rootNavigatorStyles}>
+      {isSignedIn ? (
+        <>
+          <Stack.Screen name="Apps" component={AppsNavigator} options={fadeOption} />
+          <Stack.Screen
+            name="CompleteRegistrationScreen"
+            component={CompleteRegistrationScreen}
+            options={CONTAINED_MODAL}
+          />
+          <Stack.Screen name="AddAccountScreen" component={AddAccountScreen} options={ADD_ACCOUNT_OPTIONS} />
+        </>
+      ) : (
+        <Stack.Group screenOptions={transparentHeaderOptions}>
+          <Stack.Screen name="IntroScreen" component={IntroScreen} options={INTRO_OPTIONS} />
+          <Stack.Screen name="LoginScreen" component={LoginScreen} />
+          <Stack.Screen name="ResetPasswordScreen" component={ResetPasswordScreen} />
+          <Stack.Screen name="CreateAccountScreen" component={CreateAccountScreen} />
+        </Stack.Group>
+      )}
+      <Stack.Screen
+        name="ThirdPartyRedirectScreen"
+        component={ThirdPartyRedirectScreen}
+        options={transparentHeaderOptions}
+      />
+    </Stack.Navigator>
+  );
+}

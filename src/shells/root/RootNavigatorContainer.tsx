@@ -1,0 +1,54 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { useMemo, useRef, type ReactNode } from 'react';
+import { ErrorService } from '@/core/errors/ErrorService';
+import { hideSplashScreen } from '@/platform/splashScreen';
+import { navigationContainerRef } from '@/shells/root/navigationRef';
+import { rootNavigationTheme } from '@/shells/root/navigatorOptions';
+import { useNavigationProvider } from '@/shells/root/useNavigationProvider';
+
+export interface RootNavigatorContainerProps {
+  children?: ReactNode;
+  onRouteChange?: (previousRouteName: string, currentRouteName: string) => void;
+  linking?: LinkingOptions<ReactNavigation.RootParamList>;
+  /** Shown until the first navigation state (from the address, on the web) is resolved. */
+  fallback?: ReactNode;
+}
+
+/** The app's one root navigation container: hides the splash screen and reports every change of screen. */
+export function RootNavigatorContainer({ children, onRouteChange, linking, fallback }: RootNavigatorContainerProps) {
+  const previousRouteName = useRef('');
+  const theme = useMemo(rootNavigationTheme, []);
+
+  const onReady = () => {
+    // The screen shown at start is no change: the first report names it as the previous one.
+    previousRouteName.current = navigationContainerRef.getCurrentRoute()?.name ?? '';
+    ErrorService.shared.routingInstrumentation.registerNavigationContainer(navigationContainerRef);
+    hideSplashScreen();
+  };
+
+  const onStateChange = () => {
+    try {
+      const current = navigationContainerRef.getCurrentRoute()?.name ?? '';
+      const previous = previousRouteName.current;
+      if (previous !== '' && previous === current) return;
+      useNavigationProvider.setState({ currentScreen: current, previousScreen: previous });
+      onRouteChange?.(previous, current);
+      previousRouteName.current = current;
+    } catch {
+      // A change that cannot be read goes unrecorded; navigation itself is unaffected.
+    }
+  };
+
+  return (
+    <NavigationContainer
+      ref={navigationContainerRef}
+      linking={linking}
+      fallback={fallback}
+      theme={theme}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
+      {children}
+    </NavigationContainer>
+  );
+}

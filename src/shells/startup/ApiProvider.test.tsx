@@ -1,0 +1,64 @@
+import { onlineManager, QueryClient } from '@tanstack/react-query';
+import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
+import { render, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { APP_VERSION } from '@/core/network/apiClient';
+import { clientPersister, PERSISTED_CACHE_MAX_AGE, persisterStorage, queryClient } from '@/core/network/queryClient';
+import { ApiProvider } from '@/shells/startup/ApiProvider';
+
+const SEND_KEY = ['messages', 'send'];
+
+/** What an earlier run left on the device: one answer, and one write that waited for the network. */
+async function earlierRun({ buster = APP_VERSION, writtenAgo = 60_000 } = {}) {
+  const earlier = new QueryClient();
+  earlier.setQueryData(['kids', 101], { id: 101, name: 'Ola' });
+  earlier.setMutationDefaults(SEND_KEY, { mutationFn: async () => 'sent' });
+  onlineManager.setOnline(false);
+  void earlier
+    .getMutationCache()
+    .build(earlier, { mutationKey: SEND_KEY })
+    .execute({ text: 'Hello' })
+    .catch(() => {});
+  await vi.waitFor(() => expect(earlier.getMutationCache().getAll()[0]?.state.isPaused).toBe(true));
+  onlineManager.setOnline(true);
+  vi.setSystemTime(Date.now() - writtenAgo);
+  await persistQueryClientSave({ queryClient: earlier, persister: clientPersister, buster });
+  vi.useRealTimers();
+  clientPersister.flush();
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  queryClient.clear();
+  persisterStorage.clearAll();
+});
+
+describe('ApiProvider', () => {
+  it('restores the cache of the last run and sends the write that waited for the network', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await earlierRun();
+    const send = vi.fn(async (variables: { text: string }) => `sent ${variables.text}`);
+    queryClient.setMutationDefaults(SEND_KEY, { mutationFn: send });
+
+    render(<ApiProvider />);
+    await waitFor(() => expect(send).toHaveBeenCalledWith({ text: 'Hello' }, expect.anything()));
+    expect(queryClient.getQueryData(['kids', 101])).toEqual({ id: 101, name: 'Ola' });
+  });
+
+  it.each([
+    ['another app version, a minute old', { buster: '3.7.9' }],
+    ['this version, older than 30 days', { writtenAgo: PERSISTED_CACHE_MAX_AGE + 60_000 }],
+  ])('starts empty from a cache of %s', async (_case, run) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await earlierRun(run);
+    const send = vi.fn(async () => 'sent');
+    queryClient.setMutationDefaults(SEND_KEY, { mutationFn: send });
+
+    render(<ApiProvider />);
+    // A discarded image is removed from the device; paused writes would be resumed right after.
+    await waitFor(() => expect(persisterStorage.getString('query-cache')).toBeUndefined());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(queryClient.getQueryData(['kids', 101])).toBeUndefined();
+    expect(send).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,87 @@
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AuthProvider } from '@/accounts/screens/AuthProvider';
+import { FeatureFlagProvider } from '@/core/config/featureFlags';
+import { AlertProvider } from '@/core/errors/alerts/AlertProvider';
+import { ErrorBoundaryProvider } from '@/core/errors/alerts/ErrorBoundaryProvider';
+import { I18nProvider } from '@/core/i18n/I18nProvider';
+import { AnalyticsProvider } from '@/measure/AnalyticsProvider';
+import { NPSProvider } from '@/measure/NPSProvider';
+import { ImagePickerProvider } from '@/media/pickers/ImagePickerProvider';
+import { DocumentViewerProvider } from '@/media/viewers/DocumentViewerProvider';
+import { ImageViewerProvider } from '@/media/viewers/imageViewer';
+import { ActionSheetProvider, GestureRootView } from '@/platform/rootViews';
+import { appLinking } from '@/realtime/deeplinks/appLinking';
+import { NotificationsProvider } from '@/realtime/notifications/NotificationsProvider';
+import { DevTools } from '@/shells/devtools/DevTools';
+import { FallbackLoading } from '@/shells/gates/FallbackLoading';
+import { OTAUpdatesProvider } from '@/shells/gates/OTAUpdatesProvider';
+import { StatusProvider } from '@/shells/gates/StatusProvider';
+import { UpdateBinaryProvider } from '@/shells/gates/UpdateBinaryProvider';
+import { GateBars } from '@/shells/root/GateBars';
+import { RootNavigator } from '@/shells/root/RootNavigator';
+import { RootNavigatorContainer } from '@/shells/root/RootNavigatorContainer';
+import { ApiProvider } from '@/shells/startup/ApiProvider';
+import { AssetsDownloadProvider } from '@/shells/startup/AssetsDownloadProvider';
+import { ModalProvider } from '@/shells/startup/ModalProvider';
+import { useApp } from '@/shells/startup/useApp';
+
+const fallback = <FallbackLoading />;
+
+/**
+ * The app's providers, outermost first. Each may use only what those above it give: sign-in sends its
+ * requests through the query client and reads translation and alerts; the two gates can replace
+ * everything below them while sign-in and push above them keep running.
+ */
+export function PebblioApp() {
+  const { onRouteChangeCallback } = useApp();
+  return (
+    <GestureRootView>
+      <SafeAreaProvider>
+        <AnalyticsProvider>
+          <ActionSheetProvider>
+            <I18nProvider>
+              <AlertProvider>
+                <ErrorBoundaryProvider>
+                  <AssetsDownloadProvider>
+                    <ApiProvider>
+                      <ModalProvider>
+                        <AuthProvider>
+                          <FeatureFlagProvider>
+                            <NotificationsProvider>
+                              <StatusProvider>
+                                <OTAUpdatesProvider>
+                                  <UpdateBinaryProvider>
+                                    <DocumentViewerProvider>
+                                      <ImagePickerProvider>
+                                        <ImageViewerProvider>
+                                          <RootNavigatorContainer
+                                            onRouteChange={onRouteChangeCallback}
+                                            fallback={fallback}
+                                            linking={appLinking}
+                                          >
+                                            <RootNavigator />
+                                            <GateBars />
+                                            <NPSProvider />
+                                            <DevTools />
+                                          </RootNavigatorContainer>
+                                        </ImageViewerProvider>
+                                      </ImagePickerProvider>
+                                    </DocumentViewerProvider>
+                                  </UpdateBinaryProvider>
+                                </OTAUpdatesProvider>
+                              </StatusProvider>
+                            </NotificationsProvider>
+                          </FeatureFlagProvider>
+                        </AuthProvider>
+                      </ModalProvider>
+                    </ApiProvider>
+                  </AssetsDownloadProvider>
+                </ErrorBoundaryProvider>
+              </AlertProvider>
+            </I18nProvider>
+          </ActionSheetProvider>
+        </AnalyticsProvider>
+      </SafeAreaProvider>
+    </GestureRootView>
+  );
+}

@@ -1,0 +1,31 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { MODAL_NAMES } from '@/kit/sections/modals/modalHub';
+import type { ModalComponent, ModalHandle } from '@/kit/sections/modals/modalStack';
+
+type AnyModal = ComponentType<{ modal: ModalHandle<never> }>;
+
+/** A modal whose code loads when it is first opened; nothing is drawn until it has. */
+function lazyModal(load: () => Promise<AnyModal>): ModalComponent<never> {
+  const Loaded = lazy(async () => ({ default: await load() }));
+  return function LazyModal(props) {
+    return (
+      <Suspense fallback={null}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  };
+}
+
+/**
+ * The app-wide named modals, in registry order. A subsystem adds its modal here when it is built; the
+ * stack ignores (and warns about) an opener whose name has no entry yet.
+ */
+export const MODAL_REGISTRY: Record<string, ModalComponent<never>> = {
+  [MODAL_NAMES.updateBinary]: lazyModal(
+    async () => (await import('@/shells/gates/UpdateBinaryModal')).UpdateBinaryModal,
+  ),
+  [MODAL_NAMES.presenceSuccessModal]: lazyModal(
+    async () => (await import('@/kit/sections/modals/SuccessModal')).SuccessModal,
+  ),
+  [MODAL_NAMES.genericModal]: lazyModal(async () => (await import('@/kit/sections/modals/GenericModal')).GenericModal),
+};

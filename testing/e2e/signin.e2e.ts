@@ -1,0 +1,217 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { DEMO_PASSWORD } from '../backend/seed';
+import { openApp, type AppSession } from './browser';
+
+const TEACHER = 'nauczyciel@pebblio.test';
+const PARENT = 'rodzic@pebblio.test';
+
+describe('signing in, as a new user tries it', () => {
+  let app: AppSession;
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true });
+  const type = async (testID: string, text: string) => visible(testID).fill(text);
+
+  async function logIn(mail: string, password: string) {
+    await visible('LoginScreen.Screen').waitFor();
+    await type('LoginScreen.EmailTextInput', mail);
+    await type('LoginScreen.PasswordTextInput', password);
+    await visible('LoginScreen.LogInButton').click();
+  }
+
+  async function expectShell(shell: string, role: string) {
+    await visible('ShellPlaceholder').waitFor();
+    expect(await visible('ShellPlaceholder.Name').textContent()).toBe(shell);
+    expect(await visible('ShellPlaceholder.Role').textContent()).toBe(role);
+  }
+
+  async function logOut() {
+    await visible('ShellPlaceholder.LogOut').click();
+    await visible('IntroScreen.Screen').waitFor();
+  }
+
+  async function chooseLanguage(code: string) {
+    await visible('ChangeLanguageButton').click();
+    await visible(`SelectionListItem.${code}`).click();
+    await visible('BottomSheetRightAction').click();
+    await app.page.getByTestId('ChangeLanguageModal').waitFor({ state: 'detached' });
+  }
+
+  beforeEach(async () => {
+    app = await openApp('/');
+    await visible('IntroScreen.Screen').waitFor();
+  });
+  afterEach(async () => {
+    await app.close();
+  });
+
+  it('switches the language, fails with a wrong password, logs the teacher in and out, then the parent', async () => {
+    const { page } = app;
+    const introButton = visible('LoginScreen.LogInButton');
+    expect(await introButton.textContent()).toBe('Log in');
+    await app.screenshot('signin-intro');
+    await chooseLanguage('pl');
+    await expect.poll(() => introButton.textContent()).toBe('Zaloguj się');
+    expect(await visible('ChangeLanguageButton').textContent()).toBe('Polski');
+    await chooseLanguage('en');
+    await expect.poll(() => introButton.textContent()).toBe('Log in');
+
+    await introButton.click();
+    await logIn(TEACHER, 'not-the-password');
+    await visible('alert-toast').waitFor();
+    expect(await visible('alert-toast-message').textContent()).not.toBe('');
+    expect(await visible('LoginScreen.Screen').count()).toBe(1);
+    await app.screenshot('signin-wrong-password');
+
+    await type('LoginScreen.PasswordTextInput', DEMO_PASSWORD);
+    await visible('LoginScreen.LogInButton').click();
+    await expectShell('LegacyApp', 'teacher');
+    await logOut();
+
+    await visible('LoginScreen.LogInButton').click();
+    await logIn(` ${PARENT.toUpperCase()} `, DEMO_PASSWORD);
+    // Two kids: the parent chooses the role to go on with.
+    await visible('SwitchRoleModal').waitFor();
+    expect(await visible('SwitchRoleModal.LogOut').count()).toBe(0);
+    const roles = page.getByTestId(/^SwitchRoleModal\.Role\./).filter({ visible: true });
+    expect(await roles.count()).toBe(2);
+    await app.screenshot('signin-role-chooser');
+    await roles.first().click();
+    await expectShell('ParentApp', 'parent');
+  });
+
+  it('resets a password from the log-in screen, with the typed e-mail carried over', async () => {
+    await visible('LoginScreen.LogInButton').click();
+    await visible('LoginScreen.Screen').waitFor();
+    await type('LoginScreen.EmailTextInput', TEACHER);
+    await visible('LoginScreen.ResetPasswordButton').click();
+    const field = visible('ResetPasswordScreen.EmailTextInput');
+    await field.waitFor();
+    expect(await field.inputValue()).toBe(TEACHER);
+    await visible('ResetPasswordScreen.SubmitButton').click();
+    await visible('alert-toast').waitFor();
+    expect(await visible('alert-toast-message').textContent()).toContain('new password');
+    await visible('LoginScreen.Screen').waitFor();
+    const resets = await app.context.request.get(new URL('/__control/resets', app.baseUrl).toString());
+    expect(await resets.json()).toContain(TEACHER);
+  });
+
+  it('signs up a new parent and logs in with the new account', async () => {
+    const mail = `nowy.rodzic.${Date.now()}@pebblio.test`;
+    await visible('IntroScreen.SignUpButton').click();
+    await visible('AccountTypePage.parent').click();
+    await type('AccountDataPage.Name', 'Jan');
+    await type('AccountDataPage.Surname', 'Nowy');
+    await type('AccountDataPage.Email', `  ${mail.toUpperCase()}`);
+    await type('AccountDataPage.Phone', '+48 600 000 000');
+    await type('AccountDataPage.Password', 'Haslo1234');
+    await type('AccountDataPage.Confirmation', 'Haslo1234');
+    await visible('AccountDataPage.Next').click();
+
+    await visible('AgreementsPage.SignUp').click();
+    await visible('ConsentToggles.Error').waitFor();
+    await app.screenshot('signin-sign-up-agreements');
+    await visible('ConsentToggles.RulesSwitch').click();
+    await visible('ConsentToggles.PrivacySwitch').click();
+    await visible('AgreementsPage.SignUp').click();
+
+    // The log-in screen takes the place of the sign-up, with the new address filled in.
+    const email = visible('LoginScreen.EmailTextInput');
+    await email.waitFor();
+    expect(await email.inputValue()).toBe(mail);
+    await type('LoginScreen.PasswordTextInput', 'Haslo1234');
+    await visible('LoginScreen.LogInButton').click();
+    await expectShell('LegacyApp', 'none');
+  });
+
+  it('chooses a region, then logs in through the identity provider stand-in in the tab it sends back', async () => {
+    await visible('LoginScreen.LogInButton').click();
+    const region = visible('ChangeRegionButton');
+    const chooseRegion = async (id: string) => {
+      await region.click();
+      await visible(`SelectionListItem.${id}`).click();
+      await visible('BottomSheetRightAction').click();
+      await app.page.getByTestId('ChangeRegionModal').waitFor({ state: 'detached' });
+    };
+    await chooseRegion('de');
+    await expect.poll(() => region.textContent()).toContain('Germany');
+    // Other log-in methods are offered in Poland only.
+    expect(await visible('LoginScreen.OtherLoginMethodsButton').count()).toBe(0);
+    await chooseRegion('pl');
+    await expect.poll(() => region.textContent()).toContain('Poland');
+
+    await visible('LoginScreen.OtherLoginMethodsButton').click();
+    const opened = app.context.waitForEvent('page');
+    await visible('ThirdPartyProvider.pebblio-id').click();
+    const provider = await opened;
+    await provider.getByText(TEACHER).click();
+    await provider.getByTestId('ShellPlaceholder').filter({ visible: true }).waitFor();
+    expect(await provider.getByTestId('ShellPlaceholder.Role').filter({ visible: true }).textContent()).toBe('teacher');
+  });
+
+  it('adds a second account and completes the registration the server asks for', async () => {
+    const { page } = app;
+    // A fresh account of its own: completing the registration changes its password.
+    const mail = `rejestracja.${Date.now()}@pebblio.test`;
+    const signUp = await app.context.request.post(new URL('/v1/accounts', app.baseUrl).toString(), {
+      data: { name: 'Ewa', surname: 'Nowa', mail, password: 'Start1234', phone: '+48 600 000 001', language: 'en' },
+    });
+    expect(signUp.ok()).toBe(true);
+    await visible('LoginScreen.LogInButton').click();
+    await logIn(mail, 'Start1234');
+    await expectShell('LegacyApp', 'none');
+
+    await page.goto(new URL('/add-account', app.baseUrl).toString());
+    await type('AddAccountScreen.EmailTextInput', PARENT);
+    await type('AddAccountScreen.PasswordTextInput', 'wrong');
+    await visible('AddAccountScreen.DoneButton').click();
+    await visible('alert-toast').waitFor();
+    await type('AddAccountScreen.PasswordTextInput', DEMO_PASSWORD);
+    await visible('AddAccountScreen.DoneButton').click();
+    await visible('SwitchRoleModal').waitFor();
+    // Signed in, the chooser offers log-out and another account, and lists the new account first.
+    await visible('SwitchRoleModal.LogOut').waitFor();
+    expect(
+      await page
+        .getByTestId(/^SwitchRoleModal\.Role\./)
+        .filter({ visible: true })
+        .count(),
+    ).toBe(3);
+    expect(await visible('ActiveRoleCheck').count()).toBe(1);
+
+    await app.control('registration', {
+      mail,
+      must_accept: true,
+      must_change_name: true,
+      must_change_password: true,
+    });
+    await page.goto(
+      new URL(
+        '/complete-registration?mustAccept=true&mustChangeName=true&mustChangePassword=true',
+        app.baseUrl,
+      ).toString(),
+    );
+    await visible('CompleteRegistrationScreen').waitFor();
+    await app.screenshot('signin-complete-registration');
+    expect(await visible('Pagination').getAttribute('aria-label')).toBe('1/3');
+    await type('ChangeNamePage.Name', 'Ewa');
+    await type('ChangeNamePage.Surname', 'Nowak');
+    await type('ChangeNamePage.Phone', '+48 600 000 002');
+    const namePage = visible('CompleteRegistrationScreen.changeName');
+    await namePage.getByTestId('ConsentToggles.RulesSwitch').click();
+    await namePage.getByTestId('ConsentToggles.PrivacySwitch').click();
+    await visible('ChangeNamePage.Next').click();
+    await expect.poll(() => visible('Pagination').getAttribute('aria-label')).toBe('2/3');
+
+    const termsPage = page.getByTestId('CompleteRegistrationScreen.acceptTerms');
+    await termsPage.getByTestId('ConsentToggles.RulesSwitch').click();
+    await termsPage.getByTestId('ConsentToggles.PrivacySwitch').click();
+    await page.getByTestId('AcceptTermsPage.Next').click();
+    await expect.poll(() => visible('Pagination').getAttribute('aria-label')).toBe('3/3');
+
+    await type('ChangePasswordPage.Password', 'Nowe12345');
+    await type('ChangePasswordPage.Confirmation', 'Nowe12345');
+    await page.getByTestId('ChangePasswordPage.Next').click();
+    await visible('alert-toast').waitFor();
+    expect(await visible('alert-toast-message').textContent()).toBe('Your password has been changed.');
+  });
+});
