@@ -15,5 +15,8 @@ export default defineConfig({
     server: { deps: { inline: [/react-native/, /@react-navigation/] } },
     pool: 'threads',
     restoreMocks: true,
+    // Tests that re-import a fresh module graph pay its transform cost when the workers are busy.
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
   },
 });

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Linking } from 'react-native';
 import { enableScreens } from 'react-native-screens';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { AlertProvider } from '@/core/errors/alerts/AlertProvider';
 import { ErrorBoundaryProvider } from '@/core/errors/alerts/ErrorBoundaryProvider';
 import { ErrorService } from '@/core/errors/ErrorService';
@@ -17,6 +18,8 @@ keepSplashScreen({ fadeDurationMs: 0 });
 enableScreens(true);
 lockDevToolsAtLogOut();
 preloadSignedInShell();
+// The HTTP client loads with the first request; signed in, the shell asks at once, so it comes with the shell.
+if (useActiveAuthUser.getState().activeAuthUser) void import('@/core/network/apiClient').catch(() => undefined);
 
 // Browser-test builds only: the kit's benches by address ("/__kit/alerts", "/__kit/frame"). Other builds
 // drop this table whole.

@@ -1,13 +1,10 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import type { ActiveAuthUser, AuthUser } from '@/accounts/model/AuthUserStorage';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
-import { AccountService } from '@/accounts/session/AccountService';
-import { getAccount, patchAccount } from '@/accounts/session/accountQueries';
-import { UserSession } from '@/accounts/session/UserSession';
+import { SESSION_ID } from '@/accounts/session/sessionId';
 import { AppConfig } from '@/core/config/AppConfig';
 import { DotenvService } from '@/core/config/DotenvService';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { Validator } from '@/core/util/Validator';
 import {
   createProductAnalyticsClient,
@@ -56,10 +53,14 @@ export function getMixpanelKey(
 const isOverride = (activeAuthUser: ActiveAuthUser | null | undefined) =>
   activeAuthUser?.user?.userData?.override === true;
 
-/** The person's distinct id: the stored one, else the account's, else a new one saved to the account. */
+/**
+ * The person's distinct id: the stored one, else the account's, else a new one saved to the account. The
+ * account roads load only when the stored id is missing.
+ */
 async function distinctIdOf({ user, role }: ActiveAuthUser): Promise<string> {
   if (!Validator.isEmptyString(user.userData.people_id)) return user.userData.people_id!;
   if (role.type === 'parent') {
+    const { getAccount, patchAccount } = await import('@/accounts/session/accountQueries');
     const account = await getAccount();
     if (!Validator.isEmptyString(account.people_id)) return account.people_id!;
     const created = randomUUID();
@@ -67,6 +68,10 @@ async function distinctIdOf({ user, role }: ActiveAuthUser): Promise<string> {
     await patchAccount({ people_id: created });
     return created;
   }
+  const [{ CacheStorageService }, { AccountService }] = await Promise.all([
+    import('@/core/storage/CacheStorageService'),
+    import('@/accounts/session/AccountService'),
+  ]);
   const account = CacheStorageService.shared.account.storedAccount ?? (await AccountService.loadAccount());
   if (!Validator.isEmptyString(account.people_id)) return account.people_id;
   const created = randomUUID();
@@ -147,7 +152,7 @@ export function trackMixpanel(
   const sid = 'sid' in role ? role.sid : undefined;
   client.track(event, {
     ...properties,
-    session_id: UserSession.shared.sessionID,
+    session_id: SESSION_ID,
     role_type: role.type,
     ...(sid ? { sid } : {}),
   });

@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { AppConfig } from '@/core/config/AppConfig';
-import { CommonNetworkRequestTimeout } from '@/core/network/apiClient';
+import { CommonNetworkRequestTimeout } from '@/core/network/requestDefaults';
 
 /** Posts notices to the team chat's incoming webhook. A plain client: the app's token never goes there. */
 export class SlackService {

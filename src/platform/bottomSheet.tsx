@@ -25,7 +25,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 
 // The sheet is drawn with the plain React Native API (a transparent modal layer, animated values and a pan
@@ -193,12 +192,11 @@ export const BottomSheetHost = forwardRef<BottomSheetHostRef, BottomSheetHostPro
   );
 });
 
-/** Scrolling containers for sheet content. */
+/** Scrolling containers for sheet content; the recycling one is in bottomSheetFlashList. */
 export const BottomSheetView = View;
 export const BottomSheetScrollView = ScrollView;
 export const BottomSheetFlatList = FlatList;
 export const BottomSheetSectionList = SectionList;
-export const BottomSheetFlashList = FlashList;
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },

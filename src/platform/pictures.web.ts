@@ -3,13 +3,15 @@ export interface PictureSource {
 }
 
 // Every bundled file becomes its own asset file: the bundle carries only its address, and a
-// picture downloads when it is first drawn.
-const pictureFiles = import.meta.glob<string>('/src/design/assets/images/*.svg', {
+// picture downloads when it is first drawn. Keys relative to the folder keep the address table short.
+const pictureFiles = import.meta.glob<string>('./*.svg', {
+  base: '/src/design/assets/images',
   eager: true,
   query: '?no-inline',
   import: 'default',
 });
-const animationFiles = import.meta.glob<string>('/src/design/assets/animations/*.json', {
+const animationFiles = import.meta.glob<string>('./*.json', {
+  base: '/src/design/assets/animations',
   eager: true,
   query: '?url&no-inline',
   import: 'default',

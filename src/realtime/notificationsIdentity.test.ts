@@ -9,6 +9,8 @@ import { localNotifications, recordedLocalNotifications } from '@/platform/local
 import { recordedPush } from '@/platform/push';
 import { BADGE_NOTIFICATION_ID, setBadgeCount } from './badge';
 import { clearNotificationsIdentity } from './notificationsIdentity';
+// The HTTP client loads with the first request; loaded up front so its load is not timed by the waits below.
+import '@/core/network/apiClient';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

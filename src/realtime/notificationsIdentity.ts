@@ -1,6 +1,5 @@
 import { AppConfig } from '@/core/config/AppConfig';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { apiClient } from '@/core/network/apiClient';
 import { pushService } from '@/platform/push';
 import { setBadgeCount } from '@/realtime/badge';
 
@@ -18,7 +17,11 @@ export async function clearNotificationsIdentity(): Promise<void> {
     pushService.logout();
     await setBadgeCount(0);
     const subscriptionId = await pushService.getSubscriptionId();
-    if (subscriptionId) await apiClient.delete(getPushTokenUrl(subscriptionId));
+    if (subscriptionId) {
+      // The HTTP client loads on first use: a device that never registered for push never needs it here.
+      const { apiClient } = await import('@/core/network/apiClient');
+      await apiClient.delete(getPushTokenUrl(subscriptionId));
+    }
   } catch (error) {
     ErrorService.addEvent({ type: 'onesignal_removeToken', module: 'PUSH_NOTIFICATIONS', origin: 'API', error });
   }

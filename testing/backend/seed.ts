@@ -13,6 +13,17 @@ export interface SeedRole {
   region: string;
   language: string;
   is_active: boolean;
+  /** What the role chooser shows: the role's name (the account's name when absent) and the line below it. */
+  display?: string;
+  description?: string;
+  school_name?: string;
+  // A parent role describes its kid.
+  kid_name?: string;
+  kid_surname?: string;
+  kid_display?: string;
+  kid_gender?: 'girl' | 'boy';
+  kid_birthday?: string;
+  parent?: string;
 }
 
 export interface SeedAccount {
@@ -25,6 +36,12 @@ export interface SeedAccount {
   language: string;
   roles: SeedRole[];
   removed?: boolean;
+  /** What the user must still complete; the log-in answer carries it. */
+  must_accept?: boolean;
+  must_change_name?: boolean;
+  must_change_password?: boolean;
+  /** The override token support asked for: it opens one log-in on the user's behalf. */
+  override_token?: string;
 }
 
 export interface SeedSchool {
@@ -334,6 +351,20 @@ export function createSeed(): Seed {
     for (const kidId of parent.kids) kids.find((k) => k.id === kidId)!.parents.push(parent.id);
 
   const base = { region: 'pl', language: 'pl', is_active: true } as const;
+  const ofSchool = { sid: SID, description: school.name, school_name: school.name } as const;
+  const fullName = (person: { name: string; surname: string }) => `${person.name} ${person.surname}`;
+  // A parent has one role per kid, and the chooser tells them apart by the kid.
+  const kidFields = (kidId: number) => {
+    const kid = kids.find((k) => k.id === kidId)!;
+    return {
+      display: fullName(kid),
+      kid_name: kid.name,
+      kid_surname: kid.surname,
+      kid_display: fullName(kid),
+      kid_gender: kid.gender,
+      kid_birthday: kid.birthday,
+    };
+  };
   const accounts: SeedAccount[] = [
     {
       account_id: 1,
@@ -343,7 +374,7 @@ export function createSeed(): Seed {
       surname: 'Dyrektorska',
       phone: '+48 600 100 001',
       language: 'pl',
-      roles: [{ ...base, id: 1001, type: 'school', sid: SID }],
+      roles: [{ ...base, ...ofSchool, id: 1001, type: 'school' }],
     },
     ...teachers.map((t, i): SeedAccount => ({
       account_id: 2 + i,
@@ -353,7 +384,7 @@ export function createSeed(): Seed {
       surname: t.surname,
       phone: t.phone,
       language: 'pl',
-      roles: [{ ...base, id: 1002 + i, type: 'teacher', sid: SID, tid: t.id }],
+      roles: [{ ...base, ...ofSchool, id: 1002 + i, type: 'teacher', tid: t.id }],
     })),
     ...parents.map((p, i): SeedAccount => ({
       account_id: 10 + i,
@@ -365,11 +396,13 @@ export function createSeed(): Seed {
       language: 'pl',
       roles: p.kids.map((kid, j) => ({
         ...base,
+        ...ofSchool,
+        ...kidFields(kid),
         id: 1100 + i * 10 + j,
         type: 'parent' as const,
-        sid: SID,
         pid: p.id,
         kid,
+        parent: fullName(p),
       })),
     })),
     {

@@ -57,6 +57,10 @@ describe('signing in, as a new user tries it', () => {
 
     await introButton.click();
     await logIn(TEACHER, 'not-the-password');
+    // The field draws its own focus state, without the browser's ring around it.
+    const password = visible('LoginScreen.PasswordTextInput');
+    await password.focus();
+    expect(await password.evaluate((field) => getComputedStyle(field).outlineStyle)).toBe('none');
     await visible('alert-toast').waitFor();
     expect(await visible('alert-toast-message').textContent()).not.toBe('');
     expect(await visible('LoginScreen.Screen').count()).toBe(1);
@@ -168,6 +172,8 @@ describe('signing in, as a new user tries it', () => {
     await type('AddAccountScreen.PasswordTextInput', DEMO_PASSWORD);
     await visible('AddAccountScreen.DoneButton').click();
     await visible('SwitchRoleModal').waitFor();
+    // Opened by its address, the screen lay over the shell, so closing it went back to the shell.
+    await expect.poll(() => visible('AddAccountScreen.DoneButton').count()).toBe(0);
     // Signed in, the chooser offers log-out and another account, and lists the new account first.
     await visible('SwitchRoleModal.LogOut').waitFor();
     expect(
@@ -213,5 +219,7 @@ describe('signing in, as a new user tries it', () => {
     await page.getByTestId('ChangePasswordPage.Next').click();
     await visible('alert-toast').waitFor();
     expect(await visible('alert-toast-message').textContent()).toBe('Your password has been changed.');
+    await expect.poll(() => visible('CompleteRegistrationScreen').count()).toBe(0);
+    await visible('ShellPlaceholder').waitFor();
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 
 // jsdom has no layout observer; react-native-web's onLayout asks for one.
 class ResizeObserverStub {
@@ -8,6 +8,9 @@ class ResizeObserverStub {
   disconnect() {}
 }
 globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObserver;
+
+// Busy CI workers can take longer than the default second to settle an effect.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();

@@ -2,10 +2,8 @@ import { APIEndpoints } from '@/accounts/model/APIEndpoints';
 import { AuthUserStorage, type ActiveAuthUser, type AuthUser } from '@/accounts/model/AuthUserStorage';
 import { isSameRole, loginInputSchema, User, usableUser, type UserRole } from '@/accounts/model/User';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
-import { UserSession } from '@/accounts/session/UserSession';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { BaseService } from '@/core/network/legacy/BaseService';
-import { DEFAULT_REQUEST_TIMEOUT } from '@/core/network/apiClient';
+import { DEFAULT_REQUEST_TIMEOUT } from '@/core/network/requestDefaults';
 import { mutationBaseFn } from '@/core/network/queryBase';
 import { clearApiCache } from '@/core/network/queryClient';
 import { APIRoleModel } from '@/records/accounts/APIRoleModel';
@@ -34,6 +32,38 @@ export function legacyCopiesOf({ user, role }: ActiveAuthUser) {
   };
 }
 
+type LegacyCopies = ReturnType<typeof legacyCopiesOf>;
+
+/** A module loaded on first use and kept, so that once loaded it is called before `switchRole` returns. */
+function onFirstUse<M>(load: () => Promise<M>) {
+  let loaded: M | undefined;
+  let loading: Promise<M> | undefined;
+  return (use: (module: M) => void) => {
+    if (loaded) return use(loaded);
+    // One load for the calls made meanwhile, which then run in their order; a failed load is tried again.
+    loading ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    loading.then(use).catch((error: unknown) => ErrorService.addEvent({ module: 'AUTH', type: 'switchRole', error }));
+  };
+}
+
+// The legacy side loads with the first switch that needs it: the session takes a parent role, the staff
+// shell's bridge a staff role.
+const withLegacySession = onFirstUse(() => import('@/accounts/session/UserSession'));
+const withStaffBridge = onFirstUse(() => import('@/core/network/legacy/BaseService'));
+
+function tellLegacySide(type: string, { account, role }: LegacyCopies): void {
+  if (type === 'parent') withLegacySession(({ UserSession }) => UserSession.shared.setActiveUser(account, role));
+  else if (STAFF_ROLE_TYPES.has(type)) {
+    withStaffBridge(({ BaseService }) => void BaseService.shared.changeRole(account, role));
+  }
+}
+
 /**
  * Makes a role of any stored account the active one (a school-network role also by its network id) and
  * tells the legacy side. Nothing changes for the role that is already active or an id no stored role has.
@@ -51,9 +81,7 @@ export function switchRole(roleId: number, clean = true): void {
     useActiveAuthUser.getState().setActiveAuthUser(next);
     void setBadgeCount(0);
     if (clean && previous) void clearApiCache();
-    const { account, role } = legacyCopiesOf(next);
-    if (next.role.type === 'parent') UserSession.shared.setActiveUser(account, role);
-    else if (STAFF_ROLE_TYPES.has(next.role.type)) void BaseService.shared.changeRole(account, role);
+    tellLegacySide(next.role.type, legacyCopiesOf(next));
   } catch (error) {
     ErrorService.addEvent({ module: 'AUTH', type: 'switchRole', error });
   }

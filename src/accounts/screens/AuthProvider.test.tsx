@@ -18,7 +18,6 @@ import { recordedSupportChat } from '@/platform/supportChat';
 import { hitsOf, signInAs, startBackend } from '@/records/testing/backendSession';
 import { useGetUnreadMessagesBadge } from '@/staff/chat/unreadMessagesBadge';
 import { DEMO_PASSWORD } from '@backend/seed';
-import { signinStateOf } from '@backend/routes/signin';
 
 const TEACHER = 'nauczyciel@pebblio.test';
 const PARENT = 'rodzic@pebblio.test';
@@ -62,6 +61,10 @@ describe('password log-in', () => {
     // Signed out, the chooser offers neither log-out nor another account.
     expect(screen.queryByTestId('SwitchRoleModal.LogOut')).toBeNull();
     expect(screen.queryByTestId('SwitchRoleModal.Add')).toBeNull();
+    // One role per kid, told apart by the kid's name above the school's.
+    const row = (id: number) => screen.getByTestId(`SwitchRoleModal.Role.${id}`).textContent;
+    expect(row(1100)).toMatch(/Zosia Nowak.*Przedszkole Tęczowa Łąka/);
+    expect(row(1101)).toMatch(/Julka Kozłowska.*Przedszkole Tęczowa Łąka/);
     act(() => screen.getByTestId('SwitchRoleModal.Role.1101').click());
     expect(activeRole()).toMatchObject({ type: 'parent', id: 1101 });
   });
@@ -93,7 +96,7 @@ describe('support override', () => {
     const { auth } = renderAuth();
     await act(() => auth().generateOverrideToken('  Nauczyciel@Pebblio.TEST '));
     expect(toasts.at(-1)).toMatchObject({ type: 'success' });
-    const token = signinStateOf(backend.state).overrideTokens.get(TEACHER)!;
+    const token = backend.state.findAccountByMail(TEACHER)!.override_token!;
     expect(token).toBeTruthy();
 
     await act(() => auth().logInOverride(' NAUCZYCIEL@pebblio.test', token, DEMO_PASSWORD));

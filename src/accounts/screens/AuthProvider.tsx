@@ -12,25 +12,37 @@ import {
   usableUser,
 } from '@/accounts/model/User';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
-import { ChangeRegionModal } from '@/accounts/screens/pickers/ChangeRegionModal';
-import { SwitchParentModal } from '@/accounts/screens/pickers/SwitchParentModal';
-import { SwitchRoleModal, switchIdOf } from '@/accounts/screens/pickers/SwitchRoleModal';
-import { ThirdPartyProvidersModal } from '@/accounts/screens/pickers/ThirdPartyProvidersModal';
+import { switchIdOf } from '@/accounts/screens/pickers/switchIds';
 import { consumePendingLoginState } from '@/accounts/screens/thirdPartyLoginState';
 import { getCurrentRegion, setCurrentRegion } from '@/core/config/appRegion';
 import type { AppRegion } from '@/core/config/regions';
 import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { useI18n } from '@/core/i18n/I18nProvider';
-import { DEFAULT_REQUEST_TIMEOUT } from '@/core/network/apiClient';
+import { DEFAULT_REQUEST_TIMEOUT } from '@/core/network/requestDefaults';
 import { useMutationBase } from '@/core/network/queryBase';
 import { clearApiCache } from '@/core/network/queryClient';
 import { zustandStorage } from '@/core/storage/zustandStorage';
 import { Validator } from '@/core/util/Validator';
-import { BottomSheetModal, type BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
+import type { BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
+import { lazySheet } from '@/kit/sections/sheets/lazySheet';
 import { useAnalytics } from '@/measure/AnalyticsProvider';
 import { useCrispService } from '@/measure/useCrispService';
 import { useGetUnreadMessagesBadge } from '@/staff/chat/unreadMessagesBadge';
+
+// The pickers are sheets, drawn only once opened: each loads with its first opening, not with the first screen.
+const SwitchRoleModal = lazySheet(
+  async () => (await import('@/accounts/screens/pickers/SwitchRoleModal')).SwitchRoleModal,
+);
+const SwitchParentSheet = lazySheet(
+  async () => (await import('@/accounts/screens/pickers/SwitchParentSheet')).SwitchParentSheet,
+);
+const ChangeRegionModal = lazySheet(
+  async () => (await import('@/accounts/screens/pickers/ChangeRegionModal')).ChangeRegionModal,
+);
+const ThirdPartyProvidersModal = lazySheet(
+  async () => (await import('@/accounts/screens/pickers/ThirdPartyProvidersModal')).ThirdPartyProvidersModal,
+);
 
 /** A redirect that no log-in of this app started (or one already used) signs nobody in. */
 export class ForeignThirdPartyLoginError extends Error {
@@ -238,13 +250,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     <AuthProviderContext.Provider value={state}>
       {children}
       <SwitchRoleModal ref={switchRoleModalRef} t={t} onRoleSelect={switchRole} />
-      <BottomSheetModal
-        ref={switchParentModalRef}
-        testID="SwitchParentModal"
-        headerOptions={{ title: t('SELECTED_CHILD'), bigHeader: true }}
-      >
-        <SwitchParentModal t={t} onRoleSelect={switchRole} />
-      </BottomSheetModal>
+      <SwitchParentSheet ref={switchParentModalRef} t={t} onRoleSelect={switchRole} />
       <ChangeRegionModal ref={changeRegionModalRef} t={t} onRegionChange={changeRegion} />
       <ThirdPartyProvidersModal ref={thirdPartyProvidersModalRef} t={t} />
     </AuthProviderContext.Provider>

@@ -3,7 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isDravonSchema } from '@/core/config/DotenvService';
 import { replaceAppName } from '@/core/i18n/I18nService';
 import { useI18n } from '@/core/i18n/I18nProvider';
-import { APP_VERSION } from '@/core/network/apiClient';
+import { APP_VERSION } from '@/core/network/requestDefaults';
 import { ThemeColor } from '@/design/colors';
 import { Images } from '@/design/images';
 import { Typography } from '@/design/text/Typography';

@@ -178,14 +178,15 @@ describe('add account', () => {
     return utils;
   };
 
-  it('replaces a stored account whose mail differs only in case, moves it first and reopens the role chooser', async () => {
+  it('logs in with the mail trimmed and lower-cased, replaces the stored account, moves it first and reopens the role chooser', async () => {
     signIn(TEACHER);
     AuthUserStorage.addAuthUser({ mail: 'Rodzic@Pebblio.TEST', userData: { account_id: 10, roles: [] } });
     const { currentRoute } = openAdd();
-    type('AddAccountScreen.EmailTextInput', PARENT);
+    type('AddAccountScreen.EmailTextInput', '  Rodzic@Pebblio.TEST ');
     type('AddAccountScreen.PasswordTextInput', DEMO_PASSWORD);
     await press('AddAccountScreen.DoneButton');
     await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
+    expect(sent.get('POST v1/accounts/login')).toEqual([{ mail: PARENT, password: DEMO_PASSWORD }]);
     expect(AuthUserStorage.getAuthUsers().map((u) => [u.mail, u.userData.roles?.length])).toEqual([
       [PARENT, 2],
       [TEACHER, 1],

@@ -123,12 +123,12 @@ describe('reset password', () => {
   const openReset = () =>
     renderScreens(loginScreens, { initial: 'ResetPasswordScreen', params: { email: 'Rodzic@Pebblio.test' } });
 
-  it('sends the address as typed, confirms with a toast and goes back', async () => {
+  it('sends the address trimmed and lower-cased, confirms with a toast and goes back', async () => {
     const { navigation, currentRoute } = renderScreens(loginScreens);
-    act(() => navigation.current!.navigate('ResetPasswordScreen', { email: 'Rodzic@Pebblio.test' }));
+    act(() => navigation.current!.navigate('ResetPasswordScreen', { email: ' Rodzic@Pebblio.test  ' }));
     await press('ResetPasswordScreen.SubmitButton');
     await waitFor(() => expect(currentRoute()?.name).toBe('LoginScreen'));
-    expect(signinStateOf(backend.state).resets).toEqual(['Rodzic@Pebblio.test']);
+    expect(signinStateOf(backend.state).resets).toEqual(['rodzic@pebblio.test']);
     expect(toasts).toEqual([{ type: 'success', message: tr('TOAST_MESSAGE_REEST_SUCCESS') }]);
   });
 

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { addAccount } from '@/accounts/model/roleSwitching';
 import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
 import { useI18n } from '@/core/i18n/I18nProvider';
+import { Validator } from '@/core/util/Validator';
 import { useAuth } from '@/accounts/screens/AuthProvider';
 import type { LoginValues } from '@/accounts/screens/useLoginScreen';
 
@@ -23,7 +24,8 @@ export function useAddAccountScreen() {
   const onSubmit = useCallback(
     async ({ email, password }: LoginValues) => {
       setIsPending(true);
-      const added = await addAccount(email, password);
+      // Normalised as the log-in does, so one account is stored once however its mail was typed.
+      const added = await addAccount(Validator.cleanMail(email), password);
       if (added) {
         onBackCallback();
         return;

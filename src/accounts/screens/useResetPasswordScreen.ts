@@ -41,8 +41,7 @@ export function useResetPasswordScreen({
   const onFormSubmit = useCallback(
     async ({ email: typed }: { email: string }) => {
       try {
-        // Sent exactly as typed.
-        await mutateAsync({ mail: typed });
+        await mutateAsync({ mail: Validator.cleanMail(typed) });
       } catch {
         // The user stays on the screen and may try again.
         return;

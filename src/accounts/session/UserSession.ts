@@ -2,6 +2,7 @@ import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
 import { roleKeyOf } from '@/accounts/model/roleLookups';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { UserManager } from '@/accounts/session/UserManager';
+import { SESSION_ID } from '@/accounts/session/sessionId';
 import { UserSessionHelper, type SessionAccount, type SessionData } from '@/accounts/session/UserSessionHelper';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { ErrorWrapper } from '@/core/errors/ErrorWrapper';
@@ -9,7 +10,6 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
 import { CacheStorageService, cachedLegacyStore } from '@/core/storage/CacheStorageService';
 import { Singleton } from '@/core/storage/Singleton';
-import { randomUUID } from '@/platform/uuid';
 import { SystemAlert } from '@/platform/systemAlert';
 import { APIRoleModel } from '@/records/accounts/APIRoleModel';
 import { connectLegacyStore } from '@/records/legacy/legacyStore';
@@ -33,7 +33,7 @@ const orZero = (value: unknown): number => (typeof value === 'number' ? value : 
  */
 export class UserSession extends Singleton<UserSession>() {
   /** Made once per run of the app. */
-  readonly sessionID: string = randomUUID();
+  readonly sessionID: string = SESSION_ID;
   readonly helper: UserSessionHelper = new UserSessionHelper({ userSession: this });
   private currentAccount: SessionAccount | undefined;
   private currentRole: APIRoleModel | undefined;

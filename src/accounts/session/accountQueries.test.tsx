@@ -10,6 +10,8 @@ import type { User, UserRole } from '@/accounts/model/User';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { COMPLETE_REGISTRATION_SCREEN, useCheckNeedsCompleteRegistration } from '@/accounts/session/accountQueries';
 import { AppConfig } from '@/core/config/AppConfig';
+// The HTTP client loads with the first request; loaded up front so its load is not timed by the waits below.
+import '@/core/network/apiClient';
 
 const navigate = vi.fn();
 vi.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate }) }));

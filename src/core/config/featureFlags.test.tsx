@@ -21,6 +21,8 @@ import {
   useFeatureFlagProvider,
   useGetCachedSchool,
 } from './featureFlags';
+// The HTTP client loads with the first request; loaded up front so its load is not timed by the waits below.
+import '@/core/network/apiClient';
 
 const accountA = authUser('a@x.pl', {
   account_id: 1,

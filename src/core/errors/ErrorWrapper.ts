@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/core/network/isHttpClientError';
 import type { Translate } from '@/core/errors/processError';
 
 /** Turns any failure value into a text; never throws. */

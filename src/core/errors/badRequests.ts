@@ -1,5 +1,5 @@
 import { DotenvService } from '@/core/config/DotenvService';
-import { getRequests } from '@/core/network/networkLogger';
+import { getRequests } from '@/core/network/networkLog';
 
 // The crash reporter's own traffic is never the request a report is about.
 const crashReportHost = (() => {

@@ -1,7 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
-import { AccountService } from '@/accounts/session/AccountService';
-import { patchAccount } from '@/accounts/session/accountQueries';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import type { CurrencyKey } from '@/core/i18n/currency';
 import { I18nService, type TranslateOptions } from '@/core/i18n/I18nService';
@@ -60,10 +58,16 @@ export const I18nProviderContext = createContext<I18nProviderState>(DEFAULT_STAT
 /** The account's own language, when the stored active user carries one. */
 const storedAccountLanguage = () => AuthUserStorage.getActiveAuthUser()?.user?.userData?.language ?? undefined;
 
+// The account roads load with the first language change, not with the first screen.
+const loadAccountService = async () => (await import('@/accounts/session/AccountService')).AccountService;
+
 /** Saves the language on the server first, by the road of the active role; true when the device may follow. */
 async function saveAccountLanguage(code: string, isParent: boolean): Promise<boolean> {
-  if (isParent) return (await patchAccount({ language: code as AppLanguage })) !== null;
-  await AccountService.updateAccount({ language: code });
+  if (isParent) {
+    const { patchAccount } = await import('@/accounts/session/accountQueries');
+    return (await patchAccount({ language: code as AppLanguage })) !== null;
+  }
+  await (await loadAccountService()).updateAccount({ language: code });
   return true;
 }
 
@@ -105,7 +109,9 @@ export function useI18nProvider(): I18nProviderState {
         AuthUserStorage.updateActiveUserLanguage(code as AppLanguage);
         await applyLanguage(code);
         const stillParent = AuthUserStorage.getActiveAuthUser()?.role?.type === 'parent';
-        if (!stillParent) for (const consumer of AccountService.shared.consumers) consumer.onLanguageUpdate?.();
+        if (!stillParent) {
+          for (const consumer of (await loadAccountService()).shared.consumers) consumer.onLanguageUpdate?.();
+        }
       } catch (error) {
         AppAlertManager.makeErrorToast(error);
       } finally {

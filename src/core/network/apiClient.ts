@@ -13,8 +13,8 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { DotenvService } from '@/core/config/DotenvService';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { PQError, type SkipRecord } from '@/core/errors/PQError';
-import { getInitialLanguage } from '@/core/i18n/language';
 import { withNetworkLogging } from '@/core/network/networkLogger';
+import { DEFAULT_HTTP_HEADERS, DEFAULT_REQUEST_TIMEOUT } from '@/core/network/requestDefaults';
 import { AppReviewService } from '@/measure/AppReviewService';
 import { SystemAlert } from '@/platform/systemAlert';
 
@@ -31,28 +31,14 @@ declare module 'axios' {
   }
 }
 
-export const APP_VERSION = DotenvService.appVersion;
-export const APP_DIST = DotenvService.appDistDisplay;
-export const APP_VERSION_WITH_DIST = `${APP_VERSION}(${APP_DIST})`;
-
-export enum CommonNetworkRequestTimeout {
-  _7sec = 7000,
-  _12sec = 12000,
-  _24sec = 24000,
-  _1min = 60000,
-  _5min = 300000,
-  _10min = 600000,
-}
-
-export const DEFAULT_REQUEST_TIMEOUT = CommonNetworkRequestTimeout._1min;
-
-/** Fixed when the module loads: a later language change reaches requests after the next start. */
-export const DEFAULT_HTTP_HEADERS: Readonly<Record<string, string>> = Object.freeze({
-  'Accept-Language': getInitialLanguage(),
-  Platform: 'android',
-  Version: APP_VERSION_WITH_DIST,
-  Schema: DotenvService.appSchema,
-});
+export {
+  APP_DIST,
+  APP_VERSION,
+  APP_VERSION_WITH_DIST,
+  CommonNetworkRequestTimeout,
+  DEFAULT_HTTP_HEADERS,
+  DEFAULT_REQUEST_TIMEOUT,
+} from '@/core/network/requestDefaults';
 
 /** Server error types after which the session is over. */
 const FORCED_LOG_OUT_TYPES = new Set(['AccRemoved', 'JWTInvalid', 'JWTRoleNotFound']);

@@ -10,6 +10,8 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { recordedCrashReports } from '@/platform/crashReporter';
 import { INFINITE_QUERY_KEY, queryCache } from './queryClient';
 import { mutationBaseFn, pageRequestOf, queryBaseFn, useInfiniteQueryBase, useQueryBase } from './queryBase';
+// The HTTP client loads with the first request; loaded up front so its load is not timed by the waits below.
+import '@/core/network/apiClient';
 
 const base = () => `${AppConfig.shared.restBasePath}v1`;
 const server = setupServer();

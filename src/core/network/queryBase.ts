@@ -14,8 +14,8 @@ import type { Method } from 'axios';
 import { useCallback, useMemo } from 'react';
 import { z } from 'zod';
 import { AppConfig } from '@/core/config/AppConfig';
-import { apiClient, DEFAULT_REQUEST_TIMEOUT } from '@/core/network/apiClient';
 import { CACHE_MAX_PAGES, DEFAULT_LIMIT, DEFAULT_OFFSET, INFINITE_QUERY_KEY } from '@/core/network/queryConstants';
+import { DEFAULT_REQUEST_TIMEOUT } from '@/core/network/requestDefaults';
 
 // Answers reach callers as the server sent them: validation accepts or rejects, it does not rewrite.
 // So the data type is the schema's input type (a field with a default may be absent).
@@ -73,6 +73,9 @@ export interface WriteLocalFields {
   _meta?: unknown;
 }
 
+// The HTTP client (and the library under it) loads with the first request, not with the first screen.
+const loadApiClient = async () => (await import('@/core/network/apiClient')).apiClient;
+
 /** REST base path, version and path; an absolute address is used as it is. */
 export function buildApiUrl(url: string, version = 'v1'): string {
   if (url.startsWith('http')) return url;
@@ -101,7 +104,9 @@ export async function queryBaseFn<S extends z.ZodType>(
         ...(options.throwError === false ? { noError: true } : {}),
       }
     : undefined;
-  const response = await apiClient.request({
+  const response = await (
+    await loadApiClient()
+  ).request({
     url: address,
     method: options.method ?? 'GET',
     signal,
@@ -226,7 +231,9 @@ export async function mutationBaseFn<S extends z.ZodType, R extends z.ZodType | 
     const { mutation_endpoint: _endpoint, _meta, ...rest } = fields;
     body = options.throwError === false ? { ...rest, noError: true } : rest;
   }
-  const response = await apiClient.request({
+  const response = await (
+    await loadApiClient()
+  ).request({
     url: address,
     method: options.method ?? 'POST',
     timeout: options.timeout ?? DEFAULT_REQUEST_TIMEOUT,

@@ -3,7 +3,7 @@ import { persistQueryClientRestore } from '@tanstack/react-query-persist-client'
 import { createMMKV } from 'react-native-mmkv';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { holdsSecrets } from '@/core/errors/redactSecrets';
-import { APP_VERSION } from '@/core/network/apiClient';
+import { APP_VERSION } from '@/core/network/requestDefaults';
 import {
   CACHE_MAX_PAGES,
   INFINITE_QUERY_KEY,

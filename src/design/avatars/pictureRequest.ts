@@ -1,7 +1,7 @@
 import { getCurrentJwt } from '@/accounts/model/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
 import { readSetting } from '@/core/config/DotenvService';
-import { DEFAULT_HTTP_HEADERS } from '@/core/network/apiClient';
+import { DEFAULT_HTTP_HEADERS } from '@/core/network/requestDefaults';
 
 export type PictureHeaders = Record<string, string>;
 

@@ -1,4 +1,4 @@
-import { getPathFromState } from '@react-navigation/native';
+import { getActionFromState, getPathFromState } from '@react-navigation/native';
 import { describe, expect, it } from 'vitest';
 import { appPathConfig, getAppStateFromPath, stripRolePrefix } from '@/realtime/deeplinks/appLinking';
 
@@ -30,9 +30,26 @@ describe('the root path table', () => {
     expect(routeChain(path)).toEqual(chain);
   });
 
+  it.each([
+    ['/add-account', ['Apps', 'AddAccountScreen']],
+    ['/complete-registration?mustAccept=true', ['Apps', 'CompleteRegistrationScreen']],
+    ['/staff', ['Apps']],
+  ])('opens %s over the shells: %j', (path, stack) => {
+    const state = getAppStateFromPath(path)!;
+    expect(state.routes.map((r) => r.name)).toEqual(stack);
+    // Inside the app the same link moves to the screen instead of rebuilding the stack under it.
+    expect(getActionFromState(state, appPathConfig)).toMatchObject({
+      type: 'NAVIGATE',
+      payload: { name: stack.at(-1) },
+    });
+  });
+
   it('takes the identity provider redirect with its parameters, signed in or not', () => {
     const state = getAppStateFromPath('/third-party-login/login?code=abc&state=xyz');
-    expect(state?.routes[0]).toMatchObject({ name: 'ThirdPartyRedirectScreen', params: { code: 'abc', state: 'xyz' } });
+    expect(state?.routes.at(-1)).toMatchObject({
+      name: 'ThirdPartyRedirectScreen',
+      params: { code: 'abc', state: 'xyz' },
+    });
   });
 
   it('leaves the payment return page alone', () => {

@@ -19,6 +19,9 @@ type RootLinking = LinkingOptions<ReactNavigation.RootParamList>;
  * user was. Shells declare their own screens below their entry as they come.
  */
 export const appPathConfig: PathOptions = {
+  // A screen opened by its address lies over the shells, so going back has somewhere to go. Signed out the
+  // stack has no "Apps" and drops it, leaving the screen as the first.
+  initialRouteName: 'Apps',
   screens: {
     IntroScreen: '',
     LoginScreen: 'login',

@@ -5,6 +5,9 @@ import { setupServer } from 'msw/node';
 import type { UserRole } from '@/accounts/model/User';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
+// The app loads its HTTP client with the first request; loaded here up front, so that load does not count
+// against the time limits of the tests that wait for an answer.
+import '@/core/network/apiClient';
 import { createApp } from '@backend/app';
 import type { SeedAccount, SeedRole } from '@backend/seed';
 import type { BackendState } from '@backend/state';

@@ -1,5 +1,5 @@
 import { DotenvService } from '@/core/config/DotenvService';
-import { clearRequests, startNetworkLogging, stopNetworkLogging } from '@/core/network/networkLogger';
+import { clearRequests, startNetworkLogging, stopNetworkLogging } from '@/core/network/networkLog';
 import { useHiddenMenu } from '@/parent/profile/useHiddenMenu';
 import { DevToolsService, type DevToolsConsumer } from '@/shells/devtools/DevToolsService';
 

@@ -1,6 +1,6 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider } from '@/accounts/screens/AuthProvider';
-import { FeatureFlagProvider } from '@/core/config/featureFlags';
+import { FeatureFlagProvider } from '@/core/config/featureFlagProvider';
 import { AlertProvider } from '@/core/errors/alerts/AlertProvider';
 import { ErrorBoundaryProvider } from '@/core/errors/alerts/ErrorBoundaryProvider';
 import { I18nProvider } from '@/core/i18n/I18nProvider';

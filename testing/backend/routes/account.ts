@@ -16,22 +16,31 @@ async function jsonBody(c: Context<Env>): Promise<Record<string, unknown> | unde
   }
 }
 
-/** A role as the log-in answer and the account record give it, with a fresh token. */
+/** The groups a role speaks for: the kid's group for a parent, the teacher's groups. */
+function groupsOf(state: BackendState, role: SeedRole): number[] {
+  if (role.type === 'parent') return state.data.kids.filter((k) => k.id === role.kid).map((k) => k.group);
+  if (role.type === 'teacher') return state.data.teachers.find((t) => t.id === role.tid)?.groups ?? [];
+  return [];
+}
+
+/** A role as the log-in answer and the account record give it: its claims and a fresh token. */
 export function roleRecordOf(state: BackendState, account: SeedAccount, role: SeedRole) {
-  const school = role.sid === state.data.school.id ? state.data.school.name : '';
   return {
+    avatar: '',
+    display: `${account.name} ${account.surname}`,
+    description: '',
     ...role,
     account_id: account.account_id,
-    avatar: '',
-    description: school,
-    display: `${account.name} ${account.surname}`,
-    school_name: school,
+    claims: { mail: account.mail, groups: groupsOf(state, role) },
     jwt: state.issueToken(account, role),
   };
 }
 
-/** The log-in answer: the account's user data with every role and its token. */
-export function userRecordOf(state: BackendState, account: SeedAccount) {
+/**
+ * The log-in answer: the account, its roles with their tokens, what the user must still complete and whether
+ * support signed in on the user's behalf.
+ */
+export function userRecordOf(state: BackendState, account: SeedAccount, { override = false } = {}) {
   return {
     account_id: account.account_id,
     name: account.name,
@@ -41,10 +50,10 @@ export function userRecordOf(state: BackendState, account: SeedAccount) {
     phone: account.phone,
     avatar: '',
     language: account.language,
-    must_accept: false,
-    must_change_password: false,
-    must_change_name: false,
-    override: false,
+    must_accept: account.must_accept ?? false,
+    must_change_password: account.must_change_password ?? false,
+    must_change_name: account.must_change_name ?? false,
+    override,
     people_id: '',
     created: CREATED,
     regions: [...new Set(account.roles.map((r) => r.region))],
@@ -65,7 +74,7 @@ export function accountRecordOf(state: BackendState, account: SeedAccount) {
     phone: account.phone,
     avatar: '',
     language: account.language,
-    accepted: true,
+    accepted: !(account.must_accept ?? false),
     require_feedback: false,
     discovered_features: [],
     people_id: '',
@@ -78,14 +87,26 @@ export function accountRecordOf(state: BackendState, account: SeedAccount) {
 
 /** Fields of the account its owner may change. */
 const EDITABLE = ['name', 'surname', 'phone', 'language'] as const;
+const NAME_FIELDS = ['name', 'surname', 'phone'] as const;
 
-/** Log-in by password and the account of the caller: read, changed, marked active. */
+/** Whether the password belongs to a support account: support signs in on a user's behalf with its own. */
+const isSupportPassword = (state: BackendState, password: unknown) =>
+  state.data.accounts.some((a) => !a.removed && a.roles.some((r) => r.type === 'support') && a.password === password);
+
+/** Log-in by password or by support's override token, and the account of the caller: read, changed, marked active. */
 export const accountRoutes: RouteModule = {
   publicRoutes: [{ method: 'POST', path: /^\/v1\/accounts\/login$/ }],
   register(app, state) {
     app.post('/v1/accounts/login', async (c) => {
       const body = await jsonBody(c);
       const account = typeof body?.mail === 'string' ? state.findAccountByMail(body.mail) : undefined;
+      if (body && 'override' in body) {
+        const opens = !!account?.override_token && account.override_token === body.override;
+        if (!account || account.removed || !opens || !isSupportPassword(state, body.password))
+          return apiError(c, 401, 'BadCredentials', 'Wrong override token or password');
+        delete account.override_token;
+        return c.json(userRecordOf(state, account, { override: true }));
+      }
       if (!account || account.removed || body?.password !== account.password)
         return apiError(c, 401, 'BadCredentials', 'Wrong mail or password');
       return c.json(userRecordOf(state, account));
@@ -93,6 +114,7 @@ export const accountRoutes: RouteModule = {
 
     app.get('/v1/accounts', (c) => c.json(accountRecordOf(state, c.get('auth').account)));
 
+    // What the user completed is no longer asked at the next log-in.
     app.patch('/v1/accounts', async (c) => {
       const body = await jsonBody(c);
       if (!body) return apiError(c, 400, 'BadRequest', 'Expected a JSON object');
@@ -100,6 +122,11 @@ export const accountRoutes: RouteModule = {
       for (const field of EDITABLE) {
         const value = body[field];
         if (typeof value === 'string') account[field] = value;
+      }
+      if (NAME_FIELDS.some((field) => typeof body[field] === 'string')) account.must_change_name = false;
+      if (typeof body.password === 'string' && body.password) {
+        account.password = body.password;
+        account.must_change_password = false;
       }
       return c.json(accountRecordOf(state, account));
     });

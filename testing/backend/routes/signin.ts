@@ -6,20 +6,10 @@ import type { BackendState } from '../state';
 import { userRecordOf } from './account';
 import type { RouteModule } from './index';
 
-/** What the server still asks of a user at the next log-in. */
-export interface RegistrationFlags {
-  must_accept: boolean;
-  must_change_name: boolean;
-  must_change_password: boolean;
-}
-
 /** The identity providers of the stand-in. */
 export const THIRD_PARTY_PROVIDERS = [{ id: 'pebblio-id', display: 'Pebblio ID' }];
 
 interface SigninState {
-  flags: Map<number, RegistrationFlags>;
-  /** Override tokens support asked for, by the mail they open; each opens one log-in. */
-  overrideTokens: Map<string, string>;
   /** States of the provider log-ins the server started. */
   providerStates: Set<string>;
   /** Codes the provider stand-in handed out, each for one account and the state of its log-in. */
@@ -35,8 +25,6 @@ export function signinStateOf(state: BackendState): SigninState {
   let value = signinStates.get(state);
   if (!value) {
     value = {
-      flags: new Map(),
-      overrideTokens: new Map(),
       providerStates: new Set(),
       providerCodes: new Map(),
       resets: [],
@@ -44,20 +32,6 @@ export function signinStateOf(state: BackendState): SigninState {
     signinStates.set(state, value);
   }
   return value;
-}
-
-const NO_FLAGS: RegistrationFlags = { must_accept: false, must_change_name: false, must_change_password: false };
-
-/** Sets what a user must still complete; the next log-in answer carries it. */
-export function setRegistrationFlags(state: BackendState, accountId: number, flags: Partial<RegistrationFlags>): void {
-  const store = signinStateOf(state).flags;
-  store.set(accountId, { ...(store.get(accountId) ?? NO_FLAGS), ...flags });
-}
-
-function clearFlags(state: BackendState, accountId: number, ...names: Array<keyof RegistrationFlags>): void {
-  const current = signinStateOf(state).flags.get(accountId);
-  if (!current) return;
-  for (const name of names) current[name] = false;
 }
 
 const token = () => randomBytes(18).toString('base64url');
@@ -74,24 +48,6 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const MAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
-
-/** The groups a role's token speaks for: the kid's group for a parent, the teacher's groups. */
-function groupsOf(state: BackendState, role: SeedRole): number[] {
-  if (role.type === 'parent') return state.data.kids.filter((k) => k.id === role.kid).map((k) => k.group);
-  if (role.type === 'teacher') return state.data.teachers.find((t) => t.id === role.tid)?.groups ?? [];
-  return [];
-}
-
-/** The log-in answer of an account with its roles' claims and the flags the server still has for it. */
-function logInAnswer(state: BackendState, account: SeedAccount, override = false) {
-  const flags = signinStateOf(state).flags.get(account.account_id) ?? NO_FLAGS;
-  const record = userRecordOf(state, account);
-  const roles = record.roles.map((role, i) => ({
-    ...role,
-    claims: { mail: account.mail, groups: groupsOf(state, account.roles[i]) },
-  }));
-  return { ...record, roles, ...flags, override };
-}
 
 const nextAccountId = (state: BackendState) => Math.max(0, ...state.data.accounts.map((a) => a.account_id)) + 1;
 const nextRoleId = (state: BackendState) =>
@@ -128,8 +84,8 @@ function providerPage(providerId: string, providerState: string, accounts: SeedA
 }
 
 /**
- * Sign-in beyond the password log-in of the account routes: support's override log-in, the identity
- * provider with a stand-in of its page, password reset, sign-up and the acceptance of the terms.
+ * Sign-in beyond the log-in of the account routes: support's override tokens, the identity provider with a
+ * stand-in of its page, password reset, sign-up and the acceptance of the terms.
  */
 export const signinRoutes: RouteModule = {
   publicRoutes: [
@@ -143,36 +99,12 @@ export const signinRoutes: RouteModule = {
   register(app, state) {
     const signin = signinStateOf(state);
 
-    // Runs in front of the password log-in: an override log-in is answered here, and every answer carries
-    // what the user must still complete.
-    app.use('/v1/accounts/login', async (c, next) => {
-      if (c.req.method !== 'POST') return next();
-      const body = await bodyOf(c);
-      if (isMap(body) && 'override' in body) {
-        const mail = (textOf(body.mail) ?? '').trim().toLowerCase();
-        const expected = signin.overrideTokens.get(mail);
-        const target = state.findAccountByMail(mail);
-        const supportPassword = state.data.accounts.some(
-          (a) => a.roles.some((r) => r.type === 'support') && a.password === body.password,
-        );
-        if (!expected || expected !== body.override || !target || target.removed || !supportPassword)
-          return apiError(c, 401, 'BadCredentials', 'Wrong override token or password');
-        signin.overrideTokens.delete(mail);
-        return c.json(logInAnswer(state, target, true));
-      }
-      await next();
-      if (c.res.status !== 200 || !isMap(body)) return;
-      const account = state.findAccountByMail(textOf(body.mail) ?? '');
-      if (account) c.res = c.json(logInAnswer(state, account));
-    });
-
     app.post('/v1/accounts/override', requireRole('support'), async (c) => {
-      const mail = textOf(await bodyOf(c))
-        ?.trim()
-        .toLowerCase();
-      if (!mail || !state.findAccountByMail(mail)) return apiError(c, 404, 'AccountNotFound', 'No such account');
-      // The real server posts the token to the team chat; tests read it through the controls.
-      signin.overrideTokens.set(mail, token());
+      const mail = textOf(await bodyOf(c));
+      const account = mail ? state.findAccountByMail(mail) : undefined;
+      if (!account) return apiError(c, 404, 'AccountNotFound', 'No such account');
+      // The real server posts the token to the team chat; tests read it from the account or the controls.
+      account.override_token = token();
       return c.json('ack');
     });
 
@@ -220,7 +152,7 @@ export const signinRoutes: RouteModule = {
       signin.providerCodes.delete(code);
       const account = state.findAccount(grant.accountId);
       if (!account || account.removed) return apiError(c, 403, 'AccRemoved', 'Account removed');
-      return c.json(logInAnswer(state, account));
+      return c.json(userRecordOf(state, account));
     });
 
     app.post('/v2/reset', async (c) => {
@@ -263,7 +195,7 @@ export const signinRoutes: RouteModule = {
       createAccount(
         state,
         { mail, password, name, surname, phone, language: language ?? 'pl' },
-        { type: 'school', sid },
+        { type: 'school', sid, description: school, school_name: school },
       );
       return c.json({ id: sid, name: school, requires_onboarding: body.requires_onboarding === true });
     });
@@ -272,25 +204,8 @@ export const signinRoutes: RouteModule = {
       const { account } = c.get('auth');
       if (decodeURIComponent(c.req.param('mail')).toLowerCase() !== account.mail.toLowerCase())
         return apiError(c, 403, 'Forbidden', 'Not your account');
-      clearFlags(state, account.account_id, 'must_accept');
+      account.must_accept = false;
       return c.json('ack');
-    });
-
-    // In front of the account update: a new password is kept, and what the user completed is no longer asked.
-    app.use('/v1/accounts', async (c, next) => {
-      if (c.req.method !== 'PATCH') return next();
-      const body = await bodyOf(c);
-      const auth = c.get('auth');
-      if (auth && isMap(body)) {
-        const password = textOf(body.password);
-        if (password) {
-          auth.account.password = password;
-          clearFlags(state, auth.account.account_id, 'must_change_password');
-        }
-        if (['name', 'surname', 'phone'].some((field) => typeof body[field] === 'string'))
-          clearFlags(state, auth.account.account_id, 'must_change_name');
-      }
-      return next();
     });
   },
   controls(app, state) {
@@ -298,15 +213,13 @@ export const signinRoutes: RouteModule = {
       const body = await bodyOf(c);
       const account = isMap(body) ? state.findAccountByMail(textOf(body.mail) ?? '') : undefined;
       if (!account || !isMap(body)) return c.json({ error: 'no such account' }, 404);
-      setRegistrationFlags(state, account.account_id, {
-        must_accept: body.must_accept === true,
-        must_change_name: body.must_change_name === true,
-        must_change_password: body.must_change_password === true,
-      });
+      account.must_accept = body.must_accept === true;
+      account.must_change_name = body.must_change_name === true;
+      account.must_change_password = body.must_change_password === true;
       return c.json({ ok: true });
     });
     app.get('/__control/override-token', (c) => {
-      const value = signinStateOf(state).overrideTokens.get((c.req.query('mail') ?? '').toLowerCase());
+      const value = state.findAccountByMail(c.req.query('mail') ?? '')?.override_token;
       return value ? c.json({ token: value }) : c.json({ error: 'none' }, 404);
     });
     app.get('/__control/resets', (c) => c.json(signinStateOf(state).resets));

@@ -3,7 +3,8 @@ import { FlatList } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import type { PictureSource } from '@/design/images';
 import { ListSeparator } from '@/kit/sections/section/ListSection';
-import { BottomSheetFlashList, BottomSheetFlatList } from '@/kit/sections/sheets/BottomSheetModal';
+import { BottomSheetFlatList } from '@/kit/sections/sheets/BottomSheetModal';
+import { BottomSheetFlashList } from '@/platform/bottomSheetFlashList';
 import { RadioButtonListItem } from '@/accounts/screens/pickers/RadioButtonListItem';
 import { useListContext } from '@/accounts/screens/pickers/useListContext';
 

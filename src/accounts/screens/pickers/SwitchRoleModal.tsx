@@ -19,6 +19,7 @@ import {
   type BottomSheetModalRef,
 } from '@/kit/sections/sheets/BottomSheetModal';
 import { navigateToScreen } from '@/shells/root/navigationRef';
+import { switchIdOf } from '@/accounts/screens/pickers/switchIds';
 import { useForceRenderOnUserAdded } from '@/accounts/screens/pickers/useForceRenderOnUserAdded';
 
 export interface RoleRow {
@@ -49,8 +50,7 @@ export function isActiveRow(row: UserRole, active: UserRole | null | undefined):
   return row.id !== undefined && row.id !== null && row.id === active.id;
 }
 
-/** The id a pick hands on: a network role goes by its network id. */
-export const switchIdOf = (role: UserRole): number => (role.type === 'school-network' ? role.nid : role.id!);
+export { switchIdOf };
 
 const rowKey = ({ role, user }: RoleRow) =>
   role.type === 'school-network' ? `${user.mail}_${role.nid}` : String(role.id);

@@ -19,6 +19,12 @@ import { ModalProviderContext, useModalProvider } from '@/kit/sections/modals/mo
 import { TestSafeArea } from '@/kit/sections/testing/navigation';
 import { AnalyticsProvider } from '@/measure/AnalyticsProvider';
 import { SHEET_ANIMATION_MS } from '@/platform/bottomSheet';
+// The provider loads its pickers when first opened; loaded here up front, so a test's waits for a sheet
+// do not include that load.
+import '@/accounts/screens/pickers/ChangeRegionModal';
+import '@/accounts/screens/pickers/SwitchParentSheet';
+import '@/accounts/screens/pickers/SwitchRoleModal';
+import '@/accounts/screens/pickers/ThirdPartyProvidersModal';
 
 /** Every toast shown, from screens (the alert context) and from the error service alike. */
 export function recordToasts(): ToastRequest[] {

@@ -3,7 +3,7 @@ import { ErrorWrapper } from '@/core/errors/ErrorWrapper';
 import { PROCESS_ERROR_OPTIONS, processError } from '@/core/errors/processError';
 import type { AlertProviderState, AlertRequest, ToastType } from '@/core/errors/alerts/types';
 import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
-import { getRequests } from '@/core/network/networkLogger';
+import { getRequests } from '@/core/network/networkLog';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import { SystemAlert } from '@/platform/systemAlert';
 

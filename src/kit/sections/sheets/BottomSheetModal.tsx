@@ -12,7 +12,6 @@ import type { CustomSheetHeaderOptions, SheetHeaderOptions } from '@/kit/section
 import { getBackgroundStyle, type BottomSheetVariant } from '@/kit/sections/sheets/sheetConstants';
 
 export {
-  BottomSheetFlashList,
   BottomSheetFlatList,
   BottomSheetScrollView,
   BottomSheetSectionList,

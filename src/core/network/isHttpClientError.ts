@@ -1,0 +1,11 @@
+import type { AxiosError } from 'axios';
+
+/**
+ * The HTTP client's own test for its errors (an object flagged `isAxiosError`), without loading the
+ * client: error handling runs from the first screen on, the client only once a request is sent.
+ */
+export function isAxiosError<T = unknown, D = unknown>(payload: unknown): payload is AxiosError<T, D> {
+  return (
+    typeof payload === 'object' && payload !== null && (payload as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}

@@ -1,0 +1,89 @@
+import { redactBodyText } from '@/core/errors/redactSecrets';
+
+// The request log itself, apart from the HTTP client's transport wrapper (networkLogger), so the developer
+// switches and the error reports can read and steer it before the client has loaded.
+
+/** One request as the developer tools and the error log see it; secrets are never kept. */
+export interface NetworkRequestEntry {
+  id: number;
+  method: string;
+  url: string;
+  /** The answer's HTTP status; 0 while pending or when no answer came. */
+  status: number;
+  requestHeaders: Record<string, string>;
+  requestBody: string;
+  responseBody: string;
+  startTime: number;
+  endTime?: number;
+  /** The request in command-line form, Authorization value removed. */
+  curlRequest: string;
+}
+
+interface LoggerState {
+  enabled: boolean;
+  maxRequests: number;
+  nextId: number;
+  /** Newest first. */
+  entries: NetworkRequestEntry[];
+}
+
+const state: LoggerState = { enabled: false, maxRequests: 300, nextId: 1, entries: [] };
+
+export function startNetworkLogging({ maxRequests = 300 }: { maxRequests?: number } = {}): void {
+  state.enabled = true;
+  state.maxRequests = maxRequests;
+}
+
+export function stopNetworkLogging(): void {
+  state.enabled = false;
+}
+
+export function isNetworkLoggingOn(): boolean {
+  return state.enabled;
+}
+
+/** Recorded requests, newest first. */
+export function getRequests(): NetworkRequestEntry[] {
+  return [...state.entries];
+}
+
+export function clearRequests(): void {
+  state.entries = [];
+}
+
+const quote = (text: string) => `'${text.replace(/'/g, `'\\''`)}'`;
+
+export const bodyText = (data: unknown): string => {
+  if (data === undefined || data === null) return '';
+  if (typeof data === 'string') return redactBodyText(data);
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return '[form data]';
+  try {
+    return redactBodyText(JSON.stringify(data));
+  } catch {
+    return '';
+  }
+};
+
+export function toCurl(entry: Pick<NetworkRequestEntry, 'method' | 'url' | 'requestHeaders' | 'requestBody'>): string {
+  const parts = [`curl -X ${entry.method} ${quote(entry.url)}`];
+  for (const [name, value] of Object.entries(entry.requestHeaders)) parts.push(`-H ${quote(`${name}: ${value}`)}`);
+  if (entry.requestBody) parts.push(`--data-raw ${quote(entry.requestBody)}`);
+  return parts.join(' ');
+}
+
+/** Adds a pending entry, newest first, within the size limit. */
+export function recordRequest(
+  request: Pick<NetworkRequestEntry, 'method' | 'url' | 'requestHeaders' | 'requestBody'>,
+): NetworkRequestEntry {
+  const entry: NetworkRequestEntry = {
+    id: state.nextId++,
+    ...request,
+    status: 0,
+    responseBody: '',
+    startTime: Date.now(),
+    curlRequest: toCurl(request),
+  };
+  state.entries.unshift(entry);
+  if (state.entries.length > state.maxRequests) state.entries.length = state.maxRequests;
+  return entry;
+}

@@ -1,0 +1,28 @@
+import { DotenvService } from '@/core/config/DotenvService';
+import { getInitialLanguage } from '@/core/i18n/language';
+
+// The app's version and request defaults without the HTTP client, so the first screen can show them
+// before the client's code has loaded.
+
+export const APP_VERSION = DotenvService.appVersion;
+export const APP_DIST = DotenvService.appDistDisplay;
+export const APP_VERSION_WITH_DIST = `${APP_VERSION}(${APP_DIST})`;
+
+export enum CommonNetworkRequestTimeout {
+  _7sec = 7000,
+  _12sec = 12000,
+  _24sec = 24000,
+  _1min = 60000,
+  _5min = 300000,
+  _10min = 600000,
+}
+
+export const DEFAULT_REQUEST_TIMEOUT = CommonNetworkRequestTimeout._1min;
+
+/** Fixed when the module loads: a later language change reaches requests after the next start. */
+export const DEFAULT_HTTP_HEADERS: Readonly<Record<string, string>> = Object.freeze({
+  'Accept-Language': getInitialLanguage(),
+  Platform: 'android',
+  Version: APP_VERSION_WITH_DIST,
+  Schema: DotenvService.appSchema,
+});

@@ -1,0 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
+
+// Apart from the sheet layer: the recycling list is a large library that only its users should load.
+
+/** The recycling list for sheet content. */
+export const BottomSheetFlashList = FlashList;
