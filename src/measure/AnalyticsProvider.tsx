@@ -172,7 +172,9 @@ function createAnalyticsState(settings?: () => MixpanelSettings): AnalyticsState
   return {
     async configure(activeAuthUser, cachedUsers) {
       const run = ++generation;
+      // A reset client would send the next user's events under the last one's project: none until ready.
       unconfigureMixpanel(client);
+      client = undefined;
       const next = await configureMixpanel(activeAuthUser, cachedUsers, settings?.());
       if (run !== generation) {
         unconfigureMixpanel(next);
@@ -183,6 +185,7 @@ function createAnalyticsState(settings?: () => MixpanelSettings): AnalyticsState
     unconfigure() {
       generation++;
       unconfigureMixpanel(client);
+      client = undefined;
     },
     track: (event, properties) => trackMixpanel(client, event, properties),
     updateMenuMode(mode) {

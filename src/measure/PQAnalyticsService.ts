@@ -69,8 +69,14 @@ const OTHER_REGIONS = { channel: '#new-schools-pl', texts: ENGLISH };
 
 export const noticeTargetOf = (region: string) => (Object.hasOwn(CHANNELS, region) ? CHANNELS[region] : OTHER_REGIONS);
 
-// Values sit in code spans, so a typed backtick must not end one early.
-const code = (value: unknown) => `\`${String(value ?? '').replace(/`/g, "'")}\``;
+// Values sit in code spans, so a typed backtick must not end one early; "&", "<" and ">" are the team
+// chat's control characters (mentions, links), so typed ones travel as entities and show as typed.
+const code = (value: unknown) =>
+  `\`${String(value ?? '')
+    .replace(/`/g, "'")
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')}\``;
 
 interface SchoolSignUp {
   name: string;

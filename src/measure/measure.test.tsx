@@ -1,10 +1,12 @@
 import { renderHook } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActiveAuthUser } from '@/accounts/model/AuthUserStorage';
 import { activeUser, authUser, parentRole, schoolRole, teacherRole } from '@/accounts/model/fixtures';
 import type { UserRole } from '@/accounts/model/User';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { UserSession } from '@/accounts/session/UserSession';
+import { AppConfig } from '@/core/config/AppConfig';
+import { useAppRegion } from '@/core/config/appRegion';
 import { queryClient } from '@/core/network/queryClient';
 import {
   AnalyticsProvider,
@@ -14,7 +16,8 @@ import {
   useAnalytics,
   type MixpanelSettings,
 } from '@/measure/AnalyticsProvider';
-import { noticeTargetOf } from '@/measure/PQAnalyticsService';
+import { noticeTargetOf, PQAnalyticsService } from '@/measure/PQAnalyticsService';
+import { SlackService } from '@/measure/SlackService';
 import { configureSupportChat, websiteIdForRegion } from '@/measure/useCrispService';
 import { recordedProductAnalytics } from '@/platform/productAnalytics';
 import { recordedSupportChat } from '@/platform/supportChat';
@@ -100,6 +103,39 @@ describe('product analytics client', () => {
   });
 });
 
+describe('product analytics provider', () => {
+  const withPeopleId = (role: UserRole) => as(role, { people_id: 'p-1' });
+  const tracked = () => recordedProductAnalytics.calls.filter((c) => c.name === 'track');
+
+  type Analytics = ReturnType<typeof useAnalytics>;
+  it.each([
+    ['a log-out', async (analytics: Analytics) => analytics.unconfigure()],
+    [
+      'a switch, also while the next client is being made',
+      async (analytics: Analytics) => {
+        const switching = analytics.configure(withPeopleId(teacherRole({ region: 'de' })), []);
+        analytics.track('Home / open');
+        await switching;
+      },
+    ],
+  ])('sends nothing through the last client after %s', async (_case, next) => {
+    recordedProductAnalytics.clear();
+    const teacher = withPeopleId(teacherRole({ region: 'pl' }));
+    useActiveAuthUser.setState({ activeAuthUser: teacher });
+    const { result } = renderHook(() => useAnalytics(), {
+      wrapper: ({ children }) => <AnalyticsProvider settings={() => prod}>{children}</AnalyticsProvider>,
+    });
+    await result.current.configure(teacher, [teacher.user]);
+    result.current.track('Home / open');
+    expect(tracked()).toHaveLength(1);
+
+    await next(result.current);
+    result.current.track('Home / open');
+    expect(tracked()).toHaveLength(1);
+    expect(recordedProductAnalytics.calls.filter((c) => c.name === 'reset')).toHaveLength(1);
+  });
+});
+
 describe('support chat', () => {
   const ids = { pl: 'desk-pl', de: 'desk-de', es: 'desk-es' };
 
@@ -157,6 +193,47 @@ it.each([
 ])('sends the sign-up notice of region %s to %s', (region, channel, headline) => {
   const target = noticeTargetOf(region);
   expect([target.channel, target.texts.joined]).toEqual([channel, headline]);
+});
+
+describe('school sign-up notices', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const post = () => vi.spyOn(SlackService, 'postMessage').mockResolvedValue();
+
+  it('posts one failure notice in production, every typed value shown as typed and unable to ping or link', () => {
+    vi.spyOn(AppConfig.shared, 'env', 'get').mockReturnValue('prod');
+    useAppRegion.setState({ appRegion: 'pl' });
+    const posted = post();
+    PQAnalyticsService.sendSchoolJoinFailed(
+      'Jan',
+      'N`owy',
+      'jan@pebblio.test',
+      '1',
+      '<!channel> & <https://x.test|Y>',
+      {
+        msg: 'The mail is taken',
+      },
+    );
+    expect(posted).toHaveBeenCalledOnce();
+    const [text, channel] = posted.mock.calls[0];
+    expect(channel).toBe('#new-schools-pl');
+    expect(text.split('\n')).toEqual([
+      '*Nieudana rejestracja placówki*',
+      'Placówka: `&lt;!channel&gt; &amp; &lt;https://x.test|Y&gt;`',
+      'Imię: `Jan`',
+      "Nazwisko: `N'owy`",
+      'E-mail: `jan@pebblio.test`',
+      'Telefon: `1`',
+      'Błąd: `The mail is taken`',
+    ]);
+  });
+
+  it('posts nothing outside production', () => {
+    vi.spyOn(AppConfig.shared, 'env', 'get').mockReturnValue('stage');
+    const posted = post();
+    PQAnalyticsService.sendSchoolJoined('Jan', 'Nowy', 'jan@pebblio.test', '1', 'Słonko');
+    PQAnalyticsService.sendSchoolJoinFailed('Jan', 'Nowy', 'jan@pebblio.test', '1', 'Słonko', new Error('x'));
+    expect(posted).not.toHaveBeenCalled();
+  });
 });
 
 it('fails outside the provider', () => {

@@ -54,4 +54,38 @@ describe('AnimationView in the browser', () => {
     expect(looping).not.toHaveBeenCalled();
     expect(single).toHaveBeenCalledExactlyOnceWith(true);
   });
+
+  it.each([
+    ['a missing file', '/animations/missing.json', async () => new Response('', { status: 404 })],
+    ['a file that is no animation', '/animations/not-lottie.json', async () => Response.json({ hello: 1 })],
+    ['a failed download', '/animations/offline.json', async () => Promise.reject(new TypeError('offline'))],
+  ])('reports %s as a failure once and draws nothing', async (_label, uri, answer) => {
+    const fetchMock = vi.fn(answer);
+    vi.stubGlobal('fetch', fetchMock);
+    try {
+      const onAnimationFinish = vi.fn();
+      const onAnimationFailure = vi.fn();
+      const { container } = render(
+        <AnimationView
+          source={{ uri }}
+          loop={false}
+          onAnimationFinish={onAnimationFinish}
+          onAnimationFailure={onAnimationFailure}
+        />,
+      );
+      await act(async () => {});
+      expect(fetchMock).toHaveBeenCalledWith(uri);
+      expect(onAnimationFailure).toHaveBeenCalledOnce();
+      expect(container.querySelector('svg')).toBeNull();
+      act(() => vi.advanceTimersByTime(5000));
+      expect(onAnimationFailure).toHaveBeenCalledOnce();
+      expect(onAnimationFinish).not.toHaveBeenCalled();
+      // The next player asks for the file again instead of reusing the failure.
+      render(<AnimationView source={{ uri }} loop={false} />);
+      await act(async () => {});
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

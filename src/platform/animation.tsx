@@ -13,6 +13,7 @@ export function AnimationView({
   style,
   resizeMode = 'contain',
   onAnimationFinish,
+  onAnimationFailure,
   testID,
 }: AnimationViewProps) {
   return (
@@ -24,6 +25,7 @@ export function AnimationView({
       style={style}
       resizeMode={resizeMode}
       onAnimationFinish={onAnimationFinish}
+      onAnimationFailure={onAnimationFailure}
       testID={testID}
     />
   );

@@ -20,7 +20,12 @@ export function loadAnimation(source: AnimationSource): Promise<LottieAnimation 
     pending = fetch(uri)
       .then((response) => (response.ok ? response.json() : undefined))
       .then((json: unknown) => (isLottieAnimation(json) ? json : undefined))
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .then((animation) => {
+        // A failure is not kept, so the next player tries the file again.
+        if (!animation) loaded.delete(uri);
+        return animation;
+      });
     loaded.set(uri, pending);
   }
   return pending;
@@ -60,12 +65,15 @@ export function AnimationView({
   style,
   resizeMode = 'contain',
   onAnimationFinish,
+  onAnimationFailure,
   testID,
 }: AnimationViewProps) {
   const [animation, setAnimation] = useState<LottieAnimation>();
   const [frame, setFrame] = useState(0);
   const finish = useRef(onAnimationFinish);
   finish.current = onAnimationFinish;
+  const failure = useRef(onAnimationFailure);
+  failure.current = onAnimationFailure;
 
   // Tables hand out a new source record on every read; the address is what identifies the file.
   const sourceKey = typeof (source as { uri?: unknown }).uri === 'string' ? (source as { uri: string }).uri : source;
@@ -75,7 +83,10 @@ export function AnimationView({
   useEffect(() => {
     let active = true;
     void loadAnimation(latestSource.current).then((result) => {
-      if (active) setAnimation(result);
+      if (!active) return;
+      setAnimation(result);
+      // A caller waiting for the end of a run must not wait forever on a file that never came.
+      if (!result) failure.current?.('The animation file could not be loaded.');
     });
     return () => {
       active = false;

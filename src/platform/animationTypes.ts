@@ -12,5 +12,7 @@ export interface AnimationViewProps {
   resizeMode?: 'contain' | 'cover' | 'center';
   /** Called once when a run that does not loop reaches its end; true when it was stopped before. */
   onAnimationFinish?: (isCancelled: boolean) => void;
+  /** Called once when the file cannot be loaded or read; nothing is drawn then. */
+  onAnimationFailure?: (error: string) => void;
   testID?: string;
 }

@@ -20,6 +20,26 @@ export function apiError(c: Context, status: number, type: string, msg = type) {
 const API_PREFIX = /^\/v\d+\//;
 
 /**
+ * The account and role of the request's bearer token, or the refusal the server answers with. Expiry is
+ * told apart, not refused: the token refresh takes an expired token.
+ */
+export function readBearer(
+  c: Context,
+  state: BackendState,
+): { auth: AuthInfo; expired: boolean } | { refusal: Response } {
+  const header = c.req.header('Authorization') ?? '';
+  const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+  if (!token) return { refusal: apiError(c, 401, 'JWTMissing', 'Missing token') };
+  const claims = state.readToken(token);
+  if (!claims) return { refusal: apiError(c, 401, 'JWTInvalid', 'Invalid token') };
+  const account = state.findAccount(claims.aid);
+  if (!account || account.removed) return { refusal: apiError(c, 403, 'AccRemoved', 'Account removed') };
+  const role = state.findRole(account, claims.rid);
+  if (!role) return { refusal: apiError(c, 404, 'JWTRoleNotFound', 'Role not found') };
+  return { auth: { account, role }, expired: state.tokens.isExpired(claims) };
+}
+
+/**
  * Checks the bearer token on every API request except the public ones, and puts the
  * caller's account and role on the context.
  */
@@ -35,17 +55,10 @@ export function authMiddleware(
     if (provoked) return apiError(c, provoked.status, provoked.type, provoked.msg);
     if (isPublic(c.req.method, path)) return next();
 
-    const header = c.req.header('Authorization') ?? '';
-    const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
-    if (!token) return apiError(c, 401, 'JWTMissing', 'Missing token');
-    const claims = state.readToken(token);
-    if (!claims) return apiError(c, 401, 'JWTInvalid', 'Invalid token');
-    const account = state.findAccount(claims.aid);
-    if (!account || account.removed) return apiError(c, 403, 'AccRemoved', 'Account removed');
-    const role = state.findRole(account, claims.rid);
-    if (!role) return apiError(c, 404, 'JWTRoleNotFound', 'Role not found');
-    if (state.tokens.isExpired(claims)) return apiError(c, 401, 'JWTExpired', 'Token expired');
-    c.set('auth', { account, role });
+    const bearer = readBearer(c, state);
+    if ('refusal' in bearer) return bearer.refusal;
+    if (bearer.expired) return apiError(c, 401, 'JWTExpired', 'Token expired');
+    c.set('auth', bearer.auth);
     return next();
   };
 }

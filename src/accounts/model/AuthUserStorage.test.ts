@@ -95,11 +95,19 @@ describe('AuthUserStorage', () => {
   it('reads stored text that is not JSON as nothing and reports it', () => {
     recordedCrashReports.clear();
     AppAsyncStorage.set(StorageKeys.cachedUsers, '[{"mail":');
-    AppAsyncStorage.set(StorageKeys.activeUser, 'null');
+    // The active-user store reads this key while the app loads.
+    AppAsyncStorage.set(StorageKeys.activeUser, '{"user":');
     expect(AuthUserStorage.getAuthUsers()).toEqual([]);
     expect(AuthUserStorage.getActiveAuthUser()).toBeNull();
+    expect(recordedCrashReports.reports.map((r) => r.extra?.key)).toEqual([
+      StorageKeys.cachedUsers,
+      StorageKeys.activeUser,
+    ]);
     expect(recordedCrashReports.reports).toEqual([
       expect.objectContaining({ fingerprint: ['NONE', 'AUTH', 'auth_user_storage_parse_error'] }),
+      expect.objectContaining({ fingerprint: ['NONE', 'AUTH', 'auth_user_storage_parse_error'] }),
     ]);
+    AppAsyncStorage.set(StorageKeys.activeUser, 'null');
+    expect(AuthUserStorage.getActiveAuthUser()).toBeNull();
   });
 });

@@ -12,6 +12,9 @@ export interface RoleIdentitySource {
 
 const ROLES_WITH_SCHOOL = new Set(['parent', 'school', 'teacher']);
 
+/** Whether a role of this type belongs to one school (parent, school and teacher roles). */
+export const isRoleWithSchool = (type: string | null | undefined): boolean => ROLES_WITH_SCHOOL.has(type ?? '');
+
 /**
  * The identity of a role across all stored accounts: its `id`, or for a school-network role its network
  * id (a network role's `id` is -1 or missing). Empty for a role that has neither.
@@ -38,7 +41,7 @@ export function getCurrentRoleId(): number {
 /** The school of a parent, school or teacher role (0 when it has none); null for other roles or nobody. */
 export function getCurrentSchoolId(): number | null {
   const role = activeRole();
-  if (!role || !ROLES_WITH_SCHOOL.has(role.type)) return null;
+  if (!role || !isRoleWithSchool(role.type)) return null;
   return role.sid ?? 0;
 }
 

@@ -1,10 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '@/core/config/AppConfig';
 import { FeatureFlagStorage } from '@/core/config/featureFlagsStore';
 import { csmtProviderStoreCallbacks, useCsmtStore } from '@/measure/csmtStore';
 import { recordedPush } from '@/platform/push';
 import { activeUser, authUser } from './fixtures';
 import { AuthUserStorage } from './AuthUserStorage';
 import { getCurrentJwt, useActiveAuthUser } from './useActiveAuthUser';
+// The HTTP client loads with the first request; loaded up front so the log-out is not timed by its load.
+import '@/core/network/apiClient';
 
 function signIn() {
   const user = authUser('a@x.pl');
@@ -21,6 +26,10 @@ function signIn() {
   useCsmtStore.setState({ lastCheck: 5, attempts: { a: 1 } });
 }
 
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
 beforeEach(() => recordedPush.clear());
 
 describe('useActiveAuthUser', () => {
@@ -34,6 +43,14 @@ describe('useActiveAuthUser', () => {
   it('logs out everything, the staff shell clean-up last', async () => {
     signIn();
     const order: string[] = [];
+    // The device's push registration is deleted on the back end while the active token is still sent.
+    recordedPush.subscriptionId = 'sub-1';
+    server.use(
+      http.delete(`${AppConfig.shared.restURL}pntokens/:id`, ({ request }) => {
+        order.push(`push registration removed with ${request.headers.get('Authorization')}`);
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
     const legacy = vi.fn(() => {
       order.push(`legacy, user ${String(useActiveAuthUser.getState().activeAuthUser)}`);
     });
@@ -51,7 +68,7 @@ describe('useActiveAuthUser', () => {
     expect(AuthUserStorage.getActiveAuthUser()).toBeNull();
     expect(FeatureFlagStorage.getCachedFeatureFlags('7').parent_hub_url).toBe('');
     expect(clearSurveys).toHaveBeenCalledTimes(1);
-    expect(order).toEqual(['surveys', 'legacy, user null']);
+    expect(order).toEqual(['push registration removed with Bearer jwt-0', 'surveys', 'legacy, user null']);
   });
 
   it('logs out without the staff shell mounted, and joins a log-out already under way', async () => {

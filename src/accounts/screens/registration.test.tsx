@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { AddAccountScreen } from '@/accounts/screens/AddAccountScreen';
@@ -7,10 +7,20 @@ import { CompleteRegistrationScreen } from '@/accounts/screens/CompleteRegistrat
 import { CreateAccountScreen } from '@/accounts/screens/CreateAccountScreen';
 import { LoginScreen } from '@/accounts/screens/LoginScreen';
 import { ChangePasswordValidationSchema } from '@/accounts/screens/registration/registrationPages';
-import { inputOf, recordToasts, renderScreens, resetDevice, settle } from '@/accounts/screens/testing/signinHarness';
+import {
+  inputOf,
+  press,
+  recordSentBodies,
+  recordToasts,
+  renderScreens,
+  resetDevice,
+  settle,
+  typeText as type,
+} from '@/accounts/screens/testing/signinHarness';
 import { registrationPagesOf } from '@/accounts/screens/useCompleteRegistrationScreen';
 import { I18nService } from '@/core/i18n/I18nService';
 import { validateValues } from '@/kit/sections/form/formState';
+import { PQAnalyticsService } from '@/measure/PQAnalyticsService';
 import { hitsOf, roleOf, startBackend } from '@/records/testing/backendSession';
 import { DEMO_PASSWORD } from '@backend/seed';
 
@@ -18,21 +28,8 @@ const TEACHER = 'nauczyciel@pebblio.test';
 const PARENT = 'rodzic@pebblio.test';
 
 const backend = startBackend();
-const sent = new Map<string, unknown[]>();
-beforeAll(() => {
-  backend.server.listen({ onUnhandledRequest: 'error' });
-  backend.server.events.on('request:start', async ({ request }) => {
-    const key = `${request.method} ${new URL(request.url).pathname.replace(/^\/v/, 'v')}`;
-    const body =
-      request.method === 'GET'
-        ? undefined
-        : await request
-            .clone()
-            .json()
-            .catch(() => undefined);
-    sent.set(key, [...(sent.get(key) ?? []), body]);
-  });
-});
+const sent = recordSentBodies(backend.server);
+beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => backend.server.resetHandlers());
 afterAll(() => backend.server.close());
 
@@ -45,12 +42,6 @@ beforeEach(() => {
 });
 
 const tr = (key: string) => I18nService.t(key);
-const type = (testID: string, text: string) => fireEvent.change(inputOf(testID), { target: { value: text } });
-const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.click(screen.getByTestId(testID));
-  });
-};
 
 /** Stores a demo account with its first role active, as a log-in does, with the registration flags given. */
 function signIn(mail: string, flags: object = {}) {
@@ -123,7 +114,7 @@ describe('registration pages', () => {
     await press('ChangeNamePage.Next');
     await waitFor(() => expect(screen.getByTestId('Pagination').getAttribute('aria-label')).toBe('2/3'));
     expect(screen.getByText(tr('SIGN_UP_CONSENT'))).toBeTruthy();
-    expect(sent.get('PATCH v1/accounts')).toEqual([{ name: '  ', phone: '+48 600 100 301', surname: 'Zawadzka' }]);
+    expect(sent.get('PATCH /v1/accounts')).toEqual([{ name: '  ', phone: '+48 600 100 301', surname: 'Zawadzka' }]);
     // The consent given on the name page reaches the server too.
     expect(hitsOf(backend.state, `POST /v1/accounts/accept/${TEACHER}`)).toBe(1);
     expect(storedFlags()).toEqual([false, false, true]);
@@ -149,7 +140,7 @@ describe('registration pages', () => {
     type('ChangePasswordPage.Confirmation', 'Nowe12345');
     await press('ChangePasswordPage.Next');
     await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
-    expect(sent.get('PATCH v1/accounts')).toEqual([{ password: 'Nowe12345' }]);
+    expect(sent.get('PATCH /v1/accounts')).toEqual([{ password: 'Nowe12345' }]);
     expect(backend.state.findAccountByMail(PARENT)!.password).toBe('Nowe12345');
     expect(storedFlags()[2]).toBe(false);
     expect(toasts).toEqual([{ type: 'success', message: tr('EMAIL_TOPIC_CHANGED_PASSWORD') }]);
@@ -186,7 +177,7 @@ describe('add account', () => {
     type('AddAccountScreen.PasswordTextInput', DEMO_PASSWORD);
     await press('AddAccountScreen.DoneButton');
     await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
-    expect(sent.get('POST v1/accounts/login')).toEqual([{ mail: PARENT, password: DEMO_PASSWORD }]);
+    expect(sent.get('POST /v1/accounts/login')).toEqual([{ mail: PARENT, password: DEMO_PASSWORD }]);
     expect(AuthUserStorage.getAuthUsers().map((u) => [u.mail, u.userData.roles?.length])).toEqual([
       [PARENT, 2],
       [TEACHER, 1],
@@ -236,7 +227,7 @@ describe('create account', () => {
       toggleAgreements();
       await press('AgreementsPage.SignUp');
       await waitFor(() => expect(currentRoute()?.name).toBe('LoginScreen'));
-      expect(sent.get('POST v1/accounts')).toEqual([
+      expect(sent.get('POST /v1/accounts')).toEqual([
         {
           name: 'Jan',
           surname: 'Nowy',
@@ -261,16 +252,33 @@ describe('create account', () => {
     toggleAgreements();
     await press('AgreementsPage.SignUp');
     expect(await screen.findByText(tr('LABEL_FIELD_REQUIRED'))).toBeTruthy();
-    expect(sent.get('POST v1/schools')).toBeUndefined();
+    expect(sent.get('POST /v1/schools')).toBeUndefined();
     type('AgreementsPage.SchoolName', 'Przedszkole Słonko');
     await press('AgreementsPage.SignUp');
-    await waitFor(() => expect(sent.get('POST v1/schools')).toHaveLength(1));
-    expect(sent.get('POST v1/schools')![0]).toMatchObject({
+    await waitFor(() => expect(sent.get('POST /v1/schools')).toHaveLength(1));
+    expect(sent.get('POST /v1/schools')![0]).toMatchObject({
       name: 'Przedszkole Słonko',
       account_name: 'Jan',
       mail: 'dyrektor.nowy@pebblio.test',
       requires_onboarding: true,
     });
+  });
+
+  it('sends one failure notice per failed school sign-up and no success notice', async () => {
+    const joined = vi.spyOn(PQAnalyticsService, 'sendSchoolJoined');
+    const failed = vi.spyOn(PQAnalyticsService, 'sendSchoolJoinFailed');
+    openSignUp();
+    await press('AccountTypePage.principal');
+    await fillUserData(` ${TEACHER.toUpperCase()}`);
+    type('AgreementsPage.SchoolName', 'Przedszkole Słonko');
+    toggleAgreements();
+    await press('AgreementsPage.SignUp');
+    await waitFor(() => expect(failed).toHaveBeenCalledTimes(1));
+    expect(failed.mock.calls[0].slice(0, 5)).toEqual(['Jan', 'Nowy', TEACHER, '+48 600 000 000', 'Przedszkole Słonko']);
+    await press('AgreementsPage.SignUp');
+    await waitFor(() => expect(toasts).toHaveLength(2));
+    expect(failed).toHaveBeenCalledTimes(2);
+    expect(joined).not.toHaveBeenCalled();
   });
 
   it('stays on the agreements page with everything typed when the server refuses the mail', async () => {

@@ -1,11 +1,20 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { IntroScreen } from '@/accounts/screens/IntroScreen';
 import { LoginScreen } from '@/accounts/screens/LoginScreen';
 import { ResetPasswordScreen } from '@/accounts/screens/ResetPasswordScreen';
 import { ThirdPartyRedirectScreen } from '@/accounts/screens/ThirdPartyRedirectScreen';
-import { inputOf, recordToasts, renderScreens, resetDevice, settle } from '@/accounts/screens/testing/signinHarness';
+import {
+  inputOf,
+  press,
+  recordSentBodies,
+  recordToasts,
+  renderScreens,
+  resetDevice,
+  settle,
+  typeText as type,
+} from '@/accounts/screens/testing/signinHarness';
 import { rememberPendingLoginState } from '@/accounts/screens/thirdPartyLoginState';
 import { AppConfig } from '@/core/config/AppConfig';
 import { RegionStorage } from '@/core/config/regions';
@@ -16,22 +25,8 @@ import { DEMO_PASSWORD } from '@backend/seed';
 import { signinStateOf } from '@backend/routes/signin';
 
 const backend = startBackend();
-/** Bodies of the requests that reached the back end, by "METHOD /path". */
-const sent = new Map<string, unknown[]>();
-beforeAll(() => {
-  backend.server.listen({ onUnhandledRequest: 'error' });
-  backend.server.events.on('request:start', async ({ request }) => {
-    const key = `${request.method} ${new URL(request.url).pathname}`;
-    const body =
-      request.method === 'GET'
-        ? undefined
-        : await request
-            .clone()
-            .json()
-            .catch(() => undefined);
-    sent.set(key, [...(sent.get(key) ?? []), body]);
-  });
-});
+const sent = recordSentBodies(backend.server);
+beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => backend.server.resetHandlers());
 afterAll(() => backend.server.close());
 
@@ -46,12 +41,6 @@ beforeEach(() => {
 
 const tr = (key: string) => I18nService.t(key);
 const LOGIN = `POST ${new URL(AppConfig.shared.restBasePath).pathname}v1/accounts/login`;
-const type = (testID: string, text: string) => fireEvent.change(inputOf(testID), { target: { value: text } });
-const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.click(screen.getByTestId(testID));
-  });
-};
 
 const loginScreens = { LoginScreen, ResetPasswordScreen };
 

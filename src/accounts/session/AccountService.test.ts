@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AuthUserStorage, type ActiveAuthUser } from '@/accounts/model/AuthUserStorage';
 import type { UserRole } from '@/accounts/model/User';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
@@ -10,7 +10,7 @@ import {
   patchAccount,
   refetchAccount,
 } from '@/accounts/session/accountQueries';
-import { AccountService } from '@/accounts/session/AccountService';
+import { AccountService, DROPPED } from '@/accounts/session/AccountService';
 import { UserSession } from '@/accounts/session/UserSession';
 import { AppConfig } from '@/core/config/AppConfig';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -18,6 +18,7 @@ import { API } from '@/core/network/legacy/API';
 import { queryClient } from '@/core/network/queryClient';
 import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { APIRoleModel } from '@/records/accounts/APIRoleModel';
 import { hitsOf, roleOf, startBackend } from '@/records/testing/backendSession';
 
 const backend = startBackend();
@@ -157,11 +158,34 @@ describe('account calls', () => {
     return seen;
   }
 
-  it('removes only the leading blank of a new mail and lower-cases it', async () => {
+  it('trims a new mail and lower-cases it, as the log-in does', async () => {
     signIn('nauczyciel@pebblio.test');
     const seen = capture('patch', `${API.basePath}accounts/mail`);
     await AccountService.changeUserEmail(' Ola@X.pl ', 'pw');
-    expect(seen[0].body).toEqual({ mail: 'ola@x.pl ', password: 'pw' });
+    expect(seen[0].body).toEqual({ mail: 'ola@x.pl', password: 'pw' });
+  });
+
+  it.each([
+    ['changeUserEmail', () => AccountService.changeUserEmail('a@x.pl', 'pw')],
+    ['deleteMyUser', () => AccountService.deleteMyUser('pw')],
+    ['acceptPolicy', () => AccountService.acceptPolicy('a@x.pl')],
+    ['resetPassword', () => AccountService.resetPassword('a@x.pl')],
+  ])('%s made for a role that is no longer active sends nothing and is not taken for done', async (_name, call) => {
+    const active = signIn('nauczyciel@pebblio.test');
+    const sentPaths: string[] = [];
+    const listener = ({ request }: { request: Request }) => void sentPaths.push(new URL(request.url).pathname);
+    backend.server.events.on('request:start', listener);
+    onTestFinished(() => backend.server.events.removeListener('request:start', listener));
+    // The staff session still answers for the role held before a switch.
+    UserSession.shared.setActiveUser(undefined, new APIRoleModel({ ...active.role, id: 999 }));
+    await expect(call()).rejects.toBe(DROPPED);
+    expect(sentPaths).toEqual([]);
+
+    // Once the session has the active role, the same call reaches the server and an answer without a body counts.
+    UserSession.shared.setActiveUser(undefined, new APIRoleModel(active.role));
+    backend.server.use(http.all(`${API.basePath}*`, () => new HttpResponse(null, { status: 204 })));
+    await expect(call()).resolves.toBeUndefined();
+    expect(sentPaths).toHaveLength(1);
   });
 
   it('sends the empty text for a password reset without a mail', async () => {

@@ -13,6 +13,7 @@ import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import { encodePathSegment } from '@/core/util/url';
+import { Validator } from '@/core/util/Validator';
 import { APIAccountModel } from '@/records/accounts/APIAccountModel';
 import type { APIRoleModel } from '@/records/accounts/APIRoleModel';
 import { ApiUserData } from '@/records/accounts/ApiUserData';
@@ -26,8 +27,15 @@ export interface AccountConsumer {
 /** What a request the road dropped (its role is no longer active) fails with: the session ends quietly on it. */
 export const DROPPED = 'ERR_CANCELED';
 
-/** Mail as the server keys accounts: the first blank removed, lower-cased. */
-const cleanMail = (mail: string) => mail.replace(/\s/, '').toLowerCase();
+/**
+ * The answer of a request the legacy road sent. One it dropped (made for a role that is no longer active)
+ * rejects quietly, so that a write that never reached the server is not taken for done.
+ */
+async function sent<T>(request: Promise<T>): Promise<Exclude<T, undefined>> {
+  const answer = await request;
+  if (isDropped(answer)) throw DROPPED;
+  return answer as Exclude<T, undefined>;
+}
 
 const REGION_NAMES: Record<string, string> = {
   pl: 'POLAND',
@@ -61,8 +69,7 @@ const switchIdOf = (role: APIRoleModel) => (role.type === 'school-network' ? (ro
  */
 export class AccountService extends ConsumerDistributor<AccountService, AccountConsumer>() {
   static async fetchAccount(): Promise<APIAccountModel> {
-    const answer = await API.fetch(API.makeAccountPath());
-    if (isDropped(answer)) throw DROPPED;
+    const answer = await sent(API.fetch(API.makeAccountPath()));
     const result = APIAccountModel.initWithJSON(answer);
     if (!result.isSuccess) throw result.error;
     return result.model;
@@ -108,8 +115,7 @@ export class AccountService extends ConsumerDistributor<AccountService, AccountC
 
   /** Writes part of the account, then reloads it; resolves with the written record. */
   static async updateAccount(partial: Record<string, unknown>): Promise<APIAccountModel> {
-    const answer = await API.patch(API.makeGenericAccountPath(), partial);
-    if (isDropped(answer)) throw DROPPED;
+    const answer = await sent(API.patch(API.makeGenericAccountPath(), partial));
     const result = APIAccountModel.initWithJSON(answer);
     if (!result.isSuccess) throw result.error;
     await AccountService.loadAccount();
@@ -137,49 +143,51 @@ export class AccountService extends ConsumerDistributor<AccountService, AccountC
   }
 
   static async acceptPolicy(mail: string): Promise<void> {
-    await API.executeRequest({ url: API.makeAcceptPolicy(mail), method: 'POST' });
+    await sent(API.executeRequest({ url: API.makeAcceptPolicy(mail), method: 'POST' }));
   }
 
   static async changeUserPasswordFirstTime(password: string): Promise<void> {
-    await API.patch(API.makeUserPath(), { password });
+    await sent(API.patch(API.makeUserPath(), { password }));
     await AccountService.loadAccount();
   }
 
   static async changeUserPassword(credential: string, password: string): Promise<void> {
-    await API.changeUserPassword(credential, password);
+    await sent(API.changeUserPassword(credential, password));
     await AccountService.loadAccount();
   }
 
   static async changeUserEmail(mail: string, password: string): Promise<void> {
-    await API.changeUserMail(cleanMail(mail), password);
+    await sent(API.changeUserMail(Validator.cleanMail(mail), password));
   }
 
   static async deleteMyUser(password: string): Promise<void> {
-    await API.delete(API.makeAccountPath(), { password });
+    await sent(API.delete(API.makeAccountPath(), { password }));
   }
 
   static async resetPassword(mail?: string | null): Promise<void> {
-    await API.post(AppConfig.shared.resetPasswordURL, { mail: (mail ?? '').trim().toLowerCase() });
+    await sent(API.post(AppConfig.shared.resetPasswordURL, { mail: Validator.cleanMail(mail) }));
   }
 
   static async createAccount(name: string, surname: string, phone: string, mail: string, password: string) {
-    await API.post(API.makeGenericAccountPath(), {
-      name,
-      surname,
-      mail,
-      password,
-      phone,
-      language: I18nService.language,
-    });
+    await sent(
+      API.post(API.makeGenericAccountPath(), {
+        name,
+        surname,
+        mail,
+        password,
+        phone,
+        language: I18nService.language,
+      }),
+    );
   }
 
   static async sendParentJoinEmai(kidId: number | string): Promise<void> {
-    await API.fetch(API.prepareURL('qr', { query: `(kid=${kidId} AND type=mail-parent-join)` }));
+    await sent(API.fetch(API.prepareURL('qr', { query: `(kid=${kidId} AND type=mail-parent-join)` })));
   }
 
   static async resendWelcomeEmail(ids: number | string | ReadonlyArray<number | string>): Promise<void> {
     try {
-      await API.resendWelcomeEmail(ids);
+      await sent(API.resendWelcomeEmail(ids));
     } catch (error) {
       throw ErrorWrapper.safe(error);
     }
@@ -191,11 +199,10 @@ export class AccountService extends ConsumerDistributor<AccountService, AccountC
    */
   static async validateSchoolCode(code: string | number, kid_name: string, kid_surname: string): Promise<unknown> {
     const token = String(code).toLowerCase();
-    const answer = await API.fetch(`${API.basePath}schools/${encodePathSegment(token)}/sub_region`);
-    if (isDropped(answer)) throw DROPPED;
+    const answer = await sent(API.fetch(`${API.basePath}schools/${encodePathSegment(token)}/sub_region`));
     const subRegion =
       typeof answer === 'string' ? answer : String((answer as { sub_region?: unknown } | null)?.sub_region ?? '');
-    return API.post(API.makeParentJoinPath(subRegion), { kid_name, kid_surname, token });
+    return sent(API.post(API.makeParentJoinPath(subRegion), { kid_name, kid_surname, token }));
   }
 
   /** Stores the user's region and makes it current; the consumers hear of a change of hosts. */

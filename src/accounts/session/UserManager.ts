@@ -1,9 +1,8 @@
+import { isRoleWithSchool } from '@/accounts/model/roleLookups';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { AsyncStorageService, type LegacyActiveUser } from '@/core/storage/AsyncStorageService';
 import { Analytics } from '@/measure/Analytics';
 import type { AnalyticsUserProperties } from '@/platform/analytics';
-
-const ROLES_WITH_SCHOOL = new Set(['parent', 'school', 'teacher']);
 
 /** The account id as reports and analytics know it; "-1" without one. */
 const accountIdText = (accountId: unknown) =>
@@ -26,7 +25,7 @@ export function analyticsPropertiesOf({ user, role }: LegacyActiveUser): Analyti
     school_ids: parentRoles.map((r) => String(r.sid)).join(', '),
     role_ids: parentRoles.map((r) => String(r.id)).join(', '),
   };
-  if (ROLES_WITH_SCHOOL.has(role.type)) properties.school_id = String(role.sid);
+  if (isRoleWithSchool(role.type)) properties.school_id = String(role.sid);
   return properties;
 }
 

@@ -308,6 +308,23 @@ export const textBranch = {
   },
 };
 
+interface RawBranch {
+  filterSentryError(args: ProcessErrorArgs): boolean;
+  filterToastError(args: ProcessErrorArgs): boolean;
+  getToastMessage(args: ProcessErrorArgs): string;
+}
+
+/** The Error and object branches report the value itself, each through its own filters and message. */
+function rawBranchResult(branch: RawBranch, args: ProcessErrorArgs): ProcessErrorResult {
+  return {
+    sentry: null,
+    rawError: branch.filterSentryError(args) ? args.error : null,
+    toast: branch.filterToastError(args)
+      ? { type: 'error', title: TOAST_TITLE, message: branch.getToastMessage(args) }
+      : null,
+  };
+}
+
 /**
  * Decides, for any thrown or rejected value, what goes to the crash reporter and what the user sees.
  * Reports and shows nothing itself.
@@ -323,22 +340,8 @@ export function processError(args: ProcessErrorArgs): ProcessErrorResult | null 
       toast: { type: 'error', title: TOAST_TITLE, message: schemaErrorBranch.getToastMessage(args) },
     };
   }
-  if (isErrorObject(error)) {
-    const b = errorObjectBranch;
-    return {
-      sentry: null,
-      rawError: b.filterSentryError(args) ? error : null,
-      toast: b.filterToastError(args) ? { type: 'error', title: TOAST_TITLE, message: b.getToastMessage(args) } : null,
-    };
-  }
-  if (typeof error === 'object') {
-    const b = plainObjectBranch;
-    return {
-      sentry: null,
-      rawError: b.filterSentryError(args) ? error : null,
-      toast: b.filterToastError(args) ? { type: 'error', title: TOAST_TITLE, message: b.getToastMessage(args) } : null,
-    };
-  }
+  if (isErrorObject(error)) return rawBranchResult(errorObjectBranch, args);
+  if (typeof error === 'object') return rawBranchResult(plainObjectBranch, args);
   if (typeof error === 'string') {
     const b = textBranch;
     return {

@@ -201,6 +201,18 @@ describe('writes', () => {
     expect(data).toEqual({ name: 'x', mutation_endpoint: 7, _meta: { tempId: -1 } });
   });
 
+  it.each(['.', '..'])(
+    'refuses the mutation_endpoint %j before sending (it would step out of the path)',
+    async (endpoint) => {
+      const seen: string[] = [];
+      server.use(http.post(`${base()}*`, ({ request }) => (seen.push(request.url), HttpResponse.json({ id: 1 }))));
+      await expect(
+        mutationBaseFn({ mutation_endpoint: endpoint }, { url: '/pickupers', responseSchema: Ok }),
+      ).rejects.toThrow('is not a path segment');
+      expect(seen).toEqual([]);
+    },
+  );
+
   it('sends nothing when the data breaks the request schema', async () => {
     const seen = record('/pickupers');
     const write = mutationBaseFn(

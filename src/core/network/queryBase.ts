@@ -5,6 +5,8 @@ import {
   useQuery,
   useQueryClient,
   type InfiniteData,
+  type MutationFunctionContext,
+  type MutationKey,
   type QueryKey,
   type UseInfiniteQueryOptions,
   type UseMutationOptions,
@@ -14,7 +16,13 @@ import type { Method } from 'axios';
 import { useCallback, useMemo } from 'react';
 import { z } from 'zod';
 import { AppConfig } from '@/core/config/AppConfig';
-import { CACHE_MAX_PAGES, DEFAULT_LIMIT, DEFAULT_OFFSET, INFINITE_QUERY_KEY } from '@/core/network/queryConstants';
+import {
+  CACHE_MAX_PAGES,
+  DEFAULT_LIMIT,
+  DEFAULT_OFFSET,
+  INFINITE_QUERY_KEY,
+  MUTATION_BASE_KEY,
+} from '@/core/network/queryConstants';
 import { DEFAULT_REQUEST_TIMEOUT } from '@/core/network/requestDefaults';
 
 // Answers reach callers as the server sent them: validation accepts or rejects, it does not rewrite.
@@ -217,11 +225,14 @@ export async function mutationBaseFn<S extends z.ZodType, R extends z.ZodType | 
   const isMap = typeof data === 'object' && data !== null && !Array.isArray(data);
   const fields = (isMap ? data : {}) as Record<string, unknown> & WriteLocalFields;
   const endpoint = fields.mutation_endpoint;
+  const hasEndpoint = endpoint !== undefined && endpoint !== null && endpoint !== '' && endpoint !== 0;
+  // "." and ".." would be read as steps within the path (encoded or not), so the write would reach another
+  // path: such an endpoint is refused before anything is sent.
+  if (endpoint === '.' || endpoint === '..') {
+    throw new Error(`mutation_endpoint "${endpoint}" is not a path segment`);
+  }
   // The endpoint is one path segment, whatever text it holds.
-  const suffix =
-    endpoint !== undefined && endpoint !== null && endpoint !== '' && endpoint !== 0
-      ? `/${encodeURIComponent(String(endpoint))}`
-      : '';
+  const suffix = hasEndpoint ? `/${encodeURIComponent(String(endpoint))}` : '';
   // Writes always go to the REST base path; only reads take absolute addresses.
   const address = `${AppConfig.shared.restBasePath}${options.version ?? 'v1'}${options.url}${suffix}`;
   if (options.requestSchema) validateWithSchema(options.requestSchema, data, address);
@@ -243,6 +254,24 @@ export async function mutationBaseFn<S extends z.ZodType, R extends z.ZodType | 
   return response.data as Answer<S>;
 }
 
+/** What a write keeps of its options in its key: schemas cannot be stored, these can. */
+type StoredWriteOptions = Pick<WriteOptions<z.ZodType>, 'url' | 'version' | 'method' | 'timeout' | 'throwError'>;
+
+/** The key of a write: a write paused offline is persisted with it and can still be sent after a restart. */
+export function writeMutationKey({ url, version, method, timeout, throwError }: StoredWriteOptions): MutationKey {
+  return [MUTATION_BASE_KEY, { url, version, method, timeout, throwError }];
+}
+
+/**
+ * The work of a write restored from the persisted image. Its schemas did not survive the restart and nobody
+ * waits for its answer any more, so the answer is taken as it comes.
+ */
+export function resumeStoredWrite(variables: unknown, context: MutationFunctionContext): Promise<unknown> {
+  const stored = context.mutationKey?.[1] as Partial<StoredWriteOptions> | undefined;
+  if (typeof stored?.url !== 'string') return Promise.reject(new Error('A stored write has no address'));
+  return mutationBaseFn(variables, { ...stored, url: stored.url, responseSchema: z.unknown() });
+}
+
 export function useMutationBase<
   S extends z.ZodType,
   R extends z.ZodType | undefined = undefined,
@@ -253,6 +282,7 @@ export function useMutationBase<
   mutationOptions?: Omit<UseMutationOptions<Answer<S>, unknown, TVariables, TContext>, 'mutationFn'>,
 ) {
   return useMutation<Answer<S>, unknown, TVariables, TContext>({
+    mutationKey: writeMutationKey(options),
     mutationFn: (variables) => mutationBaseFn(variables, options),
     ...mutationOptions,
   });

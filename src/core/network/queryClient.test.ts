@@ -1,7 +1,14 @@
-import { QueryClient, type InfiniteData } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryClientProvider, type InfiniteData } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderHook } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { createElement, type ReactNode } from 'react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { z } from 'zod';
+import { AppConfig } from '@/core/config/AppConfig';
 import { APP_VERSION } from './apiClient';
+import { useMutationBase } from './queryBase';
 import {
   CACHE_MAX_PAGES,
   clearApiCache,
@@ -78,6 +85,55 @@ describe('persisted query cache', () => {
     expect(paged?.pages).toHaveLength(CACHE_MAX_PAGES);
     expect(paged?.pageParams).toEqual([0, 1, 2]);
     expect(restored.getQueryData<unknown[]>(['plain'])).toHaveLength(CACHE_MAX_PAGES + 4);
+  });
+});
+
+describe('writes paused offline', () => {
+  const server = setupServer();
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => {
+    server.resetHandlers();
+    onlineManager.setOnline(true);
+  });
+  afterAll(() => server.close());
+
+  it('are sent after a reload, except those holding a password, which never reach the device', async () => {
+    const sent: string[] = [];
+    server.use(
+      http.post(`${AppConfig.shared.restBasePath}v1/*`, async ({ request }) => {
+        sent.push(`${new URL(request.url).pathname} ${await request.text()}`);
+        return HttpResponse.json({ id: 1 });
+      }),
+    );
+    const before = new QueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(QueryClientProvider, { client: before }, children);
+    const Ok = z.object({ id: z.number() });
+    const { result: note } = renderHook(() => useMutationBase({ url: '/notes', responseSchema: Ok }), { wrapper });
+    const { result: logIn } = renderHook(() => useMutationBase({ url: '/accounts/login', responseSchema: Ok }), {
+      wrapper,
+    });
+    onlineManager.setOnline(false);
+    note.current.mutate({ text: 'Ala ate well', mutation_endpoint: 7, _meta: { tempId: -1 } });
+    logIn.current.mutate({ mail: 'ola@x.pl', password: 'hunter2' });
+    await vi.waitFor(() =>
+      expect(
+        before
+          .getMutationCache()
+          .getAll()
+          .map((m) => m.state.isPaused),
+      ).toEqual([true, true]),
+    );
+    await persistQueryClientSave({ queryClient: before, ...persistOptions });
+    clientPersister.flush();
+    expect(persisterStorage.getString('query-cache')).not.toContain('hunter2');
+    // The app is closed while still offline.
+    before.clear();
+
+    onlineManager.setOnline(true);
+    const afterReload = new QueryClient();
+    await restorePersistedCache(afterReload);
+    await vi.waitFor(() => expect(sent).toEqual(['/v1/notes/7 {"text":"Ala ate well"}']));
   });
 });
 

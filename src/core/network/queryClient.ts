@@ -1,12 +1,21 @@
-import { defaultShouldDehydrateQuery, QueryCache, QueryClient, type Query } from '@tanstack/react-query';
+import {
+  defaultShouldDehydrateMutation,
+  defaultShouldDehydrateQuery,
+  QueryCache,
+  QueryClient,
+  type Mutation,
+  type Query,
+} from '@tanstack/react-query';
 import { persistQueryClientRestore } from '@tanstack/react-query-persist-client';
 import { createMMKV } from 'react-native-mmkv';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { holdsSecrets } from '@/core/errors/redactSecrets';
 import { APP_VERSION } from '@/core/network/requestDefaults';
+import { resumeStoredWrite } from '@/core/network/queryBase';
 import {
   CACHE_MAX_PAGES,
   INFINITE_QUERY_KEY,
+  MUTATION_BASE_KEY,
   PERSISTED_CACHE_MAX_AGE,
   PERSIST_THROTTLE_MS,
   QUERY_STALE_TIME,
@@ -39,6 +48,16 @@ export function shouldPersistQuery(query: Query): boolean {
   return !(meta?.persistUnlessSecret && (holdsSecrets(query.queryKey) || holdsSecrets(query.state.data)));
 }
 
+/** Paused writes go into the image too, except those whose data holds a password or a token (a log-in made offline). */
+export function shouldPersistMutation(mutation: Mutation): boolean {
+  return defaultShouldDehydrateMutation(mutation) && !holdsSecrets(mutation.state.variables);
+}
+
+/** Writes paused offline and restored after a restart are sent with the options their key keeps. */
+export function allowStoredWrites(client: QueryClient): void {
+  client.setMutationDefaults([MUTATION_BASE_KEY], { mutationFn: resumeStoredWrite });
+}
+
 export const queryCache = new QueryCache({
   onError: (error, query) => ErrorService.captureException(error, { skipToast: query.meta?.skipToast === true }),
 });
@@ -47,6 +66,7 @@ export const queryClient = new QueryClient({
   queryCache,
   defaultOptions: { queries: { retry: 0, staleTime: QUERY_STALE_TIME } },
 });
+allowStoredWrites(queryClient);
 
 /** Holds nothing but the persisted image of the query cache, apart from the app's own keys. */
 export const persisterStorage = createMMKV({ id: 'query-persister' });
@@ -64,11 +84,12 @@ export const persistOptions = {
   persister: clientPersister,
   buster: APP_VERSION,
   maxAge: PERSISTED_CACHE_MAX_AGE,
-  dehydrateOptions: { shouldDehydrateQuery: shouldPersistQuery },
+  dehydrateOptions: { shouldDehydrateQuery: shouldPersistQuery, shouldDehydrateMutation: shouldPersistMutation },
 };
 
 /** Restores the persisted image (when recent and of this app version) and resumes paused writes. */
 export async function restorePersistedCache(client: QueryClient = queryClient): Promise<void> {
+  allowStoredWrites(client);
   await persistQueryClientRestore({ queryClient: client, ...persistOptions });
   await client.resumePausedMutations();
 }

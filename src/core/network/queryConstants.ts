@@ -2,6 +2,8 @@
 export const INFINITE_QUERY_KEY = '__infinite__';
 /** Paged entries are cut to this many pages when persisted and by `refetchHard`. */
 export const CACHE_MAX_PAGES = 3;
+/** First element of the key of every write of the query layer; a write restored after a restart is found by it. */
+export const MUTATION_BASE_KEY = '__write__';
 export const DEFAULT_LIMIT = 20;
 export const DEFAULT_OFFSET = 0;
 

@@ -22,8 +22,6 @@ export interface LegacyActiveUser {
   role: APIRoleModel;
 }
 
-const normaliseMail = (mail: string | null | undefined) => (mail ?? '').trim().toLowerCase();
-
 /** The built record, or the record's validation error thrown. */
 function unwrap<T>(result: { isSuccess: true; model: T } | { isSuccess: false; error: unknown }): T {
   if (result.isSuccess) return result.model;
@@ -36,8 +34,8 @@ export class CacheUserAsyncStorage {
 
   /** Stores the account first; a stored account with the same mail (blanks and letter case aside) goes. */
   saveCacheUser(user: LegacyCacheUser): void {
-    const mail = normaliseMail(user.mail);
-    const others = this.readCacheUsers().filter((stored) => normaliseMail(stored.mail) !== mail);
+    const mail = Validator.cleanMail(user.mail);
+    const others = this.readCacheUsers().filter((stored) => Validator.cleanMail(stored.mail) !== mail);
     const users = [user, ...others];
     AppAsyncStorage.set(
       StorageKeys.cachedUsers,
@@ -59,7 +57,7 @@ export class CacheUserAsyncStorage {
     if (!stored) return undefined;
     return {
       user: {
-        mail: normaliseMail(stored.user?.mail),
+        mail: Validator.cleanMail(stored.user?.mail),
         userData: unwrap(ApiUserData.initWithJSON(stored.user?.userData)),
       },
       role: unwrap(APIRoleModel.initWithJSON(stored.role)),
@@ -70,7 +68,7 @@ export class CacheUserAsyncStorage {
     AppAsyncStorage.set(
       StorageKeys.activeUser,
       JSON.stringify({
-        user: { mail: normaliseMail(user.mail), userData: user.userData.toJSON() },
+        user: { mail: Validator.cleanMail(user.mail), userData: user.userData.toJSON() },
         role: role.toJSON(),
       }),
     );

@@ -1,12 +1,9 @@
 import { UserSession } from '@/accounts/session/UserSession';
-import { compareText, compareTextIgnoringCase, containsIgnoringCase } from '@/core/storage/cache/collection';
+import { byNameIgnoringCase, compareText, containsIgnoringCase } from '@/core/storage/cache/collection';
 import { CacheStorageService, NO_GROUP } from '@/core/storage/CacheStorageService';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import type { APIParentModel } from '@/records/legacy/APIParentModel';
 import type { APITeacherModel } from '@/records/legacy/APITeacherModel';
-
-const byNameIgnoringCase = (a: APIKidModel, b: APIKidModel) =>
-  compareTextIgnoringCase(a.firstnameAndSurname, b.firstnameAndSurname);
 
 /** Lookups that join the caches with the ids of the legacy session. */
 export class DatabaseHelper {

@@ -14,8 +14,12 @@ export const AlertModalHost = forwardRef<AlertModalHandle>(function AlertModal(_
   // Nothing is drawn while no alert is set, so modals nested in the dialog do not mount hosts of their own.
   if (!request) return null;
   const close = (handler: ((flag: boolean) => void) | undefined) => (flag: boolean) => {
-    handler?.(flag);
-    setRequest((current) => (current === request ? null : current));
+    try {
+      handler?.(flag);
+    } finally {
+      // A handler that fails must not leave a dialog on screen that nothing can dismiss.
+      setRequest((current) => (current === request ? null : current));
+    }
   };
   return (
     <AlertDialog

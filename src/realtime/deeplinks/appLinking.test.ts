@@ -1,6 +1,6 @@
 import { getActionFromState, getPathFromState } from '@react-navigation/native';
 import { describe, expect, it } from 'vitest';
-import { appPathConfig, getAppStateFromPath, stripRolePrefix } from '@/realtime/deeplinks/appLinking';
+import { appPathConfig, getAppStateFromPath, linkRoleId, stripRolePrefix } from '@/realtime/deeplinks/appLinking';
 
 /** The route names from the root down to the screen a path opens. */
 function routeChain(path: string): string[] {
@@ -73,7 +73,19 @@ describe('the root path table', () => {
     ['pebblio://role/12/chat/3', 'chat/3'],
     ['pebblio://news/5', 'news/5'],
     ['roles/x', 'roles/x'],
+    // Made while nobody was signed in: no role id.
+    ['pebblio://role//login', 'login'],
   ])('strips the role of %s', (path, bare) => {
     expect(stripRolePrefix(path)).toBe(bare);
+  });
+
+  it.each([
+    ['role/12/parent/bills', 12],
+    ['pebblio://role/1100/', 1100],
+    ['role//login', null],
+    ['role/x1/chat', null],
+    ['chat/role/12', null],
+  ])('reads the role a link was made for from %s: %s', (path, roleId) => {
+    expect(linkRoleId(path)).toBe(roleId);
   });
 });

@@ -1,14 +1,25 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { switchRole } from '@/accounts/model/roleSwitching';
 
 /** The app's link scheme. */
 export const DEEPLINK_PREFIX = 'pebblio://';
 
-const ROLE_SEGMENT = /^\/?role\/[^/]+\/?/;
+// The id may be empty: a link made while nobody was signed in names no role.
+const ROLE_SEGMENT = /^\/?role\/([^/]*)(?:\/|$)/;
+
+/** A link without a leading "pebblio://". */
+export const withoutScheme = (path: string): string =>
+  path.startsWith(DEEPLINK_PREFIX) ? path.slice(DEEPLINK_PREFIX.length) : path;
 
 /** A path without the scheme and without a leading "role/<id>/" (links name the role they were made for). */
 export function stripRolePrefix(path: string): string {
-  const bare = path.startsWith(DEEPLINK_PREFIX) ? path.slice(DEEPLINK_PREFIX.length) : path;
-  return bare.replace(ROLE_SEGMENT, '');
+  return withoutScheme(path).replace(ROLE_SEGMENT, '');
+}
+
+/** The id of the role a link was made for, or null when it names none. */
+export function linkRoleId(path: string): number | null {
+  const id = ROLE_SEGMENT.exec(withoutScheme(path))?.[1];
+  return id && /^\d+$/.test(id) ? Number(id) : null;
 }
 
 type PathOptions = NonNullable<Parameters<typeof getStateFromPath>[1]>;
@@ -49,8 +60,19 @@ export function getAppStateFromPath(path: string, options: PathOptions = appPath
   return getStateFromPath(stripRolePrefix(path), options);
 }
 
+/**
+ * The navigation state of a link opened from outside or by the app itself. A link made for another of the
+ * signed-in user's roles makes that role active first; an id no stored role has changes nothing.
+ */
+export function getLinkState(path: string, options: PathOptions = appPathConfig) {
+  const state = getAppStateFromPath(path, options);
+  const roleId = linkRoleId(path);
+  if (state && roleId !== null) switchRole(roleId);
+  return state;
+}
+
 export const appLinking: RootLinking = {
   prefixes: [DEEPLINK_PREFIX],
   config: appPathConfig as RootLinking['config'],
-  getStateFromPath: (path, options) => getAppStateFromPath(path, options as PathOptions),
+  getStateFromPath: (path, options) => getLinkState(path, options as PathOptions),
 };

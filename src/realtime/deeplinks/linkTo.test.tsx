@@ -1,7 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
+import { activeUser, authUser, parentRole, teacherRole } from '@/accounts/model/fixtures';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { linkTo } from '@/realtime/deeplinks/linkTo';
 import { navigationContainerRef } from '@/shells/root/navigationRef';
 import { RootNavigatorContainer } from '@/shells/root/RootNavigatorContainer';
@@ -21,6 +24,22 @@ function AppsStack() {
     </Apps.Navigator>
   );
 }
+
+/** Declares only the shell of the active role, as the app's shell choice does. */
+function ShellOfRole() {
+  const isParent = useActiveAuthUser((state) => state.activeAuthUser?.role.type === 'parent');
+  const name = isParent ? 'ParentApp' : 'LegacyApp';
+  return (
+    <Apps.Navigator screenOptions={{ headerShown: false }}>
+      <Apps.Screen key={name} name={name} component={named(name)} />
+    </Apps.Navigator>
+  );
+}
+
+afterEach(() => {
+  AuthUserStorage.setActiveAuthUser(null);
+  useActiveAuthUser.setState({ activeAuthUser: null });
+});
 
 describe('linkTo', () => {
   it('opens a path of the current role inside the app, and refuses before the container is ready', async () => {
@@ -42,5 +61,26 @@ describe('linkTo', () => {
     expect(opened).toBe(true);
     expect(await screen.findByTestId('ParentApp')).toBeTruthy();
     expect(navigationContainerRef.getCurrentRoute()?.name).toBe('ParentApp');
+  });
+
+  it("makes the role the link was made for active first, and that role's shell takes the link", async () => {
+    const account = authUser('anna@x.pl', { roles: [teacherRole({ id: 31 }), parentRole({ id: 1100 })] });
+    const teacher = activeUser(account, 0);
+    AuthUserStorage.addAuthUser(account);
+    AuthUserStorage.setActiveAuthUser(teacher);
+    useActiveAuthUser.setState({ activeAuthUser: teacher });
+    render(
+      <RootNavigatorContainer>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Apps" component={ShellOfRole} />
+        </Root.Navigator>
+      </RootNavigatorContainer>,
+    );
+    await screen.findByTestId('LegacyApp');
+
+    act(() => void linkTo('parent', 1100));
+    expect(await screen.findByTestId('ParentApp')).toBeTruthy();
+    expect(useActiveAuthUser.getState().activeAuthUser?.role.id).toBe(1100);
+    expect(AuthUserStorage.getCurrentRoleId()).toBe(1100);
   });
 });

@@ -1,6 +1,6 @@
 import { getActionFromState } from '@react-navigation/native';
 import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
-import { appPathConfig, DEEPLINK_PREFIX, getAppStateFromPath } from '@/realtime/deeplinks/appLinking';
+import { appPathConfig, DEEPLINK_PREFIX, getLinkState, withoutScheme } from '@/realtime/deeplinks/appLinking';
 import { navigationContainerRef } from '@/shells/root/navigationRef';
 
 /**
@@ -9,8 +9,7 @@ import { navigationContainerRef } from '@/shells/root/navigationRef';
  */
 export function openAppLink(url: string): boolean {
   if (!navigationContainerRef.isReady()) return false;
-  const path = url.startsWith(DEEPLINK_PREFIX) ? url.slice(DEEPLINK_PREFIX.length) : url;
-  const state = getAppStateFromPath(path);
+  const state = getLinkState(withoutScheme(url));
   if (!state) return false;
   const action = getActionFromState(state, appPathConfig);
   if (action) navigationContainerRef.dispatch(action);
@@ -20,6 +19,5 @@ export function openAppLink(url: string): boolean {
 
 /** Opens `path` as a link made for a role, the current one unless told otherwise. */
 export function linkTo(path: string, roleId: number | null = AuthUserStorage.getCurrentRoleId()): boolean {
-  const bare = path.startsWith(DEEPLINK_PREFIX) ? path.slice(DEEPLINK_PREFIX.length) : path;
-  return openAppLink(`${DEEPLINK_PREFIX}role/${roleId ?? ''}/${bare}`);
+  return openAppLink(`${DEEPLINK_PREFIX}role/${roleId ?? ''}/${withoutScheme(path)}`);
 }

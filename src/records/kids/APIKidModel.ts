@@ -13,23 +13,6 @@ import {
 import { APIDiagnosisModel, APIMeasurementsModel } from '@/records/kids/medical';
 import type { KidInvoiceDetails, KidPickuper } from '@/records/kids/Kid';
 
-/** Fields a kid record may lack or hold as null. */
-const OPTIONAL_KEYS = [
-  'declared',
-  'declaration',
-  'payment_template',
-  'parent_invoicing_details',
-  'de_payer_name',
-  'de_payer_iban',
-  'de_payer_bic',
-  'de_payer_bank',
-  'de_payer_sign_date',
-  'de_payer_mandate',
-  'contract',
-  'last_contract',
-  'medical_info',
-];
-
 const PAYER_FIELDS = [
   'de_payer_name',
   'de_payer_iban',
@@ -38,6 +21,18 @@ const PAYER_FIELDS = [
   'de_payer_sign_date',
   'de_payer_mandate',
 ] as const;
+
+/** Fields a kid record may lack or hold as null. */
+const OPTIONAL_KEYS = [
+  'declared',
+  'declaration',
+  'payment_template',
+  'parent_invoicing_details',
+  ...PAYER_FIELDS,
+  'contract',
+  'last_contract',
+  'medical_info',
+];
 
 export interface KidMedicalInfo {
   diagnosis: APIDiagnosisModel[];

@@ -73,6 +73,8 @@ describe('school readers', () => {
     expect(getSchoolFeature({ features: {} }, 'bills_visible_for_parents')).toBe(true);
     expect(getSchoolFeature({ features: { chat: true } }, 'chat')).toBe(true);
     expect(getSchoolFeature(undefined, 'chat')).toBe(false);
+    // Parents must not see bills before the school that may hide them is loaded.
+    expect(getSchoolFeature(undefined, 'bills_visible_for_parents')).toBe(false);
     expect(getSchoolFeature({}, 'unknown-feature')).toBe(false);
   });
 

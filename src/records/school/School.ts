@@ -230,9 +230,13 @@ export type SchoolLike = {
   config?: Record<string, unknown> | null;
 } & Record<string, unknown>;
 
-/** One feature of a school, with the feature's default where the record has no value. */
+/**
+ * One feature of a school, with the feature's default where the record has no value. Off while no school is
+ * loaded, whatever the default: a default describes a school's record, not its absence.
+ */
 export function getSchoolFeature(school: SchoolLike | null | undefined, key: SchoolFeatureKey | string): boolean {
-  const value = school?.features?.[key];
+  if (!school) return false;
+  const value = school.features?.[key];
   if (typeof value === 'boolean') return value;
   return Object.hasOwn(SCHOOL_FEATURE_DEFAULTS, key) ? SCHOOL_FEATURE_DEFAULTS[key as SchoolFeatureKey] : false;
 }

@@ -11,6 +11,8 @@ function unlock() {
   DevToolsService.shared.setDevToolsAvailable(true);
   DevToolsService.shared.setShowDevTools(true);
   DevToolsService.shared.setShowNetworkingDebug(true);
+  void DevToolsService.shared.setShowDeeplinkDebug(true);
+  void DevToolsService.shared.setShowErrorsToastsDebug(true);
   useHiddenMenu.setState({ devToolsEnabled: true, devToolShortcutsEnabled: true });
 }
 
@@ -18,6 +20,8 @@ const isLocked = () =>
   !DevToolsService.shared.devToolsAvailable &&
   !DevToolsService.shared.showDevTools &&
   !DevToolsService.shared.showNetworkingDebug &&
+  !DevToolsService.shared.showDeeplinkDebug &&
+  !DevToolsService.shared.showErrorsToastsDebug &&
   !useHiddenMenu.getState().devToolsEnabled &&
   !useHiddenMenu.getState().devToolShortcutsEnabled;
 

@@ -4,7 +4,11 @@ import { DevToolsService } from '@/shells/devtools/DevToolsService';
 
 /** Locks the developer tools; unlocking needs a support account's check again. */
 export function lockDevTools(): void {
-  DevToolsService.shared.setDevToolsAvailable(false);
+  const service = DevToolsService.shared;
+  service.setDevToolsAvailable(false);
+  // Hiding the tools leaves these two on, and the staff shell offers their logs by them alone.
+  void service.setShowDeeplinkDebug(false);
+  void service.setShowErrorsToastsDebug(false);
   const { devToolsEnabled, devToolShortcutsEnabled } = useHiddenMenu.getState();
   if (devToolsEnabled || devToolShortcutsEnabled) {
     useHiddenMenu.setState({ devToolsEnabled: false, devToolShortcutsEnabled: false });

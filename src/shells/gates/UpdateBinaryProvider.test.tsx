@@ -13,7 +13,7 @@ import { UpdateBinaryProvider, useUpdateBinary, type UpdateBinaryState } from '@
 import { MOBILE_VERSIONS_PATH } from '@/shells/gates/updateBinary';
 
 const backend = startStatusBackend();
-const VERSIONS_URL = `${AppConfig.shared.restBasePath}${MOBILE_VERSIONS_PATH}`;
+const VERSIONS_URL = `${AppConfig.shared.restBasePath}v1/${MOBILE_VERSIONS_PATH}`;
 const answerWith = (response: () => Response) => backend.server.use(http.get(VERSIONS_URL, response));
 const bump = (version: string, by: number) =>
   version.replace(/^(\d+)\.(\d+)/, (_all, major: string, minor: string) => `${major}.${Number(minor) + by}`);

@@ -19,5 +19,3 @@ export { UpdateBinaryModal } from '@/shells/gates/UpdateBinaryModal';
 export { onShouldUpdateBinary } from '@/shells/gates/updateBinary';
 export { OnlineStatusBar } from '@/shells/gates/OnlineStatusBar';
 export { UserStatusScreen } from '@/shells/gates/UserStatusScreen';
-export { FallbackLoading } from '@/shells/gates/FallbackLoading';
-export { useWebSocket } from '@/shells/gates/useWebSocket';

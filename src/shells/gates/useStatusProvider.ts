@@ -4,7 +4,7 @@ import { useAppRegion } from '@/core/config/appRegion';
 import { I18nService } from '@/core/i18n/I18nService';
 import { parseStatus, type NetworkStatus } from '@/shells/gates/statusModel';
 import { useGetStatus } from '@/shells/gates/useGetStatus';
-import { useWebSocket } from '@/shells/gates/useWebSocket';
+import { useWebSocket } from '@/realtime/useWebSocket';
 
 const subscribeLanguage = (onChange: () => void) => I18nService.onLanguageChange(onChange);
 const currentLanguage = () => I18nService.language;

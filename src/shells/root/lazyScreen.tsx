@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { FallbackLoading } from '@/shells/gates/FallbackLoading';
+import { FallbackLoading } from '@/shells/startup/FallbackLoading';
 
 /** A screen whose code is its own chunk, loaded when the screen is first shown, behind the loading view. */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {

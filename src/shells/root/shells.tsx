@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { useKiosk } from '@/attendance/kiosk/useKiosk';
-import { FallbackLoading } from '@/shells/gates/FallbackLoading';
+import { FallbackLoading } from '@/shells/startup/FallbackLoading';
 import { chooseShell, type ShellName } from '@/shells/root/shellChoice';
 
 type ShellModule = { default: ComponentType };

@@ -39,8 +39,8 @@ describe('status service double', () => {
   it('tells a build that does not say its version that it is good enough', async () => {
     const { app } = createApp(undefined, { controls: true });
     await app.request('/__control/mobile-versions', post({ minimum: '99.0.0' }));
-    expect(await (await app.request('/tools/mobile-versions')).json()).toEqual({ is_good_enough: true });
-    const old = await app.request('/tools/mobile-versions', { headers: { Version: '3.8.0(6264)' } });
+    expect(await (await app.request('/v1/tools/mobile-versions')).json()).toEqual({ is_good_enough: true });
+    const old = await app.request('/v1/tools/mobile-versions', { headers: { Version: '3.8.0(6264)' } });
     expect(await old.json()).toEqual({ is_good_enough: false });
   });
 });

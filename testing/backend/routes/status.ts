@@ -98,6 +98,9 @@ function noticeOf(shorthand: Record<string, unknown>): Record<string, unknown> {
 
 /** The status service (its own host, locally under "/status"), the store-version check, and their switches. */
 export const statusRoutes: RouteModule = {
+  // Asked before anyone signs in, outside the app's HTTP client.
+  publicRoutes: [{ method: 'GET', path: /^\/v1\/tools\/mobile-versions$/ }],
+
   register(app, state) {
     app.get('/status/v3/status/:region', (c) => {
       state.countHit('GET', c.req.path);
@@ -106,7 +109,7 @@ export const statusRoutes: RouteModule = {
       return c.json(double.body);
     });
 
-    app.get('/tools/mobile-versions', (c) => {
+    app.get('/v1/tools/mobile-versions', (c) => {
       state.countHit('GET', c.req.path);
       const installed = versionParts(c.req.header('Version'));
       const minimum = versionParts(statusOf(state).minimumVersion) ?? [0];

@@ -2,8 +2,9 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen, type RenderResult, render } from '@testing-library/react';
+import { act, fireEvent, screen, type RenderResult, render } from '@testing-library/react';
 import { createRef, useState, type ComponentType, type ReactNode } from 'react';
+import type { SetupServer } from 'msw/node';
 import { vi } from 'vitest';
 import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
@@ -110,6 +111,23 @@ export function renderScreens(
   return { ...utils, navigation, currentRoute };
 }
 
+/** Bodies of the requests that reach the server, by "METHOD /path", oldest first; a GET has none. */
+export function recordSentBodies(server: SetupServer): Map<string, unknown[]> {
+  const sent = new Map<string, unknown[]>();
+  server.events.on('request:start', async ({ request }) => {
+    const key = `${request.method} ${new URL(request.url).pathname}`;
+    const body =
+      request.method === 'GET'
+        ? undefined
+        : await request
+            .clone()
+            .json()
+            .catch(() => undefined);
+    sent.set(key, [...(sent.get(key) ?? []), body]);
+  });
+  return sent;
+}
+
 /** Lets sheets finish sliding (tests run with instant animations, timers still count). */
 export async function settle(): Promise<void> {
   await act(async () => {
@@ -118,6 +136,17 @@ export async function settle(): Promise<void> {
 }
 
 export const inputOf = (testID: string) => screen.getByTestId(testID) as HTMLInputElement;
+
+/** Types into a text field as the user does, replacing what it held. */
+export const typeText = (testID: string, text: string) =>
+  fireEvent.change(inputOf(testID), { target: { value: text } });
+
+/** Presses an element and lets what the press started settle. */
+export async function press(testID: string): Promise<void> {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId(testID));
+  });
+}
 
 /** Nobody signed in and nothing stored, as on a fresh device. */
 export function resetDevice(): void {

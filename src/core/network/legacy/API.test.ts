@@ -60,7 +60,7 @@ describe('addresses', () => {
 });
 
 describe('log-in on the legacy road', () => {
-  it('removes only the first blank of the mail and lower-cases it; an answer that is no user data fails', async () => {
+  it('trims the mail and lower-cases it; an answer that is no user data fails', async () => {
     const sent: unknown[] = [];
     server.use(
       http.post(AppConfig.shared.accountURL, async ({ request }) => {
@@ -72,7 +72,8 @@ describe('log-in on the legacy road', () => {
     await expect(API.logIn(' Ola.Nowak@X.pl ', 'pw')).resolves.toMatchObject({ account_id: 1, roles: [] });
     await expect(API.logIn('Ola  Nowak@x.pl', 'pw')).resolves.toMatchObject({ account_id: 1 });
     await expect(API.logIn('x@x.pl', 'pw')).rejects.toBeDefined();
-    expect(sent).toEqual(['ola.nowak@x.pl ', 'ola nowak@x.pl', 'x@x.pl']);
+    // Blanks at both ends go (a phone keyboard adds one after a suggested address); inner ones stay.
+    expect(sent).toEqual(['ola.nowak@x.pl', 'ola  nowak@x.pl', 'x@x.pl']);
   });
 });
 

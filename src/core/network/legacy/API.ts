@@ -8,6 +8,7 @@ import {
   type LegacyRequest,
 } from '@/core/network/legacy/NetworkManager';
 import { encodePathSegment } from '@/core/util/url';
+import { Validator } from '@/core/util/Validator';
 import { ApiUserData } from '@/records/accounts/ApiUserData';
 import { School } from '@/records/school/School';
 
@@ -152,8 +153,7 @@ export class API {
 
   /** Signs in on the legacy road and reads the user data; an answer that is no user data fails. */
   static async logIn(mail: string, password: string): Promise<ApiUserData> {
-    const cleanMail = mail.replace(/\s/, '').toLowerCase();
-    const answer = await API.post(AppConfig.shared.accountURL, { mail: cleanMail, password });
+    const answer = await API.post(AppConfig.shared.accountURL, { mail: Validator.cleanMail(mail), password });
     const result = ApiUserData.initWithJSON(answer);
     if (!result.isSuccess) throw result.error;
     return result.model;

@@ -7,6 +7,7 @@ import type { UserRole } from '@/accounts/model/User';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { UserSession } from '@/accounts/session/UserSession';
 import { AppConfig } from '@/core/config/AppConfig';
+import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
 import { API } from '@/core/network/legacy/API';
 import {
   dispatchRequest,
@@ -15,6 +16,7 @@ import {
   type RequestAction,
 } from '@/core/network/legacy/NetworkManager';
 import { persistOptions, queryClient } from '@/core/network/queryClient';
+import { recordedCrashReports } from '@/platform/crashReporter';
 import { APIRoleModel } from '@/records/accounts/APIRoleModel';
 import { ApiUserData } from '@/records/accounts/ApiUserData';
 
@@ -76,6 +78,21 @@ describe('role check', () => {
     activate(teacherRole({ id: 31, jwt: 'teacher' }));
     await executeRequest({ path: url('kids/5'), method: 'PATCH', data: { a: 1 }, ...stamp });
     expect(seen).toEqual([{ method: 'PATCH', path: '/v1/kids/5', body: { a: 1 }, bearer }]);
+  });
+
+  it("sends a form with its own token as the bearer, not the active role's", async () => {
+    const bearers: Array<string | null> = [];
+    server.use(
+      http.post(url('upload'), ({ request }) => {
+        bearers.push(request.headers.get('Authorization'));
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    activate(teacherRole({ id: 31, jwt: 'teacher' }));
+    const form = new FormData();
+    form.append('file', 'x');
+    await executeRequest({ path: url('upload'), method: 'POST', data: form, customJWT: 'kiosk', roleKey: '99' });
+    expect(bearers).toEqual(['Bearer kiosk']);
   });
 
   it('compares a network role by its network: a record without id still reaches the server, another network does not', async () => {
@@ -141,12 +158,19 @@ describe('the 2 s cache of the legacy road', () => {
     expect(JSON.stringify(dehydrate(queryClient, persistOptions.dehydrateOptions))).not.toMatch(/secret|eyJ|kiosk/);
   });
 
-  it('reports a failed read without a toast and passes the error on', async () => {
+  it.each([
+    ['read', () => API.fetch(url('kids'))],
+    ['write', () => API.post(url('kids'), { name: 'Ala' })],
+  ])('reports a failed %s without a toast and passes the error on', async (_kind, call) => {
     server.use(
-      http.get(url('kids'), () => HttpResponse.json({ error: { type: 'NotFound', msg: 'x' } }, { status: 404 })),
+      http.all(url('kids'), () => HttpResponse.json({ error: { type: 'NotFound', msg: 'x' } }, { status: 404 })),
     );
     activate(parentRole({ id: 11, jwt: 'parent' }));
-    await expect(API.fetch(url('kids'))).rejects.toMatchObject({ status: 404 });
+    recordedCrashReports.clear();
+    const showToast = vi.spyOn(useAlertToast.getState(), 'showToast');
+    await expect(call()).rejects.toMatchObject({ status: 404 });
+    expect(recordedCrashReports.reports).toHaveLength(1);
+    expect(showToast).not.toHaveBeenCalled();
   });
 });
 

@@ -47,23 +47,31 @@ interface Answer {
 const isBodyMap = (data: unknown): data is Record<string, unknown> =>
   Object.prototype.toString.call(data) === '[object Object]';
 
-function send(request: LegacyRequest, data: LegacyBody | undefined, signal?: AbortSignal): Promise<Answer> {
+/** `ownToken`: a bearer the client must keep (a form has no field to carry it to the client's request step). */
+function send(
+  request: LegacyRequest,
+  data: LegacyBody | undefined,
+  { signal, ownToken }: { signal?: AbortSignal; ownToken?: string } = {},
+): Promise<Answer> {
+  const headers = { ...request.headers };
+  if (ownToken) headers.Authorization = `Bearer ${ownToken}`;
   return apiClient
     .request({
       url: request.path,
       method: request.method,
-      headers: request.headers ?? {},
+      headers,
       data,
       signal: request.signal ?? signal,
       timeout: request.timeout ?? DEFAULT_REQUEST_TIMEOUT,
+      ...(ownToken ? { _customJwt: true } : {}),
     })
     .then((response) => ({ status: response.status, data: response.data as unknown }));
 }
 
 /** Reports like the query cache's error hook (without a toast), then fails with the same error. */
-async function sendReported(request: LegacyRequest, data: LegacyBody | undefined): Promise<Answer> {
+async function sendReported(request: LegacyRequest, data: LegacyBody | undefined, ownToken?: string): Promise<Answer> {
   try {
-    return await send(request, data);
+    return await send(request, data, { ownToken });
   } catch (error) {
     ErrorService.captureException(error, { skipToast: true });
     throw error;
@@ -84,18 +92,18 @@ export async function executeRequest(request: LegacyRequest): Promise<ExecutionR
 
   let answer: Answer;
   if (request.customJWT) {
-    // The client's request step turns this field into the bearer token and removes it.
-    const data =
+    // The client's request step turns this field into the bearer token and removes it; a form (an upload)
+    // cannot carry it, so it goes as the header, which the client then leaves alone.
+    answer =
       request.data === undefined || isBodyMap(request.data)
-        ? { ...request.data, customJwt: request.customJWT }
-        : request.data;
-    answer = await sendReported(request, data);
+        ? await sendReported(request, { ...request.data, customJwt: request.customJWT })
+        : await sendReported(request, request.data, request.customJWT);
   } else if (request.method !== 'GET') {
     answer = await sendReported(request, request.data);
   } else {
     answer = await queryClient.fetchQuery({
       queryKey: [request.method, request.path, request.data],
-      queryFn: ({ signal }) => send(request, request.data, signal),
+      queryFn: ({ signal }) => send(request, request.data, { signal }),
       meta: { skipToast: true, persistUnlessSecret: true, legacyRead: true },
     });
   }

@@ -33,6 +33,9 @@ export async function validateValues(schema: FormSchema | undefined, values: For
   return { ok: true, errors };
 }
 
+/** A field's value as the text a row shows or starts its input with; nothing gives the empty text. */
+export const fieldText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
 /** Whether a key of the initial values now holds another value; strict comparison, no conversion. */
 export function isFormDirty(initialValues: FormValues, values: FormValues): boolean {
   return Object.keys(initialValues).some((key) => values[key] !== initialValues[key]);

@@ -7,6 +7,7 @@ import { getTextStyle, type TypographyVariant, type TypographyWeight } from '@/d
 import { Typography } from '@/design/text/Typography';
 import { Underline } from '@/kit/sections/attachments/Underline';
 import { useFormContext } from '@/kit/sections/form/FormContext';
+import { fieldText } from '@/kit/sections/form/formState';
 import type { FormInputType } from '@/kit/sections/inputs/inputSettings';
 import { PasswordIcon } from '@/kit/sections/inputs/PasswordIcon';
 import { useFormInput } from '@/kit/sections/inputs/useFormInput';
@@ -30,8 +31,6 @@ export interface FormInputProps extends Omit<BasicTextInputProps, 'style'> {
   hidden?: boolean;
   style?: StyleProp<TextStyle>;
 }
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** A labelled text input bound to one form field, with the eye of password fields, underline and error line. */
 export const FormInput = forwardRef<TextFieldHandle, FormInputProps>(function FormInput(
@@ -76,7 +75,7 @@ export const FormInput = forwardRef<TextFieldHandle, FormInputProps>(function Fo
             autoCorrect={input.autoCorrect}
             textContentType={input.textContentType}
             secureTextEntry={input.isSecureTextEntry}
-            defaultValue={textOf(input.value)}
+            defaultValue={fieldText(input.value)}
             onChangeText={input.onTextChangeCallback}
             accessibilityState={{ disabled }}
             {...inputProps}

@@ -4,6 +4,7 @@ import { ThemeColor } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import type { TextFieldHandle } from '@/design/base/BasicTextInput';
 import { useFormContext } from '@/kit/sections/form/FormContext';
+import { fieldText } from '@/kit/sections/form/formState';
 import { FormInput } from '@/kit/sections/inputs/FormInput';
 import type { FormInputType } from '@/kit/sections/inputs/inputSettings';
 import { useFormInputSection, type FormInputScheme } from '@/kit/sections/inputs/useFormInputSection';
@@ -30,8 +31,6 @@ export interface FormInputSectionProps {
   /** Receives every change of the text instead of the field. */
   onChange?: (text: string) => void;
 }
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** A form row with a label above a text input bound to one field. */
 export const FormInputSection = forwardRef<TextFieldHandle, FormInputSectionProps>(function FormInputSection(
@@ -73,7 +72,7 @@ export const FormInputSection = forwardRef<TextFieldHandle, FormInputSectionProp
         returnKeyType={isLast ? 'done' : 'next'}
         submitBehavior={isLast ? 'blurAndSubmit' : 'submit'}
         onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
-        defaultValue={value ?? textOf(form.values[name])}
+        defaultValue={value ?? fieldText(form.values[name])}
         testID={testID}
         {...(onChange ? { onChangeText: onChange } : null)}
         // Focusing a row hides its own error until the next validation.

@@ -72,6 +72,8 @@ export function SuccessModal({ modal }: { modal: ModalHandle<SuccessModalParams>
               speed={1}
               style={styles.animation}
               onAnimationFinish={() => setAnimationFinished(true)}
+              // Without its animation the modal would otherwise never offer Done.
+              onAnimationFailure={() => setAnimationFinished(true)}
             />
           </View>
           {descT ? (

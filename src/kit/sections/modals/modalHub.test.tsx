@@ -13,12 +13,23 @@ import {
 import { ModalStackProvider, createModalStack, type ModalComponent } from '@/kit/sections/modals/modalStack';
 import { SuccessModal } from '@/kit/sections/modals/SuccessModal';
 
-// The success animation reports its end when the test says so.
+// The success animation reports its end, or a file that failed to load, when the test says so.
 vi.mock('@/platform/animation', () => ({
-  AnimationView: ({ onAnimationFinish }: { onAnimationFinish?: (cancelled: boolean) => void }) => (
-    <Pressable testID="finish-animation" onPress={() => onAnimationFinish?.(false)}>
-      <Text>animation</Text>
-    </Pressable>
+  AnimationView: ({
+    onAnimationFinish,
+    onAnimationFailure,
+  }: {
+    onAnimationFinish?: (cancelled: boolean) => void;
+    onAnimationFailure?: (error: string) => void;
+  }) => (
+    <>
+      <Pressable testID="finish-animation" onPress={() => onAnimationFinish?.(false)}>
+        <Text>animation</Text>
+      </Pressable>
+      <Pressable testID="fail-animation" onPress={() => onAnimationFailure?.('not found')}>
+        <Text>broken animation</Text>
+      </Pressable>
+    </>
   ),
 }));
 
@@ -140,24 +151,26 @@ describe('SuccessModal', () => {
     expect(order).toEqual(['close SuccessModal', 'onClose']);
   });
 
-  it.each([0, false, undefined])(
-    'with autoClose %s waits for Done, shown once the animation has finished',
-    (autoClose) => {
-      vi.useFakeTimers();
-      const { modals } = renderHub();
-      const onClose = vi.fn();
-      act(() => modals().presenceSuccessModal.open({ autoClose, onClose, descT: 'LABEL_NO_DATA' }));
-      expect(screen.getByText('Success!')).toBeTruthy();
-      expect(screen.getByText('No data')).toBeTruthy();
-      expect(screen.queryByTestId('SuccessModalDone')).toBeNull();
-      fireEvent.click(screen.getByTestId('finish-animation'));
-      act(() => vi.advanceTimersByTime(10_000));
-      expect(onClose).not.toHaveBeenCalled();
-      fireEvent.click(screen.getByText('Done'));
-      expect(onClose).toHaveBeenCalledTimes(1);
-      expect(screen.queryByTestId('SuccessModal')).toBeNull();
-    },
-  );
+  it.each([
+    [0, 'finish-animation'],
+    [false, 'finish-animation'],
+    [undefined, 'finish-animation'],
+    [false, 'fail-animation'],
+  ])('with autoClose %s waits for Done, shown once the animation reports (%s)', (autoClose, animationEnd) => {
+    vi.useFakeTimers();
+    const { modals } = renderHub();
+    const onClose = vi.fn();
+    act(() => modals().presenceSuccessModal.open({ autoClose, onClose, descT: 'LABEL_NO_DATA' }));
+    expect(screen.getByText('Success!')).toBeTruthy();
+    expect(screen.getByText('No data')).toBeTruthy();
+    expect(screen.queryByTestId('SuccessModalDone')).toBeNull();
+    fireEvent.click(screen.getByTestId(animationEnd));
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('Done'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('SuccessModal')).toBeNull();
+  });
 });
 
 describe('modal stack access', () => {

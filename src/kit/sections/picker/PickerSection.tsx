@@ -5,6 +5,7 @@ import { Typography } from '@/design/text/Typography';
 import { Validator } from '@/core/util/Validator';
 import { Underline } from '@/kit/sections/attachments/Underline';
 import { useFormField } from '@/kit/sections/form/FormContext';
+import { fieldText } from '@/kit/sections/form/formState';
 import { PickerModal, type PickerModalRef, type PickerOptions } from '@/kit/sections/picker/PickerModal';
 import {
   touchableLooks,
@@ -26,8 +27,6 @@ export interface PickerSectionProps {
   testID?: string;
 }
 
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** A form row that shows the chosen option's title and opens its own sheet to choose another. */
 export function PickerSection({
   id,
@@ -42,7 +41,7 @@ export function PickerSection({
   const t = useKitTranslation();
   const field = useFormField(id);
   const modal = useRef<PickerModalRef>(null);
-  const current = textOf(field.value);
+  const current = fieldText(field.value);
   const looks = touchableLooks(scheme, variant);
   // A value that is no key of the options shows no title at all.
   const valueText = Validator.isEmptyString(current) ? ' - ' : Object.hasOwn(options, current) ? options[current] : '';

@@ -1,0 +1,65 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppColors } from '@/design/colors';
+import { Images } from '@/design/images';
+import {
+  AppFormAvatarSelect,
+  ParentFormHeader,
+  ParentFormSelect,
+  ParentFormSwitch,
+} from '@/kit/sections/rows/ParentFormRows';
+
+const rgb = (hex: string) => {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+};
+
+describe('parent-style form rows', () => {
+  it('ParentFormSelect shows the prompt for an empty value in the look of a value', () => {
+    render(
+      <>
+        <ParentFormSelect testId="empty" value="" placeholder="Choose a group" />
+        <ParentFormSelect testId="chosen" value="Ladybirds" placeholder="Choose a group" />
+      </>,
+    );
+    const empty = screen.getByTestId('empty').querySelector('[dir]') as HTMLElement;
+    const chosen = screen.getByTestId('chosen').querySelector('[dir]') as HTMLElement;
+    expect(empty.textContent).toBe('Choose a group');
+    expect(chosen.textContent).toBe('Ladybirds');
+    expect(empty.style.color).toBe(rgb(AppColors.primary));
+    expect([empty.style.color, empty.style.fontFamily]).toEqual([chosen.style.color, chosen.style.fontFamily]);
+  });
+
+  it('ParentFormSwitch reports the negation of its value on every toggle until the owner passes a new one', () => {
+    const onValueChange = vi.fn();
+    render(
+      <ParentFormSwitch
+        testID="switch"
+        descriptionText="Notify me"
+        selectedValue={false}
+        onValueChange={onValueChange}
+      />,
+    );
+    const input = screen.getByTestId('switch').querySelector('input')!;
+    fireEvent.click(input);
+    fireEvent.click(input);
+    expect(onValueChange.mock.calls).toEqual([[true], [true]]);
+  });
+
+  it('ParentFormHeader without onPress is still a button and a press does nothing', () => {
+    render(<ParentFormHeader descriptionText="Contacts" />);
+    const button = screen.getByRole('button');
+    expect(button.textContent).toBe('Contacts');
+    expect(() => fireEvent.click(button)).not.toThrow();
+  });
+
+  it('AppFormAvatarSelect without an avatar shows the default teacher picture and reports presses', () => {
+    const onTap = vi.fn();
+    render(<AppFormAvatarSelect onTap={onTap} />);
+    const picture = screen.getByTestId('AppFormAvatarPicture').querySelector('img');
+    expect(Images.teacherDefault.uri).not.toBe('');
+    expect(picture?.getAttribute('src')).toBe(Images.teacherDefault.uri);
+    fireEvent.click(screen.getByTestId('AppFormAvatarSelect'));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+});
