@@ -39,6 +39,7 @@ export function createApp(state = new BackendState(), options: AppOptions = {}) 
       state.provoked = [];
       return c.json({ ok: true });
     });
+    app.post('/__control/hits', (c) => c.json(Object.fromEntries(state.hits)));
     for (const module of routeModules) module.controls?.(app, state);
   }
 

@@ -7,6 +7,7 @@ import { generate } from 'selfsigned';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { createApp, type AppOptions } from './app';
 import { statusSocket } from './routes/status';
+import { legacySocket } from './routes/legacySocket';
 import { type BackendState } from './state';
 
 export type SocketHandler = (socket: WebSocket, request: IncomingMessage, state: BackendState) => void;
@@ -14,6 +15,7 @@ export type SocketHandler = (socket: WebSocket, request: IncomingMessage, state:
 /** Websocket endpoints by path; feature modules add theirs. */
 export const socketRoutes = new Map<string, SocketHandler>();
 socketRoutes.set('/status/v1/socket', statusSocket);
+socketRoutes.set('/v1/socket', legacySocket);
 
 export interface RunningBackend {
   url: string;

@@ -23,6 +23,8 @@ export interface AppSession {
   baseUrl: string;
   /** Sends a test switch to the back end (provoked errors, resets). */
   control(action: string, body?: unknown): Promise<void>;
+  /** How many requests of each "METHOD /path" have reached the back end so far. */
+  hits(): Promise<Record<string, number>>;
   screenshot(name: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -54,6 +56,10 @@ export async function openApp(route = '/'): Promise<AppSession> {
     page,
     context,
     baseUrl,
+    async hits() {
+      const res = await context.request.post(new URL('/__control/hits', baseUrl).toString());
+      return (await res.json()) as Record<string, number>;
+    },
     async control(action, body = {}) {
       const res = await context.request.post(new URL(`/__control/${action}`, baseUrl).toString(), { data: body });
       if (!res.ok()) throw new Error(`control ${action} failed: ${res.status()}`);

@@ -47,9 +47,15 @@ describe('start-up and the shell of each role', () => {
     ['support', 'SupportApp', 'support', '/support'],
     ['school administrator', 'LegacyApp', 'school', '/staff'],
   ])('logs the demo %s into %s', async (who, shell, role, address) => {
+    const kidsLoadsBefore = (await app.hits())['GET /v1/kids'] ?? 0;
     await logIn(mailOf(who));
     expect(await shownShell()).toEqual([shell, role]);
     expect(path()).toBe(address);
+    // The staff shell starts the role's session, which loads the school's lists; the support shell does not.
+    const loadsKids = shell === 'LegacyApp';
+    await expect
+      .poll(async () => ((await app.hits())['GET /v1/kids'] ?? 0) > kidsLoadsBefore, { timeout: 10_000 })
+      .toBe(loadsKids);
     await logOut();
     expect(path()).toBe('/');
   });

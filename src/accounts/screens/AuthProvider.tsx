@@ -12,7 +12,7 @@ import {
   usableUser,
 } from '@/accounts/model/User';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
-import { switchIdOf } from '@/accounts/screens/pickers/switchIds';
+import { switchIdOf } from '@/accounts/model/switchIds';
 import { consumePendingLoginState } from '@/accounts/screens/thirdPartyLoginState';
 import { getCurrentRegion, setCurrentRegion } from '@/core/config/appRegion';
 import type { AppRegion } from '@/core/config/regions';

@@ -1,4 +1,6 @@
 import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
+import { regionLabelOf } from '@/accounts/model/regionNames';
+import { switchIdOf } from '@/accounts/model/switchIds';
 import { switchRole } from '@/accounts/model/roleSwitching';
 import type { User } from '@/accounts/model/User';
 import { AppConfig } from '@/core/config/AppConfig';
@@ -15,7 +17,6 @@ import { ConsumerDistributor } from '@/core/storage/Singleton';
 import { encodePathSegment } from '@/core/util/url';
 import { Validator } from '@/core/util/Validator';
 import { APIAccountModel } from '@/records/accounts/APIAccountModel';
-import type { APIRoleModel } from '@/records/accounts/APIRoleModel';
 import { ApiUserData } from '@/records/accounts/ApiUserData';
 
 export interface AccountConsumer {
@@ -37,18 +38,6 @@ async function sent<T>(request: Promise<T>): Promise<Exclude<T, undefined>> {
   return answer as Exclude<T, undefined>;
 }
 
-const REGION_NAMES: Record<string, string> = {
-  pl: 'POLAND',
-  ch: 'SWITZERLAND',
-  de: 'GERMANY',
-  at: 'AUSTRIA',
-  es: 'SPAIN',
-  sa: 'SOUTH_AMERICA',
-  mx: 'MEXICO',
-};
-/** The city-nursery edition's region keeps its own name in every language. */
-const DRAVON_REGION_NAME = 'Dravonskie Merrow';
-
 const LANGUAGE_NAMES: Record<string, string> = {
   pl: 'LABEL_POLISH',
   de: 'GERMAN',
@@ -61,7 +50,6 @@ const LANGUAGE_NAMES: Record<string, string> = {
 };
 
 /** The id `switchRole` finds a role by: a network role goes by its network id. */
-const switchIdOf = (role: APIRoleModel) => (role.type === 'school-network' ? (role.nid ?? -1) : role.id);
 
 /**
  * The account on the legacy road, for code running for a staff role: loads it into the legacy account
@@ -216,8 +204,7 @@ export class AccountService extends ConsumerDistributor<AccountService, AccountC
   }
 
   static regionNameForRegion(region: string | null | undefined): string {
-    if (region === 'drv') return DRAVON_REGION_NAME;
-    return I18nService.t(region && Object.hasOwn(REGION_NAMES, region) ? REGION_NAMES[region] : 'POLAND');
+    return regionLabelOf(region, (key) => I18nService.t(key));
   }
 
   static get languageNameFromAppLang(): string | undefined {

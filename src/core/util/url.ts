@@ -76,6 +76,7 @@ const SEGMENT_SAFE = /%(40|3A|24|26|2B|2C|3B|3D)/gi;
  */
 export function encodePathSegment(text: string | number): string {
   const segment = encodeURIComponent(String(text)).replace(SEGMENT_SAFE, (escaped) => decodeURIComponent(escaped));
-  // "." and ".." would be read as a step within the path, not as a segment.
-  return segment === '.' || segment === '..' ? segment.replaceAll('.', '%2E') : segment;
+  // "." and ".." are steps within the path however they are escaped (servers decode "%2E" too): refuse them.
+  if (segment === '.' || segment === '..' || segment === '') throw new RangeError(`Not a path segment: "${text}"`);
+  return segment;
 }

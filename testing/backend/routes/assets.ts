@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
-import { apiError, type Env } from '../http';
+import { apiError, readBearer, type Env } from '../http';
 import type { BackendState } from '../state';
 import type { RouteModule } from './index';
 
@@ -36,15 +36,9 @@ function refusal(c: Context<Env>, state: BackendState): Response | undefined {
   state.countHit(c.req.method, c.req.path);
   const provoked = state.takeProvoked(c.req.path);
   if (provoked) return apiError(c, provoked.status, provoked.type, provoked.msg);
-  const header = c.req.header('Authorization') ?? '';
-  const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
-  if (!token) return apiError(c, 401, 'JWTMissing', 'Missing token');
-  const claims = state.readToken(token);
-  if (!claims) return apiError(c, 401, 'JWTInvalid', 'Invalid token');
-  const account = state.findAccount(claims.aid);
-  if (!account || account.removed) return apiError(c, 403, 'AccRemoved', 'Account removed');
-  if (!state.findRole(account, claims.rid)) return apiError(c, 404, 'JWTRoleNotFound', 'Role not found');
-  if (state.tokens.isExpired(claims)) return apiError(c, 401, 'JWTExpired', 'Token expired');
+  const bearer = readBearer(c, state);
+  if ('refusal' in bearer) return bearer.refusal;
+  if (bearer.expired) return apiError(c, 401, 'JWTExpired', 'Token expired');
   return undefined;
 }
 

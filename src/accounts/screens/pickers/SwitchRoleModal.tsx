@@ -19,7 +19,7 @@ import {
   type BottomSheetModalRef,
 } from '@/kit/sections/sheets/BottomSheetModal';
 import { navigateToScreen } from '@/shells/root/navigationRef';
-import { switchIdOf } from '@/accounts/screens/pickers/switchIds';
+import { switchIdOf } from '@/accounts/model/switchIds';
 import { useForceRenderOnUserAdded } from '@/accounts/screens/pickers/useForceRenderOnUserAdded';
 
 export interface RoleRow {

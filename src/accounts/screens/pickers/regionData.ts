@@ -1,10 +1,10 @@
+import { DRAVON_REGION_LABEL, regionLabelOf } from '@/accounts/model/regionNames';
 import { RegionService, type AppRegion } from '@/core/config/regions';
 import type { I18nTranslate } from '@/core/i18n/I18nProvider';
 import { Images, type PictureSource } from '@/design/images';
 import type { SelectionListItemData } from '@/accounts/screens/pickers/SelectionList';
 
 /** The city-nursery edition's region keeps its own name in every language. */
-export const DRAVON_REGION_LABEL = 'Dravonskie Merrow';
 
 interface RegionEntry {
   /** Translation key, or the fixed label when `fixed`. */
@@ -36,18 +36,4 @@ export function getRegionData(
   });
 }
 
-const BUTTON_LABELS: Record<string, string> = {
-  pl: 'POLAND',
-  ch: 'SWITZERLAND',
-  de: 'GERMANY',
-  at: 'AUSTRIA',
-  es: 'SPAIN',
-  sa: 'SOUTH_AMERICA',
-  mx: 'MEXICO',
-};
-
-/** The name the region field shows for the stored region; a region without a row of its own reads as Poland. */
-export function regionLabelOf(region: string, t: I18nTranslate): string {
-  if (region === 'drv') return DRAVON_REGION_LABEL;
-  return t(Object.hasOwn(BUTTON_LABELS, region) ? BUTTON_LABELS[region] : 'POLAND');
-}
+export { DRAVON_REGION_LABEL, regionLabelOf };

@@ -52,10 +52,13 @@ describe('addresses', () => {
   it.each([
     ['ola.nowak@example.com', 'ola.nowak@example.com'],
     ['a/b?c#d%e f', 'a%2Fb%3Fc%23d%25e%20f'],
-    ['..', '%2E%2E'],
     [12, '12'],
   ])('takes %j as exactly one path segment', (text, segment) => {
     expect(encodePathSegment(text)).toBe(segment);
+  });
+
+  it.each(['.', '..', ''])('refuses %j, which a server would read as a step within the path', (text) => {
+    expect(() => encodePathSegment(text)).toThrow(RangeError);
   });
 });
 
