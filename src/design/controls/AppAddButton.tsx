@@ -15,11 +15,11 @@ export interface AppAddButtonProps {
   testID?: string;
 }
 
-/** An add row: a small image button and a label, both calling `onAdd`. */
+/** An add row: a small image button and a label, both calling `onAdd` (two buttons side by side, never nested). */
 export function AppAddButton({ onAdd, text, image, showImage = true, showText = true, testID }: AppAddButtonProps) {
   const t = useKitTranslation();
   return (
-    <AppTouchableOpacity testID={testID} onPress={onAdd} style={styles.row}>
+    <View testID={testID} style={styles.row}>
       {showImage ? (
         <AppImageButton
           testID={testID ? `${testID}-image` : undefined}
@@ -32,7 +32,7 @@ export function AppAddButton({ onAdd, text, image, showImage = true, showText = 
         />
       ) : null}
       {showText ? (
-        <View style={styles.label}>
+        <AppTouchableOpacity testID={testID ? `${testID}-label` : undefined} onPress={onAdd} style={styles.label}>
           <AppText
             value={text ? text : t('BUTTON_ADD')}
             size={14}
@@ -40,9 +40,9 @@ export function AppAddButton({ onAdd, text, image, showImage = true, showText = 
             color={AppColors.Blue.clear}
             numberOfLines={1}
           />
-        </View>
+        </AppTouchableOpacity>
       ) : null}
-    </AppTouchableOpacity>
+    </View>
   );
 }
 

@@ -5,7 +5,6 @@ import { moderateScale } from '@/design/scaling';
 import { useKitTranslation } from '@/design/i18n';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
-import { AppButton } from '@/design/controls/AppButton';
 import { AppImage, type AppImageSource } from '@/design/controls/AppImage';
 
 export interface AddFormHeaderProps {
@@ -139,15 +138,11 @@ export function AppDateHeader({
       <View style={[styles.grow, styles.gap]}>
         <AppText value={label} size={18} color={AppColors.Black.clear} style={textStyle} />
       </View>
+      {/* The whole row is the button; its "change" label is drawn inside it, not as a second button. */}
       {!disabled && showButton ? (
-        <AppButton
-          testID={testID ? `${testID}-change` : undefined}
-          text={t('CHANGE')}
-          size={14}
-          onTap={() => onPress?.()}
-          containerStyle={styles.changeButton}
-          textStyle={styles.changeLabel}
-        />
+        <View testID={testID ? `${testID}-change` : undefined} style={styles.changeButton}>
+          <AppText value={t('CHANGE')} size={14} style={styles.changeLabel} />
+        </View>
       ) : null}
     </AppTouchableOpacity>
   );
@@ -187,7 +182,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   grow: { flex: 1 },
   gap: { marginLeft: moderateScale(10) },
-  changeButton: { backgroundColor: 'transparent', marginTop: 0, paddingHorizontal: 8 },
+  changeButton: { paddingHorizontal: 8, paddingVertical: 6 },
   changeLabel: { color: AppColors.Blue.clear, fontWeight: '500' },
   pill: {
     height: 32,
