@@ -10,6 +10,8 @@ export const sharedConfig = (mode: string) => ({
       { find: /^@\//, replacement: `${path.resolve(__dirname, 'src')}/` },
       // The test back end, for unit tests that run a whole flow against it in-process.
       { find: /^@backend\//, replacement: `${path.resolve(__dirname, 'testing/backend')}/` },
+      // Test harnesses and test-only pages (the latter reach the bundle only in browser-test builds).
+      { find: /^@testing\//, replacement: `${path.resolve(__dirname, 'testing')}/` },
     ],
     extensions: webFirst,
   },

@@ -3,33 +3,21 @@
 //   npx tsx bench/coldStart.ts
 // It builds the app into a folder of its own, pointed at a back end on a port of its own, so it neither
 // needs nor disturbs `npm start` or the browser tests.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
 import { build } from 'vite';
-import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../testing/backend/seed';
-import { startBackend } from '../testing/backend/server';
+import { DEMO_PASSWORD, DEMO_SIGN_INS } from '@backend/seed';
+import { startBackend } from '@backend/server';
 
 const RUNS = 7;
 const PORT = Number(process.env.BENCH_PORT ?? 9663);
 const VIEWPORT = { width: 390, height: 844 };
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who === 'teacher')!.mail;
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 /** The production build with every host of the build settings moved to the bench's port. */
 async function buildApp(outDir: string): Promise<void> {
@@ -123,9 +111,9 @@ async function main() {
   await buildApp(outDir);
   const backend = await startBackend({ port: PORT, staticDir: outDir });
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: await findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    args: CHROMIUM_ARGS,
   });
   try {
     // One start that is not counted warms the server's file reads.

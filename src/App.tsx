@@ -26,10 +26,10 @@ if (useActiveAuthUser.getState().activeAuthUser) void import('@/core/network/api
 const KIT_BENCHES: Record<string, ComponentType> =
   import.meta.env.MODE === 'e2e'
     ? {
-        '/__kit/alerts': lazy(() => import('@/design/playground/KitAlertsPlayground')),
-        '/__kit/frame': lazy(() => import('@/kit/sections/playground/KitFramePlayground')),
-        '/__kit/forms': lazy(() => import('@/kit/sections/playground/KitFormsPlayground')),
-        '/__kit/gates': lazy(() => import('@/shells/gates/playground/GatesPlayground')),
+        '/__kit/alerts': lazy(() => import('@testing/pages/KitAlertsPlayground')),
+        '/__kit/frame': lazy(() => import('@testing/pages/KitFramePlayground')),
+        '/__kit/forms': lazy(() => import('@testing/pages/KitFormsPlayground')),
+        '/__kit/gates': lazy(() => import('@testing/pages/GatesPlayground')),
       }
     : {};
 

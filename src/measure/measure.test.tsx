@@ -21,7 +21,7 @@ import { SlackService } from '@/measure/SlackService';
 import { configureSupportChat, websiteIdForRegion } from '@/measure/useCrispService';
 import { recordedProductAnalytics } from '@/platform/productAnalytics';
 import { recordedSupportChat } from '@/platform/supportChat';
-import { roleOf, startBackend } from '@/records/testing/backendSession';
+import { roleOf, startBackend } from '@testing/harness/backendSession';
 
 const keys = {
   plParent: 'pl-parent',

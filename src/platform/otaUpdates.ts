@@ -10,7 +10,8 @@ export type {
 } from '@/platform/otaUpdatesTypes';
 
 // The phone build links the over-the-air update SDK here. Without it, or without a deployment key, the
-// service is off: it never offers an update, so the app always runs the scripts it was installed with.
+// service is off: it never offers an update, so the app always runs the scripts it was installed with. The
+// browser needs no twin: a page load always brings the current scripts.
 export const otaUpdates: OtaUpdateClient = {
   async checkForUpdate() {
     return null;

@@ -9,7 +9,7 @@ import { UserSession } from '@/accounts/session/UserSession';
 import { BaseService } from '@/core/network/legacy/BaseService';
 import { queryClient } from '@/core/network/queryClient';
 import { recordedPush } from '@/platform/push';
-import { startBackend } from '@/records/testing/backendSession';
+import { startBackend } from '@testing/harness/backendSession';
 import { DEMO_PASSWORD } from '@backend/seed';
 
 const CACHED = ['kids', 1];

@@ -5,7 +5,7 @@ import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
 import { authUser, networkRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { ForeignThirdPartyLoginError, useAuth } from '@/accounts/screens/AuthProvider';
-import { recordToasts, renderAuth, resetDevice, settle } from '@/accounts/screens/testing/signinHarness';
+import { recordToasts, renderAuth, resetDevice, settle } from '@testing/harness/signinHarness';
 import { authWithProvider } from '@/accounts/screens/thirdPartyProviders';
 import { openableProviderAddress, rememberPendingLoginState } from '@/accounts/screens/thirdPartyLoginState';
 import { AppConfig } from '@/core/config/AppConfig';
@@ -15,7 +15,7 @@ import { queryClient } from '@/core/network/queryClient';
 import { zustandStorage } from '@/core/storage/zustandStorage';
 import { recordedCrashReports } from '@/platform/crashReporter';
 import { recordedSupportChat } from '@/platform/supportChat';
-import { hitsOf, signInAs, startBackend } from '@/records/testing/backendSession';
+import { hitsOf, signInAs, startBackend } from '@testing/harness/backendSession';
 import { useGetUnreadMessagesBadge } from '@/staff/chat/unreadMessagesBadge';
 import { DEMO_PASSWORD } from '@backend/seed';
 

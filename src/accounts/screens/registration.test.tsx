@@ -16,12 +16,12 @@ import {
   resetDevice,
   settle,
   typeText as type,
-} from '@/accounts/screens/testing/signinHarness';
+} from '@testing/harness/signinHarness';
 import { registrationPagesOf } from '@/accounts/screens/useCompleteRegistrationScreen';
 import { I18nService } from '@/core/i18n/I18nService';
 import { validateValues } from '@/kit/sections/form/formState';
 import { PQAnalyticsService } from '@/measure/PQAnalyticsService';
-import { hitsOf, roleOf, startBackend } from '@/records/testing/backendSession';
+import { hitsOf, roleOf, startBackend } from '@testing/harness/backendSession';
 import { DEMO_PASSWORD } from '@backend/seed';
 
 const TEACHER = 'nauczyciel@pebblio.test';

@@ -14,13 +14,13 @@ import {
   resetDevice,
   settle,
   typeText as type,
-} from '@/accounts/screens/testing/signinHarness';
+} from '@testing/harness/signinHarness';
 import { rememberPendingLoginState } from '@/accounts/screens/thirdPartyLoginState';
 import { AppConfig } from '@/core/config/AppConfig';
 import { RegionStorage } from '@/core/config/regions';
 import { I18nService } from '@/core/i18n/I18nService';
 import { APP_VERSION } from '@/core/network/apiClient';
-import { hitsOf, startBackend } from '@/records/testing/backendSession';
+import { hitsOf, startBackend } from '@testing/harness/backendSession';
 import { DEMO_PASSWORD } from '@backend/seed';
 import { signinStateOf } from '@backend/routes/signin';
 

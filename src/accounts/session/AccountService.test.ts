@@ -19,7 +19,7 @@ import { queryClient } from '@/core/network/queryClient';
 import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { APIRoleModel } from '@/records/accounts/APIRoleModel';
-import { hitsOf, roleOf, startBackend } from '@/records/testing/backendSession';
+import { hitsOf, roleOf, startBackend } from '@testing/harness/backendSession';
 
 const backend = startBackend();
 beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));

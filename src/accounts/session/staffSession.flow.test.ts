@@ -12,7 +12,7 @@ import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { DatabaseHelper } from '@/core/storage/DatabaseHelper';
 import { recordedCrashReports } from '@/platform/crashReporterMemory';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
-import { startBackend } from '@/records/testing/backendSession';
+import { startBackend } from '@testing/harness/backendSession';
 import { SocketService } from '@/realtime/SocketService';
 import { mountStaffShell } from '@/shells/staff/staffBaseScreen';
 import { MessageService } from '@/staff/chat/MessageService';

@@ -6,7 +6,7 @@ import { AccountService } from '@/accounts/session/AccountService';
 import { getLanguageData, I18nProvider, useI18n, type I18nProviderState } from '@/core/i18n/I18nProvider';
 import { I18nService } from '@/core/i18n/I18nService';
 import { LanguageAsyncStorage } from '@/core/i18n/language';
-import { hitsOf, roleOf, startBackend } from '@/records/testing/backendSession';
+import { hitsOf, roleOf, startBackend } from '@testing/harness/backendSession';
 
 const backend = startBackend();
 const patches: unknown[] = [];

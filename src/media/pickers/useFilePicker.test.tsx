@@ -11,7 +11,7 @@ import {
   chooseAction,
   pictureFile,
   setUpAssetStore,
-} from '@/media/testing/assetStore';
+} from '@testing/harness/assetStore';
 
 const store = setUpAssetStore();
 

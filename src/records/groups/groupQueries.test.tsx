@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { queryClient } from '@/core/network/queryClient';
 import { useGetGroup } from '@/records/groups/groupQueries';
-import { hitsOf, roleOf, signInAs, signOut, startBackend } from '@/records/testing/backendSession';
+import { hitsOf, roleOf, signInAs, signOut, startBackend } from '@testing/harness/backendSession';
 
 const backend = startBackend();
 beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { queryClient } from '@/core/network/queryClient';
 import { useGetCachedKid, useGetKid, useGetKids, usePatchKidMutation } from '@/records/kids/kidQueries';
-import { hitsOf, signInAs, signOut, startBackend } from '@/records/testing/backendSession';
+import { hitsOf, signInAs, signOut, startBackend } from '@testing/harness/backendSession';
 
 const backend = startBackend();
 beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));

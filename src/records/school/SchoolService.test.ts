@@ -5,7 +5,7 @@ import { connectLegacyStore } from '@/records/legacy/legacyStore';
 import type { School } from '@/records/school/School';
 import { getCachedSchool, NoSchoolError } from '@/records/school/schoolQueries';
 import { SchoolService } from '@/records/school/SchoolService';
-import { hitsOf, signInAs, signOut, startBackend } from '@/records/testing/backendSession';
+import { hitsOf, signInAs, signOut, startBackend } from '@testing/harness/backendSession';
 
 const backend = startBackend();
 beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));

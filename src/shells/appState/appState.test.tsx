@@ -5,7 +5,7 @@ import { AppStateManager, type AppStateConsumer, type AppStateValue } from '@/sh
 import { AppStateRefreshManager } from '@/shells/appState/AppStateRefreshManager';
 import { GlobalService } from '@/shells/appState/GlobalService';
 import { UpdateService } from '@/shells/appState/UpdateService';
-import { comeToForeground, goToBackground } from '@/shells/appState/testing/appVisibility';
+import { comeToForeground, goToBackground } from '@testing/harness/appVisibility';
 
 const recorder = () => {
   const calls: Array<[AppStateValue, AppStateValue]> = [];

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DotenvService } from '@/core/config/DotenvService';
 import type { OtaInstallMode, OtaUpdateClient } from '@/platform/otaUpdates';
-import { comeToForeground, goToBackground } from '@/shells/appState/testing/appVisibility';
+import { comeToForeground, goToBackground } from '@testing/harness/appVisibility';
 import { DownloadUpdateBar } from '@/shells/gates/DownloadUpdateBar';
 import { OTAUpdatesProvider } from '@/shells/gates/OTAUpdatesProvider';
 import { downloadPercentage } from '@/shells/gates/useOTAUpdatesProvider';

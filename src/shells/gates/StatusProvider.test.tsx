@@ -11,10 +11,10 @@ import { DotenvService } from '@/core/config/DotenvService';
 import { I18nService } from '@/core/i18n/I18nService';
 import { APP_VERSION_WITH_DIST } from '@/core/network/apiClient';
 import { DateHelper } from '@/core/util/DateHelper';
-import { comeToForeground, goToBackground } from '@/shells/appState/testing/appVisibility';
+import { comeToForeground, goToBackground } from '@testing/harness/appVisibility';
 import { MaintenanceBar } from '@/shells/gates/MaintenanceBar';
 import { StatusProvider } from '@/shells/gates/StatusProvider';
-import { startStatusBackend } from '@/shells/gates/testing/statusBackend';
+import { startStatusBackend } from '@testing/harness/statusBackend';
 
 const backend = startStatusBackend();
 const STATUS_PATH = '/status/v3/status/pl';

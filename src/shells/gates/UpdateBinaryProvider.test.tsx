@@ -7,7 +7,7 @@ import { AlertProviderContext, DEFAULT_ALERT_PROVIDER_STATE } from '@/core/error
 import { APP_VERSION } from '@/core/network/apiClient';
 import { ModalStackDefaultOptions } from '@/kit/sections/modals/modalHub';
 import { createModalStack, ModalStackProvider, type ModalComponent } from '@/kit/sections/modals/modalStack';
-import { startStatusBackend } from '@/shells/gates/testing/statusBackend';
+import { startStatusBackend } from '@testing/harness/statusBackend';
 import { UpdateBinaryModal } from '@/shells/gates/UpdateBinaryModal';
 import { UpdateBinaryProvider, useUpdateBinary, type UpdateBinaryState } from '@/shells/gates/UpdateBinaryProvider';
 import { MOBILE_VERSIONS_PATH } from '@/shells/gates/updateBinary';

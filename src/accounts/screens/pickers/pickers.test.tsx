@@ -10,15 +10,15 @@ import { getRegionData } from '@/accounts/screens/pickers/regionData';
 import { buildKidRows } from '@/accounts/screens/pickers/SwitchParentModal';
 import { buildRoleSections, isActiveRow, switchIdOf } from '@/accounts/screens/pickers/SwitchRoleModal';
 import { openProviderLogInPage } from '@/accounts/screens/pickers/ThirdPartyProvidersModal';
-import { renderAuth, resetDevice, settle } from '@/accounts/screens/testing/signinHarness';
+import { renderAuth, resetDevice, settle } from '@testing/harness/signinHarness';
 import { consumePendingLoginState } from '@/accounts/screens/thirdPartyLoginState';
 import { supportedRegionsOf } from '@/core/config/regions';
 import { I18nService } from '@/core/i18n/I18nService';
 import { queryClient } from '@/core/network/queryClient';
 import type { BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
-import { TestSafeArea } from '@/kit/sections/testing/navigation';
+import { TestSafeArea } from '@testing/harness/navigation';
 import { groupQueryKeys } from '@/records/groups/Group';
-import { hitsOf, startBackend } from '@/records/testing/backendSession';
+import { hitsOf, startBackend } from '@testing/harness/backendSession';
 
 const t = I18nService.t;
 

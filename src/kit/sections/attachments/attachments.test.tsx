@@ -12,10 +12,10 @@ import {
   gate,
   pictureFile,
   setUpAssetStore,
-} from '@/media/testing/assetStore';
+} from '@testing/harness/assetStore';
 import { AttachmentsSection, type AttachmentsSectionProps } from '@/kit/sections/attachments/AttachmentsSection';
 import { Underline, type UnderlineRef } from '@/kit/sections/attachments/Underline';
-import { restoreTestEnvAfterAll } from '@/kit/sections/testing/realAnimations';
+import { restoreTestEnvAfterAll } from '@testing/harness/realAnimations';
 
 vi.hoisted(() => {
   process.env.NODE_ENV = 'development';

@@ -8,7 +8,7 @@ import {
   gate,
   pictureFile,
   setUpAssetStore,
-} from '@/media/testing/assetStore';
+} from '@testing/harness/assetStore';
 import { I18nService } from '@/core/i18n/I18nService';
 import { ChangeAvatarSection } from '@/kit/sections/avatar/ChangeAvatarSection';
 

@@ -6,7 +6,7 @@ import { InputCounter, type InputCounterRef } from '@/kit/sections/controls/Inpu
 import { RadioButton } from '@/kit/sections/controls/RadioButton';
 import { useAnimatedShake } from '@/kit/sections/controls/useAnimatedShake';
 import { ViewPager, type ViewPagerRef } from '@/kit/sections/controls/ViewPager';
-import { restoreTestEnvAfterAll } from '@/kit/sections/testing/realAnimations';
+import { restoreTestEnvAfterAll } from '@testing/harness/realAnimations';
 
 vi.hoisted(() => {
   process.env.NODE_ENV = 'development';

@@ -12,7 +12,7 @@ import { useAppHeaderContext } from '@/kit/sections/header/AppHeaderContext';
 import { renderAppHeaderRoot } from '@/kit/sections/header/AppHeaderRoot';
 import { appHeaderStore } from '@/kit/sections/header/appHeaderStore';
 import { HEADER_HEIGHT } from '@/kit/sections/header/headerVariants';
-import { TEST_TOP_INSET, TestSafeArea, TestStack } from '@/kit/sections/testing/navigation';
+import { TEST_TOP_INSET, TestSafeArea, TestStack } from '@testing/harness/navigation';
 
 const bar = () => screen.getByTestId('AppHeaderRoot');
 const barHeight = () => bar().style.height;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
-import { restoreTestEnvAfterAll } from '@/kit/sections/testing/realAnimations';
+import { restoreTestEnvAfterAll } from '@testing/harness/realAnimations';
 
 vi.hoisted(() => {
   process.env.NODE_ENV = 'development';

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
-import { TestStack } from '@/kit/sections/testing/navigation';
+import { TestStack } from '@testing/harness/navigation';
 
 let current: AppStateStatus = 'active';
 let listeners: ((state: AppStateStatus) => void)[] = [];

@@ -11,7 +11,7 @@ import {
 import { useBottomSheetModalProvider } from '@/kit/sections/sheets/BottomSheetModalContext';
 import { CheckboxButton } from '@/kit/sections/sheets/CheckboxButton';
 import { getBackgroundStyle } from '@/kit/sections/sheets/sheetConstants';
-import { restoreTestEnvAfterAll } from '@/kit/sections/testing/realAnimations';
+import { restoreTestEnvAfterAll } from '@testing/harness/realAnimations';
 
 // The sheet's own motion decides when it "has gone", so these tests run the real animation driver.
 vi.hoisted(() => {

@@ -3,12 +3,9 @@
 import { http, ws, type WebSocketHandlerConnection } from 'msw';
 import { setupServer } from 'msw/node';
 import { AppConfig } from '@/core/config/AppConfig';
-// The test back end lives outside the app's source root, which has no alias of its own.
-/* eslint-disable no-restricted-imports */
-import { createApp } from '../../../../testing/backend/app';
-import { statusOf } from '../../../../testing/backend/routes/status';
-import type { BackendState } from '../../../../testing/backend/state';
-/* eslint-enable no-restricted-imports */
+import { createApp } from '@backend/app';
+import { statusOf } from '@backend/routes/status';
+import type { BackendState } from '@backend/state';
 
 type SocketClient = WebSocketHandlerConnection['client'];
 

@@ -17,7 +17,7 @@ import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
 import { queryClient } from '@/core/network/queryClient';
 import { appHeaderScreenOptions } from '@/kit/sections/header/stackScreenOptions';
 import { ModalProviderContext, useModalProvider } from '@/kit/sections/modals/modalHub';
-import { TestSafeArea } from '@/kit/sections/testing/navigation';
+import { TestSafeArea } from '@testing/harness/navigation';
 import { AnalyticsProvider } from '@/measure/AnalyticsProvider';
 import { SHEET_ANIMATION_MS } from '@/platform/bottomSheet';
 // The provider loads its pickers when first opened; loaded here up front, so a test's waits for a sheet
