@@ -5,7 +5,6 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from '../chromium';
 
-
 export interface AppSession {
   page: Page;
   context: BrowserContext;
