@@ -40,3 +40,21 @@ export { AppSafeAreaView } from '@/kit/staff/header/AppSafeAreaView';
 export { LoadingIndicatorPlug, LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 export { usePrevious } from '@/kit/staff/loading/usePrevious';
 export { LoadingView } from '@/kit/staff/loading/LoadingView';
+
+// forms/
+export {
+  AppFormButtonRow,
+  AppFormColorPicker,
+  AppFormErrorWrapper,
+  AppFormHeader,
+  AppFormInputRow,
+  AppFormInputSelect,
+  AppFormOptionsSwitch,
+  AppFormSwtich,
+  AppFormTextRow,
+  AppFormToggleOption,
+  AppMoreButton,
+  AppSectionHeader,
+  AppToggleSwitch,
+} from '@/kit/staff/forms/AppFormRows';
+export { FormWrapper, type FormWrapperErrorType } from '@/kit/staff/forms/FormWrapper';
