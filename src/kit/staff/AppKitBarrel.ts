@@ -58,3 +58,14 @@ export {
   AppToggleSwitch,
 } from '@/kit/staff/forms/AppFormRows';
 export { FormWrapper, type FormWrapperErrorType } from '@/kit/staff/forms/FormWrapper';
+
+// cells/
+export {
+  END_REACHED_THRESHOLD,
+  OptimizedFlatList,
+  type OptimizedFlatListProps,
+  type OptimizedFlatListRef,
+} from '@/kit/staff/cells/OptimizedFlatList';
+export { TextCellWithLeftRightContentCell, TextCellWithLeftRightContentSectionCell } from '@/kit/staff/cells/TextCells';
+export { DynamicAssetIconView } from '@/kit/staff/cells/DynamicAssetIconView';
+export { RoundedImageButton, RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
