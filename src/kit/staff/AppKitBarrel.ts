@@ -69,3 +69,18 @@ export {
 export { TextCellWithLeftRightContentCell, TextCellWithLeftRightContentSectionCell } from '@/kit/staff/cells/TextCells';
 export { DynamicAssetIconView } from '@/kit/staff/cells/DynamicAssetIconView';
 export { RoundedImageButton, RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
+
+// picklist/
+export type { InputListableItem, InputListableSection, WildCardButton } from '@/kit/staff/picklist/types';
+export { InputListableComponet } from '@/kit/staff/picklist/InputListableComponet';
+export { InputListableScreen } from '@/kit/staff/picklist/InputListableScreen';
+export { InputListableWithSection } from '@/kit/staff/picklist/InputListableWithSection';
+export { MarketPlaceSearchBar } from '@/kit/staff/picklist/MarketPlaceSearchBar';
+export { SearchBar } from '@/kit/staff/picklist/SearchBar';
+export { ToolBar } from '@/kit/staff/picklist/ToolBar';
+export { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
+export { InputListableWithSectionsHelper } from '@/kit/staff/picklist/InputListableWithSectionsHelper';
+
+// modals/
+export { ListModalWrapper, ModalWrapper } from '@/kit/staff/modals/ModalWrapper';
+export { AppWebView, AppWebViewScreen } from '@/kit/staff/modals/AppWebView';
