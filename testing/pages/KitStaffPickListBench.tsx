@@ -8,7 +8,7 @@ import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { InputListableWithSectionsHelper } from '@/kit/staff/picklist/InputListableWithSectionsHelper';
-import { staffKitScreenOptions, staffKitScreens } from '@/kit/staff/staffKitScreens';
+import { staffKitScreenGroup } from '@/kit/staff/staffKitScreens';
 
 // Bench of the pick-lists over a large school (bench/staffPickList.ts drives it); browser-test builds only.
 
@@ -87,11 +87,7 @@ export default function KitStaffPickListBench() {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="BenchHome" component={BenchHome} />
-          <Stack.Group screenOptions={{ ...staffKitScreenOptions, animation: 'none' }}>
-            {Object.entries(staffKitScreens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Group>
+          {staffKitScreenGroup(Stack, { animation: 'none' })}
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>
