@@ -2,4 +2,11 @@
 // loaders, to the screen registry and its topic handlers to the socket registry), for example:
 //   import '@/staff/chat/register';
 // The navigators never import a feature; removing a feature's folder and its line here removes the feature.
-export {};
+import '@/accounts/session/register';
+import '@/care/perday/register';
+import '@/realtime/register';
+import '@/shells/appState/register';
+import '@/staff/billing/register';
+import '@/staff/employees/register';
+import '@/staff/kids/register';
+import '@/staff/settings/register';

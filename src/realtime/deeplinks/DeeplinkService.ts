@@ -1,0 +1,83 @@
+import { getStateFromPath as resolvePath } from '@react-navigation/native';
+import { Linking } from 'react-native';
+import { findStoredRole } from '@/accounts/model/roleSwitching';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { BaseService } from '@/core/network/legacy/BaseService';
+import { subscribeToIncomingLinks } from '@/platform/incomingLinks';
+import { linkPathOf, linkRoleId, stripRolePrefix } from '@/realtime/deeplinks/linkPrefix';
+import { transformDeeplink } from '@/realtime/deeplinks/transformDeeplink';
+
+type PathOptions = NonNullable<Parameters<typeof resolvePath>[1]>;
+
+/** Longest wait for the staff screens before the first link is handed over anyway. */
+export const BASE_SCREEN_WAIT_MS = 15_000;
+
+let temporaryURL: string | null = null;
+
+/** The role type a link is for: the role it names, else the current one. */
+function roleTypeOfLink(path: string): string | null {
+  const roleId = linkRoleId(path);
+  if (roleId !== null) return findStoredRole(roleId)?.role?.type ?? null;
+  return useActiveAuthUser.getState().activeAuthUser?.role?.type ?? null;
+}
+
+const waitForBaseScreen = (): Promise<void> =>
+  new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, BASE_SCREEN_WAIT_MS);
+    void Promise.resolve(BaseService.shared.waitForBaseScreenLoaded())
+      .catch(() => undefined)
+      .finally(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+  });
+
+/**
+ * The links of the staff container: the one held for it by the root (or the one the app was opened with)
+ * once its screens are mounted, every link that arrives later, and the path rewriting all links go through.
+ */
+export const DeeplinkService = {
+  /** Holds a link for the staff container until it asks for its first one. */
+  setTemporaryURL(url: string | null): void {
+    temporaryURL = url;
+  },
+
+  /** Every non-empty incoming link goes to the listener; gives back the function that stops listening. */
+  onSubscribe(listener: (url: string) => void): () => void {
+    return subscribeToIncomingLinks((url) => {
+      if (!url) return;
+      temporaryURL = null;
+      listener(url);
+    });
+  },
+
+  /** The held link, else the one the app was opened with, once the staff screens are mounted (15 s at most). */
+  async onGetInitialURL(): Promise<string | null> {
+    await waitForBaseScreen();
+    const held = temporaryURL;
+    temporaryURL = null;
+    if (held) return held;
+    try {
+      return await Linking.getInitialURL();
+    } catch {
+      return null;
+    }
+  },
+
+  transformDeeplink,
+
+  /**
+   * The navigation state of a link: no role prefix, older forms rewritten for the link's role, then the path
+   * table. None for a link that must open nothing.
+   */
+  getStateFromPath(path: string, options?: PathOptions) {
+    const roleType = roleTypeOfLink(path);
+    const transformed = transformDeeplink(stripRolePrefix(linkPathOf(path)), roleType);
+    return transformed === null ? undefined : resolvePath(transformed, options);
+  },
+
+  /** Resolves once the platform has said whether it can open the address; opens nothing itself. */
+  async onDeeplink(url: string): Promise<void> {
+    await Linking.canOpenURL(url);
+  },
+};
