@@ -13,6 +13,8 @@ type PathOptions = NonNullable<Parameters<typeof resolvePath>[1]>;
 export const BASE_SCREEN_WAIT_MS = 15_000;
 
 let temporaryURL: string | null = null;
+/** The staff container's listeners, for links the app opens itself (a tapped push). */
+const inAppListeners = new Set<(url: string) => void>();
 
 /** The role type a link is for: the role it names, else the current one. */
 function roleTypeOfLink(path: string): string | null {
@@ -44,11 +46,23 @@ export const DeeplinkService = {
 
   /** Every non-empty incoming link goes to the listener; gives back the function that stops listening. */
   onSubscribe(listener: (url: string) => void): () => void {
-    return subscribeToIncomingLinks((url) => {
+    const deliver = (url: string | null | undefined) => {
       if (!url) return;
       temporaryURL = null;
       listener(url);
-    });
+    };
+    inAppListeners.add(deliver);
+    const stop = subscribeToIncomingLinks(deliver);
+    return () => {
+      inAppListeners.delete(deliver);
+      stop();
+    };
+  },
+
+  /** Hands a link the app opens itself to the staff container, or holds it until the container asks. */
+  handOver(url: string): void {
+    if (inAppListeners.size === 0) temporaryURL = url;
+    else for (const deliver of [...inAppListeners]) deliver(url);
   },
 
   /** The held link, else the one the app was opened with, once the staff screens are mounted (15 s at most). */
