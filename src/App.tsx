@@ -31,6 +31,7 @@ const KIT_BENCHES: Record<string, ComponentType> =
         '/__kit/frame': lazy(() => import('@testing/pages/KitFramePlayground')),
         '/__kit/forms': lazy(() => import('@testing/pages/KitFormsPlayground')),
         '/__kit/gates': lazy(() => import('@testing/pages/GatesPlayground')),
+        '/__kit/presence': lazy(() => import('@testing/pages/PresenceDayBench')),
       }
     : {};
 

@@ -3,7 +3,7 @@ import type { z } from 'zod';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { queryBaseFn } from '@/core/network/queryBase';
 import { queryClient } from '@/core/network/queryClient';
-import { Group, groupQueryKeys } from '@/records/groups/Group';
+import { type Group, groupQueryKeys } from '@/records/groups/Group';
 import { getKidIdByAuthUser, getKidUrl, kidQueryKeys } from '@/records/kids/kidAccess';
 import { Kid } from '@/records/kids/Kid';
 

@@ -2,7 +2,6 @@ import { getStateFromPath as resolvePath } from '@react-navigation/native';
 import { Linking } from 'react-native';
 import { findStoredRole } from '@/accounts/model/roleSwitching';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
-import { BaseService } from '@/core/network/legacy/BaseService';
 import { subscribeToIncomingLinks } from '@/platform/incomingLinks';
 import { linkPathOf, linkRoleId, stripRolePrefix } from '@/realtime/deeplinks/linkPrefix';
 import { transformDeeplink } from '@/realtime/deeplinks/transformDeeplink';
@@ -26,7 +25,9 @@ function roleTypeOfLink(path: string): string | null {
 const waitForBaseScreen = (): Promise<void> =>
   new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, BASE_SCREEN_WAIT_MS);
-    void Promise.resolve(BaseService.shared.waitForBaseScreenLoaded())
+    // The staff session's base service loads with the staff shell, not with the first screen.
+    void import('@/core/network/legacy/BaseService')
+      .then(({ BaseService }) => BaseService.shared.waitForBaseScreenLoaded())
       .catch(() => undefined)
       .finally(() => {
         clearTimeout(timer);

@@ -1,4 +1,4 @@
-import { getStateFromPath } from '@react-navigation/native';
+import { type getStateFromPath } from '@react-navigation/native';
 import type { PushNotification } from '@/platform/push';
 import { appPathConfig } from '@/realtime/deeplinks/appLinking';
 import { deeplinkScreenPaths } from '@/realtime/deeplinks/deeplinkPaths';
