@@ -48,7 +48,13 @@ export function registerTopics(
 const currentRoleType = (): string | null => useActiveAuthUser.getState().activeAuthUser?.role?.type ?? null;
 
 const reportHandlerError = (topic: string, error: unknown) =>
-  ErrorService.addEvent({ type: 'legacy_socket_topic_error', module: 'SOCKET', origin: 'API', error, params: { topic } });
+  ErrorService.addEvent({
+    type: 'legacy_socket_topic_error',
+    module: 'SOCKET',
+    origin: 'API',
+    error,
+    params: { topic },
+  });
 
 /** Runs every handler of the message's topic for the current role; one that fails is reported, the rest still run. */
 export function dispatchSocketMessage(message: SocketMessage): void {
@@ -131,7 +137,8 @@ export class SocketService extends ConsumerDistributor<SocketService, SocketCons
     } catch {
       return;
     }
-    if (message && typeof message === 'object' && !Array.isArray(message)) dispatchSocketMessage(message as SocketMessage);
+    if (message && typeof message === 'object' && !Array.isArray(message))
+      dispatchSocketMessage(message as SocketMessage);
   }
 
   private sendIfOpen(frame: object): boolean {

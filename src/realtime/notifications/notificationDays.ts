@@ -15,7 +15,10 @@ const localDay = (stamp: number): string => {
 };
 
 /** The entries of a tab grouped by their local day, newest day and newest entry first. */
-export function groupNotificationsByDay(items: readonly ReceivedNotification[], tab: NotificationTab): NotificationDay[] {
+export function groupNotificationsByDay(
+  items: readonly ReceivedNotification[],
+  tab: NotificationTab,
+): NotificationDay[] {
   const days = new Map<string, ReceivedNotification[]>();
   const sorted = items.filter((item) => tab === 'all' || item.kind === tab).sort((a, b) => b.receivedAt - a.receivedAt);
   for (const item of sorted) {

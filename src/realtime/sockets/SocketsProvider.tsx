@@ -19,7 +19,11 @@ export function createSocketListeners() {
   return {
     addListener(topic: string, callback: SocketListener) {
       listeners.set(topic, [...(listeners.get(topic) ?? []), callback]);
-      return () => listeners.set(topic, (listeners.get(topic) ?? []).filter((l) => l !== callback));
+      return () =>
+        listeners.set(
+          topic,
+          (listeners.get(topic) ?? []).filter((l) => l !== callback),
+        );
     },
     deliver(message: unknown) {
       if (!message || typeof message !== 'object') return;

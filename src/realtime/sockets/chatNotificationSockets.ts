@@ -31,9 +31,10 @@ export function isForCurrentRole(recipients: unknown): boolean {
 }
 
 const holdsMessage = (roomId: unknown, messageId: unknown) =>
-  (queryClient.getQueryData<{ pages: Identified[][] }>([INFINITE_QUERY_KEY, ...chatSocketKeys.messages(roomId)])
+  queryClient
+    .getQueryData<{ pages: Identified[][] }>([INFINITE_QUERY_KEY, ...chatSocketKeys.messages(roomId)])
     ?.pages.flat()
-    .some((entry) => entry?.id === messageId) ?? false);
+    .some((entry) => entry?.id === messageId) ?? false;
 
 /** Patches the cached room list and the room's messages with a chat notification of the newer socket. */
 export function handleChatNotificationSockets(message: SocketMessage): void {

@@ -16,12 +16,22 @@ const handlers = new Map<string, SocketsHandler[]>();
 export function registerSocketsHandler(topics: readonly string[], handler: SocketsHandler): () => void {
   for (const topic of topics) handlers.set(topic, [...(handlers.get(topic) ?? []), handler]);
   return () => {
-    for (const topic of topics) handlers.set(topic, (handlers.get(topic) ?? []).filter((h) => h !== handler));
+    for (const topic of topics)
+      handlers.set(
+        topic,
+        (handlers.get(topic) ?? []).filter((h) => h !== handler),
+      );
   };
 }
 
 const report = (topic: string, error: unknown) =>
-  ErrorService.addEvent({ type: 'websocket_handler_error', module: 'WEBSOCKET', origin: 'NONE', error, params: { topic } });
+  ErrorService.addEvent({
+    type: 'websocket_handler_error',
+    module: 'WEBSOCKET',
+    origin: 'NONE',
+    error,
+    params: { topic },
+  });
 
 /** Runs the handlers of a message's topic; a failing one is reported and the rest still run. */
 export function runSocketsHandlers(message: SocketMessage): void {

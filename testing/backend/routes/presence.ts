@@ -94,7 +94,12 @@ export const presenceRoutes: RouteModule = {
   },
   controls(app, state) {
     app.post('/__control/presence', async (c) => {
-      const body = (await c.req.json().catch(() => ({}))) as { kid?: unknown; date?: unknown; in?: unknown; out?: unknown };
+      const body = (await c.req.json().catch(() => ({}))) as {
+        kid?: unknown;
+        date?: unknown;
+        in?: unknown;
+        out?: unknown;
+      };
       const kid = Number(body.kid);
       const date = typeof body.date === 'string' ? body.date : localDay();
       if (!state.data.kids.some((k) => k.id === kid) || !DAY.test(date))
