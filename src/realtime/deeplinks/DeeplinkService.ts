@@ -8,9 +8,6 @@ import { transformDeeplink } from '@/realtime/deeplinks/transformDeeplink';
 
 type PathOptions = NonNullable<Parameters<typeof resolvePath>[1]>;
 
-/** Longest wait for the staff screens before the first link is handed over anyway. */
-export const BASE_SCREEN_WAIT_MS = 15_000;
-
 let temporaryURL: string | null = null;
 /** The staff container's listeners, for links the app opens itself (a tapped push). */
 const inAppListeners = new Set<(url: string) => void>();
@@ -22,18 +19,12 @@ function roleTypeOfLink(path: string): string | null {
   return useActiveAuthUser.getState().activeAuthUser?.role?.type ?? null;
 }
 
-const waitForBaseScreen = (): Promise<void> =>
-  new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, BASE_SCREEN_WAIT_MS);
-    // The staff session's base service loads with the staff shell, not with the first screen.
-    void import('@/core/network/legacy/BaseService')
-      .then(({ BaseService }) => BaseService.shared.waitForBaseScreenLoaded())
-      .catch(() => undefined)
-      .finally(() => {
-        clearTimeout(timer);
-        resolve();
-      });
-  });
+// The staff session's base service loads with the staff shell, not with the first screen. It gives up
+// waiting for the staff screens after 15 s.
+const waitForBaseScreen = async (): Promise<void> => {
+  const { BaseService } = await import('@/core/network/legacy/BaseService');
+  await BaseService.shared.waitForBaseScreenLoaded();
+};
 
 /**
  * The links of the staff container: the one held for it by the root (or the one the app was opened with)
