@@ -161,6 +161,20 @@ describe('links for a role', () => {
     expect(useActiveAuthUser.getState().activeAuthUser?.role.id).toBe(1100);
   });
 
+  it("opens the app's own page in the parent web view with the address in one segment, and a foreign one not at all", () => {
+    useActiveAuthUser.setState({ activeAuthUser: activeUser(account, 1) });
+    const state = getLinkState('account/webview_url_to_open/https://app.pebblio.example/forms?id=3');
+    expect(routeChain('account/webview_url_to_open/https://app.pebblio.example/forms?id=3', getLinkState)).toEqual([
+      'Apps',
+      'ParentApp',
+      'ParentWebViewScreen',
+    ]);
+    const apps = state?.routes.find((route) => route.name === 'Apps')?.state;
+    const parent = apps?.routes.at(-1)?.state;
+    expect(parent?.routes.at(-1)?.params).toEqual({ url: 'https:||app.pebblio.example|forms?id=3' });
+    expect(getLinkState('account/webview_url_to_open/https://evil.example/')).toBeUndefined();
+  });
+
   it('in kiosk mode opens no link that leaves the kiosk shell', () => {
     useKiosk.setState({ enabled: true });
     expect(getLinkState('/parent/bills')).toBeUndefined();
