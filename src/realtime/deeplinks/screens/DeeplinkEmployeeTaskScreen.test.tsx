@@ -14,7 +14,10 @@ const navigationRef = createNavigationContainerRef();
 
 function Home() {
   const navigation = useNavigation();
-  useEffect(() => navigation.navigate('DeeplinkEmployeeTask' as never, { id: 7 } as never), [navigation]);
+  useEffect(
+    () => (navigation.navigate as (route: string, params: object) => void)('DeeplinkEmployeeTask', { id: 7 }),
+    [navigation],
+  );
   return <Text testID="Home">home</Text>;
 }
 
