@@ -2,6 +2,9 @@
 export {
   memoryPushService as pushService,
   recordedPush,
+  type ForegroundPushEvent,
+  type PushClient,
+  type PushNotification,
   type PushService,
   type RecordedPushCall,
 } from '@/platform/pushRecorder';

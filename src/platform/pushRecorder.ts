@@ -1,38 +1,128 @@
-/** The push service's device operations the app calls. */
-export interface PushService {
-  /** The device leaves the push service's user identity. */
-  logout(): void;
-  /** The device's push subscription id, or null when it has none. */
-  getSubscriptionId(): Promise<string | null>;
-  /** Removes every push notification of the app from the system tray. */
-  clearAllNotifications(): void;
+/** A push as the push service hands it over; `additionalData.deeplink` is the app link it opens. */
+export interface PushNotification {
+  notificationId: string;
+  title?: string;
+  body?: string;
+  additionalData?: { deeplink?: string; [field: string]: unknown };
 }
 
+/** A push arriving while the app is in front: the app shows it or holds it back. */
+export interface ForegroundPushEvent {
+  notification: PushNotification;
+  display(): void;
+  preventDefault(): void;
+}
+
+/** The push service's device operations the app calls. */
+export interface PushClient {
+  /** Starts the service with the edition's app id. */
+  initialize(appId: string): void;
+  /** The device joins the push user of this external id. */
+  login(externalId: string): void;
+  /** The device leaves the push service's user identity. */
+  logout(): void;
+  addTags(tags: Record<string, string>): void;
+  removeTags(keys: readonly string[]): void;
+  /** The device's push subscription id, or null when it has none. */
+  getSubscriptionId(): Promise<string | null>;
+  /** Follows changes of the subscription id; gives back the removal. */
+  onSubscriptionChange(listener: (subscriptionId: string | null) => void): () => void;
+  optIn(): void;
+  optOut(): void;
+  /** Asks the user to allow notifications; resolves whether they are allowed. */
+  requestPermission(): Promise<boolean>;
+  onForegroundWillDisplay(listener: (event: ForegroundPushEvent) => void): () => void;
+  onClick(listener: (notification: PushNotification) => void): () => void;
+  /** Removes every push notification of the app from the system tray. */
+  clearAllNotifications(): void;
+  /** Holds the service's in-app messages back (the kiosk shell, for one). */
+  setInAppMessagesPaused(paused: boolean): void;
+}
+
+/** The same client, under the name the badge and identity code use. */
+export type PushService = PushClient;
+
 export interface RecordedPushCall {
-  name: keyof PushService;
+  name: keyof PushClient;
   args: unknown[];
 }
 
-/** What the in-memory push layer has been told; tests read and steer it. */
+type Listeners<T> = Set<(value: T) => void>;
+
+const subscriptionListeners: Listeners<string | null> = new Set();
+const foregroundListeners: Listeners<ForegroundPushEvent> = new Set();
+const clickListeners: Listeners<PushNotification> = new Set();
+
+const listen = <T>(set: Listeners<T>, listener: (value: T) => void) => {
+  set.add(listener);
+  return () => void set.delete(listener);
+};
+
+/** What the in-memory push layer has been told; tests read and steer it, and emit pushes and clicks. */
 export const recordedPush = {
   calls: [] as RecordedPushCall[],
   subscriptionId: null as string | null,
+  permission: true,
+  /** Pushes the foreground rule let through. */
+  displayed: [] as PushNotification[],
   clear() {
     this.calls = [];
     this.subscriptionId = null;
+    this.permission = true;
+    this.displayed = [];
+  },
+  namesCalled(): string[] {
+    return this.calls.map((call) => call.name);
+  },
+  /** The service reports a new subscription id. */
+  emitSubscriptionChange(subscriptionId: string | null) {
+    this.subscriptionId = subscriptionId;
+    for (const listener of [...subscriptionListeners]) listener(subscriptionId);
+  },
+  /** A push arrives in the foreground; true when the app let it show. */
+  emitForeground(notification: PushNotification): boolean {
+    let shown = true;
+    const event: ForegroundPushEvent = {
+      notification,
+      display: () => {
+        shown = true;
+      },
+      preventDefault: () => {
+        shown = false;
+      },
+    };
+    for (const listener of [...foregroundListeners]) listener(event);
+    if (shown) this.displayed.push(notification);
+    return shown;
+  },
+  /** The user taps a push. */
+  emitClick(notification: PushNotification) {
+    for (const listener of [...clickListeners]) listener(notification);
   },
 };
 
+const record = (name: keyof PushClient, ...args: unknown[]) => recordedPush.calls.push({ name, args });
+
 /** Records every call: the push layer of builds without a push service, and of tests. */
-export const memoryPushService: PushService = {
-  logout() {
-    recordedPush.calls.push({ name: 'logout', args: [] });
-  },
+export const memoryPushService: PushClient = {
+  initialize: (appId) => void record('initialize', appId),
+  login: (externalId) => void record('login', externalId),
+  logout: () => void record('logout'),
+  addTags: (tags) => void record('addTags', tags),
+  removeTags: (keys) => void record('removeTags', keys),
   async getSubscriptionId() {
-    recordedPush.calls.push({ name: 'getSubscriptionId', args: [] });
+    record('getSubscriptionId');
     return recordedPush.subscriptionId;
   },
-  clearAllNotifications() {
-    recordedPush.calls.push({ name: 'clearAllNotifications', args: [] });
+  onSubscriptionChange: (listener) => listen(subscriptionListeners, listener),
+  optIn: () => void record('optIn'),
+  optOut: () => void record('optOut'),
+  async requestPermission() {
+    record('requestPermission');
+    return recordedPush.permission;
   },
+  onForegroundWillDisplay: (listener) => listen(foregroundListeners, listener),
+  onClick: (listener) => listen(clickListeners, listener),
+  clearAllNotifications: () => void record('clearAllNotifications'),
+  setInAppMessagesPaused: (paused) => void record('setInAppMessagesPaused', paused),
 };

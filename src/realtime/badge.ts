@@ -1,5 +1,6 @@
 import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
+import { appBadge } from '@/platform/appBadge';
 import { localNotifications } from '@/platform/localNotifications';
 import { pushService } from '@/platform/push';
 
@@ -9,6 +10,7 @@ export const BADGE_NOTIFICATION_ID = 'PQ';
 /** Sets the app icon's unread badge; 0 clears it and the tray. Never rejects. */
 export async function setBadgeCount(count = 0): Promise<void> {
   try {
+    await appBadge.set(count);
     if (count <= 0) {
       pushService.clearAllNotifications();
       await localNotifications.cancelNotification(BADGE_NOTIFICATION_ID);

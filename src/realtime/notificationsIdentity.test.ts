@@ -8,7 +8,7 @@ import { recordedCrashReports } from '@/platform/crashReporter';
 import { localNotifications, recordedLocalNotifications } from '@/platform/localNotifications';
 import { recordedPush } from '@/platform/push';
 import { BADGE_NOTIFICATION_ID, setBadgeCount } from './badge';
-import { clearNotificationsIdentity } from './notificationsIdentity';
+import { addNotificationsIdentity, clearNotificationsIdentity } from './notificationsIdentity';
 // The HTTP client loads with the first request; loaded up front so its load is not timed by the waits below.
 import '@/core/network/apiClient';
 
@@ -35,6 +35,16 @@ describe('setBadgeCount', () => {
     await setBadgeCount();
     expect(recordedLocalNotifications.shown.size).toBe(0);
     expect(recordedPush.calls.map((c) => c.name)).toEqual(['clearAllNotifications']);
+  });
+
+  it("shows the count in front of the page's title where the browser cannot badge, also after a new title", async () => {
+    document.title = 'Pebblio';
+    await setBadgeCount(3);
+    expect(document.title).toBe('(3) Pebblio');
+    document.title = 'Messages';
+    await vi.waitFor(() => expect(document.title).toBe('(3) Messages'));
+    await setBadgeCount(0);
+    expect(document.title).toBe('Messages');
   });
 
   it('reports a failure and never rejects', async () => {
@@ -70,5 +80,14 @@ describe('clearNotificationsIdentity', () => {
     );
     await expect(clearNotificationsIdentity()).resolves.toBeUndefined();
     expect(reportTypes()).toEqual(['onesignal_removeToken']);
+  });
+});
+
+describe('addNotificationsIdentity', () => {
+  it('reports a user without an account and sets nothing', async () => {
+    await addNotificationsIdentity(null);
+    await addNotificationsIdentity({ ...activeUser(authUser('a@x.pl')), user: { mail: 'a@x.pl' } as never });
+    expect(reportTypes()).toEqual(['onesignal_identify_error', 'onesignal_identify_error']);
+    expect(recordedPush.calls).toEqual([]);
   });
 });

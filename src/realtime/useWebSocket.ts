@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { randomUUID } from '@/platform/uuid';
+import { isAppInFront, ReconnectSchedule, REFUSED_TOKEN_CLOSE_CODE } from '@/realtime/reconnect';
 
 /** A message of the socket, parsed; `topic` picks the listener. */
 export interface SocketMessage {
@@ -38,7 +39,9 @@ export function parseSocketMessage(data: unknown): { ok: true; message: unknown 
 
 /**
  * Keeps a websocket open while the caller is mounted and the app is in the foreground. It opens at mount and
- * again whenever the token changes, introducing itself with {msg: "create", id, jwt} once open.
+ * again whenever the token changes, introducing itself with {msg: "create", id, jwt} once open. A dropped
+ * connection comes back after 1, 2, 4 … s (30 s at most) while in front with a token; a refused token waits
+ * for a new one.
  */
 export function useWebSocket(url: string, options: WebSocketOptions = {}): void {
   const activeJwt = useActiveAuthUser((state) => state.activeAuthUser?.role?.jwt || null);
@@ -61,8 +64,12 @@ export function useWebSocket(url: string, options: WebSocketOptions = {}): void 
 
   useEffect(() => {
     let socket: WebSocket | null = null;
+    // A refused token stays refused: a new token runs this effect again with a fresh socket.
+    let isRefused = false;
+    const reconnects = new ReconnectSchedule();
     const open = () => {
-      if (isOpenOrOpening(socket)) return;
+      if (isRefused || isOpenOrOpening(socket)) return;
+      reconnects.cancel();
       let next: WebSocket;
       try {
         next = new WebSocket(url);
@@ -72,15 +79,27 @@ export function useWebSocket(url: string, options: WebSocketOptions = {}): void 
         return;
       }
       socket = next;
-      next.onopen = () => next.send(JSON.stringify({ msg: 'create', id: randomUUID(), jwt }));
+      next.onopen = () => {
+        reconnects.reset();
+        next.send(JSON.stringify({ msg: 'create', id: randomUUID(), jwt }));
+      };
       next.onmessage = (event) => deliver(event.data);
+      next.onclose = (event) => {
+        if (socket !== next) return;
+        socket = null;
+        if (event.code === REFUSED_TOKEN_CLOSE_CODE) isRefused = true;
+        // A drop in the background waits for the foreground, which reopens at once.
+        else if (jwt && isAppInFront()) reconnects.schedule(open);
+      };
     };
     const close = () => {
+      reconnects.cancel();
       const current = socket;
       socket = null;
       if (!current) return;
       current.onopen = null;
       current.onmessage = null;
+      current.onclose = null;
       current.close();
     };
     open();

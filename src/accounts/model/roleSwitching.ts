@@ -24,6 +24,11 @@ function findRole(users: readonly AuthUser[], roleId: number): ActiveAuthUser | 
   return undefined;
 }
 
+/** The stored account and role a switch to `roleId` would make active, or none. */
+export function findStoredRole(roleId: number): ActiveAuthUser | undefined {
+  return findRole(AuthUserStorage.getAuthUsers(), roleId);
+}
+
 /** The legacy copies of an account and a role, as the staff shell and the session take them. */
 export function legacyCopiesOf({ user, role }: ActiveAuthUser) {
   return {

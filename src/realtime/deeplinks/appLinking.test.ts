@@ -1,11 +1,21 @@
 import { getActionFromState, getPathFromState } from '@react-navigation/native';
-import { describe, expect, it } from 'vitest';
-import { appPathConfig, getAppStateFromPath, linkRoleId, stripRolePrefix } from '@/realtime/deeplinks/appLinking';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
+import { activeUser, authUser, parentRole, teacherRole } from '@/accounts/model/fixtures';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useKiosk } from '@/attendance/kiosk/useKiosk';
+import {
+  appPathConfig,
+  getAppStateFromPath,
+  getLinkState,
+  linkRoleId,
+  stripRolePrefix,
+} from '@/realtime/deeplinks/appLinking';
 
 /** The route names from the root down to the screen a path opens. */
-function routeChain(path: string): string[] {
+function routeChain(path: string, resolve = getAppStateFromPath): string[] {
   const chain: string[] = [];
-  let state = getAppStateFromPath(path) as { routes: Array<{ name: string; state?: unknown }> } | undefined;
+  let state = resolve(path) as { routes: Array<{ name: string; state?: unknown }> } | undefined;
   while (state) {
     const route = state.routes[state.routes.length - 1];
     chain.push(route.name);
@@ -87,5 +97,88 @@ describe('the root path table', () => {
     ['chat/role/12', null],
   ])('reads the role a link was made for from %s: %s', (path, roleId) => {
     expect(linkRoleId(path)).toBe(roleId);
+  });
+});
+
+/** The screen a path opens and its parameters. */
+function leafOf(path: string) {
+  let state = getAppStateFromPath(path) as
+    { routes: Array<{ name: string; params?: object; state?: unknown }> } | undefined;
+  let leaf: { name: string; params?: object } | undefined;
+  while (state) {
+    leaf = state.routes[state.routes.length - 1];
+    state = (leaf as { state?: typeof state }).state;
+  }
+  return leaf;
+}
+
+describe("the parent shell's paths", () => {
+  it.each([
+    ['parent/hub/news', 'ParentHub', { redirect: 'news' }],
+    ['parent/hub', 'ParentHub', {}],
+    ['parent/messages/12', 'MessageScreen', { chatRoomId: 12 }],
+    ['parent/dailyReport/101/2026-03-02', 'ParentDailyReportDetailsScreen', { kidId: 101, day: '2026-03-02' }],
+    ['parent/news/5', 'ParentNewsDetailsScreen', { newsId: 5 }],
+    ['parent/album/6', 'ParentAlbumDetailsScreen', { albumId: 6 }],
+    ['parent/polls/7', 'ParentPollDetailsScreen', { pollId: 7 }],
+    ['parent/elearning/8', 'ParentElearningLessonDetailsScreen', { lessonId: 8 }],
+    ['parent/bills', 'ParentBillsScreen', {}],
+    ['parent/bill/9', 'ParentBillScreen', { id: 9 }],
+    [
+      'parent/webview/https:||app.pebblio.example|x?jwt=t',
+      'ParentWebViewScreen',
+      { url: 'https:||app.pebblio.example|x', jwt: 't' },
+    ],
+    ['parent/kid-pickupers/4', 'ParentKidPickupersInfoScreen', { pickuperId: 4 }],
+    ['parent/kid-pickupers', 'ParentKidPickupersInfoScreen', {}],
+    ['parent/drive/photos', 'ParentDriveScreen', { directory: 'photos' }],
+    ['parent/insurances', 'Insurances', {}],
+  ])('%s opens %s with %j', (path, screen, params) => {
+    expect(routeChain(path).slice(0, 2)).toEqual(['Apps', 'ParentApp']);
+    const leaf = leafOf(path);
+    expect(leaf?.name).toBe(screen);
+    expect(leaf?.params ?? {}).toEqual(params);
+  });
+});
+
+describe('links for a role', () => {
+  const account = authUser('anna@x.pl', { roles: [teacherRole({ id: 31 }), parentRole({ id: 1100 })] });
+  afterEach(() => {
+    AuthUserStorage.setActiveAuthUser(null);
+    AuthUserStorage.clear();
+    useActiveAuthUser.setState({ activeAuthUser: null });
+    useKiosk.setState({ enabled: false });
+  });
+
+  it("rewrites for the link's role, which becomes active; a role the user lacks opens nothing", () => {
+    AuthUserStorage.addAuthUser(account);
+    AuthUserStorage.setActiveAuthUser(activeUser(account, 0));
+    useActiveAuthUser.setState({ activeAuthUser: activeUser(account, 0) });
+
+    expect(routeChain('role/1100/account/insurances', getLinkState)).toEqual(['Apps', 'ParentApp', 'Insurances']);
+    expect(useActiveAuthUser.getState().activeAuthUser?.role.id).toBe(1100);
+    expect(getLinkState('role/4242/parent/bills')).toBeUndefined();
+    expect(useActiveAuthUser.getState().activeAuthUser?.role.id).toBe(1100);
+  });
+
+  it("opens the app's own page in the parent web view with the address in one segment, and a foreign one not at all", () => {
+    useActiveAuthUser.setState({ activeAuthUser: activeUser(account, 1) });
+    const state = getLinkState('account/webview_url_to_open/https://app.pebblio.example/forms?id=3');
+    expect(routeChain('account/webview_url_to_open/https://app.pebblio.example/forms?id=3', getLinkState)).toEqual([
+      'Apps',
+      'ParentApp',
+      'ParentWebViewScreen',
+    ]);
+    const apps = state?.routes.find((route) => route.name === 'Apps')?.state;
+    const parent = apps?.routes.at(-1)?.state;
+    expect(parent?.routes.at(-1)?.params).toEqual({ url: 'https:||app.pebblio.example|forms?id=3' });
+    expect(getLinkState('account/webview_url_to_open/https://evil.example/')).toBeUndefined();
+  });
+
+  it('in kiosk mode opens no link that leaves the kiosk shell', () => {
+    useKiosk.setState({ enabled: true });
+    expect(getLinkState('/parent/bills')).toBeUndefined();
+    expect(getLinkState('/chat/3')).toBeUndefined();
+    expect(routeChain('/kiosk', getLinkState)).toEqual(['Apps', 'KioskApp']);
   });
 });

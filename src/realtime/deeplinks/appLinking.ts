@@ -1,26 +1,10 @@
-import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
-import { switchRole } from '@/accounts/model/roleSwitching';
+import type { getStateFromPath, LinkingOptions } from '@react-navigation/native';
+import { findStoredRole, switchRole } from '@/accounts/model/roleSwitching';
+import { useKiosk } from '@/attendance/kiosk/useKiosk';
+import { DeeplinkService } from '@/realtime/deeplinks/DeeplinkService';
+import { DEEPLINK_PREFIX, linkRoleId, stripRolePrefix, withoutScheme } from '@/realtime/deeplinks/linkPrefix';
 
-/** The app's link scheme. */
-export const DEEPLINK_PREFIX = 'pebblio://';
-
-// The id may be empty: a link made while nobody was signed in names no role.
-const ROLE_SEGMENT = /^\/?role\/([^/]*)(?:\/|$)/;
-
-/** A link without a leading "pebblio://". */
-export const withoutScheme = (path: string): string =>
-  path.startsWith(DEEPLINK_PREFIX) ? path.slice(DEEPLINK_PREFIX.length) : path;
-
-/** A path without the scheme and without a leading "role/<id>/" (links name the role they were made for). */
-export function stripRolePrefix(path: string): string {
-  return withoutScheme(path).replace(ROLE_SEGMENT, '');
-}
-
-/** The id of the role a link was made for, or null when it names none. */
-export function linkRoleId(path: string): number | null {
-  const id = ROLE_SEGMENT.exec(withoutScheme(path))?.[1];
-  return id && /^\d+$/.test(id) ? Number(id) : null;
-}
+export { DEEPLINK_PREFIX, linkRoleId, stripRolePrefix, withoutScheme };
 
 type PathOptions = NonNullable<Parameters<typeof getStateFromPath>[1]>;
 type RootLinking = LinkingOptions<ReactNavigation.RootParamList>;
@@ -43,7 +27,27 @@ export const appPathConfig: PathOptions = {
     ThirdPartyRedirectScreen: 'third-party-login/login',
     Apps: {
       screens: {
-        ParentApp: 'parent',
+        ParentApp: {
+          path: 'parent',
+          initialRouteName: 'ParentTabs',
+          screens: {
+            ParentTabs: { initialRouteName: 'ParentJournal', screens: {} },
+            ParentHub: 'hub/:redirect?',
+            MessageScreen: { path: 'messages/:chatRoomId', parse: { chatRoomId: Number } },
+            ParentDailyReportDetailsScreen: { path: 'dailyReport/:kidId/:day', parse: { kidId: Number } },
+            ParentNewsDetailsScreen: { path: 'news/:newsId', parse: { newsId: Number } },
+            ParentAlbumDetailsScreen: { path: 'album/:albumId', parse: { albumId: Number } },
+            ParentPollDetailsScreen: { path: 'polls/:pollId', parse: { pollId: Number } },
+            ParentElearningLessonDetailsScreen: { path: 'elearning/:lessonId', parse: { lessonId: Number } },
+            ParentBillsScreen: 'bills',
+            ParentBillScreen: { path: 'bill/:id', parse: { id: Number } },
+            // `url` is an address with every "/" written as "|".
+            ParentWebViewScreen: 'webview/:url',
+            ParentKidPickupersInfoScreen: { path: 'kid-pickupers/:pickuperId?', parse: { pickuperId: Number } },
+            ParentDriveScreen: 'drive/:directory',
+            Insurances: 'insurances',
+          },
+        },
         SupportApp: 'support',
         KioskApp: 'kiosk',
         // Every path no other screen claims belongs to the staff shell.
@@ -57,16 +61,27 @@ export const appPathConfig: PathOptions = {
 export function getAppStateFromPath(path: string, options: PathOptions = appPathConfig) {
   // The payment gateway's return page is for the payment screen's web view, not for navigation.
   if (path.includes('payment/finished')) return undefined;
-  return getStateFromPath(stripRolePrefix(path), options);
+  return DeeplinkService.getStateFromPath(path, options);
+}
+
+type LinkState = ReturnType<typeof getAppStateFromPath>;
+
+/** Whether a state stays in the kiosk shell: the shared tablet opens no other shell from a link. */
+function staysInKiosk(state: LinkState): boolean {
+  const apps = state?.routes.find((route) => route.name === 'Apps');
+  return apps?.state?.routes.at(-1)?.name === 'KioskApp';
 }
 
 /**
  * The navigation state of a link opened from outside or by the app itself. A link made for another of the
- * signed-in user's roles makes that role active first; an id no stored role has changes nothing.
+ * signed-in user's roles makes that role active first; a link for a role the user does not have opens
+ * nothing, and neither does a link that would leave the kiosk shell.
  */
 export function getLinkState(path: string, options: PathOptions = appPathConfig) {
-  const state = getAppStateFromPath(path, options);
   const roleId = linkRoleId(path);
+  if (roleId !== null && !findStoredRole(roleId)) return undefined;
+  const state = getAppStateFromPath(path, options);
+  if (state && useKiosk.getState().enabled && !staysInKiosk(state)) return undefined;
   if (state && roleId !== null) switchRole(roleId);
   return state;
 }

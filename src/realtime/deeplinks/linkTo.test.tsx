@@ -38,11 +38,13 @@ function ShellOfRole() {
 
 afterEach(() => {
   AuthUserStorage.setActiveAuthUser(null);
+  AuthUserStorage.clear();
   useActiveAuthUser.setState({ activeAuthUser: null });
 });
 
 describe('linkTo', () => {
   it('opens a path of the current role inside the app, and refuses before the container is ready', async () => {
+    AuthUserStorage.addAuthUser(authUser('anna@x.pl', { roles: [parentRole({ id: 1100 })] }));
     expect(linkTo('parent', 1100)).toBe(false);
     render(
       <RootNavigatorContainer>
@@ -82,5 +84,13 @@ describe('linkTo', () => {
     expect(await screen.findByTestId('ParentApp')).toBeTruthy();
     expect(useActiveAuthUser.getState().activeAuthUser?.role.id).toBe(1100);
     expect(AuthUserStorage.getCurrentRoleId()).toBe(1100);
+
+    // A role the user does not have opens nothing and changes no role.
+    let opened = true;
+    act(() => {
+      opened = linkTo('staff', 4242);
+    });
+    expect(opened).toBe(false);
+    expect(useActiveAuthUser.getState().activeAuthUser?.role.id).toBe(1100);
   });
 });

@@ -1,5 +1,11 @@
 import { ShellPlaceholder } from '@/shells/placeholders/ShellPlaceholder';
+import { SocketsProvider } from '@/realtime/sockets/SocketsProvider';
 
 export default function ParentAppPlaceholder() {
-  return <ShellPlaceholder shell="ParentApp" />;
+  // The parent shell's live updates run while it is mounted.
+  return (
+    <SocketsProvider>
+      <ShellPlaceholder shell="ParentApp" />
+    </SocketsProvider>
+  );
 }

@@ -17,8 +17,5 @@ export const authRoutes: RouteModule = {
       if ('refusal' in bearer) return bearer.refusal;
       return c.text(state.issueToken(bearer.auth.account, bearer.auth.role));
     });
-
-    // Registration itself belongs to the push feature; tests read the removal from `state.hits`.
-    app.delete('/v1/pntokens/:id', (c) => c.body(null, 204));
   },
 };

@@ -6,8 +6,11 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { demoRoutes } from './demo';
 import { legacyRoutes } from './legacy';
+import { presenceRoutes } from './presence';
+import { pushTokenRoutes } from './pushTokens';
 import { schoolRoutes } from './school';
 import { signinRoutes } from './signin';
+import { socketRoutes } from './socket';
 import { statusRoutes } from './status';
 
 export interface RouteModule {
@@ -28,4 +31,7 @@ export const routeModules: RouteModule[] = [
   signinRoutes,
   accountRoutes,
   legacyRoutes,
+  socketRoutes,
+  pushTokenRoutes,
+  presenceRoutes,
 ];

@@ -1,8 +1,65 @@
 import type { WebSocket } from 'ws';
+import type { SeedAccount, SeedRole } from '../seed';
 import type { BackendState } from '../state';
 
-/** The staff shell's socket: a client announces itself with "create" and its role token, then only listens. */
+/** A socket that announced itself with a valid token, with the role it speaks for. */
+export interface SocketConnection {
+  socket: WebSocket;
+  account: SeedAccount;
+  role: SeedRole;
+}
+
+/** Which sockets a frame is for; every field given must match, none given means every socket. */
+export interface AnnounceScope {
+  /** Role types, e.g. ["parent"]. */
+  roles?: ReadonlyArray<SeedRole['type']>;
+  /** Roles of this school. */
+  schoolId?: number;
+  /** The parents of this kid and the staff of its school. */
+  kidId?: number;
+}
+
+const hubs = new WeakMap<BackendState, Set<SocketConnection>>();
+
+export function socketConnections(state: BackendState): Set<SocketConnection> {
+  let hub = hubs.get(state);
+  if (!hub) hubs.set(state, (hub = new Set()));
+  return hub;
+}
+
+function inScope(state: BackendState, { role }: SocketConnection, scope: AnnounceScope): boolean {
+  if (scope.roles && !scope.roles.includes(role.type)) return false;
+  if (scope.schoolId !== undefined && role.sid !== scope.schoolId) return false;
+  if (scope.kidId !== undefined) {
+    const kid = state.data.kids.find((k) => k.id === scope.kidId);
+    if (!kid) return false;
+    const isParent = role.type === 'parent' && role.kid === kid.id;
+    const isStaff = (role.type === 'school' || role.type === 'teacher') && role.sid === state.data.school.id;
+    if (!isParent && !isStaff) return false;
+  }
+  return true;
+}
+
+/** The open sockets a scope names. */
+export function socketsInScope(state: BackendState, scope: AnnounceScope = {}): SocketConnection[] {
+  return [...socketConnections(state)].filter((c) => c.socket.readyState === c.socket.OPEN && inScope(state, c, scope));
+}
+
+/** Sends a frame (an object goes as JSON, a text as it is) to the sockets of a scope; gives how many got it. */
+export function announce(state: BackendState, frame: object | string, scope: AnnounceScope = {}): number {
+  const text = typeof frame === 'string' ? frame : JSON.stringify(frame);
+  const targets = socketsInScope(state, scope);
+  for (const { socket } of targets) socket.send(text);
+  return targets.length;
+}
+
+/**
+ * The live socket: a client announces itself with "create" and its role token, then only listens. A token
+ * that does not read, is expired or names no role is refused with close code 4001.
+ */
 export function legacySocket(socket: WebSocket, _request: unknown, state: BackendState): void {
+  const hub = socketConnections(state);
+  let connection: SocketConnection | null = null;
   socket.on('message', (data) => {
     let message: { msg?: unknown; jwt?: unknown };
     try {
@@ -12,6 +69,17 @@ export function legacySocket(socket: WebSocket, _request: unknown, state: Backen
     }
     if (message.msg !== 'create') return;
     const claims = typeof message.jwt === 'string' ? state.readToken(message.jwt) : null;
-    if (!claims || state.tokens.isExpired(claims)) socket.close(4001, 'JWTInvalid');
+    const account = claims && !state.tokens.isExpired(claims) ? state.findAccount(claims.aid) : undefined;
+    const role = account && !account.removed ? state.findRole(account, claims!.rid) : undefined;
+    if (!account || !role) {
+      socket.close(4001, 'JWTInvalid');
+      return;
+    }
+    if (connection) hub.delete(connection);
+    connection = { socket, account, role };
+    hub.add(connection);
+  });
+  socket.on('close', () => {
+    if (connection) hub.delete(connection);
   });
 }

@@ -1,0 +1,20 @@
+import { getCurrentSchoolId } from '@/accounts/model/roleLookups';
+import { registerTopics } from '@/realtime/SocketService';
+
+registerTopics(
+  [
+    'meal-time-added',
+    'meal-time-modified',
+    'meal-time-removed',
+    'meal-template-added',
+    'meal-template-modified',
+    'meal-template-removed',
+  ],
+  async () => {
+    const schoolId = getCurrentSchoolId();
+    if (!schoolId) return;
+    const { MealsService } = await import('@/care/perday/MealsService');
+    await MealsService.loadMealTimes(schoolId);
+  },
+  { roles: ['teacher', 'school', 'school-network'] },
+);

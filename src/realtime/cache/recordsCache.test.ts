@@ -1,0 +1,37 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { queryClient } from '@/core/network/queryClient';
+import { getCachedGroup, getCachedKid, prefetchKid } from '@/realtime/cache/recordsCache';
+import { signInAs, signOut, startBackend } from '@testing/harness/backendSession';
+
+const backend = startBackend();
+beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => backend.server.close());
+beforeEach(() => {
+  backend.reset();
+  queryClient.clear();
+});
+afterEach(signOut);
+
+const kidRequests = () => [...backend.state.hits.keys()].filter((key) => key.includes('/kids'));
+
+describe('cached records of the live handlers', () => {
+  it("prefetches the active parent's kid, which the cache then gives without a request", async () => {
+    signInAs(backend.state, 'rodzic@pebblio.test');
+    expect(getCachedKid()).toBeUndefined();
+    await prefetchKid();
+    expect(getCachedKid()).toMatchObject({ id: 101, name: 'Zosia' });
+    expect(getCachedKid(101)).toBe(getCachedKid());
+    expect(getCachedKid(102)).toBeUndefined();
+    expect(kidRequests()).toEqual(['GET /v1/kids/101']);
+  });
+
+  it('sends nothing for a role without a kid, and gives a group only for a cached id', async () => {
+    signInAs(backend.state, 'nauczyciel@pebblio.test');
+    await prefetchKid();
+    expect(kidRequests()).toEqual([]);
+    queryClient.setQueryData(['groups', 3], { id: 3, name: 'Biedronki' });
+    expect(getCachedGroup(3)).toEqual({ id: 3, name: 'Biedronki' });
+    expect(getCachedGroup()).toBeUndefined();
+    expect(getCachedGroup(4)).toBeUndefined();
+  });
+});

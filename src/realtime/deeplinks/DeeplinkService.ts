@@ -1,0 +1,89 @@
+import { getStateFromPath as resolvePath } from '@react-navigation/native';
+import { Linking } from 'react-native';
+import { findStoredRole } from '@/accounts/model/roleSwitching';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { subscribeToIncomingLinks } from '@/platform/incomingLinks';
+import { linkPathOf, linkRoleId, stripRolePrefix } from '@/realtime/deeplinks/linkPrefix';
+import { transformDeeplink } from '@/realtime/deeplinks/transformDeeplink';
+
+type PathOptions = NonNullable<Parameters<typeof resolvePath>[1]>;
+
+let temporaryURL: string | null = null;
+/** The staff container's listeners, for links the app opens itself (a tapped push). */
+const inAppListeners = new Set<(url: string) => void>();
+
+/** The role type a link is for: the role it names, else the current one. */
+function roleTypeOfLink(path: string): string | null {
+  const roleId = linkRoleId(path);
+  if (roleId !== null) return findStoredRole(roleId)?.role?.type ?? null;
+  return useActiveAuthUser.getState().activeAuthUser?.role?.type ?? null;
+}
+
+// The staff session's base service loads with the staff shell, not with the first screen. It gives up
+// waiting for the staff screens after 15 s.
+const waitForBaseScreen = async (): Promise<void> => {
+  const { BaseService } = await import('@/core/network/legacy/BaseService');
+  await BaseService.shared.waitForBaseScreenLoaded();
+};
+
+/**
+ * The links of the staff container: the one held for it by the root (or the one the app was opened with)
+ * once its screens are mounted, every link that arrives later, and the path rewriting all links go through.
+ */
+export const DeeplinkService = {
+  /** Holds a link for the staff container until it asks for its first one. */
+  setTemporaryURL(url: string | null): void {
+    temporaryURL = url;
+  },
+
+  /** Every non-empty incoming link goes to the listener; gives back the function that stops listening. */
+  onSubscribe(listener: (url: string) => void): () => void {
+    const deliver = (url: string | null | undefined) => {
+      if (!url) return;
+      temporaryURL = null;
+      listener(url);
+    };
+    inAppListeners.add(deliver);
+    const stop = subscribeToIncomingLinks(deliver);
+    return () => {
+      inAppListeners.delete(deliver);
+      stop();
+    };
+  },
+
+  /** Hands a link the app opens itself to the staff container, or holds it until the container asks. */
+  handOver(url: string): void {
+    if (inAppListeners.size === 0) temporaryURL = url;
+    else for (const deliver of [...inAppListeners]) deliver(url);
+  },
+
+  /** The held link, else the one the app was opened with, once the staff screens are mounted (15 s at most). */
+  async onGetInitialURL(): Promise<string | null> {
+    await waitForBaseScreen();
+    const held = temporaryURL;
+    temporaryURL = null;
+    if (held) return held;
+    try {
+      return await Linking.getInitialURL();
+    } catch {
+      return null;
+    }
+  },
+
+  transformDeeplink,
+
+  /**
+   * The navigation state of a link: no role prefix, older forms rewritten for the link's role, then the path
+   * table. None for a link that must open nothing.
+   */
+  getStateFromPath(path: string, options?: PathOptions) {
+    const roleType = roleTypeOfLink(path);
+    const transformed = transformDeeplink(stripRolePrefix(linkPathOf(path)), roleType);
+    return transformed === null ? undefined : resolvePath(transformed, options);
+  },
+
+  /** Resolves once the platform has said whether it can open the address; opens nothing itself. */
+  async onDeeplink(url: string): Promise<void> {
+    await Linking.canOpenURL(url);
+  },
+};

@@ -1,0 +1,54 @@
+import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import DeeplinkEmployeeTaskScreen from '@/realtime/deeplinks/screens/DeeplinkEmployeeTaskScreen';
+import { TasksService } from '@/staff/tasks/TasksService';
+import { TestSafeArea } from '@testing/harness/navigation';
+
+const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef();
+
+function Home() {
+  const navigation = useNavigation();
+  useEffect(
+    () => (navigation.navigate as (route: string, params: object) => void)('DeeplinkEmployeeTask', { id: 7 }),
+    [navigation],
+  );
+  return <Text testID="Home">home</Text>;
+}
+
+function renderTaskLink() {
+  render(
+    <TestSafeArea>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="DeeplinkEmployeeTask" component={DeeplinkEmployeeTaskScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TestSafeArea>,
+  );
+}
+
+describe('DeeplinkEmployeeTaskScreen', () => {
+  it('loads the task of the link and opens it in the task editor', async () => {
+    const fetchTask = vi.spyOn(TasksService, 'fetchTask').mockResolvedValue({ id: 7, title: 'Paint the fence' });
+    renderTaskLink();
+    expect(await screen.findByTestId('Placeholder.AddTask')).toBeTruthy();
+    expect(fetchTask).toHaveBeenCalledWith(7);
+  });
+
+  it('shows the error and goes back when the task cannot be loaded', async () => {
+    const error = new Error('gone');
+    vi.spyOn(TasksService, 'fetchTask').mockRejectedValue(error);
+    const toast = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
+    renderTaskLink();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(error));
+    await vi.waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
+    expect(screen.queryByTestId('Placeholder.AddTask')).toBeNull();
+  });
+});

@@ -1,0 +1,90 @@
+import { act, render } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { activeUser, authUser, parentRole, teacherRole } from '@/accounts/model/fixtures';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useKiosk } from '@/attendance/kiosk/useKiosk';
+import { getAppRegion } from '@/core/config/appRegion';
+import { AppConfig } from '@/core/config/AppConfig';
+import { recordedPush } from '@/platform/push';
+import { onRouteChange } from '@/realtime/notifications/chatInFront';
+import { useNotificationCenter } from '@/realtime/notifications/notificationCenterStore';
+import { NotificationsProvider } from '@/realtime/notifications/NotificationsProvider';
+import '@/core/network/apiClient';
+
+const posted: unknown[] = [];
+const server = setupServer(
+  http.post(`${AppConfig.shared.restURL}pntokens`, async ({ request }) => {
+    posted.push(await request.json());
+    return HttpResponse.json({}, { status: 201 });
+  }),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+const anna = authUser('anna@x.pl', { account_id: 5, roles: [teacherRole({ id: 31 }), parentRole({ id: 1100 })] });
+const ben = authUser('ben@x.pl', { account_id: 6, roles: [parentRole({ id: 1200 })] });
+const setUser = (user: ReturnType<typeof activeUser> | null) =>
+  act(() => useActiveAuthUser.setState({ activeAuthUser: user }));
+const calls = (name: string) => recordedPush.calls.filter((c) => c.name === name).map((c) => c.args);
+
+beforeEach(() => {
+  recordedPush.clear();
+  posted.length = 0;
+  useNotificationCenter.getState().clear();
+  useActiveAuthUser.setState({ activeAuthUser: null });
+});
+afterEach(() => {
+  useKiosk.setState({ enabled: false });
+  onRouteChange('ParentJournal');
+});
+
+describe('NotificationsProvider', () => {
+  it('asks for permission and sets the identity once per account, tagged with the role, and registers the device', async () => {
+    recordedPush.subscriptionId = 'sub-1';
+    const view = render(<NotificationsProvider />);
+    setUser(activeUser(anna, 0));
+    setUser(activeUser(anna, 1));
+    setUser(activeUser(ben, 0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    expect(calls('login')).toEqual([[`${getAppRegion()}.5`], [`${getAppRegion()}.6`]]);
+    expect(calls('addTags')).toEqual([[{ role: 'teacher' }], [{ role: 'parent' }]]);
+    expect(calls('requestPermission')).toHaveLength(2);
+    expect(posted).toEqual([{ id: 'sub-1' }, { id: 'sub-1' }]);
+    view.unmount();
+  });
+
+  it('started in kiosk mode, takes no identity, yet registers a new subscription of the signed-in user', async () => {
+    useKiosk.setState({ enabled: true });
+    const view = render(<NotificationsProvider />);
+    setUser(activeUser(anna, 0));
+    // Leaving kiosk mode later does not change this run.
+    act(() => useKiosk.setState({ enabled: false }));
+    setUser(activeUser(ben, 0));
+    act(() => recordedPush.emitSubscriptionChange('sub-kiosk'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    expect(calls('login')).toEqual([]);
+    expect(calls('requestPermission')).toEqual([]);
+    expect(posted).toEqual([{ id: 'sub-kiosk' }]);
+    view.unmount();
+  });
+
+  it.each([
+    ['a parent chat push on a chat screen', 'MessageScreen', 'pebblio://role/1100/parent/messages/3', false],
+    ['a staff chat push on a chat screen', 'ParentMessages', 'chat/3', false],
+    ['a news push on a chat screen', 'MessageScreen', 'parent/news/4', true],
+    ['a chat push elsewhere', 'ParentJournal', 'parent/messages/3', true],
+    ['a push without a link', 'MessageScreen', undefined, true],
+  ])('shows %s in the foreground: %s', (_case, route, deeplink, shown) => {
+    const view = render(<NotificationsProvider />);
+    onRouteChange(route);
+    const notification = { notificationId: 'n1', title: 'Hi', additionalData: { deeplink } };
+    expect(recordedPush.emitForeground(notification)).toBe(shown);
+    // Hidden or not, the centre lists it.
+    expect(useNotificationCenter.getState().items).toMatchObject([{ id: 'n1', title: 'Hi', deeplink }]);
+    view.unmount();
+  });
+});

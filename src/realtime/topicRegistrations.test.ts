@@ -1,0 +1,59 @@
+import { describe, expect, it, vi } from 'vitest';
+import { activeUser, authUser, networkRole, parentRole, schoolRole, teacherRole } from '@/accounts/model/fixtures';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { AccountService } from '@/accounts/session/AccountService';
+import { MealsService } from '@/care/perday/MealsService';
+import { SocketService } from '@/realtime/SocketService';
+import { UpdateService } from '@/shells/appState/UpdateService';
+import { GrantService } from '@/staff/billing/GrantService';
+import { TeacherService } from '@/staff/employees/TeacherService';
+import { KidService } from '@/staff/kids/KidService';
+import { PermissionService } from '@/staff/settings/PermissionService';
+import { RelationService } from '@/staff/settings/RelationService';
+import '@/features';
+
+const ROLES = { parent: parentRole, school: schoolRole, teacher: teacherRole, 'school-network': networkRole };
+type RoleType = keyof typeof ROLES;
+
+const reloads = () => ({
+  teachers: vi.spyOn(TeacherService, 'loadTeachers').mockResolvedValue([]),
+  permissions: vi.spyOn(PermissionService, 'load').mockResolvedValue([]),
+  relations: vi.spyOn(RelationService, 'loadPendingRelations').mockResolvedValue([]),
+  kids: vi.spyOn(KidService, 'loadKids').mockResolvedValue([]),
+  grants: vi.spyOn(GrantService, 'loadGrantTemplates').mockResolvedValue([]),
+  mealTimes: vi.spyOn(MealsService, 'loadMealTimes').mockResolvedValue([]),
+  account: vi.spyOn(AccountService, 'loadAccount').mockResolvedValue({} as never),
+  version: vi.spyOn(UpdateService.shared, 'feedConsumers').mockResolvedValue(),
+});
+
+describe("the services' own socket topics", () => {
+  it.each<[string, RoleType, keyof ReturnType<typeof reloads> | null]>([
+    ['teacher-modified', 'teacher', 'teachers'],
+    ['teacher-added', 'parent', null],
+    ['permission-set-removed', 'school', 'permissions'],
+    ['permission-set-added', 'school-network', null],
+    ['relation-accepted', 'parent', 'relations'],
+    ['group-modified', 'teacher', 'kids'],
+    ['group-added', 'parent', null],
+    ['grant-template-added', 'school-network', 'grants'],
+    ['grant-template-removed', 'parent', null],
+    ['meal-template-modified', 'school', 'mealTimes'],
+    ['meal-time-added', 'parent', null],
+    ['account-modified', 'parent', 'account'],
+    ['new-version', 'teacher', 'version'],
+    ['note-template-added', 'school', null],
+    ['payment-template-modified', 'school', null],
+  ])('"%s" for a %s reloads %s', async (topic, roleType, expected) => {
+    useActiveAuthUser.setState({
+      activeAuthUser: activeUser(authUser('a@x.pl', { roles: [ROLES[roleType]({ jwt: 't', sid: 4 } as never)] })),
+    });
+    const spies = reloads();
+    SocketService.shared.handleMessage(JSON.stringify({ topic }));
+    // The handlers load their service first: give a handler that should not run the time to run.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(() => {
+      for (const [name, spy] of Object.entries(spies)) expect(spy).toHaveBeenCalledTimes(name === expected ? 1 : 0);
+    });
+    if (expected === 'mealTimes') expect(spies.mealTimes).toHaveBeenCalledWith(4);
+  });
+});

@@ -1,0 +1,28 @@
+import { registerTopics } from '@/realtime/SocketService';
+
+registerTopics(
+  ['permission-set-added', 'permission-set-modified', 'permission-set-removed'],
+  async () => {
+    const { PermissionService } = await import('@/staff/settings/PermissionService');
+    await PermissionService.load();
+  },
+  { roles: ['teacher', 'school'] },
+);
+
+registerTopics(['relation-added', 'relation-declined', 'relation-accepted'], async () => {
+  const { RelationService } = await import('@/staff/settings/RelationService');
+  await RelationService.loadPendingRelations();
+});
+
+// Templates are read fresh whenever a form opens: their changes need nothing here.
+registerTopics(
+  [
+    'note-template-added',
+    'note-template-modified',
+    'note-template-removed',
+    'message-template-added',
+    'message-template-modified',
+    'message-template-removed',
+  ],
+  () => undefined,
+);

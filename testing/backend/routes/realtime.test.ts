@@ -1,0 +1,113 @@
+import { EventEmitter } from 'node:events';
+import { describe, expect, it } from 'vitest';
+import type { WebSocket } from 'ws';
+import { createApp } from '../app';
+import type { BackendState } from '../state';
+import { announce, legacySocket } from './legacySocket';
+
+const DEMO_PARENT = 'rodzic@pebblio.test';
+
+function tokenOf(state: BackendState, mail: string, roleIndex = 0) {
+  const account = state.findAccountByMail(mail)!;
+  const role = account.roles[roleIndex];
+  return { token: state.issueToken(account, role), account, role };
+}
+
+const call = (token: string, method: string, body?: unknown) => ({
+  method,
+  headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+  body: body === undefined ? undefined : JSON.stringify(body),
+});
+
+describe('push tokens', () => {
+  it('registers a subscription for its account, and only that account removes it', async () => {
+    const { app, state } = createApp();
+    const parent = tokenOf(state, DEMO_PARENT).token;
+    const other = tokenOf(state, 'rodzic.102@pebblio.test').token;
+
+    expect((await app.request('/v1/pntokens', call(parent, 'POST', { id: '' }))).status).toBe(400);
+    expect((await app.request('/v1/pntokens', call(parent, 'POST', { id: 'sub/1' }))).status).toBe(201);
+    expect((await app.request('/v1/pntokens/sub%2F1', call(other, 'DELETE'))).status).toBe(404);
+    expect((await app.request('/v1/pntokens/sub%2F1', call(parent, 'DELETE'))).status).toBe(204);
+    expect((await app.request('/v1/pntokens/sub%2F1', call(parent, 'DELETE'))).status).toBe(404);
+  });
+});
+
+describe("a kid's day", () => {
+  it("is today's for the kid's parent and the school's staff, nobody else's", async () => {
+    const { app, state } = createApp();
+    const parent = tokenOf(state, DEMO_PARENT);
+    const kid = parent.role.kid!;
+    const today = new Date();
+    const date = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+
+    const own = await app.request(`/v1/presence/${date}/${kid}`, call(parent.token, 'GET'));
+    expect(await own.json()).toMatchObject({ kid, date, in: expect.any(Number) });
+    const otherKid = state.data.kids.find((k) => !parent.account.roles.some((r) => r.kid === k.id))!.id;
+    expect((await app.request(`/v1/presence/${date}/${otherKid}`, call(parent.token, 'GET'))).status).toBe(403);
+    const teacher = tokenOf(state, state.data.accounts.find((a) => a.roles[0].type === 'teacher')!.mail).token;
+    expect((await app.request(`/v1/presence/${date}/${otherKid}`, call(teacher, 'GET'))).status).toBe(200);
+    expect((await app.request(`/v1/presence/2026-13-01/${kid}`, call(parent.token, 'GET'))).status).toBe(400);
+  });
+});
+
+/** A socket as the server holds it: frames sent to it are kept, and its end is told like a real one's. */
+class ServerSideSocket extends EventEmitter {
+  readonly OPEN = 1;
+  readyState = 1;
+  frames: string[] = [];
+  closeCode: number | null = null;
+  send(text: string) {
+    this.frames.push(text);
+  }
+  close(code: number) {
+    this.end(code);
+  }
+  terminate() {
+    this.end(1006);
+  }
+  private end(code: number) {
+    this.readyState = 3;
+    this.closeCode = code;
+    this.emit('close', code);
+  }
+  /** The client announces itself. */
+  create(jwt: string) {
+    this.emit('message', Buffer.from(JSON.stringify({ msg: 'create', id: 'c1', jwt })));
+  }
+}
+
+describe('the live socket', () => {
+  function connect(state: BackendState, jwt: string) {
+    const socket = new ServerSideSocket();
+    legacySocket(socket as unknown as WebSocket, undefined, state);
+    socket.create(jwt);
+    return socket;
+  }
+
+  it('refuses a bad token with 4001 and sends announcements only to the sockets in scope', async () => {
+    const { app, state } = createApp(undefined, { controls: true });
+    expect(connect(state, 'not-a-token').closeCode).toBe(4001);
+
+    const parent = tokenOf(state, DEMO_PARENT);
+    const kidParent = connect(state, parent.token);
+    const otherParent = connect(state, tokenOf(state, 'rodzic.102@pebblio.test').token);
+    const frame = { topic: 'day-modified', kid: parent.role.kid };
+    expect(announce(state, frame, { kidId: parent.role.kid! })).toBe(1);
+    expect(kidParent.frames).toEqual([JSON.stringify(frame)]);
+    expect(otherParent.frames).toEqual([]);
+
+    const send = await app.request('/__control/socket/send', call('', 'POST', { role: 'parent', text: 'not json' }));
+    expect(await send.json()).toEqual({ sent: 2 });
+    expect(otherParent.frames).toEqual(['not json']);
+    expect((await app.request('/__control/socket/send', call('', 'POST', { role: 'admin', text: 'x' }))).status).toBe(
+      400,
+    );
+
+    const drop = await app.request('/__control/socket/drop', call('', 'POST', { role: 'parent' }));
+    expect(await drop.json()).toEqual({ dropped: 2 });
+    expect([kidParent.closeCode, otherParent.closeCode]).toEqual([1006, 1006]);
+    // A dropped socket is no longer reached.
+    expect(announce(state, frame)).toBe(0);
+  });
+});
