@@ -8,6 +8,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { useMutationBase } from '@/core/network/queryBase';
 import { Validator } from '@/core/util/Validator';
 import type { ViewPagerRef } from '@/kit/sections/controls/ViewPager';
+import { goBackOrToFirstScreen } from '@/kit/sections/header/goBack';
 import { PQAnalyticsService } from '@/measure/PQAnalyticsService';
 import { schoolsUrl } from '@/records/school/schoolAccess';
 
@@ -97,7 +98,7 @@ export function useCreateAccountScreen() {
 
   const onBackCallback = useCallback(() => {
     if (currentPageIndex > 0) setCurrentPageIndex((index) => Math.max(0, index - 1));
-    else navigation.goBack();
+    else goBackOrToFirstScreen(navigation);
   }, [currentPageIndex, navigation]);
 
   const onUserDataChangeCallback = useCallback(
