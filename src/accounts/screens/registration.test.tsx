@@ -285,6 +285,16 @@ describe('create account', () => {
     expect(joined).not.toHaveBeenCalled();
   });
 
+  it('sends nothing without an account type and leads back to choosing one', async () => {
+    openSignUp();
+    // The data page reached without a choice (a keyboard that slipped past the type page).
+    await fillUserData('bez.rodzaju@pebblio.test');
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0]).toMatchObject({ type: 'error', message: tr('SIGN_UP_CHOOSE_ACCOUNT_TYPE') });
+    expect(screen.queryByTestId('Pagination')).toBeNull();
+    expect(sent.get('POST /v1/accounts')).toBeUndefined();
+  });
+
   it('stays on the agreements page with everything typed when the server refuses the mail', async () => {
     const { currentRoute } = openSignUp();
     await press('AccountTypePage.parent');

@@ -101,16 +101,25 @@ export function useCreateAccountScreen() {
     else goBackOrToFirstScreen(navigation);
   }, [currentPageIndex, navigation]);
 
+  /** The kind of account must be chosen before anything else; without it the user goes back to choose. */
+  const requireAccountType = useCallback(() => {
+    if (accountType) return true;
+    setCurrentPageIndex(0);
+    showToast({ type: 'error', message: I18nService.t('SIGN_UP_CHOOSE_ACCOUNT_TYPE') });
+    return false;
+  }, [accountType, showToast]);
+
   const onUserDataChangeCallback = useCallback(
     (values: UserDataValues) => {
       userData.current = values;
-      nextPage();
+      if (requireAccountType()) nextPage();
     },
-    [nextPage],
+    [nextPage, requireAccountType],
   );
 
   const onSignUpCallback = useCallback(
     async (schoolName: string) => {
+      if (!requireAccountType()) return;
       const { name, surname, phone, password, email } = userData.current;
       // The address the account is created with is the one log-in will send: trimmed and lower-cased.
       const mail = Validator.cleanMail(email);
@@ -138,7 +147,7 @@ export function useCreateAccountScreen() {
         if (isSchool) PQAnalyticsService.sendSchoolJoinFailed(name, surname, mail, phone, schoolName, error);
       }
     },
-    [isSchool, createSchool, createAccount, navigation, showToast],
+    [isSchool, createSchool, createAccount, navigation, showToast, requireAccountType],
   );
 
   return {
