@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: ThemeColor.White,
   },
-  label: { flex: 1, flexShrink: 1 },
+  label: { flex: 1, flexShrink: 1, minHeight: 44, justifyContent: 'center' },
 });
