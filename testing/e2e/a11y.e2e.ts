@@ -100,6 +100,11 @@ describe('accessibility of the sign-in screens and a signed-in shell', () => {
       await visible('BottomSheetRightAction').click();
       await page.getByTestId('ChangeLanguageModal').waitFor({ state: 'detached' });
     };
+    await visible('ChangeLanguageButton').click();
+    await visible('SelectionListItem.en').waitFor();
+    await expectAccessible(app, 'language sheet');
+    await visible('ChangeLanguageModal.Back').click();
+    await page.getByTestId('ChangeLanguageModal').waitFor({ state: 'detached' });
     // The app's "ua" is the language tag "uk".
     await chooseLanguage('ua');
     await expect.poll(lang).toBe('uk');
@@ -127,6 +132,11 @@ describe('accessibility of the sign-in screens and a signed-in shell', () => {
     await page.getByRole('button', { name: 'Hide password' }).click();
     expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(1);
     await expectAccessible(app, 'log-in');
+    await visible('ChangeRegionButton').click();
+    await visible('ChangeRegionModal.Back').waitFor();
+    await expectAccessible(app, 'region sheet');
+    await visible('ChangeRegionModal.Back').click();
+    await page.getByTestId('ChangeRegionModal').waitFor({ state: 'detached' });
 
     await visible('LoginScreen.ResetPasswordButton').click();
     await visible('ResetPasswordScreen.EmailTextInput').waitFor();

@@ -33,5 +33,6 @@ export function IconButton({
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center' },
+  // Never smaller than a finger, whatever the box edge asked for.
+  box: { alignItems: 'center', justifyContent: 'center', minWidth: 44, minHeight: 44 },
 });
