@@ -144,7 +144,14 @@ export const PagerView = forwardRef<PagerViewRef, PagerViewProps>(function Pager
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
-    <View testID={testID} style={[styles.pager, style]} onLayout={onLayout} {...panResponder.panHandlers}>
+    <View
+      testID={testID}
+      style={[styles.pager, style]}
+      onLayout={onLayout}
+      // Marks the pager for the page's styles, which keep the browser from scrolling it sideways.
+      {...({ dataSet: { pager: 'true' } } as object)}
+      {...panResponder.panHandlers}
+    >
       <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]}>
         {pages.map((content, index) => (
           <InertView key={index} inert={index !== shown} style={[styles.page, { width, left: index * stride }]}>

@@ -5,7 +5,7 @@ import { DEMO_PASSWORD } from '../backend/seed';
 import { isPaletteContrast } from './a11yExceptions';
 import { openApp, type AppSession } from './browser';
 
-const TEACHER = 'nauczyciel@pebblio.test';
+const PARENT = 'rodzic@pebblio.test';
 
 /** Every serious or critical axe finding on the page, less the palette's known contrast pairs. */
 async function axeFindings(page: Page): Promise<string[]> {
@@ -199,6 +199,9 @@ describe('accessibility of the sign-in screens and a signed-in shell', () => {
     await page.keyboard.press('Enter');
     const passwordError = visible('FormInputError-password');
     await passwordError.waitFor();
+    await app.screenshot('a11y-sign-up-details');
+    // Focus moving into the page did not scroll the pager's strip sideways.
+    expect((await visible('AccountDataPage.Name').boundingBox())!.x).toBeGreaterThanOrEqual(16);
     expect(await passwordError.textContent()).toBe('The password must contain at least one digit');
     await expectAccessible(app, 'sign-up: details');
 
@@ -225,13 +228,21 @@ describe('accessibility of the sign-in screens and a signed-in shell', () => {
     expect(await email.inputValue()).toBe(mail);
   });
 
-  it('signed in: the shell passes axe, the tab names the app, and Back stays in the app', async () => {
+  it('signed in: the role chooser and the shell pass axe, the tab names the app, and Back stays in the app', async () => {
     app = await openApp('/');
     const { page } = app;
     await visible('LoginScreen.LogInButton').click();
-    await visible('LoginScreen.EmailTextInput').fill(TEACHER);
+    await visible('LoginScreen.EmailTextInput').fill(PARENT);
     await visible('LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
     await visible('LoginScreen.LogInButton').click();
+    // Two kids: the parent chooses one first.
+    await visible('SwitchRoleModal').waitFor();
+    await expectAccessible(app, 'role chooser');
+    await page
+      .getByTestId(/^SwitchRoleModal\.Role\./)
+      .filter({ visible: true })
+      .first()
+      .click();
     await visible('ShellPlaceholder').waitFor();
     await expect.poll(title).toBe('Pebblio');
     await expectAccessible(app, 'signed-in shell');

@@ -36,6 +36,8 @@ export interface BottomSheetModalProps {
   onDismiss?: () => void;
   /** "none" makes the backdrop ignore taps. */
   backdropPressBehavior?: 'close' | 'none';
+  /** The sheet's name for screen readers when its header shows no title text. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -53,6 +55,7 @@ export const BottomSheetModal = forwardRef<BottomSheetModalRef, BottomSheetModal
     variant = 'default',
     onDismiss,
     backdropPressBehavior,
+    accessibilityLabel,
     testID,
   },
   ref,
@@ -105,7 +108,7 @@ export const BottomSheetModal = forwardRef<BottomSheetModalRef, BottomSheetModal
   );
 
   const { disabled: _disabled, onClose: _onClose, ...ownOptions } = headerOptions;
-  const sheetTitle: unknown = customOptions?.title ?? headerOptions.title;
+  const sheetTitle: unknown = customOptions?.title ?? headerOptions.title ?? accessibilityLabel;
   const handle = headerOptions.disabled ? null : (
     <Header {...ownOptions} {...customOptions} onClose={closeFromHeader} />
   );
