@@ -16,6 +16,8 @@ export function installPageStyles(focusColor: string): void {
     // Only keyboard focus rings (a text field counts as keyboard-focused whenever it has the focus). It
     // overrides the "outline: none" that the style library gives every pressable.
     `:focus-visible { outline: 2px solid ${focusColor} !important; outline-offset: 2px; }`,
+    // A view that only takes the focus to pass it on (a page that comes into view) draws no ring.
+    '[data-focus-start]:focus { outline: none !important; }',
     // A pager moves its pages itself: focusing a field would otherwise scroll its clipped strip sideways.
     '[data-pager] { overflow: clip !important; }',
     // A switch draws 40 by 20; its invisible control reaches out to a finger-sized 44 by 44.

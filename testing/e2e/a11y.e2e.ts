@@ -189,7 +189,9 @@ describe('accessibility of the sign-in screens and a signed-in shell', () => {
     await expect.poll(() => inert('AccountTypePage.parent')).toBe(true);
     expect(await inert('AccountDataPage.Name')).toBe(false);
     const mail = `klawiatura.${Date.now()}@pebblio.test`;
-    await tabTo('AccountDataPage.Name');
+    // The focus went along to the new page: its first field is the next Tab away.
+    await page.keyboard.press('Tab');
+    expect(await focusedTestID()).toBe('AccountDataPage.Name');
     await page.keyboard.type('Jan');
     // The return key walks the fields.
     for (const text of ['Nowy', mail, '+48 600 000 000', 'abcdefghij', 'abcdefghij']) {
