@@ -52,7 +52,10 @@ describe('t', () => {
   });
 
   it('falls back to English, and to the key itself when no dictionary holds it', async () => {
+    // The shipped dictionaries are complete, so a partial one stands in for a key German lacks.
+    vi.doMock('@/locales/de.json', () => ({ default: { DATE_TODAY: 'Heute' } }));
     const { I18nService } = await boot({ languages: ['de'] });
+    vi.doUnmock('@/locales/de.json');
     expect(I18nService.t('DATE_TODAY')).toBe('Heute');
     expect(I18nService.t('INVOICE_PAID')).toBe('Paid');
     expect(I18nService.t('NO_SUCH_KEY')).toBe('NO_SUCH_KEY');
