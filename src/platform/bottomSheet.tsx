@@ -52,6 +52,10 @@ export interface BottomSheetHostProps {
   /** Space at the top that the sheet never covers. */
   topInset?: number;
   onDismiss?: () => void;
+  /** The sheet's name for screen readers: its title. */
+  accessibilityLabel?: string;
+  /** The translated name of the backdrop, which closes the sheet. */
+  backdropLabel?: string;
   testID?: string;
 }
 
@@ -72,6 +76,8 @@ export const BottomSheetHost = forwardRef<BottomSheetHostRef, BottomSheetHostPro
     backgroundStyle,
     topInset = 0,
     onDismiss,
+    accessibilityLabel,
+    backdropLabel,
     testID,
   },
   ref,
@@ -164,7 +170,13 @@ export const BottomSheetHost = forwardRef<BottomSheetHostRef, BottomSheetHostPro
   const translateY = Animated.add(progress.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] }), drag);
 
   return (
-    <Modal transparent visible={presented} animationType="none" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible={presented}
+      animationType="none"
+      onRequestClose={dismiss}
+      accessibilityLabel={accessibilityLabel}
+    >
       <View style={styles.root} testID={testID}>
         {enableBackdrop ? (
           <Animated.View
@@ -175,7 +187,8 @@ export const BottomSheetHost = forwardRef<BottomSheetHostRef, BottomSheetHostPro
           >
             <Pressable
               testID="BottomSheetBackdrop"
-              accessibilityLabel="close"
+              accessibilityRole={backdropPressBehavior === 'none' ? undefined : 'button'}
+              accessibilityLabel={backdropPressBehavior === 'none' ? undefined : backdropLabel}
               style={styles.fill}
               disabled={backdropPressBehavior === 'none'}
               onPress={dismiss}

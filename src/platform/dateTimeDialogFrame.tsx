@@ -94,7 +94,8 @@ export function DateTimeDialogFrame({
       {/* The content goes at once on closing, so a closed dialog can be neither read nor pressed. */}
       {isVisible ? (
         <View style={styles.root} testID={props.testID}>
-          <Pressable accessibilityLabel="close" style={styles.backdrop} onPress={props.onCancel} />
+          {/* A pointer's way out; the keyboard and screen readers use the dialog's own cancel. */}
+          <Pressable aria-hidden focusable={false} style={styles.backdrop} onPress={props.onCancel} />
           <View style={styles.card}>
             {title ? <Text style={styles.title}>{title}</Text> : null}
             <View style={[styles.divider, { backgroundColor: accentColor }]} />

@@ -20,11 +20,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { InertView } from '@/platform/inertView';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 
 // Pages slide on an animated offset, with a pan responder for swipes: plain React Native that the browser
 // renders too (the native pager has no web build). Every page stays mounted, as the native pager keeps its
-// children, so a page's state survives paging away from it.
+// children, so a page's state survives paging away from it. The pages not shown are inert: the keyboard
+// and screen readers cannot wander into them.
 
 export interface PageSelectedEvent {
   nativeEvent: { position: number };
@@ -61,6 +63,7 @@ export const PagerView = forwardRef<PagerViewRef, PagerViewProps>(function Pager
   const count = pages.length;
   const [width, setWidth] = useState(0);
   const page = useRef(initialPage);
+  const [shown, setShown] = useState(initialPage);
   const offset = useRef(new Animated.Value(0)).current;
   const selected = useRef(onPageSelected);
   useLayoutEffect(() => {
@@ -77,6 +80,7 @@ export const PagerView = forwardRef<PagerViewRef, PagerViewProps>(function Pager
     (index: number, animated: boolean) => {
       const target = clamp(index);
       page.current = target;
+      setShown(target);
       offset.stopAnimation();
       if (animated) {
         Animated.timing(offset, {
@@ -140,12 +144,19 @@ export const PagerView = forwardRef<PagerViewRef, PagerViewProps>(function Pager
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
-    <View testID={testID} style={[styles.pager, style]} onLayout={onLayout} {...panResponder.panHandlers}>
+    <View
+      testID={testID}
+      style={[styles.pager, style]}
+      onLayout={onLayout}
+      // Marks the pager for the page's styles, which keep the browser from scrolling it sideways.
+      {...({ dataSet: { pager: 'true' } } as object)}
+      {...panResponder.panHandlers}
+    >
       <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]}>
         {pages.map((content, index) => (
-          <View key={index} style={[styles.page, { width, left: index * stride }]}>
+          <InertView key={index} inert={index !== shown} style={[styles.page, { width, left: index * stride }]}>
             {content}
-          </View>
+          </InertView>
         ))}
       </Animated.View>
     </View>

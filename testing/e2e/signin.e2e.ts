@@ -57,10 +57,10 @@ describe('signing in, as a new user tries it', () => {
 
     await introButton.click();
     await logIn(TEACHER, 'not-the-password');
-    // The field draws its own focus state, without the browser's ring around it.
+    // A focused field shows the focus ring.
     const password = visible('LoginScreen.PasswordTextInput');
     await password.focus();
-    expect(await password.evaluate((field) => getComputedStyle(field).outlineStyle)).toBe('none');
+    expect(await password.evaluate((field) => getComputedStyle(field).outlineStyle)).toBe('solid');
     await visible('alert-toast').waitFor();
     expect(await visible('alert-toast-message').textContent()).not.toBe('');
     expect(await visible('LoginScreen.Screen').count()).toBe(1);
@@ -127,7 +127,8 @@ describe('signing in, as a new user tries it', () => {
     await expectShell('LegacyApp', 'none');
   });
 
-  it('chooses a region, then logs in through the identity provider stand-in in the tab it sends back', async () => {
+  it('chooses a region, then logs in through the identity provider stand-in in the same tab', async () => {
+    const { page } = app;
     await visible('LoginScreen.LogInButton').click();
     const region = visible('ChangeRegionButton');
     const chooseRegion = async (id: string) => {
@@ -144,12 +145,12 @@ describe('signing in, as a new user tries it', () => {
     await expect.poll(() => region.textContent()).toContain('Poland');
 
     await visible('LoginScreen.OtherLoginMethodsButton').click();
-    const opened = app.context.waitForEvent('page');
     await visible('ThirdPartyProvider.pebblio-id').click();
-    const provider = await opened;
-    await provider.getByText(TEACHER).click();
-    await provider.getByTestId('ShellPlaceholder').filter({ visible: true }).waitFor();
-    expect(await provider.getByTestId('ShellPlaceholder.Role').filter({ visible: true }).textContent()).toBe('teacher');
+    // The provider's page takes this tab, and its redirect brings the user back here, signed in.
+    await page.waitForURL(/\/__provider\//);
+    await page.getByText(TEACHER).click();
+    await expectShell('LegacyApp', 'teacher');
+    expect(app.context.pages()).toHaveLength(1);
   });
 
   it('adds a second account and completes the registration the server asks for', async () => {

@@ -50,6 +50,7 @@ function FrameHome() {
           <AppHeader.IconButton
             testID="header-details"
             name="chevron-right"
+            accessibilityLabel="Details"
             onPress={() => navigation.navigate('FrameDetails')}
           />
         </AppHeader.RightComponent>

@@ -6,7 +6,7 @@ import { FormInputSection } from '@/kit/sections/inputs/FormInputSection';
 import { FormWrapperSection } from '@/kit/sections/inputs/FormWrapperSection';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { loginInitialValues, loginValidationSchema } from '@/accounts/screens/accountForms';
-import { AccountScreenBody } from '@/accounts/screens/formLayout';
+import { AccountScreenBody, AccountScreenColumn } from '@/accounts/screens/formLayout';
 import { useAddAccountScreen } from '@/accounts/screens/useAddAccountScreen';
 import type { LoginValues } from '@/accounts/screens/useLoginScreen';
 
@@ -16,42 +16,49 @@ export function AddAccountScreen() {
   const { isPending, onSubmit, refs, onBackCallback } = useAddAccountScreen();
   return (
     <ScreenLayout backgroundColor="white" hideOnBackground>
-      <AppHeader variant="white" onBackPress={onBackCallback}>
-        <AppHeader.Title>{t('LOG_IN_YOURSEL')}</AppHeader.Title>
-        <AppHeader.RightComponent>
-          <AppHeader.Button
-            testID="AddAccountScreen.DoneButton"
-            text={t('BUTTON_DONE')}
-            backgroundColor={ThemeColor.White}
-            textColor={ThemeColor.primary}
-            isLoading={isPending}
-            onDone={() => void refs.submitCallback.current?.()}
-          />
-        </AppHeader.RightComponent>
-      </AppHeader>
-      <AccountScreenBody>
-        <FormSection<LoginValues>
-          initialValues={loginInitialValues}
-          validationSchema={loginValidationSchema}
-          onSubmit={onSubmit}
-          submitCallback={(submit) => {
-            refs.submitCallback.current = submit;
-          }}
-        >
-          {({ handleSubmit }) => (
-            <FormWrapperSection disabled={isPending}>
-              <FormInputSection id="email" type="email" title="LABEL_EMAIL" testID="AddAccountScreen.EmailTextInput" />
-              <FormInputSection
-                id="password"
-                type="password"
-                title="LABEL_PASS"
-                testID="AddAccountScreen.PasswordTextInput"
-                onSubmit={() => void handleSubmit()}
-              />
-            </FormWrapperSection>
-          )}
-        </FormSection>
-      </AccountScreenBody>
+      <AccountScreenColumn>
+        <AppHeader variant="white" onBackPress={onBackCallback}>
+          <AppHeader.Title>{t('LOG_IN_YOURSEL')}</AppHeader.Title>
+          <AppHeader.RightComponent>
+            <AppHeader.Button
+              testID="AddAccountScreen.DoneButton"
+              text={t('BUTTON_DONE')}
+              backgroundColor={ThemeColor.White}
+              textColor={ThemeColor.primary}
+              isLoading={isPending}
+              onDone={() => void refs.submitCallback.current?.()}
+            />
+          </AppHeader.RightComponent>
+        </AppHeader>
+        <AccountScreenBody>
+          <FormSection<LoginValues>
+            initialValues={loginInitialValues}
+            validationSchema={loginValidationSchema}
+            onSubmit={onSubmit}
+            submitCallback={(submit) => {
+              refs.submitCallback.current = submit;
+            }}
+          >
+            {({ handleSubmit }) => (
+              <FormWrapperSection disabled={isPending}>
+                <FormInputSection
+                  id="email"
+                  type="email"
+                  title="LABEL_EMAIL"
+                  testID="AddAccountScreen.EmailTextInput"
+                />
+                <FormInputSection
+                  id="password"
+                  type="password"
+                  title="LABEL_PASS"
+                  testID="AddAccountScreen.PasswordTextInput"
+                  onSubmit={() => void handleSubmit()}
+                />
+              </FormWrapperSection>
+            )}
+          </FormSection>
+        </AccountScreenBody>
+      </AccountScreenColumn>
     </ScreenLayout>
   );
 }

@@ -24,6 +24,6 @@ export function ChangeLanguageButton() {
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  button: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4, minHeight: 44 },
   flag: { width: 24, height: 24 },
 });

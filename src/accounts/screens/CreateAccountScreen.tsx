@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { AccountScreenColumn } from '@/accounts/screens/formLayout';
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { ThemeColor } from '@/design/colors';
 import { Typography } from '@/design/text/Typography';
@@ -26,30 +27,32 @@ export function CreateAccountScreen() {
 
   return (
     <ScreenLayout backgroundColor="white" testID="CreateAccountScreen">
-      <AppHeader variant="white" onBackPress={onBackCallback}>
-        <AppHeader.NoTitle />
-      </AppHeader>
-      <View style={styles.top}>
-        <AnimatedHeadline>{t(pageTitle)}</AnimatedHeadline>
-        {currentPageIndex === 0 ? (
-          <Typography variant="Body 1" color={ThemeColor.DarkGray.darkGray4} style={styles.description}>
-            {t('SIGN_UP_FIRST_PAGE_DESC')}
-          </Typography>
-        ) : (
-          <Pagination currentPage={currentPageIndex + 1} pages={3} />
-        )}
-      </View>
-      <ViewPager ref={pagerRef} style={styles.pager} initialPage={0} scrollEnabled={false}>
-        <View key="type" style={styles.page}>
-          <AccountTypePage onRoleSelect={onRoleSelectCallback} />
+      <AccountScreenColumn>
+        <AppHeader variant="white" onBackPress={onBackCallback}>
+          <AppHeader.NoTitle />
+        </AppHeader>
+        <View style={styles.top}>
+          <AnimatedHeadline>{t(pageTitle)}</AnimatedHeadline>
+          {currentPageIndex === 0 ? (
+            <Typography variant="Body 1" color={ThemeColor.DarkGray.darkGray4} style={styles.description}>
+              {t('SIGN_UP_FIRST_PAGE_DESC')}
+            </Typography>
+          ) : (
+            <Pagination currentPage={currentPageIndex + 1} pages={3} />
+          )}
         </View>
-        <View key="data" style={styles.page}>
-          <AccountDataPage onUserDataChange={onUserDataChangeCallback} />
-        </View>
-        <View key="agreements" style={styles.page}>
-          <AgreementsPage isSchool={isSchool} onSignUp={onSignUpCallback} />
-        </View>
-      </ViewPager>
+        <ViewPager ref={pagerRef} style={styles.pager} initialPage={0} scrollEnabled={false}>
+          <View key="type" style={styles.page}>
+            <AccountTypePage onRoleSelect={onRoleSelectCallback} />
+          </View>
+          <View key="data" style={styles.page}>
+            <AccountDataPage onUserDataChange={onUserDataChangeCallback} />
+          </View>
+          <View key="agreements" style={styles.page}>
+            <AgreementsPage isSchool={isSchool} onSignUp={onSignUpCallback} />
+          </View>
+        </ViewPager>
+      </AccountScreenColumn>
     </ScreenLayout>
   );
 }

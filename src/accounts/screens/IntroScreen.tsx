@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isDravonSchema } from '@/core/config/DotenvService';
 import { replaceAppName } from '@/core/i18n/I18nService';
+import { ACCOUNT_COLUMN_MAX_WIDTH, AccountScreenColumn } from '@/accounts/screens/formLayout';
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { APP_VERSION } from '@/core/network/requestDefaults';
 import { ThemeColor } from '@/design/colors';
@@ -20,51 +21,55 @@ export function IntroScreen() {
   const { t } = useI18n();
   const insets = useKitInsets();
   const { width } = useWindowDimensions();
-  const logoSize = isDravonSchema ? undefined : { width: width * 0.6, height: width * 0.6 };
+  // 60 % of the column, which is the screen on a phone.
+  const side = Math.min(width, ACCOUNT_COLUMN_MAX_WIDTH) * 0.6;
+  const logoSize = isDravonSchema ? undefined : { width: side, height: side };
 
   return (
     <ScreenLayout backgroundColor="white" testID={IntroScreenTestID.Screen}>
-      <AppHeader variant="white" noBackButton>
-        <AppHeader.NoTitle />
-      </AppHeader>
-      <View pointerEvents="none" style={styles.logoBox}>
-        <Image
-          source={Images.logo_long}
-          resizeMode="contain"
-          style={logoSize ?? StyleSheet.absoluteFill}
-          testID="IntroScreen.Logo"
-        />
-      </View>
-      <View style={[styles.top, { paddingTop: insets.top + 16 }]}>
-        {isDravonSchema ? (
-          <Typography variant="H2" weight="Semibold" color={ThemeColor.DarkGray.darkGray4}>
-            {replaceAppName('{app_name}')}
+      <AccountScreenColumn>
+        <AppHeader variant="white" noBackButton>
+          <AppHeader.NoTitle />
+        </AppHeader>
+        <View pointerEvents="none" style={styles.logoBox}>
+          <Image
+            source={Images.logo_long}
+            resizeMode="contain"
+            style={logoSize ?? StyleSheet.absoluteFill}
+            testID="IntroScreen.Logo"
+          />
+        </View>
+        <View style={[styles.top, { paddingTop: insets.top + 16 }]}>
+          {isDravonSchema ? (
+            <Typography variant="H2" weight="Semibold" color={ThemeColor.DarkGray.darkGray4}>
+              {replaceAppName('{app_name}')}
+            </Typography>
+          ) : null}
+        </View>
+        <View style={styles.actions}>
+          <BasicButton
+            testID={IntroScreenTestID.LogInButton}
+            fullWidth
+            onPress={() => navigation.navigate('LoginScreen')}
+          >
+            {t('LOG_IN_YOURSEL')}
+          </BasicButton>
+          <BasicButton
+            testID="IntroScreen.SignUpButton"
+            variant="tertiary"
+            fullWidth
+            onPress={() => navigation.navigate('CreateAccountScreen')}
+          >
+            {t('SINGUP')}
+          </BasicButton>
+        </View>
+        <View style={[styles.footer, { marginBottom: Math.max(16, insets.bottom) }]}>
+          <Typography variant="Body 2" color={ThemeColor.DarkGray.darkGray3} testID="IntroScreen.Version">
+            {APP_VERSION}
           </Typography>
-        ) : null}
-      </View>
-      <View style={styles.actions}>
-        <BasicButton
-          testID={IntroScreenTestID.LogInButton}
-          fullWidth
-          onPress={() => navigation.navigate('LoginScreen')}
-        >
-          {t('LOG_IN_YOURSEL')}
-        </BasicButton>
-        <BasicButton
-          testID="IntroScreen.SignUpButton"
-          variant="tertiary"
-          fullWidth
-          onPress={() => navigation.navigate('CreateAccountScreen')}
-        >
-          {t('SINGUP')}
-        </BasicButton>
-      </View>
-      <View style={[styles.footer, { marginBottom: Math.max(16, insets.bottom) }]}>
-        <Typography variant="Body 2" color={ThemeColor.DarkGray.darkGray3} testID="IntroScreen.Version">
-          {APP_VERSION}
-        </Typography>
-        <ChangeLanguageButton />
-      </View>
+          <ChangeLanguageButton />
+        </View>
+      </AccountScreenColumn>
     </ScreenLayout>
   );
 }

@@ -14,7 +14,7 @@ import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { TextButton } from '@/kit/sections/sheets/TextButton';
 import { loginInitialValues, loginValidationSchema } from '@/accounts/screens/accountForms';
 import { ChangeRegionButton } from '@/accounts/screens/ChangeRegionButton';
-import { AccountScreenBody, accountScreenStyles } from '@/accounts/screens/formLayout';
+import { AccountScreenBody, AccountScreenColumn, accountScreenStyles } from '@/accounts/screens/formLayout';
 import { LoginScreenTestID } from '@/accounts/screens/screenIds';
 import { useLoginScreen, type LoginValues } from '@/accounts/screens/useLoginScreen';
 
@@ -28,69 +28,71 @@ export function LoginScreen({ route }: Props) {
 
   return (
     <ScreenLayout backgroundColor="white" hideOnBackground>
-      <AppHeader variant="white">
-        <AppHeader.NoTitle />
-      </AppHeader>
-      <AccountScreenBody>
-        <ScreenHeadline>{t('LOG_IN_YOURSEL')}</ScreenHeadline>
-        <FormSection<LoginValues>
-          testID={LoginScreenTestID.Screen}
-          initialValues={initialValues}
-          validationSchema={loginValidationSchema}
-          onSubmit={onLoginCallback}
-        >
-          {({ handleSubmit, values }) => (
-            <>
-              <FormWrapperSection disabled={isLoggingIn}>
-                <FormInputSection
-                  id="email"
-                  type="email"
-                  title="LABEL_EMAIL"
-                  testID={LoginScreenTestID.EmailTextInput}
-                />
-                <FormInputSection
-                  id="password"
-                  type="password"
-                  title="LABEL_PASS"
-                  testID={LoginScreenTestID.PasswordTextInput}
-                  onSubmit={() => void handleSubmit()}
-                />
-              </FormWrapperSection>
-              <View style={accountScreenStyles.inline}>
-                <TextButton
-                  testID="LoginScreen.ResetPasswordButton"
-                  size="small"
-                  onPress={() => onResetPasswordCallback(values.email)}
-                >
-                  {t('I_DONT_REMEMBER_PASSWORD')}
-                </TextButton>
-              </View>
-              {isPebblioSchema ? <ChangeRegionButton /> : null}
-              <View style={accountScreenStyles.actions}>
-                <BasicButton
-                  testID={LoginScreenTestID.LogInButton}
-                  fullWidth
-                  isLoading={isLoggingIn}
-                  onPress={() => void handleSubmit()}
-                >
-                  {t('BUTTON_LOGIN')}
-                </BasicButton>
-                {isPLRegion ? (
+      <AccountScreenColumn>
+        <AppHeader variant="white">
+          <AppHeader.NoTitle />
+        </AppHeader>
+        <AccountScreenBody>
+          <ScreenHeadline>{t('LOG_IN_YOURSEL')}</ScreenHeadline>
+          <FormSection<LoginValues>
+            testID={LoginScreenTestID.Screen}
+            initialValues={initialValues}
+            validationSchema={loginValidationSchema}
+            onSubmit={onLoginCallback}
+          >
+            {({ handleSubmit, values }) => (
+              <>
+                <FormWrapperSection disabled={isLoggingIn}>
+                  <FormInputSection
+                    id="email"
+                    type="email"
+                    title="LABEL_EMAIL"
+                    testID={LoginScreenTestID.EmailTextInput}
+                  />
+                  <FormInputSection
+                    id="password"
+                    type="password"
+                    title="LABEL_PASS"
+                    testID={LoginScreenTestID.PasswordTextInput}
+                    onSubmit={() => void handleSubmit()}
+                  />
+                </FormWrapperSection>
+                <View style={accountScreenStyles.inline}>
+                  <TextButton
+                    testID="LoginScreen.ResetPasswordButton"
+                    size="small"
+                    onPress={() => onResetPasswordCallback(values.email)}
+                  >
+                    {t('I_DONT_REMEMBER_PASSWORD')}
+                  </TextButton>
+                </View>
+                {isPebblioSchema ? <ChangeRegionButton /> : null}
+                <View style={accountScreenStyles.actions}>
                   <BasicButton
-                    testID="LoginScreen.OtherLoginMethodsButton"
-                    variant="tertiary"
+                    testID={LoginScreenTestID.LogInButton}
                     fullWidth
                     isLoading={isLoggingIn}
-                    onPress={onOtherLoginCallback}
+                    onPress={() => void handleSubmit()}
                   >
-                    {t('THIRD_PARTY_LOGIN_OTHER_LOGIN_METHODS')}
+                    {t('BUTTON_LOGIN')}
                   </BasicButton>
-                ) : null}
-              </View>
-            </>
-          )}
-        </FormSection>
-      </AccountScreenBody>
+                  {isPLRegion ? (
+                    <BasicButton
+                      testID="LoginScreen.OtherLoginMethodsButton"
+                      variant="tertiary"
+                      fullWidth
+                      isLoading={isLoggingIn}
+                      onPress={onOtherLoginCallback}
+                    >
+                      {t('THIRD_PARTY_LOGIN_OTHER_LOGIN_METHODS')}
+                    </BasicButton>
+                  ) : null}
+                </View>
+              </>
+            )}
+          </FormSection>
+        </AccountScreenBody>
+      </AccountScreenColumn>
     </ScreenLayout>
   );
 }

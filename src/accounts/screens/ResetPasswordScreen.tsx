@@ -11,7 +11,7 @@ import { FormInputSection } from '@/kit/sections/inputs/FormInputSection';
 import { FormWrapperSection } from '@/kit/sections/inputs/FormWrapperSection';
 import { ScreenHeadline } from '@/kit/sections/layout/ScreenHeadline';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
-import { AccountScreenBody, accountScreenStyles } from '@/accounts/screens/formLayout';
+import { AccountScreenBody, AccountScreenColumn, accountScreenStyles } from '@/accounts/screens/formLayout';
 import { ResetPasswordValidation, useResetPasswordScreen } from '@/accounts/screens/useResetPasswordScreen';
 
 type Props = NativeStackScreenProps<ParamListBase, 'ResetPasswordScreen'>;
@@ -21,45 +21,47 @@ export function ResetPasswordScreen({ route, navigation }: Props) {
   const { onFormSubmit, initialValues, isUpdating } = useResetPasswordScreen({ route, navigation });
   return (
     <ScreenLayout backgroundColor="white">
-      <AppHeader variant="white">
-        <AppHeader.NoTitle />
-      </AppHeader>
-      <AccountScreenBody>
-        <ScreenHeadline>{t('FORGOT_PASSWORD')}</ScreenHeadline>
-        <Typography variant="Body 1" color={ThemeColor.DarkGray.darkGray4} style={accountScreenStyles.text}>
-          {t('LABEL_RESET_PASSOWRD_INFO')}
-        </Typography>
-        <FormSection
-          testID="ResetPasswordScreen.Form"
-          initialValues={initialValues}
-          validationSchema={ResetPasswordValidation}
-          onSubmit={onFormSubmit}
-        >
-          {({ handleSubmit }) => (
-            <>
-              <FormWrapperSection disabled={isUpdating}>
-                <FormInputSection
-                  id="email"
-                  type="email"
-                  title="LABEL_EMAIL"
-                  testID="ResetPasswordScreen.EmailTextInput"
-                  onSubmit={() => void handleSubmit()}
-                />
-              </FormWrapperSection>
-              <View style={accountScreenStyles.actions}>
-                <BasicButton
-                  testID="ResetPasswordScreen.SubmitButton"
-                  fullWidth
-                  isLoading={isUpdating}
-                  onPress={() => void handleSubmit()}
-                >
-                  {t('LABEL_RESET_PASSWORD_ACTION')}
-                </BasicButton>
-              </View>
-            </>
-          )}
-        </FormSection>
-      </AccountScreenBody>
+      <AccountScreenColumn>
+        <AppHeader variant="white">
+          <AppHeader.NoTitle />
+        </AppHeader>
+        <AccountScreenBody>
+          <ScreenHeadline>{t('FORGOT_PASSWORD')}</ScreenHeadline>
+          <Typography variant="Body 1" color={ThemeColor.DarkGray.darkGray4} style={accountScreenStyles.text}>
+            {t('LABEL_RESET_PASSOWRD_INFO')}
+          </Typography>
+          <FormSection
+            testID="ResetPasswordScreen.Form"
+            initialValues={initialValues}
+            validationSchema={ResetPasswordValidation}
+            onSubmit={onFormSubmit}
+          >
+            {({ handleSubmit }) => (
+              <>
+                <FormWrapperSection disabled={isUpdating}>
+                  <FormInputSection
+                    id="email"
+                    type="email"
+                    title="LABEL_EMAIL"
+                    testID="ResetPasswordScreen.EmailTextInput"
+                    onSubmit={() => void handleSubmit()}
+                  />
+                </FormWrapperSection>
+                <View style={accountScreenStyles.actions}>
+                  <BasicButton
+                    testID="ResetPasswordScreen.SubmitButton"
+                    fullWidth
+                    isLoading={isUpdating}
+                    onPress={() => void handleSubmit()}
+                  >
+                    {t('LABEL_RESET_PASSWORD_ACTION')}
+                  </BasicButton>
+                </View>
+              </>
+            )}
+          </FormSection>
+        </AccountScreenBody>
+      </AccountScreenColumn>
     </ScreenLayout>
   );
 }

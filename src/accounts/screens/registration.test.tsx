@@ -76,8 +76,12 @@ describe('registration pages', () => {
   });
 
   it.each([
-    ['eight characters with a digit but no capital', 'abcdefg1', 'abcdefg1', 'password', 'ERROR_FIELD_PASSWORD'],
-    ['a line break', 'Abcdef\n1', 'Abcdef\n1', 'password', 'ERROR_FIELD_PASSWORD'],
+    ['seven characters with a digit and a capital', 'Abcdef1', 'Abcdef1', 'password', 'ERROR_FIELD_PASSWORD'],
+    ['eight characters with a digit but no capital', 'abcdefg1', 'abcdefg1', 'password', 'ERROR_PASSWORD_NO_CAPITAL'],
+    ['nine characters with a digit but no capital', 'abcdefgh1', 'abcdefgh1', 'password', 'ERROR_PASSWORD_NO_CAPITAL'],
+    ['ten letters without a digit or a capital', 'abcdefghij', 'abcdefghij', 'password', 'ERROR_PASSWORD_NO_DIGIT'],
+    ['a capital but no digit', 'Abcdefghij', 'Abcdefghij', 'password', 'ERROR_PASSWORD_NO_DIGIT'],
+    ['a line break', 'Abcdef\n1', 'Abcdef\n1', 'password', 'ERROR_PASSWORD_LINE_BREAK'],
     ['two different valid passwords', 'Abcdefg1', 'Abcdefg2', 'passwordConfirmation', 'PASSWORDS_DONT_MATCH'],
   ])('refuses %s', async (_case, password, passwordConfirmation, field, message) => {
     const outcome = await validateValues(ChangePasswordValidationSchema, { password, passwordConfirmation });
@@ -279,6 +283,16 @@ describe('create account', () => {
     await waitFor(() => expect(toasts).toHaveLength(2));
     expect(failed).toHaveBeenCalledTimes(2);
     expect(joined).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing without an account type and leads back to choosing one', async () => {
+    openSignUp();
+    // The data page reached without a choice (a keyboard that slipped past the type page).
+    await fillUserData('bez.rodzaju@pebblio.test');
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0]).toMatchObject({ type: 'error', message: tr('SIGN_UP_CHOOSE_ACCOUNT_TYPE') });
+    expect(screen.queryByTestId('Pagination')).toBeNull();
+    expect(sent.get('POST /v1/accounts')).toBeUndefined();
   });
 
   it('stays on the agreements page with everything typed when the server refuses the mail', async () => {

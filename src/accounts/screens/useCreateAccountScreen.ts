@@ -8,6 +8,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { useMutationBase } from '@/core/network/queryBase';
 import { Validator } from '@/core/util/Validator';
 import type { ViewPagerRef } from '@/kit/sections/controls/ViewPager';
+import { goBackOrToFirstScreen } from '@/kit/sections/header/goBack';
 import { PQAnalyticsService } from '@/measure/PQAnalyticsService';
 import { schoolsUrl } from '@/records/school/schoolAccess';
 
@@ -97,19 +98,28 @@ export function useCreateAccountScreen() {
 
   const onBackCallback = useCallback(() => {
     if (currentPageIndex > 0) setCurrentPageIndex((index) => Math.max(0, index - 1));
-    else navigation.goBack();
+    else goBackOrToFirstScreen(navigation);
   }, [currentPageIndex, navigation]);
+
+  /** The kind of account must be chosen before anything else; without it the user goes back to choose. */
+  const requireAccountType = useCallback(() => {
+    if (accountType) return true;
+    setCurrentPageIndex(0);
+    showToast({ type: 'error', message: I18nService.t('SIGN_UP_CHOOSE_ACCOUNT_TYPE') });
+    return false;
+  }, [accountType, showToast]);
 
   const onUserDataChangeCallback = useCallback(
     (values: UserDataValues) => {
       userData.current = values;
-      nextPage();
+      if (requireAccountType()) nextPage();
     },
-    [nextPage],
+    [nextPage, requireAccountType],
   );
 
   const onSignUpCallback = useCallback(
     async (schoolName: string) => {
+      if (!requireAccountType()) return;
       const { name, surname, phone, password, email } = userData.current;
       // The address the account is created with is the one log-in will send: trimmed and lower-cased.
       const mail = Validator.cleanMail(email);
@@ -137,7 +147,7 @@ export function useCreateAccountScreen() {
         if (isSchool) PQAnalyticsService.sendSchoolJoinFailed(name, surname, mail, phone, schoolName, error);
       }
     },
-    [isSchool, createSchool, createAccount, navigation, showToast],
+    [isSchool, createSchool, createAccount, navigation, showToast, requireAccountType],
   );
 
   return {

@@ -5,6 +5,7 @@ import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { useMutationBase } from '@/core/network/queryBase';
 import { Validator } from '@/core/util/Validator';
+import { goBackOrToFirstScreen } from '@/kit/sections/header/goBack';
 import { emailRule } from '@/accounts/screens/accountForms';
 
 export const resetPasswordUrl = '/reset';
@@ -47,7 +48,7 @@ export function useResetPasswordScreen({
         return;
       }
       showToast({ message: t('TOAST_MESSAGE_REEST_SUCCESS'), type: 'success' });
-      navigation.goBack();
+      goBackOrToFirstScreen(navigation);
     },
     [mutateAsync, navigation, showToast, t],
   );

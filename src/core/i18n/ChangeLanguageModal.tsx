@@ -37,6 +37,7 @@ export const ChangeLanguageModal = forwardRef<LanguageModalRef>(function ChangeL
         leftComponent: (
           <IconButton
             testID="ChangeLanguageModal.Back"
+            accessibilityLabel={t('A11Y_BACK')}
             name={NewDesignIconsNames.arrowBack}
             color={ThemeColor.DarkGray.darkGray4}
             onPress={() => sheet.current?.hideModal()}

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { AlertToastHandle, ToastRequest } from '@/core/errors/alerts/types';
 import { Validator } from '@/core/util/Validator';
 import { ThemeColor } from '@/design/colors';
+import { useKitTranslation } from '@/design/i18n';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { Typography } from '@/design/text/Typography';
 import {
@@ -66,6 +67,7 @@ export const AlertToast = forwardRef<AlertToastHandle, AlertToastProps>(function
     for (const { request, settle } of pending) settle(present(request, show));
   };
 
+  const t = useKitTranslation();
   const dropdown = (
     <DropdownAlert
       testID={testID ?? 'alert-toast'}
@@ -80,6 +82,7 @@ export const AlertToast = forwardRef<AlertToastHandle, AlertToastProps>(function
         return name ? (
           <MaterialIcon
             testID="alert-toast-icon"
+            accessibilityLabel={t('CLOSE')}
             name={name}
             size={36}
             color={ThemeColor.White}

@@ -27,6 +27,28 @@ export interface AppImageButtonProps {
   testID?: string;
 }
 
+/** What an `AppImageButton` draws inside its square: the glyph, the picture, or nothing for an empty name. */
+export function AppImageButtonPicture({
+  source,
+  size = 32,
+  tintColor = AppColors.Black.clear,
+  buttonStyle,
+}: Pick<AppImageButtonProps, 'source' | 'size' | 'tintColor' | 'buttonStyle'>) {
+  if (typeof source === 'string') {
+    if (!source.trim()) return null;
+    return (
+      <Icon name={source} size={size * systemFontScale()} color={tintColor} style={buttonStyle as StyleProp<never>} />
+    );
+  }
+  if (!source) return null;
+  return <Image source={source} style={[styles.picture, { tintColor }, buttonStyle]} resizeMode="contain" />;
+}
+
+/** The square an `AppImageButton` draws in, for a picture that sits inside another pressable. */
+export function appImageSquareStyle(size: number, backgroundColor: string): StyleProp<ViewStyle> {
+  return [styles.square, { width: size, height: size, backgroundColor }];
+}
+
 /** A small pressable square with a glyph or a 20 × 20 picture; an empty glyph name shows nothing. */
 export function AppImageButton({
   source,
@@ -39,24 +61,14 @@ export function AppImageButton({
   onButtonClick,
   testID,
 }: AppImageButtonProps) {
-  let content = null;
-  if (typeof source === 'string') {
-    if (source.trim()) {
-      content = (
-        <Icon name={source} size={size * systemFontScale()} color={tintColor} style={buttonStyle as StyleProp<never>} />
-      );
-    }
-  } else if (source) {
-    content = <Image source={source} style={[styles.picture, { tintColor }, buttonStyle]} resizeMode="contain" />;
-  }
   return (
     <AppTouchableOpacity
       testID={testID}
       disabled={disabled}
       onPress={onButtonClick}
-      style={[styles.square, { width: size, height: size, backgroundColor }, containerStyle]}
+      style={[appImageSquareStyle(size, backgroundColor), containerStyle]}
     >
-      {content}
+      <AppImageButtonPicture source={source} size={size} tintColor={tintColor} buttonStyle={buttonStyle} />
     </AppTouchableOpacity>
   );
 }

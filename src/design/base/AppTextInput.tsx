@@ -10,7 +10,6 @@ import {
 import { AppColors } from '@/design/colors';
 import { PLATFORM_FONT_FAMILY } from '@/design/fonts';
 import { fontScaled } from '@/design/scaling';
-import { noFocusOutline } from '@/platform/focusOutline';
 import type { TextFieldHandle } from '@/design/base/BasicTextInput';
 
 /** "hideKeyboard": the return key ends editing; "addLine": it adds a line break. */
@@ -151,7 +150,6 @@ export const AppTextInput = forwardRef<TextFieldHandle, AppTextInputProps>(funct
       maxLength={maxLength}
       underlineColorAndroid="transparent"
       style={[
-        noFocusOutline,
         { color: AppColors.APP_DARKGRAY, fontFamily: PLATFORM_FONT_FAMILY.fontFamilyRegular.fontFamily },
         style,
         { fontSize: fontScaled(size), lineHeight: fontScaled(size + 6) },

@@ -2,7 +2,6 @@ import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from '
 import { TextInput, type TextInputProps } from 'react-native';
 import { ThemeColor } from '@/design/colors';
 import { PLATFORM_FONT_FAMILY } from '@/design/fonts';
-import { noFocusOutline } from '@/platform/focusOutline';
 
 /** The handle of a text field: the platform field's focus control plus setting and clearing the text. */
 export interface TextFieldHandle {
@@ -59,7 +58,6 @@ export const BasicTextInput = forwardRef<TextFieldHandle, BasicTextInputProps>(f
       placeholderTextColor={placeholderTextColor ?? ThemeColor.DarkGray.darkGray2}
       underlineColorAndroid="transparent"
       style={[
-        noFocusOutline,
         { color: ThemeColor.DarkGray.darkGray4 },
         usesPlatformFont ? null : { fontFamily: PLATFORM_FONT_FAMILY.fontFamilyRegular.fontFamily },
         style,

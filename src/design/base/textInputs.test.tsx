@@ -16,9 +16,9 @@ describe('text fields on the web', () => {
         {() => <FormInput id="mail" type="email" testID="field" />}
       </FormSection>,
     ],
-  ])('%s draws its own focus state, without the browser ring', (_name, field) => {
+  ])('%s leaves the keyboard focus ring to the page (no outline of its own turned off)', (_name, field) => {
     render(field);
     const input = screen.getByTestId('field');
-    expect(input.style.outlineStyle).toBe('none');
+    expect(input.style.outlineStyle).not.toBe('none');
   });
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/design/colors';
 import { moderateScale } from '@/design/scaling';
 import { useKitTranslation } from '@/design/i18n';
-import { AppImageButton, type ImageOrGlyph } from '@/design/base/AppImageButton';
+import { AppImageButtonPicture, appImageSquareStyle, type ImageOrGlyph } from '@/design/base/AppImageButton';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 
@@ -15,38 +15,37 @@ export interface AppAddButtonProps {
   testID?: string;
 }
 
-/** An add row: a small image button and a label, both calling `onAdd` (two buttons side by side, never nested). */
+/**
+ * An add row: the image of a small image button and a label. The whole row is one button, so a press
+ * anywhere on it, the gap included, calls `onAdd` once; the image is drawn, not a button of its own.
+ */
 export function AppAddButton({ onAdd, text, image, showImage = true, showText = true, testID }: AppAddButtonProps) {
   const t = useKitTranslation();
+  const label = text ? text : t('BUTTON_ADD');
+  const size = moderateScale(24);
   return (
-    <View testID={testID} style={styles.row}>
+    <AppTouchableOpacity testID={testID} accessibilityLabel={label} onPress={onAdd} style={styles.row}>
       {showImage ? (
-        <AppImageButton
-          testID={testID ? `${testID}-image` : undefined}
-          source={image}
-          size={moderateScale(24)}
-          tintColor={AppColors.Blue.clear}
-          backgroundColor="transparent"
-          buttonStyle={{ width: moderateScale(26), height: moderateScale(26) }}
-          onButtonClick={onAdd}
-        />
+        <View testID={testID ? `${testID}-image` : undefined} style={appImageSquareStyle(size, 'transparent')}>
+          <AppImageButtonPicture
+            source={image}
+            size={size}
+            tintColor={AppColors.Blue.clear}
+            buttonStyle={{ width: moderateScale(26), height: moderateScale(26) }}
+          />
+        </View>
       ) : null}
       {showText ? (
-        <AppTouchableOpacity testID={testID ? `${testID}-label` : undefined} onPress={onAdd} style={styles.label}>
-          <AppText
-            value={text ? text : t('BUTTON_ADD')}
-            size={14}
-            fontWeight="600"
-            color={AppColors.Blue.clear}
-            numberOfLines={1}
-          />
-        </AppTouchableOpacity>
+        <View testID={testID ? `${testID}-label` : undefined} style={styles.label}>
+          <AppText value={label} size={14} fontWeight="600" color={AppColors.Blue.clear} numberOfLines={1} />
+        </View>
       ) : null}
-    </View>
+    </AppTouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  // At least a finger's height, however small the image and label.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, minHeight: 44 },
   label: { flexShrink: 1 },
 });

@@ -102,6 +102,20 @@ describe('buttons and rows', () => {
     expect(onAdd).toHaveBeenCalledOnce();
   });
 
+  it('AppAddButton is one button: image, gap and label call onAdd once each, and no button sits inside it', () => {
+    vi.useFakeTimers();
+    const onAdd = vi.fn();
+    render(<AppAddButton testID="add" image="add" onAdd={onAdd} />);
+    expect(screen.getAllByRole('button')).toEqual([el('add')]);
+    expect(screen.getByRole('button', { name: I18nService.t('BUTTON_ADD') })).toBe(el('add'));
+    for (const part of ['add-image', 'add', 'add-label']) {
+      fireEvent.click(el(part));
+      act(() => vi.advanceTimersByTime(300));
+    }
+    expect(onAdd).toHaveBeenCalledTimes(3);
+    vi.useRealTimers();
+  });
+
   it('AppDateHeader shows the date with a change button that calls onPress', () => {
     const onPress = vi.fn();
     render(<AppDateHeader testID="date" date="2025-03-07" dateFormat="D.MM.YYYY" onPress={onPress} />);

@@ -9,11 +9,22 @@ export interface MaterialIconProps {
   style?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  /** The name a screen reader gives a pressable icon. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** One Material glyph in a pressable area that stays inert (and never dims) without `onPress`. */
-export function MaterialIcon({ name, size = 24, color, style, containerStyle, onPress, testID }: MaterialIconProps) {
+export function MaterialIcon({
+  name,
+  size = 24,
+  color,
+  style,
+  containerStyle,
+  onPress,
+  accessibilityLabel,
+  testID,
+}: MaterialIconProps) {
   return (
     <TouchableOpacity
       testID={testID}
@@ -21,6 +32,7 @@ export function MaterialIcon({ name, size = 24, color, style, containerStyle, on
       onPress={onPress ? () => onPress() : undefined}
       style={containerStyle}
       accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={accessibilityLabel}
     >
       <MaterialGlyph name={name} size={size} color={color} style={style} />
     </TouchableOpacity>

@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { ThemeColor } from '@/design/colors';
+import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { LoadingImage } from '@/design/avatars/LoadingImage';
 import { Typography } from '@/design/text/Typography';
@@ -35,6 +36,7 @@ interface Showing {
 
 /** Mounts the full-screen viewer once and offers it to everything below. */
 export function ImageViewerProvider({ children }: { children?: ReactNode }) {
+  const t = useKitTranslation();
   const [showing, setShowing] = useState<Showing | null>(null);
   const viewer = useMemo<ImageViewer>(
     () => ({
@@ -64,6 +66,7 @@ export function ImageViewerProvider({ children }: { children?: ReactNode }) {
             <View style={styles.bar}>
               <IconButton
                 testID="ImageViewerClose"
+                accessibilityLabel={t('CLOSE')}
                 name={NewDesignIconsNames.close}
                 color={ThemeColor.White}
                 onPress={() => setShowing(null)}
@@ -76,8 +79,18 @@ export function ImageViewerProvider({ children }: { children?: ReactNode }) {
             </View>
             {showing.all.length > 1 ? (
               <View style={styles.arrows}>
-                <IconButton name={NewDesignIconsNames.chevronLeft} color={ThemeColor.White} onPress={() => move(-1)} />
-                <IconButton name={NewDesignIconsNames.chevronRight} color={ThemeColor.White} onPress={() => move(1)} />
+                <IconButton
+                  name={NewDesignIconsNames.chevronLeft}
+                  accessibilityLabel={t('A11Y_PREVIOUS')}
+                  color={ThemeColor.White}
+                  onPress={() => move(-1)}
+                />
+                <IconButton
+                  name={NewDesignIconsNames.chevronRight}
+                  accessibilityLabel={t('A11Y_NEXT')}
+                  color={ThemeColor.White}
+                  onPress={() => move(1)}
+                />
               </View>
             ) : null}
           </View>

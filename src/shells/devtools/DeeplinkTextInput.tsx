@@ -27,6 +27,7 @@ export function TextInput({ onConfirm }: { onConfirm: (text: string) => void }) 
         />
         <IconButton
           testID="DebugDeeplinksSend"
+          accessibilityLabel={t('A11Y_SEND')}
           name={NewDesignIconsNames.send}
           color={ThemeColor.primary}
           onPress={() => onConfirm(text.current)}

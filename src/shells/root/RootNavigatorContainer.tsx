@@ -2,6 +2,7 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { useMemo, useRef, type ReactNode } from 'react';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { hideSplashScreen } from '@/platform/splashScreen';
+import { updateDocumentTitle, useDocumentLanguage } from '@/shells/root/documentTitle';
 import { navigationContainerRef } from '@/shells/root/navigationRef';
 import { rootNavigationTheme } from '@/shells/root/navigatorOptions';
 import { useNavigationProvider } from '@/shells/root/useNavigationProvider';
@@ -14,19 +15,24 @@ export interface RootNavigatorContainerProps {
   fallback?: ReactNode;
 }
 
+const DOCUMENT_TITLE_OFF = { enabled: false } as const;
+
 /** The app's one root navigation container: hides the splash screen and reports every change of screen. */
 export function RootNavigatorContainer({ children, onRouteChange, linking, fallback }: RootNavigatorContainerProps) {
   const previousRouteName = useRef('');
   const theme = useMemo(rootNavigationTheme, []);
+  useDocumentLanguage();
 
   const onReady = () => {
     // The screen shown at start is no change: the first report names it as the previous one.
     previousRouteName.current = navigationContainerRef.getCurrentRoute()?.name ?? '';
+    updateDocumentTitle();
     ErrorService.shared.routingInstrumentation.registerNavigationContainer(navigationContainerRef);
     hideSplashScreen();
   };
 
   const onStateChange = () => {
+    updateDocumentTitle();
     try {
       const current = navigationContainerRef.getCurrentRoute()?.name ?? '';
       const previous = previousRouteName.current;
@@ -45,6 +51,8 @@ export function RootNavigatorContainer({ children, onRouteChange, linking, fallb
       linking={linking}
       fallback={fallback}
       theme={theme}
+      // The title follows the screen and the language (above); route names never reach the tab.
+      documentTitle={DOCUMENT_TITLE_OFF}
       onReady={onReady}
       onStateChange={onStateChange}
     >

@@ -42,6 +42,7 @@ export const ChangeRegionModal = forwardRef<BottomSheetModalRef, ChangeRegionMod
         leftComponent: (
           <IconButton
             testID="ChangeRegionModal.Back"
+            accessibilityLabel={t('A11Y_BACK')}
             name={NewDesignIconsNames.arrowBack}
             color={ThemeColor.DarkGray.darkGray4}
             onPress={() => sheet.current?.hideModal()}

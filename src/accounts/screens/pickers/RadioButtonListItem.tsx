@@ -36,7 +36,7 @@ export const RadioButtonListItem = memo(function RadioButtonListItem({
           {label}
         </Typography>
       </View>
-      <RadioButton isSelected={isSelected} onPress={select} />
+      <RadioButton isSelected={isSelected} />
     </TouchableOpacity>
   );
 });

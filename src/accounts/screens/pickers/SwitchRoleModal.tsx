@@ -68,8 +68,9 @@ const RoleRowView = memo(function RoleRowView({
   return (
     <TouchableOpacity
       testID={`SwitchRoleModal.Role.${rowKey(row)}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
+      // One role of many is the active one: the rows read as a single choice.
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isActive }}
       onPress={() => onPress(row)}
       style={styles.row}
     >
@@ -137,6 +138,7 @@ export const SwitchRoleModal = forwardRef<BottomSheetModalRef, SwitchRoleModalPr
       ref={sheet}
       fullscreen
       testID="SwitchRoleModal"
+      accessibilityLabel={t('A11Y_CHOOSE_ROLE')}
       headerOptions={{
         bigHeader: true,
         rightComponent: isSignedIn ? (

@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { I18nTranslate } from '@/core/i18n/I18nProvider';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { ThemeColor } from '@/design/colors';
@@ -10,11 +10,12 @@ import {
   BottomSheetScrollView,
   type BottomSheetModalRef,
 } from '@/kit/sections/sheets/BottomSheetModal';
+import { openSignInPage } from '@/platform/signInPage';
 import { openableProviderAddress, rememberPendingLoginState } from '@/accounts/screens/thirdPartyLoginState';
 import { useAuthWithThirdPartyProvider, useGetThirdPartyProviders } from '@/accounts/screens/thirdPartyProviders';
 
 /**
- * Opens a provider's log-in page in the system browser. Only an https address is opened, and its `state`
+ * Opens a provider's log-in page (the system browser on a phone, this tab on the web). Only an https address is opened, and its `state`
  * is remembered so that only the redirect of this log-in can sign in.
  */
 export async function openProviderLogInPage(address: string): Promise<boolean> {
@@ -29,7 +30,7 @@ export async function openProviderLogInPage(address: string): Promise<boolean> {
     return false;
   }
   rememberPendingLoginState(openable.state);
-  await Linking.openURL(openable.href);
+  await openSignInPage(openable.href);
   return true;
 }
 

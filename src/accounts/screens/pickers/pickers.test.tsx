@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { Linking } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
 import { activeUser, authUser, networkRole, parentRole, teacherRole } from '@/accounts/model/fixtures';
@@ -19,6 +18,10 @@ import type { BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal
 import { TestSafeArea } from '@testing/harness/navigation';
 import { groupQueryKeys } from '@/records/groups/Group';
 import { hitsOf, startBackend } from '@testing/harness/backendSession';
+import { openSignInPage } from '@/platform/signInPage';
+
+// The browser's page change cannot run in the test document; what is opened is what counts.
+vi.mock('@/platform/signInPage', () => ({ openSignInPage: vi.fn(async () => undefined) }));
 
 const t = I18nService.t;
 
@@ -145,9 +148,9 @@ describe('identity providers', () => {
     ['https://id.example/authorize', false],
     ['not an address', false],
   ])('opens %s: %s', async (address, opens) => {
-    const openURL = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    vi.mocked(openSignInPage).mockClear();
     expect(await openProviderLogInPage(address)).toBe(opens);
-    expect(openURL).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(vi.mocked(openSignInPage).mock.calls).toEqual(opens ? [[address]] : []);
     // Only an opened log-in leaves a state that a redirect may bring back.
     expect(consumePendingLoginState('s1')).toBe(opens);
   });

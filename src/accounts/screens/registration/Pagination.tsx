@@ -4,7 +4,14 @@ import { ThemeColor } from '@/design/colors';
 /** One dot per page; `currentPage` counts from 1. */
 export function Pagination({ currentPage, pages }: { currentPage: number; pages: number }) {
   return (
-    <View style={styles.row} testID="Pagination" accessibilityLabel={`${currentPage}/${pages}`}>
+    <View
+      style={styles.row}
+      testID="Pagination"
+      // Read out as the step of the sign-up, e.g. "2/3".
+      accessibilityRole="progressbar"
+      accessibilityLabel={`${currentPage}/${pages}`}
+      accessibilityValue={{ min: 1, max: pages, now: currentPage }}
+    >
       {Array.from({ length: pages }, (_, index) => (
         <View
           key={index}

@@ -11,9 +11,11 @@ export interface IconButtonProps extends Omit<TouchableOpacityProps, 'style'> {
   iconSize?: number;
   color?: string;
   style?: StyleProp<ViewStyle>;
+  /** A glyph says nothing to a screen reader: the translated name of what the button does. */
+  accessibilityLabel: string;
 }
 
-/** A square touch target with one centred glyph. */
+/** A square touch target with one centred glyph, named for screen readers. */
 export function IconButton({
   name,
   size = 40,
@@ -31,5 +33,6 @@ export function IconButton({
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center' },
+  // Never smaller than a finger, whatever the box edge asked for.
+  box: { alignItems: 'center', justifyContent: 'center', minWidth: 44, minHeight: 44 },
 });

@@ -38,11 +38,13 @@ export function RadioButton({
     return () => fade.stop();
   }, [isSelected, opacity]);
 
+  // Without its own press the mark is only drawn: the row around it is the radio button.
+  const Target = onPress ? TouchableOpacity : View;
   return (
-    <TouchableOpacity
+    <Target
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected }}
+      accessibilityRole={onPress ? 'radio' : undefined}
+      accessibilityState={onPress ? { checked: isSelected } : undefined}
       onPress={onPress ? () => onPress() : undefined}
       style={styles.target}
     >
@@ -51,7 +53,7 @@ export function RadioButton({
           <Animated.View testID="RadioButtonDot" style={[styles.dot, { backgroundColor: activeColor, opacity }]} />
         ) : null}
       </View>
-    </TouchableOpacity>
+    </Target>
   );
 }
 

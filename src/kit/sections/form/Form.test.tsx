@@ -165,13 +165,13 @@ describe('Form', () => {
     expect(toast).toHaveBeenCalledWith('RANGE');
   });
 
-  it('touches a failing field that has no value at all, so its row can show why nothing was sent', async () => {
+  it('leaves a failing field that has no value untouched: it blocks the submission but shows nothing', async () => {
     const { form, state, onSubmit } = renderForm({
-      initialValues: {},
-      validationSchema: z.object({ code: z.string('REQ') }),
+      initialValues: { name: '' },
+      validationSchema: z.object({ name: z.string(), code: z.string('REQ') }),
     });
     await act(() => form().handleSubmit());
-    expect(state()).toEqual({ errors: { code: ['REQ'] }, touched: { code: true } });
+    expect(state()).toEqual({ errors: { code: ['REQ'] }, touched: { name: true } });
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
@@ -204,12 +204,18 @@ describe('Form', () => {
     expect(onDirtyUpdate).toHaveBeenLastCalledWith(false);
   });
 
-  it('reports a failure that escapes onSubmit instead of throwing it on', async () => {
+  it('leaves a failure of onSubmit to its owner: no report of its own, the submission rejects, the next one runs', async () => {
     const capture = vi.spyOn(ErrorService, 'captureException').mockImplementation(() => {});
+    const toast = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => {});
     const failure = new Error('request failed');
-    const { form } = renderForm({ initialValues: {}, onSubmit: () => Promise.reject(failure) });
+    const onSubmit = vi.fn().mockRejectedValueOnce(failure);
+    const { form, state } = renderForm({ initialValues: { a: 'x' }, onSubmit });
+    await act(() => expect(form().handleSubmit()).rejects.toBe(failure));
+    expect(capture).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(state()).toEqual({ errors: {}, touched: { a: true } });
     await act(() => form().handleSubmit());
-    expect(capture).toHaveBeenCalledWith(failure);
+    expect(onSubmit).toHaveBeenCalledTimes(2);
   });
 
   it('a button outside the form submits it through the handed-over operation', async () => {

@@ -148,19 +148,16 @@ export function Form<V extends object = FormValues>({
         return;
       }
       if (hasErrors(outcome.errors)) {
-        // A required field that was never given a value is touched too, so its row shows why nothing was sent.
-        if (mounted.current) {
-          update((previous) => ({ ...previous, touched: touchAll(previous.touched, Object.keys(outcome.errors)) }));
-        }
+        // Only the fields that hold a value were touched: a required field without one blocks the
+        // submission but shows no error.
         const recordMessage = outcome.errors[FORM_ERROR_KEY]?.[0];
         // A failed check of the whole record has no row of its own: its message shows as a toast.
         if (recordMessage) AppAlertManager.makeErrorToast(recordMessage);
         return;
       }
+      // A failure of `onSubmit` is its owner's to report (the screens toast their request errors), so the
+      // form adds no report of its own: it rejects to whoever started the submission.
       await latest.current.onSubmit(values as V);
-    } catch (error) {
-      // The screen reports its own request failures; one that escapes still reaches the user.
-      ErrorService.captureException(error);
     } finally {
       submitting.current = false;
     }

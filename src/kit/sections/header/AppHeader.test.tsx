@@ -182,7 +182,7 @@ describe('AppHeader slots', () => {
           </AppHeader.LeftComponent>
           <AppHeader.RightComponent>
             plain text
-            <AppHeader.IconButton testID="add" name="add" />
+            <AppHeader.IconButton testID="add" name="add" accessibilityLabel="Add" />
           </AppHeader.RightComponent>
         </AppHeader>
       );

@@ -2,8 +2,10 @@ import { Children, Fragment, cloneElement, isValidElement, type ReactElement, ty
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ThemeColor } from '@/design/colors';
+import { useKitTranslation } from '@/design/i18n';
 import { Typography } from '@/design/text/Typography';
 import { MaterialGlyph } from '@/platform/materialIcons';
+import { goBackOrToFirstScreen } from '@/kit/sections/header/goBack';
 import { useKitFrame, useKitInsets } from '@/kit/sections/layout/safeArea';
 import {
   getBackgroundByVariant,
@@ -40,7 +42,8 @@ export const appHeaderRootStyles = StyleSheet.create({
   bar: { flexDirection: 'column' },
   underline: { borderBottomWidth: 1, borderBottomColor: ThemeColor.LightGray.lightGray1 },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
-  back: { width: 32, height: 32, marginRight: 2, alignItems: 'center', justifyContent: 'center' },
+  // A finger-sized target; the negative margins keep the arrow where a 32-point box put it.
+  back: { width: 44, height: 44, marginLeft: -6, marginRight: -4, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', paddingRight: 26 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });
@@ -72,6 +75,7 @@ export function AppHeaderRoot({
   onBackPress,
   backgroundColor,
 }: AppHeaderRootProps) {
+  const t = useKitTranslation();
   const insets = useKitInsets();
   const frame = useKitFrame();
   const topInset = modal ? 0 : insets.top;
@@ -97,8 +101,9 @@ export function AppHeaderRoot({
             <TouchableOpacity
               testID="AppHeaderBackButton"
               accessibilityRole="button"
+              accessibilityLabel={t('A11Y_BACK')}
               style={appHeaderRootStyles.back}
-              onPress={() => (onBackPress ? onBackPress() : navigation.goBack())}
+              onPress={() => (onBackPress ? onBackPress() : goBackOrToFirstScreen(navigation))}
             >
               <MaterialGlyph name={getIconBackByVariant(variant)} size={28} color={tint} />
             </TouchableOpacity>

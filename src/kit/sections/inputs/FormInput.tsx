@@ -78,6 +78,8 @@ export const FormInput = forwardRef<TextFieldHandle, FormInputProps>(function Fo
             defaultValue={fieldText(input.value)}
             onChangeText={input.onTextChangeCallback}
             accessibilityState={{ disabled }}
+            // Named by its visible label, not by the placeholder.
+            accessibilityLabel={t(label) || undefined}
             {...inputProps}
             // The underline follows the focus also when the caller handles focus too.
             onFocus={(event) => {
@@ -91,7 +93,11 @@ export const FormInput = forwardRef<TextFieldHandle, FormInputProps>(function Fo
           />
         </View>
         {input.isPasswordType ? (
-          <PasswordIcon isSecureTextEntry={input.isSecureTextEntry} onPress={input.onRightIconPress} />
+          <PasswordIcon
+            isSecureTextEntry={input.isSecureTextEntry}
+            onPress={input.onRightIconPress}
+            accessibilityLabel={t(input.isSecureTextEntry ? 'A11Y_SHOW_PASSWORD' : 'A11Y_HIDE_PASSWORD')}
+          />
         ) : null}
       </View>
       {underlined ? <Underline ref={input.underlineRef} /> : null}

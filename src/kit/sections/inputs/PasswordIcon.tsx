@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { ThemeColor } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
@@ -5,11 +6,18 @@ import { MaterialIcon } from '@/design/text/MaterialIcon';
 export interface PasswordIconProps {
   isSecureTextEntry: boolean;
   onPress: () => void;
+  /** Says what a press does: show or hide the password. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** The eye that shows or hides a password's text. */
-export function PasswordIcon({ isSecureTextEntry, onPress, testID = 'PasswordIcon' }: PasswordIconProps) {
+export function PasswordIcon({
+  isSecureTextEntry,
+  onPress,
+  accessibilityLabel,
+  testID = 'PasswordIcon',
+}: PasswordIconProps) {
   return (
     <MaterialIcon
       testID={testID}
@@ -17,6 +25,13 @@ export function PasswordIcon({ isSecureTextEntry, onPress, testID = 'PasswordIco
       size={20}
       color={ThemeColor.DarkGray.darkGray2}
       onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
+      containerStyle={styles.target}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // A finger-sized target around the small eye.
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -9,7 +9,7 @@ export interface ScreenHeadlineProps {
   paddingHorizontal?: number;
 }
 
-/** A large one-line heading inside a screen's body, cut with an ellipsis. */
+/** A large heading inside a screen's body; a long one wraps onto more lines rather than being cut. */
 export function ScreenHeadline({
   children,
   color = ThemeColor.DarkGray.darkGray4,
@@ -20,8 +20,7 @@ export function ScreenHeadline({
       variant="H1"
       weight="Semibold"
       color={color}
-      numberOfLines={1}
-      ellipsizeMode="tail"
+      accessibilityRole="header"
       style={[styles.box, { paddingHorizontal }]}
     >
       {children}

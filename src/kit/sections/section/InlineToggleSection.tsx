@@ -21,6 +21,7 @@ export function InlineToggleSection({ title, value, onToggle, onLabelPress, test
       <Pressable
         style={styles.label}
         disabled={!onLabelPress}
+        accessibilityRole={onLabelPress ? 'link' : undefined}
         onPress={onLabelPress ? () => onLabelPress() : undefined}
       >
         <Typography
@@ -31,7 +32,12 @@ export function InlineToggleSection({ title, value, onToggle, onLabelPress, test
           {t(title)}
         </Typography>
       </Pressable>
-      <SectionSwitch value={value} onToggle={onToggle} testID={testID ? `${testID}Switch` : undefined} />
+      <SectionSwitch
+        value={value}
+        onToggle={onToggle}
+        accessibilityLabel={t(title) || undefined}
+        testID={testID ? `${testID}Switch` : undefined}
+      />
     </View>
   );
 }
@@ -45,5 +51,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: ThemeColor.White,
   },
-  label: { flex: 1, flexShrink: 1 },
+  label: { flex: 1, flexShrink: 1, minHeight: 44, justifyContent: 'center' },
 });

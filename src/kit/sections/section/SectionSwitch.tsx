@@ -4,14 +4,17 @@ import { ThemeColor } from '@/design/colors';
 export interface SectionSwitchProps {
   value?: boolean;
   onToggle?: (value: boolean) => void;
+  /** What the switch turns on; its row's title. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** The switch of the toggle rows; it shows the owner's value and only reports a flip. */
-export function SectionSwitch({ value = false, onToggle, testID }: SectionSwitchProps) {
+export function SectionSwitch({ value = false, onToggle, accessibilityLabel, testID }: SectionSwitchProps) {
   return (
     <Switch
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       value={value}
       onValueChange={(next) => onToggle?.(next)}
       thumbColor={ThemeColor.White}

@@ -2,6 +2,7 @@ import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState
 import { StyleSheet, View } from 'react-native';
 import { ThemeColor } from '@/design/colors';
 import { BottomSheetHost, type BottomSheetHostRef } from '@/platform/bottomSheet';
+import { useKitTranslation } from '@/design/i18n';
 import { useKitInsets } from '@/kit/sections/layout/safeArea';
 import {
   BottomSheetModalContext,
@@ -35,6 +36,8 @@ export interface BottomSheetModalProps {
   onDismiss?: () => void;
   /** "none" makes the backdrop ignore taps. */
   backdropPressBehavior?: 'close' | 'none';
+  /** The sheet's name for screen readers when its header shows no title text. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -52,6 +55,7 @@ export const BottomSheetModal = forwardRef<BottomSheetModalRef, BottomSheetModal
     variant = 'default',
     onDismiss,
     backdropPressBehavior,
+    accessibilityLabel,
     testID,
   },
   ref,
@@ -60,6 +64,7 @@ export const BottomSheetModal = forwardRef<BottomSheetModalRef, BottomSheetModal
   const afterDismiss = useRef<(() => void) | undefined>(undefined);
   const [customOptions, setCustomOptions] = useState<CustomSheetHeaderOptions>();
   const insets = useKitInsets();
+  const t = useKitTranslation();
 
   useImperativeHandle(
     ref,
@@ -103,6 +108,7 @@ export const BottomSheetModal = forwardRef<BottomSheetModalRef, BottomSheetModal
   );
 
   const { disabled: _disabled, onClose: _onClose, ...ownOptions } = headerOptions;
+  const sheetTitle: unknown = customOptions?.title ?? headerOptions.title ?? accessibilityLabel;
   const handle = headerOptions.disabled ? null : (
     <Header {...ownOptions} {...customOptions} onClose={closeFromHeader} />
   );
@@ -126,6 +132,8 @@ export const BottomSheetModal = forwardRef<BottomSheetModalRef, BottomSheetModal
       backgroundStyle={[getBackgroundStyle(variant), styles.container]}
       topInset={insets.top}
       onDismiss={handleDismiss}
+      accessibilityLabel={typeof sheetTitle === 'string' && sheetTitle ? sheetTitle : undefined}
+      backdropLabel={t('CLOSE')}
     >
       <BottomSheetModalContext.Provider value={context}>{children}</BottomSheetModalContext.Provider>
     </BottomSheetHost>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { ThemeColor } from '@/design/colors';
+import { useKitTranslation } from '@/design/i18n';
 import { Typography } from '@/design/text/Typography';
 import { IconButton } from '@/kit/sections/buttons/IconButton';
 import type { SheetHeaderOptions } from '@/kit/sections/sheets/headerOptions';
@@ -9,10 +10,11 @@ import { TextButton } from '@/kit/sections/sheets/TextButton';
 export type HeaderProps = Omit<SheetHeaderOptions, 'disabled'>;
 
 function CloseButton({ onClose }: { onClose?: () => void }) {
+  const t = useKitTranslation();
   return (
     <IconButton
       testID="BottomSheetClose"
-      accessibilityLabel="close"
+      accessibilityLabel={t('CLOSE')}
       name="close"
       color={ThemeColor.DarkGray.darkGray4}
       onPress={onClose}

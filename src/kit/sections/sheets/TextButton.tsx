@@ -13,7 +13,8 @@ export function getTextVariant(size: TextButtonSize | string): TypographyVariant
 }
 
 export const baseStyle = StyleSheet.create({
-  container: { flexDirection: 'row', gap: 8, alignItems: 'center' },
+  // At least a finger's size, however short the label.
+  container: { flexDirection: 'row', gap: 8, alignItems: 'center', minHeight: 44, minWidth: 44 },
 });
 
 export interface TextButtonProps extends Omit<TouchableOpacityProps, 'style' | 'children'> {

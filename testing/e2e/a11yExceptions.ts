@@ -1,0 +1,26 @@
+// The one list of accessibility findings the browser tests accept: colour pairs of the brand palette that
+// fall short of the contrast ratio axe asks for. The palette is fixed by the design; every other finding of
+// impact "serious" or "critical" fails the tests.
+
+export interface ContrastException {
+  foreground: string;
+  background: string;
+  /** Where the pair is drawn. */
+  where: string;
+}
+
+export const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
+  { foreground: '#ffffff', background: '#0092ff', where: 'label of a primary button (white on primary blue)' },
+  { foreground: '#0092ff', background: '#ffffff', where: 'primary-coloured labels and text buttons on white' },
+  { foreground: '#737e8c', background: '#ffffff', where: 'placeholders and secondary text (darkGray2 on white)' },
+  { foreground: '#0092ff', background: '#e5f4ff', where: 'initials of an avatar without a picture (blue2 on blue0)' },
+  { foreground: '#ff3344', background: '#ffffff', where: 'error lines under fields (red2 on white)' },
+  { foreground: '#ffffff', background: '#ff3344', where: 'label of an error toast (white on red2)' },
+  { foreground: '#ffffff', background: '#04c36a', where: 'label of a success toast (white on green2)' },
+];
+
+export function isPaletteContrast(foreground: string, background: string): boolean {
+  const fg = foreground.toLowerCase();
+  const bg = background.toLowerCase();
+  return PALETTE_CONTRAST_EXCEPTIONS.some((pair) => pair.foreground === fg && pair.background === bg);
+}
