@@ -3,7 +3,13 @@ import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import { render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APP_VERSION } from '@/core/network/apiClient';
-import { clientPersister, PERSISTED_CACHE_MAX_AGE, persisterStorage, queryClient } from '@/core/network/queryClient';
+import {
+  clientPersister,
+  PERSISTED_CACHE_MAX_AGE,
+  persisterStorage,
+  queryClient,
+  restorePersistedCache,
+} from '@/core/network/queryClient';
 import { ApiProvider } from '@/shells/startup/ApiProvider';
 
 const SEND_KEY = ['messages', 'send'];
@@ -24,13 +30,13 @@ async function earlierRun({ buster = APP_VERSION, writtenAgo = 60_000 } = {}) {
   vi.setSystemTime(Date.now() - writtenAgo);
   await persistQueryClientSave({ queryClient: earlier, persister: clientPersister, buster });
   vi.useRealTimers();
-  clientPersister.flush();
+  await clientPersister.flush();
 }
 
 afterEach(() => {
   vi.useRealTimers();
   queryClient.clear();
-  persisterStorage.clearAll();
+  return persisterStorage.clearAll();
 });
 
 describe('ApiProvider', () => {
@@ -56,9 +62,34 @@ describe('ApiProvider', () => {
 
     render(<ApiProvider />);
     // A discarded image is removed from the device; paused writes would be resumed right after.
-    await waitFor(() => expect(persisterStorage.getString('query-cache')).toBeUndefined());
+    await waitFor(async () => expect(await persisterStorage.getItem('query-cache')).toBeUndefined());
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(queryClient.getQueryData(['kids', 101])).toBeUndefined();
     expect(send).not.toHaveBeenCalled();
+  });
+
+  it('writes the image at once when a write pauses and when it is sent, so neither a closed tab nor a reload repeats or loses it', async () => {
+    const image = () => persisterStorage.getItem('query-cache');
+    const send = vi.fn(async () => 'sent');
+    queryClient.setMutationDefaults(SEND_KEY, { mutationFn: send });
+    render(<ApiProvider />);
+    onlineManager.setOnline(false);
+    void queryClient
+      .getMutationCache()
+      .build(queryClient, { mutationKey: SEND_KEY })
+      .execute({ text: 'Hi' })
+      .catch(() => {});
+    // Well inside the throttle window: a tab closed now still keeps the write.
+    await waitFor(async () => expect(await image()).toContain('Hi'), { timeout: 500 });
+
+    onlineManager.setOnline(true);
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    await waitFor(async () => expect(await image()).not.toContain('Hi'), { timeout: 500 });
+
+    const afterReload = new QueryClient();
+    afterReload.setMutationDefaults(SEND_KEY, { mutationFn: send });
+    await restorePersistedCache(afterReload);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(send).toHaveBeenCalledTimes(1);
   });
 });
