@@ -8,11 +8,11 @@ import { ErrorService } from '@/core/errors/ErrorService';
 import { ErrorWrapper } from '@/core/errors/ErrorWrapper';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
-import { CacheStorageService, cachedLegacyStore } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { Singleton } from '@/core/storage/Singleton';
 import { SystemAlert } from '@/platform/systemAlert';
 import { APIRoleModel } from '@/records/accounts/APIRoleModel';
-import { connectLegacyStore } from '@/records/legacy/legacyStore';
+import { registerLegacyStore } from '@/records/legacy/legacyStore';
 import { SocketService } from '@/realtime/SocketService';
 
 export type { SessionAccount, SessionData };
@@ -233,11 +233,10 @@ export class UserSession extends Singleton<UserSession>() {
   }
 }
 
-// From here on the records read the session and the caches: nothing reads an unconnected store once the
-// session exists.
-connectLegacyStore({
-  ...cachedLegacyStore,
+// The session's part of what the records read; the caches register theirs, in whichever order both load.
+registerLegacyStore({
   roleType: () => UserSession.shared.currentUserRoleType,
   currentSID: () => UserSession.shared.currentSID,
+  currentRoleKey: () => UserSession.shared.currentRoleKey,
   loggedTeacher: () => CacheStorageService.shared.teachers.getTeacher(UserSession.shared.currentTeacherId),
 });
