@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
 import { authUser, networkRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
-import { ForeignThirdPartyLoginError, useAuth } from '@/accounts/screens/AuthProvider';
+import { ForeignThirdPartyLoginError, useAuth, type AuthProviderState } from '@/accounts/screens/AuthProvider';
 import { recordToasts, renderAuth, resetDevice, settle } from '@testing/harness/signinHarness';
 import { authWithProvider } from '@/accounts/screens/thirdPartyProviders';
 import { openableProviderAddress, rememberPendingLoginState } from '@/accounts/screens/thirdPartyLoginState';
@@ -12,6 +12,9 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { useAppRegion } from '@/core/config/appRegion';
 import { RegionStorage } from '@/core/config/regions';
 import { queryClient } from '@/core/network/queryClient';
+import { I18nService } from '@/core/i18n/I18nService';
+import { systemAlertQueue } from '@/platform/systemAlert';
+import { onlineManager } from '@tanstack/react-query';
 import { zustandStorage } from '@/core/storage/zustandStorage';
 import { recordedCrashReports } from '@/platform/crashReporter';
 import { recordedSupportChat } from '@/platform/supportChat';
@@ -87,6 +90,54 @@ describe('password log-in', () => {
     expect(AuthUserStorage.getAuthUsers()).toEqual([]);
     expect(toasts).toHaveLength(1);
     expect(toasts[0].type).not.toBe('success');
+  });
+});
+
+describe('sign-in actions that get no answer', () => {
+  it.each([
+    ['the password log-in', '/accounts/login', (auth: AuthProviderState) => auth.logIn(TEACHER, DEMO_PASSWORD)],
+    ['the support log-in', '/accounts/login', (auth: AuthProviderState) => auth.logInOverride(TEACHER, 't', 'p')],
+    ['the override token', '/accounts/override', (auth: AuthProviderState) => auth.generateOverrideToken(TEACHER)],
+  ])('%s says there is no connection', async (_name, path, act_) => {
+    backend.server.use(http.post(v1(path), () => HttpResponse.error()));
+    const { auth } = renderAuth();
+    await act(async () => {
+      await act_(auth());
+    });
+    expect(toasts.map((toast) => toast.message)).toEqual([I18nService.t('ACTION_NO_CONNECTION')]);
+  });
+
+  it('tries a log-in made offline at once instead of holding it until the connection returns', async () => {
+    backend.server.use(http.post(v1('/accounts/login'), () => HttpResponse.error()));
+    onlineManager.setOnline(false);
+    try {
+      const { auth } = renderAuth();
+      await act(async () => {
+        await auth().logIn(TEACHER, DEMO_PASSWORD);
+      });
+      expect(toasts.map((toast) => toast.message)).toEqual([I18nService.t('ACTION_NO_CONNECTION')]);
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+});
+
+describe('an account without a readable role', () => {
+  it('gets no empty chooser: the user is told and may log out', async () => {
+    const unknown = authUser('nowy@pebblio.test', { roles: [{ ...networkRole(), type: 'janitor' } as never] });
+    backend.server.use(http.post(v1('/accounts/login'), () => HttpResponse.json(unknown.userData)));
+    systemAlertQueue.clear();
+    const { auth } = renderAuth();
+    await act(() => auth().logIn('nowy@pebblio.test', 'any'));
+    await settle();
+    const [alert] = systemAlertQueue.snapshot();
+    expect(alert).toMatchObject({
+      title: I18nService.t('NO_USABLE_ROLE_TITLE'),
+      message: I18nService.t('NO_USABLE_ROLE_MESSAGE'),
+    });
+    expect(screen.queryByTestId('SwitchRoleModal')).toBeNull();
+    await act(async () => alert.buttons.find((b) => b.text === I18nService.t('BUTTON_LOGOUT'))!.onPress!());
+    await waitFor(() => expect(AuthUserStorage.getAuthUsers()).toEqual([]));
   });
 });
 

@@ -5,8 +5,8 @@ import { UserManager } from '@/accounts/session/UserManager';
 import { SESSION_ID } from '@/accounts/session/sessionId';
 import { UserSessionHelper, type SessionAccount, type SessionData } from '@/accounts/session/UserSessionHelper';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { ErrorWrapper } from '@/core/errors/ErrorWrapper';
 import { I18nService } from '@/core/i18n/I18nService';
+import { userMessageOf } from '@/core/errors/processError';
 import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { Singleton } from '@/core/storage/Singleton';
@@ -121,7 +121,8 @@ export class UserSession extends Singleton<UserSession>() {
       const retry = { text: t('BUTTON_RETRY'), onPress: () => resolve('retry') };
       SystemAlert.alert(
         t('ERORR_TITLE_GENERIC'),
-        ErrorWrapper.safe(error),
+        // The details (a schema's findings, an address) went to the report; the user gets words.
+        userMessageOf(error, t),
         this.isLoggedIn ? [retry, logOut] : [logOut],
         {
           cancelable: false,
