@@ -147,7 +147,9 @@ describe('signing in, as a new user tries it', () => {
     const opened = app.context.waitForEvent('page');
     await visible('ThirdPartyProvider.pebblio-id').click();
     const provider = await opened;
-    await provider.getByText(TEACHER).click();
+    await provider.getByTestId('provider-mail').fill(TEACHER);
+    await provider.getByTestId('provider-password').fill(DEMO_PASSWORD);
+    await provider.getByTestId('provider-sign-in').click();
     await provider.getByTestId('ShellPlaceholder').filter({ visible: true }).waitFor();
     expect(await provider.getByTestId('ShellPlaceholder.Role').filter({ visible: true }).textContent()).toBe('teacher');
   });

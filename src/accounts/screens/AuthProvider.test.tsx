@@ -169,21 +169,29 @@ describe('support override', () => {
 });
 
 describe('identity provider log-in', () => {
-  /** Starts a log-in as the provider list does, and lets the stand-in hand back a code for the mail. */
-  async function providerRedirect(mail: string) {
+  /** Starts a log-in as the provider list does, and signs in on the stand-in's page, which hands back a code. */
+  async function providerRedirect(mail: string, password = DEMO_PASSWORD) {
     const address = openableProviderAddress(await authWithProvider('pebblio-id'))!;
     rememberPendingLoginState(address.state);
     const approve = new URL(address.href.replace('/authorize', '/approve'));
-    approve.searchParams.set('mail', mail);
-    const response = await fetch(approve.href, { redirect: 'manual' });
-    return new URL(response.headers.get('location')!, approve.href).searchParams;
+    const form = new URLSearchParams({ state: approve.searchParams.get('state')!, mail, password });
+    const response = await fetch(`${approve.origin}${approve.pathname}`, {
+      method: 'POST',
+      body: form,
+      redirect: 'manual',
+    });
+    return {
+      status: response.status,
+      back: new URL(response.headers.get('location') ?? '/', approve.href).searchParams,
+    };
   }
 
   it('signs in with the code of a log-in this app started, under the mail of the role claims', async () => {
     const { auth } = renderAuth();
     // The start-up clean-up (nobody is signed in) has emptied the cache first.
     await settle();
-    const back = await providerRedirect(TEACHER);
+    expect(await providerRedirect(TEACHER, 'not-the-password')).toMatchObject({ status: 401 });
+    const { back } = await providerRedirect(TEACHER);
     await act(() => auth().logInWithThirdPartyProvider(back.get('code')!, back.get('state')!));
     expect(activeRole()).toMatchObject({ type: 'teacher' });
     expect(AuthUserStorage.getAuthUsers()[0].mail).toBe(TEACHER);
