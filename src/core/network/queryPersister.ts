@@ -25,6 +25,8 @@ export interface ThrottledPersister extends Persister {
   flush(): Promise<void>;
   /** Drops a pending image unwritten. */
   cancelPending(): void;
+  /** Whether the last image written (or on its way) holds paused writes. */
+  holdsPausedWrites(): boolean;
 }
 
 interface PagedData {
@@ -87,13 +89,17 @@ export function createThrottledPersister(
   let pending: PersistedClient | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let writing: Promise<void> = Promise.resolve();
+  let storedPausedWrites = false;
 
   const write = (): Promise<void> => {
     if (timer) clearTimeout(timer);
     timer = null;
     const image = pending;
     pending = null;
-    if (image) writing = writing.then(() => writer.persistClient(image)).catch(onWriteError);
+    if (image) {
+      storedPausedWrites = image.clientState.mutations.length > 0;
+      writing = writing.then(() => writer.persistClient(image)).catch(onWriteError);
+    }
     return writing;
   };
 
@@ -109,7 +115,9 @@ export function createThrottledPersister(
       timer ??= setTimeout(() => void write(), throttleMs);
     },
     async restoreClient() {
-      return (await writer.restoreClient()) || undefined;
+      const image = (await writer.restoreClient()) || undefined;
+      storedPausedWrites = (image?.clientState?.mutations?.length ?? 0) > 0;
+      return image;
     },
     async removeClient() {
       cancelPending();
@@ -118,6 +126,7 @@ export function createThrottledPersister(
     },
     flush: write,
     cancelPending,
+    holdsPausedWrites: () => storedPausedWrites,
   };
 }
 
@@ -128,14 +137,23 @@ export interface ImageOptions {
   dehydrateOptions?: PersistQueryClientOptions['dehydrateOptions'];
 }
 
+const writeImageNow = (client: QueryClient, { persister, buster, dehydrateOptions }: ImageOptions) =>
+  persistQueryClientSave({ queryClient: client, persister, buster, dehydrateOptions }).then(() => persister.flush());
+
 /**
  * Writes the image at once whenever a write is added, paused, resumed, sent, settled or removed, so that
  * a reload or a closed tab neither loses a paused write nor resumes one that was already sent.
  */
-export function persistOnEveryWriteChange(client: QueryClient, { persister, buster, dehydrateOptions }: ImageOptions) {
-  return client.getMutationCache().subscribe(() => {
-    void persistQueryClientSave({ queryClient: client, persister, buster, dehydrateOptions }).then(() =>
-      persister.flush(),
-    );
-  });
+export function persistOnEveryWriteChange(client: QueryClient, options: ImageOptions): () => void {
+  return client.getMutationCache().subscribe(() => void writeImageNow(client, options));
+}
+
+/**
+ * What a write awaits before it is sent: while the stored image still holds paused writes, a new image (in
+ * which this write, now running, is no longer paused) is stored first. Costs nothing otherwise.
+ */
+export function imageWrittenBeforeSending(client: QueryClient, options: ImageOptions): () => Promise<void> {
+  return async () => {
+    if (options.persister.holdsPausedWrites()) await writeImageNow(client, options);
+  };
 }

@@ -10,6 +10,10 @@ import {
   queryClient,
   restorePersistedCache,
 } from '@/core/network/queryClient';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { AppConfig } from '@/core/config/AppConfig';
+import { writeMutationKey } from '@/core/network/queryBase';
 import { ApiProvider } from '@/shells/startup/ApiProvider';
 
 const SEND_KEY = ['messages', 'send'];
@@ -91,5 +95,42 @@ describe('ApiProvider', () => {
     await restorePersistedCache(afterReload);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('replaces an image holding a paused write before that write is sent, so it cannot be resumed twice', async () => {
+    const imageWhenSent: Array<string | undefined> = [];
+    const server = setupServer(
+      http.post(`${AppConfig.shared.restBasePath}v1/notes`, async () => {
+        imageWhenSent.push(await persisterStorage.getItem('query-cache'));
+        return HttpResponse.json({ id: 1 });
+      }),
+    );
+    server.listen({ onUnhandledRequest: 'error' });
+    try {
+      const earlier = new QueryClient();
+      const key = writeMutationKey({ url: '/notes' });
+      earlier.setMutationDefaults(key, { mutationFn: async () => 'never' });
+      onlineManager.setOnline(false);
+      void earlier
+        .getMutationCache()
+        .build(earlier, { mutationKey: key })
+        .execute({ text: 'Ala' })
+        .catch(() => {});
+      await vi.waitFor(() => expect(earlier.getMutationCache().getAll()[0]?.state.isPaused).toBe(true));
+      await persistQueryClientSave({ queryClient: earlier, persister: clientPersister, buster: APP_VERSION });
+      await clientPersister.flush();
+      onlineManager.setOnline(true);
+      // A slow device: storing an image takes longer than sending a request.
+      const store = persisterStorage.setItem.bind(persisterStorage);
+      vi.spyOn(persisterStorage, 'setItem').mockImplementation(
+        (k, v) => new Promise((resolve) => setTimeout(() => resolve(store(k, v)), 50)),
+      );
+
+      render(<ApiProvider />);
+      await waitFor(() => expect(imageWhenSent).toHaveLength(1));
+      expect(imageWhenSent[0]).not.toContain('Ala');
+    } finally {
+      server.close();
+    }
   });
 });

@@ -2,7 +2,8 @@ import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client
 import { useEffect, type ReactNode } from 'react';
 import { useOnlineManager } from '@/core/errors/useOnlineManager';
 import { clientPersister, persistOptions, queryClient } from '@/core/network/queryClient';
-import { persistOnEveryWriteChange } from '@/core/network/queryPersister';
+import { setBeforeWriteSends } from '@/core/network/queryBase';
+import { imageWrittenBeforeSending, persistOnEveryWriteChange } from '@/core/network/queryPersister';
 import { onPageHide } from '@/platform/queryCacheStore';
 import { useAppState } from '@/shells/startup/useAppState';
 
@@ -19,9 +20,11 @@ export function ApiProvider({ children }: { children?: ReactNode }) {
   useAppState();
   useEffect(() => {
     const stopWrites = persistOnEveryWriteChange(queryClient, persistOptions);
+    setBeforeWriteSends(imageWrittenBeforeSending(queryClient, persistOptions));
     const stopHide = onPageHide(() => void clientPersister.flush());
     return () => {
       stopWrites();
+      setBeforeWriteSends(undefined);
       stopHide();
     };
   }, []);
