@@ -19,15 +19,20 @@ import { ApiProvider } from '@/shells/startup/ApiProvider';
 const SEND_KEY = ['messages', 'send'];
 
 /** What an earlier run left on the device: one answer, and one write that waited for the network. */
-async function earlierRun({ buster = APP_VERSION, writtenAgo = 60_000 } = {}) {
+async function earlierRun({
+  buster = APP_VERSION,
+  writtenAgo = 60_000,
+  mutationKey = SEND_KEY as readonly unknown[],
+  text = 'Hello',
+} = {}) {
   const earlier = new QueryClient();
   earlier.setQueryData(['kids', 101], { id: 101, name: 'Ola' });
-  earlier.setMutationDefaults(SEND_KEY, { mutationFn: async () => 'sent' });
+  earlier.setMutationDefaults(mutationKey, { mutationFn: async () => 'sent' });
   onlineManager.setOnline(false);
   void earlier
     .getMutationCache()
-    .build(earlier, { mutationKey: SEND_KEY })
-    .execute({ text: 'Hello' })
+    .build(earlier, { mutationKey })
+    .execute({ text })
     .catch(() => {});
   await vi.waitFor(() => expect(earlier.getMutationCache().getAll()[0]?.state.isPaused).toBe(true));
   onlineManager.setOnline(true);
@@ -107,19 +112,7 @@ describe('ApiProvider', () => {
     );
     server.listen({ onUnhandledRequest: 'error' });
     try {
-      const earlier = new QueryClient();
-      const key = writeMutationKey({ url: '/notes' });
-      earlier.setMutationDefaults(key, { mutationFn: async () => 'never' });
-      onlineManager.setOnline(false);
-      void earlier
-        .getMutationCache()
-        .build(earlier, { mutationKey: key })
-        .execute({ text: 'Ala' })
-        .catch(() => {});
-      await vi.waitFor(() => expect(earlier.getMutationCache().getAll()[0]?.state.isPaused).toBe(true));
-      await persistQueryClientSave({ queryClient: earlier, persister: clientPersister, buster: APP_VERSION });
-      await clientPersister.flush();
-      onlineManager.setOnline(true);
+      await earlierRun({ mutationKey: writeMutationKey({ url: '/notes' }), text: 'Ala' });
       // A slow device: storing an image takes longer than sending a request.
       const store = persisterStorage.setItem.bind(persisterStorage);
       vi.spyOn(persisterStorage, 'setItem').mockImplementation(
