@@ -95,6 +95,11 @@ describe('ErrorService.captureActionFailure', () => {
   it.each([
     ['without a connection', noAnswer('ERR_NETWORK'), t('ACTION_NO_CONNECTION')],
     ['after a time-out', noAnswer('ECONNABORTED'), t('ACTION_TIMED_OUT')],
+    [
+      'whose code could not load',
+      new TypeError('Failed to fetch dynamically imported module: https://app/assets/apiClient.js'),
+      t('ACTION_NO_CONNECTION'),
+    ],
     ['with an answer', httpError(409, 'MailTaken'), t('API_ERROR_MAIL_TAKEN')],
   ])('tells the user of a failure %s', (_case, error, message) => {
     ErrorService.captureActionFailure(error);
