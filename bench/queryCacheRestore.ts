@@ -1,96 +1,103 @@
-// Restores a persisted query cache of 5,000 entries, as the app does at start, and prints how long
-// that takes and how large the stored image is. Run by hand: npx tsx bench/queryCacheRestore.ts
-import { QueryClient } from '@tanstack/react-query';
-import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
-import { performance } from 'node:perf_hooks';
-import { CACHE_MAX_PAGES, INFINITE_QUERY_KEY, PERSISTED_CACHE_MAX_AGE } from '../src/core/network/queryConstants';
-import { createThrottledPersister, type PersisterStore } from '../src/core/network/queryPersister';
+// Restores a persisted query cache of 5,000 entries, as the app does at start, and prints how long that
+// takes and how large the stored image is: in headless Chromium over its real IndexedDB (where the web
+// build keeps the image), and in jsdom with the in-memory IndexedDB the unit tests use. Run by hand:
+//   npx tsx bench/queryCacheRestore.ts
+import 'fake-indexeddb/auto';
+import { createStore, del, get, set } from 'idb-keyval';
+import { JSDOM } from 'jsdom';
+import path from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import { chromium } from 'playwright-core';
+import { build, type Rollup } from 'vite';
+import { CACHE_MAX_PAGES } from '../src/core/network/queryConstants';
+import { CHROMIUM_ARGS, findChromium } from '../testing/chromium';
+import { ENTRIES, PAGED_SHARE, runRestoreBench, type RestoreResult } from './queryCacheRestoreWork';
 
-const ENTRIES = 5000;
-const PAGED_SHARE = 10; // every tenth entry is a paged list
-const PAGES_PER_LIST = 6; // more than the image keeps, so trimming is part of the work
-const ITEMS_PER_PAGE = 20;
 const RUNS = 7;
-const BUSTER = '3.8.0';
+const PAGE_URL = 'https://bench.invalid/';
 
-/** The fast key-value store as the persister sees it: one text per key. */
-class MemoryStore implements PersisterStore {
-  private readonly values = new Map<string, string>();
-  getString(key: string) {
-    return this.values.get(key);
-  }
-  set(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  remove(key: string) {
-    this.values.delete(key);
+/** The page script, bundled in memory. */
+async function bundlePageScript(): Promise<string> {
+  const output = (await build({
+    configFile: false,
+    // The libraries' "use client" notes are noise for a page script.
+    logLevel: 'error',
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+    build: {
+      write: false,
+      minify: true,
+      lib: { entry: path.resolve('bench/queryCacheRestoreBrowser.ts'), formats: ['iife'], name: 'bench' },
+    },
+  })) as Rollup.RollupOutput[] | Rollup.RollupOutput;
+  const chunks = (Array.isArray(output) ? output : [output]).flatMap((result) => result.output);
+  const chunk = chunks.find((item): item is Rollup.OutputChunk => item.type === 'chunk');
+  if (!chunk) throw new Error('The bench page script did not build');
+  return chunk.code;
+}
+
+async function inChromium(): Promise<RestoreResult> {
+  const script = await bundlePageScript();
+  const profile = mkdtempSync(path.join(os.tmpdir(), 'pebblio-bench-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: await findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  try {
+    // A page of its own origin, served from memory: IndexedDB needs an origin, no server is needed.
+    await context.route(`${PAGE_URL}**`, (route) =>
+      route.request().url().endsWith('bench.js')
+        ? route.fulfill({ contentType: 'text/javascript', body: script })
+        : route.fulfill({ contentType: 'text/html', body: '<!doctype html><script src="bench.js"></script>' }),
+    );
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(PAGE_URL);
+    return await page.evaluate(
+      (runs) => (globalThis as unknown as { runRestoreBench(n: number): Promise<RestoreResult> }).runRestoreBench(runs),
+      RUNS,
+    );
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
   }
 }
 
-const kid = (id: number) => ({
-  id,
-  name: `Imię ${id}`,
-  surname: `Nazwisko ${id}`,
-  group: id % 12,
-  birthday: '2021-05-17',
-  gender: id % 2 ? 'girl' : 'boy',
-  avatar: `https://assets.local/avatars/${id}.jpg`,
-  parents: [id * 2, id * 2 + 1],
-  allergens: ['gluten', 'lactose'].slice(0, id % 3),
-  notes: 'Lubi rysować i bawić się klockami.',
-  presence: { date: '2026-03-02', status: 'present', from: '08:00', to: '15:30' },
-});
+async function inJsdom(): Promise<RestoreResult> {
+  const { window } = new JSDOM('<!doctype html>', { url: 'https://bench.invalid/' });
+  Object.assign(globalThis, { window, document: window.document });
+  const store = createStore('bench-query-cache', 'images');
+  return runRestoreBench(
+    {
+      getItem: (key) => get<string>(key, store),
+      setItem: (key, value) => set(key, value, store),
+      removeItem: (key) => del(key, store),
+    },
+    RUNS,
+  );
+}
 
-function fill(client: QueryClient): void {
-  for (let i = 0; i < ENTRIES; i++) {
-    if (i % PAGED_SHARE === 0) {
-      const pages = Array.from({ length: PAGES_PER_LIST }, (_, p) =>
-        Array.from({ length: ITEMS_PER_PAGE }, (_, n) => kid(i * 1000 + p * ITEMS_PER_PAGE + n)),
-      );
-      client.setQueryData([INFINITE_QUERY_KEY, 'feeds', i], { pages, pageParams: pages.map((_p, n) => n) });
-    } else {
-      client.setQueryData(['kids', i], kid(i));
-    }
-  }
+function print(label: string, result: RestoreResult): void {
+  const median = result.times[Math.floor(result.times.length / 2)];
+  const mib = result.imageLength / (1024 * 1024);
+  console.log(`${label}:`);
+  console.log(
+    `  entries restored: ${result.restoredEntries} (${ENTRIES / PAGED_SHARE} paged lists of ${CACHE_MAX_PAGES} kept pages)`,
+  );
+  console.log(
+    `  restore time: median ${median.toFixed(1)} ms, best ${result.times[0].toFixed(1)} ms over ${RUNS} runs`,
+  );
+  console.log(
+    `  image written in ${result.writeMs.toFixed(1)} ms, ${mib.toFixed(2)} MiB (${result.imageLength} characters)`,
+  );
 }
 
 async function main() {
-  const store = new MemoryStore();
-  const persister = createThrottledPersister(store, {
-    key: 'query-cache',
-    throttleMs: 3000,
-    paged: { pagedMarker: INFINITE_QUERY_KEY, maxPages: CACHE_MAX_PAGES },
-  });
-  const source = new QueryClient();
-  fill(source);
-  await persistQueryClientSave({ queryClient: source, persister, buster: BUSTER });
-  persister.flush();
-  const image = store.getString('query-cache') ?? '';
-
-  const times: number[] = [];
-  let restoredEntries = 0;
-  for (let run = 0; run < RUNS; run++) {
-    const target = new QueryClient();
-    const started = performance.now();
-    await persistQueryClientRestore({
-      queryClient: target,
-      persister,
-      buster: BUSTER,
-      maxAge: PERSISTED_CACHE_MAX_AGE,
-    });
-    times.push(performance.now() - started);
-    restoredEntries = target.getQueryCache().getAll().length;
-    target.clear();
-  }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
-  const megabytes = Buffer.byteLength(image, 'utf8') / (1024 * 1024);
-  console.log(
-    `entries restored: ${restoredEntries} (${ENTRIES / PAGED_SHARE} paged lists of ${CACHE_MAX_PAGES} kept pages)`,
-  );
-  console.log(`restore time: median ${median.toFixed(1)} ms, best ${times[0].toFixed(1)} ms over ${RUNS} runs`);
-  console.log(`stored size: ${megabytes.toFixed(2)} MiB (${image.length} characters)`);
-  source.clear();
+  print('headless Chromium, IndexedDB', await inChromium());
+  print('jsdom, in-memory IndexedDB', await inJsdom());
 }
 
-void main();
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

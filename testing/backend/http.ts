@@ -2,10 +2,14 @@ import type { Context, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { BackendState } from './state';
 import type { SeedAccount, SeedRole } from './seed';
+import type { TokenClaims } from './tokens';
 
 export interface AuthInfo {
   account: SeedAccount;
   role: SeedRole;
+  /** The bearer token itself and what it carries. */
+  token?: string;
+  claims?: TokenClaims;
 }
 
 export interface Env {
@@ -34,9 +38,11 @@ export function readBearer(
   if (!claims) return { refusal: apiError(c, 401, 'JWTInvalid', 'Invalid token') };
   const account = state.findAccount(claims.aid);
   if (!account || account.removed) return { refusal: apiError(c, 403, 'AccRemoved', 'Account removed') };
+  if (state.isRevoked(account, token, claims))
+    return { refusal: apiError(c, 401, 'JWTInvalid', 'The password changed since this token was issued') };
   const role = state.findRole(account, claims.rid);
   if (!role) return { refusal: apiError(c, 404, 'JWTRoleNotFound', 'Role not found') };
-  return { auth: { account, role }, expired: state.tokens.isExpired(claims) };
+  return { auth: { account, role, token, claims }, expired: state.tokens.isExpired(claims) };
 }
 
 /**
@@ -70,4 +76,10 @@ export function requireRole(...types: SeedRole['type'][]): MiddlewareHandler<Env
     if (!auth || !types.includes(auth.role.type)) return apiError(c, 403, 'Forbidden', 'Not allowed for this role');
     return next();
   };
+}
+
+/** The refusal of a log-in for a mail with too many wrong passwords: 429 and when to try again. */
+export function tooManyAttempts(c: Context, retryAfterSeconds: number) {
+  c.header('Retry-After', String(retryAfterSeconds));
+  return apiError(c, 429, 'TooManyAttempts', 'Too many wrong passwords; try again later');
 }

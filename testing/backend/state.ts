@@ -20,6 +20,11 @@ export class BackendState {
   readonly data: Seed;
   readonly tokens = new TokenIssuer();
   tokenTtlSeconds = 60 * 60;
+  /** How long after its sign-in a session's token may still be refreshed. */
+  refreshMaxAgeSeconds = 30 * 24 * 60 * 60;
+  /** Wrong passwords per mail before the log-in is refused for a while, and that while. */
+  readonly passwordAttempts = { limit: 5, windowMs: 15 * 60 * 1000 };
+  private readonly failedLogIns = new Map<string, { count: number; since: number }>();
   provoked: ProvokedError[] = [];
   /** Counts requests per "METHOD /path", so tests can see what reached the server. */
   readonly hits = new Map<string, number>();
@@ -41,9 +46,50 @@ export class BackendState {
     return account.roles.find((r) => roleKey(r) === key);
   }
 
-  /** The one issuer of role tokens: the role's `id` rides along for clients that read it. */
-  issueToken(account: SeedAccount, role: SeedRole, ttlSeconds = this.tokenTtlSeconds): string {
-    return this.tokens.sign({ aid: account.account_id, rid: roleKey(role), typ: role.type, id: role.id }, ttlSeconds);
+  /**
+   * The one issuer of role tokens: the role's `id` rides along for clients that read it. A refresh passes the
+   * sign-in time of the token it replaces, so the session keeps its age.
+   */
+  issueToken(
+    account: SeedAccount,
+    role: SeedRole,
+    ttlSeconds = this.tokenTtlSeconds,
+    { sessionStart }: { sessionStart?: number } = {},
+  ): string {
+    const claims = { aid: account.account_id, rid: roleKey(role), typ: role.type, id: role.id };
+    return this.tokens.sign(sessionStart === undefined ? claims : { ...claims, sat: sessionStart }, ttlSeconds);
+  }
+
+  /** Whether a token was issued before the account's last password change (the changing request's own stays). */
+  isRevoked(account: SeedAccount, token: string, claims: TokenClaims): boolean {
+    const since = account.tokens_valid_from;
+    if (since === undefined || token === account.kept_token) return false;
+    return (claims.seq ?? 0) < since;
+  }
+
+  /** The seconds a mail must wait before its password is checked again; 0 when it may try now. */
+  logInRetryAfter(mail: string, now = Date.now()): number {
+    const failed = this.failedLogIns.get(mail.trim().toLowerCase());
+    if (!failed || failed.count < this.passwordAttempts.limit) return 0;
+    const left = failed.since + this.passwordAttempts.windowMs - now;
+    if (left <= 0) {
+      this.failedLogIns.delete(mail.trim().toLowerCase());
+      return 0;
+    }
+    return Math.ceil(left / 1000);
+  }
+
+  /** Counts a wrong password for a mail, or forgets the count after a right one. */
+  recordLogIn(mail: string, succeeded: boolean, now = Date.now()): void {
+    const key = mail.trim().toLowerCase();
+    if (succeeded) {
+      this.failedLogIns.delete(key);
+      return;
+    }
+    const failed = this.failedLogIns.get(key);
+    if (!failed || failed.since + this.passwordAttempts.windowMs <= now)
+      this.failedLogIns.set(key, { count: 1, since: now });
+    else failed.count += 1;
   }
 
   readToken(token: string): TokenClaims | null {

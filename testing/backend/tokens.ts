@@ -9,6 +9,10 @@ export interface TokenClaims {
   id?: number;
   iat: number;
   exp: number;
+  /** The token's place in the order of issue: a password change refuses tokens issued before it. */
+  seq?: number;
+  /** When the sign-in that this token descends from happened, in ms; refreshes keep it, so a session's age is bounded. */
+  sat?: number;
 }
 
 const b64url = (data: Buffer | string) => Buffer.from(data).toString('base64url');
@@ -16,11 +20,17 @@ const b64url = (data: Buffer | string) => Buffer.from(data).toString('base64url'
 /** Signs and checks the HS256 tokens of the test back end; the secret lives only in this process. */
 export class TokenIssuer {
   private readonly secret = randomBytes(32);
+  private issued = 0;
 
-  sign(claims: Omit<TokenClaims, 'iat' | 'exp'>, ttlSeconds: number, now = Date.now()): string {
+  /** The order number the next token will carry. */
+  get nextSeq(): number {
+    return this.issued + 1;
+  }
+
+  sign(claims: Omit<TokenClaims, 'iat' | 'exp' | 'seq'>, ttlSeconds: number, now = Date.now()): string {
     const iat = Math.floor(now / 1000);
     const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
-    const payload = b64url(JSON.stringify({ ...claims, iat, exp: iat + ttlSeconds }));
+    const payload = b64url(JSON.stringify({ sat: now, ...claims, iat, exp: iat + ttlSeconds, seq: ++this.issued }));
     return `${header}.${payload}.${this.signature(`${header}.${payload}`)}`;
   }
 

@@ -3,6 +3,23 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { openApp, type AppSession } from './browser';
 
+/** Runs in the page: whether the persisted query cache in IndexedDB holds a school. */
+function persistedImageHoldsSchool(): Promise<boolean> {
+  return new Promise((resolve) => {
+    const opening = indexedDB.open('pebblio-query-cache');
+    opening.onerror = () => resolve(false);
+    opening.onsuccess = () => {
+      try {
+        const read = opening.result.transaction('images', 'readonly').objectStore('images').get('query-cache');
+        read.onsuccess = () => resolve(typeof read.result === 'string' && read.result.includes('"schools"'));
+        read.onerror = () => resolve(false);
+      } catch {
+        resolve(false);
+      }
+    };
+  });
+}
+
 const mailOf = (who: string) => DEMO_SIGN_INS.find((entry) => entry.who.startsWith(who))!.mail;
 
 describe('start-up and the shell of each role', () => {
@@ -69,14 +86,8 @@ describe('start-up and the shell of each role', () => {
 
     const schoolName = await visible('ShellPlaceholder.School').textContent();
     expect(schoolName).toBeTruthy();
-    // The cache is written to the device at most every 3 s; wait until it holds the school.
-    await expect
-      .poll(
-        () =>
-          app.page.evaluate(() => localStorage.getItem('query-persister\\query-cache')?.includes('"schools"') ?? false),
-        { timeout: 10_000 },
-      )
-      .toBe(true);
+    // The cache is written to the device's IndexedDB at most every 3 s; wait until it holds the school.
+    await expect.poll(() => app.page.evaluate(persistedImageHoldsSchool), { timeout: 10_000 }).toBe(true);
 
     // After the reload the school's server fails: what shows comes from the restored cache.
     await app.control('provoke', { path: '/v1/schools/1', status: 503, type: 'Unavailable', times: 5 });

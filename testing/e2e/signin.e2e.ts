@@ -148,7 +148,9 @@ describe('signing in, as a new user tries it', () => {
     await visible('ThirdPartyProvider.pebblio-id').click();
     // The provider's page takes this tab, and its redirect brings the user back here, signed in.
     await page.waitForURL(/\/__provider\//);
-    await page.getByText(TEACHER).click();
+    await page.getByTestId('provider-mail').fill(TEACHER);
+    await page.getByTestId('provider-password').fill(DEMO_PASSWORD);
+    await page.getByTestId('provider-sign-in').click();
     await expectShell('LegacyApp', 'teacher');
     expect(app.context.pages()).toHaveLength(1);
   });

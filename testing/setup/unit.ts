@@ -1,3 +1,5 @@
+import 'fake-indexeddb/auto';
+// jsdom has no IndexedDB; the persisted query cache of the web build lives there.
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 

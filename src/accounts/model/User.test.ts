@@ -98,4 +98,17 @@ describe('User and role records', () => {
     expect(usable.regions).toEqual(['pl']);
     expect(usable.name).toBe('Ola');
   });
+
+  it('reads an unknown account or role language as the default and reports it once', () => {
+    recordedCrashReports.clear();
+    const answer = userRecord({ language: 'fr' as never, roles: [parentRole({ language: 'it' as never })] });
+    expect(User.safeParse(answer).success).toBe(true);
+    expect(User.safeParse(answer).success).toBe(true);
+    const usable = usableUser(answer);
+    expect(usable.language).toBe('pl');
+    expect(usable.roles?.map((r) => ('language' in r ? r.language : undefined))).toEqual(['pl']);
+    const types = recordedCrashReports.reports.map((r) => r.fingerprint?.[2]);
+    expect(types.filter((t) => t === 'unwrap_error_User')).toHaveLength(1);
+    expect(types.filter((t) => t === 'unwrap_error_ParentRole')).toHaveLength(1);
+  });
 });

@@ -1,7 +1,13 @@
 import { z } from 'zod';
 import { AppRegion } from '@/core/config/regions';
-import { AppLanguage } from '@/records/AppLanguage';
+import { knownLanguageOr, lenientLanguage, type AppLanguage } from '@/records/AppLanguage';
 import { reportUnreadableRecord } from '@/records/ObjectChecker';
+
+const reportUnknownLanguage = (record: string, code: string) =>
+  reportUnreadableRecord(record, `Unknown language "${code}" read as the default`, { language: code });
+/** A language this version does not know is read as the default language and reported. */
+export const language = (record: string, fallback: AppLanguage = 'pl') =>
+  lenientLanguage(fallback, record, reportUnknownLanguage);
 
 // Records reach callers as the server sent them (validation only accepts or rejects), so the
 // exported record types are the schemas' input types: a field with a default may still be absent.
@@ -60,7 +66,7 @@ export const ParentRole = z.object({
   pid: z.number(),
   sid: z.number(),
   school_name: text(),
-  language: AppLanguage.default('pl'),
+  language: language('ParentRole').default('pl'),
   claims: RoleClaims.nullish(),
 });
 export type ParentRole = z.input<typeof ParentRole>;
@@ -72,7 +78,7 @@ export const SchoolRole = z.object({
   requires_onboarding: z.boolean().default(false),
   sid: z.number(),
   school_name: text(),
-  language: AppLanguage.default('pl'),
+  language: language('SchoolRole').default('pl'),
 });
 export type SchoolRole = z.input<typeof SchoolRole>;
 
@@ -83,7 +89,7 @@ export const TeacherRole = z.object({
   tid: z.number(),
   sid: z.number(),
   school_name: text(),
-  language: AppLanguage.default('pl'),
+  language: language('TeacherRole').default('pl'),
 });
 export type TeacherRole = z.input<typeof TeacherRole>;
 
@@ -93,7 +99,7 @@ export const SchoolNetworkRole = z.object({
   type: z.literal('school-network'),
   id: z.number().default(-1),
   nid: z.number(),
-  language: AppLanguage.nullable().default('pl'),
+  language: language('SchoolNetworkRole').nullable().default('pl'),
 });
 export type SchoolNetworkRole = z.input<typeof SchoolNetworkRole>;
 
@@ -164,7 +170,7 @@ export const User = z.object({
   must_change_name: z.boolean().nullable().default(false),
   override: z.boolean().nullable().default(false),
   people_id: text(),
-  language: AppLanguage.nullable().default('pl'),
+  language: language('User').nullable().default('pl'),
   created: z.number().nullable().default(0),
   regions: RegionList,
   stats: UserAccountStats.nullable().default({ completed_transactions: 0, last_transaction: null }),
@@ -176,12 +182,18 @@ export type User = z.input<typeof User>;
 
 /**
  * A validated answer as the server sent it, without the roles and regions this version cannot read (the
- * validation reported them), so that no reader meets them in the stored account.
+ * validation reported them) and with unknown languages read as the default, so that no reader meets them
+ * in the stored account.
  */
 export function usableUser(user: User): User {
-  const roles = user.roles?.filter((role) => UserRole.safeParse(role).success) ?? user.roles;
+  const roles =
+    user.roles
+      ?.filter((role) => UserRole.safeParse(role).success)
+      .map((role) =>
+        'language' in role ? ({ ...role, language: knownLanguageOr(role.language, 'pl') } as UserRole) : role,
+      ) ?? user.roles;
   const regions = user.regions?.filter((region) => AppRegion.safeParse(region).success) ?? user.regions;
-  return { ...user, roles, regions };
+  return { ...user, roles, regions, language: knownLanguageOr(user.language, 'pl') };
 }
 
 export const loginInputSchema = z.object({ mail: z.string(), password: z.string() });

@@ -129,8 +129,12 @@ export async function reLogin(mail: string, password: string): Promise<ActiveAut
   }
 }
 
-/** Stores another account; the active user does not change. */
-export async function addAccount(mail: string, password: string): Promise<AuthUser | undefined> {
+/** Stores another account; the active user does not change. A failure is reported and handed to `onFailure`. */
+export async function addAccount(
+  mail: string,
+  password: string,
+  onFailure?: (error: unknown) => void,
+): Promise<AuthUser | undefined> {
   try {
     const answer = await logIn(mail, password);
     if (!answer) return undefined;
@@ -139,6 +143,7 @@ export async function addAccount(mail: string, password: string): Promise<AuthUs
     return user;
   } catch (error) {
     ErrorService.addEvent({ module: 'AUTH', type: 'addAccount', error });
+    onFailure?.(error);
     return undefined;
   }
 }

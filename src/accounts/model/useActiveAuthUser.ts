@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 import { AuthUserStorage, type ActiveAuthUser } from '@/accounts/model/AuthUserStorage';
 import { FeatureFlagStorage } from '@/core/config/featureFlagsStore';
+import { clearRequests } from '@/core/network/networkLog';
 import { csmtProviderStoreCallbacks } from '@/measure/csmtStore';
 import { clearNotificationsIdentity } from '@/realtime/notificationsIdentity';
 
@@ -21,13 +22,18 @@ export interface ActiveAuthUserState {
 let runningLogOut: Promise<void> | null = null;
 
 async function runLogOut(get: () => ActiveAuthUserState, set: (state: Partial<ActiveAuthUserState>) => void) {
-  // The push registration is deleted while the active role's token is still valid.
-  await clearNotificationsIdentity();
-  set({ activeAuthUser: null });
-  AuthUserStorage.clear();
-  FeatureFlagStorage.clear();
-  csmtProviderStoreCallbacks.clear();
-  await get().logOutLegacy?.();
+  try {
+    // The push registration is deleted while the active role's token is still valid.
+    await clearNotificationsIdentity();
+    set({ activeAuthUser: null });
+    AuthUserStorage.clear();
+    FeatureFlagStorage.clear();
+    csmtProviderStoreCallbacks.clear();
+    await get().logOutLegacy?.();
+  } finally {
+    // The developer request log holds the previous user's requests and answers, the log-out's own too.
+    clearRequests();
+  }
 }
 
 export const useActiveAuthUser = create<ActiveAuthUserState>()((set, get) => ({

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
 import { authUser, networkRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
-import { ForeignThirdPartyLoginError, useAuth } from '@/accounts/screens/AuthProvider';
+import { ForeignThirdPartyLoginError, useAuth, type AuthProviderState } from '@/accounts/screens/AuthProvider';
 import { recordToasts, renderAuth, resetDevice, settle } from '@testing/harness/signinHarness';
 import { authWithProvider } from '@/accounts/screens/thirdPartyProviders';
 import { openableProviderAddress, rememberPendingLoginState } from '@/accounts/screens/thirdPartyLoginState';
@@ -12,6 +12,9 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { useAppRegion } from '@/core/config/appRegion';
 import { RegionStorage } from '@/core/config/regions';
 import { queryClient } from '@/core/network/queryClient';
+import { I18nService } from '@/core/i18n/I18nService';
+import { systemAlertQueue } from '@/platform/systemAlert';
+import { onlineManager } from '@tanstack/react-query';
 import { zustandStorage } from '@/core/storage/zustandStorage';
 import { recordedCrashReports } from '@/platform/crashReporter';
 import { recordedSupportChat } from '@/platform/supportChat';
@@ -90,6 +93,54 @@ describe('password log-in', () => {
   });
 });
 
+describe('sign-in actions that get no answer', () => {
+  it.each([
+    ['the password log-in', '/accounts/login', (auth: AuthProviderState) => auth.logIn(TEACHER, DEMO_PASSWORD)],
+    ['the support log-in', '/accounts/login', (auth: AuthProviderState) => auth.logInOverride(TEACHER, 't', 'p')],
+    ['the override token', '/accounts/override', (auth: AuthProviderState) => auth.generateOverrideToken(TEACHER)],
+  ])('%s says there is no connection', async (_name, path, act_) => {
+    backend.server.use(http.post(v1(path), () => HttpResponse.error()));
+    const { auth } = renderAuth();
+    await act(async () => {
+      await act_(auth());
+    });
+    expect(toasts.map((toast) => toast.message)).toEqual([I18nService.t('ACTION_NO_CONNECTION')]);
+  });
+
+  it('tries a log-in made offline at once instead of holding it until the connection returns', async () => {
+    backend.server.use(http.post(v1('/accounts/login'), () => HttpResponse.error()));
+    onlineManager.setOnline(false);
+    try {
+      const { auth } = renderAuth();
+      await act(async () => {
+        await auth().logIn(TEACHER, DEMO_PASSWORD);
+      });
+      expect(toasts.map((toast) => toast.message)).toEqual([I18nService.t('ACTION_NO_CONNECTION')]);
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+});
+
+describe('an account without a readable role', () => {
+  it('gets no empty chooser: the user is told and may log out', async () => {
+    const unknown = authUser('nowy@pebblio.test', { roles: [{ ...networkRole(), type: 'janitor' } as never] });
+    backend.server.use(http.post(v1('/accounts/login'), () => HttpResponse.json(unknown.userData)));
+    systemAlertQueue.clear();
+    const { auth } = renderAuth();
+    await act(() => auth().logIn('nowy@pebblio.test', 'any'));
+    await settle();
+    const [alert] = systemAlertQueue.snapshot();
+    expect(alert).toMatchObject({
+      title: I18nService.t('NO_USABLE_ROLE_TITLE'),
+      message: I18nService.t('NO_USABLE_ROLE_MESSAGE'),
+    });
+    expect(screen.queryByTestId('SwitchRoleModal')).toBeNull();
+    await act(async () => alert.buttons.find((b) => b.text === I18nService.t('BUTTON_LOGOUT'))!.onPress!());
+    await waitFor(() => expect(AuthUserStorage.getAuthUsers()).toEqual([]));
+  });
+});
+
 describe('support override', () => {
   it('sends the mail trimmed and lower-cased for the token, then logs in on the user behalf', async () => {
     signInAs(backend.state, SUPPORT);
@@ -118,21 +169,29 @@ describe('support override', () => {
 });
 
 describe('identity provider log-in', () => {
-  /** Starts a log-in as the provider list does, and lets the stand-in hand back a code for the mail. */
-  async function providerRedirect(mail: string) {
+  /** Starts a log-in as the provider list does, and signs in on the stand-in's page, which hands back a code. */
+  async function providerRedirect(mail: string, password = DEMO_PASSWORD) {
     const address = openableProviderAddress(await authWithProvider('pebblio-id'))!;
     rememberPendingLoginState(address.state);
     const approve = new URL(address.href.replace('/authorize', '/approve'));
-    approve.searchParams.set('mail', mail);
-    const response = await fetch(approve.href, { redirect: 'manual' });
-    return new URL(response.headers.get('location')!, approve.href).searchParams;
+    const form = new URLSearchParams({ state: approve.searchParams.get('state')!, mail, password });
+    const response = await fetch(`${approve.origin}${approve.pathname}`, {
+      method: 'POST',
+      body: form,
+      redirect: 'manual',
+    });
+    return {
+      status: response.status,
+      back: new URL(response.headers.get('location') ?? '/', approve.href).searchParams,
+    };
   }
 
   it('signs in with the code of a log-in this app started, under the mail of the role claims', async () => {
     const { auth } = renderAuth();
     // The start-up clean-up (nobody is signed in) has emptied the cache first.
     await settle();
-    const back = await providerRedirect(TEACHER);
+    expect(await providerRedirect(TEACHER, 'not-the-password')).toMatchObject({ status: 401 });
+    const { back } = await providerRedirect(TEACHER);
     await act(() => auth().logInWithThirdPartyProvider(back.get('code')!, back.get('state')!));
     expect(activeRole()).toMatchObject({ type: 'teacher' });
     expect(AuthUserStorage.getAuthUsers()[0].mail).toBe(TEACHER);

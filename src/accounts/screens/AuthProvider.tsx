@@ -26,6 +26,7 @@ import { zustandStorage } from '@/core/storage/zustandStorage';
 import { Validator } from '@/core/util/Validator';
 import type { BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
 import { lazySheet } from '@/kit/sections/sheets/lazySheet';
+import { SystemAlert } from '@/platform/systemAlert';
 import { useAnalytics } from '@/measure/AnalyticsProvider';
 import { useCrispService } from '@/measure/useCrispService';
 import { useGetUnreadMessagesBadge } from '@/staff/chat/unreadMessagesBadge';
@@ -88,30 +89,45 @@ export function useAuthProvider() {
   const thirdPartyProvidersModalRef = useRef<BottomSheetModalRef>(null);
 
   const timeout = DEFAULT_REQUEST_TIMEOUT;
-  const passwordLogIn = useMutationBase({
-    url: APIEndpoints.login,
-    requestSchema: loginInputSchema,
-    responseSchema: User,
-    timeout,
-  });
-  const providerLogIn = useMutationBase({
-    url: APIEndpoints.thirdPartyLogin,
-    requestSchema: loginWithThirdPartyProviderInputSchema,
-    responseSchema: User,
-    timeout,
-  });
-  const overrideLogIn = useMutationBase({
-    url: APIEndpoints.login,
-    requestSchema: loginOverrideInputSchema,
-    responseSchema: User,
-    timeout,
-  });
-  const overrideToken = useMutationBase<typeof OverrideTokenAnswer, typeof generateOverrideTokenInputSchema, string>({
-    url: APIEndpoints.override,
-    requestSchema: generateOverrideTokenInputSchema,
-    responseSchema: OverrideTokenAnswer,
-    timeout,
-  });
+  // A sign-in is never held back until the connection returns (and none with a password could be kept):
+  // offline it fails at once and the screen says so.
+  const signInOptions = { networkMode: 'always' } as const;
+  const passwordLogIn = useMutationBase(
+    {
+      url: APIEndpoints.login,
+      requestSchema: loginInputSchema,
+      responseSchema: User,
+      timeout,
+    },
+    signInOptions,
+  );
+  const providerLogIn = useMutationBase(
+    {
+      url: APIEndpoints.thirdPartyLogin,
+      requestSchema: loginWithThirdPartyProviderInputSchema,
+      responseSchema: User,
+      timeout,
+    },
+    signInOptions,
+  );
+  const overrideLogIn = useMutationBase(
+    {
+      url: APIEndpoints.login,
+      requestSchema: loginOverrideInputSchema,
+      responseSchema: User,
+      timeout,
+    },
+    signInOptions,
+  );
+  const overrideToken = useMutationBase<typeof OverrideTokenAnswer, typeof generateOverrideTokenInputSchema, string>(
+    {
+      url: APIEndpoints.override,
+      requestSchema: generateOverrideTokenInputSchema,
+      responseSchema: OverrideTokenAnswer,
+      timeout,
+    },
+    signInOptions,
+  );
 
   const switchRole = useCallback((roleId: number) => {
     switchRoleModalRef.current?.hideModal();
@@ -124,17 +140,25 @@ export function useAuthProvider() {
     setCurrentRegion(region);
   }, []);
 
-  /** Stores the account, then activates its only role or lets the user choose. */
+  /**
+   * Stores the account, then activates its only role or lets the user choose. An account without a role this
+   * version can open (none readable) gets no empty chooser: the user is told and offered the log-out.
+   */
   const storeAndActivate = useCallback(
     (mail: string, answer: User): User => {
       const userData = usableUser(answer);
       AuthUserStorage.addAuthUser({ mail, userData });
       const roles = userData.roles ?? [];
       if (roles.length === 1) switchRole(switchIdOf(roles[0]));
-      else switchRoleModalRef.current?.showModal();
+      else if (roles.length > 1) switchRoleModalRef.current?.showModal();
+      else
+        SystemAlert.alert(t('NO_USABLE_ROLE_TITLE'), t('NO_USABLE_ROLE_MESSAGE'), [
+          { text: t('BUTTON_CANCEL'), style: 'cancel' },
+          { text: t('BUTTON_LOGOUT'), style: 'destructive', onPress: () => void logOut() },
+        ]);
       return userData;
     },
-    [switchRole],
+    [switchRole, t, logOut],
   );
 
   const { mutateAsync: sendPasswordLogIn } = passwordLogIn;
@@ -176,7 +200,7 @@ export function useAuthProvider() {
         try {
           return storeAndActivate(mail, await sendPasswordLogIn({ mail, password }));
         } catch (error) {
-          ErrorService.captureException(error);
+          ErrorService.captureActionFailure(error);
           return undefined;
         }
       },
@@ -192,7 +216,7 @@ export function useAuthProvider() {
           await sendOverrideToken(Validator.cleanMail(mail));
           showToast({ message: t('CHECK_SLACK'), type: 'success' });
         } catch (error) {
-          ErrorService.captureException(error);
+          ErrorService.captureActionFailure(error);
         }
       },
       async logInOverride(mail, override, password) {
@@ -200,7 +224,7 @@ export function useAuthProvider() {
         try {
           return storeAndActivate(normalised, await sendOverrideLogIn({ mail: normalised, override, password }));
         } catch (error) {
-          ErrorService.captureException(error);
+          ErrorService.captureActionFailure(error);
           return undefined;
         }
       },

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
+import { ErrorService } from '@/core/errors/ErrorService';
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
@@ -50,6 +51,8 @@ export function ThirdPartyRedirectScreen({ route, navigation }: Props) {
       .catch((error: unknown) => {
         if (error instanceof ForeignThirdPartyLoginError) {
           latest.current.showToast({ message: latest.current.t('THIRD_PARTY_LOGIN_FOREIGN_REDIRECT') });
+        } else {
+          ErrorService.captureActionFailure(error);
         }
         toFirstScreen(true);
       });

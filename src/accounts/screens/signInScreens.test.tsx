@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { IntroScreen } from '@/accounts/screens/IntroScreen';
 import { LoginScreen } from '@/accounts/screens/LoginScreen';
@@ -129,6 +130,14 @@ describe('reset password', () => {
     await settle();
     expect(currentRoute()?.name).toBe('ResetPasswordScreen');
     expect(toasts).toEqual([]);
+  });
+
+  it('says so when the request gets no answer', async () => {
+    backend.server.use(http.post(`${AppConfig.shared.restBasePath}v2/reset`, () => HttpResponse.error()));
+    const { currentRoute } = openReset();
+    await press('ResetPasswordScreen.SubmitButton');
+    await waitFor(() => expect(toasts.map((toast) => toast.message)).toEqual([tr('ACTION_NO_CONNECTION')]));
+    expect(currentRoute()?.name).toBe('ResetPasswordScreen');
   });
 });
 

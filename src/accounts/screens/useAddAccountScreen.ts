@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { addAccount } from '@/accounts/model/roleSwitching';
 import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
+import { noAnswerMessageKey } from '@/core/errors/noAnswer';
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { Validator } from '@/core/util/Validator';
 import { useAuth } from '@/accounts/screens/AuthProvider';
@@ -25,14 +26,15 @@ export function useAddAccountScreen() {
     async ({ email, password }: LoginValues) => {
       setIsPending(true);
       // Normalised as the log-in does, so one account is stored once however its mail was typed.
-      const added = await addAccount(Validator.cleanMail(email), password);
+      let failure: unknown;
+      const added = await addAccount(Validator.cleanMail(email), password, (error) => (failure = error));
       if (added) {
         onBackCallback();
         return;
       }
       setIsPending(false);
       // The log-in only records its failure; without a word the user would not know to try again.
-      showToast({ message: t('TOAST_ADD_ACCOUNT_FAILED') });
+      showToast({ message: t(noAnswerMessageKey(failure) ?? 'TOAST_ADD_ACCOUNT_FAILED') });
     },
     [onBackCallback, showToast, t],
   );

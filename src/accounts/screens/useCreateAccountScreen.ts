@@ -143,7 +143,7 @@ export function useCreateAccountScreen() {
         navigation.dispatch(StackActions.replace('LoginScreen', { email: mail }));
         showToast({ type: 'success', title: 'TOAST_MESSAGE_SIGNUP_SUCCESS_MAIL_LEFT', message: '' });
       } catch (error) {
-        ErrorService.captureException(error);
+        ErrorService.captureActionFailure(error);
         if (isSchool) PQAnalyticsService.sendSchoolJoinFailed(name, surname, mail, phone, schoolName, error);
       }
     },

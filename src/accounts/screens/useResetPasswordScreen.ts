@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useCallback, useMemo } from 'react';
 import { z } from 'zod';
 import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
+import { ErrorService } from '@/core/errors/ErrorService';
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { useMutationBase } from '@/core/network/queryBase';
 import { Validator } from '@/core/util/Validator';
@@ -43,8 +44,9 @@ export function useResetPasswordScreen({
     async ({ email: typed }: { email: string }) => {
       try {
         await mutateAsync({ mail: Validator.cleanMail(typed) });
-      } catch {
-        // The user stays on the screen and may try again.
+      } catch (error) {
+        // The user stays on the screen and may try again; only a request that got no answer is told of.
+        ErrorService.captureActionFailure(error, { others: 'leave' });
         return;
       }
       showToast({ message: t('TOAST_MESSAGE_REEST_SUCCESS'), type: 'success' });

@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authUser, networkRole, schoolRole, teacherRole } from '@/accounts/model/fixtures';
 import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
@@ -136,7 +137,10 @@ describe('starting a session', () => {
     const start = session().startSession(account, role);
     await vi.waitFor(() => expect(alerts()).toHaveLength(1));
     const [alert] = alerts();
-    expect(alert).toMatchObject({ title: I18nService.t('ERORR_TITLE_GENERIC'), message: 'school is down' });
+    expect(alert).toMatchObject({
+      title: I18nService.t('ERORR_TITLE_GENERIC'),
+      message: I18nService.t('ERORR_MESSAGE_GENERIC'),
+    });
     expect(alert.options.cancelable).toBe(false);
     expect(alert.buttons.map((b) => b.text)).toEqual([I18nService.t('BUTTON_RETRY'), I18nService.t('BUTTON_LOGOUT')]);
     expect(session().startSessionPromise).toBe(start);
@@ -147,6 +151,24 @@ describe('starting a session', () => {
     await expect(start).resolves.toMatchObject({ role: { id: 31 } });
     expect(cleanUp).toHaveBeenCalledTimes(2);
     expect(lists[0]).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows words, not the findings of an unreadable school record, which go to the report', async () => {
+    const { account, role } = signIn(teacherRole());
+    stubLoaders();
+    const unreadable = z.object({ id: z.number() }).safeParse({ id: 'x' }).error!;
+    const address = 'https://127.0.0.1:8443/v1/schools/1';
+    const schemaError = new z.ZodError(
+      unreadable.issues.map((issue) => ({ ...issue, path: [address, ...issue.path] })),
+    );
+    vi.spyOn(SchoolService, 'loadSchool').mockRejectedValue(schemaError);
+    void session()
+      .startSession(account, role)
+      .catch(() => undefined);
+    await vi.waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(alerts()[0].message).toBe(I18nService.t('ERORR_MESSAGE_GENERIC'));
+    expect(JSON.stringify(recordedCrashReports.reports)).toContain('schools/1');
+    press('BUTTON_LOGOUT');
   });
 
   it('logs the user out from the failure alert and rejects the start with the failure', async () => {

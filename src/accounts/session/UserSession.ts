@@ -5,14 +5,14 @@ import { UserManager } from '@/accounts/session/UserManager';
 import { SESSION_ID } from '@/accounts/session/sessionId';
 import { UserSessionHelper, type SessionAccount, type SessionData } from '@/accounts/session/UserSessionHelper';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { ErrorWrapper } from '@/core/errors/ErrorWrapper';
 import { I18nService } from '@/core/i18n/I18nService';
+import { userMessageOf } from '@/core/errors/processError';
 import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
-import { CacheStorageService, cachedLegacyStore } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { Singleton } from '@/core/storage/Singleton';
 import { SystemAlert } from '@/platform/systemAlert';
 import { APIRoleModel } from '@/records/accounts/APIRoleModel';
-import { connectLegacyStore } from '@/records/legacy/legacyStore';
+import { registerLegacyStore } from '@/records/legacy/legacyStore';
 import { SocketService } from '@/realtime/SocketService';
 
 export type { SessionAccount, SessionData };
@@ -121,7 +121,8 @@ export class UserSession extends Singleton<UserSession>() {
       const retry = { text: t('BUTTON_RETRY'), onPress: () => resolve('retry') };
       SystemAlert.alert(
         t('ERORR_TITLE_GENERIC'),
-        ErrorWrapper.safe(error),
+        // The details (a schema's findings, an address) went to the report; the user gets words.
+        userMessageOf(error, t),
         this.isLoggedIn ? [retry, logOut] : [logOut],
         {
           cancelable: false,
@@ -233,11 +234,10 @@ export class UserSession extends Singleton<UserSession>() {
   }
 }
 
-// From here on the records read the session and the caches: nothing reads an unconnected store once the
-// session exists.
-connectLegacyStore({
-  ...cachedLegacyStore,
+// The session's part of what the records read; the caches register theirs, in whichever order both load.
+registerLegacyStore({
   roleType: () => UserSession.shared.currentUserRoleType,
   currentSID: () => UserSession.shared.currentSID,
+  currentRoleKey: () => UserSession.shared.currentRoleKey,
   loggedTeacher: () => CacheStorageService.shared.teachers.getTeacher(UserSession.shared.currentTeacherId),
 });

@@ -2,14 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { z } from 'zod';
 import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
-import { UserAccountStats, UserRoleList } from '@/accounts/model/User';
+import { language, UserAccountStats, UserRoleList } from '@/accounts/model/User';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { mutationBaseFn, queryBaseFn, useMutationBase, useQueryBase } from '@/core/network/queryBase';
 import { queryClient } from '@/core/network/queryClient';
 import { encodePathSegment } from '@/core/util/url';
 import { Address } from '@/records/Address';
-import { AppLanguage } from '@/records/AppLanguage';
 import { DiscoverFeature } from '@/records/DiscoverFeature';
 
 const text = () => z.string().nullable().default('');
@@ -37,7 +36,7 @@ export const Account = z.object({
   mail: text(),
   id: z.number(),
   accepted: flag(),
-  language: AppLanguage.nullable().default('en'),
+  language: language('Account', 'en').nullable().default('en'),
   session_id: text(),
   people_id: text(),
   address: Address.nullable().default(emptyObject<typeof Address>),

@@ -89,6 +89,32 @@ describe('ErrorService.captureException', () => {
   });
 });
 
+describe('ErrorService.captureActionFailure', () => {
+  const noAnswer = (code: string) => new AxiosError('failed', code, { headers: new AxiosHeaders() } as never);
+
+  it.each([
+    ['without a connection', noAnswer('ERR_NETWORK'), t('ACTION_NO_CONNECTION')],
+    ['after a time-out', noAnswer('ECONNABORTED'), t('ACTION_TIMED_OUT')],
+    [
+      'whose code could not load',
+      new TypeError('Failed to fetch dynamically imported module: https://app/assets/apiClient.js'),
+      t('ACTION_NO_CONNECTION'),
+    ],
+    ['with an answer', httpError(409, 'MailTaken'), t('API_ERROR_MAIL_TAKEN')],
+  ])('tells the user of a failure %s', (_case, error, message) => {
+    ErrorService.captureActionFailure(error);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast.mock.calls[0][0]).toMatchObject({ type: expect.any(String), message });
+  });
+
+  it('keeps a cancelled action quiet, and does not report again what was reported', () => {
+    ErrorService.captureActionFailure(noAnswer('ERR_CANCELED'));
+    ErrorService.captureActionFailure(httpError(409, 'MailTaken'), { others: 'leave' });
+    expect(showToast).not.toHaveBeenCalled();
+    expect(recordedCrashReports.reports).toEqual([]);
+  });
+});
+
 describe('ErrorService.addEvent', () => {
   it('reports under its tags with the fingerprint origin, module, type and no toast', () => {
     const error = new Error('send failed');

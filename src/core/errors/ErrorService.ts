@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { DotenvService } from '@/core/config/DotenvService';
 import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
 import { ErrorsQueue } from '@/core/errors/ErrorsQueue';
+import { noAnswerMessageKey } from '@/core/errors/noAnswer';
 import { PROCESS_ERROR_OPTIONS, processError, SENTRY_ERRORS_FILTERS } from '@/core/errors/processError';
 import { redactSecrets } from '@/core/errors/redactSecrets';
 import { ErrorWrapper } from '@/core/errors/ErrorWrapper';
@@ -101,6 +102,21 @@ export class ErrorService extends Singleton<ErrorService>() {
       });
     }
     if (result.toast && options.skipToast !== true) useAlertToast.getState().showToast(result.toast);
+  }
+
+  /**
+   * The failure of an action the user started. Failures without an answer (no connection, time-out) are
+   * kept out of reports and toasts, yet the user waits for this one: they are told in words. Any other
+   * failure is captured as usual, unless `others` is "leave" (reported already, by the query cache say,
+   * or one the screen keeps quiet about).
+   */
+  static captureActionFailure(error: unknown, { others = 'capture' }: { others?: 'capture' | 'leave' } = {}): void {
+    const key = noAnswerMessageKey(error);
+    if (key) {
+      useAlertToast.getState().showToast({ type: 'error', title: 'ERORR_TITLE_GENERIC', message: I18nService.t(key) });
+      return;
+    }
+    if (others === 'capture') ErrorService.captureException(error);
   }
 
   /** Reports a failure without telling the user, tagged with where it came from. */

@@ -2,7 +2,14 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { ErrorWrapper, getApiErrorAlertMessage, getStatusFromError } from './ErrorWrapper';
-import { filterDateInUrl, filterIdInUrl, getBareUrlPath, PROCESS_ERROR_OPTIONS, processError } from './processError';
+import {
+  filterDateInUrl,
+  filterIdInUrl,
+  getBareUrlPath,
+  PROCESS_ERROR_OPTIONS,
+  processError,
+  userMessageOf,
+} from './processError';
 
 const t = (key: string) => `t(${key})`;
 const run = (error: unknown) => processError({ error, options: PROCESS_ERROR_OPTIONS, t });
@@ -44,6 +51,12 @@ describe('processError', () => {
       toast: null,
     });
     expect(run(httpError(401, { error: { type: 'BadPasswd', msg: 'e' } }))?.sentry).toBeNull();
+  });
+
+  it('toasts the generic error for an answer that is not the back end error form, reporting its details', () => {
+    const result = run(httpError(502, '<html><body>Bad Gateway</body></html>'));
+    expect(result?.toast).toMatchObject({ type: 'error', message: t('ERORR_MESSAGE_GENERIC') });
+    expect(result?.sentry).toMatchObject({ message: 'Request failed', transactionName: 'HTTP/502' });
   });
 
   it('gives nothing for an HTTP failure without a body (time-out, no network)', () => {
@@ -138,5 +151,23 @@ describe('status and alert helpers', () => {
     [{ type: 'Other', cause: { text: 'because' } }, 'because'],
   ])('gives the alert message of %j', (error, message) => {
     expect(getApiErrorAlertMessage(error, t)).toBe(message);
+  });
+});
+
+describe('userMessageOf', () => {
+  it.each([
+    ['a schema failure', z.object({ id: z.number() }).safeParse({}).error, t('ERORR_MESSAGE_GENERIC')],
+    [
+      'an internal error',
+      new Error('GET https://api.example/v1/schools/5 gave {"id":"x"}'),
+      t('ERORR_MESSAGE_GENERIC'),
+    ],
+    ['an HTML answer', httpError(502, '<html>Bad Gateway</html>'), t('ERORR_MESSAGE_GENERIC')],
+    ['a server message', httpError(409, { error: { type: 'MailTaken', msg: 'x' } }), t('API_ERROR_MAIL_TAKEN')],
+    ['no answer', httpError(0, undefined, { code: 'ERR_NETWORK' }), t('ACTION_NO_CONNECTION')],
+    ['a time-out', httpError(0, undefined, { code: 'ECONNABORTED' }), t('ACTION_TIMED_OUT')],
+    ['a refused refresh', 'JWT_REFRESH_ERROR', t('API_UNKNOWN_ERROR')],
+  ])('gives %s words for the user', (_case, error, words) => {
+    expect(userMessageOf(error, t)).toBe(words);
   });
 });

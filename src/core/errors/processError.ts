@@ -2,6 +2,7 @@ import type { AxiosError } from 'axios';
 import { z } from 'zod';
 import { isAxiosError } from '@/core/network/isHttpClientError';
 import { I18nService } from '@/core/i18n/I18nService';
+import { noAnswerMessageKey } from '@/core/errors/noAnswer';
 
 export type Translate = (key: string) => string;
 
@@ -214,7 +215,9 @@ export const httpClientErrorBranch = {
       const entry = lookup(options.toastMappings, key);
       if (entry) return translateMessage(entry, t);
     }
-    return translateMessage(firstNonEmpty(msg, e.message), t);
+    // An answer that is not the back end's error form (a proxy's HTML page, say) has no words for the user:
+    // the client's own text ("Request failed with status code 502") goes to the report only.
+    return msg ? translateMessage(msg, t) : t('ERORR_MESSAGE_GENERIC');
   },
 };
 
@@ -354,3 +357,18 @@ export function processError(args: ProcessErrorArgs): ProcessErrorResult | null 
 }
 
 export { ErrorWrapper, safe } from '@/core/errors/ErrorWrapper';
+
+/**
+ * The words for a failure the user must read (an alert, not a toast): the server's own message or a mapped
+ * one, "no connection" or "timed out" when no answer came, and the translated generic error for everything
+ * else (a record that did not read, an internal error), whose details belong to the report alone.
+ */
+export function userMessageOf(error: unknown, t: Translate): string {
+  const noAnswer = noAnswerMessageKey(error);
+  if (noAnswer) return t(noAnswer);
+  if (isAxiosError(error) || typeof error === 'string') {
+    const message = processError({ error, options: PROCESS_ERROR_OPTIONS, t })?.toast?.message;
+    if (message) return message;
+  }
+  return t('ERORR_MESSAGE_GENERIC');
+}

@@ -9,6 +9,10 @@ import { PQError } from '@/core/errors/PQError';
 import { I18nService } from '@/core/i18n/I18nService';
 import { recordedPush } from '@/platform/push';
 import { systemAlertQueue } from '@/platform/systemAlert';
+import { API } from '@/core/network/legacy/API';
+import { queryBaseFn } from '@/core/network/queryBase';
+import { uploadAsset } from '@/media/upload/uploadAsset';
+import { z } from 'zod';
 import { apiClient, DEFAULT_HTTP_HEADERS, getRefreshTokenUrl } from './apiClient';
 
 const base = () => `${AppConfig.shared.restBasePath}v1`;
@@ -174,6 +178,51 @@ describe('response step', () => {
   });
 });
 
+describe('other hosts', () => {
+  const foreign = 'https://elsewhere.example/x';
+
+  it.each([
+    ['queryBaseFn', () => queryBaseFn({ keys: ['x'], url: foreign, responseSchema: z.unknown() })],
+    ['API.fetch', () => API.fetch(foreign)],
+    ['API.fetch with a role token', () => API.fetch(foreign, 'kid-token')],
+    ['uploadAsset', () => uploadAsset({ url: foreign, data: new FormData() })],
+  ])('%s sends no token to another host, and its expiry neither refreshes nor logs out', async (_name, send) => {
+    signIn('active');
+    let refreshes = 0;
+    const seen: Array<string | null> = [];
+    server.use(
+      http.all(foreign, ({ request }) => {
+        seen.push(request.headers.get('Authorization'));
+        return expired();
+      }),
+      http.get(getRefreshTokenUrl(), () => (refreshes++, new HttpResponse('new'))),
+    );
+    await expect(send()).rejects.toMatchObject({ response: { status: 401 } });
+    expect(seen).toEqual([null]);
+    expect(refreshes).toBe(0);
+    expect(useActiveAuthUser.getState().activeAuthUser?.role.jwt).toBe('active');
+  });
+
+  it('leaves the session alone when another host answers AccRemoved', async () => {
+    signIn('active');
+    server.use(http.get(foreign, () => fail(403, 'AccRemoved')));
+    await expect(apiClient.get(foreign)).rejects.toMatchObject({ response: { status: 403 } });
+    await expect(apiClient.get(foreign, { data: { noError: true } })).rejects.toMatchObject({ type: 'ERR_SKIP' });
+    expect(useActiveAuthUser.getState().activeAuthUser).not.toBeNull();
+  });
+
+  it('sends the token to the assets host', async () => {
+    signIn('active');
+    const seen: Array<string | null> = [];
+    const address = `${AppConfig.shared.assetsRestURL}upload`;
+    server.use(
+      http.post(address, ({ request }) => (seen.push(request.headers.get('Authorization')), new HttpResponse('ok'))),
+    );
+    await uploadAsset({ url: address, data: new FormData() });
+    expect(seen).toEqual(['Bearer active']);
+  });
+});
+
 describe('token refresh', () => {
   it('refreshes once for three requests failing together and replays all three', async () => {
     signIn('old');
@@ -234,16 +283,50 @@ describe('token refresh', () => {
     });
   });
 
-  it('fails a replay that expires again with the 401 itself, without a second refresh', async () => {
+  it('ends the session when a replay expires again, without a second refresh', async () => {
     signIn('old');
     let refreshes = 0;
     server.use(
       http.get(`${base()}/x`, () => expired()),
       http.get(getRefreshTokenUrl(), () => (refreshes++, new HttpResponse('new'))),
     );
-    await expect(apiClient.get(`${base()}/x`)).rejects.toMatchObject({ status: 401 });
+    await expect(apiClient.get(`${base()}/x`)).rejects.toBe(PQError.JWT_INVALID);
     expect(refreshes).toBe(1);
-    expect(useActiveAuthUser.getState().activeAuthUser).not.toBeNull();
+    await expect.poll(() => useActiveAuthUser.getState().activeAuthUser).toBeNull();
+  });
+
+  it('makes one refresh for 20 requests whose 401s arrive spread over 200 ms', async () => {
+    signIn('old');
+    let refreshes = 0;
+    server.use(
+      http.get(`${base()}/x/:n`, async ({ request, params }) => {
+        if (request.headers.get('Authorization') === 'Bearer new') return HttpResponse.json({ n: params.n });
+        await delay(Number(params.n) * 10);
+        return expired();
+      }),
+      http.get(getRefreshTokenUrl(), async () => (refreshes++, await delay(20), new HttpResponse('new'))),
+    );
+    const answers = await Promise.all(Array.from({ length: 20 }, (_, n) => apiClient.get(`${base()}/x/${n}`)));
+    expect(answers).toHaveLength(20);
+    expect(refreshes).toBe(1);
+  });
+
+  it('replays each of 20 requests once when the refreshed token is refused too, and logs out once', async () => {
+    signIn('old');
+    recordedPush.subscriptionId = 'sub-1';
+    let sent = 0;
+    let refreshes = 0;
+    server.use(
+      http.get(`${base()}/x/:n`, async () => (sent++, await delay(5), expired())),
+      http.get(getRefreshTokenUrl(), async () => (refreshes++, await delay(20), new HttpResponse(`new-${refreshes}`))),
+      http.delete(`${base()}/pntokens/:id`, () => HttpResponse.json({})),
+    );
+    const outcomes = await Promise.all(Array.from({ length: 20 }, (_, n) => settle(apiClient.get(`${base()}/x/${n}`))));
+    expect(outcomes.every((o) => !o.ok)).toBe(true);
+    expect(sent).toBe(40);
+    expect(refreshes).toBe(1);
+    await expect.poll(() => useActiveAuthUser.getState().activeAuthUser).toBeNull();
+    expect(recordedPush.calls.filter((c) => c.name === 'logout')).toHaveLength(1);
   });
 
   it("replays a request with its own token under that role's refreshed token, never the active role's", async () => {

@@ -14,6 +14,7 @@ import { DotenvService } from '@/core/config/DotenvService';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { PQError, type SkipRecord } from '@/core/errors/PQError';
 import { withNetworkLogging } from '@/core/network/networkLogger';
+import { isOwnHost } from '@/core/network/ownHosts';
 import { DEFAULT_HTTP_HEADERS, DEFAULT_REQUEST_TIMEOUT } from '@/core/network/requestDefaults';
 import { AppReviewService } from '@/measure/AppReviewService';
 import { SystemAlert } from '@/platform/systemAlert';
@@ -28,6 +29,8 @@ declare module 'axios' {
     _retry?: boolean;
     /** The token refresh request itself. */
     _isRefresh?: boolean;
+    /** The address is not on the app's own hosts: no token goes there and its errors leave the session alone. */
+    _foreign?: boolean;
   }
 }
 
@@ -52,8 +55,22 @@ type BodyMap = Record<string, unknown>;
 
 const isBodyMap = (data: unknown): data is BodyMap => Object.prototype.toString.call(data) === '[object Object]';
 
-/** Takes the client-only flags out of the body and sets the bearer token. */
+/** The absolute address a request goes to, as far as it can be told before sending. */
+function addressOf(config: InternalAxiosRequestConfig): string {
+  const url = config.url ?? '';
+  try {
+    return new URL(url, config.baseURL || undefined).href;
+  } catch {
+    return url;
+  }
+}
+
+/**
+ * Takes the client-only flags out of the body and sets the bearer token. The token (the active role's or
+ * the request's own) goes to the app's own REST and assets hosts only.
+ */
 export function requestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  config._foreign = !isOwnHost(addressOf(config));
   // A copy: the caller's body map stays as the caller made it.
   const body = isBodyMap(config.data) ? { ...config.data } : undefined;
   if (body && 'noError' in body) {
@@ -65,7 +82,9 @@ export function requestStep(config: InternalAxiosRequestConfig): InternalAxiosRe
   if (body && 'customJwt' in body) delete body.customJwt;
   const noJwt = body?.noJwt === true;
   if (body && 'noJwt' in body) delete body.noJwt;
-  if (typeof customJwt === 'string' && customJwt) {
+  if (config._foreign) {
+    // Only what the caller put into the headers itself goes to another host.
+  } else if (typeof customJwt === 'string' && customJwt) {
     config.headers.set('Authorization', `Bearer ${customJwt}`);
     config._customJwt = true;
   } else if (config._customJwt) {
@@ -112,13 +131,33 @@ export async function updateMiddleware(type: string): Promise<never> {
 }
 
 interface RefreshWaiter {
-  /** The expired token the waiting request carried. */
-  authorization: string;
-  onRefreshed(token: string, refreshedAuthorization: string): void;
+  onRefreshed(expiredAuthorization: string): void;
   onFailed(): void;
 }
 
 const refreshState = { isRefreshing: false, waiting: [] as RefreshWaiter[] };
+
+/**
+ * Tokens already replaced by a refresh, each with the token that replaced it. A request whose expired token
+ * is here arrived after its refresh was done: it is replayed with the newer token, and starts no refresh
+ * of its own (a server that rotates tokens would refuse the old one and end the session).
+ */
+const replacedTokens = new Map<string, string>();
+useActiveAuthUser.subscribe((state) => {
+  if (!state.activeAuthUser) replacedTokens.clear();
+});
+
+const bearerOf = (authorization: string) =>
+  authorization.startsWith('Bearer ') ? authorization.slice('Bearer '.length) : '';
+
+/** The newest token that replaced this one, or undefined when it was never replaced. */
+function newestTokenFor(token: string): string | undefined {
+  let newest = replacedTokens.get(token);
+  for (let hops = 0; newest && replacedTokens.has(newest) && hops < replacedTokens.size; hops++) {
+    newest = replacedTokens.get(newest);
+  }
+  return newest;
+}
 
 const authorizationOf = (config: InternalAxiosRequestConfig) => String(config.headers?.get?.('Authorization') ?? '');
 
@@ -136,7 +175,7 @@ function takeWaiting(): RefreshWaiter[] {
  */
 function storeRefreshedToken(expiredAuthorization: string, token: string): void {
   const store = useActiveAuthUser.getState();
-  const expired = expiredAuthorization.startsWith('Bearer ') ? expiredAuthorization.slice('Bearer '.length) : '';
+  const expired = bearerOf(expiredAuthorization);
   const { found, active } = AuthUserStorage.replaceRoleJwt(expired, token);
   if (active) store.setActiveAuthUser(active);
   if (found) return;
@@ -147,30 +186,31 @@ function storeRefreshedToken(expiredAuthorization: string, token: string): void 
   if (updated && useActiveAuthUser.getState().activeAuthUser?.role?.id === roleId) store.setActiveAuthUser(updated);
 }
 
+/** Replays a request once, under the given token; the replay keeps it even after a role switch. */
+function replayWith(client: AxiosInstance, request: InternalAxiosRequestConfig, token: string) {
+  request._retry = true;
+  request._customJwt = true;
+  request.headers.set('Authorization', `Bearer ${token}`);
+  return client.request(request);
+}
+
 /**
- * Refreshes an expired token once for every request that needs it, and replays the request. At most
- * one refresh is in flight; requests that fail meanwhile wait for it. A waiting request that carried
- * another token than the refreshed one (another role's) is not given that token: it refreshes its own.
+ * Refreshes an expired token once for every request that needs it, and replays the request once. At most
+ * one refresh is in flight; requests that fail meanwhile wait for it, and those whose token was already
+ * replaced take the newer token without a refresh. A waiting request that carried another token than the
+ * refreshed one (another role's) is not given that token: it refreshes its own.
  */
 export async function refreshTokenMiddleware(
   client: AxiosInstance,
   request: InternalAxiosRequestConfig,
 ): Promise<AxiosResponse> {
   const authorization = authorizationOf(request);
+  const newer = newestTokenFor(bearerOf(authorization));
+  if (newer) return replayWith(client, request, newer);
   if (refreshState.isRefreshing) {
     return new Promise<AxiosResponse>((resolve, reject) => {
       refreshState.waiting.push({
-        authorization,
-        onRefreshed(token, refreshedAuthorization) {
-          if (authorization !== refreshedAuthorization) {
-            resolve(refreshTokenMiddleware(client, request));
-            return;
-          }
-          request.headers.set('Authorization', `Bearer ${token}`);
-          // The replay keeps the refreshed token of the role it was sent for, even after a role switch.
-          request._customJwt = true;
-          resolve(client.request(request));
-        },
+        onRefreshed: () => resolve(refreshTokenMiddleware(client, request)),
         onFailed: () => reject(new Error(PQError.JWT_INVALID)),
       });
     });
@@ -189,16 +229,16 @@ export async function refreshTokenMiddleware(
     if (typeof answer.data !== 'string' || !answer.data) throw new Error('Token refresh gave no token');
     token = answer.data;
     storeRefreshedToken(authorization, token);
-    request.headers.set('Authorization', `Bearer ${token}`);
-    request._customJwt = true;
+    const expired = bearerOf(authorization);
+    if (expired && expired !== token) replacedTokens.set(expired, token);
   } catch {
     for (const waiter of takeWaiting()) waiter.onFailed();
     startForcedLogOut();
     throw PQError.JWT_REFRESH_ERROR;
   }
   // The flag is cleared first, so a waiter that needs a refresh of its own can start one.
-  for (const waiter of takeWaiting()) waiter.onRefreshed(token, authorization);
-  return client.request(request);
+  for (const waiter of takeWaiting()) waiter.onRefreshed(authorization);
+  return replayWith(client, request, token);
 }
 
 /** Installs the request step and the response step on a client. */
@@ -209,8 +249,16 @@ export function registerInterceptors(client: AxiosInstance): void {
     const config = error.config;
     const status = error.response?.status ?? 0;
     const originType = originTypeOf(error.response?.data);
-    if (status === 401 && originType === 'JWTExpired' && !config._retry && !config._isRefresh) {
-      return refreshTokenMiddleware(client, config);
+    if (config._foreign) {
+      // Another host's answers say nothing about our session or our app version.
+      if (config._noError) throw { type: PQError.SKIP, status, originType } satisfies SkipRecord;
+      throw error;
+    }
+    if (status === 401 && originType === 'JWTExpired' && !config._isRefresh) {
+      if (!config._retry) return refreshTokenMiddleware(client, config);
+      // The replay's token is refused too: the session cannot go on. Once signed out, late replays end quietly.
+      if (useActiveAuthUser.getState().activeAuthUser) startForcedLogOut();
+      throw PQError.JWT_INVALID;
     }
     if (FORCED_LOG_OUT_TYPES.has(originType)) {
       startForcedLogOut();

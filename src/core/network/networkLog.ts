@@ -1,4 +1,4 @@
-import { redactBodyText } from '@/core/errors/redactSecrets';
+import { redactBodyText, redactUrl } from '@/core/errors/redactSecrets';
 
 // The request log itself, apart from the HTTP client's transport wrapper (networkLogger), so the developer
 // switches and the error reports can read and steer it before the client has loaded.
@@ -75,13 +75,15 @@ export function toCurl(entry: Pick<NetworkRequestEntry, 'method' | 'url' | 'requ
 export function recordRequest(
   request: Pick<NetworkRequestEntry, 'method' | 'url' | 'requestHeaders' | 'requestBody'>,
 ): NetworkRequestEntry {
+  // Tokens and codes may ride in the address itself.
+  const safe = { ...request, url: redactUrl(request.url) };
   const entry: NetworkRequestEntry = {
     id: state.nextId++,
-    ...request,
+    ...safe,
     status: 0,
     responseBody: '',
     startTime: Date.now(),
-    curlRequest: toCurl(request),
+    curlRequest: toCurl(safe),
   };
   state.entries.unshift(entry);
   if (state.entries.length > state.maxRequests) state.entries.length = state.maxRequests;

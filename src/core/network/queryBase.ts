@@ -242,6 +242,8 @@ export async function mutationBaseFn<S extends z.ZodType, R extends z.ZodType | 
     const { mutation_endpoint: _endpoint, _meta, ...rest } = fields;
     body = options.throwError === false ? { ...rest, noError: true } : rest;
   }
+  // A failing step must not stop the write: the image is a copy, the write is what the user asked for.
+  await beforeWriteSends?.().catch(() => undefined);
   const response = await (
     await loadApiClient()
   ).request({
@@ -252,6 +254,16 @@ export async function mutationBaseFn<S extends z.ZodType, R extends z.ZodType | 
   });
   validateWithSchema(options.responseSchema, response.data, address);
   return response.data as Answer<S>;
+}
+
+let beforeWriteSends: (() => Promise<void>) | undefined;
+
+/**
+ * A step every write awaits just before it is sent. The cache's persistence uses it: a stored image that
+ * still holds paused writes is replaced first, so a write on its way can never be resumed again later.
+ */
+export function setBeforeWriteSends(step: (() => Promise<void>) | undefined): void {
+  beforeWriteSends = step;
 }
 
 /** What a write keeps of its options in its key: schemas cannot be stored, these can. */

@@ -24,13 +24,13 @@ import {
 afterEach(() => {
   vi.useRealTimers();
   clientPersister.cancelPending();
-  persisterStorage.clearAll();
+  return persisterStorage.clearAll();
 });
 
 /** Writes the client's image as the running app would, past the throttle. */
 async function persist(client: QueryClient, buster = APP_VERSION) {
   await persistQueryClientSave({ queryClient: client, persister: clientPersister, buster });
-  clientPersister.flush();
+  await clientPersister.flush();
 }
 
 describe('persisted query cache', () => {
@@ -53,19 +53,19 @@ describe('persisted query cache', () => {
     const afterReload = new QueryClient();
     await restorePersistedCache(afterReload);
     expect(afterReload.getQueryData(['schools', 5])).toBeUndefined();
-    expect(persisterStorage.getAllKeys()).toEqual([]);
+    expect(await persisterStorage.keys()).toEqual([]);
   });
 
   it('writes at most once per throttle window, with the latest image', async () => {
     vi.useFakeTimers();
-    const set = vi.spyOn(persisterStorage, 'set');
+    const set = vi.spyOn(persisterStorage, 'setItem');
     const client = filled();
     await persistQueryClientSave({ queryClient: client, persister: clientPersister, buster: APP_VERSION });
     client.setQueryData(['schools', 5], { id: 5, name: 'newer' });
     await persistQueryClientSave({ queryClient: client, persister: clientPersister, buster: APP_VERSION });
     vi.advanceTimersByTime(PERSIST_THROTTLE_MS - 1);
     expect(set).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(set).toHaveBeenCalledTimes(1);
     expect(set.mock.calls[0][1]).toContain('newer');
   });
@@ -125,8 +125,8 @@ describe('writes paused offline', () => {
       ).toEqual([true, true]),
     );
     await persistQueryClientSave({ queryClient: before, ...persistOptions });
-    clientPersister.flush();
-    expect(persisterStorage.getString('query-cache')).not.toContain('hunter2');
+    await clientPersister.flush();
+    expect(await persisterStorage.getItem('query-cache')).not.toContain('hunter2');
     // The app is closed while still offline.
     before.clear();
 
@@ -155,6 +155,6 @@ describe('clearApiCache', () => {
     void running.catch(() => undefined);
     await clearApiCache();
     expect(queryClient.getQueryCache().getAll()).toEqual([]);
-    expect(persisterStorage.getAllKeys()).toEqual([]);
+    expect(await persisterStorage.keys()).toEqual([]);
   });
 });

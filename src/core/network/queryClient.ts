@@ -7,7 +7,6 @@ import {
   type Query,
 } from '@tanstack/react-query';
 import { persistQueryClientRestore } from '@tanstack/react-query-persist-client';
-import { createMMKV } from 'react-native-mmkv';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { holdsSecrets } from '@/core/errors/redactSecrets';
 import { APP_VERSION } from '@/core/network/requestDefaults';
@@ -21,6 +20,7 @@ import {
   QUERY_STALE_TIME,
 } from '@/core/network/queryConstants';
 import { createThrottledPersister } from '@/core/network/queryPersister';
+import { persisterStorage } from '@/platform/queryCacheStore';
 
 export {
   CACHE_MAX_PAGES,
@@ -69,7 +69,7 @@ export const queryClient = new QueryClient({
 allowStoredWrites(queryClient);
 
 /** Holds nothing but the persisted image of the query cache, apart from the app's own keys. */
-export const persisterStorage = createMMKV({ id: 'query-persister' });
+export { persisterStorage };
 
 export const clientPersister = createThrottledPersister(persisterStorage, {
   key: PERSISTED_CACHE_KEY,
@@ -100,8 +100,8 @@ export async function clearApiCache(): Promise<void> {
     await queryClient.cancelQueries(undefined, { silent: true }).catch(() => undefined);
     queryCache.clear();
     queryClient.clear();
-    clientPersister.cancelPending();
-    persisterStorage.clearAll();
+    await clientPersister.removeClient();
+    await persisterStorage.clearAll();
   } catch (error) {
     ErrorService.addBreadcrumb({ message: 'clearApiCache', data: error });
   }

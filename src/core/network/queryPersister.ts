@@ -1,10 +1,17 @@
-import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import type { QueryClient } from '@tanstack/react-query';
+import {
+  persistQueryClientSave,
+  type PersistedClient,
+  type Persister,
+  type PersistQueryClientOptions,
+} from '@tanstack/react-query-persist-client';
 
-/** The part of a key-value store instance the persister uses. */
+/** The part of a store the persister uses: one text per key, read and written asynchronously. */
 export interface PersisterStore {
-  getString(key: string): string | undefined;
-  set(key: string, value: string): void;
-  remove(key: string): unknown;
+  getItem(key: string): Promise<string | undefined | null> | string | undefined | null;
+  setItem(key: string, value: string): Promise<unknown> | unknown;
+  removeItem(key: string): Promise<void> | void;
 }
 
 export interface PagedEntriesOptions {
@@ -14,10 +21,12 @@ export interface PagedEntriesOptions {
 }
 
 export interface ThrottledPersister extends Persister {
-  /** Writes a pending image now (on the way to the background, in benchmarks and tests). */
-  flush(): void;
+  /** Writes a pending image now (when a write changes, on the way to the background); resolves once stored. */
+  flush(): Promise<void>;
   /** Drops a pending image unwritten. */
   cancelPending(): void;
+  /** Whether the last image written (or on its way) holds paused writes. */
+  holdsPausedWrites(): boolean;
 }
 
 interface PagedData {
@@ -43,8 +52,9 @@ export function trimPagedEntries(
 }
 
 /**
- * A persister of the query cache into one key of a store: at most one write per `throttleMs`, always
- * with the latest image; a stored text that does not parse counts as no image and is removed.
+ * A persister of the query cache into one key of a store: at most one write per `throttleMs`, always with
+ * the latest image, unless `flush` asks for it at once; writes never overlap and land in order. A stored
+ * text that does not parse counts as no image and is removed.
  */
 export function createThrottledPersister(
   store: PersisterStore,
@@ -55,21 +65,42 @@ export function createThrottledPersister(
     onWriteError,
   }: { key: string; throttleMs: number; paged: PagedEntriesOptions; onWriteError?: (error: unknown) => void },
 ): ThrottledPersister {
+  // The library's persister does the storing; the throttle is ours, so an image can be written at once.
+  const writer = createAsyncStoragePersister({
+    storage: store,
+    key,
+    throttleTime: 0,
+    serialize: (client) => JSON.stringify(trimPagedEntries(client, paged)),
+    deserialize: (text) => {
+      try {
+        return JSON.parse(text) as PersistedClient;
+      } catch {
+        void store.removeItem(key);
+        return undefined as unknown as PersistedClient;
+      }
+    },
+    retry: ({ error }) => {
+      // A full store (the browser's quota) must not break the app; an older image must not come back either.
+      void store.removeItem(key);
+      onWriteError?.(error);
+      return undefined;
+    },
+  });
   let pending: PersistedClient | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
+  let writing: Promise<void> = Promise.resolve();
+  let storedPausedWrites = false;
 
-  const write = () => {
+  const write = (): Promise<void> => {
+    if (timer) clearTimeout(timer);
     timer = null;
-    if (!pending) return;
-    const image = trimPagedEntries(pending, paged);
+    const image = pending;
     pending = null;
-    try {
-      store.set(key, JSON.stringify(image));
-    } catch (error) {
-      // A full store (the browser's quota) must not break the app; an older image must not come back either.
-      store.remove(key);
-      onWriteError?.(error);
+    if (image) {
+      storedPausedWrites = image.clientState.mutations.length > 0;
+      writing = writing.then(() => writer.persistClient(image)).catch(onWriteError);
     }
+    return writing;
   };
 
   const cancelPending = () => {
@@ -81,26 +112,48 @@ export function createThrottledPersister(
   return {
     persistClient(client) {
       pending = client;
-      timer ??= setTimeout(write, throttleMs);
+      timer ??= setTimeout(() => void write(), throttleMs);
     },
-    restoreClient() {
-      const text = store.getString(key);
-      if (!text) return undefined;
-      try {
-        return JSON.parse(text) as PersistedClient;
-      } catch {
-        store.remove(key);
-        return undefined;
-      }
+    async restoreClient() {
+      const image = (await writer.restoreClient()) || undefined;
+      storedPausedWrites = (image?.clientState?.mutations?.length ?? 0) > 0;
+      return image;
     },
-    removeClient() {
+    async removeClient() {
       cancelPending();
-      store.remove(key);
+      await writing;
+      await store.removeItem(key);
     },
-    flush() {
-      if (timer) clearTimeout(timer);
-      write();
-    },
+    flush: write,
     cancelPending,
+    holdsPausedWrites: () => storedPausedWrites,
+  };
+}
+
+/** What the image is written with: the options the app hands the cache's persistence. */
+export interface ImageOptions {
+  persister: ThrottledPersister;
+  buster: string;
+  dehydrateOptions?: PersistQueryClientOptions['dehydrateOptions'];
+}
+
+const writeImageNow = (client: QueryClient, { persister, buster, dehydrateOptions }: ImageOptions) =>
+  persistQueryClientSave({ queryClient: client, persister, buster, dehydrateOptions }).then(() => persister.flush());
+
+/**
+ * Writes the image at once whenever a write is added, paused, resumed, sent, settled or removed, so that
+ * a reload or a closed tab neither loses a paused write nor resumes one that was already sent.
+ */
+export function persistOnEveryWriteChange(client: QueryClient, options: ImageOptions): () => void {
+  return client.getMutationCache().subscribe(() => void writeImageNow(client, options));
+}
+
+/**
+ * What a write awaits before it is sent: while the stored image still holds paused writes, a new image (in
+ * which this write, now running, is no longer paused) is stored first. Costs nothing otherwise.
+ */
+export function imageWrittenBeforeSending(client: QueryClient, options: ImageOptions): () => Promise<void> {
+  return async () => {
+    if (options.persister.holdsPausedWrites()) await writeImageNow(client, options);
   };
 }

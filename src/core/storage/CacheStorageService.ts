@@ -27,7 +27,7 @@ import {
 } from '@/core/storage/cache/caches';
 import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
 import { Singleton } from '@/core/storage/Singleton';
-import { connectLegacyStore, type LegacyStore } from '@/records/legacy/legacyStore';
+import { registerLegacyStore, type LegacyStore } from '@/records/legacy/legacyStore';
 import type { School } from '@/records/school/School';
 
 export * from '@/core/storage/cache/caches';
@@ -153,8 +153,8 @@ export class CacheStorageService extends Singleton<CacheStorageService>() {
   }
 }
 
-/** What the records read of the caches; the session adds its own part when it connects the store. */
-export const cachedLegacyStore: Omit<LegacyStore, 'roleType' | 'currentSID' | 'loggedTeacher'> = {
+/** What the records read of the caches; the session registers its own part. */
+export const cachedLegacyStore: Omit<LegacyStore, 'roleType' | 'currentSID' | 'currentRoleKey' | 'loggedTeacher'> = {
   school: () => CacheStorageService.shared.school.storedSchool,
   storeSchool: (school) => CacheStorageService.shared.school.parseSchool(school as School),
   group: (id) => CacheStorageService.shared.groups.getGroup(id),
@@ -164,8 +164,8 @@ export const cachedLegacyStore: Omit<LegacyStore, 'roleType' | 'currentSID' | 'l
   paymentTemplate: (id) => CacheStorageService.shared.payments.getPayment(id),
 };
 
-// The records read the caches from the start; the session module connects the whole store when it loads.
-connectLegacyStore(cachedLegacyStore);
+// The records read the caches from the start, whenever the session's module loads.
+registerLegacyStore(cachedLegacyStore);
 
 // The in-memory copies follow the stored deeplink and the stored accounts.
 AsyncStorageService.deeplink.onChange((link) => {

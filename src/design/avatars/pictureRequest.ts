@@ -1,7 +1,9 @@
 import { getCurrentJwt } from '@/accounts/model/useActiveAuthUser';
-import { AppConfig } from '@/core/config/AppConfig';
 import { readSetting } from '@/core/config/DotenvService';
+import { isOwnHost } from '@/core/network/ownHosts';
 import { DEFAULT_HTTP_HEADERS } from '@/core/network/requestDefaults';
+
+export { isOwnHost } from '@/core/network/ownHosts';
 
 export type PictureHeaders = Record<string, string>;
 
@@ -14,24 +16,8 @@ export interface RemotePicture {
 /** The public object-storage host, whose pictures are requested without any header. */
 const publicStorageHost = () => readSetting('VITE_PUBLIC_STORAGE_HOST');
 
-const originOf = (address: string): string | undefined => {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return undefined;
-  }
-};
-
 export const isRemoteAddress = (address: unknown): address is string =>
   typeof address === 'string' && /^https?:\/\//i.test(address.trim());
-
-/** Whether an address is on the app's own REST or assets host, the only places the bearer token may go. */
-export function isOwnHost(address: string): boolean {
-  const origin = originOf(address);
-  if (!origin) return false;
-  const config = AppConfig.shared;
-  return [config.restBasePath, config.assetsRestURL].some((base) => originOf(base) === origin);
-}
 
 export function isPublicStorageAddress(address: string): boolean {
   const host = publicStorageHost();

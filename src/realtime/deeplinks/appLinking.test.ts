@@ -24,6 +24,29 @@ function routeChain(path: string, resolve = getAppStateFromPath): string[] {
   return chain;
 }
 
+describe('paths that name another host', () => {
+  /** The address the browser's history is given: the focused route's own path, else one built from the state. */
+  function historyAddress(path: string): string {
+    const state = getAppStateFromPath(path)!;
+    let routes = state.routes as Array<{ path?: string; state?: { routes: typeof routes } }>;
+    let focused = routes[routes.length - 1];
+    while (focused.state) {
+      routes = focused.state.routes;
+      focused = routes[routes.length - 1];
+    }
+    return focused.path ?? getPathFromState(state, appPathConfig);
+  }
+
+  it.each(['//elsewhere.example/x', '///elsewhere.example/x', '/\\elsewhere.example/x', '\\\\elsewhere.example/x'])(
+    '%s opens a path of this page, never another host',
+    (path) => {
+      // What the browser makes of the address, relative to the page.
+      expect(new URL(historyAddress(path), 'https://app.example/').origin).toBe('https://app.example');
+      expect(routeChain(path)).toEqual(['Apps', 'LegacyApp']);
+    },
+  );
+});
+
 describe('the root path table', () => {
   it.each([
     ['/', ['IntroScreen']],

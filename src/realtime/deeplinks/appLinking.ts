@@ -57,11 +57,17 @@ export const appPathConfig: PathOptions = {
   },
 };
 
+/**
+ * A path whose leading slashes (or backslashes, which browsers read as slashes) are folded into one: "//host/x"
+ * names another host, and the browser refuses to put it into this page's history.
+ */
+export const sameOriginPath = (path: string): string => path.replace(/^[/\\]{2,}/, '/');
+
 /** The navigation state of an app path, or none for paths that are not the app's to open. */
 export function getAppStateFromPath(path: string, options: PathOptions = appPathConfig) {
   // The payment gateway's return page is for the payment screen's web view, not for navigation.
   if (path.includes('payment/finished')) return undefined;
-  return DeeplinkService.getStateFromPath(path, options);
+  return DeeplinkService.getStateFromPath(sameOriginPath(path), options);
 }
 
 type LinkState = ReturnType<typeof getAppStateFromPath>;

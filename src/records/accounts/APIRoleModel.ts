@@ -27,6 +27,16 @@ const FIELDS_BY_TYPE: Record<string, readonly string[]> = {
   'school-network': ['nid'],
 };
 
+/** The defaults of the legacy role record, applied before the role is checked: a role without them stays usable. */
+const ROLE_DEFAULTS: Json = { avatar: '', description: '', is_active: false, jwt: '' };
+
+const withRoleDefaults = (json: Json): Json => {
+  const filled = { ...json };
+  for (const [key, value] of Object.entries(ROLE_DEFAULTS))
+    if (filled[key] === undefined || filled[key] === null) filled[key] = value;
+  return filled;
+};
+
 const COMMON_FIELDS = [
   'claims',
   'account_id',
@@ -128,14 +138,17 @@ export class APIRoleModel {
    * a mistyped field) fails and is reported, so that the account's other roles stay usable.
    */
   static initWithJSON(json: unknown): APIModelResult<APIRoleModel> {
-    const checked = UserRole.safeParse(json);
+    const isMap = typeof json === 'object' && json !== null && !Array.isArray(json);
+    // Only what is still missing after the record's own defaults fails (a teacher's `tid`, say).
+    const filled = isMap ? withRoleDefaults(json as Json) : json;
+    const checked = UserRole.safeParse(filled);
     if (!checked.success) {
       const error = `Role not readable: ${checked.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`).join('; ')}`;
       reportUnreadableRecord('APIRoleModel', error, { object: json });
       return modelFailure(error);
     }
     return buildModel(() => {
-      const model = new APIRoleModel({ ...(json as Json) });
+      const model = new APIRoleModel({ ...(filled as Json) });
       ObjectChecker.throws_validateValuesInObject('APIRoleModel', model);
       return model;
     });

@@ -55,6 +55,18 @@ describe('APIRoleModel', () => {
   it("fails a role without its kind's ids", () => {
     vi.spyOn(ErrorService, 'addEvent').mockImplementation(() => {});
     expect(APIRoleModel.initWithJSON({ ...parentRole, kid: undefined }).isSuccess).toBe(false);
+    expect(APIRoleModel.initWithJSON({ ...teacherRole, avatar: undefined, tid: undefined }).isSuccess).toBe(false);
+  });
+
+  it.each([
+    ['parent', parentRole],
+    ['school', schoolRole],
+    ['school-network', networkRole],
+  ])('reads a %s role without avatar, description, is_active and jwt with their defaults', (_, json) => {
+    const { avatar: _a, description: _d, is_active: _i, jwt: _j, ...bare } = json;
+    const result = APIRoleModel.initWithJSON({ ...bare, description: null });
+    expect(result.isSuccess).toBe(true);
+    expect(result.model!.toJSON()).toMatchObject({ avatar: '', description: '', is_active: false, jwt: '' });
   });
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { connectLegacyStore } from '@/records/legacy/legacyStore';
+import { overrideLegacyStore } from '@/records/legacy/legacyStore';
 import { APITeacherModel } from '@/records/legacy/APITeacherModel';
 import { School } from '@/records/school/School';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
@@ -292,29 +292,29 @@ describe('isTeacherPermissionEnabled', () => {
 });
 
 describe('FeatureToggle', () => {
-  afterEach(() => connectLegacyStore());
+  afterEach(() => overrideLegacyStore());
 
   it('reads the session and the cached school at the time of the call', () => {
     let cached: School | undefined = undefined;
-    connectLegacyStore({ school: () => cached, roleType: () => 'teacher' });
+    overrideLegacyStore({ school: () => cached, roleType: () => 'teacher' });
     expect(FeatureToggle.chat()).toBe(false);
     cached = school({ chat: true });
     expect(FeatureToggle.chat()).toBe(true);
   });
 
   it('answers for the second name of a switch as for the first', () => {
-    connectLegacyStore({ school: () => school({}, { has_service_pay_config: true }), roleType: () => 'school' });
+    overrideLegacyStore({ school: () => school({}, { has_service_pay_config: true }), roleType: () => 'school' });
     expect(FeatureToggle.has_service_pay_config()).toBe(true);
     expect(FeatureToggle.payServiceConfigured()).toBe(true);
   });
 
   it('lets only a teacher role use the cached teacher record', () => {
     const record = teacher('bills-read', 'journal.daily.write');
-    connectLegacyStore({ school: () => newPerms(), roleType: () => 'parent', loggedTeacher: () => record });
+    overrideLegacyStore({ school: () => newPerms(), roleType: () => 'parent', loggedTeacher: () => record });
     expect(FeatureToggle.isTeacherPermissionEnabled('journal.daily.write')).toBe(false);
-    connectLegacyStore({ school: () => school(), roleType: () => 'parent', loggedTeacher: () => record });
+    overrideLegacyStore({ school: () => school(), roleType: () => 'parent', loggedTeacher: () => record });
     expect(FeatureToggle.bills_read()).toBe(false);
-    connectLegacyStore({ school: () => school(), roleType: () => 'teacher', loggedTeacher: () => record });
+    overrideLegacyStore({ school: () => school(), roleType: () => 'teacher', loggedTeacher: () => record });
     expect(FeatureToggle.bills_read()).toBe(true);
   });
 

@@ -4,19 +4,21 @@ import { APIKidModel } from '@/records/kids/APIKidModel';
 import { APIParentModel } from '@/records/legacy/APIParentModel';
 import { APITeacherModel } from '@/records/legacy/APITeacherModel';
 import { APIPermissionSetModel } from '@/records/legacy/APIPermissionSetModel';
-import { connectLegacyStore } from '@/records/legacy/legacyStore';
+import { overrideLegacyStore } from '@/records/legacy/legacyStore';
 import { APIMealTimeModel } from '@/records/meals/meals';
 import { School } from '@/records/school/School';
 
 const kidJson = { id: 101, name: 'Zosia', surname: 'Nowak', gender: 'girl', birthday: '2021-01-01', group: 1 };
 
-const withSchool = (config: Record<string, unknown> | undefined, more: Parameters<typeof connectLegacyStore>[0] = {}) =>
-  connectLegacyStore({ school: () => (config ? School.parse({ id: 1, config }) : undefined), ...more });
+const withSchool = (
+  config: Record<string, unknown> | undefined,
+  more: Parameters<typeof overrideLegacyStore>[0] = {},
+) => overrideLegacyStore({ school: () => (config ? School.parse({ id: 1, config }) : undefined), ...more });
 
 beforeEach(() => {
   vi.spyOn(ErrorService, 'addEvent').mockImplementation(() => {});
 });
-afterEach(() => connectLegacyStore());
+afterEach(() => overrideLegacyStore());
 
 describe('firstnameAndSurname', () => {
   const people = () => [
@@ -38,7 +40,7 @@ describe('firstnameAndSurname', () => {
 
   it('follows the cached school as it changes', () => {
     let sort = false;
-    connectLegacyStore({ school: () => School.parse({ id: 1, config: { sortBySurname: sort } }) });
+    overrideLegacyStore({ school: () => School.parse({ id: 1, config: { sortBySurname: sort } }) });
     const kid = APIKidModel.initWithJSON(kidJson).model!;
     expect(kid.firstnameAndSurname).toBe('Zosia Nowak');
     sort = true;
@@ -156,7 +158,7 @@ describe('staff records', () => {
   });
 
   it('gives a meal time the cached meal types of its templates, in order', () => {
-    connectLegacyStore({ mealType: (id) => (id === 2 ? { id: 2, name: 'Obiad' } : undefined) });
+    overrideLegacyStore({ mealType: (id) => (id === 2 ? { id: 2, name: 'Obiad' } : undefined) });
     const json = {
       id: 1,
       name: 'Lunch',

@@ -23,7 +23,8 @@ export interface LegacyTeacherRecord {
 
 /**
  * What the legacy records and switches read of the staff shell's session and caches. The session and the
- * caches connect themselves with `connectLegacyStore`; until they do, nothing is cached and there is no session.
+ * caches each register their own operations with `registerLegacyStore`; until they do, nothing is cached
+ * and there is no session.
  */
 export interface LegacyStore {
   /** The school of the staff cache. */
@@ -34,6 +35,8 @@ export interface LegacyStore {
   roleType(): string | undefined;
   /** The legacy session's school id; 0 without one. */
   currentSID(): number;
+  /** The identity of the legacy session's role (its id, or "n" and the network id); empty without a role. */
+  currentRoleKey(): string;
   /** The cached record of the signed-in teacher. */
   loggedTeacher(): LegacyTeacherRecord | undefined;
   group(id: number): LegacyGroupRecord | undefined;
@@ -48,6 +51,7 @@ const EMPTY: LegacyStore = {
   storeSchool: () => {},
   roleType: () => undefined,
   currentSID: () => 0,
+  currentRoleKey: () => '',
   loggedTeacher: () => undefined,
   group: () => undefined,
   parent: () => undefined,
@@ -56,11 +60,20 @@ const EMPTY: LegacyStore = {
   paymentTemplate: () => undefined,
 };
 
-let current: LegacyStore = EMPTY;
+const registered: LegacyStore = { ...EMPTY };
+let current: LegacyStore = registered;
 
-/** Connects (or, with nothing, disconnects) the session and caches; missing operations answer "nothing". */
-export function connectLegacyStore(store: Partial<LegacyStore> = {}): void {
-  current = { ...EMPTY, ...store };
+/**
+ * The one registration point: the caches and the session each add the operations they answer, in whatever
+ * order their modules load. A registration only sets the operations it names, so neither side undoes the other.
+ */
+export function registerLegacyStore(part: Partial<LegacyStore>): void {
+  Object.assign(registered, part);
+}
+
+/** For tests: answers with the given operations alone ("nothing" for the others); with nothing, the registered store again. */
+export function overrideLegacyStore(store?: Partial<LegacyStore>): void {
+  current = store ? { ...EMPTY, ...store } : registered;
 }
 
 export function legacyStore(): LegacyStore {

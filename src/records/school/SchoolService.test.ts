@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { queryClient } from '@/core/network/queryClient';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
-import { connectLegacyStore } from '@/records/legacy/legacyStore';
+import { overrideLegacyStore } from '@/records/legacy/legacyStore';
 import type { School } from '@/records/school/School';
 import { getCachedSchool, NoSchoolError } from '@/records/school/schoolQueries';
 import { SchoolService } from '@/records/school/SchoolService';
@@ -22,7 +22,7 @@ const toggleConsumer = { didUpdate };
 
 /** A legacy session of the given school. */
 const sessionOf = (sid: number) =>
-  connectLegacyStore({ currentSID: () => sid, storeSchool: (school) => stored.push(school as School) });
+  overrideLegacyStore({ currentSID: () => sid, storeSchool: (school) => stored.push(school as School) });
 
 beforeEach(() => {
   backend.reset();
@@ -34,7 +34,7 @@ beforeEach(() => {
 afterEach(() => {
   SchoolService.shared.removeConsumer(schoolConsumer);
   FeatureToggle.shared.removeConsumer(toggleConsumer);
-  connectLegacyStore();
+  overrideLegacyStore();
   signOut();
   vi.clearAllMocks();
 });

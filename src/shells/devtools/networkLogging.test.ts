@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
 import { apiClient } from '@/core/network/apiClient';
 import { clearRequests, getRequests, stopNetworkLogging } from '@/core/network/networkLogger';
@@ -72,5 +73,35 @@ describe('the request logger', () => {
     for (const secret of ['hunter2', 'bearer-secret', 'eyJhbGciOi', 'refresh-secret']) {
       expect(everything).not.toContain(secret);
     }
+  });
+
+  it.each([
+    ['the override token', { mail: 'ola@x.pl', override: 'ovr-secret-1', password: 'x' }, '/accounts/login'],
+    ['the identity provider code', { code: 'idp-code-1', state: 'st' }, '/accounts/third-party-login'],
+    ['a token in the query', {}, '/accounts/login?token=tok-secret-1&code=idp-code-2&mail=ola%40x.pl'],
+    ['a bare token in the query', {}, '/accounts/login?t=eyJhbGciOi.eyJpZCI6MX0.sig'],
+  ])('keeps nothing of %s', async (_case, body, path) => {
+    server.use(http.post(url('/accounts/third-party-login'), () => HttpResponse.json({})));
+    stop = startNetworkRequestLogger(false);
+    await apiClient.post(url(path), body);
+    const everything = JSON.stringify(getRequests());
+    expect(getRequests()).toHaveLength(1);
+    for (const secret of ['ovr-secret-1', 'idp-code-1', 'tok-secret-1', 'idp-code-2', 'eyJhbGciOi']) {
+      expect(everything).not.toContain(secret);
+    }
+  });
+
+  it('keeps the override flag of an account and codes that are no provider codes', async () => {
+    stop = startNetworkRequestLogger(false);
+    await apiClient.post(url('/accounts/login'), { override: true, code: 'PL-01' });
+    expect(getRequests()[0].requestBody).toBe('{"override":true,"code":"PL-01"}');
+  });
+
+  it('forgets every request at log-out', async () => {
+    stop = startNetworkRequestLogger(false);
+    await apiClient.get(url('/kids'));
+    expect(getRequests()).toHaveLength(1);
+    await useActiveAuthUser.getState().logOut();
+    expect(getRequests()).toEqual([]);
   });
 });

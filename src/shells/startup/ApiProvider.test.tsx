@@ -3,34 +3,49 @@ import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import { render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APP_VERSION } from '@/core/network/apiClient';
-import { clientPersister, PERSISTED_CACHE_MAX_AGE, persisterStorage, queryClient } from '@/core/network/queryClient';
+import {
+  clientPersister,
+  PERSISTED_CACHE_MAX_AGE,
+  persisterStorage,
+  queryClient,
+  restorePersistedCache,
+} from '@/core/network/queryClient';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { AppConfig } from '@/core/config/AppConfig';
+import { writeMutationKey } from '@/core/network/queryBase';
 import { ApiProvider } from '@/shells/startup/ApiProvider';
 
 const SEND_KEY = ['messages', 'send'];
 
 /** What an earlier run left on the device: one answer, and one write that waited for the network. */
-async function earlierRun({ buster = APP_VERSION, writtenAgo = 60_000 } = {}) {
+async function earlierRun({
+  buster = APP_VERSION,
+  writtenAgo = 60_000,
+  mutationKey = SEND_KEY as readonly unknown[],
+  text = 'Hello',
+} = {}) {
   const earlier = new QueryClient();
   earlier.setQueryData(['kids', 101], { id: 101, name: 'Ola' });
-  earlier.setMutationDefaults(SEND_KEY, { mutationFn: async () => 'sent' });
+  earlier.setMutationDefaults(mutationKey, { mutationFn: async () => 'sent' });
   onlineManager.setOnline(false);
   void earlier
     .getMutationCache()
-    .build(earlier, { mutationKey: SEND_KEY })
-    .execute({ text: 'Hello' })
+    .build(earlier, { mutationKey })
+    .execute({ text })
     .catch(() => {});
   await vi.waitFor(() => expect(earlier.getMutationCache().getAll()[0]?.state.isPaused).toBe(true));
   onlineManager.setOnline(true);
   vi.setSystemTime(Date.now() - writtenAgo);
   await persistQueryClientSave({ queryClient: earlier, persister: clientPersister, buster });
   vi.useRealTimers();
-  clientPersister.flush();
+  await clientPersister.flush();
 }
 
 afterEach(() => {
   vi.useRealTimers();
   queryClient.clear();
-  persisterStorage.clearAll();
+  return persisterStorage.clearAll();
 });
 
 describe('ApiProvider', () => {
@@ -56,9 +71,59 @@ describe('ApiProvider', () => {
 
     render(<ApiProvider />);
     // A discarded image is removed from the device; paused writes would be resumed right after.
-    await waitFor(() => expect(persisterStorage.getString('query-cache')).toBeUndefined());
+    await waitFor(async () => expect(await persisterStorage.getItem('query-cache')).toBeUndefined());
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(queryClient.getQueryData(['kids', 101])).toBeUndefined();
     expect(send).not.toHaveBeenCalled();
+  });
+
+  it('writes the image at once when a write pauses and when it is sent, so neither a closed tab nor a reload repeats or loses it', async () => {
+    const image = () => persisterStorage.getItem('query-cache');
+    const send = vi.fn(async () => 'sent');
+    queryClient.setMutationDefaults(SEND_KEY, { mutationFn: send });
+    render(<ApiProvider />);
+    onlineManager.setOnline(false);
+    void queryClient
+      .getMutationCache()
+      .build(queryClient, { mutationKey: SEND_KEY })
+      .execute({ text: 'Hi' })
+      .catch(() => {});
+    // Well inside the throttle window: a tab closed now still keeps the write.
+    await waitFor(async () => expect(await image()).toContain('Hi'), { timeout: 500 });
+
+    onlineManager.setOnline(true);
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    await waitFor(async () => expect(await image()).not.toContain('Hi'), { timeout: 500 });
+
+    const afterReload = new QueryClient();
+    afterReload.setMutationDefaults(SEND_KEY, { mutationFn: send });
+    await restorePersistedCache(afterReload);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('replaces an image holding a paused write before that write is sent, so it cannot be resumed twice', async () => {
+    const imageWhenSent: Array<string | undefined> = [];
+    const server = setupServer(
+      http.post(`${AppConfig.shared.restBasePath}v1/notes`, async () => {
+        imageWhenSent.push(await persisterStorage.getItem('query-cache'));
+        return HttpResponse.json({ id: 1 });
+      }),
+    );
+    server.listen({ onUnhandledRequest: 'error' });
+    try {
+      await earlierRun({ mutationKey: writeMutationKey({ url: '/notes' }), text: 'Ala' });
+      // A slow device: storing an image takes longer than sending a request.
+      const store = persisterStorage.setItem.bind(persisterStorage);
+      vi.spyOn(persisterStorage, 'setItem').mockImplementation(
+        (k, v) => new Promise((resolve) => setTimeout(() => resolve(store(k, v)), 50)),
+      );
+
+      render(<ApiProvider />);
+      await waitFor(() => expect(imageWhenSent).toHaveLength(1));
+      expect(imageWhenSent[0]).not.toContain('Ala');
+    } finally {
+      server.close();
+    }
   });
 });

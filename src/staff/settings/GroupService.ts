@@ -1,7 +1,7 @@
 import { API } from '@/core/network/legacy/API';
 import { APIGroupModel } from '@/core/network/legacy/models';
 import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService, onGroupSelectionChange } from '@/core/storage/CacheStorageService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 
 export interface GroupConsumer {
@@ -33,3 +33,6 @@ export class GroupService extends ConsumerDistributor<GroupService, GroupConsume
     for (const consumer of this.consumers) consumer.onSelectedGroupsChanged?.();
   }
 }
+
+// Whoever changes the selection in the caches, the group service's consumers hear of it.
+onGroupSelectionChange(() => GroupService.shared.selectedGroupsHasChanged());

@@ -1,7 +1,9 @@
 import type { Context } from 'hono';
-import { apiError, type Env } from '../http';
+import { z } from 'zod';
+import { apiError, tooManyAttempts, type Env } from '../http';
 import type { SeedAccount, SeedRole } from '../seed';
 import type { BackendState } from '../state';
+import { LANGUAGES, optionalText, text, checkWrite, type FieldRules } from '../validate';
 import type { RouteModule } from './index';
 
 /** When the demo accounts were made; the account record states it. */
@@ -85,8 +87,20 @@ export function accountRecordOf(state: BackendState, account: SeedAccount) {
   };
 }
 
-/** Fields of the account its owner may change. */
-const EDITABLE = ['name', 'surname', 'phone', 'language'] as const;
+/** What the owner may change of the account. */
+const ACCOUNT_RULES: FieldRules = {
+  name: text(64),
+  surname: text(64),
+  second_surname: optionalText(64),
+  phone: z
+    .string()
+    .trim()
+    .regex(/^\+?[0-9 ()-]{3,32}$/, 'not a phone number'),
+  language: z.enum(LANGUAGES),
+  avatar: optionalText(2048),
+  password: z.string().min(8, 'too short').max(128),
+  old_password: z.string().max(128),
+};
 const NAME_FIELDS = ['name', 'surname', 'phone'] as const;
 
 /** Whether the password belongs to a support account: support signs in on a user's behalf with its own. */
@@ -99,34 +113,49 @@ export const accountRoutes: RouteModule = {
   register(app, state) {
     app.post('/v1/accounts/login', async (c) => {
       const body = await jsonBody(c);
-      const account = typeof body?.mail === 'string' ? state.findAccountByMail(body.mail) : undefined;
+      const typed = typeof body?.mail === 'string' ? body.mail : '';
+      const account = typed ? state.findAccountByMail(typed) : undefined;
+      // Guessing is slowed down per mail, whether or not the mail has an account.
+      const retryAfter = typed ? state.logInRetryAfter(typed) : 0;
+      if (retryAfter > 0) return tooManyAttempts(c, retryAfter);
       if (body && 'override' in body) {
         const opens = !!account?.override_token && account.override_token === body.override;
-        if (!account || account.removed || !opens || !isSupportPassword(state, body.password))
+        const passes = isSupportPassword(state, body.password);
+        if (typed) state.recordLogIn(typed, !!account && !account.removed && opens && passes);
+        if (!account || account.removed || !opens || !passes)
           return apiError(c, 401, 'BadCredentials', 'Wrong override token or password');
         delete account.override_token;
         return c.json(userRecordOf(state, account, { override: true }));
       }
-      if (!account || account.removed || body?.password !== account.password)
-        return apiError(c, 401, 'BadCredentials', 'Wrong mail or password');
+      const passes = !!account && !account.removed && body?.password === account.password;
+      if (typed) state.recordLogIn(typed, passes);
+      if (!account || !passes) return apiError(c, 401, 'BadCredentials', 'Wrong mail or password');
       return c.json(userRecordOf(state, account));
     });
 
     app.get('/v1/accounts', (c) => c.json(accountRecordOf(state, c.get('auth').account)));
 
-    // What the user completed is no longer asked at the next log-in.
+    // What the user completed is no longer asked at the next log-in. A new password ends every other session.
     app.patch('/v1/accounts', async (c) => {
       const body = await jsonBody(c);
       if (!body) return apiError(c, 400, 'BadRequest', 'Expected a JSON object');
-      const { account } = c.get('auth');
-      for (const field of EDITABLE) {
-        const value = body[field];
-        if (typeof value === 'string') account[field] = value;
-      }
-      if (NAME_FIELDS.some((field) => typeof body[field] === 'string')) account.must_change_name = false;
-      if (typeof body.password === 'string' && body.password) {
-        account.password = body.password;
+      const checked = checkWrite(c, body, ACCOUNT_RULES);
+      if ('refusal' in checked) return checked.refusal;
+      const {
+        password,
+        old_password: _old,
+        ...fields
+      } = checked.changes as Record<string, unknown> & {
+        password?: string;
+      };
+      const { account, token } = c.get('auth');
+      Object.assign(account, fields);
+      if (NAME_FIELDS.some((field) => field in fields)) account.must_change_name = false;
+      if (password !== undefined) {
+        account.password = password;
         account.must_change_password = false;
+        account.tokens_valid_from = state.tokens.nextSeq;
+        account.kept_token = token;
       }
       return c.json(accountRecordOf(state, account));
     });

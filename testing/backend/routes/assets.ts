@@ -12,6 +12,24 @@ const LOCATION = /^[a-z0-9-]{1,40}$/;
 interface StoredFile {
   type: string;
   bytes: ArrayBuffer;
+  /** The school of the role that stored it: only that school reads it back. */
+  sid: number;
+}
+
+/** Types a browser may show in place: pictures (not SVG, which runs scripts), videos, PDF and office files. */
+const INLINE_TYPE =
+  /^(image\/(png|jpeg|gif|webp|heic|heif|bmp)|video\/[\w.+-]+|application\/pdf|application\/msword|application\/vnd\.ms-(excel|powerpoint)|application\/vnd\.openxmlformats-officedocument\.[\w.-]+|application\/vnd\.oasis\.opendocument\.[\w.-]+)$/i;
+
+/** The headers a stored file is sent with: never sniffed, and anything else than the safe types as a download. */
+function servingHeaders(stored: StoredFile, name: string): Record<string, string> {
+  const type = stored.type.split(';')[0].trim().toLowerCase();
+  const headers: Record<string, string> = { 'X-Content-Type-Options': 'nosniff' };
+  if (INLINE_TYPE.test(type)) return { ...headers, 'Content-Type': type };
+  return {
+    ...headers,
+    'Content-Type': 'application/octet-stream',
+    'Content-Disposition': `attachment; filename="${name.replace(/[^\w.-]/g, '_')}"`,
+  };
 }
 
 /** Files kept per back-end instance, by their path under the store. */
@@ -32,22 +50,23 @@ const extensionOf = (name: string) => {
  * The API paths get their token checked by the auth middleware; the store's paths are checked here the same
  * way, and answer provoked failures the same way too.
  */
-function refusal(c: Context<Env>, state: BackendState): Response | undefined {
+function checkCaller(c: Context<Env>, state: BackendState): { refusal: Response } | { sid: number } {
   state.countHit(c.req.method, c.req.path);
   const provoked = state.takeProvoked(c.req.path);
-  if (provoked) return apiError(c, provoked.status, provoked.type, provoked.msg);
+  if (provoked) return { refusal: apiError(c, provoked.status, provoked.type, provoked.msg) };
   const bearer = readBearer(c, state);
-  if ('refusal' in bearer) return bearer.refusal;
-  if (bearer.expired) return apiError(c, 401, 'JWTExpired', 'Token expired');
-  return undefined;
+  if ('refusal' in bearer) return bearer;
+  if (bearer.expired) return { refusal: apiError(c, 401, 'JWTExpired', 'Token expired') };
+  return { sid: bearer.auth.role.sid ?? 0 };
 }
 
 /** Uploads to the asset store, answered with the stored file's address as a JSON text, and reading them back. */
 export const assetRoutes: RouteModule = {
   register(app, state) {
     app.post(`${STORE_PATH}/:location`, async (c) => {
-      const refused = refusal(c, state);
-      if (refused) return refused;
+      const caller = checkCaller(c, state);
+      if ('refusal' in caller) return caller.refusal;
+      if (!caller.sid) return apiError(c, 403, 'Forbidden', 'Only a role of a school stores files');
       const location = c.req.param('location');
       if (!LOCATION.test(location)) return apiError(c, 400, 'BadRequest', 'Unknown location');
       let body: Record<string, unknown>;
@@ -63,18 +82,23 @@ export const assetRoutes: RouteModule = {
       if (!file) return apiError(c, 400, 'BadRequest', 'No file in the form');
       if (file.size > MAX_UPLOAD_BYTES) return apiError(c, 413, 'FileTooBig', 'File too big');
       const path = `${location}/${randomUUID()}.${extensionOf(file.name)}`;
-      filesOf(state).set(path, { type: file.type || 'application/octet-stream', bytes: await file.arrayBuffer() });
+      filesOf(state).set(path, {
+        type: file.type || 'application/octet-stream',
+        bytes: await file.arrayBuffer(),
+        sid: caller.sid,
+      });
       return c.json(`${new URL(c.req.url).origin}${STORE_PATH}/${path}`);
     });
 
     app.get(`${STORE_PATH}/:location/:name`, (c) => {
-      const refused = refusal(c, state);
-      if (refused) return refused;
+      const caller = checkCaller(c, state);
+      if ('refusal' in caller) return caller.refusal;
       // Size variants ("….480px.jpeg") are served from the stored picture itself.
       const name = c.req.param('name').replace(/\.\d+px(\.[a-z0-9]+)$/i, '$1');
       const stored = filesOf(state).get(`${c.req.param('location')}/${name}`);
-      if (!stored) return apiError(c, 404, 'NotFound', 'No such file');
-      return c.body(stored.bytes, 200, { 'Content-Type': stored.type });
+      // Another school's file is answered as if there were none: its address tells nobody it exists.
+      if (!stored || stored.sid !== caller.sid) return apiError(c, 404, 'NotFound', 'No such file');
+      return c.body(stored.bytes, 200, servingHeaders(stored, name));
     });
   },
 };

@@ -1,7 +1,9 @@
 import type { Context } from 'hono';
+import { z } from 'zod';
 import { apiError, type AuthInfo, type Env } from '../http';
 import type { SeedKid } from '../seed';
 import type { BackendState } from '../state';
+import { checkWrite, day, LANGUAGES, mail, optionalText, text, type FieldRules } from '../validate';
 import type { RouteModule } from './index';
 
 const STAFF = new Set(['school', 'teacher']);
@@ -28,6 +30,103 @@ const ofSchool = (auth: AuthInfo, state: BackendState) => auth.role.sid === stat
 
 const canReadKid = (auth: AuthInfo, state: BackendState, kid: SeedKid) =>
   ofSchool(auth, state) && (STAFF.has(auth.role.type) || (auth.role.type === 'parent' && auth.role.kid === kid.id));
+
+const address = z
+  .object({
+    street: optionalText(128),
+    postal_code: optionalText(16),
+    city: optionalText(64),
+    country: optionalText(64),
+    phone: optionalText(32),
+  })
+  .partial()
+  .strict()
+  .nullable();
+
+const invoicingDetails = z
+  .object(
+    Object.fromEntries(
+      ['company', 'name', 'surname', 'tax_number', 'street', 'postal_code', 'city', 'pesel'].map((field) => [
+        field,
+        optionalText(128),
+      ]),
+    ),
+  )
+  .partial()
+  .strict()
+  .nullable();
+
+/** What a parent may change of its own kid: the kid's personal details. */
+const KID_RULES_FOR_PARENTS: FieldRules = {
+  name: text(64, 1),
+  surname: text(64, 1),
+  abbrev: optionalText(16),
+  birthday: day().nullable(),
+  place_of_birth: optionalText(128),
+  pesel: z
+    .string()
+    .regex(/^\d{11}$/, 'not a PESEL')
+    .nullable(),
+  photos_allowed: z.boolean().nullable(),
+  avatar: optionalText(2048),
+  address,
+  allergens: z.array(text(64, 1)).max(50).nullable(),
+  parent_invoicing_details: invoicingDetails,
+  // The pick-up persons are their own resource; the list only rides along.
+  pickuper_ids: z.array(z.number().int().positive()).max(50),
+};
+
+/** Staff also place the kid in a group and state its gender; the parents are linked elsewhere. */
+const kidRulesForStaff = (state: BackendState): FieldRules => ({
+  ...KID_RULES_FOR_PARENTS,
+  group: z
+    .number()
+    .int()
+    .refine((id) => state.data.groups.some((g) => g.id === id), 'no such group'),
+  gender: z.enum(['girl', 'boy']),
+});
+
+const switchName = z.string().regex(/^[a-z][a-z0-9_-]{0,63}$/, 'not a setting name');
+const settingValue = z.union([z.string().max(1024), z.number().finite(), z.boolean(), z.null()]);
+
+/** What the school administrator may change of the school; approvals and tokens are the server's. */
+const SCHOOL_RULES: FieldRules = {
+  name: text(128, 1),
+  mail: mail(),
+  address,
+  school_language: z.enum(LANGUAGES),
+  features: z.record(switchName, z.boolean()),
+  config: z.record(switchName, z.union([settingValue, z.array(settingValue).max(500)])),
+  men_journal_config: z.record(switchName, settingValue),
+  chat: z.record(switchName, settingValue),
+  discovered_features: z
+    .array(
+      z.enum([
+        'school_preview',
+        'school_presence_basic',
+        'school_presence_hourly',
+        'school_sleep',
+        'school_how_much_eaten',
+        'permission_sets_default_data',
+        'e_lessons',
+        'e_learning',
+      ]),
+    )
+    .max(50),
+  bank_account: z.object({ number: text(34, 1), approved: z.literal(false).optional() }).strict(),
+  requires_onboarding: z.boolean(),
+  de_payee_name: optionalText(128),
+  de_payee_iban: optionalText(34),
+  de_payee_beneficiary_id: optionalText(64),
+};
+
+/** The groups a role may read: the whole school for staff, a parent role its kid's group only. */
+function readableGroupIds(auth: AuthInfo, state: BackendState): number[] {
+  if (!ofSchool(auth, state)) return [];
+  if (STAFF.has(auth.role.type)) return state.data.groups.map((g) => g.id);
+  if (auth.role.type === 'parent') return state.data.kids.filter((k) => k.id === auth.role.kid).map((k) => k.group);
+  return [];
+}
 
 /** A group with the ids of its kids. */
 export const groupOf = (state: BackendState, id: number) => {
@@ -58,8 +157,10 @@ export const schoolRoutes: RouteModule = {
         return apiError(c, 403, 'Forbidden', 'Only the school administrator may change the school');
       const body = await jsonBody(c);
       if (!body) return apiError(c, 400, 'BadRequest', 'Expected a JSON object');
-      const { features, config, id: _id, ...rest } = body;
-      const school = state.data.school;
+      const checked = checkWrite(c, body, SCHOOL_RULES);
+      if ('refusal' in checked) return checked.refusal;
+      const { features, config, ...rest } = checked.changes as Record<string, unknown>;
+      const school = state.data.school as typeof state.data.school & Record<string, unknown>;
       if (isPlainObject(features)) school.features = { ...school.features, ...(features as Record<string, boolean>) };
       if (isPlainObject(config)) school.config = { ...school.config, ...config };
       Object.assign(school, rest);
@@ -69,8 +170,14 @@ export const schoolRoutes: RouteModule = {
     app.get('/v1/groups/:id', (c) => {
       const auth = c.get('auth');
       if (!ofSchool(auth, state)) return apiError(c, 403, 'Forbidden', 'Not your school');
-      const group = groupOf(state, idParam(c));
-      return group ? c.json(group) : apiError(c, 404, 'NotFound', 'Group not found');
+      const id = idParam(c);
+      const group = groupOf(state, id);
+      if (!group) return apiError(c, 404, 'NotFound', 'Group not found');
+      if (!readableGroupIds(auth, state).includes(id)) return apiError(c, 403, 'Forbidden', "Not your kid's group");
+      // A parent sees the group, not the other kids in it.
+      return c.json(
+        STAFF.has(auth.role.type) ? group : { ...group, kids: group.kids.filter((k) => k === auth.role.kid) },
+      );
     });
 
     app.get('/v1/kids', (c) => {
@@ -92,7 +199,11 @@ export const schoolRoutes: RouteModule = {
       if (!canReadKid(c.get('auth'), state, kid)) return apiError(c, 403, 'Forbidden', 'Not your kid');
       const body = await jsonBody(c);
       if (!body) return apiError(c, 400, 'BadRequest', 'Expected a JSON object');
-      const { id: _id, pickuper_ids: _pickupers, ...changes } = body;
+      const auth = c.get('auth');
+      const rules = STAFF.has(auth.role.type) ? kidRulesForStaff(state) : KID_RULES_FOR_PARENTS;
+      const checked = checkWrite(c, body, rules);
+      if ('refusal' in checked) return checked.refusal;
+      const { pickuper_ids: _pickupers, ...changes } = checked.changes;
       Object.assign(kid, changes);
       return c.json(kid);
     });

@@ -69,18 +69,18 @@ function createAccount(
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
-function providerPage(providerId: string, providerState: string, accounts: SeedAccount[]): string {
-  const link = (query: string) =>
-    `/__provider/${encodeURIComponent(providerId)}/approve?state=${encodeURIComponent(providerState)}&${query}`;
-  const rows = accounts
-    .map(
-      (a) =>
-        `<li><a data-testid="provider-account" href="${escapeHtml(link(`mail=${encodeURIComponent(a.mail)}`))}">${escapeHtml(a.mail)}</a></li>`,
-    )
-    .join('');
+function providerPage(providerId: string, providerState: string, { mail = '', failed = false } = {}): string {
+  const approve = `/__provider/${encodeURIComponent(providerId)}/approve`;
+  const cancel = `${approve}?state=${encodeURIComponent(providerState)}&cancel=1`;
+  const notice = failed ? '<p data-testid="provider-error">Wrong mail or password.</p>' : '';
   return `<!doctype html><html><head><meta charset="utf-8"><title>Pebblio ID</title></head><body>
-<h1>Pebblio ID</h1><p>Choose the account to sign in with.</p><ul>${rows}</ul>
-<a data-testid="provider-cancel" href="${escapeHtml(link('cancel=1'))}">Cancel</a></body></html>`;
+<h1>Pebblio ID</h1><p>Sign in to continue.</p>${notice}
+<form method="post" action="${escapeHtml(approve)}">
+<input type="hidden" name="state" value="${escapeHtml(providerState)}">
+<label>E-mail <input data-testid="provider-mail" name="mail" type="email" autocomplete="username" value="${escapeHtml(mail)}"></label>
+<label>Password <input data-testid="provider-password" name="password" type="password" autocomplete="current-password"></label>
+<button data-testid="provider-sign-in" type="submit">Sign in</button></form>
+<a data-testid="provider-cancel" href="${escapeHtml(cancel)}">Cancel</a></body></html>`;
 }
 
 /**
@@ -120,27 +120,40 @@ export const signinRoutes: RouteModule = {
       return c.json({ data: { url } });
     });
 
-    // The stand-in of the provider's own page.
+    // The stand-in of the provider's own page: it signs nobody in without the account's password.
     app.get('/__provider/:id/authorize', (c) => {
       const providerState = c.req.query('state') ?? '';
       if (!signin.providerStates.has(providerState)) return c.text('Unknown log-in', 400);
-      const accounts = state.data.accounts.filter((a) => !a.removed);
-      return c.html(providerPage(c.req.param('id'), providerState, accounts));
+      return c.html(providerPage(c.req.param('id'), providerState));
     });
+
+    const backToApp = (c: Context<Env>, params: Record<string, string>) =>
+      c.redirect(`/third-party-login/login?${new URLSearchParams(params).toString()}`);
 
     app.get('/__provider/:id/approve', (c) => {
       const providerState = c.req.query('state') ?? '';
-      if (!signin.providerStates.delete(providerState)) return c.text('Unknown log-in', 400);
-      const back = new URLSearchParams({ state: providerState });
-      const account = state.findAccountByMail(c.req.query('mail') ?? '');
-      if (c.req.query('cancel') || !account) {
-        back.set('error_description', 'The user cancelled the log-in');
-      } else {
-        const code = token();
-        signin.providerCodes.set(code, { accountId: account.account_id, state: providerState });
-        back.set('code', code);
+      if (!c.req.query('cancel') || !signin.providerStates.delete(providerState)) return c.text('Unknown log-in', 400);
+      return backToApp(c, { state: providerState, error_description: 'The user cancelled the log-in' });
+    });
+
+    app.post('/__provider/:id/approve', async (c) => {
+      const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
+      const [providerState, mail, password] = ['state', 'mail', 'password'].map((field) => textOf(form[field]) ?? '');
+      if (!signin.providerStates.has(providerState)) return c.text('Unknown log-in', 400);
+      const retryAfter = mail ? state.logInRetryAfter(mail) : 0;
+      if (retryAfter > 0) {
+        c.header('Retry-After', String(retryAfter));
+        return c.text('Too many wrong passwords; try again later', 429);
       }
-      return c.redirect(`/third-party-login/login?${back.toString()}`);
+      const account = state.findAccountByMail(mail);
+      const passes = !!account && !account.removed && account.password === password;
+      if (mail) state.recordLogIn(mail, passes);
+      if (!account || !passes)
+        return c.html(providerPage(c.req.param('id'), providerState, { mail, failed: true }), 401);
+      signin.providerStates.delete(providerState);
+      const code = token();
+      signin.providerCodes.set(code, { accountId: account.account_id, state: providerState });
+      return backToApp(c, { state: providerState, code });
     });
 
     app.post('/v1/accounts/third-party-login/login', async (c) => {

@@ -59,8 +59,9 @@ export const ThirdPartyProvidersModal = forwardRef<BottomSheetModalRef, { t: I18
       let address: string | undefined;
       try {
         address = await authWithProvider(id);
-      } catch {
+      } catch (error) {
         // Reported by the query cache; the sheet stays open for another try.
+        ErrorService.captureActionFailure(error, { others: 'leave' });
         return;
       }
       if (!address) return;

@@ -58,7 +58,7 @@ export function AcceptTermsPage({ onNext }: { onNext: () => void }) {
     try {
       await acceptTerms.mutateAsync({});
     } catch (error) {
-      ErrorService.captureException(error);
+      ErrorService.captureActionFailure(error);
       return;
     }
     clearRegistrationFlags('must_accept');
@@ -102,7 +102,7 @@ export function ChangeNamePage({ onNext, isSchool }: { onNext: () => void; isSch
       // The consent given on this page is recorded by the server, not only cleared on the device.
       await acceptTerms.mutateAsync({});
     } catch (error) {
-      ErrorService.captureException(error);
+      ErrorService.captureActionFailure(error);
       return;
     }
     clearRegistrationFlags('must_accept', 'must_change_name');
@@ -173,7 +173,7 @@ export function ChangePasswordPage({ onNext, onSkip }: { onNext: () => void; onS
     try {
       await changePassword.mutateAsync({ password });
     } catch (error) {
-      ErrorService.captureException(error);
+      ErrorService.captureActionFailure(error);
       return;
     }
     clearRegistrationFlags('must_change_password');

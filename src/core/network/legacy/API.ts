@@ -1,4 +1,3 @@
-import { UserSession } from '@/accounts/session/UserSession';
 import { AppConfig } from '@/core/config/AppConfig';
 import { CommonNetworkRequestTimeout } from '@/core/network/apiClient';
 import {
@@ -10,6 +9,7 @@ import {
 import { encodePathSegment } from '@/core/util/url';
 import { Validator } from '@/core/util/Validator';
 import { ApiUserData } from '@/records/accounts/ApiUserData';
+import { legacyStore } from '@/records/legacy/legacyStore';
 import { School } from '@/records/school/School';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -71,7 +71,8 @@ export class API {
       path: url,
       method,
       timeout: isAi ? CommonNetworkRequestTimeout._5min : CommonNetworkRequestTimeout._24sec,
-      roleKey: UserSession.shared.currentRoleKey,
+      // A late lookup through the legacy store: the catalogue needs no import of the session.
+      roleKey: legacyStore().currentRoleKey(),
     };
     if (data !== undefined) request.data = data;
     if (customJwt) request.customJWT = customJwt;

@@ -28,7 +28,6 @@ import type { School } from '@/records/school/School';
 import type { ApiPhotoAlbumModel } from '@/staff/gallery/ApiPhotoAlbumModel';
 import type { ApiCustomFieldsModel } from '@/staff/kids/ApiCustomFieldsModel';
 import type { APINoteTemplateModel } from '@/staff/settings/APINoteTemplateModel';
-import { GroupService } from '@/staff/settings/GroupService';
 
 const byId = (record: { id: CacheKey }) => record.id;
 
@@ -235,6 +234,19 @@ export class GrantsStorage implements Clearable {
   }
 }
 
+const selectionListeners = new Set<() => void>();
+
+/**
+ * Hears every change of the shared group selection; returns the unsubscribe. The group service listens,
+ * so the caches need no import of it (it imports the caches).
+ */
+export function onGroupSelectionChange(listener: () => void): () => void {
+  selectionListeners.add(listener);
+  return () => {
+    selectionListeners.delete(listener);
+  };
+}
+
 export class GroupsStorage implements Clearable {
   private readonly groups = new Collection<APIGroupModel>(byId, byName);
   private selection: CacheKey[] = [];
@@ -259,7 +271,7 @@ export class GroupsStorage implements Clearable {
   /** The ids need not belong to cached groups; the group service's consumers are told. */
   selectGroups(groups: ReadonlyArray<{ id: CacheKey }>): void {
     this.selection = [...new Set(groups.map(byId))];
-    GroupService.shared.selectedGroupsHasChanged();
+    for (const listener of [...selectionListeners]) listener();
   }
   getSelectedGroups(): APIGroupModel[] {
     return this.selection.map((id) => this.groups.get(id)).filter((g): g is APIGroupModel => !!g);

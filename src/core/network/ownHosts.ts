@@ -1,0 +1,20 @@
+import { AppConfig } from '@/core/config/AppConfig';
+
+const originOf = (address: string): string | undefined => {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * Whether an address is on the app's own REST or assets origin: the only places the bearer token may go,
+ * and the only servers whose answers may refresh the token or end the session.
+ */
+export function isOwnHost(address: string): boolean {
+  const origin = originOf(address);
+  if (!origin) return false;
+  const config = AppConfig.shared;
+  return [config.restBasePath, config.assetsRestURL].some((base) => originOf(base) === origin);
+}
