@@ -6,12 +6,12 @@ const webFirst = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '
 export const sharedConfig = (mode: string) => ({
   resolve: {
     alias: [
-      { find: /^react-native$/, replacement: path.resolve(__dirname, 'src/platform/reactNativeWeb.ts') },
-      { find: /^@\//, replacement: `${path.resolve(__dirname, 'src')}/` },
+      { find: /^react-native$/, replacement: path.resolve(import.meta.dirname, 'src/platform/reactNativeWeb.ts') },
+      { find: /^@\//, replacement: `${path.resolve(import.meta.dirname, 'src')}/` },
       // The test back end, for unit tests that run a whole flow against it in-process.
-      { find: /^@backend\//, replacement: `${path.resolve(__dirname, 'testing/backend')}/` },
+      { find: /^@backend\//, replacement: `${path.resolve(import.meta.dirname, 'testing/backend')}/` },
       // Test harnesses and test-only pages (the latter reach the bundle only in browser-test builds).
-      { find: /^@testing\//, replacement: `${path.resolve(__dirname, 'testing')}/` },
+      { find: /^@testing\//, replacement: `${path.resolve(import.meta.dirname, 'testing')}/` },
     ],
     extensions: webFirst,
   },

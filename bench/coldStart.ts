@@ -3,14 +3,14 @@
 //   npx tsx bench/coldStart.ts
 // It builds the app into a folder of its own, pointed at a back end on a port of its own, so it neither
 // needs nor disturbs `npm start` or the browser tests.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { buildAppFor } from '@testing/appBuild';
 import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
-import { build } from 'vite';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '@backend/seed';
 import { startBackend } from '@backend/server';
 
@@ -18,15 +18,6 @@ const RUNS = 7;
 const PORT = Number(process.env.BENCH_PORT ?? 9663);
 const VIEWPORT = { width: 390, height: 844 };
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who === 'teacher')!.mail;
-
-/** The production build with every host of the build settings moved to the bench's port. */
-async function buildApp(outDir: string): Promise<void> {
-  for (const line of readFileSync('.env', 'utf8').split('\n')) {
-    const match = /^(VITE_\w*HOST\w*)=127\.0\.0\.1:\d+(.*)$/.exec(line.trim());
-    if (match) process.env[match[1]] = `127.0.0.1:${PORT}${match[2]}`;
-  }
-  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-}
 
 interface Loaded {
   raw: number;
@@ -108,7 +99,7 @@ async function measure(
 
 async function main() {
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'pebblio-bench-'));
-  await buildApp(outDir);
+  await buildAppFor({ port: PORT, outDir });
   const backend = await startBackend({ port: PORT, staticDir: outDir });
   const browser = await chromium.launch({
     executablePath: await findChromium(),
