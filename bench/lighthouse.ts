@@ -1,10 +1,11 @@
 // Lighthouse scores of the served app: performance, accessibility and best practices of the intro and the
 // log-in screen, on a phone and on a desktop, as the median of a few runs. Run by hand:
-//   npx tsx bench/lighthouse.ts            (LIGHTHOUSE_RUNS=5 for more runs, LIGHTHOUSE_DETAILS=1 for the
-//                                            opportunities Lighthouse finds)
+//   npx tsx bench/lighthouse.ts
+// LIGHTHOUSE_RUNS=5 for more runs, LIGHTHOUSE_DETAILS=1 for the audits that cost points, LIGHTHOUSE_REPORTS=folder
+// to keep each page's last report as JSON.
 // It builds the app into a folder of its own, pointed at a back end on a port of its own, so it neither
 // needs nor disturbs `npm start` or the browser tests.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import lighthouse, { desktopConfig, type Flags, type Result } from 'lighthouse';
@@ -15,6 +16,7 @@ import { startBackend } from '@backend/server';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const DETAILS = Boolean(process.env.LIGHTHOUSE_DETAILS);
+const REPORTS = process.env.LIGHTHOUSE_REPORTS;
 const PORT = Number(process.env.BENCH_PORT ?? 9664);
 const DEBUGGING_PORT = Number(process.env.BENCH_DEBUGGING_PORT ?? 9665);
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
@@ -62,6 +64,10 @@ async function main() {
         const line = CATEGORIES.map((c) => `${c} ${median(scores[c])}`).join(', ');
         console.log(`${page.name}, ${formFactor.name}: ${line} (median of ${RUNS}: ${scores.performance.join(' ')})`);
         if (DETAILS && last) console.log(details(last).join('\n'));
+        if (REPORTS && last) {
+          mkdirSync(REPORTS, { recursive: true });
+          writeFileSync(path.join(REPORTS, `${page.name}-${formFactor.name}.json`), JSON.stringify(last, null, 1));
+        }
       }
     }
   } finally {
