@@ -13,3 +13,16 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** The Material icon font's files as the build provides them (scripts/materialIconShards.ts). */
+declare module 'virtual:material-icon-faces' {
+  export const MATERIAL_ICON_FACES: ReadonlyArray<{ url: string; format: string; range?: string }>;
+}
+
+declare module 'subset-font' {
+  export default function subsetFont(
+    font: Buffer,
+    text: string,
+    options?: { targetFormat?: 'sfnt' | 'woff' | 'woff2' | 'truetype' },
+  ): Promise<Buffer>;
+}

@@ -1,9 +1,11 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
+import { materialIconShards } from './scripts/materialIconShards.ts';
 
 const webFirst = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export const sharedConfig = (mode: string) => ({
+  plugins: [materialIconShards()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: path.resolve(import.meta.dirname, 'src/platform/reactNativeWeb.ts') },
