@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
+import { appSplash } from './scripts/appSplash.ts';
 import { materialIconShards } from './scripts/materialIconShards.ts';
 
 const webFirst = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -25,12 +26,16 @@ export const sharedConfig = (mode: string) => ({
 
 export default defineConfig(({ mode }) => ({
   ...sharedConfig(mode),
+  plugins: [...sharedConfig(mode).plugins, appSplash()],
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: webFirst } },
   },
   build: {
     outDir: process.env.PEBBLIO_OUT_DIR ?? 'dist',
     sourcemap: false,
+    // The size budget of the first screens (testing/size) watches what matters; the entry holds React and the
+    // React Native layer, larger than Vite's generic 500 kB mark.
+    chunkSizeWarningLimit: 1024,
     rolldownOptions: {
       onwarn(warning, warn) {
         // react-native-web marks its modules 'use client'; a plain SPA bundle has no use for it.
