@@ -22,21 +22,34 @@ const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who === 'teacher')!.mail;
 interface Loaded {
   raw: number;
   gzip: number;
+  /** Bytes on the wire, as the server compressed them. */
+  sent: number;
   files: number;
 }
 
-/** Counts the scripts a page fetches, as the server sends them and as gzip would carry them. */
+interface Fetched {
+  body: Buffer;
+  sent: number;
+}
+
+/** Counts the scripts a page fetches: as sent, uncompressed, and as gzip would carry them. */
 function countScripts(page: Page): () => Promise<Loaded> {
-  const pending: Array<Promise<Buffer | null>> = [];
+  const pending: Array<Promise<Fetched | null>> = [];
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') pending.push(response.body().catch(() => null));
+    if (response.request().resourceType() !== 'script') return;
+    const fetched = Promise.all([response.body(), response.request().sizes()]).then(
+      ([body, sizes]) => ({ body, sent: sizes.responseBodySize }),
+      () => null,
+    );
+    pending.push(fetched);
   });
   return async () => {
-    const bodies = (await Promise.all(pending)).filter((body): body is Buffer => body !== null);
+    const scripts = (await Promise.all(pending)).filter((s): s is Fetched => s !== null);
     return {
-      files: bodies.length,
-      raw: bodies.reduce((sum, body) => sum + body.length, 0),
-      gzip: bodies.reduce((sum, body) => sum + gzipSync(body).length, 0),
+      files: scripts.length,
+      raw: scripts.reduce((sum, s) => sum + s.body.length, 0),
+      gzip: scripts.reduce((sum, s) => sum + gzipSync(s.body).length, 0),
+      sent: scripts.reduce((sum, s) => sum + s.sent, 0),
     };
   };
 }
@@ -84,7 +97,7 @@ async function measure(
   storageState?: Parameters<typeof coldStart>[3],
 ) {
   const times: number[] = [];
-  let loaded: Loaded = { raw: 0, gzip: 0, files: 0 };
+  let loaded: Loaded = { raw: 0, gzip: 0, sent: 0, files: 0 };
   for (let run = 0; run < RUNS; run++) {
     const result = await coldStart(browser, url, until, storageState);
     times.push(result.ms);
@@ -93,7 +106,7 @@ async function measure(
   }
   console.log(
     `${label}: median ${median(times).toFixed(0)} ms, best ${Math.min(...times).toFixed(0)} ms over ${RUNS} runs; ` +
-      `JavaScript ${kb(loaded.raw)} raw, ${kb(loaded.gzip)} gzip in ${loaded.files} files`,
+      `JavaScript ${kb(loaded.raw)} raw, ${kb(loaded.gzip)} gzip, ${kb(loaded.sent)} sent in ${loaded.files} files`,
   );
 }
 
