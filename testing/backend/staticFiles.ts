@@ -103,7 +103,8 @@ export async function loadBuiltFiles(root: string): Promise<Map<string, BuiltFil
       files.set(`/${relative}`, {
         body,
         type: TYPES[extension] ?? 'application/octet-stream',
-        etag: `"${createHash('sha256').update(body).digest('base64url').slice(0, 22)}"`,
+        // Weak: the brotli, gzip and plain bodies of a file are one resource in three encodings.
+        etag: `W/"${createHash('sha256').update(body).digest('base64url').slice(0, 22)}"`,
         cacheControl: relative.startsWith('assets/') ? IMMUTABLE : REVALIDATE,
         encoded: COMPRESSIBLE.has(extension) ? await encode(body) : {},
       });
