@@ -11,8 +11,6 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     pulls: [
       // The dictionary of the app's first language (English comes with the entry as the fallback).
       'src/locales/pl.json',
-      // The HTTP library, for the status and version checks that run on every start.
-      'node_modules/axios/index.js',
     ],
   },
   {
@@ -20,7 +18,6 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     maxGzipKiB: 380,
     pulls: [
       'src/locales/pl.json',
-      'node_modules/axios/index.js',
       'src/shells/placeholders/LegacyAppPlaceholder.tsx',
       'src/core/network/apiClient.ts',
       'src/accounts/session/AccountService.ts',
