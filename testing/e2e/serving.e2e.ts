@@ -43,10 +43,13 @@ describe('serving the built app', () => {
     expect(icon.headers()['content-type']).toBe('image/x-icon');
   });
 
-  it('downloads only the icon font files of the glyphs on screen, and draws them', async () => {
+  it('downloads only the icon font files and name tables of the glyphs on screen, and draws them', async () => {
     await app.page.evaluate(() => document.fonts.ready);
-    const fontFiles = (await loadedResources(app)).map((r) => r.name).filter((n) => /MaterialIcons/.test(n));
-    expect(fontFiles.some((name) => name.endsWith('.ttf'))).toBe(false);
+    const loadedFiles = (await loadedResources(app)).map((r) => r.name);
+    expect(loadedFiles.some((name) => /MaterialIcons.*\.ttf$/.test(name))).toBe(false);
+    // The back arrow ("chevron-left") and the password toggle ("visibility-off"): two parts of the name table.
+    const tables = loadedFiles.filter((name) => /MaterialGlyphs-/.test(name)).map((name) => name.split('-')[1]);
+    expect(tables.sort()).toEqual(['c', 'v']);
     const faces = await app.page.evaluate(() =>
       [...document.fonts].filter((face) => face.family.includes('MaterialIcons')).map((face) => face.status),
     );
