@@ -13,3 +13,23 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** The Material icon font's files as the build provides them (scripts/materialIconShards.ts). */
+declare module 'virtual:material-icon-faces' {
+  export const MATERIAL_ICON_FACES: ReadonlyArray<{ url: string; format: string; range?: string }>;
+}
+
+/** The Material glyph names' code points, in parts by first letter (scripts/materialIconShards.ts). */
+declare module 'virtual:material-glyph-map' {
+  export const GLYPH_SHARD_KEYS: readonly string[];
+  export function glyphShardOf(name: string): string;
+  export function loadGlyphShard(key: string): Promise<Record<string, number>>;
+}
+
+declare module 'subset-font' {
+  export default function subsetFont(
+    font: Buffer,
+    text: string,
+    options?: { targetFormat?: 'sfnt' | 'woff' | 'woff2' | 'truetype' },
+  ): Promise<Buffer>;
+}

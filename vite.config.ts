@@ -1,17 +1,20 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
+import { appSplash } from './scripts/appSplash.ts';
+import { materialIconShards } from './scripts/materialIconShards.ts';
 
 const webFirst = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export const sharedConfig = (mode: string) => ({
+  plugins: [materialIconShards()],
   resolve: {
     alias: [
-      { find: /^react-native$/, replacement: path.resolve(__dirname, 'src/platform/reactNativeWeb.ts') },
-      { find: /^@\//, replacement: `${path.resolve(__dirname, 'src')}/` },
+      { find: /^react-native$/, replacement: path.resolve(import.meta.dirname, 'src/platform/reactNativeWeb.ts') },
+      { find: /^@\//, replacement: `${path.resolve(import.meta.dirname, 'src')}/` },
       // The test back end, for unit tests that run a whole flow against it in-process.
-      { find: /^@backend\//, replacement: `${path.resolve(__dirname, 'testing/backend')}/` },
+      { find: /^@backend\//, replacement: `${path.resolve(import.meta.dirname, 'testing/backend')}/` },
       // Test harnesses and test-only pages (the latter reach the bundle only in browser-test builds).
-      { find: /^@testing\//, replacement: `${path.resolve(__dirname, 'testing')}/` },
+      { find: /^@testing\//, replacement: `${path.resolve(import.meta.dirname, 'testing')}/` },
     ],
     extensions: webFirst,
   },
@@ -23,12 +26,16 @@ export const sharedConfig = (mode: string) => ({
 
 export default defineConfig(({ mode }) => ({
   ...sharedConfig(mode),
+  plugins: [...sharedConfig(mode).plugins, appSplash()],
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: webFirst } },
   },
   build: {
     outDir: process.env.PEBBLIO_OUT_DIR ?? 'dist',
     sourcemap: false,
+    // The size budget of the first screens (testing/size) watches what matters; the entry holds React and the
+    // React Native layer, larger than Vite's generic 500 kB mark.
+    chunkSizeWarningLimit: 1024,
     rolldownOptions: {
       onwarn(warning, warn) {
         // react-native-web marks its modules 'use client'; a plain SPA bundle has no use for it.

@@ -9,7 +9,7 @@ export default defineConfig({
   resolve: { ...shared.resolve, mainFields: ['module', 'browser', 'main'] },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'testing/backend/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'testing/**/*.test.ts'],
     passWithNoTests: true,
     setupFiles: ['testing/setup/unit.ts'],
     server: { deps: { inline: [/react-native/, /@react-navigation/] } },

@@ -3,14 +3,14 @@
 //   npx tsx bench/coldStart.ts
 // It builds the app into a folder of its own, pointed at a back end on a port of its own, so it neither
 // needs nor disturbs `npm start` or the browser tests.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { buildAppFor } from '@testing/appBuild';
 import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
-import { build } from 'vite';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '@backend/seed';
 import { startBackend } from '@backend/server';
 
@@ -19,33 +19,37 @@ const PORT = Number(process.env.BENCH_PORT ?? 9663);
 const VIEWPORT = { width: 390, height: 844 };
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who === 'teacher')!.mail;
 
-/** The production build with every host of the build settings moved to the bench's port. */
-async function buildApp(outDir: string): Promise<void> {
-  for (const line of readFileSync('.env', 'utf8').split('\n')) {
-    const match = /^(VITE_\w*HOST\w*)=127\.0\.0\.1:\d+(.*)$/.exec(line.trim());
-    if (match) process.env[match[1]] = `127.0.0.1:${PORT}${match[2]}`;
-  }
-  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-}
-
 interface Loaded {
   raw: number;
   gzip: number;
+  /** Bytes on the wire, as the server compressed them. */
+  sent: number;
   files: number;
 }
 
-/** Counts the scripts a page fetches, as the server sends them and as gzip would carry them. */
+interface Fetched {
+  body: Buffer;
+  sent: number;
+}
+
+/** Counts the scripts a page fetches: as sent, uncompressed, and as gzip would carry them. */
 function countScripts(page: Page): () => Promise<Loaded> {
-  const pending: Array<Promise<Buffer | null>> = [];
+  const pending: Array<Promise<Fetched | null>> = [];
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') pending.push(response.body().catch(() => null));
+    if (response.request().resourceType() !== 'script') return;
+    const fetched = Promise.all([response.body(), response.request().sizes()]).then(
+      ([body, sizes]) => ({ body, sent: sizes.responseBodySize }),
+      () => null,
+    );
+    pending.push(fetched);
   });
   return async () => {
-    const bodies = (await Promise.all(pending)).filter((body): body is Buffer => body !== null);
+    const scripts = (await Promise.all(pending)).filter((s): s is Fetched => s !== null);
     return {
-      files: bodies.length,
-      raw: bodies.reduce((sum, body) => sum + body.length, 0),
-      gzip: bodies.reduce((sum, body) => sum + gzipSync(body).length, 0),
+      files: scripts.length,
+      raw: scripts.reduce((sum, s) => sum + s.body.length, 0),
+      gzip: scripts.reduce((sum, s) => sum + gzipSync(s.body).length, 0),
+      sent: scripts.reduce((sum, s) => sum + s.sent, 0),
     };
   };
 }
@@ -93,7 +97,7 @@ async function measure(
   storageState?: Parameters<typeof coldStart>[3],
 ) {
   const times: number[] = [];
-  let loaded: Loaded = { raw: 0, gzip: 0, files: 0 };
+  let loaded: Loaded = { raw: 0, gzip: 0, sent: 0, files: 0 };
   for (let run = 0; run < RUNS; run++) {
     const result = await coldStart(browser, url, until, storageState);
     times.push(result.ms);
@@ -102,13 +106,13 @@ async function measure(
   }
   console.log(
     `${label}: median ${median(times).toFixed(0)} ms, best ${Math.min(...times).toFixed(0)} ms over ${RUNS} runs; ` +
-      `JavaScript ${kb(loaded.raw)} raw, ${kb(loaded.gzip)} gzip in ${loaded.files} files`,
+      `JavaScript ${kb(loaded.raw)} raw, ${kb(loaded.gzip)} gzip, ${kb(loaded.sent)} sent in ${loaded.files} files`,
   );
 }
 
 async function main() {
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'pebblio-bench-'));
-  await buildApp(outDir);
+  await buildAppFor({ port: PORT, outDir });
   const backend = await startBackend({ port: PORT, staticDir: outDir });
   const browser = await chromium.launch({
     executablePath: await findChromium(),

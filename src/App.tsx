@@ -8,7 +8,7 @@ import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
 import '@/features';
 import { withOtaUpdates } from '@/platform/otaUpdates';
-import { keepSplashScreen } from '@/platform/splashScreen';
+import { hideSplashScreen, keepSplashScreen } from '@/platform/splashScreen';
 import { lockDevToolsAtLogOut } from '@/shells/devtools/lockDevTools';
 import { preloadSignedInShell } from '@/shells/root/shells';
 import { PebblioApp } from '@/shells/startup/PebblioApp';
@@ -55,6 +55,8 @@ function Root() {
     void Promise.all([I18nService.ready, kit]).then(([, bench]) => {
       // A component kept in state must be wrapped, or React would call it as an updater.
       setKitBench(() => bench);
+      // A bench has no navigation container to take the splash screen down.
+      if (bench) hideSplashScreen();
       setReady(true);
     });
   }, []);

@@ -1,4 +1,4 @@
-import materialIcons from '@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf?no-inline';
+import { MATERIAL_ICON_FACES } from 'virtual:material-icon-faces';
 import light from '@fontsource/poppins/files/poppins-latin-300-normal.woff2?no-inline';
 import lightExt from '@fontsource/poppins/files/poppins-latin-ext-300-normal.woff2?no-inline';
 import regular from '@fontsource/poppins/files/poppins-latin-400-normal.woff2?no-inline';
@@ -49,6 +49,11 @@ const poppins = (family: string, latin: string, latinExt: string, cyrillic: stri
   face(family, file(latinExt, 'woff2'), LATIN_EXT) +
   face(family, locals(cyrillic), CYRILLIC);
 
+// The icon font comes in files by code point; the browser fetches only those holding glyphs on screen.
+const materialIconFace = ({ url, format, range }: (typeof MATERIAL_ICON_FACES)[number]) =>
+  `@font-face{font-family:'${FONT_FAMILY_NAMES.materialIcons}';font-display:block;src:${file(url, format)};` +
+  `${range ? `unicode-range:${range};` : ''}}`;
+
 let registered = false;
 
 /** Declares the app's font families once; browsers download a file only when text needs it. */
@@ -61,6 +66,6 @@ export function registerAppFonts(): void {
     poppins(FONT_FAMILY_NAMES.light, light, lightExt, CYRILLIC_REGULAR) +
     poppins(FONT_FAMILY_NAMES.regular, regular, regularExt, CYRILLIC_REGULAR) +
     poppins(FONT_FAMILY_NAMES.semibold, semibold, semiboldExt, CYRILLIC_BOLD) +
-    `@font-face{font-family:'${FONT_FAMILY_NAMES.materialIcons}';font-display:block;src:${file(materialIcons, 'truetype')};}`;
+    MATERIAL_ICON_FACES.map(materialIconFace).join('');
   document.head.appendChild(style);
 }

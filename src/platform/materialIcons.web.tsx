@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { GLYPH_SHARD_KEYS, glyphShardOf, loadGlyphShard } from 'virtual:material-glyph-map';
 import { FONT_FAMILY_NAMES, registerAppFonts } from '@/platform/fonts';
 
 export interface GlyphProps {
@@ -12,15 +13,31 @@ export interface GlyphProps {
 
 type GlyphMap = Record<string, number>;
 
-let glyphMap: GlyphMap | undefined;
-let loading: Promise<void> | undefined;
+const shards = new Map<string, GlyphMap>();
+const loading = new Map<string, Promise<void>>();
 
-/** The name-to-code table is large, so it loads on the first glyph instead of with the first screen. */
+// The name-to-code table is large, so it comes in parts by first letter, each loaded with its first glyph.
+function loadShard(key: string): Promise<void> {
+  let pending = loading.get(key);
+  if (!pending) {
+    pending = loadGlyphShard(key).then(
+      (map) => {
+        shards.set(key, map);
+      },
+      (error: unknown) => {
+        // A failed load is forgotten, so the next glyph tries again.
+        loading.delete(key);
+        throw error;
+      },
+    );
+    loading.set(key, pending);
+  }
+  return pending;
+}
+
+/** Loads the whole name-to-code table. */
 export function loadGlyphMap(): Promise<void> {
-  loading ??= import('@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json').then((module) => {
-    glyphMap = (module.default ?? module) as GlyphMap;
-  });
-  return loading;
+  return Promise.all(GLYPH_SHARD_KEYS.map(loadShard)).then(() => undefined);
 }
 
 const glyphOf = (map: GlyphMap, name: string) => {
@@ -29,18 +46,24 @@ const glyphOf = (map: GlyphMap, name: string) => {
 };
 
 export function MaterialGlyph({ name, size = 24, color = 'black', style, testID }: GlyphProps) {
-  const [map, setMap] = useState(glyphMap);
+  const key = glyphShardOf(name);
+  const map = shards.get(key);
+  const [, setLoads] = useState(0);
   useEffect(() => {
     registerAppFonts();
-    if (map) return;
+    if (map || !name) return;
     let mounted = true;
-    void loadGlyphMap().then(() => {
-      if (mounted) setMap(glyphMap);
-    });
+    loadShard(key).then(
+      () => {
+        if (mounted) setLoads((n) => n + 1);
+      },
+      // The glyph stays blank; the next one drawn tries the part again.
+      () => undefined,
+    );
     return () => {
       mounted = false;
     };
-  }, [map]);
+  }, [key, map, name]);
   return (
     <Text
       testID={testID}

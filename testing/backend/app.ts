@@ -1,9 +1,7 @@
 import { Hono } from 'hono';
-import { serveStatic } from '@hono/node-server/serve-static';
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
 import { apiError, authMiddleware, type Env } from './http';
 import { routeModules } from './routes';
+import { serveBuiltApp } from './staticFiles';
 import { BackendState, type ProvokedError } from './state';
 
 export interface AppOptions {
@@ -49,11 +47,7 @@ export function createApp(state = new BackendState(), options: AppOptions = {}) 
     return next();
   });
 
-  if (options.staticDir) {
-    const root = path.relative(process.cwd(), options.staticDir) || '.';
-    app.use('/*', serveStatic({ root }));
-    // Client-side routes: every other GET gets the app's page.
-    app.get('*', async (c) => c.html(await readFile(path.join(options.staticDir!, 'index.html'), 'utf8')));
-  }
-  return { app, state };
+  // Resolves once the built app is read and compressed, so the server can wait for it before it listens.
+  const ready = options.staticDir ? serveBuiltApp(app, options.staticDir) : Promise.resolve();
+  return { app, state, ready };
 }

@@ -33,7 +33,7 @@ export interface ServerOptions extends AppOptions {
 /** Starts the HTTPS and WSS back end on loopback with a certificate made for this run. */
 export async function startBackend(options: ServerOptions = {}): Promise<RunningBackend> {
   const host = options.host ?? '127.0.0.1';
-  const { app, state } = createApp(options.state, options);
+  const { app, state, ready } = createApp(options.state, options);
   const pems = await generate([{ name: 'commonName', value: host }], {
     keySize: 2048,
     algorithm: 'sha256',
@@ -58,6 +58,7 @@ export async function startBackend(options: ServerOptions = {}): Promise<Running
     }
     wss.handleUpgrade(request, socket, head, (ws) => handler(ws, request, state));
   });
+  await ready;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => resolve());

@@ -1,14 +1,19 @@
+// `npm start`: builds the app for the port it is served on (PORT, 8443 by default), then serves it with the
+// back end and its demo data on that port.
 import path from 'node:path';
-import { loadEnv } from 'vite';
+import { buildAppFor } from '@testing/appBuild';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from './seed';
 import { startBackend } from './server';
 
-// The built app has its hosts baked in from .env; serve on the port those hosts name.
-const env = loadEnv(process.env.MODE ?? 'production', process.cwd(), 'VITE_');
-const restHost = env.VITE_REST_HOST_STAGE ?? '127.0.0.1:8443';
-const port = Number(process.env.PORT ?? restHost.split(':')[1] ?? 8443);
+const port = Number(process.env.PORT ?? 8443);
+if (!Number.isInteger(port) || port < 1 || port > 65535) {
+  console.error(`PORT must be a port number, not "${process.env.PORT}".`);
+  process.exit(1);
+}
 
-const backend = await startBackend({ port, staticDir: path.resolve('dist') });
+const outDir = path.resolve('dist');
+await buildAppFor({ port, outDir });
+const backend = await startBackend({ port, staticDir: outDir });
 console.log(`\nPebblio is running at ${backend.url}`);
 console.log('The certificate is made for this run: accept the browser warning once.\n');
 console.log(`Demo sign-ins (password "${DEMO_PASSWORD}"):`);

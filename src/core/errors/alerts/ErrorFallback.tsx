@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ThemeColor } from '@/design/colors';
@@ -6,6 +6,7 @@ import { useKitTranslation } from '@/design/i18n';
 import { Images } from '@/design/images';
 import { Typography } from '@/design/text/Typography';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
+import { hideSplashScreen } from '@/platform/splashScreen';
 
 export interface ErrorFallbackProps {
   /** Called by the retry button. */
@@ -19,6 +20,8 @@ export function ErrorFallback({ resetError }: ErrorFallbackProps) {
   const t = useKitTranslation();
   // Inside the safe area when the app provides one; the screen must show even where it does not.
   const insets = useContext(SafeAreaInsetsContext);
+  // A failure before the first screen was up must not stay hidden behind the splash screen.
+  useEffect(hideSplashScreen, []);
   return (
     <View
       style={[

@@ -1,0 +1,29 @@
+// Builds the web app for a back end on a given port. The app's hosts are build settings ("127.0.0.1:8443" in
+// .env), so an app served on another port must be built with its local hosts moved there, or its API calls
+// would go to the port .env names.
+import { build, loadEnv } from 'vite';
+
+const LOCAL_HOST = /^(127\.0\.0\.1|localhost):\d+(\/.*)?$/;
+
+/** The build settings whose value names a loopback host, moved to `port`; others are left as they are. */
+export function hostsOnPort(env: Record<string, string>, port: number): Record<string, string> {
+  const moved: Record<string, string> = {};
+  for (const [key, value] of Object.entries(env)) {
+    const match = LOCAL_HOST.exec(value.trim());
+    if (match) moved[key] = `${match[1]}:${port}${match[2] ?? ''}`;
+  }
+  return moved;
+}
+
+export interface AppBuildOptions {
+  port: number;
+  outDir: string;
+  mode?: string;
+}
+
+/** A quiet build (warnings and errors only) whose local hosts name `port`. */
+export async function buildAppFor({ port, outDir, mode = 'production' }: AppBuildOptions): Promise<void> {
+  // Variables already in the environment win over the .env files, so this is how the port reaches the build.
+  Object.assign(process.env, hostsOnPort(loadEnv(mode, process.cwd(), 'VITE_'), port));
+  await build({ mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+}

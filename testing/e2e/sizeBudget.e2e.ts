@@ -1,0 +1,72 @@
+// The size budget counts what each first screen loads from the build's chunk graph; this test keeps that
+// graph walk honest: every script the browser fetches for the screen must be one the budget counts.
+import { build } from 'vite';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
+import { chunksOfScreen, type BuiltChunk } from '../size/bundleGraph';
+import { SIZE_BUDGETS } from '../size/budgets';
+import { openApp, type AppSession } from './browser';
+
+const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who === 'teacher')!.mail;
+
+/**
+ * The browser-test build's chunk graph, built again in memory. The test runner's environment changes some
+ * of the code and so the hashes in the file names, never the chunks themselves: files compare by name.
+ */
+async function e2eChunks(): Promise<BuiltChunk[]> {
+  const result = await build({ mode: 'e2e', logLevel: 'error', build: { write: false, emptyOutDir: false } });
+  const outputs = Array.isArray(result) ? result : [result];
+  return outputs.flatMap((output) => ('output' in output ? output.output : [])).filter((o) => o.type === 'chunk');
+}
+
+const withoutHash = (file: string) => file.replace(/-[\w-]{8}\.js$/, '.js');
+
+const fetchedScripts = (app: AppSession) =>
+  app.page
+    .evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname.slice(1))
+        .filter((file) => file.endsWith('.js')),
+    )
+    .then((files) => files.map(withoutHash));
+
+describe('size budget', () => {
+  let chunks: BuiltChunk[];
+  let app: AppSession | undefined;
+  const counted = (screen: string) => {
+    const budget = SIZE_BUDGETS.find((b) => b.screen.startsWith(screen))!;
+    return chunksOfScreen(chunks, budget.pulls, process.cwd()).map((chunk) => withoutHash(chunk.fileName));
+  };
+  const visible = (testID: string) => app!.page.getByTestId(testID).filter({ visible: true }).first();
+
+  beforeAll(async () => {
+    chunks = await e2eChunks();
+  });
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('counts every script the intro loads', async () => {
+    app = await openApp('/');
+    await visible('IntroScreen.Screen').waitFor();
+    await app.page.waitForLoadState('networkidle');
+    const fetched = await fetchedScripts(app);
+    expect(fetched.length).toBeGreaterThan(0);
+    expect(fetched.filter((file) => !counted('intro').includes(file))).toEqual([]);
+  });
+
+  it("counts every script a teacher's first screen loads after a reload", async () => {
+    app = await openApp('/login');
+    await visible('LoginScreen.EmailTextInput').fill(TEACHER);
+    await visible('LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
+    await visible('LoginScreen.LogInButton').click();
+    await visible('ShellPlaceholder').waitFor();
+    await app.page.reload();
+    await visible('ShellPlaceholder').waitFor();
+    await app.page.waitForLoadState('networkidle');
+    const fetched = await fetchedScripts(app);
+    expect(fetched.filter((file) => !counted("teacher's").includes(file))).toEqual([]);
+  });
+});

@@ -1,0 +1,27 @@
+import type { ScreenBudget } from './bundleGraph';
+
+// Gzip budgets of the JavaScript each first screen loads, read from the production build by
+// `npm run test:size` (part of `npm test`). A change that must raise a budget says why, here beside it.
+// `pulls` names, by a module each holds, the lazy chunks the screen loads as it starts; the entry and the
+// chunks that any of them import statically are counted without being named.
+export const SIZE_BUDGETS: readonly ScreenBudget[] = [
+  {
+    screen: 'intro, signed out',
+    maxGzipKiB: 320,
+    pulls: [
+      // The dictionary of the app's first language (English comes with the entry as the fallback).
+      'src/locales/pl.json',
+    ],
+  },
+  {
+    screen: "teacher's first screen, signed in",
+    maxGzipKiB: 380,
+    pulls: [
+      'src/locales/pl.json',
+      'src/shells/placeholders/LegacyAppPlaceholder.tsx',
+      'src/core/network/apiClient.ts',
+      'src/accounts/session/AccountService.ts',
+      'src/core/network/legacy/BaseService.ts',
+    ],
+  },
+];

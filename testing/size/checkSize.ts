@@ -1,0 +1,33 @@
+// The size budget of the first screens: builds the app for production in memory and fails when the
+// JavaScript a screen loads is over its budget (budgets.ts), listing the largest modules it carries.
+//   npm run test:size
+import { build } from 'vite';
+import { SIZE_BUDGETS } from './budgets';
+import { isOverBudget, measureScreen, type BuiltChunk, type ScreenSize } from './bundleGraph';
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+async function builtChunks(): Promise<BuiltChunk[]> {
+  const result = await build({ mode: 'production', logLevel: 'warn', build: { write: false, emptyOutDir: false } });
+  const outputs = Array.isArray(result) ? result : [result];
+  return outputs.flatMap((output) => ('output' in output ? output.output : [])).filter((o) => o.type === 'chunk');
+}
+
+function report(size: ScreenSize): string {
+  const line = `${size.screen}: ${kib(size.gzipBytes)} of ${size.maxGzipKiB} KiB gzip in ${size.files.length} files`;
+  if (!isOverBudget(size)) return line;
+  const over = size.gzipBytes - size.maxGzipKiB * 1024;
+  const largest = size.largest.map((m) => `    ${kib(m.gzipBytes).padStart(10)}  ${m.module}`);
+  return [`${line}: ${kib(over)} OVER BUDGET. Largest modules (share of gzip):`, ...largest].join('\n');
+}
+
+const chunks = await builtChunks();
+const sizes = SIZE_BUDGETS.map((budget) => measureScreen(chunks, budget, process.cwd()));
+console.log('JavaScript of the first screens, production build:');
+for (const size of sizes) console.log(`  ${report(size)}`);
+if (sizes.some(isOverBudget)) {
+  console.error(
+    '\nSize budget exceeded: load the listed modules later, or raise the budget in testing/size/budgets.ts saying why.',
+  );
+  process.exit(1);
+}
