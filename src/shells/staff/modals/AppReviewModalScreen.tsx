@@ -1,0 +1,3 @@
+export function AppReviewModalScreen(_props: { isVisible: boolean; onHide: () => void }) {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function DebugDeeplinkModal(_props: { isVisible: boolean; onClose: () => void }) {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function DebugErrorsToastsModal(_props: { isVisible: boolean; onClose: () => void }) {
+  return null;
+}
