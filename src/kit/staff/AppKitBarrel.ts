@@ -29,3 +29,12 @@ export { LoadingImage } from '@/design/avatars/LoadingImage';
 export { Icon } from '@/kit/staff/misc/Icon';
 export { ParentFormInput } from '@/kit/staff/forms/ParentFormInput';
 export { ParentAppButton } from '@/kit/staff/forms/ParentAppButton';
+
+// misc/: action sheet, placeholders, loader, clipboard, tabs, radio button, pager, floating button, HTML
+export { AppActionSheet, type ActionOption, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
+export { ClipboardHelper } from '@/kit/staff/misc/ClipboardHelper';
+export { TabChanger, type TabRecord } from '@/kit/staff/misc/TabChanger';
+export { RadioButton, radioButtonStyles } from '@/kit/staff/misc/RadioButton';
+
+// cells/standard/: the list contract on the standard scrolling list
+export { OptimizedFlatList as StandardOptimizedFlatList } from '@/kit/staff/cells/standard/OptimizedFlatList';
