@@ -38,3 +38,31 @@ export { RadioButton, radioButtonStyles } from '@/kit/staff/misc/RadioButton';
 
 // cells/standard/: the list contract on the standard scrolling list
 export { OptimizedFlatList as StandardOptimizedFlatList } from '@/kit/staff/cells/standard/OptimizedFlatList';
+
+// pickers/: the wheel and its pickers
+export { PickerHelper, type PickerColumn, type YearsRange } from '@/kit/staff/pickers/PickerHelper';
+export { BasePicker } from '@/kit/staff/pickers/BasePicker';
+export {
+  DayMonthPicker,
+  DayMonthYearPicker,
+  MinutesPicker,
+  MonthYearPicker,
+  MonthYearSameDayPicker,
+  SchoolYearPicker,
+  YearPicker,
+} from '@/kit/staff/pickers/pickers';
+
+// modals/: bottom drawers
+export { AppDefaultModal, ModalBottomDrawer } from '@/kit/staff/modals/ModalBottomDrawer';
+
+// filters/: the filter drawer and its sections
+export { FilterModal } from '@/kit/staff/filters/FilterModal';
+export {
+  DateSelectionFilterSection,
+  DateSelectionType,
+  FilterSelectionType,
+  MultipleSelectionFilterSection,
+  SelectionFilterSection,
+  SingleValueFilterSection,
+  type FilterItem,
+} from '@/kit/staff/filters/filterSections';
