@@ -139,6 +139,7 @@ export function DayMonthPicker({ isVisible, startMoment, onConfirm, onCancel }: 
   const t = useKitTranslation();
   const locale = useDialogLocale();
   // One start per opening, so redraws do not move the dialog.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const start = useMemo(() => startOf(startMoment).toDate(), [startMoment, isVisible]);
   return (
     <DateTimeDialog
