@@ -5,7 +5,7 @@ import { useKitTranslation } from '@/design/i18n';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { Typography } from '@/design/text/Typography';
 import type { TypographyVariant, TypographyWeight } from '@/design/text/typeScale';
-import { MB15 } from '@/media/upload/assetAddresses';
+import { MB15 } from '@/media/assets/assetTypes';
 import { useFilePicker, type FilePickerOptions } from '@/media/pickers/useFilePicker';
 import { useImageViewer } from '@/media/viewers/imageViewer';
 import { ATTACHMENT_SIZE, ListCell, type AttachmentsMode } from '@/kit/sections/attachments/ListCell';

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeColor } from '@/design/colors';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { MB15 } from '@/media/upload/assetAddresses';
+import { MB15 } from '@/media/assets/assetTypes';
 import { ImageViewerProvider } from '@/media/viewers/imageViewer';
 import {
   actionTitles,
