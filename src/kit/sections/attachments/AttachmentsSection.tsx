@@ -7,7 +7,7 @@ import { Typography } from '@/design/text/Typography';
 import type { TypographyVariant, TypographyWeight } from '@/design/text/typeScale';
 import { MB15 } from '@/media/assets/assetTypes';
 import { useFilePicker, type FilePickerOptions } from '@/media/pickers/useFilePicker';
-import { useImageViewer } from '@/media/viewers/imageViewer';
+import { useImageViewer } from '@/media/viewers/ImageViewerProvider';
 import { ATTACHMENT_SIZE, ListCell, type AttachmentsMode } from '@/kit/sections/attachments/ListCell';
 import { Underline } from '@/kit/sections/attachments/Underline';
 import { DEFAULT_PADDING_HORIZONTAL } from '@/kit/sections/section/sectionStyles';
