@@ -7,6 +7,7 @@ import {
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
 import { ErrorService } from '@/core/errors/ErrorService';
+import { LoadingView } from '@/kit/staff/loading/LoadingView';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { BaseService } from '@/core/network/legacy/BaseService';
 import { Analytics } from '@/measure/Analytics';
@@ -14,7 +15,6 @@ import { deeplinkStack } from '@/realtime/deeplinks/deeplinkStack';
 import { DeeplinkService } from '@/realtime/deeplinks/DeeplinkService';
 import { NavigationHelper } from '@/shells/root/NavigationHelper';
 import { rootNavigationTheme } from '@/shells/root/navigatorOptions';
-import { ScreenLoading } from '@/shells/ScreenLoading';
 import { BaseStack } from '@/shells/staff/BaseStack';
 import { genericStack, modalsStack, schoolNetworkStack, teacherAndSchoolStack } from '@/shells/staff/routeGroups';
 import { openStaffLink } from '@/shells/staff/staffLinking';
@@ -93,13 +93,13 @@ export function BaseNavigator({ currentRole, requiresOnboarding, isLoading, onRe
       <NavigationContainer
         ref={container}
         theme={theme}
-        fallback={<ScreenLoading />}
+        fallback={<LoadingView />}
         onReady={onContainerReady}
         onStateChange={onStateChange}
       >
         <BaseStack.Navigator screenOptions={SCREEN_OPTIONS}>
           {isLoading ? (
-            <BaseStack.Screen name="LoadingView" component={ScreenLoading} />
+            <BaseStack.Screen name="LoadingView" component={LoadingView} />
           ) : (
             <BaseStack.Group>
               {teacherAndSchoolStack({ currentRole, requiresOnboarding })}

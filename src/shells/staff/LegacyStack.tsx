@@ -4,6 +4,7 @@ import { UserSession } from '@/accounts/session/UserSession';
 import { AppColors } from '@/design/colors';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { AnalyticsProviderContext } from '@/measure/AnalyticsProvider';
+import { ImageViewerProvider } from '@/media/viewers/ImageViewerProvider';
 import { statusBar } from '@/platform/statusBar';
 import { SocketService } from '@/realtime/SocketService';
 import { AppStateManager, type AppStateConsumer, type AppStateValue } from '@/shells/appState/AppStateManager';
@@ -101,38 +102,40 @@ export class LegacyStack extends Component<object, LegacyStackState> implements 
     const { devToolsContext, showReviewModal, debugDeeplinkVisible, debugErrorToasts } = this.state;
     return (
       <DevToolsContext.Provider value={devToolsContext}>
-        <View style={styles.screen}>
-          <BaseScreen />
-          <AppReviewModalScreen isVisible={showReviewModal} onHide={this.onHideReviewModal} />
-        </View>
-        {devToolsContext.showNetworkingDebug ? (
-          <DebugButton top={80} color={AppColors.primary} label="Debug" onPress={this.toggleNetworkLog} />
-        ) : null}
-        <NetworkLoggerModal ref={this.networkLog} />
-        {devToolsContext.showDeeplinkDebug ? (
-          <DebugButton
-            top={120}
-            color={AppColors.primary1}
-            label="Deeplink"
-            onPress={() => this.setState({ debugDeeplinkVisible: !debugDeeplinkVisible })}
+        <ImageViewerProvider legacy>
+          <View style={styles.screen}>
+            <BaseScreen />
+            <AppReviewModalScreen isVisible={showReviewModal} onHide={this.onHideReviewModal} />
+          </View>
+          {devToolsContext.showNetworkingDebug ? (
+            <DebugButton top={80} color={AppColors.primary} label="Debug" onPress={this.toggleNetworkLog} />
+          ) : null}
+          <NetworkLoggerModal ref={this.networkLog} />
+          {devToolsContext.showDeeplinkDebug ? (
+            <DebugButton
+              top={120}
+              color={AppColors.primary1}
+              label="Deeplink"
+              onPress={() => this.setState({ debugDeeplinkVisible: !debugDeeplinkVisible })}
+            />
+          ) : null}
+          <DebugDeeplinkModal
+            isVisible={debugDeeplinkVisible}
+            onClose={() => this.setState({ debugDeeplinkVisible: false })}
           />
-        ) : null}
-        <DebugDeeplinkModal
-          isVisible={debugDeeplinkVisible}
-          onClose={() => this.setState({ debugDeeplinkVisible: false })}
-        />
-        {devToolsContext.showErrorsToast ? (
-          <DebugButton
-            top={160}
-            color={AppColors.primary1}
-            label="Errors Toasts"
-            onPress={() => this.setState({ debugErrorToasts: !debugErrorToasts })}
+          {devToolsContext.showErrorsToast ? (
+            <DebugButton
+              top={160}
+              color={AppColors.primary1}
+              label="Errors Toasts"
+              onPress={() => this.setState({ debugErrorToasts: !debugErrorToasts })}
+            />
+          ) : null}
+          <DebugErrorsToastsModal
+            isVisible={debugErrorToasts}
+            onClose={() => this.setState({ debugErrorToasts: false })}
           />
-        ) : null}
-        <DebugErrorsToastsModal
-          isVisible={debugErrorToasts}
-          onClose={() => this.setState({ debugErrorToasts: false })}
-        />
+        </ImageViewerProvider>
       </DevToolsContext.Provider>
     );
   }

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { lazy, Suspense } from 'react';
+import { LoadingView } from '@/kit/staff/loading/LoadingView';
 import { getScreen } from '@/shells/screenRegistry';
-import { ScreenLoading } from '@/shells/ScreenLoading';
 import { BaseStack } from '@/shells/staff/BaseStack';
 import { GenericTabNavigator, SchoolNetworkTabNavigator } from '@/shells/staff/tabs/tabNavigators';
 import type { AdminTabWrapperProps } from '@/shells/staff/AdminTabWrapper';
@@ -15,7 +15,7 @@ const LazyAdminTabWrapper = lazy(() => import('@/shells/staff/AdminTabWrapper'))
 
 function AdminStackScreen(props: AdminTabWrapperProps) {
   return (
-    <Suspense fallback={<ScreenLoading />}>
+    <Suspense fallback={<LoadingView />}>
       <LazyAdminTabWrapper navigation={props.navigation} route={props.route} />
     </Suspense>
   );
