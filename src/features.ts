@@ -2,4 +2,4 @@
 // loaders, to the screen registry and its topic handlers to the socket registry), for example:
 //   import '@/staff/chat/register';
 // The navigators never import a feature; removing a feature's folder and its line here removes the feature.
-export {};
+import '@/accounts/register';

@@ -13,6 +13,8 @@ const REWRITES: ReadonlyArray<readonly [string, string]> = [
 ];
 
 let temporaryURL: string | null = null;
+// The link the app was opened with is taken once per run: a later staff session must not open it again.
+let isInitialURLTaken = false;
 
 /**
  * The staff container's links: the link held for it by the root (or the one the app was opened with) once
@@ -34,12 +36,14 @@ export const DeeplinkService = {
     return () => subscription.remove();
   },
 
-  /** The held link, else the one the app was opened with, once the staff screens are mounted. */
+  /** The held link, else (once per run) the one the app was opened with, once the staff screens are mounted. */
   async onGetInitialURL(): Promise<string | null> {
     await BaseService.shared.waitForBaseScreenLoaded();
     const held = temporaryURL;
     temporaryURL = null;
     if (held) return held;
+    if (isInitialURLTaken) return null;
+    isInitialURLTaken = true;
     try {
       return await Linking.getInitialURL();
     } catch {
