@@ -1,7 +1,7 @@
 import { getStateFromPath as resolvePath } from '@react-navigation/native';
 import { Linking } from 'react-native';
 import { BaseService } from '@/core/network/legacy/BaseService';
-import { stripRolePrefix } from '@/realtime/deeplinks/appLinking';
+import { DEEPLINK_PREFIX, stripRolePrefix } from '@/realtime/deeplinks/appLinking';
 
 type PathOptions = NonNullable<Parameters<typeof resolvePath>[1]>;
 
@@ -15,6 +15,7 @@ const REWRITES: ReadonlyArray<readonly [string, string]> = [
 let temporaryURL: string | null = null;
 // The link the app was opened with is taken once per run: a later staff session must not open it again.
 let isInitialURLTaken = false;
+const appListeners = new Set<(url: string) => void>();
 
 /**
  * The staff container's links: the link held for it by the root (or the one the app was opened with) once
@@ -28,12 +29,26 @@ export const DeeplinkService = {
 
   /** Every non-empty incoming link goes to the listener; gives back the function that stops listening. */
   onSubscribe(listener: (url: string) => void): () => void {
-    const subscription = Linking.addEventListener('url', ({ url }: { url?: string | null }) => {
+    const take = (url: string | null | undefined) => {
       if (!url) return;
       temporaryURL = null;
       listener(url);
-    });
-    return () => subscription.remove();
+    };
+    const subscription = Linking.addEventListener('url', ({ url }: { url?: string | null }) => take(url));
+    appListeners.add(take);
+    return () => {
+      subscription.remove();
+      appListeners.delete(take);
+    };
+  },
+
+  /**
+   * Opens a link as if it came from outside: an app link goes straight to the listeners (a browser cannot
+   * hand its own scheme back to the page), any other address to the platform's opener.
+   */
+  async openURL(url: string): Promise<void> {
+    if (!url.startsWith(DEEPLINK_PREFIX)) return Linking.openURL(url);
+    for (const listener of [...appListeners]) listener(url);
   },
 
   /** The held link, else (once per run) the one the app was opened with, once the staff screens are mounted. */
