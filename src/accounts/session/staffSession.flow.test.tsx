@@ -20,6 +20,7 @@ import { BaseScreen } from '@/shells/staff/BaseScreen';
 import { registerLegacyCleanUp } from '@/shells/staff/legacyLogOut';
 import { TestSafeArea } from '@testing/harness/navigation';
 import { MessageService } from '@/staff/chat/MessageService';
+import { RelationService } from '@/staff/settings/RelationService';
 import { DEMO_PASSWORD } from '@backend/seed';
 
 const backend = startBackend();
@@ -108,6 +109,7 @@ describe('a teacher opens the staff shell', () => {
     expect(cache().customFields.storedCustomFields.map((f) => f.name)).toEqual(['Ulubiony kolor']);
     expect(cache().chats.getChatsIds()).toEqual([1, 2, 3, 4]);
     expect(MessageService.shared.numberOfNewChats).toBe(3);
+    expect(RelationService.shared.numberOfPendingParents).toBe(2);
     // The switches read the school that the session stored.
     expect(FeatureToggle.chat()).toBe(true);
 
