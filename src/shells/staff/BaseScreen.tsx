@@ -91,8 +91,8 @@ export class BaseScreen
       stored = undefined;
     }
     if (!stored) {
-      this.switchCount += 1;
-      await this.apply({ currentRole: null, isLoading: false });
+      // A switch that came in meanwhile decides instead.
+      if (this.switchCount === 0) await this.apply({ currentRole: null, isLoading: false });
       return;
     }
     await this.switchRole(stored.user, stored.role);
