@@ -44,7 +44,7 @@ describe('the staff shell', () => {
   });
   afterEach(async () => {
     await app.control('school', { status: 'active', requires_onboarding: false });
-    await app.control('account-flags', { mail: mailOf('school administrator'), must_accept: false });
+    await app.control('registration', { mail: mailOf('school administrator') });
     await app.control('reset');
   });
   afterAll(() => app.close());
@@ -127,7 +127,7 @@ describe('the staff shell', () => {
   });
 
   it('sends the administrator with terms to accept to the completion of the registration', async () => {
-    await app.control('account-flags', { mail: mailOf('school administrator'), must_accept: true });
+    await app.control('registration', { mail: mailOf('school administrator'), must_accept: true });
     await logIn(mailOf('school administrator'));
     await visible('CompleteRegistrationScreen').waitFor();
     await visible('CompleteRegistrationScreen.acceptTerms').waitFor();
