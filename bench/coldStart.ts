@@ -17,6 +17,8 @@ import { startBackend } from '@backend/server';
 const RUNS = 7;
 const PORT = Number(process.env.BENCH_PORT ?? 9663);
 const VIEWPORT = { width: 390, height: 844 };
+// The teacher's first screen: the staff tabs with the home tab.
+const STAFF_FIRST_SCREEN = 'AppTabBar.AdminDashboard';
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who === 'teacher')!.mail;
 
 interface Loaded {
@@ -25,6 +27,8 @@ interface Loaded {
   /** Bytes on the wire, as the server compressed them. */
   sent: number;
   files: number;
+  /** The scripts' file names, to see that no chunk of a screen not shown came along. */
+  names: string[];
 }
 
 interface Fetched {
@@ -35,8 +39,10 @@ interface Fetched {
 /** Counts the scripts a page fetches: as sent, uncompressed, and as gzip would carry them. */
 function countScripts(page: Page): () => Promise<Loaded> {
   const pending: Array<Promise<Fetched | null>> = [];
+  const names: string[] = [];
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
+    names.push(path.basename(new URL(response.url()).pathname));
     const fetched = Promise.all([response.body(), response.request().sizes()]).then(
       ([body, sizes]) => ({ body, sent: sizes.responseBodySize }),
       () => null,
@@ -46,6 +52,7 @@ function countScripts(page: Page): () => Promise<Loaded> {
   return async () => {
     const scripts = (await Promise.all(pending)).filter((s): s is Fetched => s !== null);
     return {
+      names,
       files: scripts.length,
       raw: scripts.reduce((sum, s) => sum + s.body.length, 0),
       gzip: scripts.reduce((sum, s) => sum + gzipSync(s.body).length, 0),
@@ -80,7 +87,7 @@ async function signedInState(browser: Browser, url: string) {
   await visible(page, 'LoginScreen.EmailTextInput').fill(TEACHER);
   await visible(page, 'LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
   await visible(page, 'LoginScreen.LogInButton').click();
-  await visible(page, 'ShellPlaceholder').waitFor();
+  await visible(page, STAFF_FIRST_SCREEN).waitFor();
   const state = await context.storageState();
   await context.close();
   return state;
@@ -97,7 +104,7 @@ async function measure(
   storageState?: Parameters<typeof coldStart>[3],
 ) {
   const times: number[] = [];
-  let loaded: Loaded = { raw: 0, gzip: 0, sent: 0, files: 0 };
+  let loaded: Loaded = { raw: 0, gzip: 0, sent: 0, files: 0, names: [] };
   for (let run = 0; run < RUNS; run++) {
     const result = await coldStart(browser, url, until, storageState);
     times.push(result.ms);
@@ -108,6 +115,7 @@ async function measure(
     `${label}: median ${median(times).toFixed(0)} ms, best ${Math.min(...times).toFixed(0)} ms over ${RUNS} runs; ` +
       `JavaScript ${kb(loaded.raw)} raw, ${kb(loaded.gzip)} gzip, ${kb(loaded.sent)} sent in ${loaded.files} files`,
   );
+  console.log(`  scripts: ${loaded.names.join(', ')}`);
 }
 
 async function main() {
@@ -124,7 +132,7 @@ async function main() {
     await (await coldStart(browser, backend.url, 'IntroScreen.Screen')).context.close();
     await measure(browser, 'signed out, to the intro screen', backend.url, 'IntroScreen.Screen');
     const state = await signedInState(browser, backend.url);
-    await measure(browser, 'signed in as a teacher, to the shell', backend.url, 'ShellPlaceholder', state);
+    await measure(browser, 'signed in as a teacher, to the staff tabs', backend.url, STAFF_FIRST_SCREEN, state);
   } finally {
     await browser.close();
     await backend.close();

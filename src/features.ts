@@ -10,3 +10,4 @@ import '@/staff/billing/register';
 import '@/staff/employees/register';
 import '@/staff/kids/register';
 import '@/staff/settings/register';
+import '@/accounts/register';

@@ -37,6 +37,12 @@ export interface PushClient {
   clearAllNotifications(): void;
   /** Holds the service's in-app messages back (the kiosk shell, for one). */
   setInAppMessagesPaused(paused: boolean): void;
+  /** Whether the app may show push notifications, without asking. */
+  getPermission(): Promise<boolean>;
+  /** Calls the listener with every change of the permission; gives back the removal. */
+  onPermissionChange(listener: (permitted: boolean) => void): () => void;
+  /** Takes the user where push notifications of this app are switched on. */
+  openNotificationSettings(): Promise<void>;
 }
 
 /** The same client, under the name the badge and identity code use. */
@@ -52,6 +58,7 @@ type Listeners<T> = Set<(value: T) => void>;
 const subscriptionListeners: Listeners<string | null> = new Set();
 const foregroundListeners: Listeners<ForegroundPushEvent> = new Set();
 const clickListeners: Listeners<PushNotification> = new Set();
+const permissionListeners: Listeners<boolean> = new Set();
 
 const listen = <T>(set: Listeners<T>, listener: (value: T) => void) => {
   set.add(listener);
@@ -65,11 +72,19 @@ export const recordedPush = {
   permission: true,
   /** Pushes the foreground rule let through. */
   displayed: [] as PushNotification[],
+  /** The tags the device's push user carries now. */
+  tags: {} as Record<string, string>,
   clear() {
     this.calls = [];
     this.subscriptionId = null;
     this.permission = true;
     this.displayed = [];
+    this.tags = {};
+  },
+  /** Changes the permission as the system would, telling the listeners. */
+  setPermission(permitted: boolean) {
+    this.permission = permitted;
+    for (const listener of [...permissionListeners]) listener(permitted);
   },
   namesCalled(): string[] {
     return this.calls.map((call) => call.name);
@@ -108,8 +123,14 @@ export const memoryPushService: PushClient = {
   initialize: (appId) => void record('initialize', appId),
   login: (externalId) => void record('login', externalId),
   logout: () => void record('logout'),
-  addTags: (tags) => void record('addTags', tags),
-  removeTags: (keys) => void record('removeTags', keys),
+  addTags(tags) {
+    record('addTags', tags);
+    Object.assign(recordedPush.tags, tags);
+  },
+  removeTags(keys) {
+    record('removeTags', keys);
+    for (const key of keys) delete recordedPush.tags[key];
+  },
   async getSubscriptionId() {
     record('getSubscriptionId');
     return recordedPush.subscriptionId;
@@ -125,4 +146,11 @@ export const memoryPushService: PushClient = {
   onClick: (listener) => listen(clickListeners, listener),
   clearAllNotifications: () => void record('clearAllNotifications'),
   setInAppMessagesPaused: (paused) => void record('setInAppMessagesPaused', paused),
+  async getPermission() {
+    return recordedPush.permission;
+  },
+  onPermissionChange: (listener) => listen(permissionListeners, listener),
+  async openNotificationSettings() {
+    record('openNotificationSettings');
+  },
 };

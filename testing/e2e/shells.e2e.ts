@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { openApp, type AppSession } from './browser';
+import { logIn as logInAs, openApp, type AppSession } from './browser';
 
 /** Runs in the page: whether the persisted query cache in IndexedDB holds a school. */
 function persistedImageHoldsSchool(): Promise<boolean> {
@@ -27,14 +27,7 @@ describe('start-up and the shell of each role', () => {
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
   const path = () => new URL(app.page.url()).pathname;
 
-  async function logIn(mail: string) {
-    await visible('IntroScreen.Screen').waitFor();
-    await visible('LoginScreen.LogInButton').click();
-    await visible('LoginScreen.Screen').waitFor();
-    await visible('LoginScreen.EmailTextInput').fill(mail);
-    await visible('LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
-    await visible('LoginScreen.LogInButton').click();
-  }
+  const logIn = (mail: string) => logInAs(app.page, mail, DEMO_PASSWORD);
 
   /** The shell's name and the role it names, once a shell has loaded. */
   async function shownShell(): Promise<[string | null, string | null]> {
@@ -66,14 +59,21 @@ describe('start-up and the shell of each role', () => {
   ])('logs the demo %s into %s', async (who, shell, role, address) => {
     const kidsLoadsBefore = (await app.hits())['GET /v1/kids'] ?? 0;
     await logIn(mailOf(who));
-    expect(await shownShell()).toEqual([shell, role]);
+    const isStaff = shell === 'LegacyApp';
+    // The staff shell is built: its root stands where the placeholder stood.
+    if (isStaff) await visible('AdminTab.Screen').waitFor();
+    else expect(await shownShell()).toEqual([shell, role]);
     expect(path()).toBe(address);
     // The staff shell starts the role's session, which loads the school's lists; the support shell does not.
-    const loadsKids = shell === 'LegacyApp';
     await expect
       .poll(async () => ((await app.hits())['GET /v1/kids'] ?? 0) > kidsLoadsBefore, { timeout: 10_000 })
-      .toBe(loadsKids);
-    await logOut();
+      .toBe(isStaff);
+    if (isStaff) {
+      // The staff screens offer no log-out until the profile screen comes: forget the sign-in instead.
+      await app.page.evaluate(() => localStorage.clear());
+      await app.page.goto(app.baseUrl);
+      await visible('IntroScreen.Screen').waitFor();
+    } else await logOut();
     expect(path()).toBe('/');
   });
 

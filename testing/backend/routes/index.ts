@@ -11,6 +11,7 @@ import { pushTokenRoutes } from './pushTokens';
 import { schoolRoutes } from './school';
 import { signinRoutes } from './signin';
 import { socketRoutes } from './socket';
+import { staffShellRoutes } from './staffShell';
 import { statusRoutes } from './status';
 
 export interface RouteModule {
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   socketRoutes,
   pushTokenRoutes,
   presenceRoutes,
+  staffShellRoutes,
 ];
