@@ -18,7 +18,7 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     maxGzipKiB: 380,
     pulls: [
       'src/locales/pl.json',
-      'src/shells/placeholders/LegacyAppPlaceholder.tsx',
+      'src/shells/staff/LegacyApp.tsx',
       'src/core/network/apiClient.ts',
       'src/accounts/session/AccountService.ts',
       'src/core/network/legacy/BaseService.ts',

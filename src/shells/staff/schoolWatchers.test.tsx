@@ -74,6 +74,6 @@ describe('the school watchers', () => {
     put(2, school(2, 'CHF', 'new'));
     await settle();
     expect(I18nService.currency).toBe('CHF');
-    expect(tagCalls().map((call) => call.args[1])).toEqual(['new']);
+    expect(tagCalls().map((call) => call.args[0])).toEqual([{ school_tag: 'new' }]);
   });
 });
