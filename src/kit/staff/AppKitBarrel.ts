@@ -29,3 +29,43 @@ export { LoadingImage } from '@/design/avatars/LoadingImage';
 export { Icon } from '@/kit/staff/misc/Icon';
 export { ParentFormInput } from '@/kit/staff/forms/ParentFormInput';
 export { ParentAppButton } from '@/kit/staff/forms/ParentAppButton';
+
+// header/
+export { AppHeader, AppHeaderHelper } from '@/kit/staff/header/AppHeader';
+export { NavigationBarBtn, NavigationBarCloseBtn, NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+export { MonthYearDatePicker, NavigationDatePicker } from '@/kit/staff/header/DatePickers';
+export { AppSafeAreaView } from '@/kit/staff/header/AppSafeAreaView';
+
+// loading/
+export { LoadingIndicatorPlug, LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+export { usePrevious } from '@/kit/staff/loading/usePrevious';
+export { LoadingView } from '@/kit/staff/loading/LoadingView';
+
+// forms/
+export {
+  AppFormButtonRow,
+  AppFormColorPicker,
+  AppFormErrorWrapper,
+  AppFormHeader,
+  AppFormInputRow,
+  AppFormInputSelect,
+  AppFormOptionsSwitch,
+  AppFormSwtich,
+  AppFormTextRow,
+  AppFormToggleOption,
+  AppMoreButton,
+  AppSectionHeader,
+  AppToggleSwitch,
+} from '@/kit/staff/forms/AppFormRows';
+export { FormWrapper, type FormWrapperErrorType } from '@/kit/staff/forms/FormWrapper';
+
+// cells/
+export {
+  END_REACHED_THRESHOLD,
+  OptimizedFlatList,
+  type OptimizedFlatListProps,
+  type OptimizedFlatListRef,
+} from '@/kit/staff/cells/OptimizedFlatList';
+export { TextCellWithLeftRightContentCell, TextCellWithLeftRightContentSectionCell } from '@/kit/staff/cells/TextCells';
+export { DynamicAssetIconView } from '@/kit/staff/cells/DynamicAssetIconView';
+export { RoundedImageButton, RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
