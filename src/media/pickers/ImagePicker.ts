@@ -1,4 +1,5 @@
 import { I18nService } from '@/core/i18n/I18nService';
+import { requestMediaLibraryPermission } from '@/media/files/mediaPermission';
 import {
   launchCameraAsync,
   launchImageLibraryAsync,
@@ -42,9 +43,7 @@ export class ImagePicker {
     const now = Date.now();
     if (lastOpening && now - lastOpening.at < THROTTLE_MS) return lastOpening.answer;
     const answer = (async () => {
-      // The media library (and its permission alert) loads with the first gallery opened.
-      const { MediaLibrary } = await import('@/media/files/MediaLibrary');
-      await MediaLibrary.requestPermission(false);
+      await requestMediaLibraryPermission(false);
       const selectionLimit = options.selectionLimit ?? 1;
       return launchImageLibraryAsync({
         ...librarySettings(compression === true),
