@@ -10,6 +10,7 @@ import {
   galleryRequest,
   MultipleImagePicker,
   type MultipleImagePickerHandle,
+  type MultipleImagePickerOptions,
 } from '@/media/pickers/MultipleImagePicker';
 
 const gallery = vi.hoisted(() => ({ last: null as MediaGalleryProps | null, pick: (_: unknown) => {} }));
@@ -88,7 +89,9 @@ describe('what the options ask for', () => {
       { limit: 1, multiple: false, photos: false, videos: true },
     ],
     [{ selectionLimit: 6 }, { limit: 6, multiple: true, photos: false, videos: false }],
-  ] as const)('%j', (options, request) => expect(galleryRequest(options)).toEqual(request));
+  ] as [MultipleImagePickerOptions, object][])('%j', (options, request) =>
+    expect(galleryRequest(options)).toEqual(request),
+  );
 });
 
 describe('castMultipleAssetToPickerAsset', () => {
