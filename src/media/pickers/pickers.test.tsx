@@ -27,10 +27,10 @@ vi.mock('@/platform/actionSheet', async (importActual) => {
   return { ...actual, showActionSheet: vi.fn(actual.showActionSheet) };
 });
 
-const callbacks = (): PickerCallbacks & { [K in keyof PickerCallbacks]: ReturnType<typeof vi.fn> } => ({
-  onSuccess: vi.fn(),
-  onCancel: vi.fn(),
-  onError: vi.fn(),
+const callbacks = () => ({
+  onSuccess: vi.fn<PickerCallbacks['onSuccess']>(),
+  onCancel: vi.fn<PickerCallbacks['onCancel']>(),
+  onError: vi.fn<PickerCallbacks['onError']>(),
 });
 const wrapper = ({ children }: { children?: ReactNode }) => <ImagePickerProvider>{children}</ImagePickerProvider>;
 const picker = () => renderHook(useImagePicker, { wrapper }).result.current;
