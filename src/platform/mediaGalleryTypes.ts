@@ -37,7 +37,11 @@ export interface MediaGalleryProps {
   /** The picked items, in picking order. */
   onSave: (assets: MediaLibraryAsset[]) => void;
   renderHeader: (info: MediaGalleryHeaderInfo) => ReactNode;
-  AlbumComponent: ComponentType<{ goToGallery: (album: MediaLibraryAlbum) => void; album: MediaLibraryAlbum; thumb: string }>;
+  AlbumComponent: ComponentType<{
+    goToGallery: (album: MediaLibraryAlbum) => void;
+    album: MediaLibraryAlbum;
+    thumb: string;
+  }>;
   CheckComponent: ComponentType;
   VideoComponent: ComponentType;
 }
