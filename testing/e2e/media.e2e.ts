@@ -1,13 +1,17 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import en from '../../src/locales/en.json';
-import pl from '../../src/locales/pl.json';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { openApp, type AppSession } from './browser';
 
 /** The app speaks the signed-in user's language: a key's text in any of the dictionaries it may pick. */
-const textsOf = (key: keyof typeof en & keyof typeof pl, fill: (text: string) => string = (text) => text) =>
-  [en[key], pl[key]].map(fill);
+const dictionaries = ['en', 'pl'].map(
+  (language) =>
+    JSON.parse(readFileSync(path.resolve(`src/locales/${language}.json`), 'utf8')) as Record<string, string>,
+);
+const textsOf = (key: string, fill: (text: string) => string = (text) => text) =>
+  dictionaries.map((dictionary) => fill(dictionary[key]));
 
 const teacherMail = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
 // The warn toast's banner colour.

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { activeUser, authUser, parentRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
