@@ -34,6 +34,7 @@ const KIT_BENCHES: Record<string, ComponentType> =
         '/__kit/staff': lazy(() => import('@testing/pages/KitStaffPlayground')),
         '/__kit/staff-picklist': lazy(() => import('@testing/pages/KitStaffPickListBench')),
         '/__kit/presence': lazy(() => import('@testing/pages/PresenceDayBench')),
+        '/__kit/media': lazy(() => import('@testing/pages/MediaPlayground')),
       }
     : {};
 

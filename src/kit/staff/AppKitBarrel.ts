@@ -120,3 +120,21 @@ export {
   SingleValueFilterSection,
   type FilterItem,
 } from '@/kit/staff/filters/filterSections';
+
+// calendar/: the month calendar and its day cell
+export { AppCalendar } from '@/kit/staff/calendar/AppCalendar';
+export { CustomCalendarDayCell, styleConstructor } from '@/kit/staff/calendar/CustomCalendarDayCell';
+
+// cells/: the older kid row, row style functions and small display pieces
+export {
+  AppValidation,
+  CustomStyle,
+  getKidCellWithRightContentItemLayout,
+  KidCellStyles,
+  KidCellWithRightContent,
+  StyleBorder,
+} from '@/kit/staff/cells/KidCellWithRightContent';
+export { GroupBubbleRow, ParentDotAvatarView, ParentEmptyComponent } from '@/kit/staff/cells/displayPieces';
+
+// forms/: the input string row
+export { InputStringRow } from '@/kit/staff/forms/InputStringRow';

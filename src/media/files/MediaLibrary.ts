@@ -6,8 +6,8 @@ import { imageMimes, videoMimes } from '@/media/assets/assetTypes';
 import { FetchBlobService } from '@/media/files/FetchBlobService';
 import { FileSystem } from '@/media/files/FileSystem';
 import { Sharing } from '@/media/files/Sharing';
-import { openAppSettings, requestMediaPermissionsAsync, saveToLibraryAsync } from '@/platform/mediaLibrary';
-import { SystemAlert } from '@/platform/systemAlert';
+import { requestMediaLibraryPermission } from '@/media/files/mediaPermission';
+import { saveToLibraryAsync } from '@/platform/mediaLibrary';
 
 export type SaveKind = 'photo' | 'video' | 'other';
 
@@ -16,18 +16,8 @@ const DOWNLOAD_MANAGER_ORIGIN = 'DEVICE_DOWNLOAD_MANAGER';
 
 export class MediaLibrary {
   /** Resolves once access is granted; a refusal shows the settings alert and fails at once. */
-  static async requestPermission(writeOnly = false): Promise<void> {
-    const { granted } = await requestMediaPermissionsAsync(writeOnly);
-    if (granted) return;
-    SystemAlert.alert(
-      I18nService.t('MEDIA_LIBRARY_PERMISSIONS_TITLE'),
-      I18nService.t('MEDIA_LIBRARY_PERMISSIONS_DESCRIPTION'),
-      [
-        { text: I18nService.t('BUTTON_CANCEL'), style: 'cancel' },
-        { text: I18nService.t('SETTINGS'), onPress: () => void openAppSettings() },
-      ],
-    );
-    throw I18nService.t('GALLERY_PREVIEW_PERMISSION_ERROR');
+  static requestPermission(writeOnly = false): Promise<void> {
+    return requestMediaLibraryPermission(writeOnly);
   }
 
   static getFileMimeType(address: string): SaveKind {

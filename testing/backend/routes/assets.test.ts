@@ -79,3 +79,32 @@ describe('asset store routes', () => {
     expect((await send(AssetsAPI.makeLocationAssetsPath(location), { token: parentToken(), body })).status).toBe(400);
   });
 });
+
+describe('demo files and the converter', () => {
+  const stored = (path: string) => `${AppConfig.shared.assetsRestURL}assets/${path}`;
+  const converter = (url: string) => `${AppConfig.shared.xlsxToPdfConverterBasePathUrl}?url=${encodeURIComponent(url)}`;
+
+  it('hold the demo gallery with size variants and previews', async () => {
+    const token = parentToken();
+    for (const path of ['demo/photo-1.480px.jpeg', 'demo/clip.jpeg', 'demo/plan.pdf', 'demo/menu.720px.jpeg']) {
+      expect((await send(stored(path), { token })).status).toBe(200);
+    }
+    const picture = new Uint8Array(await (await send(stored('demo/photo-2.jpeg'), { token })).arrayBuffer());
+    expect([...picture.slice(1, 4)].map((code) => String.fromCharCode(code)).join('')).toBe('PNG');
+  });
+
+  it.each([
+    ['a stored spreadsheet', () => stored('demo/menu.xlsx'), 200],
+    ['a stored PDF', () => stored('demo/plan.pdf'), 400],
+    ['a spreadsheet elsewhere', () => 'https://elsewhere.example/assets/v2/assets/demo/menu.xlsx', 400],
+    ['a missing spreadsheet', () => stored('demo/none.xlsx'), 400],
+  ])('convert %s: %s', async (_name, url, status) => {
+    const answer = await send(converter(url()), { token: parentToken() });
+    expect(answer.status).toBe(status);
+    if (status === 200) expect((await answer.text()).startsWith('%PDF-')).toBe(true);
+  });
+
+  it('refuse the converter without a token', async () => {
+    expect((await send(converter(stored('demo/menu.xlsx')))).status).toBe(401);
+  });
+});
