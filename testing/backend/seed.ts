@@ -187,7 +187,9 @@ export interface Seed {
   chatRooms: SeedChatRoom[];
 }
 
-const SID = 1;
+/** The demo school's id. */
+export const DEMO_SCHOOL_ID = 1;
+const SID = DEMO_SCHOOL_ID;
 
 const kidNames: Array<[string, 'girl' | 'boy']> = [
   ['Zosia', 'girl'],

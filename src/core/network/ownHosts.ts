@@ -9,12 +9,14 @@ const originOf = (address: string): string | undefined => {
 };
 
 /**
- * Whether an address is on the app's own REST or assets origin: the only places the bearer token may go,
- * and the only servers whose answers may refresh the token or end the session.
+ * Whether an address is on the app's own REST, assets or spreadsheet-converter origin: the only places the
+ * bearer token may go, and the only servers whose answers may refresh the token or end the session.
  */
 export function isOwnHost(address: string): boolean {
   const origin = originOf(address);
   if (!origin) return false;
   const config = AppConfig.shared;
-  return [config.restBasePath, config.assetsRestURL].some((base) => originOf(base) === origin);
+  return [config.restBasePath, config.assetsRestURL, config.xlsxToPdfConverterBasePathUrl].some(
+    (base) => originOf(base) === origin,
+  );
 }

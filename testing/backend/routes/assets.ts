@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import { apiError, readBearer, type Env } from '../http';
 import type { BackendState } from '../state';
 import { demoFiles, demoPdf } from '../demoFiles';
+import { DEMO_SCHOOL_ID } from '../seed';
 import type { RouteModule } from './index';
 
 /** The asset store shares the back end's origin under a path of its own, outside the "/vN/" API paths. */
@@ -42,7 +43,7 @@ const storedFiles = new WeakMap<BackendState, Map<string, StoredFile>>();
 const filesOf = (state: BackendState) => {
   let files = storedFiles.get(state);
   if (!files) {
-    files = new Map(demoFiles().map(({ path, type, bytes }) => [path, { type, bytes }]));
+    files = new Map(demoFiles().map(({ path, type, bytes }) => [path, { type, bytes, sid: DEMO_SCHOOL_ID }]));
     storedFiles.set(state, files);
   }
   return files;
@@ -99,8 +100,8 @@ export const assetRoutes: RouteModule = {
 
     // A PDF for a spreadsheet stored here; anything else is no address the converter takes.
     app.get(CONVERTER_PATH, (c) => {
-      const refused = refusal(c, state);
-      if (refused) return refused;
+      const caller = checkCaller(c, state);
+      if ('refusal' in caller) return caller.refusal;
       const asked = c.req.query('url') ?? '';
       let storedPath: string | undefined;
       try {
@@ -111,7 +112,7 @@ export const assetRoutes: RouteModule = {
       } catch {
         storedPath = undefined;
       }
-      if (!storedPath || !/\.xlsx?$/.test(storedPath) || !filesOf(state).has(storedPath)) {
+      if (!storedPath || !/\.xlsx?$/.test(storedPath) || filesOf(state).get(storedPath)?.sid !== caller.sid) {
         return apiError(c, 400, 'BadRequest', 'Not a spreadsheet of the asset store');
       }
       const pdf = demoPdf(`Converted ${storedPath.split('/').pop()}`);
