@@ -35,6 +35,7 @@ export { AppActionSheet, type ActionOption, type AppActionSheetHandle } from '@/
 export { ClipboardHelper } from '@/kit/staff/misc/ClipboardHelper';
 export { TabChanger, type TabRecord } from '@/kit/staff/misc/TabChanger';
 export { RadioButton, radioButtonStyles } from '@/kit/staff/misc/RadioButton';
+export { HTML, htmlBaseStyle, htmlDefaultTextProps, htmlTagsStyles } from '@/kit/staff/misc/html/HTML';
 
 // cells/standard/: the list contract on the standard scrolling list
 export { OptimizedFlatList as StandardOptimizedFlatList } from '@/kit/staff/cells/standard/OptimizedFlatList';
