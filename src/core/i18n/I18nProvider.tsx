@@ -6,7 +6,7 @@ import { I18nService, type TranslateOptions } from '@/core/i18n/I18nService';
 import { getInitialLanguage, LanguageAsyncStorage } from '@/core/i18n/language';
 import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
 import { Images, type PictureSource } from '@/design/images';
-import { LoadingIndicatorPlugV2 } from '@/kit/staff/misc/LoadingIndicatorPlugV2';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import type { AppLanguage } from '@/records/AppLanguage';
 
 export type I18nTranslate = (key: string | undefined | null, options?: TranslateOptions) => string;

@@ -85,3 +85,57 @@ export { GroupBubbleRow, ParentDotAvatarView, ParentEmptyComponent } from '@/kit
 
 // forms/: the input string row
 export { InputStringRow } from '@/kit/staff/forms/InputStringRow';
+// header/
+export { AppHeader, AppHeaderHelper } from '@/kit/staff/header/AppHeader';
+export { NavigationBarBtn, NavigationBarCloseBtn, NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+export { MonthYearDatePicker, NavigationDatePicker } from '@/kit/staff/header/DatePickers';
+export { AppSafeAreaView } from '@/kit/staff/header/AppSafeAreaView';
+
+// loading/
+export { LoadingIndicatorPlug, LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+export { usePrevious } from '@/kit/staff/loading/usePrevious';
+export { LoadingView } from '@/kit/staff/loading/LoadingView';
+
+// forms/
+export {
+  AppFormButtonRow,
+  AppFormColorPicker,
+  AppFormErrorWrapper,
+  AppFormHeader,
+  AppFormInputRow,
+  AppFormInputSelect,
+  AppFormOptionsSwitch,
+  AppFormSwtich,
+  AppFormTextRow,
+  AppFormToggleOption,
+  AppMoreButton,
+  AppSectionHeader,
+  AppToggleSwitch,
+} from '@/kit/staff/forms/AppFormRows';
+export { FormWrapper, type FormWrapperErrorType } from '@/kit/staff/forms/FormWrapper';
+
+// cells/
+export {
+  END_REACHED_THRESHOLD,
+  OptimizedFlatList,
+  type OptimizedFlatListProps,
+  type OptimizedFlatListRef,
+} from '@/kit/staff/cells/OptimizedFlatList';
+export { TextCellWithLeftRightContentCell, TextCellWithLeftRightContentSectionCell } from '@/kit/staff/cells/TextCells';
+export { DynamicAssetIconView } from '@/kit/staff/cells/DynamicAssetIconView';
+export { RoundedImageButton, RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
+
+// picklist/
+export type { InputListableItem, InputListableSection, WildCardButton } from '@/kit/staff/picklist/types';
+export { InputListableComponet } from '@/kit/staff/picklist/InputListableComponet';
+export { InputListableScreen } from '@/kit/staff/picklist/InputListableScreen';
+export { InputListableWithSection } from '@/kit/staff/picklist/InputListableWithSection';
+export { MarketPlaceSearchBar } from '@/kit/staff/picklist/MarketPlaceSearchBar';
+export { SearchBar } from '@/kit/staff/picklist/SearchBar';
+export { ToolBar } from '@/kit/staff/picklist/ToolBar';
+export { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
+export { InputListableWithSectionsHelper } from '@/kit/staff/picklist/InputListableWithSectionsHelper';
+
+// modals/
+export { ListModalWrapper, ModalWrapper } from '@/kit/staff/modals/ModalWrapper';
+export { AppWebView, AppWebViewScreen } from '@/kit/staff/modals/AppWebView';

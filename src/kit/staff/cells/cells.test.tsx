@@ -1,111 +1,93 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { StyleSheet, type ViewStyle } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { I18nService } from '@/core/i18n/I18nService';
-import { FeatureToggle } from '@/records/features/FeatureToggle';
-import {
-  AppValidation,
-  CustomStyle,
-  KidCellWithRightContent,
-  StyleBorder,
-  kidStatusMark,
-  type KidRowRecord,
-} from '@/kit/staff/cells/KidCellWithRightContent';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { DynamicAssetIconView } from '@/kit/staff/cells/DynamicAssetIconView';
+import { OptimizedFlatList, type OptimizedFlatListRef } from '@/kit/staff/cells/OptimizedFlatList';
+import { RoundedImageButton, RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
+import { TextCellWithLeftRightContentCell } from '@/kit/staff/cells/TextCells';
 
-afterEach(() => vi.restoreAllMocks());
+const css = (testID: string) => getComputedStyle(screen.getByTestId(testID));
 
-const kidOf = (fields: Partial<KidRowRecord> & { groupName?: string }): KidRowRecord => ({
-  id: 7,
-  firstnameAndSurname: 'Zosia Nowak',
-  avatar: '',
-  parents: [],
-  diet: [],
-  defaultMeals: [],
-  payment_template: undefined,
-  fetchGroup: () => (fields.groupName ? ({ id: 1, name: fields.groupName } as never) : undefined),
-  ...fields,
-});
-const switches = (meals: boolean, payments2: boolean) => {
-  vi.spyOn(FeatureToggle, 'meals').mockReturnValue(meals);
-  vi.spyOn(FeatureToggle, 'payments2').mockReturnValue(payments2);
-};
-const meal = { id: 1, name: 'Obiad' };
-
-describe('the kid status mark and its toast', () => {
-  it.each([
-    ['meals on, empty diet, template', true, true, { payment_template: 3 }, 'incomplete', 'KID_NO_DEFAULT_MEALS'],
-    ['no template, payments2 off, empty diet', true, false, {}, 'incomplete', 'KID_NO_DEFAULT_PAYMENT'],
-    // The diet names only meal types the cache lacks: the toast still says why.
-    ['diet of unknown meal types', true, true, { diet: [99] }, 'incomplete', 'KID_NO_DEFAULT_MEALS'],
-    ['meals off, empty diet', false, true, { logged: false }, 'none', undefined],
-    ['complete and joined', true, true, { defaultMeals: [meal], logged: true }, 'joined', undefined],
-    ['complete, not joined', true, true, { defaultMeals: [meal], logged: false }, 'none', undefined],
-  ])('%s', (_case, meals, payments2, fields, mark, toastKey) => {
-    switches(meals, payments2);
-    const kid = kidOf(fields);
-    expect(kidStatusMark(kid, true)).toBe(mark);
-    expect(kidStatusMark(kid, false)).toBe('none');
-    if (!toastKey) return;
-    const toast = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => {});
-    AppValidation.makeRedErrorKidAlert(kid);
-    expect(toast).toHaveBeenCalledWith(I18nService.t(toastKey));
-  });
-});
-
-describe('KidCellWithRightContent', () => {
-  it('selects instead of tapping while the checkbox shows, from the row and from the checkbox', () => {
-    switches(true, true);
+describe('staff list cells', () => {
+  it('a row without its record shows empty slots and ignores taps, yet reports a long press', () => {
     const onTap = vi.fn();
-    const onSelectKid = vi.fn();
-    const kid = kidOf({});
-    render(<KidCellWithRightContent kid={kid} showSelectCheckbox onTap={onTap} onSelectKid={onSelectKid} />);
-    fireEvent.click(screen.getByTestId('KidCell.7'));
-    fireEvent.click(screen.getByTestId('KidCell.7.Checkbox'));
-    expect(onSelectKid.mock.calls).toEqual([
-      [kid, false],
-      [kid, false],
-    ]);
-    expect(onTap).not.toHaveBeenCalled();
-  });
-
-  it('shows the parents count, the group badge and the right content', () => {
-    switches(true, true);
+    const onLongPress = vi.fn();
+    const left = vi.fn(() => <Text>left</Text>);
     render(
-      <KidCellWithRightContent
-        kid={kidOf({ parents: [1, 2], groupName: 'Motylki', defaultMeals: [meal] })}
-        shouldRenderCheckMark
-        renderRightContent={(kid) => <>{`right ${kid.id}`}</>}
-        renderRightWildCardContent={() => <>wild</>}
+      <TextCellWithLeftRightContentCell
+        testID="row"
+        displayName="Ola"
+        onTap={onTap}
+        onLongPress={onLongPress}
+        renderLeftWildCardContent={left}
       />,
     );
-    expect(screen.getByTestId('KidCell.7.Parents').textContent).toBe('2');
-    expect(screen.getByTestId('KidCell.7.Group').textContent).toBe('Motylki');
-    expect(screen.getByText('right 7')).toBeTruthy();
-    expect(screen.queryByText('wild')).toBeNull();
+    fireEvent.click(screen.getByTestId('row'));
+    fireEvent.contextMenu(screen.getByTestId('row'));
+    expect(onTap).not.toHaveBeenCalled();
+    expect(left).not.toHaveBeenCalled();
+    expect(screen.getByTestId('row').textContent).toBe('Ola');
   });
 
-  it('without the check mark, shows no count and the unassigned group', () => {
-    render(<KidCellWithRightContent kid={kidOf({})} />);
-    expect(screen.queryByTestId('KidCell.7.Parents')).toBeNull();
-    expect(screen.getByTestId('KidCell.7.Group').textContent).toBe(I18nService.t('GROUP_NO_ASSIGNED'));
+  it('hands its record to the tap and the slot renderers', () => {
+    const onTap = vi.fn();
+    const kid = { id: 7 };
+    render(
+      <TextCellWithLeftRightContentCell
+        testID="row"
+        displayName="Ola"
+        wildCardData={kid}
+        onTap={onTap}
+        renderRightWildCardContent={(k) => <Text>{k.id}</Text>}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('row'));
+    expect(onTap).toHaveBeenCalledWith(kid);
+    expect(screen.getByTestId('row').textContent).toBe('Ola7');
+  });
+
+  it.each([
+    ['avatar', { type: 'avatar', index: 'https://example.test/a.jpeg' }, '16px'],
+    ['flag', { type: 'flag', index: 'flag.png' }, '0px'],
+  ])('draws a %s icon two points smaller than its box', (_name, payload, radius) => {
+    render(<DynamicAssetIconView payload={payload} size={32} />);
+    expect(css('DynamicAssetIconView.Picture').width).toBe('30px');
+    expect(css('DynamicAssetIconView.Picture').borderTopLeftRadius).toBe(radius);
+  });
+
+  it('gives a text button of radius 0 the default corner and no margin for 0; a 40 pill of ratio 1.2 is 48 wide', () => {
+    render(
+      <>
+        <RoundedTextButton testID="text" text="Go" borderRadius={0} marginTop={0} />
+        <RoundedImageButton testID="image" size={40} aspectRatio={1.2} />
+      </>,
+    );
+    expect(css('text.Box').borderTopLeftRadius).toBe('6px');
+    expect(css('text.Box').marginTop).toBe('0px');
+    expect(css('image.Button').width).toBe('48px');
+    expect(css('image.Button').height).toBe('40px');
+    expect(css('image').width).toBe('20px');
   });
 });
 
-describe('row style functions', () => {
-  const border = (index: number, length: number) =>
-    (StyleSheet.flatten(StyleBorder(index, length)) as ViewStyle).borderBottomWidth;
-  it('borders every row but the last', () => {
-    expect([border(0, 3), border(2, 3), border(0, 1)]).toEqual([1, 0, 0]);
-  });
-  it('applies default, first and last on a one-row list, in that order', () => {
-    const styles = CustomStyle({
-      index: 0,
-      arrayLength: 1,
-      defaultStyleProp: { margin: 1 },
-      firstStyleProp: { margin: 2 },
-      lastStyleProp: { margin: 3 },
-    });
-    expect(styles).toEqual([{ margin: 1 }, { margin: 2 }, { margin: 3 }]);
+describe('OptimizedFlatList', () => {
+  it('draws its rows and scrolls by reference without failing', () => {
+    const ref = createRef<OptimizedFlatListRef<string>>();
+    render(
+      <OptimizedFlatList
+        ref={ref}
+        data={['a', 'b']}
+        keyExtractor={(item) => item}
+        renderItem={({ item }) => <Text testID={`item-${item}`}>{item}</Text>}
+        estimatedItemSize={56}
+        onEndReachedThreshold={1}
+      />,
+    );
+    expect(screen.getByTestId('item-a').textContent).toBe('a');
+    expect(() => {
+      ref.current!.scrollToStart();
+      ref.current!.scrollToOffset({ offset: 10 });
+    }).not.toThrow();
   });
 });

@@ -1,0 +1,619 @@
+import { memo, PureComponent, type ReactNode } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Switch,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { AppColors } from '@/design/colors';
+import { moderateScale, verticalScale } from '@/design/scaling';
+import { AppActivityIndicator } from '@/design/base/AppActivityIndicator';
+import { AppImageButton } from '@/design/base/AppImageButton';
+import { AppText } from '@/design/base/AppText';
+import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { AppImage, type AppImageSource } from '@/design/controls/AppImage';
+
+// Every row takes its outer style last and its text styles last, so screens can adjust spacing and colours.
+
+export interface AppFormInputRowProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One form row with the separator line below it. */
+export function AppFormInputRow({ children, style }: AppFormInputRowProps) {
+  return <View style={[styles.inputRow, style]}>{children}</View>;
+}
+
+interface LabelProps {
+  descriptionText?: string;
+  image?: AppImageSource;
+  size?: number;
+  color?: string;
+  tintColor?: string;
+  textMarginLeft?: number;
+  textStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+const labelMargin = (textMarginLeft: number | undefined, hasIcon: boolean) =>
+  textMarginLeft ?? (hasIcon ? moderateScale(10) : 0);
+
+export interface AppFormHeaderProps extends LabelProps {
+  imageColor?: string;
+}
+
+/** The label of a row: an optional icon and a semibold text. */
+export function AppFormHeader({
+  descriptionText,
+  image,
+  size = 14,
+  color = AppColors.Gray.blue,
+  tintColor = AppColors.Gray.light,
+  imageColor = AppColors.Gray.veryLight,
+  textMarginLeft,
+  textStyle,
+  containerStyle,
+}: AppFormHeaderProps) {
+  return (
+    <View style={[styles.header, containerStyle]}>
+      {image ? <AppImage source={image} imageSize={16} tintColor={tintColor} backgroundColor={imageColor} /> : null}
+      <AppText
+        value={descriptionText}
+        size={size}
+        color={color}
+        fontWeight="600"
+        style={[{ marginLeft: labelMargin(textMarginLeft, !!image) }, textStyle]}
+      />
+    </View>
+  );
+}
+
+export interface AppSectionHeaderProps extends LabelProps {
+  imageBackgroundColor?: string;
+  rightPart?: ReactNode;
+}
+
+/** The title bar of a section. */
+export function AppSectionHeader({
+  descriptionText,
+  image,
+  size = 14,
+  color = AppColors.Black.dark,
+  tintColor = AppColors.Blue.navbar,
+  imageBackgroundColor = AppColors.Blue.skyBlue,
+  textMarginLeft,
+  textStyle,
+  containerStyle,
+  rightPart,
+}: AppSectionHeaderProps) {
+  return (
+    <View style={[styles.sectionHeader, containerStyle]}>
+      <View style={styles.rowCentered}>
+        {image ? (
+          <AppImage source={image} size={32} tintColor={tintColor} backgroundColor={imageBackgroundColor} />
+        ) : null}
+        <AppText
+          value={descriptionText}
+          size={size}
+          color={color}
+          style={[{ marginLeft: labelMargin(textMarginLeft, !!image) }, textStyle]}
+        />
+      </View>
+      {rightPart ?? null}
+    </View>
+  );
+}
+
+export interface FormRowErrors {
+  key: string;
+  allErros: string[];
+}
+
+export interface AppFormInputSelectProps {
+  isNull?: boolean;
+  description?: string;
+  initialValue?: string;
+  nullTextColor?: string;
+  size?: number;
+  image?: AppImageSource;
+  tintColor?: string;
+  showImage?: boolean;
+  isLoading?: boolean;
+  disabled?: boolean;
+  errors?: FormRowErrors;
+  customRightElement?: ReactNode;
+  onTap?: () => void;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  testID?: string;
+  textTestID?: string;
+  /** Read by `FormWrapper` to find the row. */
+  errorKey?: string;
+}
+
+/** A value to choose, or the prompt while none is chosen, with an icon at the right. */
+export class AppFormInputSelect extends PureComponent<AppFormInputSelectProps> {
+  override render() {
+    const {
+      isNull,
+      description,
+      initialValue,
+      nullTextColor = AppColors.Blue.clear,
+      size = 18,
+      image,
+      tintColor = AppColors.Gray.blue,
+      showImage = true,
+      isLoading = false,
+      disabled = false,
+      errors,
+      customRightElement,
+      onTap,
+      style,
+      containerStyle,
+      inputStyle,
+      testID,
+      textTestID,
+    } = this.props;
+    const isWrong = !!errors && errors.allErros.includes(errors.key);
+    const color = isWrong ? AppColors.primary1 : isNull ? nullTextColor : AppColors.Black.clear;
+    const box = moderateScale(size);
+    return (
+      <AppTouchableOpacity
+        testID={testID}
+        disabled={disabled}
+        onPress={() => onTap?.()}
+        style={[styles.select, style, containerStyle]}
+      >
+        {isLoading ? (
+          <AppActivityIndicator color={AppColors.APP_BLUE} size={box} />
+        ) : (
+          <AppText
+            testID={textTestID}
+            value={isNull ? description : initialValue}
+            size={size}
+            color={color}
+            style={[styles.fill, inputStyle]}
+          />
+        )}
+        {customRightElement ?? null}
+        {showImage && image ? <AppImage source={image} size={box} tintColor={tintColor} /> : null}
+      </AppTouchableOpacity>
+    );
+  }
+}
+
+export interface AppFormButtonRowProps {
+  descriptionText?: string;
+  size?: number;
+  color?: string;
+  descStyle?: StyleProp<TextStyle>;
+  rightView?: ReactNode;
+  showButton?: boolean;
+  buttonText?: string;
+  sizeBtn?: number;
+  buttonColor?: string;
+  buttonStyle?: StyleProp<TextStyle>;
+  onButtonClick?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** A description with a text button at the right. */
+export function AppFormButtonRow({
+  descriptionText = '',
+  size = 18,
+  color = AppColors.Black.clear,
+  descStyle,
+  rightView,
+  showButton = true,
+  buttonText,
+  sizeBtn = 18,
+  buttonColor = AppColors.Blue.clear,
+  buttonStyle,
+  onButtonClick,
+  containerStyle,
+}: AppFormButtonRowProps) {
+  return (
+    <View style={[styles.textRow, containerStyle]}>
+      <AppText value={descriptionText} size={size} color={color} fontWeight="600" style={[styles.fill, descStyle]} />
+      {rightView ?? null}
+      {showButton ? (
+        <AppTouchableOpacity testID="AppFormButtonRow.Button" onPress={() => onButtonClick?.()}>
+          <AppText value={buttonText} size={sizeBtn} color={buttonColor} fontWeight="600" style={buttonStyle} />
+        </AppTouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+export interface AppFormTextRowProps {
+  leftText?: string;
+  rightText?: string;
+  customRightComponent?: ReactNode;
+  size?: number;
+  leftTextStyle?: StyleProp<TextStyle>;
+  rightTextStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** A label at the left and a value, or any element, at the right. */
+export class AppFormTextRow extends PureComponent<AppFormTextRowProps> {
+  override render() {
+    const {
+      leftText = '',
+      rightText,
+      customRightComponent,
+      size,
+      leftTextStyle,
+      rightTextStyle,
+      containerStyle,
+    } = this.props;
+    const right =
+      customRightComponent ??
+      (rightText ? (
+        <AppText
+          testID="AppFormTextRow.Right"
+          value={rightText}
+          size={size}
+          color={AppColors.Black.clear}
+          style={rightTextStyle}
+        />
+      ) : null);
+    return (
+      <View style={[styles.textRow, containerStyle]}>
+        <AppText value={leftText} size={size} color={AppColors.Black.clear} fontWeight="normal" style={leftTextStyle} />
+        {right}
+      </View>
+    );
+  }
+}
+
+export interface AppFormSwtichProps {
+  descriptionText?: string;
+  size?: number;
+  textStyle?: StyleProp<TextStyle>;
+  selectedValue?: boolean;
+  onValueChange?: (value: boolean) => void;
+  switchStyle?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  testToggleID?: string;
+}
+
+/** A label with an on/off switch; the switch moves only when the owner passes the new value back. */
+export class AppFormSwtich extends PureComponent<AppFormSwtichProps, { value: boolean }> {
+  override state = { value: this.props.selectedValue ?? false };
+
+  static getDerivedStateFromProps(props: AppFormSwtichProps, state: { value: boolean }) {
+    const owner = props.selectedValue ?? false;
+    return owner === state.value ? null : { value: owner };
+  }
+
+  private readonly toggle = (value: boolean) => {
+    this.props.onValueChange?.(value);
+    this.setState({ value });
+  };
+
+  override render() {
+    const { descriptionText = '', size, textStyle, switchStyle, containerStyle, testID, testToggleID } = this.props;
+    return (
+      <View testID={testID} style={[styles.switchRow, containerStyle]}>
+        <AppText
+          value={descriptionText}
+          size={size}
+          color={AppColors.Black.clear}
+          style={[styles.switchText, textStyle]}
+        />
+        <Switch testID={testToggleID} value={this.state.value} onValueChange={this.toggle} style={switchStyle} />
+      </View>
+    );
+  }
+}
+
+export interface AppToggleSwitchProps {
+  selectedValue?: boolean;
+  onValueChange?: (value: boolean) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  switchStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A bare on/off switch. */
+export const AppToggleSwitch = memo(function AppToggleSwitch({
+  selectedValue = false,
+  onValueChange,
+  containerStyle,
+  switchStyle,
+  testID,
+}: AppToggleSwitchProps) {
+  return (
+    <View style={containerStyle}>
+      <Switch testID={testID} value={selectedValue} onValueChange={onValueChange} style={switchStyle} />
+    </View>
+  );
+});
+
+export interface AppFormOptionsSwitchProps {
+  segments: string[];
+  selectedValue?: number;
+  onValueChange?: (index: number) => void;
+  radiobuttonActiveImage?: AppImageSource;
+  radiobuttonInactiveImage?: AppImageSource;
+  size?: number;
+  radioButtonSize?: number;
+  optionStyle?: StyleProp<ViewStyle>;
+  optionTextStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** A list of options with radio icons; the mark follows the owner's value at every drawing. */
+export class AppFormOptionsSwitch extends PureComponent<AppFormOptionsSwitchProps, { index?: number }> {
+  override state = { index: this.props.selectedValue };
+
+  static getDerivedStateFromProps(props: AppFormOptionsSwitchProps, state: { index?: number }) {
+    return props.selectedValue === state.index ? null : { index: props.selectedValue };
+  }
+
+  private choose(index: number) {
+    this.setState({ index });
+    this.props.onValueChange?.(index);
+  }
+
+  override render() {
+    const {
+      segments,
+      radiobuttonActiveImage,
+      radiobuttonInactiveImage,
+      size = 18,
+      radioButtonSize = 24,
+      optionStyle,
+      optionTextStyle,
+      containerStyle,
+    } = this.props;
+    return (
+      <View style={containerStyle}>
+        {segments.map((segment, index) => (
+          <AppTouchableOpacity
+            key={`${index}-${segment}`}
+            testID={`AppFormOptionsSwitch.${index}`}
+            onPress={() => this.choose(index)}
+            style={[styles.switchRow, optionStyle]}
+          >
+            <AppText
+              value={segment}
+              size={size}
+              color={AppColors.Black.clear}
+              numberOfLines={2}
+              style={[styles.switchText, optionTextStyle]}
+            />
+            {/* The row is the one button: an icon button inside it would nest one button in another. */}
+            <AppImage
+              testID={index === this.state.index ? 'AppFormOptionsSwitch.Active' : undefined}
+              source={index === this.state.index ? radiobuttonActiveImage : radiobuttonInactiveImage}
+              size={radioButtonSize}
+              tintColor={AppColors.Blue.clear}
+            />
+          </AppTouchableOpacity>
+        ))}
+      </View>
+    );
+  }
+}
+
+export interface AppFormToggleOptionProps {
+  text?: string;
+  size?: number;
+  color?: string;
+  textStyle?: StyleProp<TextStyle>;
+  image?: AppImageSource;
+  imageComponent?: ReactNode;
+  tintColor?: string;
+  imageColor?: string;
+  imageContainerSize?: number;
+  imageSize?: number;
+  customRightElement?: ReactNode;
+  buttonImage?: AppImageSource;
+  isOpen?: boolean;
+  onOpen?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The title row of an expandable part; the owner keeps `isOpen` and draws the content below. */
+export function AppFormToggleOption({
+  text,
+  size = 16,
+  color = AppColors.Black.dark,
+  textStyle,
+  image,
+  imageComponent,
+  tintColor = AppColors.Lilac.clear,
+  imageColor = AppColors.Lilac.light,
+  imageContainerSize,
+  imageSize,
+  customRightElement,
+  buttonImage,
+  isOpen = false,
+  onOpen,
+  containerStyle,
+  testID,
+}: AppFormToggleOptionProps) {
+  const left =
+    imageComponent ??
+    (image ? (
+      <AppImage
+        source={image}
+        tintColor={tintColor}
+        backgroundColor={imageColor}
+        size={imageContainerSize}
+        imageSize={imageSize}
+      />
+    ) : null);
+  return (
+    <AppTouchableOpacity testID={testID} onPress={() => onOpen?.()} style={[styles.toggleOption, containerStyle]}>
+      {left}
+      <AppText
+        value={text}
+        size={size}
+        color={color}
+        fontWeight="bold"
+        style={[styles.fill, image ? { marginLeft: moderateScale(10) } : null, textStyle]}
+      />
+      {customRightElement ?? null}
+      {buttonImage ? (
+        // Drawn inside the row's button, whose press it shares.
+        <AppImage
+          testID={testID ? `${testID}.Chevron` : 'AppFormToggleOption.Chevron'}
+          source={buttonImage}
+          size={moderateScale(24)}
+          tintColor={AppColors.Gray.blue}
+          containerStyle={{ transform: [{ rotate: isOpen ? '90deg' : '0deg' }] }}
+        />
+      ) : null}
+    </AppTouchableOpacity>
+  );
+}
+
+export interface AppFormColorPickerProps {
+  data: string[];
+  selectedColor?: string;
+  onItemClick?: (color: string) => void;
+  checkmarkImage?: AppImageSource;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A horizontal row of colour swatches, the chosen one ticked. */
+export class AppFormColorPicker extends PureComponent<AppFormColorPickerProps> {
+  override render() {
+    const { data, selectedColor, onItemClick, checkmarkImage, style } = this.props;
+    const side = moderateScale(50);
+    return (
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={[styles.colors, style]}
+        contentContainerStyle={styles.colorsContent}
+        data={data}
+        keyExtractor={(color) => color}
+        extraData={selectedColor}
+        renderItem={({ item }) => (
+          <AppTouchableOpacity
+            testID={`AppFormColorPicker.${item}`}
+            onPress={() => onItemClick?.(item)}
+            style={[styles.swatch, { width: side, height: side, backgroundColor: item }]}
+          >
+            {item === selectedColor && checkmarkImage ? (
+              typeof checkmarkImage === 'string' ? (
+                <AppImage testID="AppFormColorPicker.Tick" source={checkmarkImage} size={14} imageSize={14} />
+              ) : (
+                <Image testID="AppFormColorPicker.Tick" source={checkmarkImage as never} style={styles.tick} />
+              )
+            ) : null}
+          </AppTouchableOpacity>
+        )}
+      />
+    );
+  }
+}
+
+export interface AppMoreButtonProps {
+  image?: AppImageSource;
+  size?: number;
+  backgroundColor?: string;
+  tintColor?: string;
+  buttonStyle?: StyleProp<never>;
+  containerStyle?: StyleProp<ViewStyle>;
+  onButtonClick?: () => void;
+}
+
+/** A small square icon button. */
+export function AppMoreButton({
+  image,
+  size = 32,
+  backgroundColor = AppColors.Gray.veryLightBlue,
+  tintColor = AppColors.Black.clear,
+  buttonStyle,
+  containerStyle,
+  onButtonClick,
+}: AppMoreButtonProps) {
+  return (
+    <AppImageButton
+      testID="AppMoreButton"
+      source={image as never}
+      size={24}
+      backgroundColor={backgroundColor}
+      tintColor={tintColor}
+      buttonStyle={buttonStyle}
+      containerStyle={[{ width: size, height: size }, containerStyle]}
+      onButtonClick={onButtonClick}
+    />
+  );
+}
+
+export interface AppFormErrorWrapperProps {
+  children?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  /** Read by `FormWrapper` to put its mark on this box. */
+  errorKey?: string;
+}
+
+/** A plain box that carries a form error mark for content without a `containerStyle` of its own. */
+export function AppFormErrorWrapper({ children, containerStyle, style }: AppFormErrorWrapperProps) {
+  return <View style={[containerStyle, style]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  inputRow: {
+    paddingHorizontal: 16,
+    paddingBottom: verticalScale(16),
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.Gray.lightBlue,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', marginTop: verticalScale(12) },
+  sectionHeader: {
+    height: 26,
+    marginVertical: verticalScale(12),
+    marginHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  rowCentered: { flexDirection: 'row', alignItems: 'center' },
+  select: {
+    marginTop: verticalScale(11),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  fill: { flex: 1 },
+  textRow: {
+    marginTop: verticalScale(14),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  switchRow: {
+    marginTop: verticalScale(11),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  switchText: { maxWidth: '80%' },
+  toggleOption: {
+    marginVertical: verticalScale(12),
+    marginHorizontal: moderateScale(10),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  colors: { marginTop: verticalScale(15) },
+  colorsContent: { paddingRight: 55 },
+  swatch: { borderRadius: 12, marginHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
+  tick: { width: 14, height: 14 },
+});

@@ -1,0 +1,138 @@
+import { Children, cloneElement, Component, Fragment, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { AppColors } from '@/design/colors';
+import { AppText } from '@/design/base/AppText';
+
+/** A failure the wrapper reads: `cause` names the rows to mark, with their messages. */
+export interface FormWrapperErrorType {
+  cause?: Record<string, string>;
+  type?: string;
+  [field: string]: unknown;
+}
+
+export interface FormWrapperProps {
+  children?: ReactNode;
+  /** Only a red bottom line instead of a full red box. */
+  newErrorStyle?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** Grey hints under rows by error key; read once, when the wrapper is created. */
+  info?: Record<string, string>;
+  onRef?: (wrapper: FormWrapper) => void;
+}
+
+interface FormWrapperState {
+  errors: Record<string, string>;
+}
+
+type RowProps = { errorKey?: string; containerStyle?: StyleProp<ViewStyle>; children?: ReactNode };
+
+const isBlank = (text: string | undefined) => !text || text.trim() === '';
+
+/**
+ * Marks the rows of a staff form that a failure names, with the message under each, and raises the toast.
+ * It finds rows among the children written in the form (through plain containers), by their `errorKey`.
+ */
+export class FormWrapper extends Component<FormWrapperProps, FormWrapperState> {
+  override state: FormWrapperState = { errors: {} };
+  private readonly info: Record<string, string> = { ...(this.props.info ?? {}) };
+
+  override componentDidMount(): void {
+    this.props.onRef?.(this);
+  }
+
+  /** Marks exactly the rows of `cause` (when there is one), then toasts unless told not to. */
+  setErrors(error: FormWrapperErrorType | unknown, showToast = true): void {
+    const cause = error && typeof error === 'object' ? (error as FormWrapperErrorType).cause : undefined;
+    if (cause) this.setState({ errors: { ...cause } });
+    if (!showToast) return;
+    if ((error as FormWrapperErrorType | undefined)?.type === 'BadSchema') {
+      AppAlertManager.makeErrorToast('TOAST_ERROR_MISSING_DATA');
+    } else {
+      AppAlertManager.makeErrorToast(error);
+    }
+  }
+
+  addError(key: string): void {
+    this.addErrors([key]);
+  }
+
+  /** Marks the keys without a message; keys already marked keep theirs. */
+  addErrors(keys: string[]): void {
+    this.setState(({ errors }) => {
+      const next = { ...errors };
+      for (const key of keys) if (!Object.hasOwn(next, key)) next[key] = '';
+      return { errors: next };
+    });
+  }
+
+  updateError(key: string): void {
+    this.updateErrors([key]);
+  }
+
+  updateErrors(keys: string[]): void {
+    this.setState(({ errors }) => {
+      const next = { ...errors };
+      for (const key of keys) delete next[key];
+      return { errors: next };
+    });
+  }
+
+  private markStyle(): StyleProp<ViewStyle> {
+    return [styles.bottomLine, this.props.style, this.props.newErrorStyle ? null : styles.box];
+  }
+
+  private message(text: string, color: string, key: string): ReactElement {
+    const marginLeft = StyleSheet.flatten(this.props.style)?.marginLeft;
+    return (
+      <AppText
+        key={`${key}-message`}
+        testID={`FormWrapper.Message.${key}`}
+        value={text}
+        size={12}
+        color={color}
+        style={[styles.message, marginLeft !== undefined ? { marginLeft } : null, this.props.textStyle]}
+      />
+    );
+  }
+
+  private walk(children: ReactNode): ReactNode[] {
+    const out: ReactNode[] = [];
+    Children.forEach(children, (child, index) => {
+      if (child === null || child === undefined || child === false || child === '') return;
+      if (!isValidElement<RowProps>(child)) {
+        out.push(child);
+        return;
+      }
+      const { errorKey, children: inner } = child.props;
+      if (child.type === Fragment || (inner !== undefined && inner !== null && errorKey === undefined)) {
+        out.push(cloneElement(child, { key: child.key ?? index }, ...this.walk(inner)));
+        return;
+      }
+      const key = String(child.key ?? errorKey ?? index);
+      const marked = errorKey !== undefined && Object.hasOwn(this.state.errors, errorKey);
+      out.push(
+        marked
+          ? cloneElement(child, { key, containerStyle: [child.props.containerStyle, this.markStyle()] })
+          : cloneElement(child, { key }),
+      );
+      if (errorKey === undefined) return;
+      const errorText = this.state.errors[errorKey];
+      const hint = this.info[errorKey];
+      if (marked && !isBlank(errorText)) out.push(this.message(errorText, AppColors.Red.clear, key));
+      else if (!isBlank(hint)) out.push(this.message(hint, AppColors.Gray.slate, key));
+    });
+    return out;
+  }
+
+  override render() {
+    return <>{this.walk(this.props.children)}</>;
+  }
+}
+
+const styles = StyleSheet.create({
+  bottomLine: { borderBottomWidth: 1, borderBottomColor: AppColors.Red.clear },
+  box: { borderWidth: 1, borderColor: AppColors.Red.clear, borderRadius: 10, padding: 5 },
+  message: { marginTop: 10 },
+});

@@ -1,0 +1,138 @@
+import { memo, PureComponent } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppColors, ThemeColor } from '@/design/colors';
+import { NewDesignIconsNames } from '@/design/icons';
+import { systemFontScale } from '@/design/scaling';
+import { Typography } from '@/design/text/Typography';
+import { AppText } from '@/design/base/AppText';
+import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { AppImage, type AppImageSource, type CornerDot } from '@/design/controls/AppImage';
+import { Icon } from '@/kit/staff/misc/Icon';
+
+export interface NavigationBarCloseBtnProps {
+  onClose?: () => void;
+  text?: string;
+  showBackBtn?: boolean;
+  color?: string;
+  hideLeftBtn?: boolean;
+  testID?: string;
+}
+
+/** The header's left part: a back chevron or a cross, and the title beside it. */
+export class NavigationBarCloseBtn extends PureComponent<NavigationBarCloseBtnProps> {
+  override render() {
+    const {
+      onClose,
+      text,
+      showBackBtn = false,
+      color = AppColors.Black.clear,
+      hideLeftBtn = false,
+      testID,
+    } = this.props;
+    return (
+      <View style={styles.closeRow}>
+        {hideLeftBtn ? null : (
+          <AppTouchableOpacity testID={testID} style={styles.closeButton} onPress={() => onClose?.()}>
+            <Icon
+              name={showBackBtn ? NewDesignIconsNames.chevronLeft : NewDesignIconsNames.clear}
+              size={32 * systemFontScale()}
+              color={color}
+            />
+          </AppTouchableOpacity>
+        )}
+        {text ? (
+          <AppText
+            testID="AppHeader.Title"
+            value={text}
+            size={16}
+            color={color}
+            fontWeight="600"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.title, hideLeftBtn ? styles.titleAlone : null]}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export interface NavigationBarBtnProps {
+  text?: string;
+  onDone?: () => void;
+  backgroundColor?: string;
+  textColor?: string;
+  testID?: string;
+  disabled?: boolean;
+}
+
+/** The header's text button (the done button). */
+export function NavigationBarBtn({
+  text,
+  onDone,
+  backgroundColor = ThemeColor.White,
+  textColor = ThemeColor.Primary.primary0,
+  testID,
+  disabled = false,
+}: NavigationBarBtnProps) {
+  return (
+    <AppTouchableOpacity
+      testID={testID}
+      disabled={disabled}
+      onPress={() => onDone?.()}
+      style={[styles.textButton, { backgroundColor, opacity: disabled ? 0.5 : 1 }]}
+    >
+      <Typography variant="H4" weight="Semibold" color={textColor}>
+        {text}
+      </Typography>
+    </AppTouchableOpacity>
+  );
+}
+
+export interface NavigationBarMoreBtnProps {
+  onMore?: unknown;
+  image?: AppImageSource;
+  rotate?: string;
+  testID?: string;
+  dot?: CornerDot;
+  onLongPress?: () => void;
+}
+
+/** An icon button of the header's right-hand content; three dots standing upright unless told otherwise. */
+export const NavigationBarMoreBtn = memo(function NavigationBarMoreBtn({
+  onMore,
+  image,
+  rotate = '90deg',
+  testID,
+  dot,
+  onLongPress,
+}: NavigationBarMoreBtnProps) {
+  const side = 44 * systemFontScale();
+  return (
+    <AppTouchableOpacity
+      testID={testID}
+      style={[styles.moreButton, { width: side, height: side }]}
+      onPress={() => {
+        if (typeof onMore === 'function') onMore();
+      }}
+      onLongPress={onLongPress}
+    >
+      <AppImage
+        source={image ?? NewDesignIconsNames.more}
+        size={26 * systemFontScale()}
+        tintColor={ThemeColor.White}
+        dot={dot}
+        containerStyle={{ transform: [{ rotate }] }}
+      />
+    </AppTouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  closeRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', zIndex: 1 },
+  closeButton: { minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'left' },
+  titleAlone: { marginRight: 20 },
+  textButton: { height: 32, borderRadius: 6, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
+  moreButton: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,55 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppWebView } from '@/kit/staff/modals/AppWebView';
+import { isLoadableAddress, PatchedWebView, REFUSED_ADDRESS_ERROR } from '@/media/webview/PatchedWebView';
+
+const post = (data: unknown, origin: string, source: MessageEventSource | null) =>
+  act(() => {
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+  });
+
+describe('the app web view', () => {
+  it.each([
+    ['https://school.example/rules', true],
+    ['http://school.example/rules', false],
+    ['javascript:alert(1)', false],
+    ['/relative/page', false],
+    ['', false],
+  ])('opens %s: %s', (uri, expected) => {
+    expect(isLoadableAddress(uri)).toBe(expected);
+  });
+
+  it('sends a refused address down the load-error road and shows no page', () => {
+    const onError = vi.fn();
+    const onLoadEnd = vi.fn();
+    render(<PatchedWebView source={{ uri: 'javascript:alert(1)' }} onError={onError} onLoadEnd={onLoadEnd} />);
+    expect(onError.mock.calls[0][0].nativeEvent.description).toBe(REFUSED_ADDRESS_ERROR);
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('iframe')).toBeNull();
+  });
+
+  it('hands on only text messages from its own frame at the page origin', () => {
+    const onMessage = vi.fn();
+    render(<PatchedWebView source={{ uri: 'https://pay.example/checkout?id=1' }} onMessage={onMessage} />);
+    const frame = document.querySelector('iframe')!;
+    post('paymentComplete', 'https://pay.example', frame.contentWindow);
+    post('paymentComplete', 'https://evil.example', frame.contentWindow);
+    post('paymentComplete', 'https://pay.example', window);
+    post({ type: 'object' }, 'https://pay.example', frame.contentWindow);
+    expect(onMessage.mock.calls.map(([event]) => event.nativeEvent.data)).toEqual(['paymentComplete']);
+  });
+
+  it('covers a load longer than 250 ms with the overlay until the frame has loaded', () => {
+    vi.useFakeTimers();
+    render(<AppWebView url="https://school.example/rules" onClose={() => {}} />);
+    act(() => vi.advanceTimersByTime(200));
+    expect(screen.queryByTestId('LoadingIndicatorPlug')).toBeNull();
+    act(() => vi.advanceTimersByTime(100));
+    expect(screen.getByTestId('LoadingIndicatorPlug')).toBeTruthy();
+    act(() => {
+      document.querySelector('iframe')!.dispatchEvent(new Event('load'));
+    });
+    expect(screen.queryByTestId('LoadingIndicatorPlug')).toBeNull();
+    vi.useRealTimers();
+  });
+});

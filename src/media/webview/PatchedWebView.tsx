@@ -1,0 +1,74 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  PlatformWebView,
+  type WebViewErrorEvent,
+  type WebViewLoadEvent,
+  type WebViewMessageEvent,
+} from '@/platform/webview';
+
+export type { WebViewErrorEvent, WebViewLoadEvent, WebViewMessageEvent };
+
+/** The failure text of an address the app does not open. */
+export const REFUSED_ADDRESS_ERROR = 'WEBVIEW_ADDRESS_NOT_ALLOWED';
+
+/** Only absolute https addresses are opened: a deeplink or a server record may carry any text. */
+export function isLoadableAddress(uri: string | null | undefined): boolean {
+  if (!uri) return false;
+  try {
+    return new URL(uri).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export interface PatchedWebViewProps {
+  source: { uri?: string | null };
+  style?: StyleProp<ViewStyle>;
+  onLoadStart?: (event: WebViewLoadEvent) => void;
+  onLoadEnd?: (event: WebViewLoadEvent) => void;
+  onError?: (event: WebViewErrorEvent) => void;
+  onMessage?: (event: WebViewMessageEvent) => void;
+  cacheMode?: 'LOAD_NO_CACHE';
+  cacheEnabled?: boolean;
+  testID?: string;
+}
+
+export interface PatchedWebViewRef {
+  /** The address shown, or the empty text when it was refused. */
+  readonly uri: string;
+}
+
+/** The app's web view: the page at an https address; anything else ends as a load failure. */
+export const PatchedWebView = forwardRef<PatchedWebViewRef, PatchedWebViewProps>(function PatchedWebView(
+  { source, style, onLoadStart, onLoadEnd, onError, onMessage, cacheEnabled = false, testID = 'PatchedWebView' },
+  ref,
+) {
+  const uri = source.uri ?? '';
+  const allowed = isLoadableAddress(uri);
+  useImperativeHandle(ref, () => ({ uri: allowed ? uri : '' }), [allowed, uri]);
+
+  const handlers = useRef({ onLoadStart, onLoadEnd, onError });
+  handlers.current = { onLoadStart, onLoadEnd, onError };
+  useEffect(() => {
+    if (allowed) return;
+    const url = { url: uri };
+    handlers.current.onLoadStart?.({ nativeEvent: url });
+    handlers.current.onError?.({ nativeEvent: { ...url, description: REFUSED_ADDRESS_ERROR } });
+    handlers.current.onLoadEnd?.({ nativeEvent: url });
+  }, [allowed, uri]);
+
+  if (!allowed) return <View testID={testID} style={style} />;
+  return (
+    <PlatformWebView
+      testID={testID}
+      uri={uri}
+      style={style}
+      cacheDisabled={!cacheEnabled}
+      onLoadStart={onLoadStart}
+      onLoadEnd={onLoadEnd}
+      onError={onError}
+      onMessage={onMessage}
+    />
+  );
+});
