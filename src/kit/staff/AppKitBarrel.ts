@@ -44,6 +44,12 @@ export {
   ProgressiveLoader,
 } from '@/kit/staff/misc/placeholders';
 export { staffMainStackKitScreens } from '@/kit/staff/misc/mainStackScreens';
+export {
+  ReusableInfiniteScrollView,
+  ViewPagerPageDotsIdicator,
+  type ReusableInfiniteScrollViewHandle,
+} from '@/kit/staff/misc/ReusableInfiniteScrollView';
+export { FloatingActionsButton, type FloatingAction } from '@/kit/staff/misc/FloatingActionsButton';
 
 // cells/standard/: the list contract on the standard scrolling list
 export { OptimizedFlatList as StandardOptimizedFlatList } from '@/kit/staff/cells/standard/OptimizedFlatList';
