@@ -30,6 +30,7 @@ const KIT_BENCHES: Record<string, ComponentType> =
         '/__kit/frame': lazy(() => import('@testing/pages/KitFramePlayground')),
         '/__kit/forms': lazy(() => import('@testing/pages/KitFormsPlayground')),
         '/__kit/gates': lazy(() => import('@testing/pages/GatesPlayground')),
+        '/__kit/staff': lazy(() => import('@testing/pages/KitStaffPlayground')),
       }
     : {};
 
