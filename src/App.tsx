@@ -31,6 +31,7 @@ const KIT_BENCHES: Record<string, ComponentType> =
         '/__kit/forms': lazy(() => import('@testing/pages/KitFormsPlayground')),
         '/__kit/gates': lazy(() => import('@testing/pages/GatesPlayground')),
         '/__kit/staff': lazy(() => import('@testing/pages/KitStaffPlayground')),
+        '/__kit/staff-dialogs': lazy(() => import('@testing/pages/KitStaffDialogsPlayground')),
       }
     : {};
 

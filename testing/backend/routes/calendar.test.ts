@@ -22,12 +22,12 @@ const patch = (date: string, body: unknown, mail = ADMIN) =>
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokenOf(mail)}` },
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
-const monthOff = async (month: string) =>
-  (await app
-    .request(`/v1/calendar/days-off?month=${month}`, {
-      headers: { Authorization: `Bearer ${tokenOf(ADMIN)}` },
-    })
-    .then((answer) => answer.json())) as string[];
+const monthOff = async (month: string) => {
+  const answer = await app.request(`/v1/calendar/days-off?month=${month}`, {
+    headers: { Authorization: `Bearer ${tokenOf(ADMIN)}` },
+  });
+  return (await answer.json()) as string[];
+};
 
 describe('the work calendar', () => {
   it('lets the administrator clear and set a day off, as the month then reads', async () => {
