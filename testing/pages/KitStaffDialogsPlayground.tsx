@@ -217,7 +217,9 @@ export default function KitStaffDialogsPlayground() {
     <SafeAreaProvider>
       <View testID="kit-staff-dialogs" style={styles.screen}>
         <AppHeader leftText="Staff dialogs" leftButtonMode="none" />
-        <TabChanger tabs={TABS} activeTabType={tab} onPress={(next) => setTab(next.type)} />
+        <View style={styles.tabs}>
+          <TabChanger tabs={TABS} activeTabType={tab} onPress={(next) => setTab(next.type)} />
+        </View>
         {isLoading ? null : tab === 'kids' ? (
           <KidsTab kids={kids} />
         ) : tab === 'calendar' ? (
@@ -234,6 +236,7 @@ export default function KitStaffDialogsPlayground() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   fill: { flex: 1 },
+  tabs: { backgroundColor: AppColors.primary },
   toolbar: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
   button: { backgroundColor: AppColors.primary, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8 },
   pad: { padding: 12 },

@@ -2,6 +2,9 @@ import { memo, useMemo, useRef, type ReactNode } from 'react';
 import { Image, Linking, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppColors } from '@/design/colors';
 import { PLATFORM_FONT_FAMILY } from '@/design/fonts';
+
+// The app font's faces are separate families: bold text takes the heaviest one.
+const BOLD_FACE = PLATFORM_FONT_FAMILY.fontFamilySemibold.fontFamily;
 import { useKitTranslation } from '@/design/i18n';
 import { moderateScale } from '@/design/scaling';
 import { AppTextInput } from '@/design/base/AppTextInput';
@@ -24,7 +27,7 @@ export async function openMarkdownLink(href: string): Promise<void> {
 }
 
 const INLINE_LOOKS: Record<string, TextStyle> = {
-  strong: { fontWeight: '700', color: AppColors.textSolid },
+  strong: { fontWeight: '700', fontFamily: BOLD_FACE, color: AppColors.textSolid },
   em: { fontStyle: 'italic', color: AppColors.textSolid },
   s: { textDecorationLine: 'line-through', color: AppColors.textSolid },
   u: { textDecorationLine: 'underline' },
@@ -262,7 +265,7 @@ const styles = StyleSheet.create({
   formRow: { marginVertical: moderateScale(4) },
   text: { fontFamily: PLATFORM_FONT_FAMILY.fontFamilyRegular.fontFamily },
   solid: { color: AppColors.textSolid, margin: 0 },
-  heading: { fontWeight: '700' },
+  heading: { fontWeight: '700', fontFamily: BOLD_FACE },
   list: { margin: 0 },
   item: { flexDirection: 'row' },
   number: { minWidth: 32, marginRight: 4 },
@@ -279,6 +282,6 @@ const styles = StyleSheet.create({
   oddRow: { backgroundColor: 'rgba(128, 128, 128, 0.1)' },
   noBottom: { borderBottomWidth: 0 },
   cell: { flex: 1, padding: 5, borderRightWidth: 1, borderColor: border, color: AppColors.textSolid },
-  headCell: { fontWeight: '700' },
+  headCell: { fontWeight: '700', fontFamily: BOLD_FACE },
   noRight: { borderRightWidth: 0 },
 });

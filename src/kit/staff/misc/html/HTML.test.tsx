@@ -27,7 +27,8 @@ describe('server HTML', () => {
     expect(view.textContent).toBe('Hello therebadgoodmail');
     expect(view.querySelector('script, img, [onclick], [onerror]')).toBeNull();
     fireEvent.click(screen.getByText('there'));
-    fireEvent.click(screen.getByText('bad'));
+    // The script link lost its address: it is plain text of its paragraph, with no link of its own.
+    expect(screen.getAllByRole('link').map((link) => link.textContent)).toEqual(['good', 'mail']);
     fireEvent.click(screen.getByText('good'));
     expect(onUrlPress.mock.calls).toEqual([['https://pebblio.test/a?b=1']]);
     expect(pwned()).toBeUndefined();

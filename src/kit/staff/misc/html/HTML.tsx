@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { Fragment, useMemo, type ReactNode } from 'react';
 import {
   Linking,
   StyleSheet,
@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ThemeColor } from '@/design/colors';
-import { PLATFORM_FONT_FAMILY } from '@/design/fonts';
+import { PLATFORM_FONT_FAMILY, fontFaceForWeight } from '@/design/fonts';
 import { sanitizeHtml, type HtmlNode } from '@/platform/htmlSanitizer';
 
 export type HtmlTextProps = Omit<TextProps, 'style'> & { style?: TextStyle };
@@ -83,11 +83,16 @@ const TAG_LOOKS: Record<string, HtmlStyle> = {
 
 const VIEW_KEYS = /^(margin|padding|border|backgroundColor|overflow|width|height|min|max|flex|align|justify)/;
 
-/** A tag's style split into what its block takes and what its text inherits. */
+/**
+ * A tag's style split into what its block takes and what its text inherits; a weight picks the app font's face
+ * of that weight, as the faces are separate families.
+ */
 function splitStyle(style: HtmlStyle): { view: ViewStyle; text: TextStyle } {
   const view: Record<string, unknown> = {};
   const text: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(style)) (VIEW_KEYS.test(key) ? view : text)[key] = value;
+  if (text.fontWeight !== undefined)
+    text.fontFamily = fontFaceForWeight(text.fontWeight as TextStyle['fontWeight']).fontFamily;
   return { view: view as ViewStyle, text: text as TextStyle };
 }
 
@@ -103,6 +108,8 @@ function inline(node: HtmlNode, key: string, context: RenderContext): ReactNode 
   if (node.type === 'text') return node.text;
   if (node.tag === 'br') return '\n';
   const children = node.children.map((child, i) => inline(child, `${key}.${i}`, context));
+  // A link whose address was dropped is plain text.
+  if (node.tag === 'a' && !node.href) return <Fragment key={key}>{children}</Fragment>;
   const { text } = splitStyle(styleOf(node.tag, context));
   if (node.tag === 'a' && node.href) {
     const href = node.href;
