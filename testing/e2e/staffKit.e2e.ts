@@ -1,9 +1,12 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import pl from '../../src/locales/pl.json';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { openApp, type AppSession } from './browser';
 
+// The demo teacher's language is Polish.
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
 
 describe('a staff screen of the older kit with its form and pick-lists', () => {
@@ -52,7 +55,6 @@ describe('a staff screen of the older kit with its form and pick-lists', () => {
   it('marks the kids row and toasts when saved with nothing chosen', async () => {
     await visible('kit-staff.Done').click();
     expect(await visible('FormWrapper.Message.kids').textContent()).toBe('Choose at least one kid');
-    // The demo teacher's language is Polish.
     expect(await toastMessage()).toBe(pl.TOAST_ERROR_MISSING_DATA);
     await app.screenshot('staff-kit-marked');
   });

@@ -19,7 +19,7 @@ import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlug
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { InputListableWithSectionsHelper } from '@/kit/staff/picklist/InputListableWithSectionsHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
-import { staffKitScreenOptions, staffKitScreens } from '@/kit/staff/staffKitScreens';
+import { staffKitScreenGroup } from '@/kit/staff/staffKitScreens';
 import { mountStaffShell } from '@/shells/staff/staffBaseScreen';
 
 // Browser-test bench for the older staff kit: the stored user's staff session, the header, a form and the
@@ -179,11 +179,7 @@ export default function KitStaffPlayground() {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="StaffHome" component={StaffHome} />
-          <Stack.Group screenOptions={staffKitScreenOptions}>
-            {Object.entries(staffKitScreens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Group>
+          {staffKitScreenGroup(Stack)}
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestSafeArea } from '@testing/harness/navigation';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { staffKitScreenOptions, staffKitScreens } from '@/kit/staff/staffKitScreens';
+import { staffKitScreenGroup } from '@/kit/staff/staffKitScreens';
 import type { InputListableItem, InputListableSection } from '@/kit/staff/picklist/types';
 
 const Stack = createNativeStackNavigator();
@@ -28,11 +28,7 @@ function openWith(route: string, params: object) {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Caller" component={Caller} />
-          <Stack.Group screenOptions={staffKitScreenOptions}>
-            {Object.entries(staffKitScreens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Group>
+          {staffKitScreenGroup(Stack)}
         </Stack.Navigator>
       </NavigationContainer>
     </TestSafeArea>,

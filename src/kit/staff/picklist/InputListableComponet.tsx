@@ -8,12 +8,12 @@ import { AppText } from '@/design/base/AppText';
 import { AppCheckBox } from '@/design/controls/AppCheckBox';
 import { DynamicAssetIconView } from '@/kit/staff/cells/DynamicAssetIconView';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
-import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { TextCellWithLeftRightContentCell } from '@/kit/staff/cells/TextCells';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { MarketPlaceSearchBar } from '@/kit/staff/picklist/MarketPlaceSearchBar';
 import { PickMark } from '@/kit/staff/picklist/PickMark';
 import { areAllSelected, filterItems, selectedOf, toggleAll, toggleItem } from '@/kit/staff/picklist/selection';
+import { WildCardButtonView } from '@/kit/staff/picklist/WildCardButtonView';
 import type { InputListableItem, WildCardButton } from '@/kit/staff/picklist/types';
 
 export const PICKLIST_ROW_HEIGHT = 56;
@@ -168,17 +168,7 @@ export function InputListableComponet({
         />
       </View>
       {shouldShowWildCardButton && wildCardButton ? (
-        <RoundedTextButton
-          testID="InputListable.WildCard"
-          text={wildCardButton.title}
-          height={44}
-          backgroundColor={AppColors.Blue.clear}
-          marginTop={12}
-          onTap={() => {
-            goBack();
-            wildCardButton.onTap();
-          }}
-        />
+        <WildCardButtonView testID="InputListable.WildCard" button={wildCardButton} goBack={goBack} />
       ) : null}
     </View>
   );

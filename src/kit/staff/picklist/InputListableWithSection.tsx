@@ -5,7 +5,6 @@ import type { ParamListBase } from '@react-navigation/native';
 import { AppColors } from '@/design/colors';
 import { DynamicAssetIconView } from '@/kit/staff/cells/DynamicAssetIconView';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
-import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { TextCellWithLeftRightContentSectionCell } from '@/kit/staff/cells/TextCells';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { PickMark } from '@/kit/staff/picklist/PickMark';
@@ -18,6 +17,7 @@ import {
   toggleSectionedItem,
 } from '@/kit/staff/picklist/selection';
 import { ToolBar } from '@/kit/staff/picklist/ToolBar';
+import { WildCardButtonView } from '@/kit/staff/picklist/WildCardButtonView';
 import type { InputListableItem, InputListableSection, WildCardButton } from '@/kit/staff/picklist/types';
 import { useTicksKeptUntilDone } from '@/kit/staff/picklist/useTicksKeptUntilDone';
 
@@ -183,17 +183,7 @@ export function InputListableWithSectionBody({
           />
         </View>
         {wildCardButton ? (
-          <RoundedTextButton
-            testID="InputListableWithSection.WildCard"
-            text={wildCardButton.title}
-            height={44}
-            backgroundColor={AppColors.Blue.clear}
-            marginTop={12}
-            onTap={() => {
-              goBack();
-              wildCardButton.onTap();
-            }}
-          />
+          <WildCardButtonView testID="InputListableWithSection.WildCard" button={wildCardButton} goBack={goBack} />
         ) : null}
       </View>
     </View>

@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type {
+  createNativeStackNavigator,
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { lazyScreen } from '@/shells/root/lazyScreen';
 
@@ -30,3 +34,16 @@ export const staffKitScreenOptions = {
   gestureEnabled: false,
   headerShown: false,
 } as const;
+
+type NativeStack = ReturnType<typeof createNativeStackNavigator>;
+
+/** The kit's routes as a group of a stack navigator, presented as the staff stacks present them. */
+export function staffKitScreenGroup(Stack: NativeStack, screenOptions: NativeStackNavigationOptions = {}) {
+  return (
+    <Stack.Group screenOptions={{ ...staffKitScreenOptions, ...screenOptions }}>
+      {Object.entries(staffKitScreens).map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Group>
+  );
+}
