@@ -62,12 +62,21 @@ describe('the staff kit dialogs, pickers and display pieces', () => {
     const date = await visible('dialogs.date.Value').textContent();
     expect(date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(Number(date!.slice(8))).toBe(chosen);
+    // An action sheet opened from inside the drawer stands above it and takes the choice.
+    await visible('dialogs.order').click();
+    await visible('action-sheet').waitFor();
+    await app.screenshot('staff-dialogs-sheet-over-drawer');
+    await page.getByRole('menuitem', { name: 'By name' }).click();
+    expect(await visible('dialogs.order').textContent()).toBe('By name');
     await app.screenshot('staff-dialogs-filter');
     await visible('FilterModal.SaveBtn').click();
     await page.getByTestId('FilterModal').filter({ visible: true }).waitFor({ state: 'detached' });
 
-    // The first group holds the first ten demo kids.
-    await expect.poll(kidRows).toEqual(Array.from({ length: 10 }, (_, i) => `KidCell.${101 + i}`));
+    // The first group holds the first ten demo kids, now in the order of their names.
+    await expect
+      .poll(async () => (await kidRows()).sort())
+      .toEqual(Array.from({ length: 10 }, (_, i) => `KidCell.${101 + i}`));
+    expect(await kidRows()).not.toEqual(Array.from({ length: 10 }, (_, i) => `KidCell.${101 + i}`));
     expect(await visible('dialogs.filter.summary').textContent()).toBe(`1 groups · ${date}`);
 
     await pause();

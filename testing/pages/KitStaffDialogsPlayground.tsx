@@ -20,6 +20,7 @@ import {
   DateSelectionFilterSection,
   DateSelectionType,
   MultipleSelectionFilterSection,
+  SingleValueFilterSection,
 } from '@/kit/staff/filters/filterSections';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
@@ -40,9 +41,13 @@ const TABS: TabRecord<Tab>[] = [
   { title: 'Texts', type: 'texts', testID: 'dialogs.tab.texts' },
 ];
 
+type KidOrder = 'name' | 'group';
+const ORDER_NAMES: Record<KidOrder, string> = { name: 'By name', group: 'By group' };
+
 interface KidFilters {
   groups: number[];
   date?: Dayjs;
+  order?: KidOrder;
 }
 const NO_FILTERS: KidFilters = { groups: [] };
 
@@ -64,10 +69,11 @@ function KidsTab({ kids }: { kids: APIKidModel[] }) {
   const [filters, setFilters] = useState<KidFilters>(NO_FILTERS);
   const [isFilterVisible, setFilterVisible] = useState(false);
   const [picked, setPicked] = useState('');
-  const shown = useMemo(
-    () => (filters.groups.length ? kids.filter((kid) => filters.groups.includes(kid.group)) : kids),
-    [kids, filters],
-  );
+  const shown = useMemo(() => {
+    const chosen = filters.groups.length ? kids.filter((kid) => filters.groups.includes(kid.group)) : kids;
+    if (filters.order !== 'name') return chosen;
+    return [...chosen].sort((a, b) => a.firstnameAndSurname.localeCompare(b.firstnameAndSurname));
+  }, [kids, filters]);
   return (
     <View style={styles.fill}>
       <View style={styles.toolbar}>
@@ -129,6 +135,16 @@ function KidsTab({ kids }: { kids: APIKidModel[] }) {
             dateValue={state.date}
             canDelete
             onDateSelected={(date) => setState({ date })}
+          />,
+          <SingleValueFilterSection<KidOrder>
+            key="order"
+            testID="dialogs.order"
+            descriptionText="Order"
+            placeholder="As the school sorts"
+            valuesToSelect={['name', 'group']}
+            selectedValue={state.order}
+            displayString={(order) => ORDER_NAMES[order]}
+            onValueSelected={(order) => setState({ order })}
           />,
         ]}
       />
