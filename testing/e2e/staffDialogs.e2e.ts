@@ -148,4 +148,26 @@ describe('the staff kit dialogs, pickers and display pieces', () => {
     expect(markdown).toContain('2.Counting with blocks');
     await app.screenshot('staff-dialogs-texts');
   });
+
+  it('pages to the next day with a swipe past a fifth of the width, and not with a shorter one', async () => {
+    const page = app.page;
+    const pager = visible('ReusableInfiniteScrollView');
+    const box = (await pager.boundingBox())!;
+    const drag = async (share: number) => {
+      const y = box.y + box.height / 2;
+      const from = box.x + box.width * 0.7;
+      await page.mouse.move(from, y);
+      await page.mouse.down();
+      await page.mouse.move(from - (box.width * share) / 2, y, { steps: 5 });
+      await page.mouse.move(from - box.width * share, y, { steps: 5 });
+      await page.mouse.up();
+    };
+    const current = () => visible('ReusableInfiniteScrollView.Page.2').locator('[data-testid^="dialogs.page."]');
+    expect(await current().getAttribute('data-testid')).toBe('dialogs.page.0');
+    await drag(0.15);
+    expect(await current().getAttribute('data-testid')).toBe('dialogs.page.0');
+    await drag(0.4);
+    await expect.poll(() => current().getAttribute('data-testid')).toBe('dialogs.page.1');
+    await app.screenshot('staff-dialogs-pager');
+  });
 });

@@ -89,9 +89,15 @@ function PagerInner<T>(
       setWindow(next);
       latest.current.onDisplayedItemChanged?.(next[2]);
     };
+    const isHorizontalDrag = (dx: number, dy: number) =>
+      latest.current.isScrollEnabled && Math.abs(dx) > 5 && Math.abs(dx) > Math.abs(dy);
+    // Claimed on the way down, so a scrolling parent or the page's own content does not take the drag first.
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
-        latest.current.isScrollEnabled && Math.abs(dx) > 5 && Math.abs(dx) > Math.abs(dy),
+      // A tap stays with the page's content.
+      onStartShouldSetPanResponder: () => false,
+      onMoveShouldSetPanResponder: (_event, { dx, dy }) => isHorizontalDrag(dx, dy),
+      onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => isHorizontalDrag(dx, dy),
+      onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_event, { dx }) => drag.setValue(dx),
       onPanResponderRelease: (_event, { dx }) => release(dx),
       onPanResponderTerminate: (_event, { dx }) => release(dx),
@@ -158,7 +164,8 @@ export function ViewPagerPageDotsIdicator({
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, overflow: 'hidden' },
+  // A drag pages, never selects text: a selection would be dragged away by the browser on the next swipe.
+  container: { flex: 1, overflow: 'hidden', userSelect: 'none' },
   page: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 10 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 5 },
