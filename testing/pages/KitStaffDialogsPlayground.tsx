@@ -29,7 +29,7 @@ import { HTML } from '@/kit/staff/misc/html/HTML';
 import { DayOffPlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { ReusableInfiniteScrollView, ViewPagerPageDotsIdicator } from '@/kit/staff/misc/ReusableInfiniteScrollView';
 import { TabChanger, type TabRecord } from '@/kit/staff/misc/TabChanger';
-import { mountStaffShell } from '@/shells/staff/staffBaseScreen';
+import { mountStaffSession } from '@testing/harness/staffSession';
 
 // Browser-test bench for the staff kit's dialogs, pickers and display pieces, behind the stored user's staff
 // session; only builds made for the browser tests contain it.
@@ -216,7 +216,7 @@ export default function KitStaffDialogsPlayground() {
   const mounted = useRef(true);
   // The staff shell's own start: the stored user's session loads the school's lists and days off.
   useEffect(() => {
-    const unmount = mountStaffShell();
+    const unmount = mountStaffSession();
     mounted.current = true;
     void (async () => {
       await UserSession.shared.startSessionPromise?.catch(() => undefined);

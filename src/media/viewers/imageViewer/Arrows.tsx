@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ThemeColor } from '@/design/colors';
+import { useKitTranslation } from '@/design/i18n';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { Fade } from '@/media/viewers/imageViewer/Fade';
 import { useImageViewer, type ArrowSide } from '@/media/viewers/imageViewer/ImageViewerContext';
@@ -9,6 +10,7 @@ const SIZE = 64;
 
 export function Arrows({ side }: { side: ArrowSide }) {
   const { isFocused, hideLeftArrow, hideRightArrow, onArrowPress } = useImageViewer();
+  const t = useKitTranslation();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const hidden = side === 'left' ? hideLeftArrow : hideRightArrow;
@@ -19,6 +21,7 @@ export function Arrows({ side }: { side: ArrowSide }) {
         style={styles.button}
         onPress={() => onArrowPress(side)}
         accessibilityRole="button"
+        accessibilityLabel={t(side === 'left' ? 'A11Y_PREVIOUS' : 'A11Y_NEXT')}
         testID={`ImageViewer.Arrow.${side}`}
       >
         <MaterialIcon name={side === 'left' ? 'chevron-left' : 'chevron-right'} size={40} color={ThemeColor.White} />

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ThemeColor } from '@/design/colors';
+import { useKitTranslation } from '@/design/i18n';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { Typography } from '@/design/text/Typography';
 import { Fade } from '@/media/viewers/imageViewer/Fade';
@@ -8,6 +9,7 @@ import { useImageViewer } from '@/media/viewers/imageViewer/ImageViewerContext';
 
 export function Footer() {
   const { isFocused, currentIndex, source, onSave } = useImageViewer();
+  const t = useKitTranslation();
   const { bottom } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const end = { minWidth: width / 10 };
@@ -23,6 +25,7 @@ export function Footer() {
           style={[end, styles.download]}
           onPress={() => void onSave(source[currentIndex]?.uri)}
           accessibilityRole="button"
+          accessibilityLabel={t('A11Y_DOWNLOAD')}
           testID="ImageViewer.Download"
         >
           <MaterialIcon name="download" size={24} color={ThemeColor.White} />

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ThemeColor } from '@/design/colors';
+import { useKitTranslation } from '@/design/i18n';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { Typography } from '@/design/text/Typography';
 import { HEADER_HEIGHT } from '@/kit/sections/header/headerVariants';
@@ -9,11 +10,18 @@ import { useImageViewer } from '@/media/viewers/imageViewer/ImageViewerContext';
 
 export function Header({ onClose }: { onClose: () => void }) {
   const { isFocused, title, date } = useImageViewer();
+  const t = useKitTranslation();
   const { top } = useSafeAreaInsets();
   return (
     <Fade visible={!isFocused} from="top" style={[styles.bar, { paddingTop: top }]}>
       <View style={styles.row}>
-        <Pressable style={styles.back} onPress={onClose} accessibilityRole="button" testID="ImageViewer.Close">
+        <Pressable
+          style={styles.back}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={t('CLOSE')}
+          testID="ImageViewer.Close"
+        >
           <MaterialIcon name="chevron-left" size={32} color={ThemeColor.White} />
         </Pressable>
         <View style={styles.texts}>
