@@ -1,6 +1,30 @@
-import type { FileReference, PickedFile, PickerMediaType } from '@/platform/filePickerTypes';
+import type {
+  DocumentPickerOptions,
+  FileReference,
+  ImagePickerOptions,
+  PickedFile,
+  PickerAnswer,
+  PickerMediaType,
+  PresentationStyle,
+} from '@/platform/filePickerTypes';
 
-export type { FileReference, PickedFile, PickerMediaType };
+export type {
+  DocumentPickerOptions,
+  FileReference,
+  ImagePickerOptions,
+  PickedFile,
+  PickerAnswer,
+  PickerMediaType,
+  PresentationStyle,
+};
+
+export const UIImagePickerPresentationStyle = {
+  FULL_SCREEN: 'fullScreen',
+  PAGE_SHEET: 'pageSheet',
+  FORM_SHEET: 'formSheet',
+  OVER_FULL_SCREEN: 'overFullScreen',
+  AUTOMATIC: 'automatic',
+} as const satisfies Record<string, PresentationStyle>;
 
 // The phone's camera, photo library and document pickers need native modules this build does not carry yet;
 // until they are linked, every picker fails with a message the caller shows as a toast.
@@ -28,3 +52,24 @@ export function appendFileToForm(form: FormData, field: string, file: FileRefere
 
 /** Nothing is held for a picked file on the phone. */
 export function releasePickedFile(_uri: string): void {}
+
+export function requestCameraPermissionsAsync(): Promise<{ granted: boolean }> {
+  return Promise.resolve({ granted: false });
+}
+
+export function launchCameraAsync(_options: ImagePickerOptions): Promise<PickerAnswer> {
+  return unavailable();
+}
+
+export function launchImageLibraryAsync(_options: ImagePickerOptions): Promise<PickerAnswer> {
+  return unavailable();
+}
+
+export function pickDocumentsAsync(_options: DocumentPickerOptions): Promise<PickerAnswer> {
+  return unavailable();
+}
+
+/** Files dropped onto the app, where the platform has drag and drop; gives the unsubscribe. */
+export function subscribeFileDrop(_onFiles: (files: PickedFile[]) => void): () => void {
+  return () => {};
+}

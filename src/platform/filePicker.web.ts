@@ -1,6 +1,30 @@
-import type { FileReference, PickedFile, PickerMediaType } from '@/platform/filePickerTypes';
+import type {
+  DocumentPickerOptions,
+  FileReference,
+  ImagePickerOptions,
+  PickedFile,
+  PickerAnswer,
+  PickerMediaType,
+  PresentationStyle,
+} from '@/platform/filePickerTypes';
 
-export type { FileReference, PickedFile, PickerMediaType };
+export type {
+  DocumentPickerOptions,
+  FileReference,
+  ImagePickerOptions,
+  PickedFile,
+  PickerAnswer,
+  PickerMediaType,
+  PresentationStyle,
+};
+
+export const UIImagePickerPresentationStyle = {
+  FULL_SCREEN: 'fullScreen',
+  PAGE_SHEET: 'pageSheet',
+  FORM_SHEET: 'formSheet',
+  OVER_FULL_SCREEN: 'overFullScreen',
+  AUTOMATIC: 'automatic',
+} as const satisfies Record<string, PresentationStyle>;
 
 // Picked files are known to the app by an object address; the file itself stays here until the upload form
 // asks for it, so nothing but the address travels through the app.
@@ -38,10 +62,79 @@ function chooseFiles({ accept, multiple = false, capture }: ChooseOptions): Prom
   });
 }
 
+const mediaTypeOf = (file: File): PickedFile['type'] =>
+  file.type.startsWith('video/') ? 'video' : file.type.startsWith('image/') ? 'image' : undefined;
+
 function toPicked(file: File): PickedFile {
   const uri = URL.createObjectURL(file);
   pickedFiles.set(uri, file);
-  return { uri, name: file.name, mimeType: file.type || undefined, fileSize: file.size, size: file.size };
+  return {
+    uri,
+    name: file.name,
+    fileName: file.name,
+    mimeType: file.type || undefined,
+    fileSize: file.size,
+    size: file.size,
+    type: mediaTypeOf(file),
+  };
+}
+
+const acceptOf = (mediaTypes: ImagePickerOptions['mediaTypes']) =>
+  [...new Set([mediaTypes ?? 'images'].flat().map((type) => ACCEPT[type]))].join(',');
+
+const answerOf = (files: File[]): PickerAnswer =>
+  files.length === 0 ? { canceled: true, assets: null } : { canceled: false, assets: files.map(toPicked) };
+
+/** A browser asks for the camera itself when the page uses it. */
+export async function requestCameraPermissionsAsync(): Promise<{ granted: boolean }> {
+  return { granted: true };
+}
+
+/** The file dialog with its capture hint: phones open the camera, desktops a file choice. */
+export async function launchCameraAsync(options: ImagePickerOptions): Promise<PickerAnswer> {
+  const files = await chooseFiles({ accept: acceptOf(options.mediaTypes), capture: 'environment' });
+  return answerOf(files.slice(0, 1));
+}
+
+export async function launchImageLibraryAsync(options: ImagePickerOptions): Promise<PickerAnswer> {
+  // A limit of 0 means no limit.
+  const limit = options.allowsMultipleSelection ? options.selectionLimit || Infinity : 1;
+  const files = await chooseFiles({ accept: acceptOf(options.mediaTypes), multiple: limit > 1 });
+  // The browser's dialog cannot cap a selection; the first ones count.
+  return answerOf(files.slice(0, limit));
+}
+
+export async function pickDocumentsAsync({
+  type = '*/*',
+  multiple = false,
+}: DocumentPickerOptions): Promise<PickerAnswer> {
+  const accept = [type]
+    .flat()
+    .filter((entry) => entry !== '*/*')
+    .join(',');
+  return answerOf(await chooseFiles({ accept: accept || undefined, multiple }));
+}
+
+/**
+ * Files dropped anywhere on the page join the same road as picked ones; the page's default (opening the
+ * file in place of the app) never happens while someone listens.
+ */
+export function subscribeFileDrop(onFiles: (files: PickedFile[]) => void): () => void {
+  const onDragOver = (event: DragEvent) => {
+    if (event.dataTransfer?.types.includes('Files')) event.preventDefault();
+  };
+  const onDrop = (event: DragEvent) => {
+    const files = Array.from(event.dataTransfer?.files ?? []);
+    if (files.length === 0) return;
+    event.preventDefault();
+    onFiles(files.map(toPicked));
+  };
+  window.addEventListener('dragover', onDragOver);
+  window.addEventListener('drop', onDrop);
+  return () => {
+    window.removeEventListener('dragover', onDragOver);
+    window.removeEventListener('drop', onDrop);
+  };
 }
 
 export async function openCamera(): Promise<PickedFile[]> {

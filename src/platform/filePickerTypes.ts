@@ -11,6 +11,44 @@ export interface PickedFile {
   mimeType?: string;
   fileSize?: number | null;
   size?: number | null;
+  /** Media type of a camera or gallery item. */
+  type?: 'image' | 'video' | 'livePhoto' | 'pairedVideo';
+  fileName?: string | null;
+  width?: number;
+  height?: number;
+  duration?: number | null;
+  assetId?: string | null;
+  base64?: string | null;
+  exif?: Record<string, unknown> | null;
+}
+
+/** What the platform image pickers answer. */
+export interface PickerAnswer {
+  canceled: boolean;
+  assets: (PickedFile | null | undefined)[] | null;
+}
+
+export type PresentationStyle = 'fullScreen' | 'pageSheet' | 'formSheet' | 'overFullScreen' | 'automatic';
+
+/** The platform image pickers' options (the camera ignores what it has no use for). */
+export interface ImagePickerOptions {
+  mediaTypes?: PickerMediaType | PickerMediaType[];
+  quality?: number;
+  videoQuality?: 'high' | 'medium' | 'low' | '1280x720' | '1920x1080' | '640x480';
+  allowsMultipleSelection?: boolean;
+  selectionLimit?: number;
+  allowsEditing?: boolean;
+  presentationStyle?: PresentationStyle;
+  base64?: boolean;
+  exif?: boolean;
+  orderedSelection?: boolean;
+  preferredAssetRepresentationMode?: 'automatic' | 'compatible' | 'current';
+}
+
+export interface DocumentPickerOptions {
+  type?: string | string[];
+  copyToCacheDirectory?: boolean;
+  multiple?: boolean;
 }
 
 /** One part of a multipart upload: the file by its address, the name it is sent under and its type. */

@@ -5,6 +5,7 @@ import { activeUser, authUser, parentRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
 import { I18nService } from '@/core/i18n/I18nService';
+import { resetImagePickerThrottle } from '@/media/pickers/ImagePicker';
 
 export interface StoredUpload {
   location: string;
@@ -57,6 +58,8 @@ export function setUpAssetStore() {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterAll(() => server.close());
   beforeEach(() => {
+    // Every test's first gallery opens the picker, however soon it follows the last test's.
+    resetImagePickerThrottle();
     store.uploads = [];
     store.answers = [];
     counter = 0;

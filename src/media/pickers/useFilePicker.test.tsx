@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { MB15, MB200 } from '@/media/upload/assetAddresses';
+import { MB15, MB200 } from '@/media/assets/assetTypes';
+import { ImagePickerProvider } from '@/media/pickers/ImagePickerProvider';
 import { getSizeLimitError } from '@/media/pickers/sizeLimit';
 import { useFilePicker, type FilePickerOptions } from '@/media/pickers/useFilePicker';
 import {
@@ -15,7 +16,8 @@ import {
 
 const store = setUpAssetStore();
 
-const renderPicker = (options: FilePickerOptions) => renderHook(() => useFilePicker(options));
+const renderPicker = (options: FilePickerOptions) =>
+  renderHook(() => useFilePicker(options), { wrapper: ImagePickerProvider });
 
 describe('useFilePicker', () => {
   it('offers the asked actions in order, then cancel, under its title', () => {

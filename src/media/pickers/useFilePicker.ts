@@ -3,14 +3,9 @@ import { isZorvelSchema } from '@/core/config/DotenvService';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { showActionSheet, type ActionSheetOption } from '@/platform/actionSheet';
-import {
-  getDocumentAsync,
-  openCamera,
-  openMediaGallery,
-  type PickedFile,
-  type PickerMediaType,
-} from '@/platform/filePicker';
-import { MB200 } from '@/media/upload/assetAddresses';
+import type { PickedFile, PickerMediaType } from '@/platform/filePicker';
+import { useImagePicker } from '@/media/pickers/ImagePickerProvider';
+import { MB200 } from '@/media/assets/assetTypes';
 import { useFileUploader, type FileUploader, type FileUploaderOptions } from '@/media/upload/useFileUploader';
 import { exceedsSizeLimit, getSizeLimitError } from '@/media/pickers/sizeLimit';
 
@@ -57,6 +52,7 @@ export function useFilePicker({
   ...uploaderOptions
 }: FilePickerOptions = {}): FilePicker {
   const { addAssets, ...uploader } = useFileUploader(uploaderOptions);
+  const picker = useImagePicker();
   const latest = useRef({
     actions,
     multiple,
@@ -73,7 +69,6 @@ export function useFilePicker({
   const openFilePicker = useCallback(() => {
     const options = latest.current;
     const accept = (picked: PickedFile[]) => {
-      if (picked.length === 0) return;
       if (exceedsSizeLimit(picked, options.sizeLimitBytes)) {
         const message = options.sizeLimitError
           ? I18nService.t(options.sizeLimitError)
@@ -83,15 +78,22 @@ export function useFilePicker({
       }
       addAssets(picked, options.location);
     };
-    const pick = (open: () => Promise<PickedFile[]>) => () => {
-      open().then(accept, (error: unknown) => AppAlertManager.makeErrorToast(error));
+    const callbacks = {
+      onSuccess: accept,
+      onCancel: () => {},
+      onError: (error: unknown) => AppAlertManager.makeErrorToast(error),
     };
     const selectionLimit = options.multiple ? Math.min(options.limit, isZorvelSchema ? 6 : 50) : 1;
     const mediaTypes = options.mediaType === undefined ? [] : [options.mediaType].flat();
     const run: Record<FilePickerAction, () => void> = {
-      camera: pick(openCamera),
-      gallery: pick(() => openMediaGallery(mediaTypes.length ? mediaTypes : ['images'], selectionLimit)),
-      file: pick(() => getDocumentAsync({ multiple: options.multiple })),
+      camera: () => picker.onOpenCamera(callbacks),
+      gallery: () =>
+        picker.onOpenImagePicker({
+          ...callbacks,
+          mediaType: mediaTypes.length ? mediaTypes : ['images'],
+          selectionLimit,
+        }),
+      file: () => picker.onOpenFilePicker({ ...callbacks, multiple: options.multiple }),
       remove: () => {
         if (!options.onRemoveCallback) {
           console.debug('[useFilePicker]: onRemove not implemented');
@@ -108,7 +110,7 @@ export function useFilePicker({
     }));
     entries.push({ title: I18nService.t('BUTTON_CANCEL'), type: 'cancel' });
     showActionSheet({ title: I18nService.t('LABEL_WHAT_YOU_WANT_TO_DO'), options: entries });
-  }, [addAssets, removeAllFiles]);
+  }, [addAssets, removeAllFiles, picker]);
 
   return { ...uploader, openFilePicker };
 }

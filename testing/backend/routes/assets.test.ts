@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '@/core/config/AppConfig';
-import { getUploadUrl } from '@/media/upload/assetAddresses';
+import { AssetsAPI } from '@/media/assets/AssetsAPI';
 import { createApp } from '../app';
 import { BackendState } from '../state';
 import { issueRoleToken } from './auth';
@@ -47,7 +47,7 @@ const passport = multipart([
 describe('asset store routes', () => {
   it('store an upload under its location and answer its address as a JSON text; the file reads back with a token', async () => {
     const token = parentToken();
-    const answer = await send(getUploadUrl('documents'), { token, body: passport });
+    const answer = await send(AssetsAPI.makeLocationAssetsPath('documents'), { token, body: passport });
     expect(answer.status).toBe(200);
     const address = JSON.parse(await answer.text()) as string;
     expect(address).toMatch(new RegExp(`^https://[^/]+/assets/v2/assets/documents/[0-9a-f-]{36}\\.jpeg$`));
@@ -69,13 +69,42 @@ describe('asset store routes', () => {
     ['no token', undefined, 401],
     ['a forged token', 'forged.token.value', 401],
   ])('refuse an upload with %s', async (_case, token, status) => {
-    expect((await send(getUploadUrl('documents'), { token, body: passport })).status).toBe(status);
+    expect((await send(AssetsAPI.makeLocationAssetsPath('documents'), { token, body: passport })).status).toBe(status);
   });
 
   it.each([
     ['an unknown location', 'Docs..x', passport],
     ['a form without a file', 'documents', multipart([{ field: 'note', content: 'no file' }])],
   ])('answer %s with 400', async (_case, location, body) => {
-    expect((await send(getUploadUrl(location), { token: parentToken(), body })).status).toBe(400);
+    expect((await send(AssetsAPI.makeLocationAssetsPath(location), { token: parentToken(), body })).status).toBe(400);
+  });
+});
+
+describe('demo files and the converter', () => {
+  const stored = (path: string) => `${AppConfig.shared.assetsRestURL}assets/${path}`;
+  const converter = (url: string) => `${AppConfig.shared.xlsxToPdfConverterBasePathUrl}?url=${encodeURIComponent(url)}`;
+
+  it('hold the demo gallery with size variants and previews', async () => {
+    const token = parentToken();
+    for (const path of ['demo/photo-1.480px.jpeg', 'demo/clip.jpeg', 'demo/plan.pdf', 'demo/menu.720px.jpeg']) {
+      expect((await send(stored(path), { token })).status).toBe(200);
+    }
+    const picture = new Uint8Array(await (await send(stored('demo/photo-2.jpeg'), { token })).arrayBuffer());
+    expect([...picture.slice(1, 4)].map((code) => String.fromCharCode(code)).join('')).toBe('PNG');
+  });
+
+  it.each([
+    ['a stored spreadsheet', () => stored('demo/menu.xlsx'), 200],
+    ['a stored PDF', () => stored('demo/plan.pdf'), 400],
+    ['a spreadsheet elsewhere', () => 'https://elsewhere.example/assets/v2/assets/demo/menu.xlsx', 400],
+    ['a missing spreadsheet', () => stored('demo/none.xlsx'), 400],
+  ])('convert %s: %s', async (_name, url, status) => {
+    const answer = await send(converter(url()), { token: parentToken() });
+    expect(answer.status).toBe(status);
+    if (status === 200) expect((await answer.text()).startsWith('%PDF-')).toBe(true);
+  });
+
+  it('refuse the converter without a token', async () => {
+    expect((await send(converter(stored('demo/menu.xlsx')))).status).toBe(401);
   });
 });

@@ -2,10 +2,13 @@ import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import { apiError, readBearer, type Env } from '../http';
 import type { BackendState } from '../state';
+import { demoFiles, demoPdf } from '../demoFiles';
 import type { RouteModule } from './index';
 
 /** The asset store shares the back end's origin under a path of its own, outside the "/vN/" API paths. */
 const STORE_PATH = '/assets/v2/assets';
+/** The spreadsheet-to-PDF converter, an outside service that shares the origin locally. */
+const CONVERTER_PATH = '/conversion/convert/xlsx/pdf';
 const MAX_UPLOAD_BYTES = 200 * 1024 * 1024;
 const LOCATION = /^[a-z0-9-]{1,40}$/;
 
@@ -17,9 +20,13 @@ interface StoredFile {
 /** Files kept per back-end instance, by their path under the store. */
 const storedFiles = new WeakMap<BackendState, Map<string, StoredFile>>();
 
+/** The store of each back end starts with the demo gallery. */
 const filesOf = (state: BackendState) => {
   let files = storedFiles.get(state);
-  if (!files) storedFiles.set(state, (files = new Map()));
+  if (!files) {
+    files = new Map(demoFiles().map(({ path, type, bytes }) => [path, { type, bytes }]));
+    storedFiles.set(state, files);
+  }
   return files;
 };
 
@@ -65,6 +72,29 @@ export const assetRoutes: RouteModule = {
       const path = `${location}/${randomUUID()}.${extensionOf(file.name)}`;
       filesOf(state).set(path, { type: file.type || 'application/octet-stream', bytes: await file.arrayBuffer() });
       return c.json(`${new URL(c.req.url).origin}${STORE_PATH}/${path}`);
+    });
+
+    // A PDF for a spreadsheet stored here; anything else is no address the converter takes.
+    app.get(CONVERTER_PATH, (c) => {
+      const refused = refusal(c, state);
+      if (refused) return refused;
+      const asked = c.req.query('url') ?? '';
+      let storedPath: string | undefined;
+      try {
+        const url = new URL(asked);
+        if (url.origin === new URL(c.req.url).origin && url.pathname.startsWith(`${STORE_PATH}/`) && !url.search) {
+          storedPath = decodeURIComponent(url.pathname.slice(STORE_PATH.length + 1));
+        }
+      } catch {
+        storedPath = undefined;
+      }
+      if (!storedPath || !/\.xlsx?$/.test(storedPath) || !filesOf(state).has(storedPath)) {
+        return apiError(c, 400, 'BadRequest', 'Not a spreadsheet of the asset store');
+      }
+      const pdf = demoPdf(`Converted ${storedPath.split('/').pop()}`);
+      return c.body(pdf.buffer.slice(pdf.byteOffset, pdf.byteOffset + pdf.byteLength) as ArrayBuffer, 200, {
+        'Content-Type': 'application/pdf',
+      });
     });
 
     app.get(`${STORE_PATH}/:location/:name`, (c) => {

@@ -1,3 +1,4 @@
+import { ImagePickerProvider } from '@/media/pickers/ImagePickerProvider';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AlertProviderContext, DEFAULT_ALERT_PROVIDER_STATE } from '@/core/errors/alerts/AlertProviderContext';
@@ -19,12 +20,14 @@ function renderAvatar(onUpdate = vi.fn<(address: string) => unknown>()) {
   const onUploadingStateChange = vi.fn();
   render(
     <AlertProviderContext.Provider value={{ ...DEFAULT_ALERT_PROVIDER_STATE, showToast }}>
-      <ChangeAvatarSection
-        title="Photo"
-        placeholder="parent"
-        onUpdate={onUpdate}
-        onUploadingStateChange={onUploadingStateChange}
-      />
+      <ImagePickerProvider>
+        <ChangeAvatarSection
+          title="Photo"
+          placeholder="parent"
+          onUpdate={onUpdate}
+          onUploadingStateChange={onUploadingStateChange}
+        />
+      </ImagePickerProvider>
     </AlertProviderContext.Provider>,
   );
   return { onUpdate, showToast, onUploadingStateChange };

@@ -1,0 +1,97 @@
+import { crc32, deflateSync } from 'node:zlib';
+
+/** A file the asset store holds from the start, by its path under the store. */
+export interface DemoFile {
+  path: string;
+  type: string;
+  bytes: ArrayBuffer;
+}
+
+const chunk = (kind: string, data: Buffer) => {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(kind, 'latin1'), data]);
+  const sum = Buffer.alloc(4);
+  sum.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, sum]);
+};
+
+/** A small picture in one colour with a lighter band, as PNG bytes (browsers sniff the format). */
+export function demoPicture([r, g, b]: [number, number, number], width = 96, height = 64): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows: number[] = [];
+  for (let y = 0; y < height; y += 1) {
+    rows.push(0);
+    const band = y > height / 3 && y < (2 * height) / 3;
+    for (let x = 0; x < width; x += 1) {
+      rows.push(band ? Math.min(255, r + 80) : r, band ? Math.min(255, g + 80) : g, band ? Math.min(255, b + 80) : b);
+    }
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.from(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** A one-page PDF with a line of text. */
+export function demoPdf(text: string): Buffer {
+  const content = `BT /F1 24 Tf 72 720 Td (${text.replace(/[()\\]/g, '')}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, index) => {
+    offsets.push(body.length);
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+const buffer = (bytes: Buffer): ArrayBuffer =>
+  bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+
+/** The demo gallery: three photos, a video with its preview, a PDF and a spreadsheet with theirs. */
+export const DEMO_FILE_NAMES = {
+  photos: ['demo/photo-1.jpeg', 'demo/photo-2.jpeg', 'demo/photo-3.jpeg'],
+  video: 'demo/clip.mp4',
+  pdf: 'demo/plan.pdf',
+  spreadsheet: 'demo/menu.xlsx',
+} as const;
+
+export function demoFiles(): DemoFile[] {
+  const jpeg = (path: string, colour: [number, number, number]): DemoFile => ({
+    path,
+    type: 'image/jpeg',
+    bytes: buffer(demoPicture(colour)),
+  });
+  const [first, second, third] = DEMO_FILE_NAMES.photos;
+  return [
+    jpeg(first, [30, 110, 200]),
+    jpeg(second, [200, 90, 40]),
+    jpeg(third, [40, 160, 90]),
+    { path: DEMO_FILE_NAMES.video, type: 'video/mp4', bytes: buffer(Buffer.from('demo video')) },
+    jpeg('demo/clip.jpeg', [120, 60, 160]),
+    { path: DEMO_FILE_NAMES.pdf, type: 'application/pdf', bytes: buffer(demoPdf('Demo plan of the week')) },
+    jpeg('demo/plan.jpeg', [220, 220, 220]),
+    {
+      path: DEMO_FILE_NAMES.spreadsheet,
+      type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      bytes: buffer(Buffer.from('PK demo spreadsheet')),
+    },
+    jpeg('demo/menu.jpeg', [230, 230, 200]),
+  ];
+}
