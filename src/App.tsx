@@ -32,6 +32,7 @@ const KIT_BENCHES: Record<string, ComponentType> =
         '/__kit/forms': lazy(() => import('@testing/pages/KitFormsPlayground')),
         '/__kit/gates': lazy(() => import('@testing/pages/GatesPlayground')),
         '/__kit/staff': lazy(() => import('@testing/pages/KitStaffPlayground')),
+        '/__kit/staff-dialogs': lazy(() => import('@testing/pages/KitStaffDialogsPlayground')),
         '/__kit/staff-picklist': lazy(() => import('@testing/pages/KitStaffPickListBench')),
         '/__kit/presence': lazy(() => import('@testing/pages/PresenceDayBench')),
       }

@@ -24,6 +24,15 @@ function layer(): Root {
   element.setAttribute('data-wheel-picker', '');
   Object.assign(element.style, { position: 'fixed', left: '0', right: '0', bottom: '0', zIndex: '2147481000' });
   document.body.appendChild(element);
+  // An open modal keeps the focus within itself by listening on the document; the wheel is drawn outside any
+  // modal, so focus moving into it is stopped before the document hears of it.
+  window.addEventListener(
+    'focus',
+    (event) => {
+      if (event.target instanceof Node && element.contains(event.target)) event.stopPropagation();
+    },
+    true,
+  );
   root = createRoot(element);
   return root;
 }

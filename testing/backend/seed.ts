@@ -69,6 +69,11 @@ export interface SeedKid {
   birthday: string;
   group: number;
   parents: number[];
+  /** Meal-type ids of the kid's diet; empty for kids whose setup is not finished. */
+  diet: number[];
+  payment_template: number | null;
+  /** Whether a parent has joined the app for the kid. */
+  logged: boolean;
 }
 
 export interface SeedParent {
@@ -324,6 +329,10 @@ export function createSeed(): Seed {
     birthday: `${2021 + (i % 3)}-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 27) + 1).padStart(2, '0')}`,
     group: i < 10 ? 1 : 2,
     parents: [],
+    // Some kids miss a diet or a payment template, so staff lists show unfinished setups.
+    diet: i % 3 === 2 ? [] : [1, 2],
+    payment_template: i % 4 === 3 ? null : 1,
+    logged: false,
   }));
   // The demo parent has two kids, one in each group; every other kid has a parent of its own.
   const parents: SeedParent[] = [
@@ -349,6 +358,8 @@ export function createSeed(): Seed {
   });
   for (const parent of parents)
     for (const kidId of parent.kids) kids.find((k) => k.id === kidId)!.parents.push(parent.id);
+  // The demo parent has joined the app for both kids.
+  for (const kidId of parents[0].kids) kids.find((k) => k.id === kidId)!.logged = true;
 
   const base = { region: 'pl', language: 'pl', is_active: true } as const;
   const ofSchool = { sid: SID, description: school.name, school_name: school.name } as const;
@@ -476,7 +487,15 @@ export function createSeed(): Seed {
   ];
   // Days off around every year the demo runs in.
   const year = new Date().getFullYear();
-  const daysOff = [year - 1, year, year + 1].flatMap((y) => [`${y}-01-01`, `${y}-05-01`, `${y}-12-25`]);
+  // …and two in the current month, so the work calendar of every demo run has one to show.
+  const thisMonth = `${year}-${String(new Date().getMonth() + 1).padStart(2, '0')}`;
+  const daysOff = [
+    ...new Set([
+      ...[year - 1, year, year + 1].flatMap((y) => [`${y}-01-01`, `${y}-05-01`, `${y}-12-25`]),
+      `${thisMonth}-14`,
+      `${thisMonth}-15`,
+    ]),
+  ].sort();
   const billingPatterns: SeedBillingPattern[] = [
     {
       id: 1,

@@ -30,6 +30,75 @@ export { Icon } from '@/kit/staff/misc/Icon';
 export { ParentFormInput } from '@/kit/staff/forms/ParentFormInput';
 export { ParentAppButton } from '@/kit/staff/forms/ParentAppButton';
 
+// misc/: action sheet, placeholders, loader, clipboard, tabs, radio button, pager, floating button, HTML
+export { AppActionSheet, type ActionOption, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
+export { ClipboardHelper } from '@/kit/staff/misc/ClipboardHelper';
+export { TabChanger, type TabRecord } from '@/kit/staff/misc/TabChanger';
+export { RadioButton, radioButtonStyles } from '@/kit/staff/misc/RadioButton';
+export { HTML, htmlBaseStyle, htmlDefaultTextProps, htmlTagsStyles } from '@/kit/staff/misc/html/HTML';
+export {
+  AppPlaceholder,
+  DayOffPlaceholderComponent,
+  MenuSvgIcon,
+  PlaceholderComponent,
+  ProgressiveLoader,
+} from '@/kit/staff/misc/placeholders';
+export { staffMainStackKitScreens } from '@/kit/staff/misc/mainStackScreens';
+export {
+  ReusableInfiniteScrollView,
+  ViewPagerPageDotsIdicator,
+  type ReusableInfiniteScrollViewHandle,
+} from '@/kit/staff/misc/ReusableInfiniteScrollView';
+export { FloatingActionsButton, type FloatingAction } from '@/kit/staff/misc/FloatingActionsButton';
+
+// cells/standard/: the list contract on the standard scrolling list
+export { OptimizedFlatList as StandardOptimizedFlatList } from '@/kit/staff/cells/standard/OptimizedFlatList';
+
+// pickers/: the wheel and its pickers
+export { PickerHelper, type PickerColumn, type YearsRange } from '@/kit/staff/pickers/PickerHelper';
+export { BasePicker } from '@/kit/staff/pickers/BasePicker';
+export {
+  DayMonthPicker,
+  DayMonthYearPicker,
+  MinutesPicker,
+  MonthYearPicker,
+  MonthYearSameDayPicker,
+  SchoolYearPicker,
+  YearPicker,
+} from '@/kit/staff/pickers/pickers';
+
+// modals/: bottom drawers
+export { AppDefaultModal, ModalBottomDrawer } from '@/kit/staff/modals/ModalBottomDrawer';
+
+// filters/: the filter drawer and its sections
+export { FilterModal } from '@/kit/staff/filters/FilterModal';
+export {
+  DateSelectionFilterSection,
+  DateSelectionType,
+  FilterSelectionType,
+  MultipleSelectionFilterSection,
+  SelectionFilterSection,
+  SingleValueFilterSection,
+  type FilterItem,
+} from '@/kit/staff/filters/filterSections';
+
+// calendar/: the month calendar and its day cell
+export { AppCalendar } from '@/kit/staff/calendar/AppCalendar';
+export { CustomCalendarDayCell, styleConstructor } from '@/kit/staff/calendar/CustomCalendarDayCell';
+
+// cells/: the older kid row, row style functions and small display pieces
+export {
+  AppValidation,
+  CustomStyle,
+  getKidCellWithRightContentItemLayout,
+  KidCellStyles,
+  KidCellWithRightContent,
+  StyleBorder,
+} from '@/kit/staff/cells/KidCellWithRightContent';
+export { GroupBubbleRow, ParentDotAvatarView, ParentEmptyComponent } from '@/kit/staff/cells/displayPieces';
+
+// forms/: the input string row
+export { InputStringRow } from '@/kit/staff/forms/InputStringRow';
 // header/
 export { AppHeader, AppHeaderHelper } from '@/kit/staff/header/AppHeader';
 export { NavigationBarBtn, NavigationBarCloseBtn, NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';

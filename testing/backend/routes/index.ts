@@ -4,6 +4,7 @@ import type { BackendState } from '../state';
 import { assetRoutes } from './assets';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { calendarRoutes } from './calendar';
 import { demoRoutes } from './demo';
 import { legacyRoutes } from './legacy';
 import { presenceRoutes } from './presence';
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   socketRoutes,
   pushTokenRoutes,
   presenceRoutes,
+  calendarRoutes,
 ];

@@ -27,7 +27,7 @@ describe('InputStringRow', () => {
     const onConfirm = vi.fn();
     render(<InputStringRow testID="name" multiline initialValue="Notes" onConfirm={onConfirm} />);
     fireEvent.focus(field());
-    fireEvent.click(screen.getByTestId('name.Confirm'));
+    fireEvent.click(screen.getByTestId('name.Confirm.Button'));
     fireEvent.blur(field());
     expect(onConfirm.mock.calls).toEqual([['Notes']]);
     // Focus again: the next loss of focus confirms as usual.
@@ -39,7 +39,7 @@ describe('InputStringRow', () => {
   it('shows no confirm button on one line, and hides the separator for any given value', () => {
     const view = render(<InputStringRow testID="name" hideSeparator={false} />);
     fireEvent.focus(field());
-    expect(screen.queryByTestId('name.Confirm')).toBeNull();
+    expect(screen.queryByTestId('name.Confirm.Button')).toBeNull();
     expect(screen.queryByTestId('InputStringRow.Separator')).toBeNull();
     view.rerender(<InputStringRow testID="name" />);
     expect(screen.getByTestId('InputStringRow.Separator')).toBeTruthy();

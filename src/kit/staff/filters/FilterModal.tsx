@@ -1,6 +1,5 @@
 import { PureComponent, Children, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
@@ -9,6 +8,7 @@ import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppButton } from '@/design/controls/AppButton';
 import { AppImage } from '@/design/controls/AppImage';
+import { AppSafeAreaView } from '@/kit/staff/header/AppSafeAreaView';
 import { ModalBottomDrawer } from '@/kit/staff/modals/ModalBottomDrawer';
 
 export type FilterValues = object;
@@ -85,7 +85,7 @@ export class FilterModal<S extends FilterValues> extends PureComponent<FilterMod
     return (
       <View>
         <View style={[styles.line, { backgroundColor: AppColors.APP_LIGHTGRAY }]} />
-        <SafeAreaView edges={['bottom']}>
+        <AppSafeAreaView edges={['bottom']}>
           <View style={styles.bottomRow}>
             {additional}
             <AppButton
@@ -97,7 +97,7 @@ export class FilterModal<S extends FilterValues> extends PureComponent<FilterMod
               containerStyle={styles.save}
             />
           </View>
-        </SafeAreaView>
+        </AppSafeAreaView>
       </View>
     );
   }

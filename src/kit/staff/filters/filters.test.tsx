@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { SafeAreas } from '@testing/harness/safeAreas';
+import { TestSafeArea } from '@testing/harness/navigation';
 import { I18nService } from '@/core/i18n/I18nService';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
 import {
@@ -47,7 +47,7 @@ function mount(props: { isVisible: boolean; onSave?: (values: Filters) => void; 
       ]}
     />
   );
-  const view = render(element(props.isVisible), { wrapper: SafeAreas });
+  const view = render(element(props.isVisible), { wrapper: TestSafeArea });
   return { reopen: () => (view.rerender(element(false)), view.rerender(element(true))) };
 }
 

@@ -13,8 +13,7 @@ import { StylesHelper } from '@/design/StylesHelper';
 import { AppText } from '@/design/base/AppText';
 import { AppTextInput } from '@/design/base/AppTextInput';
 import type { TextFieldHandle } from '@/design/base/BasicTextInput';
-import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
-import { AppImage } from '@/design/controls/AppImage';
+import { RoundedImageButton } from '@/kit/staff/cells/RoundedButtons';
 
 export interface InputStringRowProps {
   initialValue?: string;
@@ -128,18 +127,13 @@ export function InputStringRow(props: InputStringRowProps) {
         {suffix ? <AppText value={suffix} size={18} color={AppColors.APP_DARKGRAY} style={styles.gap} /> : null}
         <View style={styles.confirmArea}>
           {showsButton ? (
-            <AppTouchableOpacity
+            <RoundedImageButton
               testID={testID ? `${testID}.Confirm` : 'InputStringRow.Confirm'}
-              accessibilityLabel="confirm"
-              onPress={confirmButton}
-            >
-              <AppImage
-                source={Images.done}
-                size={CONFIRM_SIZE}
-                imageSize={CONFIRM_SIZE / 2}
-                backgroundColor={AppColors.APP_GREEN}
-              />
-            </AppTouchableOpacity>
+              size={CONFIRM_SIZE}
+              imageResource={Images.done}
+              backgroundColor={AppColors.APP_GREEN}
+              onTap={confirmButton}
+            />
           ) : null}
         </View>
       </View>

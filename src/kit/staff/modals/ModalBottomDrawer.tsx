@@ -1,6 +1,6 @@
 import { Children, forwardRef, memo, useMemo, type ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppSafeAreaView } from '@/kit/staff/header/AppSafeAreaView';
 import { AppModal, type AppModalHandle } from '@/design/base/AppModal';
 import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
@@ -62,7 +62,7 @@ export const ModalBottomDrawer = forwardRef<AppModalHandle, ModalBottomDrawerPro
       style={[styles.frame, { marginTop: gap }]}
     >
       <View style={[styles.panel, style]}>
-        <SafeAreaView edges={['bottom']} style={styles.fill}>
+        <AppSafeAreaView edges={['bottom']} style={styles.fill}>
           {topView}
           {useScrollView ? (
             <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
@@ -72,7 +72,7 @@ export const ModalBottomDrawer = forwardRef<AppModalHandle, ModalBottomDrawerPro
             <View style={[styles.fill, styles.clip]}>{body}</View>
           )}
           {bottomView}
-        </SafeAreaView>
+        </AppSafeAreaView>
       </View>
     </AppModal>
   );

@@ -1,0 +1,43 @@
+import type { Context } from 'hono';
+import { apiError, type Env } from '../http';
+import type { RouteModule } from './index';
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Whether the text is a calendar day that exists, as "YYYY-MM-DD". */
+export function isCalendarDay(text: string): boolean {
+  const match = DAY.exec(text);
+  if (!match) return false;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+async function dayOffBody(c: Context<Env>): Promise<{ day_off: boolean } | undefined> {
+  try {
+    const body: unknown = await c.req.json();
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
+    const dayOff = (body as Record<string, unknown>).day_off;
+    return typeof dayOff === 'boolean' ? { day_off: dayOff } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The school's work calendar: its administrator sets and clears days off; the days are read on the legacy road. */
+export const calendarRoutes: RouteModule = {
+  register(app, state) {
+    app.patch('/v1/calendar/days-off/:date', async (c) => {
+      const { role } = c.get('auth');
+      if (role.type !== 'school' || role.sid !== state.data.school.id)
+        return apiError(c, 403, 'Forbidden', 'Only the school administrator may change the calendar');
+      const date = c.req.param('date');
+      if (!isCalendarDay(date)) return apiError(c, 400, 'BadRequest', 'Expected a day as YYYY-MM-DD');
+      const body = await dayOffBody(c);
+      if (!body) return apiError(c, 400, 'BadRequest', 'Expected {day_off: boolean}');
+      const others = state.data.daysOff.filter((day) => day !== date);
+      state.data.daysOff = body.day_off ? [...others, date].sort() : others;
+      return c.json({ date, day_off: body.day_off });
+    });
+  },
+};
