@@ -176,3 +176,8 @@ export function convertToUploadableAsset(address: string): UploadableAsset {
 export function getAssetType(uri = ''): string {
   return `${AssetsServiceHelpers.mimeTypeForAsset({ path: uri })}/${AssetsServiceHelpers.getAssetExtension(uri)}`;
 }
+
+/** Picked files are sent from the uri the picker gave. */
+export function getAssetUri(uri: string): string {
+  return uri;
+}
