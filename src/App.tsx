@@ -35,6 +35,7 @@ const KIT_BENCHES: Record<string, ComponentType> =
         '/__kit/staff-dialogs': lazy(() => import('@testing/pages/KitStaffDialogsPlayground')),
         '/__kit/staff-picklist': lazy(() => import('@testing/pages/KitStaffPickListBench')),
         '/__kit/presence': lazy(() => import('@testing/pages/PresenceDayBench')),
+        '/__kit/media': lazy(() => import('@testing/pages/KitMediaPlayground')),
       }
     : {};
 

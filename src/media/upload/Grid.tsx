@@ -210,5 +210,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  removeIcon: { width: 10, height: 10 },
+  removeIcon: { width: 10, height: 10, tintColor: ThemeColor.White },
 });
