@@ -1,6 +1,5 @@
-import { AssetsServiceHelpers } from '@/media/assets/AssetsServiceHelpers';
 import { cancelCompression, compressImage, compressVideo, type CompressionListener } from '@/media/upload/compression';
-import { getAssetType, UploadableAsset } from '@/media/upload/UploadableAsset';
+import { storedAssetOf, UploadableAsset } from '@/media/upload/UploadableAsset';
 
 /** An uploadable file that can first be made smaller; compressing leaves the upload status alone. */
 export class UploadableAssetWithCompression extends UploadableAsset {
@@ -77,14 +76,5 @@ export class UploadableAssetWithCompression extends UploadableAsset {
 
 /** A file that is already stored, as the compressing asset the lists hold. */
 export function convertToUploadableAssetWithCompression(address: string): UploadableAssetWithCompression {
-  const asset = new UploadableAssetWithCompression(
-    address,
-    AssetsServiceHelpers.getAssetFilename(address),
-    getAssetType(address),
-    'other',
-  );
-  asset.remoteUrl = address;
-  asset.progress = 1;
-  asset.status = 'completed';
-  return asset;
+  return storedAssetOf(UploadableAssetWithCompression, address);
 }
