@@ -1,16 +1,6 @@
-export interface DownloadManagerRequest {
-  url: string;
-  /** The target in the public Downloads folder. */
-  path: string;
-  fileExtension: string;
-  headers: Record<string, string>;
-  showNotification: boolean;
-}
+import type { DownloadManagerRequest, DownloadManagerResponse } from '@/platform/downloadManagerTypes';
 
-export interface DownloadManagerResponse {
-  path: string;
-  status: number;
-}
+export type * from '@/platform/downloadManagerTypes';
 
 /** The public Downloads folder of the device. */
 export const downloadsDirectory = 'file:///storage/Download';

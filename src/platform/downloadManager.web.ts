@@ -1,17 +1,7 @@
 import { downloadBlob } from '@/platform/blobDownload.web';
+import type { DownloadManagerRequest, DownloadManagerResponse } from '@/platform/downloadManagerTypes';
 
-export interface DownloadManagerRequest {
-  url: string;
-  path: string;
-  fileExtension: string;
-  headers: Record<string, string>;
-  showNotification: boolean;
-}
-
-export interface DownloadManagerResponse {
-  path: string;
-  status: number;
-}
+export type * from '@/platform/downloadManagerTypes';
 
 export const downloadsDirectory = 'downloads:/';
 

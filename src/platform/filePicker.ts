@@ -5,26 +5,10 @@ import type {
   PickedFile,
   PickerAnswer,
   PickerMediaType,
-  PresentationStyle,
 } from '@/platform/filePickerTypes';
 
-export type {
-  DocumentPickerOptions,
-  FileReference,
-  ImagePickerOptions,
-  PickedFile,
-  PickerAnswer,
-  PickerMediaType,
-  PresentationStyle,
-};
-
-export const UIImagePickerPresentationStyle = {
-  FULL_SCREEN: 'fullScreen',
-  PAGE_SHEET: 'pageSheet',
-  FORM_SHEET: 'formSheet',
-  OVER_FULL_SCREEN: 'overFullScreen',
-  AUTOMATIC: 'automatic',
-} as const satisfies Record<string, PresentationStyle>;
+export { UIImagePickerPresentationStyle } from '@/platform/filePickerTypes';
+export type * from '@/platform/filePickerTypes';
 
 // The phone's camera, photo library and document pickers need native modules this build does not carry yet;
 // until they are linked, every picker fails with a message the caller shows as a toast.

@@ -5,26 +5,10 @@ import type {
   PickedFile,
   PickerAnswer,
   PickerMediaType,
-  PresentationStyle,
 } from '@/platform/filePickerTypes';
 
-export type {
-  DocumentPickerOptions,
-  FileReference,
-  ImagePickerOptions,
-  PickedFile,
-  PickerAnswer,
-  PickerMediaType,
-  PresentationStyle,
-};
-
-export const UIImagePickerPresentationStyle = {
-  FULL_SCREEN: 'fullScreen',
-  PAGE_SHEET: 'pageSheet',
-  FORM_SHEET: 'formSheet',
-  OVER_FULL_SCREEN: 'overFullScreen',
-  AUTOMATIC: 'automatic',
-} as const satisfies Record<string, PresentationStyle>;
+export { UIImagePickerPresentationStyle } from '@/platform/filePickerTypes';
+export type * from '@/platform/filePickerTypes';
 
 // Picked files are known to the app by an object address; the file itself stays here until the upload form
 // asks for it, so nothing but the address travels through the app.

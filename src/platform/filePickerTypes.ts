@@ -30,6 +30,14 @@ export interface PickerAnswer {
 
 export type PresentationStyle = 'fullScreen' | 'pageSheet' | 'formSheet' | 'overFullScreen' | 'automatic';
 
+export const UIImagePickerPresentationStyle = {
+  FULL_SCREEN: 'fullScreen',
+  PAGE_SHEET: 'pageSheet',
+  FORM_SHEET: 'formSheet',
+  OVER_FULL_SCREEN: 'overFullScreen',
+  AUTOMATIC: 'automatic',
+} as const satisfies Record<string, PresentationStyle>;
+
 /** The platform image pickers' options (the camera ignores what it has no use for). */
 export interface ImagePickerOptions {
   mediaTypes?: PickerMediaType | PickerMediaType[];

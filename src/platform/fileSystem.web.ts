@@ -1,4 +1,5 @@
 import { downloadBlob, temporaryObjectUrl } from '@/platform/blobDownload.web';
+import { inlineTypeOf } from '@/platform/inlineFileTypes';
 import type { DirectoryPermission, DownloadResult } from '@/platform/fileSystemTypes';
 
 export { EncodingType } from '@/platform/fileSystemTypes';
@@ -77,25 +78,12 @@ export async function writeAsStringAsync(
   files.set(fileUri, new Blob([bytes]));
 }
 
-// Only these open in a tab of their own; the type comes from the name, never from the server, so an object
-// address of the app's origin never shows server HTML (nor an SVG, which can run scripts).
-const INLINE_TYPES: Record<string, string> = {
-  pdf: 'application/pdf',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  bmp: 'image/bmp',
-  txt: 'text/plain',
-};
-
 /** PDFs, pictures and plain text open in a new tab; every other file is downloaded. */
 export async function openFileInViewer(fileUri: string, { title }: { mimeType?: string | null; title: string }) {
   const blob = files.get(fileUri);
   if (!blob) throw new Error(`No file ${nameOf(fileUri)}`);
-  const extension = nameOf(fileUri).split('.').pop()?.toLowerCase() ?? '';
-  const inlineType = Object.hasOwn(INLINE_TYPES, extension) ? INLINE_TYPES[extension] : undefined;
+  // Only these open in a tab of their own, under the type their name gives.
+  const inlineType = inlineTypeOf(nameOf(fileUri));
   if (!inlineType) {
     downloadBlob(blob, title || nameOf(fileUri));
     return;

@@ -12,6 +12,7 @@ export function subscribeHardwareKeys({ onBack, onLeft, onRight }: HardwareKeyHa
     event.preventDefault();
     handler();
   };
-  window.addEventListener('keydown', onKeyDown);
-  return () => window.removeEventListener('keydown', onKeyDown);
+  // Capture: layers drawn over the page (the modal host, the toasts) stop some keys on their way up.
+  window.addEventListener('keydown', onKeyDown, true);
+  return () => window.removeEventListener('keydown', onKeyDown, true);
 }

@@ -1,9 +1,8 @@
 import { Linking } from 'react-native';
 
-export interface MediaPermission {
-  granted: boolean;
-  status: 'granted' | 'denied' | 'undetermined';
-}
+import type { MediaPermission } from '@/platform/mediaLibraryTypes';
+
+export type { MediaPermission } from '@/platform/mediaLibraryTypes';
 
 // The phone's media library comes with a native module this build does not carry yet: access is never granted.
 const DENIED: MediaPermission = { granted: false, status: 'denied' };

@@ -1,10 +1,9 @@
 import { downloadBlob } from '@/platform/blobDownload.web';
 import { readCachedBlob } from '@/platform/fileSystem.web';
 
-export interface MediaPermission {
-  granted: boolean;
-  status: 'granted' | 'denied' | 'undetermined';
-}
+import type { MediaPermission } from '@/platform/mediaLibraryTypes';
+
+export type { MediaPermission } from '@/platform/mediaLibraryTypes';
 
 // A browser asks nothing before a download, and its "gallery" is the downloads folder.
 const GRANTED: MediaPermission = { granted: true, status: 'granted' };

@@ -10,6 +10,7 @@ import {
 import type { SwipeGalleryHandle, SwipeGalleryProps, ZoomFrame } from '@/platform/swipeGalleryTypes';
 
 const SWIPE_CLOSE_DISTANCE = 120;
+const MOVE_SETTLE_MS = 1000;
 
 /**
  * A horizontal pager of full-screen pages, each in the platform's zoom frame; pages far from the one on
@@ -27,6 +28,8 @@ export function SwipeGalleryPager<T>({
   const { data, width, height, initialIndex, onIndexChange, onTap, onSwipeToClose } = props;
   const scroll = useRef<ScrollView>(null);
   const index = useRef(initialIndex);
+  // While a programmatic move runs, the positions it passes are not page changes.
+  const target = useRef<number | null>(null);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lastTap = useRef(0);
   const pressStart = useRef<{ y: number } | null>(null);
@@ -42,6 +45,9 @@ export function SwipeGalleryPager<T>({
       setIndex(next, animated = true) {
         if (next < 0 || next >= data.length) return;
         index.current = next;
+        target.current = animated ? next : null;
+        // A move the user interrupts must not keep later swipes from counting.
+        if (animated) setTimeout(() => target.current === next && (target.current = null), MOVE_SETTLE_MS);
         scrollToIndex(next, animated);
         onIndexChange(next);
       },
@@ -63,7 +69,12 @@ export function SwipeGalleryPager<T>({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
-    const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    const offset = event.nativeEvent.contentOffset.x / width;
+    if (target.current !== null) {
+      if (Math.abs(offset - target.current) > 0.01) return;
+      target.current = null;
+    }
+    const next = Math.round(offset);
     if (next === index.current || next < 0 || next >= data.length) return;
     index.current = next;
     onIndexChange(next);

@@ -1,103 +1,102 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { demoPicture } from '../backend/demoFiles';
-import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { openApp, type AppSession } from './browser';
 
-const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
-const texts = (language: string) =>
-  JSON.parse(readFileSync(path.resolve(`src/locales/${language}.json`), 'utf8')) as Record<string, string>;
-// The page speaks the signed-in teacher's language; either dictionary's entry is the one to press.
-const galleryEntry = new RegExp(`^(${[texts('pl').OPEN_GALLERY, texts('en').OPEN_GALLERY].join('|')})$`);
-const STORE_PATH = '/assets/v2/assets/gallery';
+/** The app speaks the signed-in user's language: a key's text in any of the dictionaries it may pick. */
+const dictionaries = ['en', 'pl'].map(
+  (language) =>
+    JSON.parse(readFileSync(path.resolve(`src/locales/${language}.json`), 'utf8')) as Record<string, string>,
+);
+const textsOf = (key: string, fill: (text: string) => string = (text) => text) =>
+  dictionaries.map((dictionary) => fill(dictionary[key]));
 
-const photo = (name: string, colour: [number, number, number]) => ({
-  name,
-  mimeType: 'image/png',
-  buffer: demoPicture(colour, 120, 90),
-});
+const teacherMail = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
+// The warn toast's banner colour.
+const WARN_BANNER = 'rgb(255, 168, 1)';
 
-describe('the attachments grid against the asset store', () => {
+describe('files out, as the demo teacher on the media bench', () => {
   let app: AppSession;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
-  const cells = () => app.page.getByTestId('GridCell');
-  const urls = () => app.page.getByTestId('kit-media.url').allTextContents();
-  const statuses = () => cells().evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-valuetext')));
-
-  async function addPhotos(...files: ReturnType<typeof photo>[]) {
-    const chooser = app.page.waitForEvent('filechooser');
-    await visible('GridAddCell').click();
-    await app.page.getByRole('menuitem', { name: galleryEntry }).click();
-    await (await chooser).setFiles(files);
-  }
+  const token = { value: '' };
+  const requested: string[] = [];
 
   beforeAll(async () => {
-    app = await openApp('/');
+    app = await openApp();
     await visible('IntroScreen.Screen').waitFor();
     await visible('LoginScreen.LogInButton').click();
-    await visible('LoginScreen.EmailTextInput').fill(TEACHER);
+    await visible('LoginScreen.EmailTextInput').fill(teacherMail);
     await visible('LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
     await visible('LoginScreen.LogInButton').click();
     await visible('ShellPlaceholder').waitFor();
+    app.page.on('request', (request) => {
+      requested.push(request.url());
+      const bearer = request.headers().authorization;
+      if (bearer?.startsWith('Bearer ')) token.value = bearer.slice('Bearer '.length);
+    });
     await app.page.goto(new URL('/__kit/media', app.baseUrl).toString());
     await visible('kit-media').waitFor();
   });
-  afterAll(async () => {
-    await app.control('assets/hold', { ms: 0 }).catch(() => undefined);
-    await app.control('reset').catch(() => undefined);
-    await app.close();
+  afterAll(() => app.close());
+
+  it('shows the stored files as sized previews, fetched with the token', async () => {
+    await expect.poll(() => requested.some((url) => url.endsWith('/demo/photo-1.480px.jpeg'))).toBe(true);
+    await expect.poll(() => requested.some((url) => url.endsWith('/demo/clip.480px.jpeg'))).toBe(true);
+    expect(token.value).not.toBe('');
+    await app.screenshot('media-bench');
   });
 
-  it('shows the three stored files and lists their addresses', async () => {
-    await expect.poll(() => cells().count()).toBe(3);
-    await expect.poll(urls).toEqual(['assets/demo/photo-1.jpeg', 'assets/demo/photo-2.jpeg', 'assets/demo/plan.pdf']);
-    await app.screenshot('media-grid-stored');
-  });
+  it('opens a tapped photo among the pictures only, pages on and saves it', async () => {
+    await visible('Media.Tile.0').click();
+    const counter = visible('ImageViewer.Counter');
+    await counter.waitFor();
+    expect(await counter.textContent()).toBe('1/3');
+    await visible('ImageViewer.Arrow.right').click();
+    await expect.poll(() => counter.textContent()).toBe('2/3');
+    await app.page.keyboard.press('ArrowRight');
+    await expect.poll(() => counter.textContent()).toBe('3/3');
+    // The last page has no right arrow; it fades out.
+    await expect.poll(() => app.page.getByTestId('ImageViewer.Arrow.right').count()).toBe(0);
+    await app.screenshot('media-image-viewer');
 
-  it('uploads two photos with the pill, retries the one that failed, and lists five addresses', async () => {
-    await app.control('assets/hold', { ms: 1500 });
-    await app.control('provoke', { path: STORE_PATH, status: 500, type: 'Error', msg: 'Store down', times: 1 });
-    await addPhotos(photo('sun.png', [250, 200, 40]), photo('sea.png', [30, 120, 220]));
-    await expect.poll(() => visible('ProgressiveLoader.Bar').textContent()).toBe('0/2');
-    await expect.poll(statuses).toContain('error');
-    await app.screenshot('media-grid-uploading');
-    expect(await app.page.getByTestId('GridCell.Error').count()).toBe(1);
-    // After its first wait the failed file goes up again, and then both are stored.
+    const download = app.page.waitForEvent('download');
+    await visible('ImageViewer.Download').click();
+    expect((await download).suggestedFilename()).toBe('photo-3.jpeg');
     await expect
-      .poll(statuses, { timeout: 5_000 })
-      .toEqual(['completed', 'completed', 'completed', 'pending', 'pending']);
-    await expect.poll(statuses, { timeout: 8_000 }).toEqual(Array(5).fill('completed'));
-    await expect.poll(urls).toHaveLength(5);
-    expect((await urls()).slice(3).every((url) => url.startsWith('assets/gallery/'))).toBe(true);
-    await expect.poll(() => app.page.getByTestId('ProgressiveLoader').count()).toBe(0);
-    await app.screenshot('media-grid-five');
+      .poll(() => visible('alert-toast-message').textContent())
+      .toBeOneOf(textsOf('PHOTO_SAVE_TO_GALLERY_SUCCESS'));
+    await app.page.keyboard.press('Escape');
+    await app.page.getByTestId('ImageViewer').waitFor({ state: 'detached' });
   });
 
-  it('a tile removed while it uploads never shows up among the addresses', async () => {
-    await app.control('assets/hold', { ms: 1500 });
-    await addPhotos(photo('leaf.png', [40, 160, 60]));
-    await expect.poll(statuses).toContain('pending');
-    await cells().nth(5).getByTestId('GridCell.Remove').click();
-    await expect.poll(() => cells().count()).toBe(5);
-    await app.page.waitForTimeout(2_500);
-    expect(await urls()).toHaveLength(5);
-    await app.control('assets/hold', { ms: 0 });
+  it('opens the PDF in the document viewer without the token in any address', async () => {
+    await app.page.getByTestId('alert-toast').waitFor({ state: 'detached' });
+    await visible('Media.OpenDocument').click();
+    await visible('DocumentViewer').waitFor();
+    const frame = app.page.getByTestId('DocumentViewer.Page.Frame');
+    await expect.poll(async () => (await frame.getAttribute('src')) ?? '').toMatch(/^blob:/);
+    expect(requested.some((url) => url.endsWith('/demo/plan.pdf'))).toBe(true);
+    expect(requested.filter((url) => url.includes(token.value))).toEqual([]);
+    await app.screenshot('media-document-viewer');
+    await visible('AppHeader.LeftButton').click();
+    await app.page.getByTestId('DocumentViewer').waitFor({ state: 'detached' });
   });
 
-  it('a file that fails every retry keeps its red mark and stays out of the list', async () => {
-    const sent = async () => (await app.hits())[`POST ${STORE_PATH}`] ?? 0;
-    const before = await sent();
-    await app.control('provoke', { path: STORE_PATH, status: 500, type: 'Error', msg: 'Store down', times: 4 });
-    await addPhotos(photo('rock.png', [120, 120, 120]));
-    // Four attempts, 1, 2 and 3 s apart, and then no more.
-    await expect.poll(async () => (await sent()) - before, { timeout: 10_000 }).toBe(4);
-    await app.page.waitForTimeout(1_500);
-    expect((await sent()) - before).toBe(4);
-    expect((await statuses())[5]).toBe('error');
-    expect(await cells().nth(5).getByTestId('GridCell.Error').count()).toBe(1);
-    expect(await urls()).toHaveLength(5);
-    await app.screenshot('media-grid-failed');
+  it('downloads three files, one answering 500, and ends with one warn toast of 2 and 3', async () => {
+    await app.control('provoke', { path: '/assets/v2/assets/demo/photo-2.jpeg', status: 500, type: 'Error' });
+    const downloads: string[] = [];
+    app.page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    await visible('Media.DownloadThree').click();
+    const message = visible('alert-toast-message');
+    const summary = textsOf('DOWNLOAD_PHOTO_ALBUM_PROGRESS_BAR', (text) =>
+      text.replace('%@1', '2').replace('%@2', '3'),
+    );
+    await expect.poll(() => message.textContent(), { timeout: 15_000 }).toBeOneOf(summary);
+    await app.screenshot('media-download-summary');
+    expect(await visible('alert-toast').evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(WARN_BANNER);
+    await expect.poll(() => downloads.sort()).toEqual(['photo-1.jpeg', 'photo-3.jpeg']);
+    expect(await visible('Media.Progress').textContent()).toBe('0/0');
   });
 });

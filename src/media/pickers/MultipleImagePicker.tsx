@@ -1,5 +1,5 @@
 import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppModal } from '@/design/base/AppModal';
@@ -96,12 +96,17 @@ export function AlbumComponent({
   thumb: string;
 }) {
   return (
-    <View style={styles.album} onTouchEnd={() => goToGallery(album)} testID={`MultipleImagePicker.Album.${album.id}`}>
+    <Pressable
+      style={styles.album}
+      onPress={() => goToGallery(album)}
+      accessibilityRole="button"
+      testID={`MultipleImagePicker.Album.${album.id}`}
+    >
       <View style={styles.albumThumb}>
         <Image source={{ uri: thumb }} style={styles.fill} resizeMode="cover" />
       </View>
       <AppText value={album.title} size={14} fontWeight="600" numberOfLines={1} />
-    </View>
+    </Pressable>
   );
 }
 

@@ -1,32 +1,13 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { inlineTypeOf } from '@/platform/inlineFileTypes';
 import type { WebViewHandle, WebViewProps } from '@/platform/webview/webviewTypes';
 
 export type { WebViewHandle, WebViewNavigation, WebViewProps, WebViewSource } from '@/platform/webview/webviewTypes';
 
 // A page that needs request headers is fetched here and shown from an object address, so no header value
-// ever travels in an address. Its type comes from the name, never from the server: an object address has the
-// app's origin, and server HTML (or an SVG) in it could run as the app.
-const SAFE_TYPES: Record<string, string> = {
-  pdf: 'application/pdf',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  txt: 'text/plain',
-};
-
-function safeTypeOf(uri: string): string {
-  let path = uri;
-  try {
-    path = new URL(uri).pathname;
-  } catch {
-    // Not an absolute address: read its own text.
-  }
-  const extension = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
-  return Object.hasOwn(SAFE_TYPES, extension) ? SAFE_TYPES[extension] : 'application/octet-stream';
-}
+// ever travels in an address; it is shown under the type its name gives, any other file as a download.
+const safeTypeOf = (uri: string) => inlineTypeOf(uri) ?? 'application/octet-stream';
 
 const originOf = (uri: string) => {
   try {

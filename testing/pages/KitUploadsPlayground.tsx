@@ -9,12 +9,12 @@ import { MediaProviders } from '@testing/harness/mediaProviders';
 
 const DEMO_FILES = ['demo/photo-1.jpeg', 'demo/photo-2.jpeg', 'demo/plan.pdf'];
 
-function MediaBench() {
+function UploadsBench() {
   const [initialFiles] = useState(() => DEMO_FILES.map((path) => `${AssetsAPI.makeAssetsPath()}${path}`));
   const [remoteUrls, setRemoteUrls] = useState<string[]>([]);
   const [isUploading, setUploading] = useState(false);
   return (
-    <ScrollView testID="kit-media" contentContainerStyle={styles.screen}>
+    <ScrollView testID="kit-uploads" contentContainerStyle={styles.screen}>
       <GalleryContainer
         canEdit
         canOpen
@@ -25,9 +25,9 @@ function MediaBench() {
         onIsUploadingChange={setUploading}
         containerStyle={styles.grid}
       />
-      <View testID="kit-media.urls" accessibilityValue={{ text: isUploading ? 'uploading' : 'idle' }}>
+      <View testID="kit-uploads.urls" accessibilityValue={{ text: isUploading ? 'uploading' : 'idle' }}>
         {remoteUrls.map((url) => (
-          <Text key={url} testID="kit-media.url" style={styles.url}>
+          <Text key={url} testID="kit-uploads.url" style={styles.url}>
             {url.slice(url.lastIndexOf('/assets/') + 1)}
           </Text>
         ))}
@@ -36,10 +36,10 @@ function MediaBench() {
   );
 }
 
-export default function KitMediaPlayground() {
+export default function KitUploadsPlayground() {
   return (
     <MediaProviders>
-      <MediaBench />
+      <UploadsBench />
     </MediaProviders>
   );
 }

@@ -1,0 +1,4 @@
+export interface MediaPermission {
+  granted: boolean;
+  status: 'granted' | 'denied' | 'undetermined';
+}
