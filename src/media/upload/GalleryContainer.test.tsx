@@ -73,6 +73,20 @@ describe('GalleryContainer', () => {
     expect(actionTitles()).toEqual([]);
   });
 
+  it.each([
+    ['takes files dropped on the add tile and uploads them', 50, 1],
+    ['takes no dropped files at its limit', 2, 0],
+  ])('%s', async (_case, limit, added) => {
+    renderGrid({ initialFiles: STORED, limit });
+    const drop = Object.assign(new Event('drop', { bubbles: true, cancelable: true }), {
+      dataTransfer: { types: ['Files'], files: [pictureFile('dropped.jpeg')] },
+    });
+    act(() => void screen.getByTestId('GridAddCell').dispatchEvent(drop));
+    await act(async () => {});
+    expect(screen.getAllByTestId('GridCell')).toHaveLength(2 + added);
+    await vi.waitFor(() => expect(store.uploads).toHaveLength(added));
+  });
+
   it('a read-only grid has neither add tile nor remove buttons', () => {
     renderGrid({ initialFiles: STORED, canEdit: false });
     expect(screen.queryByTestId('GridAddCell')).toBeNull();
