@@ -59,6 +59,8 @@ describe('files out, as the demo teacher on the media bench', () => {
     await expect.poll(() => counter.textContent()).toBe('3/3');
     // The last page has no right arrow; it fades out.
     await expect.poll(() => app.page.getByTestId('ImageViewer.Arrow.right').count()).toBe(0);
+    // The page slides into place before the picture is taken.
+    await expect.poll(() => visible('SwipeGallery').evaluate((node) => node.scrollLeft)).toBe(2 * 390);
     await app.screenshot('media-image-viewer');
 
     const download = app.page.waitForEvent('download');
@@ -94,6 +96,8 @@ describe('files out, as the demo teacher on the media bench', () => {
       text.replace('%@1', '2').replace('%@2', '3'),
     );
     await expect.poll(() => message.textContent(), { timeout: 15_000 }).toBeOneOf(summary);
+    // The banner slides in from the top before the picture is taken.
+    await expect.poll(async () => (await visible('alert-toast').boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
     await app.screenshot('media-download-summary');
     expect(await visible('alert-toast').evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(WARN_BANNER);
     await expect.poll(() => downloads.sort()).toEqual(['photo-1.jpeg', 'photo-3.jpeg']);
