@@ -57,3 +57,8 @@ export function pickDocumentsAsync(_options: DocumentPickerOptions): Promise<Pic
 export function subscribeFileDrop(_onFiles: (files: PickedFile[]) => void): () => void {
   return () => {};
 }
+
+/** Files dropped onto one view, where the platform has drag and drop; gives the unsubscribe. */
+export function subscribeFileDropOn(_target: unknown, _onFiles: (files: PickedFile[]) => void): () => void {
+  return () => {};
+}

@@ -150,3 +150,38 @@ export function releasePickedFile(uri: string): void {
   if (!pickedFiles.delete(uri)) return;
   URL.revokeObjectURL(uri);
 }
+
+/** The data behind a picked file's address, for layers that work on the file itself. */
+export function pickedFileData(uri: string): Blob | undefined {
+  return pickedFiles.get(uri);
+}
+
+/** Keeps a file made in the app (a compressed copy) like a picked one; gives its address. */
+export function keepPickedFile(blob: Blob): string {
+  const uri = URL.createObjectURL(blob);
+  pickedFiles.set(uri, blob);
+  return uri;
+}
+
+/** Files dropped onto one element (a view's node); the page-wide drop layer does not take them too. */
+export function subscribeFileDropOn(target: unknown, onFiles: (files: PickedFile[]) => void): () => void {
+  if (!(target instanceof HTMLElement)) return () => {};
+  const onDragOver = (event: DragEvent) => {
+    if (!event.dataTransfer?.types.includes('Files')) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  const onDrop = (event: DragEvent) => {
+    const files = Array.from(event.dataTransfer?.files ?? []);
+    if (files.length === 0) return;
+    event.preventDefault();
+    event.stopPropagation();
+    onFiles(files.map(toPicked));
+  };
+  target.addEventListener('dragover', onDragOver);
+  target.addEventListener('drop', onDrop);
+  return () => {
+    target.removeEventListener('dragover', onDragOver);
+    target.removeEventListener('drop', onDrop);
+  };
+}

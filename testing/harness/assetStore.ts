@@ -14,7 +14,7 @@ export interface StoredUpload {
 }
 
 /** How the store answers the next upload: stored, failed, or held until the test lets it go. */
-export type StoreAnswer = 'store' | 'fail' | 'empty' | { hold: Promise<void>; then?: 'store' | 'fail' };
+export type StoreAnswer = 'store' | 'fail' | 'empty' | 'not-json' | { hold: Promise<void>; then?: 'store' | 'fail' };
 
 /**
  * A stand-in for the asset store: records what each upload sent and answers as the test asks (stored by
@@ -51,6 +51,7 @@ export function setUpAssetStore() {
       }
       if (answer === 'fail') return HttpResponse.json({ error: { type: 'Error', msg: 'failed' } }, { status: 500 });
       if (answer === 'empty') return new HttpResponse('', { status: 200 });
+      if (answer === 'not-json') return HttpResponse.text('<html>stored</html>');
       counter += 1;
       return HttpResponse.text(JSON.stringify(`https://assets.test/${String(params.location)}/stored-${counter}.jpeg`));
     }),

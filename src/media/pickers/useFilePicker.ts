@@ -11,7 +11,7 @@ import { exceedsSizeLimit, getSizeLimitError } from '@/media/pickers/sizeLimit';
 
 export type FilePickerAction = 'camera' | 'gallery' | 'file' | 'remove';
 
-export interface FilePickerOptions extends FileUploaderOptions {
+export interface FilePickerOptions extends Omit<FileUploaderOptions, 'compression'> {
   actions?: FilePickerAction[];
   multiple?: boolean;
   /** Upload location on the asset store. */
@@ -28,6 +28,8 @@ export interface FilePickerOptions extends FileUploaderOptions {
 
 export interface FilePicker extends Omit<FileUploader, 'addAssets'> {
   openFilePicker(): void;
+  /** Adds files that came another way (dropped on the page) through the same size check. */
+  addPickedFiles(picked: PickedFile[]): void;
 }
 
 const TITLES: Record<FilePickerAction, string> = {
@@ -51,7 +53,8 @@ export function useFilePicker({
   limit = isZorvelSchema ? 6 : 50,
   ...uploaderOptions
 }: FilePickerOptions = {}): FilePicker {
-  const { addAssets, ...uploader } = useFileUploader(uploaderOptions);
+  // The pickers' own reduced quality is all the shrinking these files get.
+  const { addAssets, ...uploader } = useFileUploader({ ...uploaderOptions, compression: false });
   const picker = useImagePicker();
   const latest = useRef({
     actions,
@@ -66,9 +69,10 @@ export function useFilePicker({
   latest.current = { actions, multiple, location, mediaType, sizeLimitBytes, sizeLimitError, onRemoveCallback, limit };
   const { removeAllFiles } = uploader;
 
-  const openFilePicker = useCallback(() => {
-    const options = latest.current;
-    const accept = (picked: PickedFile[]) => {
+  /** A pick with one file over the limit is refused whole, with one toast. */
+  const addPickedFiles = useCallback(
+    (picked: PickedFile[]) => {
+      const options = latest.current;
       if (exceedsSizeLimit(picked, options.sizeLimitBytes)) {
         const message = options.sizeLimitError
           ? I18nService.t(options.sizeLimitError)
@@ -77,7 +81,13 @@ export function useFilePicker({
         return;
       }
       addAssets(picked, options.location);
-    };
+    },
+    [addAssets],
+  );
+
+  const openFilePicker = useCallback(() => {
+    const options = latest.current;
+    const accept = addPickedFiles;
     const callbacks = {
       onSuccess: accept,
       onCancel: () => {},
@@ -110,7 +120,7 @@ export function useFilePicker({
     }));
     entries.push({ title: I18nService.t('BUTTON_CANCEL'), type: 'cancel' });
     showActionSheet({ title: I18nService.t('LABEL_WHAT_YOU_WANT_TO_DO'), options: entries });
-  }, [addAssets, removeAllFiles, picker]);
+  }, [addPickedFiles, removeAllFiles, picker]);
 
-  return { ...uploader, openFilePicker };
+  return { ...uploader, openFilePicker, addPickedFiles };
 }

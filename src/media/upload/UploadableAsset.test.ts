@@ -50,6 +50,7 @@ describe('UploadableAsset', () => {
   it.each([
     ['a failing store', 'fail'],
     ['an empty answer', 'empty'],
+    ['a 200 answer that is not JSON', 'not-json'],
   ] as const)('never rejects on %s: it turns "error" and tells its error listeners', async (_case, answer) => {
     store.answer(answer);
     const asset = await pickedAsset();
@@ -77,6 +78,42 @@ describe('UploadableAsset', () => {
     await expect(result).resolves.toBe('https://assets.test/documents/stored-1.jpeg');
     expect(statuses).toEqual(['idle', 'pending', 'error', 'pending', 'error', 'pending', 'completed']);
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('with a store that always fails, sends four times 1, 2 and 3 s apart and tells its error listeners once', async () => {
+    store.answer('fail', 'fail', 'fail', 'fail');
+    const asset = await pickedAsset();
+    const { statuses, errors } = track(asset);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const result = asset.upload(3);
+    for (const [sent, waitMs] of [
+      [1, 1000],
+      [2, 2000],
+      [3, 3000],
+    ] as const) {
+      await until(() => store.uploads.length === sent && asset.status === 'error');
+      await vi.advanceTimersByTimeAsync(waitMs - 1);
+      expect(store.uploads).toHaveLength(sent);
+      await vi.advanceTimersByTimeAsync(1);
+    }
+    await expect(result).resolves.toBeUndefined();
+    expect(store.uploads).toHaveLength(4);
+    expect(statuses).toEqual(['idle', ...Array(4).fill(['pending', 'error']).flat()]);
+    expect(errors).toHaveBeenCalledTimes(1);
+  });
+
+  it('a newer upload during the wait before a retry overtakes it: the waiting retry sends nothing', async () => {
+    store.answer('fail');
+    const asset = await pickedAsset();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const first = asset.upload(3);
+    await until(() => asset.status === 'error');
+    const second = asset.upload();
+    await vi.advanceTimersByTimeAsync(5000);
+    await expect(second).resolves.toMatch(/stored-1/);
+    await expect(first).resolves.toBeUndefined();
+    expect(store.uploads).toHaveLength(2);
+    expect(asset.status).toBe('completed');
   });
 
   it('a failed file can be sent again as it is, and then completes', async () => {

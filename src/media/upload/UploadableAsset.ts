@@ -158,21 +158,33 @@ export class UploadableAsset {
   }
 }
 
-/** A file that is already stored: completed, with its address as both local and remote address. */
-export function convertToUploadableAsset(address: string): UploadableAsset {
-  const asset = new UploadableAsset(
-    address,
-    AssetsServiceHelpers.getAssetFilename(address),
-    getAssetType(address),
-    'other',
-  );
+type AssetClass<T extends UploadableAsset> = new (
+  uri: string,
+  fileName: string,
+  mimeType: string,
+  location: string,
+) => T;
+
+/** A file that is already stored, as an asset of the given class: completed, its address both local and remote. */
+export function storedAssetOf<T extends UploadableAsset>(Kind: AssetClass<T>, address: string): T {
+  const asset = new Kind(address, AssetsServiceHelpers.getAssetFilename(address), getAssetType(address), 'other');
   asset.remoteUrl = address;
   asset.progress = 1;
   asset.status = 'completed';
   return asset;
 }
 
+/** A file that is already stored: completed, with its address as both local and remote address. */
+export function convertToUploadableAsset(address: string): UploadableAsset {
+  return storedAssetOf(UploadableAsset, address);
+}
+
 /** "image/…", "video/…" or "asset/…" with the extension, compared exactly (so "JPG" is no image extension). */
 export function getAssetType(uri = ''): string {
   return `${AssetsServiceHelpers.mimeTypeForAsset({ path: uri })}/${AssetsServiceHelpers.getAssetExtension(uri)}`;
+}
+
+/** Picked files are sent from the uri the picker gave. */
+export function getAssetUri(uri: string): string {
+  return uri;
 }

@@ -1,8 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { ErrorService } from '@/core/errors/ErrorService';
 import { releasePickedFile, type PickedFile } from '@/platform/filePicker';
 import { AssetsServiceHelpers } from '@/media/assets/AssetsServiceHelpers';
-import { convertToUploadableAsset, getAssetType, UploadableAsset } from '@/media/upload/UploadableAsset';
+import { getAssetType, getAssetUri } from '@/media/upload/UploadableAsset';
+import {
+  convertToUploadableAssetWithCompression,
+  UploadableAssetWithCompression,
+} from '@/media/upload/UploadableAssetWithCompression';
 
 export interface FileUploaderOptions {
   /** Stored addresses of files already attached; read once. */
@@ -10,29 +15,34 @@ export interface FileUploaderOptions {
   /** Starts each added file's upload at once. */
   autoUpload?: boolean;
   retryNumber?: number;
+  /** Compresses each added file before its upload. */
+  compression?: boolean;
 }
 
 export interface FileUploader {
-  files: UploadableAsset[];
+  files: UploadableAssetWithCompression[];
   uploadedCount: number;
   isUploading: boolean;
   batch_uploadingCount: number;
   batch_uploadedCount: number;
-  addAssets(picked: PickedFile[], location: string): UploadableAsset[];
-  removeFile(file: UploadableAsset): void;
+  addAssets(picked: PickedFile[], location: string): UploadableAssetWithCompression[];
+  removeFile(file: UploadableAssetWithCompression): void;
   removeAllFiles(): void;
 }
 
-function makeAsset(file: PickedFile, location: string): UploadableAsset {
+function makeAsset(file: PickedFile, location: string): UploadableAssetWithCompression {
+  const uri = getAssetUri(file.uri);
   // A picker's own name wins: a browser's object address has no file name of its own.
-  const fileName = file.name || AssetsServiceHelpers.getAssetFilename(file.uri);
-  return new UploadableAsset(file.uri, fileName, file.mimeType || getAssetType(fileName), location);
+  const fileName = file.name || AssetsServiceHelpers.getAssetFilename(uri);
+  return new UploadableAssetWithCompression(uri, fileName, file.mimeType || getAssetType(fileName), location);
 }
 
-function detach(file: UploadableAsset): void {
+function detach(file: UploadableAssetWithCompression): void {
   file.cancelUpload();
+  file.cancelCompression();
   file.clearAllListeners();
   releasePickedFile(file.uri);
+  if (file.compressedUri && file.compressedUri !== file.uri) releasePickedFile(file.compressedUri);
 }
 
 /** The files of one screen or section while they upload; everything still running is cancelled when it goes. */
@@ -40,34 +50,62 @@ export function useFileUploader({
   initialFiles = [],
   autoUpload = false,
   retryNumber = 0,
+  compression = false,
 }: FileUploaderOptions = {}): FileUploader {
-  const [files, setFiles] = useState<UploadableAsset[]>(() =>
-    initialFiles.filter((address) => !!address).map(convertToUploadableAsset),
+  const [files, setFiles] = useState<UploadableAssetWithCompression[]>(() =>
+    initialFiles.filter((address) => !!address).map(convertToUploadableAssetWithCompression),
   );
-  const [lastBatch, setLastBatch] = useState<UploadableAsset[]>([]);
+  const [lastBatch, setLastBatch] = useState<UploadableAssetWithCompression[]>([]);
   // Bumped on every status change of an added file, so the counts follow retries too.
   const [recount, setRecount] = useState(0);
   const filesRef = useRef(files);
   filesRef.current = files;
-  const settings = useRef({ autoUpload, retryNumber });
-  settings.current = { autoUpload, retryNumber };
+  const settings = useRef({ autoUpload, retryNumber, compression });
+  settings.current = { autoUpload, retryNumber, compression };
 
-  const addAssets = useCallback((picked: PickedFile[], location: string) => {
-    try {
-      const assets = picked.map((file) => makeAsset(file, location));
-      for (const asset of assets) asset.addListener('status', () => setRecount((n) => n + 1));
-      filesRef.current = [...filesRef.current, ...assets];
-      setFiles(filesRef.current);
-      setLastBatch(assets);
-      if (settings.current.autoUpload) for (const asset of assets) void asset.upload(settings.current.retryNumber);
-      return assets;
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-      return [];
-    }
+  const compressThenUpload = useCallback((asset: UploadableAssetWithCompression) => {
+    asset.compress().then(
+      (compressedUri) => {
+        // A file taken out of the list while it was compressed is never sent.
+        if (!filesRef.current.includes(asset) || asset.status === 'cancelled') return;
+        if (settings.current.autoUpload) void asset.upload(settings.current.retryNumber, compressedUri);
+      },
+      (error: unknown) => {
+        ErrorService.addEvent({
+          type: 'assets_compression',
+          module: 'ASSETS',
+          origin: 'NONE',
+          error,
+          params: { message: `Error compressing asset type=${asset.mimeType}` },
+        });
+        // It can never be sent as it is meant to: shown as failed, and it keeps out of the stored addresses.
+        if (filesRef.current.includes(asset)) asset.status = 'error';
+      },
+    );
   }, []);
 
-  const removeFile = useCallback((file: UploadableAsset) => {
+  const addAssets = useCallback(
+    (picked: PickedFile[], location: string) => {
+      try {
+        const assets = picked.map((file) => makeAsset(file, location));
+        for (const asset of assets) asset.addListener('status', () => setRecount((n) => n + 1));
+        filesRef.current = [...filesRef.current, ...assets];
+        setFiles(filesRef.current);
+        setLastBatch(assets);
+        for (const asset of assets) {
+          if (settings.current.compression) compressThenUpload(asset);
+          else if (settings.current.autoUpload) void asset.upload(settings.current.retryNumber);
+        }
+        return assets;
+      } catch (error) {
+        AppAlertManager.makeErrorToast(error);
+        return [];
+      }
+    },
+    [compressThenUpload],
+  );
+
+  const removeFile = useCallback((file: UploadableAssetWithCompression) => {
     if (!filesRef.current.includes(file)) return;
     detach(file);
     filesRef.current = filesRef.current.filter((entry) => entry !== file);

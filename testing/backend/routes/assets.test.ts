@@ -74,9 +74,46 @@ describe('asset store routes', () => {
 
   it.each([
     ['an unknown location', 'Docs..x', passport],
+    ['a well-formed folder the app never uploads to', 'demo', passport],
     ['a form without a file', 'documents', multipart([{ field: 'note', content: 'no file' }])],
-  ])('answer %s with 400', async (_case, location, body) => {
-    expect((await send(AssetsAPI.makeLocationAssetsPath(location), { token: parentToken(), body })).status).toBe(400);
+  ])('answer %s with 400 in the error form', async (_case, location, body) => {
+    const answer = await send(AssetsAPI.makeLocationAssetsPath(location), { token: parentToken(), body });
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual({ error: { type: expect.any(String), msg: expect.any(String) } });
+  });
+
+  it('take the legacy form, whose one part is named "file"', async () => {
+    const legacy = multipart([{ field: 'file', fileName: 'menu.jpeg', type: 'image/jpeg', content: 'menu' }]);
+    const answer = await send(AssetsAPI.makeLocationAssetsPath('menus'), { token: parentToken(), body: legacy });
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(await answer.text())).toMatch(/\/assets\/v2\/assets\/menus\/[0-9a-f-]{36}\.jpeg$/);
+  });
+
+  it('hold uploads for as long as a test asks, and refuse a hold that is not a sane whole number', async () => {
+    const { app } = createApp(state, { controls: true });
+    const hold = (ms: unknown) =>
+      app.fetch(
+        new Request('https://backend.test/__control/assets/hold', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ ms }),
+        }),
+      );
+    for (const wrong of [-1, 1.5, '100', 60_000]) expect((await hold(wrong)).status).toBe(400);
+    expect((await hold(200)).status).toBe(200);
+    const started = Date.now();
+    const answer = await app.fetch(
+      new Request(AssetsAPI.makeLocationAssetsPath('documents'), {
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${parentToken()}`,
+          'Content-Type': `multipart/form-data; boundary=${BOUNDARY}`,
+        },
+        body: passport,
+      }),
+    );
+    expect(answer.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
   });
 });
 

@@ -11,7 +11,10 @@ const STORE_PATH = '/assets/v2/assets';
 /** The spreadsheet-to-PDF converter, an outside service that shares the origin locally. */
 const CONVERTER_PATH = '/conversion/convert/xlsx/pdf';
 const MAX_UPLOAD_BYTES = 200 * 1024 * 1024;
-const LOCATION = /^[a-z0-9-]{1,40}$/;
+/** The folders the app uploads into. */
+const LOCATIONS = new Set(['public', 'documents', 'other', 'e-learning', 'gallery', 'chat', 'news', 'menus', 'drive']);
+/** The longest hold a test may ask for, so a forgotten one cannot stall a run. */
+const MAX_HOLD_MS = 30_000;
 
 interface StoredFile {
   type: string;
@@ -35,6 +38,9 @@ function servingHeaders(stored: StoredFile, name: string): Record<string, string
     'Content-Disposition': `attachment; filename="${name.replace(/[^\w.-]/g, '_')}"`,
   };
 }
+
+/** How long each back end holds an upload before answering (a test switch; 0 answers at once). */
+const holds = new WeakMap<BackendState, number>();
 
 /** Files kept per back-end instance, by their path under the store. */
 const storedFiles = new WeakMap<BackendState, Map<string, StoredFile>>();
@@ -76,7 +82,7 @@ export const assetRoutes: RouteModule = {
       if ('refusal' in caller) return caller.refusal;
       if (!caller.sid) return apiError(c, 403, 'Forbidden', 'Only a role of a school stores files');
       const location = c.req.param('location');
-      if (!LOCATION.test(location)) return apiError(c, 400, 'BadRequest', 'Unknown location');
+      if (!LOCATIONS.has(location)) return apiError(c, 400, 'UnknownLocation', 'Unknown location');
       let body: Record<string, unknown>;
       try {
         body = await c.req.parseBody();
@@ -89,6 +95,8 @@ export const assetRoutes: RouteModule = {
       );
       if (!file) return apiError(c, 400, 'BadRequest', 'No file in the form');
       if (file.size > MAX_UPLOAD_BYTES) return apiError(c, 413, 'FileTooBig', 'File too big');
+      const hold = holds.get(state) ?? 0;
+      if (hold > 0) await new Promise((resolve) => setTimeout(resolve, hold));
       const path = `${location}/${randomUUID()}.${extensionOf(file.name)}`;
       filesOf(state).set(path, {
         type: file.type || 'application/octet-stream',
@@ -130,6 +138,18 @@ export const assetRoutes: RouteModule = {
       // Another school's file is answered as if there were none: its address tells nobody it exists.
       if (!stored || stored.sid !== caller.sid) return apiError(c, 404, 'NotFound', 'No such file');
       return c.body(stored.bytes, 200, servingHeaders(stored, name));
+    });
+  },
+  controls(app, state) {
+    // Holds every upload for `ms` before it is answered, until set back to 0.
+    app.post('/__control/assets/hold', async (c) => {
+      const body = (await c.req.json().catch(() => null)) as { ms?: unknown } | null;
+      const ms = body?.ms;
+      if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > MAX_HOLD_MS) {
+        return apiError(c, 400, 'InvalidHold', `ms must be a whole number from 0 to ${MAX_HOLD_MS}`);
+      }
+      holds.set(state, ms);
+      return c.json({ ms });
     });
   },
 };

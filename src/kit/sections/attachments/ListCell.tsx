@@ -25,7 +25,7 @@ export interface ListCellProps {
  * The kind of a local file: by its address, or by its name where the address tells nothing (a browser's object
  * address), and the picture the tile draws for it.
  */
-function tilePicture(file: UploadableAsset) {
+export function tilePicture(file: UploadableAsset) {
   const byUri = imageUriForType(file.uri);
   const kind = byUri.type !== 'other' ? byUri : imageUriForType(file.fileName);
   const isMedia = kind.type === 'image' || kind.type === 'video';

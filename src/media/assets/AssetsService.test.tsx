@@ -1,0 +1,191 @@
+import { createRef } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, renderHook } from '@testing-library/react';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { ErrorService } from '@/core/errors/ErrorService';
+import { I18nService } from '@/core/i18n/I18nService';
+import { openMediaGallery, type PickedFile } from '@/platform/filePicker';
+import { AssetsService } from '@/media/assets/AssetsService';
+import { AssetsUploadProvider, useAssetsUpload } from '@/media/assets/AssetsUploadProvider';
+import { ImagePickerHelper, mergeAddresses, type ImagePickerHelperHandle } from '@/media/pickers/ImagePickerHelper';
+import { MediaProviders } from '@testing/harness/mediaProviders';
+import { answerFileDialogs, chooseAction, gate, pictureFile, setUpAssetStore } from '@testing/harness/assetStore';
+
+const store = setUpAssetStore();
+
+async function picked(...names: string[]): Promise<PickedFile[]> {
+  answerFileDialogs(names.map((name) => pictureFile(name)));
+  return openMediaGallery(['images'], names.length);
+}
+
+function renderUploads() {
+  return renderHook(() => useAssetsUpload(), { wrapper: AssetsUploadProvider });
+}
+
+describe('legacy uploads', () => {
+  it('a batch of three whose second file fails five times gives the first and third addresses, one toast, index 3', async () => {
+    const toast = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => {});
+    const addEvent = vi.spyOn(ErrorService, 'addEvent');
+    const [a, c] = await picked('a.jpeg', 'c.jpeg');
+    // A file the browser no longer holds fails each attempt before anything is sent.
+    const gone: PickedFile = { uri: 'blob:https://pebblio.test/gone', type: 'image' };
+    const { hold, open } = gate();
+    store.answer('store', { hold });
+    const { result } = renderUploads();
+    let addresses: string[] | undefined;
+    let batch!: Promise<void>;
+    act(() => {
+      batch = result.current.onUploadAssets([a, gone, c], 'gallery').then((list) => void (addresses = list));
+    });
+    await vi.waitFor(() => expect(result.current.uploadProgress).toEqual({ index: 2, length: 3 }));
+    expect(result.current.isUploading).toBe(true);
+    await act(async () => {
+      open();
+      await batch;
+    });
+    expect(addresses).toEqual([expect.stringMatching(/stored-1/), expect.stringMatching(/stored-2/)]);
+    expect(store.uploads.map((upload) => [upload.field, upload.location])).toEqual([
+      ['file', 'gallery'],
+      ['file', 'gallery'],
+    ]);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(addEvent).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'assets_upload',
+        module: 'ASSETS',
+        params: { message: `Error uploading asset at path=${gone.uri} type=image location=gallery` },
+      }),
+    );
+    expect([result.current.isUploading, result.current.uploadProgress]).toEqual([false, { index: 0, length: 1 }]);
+  });
+
+  it('two overlapping batches keep the state uploading until the later one ends too', async () => {
+    const first = gate();
+    const second = gate();
+    store.answer({ hold: first.hold }, { hold: second.hold });
+    const [a] = await picked('a.jpeg');
+    const [b] = await picked('b.jpeg');
+    const { result } = renderUploads();
+    let one!: Promise<unknown>;
+    let two!: Promise<unknown>;
+    act(() => {
+      one = result.current.onUploadAssets([a], 'gallery');
+      two = result.current.onUploadAssets([b], 'gallery');
+    });
+    await vi.waitFor(() => expect(store.uploads.length === 2).toBe(true));
+    expect(result.current.uploadProgress).toEqual({ index: 0, length: 2 });
+    await act(async () => {
+      first.open();
+      await one;
+    });
+    // The first batch's end leaves the state to the one still running.
+    expect([result.current.isUploading, result.current.uploadProgress]).toEqual([true, { index: 0, length: 1 }]);
+    await act(async () => {
+      second.open();
+      await two;
+    });
+    expect([result.current.isUploading, result.current.uploadProgress]).toEqual([false, { index: 0, length: 1 }]);
+  });
+
+  it('an aborted signal ends the upload at once: no further attempt and no address', async () => {
+    const files = await picked('a.jpeg');
+    const { hold, open } = gate();
+    store.answer({ hold, then: 'fail' });
+    const controller = new AbortController();
+    const upload = AssetsService.uploadAssetBinary(files[0].uri, 'image', 'gallery', controller.signal);
+    await vi.waitFor(() => expect(store.uploads.length === 1).toBe(true));
+    controller.abort();
+    open();
+    await expect(upload).resolves.toBeUndefined();
+    expect(store.uploads).toHaveLength(1);
+  });
+
+  it('uploadMultipleAssets refuses an empty list and counts ended uploads plus one', async () => {
+    await expect(AssetsService.uploadMultipleAssets([])).rejects.toBe(I18nService.t('PHOTO_ALBUM_CANNOT_EMPTY'));
+    const files = await picked('a.jpeg', 'b.mp4');
+    const steps: number[] = [];
+    const addresses = await AssetsService.uploadMultipleAssets(
+      files.map((file) => ({ path: file.uri, type: file.type, location: 'news' })),
+      (step) => steps.push(step),
+    );
+    expect([addresses, steps]).toEqual([
+      [expect.any(String), expect.any(String)],
+      [2, 3],
+    ]);
+  });
+});
+
+describe('ImagePickerHelper', () => {
+  it.each([
+    ['puts new addresses first and keeps one of each', ['b', 'x'], ['a', 'b'], false, ['b', 'x', 'a']],
+    [
+      'keeps six in Dravon',
+      ['n1', 'n2', 'n3'],
+      ['o1', 'o2', 'o3', 'o4', 'o5'],
+      true,
+      ['n1', 'n2', 'n3', 'o1', 'o2', 'o3'],
+    ],
+    ['keeps the list when nothing new came', [], ['a'], false, ['a']],
+  ])('merge %s', (_case, added, current, dravon, merged) => {
+    expect(mergeAddresses(added, current, dravon)).toEqual(merged);
+  });
+
+  function renderHelper(props: Partial<Parameters<typeof ImagePickerHelper>[0]> = {}) {
+    const ref = createRef<ImagePickerHelperHandle>();
+    const onDataSourceChanged = vi.fn();
+    const setLoading = vi.fn();
+    const view = render(
+      <MediaProviders>
+        <AssetsUploadProvider>
+          <ImagePickerHelper
+            ref={ref}
+            actionSheetOptions={['camera', 'gallery', 'file', 'remove']}
+            location="chat"
+            setLoading={setLoading}
+            onDataSourceChanged={onDataSourceChanged}
+            {...props}
+          />
+        </AssetsUploadProvider>
+      </MediaProviders>,
+    );
+    const choose = async (key: string) => {
+      act(() => ref.current?.onShow());
+      await vi.waitFor(() => act(() => chooseAction(key)));
+    };
+    return { view, choose, onDataSourceChanged, setLoading };
+  }
+
+  it('uploads a gallery pick on the legacy road and reports the merged list', async () => {
+    const { hold, open } = gate();
+    store.answer({ hold });
+    const { choose, onDataSourceChanged, setLoading } = renderHelper({ multiple: true, images: ['old'] });
+    answerFileDialogs([pictureFile('a.jpeg')]);
+    await choose('OPEN_GALLERY');
+    await vi.waitFor(() => expect(setLoading).toHaveBeenLastCalledWith(true));
+    open();
+    await vi.waitFor(() => expect(onDataSourceChanged.mock.calls.length > 0).toBe(true));
+    expect(onDataSourceChanged).toHaveBeenCalledWith([expect.stringMatching(/chat\/stored-1/), 'old']);
+    expect(setLoading.mock.calls.flat()).toEqual([false, true, false]);
+  });
+
+  it('leaving the screen cancels its document uploads too, and reports nothing after it', async () => {
+    const { hold, open } = gate();
+    store.answer({ hold, then: 'fail' });
+    const { choose, onDataSourceChanged, view } = renderHelper();
+    answerFileDialogs([pictureFile('plan.pdf')]);
+    await choose('BUTTON_ADD_FILE');
+    await vi.waitFor(() => expect(store.uploads.length === 1).toBe(true));
+    view.unmount();
+    open();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(store.uploads).toHaveLength(1);
+    expect(onDataSourceChanged).not.toHaveBeenCalled();
+  });
+
+  it('"remove" in single mode reports one empty text', async () => {
+    const { choose, onDataSourceChanged } = renderHelper();
+    await choose('BUTTON_DELETE');
+    await vi.waitFor(() => expect(onDataSourceChanged.mock.calls.length > 0).toBe(true));
+    expect(onDataSourceChanged).toHaveBeenCalledWith(['']);
+  });
+});

@@ -1,0 +1,133 @@
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import type { PickedFile } from '@/platform/filePicker';
+import { AssetsService } from '@/media/assets/AssetsService';
+import { AssetsServiceHelpers } from '@/media/assets/AssetsServiceHelpers';
+
+export interface UploadProgress {
+  /** How many uploads have ended, with or without success. */
+  index: number;
+  length: number;
+}
+
+export interface AssetsUploadState {
+  isUploading: boolean;
+  uploadProgress: UploadProgress;
+  onUploadAssets(assets: PickedFile[], location: string, signal?: AbortSignal): Promise<string[] | undefined>;
+  onUploadFiles(files: PickedFile[], location: string, signal?: AbortSignal): Promise<string[] | undefined>;
+}
+
+const AT_REST: UploadProgress = { index: 0, length: 1 };
+
+export const AssetsUploadProviderContext = createContext<AssetsUploadState | null>(null);
+
+/** One started upload per camera or gallery item, each telling `onProgress` when it ends either way. */
+export function prepareAssetUploadPromises(
+  assets: PickedFile[],
+  location: string,
+  onProgress: () => void,
+  signal?: AbortSignal,
+): Promise<string | undefined>[] {
+  return assets.map((asset) => {
+    const uri = asset.uri ?? '';
+    const kind = AssetsServiceHelpers.mimeTypeForAsset({ path: uri, type: asset.type });
+    return AssetsService.uploadAssetBinary(uri, kind, location, signal).finally(onProgress);
+  });
+}
+
+/** The same for documents: their full MIME type names no kind, so the uri's extension decides. */
+export function prepareFileUploadPromises(
+  files: PickedFile[],
+  location: string,
+  onProgress: () => void,
+  signal?: AbortSignal,
+): Promise<string | undefined>[] {
+  return files.map((file) => {
+    const uri = file.uri ?? '';
+    const kind = AssetsServiceHelpers.mimeTypeForAsset({ path: uri, type: file.mimeType });
+    return AssetsService.uploadAssetBinary(uri, kind, location, signal).finally(onProgress);
+  });
+}
+
+type Prepare = typeof prepareAssetUploadPromises;
+
+/** The staff shell's one upload state: it follows every running batch and comes to rest when the last ends. */
+export function useAssetsUploadProvider(): { context: AssetsUploadState } {
+  const { showToast } = useAlert();
+  const [isUploading, setIsUploading] = useState(false);
+  const [uploadProgress, setUploadProgress] = useState<UploadProgress>(AT_REST);
+  // Each running batch's ended and total counts; the shown progress adds them up.
+  const batches = useRef(new Map<number, UploadProgress>());
+  const nextBatch = useRef(0);
+
+  const publish = useCallback(() => {
+    const running = [...batches.current.values()];
+    if (running.length === 0) {
+      setIsUploading(false);
+      setUploadProgress(AT_REST);
+      return;
+    }
+    setIsUploading(true);
+    setUploadProgress({
+      index: running.reduce((sum, batch) => sum + batch.index, 0),
+      length: running.reduce((sum, batch) => sum + batch.length, 0),
+    });
+  }, []);
+
+  const runBatch = useCallback(
+    async (prepare: Prepare, items: PickedFile[], location: string, signal?: AbortSignal) => {
+      const id = nextBatch.current++;
+      batches.current.set(id, { index: 0, length: items.length });
+      publish();
+      try {
+        const onProgress = () => {
+          const batch = batches.current.get(id);
+          if (batch) batches.current.set(id, { ...batch, index: batch.index + 1 });
+          publish();
+        };
+        const results = await Promise.allSettled(prepare(items, location, onProgress, signal));
+        const failures = results.flatMap((result) => (result.status === 'rejected' ? [result.reason as unknown] : []));
+        // One toast for the batch, however many of its files failed.
+        if (failures.length > 0) AppAlertManager.makeErrorToast(failures[failures.length - 1]);
+        return results.flatMap((result) => (result.status === 'fulfilled' && result.value ? [result.value] : []));
+      } catch (error) {
+        showToast({ type: 'error', message: error });
+        return undefined;
+      } finally {
+        batches.current.delete(id);
+        publish();
+      }
+    },
+    [publish, showToast],
+  );
+
+  const onUploadAssets = useCallback(
+    (assets: PickedFile[], location: string, signal?: AbortSignal) =>
+      runBatch(prepareAssetUploadPromises, assets, location, signal),
+    [runBatch],
+  );
+  const onUploadFiles = useCallback(
+    (files: PickedFile[], location: string, signal?: AbortSignal) =>
+      runBatch(prepareFileUploadPromises, files, location, signal),
+    [runBatch],
+  );
+
+  const context = useMemo(
+    () => ({ isUploading, uploadProgress, onUploadAssets, onUploadFiles }),
+    [isUploading, uploadProgress, onUploadAssets, onUploadFiles],
+  );
+  return { context };
+}
+
+/** Holds the legacy upload state for every screen below; the staff shell mounts it once. */
+export function AssetsUploadProvider({ children }: { children?: ReactNode }) {
+  const { context } = useAssetsUploadProvider();
+  return <AssetsUploadProviderContext.Provider value={context}>{children}</AssetsUploadProviderContext.Provider>;
+}
+
+export function useAssetsUpload(): AssetsUploadState {
+  const state = useContext(AssetsUploadProviderContext);
+  if (!state) throw new Error('No AssetsUploadProviderContext');
+  return state;
+}
