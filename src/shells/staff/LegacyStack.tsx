@@ -4,6 +4,7 @@ import { UserSession } from '@/accounts/session/UserSession';
 import { AppColors } from '@/design/colors';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { AnalyticsProviderContext } from '@/measure/AnalyticsProvider';
+import { AssetsUploadProvider } from '@/media/assets/AssetsUploadProvider';
 import { ImageViewerProvider } from '@/media/viewers/ImageViewerProvider';
 import { statusBar } from '@/platform/statusBar';
 import { SocketService } from '@/realtime/SocketService';
@@ -111,52 +112,54 @@ export class LegacyStack extends Component<object, LegacyStackState> implements 
   override render() {
     const { devToolsContext, showReviewModal, debugDeeplinkVisible, debugErrorToasts } = this.state;
     return (
-      <DevToolsContext.Provider value={devToolsContext}>
-        <ImageViewerProvider legacy>
-          <View style={styles.screen}>
-            <BaseScreen />
-            {showReviewModal ? (
-              <Suspense fallback={null}>
-                <AppReviewModalScreen isVisible onHide={this.onHideReviewModal} />
-              </Suspense>
+      <AssetsUploadProvider>
+        <DevToolsContext.Provider value={devToolsContext}>
+          <ImageViewerProvider legacy>
+            <View style={styles.screen}>
+              <BaseScreen />
+              {showReviewModal ? (
+                <Suspense fallback={null}>
+                  <AppReviewModalScreen isVisible onHide={this.onHideReviewModal} />
+                </Suspense>
+              ) : null}
+            </View>
+            {devToolsContext.showNetworkingDebug ? (
+              <DebugButton top={80} color={AppColors.primary} label="Debug" onPress={this.toggleNetworkLog} />
             ) : null}
-          </View>
-          {devToolsContext.showNetworkingDebug ? (
-            <DebugButton top={80} color={AppColors.primary} label="Debug" onPress={this.toggleNetworkLog} />
-          ) : null}
-          <Suspense fallback={null}>
-            {devToolsContext.showNetworkingDebug ? <NetworkLoggerModal ref={this.networkLog} /> : null}
-            {devToolsContext.showDeeplinkDebug || debugDeeplinkVisible ? (
-              <DebugDeeplinkModal
-                isVisible={debugDeeplinkVisible}
-                onClose={() => this.setState({ debugDeeplinkVisible: false })}
+            <Suspense fallback={null}>
+              {devToolsContext.showNetworkingDebug ? <NetworkLoggerModal ref={this.networkLog} /> : null}
+              {devToolsContext.showDeeplinkDebug || debugDeeplinkVisible ? (
+                <DebugDeeplinkModal
+                  isVisible={debugDeeplinkVisible}
+                  onClose={() => this.setState({ debugDeeplinkVisible: false })}
+                />
+              ) : null}
+              {devToolsContext.showErrorsToast || debugErrorToasts ? (
+                <DebugErrorsToastsModal
+                  isVisible={debugErrorToasts}
+                  onClose={() => this.setState({ debugErrorToasts: false })}
+                />
+              ) : null}
+            </Suspense>
+            {devToolsContext.showDeeplinkDebug ? (
+              <DebugButton
+                top={120}
+                color={AppColors.primary1}
+                label="Deeplink"
+                onPress={() => this.setState({ debugDeeplinkVisible: !debugDeeplinkVisible })}
               />
             ) : null}
-            {devToolsContext.showErrorsToast || debugErrorToasts ? (
-              <DebugErrorsToastsModal
-                isVisible={debugErrorToasts}
-                onClose={() => this.setState({ debugErrorToasts: false })}
+            {devToolsContext.showErrorsToast ? (
+              <DebugButton
+                top={160}
+                color={AppColors.primary1}
+                label="Errors Toasts"
+                onPress={() => this.setState({ debugErrorToasts: !debugErrorToasts })}
               />
             ) : null}
-          </Suspense>
-          {devToolsContext.showDeeplinkDebug ? (
-            <DebugButton
-              top={120}
-              color={AppColors.primary1}
-              label="Deeplink"
-              onPress={() => this.setState({ debugDeeplinkVisible: !debugDeeplinkVisible })}
-            />
-          ) : null}
-          {devToolsContext.showErrorsToast ? (
-            <DebugButton
-              top={160}
-              color={AppColors.primary1}
-              label="Errors Toasts"
-              onPress={() => this.setState({ debugErrorToasts: !debugErrorToasts })}
-            />
-          ) : null}
-        </ImageViewerProvider>
-      </DevToolsContext.Provider>
+          </ImageViewerProvider>
+        </DevToolsContext.Provider>
+      </AssetsUploadProvider>
     );
   }
 }
