@@ -30,7 +30,7 @@ describe('files out, as the demo teacher on the media bench', () => {
     await visible('LoginScreen.EmailTextInput').fill(teacherMail);
     await visible('LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
     await visible('LoginScreen.LogInButton').click();
-    await visible('ShellPlaceholder').waitFor();
+    await visible('AdminTab.Screen').waitFor();
     app.page.on('request', (request) => {
       requested.push(request.url());
       const bearer = request.headers().authorization;

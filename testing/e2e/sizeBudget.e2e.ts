@@ -62,9 +62,9 @@ describe('size budget', () => {
     await visible('LoginScreen.EmailTextInput').fill(TEACHER);
     await visible('LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
     await visible('LoginScreen.LogInButton').click();
-    await visible('ShellPlaceholder').waitFor();
+    await visible('AdminTab.Screen').waitFor();
     await app.page.reload();
-    await visible('ShellPlaceholder').waitFor();
+    await visible('AdminTab.Screen').waitFor();
     await app.page.waitForLoadState('networkidle');
     const fetched = await fetchedScripts(app);
     expect(fetched.filter((file) => !counted("teacher's").includes(file))).toEqual([]);

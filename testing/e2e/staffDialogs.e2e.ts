@@ -32,7 +32,7 @@ describe('the staff kit dialogs, pickers and display pieces', () => {
     await visible('LoginScreen.EmailTextInput').fill(ADMINISTRATOR);
     await visible('LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
     await visible('LoginScreen.LogInButton').click();
-    await visible('ShellPlaceholder').waitFor();
+    await visible('AdminTab.Screen').waitFor();
     await app.page.goto(new URL('/__kit/staff-dialogs', app.baseUrl).toString());
     await visible('kit-staff-dialogs').waitFor();
     await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });

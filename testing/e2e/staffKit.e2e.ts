@@ -34,7 +34,7 @@ describe('a staff screen of the older kit with its form and pick-lists', () => {
     await visible('LoginScreen.EmailTextInput').fill(TEACHER);
     await visible('LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
     await visible('LoginScreen.LogInButton').click();
-    await visible('ShellPlaceholder').waitFor();
+    await visible('AdminTab.Screen').waitFor();
     await app.page.goto(new URL('/__kit/staff', app.baseUrl).toString());
     await visible('kit-staff').waitFor();
   });

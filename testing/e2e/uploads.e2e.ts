@@ -40,7 +40,7 @@ describe('the attachments grid against the asset store', () => {
     await visible('LoginScreen.EmailTextInput').fill(TEACHER);
     await visible('LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
     await visible('LoginScreen.LogInButton').click();
-    await visible('ShellPlaceholder').waitFor();
+    await visible('AdminTab.Screen').waitFor();
     await app.page.goto(new URL('/__kit/uploads', app.baseUrl).toString());
     await visible('kit-uploads').waitFor();
   });
