@@ -6,6 +6,7 @@ import { AlertProvider } from '@/core/errors/alerts/AlertProvider';
 import { ErrorBoundaryProvider } from '@/core/errors/alerts/ErrorBoundaryProvider';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
+import '@/features';
 import { withOtaUpdates } from '@/platform/otaUpdates';
 import { keepSplashScreen } from '@/platform/splashScreen';
 import { lockDevToolsAtLogOut } from '@/shells/devtools/lockDevTools';

@@ -1,7 +1,36 @@
-// Browsers get no push service: the layer records its calls in memory.
-export {
-  memoryPushService as pushService,
-  recordedPush,
-  type PushService,
-  type RecordedPushCall,
-} from '@/platform/pushRecorder';
+import { memoryPushService, type PushService } from '@/platform/pushRecorder';
+
+// Browsers get no push service: its calls are recorded in memory, and the permission is the page's own.
+export { recordedPush, type PushService, type RecordedPushCall } from '@/platform/pushRecorder';
+
+const hasNotifications = () => typeof Notification !== 'undefined';
+const isGranted = () => hasNotifications() && Notification.permission === 'granted';
+
+export const pushService: PushService = {
+  ...memoryPushService,
+  async getPermission() {
+    return isGranted();
+  },
+  onPermissionChange(listener) {
+    let removed = false;
+    let status: PermissionStatus | undefined;
+    const onChange = () => listener(isGranted());
+    navigator.permissions
+      ?.query({ name: 'notifications' })
+      .then((answer) => {
+        if (removed) return;
+        status = answer;
+        status.addEventListener('change', onChange);
+      })
+      .catch(() => undefined);
+    return () => {
+      removed = true;
+      status?.removeEventListener('change', onChange);
+    };
+  },
+  // A page has no settings screen of its own: the browser's permission prompt is where it is switched on.
+  async openNotificationSettings() {
+    if (!hasNotifications() || Notification.permission === 'denied') return;
+    await Notification.requestPermission();
+  },
+};

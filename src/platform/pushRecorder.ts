@@ -6,6 +6,14 @@ export interface PushService {
   getSubscriptionId(): Promise<string | null>;
   /** Removes every push notification of the app from the system tray. */
   clearAllNotifications(): void;
+  /** Tags the device's push user (the school tag, for instance). */
+  addTag(key: string, value: string): Promise<void>;
+  /** Whether the app may show push notifications. */
+  getPermission(): Promise<boolean>;
+  /** Calls the listener with every change of the permission; gives back the removal. */
+  onPermissionChange(listener: (permitted: boolean) => void): () => void;
+  /** Takes the user where push notifications of this app are switched on. */
+  openNotificationSettings(): Promise<void>;
 }
 
 export interface RecordedPushCall {
@@ -17,9 +25,19 @@ export interface RecordedPushCall {
 export const recordedPush = {
   calls: [] as RecordedPushCall[],
   subscriptionId: null as string | null,
+  permission: true,
+  permissionListeners: new Set<(permitted: boolean) => void>(),
+  tags: {} as Record<string, string>,
+  /** Changes the permission as the system would, telling the listeners. */
+  setPermission(permitted: boolean) {
+    this.permission = permitted;
+    for (const listener of [...this.permissionListeners]) listener(permitted);
+  },
   clear() {
     this.calls = [];
     this.subscriptionId = null;
+    this.permission = true;
+    this.tags = {};
   },
 };
 
@@ -34,5 +52,19 @@ export const memoryPushService: PushService = {
   },
   clearAllNotifications() {
     recordedPush.calls.push({ name: 'clearAllNotifications', args: [] });
+  },
+  async addTag(key, value) {
+    recordedPush.calls.push({ name: 'addTag', args: [key, value] });
+    recordedPush.tags[key] = value;
+  },
+  async getPermission() {
+    return recordedPush.permission;
+  },
+  onPermissionChange(listener) {
+    recordedPush.permissionListeners.add(listener);
+    return () => recordedPush.permissionListeners.delete(listener);
+  },
+  async openNotificationSettings() {
+    recordedPush.calls.push({ name: 'openNotificationSettings', args: [] });
   },
 };

@@ -52,6 +52,9 @@ export interface SeedSchool {
   address: { street: string; postal_code: string; city: string; country: string; phone: string };
   features: Record<string, boolean>;
   config: Record<string, unknown>;
+  /** "active" when absent; "technicalBreak" and "disabled" cover the staff screens. */
+  status?: string;
+  requires_onboarding?: boolean;
 }
 
 export interface SeedGroup {
@@ -177,7 +180,7 @@ export interface Seed {
   /** Days off, "YYYY-MM-DD". */
   daysOff: string[];
   billingPatterns: SeedBillingPattern[];
-  pendingRelations: Array<{ id: number; type: string; [field: string]: unknown }>;
+  pendingRelations: Array<{ id: number; relation_type: string; [field: string]: unknown }>;
   chatRooms: SeedChatRoom[];
 }
 
@@ -415,6 +418,26 @@ export function createSeed(): Seed {
       language: 'pl',
       roles: [{ ...base, id: 1900, type: 'support' }],
     },
+    {
+      account_id: 91,
+      mail: 'siec@pebblio.test',
+      password: DEMO_PASSWORD,
+      name: 'Natalia',
+      surname: 'Sieciowa',
+      phone: '+48 600 100 091',
+      language: 'pl',
+      roles: [{ ...base, id: 1950, type: 'school-network', nid: 1, display: 'Sieć Tęczowe Przedszkola' }],
+    },
+    {
+      account_id: 92,
+      mail: 'bezroli@pebblio.test',
+      password: DEMO_PASSWORD,
+      name: 'Bartek',
+      surname: 'Bezroli',
+      phone: '+48 600 100 092',
+      language: 'pl',
+      roles: [{ ...base, id: 1960, type: 'none' }],
+    },
   ];
   const permissionSets: SeedPermissionSet[] = [
     {
@@ -502,7 +525,25 @@ export function createSeed(): Seed {
   const chatRooms: SeedChatRoom[] = [
     { id: 1, name: 'Biedronki', type: 'group', seen: true, members: [301, 303] },
     { id: 2, name: 'Motylki', type: 'group', seen: false, members: [302, 303] },
+    { id: 3, name: 'Rada pedagogiczna', type: 'group', seen: false, members: [301, 302, 303] },
+    { id: 4, name: 'Rodzice Zosi', type: 'private', seen: false, members: [301] },
   ];
+  // Two parents wait for the school to accept them.
+  const pendingRelations = [1, 2].map((n) => {
+    const parent = parents[n];
+    const kid = kids.find((k) => k.id === parent.kids[0])!;
+    return {
+      id: 700 + n,
+      relation_type: 'parent-school',
+      proponent_data: {
+        name: parent.name,
+        surname: parent.surname,
+        mail: parent.mail,
+        kid_name: kid.name,
+        kid_surname: kid.surname,
+      },
+    };
+  });
   return {
     school,
     groups,
@@ -519,7 +560,7 @@ export function createSeed(): Seed {
     customFields,
     daysOff,
     billingPatterns,
-    pendingRelations: [],
+    pendingRelations,
     chatRooms,
   };
 }
@@ -530,4 +571,6 @@ export const DEMO_SIGN_INS = [
   { who: 'teacher', mail: 'nauczyciel@pebblio.test' },
   { who: 'parent (two kids)', mail: 'rodzic@pebblio.test' },
   { who: 'support', mail: 'wsparcie@pebblio.test' },
+  { who: 'school network', mail: 'siec@pebblio.test' },
+  { who: 'account without a role', mail: 'bezroli@pebblio.test' },
 ];

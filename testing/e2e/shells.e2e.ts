@@ -49,14 +49,21 @@ describe('start-up and the shell of each role', () => {
   ])('logs the demo %s into %s', async (who, shell, role, address) => {
     const kidsLoadsBefore = (await app.hits())['GET /v1/kids'] ?? 0;
     await logIn(mailOf(who));
-    expect(await shownShell()).toEqual([shell, role]);
+    const isStaff = shell === 'LegacyApp';
+    // The staff shell is built: its root stands where the placeholder stood.
+    if (isStaff) await visible('AdminTab.Screen').waitFor();
+    else expect(await shownShell()).toEqual([shell, role]);
     expect(path()).toBe(address);
     // The staff shell starts the role's session, which loads the school's lists; the support shell does not.
-    const loadsKids = shell === 'LegacyApp';
     await expect
       .poll(async () => ((await app.hits())['GET /v1/kids'] ?? 0) > kidsLoadsBefore, { timeout: 10_000 })
-      .toBe(loadsKids);
-    await logOut();
+      .toBe(isStaff);
+    if (isStaff) {
+      // The staff screens offer no log-out until the profile screen comes: forget the sign-in instead.
+      await app.page.evaluate(() => localStorage.clear());
+      await app.page.goto(app.baseUrl);
+      await visible('IntroScreen.Screen').waitFor();
+    } else await logOut();
     expect(path()).toBe('/');
   });
 

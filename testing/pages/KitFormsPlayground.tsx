@@ -6,7 +6,7 @@ import { ThemeColor } from '@/design/colors';
 import { Typography } from '@/design/text/Typography';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
-import { ImageViewerProvider } from '@/media/viewers/imageViewer';
+import { MediaProviders } from '@testing/harness/mediaProviders';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { DatePicker, type DatePickerRef } from '@/kit/sections/dates/DatePicker';
 import { Section } from '@/kit/sections/section/Section';
@@ -35,7 +35,7 @@ export default function KitFormsPlayground() {
 
   return (
     <SafeAreaProvider>
-      <ImageViewerProvider>
+      <MediaProviders>
         <View testID="kit-forms" style={styles.page}>
           <Section>
             <Section.ChangeAvatar title="Photo" placeholder="parent" avatar={avatar} onUpdate={setAvatar} />
@@ -105,7 +105,7 @@ export default function KitFormsPlayground() {
             </Section.Form>
           </Section>
         </View>
-      </ImageViewerProvider>
+      </MediaProviders>
     </SafeAreaProvider>
   );
 }

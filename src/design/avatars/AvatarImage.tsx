@@ -3,7 +3,7 @@ import { ThemeColor } from '@/design/colors';
 import { Images, PlaceholdersImages, type PictureSource } from '@/design/images';
 import { Typography } from '@/design/text/Typography';
 import { LoadingImage } from '@/design/avatars/LoadingImage';
-import type { PictureResolution } from '@/design/avatars/mediaUri';
+import type { PictureResolution } from '@/media/assets/assetTypes';
 
 export type AvatarType = 'kid' | 'parent' | 'teacher' | 'admin' | 'school' | 'chatForKids' | 'chatGroup' | 'default';
 

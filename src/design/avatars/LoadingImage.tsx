@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Images, type PictureSource } from '@/design/images';
-import { forceImageUri, imageUriForType, uriWithResolution, type PictureResolution } from '@/design/avatars/mediaUri';
+import { forceImageUri, imageUriForType, uriWithResolution, type PictureResolution } from '@/media/assets/assetTypes';
 import { isRemoteAddress, pictureHeaders } from '@/design/avatars/pictureRequest';
 import { useAuthorizedPicture } from '@/platform/authImage';
 
@@ -31,8 +31,10 @@ const addressOf = (input: PictureInput) => (typeof input === 'string' ? input : 
 export function loadingImageAddress(source: PictureInput, placeholder: PictureInput, resolution: PictureResolution) {
   const effective = addressOf(source) || addressOf(placeholder) || Images.photo_placeholder.uri;
   const { type, uri } = imageUriForType(effective);
-  if (type === 'image' || type === 'video') return uriWithResolution(forceImageUri(effective), resolution);
-  return uri;
+  if (type !== 'image' && type !== 'video') return uri;
+  const picture = forceImageUri(effective);
+  // An address that already names a size variant keeps it.
+  return /\.\d+px\.jpeg$/.test(picture) ? picture : uriWithResolution(picture, resolution);
 }
 
 export interface LoadingImageProps extends Omit<ImageProps, 'source' | 'style' | 'resizeMode'> {

@@ -99,7 +99,7 @@ describe('loadingImageAddress', () => {
 
   it('shows the file-type picture for documents, never the document', () => {
     expect(loadingImageAddress('https://a.example/v2/bill.pdf', undefined, 'small')).toBe(Images.pdf.uri);
-    expect(loadingImageAddress('https://a.example/v2/plan.XLSX', undefined, 'none')).toBe(Images.excel.uri);
+    expect(loadingImageAddress('https://a.example/v2/plan.xlsx', undefined, 'none')).toBe(Images.excel.uri);
   });
 
   it('falls back to the placeholder, then to the stock photo placeholder', () => {

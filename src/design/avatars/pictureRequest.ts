@@ -25,12 +25,14 @@ const originOf = (address: string): string | undefined => {
 export const isRemoteAddress = (address: unknown): address is string =>
   typeof address === 'string' && /^https?:\/\//i.test(address.trim());
 
-/** Whether an address is on the app's own REST or assets host, the only places the bearer token may go. */
+/** Whether an address is on the app's own REST, assets or converter host, the only places the bearer token may go. */
 export function isOwnHost(address: string): boolean {
   const origin = originOf(address);
   if (!origin) return false;
   const config = AppConfig.shared;
-  return [config.restBasePath, config.assetsRestURL].some((base) => originOf(base) === origin);
+  return [config.restBasePath, config.assetsRestURL, config.xlsxToPdfConverterBasePathUrl].some(
+    (base) => originOf(base) === origin,
+  );
 }
 
 export function isPublicStorageAddress(address: string): boolean {

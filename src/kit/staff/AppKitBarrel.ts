@@ -84,3 +84,39 @@ export { InputListableWithSectionsHelper } from '@/kit/staff/picklist/InputLista
 // modals/
 export { ListModalWrapper, ModalWrapper } from '@/kit/staff/modals/ModalWrapper';
 export { AppWebView, AppWebViewScreen } from '@/kit/staff/modals/AppWebView';
+// misc/: action sheet, placeholders, loader, clipboard, tabs, radio button, pager, floating button, HTML
+export { AppActionSheet, type ActionOption, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
+export { ClipboardHelper } from '@/kit/staff/misc/ClipboardHelper';
+export { TabChanger, type TabRecord } from '@/kit/staff/misc/TabChanger';
+export { RadioButton, radioButtonStyles } from '@/kit/staff/misc/RadioButton';
+
+// cells/standard/: the list contract on the standard scrolling list
+export { OptimizedFlatList as StandardOptimizedFlatList } from '@/kit/staff/cells/standard/OptimizedFlatList';
+
+// pickers/: the wheel and its pickers
+export { PickerHelper, type PickerColumn, type YearsRange } from '@/kit/staff/pickers/PickerHelper';
+export { BasePicker } from '@/kit/staff/pickers/BasePicker';
+export {
+  DayMonthPicker,
+  DayMonthYearPicker,
+  MinutesPicker,
+  MonthYearPicker,
+  MonthYearSameDayPicker,
+  SchoolYearPicker,
+  YearPicker,
+} from '@/kit/staff/pickers/pickers';
+
+// modals/: bottom drawers
+export { AppDefaultModal, ModalBottomDrawer } from '@/kit/staff/modals/ModalBottomDrawer';
+
+// filters/: the filter drawer and its sections
+export { FilterModal } from '@/kit/staff/filters/FilterModal';
+export {
+  DateSelectionFilterSection,
+  DateSelectionType,
+  FilterSelectionType,
+  MultipleSelectionFilterSection,
+  SelectionFilterSection,
+  SingleValueFilterSection,
+  type FilterItem,
+} from '@/kit/staff/filters/filterSections';

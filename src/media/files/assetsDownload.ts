@@ -1,9 +1,14 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
+import type { ToastType } from '@/core/errors/alerts/types';
+import { I18nService } from '@/core/i18n/I18nService';
+import { ErrorWrapper } from '@/core/errors/ErrorWrapper';
+import { isAllowedDomain } from '@/media/files/allowedDomains';
 
 export interface DownloadProgress {
-  /** Files of the running batch saved so far. */
+  /** Files of the running batches saved so far. */
   index: number;
-  /** Files of the running batch; 0 when idle. */
+  /** Files of the running batches; 0 when idle. */
   length: number;
 }
 
@@ -18,18 +23,85 @@ export interface AssetsDownloadState {
 
 export const AssetsDownloadProviderContext = createContext<AssetsDownloadState | null>(null);
 
-// Saving files onto the device comes with the downloads feature. Until then no address is taken, so a
-// batch never starts and the state stays idle.
-const IDLE_STATE: AssetsDownloadState = {
-  onDownload: () => undefined,
-  onDownloadAsync: async () => [],
-  progress: { index: 0, length: 0 },
-  isDownloading: false,
-};
+const IDLE: DownloadProgress = { index: 0, length: 0 };
 
-/** The app-wide download state. */
+const reasonOf = (error: unknown) => (typeof error === 'string' ? error : ErrorWrapper.safe(error));
+
+/** The summary of a batch: "warn" when some failed and some were saved, "error" when none was saved. */
+export function summaryToast(saved: number, failed: number, asked: number): { type: ToastType; message: string } {
+  const type: ToastType = failed > 0 ? (saved > 0 ? 'warn' : 'error') : 'success';
+  const message =
+    asked === 1
+      ? I18nService.t('DOWNLOADED_FILE')
+      : I18nService.t('DOWNLOAD_PHOTO_ALBUM_PROGRESS_BAR').replace('%@1', String(saved)).replace('%@2', String(asked));
+  return { type, message };
+}
+
+/** The app-wide download state: batches of allowed addresses saved onto the device, with one summary toast. */
 export function useAssetsDownloadProvider(): { context: AssetsDownloadState } {
-  return { context: IDLE_STATE };
+  const { showToast } = useAlert();
+  // Every running batch keeps its own counts; the progress shown is their sum.
+  const batches = useRef(new Map<number, DownloadProgress>());
+  const nextBatch = useRef(1);
+  const [progress, setProgress] = useState<DownloadProgress>(IDLE);
+
+  const publish = useCallback(() => {
+    let index = 0;
+    let length = 0;
+    for (const batch of batches.current.values()) {
+      index += batch.index;
+      length += batch.length;
+    }
+    setProgress(length === 0 ? IDLE : { index, length });
+  }, []);
+
+  const onDownloadAsync = useCallback<AssetsDownloadState['onDownloadAsync']>(
+    async ({ urls = [], showDefaultToast = true } = {}) => {
+      const allowed = urls.filter((url) => isAllowedDomain(url));
+      if (allowed.length === 0) return [];
+      const id = nextBatch.current++;
+      const batch = { index: 0, length: allowed.length };
+      batches.current.set(id, batch);
+      publish();
+      // The media library pulls in the file system and its platform layers: they load with the first save.
+      const { MediaLibrary } = await import('@/media/files/MediaLibrary');
+      const outcomes = await Promise.all(
+        allowed.map(async (url): Promise<DownloadOutcome> => {
+          try {
+            await MediaLibrary.saveAssetToLibrary(url);
+            batch.index += 1;
+            publish();
+            return { url, saved: true };
+          } catch (error) {
+            return { url, saved: false, reason: reasonOf(error) };
+          }
+        }),
+      );
+      if (showDefaultToast) {
+        const saved = outcomes.filter((outcome) => outcome.saved).length;
+        showToast(summaryToast(saved, outcomes.length - saved, urls.length));
+      }
+      batches.current.delete(id);
+      publish();
+      return outcomes;
+    },
+    [publish, showToast],
+  );
+
+  const onDownload = useCallback(
+    (urls: string[]) => {
+      // Every call is a new list, so the same addresses again start a new batch.
+      const allowed = urls.filter((url) => isAllowedDomain(url));
+      if (allowed.length > 0) void onDownloadAsync({ urls: allowed });
+    },
+    [onDownloadAsync],
+  );
+
+  const context = useMemo(
+    () => ({ onDownload, onDownloadAsync, progress, isDownloading: progress.length > 0 }),
+    [onDownload, onDownloadAsync, progress],
+  );
+  return { context };
 }
 
 export function useAssetsDownload(): AssetsDownloadState {

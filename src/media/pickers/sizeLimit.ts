@@ -1,5 +1,5 @@
 import { I18nService } from '@/core/i18n/I18nService';
-import { MB15, MB200 } from '@/media/upload/assetAddresses';
+import { MB15, MB200 } from '@/media/assets/assetTypes';
 
 const LIMIT_NAMES: Record<number, string> = { [MB15]: '15MB', [MB200]: '200MB' };
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { MB15, MB200 } from '@/media/upload/assetAddresses';
+import { MB15, MB200 } from '@/media/assets/assetTypes';
 import { getSizeLimitError } from '@/media/pickers/sizeLimit';
 import { useFilePicker, type FilePickerOptions } from '@/media/pickers/useFilePicker';
 import {

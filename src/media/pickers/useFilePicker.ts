@@ -10,7 +10,7 @@ import {
   type PickedFile,
   type PickerMediaType,
 } from '@/platform/filePicker';
-import { MB200 } from '@/media/upload/assetAddresses';
+import { MB200 } from '@/media/assets/assetTypes';
 import { useFileUploader, type FileUploader, type FileUploaderOptions } from '@/media/upload/useFileUploader';
 import { exceedsSizeLimit, getSizeLimitError } from '@/media/pickers/sizeLimit';
 

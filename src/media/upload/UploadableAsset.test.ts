@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openMediaGallery } from '@/platform/filePicker';
-import { getAssetType } from '@/media/upload/assetAddresses';
-import { convertToUploadableAsset, UploadableAsset, type UploadStatus } from '@/media/upload/UploadableAsset';
+import {
+  convertToUploadableAsset,
+  getAssetType,
+  UploadableAsset,
+  type UploadStatus,
+} from '@/media/upload/UploadableAsset';
 import { answerFileDialogs, gate, pictureFile, until, setUpAssetStore } from '@testing/harness/assetStore';
 
 const store = setUpAssetStore();

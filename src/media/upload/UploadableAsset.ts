@@ -1,5 +1,6 @@
 import { appendFileToForm } from '@/platform/filePicker';
-import { fileNameOf, getAssetType, getUploadUrl } from '@/media/upload/assetAddresses';
+import { AssetsAPI } from '@/media/assets/AssetsAPI';
+import { AssetsServiceHelpers } from '@/media/assets/AssetsServiceHelpers';
 import { uploadAsset } from '@/media/upload/uploadAsset';
 
 export type UploadStatus = 'idle' | 'pending' | 'completed' | 'cancelled' | 'error';
@@ -91,7 +92,7 @@ export class UploadableAsset {
         const data = new FormData();
         appendFileToForm(data, this.fileName, { uri: uri ?? this.uri, name: this.fileName, type: this.mimeType });
         const response = await uploadAsset({
-          url: getUploadUrl(this.location),
+          url: AssetsAPI.makeLocationAssetsPath(this.location),
           data,
           signal: controller.signal,
           onUploadProgress: (event) => {
@@ -159,9 +160,19 @@ export class UploadableAsset {
 
 /** A file that is already stored: completed, with its address as both local and remote address. */
 export function convertToUploadableAsset(address: string): UploadableAsset {
-  const asset = new UploadableAsset(address, fileNameOf(address), getAssetType(address), 'other');
+  const asset = new UploadableAsset(
+    address,
+    AssetsServiceHelpers.getAssetFilename(address),
+    getAssetType(address),
+    'other',
+  );
   asset.remoteUrl = address;
   asset.progress = 1;
   asset.status = 'completed';
   return asset;
+}
+
+/** "image/…", "video/…" or "asset/…" with the extension, compared exactly (so "JPG" is no image extension). */
+export function getAssetType(uri = ''): string {
+  return `${AssetsServiceHelpers.mimeTypeForAsset({ path: uri })}/${AssetsServiceHelpers.getAssetExtension(uri)}`;
 }

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { releasePickedFile, type PickedFile } from '@/platform/filePicker';
-import { fileNameOf, getAssetType } from '@/media/upload/assetAddresses';
-import { convertToUploadableAsset, UploadableAsset } from '@/media/upload/UploadableAsset';
+import { AssetsServiceHelpers } from '@/media/assets/AssetsServiceHelpers';
+import { convertToUploadableAsset, getAssetType, UploadableAsset } from '@/media/upload/UploadableAsset';
 
 export interface FileUploaderOptions {
   /** Stored addresses of files already attached; read once. */
@@ -25,7 +25,7 @@ export interface FileUploader {
 
 function makeAsset(file: PickedFile, location: string): UploadableAsset {
   // A picker's own name wins: a browser's object address has no file name of its own.
-  const fileName = file.name || fileNameOf(file.uri);
+  const fileName = file.name || AssetsServiceHelpers.getAssetFilename(file.uri);
   return new UploadableAsset(file.uri, fileName, file.mimeType || getAssetType(fileName), location);
 }
 

@@ -37,7 +37,7 @@ const LAZY_SHELLS: Record<ShellName, LazyShell> = {
   ParentApp: lazyShell('ParentApp', () => import('@/shells/placeholders/ParentAppPlaceholder')),
   SupportApp: lazyShell('SupportApp', () => import('@/shells/placeholders/SupportAppPlaceholder')),
   KioskApp: lazyShell('KioskApp', () => import('@/shells/placeholders/KioskAppPlaceholder')),
-  LegacyApp: lazyShell('LegacyApp', () => import('@/shells/placeholders/LegacyAppPlaceholder')),
+  LegacyApp: lazyShell('LegacyApp', () => import('@/shells/staff/LegacyApp')),
 };
 
 export const ParentApp = LAZY_SHELLS.ParentApp.Shell;

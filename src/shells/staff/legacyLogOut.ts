@@ -1,21 +1,66 @@
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { PresenceService } from '@/attendance/presence/PresenceService';
+import { ErrorService } from '@/core/errors/ErrorService';
 import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
 import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { SocketService } from '@/realtime/SocketService';
 import { GlobalService } from '@/shells/appState/GlobalService';
 import { MessageService } from '@/staff/chat/MessageService';
+import { ClientNewsService } from '@/staff/news/ClientNewsService';
 import { RelationService } from '@/staff/settings/RelationService';
+
+// In this order; each step runs whatever the earlier ones did, so one failure leaves nothing else behind.
+const STEPS: ReadonlyArray<readonly [string, () => unknown]> = [
+  ['storage', () => AsyncStorageService.shared.clear()],
+  ['caches', () => CacheStorageService.shared.clearSessions()],
+  ['global', () => GlobalService.shared.cleanUp()],
+  ['relations', () => RelationService.shared.clearConsumers()],
+  ['news', () => ClientNewsService.shared.clearConsumers()],
+  ['presence', () => PresenceService.shared.clearConsumers()],
+  ['chats', () => MessageService.shared.clearSession()],
+  ['socket', () => SocketService.shared.closeConnection()],
+  ['errorsLog', () => AppAsyncStorage.remove(StorageKeys.errorsToastsEvents)],
+];
+
+const report = (step: string, error: unknown) =>
+  ErrorService.addEvent({
+    type: 'legacy_clean_up_error',
+    module: 'USER_SESSION',
+    origin: 'NONE',
+    error,
+    params: { step },
+  });
 
 /**
  * The staff shell's clean-up, run last by a log-out and first by every legacy session start: nothing of the
- * previous user or role stays in memory or in the held deeplink.
+ * previous user or role stays in memory, in the held deeplink or in the error log. No step waits for
+ * another; a failing step is reported and the later ones still run.
  */
-export async function legacyLogOut(): Promise<void> {
-  await AsyncStorageService.shared.clear();
-  CacheStorageService.shared.clearSessions();
-  GlobalService.shared.cleanUp();
-  RelationService.shared.clearConsumers();
-  MessageService.shared.clearSession();
-  SocketService.shared.closeConnection();
-  AppAsyncStorage.remove(StorageKeys.errorsToastsEvents);
+export function legacyLogOut(): void {
+  for (const [step, run] of STEPS) {
+    try {
+      const outcome = run();
+      if (outcome instanceof Promise) outcome.catch((error: unknown) => report(step, error));
+    } catch (error) {
+      report(step, error);
+    }
+  }
+}
+
+/**
+ * Registers the clean-up with the active user's log-out while the staff shell is mounted. When the shell
+ * goes, the clean-up stays registered for one more run: a log-out after the shell has unmounted (a switch to
+ * a parent role, then a log-out) still empties what the staff session left. Gives back the unmount.
+ */
+export function registerLegacyCleanUp(): () => void {
+  const store = useActiveAuthUser.getState();
+  store.setLogOutLegacy(legacyLogOut);
+  return () => {
+    const leftover = () => {
+      if (useActiveAuthUser.getState().logOutLegacy === leftover) useActiveAuthUser.getState().setLogOutLegacy(null);
+      legacyLogOut();
+    };
+    useActiveAuthUser.getState().setLogOutLegacy(leftover);
+  };
 }

@@ -8,7 +8,7 @@ import { AnalyticsProvider } from '@/measure/AnalyticsProvider';
 import { NPSProvider } from '@/measure/NPSProvider';
 import { ImagePickerProvider } from '@/media/pickers/ImagePickerProvider';
 import { DocumentViewerProvider } from '@/media/viewers/DocumentViewerProvider';
-import { ImageViewerProvider } from '@/media/viewers/imageViewer';
+import { ImageViewerProvider } from '@/media/viewers/ImageViewerProvider';
 import { ActionSheetProvider, GestureRootView } from '@/platform/rootViews';
 import { appLinking } from '@/realtime/deeplinks/appLinking';
 import { NotificationsProvider } from '@/realtime/notifications/NotificationsProvider';

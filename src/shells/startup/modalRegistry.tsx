@@ -27,5 +27,8 @@ export const MODAL_REGISTRY: Record<string, ModalComponent<never>> = {
   [MODAL_NAMES.presenceSuccessModal]: lazyModal(
     async () => (await import('@/kit/sections/modals/SuccessModal')).SuccessModal,
   ),
+  [MODAL_NAMES.imageViewer]: lazyModal(
+    async () => (await import('@/media/viewers/imageViewer/ImageViewerModal')).ImageViewerModal as AnyModal,
+  ),
   [MODAL_NAMES.genericModal]: lazyModal(async () => (await import('@/kit/sections/modals/GenericModal')).GenericModal),
 };

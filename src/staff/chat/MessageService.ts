@@ -10,7 +10,12 @@ export const CHAT_ROOMS_PAGE_SIZE = 20;
 
 export interface ChatConsumer {
   onChatsUpdate?(rooms: APIChatRoomModel[]): void;
+  /** Told with the number of rooms with unseen messages whenever the rooms change. */
+  onChatsBadge?(count: number): void;
 }
+
+/** A room the signed-in role has not read to the end; the server marks read rooms as `seen`. */
+const hasUnseenMessages = (room: APIChatRoomModel) => room.hasUnseenMessages === true || room.seen === false;
 
 class ChatRoomPaginator extends DefaultPaginator<APIChatRoomModel> {
   override getUniqueKey(item: unknown): unknown {
@@ -70,8 +75,17 @@ export class MessageService extends ConsumerDistributor<MessageService, ChatCons
     this.feedConsumers();
   }
 
+  /** The cached rooms with unseen messages. */
+  get numberOfNewChats(): number {
+    return CacheStorageService.shared.chats.storedChats.filter(hasUnseenMessages).length;
+  }
+
   feedConsumers(): void {
     const rooms = CacheStorageService.shared.chats.storedChats;
-    for (const consumer of this.consumers) consumer.onChatsUpdate?.(rooms);
+    const count = this.numberOfNewChats;
+    for (const consumer of this.consumers) {
+      consumer.onChatsBadge?.(count);
+      consumer.onChatsUpdate?.(rooms);
+    }
   }
 }

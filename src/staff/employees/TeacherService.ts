@@ -1,6 +1,8 @@
 import { API } from '@/core/network/legacy/API';
 import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
+import { UserSession } from '@/accounts/session/UserSession';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { DatabaseHelper } from '@/core/storage/DatabaseHelper';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import { APITeacherModel } from '@/records/legacy/APITeacherModel';
 
@@ -26,5 +28,14 @@ export class TeacherService extends ConsumerDistributor<TeacherService, TeacherC
     const stored = cache.storedTeachers;
     for (const consumer of TeacherService.shared.consumers) consumer.onTeachersUpdate?.(stored);
     return stored;
+  }
+
+  /** Marks the signed-in teacher as having joined, once: a PATCH of its record, then the teachers again. */
+  static async markTeacherAsJoined(): Promise<void> {
+    if (UserSession.shared.currentUserRoleType !== 'teacher') return;
+    const teacher = DatabaseHelper.loggedTeacher();
+    if (!teacher || teacher.logged) return;
+    await API.patch(API.makeTeacherPath(teacher.id), { logged: true });
+    await TeacherService.loadTeachers();
   }
 }

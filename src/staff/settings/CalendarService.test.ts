@@ -2,21 +2,40 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { API } from '@/core/network/legacy/API';
+import { APIWorkDay } from '@/core/network/legacy/models';
 import { queryClient } from '@/core/network/queryClient';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { CalendarService } from '@/staff/settings/CalendarService';
 
 const asked: string[] = [];
+// The server's days off of May 2025, changed by the PATCH handler below.
+let mayOff = ['2025-05-01', '2025-05-03'];
+let patchFails = false;
 const server = setupServer(
   http.get(`${API.basePath}calendar/days-off`, ({ request }) => {
-    const year = new URL(request.url).searchParams.get('year')!;
+    const params = new URL(request.url).searchParams;
+    const month = params.get('month');
+    if (month) {
+      asked.push(month);
+      return HttpResponse.json(mayOff.filter((day) => day.startsWith(month)));
+    }
+    const year = params.get('year')!;
     asked.push(year);
     return HttpResponse.json(year === '1999' ? ['1999-12-24', null] : [`${year}-01-01`]);
+  }),
+  http.patch(`${API.basePath}calendar/days-off/:date`, async ({ request, params }) => {
+    if (patchFails) return HttpResponse.json({ error: { type: 'Forbidden', msg: 'Forbidden' } }, { status: 403 });
+    const { day_off } = (await request.json()) as { day_off: boolean };
+    const date = String(params.date);
+    mayOff = day_off ? [...mayOff, date] : mayOff.filter((day) => day !== date);
+    return HttpResponse.json({ date, day_off });
   }),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   asked.length = 0;
+  mayOff = ['2025-05-01', '2025-05-03'];
+  patchFails = false;
   queryClient.clear();
   CacheStorageService.shared.clearSessions();
 });
@@ -38,5 +57,29 @@ describe('days off around the current date', () => {
     await CalendarService.loadWorkDaysForYear('1999');
     expect(asked).toEqual(['1999']);
     expect(CacheStorageService.shared.workDays.getWorkDays('1999')).toEqual([{ date: '1999-12-24', day_off: true }]);
+  });
+});
+
+describe('changing one day', () => {
+  const cachedMay = () => CacheStorageService.shared.workDays.getWorkDays('2025-05').map((day) => day.date);
+  const seedCache = () =>
+    CacheStorageService.shared.workDays.parseWorkDays(mayOff.map((date) => APIWorkDay.initWithJSON(date).model!));
+
+  it.each([
+    ['a working day again leaves the cached days off', '2025-05-03', false, ['2025-05-01']],
+    ['a new day off joins them', '2025-05-09', true, ['2025-05-01', '2025-05-03', '2025-05-09']],
+  ])('%s, and the month is reloaded', async (_case, date, isDayOff, expected) => {
+    seedCache();
+    await CalendarService.updateDay(date, isDayOff);
+    expect(cachedMay().sort()).toEqual(expected);
+    expect(asked).toEqual(['2025-05']);
+  });
+
+  it('rejects with the failure and keeps the cache when the server refuses', async () => {
+    seedCache();
+    patchFails = true;
+    await expect(CalendarService.updateDay('2025-05-03', false)).rejects.toBeTruthy();
+    expect(cachedMay().sort()).toEqual(['2025-05-01', '2025-05-03']);
+    expect(asked).toEqual([]);
   });
 });

@@ -34,4 +34,17 @@ export class CalendarService extends Singleton<CalendarService>() {
     if (now.getMonth() === 0) years.push(year - 1);
     await Promise.all(years.map((y) => CalendarService.loadWorkDaysForYear(String(y))));
   }
+
+  /**
+   * Sets or clears one day off ("YYYY-MM-DD") on the server, then reloads that month's days off. A day turned
+   * into a working day leaves the cache first, as the reload only adds days.
+   */
+  static async updateDay(date: string, isDayOff: boolean): Promise<void> {
+    await API.updateWorkDay(date, isDayOff);
+    const { workDays } = CacheStorageService.shared;
+    if (!isDayOff) workDays.removeWorkDays([date]);
+    const answer = await API.fetchWorkDaysForDate(date.slice(0, -3));
+    if (isDropped(answer)) return;
+    workDays.parseWorkDays(parseModels(answer, (day) => APIWorkDay.initWithJSON(day)));
+  }
 }

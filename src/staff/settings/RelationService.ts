@@ -11,6 +11,8 @@ export interface PendingRelation {
 
 export interface RelationConsumer {
   onPendingRelationChange?(relations: PendingRelation[]): void;
+  /** Told after every replacement of the pending relations; the counters are read again. */
+  onPendingRelationChanged?(): void;
 }
 
 const isRelation = (value: unknown): value is PendingRelation =>
@@ -24,6 +26,19 @@ export class RelationService extends ConsumerDistributor<RelationService, Relati
     return [...this.relations];
   }
 
+  private countOf(type: string): number {
+    return this.relations.filter((relation) => relation.relation_type === type).length;
+  }
+  get numberOfPendingParents(): number {
+    return this.countOf('parent-school');
+  }
+  get numberOfPendingNetworks(): number {
+    return this.countOf('school-network');
+  }
+  get numberOfPendingCatering(): number {
+    return this.countOf('school-catering');
+  }
+
   /** Fetches the pending relations into the store and tells the consumers. */
   static async loadPendingRelations(): Promise<PendingRelation[]> {
     const service = RelationService.shared;
@@ -31,7 +46,10 @@ export class RelationService extends ConsumerDistributor<RelationService, Relati
     if (isDropped(answer)) return service.pendingRelations;
     service.relations = Array.isArray(answer) ? answer.filter(isRelation) : [];
     const relations = service.pendingRelations;
-    for (const consumer of service.consumers) consumer.onPendingRelationChange?.(relations);
+    for (const consumer of service.consumers) {
+      consumer.onPendingRelationChange?.(relations);
+      consumer.onPendingRelationChanged?.();
+    }
     return relations;
   }
 }

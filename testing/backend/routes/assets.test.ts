@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '@/core/config/AppConfig';
-import { getUploadUrl } from '@/media/upload/assetAddresses';
+import { AssetsAPI } from '@/media/assets/AssetsAPI';
 import { createApp } from '../app';
 import { BackendState } from '../state';
 import { issueRoleToken } from './auth';
@@ -47,7 +47,7 @@ const passport = multipart([
 describe('asset store routes', () => {
   it('store an upload under its location and answer its address as a JSON text; the file reads back with a token', async () => {
     const token = parentToken();
-    const answer = await send(getUploadUrl('documents'), { token, body: passport });
+    const answer = await send(AssetsAPI.makeLocationAssetsPath('documents'), { token, body: passport });
     expect(answer.status).toBe(200);
     const address = JSON.parse(await answer.text()) as string;
     expect(address).toMatch(new RegExp(`^https://[^/]+/assets/v2/assets/documents/[0-9a-f-]{36}\\.jpeg$`));
@@ -69,13 +69,13 @@ describe('asset store routes', () => {
     ['no token', undefined, 401],
     ['a forged token', 'forged.token.value', 401],
   ])('refuse an upload with %s', async (_case, token, status) => {
-    expect((await send(getUploadUrl('documents'), { token, body: passport })).status).toBe(status);
+    expect((await send(AssetsAPI.makeLocationAssetsPath('documents'), { token, body: passport })).status).toBe(status);
   });
 
   it.each([
     ['an unknown location', 'Docs..x', passport],
     ['a form without a file', 'documents', multipart([{ field: 'note', content: 'no file' }])],
   ])('answer %s with 400', async (_case, location, body) => {
-    expect((await send(getUploadUrl(location), { token: parentToken(), body })).status).toBe(400);
+    expect((await send(AssetsAPI.makeLocationAssetsPath(location), { token: parentToken(), body })).status).toBe(400);
   });
 });

@@ -8,6 +8,7 @@ import { demoRoutes } from './demo';
 import { legacyRoutes } from './legacy';
 import { schoolRoutes } from './school';
 import { signinRoutes } from './signin';
+import { staffShellRoutes } from './staffShell';
 import { statusRoutes } from './status';
 
 export interface RouteModule {
@@ -28,4 +29,5 @@ export const routeModules: RouteModule[] = [
   signinRoutes,
   accountRoutes,
   legacyRoutes,
+  staffShellRoutes,
 ];

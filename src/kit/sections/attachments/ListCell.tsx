@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { ThemeColor } from '@/design/colors';
 import { LoadingImage } from '@/design/avatars/LoadingImage';
-import { imageUriForType } from '@/design/avatars/mediaUri';
+import { imageUriForType } from '@/media/assets/assetTypes';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { I18nService } from '@/core/i18n/I18nService';
 import { showActionSheet } from '@/platform/actionSheet';

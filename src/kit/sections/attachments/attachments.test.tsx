@@ -3,8 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeColor } from '@/design/colors';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { MB15 } from '@/media/upload/assetAddresses';
-import { ImageViewerProvider } from '@/media/viewers/imageViewer';
+import { MB15 } from '@/media/assets/assetTypes';
+import { AppConfig } from '@/core/config/AppConfig';
+import { MediaProviders } from '@testing/harness/mediaProviders';
 import {
   actionTitles,
   answerFileDialogs,
@@ -28,14 +29,14 @@ function renderSection(props: AttachmentsSectionProps = {}) {
   const onAttachmentChange = vi.fn();
   const onUploadingStateChange = vi.fn();
   render(
-    <ImageViewerProvider>
+    <MediaProviders>
       <AttachmentsSection
         title="Documents"
         onAttachmentChange={onAttachmentChange}
         onUploadingStateChange={onUploadingStateChange}
         {...props}
       />
-    </ImageViewerProvider>,
+    </MediaProviders>,
   );
   return { onAttachmentChange, onUploadingStateChange };
 }
@@ -111,14 +112,12 @@ describe('AttachmentsSection', () => {
     expect(screen.queryByTestId('AttachmentTile-0')).toBeNull();
   });
 
-  it('in preview mode starts no upload, has no add tile, and opens the viewer at the pressed file', () => {
-    renderSection({
-      mode: 'preview',
-      initialAttachments: ['https://assets.test/a.jpeg', 'https://assets.test/b.jpeg'],
-    });
+  it('in preview mode starts no upload, has no add tile, and opens the viewer at the pressed file', async () => {
+    const stored = `${AppConfig.shared.assetsRestURL}assets/chat/`;
+    renderSection({ mode: 'preview', initialAttachments: [`${stored}a.jpeg`, `${stored}b.jpeg`] });
     expect(screen.queryByTestId('AttachmentsAdd')).toBeNull();
     act(() => fireEvent.click(screen.getByTestId('AttachmentTile-1')));
-    expect(screen.getByTestId('ImageViewer').textContent).toContain('2/2');
+    expect((await screen.findByTestId('ImageViewer.Counter')).textContent).toBe('2/2');
     expect(store.uploads).toHaveLength(0);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
-import { MB15 } from '@/media/upload/assetAddresses';
+import { MB15 } from '@/media/assets/assetTypes';
 import type { UploadStatus } from '@/media/upload/UploadableAsset';
 import { useFilePicker } from '@/media/pickers/useFilePicker';
 

@@ -1,3 +1,4 @@
+import { render } from '@testing-library/react';
 import { ws } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AuthUserStorage, type AuthUser } from '@/accounts/model/AuthUserStorage';
@@ -14,8 +15,12 @@ import { recordedCrashReports } from '@/platform/crashReporterMemory';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { startBackend } from '@testing/harness/backendSession';
 import { SocketService } from '@/realtime/SocketService';
-import { mountStaffShell } from '@/shells/staff/staffBaseScreen';
+import { BaseService } from '@/core/network/legacy/BaseService';
+import { BaseScreen } from '@/shells/staff/BaseScreen';
+import { registerLegacyCleanUp } from '@/shells/staff/legacyLogOut';
+import { TestSafeArea } from '@testing/harness/navigation';
 import { MessageService } from '@/staff/chat/MessageService';
+import { RelationService } from '@/staff/settings/RelationService';
 import { DEMO_PASSWORD } from '@backend/seed';
 
 const backend = startBackend();
@@ -30,6 +35,21 @@ beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => backend.server.close());
 
 let unmount: () => void = () => undefined;
+
+/** The staff shell's base screen with its clean-up, as the shell mounts them; ready once its screens are. */
+async function mountStaffShell(): Promise<() => void> {
+  const stopCleanUp = registerLegacyCleanUp();
+  const view = render(
+    <TestSafeArea>
+      <BaseScreen />
+    </TestSafeArea>,
+  );
+  await expect.poll(() => BaseService.shared.isNavigationMounted).toBe(true);
+  return () => {
+    view.unmount();
+    stopCleanUp();
+  };
+}
 afterEach(() => {
   unmount();
   SocketService.shared.closeConnection();
@@ -56,11 +76,10 @@ describe('a teacher opens the staff shell', () => {
     AuthUserStorage.setActiveAuthUser(active);
     useActiveAuthUser.setState({ activeAuthUser: active });
 
-    unmount = mountStaffShell();
-    const data = await UserSession.shared.startSessionPromise;
+    unmount = await mountStaffShell();
     await MessageService.shared.initialChatLoadPromise;
 
-    expect(data?.role).toMatchObject({ type: 'teacher', id: 1002, tid: 301, sid: 1 });
+    expect(cache().role.role).toMatchObject({ type: 'teacher', id: 1002, tid: 301, sid: 1 });
     expect(UserSession.shared.currentRoleKey).toBe('1002');
     expect(cache().school.storedSchool?.name).toBe('Przedszkole Tęczowa Łąka');
     expect(cache().account.storedAccount).toMatchObject({ id: 2, mail: 'nauczyciel@pebblio.test' });
@@ -88,7 +107,9 @@ describe('a teacher opens the staff shell', () => {
     expect(cache().noteTemplates.storedNoteTemplates).toHaveLength(2);
     expect(cache().messagesTemplates.storedMessages).toHaveLength(2);
     expect(cache().customFields.storedCustomFields.map((f) => f.name)).toEqual(['Ulubiony kolor']);
-    expect(cache().chats.getChatsIds()).toEqual([1, 2]);
+    expect(cache().chats.getChatsIds()).toEqual([1, 2, 3, 4]);
+    expect(MessageService.shared.numberOfNewChats).toBe(3);
+    expect(RelationService.shared.numberOfPendingParents).toBe(2);
     // The switches read the school that the session stored.
     expect(FeatureToggle.chat()).toBe(true);
 
@@ -107,8 +128,7 @@ describe('a teacher opens the staff shell', () => {
     const active = { user: teacher, role: teacher.userData.roles![0] };
     AuthUserStorage.setActiveAuthUser(active);
     useActiveAuthUser.setState({ activeAuthUser: active });
-    unmount = mountStaffShell();
-    await UserSession.shared.startSessionPromise;
+    unmount = await mountStaffShell();
 
     switchRole(director.userData.roles![0].id!);
     await expect.poll(() => UserSession.shared.currentID).toBe(1001);

@@ -1,0 +1,5 @@
+// Every feature plugs in here with one line that imports its `register.ts` (which hands its screens, as
+// loaders, to the screen registry and its topic handlers to the socket registry), for example:
+//   import '@/staff/chat/register';
+// The navigators never import a feature; removing a feature's folder and its line here removes the feature.
+import '@/accounts/register';

@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import dayjs, { type Dayjs } from 'dayjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { setDateLocale } from '@/core/i18n/dateLocales';
+import { WheelPicker, type WheelPickerConfig, type WheelValue } from '@/platform/wheelPicker';
+import { PickerHelper } from '@/kit/staff/pickers/PickerHelper';
+import {
+  DayMonthYearPicker,
+  MonthYearPicker,
+  MonthYearSameDayPicker,
+  SchoolYearPicker,
+} from '@/kit/staff/pickers/pickers';
+
+let config: WheelPickerConfig;
+beforeEach(() => {
+  vi.spyOn(WheelPicker, 'init').mockImplementation((next) => {
+    config = next;
+  });
+  vi.spyOn(WheelPicker, 'show').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  setDateLocale('en');
+});
+
+const confirm = (...values: WheelValue[]) => act(() => config.onPickerConfirm(values));
+const ymd = (value: Dayjs) => value.format('YYYY-MM-DD');
+const day = (text: string) => dayjs(text);
+
+describe('PickerHelper columns', () => {
+  it.each([
+    ['rising', { start: 2024, end: 2026 }, [2024, 2025, 2026]],
+    ['falling', { start: 2026, end: 2024 }, [2026, 2025, 2024]],
+    ['one year', { start: 2025, end: 2025 }, [2025]],
+  ])('years %s', (_case, range, years) => {
+    expect(PickerHelper.years(2025, range).pickerData).toEqual(years);
+  });
+
+  it('numbers, hours and minutes', () => {
+    expect(PickerHelper.getNumbersRange(5, 1)).toEqual([1, 2, 3, 4, 5]);
+    expect(PickerHelper.hours12(7).pickerData).toHaveLength(13);
+    expect(PickerHelper.hours24(7)).toMatchObject({ startValue: '07' });
+    expect(PickerHelper.minutes(5).pickerData.at(-1)).toBe('59');
+  });
+
+  it.each([
+    ['pl', 'marzec', 'marca'],
+    ['ua', 'березень', 'березня'],
+    ['sk', 'marec', 'marca'],
+    ['de', 'März', 'März'],
+  ])('month names of %s: stand-alone and after a day', (language, alone, afterDay) => {
+    setDateLocale(language);
+    expect(PickerHelper.monthsNominative(2).startValue.toString().toLowerCase()).toBe(alone.toLowerCase());
+    expect(PickerHelper.monthsSubjective(2).startValue.toString().toLowerCase()).toBe(afterDay.toLowerCase());
+  });
+});
+
+describe('PickerHelper results', () => {
+  const onConfirm = vi.fn();
+  const onInvalid = vi.fn();
+  afterEach(() => {
+    onConfirm.mockReset();
+    onInvalid.mockReset();
+  });
+
+  it.each([
+    ['29 February 2024 exists', 2024, 'confirm', '2024-02-29'],
+    ['29 February 2023 does not', 2023, 'invalid', '2023-03-01'],
+  ])('day, month, year: %s', (_case, year, road, result) => {
+    PickerHelper.showDayMonthYearPicker(
+      day('2023-01-10'),
+      'T',
+      { start: 2020, end: 2030 },
+      onConfirm,
+      vi.fn(),
+      onInvalid,
+    );
+    const february = config.pickerData[1][1];
+    confirm(29, february, year);
+    const called = road === 'confirm' ? onConfirm : onInvalid;
+    expect(ymd(called.mock.calls[0][0])).toBe(result);
+    expect((road === 'confirm' ? onInvalid : onConfirm).mock.calls).toHaveLength(0);
+  });
+
+  it('gives the configured toolbar texts, colours and start values', () => {
+    PickerHelper.showTemperaturePicker('Temperature', onConfirm, vi.fn(), 36.6);
+    expect(config).toMatchObject({
+      pickerTitleText: 'Temperature',
+      pickerConfirmBtnText: I18nService.t('SAVE'),
+      pickerCancelBtnText: I18nService.t('BUTTON_CANCEL'),
+      pickerToolBarBg: [23, 172, 255, 1],
+      selectedValue: [36, 6],
+    });
+    confirm(38, 0);
+    expect(onConfirm).toHaveBeenLastCalledWith(38);
+    confirm(36, 6);
+    expect(onConfirm).toHaveBeenLastCalledWith(36.6);
+  });
+
+  it.each([
+    ['07:05', '07', '05', undefined, '07:05:00'],
+    ['12 am is midnight', '12', '30', 'am', '00:30:00'],
+    ['12 pm is noon', '12', '30', 'pm', '12:30:00'],
+    ['3 pm', '03', '15', 'pm', '15:15:00'],
+  ])('hours and minutes: %s', (_case, hour, minute, half, result) => {
+    const start = day('2025-01-01T19:45');
+    if (half) PickerHelper.show12HoursMinutePicker(start, 'T', onConfirm, vi.fn());
+    else PickerHelper.show24HoursMinutePicker(start, 'T', onConfirm, vi.fn());
+    confirm(hour, minute, ...(half ? [half] : []));
+    const value: Dayjs = onConfirm.mock.calls[0][0];
+    expect(value.format('HH:mm:ss')).toBe(result);
+    expect(ymd(value)).toBe(ymd(dayjs()));
+  });
+
+  it('starts the 12-hour wheel on the 12-hour form of the start', () => {
+    PickerHelper.show12HoursMinutePicker(day('2025-01-01T19:45'), 'T', onConfirm, vi.fn());
+    expect(config.selectedValue).toEqual(['07', '45', 'pm']);
+  });
+});
+
+describe('picker components', () => {
+  it('the invalid day closes the picker as a cancel, then toasts', () => {
+    const toast = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => {});
+    const hide = vi.spyOn(WheelPicker, 'hide');
+    const onCancel = vi.fn();
+    const onConfirm = vi.fn();
+    render(<DayMonthYearPicker isVisible startMoment={day('2023-02-01')} onConfirm={onConfirm} onCancel={onCancel} />);
+    confirm(29, config.pickerData[1][1], 2023);
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(hide.mock.invocationCallOrder[0]).toBeLessThan(onCancel.mock.invocationCallOrder[0]);
+    expect(toast).toHaveBeenCalledWith(I18nService.t('TOAST_MESSAGE_NUMBER_INVALID_ERORR'));
+  });
+
+  it('reads the default start and years at each opening', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 5, 15));
+    const view = render(<DayMonthYearPicker isVisible={false} onConfirm={vi.fn()} onCancel={vi.fn()} />);
+    vi.setSystemTime(new Date(2031, 5, 15));
+    view.rerender(<DayMonthYearPicker isVisible onConfirm={vi.fn()} onCancel={vi.fn()} />);
+    expect(config.selectedValue[2]).toBe(2031);
+    expect([config.pickerData[2][0], config.pickerData[2].at(-1)]).toEqual([2006, 2056]);
+  });
+
+  it.each([
+    ['February 2023', 1, 2023, '2023-02-28'],
+    ['March', 2, 2023, '2023-03-31'],
+  ])('same day from 31 January, confirmed on %s', (_case, month, year, result) => {
+    const onConfirm = vi.fn();
+    render(
+      <MonthYearSameDayPicker isVisible startMoment={day('2023-01-31')} onConfirm={onConfirm} onCancel={vi.fn()} />,
+    );
+    confirm(config.pickerData[0][month], year);
+    expect(ymd(onConfirm.mock.calls[0][0])).toBe(result);
+  });
+
+  it('month and year on the 30th gives the end of February', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 0, 30));
+    const onConfirm = vi.fn();
+    render(<MonthYearPicker isVisible onConfirm={onConfirm} onCancel={vi.fn()} />);
+    confirm(config.pickerData[0][1], 2025);
+    expect(ymd(onConfirm.mock.calls[0][0])).toBe('2025-02-28');
+  });
+
+  it('school years run from three before to five after the current year', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 3, 9));
+    const onConfirm = vi.fn();
+    render(<SchoolYearPicker isVisible startMoment={day('2010-01-01')} onConfirm={onConfirm} onCancel={vi.fn()} />);
+    expect([config.pickerData[0][0], config.pickerData[0].at(-1)]).toEqual(['2022/2023', '2030/2031']);
+    confirm('2026/2027');
+    expect(ymd(onConfirm.mock.calls[0][0])).toBe('2026-04-09');
+  });
+});
+
+describe('the web wheel', () => {
+  it('turns a column with the arrow keys, confirms its values and goes', () => {
+    vi.restoreAllMocks();
+    const onConfirm = vi.fn();
+    PickerHelper.showNumberPicker('How many?', onConfirm, vi.fn(), 2, 1, 5);
+    const column = screen.getByTestId('WheelPicker.Column.0');
+    expect(column.getAttribute('data-value')).toBe('2');
+    fireEvent.keyDown(column, { key: 'ArrowDown' });
+    fireEvent.keyDown(column, { key: 'ArrowDown' });
+    fireEvent.keyDown(column, { key: 'PageDown' });
+    expect(column.getAttribute('data-value')).toBe('5');
+    fireEvent.click(screen.getByTestId('WheelPicker.Confirm'));
+    expect(onConfirm).toHaveBeenCalledWith(5);
+    expect(screen.queryByTestId('WheelPicker')).toBeNull();
+    expect(WheelPicker.isPickerShow()).toBe(false);
+  });
+});

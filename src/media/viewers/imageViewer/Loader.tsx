@@ -1,0 +1,28 @@
+import { ActivityIndicator, StyleSheet, useWindowDimensions } from 'react-native';
+import { ThemeColor } from '@/design/colors';
+import { Fade } from '@/media/viewers/imageViewer/Fade';
+
+const SIZE = 90;
+
+/** The spinner of a page still loading, centred on the screen. */
+export function Loader({ visible = true }: { visible?: boolean }) {
+  const { height } = useWindowDimensions();
+  return (
+    <Fade visible={visible} from="none" style={[styles.box, { top: height / 2 - SIZE / 2 }]}>
+      <ActivityIndicator size="large" color={ThemeColor.White} testID="ImageViewer.Loader" />
+    </Fade>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: SIZE,
+    height: SIZE,
+    borderRadius: 8,
+    backgroundColor: ThemeColor.Custom.black_60,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

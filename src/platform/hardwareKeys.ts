@@ -1,0 +1,19 @@
+import { BackHandler } from 'react-native';
+
+export interface HardwareKeyHandlers {
+  /** The back button; the event is consumed. */
+  onBack?: () => void;
+  /** Paging keys, where the device has them. */
+  onLeft?: () => void;
+  onRight?: () => void;
+}
+
+/** The phone has only the back button; gives the unsubscribe. */
+export function subscribeHardwareKeys({ onBack }: HardwareKeyHandlers): () => void {
+  if (!onBack) return () => {};
+  const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    onBack();
+    return true;
+  });
+  return () => subscription.remove();
+}

@@ -1,0 +1,99 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Component, useState, type ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { describe, expect, it, vi } from 'vitest';
+import { TestStack } from '@testing/harness/navigation';
+import { getScreen, hasScreen, registerScreen } from '@/shells/screenRegistry';
+
+function Opener({ to, params }: { to: string; params?: object }) {
+  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  return (
+    <Pressable testID="Open" onPress={() => navigation.navigate(to, params)}>
+      <Text>open</Text>
+    </Pressable>
+  );
+}
+
+describe('screen registry', () => {
+  it('shows a placeholder naming an unregistered route and its params, with a way back', async () => {
+    const Home = () => <Opener to="RegistryNowhere" params={{ id: 42, onDone: () => undefined }} />;
+    render(<TestStack screens={{ Home, RegistryNowhere: getScreen('RegistryNowhere') }} />);
+    fireEvent.click(await screen.findByTestId('Open'));
+    await screen.findByTestId('Placeholder.RegistryNowhere');
+    expect(JSON.parse(screen.getByTestId('Placeholder.Params').textContent ?? '')).toEqual({
+      id: 42,
+      onDone: '[function]',
+    });
+    fireEvent.click(screen.getByTestId('Placeholder.Back'));
+    await screen.findByTestId('Open');
+  });
+
+  it('loads a registered screen when first shown, from a module default or a named export', async () => {
+    let loads = 0;
+    registerScreen('RegistryNamed', async () => {
+      loads += 1;
+      return ({ route }: { route: { params?: { id?: number } } }) => <Text testID="Named">{route.params?.id}</Text>;
+    });
+    registerScreen('RegistryDefault', async () => ({ default: () => <Text testID="Default">default</Text> }));
+    expect(loads).toBe(0);
+    const Home = () => <Opener to="RegistryNamed" params={{ id: 7 }} />;
+    render(<TestStack screens={{ Home, RegistryNamed: getScreen('RegistryNamed') }} />);
+    fireEvent.click(await screen.findByTestId('Open'));
+    expect((await screen.findByTestId('Named')).textContent).toBe('7');
+    expect(loads).toBe(1);
+    cleanup();
+    render(<TestStack screens={{ RegistryDefault: getScreen('RegistryDefault') }} />);
+    await screen.findByTestId('Default');
+  });
+
+  it('gives one component per route and scope, and a scoped lookup never takes the unscoped screen', async () => {
+    expect(getScreen('RegistryStable')).toBe(getScreen('RegistryStable'));
+    expect(getScreen('RegistryStable', 'generic')).not.toBe(getScreen('RegistryStable'));
+    registerScreen('RegistryScoped', async () => () => <Text testID="Unscoped">staff</Text>);
+    expect(hasScreen('RegistryScoped')).toBe(true);
+    expect(hasScreen('RegistryScoped', 'generic')).toBe(false);
+    render(<TestStack screens={{ RegistryScoped: getScreen('RegistryScoped', 'generic') }} />);
+    await screen.findByTestId('Placeholder.RegistryScoped');
+    expect(screen.queryByTestId('Unscoped')).toBeNull();
+  });
+
+  it('takes a registration made after the navigator was declared, and fetches a failed chunk again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Late = getScreen('RegistryLate');
+    let attempts = 0;
+    registerScreen('RegistryLate', async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('chunk failed');
+      return () => <Text testID="Late">late</Text>;
+    });
+    function Retry() {
+      const [round, setRound] = useState(0);
+      return (
+        <>
+          <Pressable testID="Again" onPress={() => setRound(round + 1)}>
+            <Text>again</Text>
+          </Pressable>
+          <Boundary key={round}>
+            <Late />
+          </Boundary>
+        </>
+      );
+    }
+    render(<TestStack screens={{ Retry }} />);
+    await screen.findByTestId('Failed');
+    fireEvent.click(screen.getByTestId('Again'));
+    await screen.findByTestId('Late');
+    expect(attempts).toBe(2);
+  });
+});
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <Text testID="Failed">failed</Text> : this.props.children;
+  }
+}

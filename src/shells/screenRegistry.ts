@@ -1,0 +1,86 @@
+import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { ScreenLoading } from '@/shells/ScreenLoading';
+import { PlaceholderScreen } from '@/shells/PlaceholderScreen';
+
+/**
+ * Where the navigators find the screens of their routes. A feature registers each of its screens from its own
+ * folder, as a loader, so the screen's code loads when the route is first shown; a navigator only names its
+ * routes and never imports a feature. A route nobody registered shows `PlaceholderScreen`, naming the route.
+ *
+ * A route name that two navigators fill with different screens is registered under a scope as well, and the
+ * navigator that means the scoped screen asks with that scope ("AdminProfile" is the staff profile in the
+ * staff tabs and, in scope "generic", the profile of an account without a role). A scoped lookup never falls
+ * back to the unscoped screen, which would be the other navigator's.
+ */
+
+export type ScreenModule<P> = ComponentType<P> | { default: ComponentType<P> };
+export type ScreenLoader<P = object> = () => Promise<ScreenModule<P>>;
+
+interface Registration {
+  loader: ScreenLoader<object>;
+  Screen: LazyExoticComponent<ComponentType<object>>;
+}
+
+const registrations = new Map<string, Registration>();
+const screens = new Map<string, ComponentType<object>>();
+
+const keyOf = (route: string, scope?: string) => (scope ? `${scope}:${route}` : route);
+
+const componentOf = <P>(loaded: ScreenModule<P>): ComponentType<P> =>
+  typeof loaded === 'object' && loaded !== null && 'default' in loaded ? loaded.default : loaded;
+
+function lazyRegistration(key: string, loader: ScreenLoader<object>): Registration {
+  const registration: Registration = {
+    loader,
+    Screen: lazy(async () => {
+      try {
+        return { default: componentOf(await loader()) };
+      } catch (error) {
+        // A failed chunk is not kept: the next showing of the route fetches it again.
+        if (registrations.get(key) === registration) registrations.set(key, lazyRegistration(key, loader));
+        throw error;
+      }
+    }),
+  };
+  return registration;
+}
+
+/** Hands a route's screen to the navigators; the last registration of a route holds. */
+export function registerScreen<P>(route: string, loader: ScreenLoader<P>, scope?: string): void {
+  const key = keyOf(route, scope);
+  registrations.set(key, lazyRegistration(key, loader as ScreenLoader<object>));
+}
+
+/** Whether a feature registered a screen for the route (else the navigators show the placeholder). */
+export function hasScreen(route: string, scope?: string): boolean {
+  return registrations.has(keyOf(route, scope));
+}
+
+/** Starts loading a route's screen ahead of its showing; without a registration, or on failure, nothing. */
+export function preloadScreen(route: string, scope?: string): void {
+  const registration = registrations.get(keyOf(route, scope));
+  if (registration) void registration.loader().catch(() => undefined);
+}
+
+/**
+ * The component a navigator mounts for a route: one and the same component for every call, so navigators keep
+ * their screens across renders. It looks the registration up when drawn, so a feature may register after the
+ * navigator was declared.
+ */
+export function getScreen(route: string, scope?: string): ComponentType<object> {
+  const key = keyOf(route, scope);
+  const known = screens.get(key);
+  if (known) return known;
+  function RegisteredScreen(props: object) {
+    const registration = registrations.get(key);
+    if (!registration) return createElement(PlaceholderScreen, { route });
+    return createElement(
+      Suspense,
+      { fallback: createElement(ScreenLoading) },
+      createElement(registration.Screen, props),
+    );
+  }
+  RegisteredScreen.displayName = `Screen(${key})`;
+  screens.set(key, RegisteredScreen);
+  return RegisteredScreen;
+}

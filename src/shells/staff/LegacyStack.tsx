@@ -1,0 +1,174 @@
+import { Component, createRef, type ContextType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { UserSession } from '@/accounts/session/UserSession';
+import { AppColors } from '@/design/colors';
+import { BasicButton } from '@/kit/sections/buttons/BasicButton';
+import { AnalyticsProviderContext } from '@/measure/AnalyticsProvider';
+import { ImageViewerProvider } from '@/media/viewers/ImageViewerProvider';
+import { statusBar } from '@/platform/statusBar';
+import { SocketService } from '@/realtime/SocketService';
+import { AppStateManager, type AppStateConsumer, type AppStateValue } from '@/shells/appState/AppStateManager';
+import { GlobalService } from '@/shells/appState/GlobalService';
+import { UpdateService } from '@/shells/appState/UpdateService';
+import type { SheetHandle } from '@/shells/devtools/DebugDeeplinksModal';
+import { DevToolsContext, readDevToolsContext, type DevToolsContextValue } from '@/shells/devtools/DevToolsContext';
+import { DevToolsService, type DevToolsConsumer } from '@/shells/devtools/DevToolsService';
+import { NetworkLoggerModal } from '@/shells/devtools/NetworkLoggerModal';
+import { BaseScreen } from '@/shells/staff/BaseScreen';
+import { registerLegacyCleanUp } from '@/shells/staff/legacyLogOut';
+import { AppReviewModalScreen } from '@/shells/staff/modals/AppReviewModalScreen';
+import { DebugDeeplinkModal } from '@/shells/staff/modals/DebugDeeplinkModal';
+import { DebugErrorsToastsModal } from '@/shells/staff/modals/DebugErrorsToastsModal';
+
+interface LegacyStackState {
+  devToolsContext: DevToolsContextValue;
+  showReviewModal: boolean;
+  debugNetworkVisible: boolean;
+  debugDeeplinkVisible: boolean;
+  debugErrorToasts: boolean;
+}
+
+/**
+ * The root of the staff shell's tree: the providers every staff screen relies on, the base screen, the legacy
+ * live channel in step with the foreground, the log-out clean-up, and the developer overlays.
+ */
+export class LegacyStack extends Component<object, LegacyStackState> implements AppStateConsumer, DevToolsConsumer {
+  static override contextType = AnalyticsProviderContext;
+  declare context: ContextType<typeof AnalyticsProviderContext>;
+
+  private unregisterCleanUp: (() => void) | null = null;
+  private readonly networkLog = createRef<SheetHandle>();
+
+  constructor(props: object) {
+    super(props);
+    // From now on app-state changes are followed.
+    void AppStateManager.shared;
+    statusBar.setBarStyle('dark-content', false);
+    this.state = {
+      devToolsContext: readDevToolsContext(),
+      showReviewModal: false,
+      debugNetworkVisible: false,
+      debugDeeplinkVisible: false,
+      debugErrorToasts: false,
+    };
+  }
+
+  override componentDidMount(): void {
+    AppStateManager.shared.addConsumer(this);
+    DevToolsService.shared.addConsumer(this);
+    this.unregisterCleanUp = registerLegacyCleanUp();
+  }
+
+  override componentWillUnmount(): void {
+    AppStateManager.shared.removeConsumer(this);
+    DevToolsService.shared.removeConsumer(this);
+    this.unregisterCleanUp?.();
+    this.unregisterCleanUp = null;
+  }
+
+  onStateChange(state: AppStateValue, prevState: AppStateValue): void {
+    // A session start opens the channel itself.
+    if (prevState === 'unknown' || UserSession.shared.startSessionPromise) return;
+    this.context?.track(`App / on ${state}`, { prevState });
+    if (state === 'inactive' || state === 'background') {
+      SocketService.shared.closeConnection();
+      return;
+    }
+    void UpdateService.shared.feedConsumers();
+    SocketService.shared.openConnection();
+    GlobalService.shared.onAppBecomeActive();
+  }
+
+  onDevToolsChange(): void {
+    this.setState({ devToolsContext: readDevToolsContext() });
+  }
+
+  onReviewRequested(): void {
+    this.setState({ showReviewModal: true });
+  }
+
+  onHideReviewModal = (): void => {
+    this.setState({ showReviewModal: false });
+  };
+
+  private toggleNetworkLog = () => {
+    const visible = !this.state.debugNetworkVisible;
+    this.setState({ debugNetworkVisible: visible });
+    if (visible) this.networkLog.current?.showModal();
+    else this.networkLog.current?.hideModal();
+  };
+
+  override render() {
+    const { devToolsContext, showReviewModal, debugDeeplinkVisible, debugErrorToasts } = this.state;
+    return (
+      <DevToolsContext.Provider value={devToolsContext}>
+        <ImageViewerProvider legacy>
+          <View style={styles.screen}>
+            <BaseScreen />
+            <AppReviewModalScreen isVisible={showReviewModal} onHide={this.onHideReviewModal} />
+          </View>
+          {devToolsContext.showNetworkingDebug ? (
+            <DebugButton top={80} color={AppColors.primary} label="Debug" onPress={this.toggleNetworkLog} />
+          ) : null}
+          <NetworkLoggerModal ref={this.networkLog} />
+          {devToolsContext.showDeeplinkDebug ? (
+            <DebugButton
+              top={120}
+              color={AppColors.primary1}
+              label="Deeplink"
+              onPress={() => this.setState({ debugDeeplinkVisible: !debugDeeplinkVisible })}
+            />
+          ) : null}
+          <DebugDeeplinkModal
+            isVisible={debugDeeplinkVisible}
+            onClose={() => this.setState({ debugDeeplinkVisible: false })}
+          />
+          {devToolsContext.showErrorsToast ? (
+            <DebugButton
+              top={160}
+              color={AppColors.primary1}
+              label="Errors Toasts"
+              onPress={() => this.setState({ debugErrorToasts: !debugErrorToasts })}
+            />
+          ) : null}
+          <DebugErrorsToastsModal
+            isVisible={debugErrorToasts}
+            onClose={() => this.setState({ debugErrorToasts: false })}
+          />
+        </ImageViewerProvider>
+      </DevToolsContext.Provider>
+    );
+  }
+}
+
+export default LegacyStack;
+
+function DebugButton({
+  top,
+  color,
+  label,
+  onPress,
+}: {
+  top: number;
+  color: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={[styles.debugButton, { top }]}>
+      <BasicButton
+        testID={`LegacyStack.${label.replace(/\s/g, '')}`}
+        size="small"
+        style={{ backgroundColor: color }}
+        onPress={onPress}
+      >
+        {label}
+      </BasicButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  debugButton: { position: 'absolute', zIndex: 1000, left: 4, height: 30, paddingHorizontal: 4 },
+});

@@ -1,0 +1,64 @@
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { ThemeColor } from '@/design/colors';
+import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { AppSafeAreaView } from '@/kit/staff/header/AppSafeAreaView';
+import { DeeplinkService } from '@/realtime/deeplinks/DeeplinkService';
+import { TextInput } from '@/shells/devtools/DeeplinkTextInput';
+import { DEEPLINK_OPEN_DELAY_MS } from '@/shells/devtools/DebugDeeplinksModal';
+import { DEEPLINK_HELP, deeplinkInputError } from '@/shells/staff/modals/deeplinkHelp';
+
+export interface DebugDeeplinkModalProps {
+  isVisible: boolean;
+  onClose: () => void;
+}
+
+/** Lets a developer open any link as if it came from outside, after the tester has gone. */
+export function DebugDeeplinkModal({ isVisible, onClose }: DebugDeeplinkModalProps) {
+  const onSend = (text: string) => {
+    const error = deeplinkInputError(text);
+    if (error === 'empty') return;
+    if (error === 'tooLong') {
+      AppAlertManager.makeErrorToast(I18nService.t('CHARACTERS_NUMBER_EXCEEDED'));
+      return;
+    }
+    onClose();
+    setTimeout(() => {
+      DeeplinkService.openURL(text.trim()).catch((failure: unknown) => AppAlertManager.makeErrorToast(failure));
+    }, DEEPLINK_OPEN_DELAY_MS);
+  };
+
+  return (
+    <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.screen} testID="DebugDeeplinkModal">
+        <AppHeader leftButtonMode="close" onClose={onClose} />
+        <AppSafeAreaView style={styles.body}>
+          <ScrollView contentContainerStyle={styles.help}>
+            {DEEPLINK_HELP.map(([heading, links]) => (
+              <View key={heading}>
+                <Text selectable style={styles.heading}>
+                  {heading}
+                </Text>
+                {links.map((link) => (
+                  <Text selectable key={link} style={styles.link}>
+                    {link}
+                  </Text>
+                ))}
+              </View>
+            ))}
+          </ScrollView>
+          <TextInput onConfirm={onSend} />
+        </AppSafeAreaView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColor.White },
+  body: { flex: 1, paddingHorizontal: 12 },
+  help: { gap: 8, paddingVertical: 12 },
+  heading: { fontWeight: '600' },
+  link: { color: ThemeColor.DarkGray.darkGray2 },
+});

@@ -1,0 +1,108 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { lazy, Suspense } from 'react';
+import { LoadingView } from '@/kit/staff/loading/LoadingView';
+import { getScreen } from '@/shells/screenRegistry';
+import { BaseStack } from '@/shells/staff/BaseStack';
+import { GenericTabNavigator, SchoolNetworkTabNavigator } from '@/shells/staff/tabs/tabNavigators';
+import type { AdminTabWrapperProps } from '@/shells/staff/AdminTabWrapper';
+
+export interface RoleGroupProps {
+  currentRole?: { type?: string | null } | null;
+}
+
+// The staff root brings the whole staff stack: it loads when a teacher or an administrator first gets it.
+const LazyAdminTabWrapper = lazy(() => import('@/shells/staff/AdminTabWrapper'));
+
+function AdminStackScreen(props: AdminTabWrapperProps) {
+  return (
+    <Suspense fallback={<LoadingView />}>
+      <LazyAdminTabWrapper navigation={props.navigation} route={props.route} />
+    </Suspense>
+  );
+}
+
+/** Teachers get the staff root; a school administrator gets the onboarding wizard while the school needs it. */
+export function teacherAndSchoolStack({
+  currentRole,
+  requiresOnboarding,
+}: RoleGroupProps & { requiresOnboarding: boolean }) {
+  const type = currentRole?.type;
+  if (type !== 'teacher' && type !== 'school') return null;
+  if (type === 'school' && requiresOnboarding) {
+    return (
+      <BaseStack.Group key="teacherAndSchool">
+        <BaseStack.Screen name="Onboarding" component={getScreen('Onboarding')} />
+      </BaseStack.Group>
+    );
+  }
+  return (
+    <BaseStack.Group key="teacherAndSchool">
+      <BaseStack.Screen name="AdminStack" component={AdminStackScreen} />
+    </BaseStack.Group>
+  );
+}
+
+const NETWORK_ROUTES = [
+  'AccountDetails',
+  'AppSettings',
+  'SettingsGrants',
+  'RodoScreen',
+  'ChangeCredentials',
+  'GrantDetail',
+  'PaymentTemplateDetail',
+] as const;
+
+/** The network tabs and the screens a school-network administrator opens from them. */
+export function schoolNetworkStack({ currentRole }: RoleGroupProps) {
+  if (currentRole?.type !== 'school-network') return null;
+  return (
+    <BaseStack.Group key="schoolNetwork">
+      <BaseStack.Screen name="AdminTabs" component={SchoolNetworkTabNavigator} />
+      {NETWORK_ROUTES.map((route) => (
+        <BaseStack.Screen key={route} name={route} component={getScreen(route)} />
+      ))}
+    </BaseStack.Group>
+  );
+}
+
+const GENERIC_ROUTES = [
+  'RodoScreen',
+  'GDPRRemove',
+  'JoinSchool',
+  'MySchool',
+  'DiscoveredList',
+  'AppSettings',
+  'ChangeCredentials',
+  'DiscoverFeature',
+  'AllergenList',
+  'SingleBill',
+] as const;
+
+/** The profile tab of an account without a role and the screens it opens. */
+export function genericStack({ currentRole }: RoleGroupProps) {
+  if (currentRole?.type !== 'none') return null;
+  return (
+    <BaseStack.Group key="generic">
+      <BaseStack.Screen name="AdminTabs" component={GenericTabNavigator} />
+      {GENERIC_ROUTES.map((route) => (
+        <BaseStack.Screen key={route} name={route} component={getScreen(route)} />
+      ))}
+    </BaseStack.Group>
+  );
+}
+
+export const MODAL_ROUTES = ['InputStringRowable', 'CompleteRegistration', 'ModalWrapper', 'InputListable', 'WebView'];
+
+// Contained in the staff container, and no swipe closes them.
+const MODAL_OPTIONS: NativeStackNavigationOptions = { presentation: 'containedModal', gestureEnabled: false };
+
+/** The modal screens every role reaches by name. */
+export function modalsStack() {
+  return (
+    <BaseStack.Group key="modals" screenOptions={MODAL_OPTIONS}>
+      {MODAL_ROUTES.map((route) => (
+        <BaseStack.Screen key={route} name={route} component={getScreen(route)} />
+      ))}
+    </BaseStack.Group>
+  );
+}

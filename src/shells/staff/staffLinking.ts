@@ -1,0 +1,54 @@
+import { getActionFromState, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { DEEPLINK_PREFIX } from '@/realtime/deeplinks/appLinking';
+import { DeeplinkService } from '@/realtime/deeplinks/DeeplinkService';
+
+const withId = { id: Number };
+
+/** The staff container's link paths, in this order; the last takes every path no other entry takes. */
+export const staffLinkingConfig = {
+  initialRouteName: 'AdminStack',
+  screens: {
+    DeeplinkAppWebView: 'webview_url_to_open/*',
+    DeeplinkChat: { path: 'chat/:id', parse: withId },
+    DeeplinkGalleryAlbumDetails: { path: 'photo_album/:id', parse: withId },
+    DeeplinkNews: { path: 'news/:id', parse: withId },
+    DeeplinkDailyReport: { path: 'daily_report/:id/:date', parse: { id: Number, date: String } },
+    DeeplinkEmployeeTask: { path: 'tasks/:id', parse: withId },
+    DeeplinkTeachersDuty: 'kiosk-list',
+    DeeplinkPoll: { path: 'polls/:id', parse: withId },
+    PickuperPendingVerificationScreen: { path: 'pickuper-pending-verification/:id', parse: withId },
+    DeeplinkNotFound: '*',
+  },
+};
+
+// The page's own addresses that only choose the staff shell are no links to a staff screen.
+const SHELL_PATHS = new Set(['', 'staff']);
+
+/**
+ * The path of a link for the staff container: an app link without its scheme, or the path and query of a web
+ * address; none for an address that only names the shell.
+ */
+export function staffLinkPath(url: string): string | null {
+  if (url.startsWith(DEEPLINK_PREFIX)) return url.slice(DEEPLINK_PREFIX.length) || null;
+  let path = url;
+  try {
+    const parsed = new URL(url);
+    path = `${parsed.pathname}${parsed.search}`;
+  } catch {
+    // Not an address: already a path.
+  }
+  path = path.replace(/^\/+/, '');
+  return SHELL_PATHS.has(path.replace(/\/+$/, '')) ? null : path;
+}
+
+/** Opens a link in the staff container; false when nothing in it takes the link. */
+export function openStaffLink(container: NavigationContainerRef<ParamListBase>, url: string): boolean {
+  const path = staffLinkPath(url);
+  if (!path || !container.isReady()) return false;
+  const state = DeeplinkService.getStateFromPath(path, staffLinkingConfig);
+  if (!state) return false;
+  const action = getActionFromState(state, staffLinkingConfig);
+  if (action) container.dispatch(action);
+  else container.resetRoot(state);
+  return true;
+}

@@ -1,0 +1,158 @@
+import type { Locator } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
+import { openApp, type AppSession } from './browser';
+
+// The demo accounts speak Polish.
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
+const mailOf = (who: string) => DEMO_SIGN_INS.find((entry) => entry.who === who)!.mail;
+
+describe('the staff shell', () => {
+  let app: AppSession;
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
+
+  async function logIn(mail: string) {
+    await visible('IntroScreen.Screen').waitFor();
+    await visible('LoginScreen.LogInButton').click();
+    await visible('LoginScreen.Screen').waitFor();
+    await visible('LoginScreen.EmailTextInput').fill(mail);
+    await visible('LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
+    await visible('LoginScreen.LogInButton').click();
+  }
+
+  /** The browser tells the app it went to the background and came back, as switching tabs does. */
+  async function backToFront() {
+    for (const state of ['hidden', 'visible']) {
+      await app.page.evaluate((visibility) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    }
+  }
+
+  /** How many status covers show shortly after one more return to the front. */
+  async function coverAfterReturn(): Promise<number> {
+    await backToFront();
+    await app.page.waitForLoadState('networkidle');
+    return app.page.getByTestId('UserStatusScreen').filter({ visible: true }).count();
+  }
+
+  /** Signed out for the next test: the staff screens have no log-out of their own until the profile comes. */
+  async function signOut() {
+    await app.page.evaluate(() => localStorage.clear());
+    await app.page.goto(app.baseUrl);
+    await visible('IntroScreen.Screen').waitFor();
+  }
+
+  beforeAll(async () => {
+    app = await openApp();
+  });
+  afterEach(async () => {
+    await app.control('school', { status: 'active', requires_onboarding: false });
+    await app.control('account-flags', { mail: mailOf('school administrator'), must_accept: false });
+    await app.control('reset');
+  });
+  afterAll(() => app.close());
+
+  it('gives the teacher the staff tabs with the unread rooms and the waiting parents as badges', async () => {
+    await logIn(mailOf('teacher'));
+    await visible('AdminTab.Screen').waitFor();
+    const tabs = await app.page
+      .getByTestId('AppTabBar')
+      .getByRole('tab')
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-testid')));
+    expect(tabs).toEqual([
+      'AppTabBar.AdminDashboard',
+      'AppTabBar.AdminFeed',
+      'AppTabBar.Chat',
+      'AppTabBar.AdminProfile',
+    ]);
+    expect(await visible('AppTabBar.Chat.Badge').textContent()).toBe('3');
+    expect(await visible('AppTabBar.AdminProfile.Badge').textContent()).toBe('2');
+    // The browser has not allowed notifications: the first tab bar of the session reminds of them.
+    await visible('NotificationPermissionBar').waitFor();
+    await visible('Placeholder.AdminReadMenu').waitFor();
+    await app.screenshot('staff-teacher-tabs');
+
+    for (const [tab, route] of [
+      ['AppTabBar.AdminFeed', 'AdminActivityFeed'],
+      ['AppTabBar.Chat', 'AdminChat'],
+      ['AppTabBar.AdminProfile', 'AdminProfile'],
+      ['AppTabBar.AdminDashboard', 'AdminReadMenu'],
+    ]) {
+      await visible(tab).click();
+      await visible(`Placeholder.${route}`).waitFor();
+    }
+    // The active tab's icon names its tint; the others are grey.
+    expect(await app.page.getByTestId(/^AppTabBar\.AdminDashboard-/).getAttribute('data-testid')).not.toContain(
+      '#999999',
+    );
+    expect(await app.page.getByTestId('AppTabBar.Chat-#999999').count()).toBe(1);
+  });
+
+  it('opens a stack route from a link over the staff root, with its id as a number, and goes back', async () => {
+    await app.page.goto(new URL('/pickuper-pending-verification/42', app.baseUrl).toString());
+    await visible('Placeholder.PickuperPendingVerificationScreen').waitFor();
+    expect(JSON.parse((await visible('Placeholder.Params').textContent()) ?? '')).toEqual({ id: 42 });
+    await app.screenshot('staff-link-stack-route');
+    await visible('Placeholder.Back').click();
+    await visible('AdminTab.Screen').waitFor();
+    await visible('Placeholder.AdminReadMenu').waitFor();
+  });
+
+  it('covers the staff root while the school is in a technical break, and lifts the cover when it is active', async () => {
+    await app.control('school', { status: 'technicalBreak' });
+    // A copy of the school read in the last two seconds still counts as fresh: come back until it is read.
+    await expect.poll(() => coverAfterReturn(), { timeout: 15_000 }).toBe(1);
+    expect(await visible('UserStatusTitle').textContent()).toBe(pl.TECHNICAL_BREAK_TITLE);
+    await visible('UserStatusLogOut').waitFor();
+    await app.screenshot('staff-technical-break');
+
+    await app.control('school', { status: 'active' });
+    await expect.poll(() => coverAfterReturn(), { timeout: 15_000 }).toBe(0);
+    await visible('Placeholder.AdminReadMenu').waitFor();
+  });
+
+  it('keeps the staff root as it was when the school cannot be read on return to the front', async () => {
+    const reloadsBefore = (await app.hits())['GET /v1/schools/1'] ?? 0;
+    await app.control('school', { status: 'technicalBreak' });
+    await app.control('provoke', { path: '/v1/schools/1', status: 503, type: 'Unavailable', times: 5 });
+    await expect
+      .poll(
+        async () => {
+          await backToFront();
+          return (await app.hits())['GET /v1/schools/1'] ?? 0;
+        },
+        { timeout: 15_000 },
+      )
+      .toBeGreaterThan(reloadsBefore);
+    await visible('Placeholder.AdminReadMenu').waitFor();
+    expect(await app.page.getByTestId('UserStatusScreen').count()).toBe(0);
+    await signOut();
+  });
+
+  it('sends the administrator with terms to accept to the completion of the registration', async () => {
+    await app.control('account-flags', { mail: mailOf('school administrator'), must_accept: true });
+    await logIn(mailOf('school administrator'));
+    await visible('CompleteRegistrationScreen').waitFor();
+    await visible('CompleteRegistrationScreen.acceptTerms').waitFor();
+    await app.screenshot('staff-complete-registration');
+    await signOut();
+  });
+
+  it.each([
+    ['school network', 'Placeholder.SchoolNetworkSettings', ['AppTabBar.Settings', 'AppTabBar.SchoolProfile']],
+    ['account without a role', 'Placeholder.AdminProfile', ['AppTabBar.AdminProfile']],
+  ])('opens the %s on its own tabs', async (who, first, expectedTabs) => {
+    await logIn(mailOf(who));
+    await visible(first).waitFor();
+    const tabs = await app.page
+      .getByTestId('AppTabBar')
+      .getByRole('tab')
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-testid')));
+    expect(tabs).toEqual(expectedTabs);
+    await signOut();
+  });
+});
