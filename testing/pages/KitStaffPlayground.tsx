@@ -20,7 +20,7 @@ import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { InputListableWithSectionsHelper } from '@/kit/staff/picklist/InputListableWithSectionsHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import { staffKitScreenGroup } from '@/kit/staff/staffKitScreens';
-import { mountStaffShell } from '@/shells/staff/staffBaseScreen';
+import { mountStaffSession } from '@testing/harness/staffSession';
 
 // Browser-test bench for the older staff kit: the stored user's staff session, the header, a form and the
 // pick-lists; only builds made for the browser tests contain it.
@@ -40,7 +40,7 @@ function StaffHome() {
 
   // The staff shell's own start: the stored user's session loads the school's lists.
   useEffect(() => {
-    const unmount = mountStaffShell();
+    const unmount = mountStaffSession();
     let mounted = true;
     void (async () => {
       await UserSession.shared.startSessionPromise?.catch(() => undefined);

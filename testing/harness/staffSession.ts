@@ -1,0 +1,35 @@
+// Test pages start the stored user's staff session the way the staff shell does, without drawing the shell.
+import { legacyCopiesOf } from '@/accounts/model/roleSwitching';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { UserSession } from '@/accounts/session/UserSession';
+import type { SessionAccount } from '@/accounts/session/UserSessionHelper';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { BaseService, type BaseScreen } from '@/core/network/legacy/BaseService';
+import type { APIRoleModel } from '@/records/accounts/APIRoleModel';
+
+const pageBaseScreen: BaseScreen = {
+  async logOut() {
+    await useActiveAuthUser.getState().logOut();
+  },
+  async switchRole(user: SessionAccount, role: APIRoleModel) {
+    await UserSession.shared.startSession(user, role);
+  },
+};
+
+/** Starts the stored user's session behind a page; gives back the unmount. */
+export function mountStaffSession(): () => void {
+  BaseService.shared.init(pageBaseScreen);
+  const active = useActiveAuthUser.getState().activeAuthUser;
+  if (active) {
+    try {
+      const { account, role } = legacyCopiesOf(active);
+      UserSession.shared.startSession(account, role).catch((error: unknown) => AppAlertManager.makeErrorToast(error));
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+    }
+  }
+  return () => {
+    BaseService.shared.init(null);
+    BaseService.shared.setNavigationMounted(false);
+  };
+}
