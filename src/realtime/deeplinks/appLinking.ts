@@ -1,5 +1,7 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { switchRole } from '@/accounts/model/roleSwitching';
+import { parentPathConfig } from '@/shells/parent/parentPaths';
+import { supportPathConfig } from '@/shells/support/supportPaths';
 
 /** The app's link scheme. */
 export const DEEPLINK_PREFIX = 'pebblio://';
@@ -43,8 +45,8 @@ export const appPathConfig: PathOptions = {
     ThirdPartyRedirectScreen: 'third-party-login/login',
     Apps: {
       screens: {
-        ParentApp: 'parent',
-        SupportApp: 'support',
+        ParentApp: parentPathConfig,
+        SupportApp: supportPathConfig,
         KioskApp: 'kiosk',
         // Every path no other screen claims belongs to the staff shell.
         LegacyApp: { path: 'staff', alias: ['*'] },

@@ -6,6 +6,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { demoRoutes } from './demo';
 import { legacyRoutes } from './legacy';
+import { parentSupportRoutes } from './parentSupport';
 import { schoolRoutes } from './school';
 import { signinRoutes } from './signin';
 import { staffShellRoutes } from './staffShell';
@@ -28,6 +29,7 @@ export const routeModules: RouteModule[] = [
   statusRoutes,
   signinRoutes,
   accountRoutes,
+  parentSupportRoutes,
   legacyRoutes,
   staffShellRoutes,
 ];
