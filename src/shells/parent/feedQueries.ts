@@ -72,7 +72,15 @@ interface FeedGates {
 const FEED_TABS: readonly TabRule[] = [
   {
     id: 'all',
-    filter: (g) => ({ bill: g.bills, memo: true, news: true, gallery: g.albums, elearning: g.elearning, poll: true, ad: true }),
+    filter: (g) => ({
+      bill: g.bills,
+      memo: true,
+      news: true,
+      gallery: g.albums,
+      elearning: g.elearning,
+      poll: true,
+      ad: true,
+    }),
   },
   {
     id: 'unread',

@@ -51,4 +51,8 @@ export const PARENT_STACK_ROUTES = [
 ] as const;
 
 /** Presented as contained modals over the current screen. */
-export const PARENT_MODAL_ROUTES = ['ParentWebViewScreen', 'ParentPollDetailsScreen', 'QRCodePinQuickPreviewScreen'] as const;
+export const PARENT_MODAL_ROUTES = [
+  'ParentWebViewScreen',
+  'ParentPollDetailsScreen',
+  'QRCodePinQuickPreviewScreen',
+] as const;

@@ -18,9 +18,7 @@ import { useGetUnreadMessagesBadge } from '@/staff/chat/unreadMessagesBadge';
  */
 export function collectParentRoles(activeRole: UserRole, users: readonly AuthUser[]): UserRole[] {
   return users.flatMap((user) =>
-    (user.userData.roles ?? []).filter(
-      (role) => role.type === 'parent' && role.account_id === activeRole.account_id,
-    ),
+    (user.userData.roles ?? []).filter((role) => role.type === 'parent' && role.account_id === activeRole.account_id),
   );
 }
 

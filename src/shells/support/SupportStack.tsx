@@ -1,4 +1,8 @@
-import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { useKitTranslation } from '@/design/i18n';
@@ -27,7 +31,10 @@ export function SupportTabs() {
       tabBarIcon: renderTabBarIcon(icon),
       freezeOnBlur: true,
     });
-    return { override: tab(t('OVERRIDE'), Images.tab_home), facilities: tab(t('LABEL_OF_NURSERY'), Images.tab_settings) };
+    return {
+      override: tab(t('OVERRIDE'), Images.tab_home),
+      facilities: tab(t('LABEL_OF_NURSERY'), Images.tab_settings),
+    };
   }, [t]);
   return (
     <Tab.Navigator tabBar={renderTabBar} screenOptions={bottomTabOptions}>

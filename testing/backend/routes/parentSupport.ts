@@ -26,7 +26,10 @@ export function demoSchools(now = Date.now()): DemoSchool[] {
     return {
       id: 500 + n,
       name: `Przedszkole nr ${n} w ${city}`,
-      mail: `przedszkole${n}@${city.toLowerCase().normalize('NFD').replace(/[^a-z]/g, '')}.test`,
+      mail: `przedszkole${n}@${city
+        .toLowerCase()
+        .normalize('NFD')
+        .replace(/[^a-z]/g, '')}.test`,
       tag: `pl-${city.slice(0, 3).toLowerCase()}-${n}`,
       school_owner: `Właściciel ${n}`,
       kids_count: 20 + n,
@@ -51,6 +54,9 @@ type Filter = (row: Record<string, unknown>) => boolean;
 
 class FilterSyntaxError extends Error {}
 
+// Stands for an escaped star while the value is split at its wild cards.
+const PLAIN_STAR = String.fromCharCode(0);
+
 export function parseFilter(text: string): Filter {
   let at = 0;
   const skipSpaces = () => {
@@ -69,7 +75,7 @@ export function parseFilter(text: string): Filter {
       if (escaped) at += 1;
       if (at >= text.length) fail('Unfinished escape');
       // An escaped star is a plain star, not a wild card.
-      out += escaped && text[at] === '*' ? '\u0000' : text[at];
+      out += escaped && text[at] === '*' ? PLAIN_STAR : text[at];
       at += 1;
     }
     if (text[at] !== '"') fail('Unfinished value');
@@ -88,13 +94,18 @@ export function parseFilter(text: string): Filter {
     const pattern = new RegExp(
       `^${raw
         .split('*')
-        .map((part) => part.replace(/\u0000/g, '*').replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+        .map((part) => part.replaceAll(PLAIN_STAR, '*').replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
         .map(fold)
         .join('.*')}$`,
       's',
     );
     return (row) => {
-      const found = field.split('.').reduce<unknown>((v, key) => (v && typeof v === 'object' ? (v as Record<string, unknown>)[key] : undefined), row);
+      const found = field
+        .split('.')
+        .reduce<unknown>(
+          (v, key) => (v && typeof v === 'object' ? (v as Record<string, unknown>)[key] : undefined),
+          row,
+        );
       return found !== undefined && found !== null && pattern.test(fold(String(found)));
     };
   };

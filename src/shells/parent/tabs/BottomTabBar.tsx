@@ -116,7 +116,13 @@ export function BottomTabBarItem({
   );
 }
 
-export function BottomTabBarIndicator({ activeRouteIndex, routesCount }: { activeRouteIndex: number; routesCount: number }) {
+export function BottomTabBarIndicator({
+  activeRouteIndex,
+  routesCount,
+}: {
+  activeRouteIndex: number;
+  routesCount: number;
+}) {
   const left = indicatorLeft(activeRouteIndex, routesCount);
   const position = useRef(new Animated.Value(left)).current;
   useEffect(() => {
@@ -128,19 +134,25 @@ export function BottomTabBarIndicator({ activeRouteIndex, routesCount }: { activ
     }).start();
   }, [left, position]);
   return (
-    <Animated.View testID="BottomTabBarIndicator" style={[styles.indicator, { transform: [{ translateX: position }] }]} />
+    <Animated.View
+      testID="BottomTabBarIndicator"
+      style={[styles.indicator, { transform: [{ translateX: position }] }]}
+    />
   );
 }
 
 /** The row of tab items with the sliding indicator on its top border. It does not hide with the keyboard. */
-export function BottomTabBar({ navigation, state, descriptors }: Pick<BottomTabBarProps, 'navigation' | 'state' | 'descriptors'>) {
+export function BottomTabBar({
+  navigation,
+  state,
+  descriptors,
+}: Pick<BottomTabBarProps, 'navigation' | 'state' | 'descriptors'>) {
   return (
     <SafeAreaView edges={['bottom']} style={styles.safeArea}>
       <View testID="AppTabBar" style={styles.row}>
         {state.routes.map((route, index) => {
           const { options } = descriptors[route.key];
-          const label =
-            typeof options.tabBarLabel === 'string' ? options.tabBarLabel : (options.title ?? route.name);
+          const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : (options.title ?? route.name);
           const isFocused = state.index === index;
           const onPress = () => {
             const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });

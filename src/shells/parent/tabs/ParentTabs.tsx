@@ -1,4 +1,8 @@
-import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
 import { useFeatureFlag } from '@/core/config/featureFlags';
 import { useKitTranslation } from '@/design/i18n';
@@ -12,7 +16,6 @@ import ParentHubScreen from '@/shells/parent/hub/ParentHubScreen';
 import { bottomTabOptions } from '@/shells/parent/parentStackOptions';
 import { BottomTabBar, renderTabBarIcon } from '@/shells/parent/tabs/BottomTabBar';
 import { useGetUnreadMessagesBadge } from '@/staff/chat/unreadMessagesBadge';
-
 
 export const ParentTabBarTestID = {
   Journal: 'AppTabBar.Journal',
@@ -76,7 +79,11 @@ export function ParentTabs() {
         badge: unreadTotal,
       }),
       hub: tabOptions({ title: t('FOR_PARENT'), testID: ParentTabBarTestID.Hub, icon: Images.tab_hub }),
-      profile: tabOptions({ title: t('TAB_PROFILE'), testID: ParentTabBarTestID.ParentProfile, icon: Images.tab_profile_v2 }),
+      profile: tabOptions({
+        title: t('TAB_PROFILE'),
+        testID: ParentTabBarTestID.ParentProfile,
+        icon: Images.tab_profile_v2,
+      }),
     }),
     [t, feedBadge, unreadTotal],
   );
@@ -88,7 +95,12 @@ export function ParentTabs() {
         <Tab.Screen name="ParentMessages" component={getScreen('ParentMessages')} options={options.messages} />
       ) : null}
       {hubUrl ? (
-        <Tab.Screen name="ParentHub" component={ParentHubScreen} options={options.hub} initialParams={{ url: hubUrl }} />
+        <Tab.Screen
+          name="ParentHub"
+          component={ParentHubScreen}
+          options={options.hub}
+          initialParams={{ url: hubUrl }}
+        />
       ) : null}
       <Tab.Screen name="ParentProfile" component={getScreen('ParentProfile')} options={options.profile} />
     </Tab.Navigator>

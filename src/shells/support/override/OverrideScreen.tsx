@@ -13,7 +13,11 @@ import {
   loginOverrideValidationSchema,
   type LoginOverrideValues,
 } from '@/parent/profile/loginOverrideForm';
-import { dispatchOverride, useOverrideScreen, type OverrideSubmitter } from '@/shells/support/override/useOverrideScreen';
+import {
+  dispatchOverride,
+  useOverrideScreen,
+  type OverrideSubmitter,
+} from '@/shells/support/override/useOverrideScreen';
 
 /** Support signs in as any user with an override token, or asks for one. */
 export function OverrideScreen() {
@@ -32,7 +36,11 @@ export function OverrideScreen() {
       <AppHeader variant="default">
         <AppHeader.Title>{t('OVERRIDE')}</AppHeader.Title>
         <AppHeader.RightComponent>
-          <AppHeader.Button testID="OverrideScreen.SwitchAccount" text={t('BUTTON_SWITCH_ACCOUNT')} onDone={onSwitchRole} />
+          <AppHeader.Button
+            testID="OverrideScreen.SwitchAccount"
+            text={t('BUTTON_SWITCH_ACCOUNT')}
+            onDone={onSwitchRole}
+          />
         </AppHeader.RightComponent>
       </AppHeader>
       <View style={styles.content}>
