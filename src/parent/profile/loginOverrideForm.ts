@@ -6,7 +6,7 @@ export type LoginOverrideValues = typeof loginOverrideInitialValues;
 
 /** The fields are checked as typed, untrimmed: an address with spaces around it is not an address. */
 export const loginOverrideValidationSchema = z.object({
-  email: emailRule(),
+  email: emailRule().refine((text) => text.trim() === text, 'TOAST_WRONG_EMAIL'),
   password: z.string().min(1, 'LABEL_FIELD_REQUIRED'),
   override: z.string(),
 });
