@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
+import type * as ReactNative from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthUser } from '@/accounts/model/AuthUserStorage';
 import type { UserRole } from '@/accounts/model/User';
@@ -29,7 +30,7 @@ vi.mock('@/accounts/screens/AuthProvider', () => ({
 const canOpenURL = vi.hoisted(() => vi.fn(async () => true));
 const openURL = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('react-native', async (original) => {
-  const actual = await original<typeof import('react-native')>();
+  const actual = await original<typeof ReactNative>();
   return { ...actual, Linking: { ...actual.Linking, canOpenURL, openURL } };
 });
 
