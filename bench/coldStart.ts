@@ -17,6 +17,8 @@ import { startBackend } from '@backend/server';
 const RUNS = 7;
 const PORT = Number(process.env.BENCH_PORT ?? 9663);
 const VIEWPORT = { width: 390, height: 844 };
+// The teacher's first screen: the staff tabs with the home tab.
+const STAFF_FIRST_SCREEN = 'AppTabBar.AdminDashboard';
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who === 'teacher')!.mail;
 
 /** The production build with every host of the build settings moved to the bench's port. */
@@ -32,17 +34,23 @@ interface Loaded {
   raw: number;
   gzip: number;
   files: number;
+  /** The scripts' file names, to see that no chunk of a screen not shown came along. */
+  names: string[];
 }
 
 /** Counts the scripts a page fetches, as the server sends them and as gzip would carry them. */
 function countScripts(page: Page): () => Promise<Loaded> {
   const pending: Array<Promise<Buffer | null>> = [];
+  const names: string[] = [];
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') pending.push(response.body().catch(() => null));
+    if (response.request().resourceType() !== 'script') return;
+    names.push(path.basename(new URL(response.url()).pathname));
+    pending.push(response.body().catch(() => null));
   });
   return async () => {
     const bodies = (await Promise.all(pending)).filter((body): body is Buffer => body !== null);
     return {
+      names,
       files: bodies.length,
       raw: bodies.reduce((sum, body) => sum + body.length, 0),
       gzip: bodies.reduce((sum, body) => sum + gzipSync(body).length, 0),
@@ -76,7 +84,7 @@ async function signedInState(browser: Browser, url: string) {
   await visible(page, 'LoginScreen.EmailTextInput').fill(TEACHER);
   await visible(page, 'LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
   await visible(page, 'LoginScreen.LogInButton').click();
-  await visible(page, 'ShellPlaceholder').waitFor();
+  await visible(page, STAFF_FIRST_SCREEN).waitFor();
   const state = await context.storageState();
   await context.close();
   return state;
@@ -93,7 +101,7 @@ async function measure(
   storageState?: Parameters<typeof coldStart>[3],
 ) {
   const times: number[] = [];
-  let loaded: Loaded = { raw: 0, gzip: 0, files: 0 };
+  let loaded: Loaded = { raw: 0, gzip: 0, files: 0, names: [] };
   for (let run = 0; run < RUNS; run++) {
     const result = await coldStart(browser, url, until, storageState);
     times.push(result.ms);
@@ -104,6 +112,7 @@ async function measure(
     `${label}: median ${median(times).toFixed(0)} ms, best ${Math.min(...times).toFixed(0)} ms over ${RUNS} runs; ` +
       `JavaScript ${kb(loaded.raw)} raw, ${kb(loaded.gzip)} gzip in ${loaded.files} files`,
   );
+  console.log(`  scripts: ${loaded.names.join(', ')}`);
 }
 
 async function main() {
@@ -120,7 +129,7 @@ async function main() {
     await (await coldStart(browser, backend.url, 'IntroScreen.Screen')).context.close();
     await measure(browser, 'signed out, to the intro screen', backend.url, 'IntroScreen.Screen');
     const state = await signedInState(browser, backend.url);
-    await measure(browser, 'signed in as a teacher, to the shell', backend.url, 'ShellPlaceholder', state);
+    await measure(browser, 'signed in as a teacher, to the staff tabs', backend.url, STAFF_FIRST_SCREEN, state);
   } finally {
     await browser.close();
     await backend.close();

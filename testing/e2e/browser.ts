@@ -19,6 +19,17 @@ export interface AppSession {
 
 export const ARTEFACTS_DIR = path.resolve('test-results');
 
+/** Signs in from the intro screen with a demo account, as a user would. */
+export async function logIn(page: Page, mail: string, password: string): Promise<void> {
+  const visible = (testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
+  await visible('IntroScreen.Screen').waitFor();
+  await visible('LoginScreen.LogInButton').click();
+  await visible('LoginScreen.Screen').waitFor();
+  await visible('LoginScreen.EmailTextInput').fill(mail);
+  await visible('LoginScreen.PasswordTextInput').fill(password);
+  await visible('LoginScreen.LogInButton').click();
+}
+
 /** Opens the app in a fresh headless Chromium profile. */
 export async function openApp(route = '/'): Promise<AppSession> {
   const baseUrl = inject('baseUrl');

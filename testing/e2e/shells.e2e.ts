@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { openApp, type AppSession } from './browser';
+import { logIn as logInAs, openApp, type AppSession } from './browser';
 
 const mailOf = (who: string) => DEMO_SIGN_INS.find((entry) => entry.who.startsWith(who))!.mail;
 
@@ -10,14 +10,7 @@ describe('start-up and the shell of each role', () => {
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
   const path = () => new URL(app.page.url()).pathname;
 
-  async function logIn(mail: string) {
-    await visible('IntroScreen.Screen').waitFor();
-    await visible('LoginScreen.LogInButton').click();
-    await visible('LoginScreen.Screen').waitFor();
-    await visible('LoginScreen.EmailTextInput').fill(mail);
-    await visible('LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
-    await visible('LoginScreen.LogInButton').click();
-  }
+  const logIn = (mail: string) => logInAs(app.page, mail, DEMO_PASSWORD);
 
   /** The shell's name and the role it names, once a shell has loaded. */
   async function shownShell(): Promise<[string | null, string | null]> {

@@ -5,6 +5,8 @@ import { openApp, type AppSession } from './browser';
 
 const TEACHER = 'nauczyciel@pebblio.test';
 const PARENT = 'rodzic@pebblio.test';
+/** What the staff shell shows first: the staff root of a teacher, the profile tab of an account without a role. */
+const STAFF_FIRST_SCREEN: Record<string, string> = { teacher: 'AdminTab.Screen', none: 'Placeholder.AdminProfile' };
 
 describe('signing in, as a new user tries it', () => {
   let app: AppSession;
@@ -19,13 +21,17 @@ describe('signing in, as a new user tries it', () => {
   }
 
   async function expectShell(shell: string, role: string) {
+    // The staff shell is built: its first screen stands where the placeholder stood.
+    if (shell === 'LegacyApp') return visible(STAFF_FIRST_SCREEN[role]).waitFor();
     await visible('ShellPlaceholder').waitFor();
     expect(await visible('ShellPlaceholder.Name').textContent()).toBe(shell);
     expect(await visible('ShellPlaceholder.Role').textContent()).toBe(role);
   }
 
-  async function logOut() {
-    await visible('ShellPlaceholder.LogOut').click();
+  /** The staff screens offer no log-out until the profile screen comes: the sign-in is forgotten instead. */
+  async function leaveStaffShell() {
+    await app.page.evaluate(() => localStorage.clear());
+    await app.page.goto(app.baseUrl);
     await visible('IntroScreen.Screen').waitFor();
   }
 
@@ -69,7 +75,7 @@ describe('signing in, as a new user tries it', () => {
     await type('LoginScreen.PasswordTextInput', DEMO_PASSWORD);
     await visible('LoginScreen.LogInButton').click();
     await expectShell('LegacyApp', 'teacher');
-    await logOut();
+    await leaveStaffShell();
 
     await visible('LoginScreen.LogInButton').click();
     await logIn(` ${PARENT.toUpperCase()} `, DEMO_PASSWORD);
@@ -149,8 +155,7 @@ describe('signing in, as a new user tries it', () => {
     await visible('ThirdPartyProvider.pebblio-id').click();
     const provider = await opened;
     await provider.getByText(TEACHER).click();
-    await provider.getByTestId('ShellPlaceholder').filter({ visible: true }).waitFor();
-    expect(await provider.getByTestId('ShellPlaceholder.Role').filter({ visible: true }).textContent()).toBe('teacher');
+    await provider.getByTestId(STAFF_FIRST_SCREEN.teacher).filter({ visible: true }).waitFor();
   });
 
   it('adds a second account and completes the registration the server asks for', async () => {
@@ -221,6 +226,6 @@ describe('signing in, as a new user tries it', () => {
     await visible('alert-toast').waitFor();
     expect(await visible('alert-toast-message').textContent()).toBe('Your password has been changed.');
     await expect.poll(() => visible('CompleteRegistrationScreen').count()).toBe(0);
-    await visible('ShellPlaceholder').waitFor();
+    await visible(STAFF_FIRST_SCREEN.none).waitFor();
   });
 });

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { openApp, type AppSession } from './browser';
+import { logIn as logInAs, openApp, type AppSession } from './browser';
 
 // The demo accounts speak Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -13,14 +13,7 @@ describe('the staff shell', () => {
   let app: AppSession;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
 
-  async function logIn(mail: string) {
-    await visible('IntroScreen.Screen').waitFor();
-    await visible('LoginScreen.LogInButton').click();
-    await visible('LoginScreen.Screen').waitFor();
-    await visible('LoginScreen.EmailTextInput').fill(mail);
-    await visible('LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
-    await visible('LoginScreen.LogInButton').click();
-  }
+  const logIn = (mail: string) => logInAs(app.page, mail, DEMO_PASSWORD);
 
   /** The browser tells the app it went to the background and came back, as switching tabs does. */
   async function backToFront() {
@@ -51,7 +44,7 @@ describe('the staff shell', () => {
   });
   afterEach(async () => {
     await app.control('school', { status: 'active', requires_onboarding: false });
-    await app.control('account-flags', { mail: mailOf('school administrator'), must_accept: false });
+    await app.control('registration', { mail: mailOf('school administrator') });
     await app.control('reset');
   });
   afterAll(() => app.close());
@@ -134,7 +127,7 @@ describe('the staff shell', () => {
   });
 
   it('sends the administrator with terms to accept to the completion of the registration', async () => {
-    await app.control('account-flags', { mail: mailOf('school administrator'), must_accept: true });
+    await app.control('registration', { mail: mailOf('school administrator'), must_accept: true });
     await logIn(mailOf('school administrator'));
     await visible('CompleteRegistrationScreen').waitFor();
     await visible('CompleteRegistrationScreen.acceptTerms').waitFor();

@@ -15,6 +15,7 @@ import type { APIRoleModel } from '@/records/accounts/APIRoleModel';
 import { SchoolService, type SchoolConsumer } from '@/records/school/SchoolService';
 import { MessageService } from '@/staff/chat/MessageService';
 import { BaseNavigator } from '@/shells/staff/BaseNavigator';
+import { preloadStaffRoot } from '@/shells/staff/routeGroups';
 
 interface BaseScreenState {
   currentRole: APIRoleModel | null;
@@ -101,6 +102,7 @@ export class BaseScreen
   async switchRole(user: SessionAccount, role: APIRoleModel): Promise<void> {
     const turn = ++this.switchCount;
     const isLatest = () => turn === this.switchCount;
+    preloadStaffRoot(role.type);
     try {
       await this.apply({ isLoading: true });
       const session = UserSession.shared;

@@ -2,7 +2,11 @@ import { lazy, Suspense } from 'react';
 import { FallbackLoading } from '@/shells/startup/FallbackLoading';
 import { useUpdateAnalyticsFromSchoolChange, useUpdateCurrencyOnSchoolChange } from '@/shells/staff/schoolWatchers';
 
-const LegacyStack = lazy(() => import('@/shells/staff/LegacyStack'));
+// The shell's tree is asked for as soon as the shell's own module runs, not after its first render; a failed
+// early load is tried again when the tree is drawn.
+const loadStack = () => import('@/shells/staff/LegacyStack');
+const earlyStack = loadStack().catch(() => null);
+const LegacyStack = lazy(async () => (await earlyStack) ?? loadStack());
 
 /** What the staff shell keeps running while it is mounted: the two watchers of the active school. */
 export function useLegacyApp(): Record<string, never> {

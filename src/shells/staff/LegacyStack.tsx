@@ -1,4 +1,4 @@
-import { Component, createRef, type ContextType } from 'react';
+import { Component, createRef, lazy, Suspense, type ContextType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { UserSession } from '@/accounts/session/UserSession';
 import { AppColors } from '@/design/colors';
@@ -13,12 +13,22 @@ import { UpdateService } from '@/shells/appState/UpdateService';
 import type { SheetHandle } from '@/shells/devtools/DebugDeeplinksModal';
 import { DevToolsContext, readDevToolsContext, type DevToolsContextValue } from '@/shells/devtools/DevToolsContext';
 import { DevToolsService, type DevToolsConsumer } from '@/shells/devtools/DevToolsService';
-import { NetworkLoggerModal } from '@/shells/devtools/NetworkLoggerModal';
 import { BaseScreen } from '@/shells/staff/BaseScreen';
 import { registerLegacyCleanUp } from '@/shells/staff/legacyLogOut';
-import { AppReviewModalScreen } from '@/shells/staff/modals/AppReviewModalScreen';
-import { DebugDeeplinkModal } from '@/shells/staff/modals/DebugDeeplinkModal';
-import { DebugErrorsToastsModal } from '@/shells/staff/modals/DebugErrorsToastsModal';
+
+// The prompt and the developer tools load when first wanted, not with every staff start.
+const AppReviewModalScreen = lazy(async () => ({
+  default: (await import('@/shells/staff/modals/AppReviewModalScreen')).AppReviewModalScreen,
+}));
+const NetworkLoggerModal = lazy(async () => ({
+  default: (await import('@/shells/devtools/NetworkLoggerModal')).NetworkLoggerModal,
+}));
+const DebugDeeplinkModal = lazy(async () => ({
+  default: (await import('@/shells/staff/modals/DebugDeeplinkModal')).DebugDeeplinkModal,
+}));
+const DebugErrorsToastsModal = lazy(async () => ({
+  default: (await import('@/shells/staff/modals/DebugErrorsToastsModal')).DebugErrorsToastsModal,
+}));
 
 interface LegacyStackState {
   devToolsContext: DevToolsContextValue;
@@ -105,12 +115,30 @@ export class LegacyStack extends Component<object, LegacyStackState> implements 
         <ImageViewerProvider legacy>
           <View style={styles.screen}>
             <BaseScreen />
-            <AppReviewModalScreen isVisible={showReviewModal} onHide={this.onHideReviewModal} />
+            {showReviewModal ? (
+              <Suspense fallback={null}>
+                <AppReviewModalScreen isVisible onHide={this.onHideReviewModal} />
+              </Suspense>
+            ) : null}
           </View>
           {devToolsContext.showNetworkingDebug ? (
             <DebugButton top={80} color={AppColors.primary} label="Debug" onPress={this.toggleNetworkLog} />
           ) : null}
-          <NetworkLoggerModal ref={this.networkLog} />
+          <Suspense fallback={null}>
+            {devToolsContext.showNetworkingDebug ? <NetworkLoggerModal ref={this.networkLog} /> : null}
+            {devToolsContext.showDeeplinkDebug || debugDeeplinkVisible ? (
+              <DebugDeeplinkModal
+                isVisible={debugDeeplinkVisible}
+                onClose={() => this.setState({ debugDeeplinkVisible: false })}
+              />
+            ) : null}
+            {devToolsContext.showErrorsToast || debugErrorToasts ? (
+              <DebugErrorsToastsModal
+                isVisible={debugErrorToasts}
+                onClose={() => this.setState({ debugErrorToasts: false })}
+              />
+            ) : null}
+          </Suspense>
           {devToolsContext.showDeeplinkDebug ? (
             <DebugButton
               top={120}
@@ -119,10 +147,6 @@ export class LegacyStack extends Component<object, LegacyStackState> implements 
               onPress={() => this.setState({ debugDeeplinkVisible: !debugDeeplinkVisible })}
             />
           ) : null}
-          <DebugDeeplinkModal
-            isVisible={debugDeeplinkVisible}
-            onClose={() => this.setState({ debugDeeplinkVisible: false })}
-          />
           {devToolsContext.showErrorsToast ? (
             <DebugButton
               top={160}
@@ -131,10 +155,6 @@ export class LegacyStack extends Component<object, LegacyStackState> implements 
               onPress={() => this.setState({ debugErrorToasts: !debugErrorToasts })}
             />
           ) : null}
-          <DebugErrorsToastsModal
-            isVisible={debugErrorToasts}
-            onClose={() => this.setState({ debugErrorToasts: false })}
-          />
         </ImageViewerProvider>
       </DevToolsContext.Provider>
     );

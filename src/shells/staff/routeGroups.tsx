@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { LoadingView } from '@/kit/staff/loading/LoadingView';
 import { getScreen } from '@/shells/screenRegistry';
 import { BaseStack } from '@/shells/staff/BaseStack';
@@ -11,7 +11,18 @@ export interface RoleGroupProps {
 }
 
 // The staff root brings the whole staff stack: it loads when a teacher or an administrator first gets it.
-const LazyAdminTabWrapper = lazy(() => import('@/shells/staff/AdminTabWrapper'));
+let loadingStaffRoot: Promise<{ default: ComponentType<AdminTabWrapperProps> }> | undefined;
+const loadStaffRoot = () =>
+  (loadingStaffRoot ??= import('@/shells/staff/AdminTabWrapper').catch((error: unknown) => {
+    loadingStaffRoot = undefined;
+    throw error;
+  }));
+const LazyAdminTabWrapper = lazy(loadStaffRoot);
+
+/** Starts loading the staff root while the session of a teacher or an administrator starts. */
+export function preloadStaffRoot(roleType: string | undefined): void {
+  if (roleType === 'teacher' || roleType === 'school') void loadStaffRoot().catch(() => undefined);
+}
 
 function AdminStackScreen(props: AdminTabWrapperProps) {
   return (
@@ -52,17 +63,22 @@ const NETWORK_ROUTES = [
   'PaymentTemplateDetail',
 ] as const;
 
-/** The network tabs and the screens a school-network administrator opens from them. */
-export function schoolNetworkStack({ currentRole }: RoleGroupProps) {
-  if (currentRole?.type !== 'school-network') return null;
+/** A role's tab navigator as its first screen, then the screens it opens. */
+function tabsGroup(key: string, tabs: ComponentType, routes: readonly string[]) {
   return (
-    <BaseStack.Group key="schoolNetwork">
-      <BaseStack.Screen name="AdminTabs" component={SchoolNetworkTabNavigator} />
-      {NETWORK_ROUTES.map((route) => (
+    <BaseStack.Group key={key}>
+      <BaseStack.Screen name="AdminTabs" component={tabs} />
+      {routes.map((route) => (
         <BaseStack.Screen key={route} name={route} component={getScreen(route)} />
       ))}
     </BaseStack.Group>
   );
+}
+
+/** The network tabs and the screens a school-network administrator opens from them. */
+export function schoolNetworkStack({ currentRole }: RoleGroupProps) {
+  if (currentRole?.type !== 'school-network') return null;
+  return tabsGroup('schoolNetwork', SchoolNetworkTabNavigator, NETWORK_ROUTES);
 }
 
 const GENERIC_ROUTES = [
@@ -81,14 +97,7 @@ const GENERIC_ROUTES = [
 /** The profile tab of an account without a role and the screens it opens. */
 export function genericStack({ currentRole }: RoleGroupProps) {
   if (currentRole?.type !== 'none') return null;
-  return (
-    <BaseStack.Group key="generic">
-      <BaseStack.Screen name="AdminTabs" component={GenericTabNavigator} />
-      {GENERIC_ROUTES.map((route) => (
-        <BaseStack.Screen key={route} name={route} component={getScreen(route)} />
-      ))}
-    </BaseStack.Group>
-  );
+  return tabsGroup('generic', GenericTabNavigator, GENERIC_ROUTES);
 }
 
 export const MODAL_ROUTES = ['InputStringRowable', 'CompleteRegistration', 'ModalWrapper', 'InputListable', 'WebView'];

@@ -22,8 +22,14 @@ describe('links into the staff container', () => {
     expect(opened(url)).toEqual({ under: 'AdminStack', name, params });
   });
 
-  it.each(['https://app.example/', 'https://app.example/staff', 'https://app.example/staff/', 'pebblio://'])(
-    '%s only names the shell and opens nothing',
-    (url) => expect(staffLinkPath(url)).toBeNull(),
-  );
+  it.each([
+    'https://app.example/',
+    'https://app.example/staff',
+    'https://app.example/staff/',
+    'pebblio://',
+    'https://app.example/third-party-login/login?code=abc',
+    'https://app.example/add-account',
+    'https://app.example/complete-registration?mustAccept=true',
+    'https://app.example/parent',
+  ])('%s is no link to a staff screen and opens nothing', (url) => expect(staffLinkPath(url)).toBeNull());
 });

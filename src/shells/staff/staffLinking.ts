@@ -1,5 +1,5 @@
 import { getActionFromState, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { DEEPLINK_PREFIX } from '@/realtime/deeplinks/appLinking';
+import { DEEPLINK_PREFIX, getAppStateFromPath } from '@/realtime/deeplinks/appLinking';
 import { DeeplinkService } from '@/realtime/deeplinks/DeeplinkService';
 
 const withId = { id: Number };
@@ -24,9 +24,27 @@ export const staffLinkingConfig = {
 // The page's own addresses that only choose the staff shell are no links to a staff screen.
 const SHELL_PATHS = new Set(['', 'staff']);
 
+interface PartialState {
+  index?: number;
+  routes: Array<{ name: string; state?: PartialState }>;
+}
+
+/** The screen the root container shows for a path: the deepest focused route of its state. */
+function rootScreenOf(path: string): string | undefined {
+  let state = getAppStateFromPath(path) as PartialState | undefined;
+  let name: string | undefined;
+  while (state?.routes.length) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    name = route.name;
+    state = route.state;
+  }
+  return name;
+}
+
 /**
  * The path of a link for the staff container: an app link without its scheme, or the path and query of a web
- * address; none for an address that only names the shell.
+ * address that the root gives to the staff shell. None for an address that only names the shell, or that
+ * belongs to another of the root's screens (the log-in redirect, adding an account, …).
  */
 export function staffLinkPath(url: string): string | null {
   if (url.startsWith(DEEPLINK_PREFIX)) return url.slice(DEEPLINK_PREFIX.length) || null;
@@ -38,7 +56,8 @@ export function staffLinkPath(url: string): string | null {
     // Not an address: already a path.
   }
   path = path.replace(/^\/+/, '');
-  return SHELL_PATHS.has(path.replace(/\/+$/, '')) ? null : path;
+  if (SHELL_PATHS.has(path.replace(/\/+$/, ''))) return null;
+  return rootScreenOf(path) === 'LegacyApp' ? path : null;
 }
 
 /** Opens a link in the staff container; false when nothing in it takes the link. */

@@ -6,7 +6,6 @@ import type { RouteModule } from './index';
 const NETWORK = { id: 1, name: 'Sieć Tęczowe Przedszkola', mail: 'siec@pebblio.test', schools: [1] };
 
 const SCHOOL_STATUSES = new Set(['active', 'technicalBreak', 'disabled']);
-const ACCOUNT_FLAGS = ['must_accept', 'must_change_name', 'must_change_password'] as const;
 
 async function jsonBody(c: Context<Env>): Promise<Record<string, unknown>> {
   try {
@@ -17,7 +16,7 @@ async function jsonBody(c: Context<Env>): Promise<Record<string, unknown>> {
   }
 }
 
-/** What the staff shell needs beyond the school's lists: the network record, and switches for its tests. */
+/** What the staff shell needs beyond the school's lists: the network record, and a switch for the school. */
 export const staffShellRoutes: RouteModule = {
   register(app) {
     app.get('/v1/school-network', requireRole('school-network'), (c) =>
@@ -42,19 +41,6 @@ export const staffShellRoutes: RouteModule = {
         school.requires_onboarding = body.requires_onboarding;
       }
       return c.json({ status: school.status ?? 'active', requires_onboarding: school.requires_onboarding ?? false });
-    });
-    // {mail, must_accept?, must_change_name?, must_change_password?}: what the next log-in asks the user.
-    app.post('/__control/account-flags', async (c) => {
-      const body = await jsonBody(c);
-      const account = state.data.accounts.find((a) => a.mail === body.mail);
-      if (!account) return apiError(c, 404, 'NotFound', 'No such account');
-      for (const flag of ACCOUNT_FLAGS) {
-        if (body[flag] === undefined) continue;
-        if (typeof body[flag] !== 'boolean')
-          return apiError(c, 400, 'ValidationError', `${flag} must be true or false`);
-        account[flag] = body[flag];
-      }
-      return c.json({ ok: true });
     });
   },
 };
