@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { openApp, type AppSession } from './browser';
+import { logIn as logInAs, openApp, type AppSession } from './browser';
 
 const mailOf = (who: string) => DEMO_SIGN_INS.find((entry) => entry.who.startsWith(who))!.mail;
 // The demo accounts speak Polish.
@@ -15,14 +15,7 @@ describe('the parent and the support shells', () => {
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
   const address = () => new URL(app.page.url()).pathname;
 
-  async function logIn(mail: string) {
-    await visible('IntroScreen.Screen').waitFor();
-    await visible('LoginScreen.LogInButton').click();
-    await visible('LoginScreen.Screen').waitFor();
-    await visible('LoginScreen.EmailTextInput').fill(mail);
-    await visible('LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
-    await visible('LoginScreen.LogInButton').click();
-  }
+  const logIn = (mail: string) => logInAs(app.page, mail, DEMO_PASSWORD);
 
   /** The tab ids of the bar, in order. */
   const tabIds = () =>
