@@ -186,7 +186,11 @@ describe('the parent and the support shells', () => {
 
     await visible('OverrideScreen.TokenInput').fill('not-the-token');
     await visible('OverrideScreen.LoginButton').click();
-    await visible('alert-toast').waitFor();
+    // The token request's success toast gives way to the sign-in's error toast.
+    await expect
+      .poll(async () => (await visible('alert-toast-message').textContent()) !== pl.CHECK_SLACK, { timeout: 10_000 })
+      .toBe(true);
+    await visible('LoadingView').waitFor({ state: 'detached' });
     expect(await visible('OverrideScreen.EmailInput').inputValue()).toBe(mailOf('teacher'));
     expect(address()).toBe('/support');
     await app.screenshot('support-override-wrong-token');

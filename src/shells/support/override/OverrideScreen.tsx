@@ -44,7 +44,7 @@ export function OverrideScreen() {
         </AppHeader.RightComponent>
       </AppHeader>
       <View style={styles.content}>
-        <Section>
+        <Section style={styles.content}>
           <Section.Form
             initialValues={loginOverrideInitialValues}
             validationSchema={loginOverrideValidationSchema}
