@@ -20,6 +20,10 @@ const VIEWPORT = { width: 390, height: 844 };
 // The teacher's first screen: the staff tabs with the home tab.
 const STAFF_FIRST_SCREEN = 'AppTabBar.AdminDashboard';
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who === 'teacher')!.mail;
+const PARENT = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('parent'))!.mail;
+// The parent's first screen: the tabs with the journal; the demo parent picks the first kid.
+const PARENT_FIRST_SCREEN = 'AppTabBar.Journal';
+const PARENT_KID_ROLE = 'SwitchRoleModal.Role.1100';
 
 interface Loaded {
   raw: number;
@@ -81,13 +85,14 @@ async function coldStart(
   return { ms, loaded, context, page };
 }
 
-async function signedInState(browser: Browser, url: string) {
+async function signedInState(browser: Browser, url: string, mail = TEACHER, until = STAFF_FIRST_SCREEN, role?: string) {
   const { context, page } = await coldStart(browser, url, 'IntroScreen.Screen');
   await visible(page, 'LoginScreen.LogInButton').click();
-  await visible(page, 'LoginScreen.EmailTextInput').fill(TEACHER);
+  await visible(page, 'LoginScreen.EmailTextInput').fill(mail);
   await visible(page, 'LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
   await visible(page, 'LoginScreen.LogInButton').click();
-  await visible(page, STAFF_FIRST_SCREEN).waitFor();
+  if (role) await visible(page, role).click();
+  await visible(page, until).waitFor();
   const state = await context.storageState();
   await context.close();
   return state;
@@ -133,6 +138,8 @@ async function main() {
     await measure(browser, 'signed out, to the intro screen', backend.url, 'IntroScreen.Screen');
     const state = await signedInState(browser, backend.url);
     await measure(browser, 'signed in as a teacher, to the staff tabs', backend.url, STAFF_FIRST_SCREEN, state);
+    const parent = await signedInState(browser, backend.url, PARENT, PARENT_FIRST_SCREEN, PARENT_KID_ROLE);
+    await measure(browser, 'signed in as a parent, to the parent tabs', backend.url, PARENT_FIRST_SCREEN, parent);
   } finally {
     await browser.close();
     await backend.close();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PlatformWebViewProps } from '@/platform/webviewTypes';
 
@@ -17,18 +17,36 @@ const originOf = (uri: string): string | null => {
  * sent by the page at the loaded address's origin, are handed on: any other window or origin may post too.
  */
 export function PlatformWebView({
+  ref,
   uri,
   style,
   onLoadStart,
   onLoadEnd,
   onMessage,
+  onNavigationStateChange,
   // A frame has no cache switch of its own; the browser's cache headers rule.
   cacheDisabled: _cacheDisabled,
   testID,
 }: PlatformWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const handlers = useRef({ onLoadStart, onLoadEnd, onMessage });
-  handlers.current = { onLoadStart, onLoadEnd, onMessage };
+  const handlers = useRef({ onLoadStart, onLoadEnd, onMessage, onNavigationStateChange });
+  handlers.current = { onLoadStart, onLoadEnd, onMessage, onNavigationStateChange };
+  const [generation, setGeneration] = useState(0);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack() {
+        try {
+          frame.current?.contentWindow?.history.back();
+        } catch {
+          // A page of another origin keeps its history to itself.
+        }
+      },
+      reload: () => setGeneration((n) => n + 1),
+    }),
+    [],
+  );
 
   useEffect(() => {
     handlers.current.onLoadStart?.({ nativeEvent: { url: uri } });
@@ -49,16 +67,30 @@ export function PlatformWebView({
     <View testID={testID} style={[styles.box, style]}>
       <iframe
         ref={frame}
+        key={generation}
         src={uri}
         title={uri}
         // Scripts and forms run, but the page may not navigate the app's own window away.
         sandbox="allow-scripts allow-forms allow-popups allow-same-origin"
         referrerPolicy="no-referrer"
         style={{ border: 0, width: '100%', height: '100%' }}
-        onLoad={() => handlers.current.onLoadEnd?.({ nativeEvent: { url: uri } })}
+        onLoad={() => {
+          handlers.current.onNavigationStateChange?.({ url: frameAddress(frame.current) ?? uri });
+          handlers.current.onLoadEnd?.({ nativeEvent: { url: uri } });
+        }}
       />
     </View>
   );
+}
+
+/** The frame's current address where the browser lets the app read it (a page of its own origin). */
+function frameAddress(element: HTMLIFrameElement | null): string | null {
+  try {
+    const href = element?.contentWindow?.location.href;
+    return href && href !== 'about:blank' ? href : null;
+  } catch {
+    return null;
+  }
 }
 
 const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });

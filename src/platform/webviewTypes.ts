@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface WebViewEvent<T> {
@@ -8,7 +9,21 @@ export type WebViewLoadEvent = WebViewEvent<{ url: string }>;
 export type WebViewErrorEvent = WebViewEvent<{ url: string; description: string }>;
 export type WebViewMessageEvent = WebViewEvent<{ data: string }>;
 
+/** What a screen may do with its page. */
+export interface PlatformWebViewHandle {
+  /** One page back in the page's own history. */
+  goBack(): void;
+  reload(): void;
+}
+
 export interface PlatformWebViewProps {
+  ref?: Ref<PlatformWebViewHandle>;
+  /** The page moved to another address. */
+  onNavigationStateChange?: (state: { url: string }) => void;
+  /** The page asked for a new window; where the platform opens such windows itself, never called. */
+  onOpenWindow?: (event: WebViewEvent<{ targetUrl: string }>) => void;
+  /** The system ended the page's content process. */
+  onContentProcessDidTerminate?: () => void;
   /** The page to show; only ever an address its owner has accepted. */
   uri: string;
   style?: StyleProp<ViewStyle>;

@@ -35,6 +35,12 @@ describe('start-up and the shell of each role', () => {
     return [await visible('ShellPlaceholder.Name').textContent(), await visible('ShellPlaceholder.Role').textContent()];
   }
 
+  async function forgetSignIn() {
+    await app.page.evaluate(() => localStorage.clear());
+    await app.page.goto(app.baseUrl);
+    await visible('IntroScreen.Screen').waitFor();
+  }
+
   async function logOut() {
     await visible('ShellPlaceholder.LogOut').click();
     await visible('IntroScreen.Screen').waitFor();
@@ -53,27 +59,22 @@ describe('start-up and the shell of each role', () => {
   });
 
   it.each([
-    ['teacher', 'LegacyApp', 'teacher', '/staff'],
-    ['support', 'SupportApp', 'support', '/support'],
-    ['school administrator', 'LegacyApp', 'school', '/staff'],
-  ])('logs the demo %s into %s', async (who, shell, role, address) => {
+    ['teacher', 'LegacyApp', '/staff', 'AdminTab.Screen'],
+    ['support', 'SupportApp', '/support', 'OverrideScreen'],
+    ['school administrator', 'LegacyApp', '/staff', 'AdminTab.Screen'],
+  ])('logs the demo %s into %s', async (who, shell, address, firstScreen) => {
     const kidsLoadsBefore = (await app.hits())['GET /v1/kids'] ?? 0;
     await logIn(mailOf(who));
     const isStaff = shell === 'LegacyApp';
-    // The staff shell is built: its root stands where the placeholder stood.
-    if (isStaff) await visible('AdminTab.Screen').waitFor();
-    else expect(await shownShell()).toEqual([shell, role]);
+    // Both shells are built: their first screen stands where the placeholder stood.
+    await visible(firstScreen).waitFor();
     expect(path()).toBe(address);
     // The staff shell starts the role's session, which loads the school's lists; the support shell does not.
     await expect
       .poll(async () => ((await app.hits())['GET /v1/kids'] ?? 0) > kidsLoadsBefore, { timeout: 10_000 })
       .toBe(isStaff);
-    if (isStaff) {
-      // The staff screens offer no log-out until the profile screen comes: forget the sign-in instead.
-      await app.page.evaluate(() => localStorage.clear());
-      await app.page.goto(app.baseUrl);
-      await visible('IntroScreen.Screen').waitFor();
-    } else await logOut();
+    // Neither shell offers a log-out until the profile screens come: forget the sign-in instead.
+    await forgetSignIn();
     expect(path()).toBe('/');
   });
 
@@ -81,23 +82,20 @@ describe('start-up and the shell of each role', () => {
     await logIn(mailOf('parent'));
     // The demo parent has a role per kid and chooses the kid first.
     await visible('SwitchRoleModal.Role.1100').click();
-    expect(await shownShell()).toEqual(['ParentApp', 'parent']);
+    await visible('AppTabBar.Journal').waitFor();
     expect(path()).toBe('/parent');
-
-    const schoolName = await visible('ShellPlaceholder.School').textContent();
-    expect(schoolName).toBeTruthy();
+    await expect.poll(() => visible('AppTabBar.Feed.Badge').textContent()).toBe('3');
     // The cache is written to the device's IndexedDB at most every 3 s; wait until it holds the school.
     await expect.poll(() => app.page.evaluate(persistedImageHoldsSchool), { timeout: 10_000 }).toBe(true);
 
-    // After the reload the school's server fails: what shows comes from the restored cache.
+    // After the reload the school's server fails: the tabs that follow its switches come from the restored cache.
     await app.control('provoke', { path: '/v1/schools/1', status: 503, type: 'Unavailable', times: 5 });
     await app.page.reload();
-    expect(await shownShell()).toEqual(['ParentApp', 'parent']);
+    await visible('AppTabBar.Messages').waitFor();
     expect(path()).toBe('/parent');
-    expect(await visible('ShellPlaceholder.School').textContent()).toBe(schoolName);
     await app.control('reset');
     await app.screenshot('shells-parent-after-reload');
-    await logOut();
+    await forgetSignIn();
   });
 
   it('gives the school administrator the kiosk shell while kiosk mode is on', async () => {

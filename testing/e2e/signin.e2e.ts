@@ -86,7 +86,8 @@ describe('signing in, as a new user tries it', () => {
     expect(await roles.count()).toBe(2);
     await app.screenshot('signin-role-chooser');
     await roles.first().click();
-    await expectShell('ParentApp', 'parent');
+    await visible('AppTabBar.Journal').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/parent');
   });
 
   it('resets a password from the log-in screen, with the typed e-mail carried over', async () => {

@@ -51,13 +51,15 @@ describe('the root path table', () => {
   it.each([
     ['/', ['IntroScreen']],
     ['/login', ['LoginScreen']],
-    ['/parent', ['Apps', 'ParentApp']],
-    ['/support', ['Apps', 'SupportApp']],
+    ['/parent', ['Apps', 'ParentApp', 'ParentTabs', 'ParentJournal']],
+    ['/parent/feed', ['Apps', 'ParentApp', 'ParentTabs', 'ParentNewsFeed']],
+    ['/support', ['Apps', 'SupportApp', 'SupportTabs', 'Override']],
+    ['/support/facilities', ['Apps', 'SupportApp', 'SupportTabs', 'Facilities']],
     ['/kiosk', ['Apps', 'KioskApp']],
     ['/staff', ['Apps', 'LegacyApp']],
     // Paths of staff features that have no screen of their own yet land in the staff shell.
     ['/chat/12', ['Apps', 'LegacyApp']],
-    ['/role/1100/parent', ['Apps', 'ParentApp']],
+    ['/role/1100/parent', ['Apps', 'ParentApp', 'ParentTabs', 'ParentJournal']],
     ['pebblio://role/1001/staff', ['Apps', 'LegacyApp']],
   ])('%s opens %j', (path, chain) => {
     expect(routeChain(path)).toEqual(chain);
@@ -98,6 +100,31 @@ describe('the root path table', () => {
       '/kiosk',
       '/staff',
     ]);
+  });
+
+  it('writes each parent tab as its own address, the hub with its redirect', () => {
+    const path = (tab: string, params?: object) =>
+      getPathFromState(
+        {
+          routes: [
+            {
+              name: 'Apps',
+              state: {
+                routes: [
+                  {
+                    name: 'ParentApp',
+                    state: { routes: [{ name: 'ParentTabs', state: { routes: [{ name: tab, params }] } }] },
+                  },
+                ],
+              },
+            },
+          ],
+        },
+        appPathConfig,
+      );
+    expect(path('ParentJournal')).toBe('/parent');
+    expect(path('ParentProfile')).toBe('/parent/profile');
+    expect(path('ParentHub', { redirect: '|news|12' })).toBe('/parent/hub/%7Cnews%7C12');
   });
 
   it.each([

@@ -3,6 +3,8 @@ import { findStoredRole, switchRole } from '@/accounts/model/roleSwitching';
 import { useKiosk } from '@/attendance/kiosk/useKiosk';
 import { DeeplinkService } from '@/realtime/deeplinks/DeeplinkService';
 import { DEEPLINK_PREFIX, linkRoleId, stripRolePrefix, withoutScheme } from '@/realtime/deeplinks/linkPrefix';
+import { parentPathConfig } from '@/shells/parent/parentPaths';
+import { supportPathConfig } from '@/shells/support/supportPaths';
 
 export { DEEPLINK_PREFIX, linkRoleId, stripRolePrefix, withoutScheme };
 
@@ -27,28 +29,8 @@ export const appPathConfig: PathOptions = {
     ThirdPartyRedirectScreen: 'third-party-login/login',
     Apps: {
       screens: {
-        ParentApp: {
-          path: 'parent',
-          initialRouteName: 'ParentTabs',
-          screens: {
-            ParentTabs: { initialRouteName: 'ParentJournal', screens: {} },
-            ParentHub: 'hub/:redirect?',
-            MessageScreen: { path: 'messages/:chatRoomId', parse: { chatRoomId: Number } },
-            ParentDailyReportDetailsScreen: { path: 'dailyReport/:kidId/:day', parse: { kidId: Number } },
-            ParentNewsDetailsScreen: { path: 'news/:newsId', parse: { newsId: Number } },
-            ParentAlbumDetailsScreen: { path: 'album/:albumId', parse: { albumId: Number } },
-            ParentPollDetailsScreen: { path: 'polls/:pollId', parse: { pollId: Number } },
-            ParentElearningLessonDetailsScreen: { path: 'elearning/:lessonId', parse: { lessonId: Number } },
-            ParentBillsScreen: 'bills',
-            ParentBillScreen: { path: 'bill/:id', parse: { id: Number } },
-            // `url` is an address with every "/" written as "|".
-            ParentWebViewScreen: 'webview/:url',
-            ParentKidPickupersInfoScreen: { path: 'kid-pickupers/:pickuperId?', parse: { pickuperId: Number } },
-            ParentDriveScreen: 'drive/:directory',
-            Insurances: 'insurances',
-          },
-        },
-        SupportApp: 'support',
+        ParentApp: parentPathConfig,
+        SupportApp: supportPathConfig,
         KioskApp: 'kiosk',
         // Every path no other screen claims belongs to the staff shell.
         LegacyApp: { path: 'staff', alias: ['*'] },

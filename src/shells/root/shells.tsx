@@ -34,8 +34,8 @@ function lazyShell(name: ShellName, importTree: () => Promise<ShellModule>): Laz
 
 // Each shell's issue points its line at the real shell.
 const LAZY_SHELLS: Record<ShellName, LazyShell> = {
-  ParentApp: lazyShell('ParentApp', () => import('@/shells/placeholders/ParentAppPlaceholder')),
-  SupportApp: lazyShell('SupportApp', () => import('@/shells/placeholders/SupportAppPlaceholder')),
+  ParentApp: lazyShell('ParentApp', () => import('@/shells/parent/ParentApp')),
+  SupportApp: lazyShell('SupportApp', () => import('@/shells/support/SupportApp')),
   KioskApp: lazyShell('KioskApp', () => import('@/shells/placeholders/KioskAppPlaceholder')),
   LegacyApp: lazyShell('LegacyApp', () => import('@/shells/staff/LegacyApp')),
 };

@@ -6,7 +6,10 @@ export interface UnreadMessagesBadgeState {
   total: number;
   /** When the counts last came from the server. */
   lastDataUpdate: number | null;
+  /** Time of the last "all" count's data; readers re-apply the badge on every change. 0 at start. */
+  dataUpdatedAt: number;
   setCount(listKey: string, count: number): void;
+  setDataUpdatedAt(time: number): void;
   /** Empties the counts; the time of the last data update stays. */
   clear(): void;
 }
@@ -17,6 +20,8 @@ export const useGetUnreadMessagesBadge = create<UnreadMessagesBadgeState>()((set
   counts: {},
   total: 0,
   lastDataUpdate: null,
+  dataUpdatedAt: 0,
+  setDataUpdatedAt: (dataUpdatedAt) => set({ dataUpdatedAt }),
   setCount: (listKey, count) =>
     set((state) => {
       const counts = { ...state.counts, [listKey]: count };

@@ -9,6 +9,7 @@ import { demoRoutes } from './demo';
 import { legacyRoutes } from './legacy';
 import { presenceRoutes } from './presence';
 import { pushTokenRoutes } from './pushTokens';
+import { parentSupportRoutes } from './parentSupport';
 import { schoolRoutes } from './school';
 import { signinRoutes } from './signin';
 import { socketRoutes } from './socket';
@@ -32,6 +33,7 @@ export const routeModules: RouteModule[] = [
   statusRoutes,
   signinRoutes,
   accountRoutes,
+  parentSupportRoutes,
   legacyRoutes,
   socketRoutes,
   pushTokenRoutes,

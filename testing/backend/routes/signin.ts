@@ -105,6 +105,8 @@ export const signinRoutes: RouteModule = {
       if (!account) return apiError(c, 404, 'AccountNotFound', 'No such account');
       // The real server posts the token to the team chat; tests read it from the account or the controls.
       account.override_token = token();
+      // The console stands in for support's team chat, where the real server posts the token.
+      console.info(`[support chat] override token for ${account.mail}: ${account.override_token}`);
       return c.json('ack');
     });
 

@@ -1,0 +1,24 @@
+import { lazy, Suspense } from 'react';
+import { CSMTProvider } from '@/measure/CSMTProvider';
+import { SocketsProvider } from '@/realtime/sockets/SocketsProvider';
+import { useParentApp } from '@/shells/parent/useParentApp';
+import { FallbackLoading } from '@/shells/startup/FallbackLoading';
+
+// The stack holds every parent screen's route: its module loads with the shell's first render.
+const ParentStack = lazy(() => import('@/shells/parent/ParentStack'));
+
+/** The shell of parents: the live channel around the parent stack, and the survey host. */
+export default function ParentApp() {
+  useParentApp();
+  // Sheets host themselves on this platform, so no bottom-sheet host wraps the tree.
+  return (
+    <>
+      <Suspense fallback={<FallbackLoading />}>
+        <SocketsProvider>
+          <ParentStack />
+        </SocketsProvider>
+      </Suspense>
+      <CSMTProvider />
+    </>
+  );
+}

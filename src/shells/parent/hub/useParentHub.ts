@@ -1,0 +1,77 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Linking } from 'react-native';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { getFeatureStringFlag } from '@/core/config/featureFlags';
+import { ThemeColor } from '@/design/colors';
+import type { PlatformWebViewHandle } from '@/platform/webview';
+import { getParentHubSource, type ParentHubParams } from '@/shells/parent/hub/getParentHubSource';
+
+const OUTSIDE_SCHEMES = /^https?:\/\//i;
+
+/** The status-bar look over the hub page, from its remote flags: white and dark content when not set. */
+export function hubStatusBar(): { statusBarColor: string; statusBarStyle: 'dark' | 'light' } {
+  const color = getFeatureStringFlag('parent_hub_statusbar_background_color');
+  const style = getFeatureStringFlag('parent_hub_statusbar_style');
+  return {
+    statusBarColor: color || ThemeColor.White,
+    statusBarStyle: style === '' || style === 'dark' ? 'dark' : 'light',
+  };
+}
+
+/** Whether a back press belongs to the app: the page stands at the hub's own address. */
+export const isAtHubAddress = (current: string, url: string) => current === url;
+
+/** A window the page asks for opens outside the app, for web addresses only. */
+export async function openHubWindow(targetUrl: string): Promise<void> {
+  if (!OUTSIDE_SCHEMES.test(targetUrl)) return;
+  try {
+    if (await Linking.canOpenURL(targetUrl)) await Linking.openURL(targetUrl);
+  } catch {
+    // Nothing opens: the page stays as it is.
+  }
+}
+
+export function useParentHub({ params }: { params: ParentHubParams }) {
+  const jwt = useActiveAuthUser((state) => state.activeAuthUser?.role?.jwt ?? '');
+  const { url } = params;
+  const webView = useRef<PlatformWebViewHandle>(null);
+  const currentAddress = useRef(url);
+  const isFocused = useIsFocused();
+  const [wasFocused, setWasFocused] = useState(false);
+  useEffect(() => {
+    if (isFocused) setWasFocused(true);
+  }, [isFocused]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (isAtHubAddress(currentAddress.current, url)) return false;
+        webView.current?.goBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [url]),
+  );
+
+  const onNavigationStateChange = useCallback((state: { url: string }) => {
+    currentAddress.current = state.url.replace(/\/$/, '');
+  }, []);
+  const onContentProcessDidTerminate = useCallback(() => webView.current?.reload(), []);
+  const onOpenWindow = useCallback((event: { nativeEvent: { targetUrl: string } }) => {
+    void openHubWindow(event.nativeEvent.targetUrl);
+  }, []);
+
+  return {
+    webView,
+    source: getParentHubSource({ params, jwt }),
+    wasFocused,
+    ...hubStatusBar(),
+    url,
+    jwt,
+    currentAddress,
+    onContentProcessDidTerminate,
+    onOpenWindow,
+    onNavigationStateChange,
+  };
+}

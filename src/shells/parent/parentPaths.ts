@@ -1,0 +1,35 @@
+/**
+ * The parent shell's addresses below "parent/": each tab has its own, so the page address follows the tab and
+ * a reload comes back to it. Screens of the stack add theirs beside "ParentTabs".
+ */
+export const parentPathConfig = {
+  path: 'parent',
+  initialRouteName: 'ParentTabs',
+  screens: {
+    ParentTabs: {
+      path: '',
+      initialRouteName: 'ParentJournal',
+      screens: {
+        ParentJournal: '',
+        ParentNewsFeed: 'feed',
+        ParentMessages: 'messages',
+        // `redirect` is an inner page of the hub with every "/" written as "|".
+        ParentHub: 'hub/:redirect?',
+        ParentProfile: 'profile',
+      },
+    },
+    MessageScreen: { path: 'messages/:chatRoomId', parse: { chatRoomId: Number } },
+    ParentDailyReportDetailsScreen: { path: 'dailyReport/:kidId/:day', parse: { kidId: Number } },
+    ParentNewsDetailsScreen: { path: 'news/:newsId', parse: { newsId: Number } },
+    ParentAlbumDetailsScreen: { path: 'album/:albumId', parse: { albumId: Number } },
+    ParentPollDetailsScreen: { path: 'polls/:pollId', parse: { pollId: Number } },
+    ParentElearningLessonDetailsScreen: { path: 'elearning/:lessonId', parse: { lessonId: Number } },
+    ParentBillsScreen: 'bills',
+    ParentBillScreen: { path: 'bill/:id', parse: { id: Number } },
+    // `url` is an address with every "/" written as "|".
+    ParentWebViewScreen: 'webview/:url',
+    ParentKidPickupersInfoScreen: { path: 'kid-pickupers/:pickuperId?', parse: { pickuperId: Number } },
+    ParentDriveScreen: 'drive/:directory',
+    Insurances: 'insurances',
+  },
+};

@@ -1,0 +1,58 @@
+/**
+ * The parent stack's routes above the tabs, in declaration order. Each feature registers its screen under the
+ * route's name; until then the route shows the registry's placeholder.
+ */
+export const PARENT_STACK_ROUTES = [
+  'ParentSchoolScreen',
+  'ParentAccountScreen',
+  'ParentChangePasswordScreen',
+  'ParentChangeEmailScreen',
+  'ParentRodoScreen',
+  'ParentDeleteAccountScreen',
+  'MessageScreen',
+  'CreateMessageScreen',
+  'MessageSendToManyScreen',
+  'MessageSettingsScreen',
+  'MessageAttachmentsScreen',
+  'ParentKidProfileScreen',
+  'ParentKidBasicInfoScreen',
+  'ParentKidMedicalInfoScreen',
+  'ParentKidAllergensInfoScreen',
+  'ParentKidAddressInfoScreen',
+  'ParentKidBillingInfoScreen',
+  'ParentKidPickupersInfoScreen',
+  'ParentKidPickuperAddEditScreen',
+  'ParentDriveScreen',
+  'NotificationCenterScreen',
+  'ParentKioskScreen',
+  'ParentBillsScreen',
+  'ParentBillScreen',
+  'ParentBillTracesScreen',
+  'ParentChooseBillsScreen',
+  'ParentPaymentScreen',
+  'ParentPaymentGatewaysScreen',
+  'ParentNewsScreen',
+  'ParentNewsDetailsScreen',
+  'AssetsGalleryScreen',
+  'ParentSettingsScreen',
+  'ParentAlbumsScreen',
+  'ParentAlbumDetailsScreen',
+  'ParentTimetableScreen',
+  'ParentEventDetailsScreen',
+  'ParentPlanDayScreen',
+  'ParentJoinSchoolKidScreen',
+  'ParentJoinSchoolCodeScreen',
+  'ParentMealsMenuScreen',
+  'ParentMealMenuDetailsScreen',
+  'ParentElearningLessonsScreen',
+  'ParentElearningLessonDetailsScreen',
+  'Insurances',
+  'ParentDailyReportDetailsScreen',
+] as const;
+
+/** Presented as contained modals over the current screen. */
+export const PARENT_MODAL_ROUTES = [
+  'ParentWebViewScreen',
+  'ParentPollDetailsScreen',
+  'QRCodePinQuickPreviewScreen',
+] as const;

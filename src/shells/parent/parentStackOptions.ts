@@ -1,0 +1,35 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { ThemeColor } from '@/design/colors';
+import { renderAppHeaderRoot } from '@/kit/sections/header/AppHeaderRoot';
+
+const defaultHeader = renderAppHeaderRoot('default', false);
+
+/** The header of the parent and support screens: the newer header bar, no shadow. */
+export const defaultHeaderOptions = {
+  headerShadowVisible: false,
+  header: defaultHeader,
+} satisfies NativeStackNavigationOptions;
+
+/** The tabs' route in a stack: the tabs draw their own headers, and stay frozen while covered. */
+export const tabsStackOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  title: '',
+  headerTitle: '',
+  freezeOnBlur: true,
+};
+
+/** The options of every parent and support tab. Our tab bars draw themselves and stay up with the keyboard. */
+export const bottomTabOptions: BottomTabNavigationOptions = {
+  headerShadowVisible: false,
+  header: defaultHeader as unknown as BottomTabNavigationOptions['header'],
+  tabBarHideOnKeyboard: true,
+  tabBarInactiveTintColor: ThemeColor.DarkGray.darkGray2,
+  tabBarActiveTintColor: ThemeColor.Custom.tabBarActive,
+};
+
+/** The parent and support stacks' own defaults: the header bar's back button instead of the navigator's. */
+export const parentStackScreenOptions: NativeStackNavigationOptions = {
+  headerBackVisible: false,
+  header: defaultHeader,
+};

@@ -1,0 +1,13 @@
+import { lazy, Suspense } from 'react';
+import { FallbackLoading } from '@/shells/startup/FallbackLoading';
+
+const SupportStack = lazy(() => import('@/shells/support/SupportStack'));
+
+/** The shell of the maker's support staff: no live channel, no badge, no surveys. */
+export default function SupportApp() {
+  return (
+    <Suspense fallback={<FallbackLoading />}>
+      <SupportStack />
+    </Suspense>
+  );
+}
