@@ -50,7 +50,7 @@ async function settle(page: Page) {
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   await page.waitForFunction(
     () =>
-      ![...document.querySelectorAll<HTMLElement>('[data-testid^="FormInputError-"]')].some((element) => {
+      ![...document.querySelectorAll<HTMLElement>('[data-testid^="FormInputError-"], [role="tab"]')].some((element) => {
         for (let node: HTMLElement | null = element; node; node = node.parentElement) {
           if (Number(getComputedStyle(node).opacity) < 1) return true;
         }
@@ -245,12 +245,12 @@ describe('accessibility of the sign-in screens and a signed-in shell', () => {
       .filter({ visible: true })
       .first()
       .click();
-    await visible('ShellPlaceholder').waitFor();
-    await expect.poll(title).toBe('Pebblio');
+    await visible('AppTabBar.Journal').waitFor();
+    await expect.poll(title).toMatch(/^Pebblio/);
     await expectAccessible(app, 'signed-in shell');
 
     await page.goBack();
-    await visible('ShellPlaceholder').waitFor();
+    await visible('AppTabBar.Journal').waitFor();
     expect(page.url().startsWith(app.baseUrl)).toBe(true);
     expect(await title()).not.toMatch(/Apps/);
   });

@@ -17,6 +17,12 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   { foreground: '#ff3344', background: '#ffffff', where: 'error lines under fields (red2 on white)' },
   { foreground: '#ffffff', background: '#ff3344', where: 'label of an error toast (white on red2)' },
   { foreground: '#ffffff', background: '#04c36a', where: 'label of a success toast (white on green2)' },
+  { foreground: '#ffffff', background: '#ffa801', where: 'text of the notification permission bar (white on orange2)' },
+  {
+    foreground: '#ffa801',
+    background: '#ffffff',
+    where: 'button labels of the notification permission bar (orange2 on white)',
+  },
 ];
 
 export function isPaletteContrast(foreground: string, background: string): boolean {

@@ -30,6 +30,23 @@ export async function logIn(page: Page, mail: string, password: string): Promise
   await visible('LoginScreen.LogInButton').click();
 }
 
+/** Runs in the page: whether the persisted query cache in IndexedDB holds the given text. */
+export function persistedImageHolds(needle: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const opening = indexedDB.open('pebblio-query-cache');
+    opening.onerror = () => resolve(false);
+    opening.onsuccess = () => {
+      try {
+        const read = opening.result.transaction('images', 'readonly').objectStore('images').get('query-cache');
+        read.onsuccess = () => resolve(typeof read.result === 'string' && read.result.includes(needle));
+        read.onerror = () => resolve(false);
+      } catch {
+        resolve(false);
+      }
+    };
+  });
+}
+
 /** Opens the app in a fresh headless Chromium profile. */
 export async function openApp(route = '/'): Promise<AppSession> {
   const baseUrl = inject('baseUrl');

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logIn as logInAs, openApp, type AppSession } from './browser';
+import { type AppSession, logIn as logInAs, openApp, persistedImageHolds } from './browser';
 
 const mailOf = (who: string) => DEMO_SIGN_INS.find((entry) => entry.who.startsWith(who))!.mail;
 // The demo accounts speak Polish.
@@ -118,15 +118,7 @@ describe('the parent and the support shells', () => {
     await visible('SwitchRoleModal.Role.1100').click();
     await expect.poll(() => visible('AppTabBar.Feed.Badge').textContent()).toBe('3');
     // The cache is written to the device at most every 3 s; wait until it holds the count.
-    await expect
-      .poll(
-        () =>
-          app.page.evaluate(
-            () => localStorage.getItem('query-persister\\query-cache')?.includes('unseen-count') ?? false,
-          ),
-        { timeout: 10_000 },
-      )
-      .toBe(true);
+    await expect.poll(() => app.page.evaluate(persistedImageHolds, 'unseen-count'), { timeout: 10_000 }).toBe(true);
     await app.control('provoke', { path: '/v1/feed/unseen-count', status: 503, type: 'Unavailable', times: 5 });
     await app.page.reload();
     await visible('AppTabBar.Journal').waitFor();

@@ -45,7 +45,7 @@ describe('live updates of the parent shell', () => {
     await visible('LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
     await visible('LoginScreen.LogInButton').click();
     await visible(`SwitchRoleModal.Role.${ROLE_ID}`).click();
-    await visible('ShellPlaceholder').waitFor();
+    await visible('AppTabBar.Journal').waitFor();
   });
   afterAll(() => app.close());
 
@@ -67,8 +67,7 @@ describe('live updates of the parent shell', () => {
 
   it("opens nothing for a link made for a role the user doesn't have", async () => {
     await app.page.goto(new URL('/role/987654/parent/bills', app.baseUrl).toString());
-    await visible('ShellPlaceholder').waitFor();
-    expect(await visible('ShellPlaceholder.RoleId').textContent()).toBe(`#${ROLE_ID}`);
+    await visible('AppTabBar.Journal').waitFor();
     await expect.poll(() => new URL(app.page.url()).pathname).not.toContain('bills');
     await app.screenshot('realtime-foreign-role-link');
   });

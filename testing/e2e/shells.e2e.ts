@@ -1,24 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logIn as logInAs, openApp, type AppSession } from './browser';
-
-/** Runs in the page: whether the persisted query cache in IndexedDB holds a school. */
-function persistedImageHoldsSchool(): Promise<boolean> {
-  return new Promise((resolve) => {
-    const opening = indexedDB.open('pebblio-query-cache');
-    opening.onerror = () => resolve(false);
-    opening.onsuccess = () => {
-      try {
-        const read = opening.result.transaction('images', 'readonly').objectStore('images').get('query-cache');
-        read.onsuccess = () => resolve(typeof read.result === 'string' && read.result.includes('"schools"'));
-        read.onerror = () => resolve(false);
-      } catch {
-        resolve(false);
-      }
-    };
-  });
-}
+import { logIn as logInAs, openApp, persistedImageHolds, type AppSession } from './browser';
 
 const mailOf = (who: string) => DEMO_SIGN_INS.find((entry) => entry.who.startsWith(who))!.mail;
 
@@ -86,7 +69,7 @@ describe('start-up and the shell of each role', () => {
     expect(path()).toBe('/parent');
     await expect.poll(() => visible('AppTabBar.Feed.Badge').textContent()).toBe('3');
     // The cache is written to the device's IndexedDB at most every 3 s; wait until it holds the school.
-    await expect.poll(() => app.page.evaluate(persistedImageHoldsSchool), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => app.page.evaluate(persistedImageHolds, '"schools"'), { timeout: 10_000 }).toBe(true);
 
     // After the reload the school's server fails: the tabs that follow its switches come from the restored cache.
     await app.control('provoke', { path: '/v1/schools/1', status: 503, type: 'Unavailable', times: 5 });

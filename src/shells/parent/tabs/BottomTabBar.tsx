@@ -149,7 +149,7 @@ export function BottomTabBar({
 }: Pick<BottomTabBarProps, 'navigation' | 'state' | 'descriptors'>) {
   return (
     <SafeAreaView edges={['bottom']} style={styles.safeArea}>
-      <View testID="AppTabBar" style={styles.row}>
+      <View testID="AppTabBar" accessibilityRole="tablist" style={styles.row}>
         {state.routes.map((route, index) => {
           const { options } = descriptors[route.key];
           const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : (options.title ?? route.name);

@@ -11,7 +11,7 @@ export function TabBarComponent({ state, navigation }: Pick<BottomTabBarProps, '
   return (
     <View style={styles.bar}>
       <SafeAreaView edges={['bottom']} style={styles.safeArea}>
-        <View style={styles.row} testID="AppTabBar">
+        <View style={styles.row} testID="AppTabBar" accessibilityRole="tablist">
           {state.routes.map((route, index) => (
             <TabBarIcon
               key={route.key}
