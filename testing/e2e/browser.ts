@@ -30,6 +30,12 @@ export async function logIn(page: Page, mail: string, password: string): Promise
   await visible('LoginScreen.LogInButton').click();
 }
 
+/** Signs a staff member in through the app and waits for the staff tabs. */
+export async function logInToStaffTabs(page: Page, mail: string, password: string): Promise<void> {
+  await logIn(page, mail, password);
+  await page.getByTestId('AdminTab.Screen').filter({ visible: true }).first().waitFor();
+}
+
 /** Runs in the page: whether the persisted query cache in IndexedDB holds the given text. */
 export function persistedImageHolds(needle: string): Promise<boolean> {
   return new Promise((resolve) => {

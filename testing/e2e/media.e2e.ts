@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { openApp, type AppSession } from './browser';
+import { logInToStaffTabs, openApp, type AppSession } from './browser';
 
 /** The app speaks the signed-in user's language: a key's text in any of the dictionaries it may pick. */
 const dictionaries = ['en', 'pl'].map(
@@ -25,12 +25,7 @@ describe('files out, as the demo teacher on the media bench', () => {
 
   beforeAll(async () => {
     app = await openApp();
-    await visible('IntroScreen.Screen').waitFor();
-    await visible('LoginScreen.LogInButton').click();
-    await visible('LoginScreen.EmailTextInput').fill(teacherMail);
-    await visible('LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
-    await visible('LoginScreen.LogInButton').click();
-    await visible('AdminTab.Screen').waitFor();
+    await logInToStaffTabs(app.page, teacherMail, DEMO_PASSWORD);
     app.page.on('request', (request) => {
       requested.push(request.url());
       const bearer = request.headers().authorization;

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { openApp, type AppSession } from './browser';
+import { logInToStaffTabs, openApp, type AppSession } from './browser';
 
 const ADMINISTRATOR = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('school administrator'))!.mail;
 
@@ -27,12 +27,7 @@ describe('the staff kit dialogs, pickers and display pieces', () => {
   beforeAll(async () => {
     app = await openApp('/');
     // Signed in through the app, so the page finds the stored user as the staff shell would.
-    await visible('IntroScreen.Screen').waitFor();
-    await visible('LoginScreen.LogInButton').click();
-    await visible('LoginScreen.EmailTextInput').fill(ADMINISTRATOR);
-    await visible('LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
-    await visible('LoginScreen.LogInButton').click();
-    await visible('AdminTab.Screen').waitFor();
+    await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
     await app.page.goto(new URL('/__kit/staff-dialogs', app.baseUrl).toString());
     await visible('kit-staff-dialogs').waitFor();
     await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { openApp, type AppSession } from './browser';
+import { logInToStaffTabs, openApp, type AppSession } from './browser';
 
 // The demo teacher's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -29,12 +29,7 @@ describe('a staff screen of the older kit with its form and pick-lists', () => {
   beforeAll(async () => {
     app = await openApp('/');
     // Signed in through the app, so the page finds the stored user as the staff shell would.
-    await visible('IntroScreen.Screen').waitFor();
-    await visible('LoginScreen.LogInButton').click();
-    await visible('LoginScreen.EmailTextInput').fill(TEACHER);
-    await visible('LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
-    await visible('LoginScreen.LogInButton').click();
-    await visible('AdminTab.Screen').waitFor();
+    await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     await app.page.goto(new URL('/__kit/staff', app.baseUrl).toString());
     await visible('kit-staff').waitFor();
   });

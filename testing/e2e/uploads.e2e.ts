@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { demoPicture } from '../backend/demoFiles';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { openApp, type AppSession } from './browser';
+import { logInToStaffTabs, openApp, type AppSession } from './browser';
 
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
 const texts = (language: string) =>
@@ -35,12 +35,7 @@ describe('the attachments grid against the asset store', () => {
 
   beforeAll(async () => {
     app = await openApp('/');
-    await visible('IntroScreen.Screen').waitFor();
-    await visible('LoginScreen.LogInButton').click();
-    await visible('LoginScreen.EmailTextInput').fill(TEACHER);
-    await visible('LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
-    await visible('LoginScreen.LogInButton').click();
-    await visible('AdminTab.Screen').waitFor();
+    await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     await app.page.goto(new URL('/__kit/uploads', app.baseUrl).toString());
     await visible('kit-uploads').waitFor();
   });
