@@ -11,3 +11,4 @@ import '@/staff/employees/register';
 import '@/staff/kids/register';
 import '@/staff/settings/register';
 import '@/accounts/register';
+import '@/kit/staff/register';

@@ -122,4 +122,19 @@ describe('a staff screen of the older kit with its form and pick-lists', () => {
     await visible('AppHeader.LeftButton').click();
     await visible('kit-staff').waitFor();
   });
+
+  it('opens an https page in the staff web view and refuses one over http', async () => {
+    await visible('kit-staff.webpage').click();
+    await visible('WebViewScreen').waitFor();
+    const frame = app.page.getByTestId('WebViewScreen').locator('iframe');
+    await expect.poll(() => frame.getAttribute('src')).toMatch(/^https:\/\/.*\/__hub$/);
+    await app.screenshot('staff-kit-webview');
+    await app.page.getByTestId('WebViewScreen').getByRole('button', { name: pl.A11Y_BACK, exact: true }).click();
+    await visible('kit-staff').waitFor();
+
+    await visible('kit-staff.webpage-http').click();
+    expect(await toastMessage()).toBe(pl.LABEL_TIMEOUT_SUBTITLE);
+    await visible('kit-staff').waitFor();
+    expect(await app.page.getByTestId('WebViewScreen').filter({ visible: true }).count()).toBe(0);
+  });
 });

@@ -95,6 +95,14 @@ describe('the staff shell', () => {
     await visible('Placeholder.AdminReadMenu').waitFor();
   });
 
+  it('answers a link no staff screen claims with the not-found screen, whose button goes back', async () => {
+    await app.page.goto(new URL('/no-such-staff-screen/7', app.baseUrl).toString());
+    await visible('DeeplinkNotFound.Back').waitFor();
+    await app.screenshot('staff-link-not-found');
+    await visible('DeeplinkNotFound.Back').click();
+    await visible('AdminTab.Screen').waitFor();
+  });
+
   it('covers the staff root while the school is in a technical break, and lifts the cover when it is active', async () => {
     await app.control('school', { status: 'technicalBreak' });
     // A copy of the school read in the last two seconds still counts as fresh: come back until it is read.

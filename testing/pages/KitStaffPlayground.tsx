@@ -19,13 +19,18 @@ import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlug
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { InputListableWithSectionsHelper } from '@/kit/staff/picklist/InputListableWithSectionsHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
-import { staffKitScreenGroup } from '@/kit/staff/staffKitScreens';
+import '@/kit/staff/register';
+import { staffKitScreenOptions } from '@/kit/staff/staffKitScreens';
+import { getScreen } from '@/shells/screenRegistry';
 import { mountStaffSession } from '@testing/harness/staffSession';
 
 // Browser-test bench for the older staff kit: the stored user's staff session, the header, a form and the
 // pick-lists; only builds made for the browser tests contain it.
 
 const Stack = createNativeStackNavigator();
+const KIT_ROUTES = ['InputListable', 'InputListableWithSection', 'ModalWrapper', 'ListModalWrapper', 'WebView'];
+// A page of the test back end's own origin, served over https like any page the web view may load.
+const WEB_PAGE = `${window.location.origin}/__hub`;
 const namesOf = (kids: readonly APIKidModel[]) => kids.map((kid) => kid.firstnameAndSurname).join(', ');
 
 function StaffHome() {
@@ -145,6 +150,24 @@ function StaffHome() {
         </AppFormInputRow>
         <AppFormInputRow>
           <AppFormInputSelect
+            testID="kit-staff.webpage"
+            isNull
+            description="Web page"
+            image={NewDesignIconsNames.chevronRight}
+            onTap={() => navigation.navigate('WebView', { url: WEB_PAGE })}
+          />
+        </AppFormInputRow>
+        <AppFormInputRow>
+          <AppFormInputSelect
+            testID="kit-staff.webpage-http"
+            isNull
+            description="Web page over http"
+            image={NewDesignIconsNames.chevronRight}
+            onTap={() => navigation.navigate('WebView', { url: WEB_PAGE.replace(/^https:/, 'http:') })}
+          />
+        </AppFormInputRow>
+        <AppFormInputRow>
+          <AppFormInputSelect
             testID="kit-staff.event"
             isNull
             description="Event's kids"
@@ -179,7 +202,12 @@ export default function KitStaffPlayground() {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="StaffHome" component={StaffHome} />
-          {staffKitScreenGroup(Stack)}
+          {/* The kit's routes as the staff stack finds them: through the screen registry. */}
+          <Stack.Group screenOptions={staffKitScreenOptions}>
+            {KIT_ROUTES.map((route) => (
+              <Stack.Screen key={route} name={route} component={getScreen(route)} />
+            ))}
+          </Stack.Group>
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>

@@ -5,6 +5,7 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { systemFontScale } from '@/design/scaling';
 import { Typography } from '@/design/text/Typography';
 import { AppText } from '@/design/base/AppText';
+import { I18nService } from '@/core/i18n/I18nService';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppImage, type AppImageSource, type CornerDot } from '@/design/controls/AppImage';
 import { Icon } from '@/kit/staff/misc/Icon';
@@ -32,7 +33,12 @@ export class NavigationBarCloseBtn extends PureComponent<NavigationBarCloseBtnPr
     return (
       <View style={styles.closeRow}>
         {hideLeftBtn ? null : (
-          <AppTouchableOpacity testID={testID} style={styles.closeButton} onPress={() => onClose?.()}>
+          <AppTouchableOpacity
+            testID={testID}
+            accessibilityLabel={I18nService.t(showBackBtn ? 'A11Y_BACK' : 'CLOSE')}
+            style={styles.closeButton}
+            onPress={() => onClose?.()}
+          >
             <Icon
               name={showBackBtn ? NewDesignIconsNames.chevronLeft : NewDesignIconsNames.clear}
               size={32 * systemFontScale()}
@@ -111,6 +117,7 @@ export const NavigationBarMoreBtn = memo(function NavigationBarMoreBtn({
   return (
     <AppTouchableOpacity
       testID={testID}
+      accessibilityLabel={I18nService.t('A11Y_MORE')}
       style={[styles.moreButton, { width: side, height: side }]}
       onPress={() => {
         if (typeof onMore === 'function') onMore();
