@@ -103,6 +103,13 @@ describe('the staff shell', () => {
     await visible('AdminTab.Screen').waitFor();
   });
 
+  it('answers a task link whose task cannot be read with an error toast and goes back to the tabs', async () => {
+    await app.page.goto(new URL('/tasks/999', app.baseUrl).toString());
+    await visible('alert-toast-message').waitFor();
+    await visible('AdminTab.Screen').waitFor();
+    expect((await app.hits())['GET /v1/employee/tasks/999']).toBe(1);
+  });
+
   it('covers the staff root while the school is in a technical break, and lifts the cover when it is active', async () => {
     await app.control('school', { status: 'technicalBreak' });
     // A copy of the school read in the last two seconds still counts as fresh: come back until it is read.
