@@ -79,15 +79,22 @@ export class UserSessionHelper {
     return data;
   }
 
-  /** The school and the account, which must both load; then the school's lists, whose failures are ignored. */
+  /**
+   * The school and the account, which must both load; then the school's lists, whose failures are ignored.
+   * The staff tabs draw from the school, the account, the permission sets and the signed-in teacher: once
+   * those are in, the session says the first screen may show.
+   */
   async fetchInitialEmployeeData(): Promise<void> {
     await Promise.all([SchoolService.loadSchool(), AccountService.loadAccount()]);
     const schoolId = this.userSession.currentSID;
+    const permissions = PermissionService.load();
+    const teachers = TeacherService.loadTeachers();
+    void allSettled<unknown>([permissions, teachers]).then(() => this.userSession.firstScreenLoaded());
     await allSettled<unknown>([
-      PermissionService.load(),
+      permissions,
       KidService.loadKids(),
       GroupService.loadGroups(),
-      TeacherService.loadTeachers(),
+      teachers,
       ParentsService.loadParents(),
       RelationService.loadPendingRelations(),
       ContractsService.getBillingPatterns(),
@@ -103,6 +110,7 @@ export class UserSessionHelper {
 
   async fetchInitialSchoolNetworkData(): Promise<void> {
     await Promise.all([SchoolNetworkService.loadSchoolNetwork(), AccountService.loadAccount()]);
+    this.userSession.firstScreenLoaded();
     await allSettled([RelationService.loadPendingRelations()]);
   }
 
