@@ -16,13 +16,15 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
   {
     screen: "teacher's first screen, signed in",
     // 400, up from 380, when the staff shell's real tabs, root and session services replaced a placeholder;
-    // down to 392 once the lists no first screen draws and the upload services loaded behind the tabs.
-    maxGzipKiB: 392,
+    // down to 395 once the upload services and the status notice load when first needed.
+    maxGzipKiB: 395,
     pulls: [
       'src/locales/pl.json',
       'src/shells/staff/LegacyApp.tsx',
       'src/shells/staff/LegacyStack.tsx',
       'src/shells/staff/AdminTabWrapper.tsx',
+      // The lists no first screen draws, asked for beside the school so they come while the tabs draw.
+      'src/accounts/session/sessionLists.ts',
       // The session's services, chunks of their own because other code also loads them on demand.
       'src/accounts/session/UserSession.ts',
       'src/records/features/FeatureToggle.ts',
