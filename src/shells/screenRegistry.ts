@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { ScreenLoading } from '@/shells/ScreenLoading';
 import { PlaceholderScreen } from '@/shells/PlaceholderScreen';
 
@@ -17,8 +17,10 @@ export type ScreenModule<P> = ComponentType<P> | { default: ComponentType<P> };
 export type ScreenLoader<P = object> = () => Promise<ScreenModule<P>>;
 
 interface Registration {
-  loader: ScreenLoader<object>;
+  load: () => Promise<ComponentType<object>>;
   Screen: LazyExoticComponent<ComponentType<object>>;
+  /** The screen once its code has come: drawn at once, without the boundary's hold-back on its reveal. */
+  loaded?: ComponentType<object>;
 }
 
 const registrations = new Map<string, Registration>();
@@ -31,10 +33,10 @@ const componentOf = <P>(loaded: ScreenModule<P>): ComponentType<P> =>
 
 function lazyRegistration(key: string, loader: ScreenLoader<object>): Registration {
   const registration: Registration = {
-    loader,
+    load: async () => (registration.loaded = componentOf(await loader())),
     Screen: lazy(async () => {
       try {
-        return { default: componentOf(await loader()) };
+        return { default: await registration.load() };
       } catch (error) {
         // A failed chunk is not kept: the next showing of the route fetches it again.
         if (registrations.get(key) === registration) registrations.set(key, lazyRegistration(key, loader));
@@ -59,7 +61,7 @@ export function hasScreen(route: string, scope?: string): boolean {
 /** Starts loading a route's screen ahead of its showing; without a registration, or on failure, nothing. */
 export function preloadScreen(route: string, scope?: string): void {
   const registration = registrations.get(keyOf(route, scope));
-  if (registration) void registration.loader().catch(() => undefined);
+  if (registration) void registration.load().catch(() => undefined);
 }
 
 /**
@@ -73,6 +75,9 @@ export function getScreen(route: string, scope?: string): ComponentType<object> 
   if (known) return known;
   function RegisteredScreen(props: object) {
     const registration = registrations.get(key);
+    // Each mounted screen keeps the form it started with, so it never remounts.
+    const [Loaded] = useState(() => registration?.loaded);
+    if (Loaded) return createElement(Loaded, props);
     if (!registration) return createElement(PlaceholderScreen, { route });
     return createElement(
       Suspense,

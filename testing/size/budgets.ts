@@ -15,21 +15,20 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
   },
   {
     screen: "teacher's first screen, signed in",
-    // 400, up from 380: the staff shell's real tabs, root and session services replaced a placeholder, and the
-    // budget now also counts the services the socket's topic handlers load while the session starts.
-    maxGzipKiB: 400,
+    // 400, up from 380, when the staff shell's real tabs, root and session services replaced a placeholder;
+    // down to 395 once the upload services and the status notice load when first needed.
+    maxGzipKiB: 395,
     pulls: [
       'src/locales/pl.json',
       'src/shells/staff/LegacyApp.tsx',
       'src/shells/staff/LegacyStack.tsx',
       'src/shells/staff/AdminTabWrapper.tsx',
-      // The session's services, which the socket's topic handlers load as the session starts.
+      // The lists no first screen draws, asked for beside the school so they come while the tabs draw.
+      'src/accounts/session/sessionLists.ts',
+      // The session's services, chunks of their own because other code also loads them on demand.
       'src/accounts/session/UserSession.ts',
       'src/records/features/FeatureToggle.ts',
       'src/shells/appState/UpdateService.ts',
-      'src/care/perday/MealsService.ts',
-      'src/staff/billing/GrantService.ts',
-      'src/staff/kids/KidService.ts',
       'src/staff/settings/PermissionService.ts',
       'src/staff/settings/RelationService.ts',
       'src/core/network/apiClient.ts',

@@ -38,6 +38,8 @@ export class UserSession extends Singleton<UserSession>() {
   private currentAccount: SessionAccount | undefined;
   private currentRole: APIRoleModel | undefined;
   private startInFlight: Promise<SessionData | null | undefined> | undefined;
+  private firstScreenInFlight: Promise<unknown> | undefined;
+  private markFirstScreenLoaded: () => void = () => undefined;
 
   setActiveUser(account: SessionAccount | undefined, role: APIRoleModel | undefined): void {
     this.currentAccount = account;
@@ -54,11 +56,38 @@ export class UserSession extends Singleton<UserSession>() {
   ): Promise<SessionData | null | undefined> {
     if (!account || !AuthUserStorage.getActiveAuthUser()) return Promise.resolve(null);
     if (this.startInFlight) return this.startInFlight;
+    const loaded = new Promise<void>((resolve) => (this.markFirstScreenLoaded = resolve));
     const start = this.startWithRecovery(account, role).finally(() => {
       this.startInFlight = undefined;
+      this.firstScreenInFlight = undefined;
+      this.markFirstScreenLoaded();
     });
     this.startInFlight = start;
+    // A start that fails before the first screen's data is in fails this too.
+    this.firstScreenInFlight = Promise.race([loaded, start]);
     return start;
+  }
+
+  /**
+   * Told by the loading once the role's first screen has what it draws; the rest of the role's lists are
+   * still loading then.
+   */
+  firstScreenLoaded(): void {
+    this.markFirstScreenLoaded();
+  }
+
+  /**
+   * Settles once the running start has loaded what the role's first screen draws, or has ended; absent when
+   * no start runs. The shell shows its screens then; whatever needs the other lists waits for
+   * `whenSessionLoaded`.
+   */
+  get firstScreenPromise(): Promise<unknown> | undefined {
+    return this.firstScreenInFlight;
+  }
+
+  /** Resolves once the running start, with every list of the role, has ended, however it ended. */
+  async whenSessionLoaded(): Promise<void> {
+    await this.startInFlight?.catch(() => undefined);
   }
 
   /** One start: clean slate, the new role, its data, the socket and the reporting identity. */

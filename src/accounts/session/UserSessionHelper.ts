@@ -5,22 +5,12 @@ import type { UserSession } from '@/accounts/session/UserSession';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { allSettled } from '@/core/storage/Singleton';
-import { MealsService } from '@/care/perday/MealsService';
 import type { APIRoleModel } from '@/records/accounts/APIRoleModel';
 import type { ApiUserData } from '@/records/accounts/ApiUserData';
 import { SchoolService } from '@/records/school/SchoolService';
 import { UpdateService } from '@/shells/appState/UpdateService';
-import { GrantService } from '@/staff/billing/GrantService';
 import { MessageService } from '@/staff/chat/MessageService';
-import { ContractsService } from '@/staff/contracts/ContractsService';
 import { TeacherService } from '@/staff/employees/TeacherService';
-import { CustomFieldsService } from '@/staff/kids/CustomFieldsService';
-import { KidService } from '@/staff/kids/KidService';
-import { ParentsService } from '@/staff/kids/ParentsService';
-import { CalendarService } from '@/staff/settings/CalendarService';
-import { GroupService } from '@/staff/settings/GroupService';
-import { MessageTemplatesService } from '@/staff/settings/MessageTemplatesService';
-import { NoteTemplatesService } from '@/staff/settings/NoteTemplatesService';
 import { PermissionService } from '@/staff/settings/PermissionService';
 import { RelationService } from '@/staff/settings/RelationService';
 import { SchoolNetworkService } from '@/staff/settings/SchoolNetworkService';
@@ -79,30 +69,28 @@ export class UserSessionHelper {
     return data;
   }
 
-  /** The school and the account, which must both load; then the school's lists, whose failures are ignored. */
+  /**
+   * The school and the account, which must both load; then the school's lists, whose failures are ignored.
+   * The staff tabs draw from the school, the account, the permission sets and the signed-in teacher (and
+   * count the pending relations): once the first two lists are in, the session says its screens may show.
+   * The other lists come with a chunk of their own, asked for beside the school.
+   */
   async fetchInitialEmployeeData(): Promise<void> {
+    // A chunk that does not come leaves its lists empty, as failed loads would.
+    const laterLists = import('@/accounts/session/sessionLists').catch(() => null);
     await Promise.all([SchoolService.loadSchool(), AccountService.loadAccount()]);
     const schoolId = this.userSession.currentSID;
-    await allSettled<unknown>([
-      PermissionService.load(),
-      KidService.loadKids(),
-      GroupService.loadGroups(),
-      TeacherService.loadTeachers(),
-      ParentsService.loadParents(),
-      RelationService.loadPendingRelations(),
-      ContractsService.getBillingPatterns(),
-      CalendarService.reloadWorkDaysForUpcomingTime(),
-      MealsService.loadMealTypes(schoolId),
-      MealsService.loadMealTimes(schoolId),
-      GrantService.loadGrantTemplates(),
-      NoteTemplatesService.loadNoteTemplates(),
-      MessageTemplatesService.loadMessageTemplates(),
-      CustomFieldsService.fetchCustomField(),
-    ]);
+    const permissions = PermissionService.load();
+    const teachers = TeacherService.loadTeachers();
+    const relations = RelationService.loadPendingRelations();
+    void allSettled<unknown>([permissions, teachers]).then(() => this.userSession.firstScreenLoaded());
+    const others = laterLists.then((lists) => allSettled<unknown>(lists?.loadSchoolLists(schoolId) ?? []));
+    await allSettled<unknown>([permissions, teachers, relations, others]);
   }
 
   async fetchInitialSchoolNetworkData(): Promise<void> {
     await Promise.all([SchoolNetworkService.loadSchoolNetwork(), AccountService.loadAccount()]);
+    this.userSession.firstScreenLoaded();
     await allSettled([RelationService.loadPendingRelations()]);
   }
 

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { ws } from 'msw';
+import { http, ws } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AuthUserStorage, type AuthUser } from '@/accounts/model/AuthUserStorage';
 import { switchRole } from '@/accounts/model/roleSwitching';
@@ -9,6 +9,7 @@ import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { UserSession } from '@/accounts/session/UserSession';
 import { AppConfig } from '@/core/config/AppConfig';
 import { mutationBaseFn } from '@/core/network/queryBase';
+import { queryClient } from '@/core/network/queryClient';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { DatabaseHelper } from '@/core/storage/DatabaseHelper';
 import { recordedCrashReports } from '@/platform/crashReporterMemory';
@@ -35,6 +36,8 @@ beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => backend.server.close());
 
 let unmount: () => void = () => undefined;
+/** Lets a request that a test holds go on. */
+let answerHeld: () => void = () => undefined;
 
 /** The staff shell's base screen with its clean-up, as the shell mounts them; ready once its screens are. */
 async function mountStaffShell(): Promise<() => void> {
@@ -51,6 +54,7 @@ async function mountStaffShell(): Promise<() => void> {
   };
 }
 afterEach(() => {
+  answerHeld();
   unmount();
   SocketService.shared.closeConnection();
 });
@@ -77,6 +81,7 @@ describe('a teacher opens the staff shell', () => {
     useActiveAuthUser.setState({ activeAuthUser: active });
 
     unmount = await mountStaffShell();
+    await UserSession.shared.whenSessionLoaded();
     await MessageService.shared.initialChatLoadPromise;
 
     expect(cache().role.role).toMatchObject({ type: 'teacher', id: 1002, tid: 301, sid: 1 });
@@ -120,6 +125,36 @@ describe('a teacher opens the staff shell', () => {
       jwt: active.role.jwt,
       id: SocketService.shared.connectionId,
     });
+  });
+
+  it('shows its screens while a list no first screen draws is still on the way, and fills it when it comes', async () => {
+    const teacher = await logIn('nauczyciel@pebblio.test');
+    const active = { user: teacher, role: teacher.userData.roles![0] };
+    AuthUserStorage.setActiveAuthUser(active);
+    useActiveAuthUser.setState({ activeAuthUser: active });
+    // Reads of the earlier test would answer from the query cache without asking.
+    queryClient.clear();
+    let kidsAsked = false;
+    const kidsHeld = new Promise<void>((resolve) => (answerHeld = resolve));
+    // Nothing returned: once let go, the request goes on to the back end.
+    backend.server.use(
+      http.get(`${AppConfig.shared.restBasePath}*/kids`, () => {
+        kidsAsked = true;
+        return kidsHeld;
+      }),
+    );
+
+    unmount = await mountStaffShell();
+    await expect.poll(() => kidsAsked).toBe(true);
+    expect(BaseService.shared.isNavigationMounted).toBe(true);
+    expect(UserSession.shared.startSessionPromise).toBeDefined();
+    expect(cache().kids.storedKids).toEqual([]);
+    expect(DatabaseHelper.loggedTeacher()?.firstnameAndSurname).toBe('Anna Zawadzka');
+
+    answerHeld();
+    await UserSession.shared.whenSessionLoaded();
+    expect(cache().kids.storedKids).toHaveLength(20);
+    await expect.poll(() => socketMessages).toHaveLength(1);
   });
 
   it("switches to another stored staff role, which starts that role's session", async () => {

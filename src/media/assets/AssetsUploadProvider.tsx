@@ -2,8 +2,15 @@ import { createContext, useCallback, useContext, useMemo, useRef, useState, type
 import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import type { PickedFile } from '@/platform/filePicker';
-import { AssetsService } from '@/media/assets/AssetsService';
-import { AssetsServiceHelpers } from '@/media/assets/AssetsServiceHelpers';
+
+// The staff shell mounts the provider at every start, but uploads come later: their code loads with the first.
+const uploadServices = async () => {
+  const [{ AssetsService }, { AssetsServiceHelpers }] = await Promise.all([
+    import('@/media/assets/AssetsService'),
+    import('@/media/assets/AssetsServiceHelpers'),
+  ]);
+  return { AssetsService, AssetsServiceHelpers };
+};
 
 export interface UploadProgress {
   /** How many uploads have ended, with or without success. */
@@ -29,10 +36,15 @@ export function prepareAssetUploadPromises(
   onProgress: () => void,
   signal?: AbortSignal,
 ): Promise<string | undefined>[] {
-  return assets.map((asset) => {
-    const uri = asset.uri ?? '';
-    const kind = AssetsServiceHelpers.mimeTypeForAsset({ path: uri, type: asset.type });
-    return AssetsService.uploadAssetBinary(uri, kind, location, signal).finally(onProgress);
+  return assets.map(async (asset) => {
+    try {
+      const { AssetsService, AssetsServiceHelpers } = await uploadServices();
+      const uri = asset.uri ?? '';
+      const kind = AssetsServiceHelpers.mimeTypeForAsset({ path: uri, type: asset.type });
+      return await AssetsService.uploadAssetBinary(uri, kind, location, signal);
+    } finally {
+      onProgress();
+    }
   });
 }
 
@@ -43,10 +55,15 @@ export function prepareFileUploadPromises(
   onProgress: () => void,
   signal?: AbortSignal,
 ): Promise<string | undefined>[] {
-  return files.map((file) => {
-    const uri = file.uri ?? '';
-    const kind = AssetsServiceHelpers.mimeTypeForAsset({ path: uri, type: file.mimeType });
-    return AssetsService.uploadAssetBinary(uri, kind, location, signal).finally(onProgress);
+  return files.map(async (file) => {
+    try {
+      const { AssetsService, AssetsServiceHelpers } = await uploadServices();
+      const uri = file.uri ?? '';
+      const kind = AssetsServiceHelpers.mimeTypeForAsset({ path: uri, type: file.mimeType });
+      return await AssetsService.uploadAssetBinary(uri, kind, location, signal);
+    } finally {
+      onProgress();
+    }
   });
 }
 

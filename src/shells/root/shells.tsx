@@ -1,44 +1,43 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { useKiosk } from '@/attendance/kiosk/useKiosk';
 import { FallbackLoading } from '@/shells/startup/FallbackLoading';
+import { loadable } from '@/shells/root/lazyScreen';
 import { chooseShell, type ShellName } from '@/shells/root/shellChoice';
 
 type ShellModule = { default: ComponentType };
 
 interface LazyShell {
   Shell: ComponentType;
-  load: () => Promise<ShellModule>;
+  load: () => Promise<unknown>;
 }
 
-/** A shell whose component tree is its own chunk, loaded on first use behind the full-screen loading view. */
-function lazyShell(name: ShellName, importTree: () => Promise<ShellModule>): LazyShell {
-  let loading: Promise<ShellModule> | undefined;
-  // A failed load is forgotten, so the next attempt fetches the chunk again.
-  const load = () =>
-    (loading ??= importTree().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-  const Tree = lazy(load);
-  function Shell() {
-    return (
-      <Suspense fallback={<FallbackLoading />}>
-        <Tree />
-      </Suspense>
-    );
-  }
+/**
+ * A shell whose component tree is its own chunk, loaded on first use behind the full-screen loading view.
+ * `firstScreen` names the code of the role's first screen, which the preload asks for beside the shell's.
+ */
+function lazyShell(
+  name: ShellName,
+  importTree: () => Promise<ShellModule>,
+  firstScreen?: (roleType: string) => Promise<unknown> | undefined,
+): LazyShell & { preload: (roleType: string) => Promise<unknown> } {
+  const { Component: Shell, load } = loadable(importTree, <FallbackLoading />);
   Shell.displayName = name;
-  return { Shell, load };
+  const preload = (roleType: string) => Promise.all([load(), firstScreen?.(roleType)]);
+  return { Shell, load, preload };
 }
 
-// Each shell's issue points its line at the real shell.
-const LAZY_SHELLS: Record<ShellName, LazyShell> = {
+// The staff root of teachers and administrators is a chunk of its own, which the shell's tree would ask
+// for only once it runs: asked for together, the two come in one round.
+const staffRootOf = (roleType: string) =>
+  roleType === 'teacher' || roleType === 'school' ? import('@/shells/staff/AdminTabWrapper') : undefined;
+
+const LAZY_SHELLS = {
   ParentApp: lazyShell('ParentApp', () => import('@/shells/parent/ParentApp')),
   SupportApp: lazyShell('SupportApp', () => import('@/shells/support/SupportApp')),
   KioskApp: lazyShell('KioskApp', () => import('@/shells/placeholders/KioskAppPlaceholder')),
-  LegacyApp: lazyShell('LegacyApp', () => import('@/shells/staff/LegacyApp')),
-};
+  LegacyApp: lazyShell('LegacyApp', () => import('@/shells/staff/LegacyApp'), staffRootOf),
+} satisfies Record<ShellName, LazyShell>;
 
 export const ParentApp = LAZY_SHELLS.ParentApp.Shell;
 export const SupportApp = LAZY_SHELLS.SupportApp.Shell;
@@ -54,5 +53,6 @@ export const SHELLS: Record<ShellName, ComponentType> = { ParentApp, SupportApp,
 export function preloadSignedInShell(): void {
   const role = useActiveAuthUser.getState().activeAuthUser?.role;
   if (!role) return;
-  void LAZY_SHELLS[chooseShell(role.type, useKiosk.getState().enabled)].load().catch(() => undefined);
+  const shell = LAZY_SHELLS[chooseShell(role.type, useKiosk.getState().enabled)];
+  void shell.preload(role.type ?? '').catch(() => undefined);
 }

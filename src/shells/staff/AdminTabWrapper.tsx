@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { Component } from 'react';
+import { Component, lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isDravonSchema } from '@/core/config/DotenvService';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
@@ -10,11 +10,15 @@ import { inAppMessaging } from '@/platform/inAppMessaging';
 import { FeatureToggle, type FeatureToggleConsumer } from '@/records/features/FeatureToggle';
 import { SchoolService, type SchoolConsumer } from '@/records/school/SchoolService';
 import { AppStateRefreshManager } from '@/shells/appState/AppStateRefreshManager';
-import { UserStatusScreen } from '@/shells/gates/UserStatusScreen';
 import { AdminStackNavigator } from '@/shells/staff/AdminStackNavigator';
 import { AdminTabTestID } from '@/shells/staff/tabs/testIds';
 import { TeacherService } from '@/staff/employees/TeacherService';
 import { PermissionService, type PermissionConsumer } from '@/staff/settings/PermissionService';
+
+// Only a school in a break or disabled needs the notice: its code is not part of every start.
+const UserStatusScreen = lazy(async () => ({
+  default: (await import('@/shells/gates/UserStatusScreen')).UserStatusScreen,
+}));
 
 /** School statuses under which the staff screens are covered by the status notice. */
 const COVERING_STATUSES = new Set(['technicalBreak', 'disabled']);
@@ -121,7 +125,9 @@ export class AdminTabWrapper
         />
         {COVERING_STATUSES.has(status) ? (
           <View style={styles.cover} testID="AdminTab.StatusCover">
-            <UserStatusScreen status={status} isParent={false} />
+            <Suspense fallback={null}>
+              <UserStatusScreen status={status} isParent={false} />
+            </Suspense>
           </View>
         ) : null}
         <SatisfactionSurveyProvider />

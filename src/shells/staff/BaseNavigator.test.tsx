@@ -78,7 +78,8 @@ describe('the staff navigator', () => {
       ['trial', false],
     ] as const) {
       storeSchool(status);
-      expect(screen.queryByTestId('UserStatusScreen') !== null).toBe(covered);
+      // The notice's code loads when first needed.
+      await expect.poll(() => screen.queryByTestId('UserStatusScreen') !== null).toBe(covered);
     }
   });
 });

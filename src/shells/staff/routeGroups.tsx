@@ -1,7 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { LoadingView } from '@/kit/staff/loading/LoadingView';
-import { getScreen } from '@/shells/screenRegistry';
+import { loadable } from '@/shells/root/lazyScreen';
+import { getScreen, preloadScreen } from '@/shells/screenRegistry';
 import { BaseStack } from '@/shells/staff/BaseStack';
 import { GenericTabNavigator, SchoolNetworkTabNavigator } from '@/shells/staff/tabs/tabNavigators';
 import type { AdminTabWrapperProps } from '@/shells/staff/AdminTabWrapper';
@@ -11,25 +12,20 @@ export interface RoleGroupProps {
 }
 
 // The staff root brings the whole staff stack: it loads when a teacher or an administrator first gets it.
-let loadingStaffRoot: Promise<{ default: ComponentType<AdminTabWrapperProps> }> | undefined;
-const loadStaffRoot = () =>
-  (loadingStaffRoot ??= import('@/shells/staff/AdminTabWrapper').catch((error: unknown) => {
-    loadingStaffRoot = undefined;
-    throw error;
-  }));
-const LazyAdminTabWrapper = lazy(loadStaffRoot);
+const StaffRoot = loadable<AdminTabWrapperProps>(() => import('@/shells/staff/AdminTabWrapper'), <LoadingView />);
 
-/** Starts loading the staff root while the session of a teacher or an administrator starts. */
+/** The first tab of the staff root. */
+const FIRST_STAFF_TAB = 'AdminReadMenu';
+
+/** Starts loading the staff root and its first tab while the session of a teacher or an administrator starts. */
 export function preloadStaffRoot(roleType: string | undefined): void {
-  if (roleType === 'teacher' || roleType === 'school') void loadStaffRoot().catch(() => undefined);
+  if (roleType !== 'teacher' && roleType !== 'school') return;
+  void StaffRoot.load().catch(() => undefined);
+  preloadScreen(FIRST_STAFF_TAB);
 }
 
 function AdminStackScreen(props: AdminTabWrapperProps) {
-  return (
-    <Suspense fallback={<LoadingView />}>
-      <LazyAdminTabWrapper navigation={props.navigation} route={props.route} />
-    </Suspense>
-  );
+  return <StaffRoot.Component navigation={props.navigation} route={props.route} />;
 }
 
 /** Teachers get the staff root; a school administrator gets the onboarding wizard while the school needs it. */
