@@ -7,7 +7,6 @@ import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { SortingService } from '@/core/util/SortingService';
 import { APIBillModel } from '@/records/bills/APIBillModel';
-import type { BillItem } from '@/records/bills/Bill';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 
 /** A proposed monthly bill as the server previews it; passed through as received. */
@@ -287,12 +286,12 @@ export class BillServiceV2 {
    * found in it with the same amount (the trace then belongs to another bill version).
    */
   static filterTraceItems(
-    bill: Pick<APIBillModel, 'total' | 'items'>,
+    bill: { total: number; items: ReadonlyArray<{ name: string; amount: number }> },
     trace: ImprovedTrace,
   ):
     | (Required<Pick<ImprovedTrace, 'amount_total'>> & Pick<ImprovedTrace, 'amount_by_item' | 'amount_by_rule'>)
     | undefined {
-    const special = SortingService.SAFE_sortAlphabeticallyByKey('name', bill.items as BillItem[])
+    const special = SortingService.SAFE_sortAlphabeticallyByKey('name', [...bill.items])
       .filter((item) => BillAndPaymentsTextHelper.translateBillName(item.name) !== item.name)
       .map((item) => `${item.name}${item.amount}`);
     const traced = SortingService.SAFE_sortAlphabeticallyByKey(
