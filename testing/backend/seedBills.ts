@@ -66,10 +66,10 @@ export function createBillsSeed(): BillsSeed {
         { name: 'MONTH-BILL-PRESENCE-COST', amount: 5000, comment: '' },
       ],
       total: 6200,
-      total_paid: 1500,
-      total_to_pay: 4700,
-      balance: -4700,
-      total_to_pay_by_category: { presence: 3500, food: 900, other: 300 },
+      total_paid: 1000,
+      total_to_pay: 5200,
+      balance: -5200,
+      total_to_pay_by_category: { presence: 4000, food: 900, other: 300 },
       payments: [
         {
           id: 1,

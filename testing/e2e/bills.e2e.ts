@@ -62,7 +62,7 @@ describe("a bill opened from a kid's issued bills", () => {
     expect(await text('BillBankAccounts.Number')).toBe('PL 61 1090 1014 0000 0712 1981 2874');
     expect(DEMO_ACCOUNT_NRB).toBe('PL61109010140000071219812874');
     expect(await app.page.getByTestId('ParentBillPaymentCell').filter({ visible: true }).count()).toBe(2);
-    expect(await text('SummarySection.toPay')).toMatch(/47,00/);
+    expect(await text('SummarySection.toPay')).toMatch(/52,00/);
     await app.screenshot('single-bill');
   });
 
