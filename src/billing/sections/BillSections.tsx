@@ -93,6 +93,8 @@ export function BillSectionHeader({
         color={AppColors.textSolid}
         {...(tintColor ? { tintColor } : {})}
         containerStyle={styles.fill}
+        // The header's own touch area is part of the row's, so a touch on the title counts too.
+        onPress={showMore ? () => onMorePress?.() : undefined}
       />
       {showMore ? (
         <View style={s.sectionHeaderMoreButton} testID={testID ? `${testID}.More` : undefined}>
