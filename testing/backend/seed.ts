@@ -285,6 +285,9 @@ export function createSeed(): Seed {
       employee_management: true,
       pickup_pins: true,
       bills_visible_for_parents: true,
+      bill_trace_visible_for_parents: true,
+      bill_bank_accounts_visible_for_parents: true,
+      bills_use_excess: true,
       new_permissions: false,
     },
     config: {

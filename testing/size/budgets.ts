@@ -7,7 +7,9 @@ import type { ScreenBudget } from './bundleGraph';
 export const SIZE_BUDGETS: readonly ScreenBudget[] = [
   {
     screen: 'intro, signed out',
-    maxGzipKiB: 320,
+    // 323, up from 320: the English and first-language dictionaries ship whole with the entry, and the bill
+    // screens' texts (statuses, item codes, interest, summary) added some 2.5 KiB to them.
+    maxGzipKiB: 323,
     pulls: [
       // The dictionary of the app's first language (English comes with the entry as the fallback).
       'src/locales/pl.json',

@@ -4,6 +4,7 @@ import type { BackendState } from '../state';
 import { assetRoutes } from './assets';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { billRoutes } from './bills';
 import { calendarRoutes } from './calendar';
 import { demoRoutes } from './demo';
 import { legacyRoutes } from './legacy';
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   presenceRoutes,
   staffShellRoutes,
   calendarRoutes,
+  billRoutes,
 ];

@@ -1,0 +1,247 @@
+import { Fragment, useRef, type ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+import {
+  BillBankAccounts,
+  BillDescription,
+  BillInterest,
+  BillInterestFromBills,
+  BillItems,
+  BillSectionHeader,
+  BillStatus,
+  CutInCirclesAndDashLine,
+} from '@/billing/sections/BillSections';
+import {
+  ParentBillPaymentCell,
+  Revision,
+  SingleBillActionsSheet,
+  SummarySection,
+} from '@/billing/sections/BillSummary';
+import { singleBillStyles as s } from '@/billing/sections/singleBillStyles';
+import { traceParams, useSingleBill, type TraceKindChoice } from '@/billing/useSingleBill';
+import { I18nService } from '@/core/i18n/I18nService';
+import { DateHelper } from '@/core/util/DateHelper';
+import { AppText } from '@/design/base/AppText';
+import { AppColors, ThemeColor } from '@/design/colors';
+import { NewDesignIconsNames } from '@/design/icons';
+import { TextButton } from '@/kit/sections/sheets/TextButton';
+import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
+import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import type { AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
+
+export interface SingleBillParams {
+  billId: number;
+  onUpdateBack?: () => void;
+}
+
+export interface SingleBillProps extends SingleBillParams {
+  goBack: () => void;
+  onBillTraceV2: (params: ReturnType<typeof traceParams>) => void;
+  onInterestPaidByBill: (billId: number) => void;
+  onNavigateToRevisedBill: (params: SingleBillParams) => void;
+}
+
+const t = (key: string) => I18nService.t(key);
+const dayOf = (value: number | string) =>
+  DateHelper.formatTo_DD_MMMM_YYYY(DateHelper.parseTimeStampToDate(value as number));
+const dueDayOf = (text: string) => {
+  const day = DateHelper.parseStringToMoment_YYYYMMDD(text);
+  return day.isValid() ? DateHelper.formatTo_DD_MMMM_YYYY(day) : '';
+};
+const doNothing = () => undefined;
+
+function Section({ children }: { children: ReactNode }) {
+  return (
+    <>
+      <CutInCirclesAndDashLine />
+      <View style={s.sectionBackground}>{children}</View>
+    </>
+  );
+}
+
+function Labelled({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View style={{ flex: 1, gap: 4 }}>
+      <AppText value={label} style={s.headerText} />
+      <AppText value={value} style={s.descriptionText} testID={testID} />
+    </View>
+  );
+}
+
+/** One bill, read-only, as its payer sees it. */
+export function SingleBill({
+  billId,
+  goBack,
+  onBillTraceV2,
+  onInterestPaidByBill,
+  onNavigateToRevisedBill,
+}: SingleBillProps) {
+  const { bill, revisionBill, interest, billItemsData, isLoading, actions, traceSum, showMore, switches } =
+    useSingleBill(billId);
+  const sheet = useRef<AppActionSheetHandle>(null);
+  const openMore = () => sheet.current?.show();
+  const openTrace = (kind: TraceKindChoice) => () => {
+    if (bill) onBillTraceV2(traceParams(bill, kind));
+  };
+
+  return (
+    <View style={s.mainContainer} testID="SingleBill">
+      <AppHeader leftButtonMode="close" onClose={goBack} leftText={bill?.title ?? ''} />
+      <ScrollView style={s.mainContainer} contentContainerStyle={s.mainContainerContent}>
+        <View style={s.subContainer} testID="SingleBill.Card">
+          {bill ? (
+            <>
+              <View style={s.header}>
+                <BillDescription
+                  description={bill.is_revision ? bill.revision_reason : bill.description}
+                  isRevision={bill.is_revision}
+                />
+                <BillStatus status={bill.status} />
+              </View>
+              <View style={s.header}>
+                {bill.is_revision ? (
+                  <Labelled
+                    label={t('REVISION_DATE')}
+                    value={bill.revision_date ? dayOf(bill.revision_date) : ''}
+                    testID="SingleBill.Date"
+                  />
+                ) : (
+                  <Labelled label={t('BILL_ISSUE_DATE')} value={dayOf(bill.created_at)} testID="SingleBill.Date" />
+                )}
+                <Labelled
+                  label={t('LABEL_DUTE_DATE')}
+                  value={dueDayOf(bill.payment_due_date)}
+                  testID="SingleBill.DueDate"
+                />
+              </View>
+              {bill.is_revision && bill.revised_bill_id !== undefined && bill.revised_bill_id !== null ? (
+                <View style={s.header}>
+                  <AppText value={t('BILL_REVISED')} style={s.headerText} />
+                  <TextButton
+                    testID="SingleBill.SeeRevised"
+                    size="small"
+                    textColor={AppColors.primary}
+                    onPress={() =>
+                      onNavigateToRevisedBill({ billId: bill.revised_bill_id as number, onUpdateBack: doNothing })
+                    }
+                  >
+                    {t('SEE')}
+                  </TextButton>
+                </View>
+              ) : null}
+              {revisionBill ? (
+                <Section>
+                  <BillSectionHeader
+                    title={t('BILL_REVISION')}
+                    icon="edit-note"
+                    showMore={showMore}
+                    onMorePress={openMore}
+                  />
+                  <Revision revisionBill={revisionBill} />
+                  <RoundedTextButton
+                    testID="SingleBill.RevisionBill"
+                    text={t('REVISION_BILL')}
+                    backgroundColor={AppColors.primary}
+                    height={44}
+                    onTap={() => onNavigateToRevisedBill({ billId: revisionBill.id, onUpdateBack: doNothing })}
+                  />
+                </Section>
+              ) : null}
+              <Section>
+                <BillSectionHeader
+                  testID="SingleBill.Items"
+                  title={t('BILL_ITEMS')}
+                  showMore={showMore}
+                  onMorePress={openMore}
+                />
+                <BillItems items={bill.items} billItemsData={billItemsData} improvedTraceMealsAndFoodSum={traceSum} />
+              </Section>
+              {bill.interestItems.length > 0 ? (
+                <Section>
+                  <BillSectionHeader
+                    title={t('INTEREST_BILLS_PAID_OFF')}
+                    icon={NewDesignIconsNames.payment}
+                    tintColor={AppColors.primary4}
+                  />
+                  <BillInterestFromBills
+                    items={bill.interestItems}
+                    onPress={(item) => onInterestPaidByBill(item.bill_id)}
+                  />
+                </Section>
+              ) : null}
+              {interest.length > 0 ? (
+                <Section>
+                  <BillSectionHeader
+                    title={t('INTERESTS')}
+                    icon={NewDesignIconsNames.error}
+                    tintColor={ThemeColor.Red.red2}
+                  />
+                  <BillInterest
+                    interest={interest}
+                    interestStatus={bill.interestStatus}
+                    interestPaidByBill={bill.interest_paid_by}
+                    onInterestPaidByBill={() => {
+                      if (bill.interest_paid_by !== undefined && bill.interest_paid_by !== null)
+                        onInterestPaidByBill(bill.interest_paid_by);
+                    }}
+                  />
+                </Section>
+              ) : null}
+              {bill.payments.length > 0 ? (
+                <Section>
+                  <BillSectionHeader
+                    title={t('BILL_PAYMENTS')}
+                    icon={NewDesignIconsNames.payment}
+                    showMore={showMore}
+                    onMorePress={openMore}
+                  />
+                  {bill.payments.map((payment, index) => (
+                    <Fragment key={`${payment.created_at}.${payment.name}`}>
+                      <ParentBillPaymentCell payment={payment} index={index} allPayments={bill.payments} />
+                    </Fragment>
+                  ))}
+                  {bill.is_revised ? (
+                    <>
+                      <View style={s.divider} />
+                      <AppText value={t('REVISION_PAYMENTS_PLACEHOLDER')} style={s.payment} />
+                    </>
+                  ) : null}
+                </Section>
+              ) : null}
+              {switches.bankAccountsVisible && bill.bank_accounts.length > 0 ? (
+                <Section>
+                  <BillSectionHeader title={t('PDF_INVOICE_BANK_ACCOUNT')} icon="credit-score" />
+                  <BillBankAccounts bank_accounts={bill.bank_accounts} />
+                </Section>
+              ) : null}
+              <Section>
+                <SummarySection
+                  balance={bill.balance}
+                  status={bill.status}
+                  total={bill.total}
+                  total_excess={bill.total_excess}
+                  total_paid={bill.total_paid}
+                  total_to_pay={bill.total_to_pay}
+                />
+              </Section>
+            </>
+          ) : null}
+        </View>
+      </ScrollView>
+      <SingleBillActionsSheet
+        ref={sheet}
+        showPresenceBillAction={actions.presence}
+        showMealsBillAction={actions.meals}
+        showNoteBillAction={actions.note}
+        showTimeTableBillAction={actions.timetable}
+        showOtherAction={actions.other}
+        openPresenceTrace={openTrace('presence')}
+        openMealsTrace={openTrace('meals')}
+        openNotesTrace={openTrace('notes')}
+        openTimetableTrace={openTrace('timetable')}
+        openOtherTrace={openTrace('other')}
+      />
+      <LoadingIndicatorPlugV2 isLoading={isLoading} />
+    </View>
+  );
+}
