@@ -208,7 +208,16 @@ export class KidService extends ConsumerDistributor<KidService, KidConsumer>() {
   }
 
   /** Creates the kid, caches it (telling nobody) and reloads its group so the group lists it. */
-  static async addKid({ name, surname, gender, group, contract, birthday, pesel, diet }: NewKid): Promise<APIKidModel[]> {
+  static async addKid({
+    name,
+    surname,
+    gender,
+    group,
+    contract,
+    birthday,
+    pesel,
+    diet,
+  }: NewKid): Promise<APIKidModel[]> {
     const kid = await KidService.createKid(name, surname, gender, group.id, contract, undefined, birthday, pesel, diet);
     const cache = CacheStorageService.shared.kids;
     cache.parseKids([kid]);

@@ -87,10 +87,7 @@ export class ParentsService extends Singleton<ParentsService>() {
     return answer;
   }
 
-  static async updateParentById(
-    parentId: number,
-    fields: { pesel?: string; school_phone?: string },
-  ): Promise<unknown> {
+  static async updateParentById(parentId: number, fields: { pesel?: string; school_phone?: string }): Promise<unknown> {
     const answer = await API.updateParent(parentId, given({ pesel: fields.pesel, school_phone: fields.school_phone }));
     await ParentsService.parseParent(answer);
     return answer;

@@ -6,6 +6,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { calendarRoutes } from './calendar';
 import { demoRoutes } from './demo';
+import { kidsRoutes } from './kids';
 import { legacyRoutes } from './legacy';
 import { presenceRoutes } from './presence';
 import { pushTokenRoutes } from './pushTokens';
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   presenceRoutes,
   staffShellRoutes,
   calendarRoutes,
+  kidsRoutes,
 ];
