@@ -45,9 +45,10 @@ export function AllergenListScreen({ route, navigation }: NativeStackScreenProps
     if (!next) return;
     setState(next);
     setNewName('');
+    const added = next.all[next.all.length - 1];
     setTimeout(() => {
       Keyboard.dismiss();
-      list.current?.scrollToEnd({ animated: true });
+      list.current?.scrollToItem({ item: added, animated: true });
     }, SCROLL_DELAY_MS);
   };
 
@@ -101,7 +102,11 @@ export function AllergenListScreen({ route, navigation }: NativeStackScreenProps
         keyExtractor={(item) => item.key}
         extraData={state}
         renderItem={({ item }) => (
-          <AppTouchableOpacity testID={`AllergenList.Row.${item.name}`} style={styles.row} onPress={() => toggle(item.key)}>
+          <AppTouchableOpacity
+            testID={`AllergenList.Row.${item.name}`}
+            style={styles.row}
+            onPress={() => toggle(item.key)}
+          >
             <AppText value={Formatter.capitalizeFirstLetter(item.displayName)} numberOfLines={1} style={styles.name} />
             <AppCheckBox
               size={32}

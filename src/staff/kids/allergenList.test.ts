@@ -30,7 +30,12 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-const item = (name: string, key: number, displayName = name) => ({ displayName, name, isSelected: false, key: String(key) });
+const item = (name: string, key: number, displayName = name) => ({
+  displayName,
+  name,
+  isSelected: false,
+  key: String(key),
+});
 const start = (): AllergenListState => {
   const all = [item('milk', 0, 'Mleko'), item('eggs', 1, 'Jajka'), item('nuts', 2, 'Orzechy')];
   return { all, filtered: all, isSearching: false };
