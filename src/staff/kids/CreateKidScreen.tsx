@@ -349,6 +349,7 @@ export function CreateKidScreen({ route, navigation }: NativeStackScreenProps<Pa
               />
               <AppFormSwtich
                 testID="CreateKid.Indefinite"
+                testToggleID="CreateKid.Indefinite.Switch"
                 descriptionText={t('LABEL_INDEFINITE_CONTRACT_DATE')}
                 selectedValue={isIndefinite}
                 onValueChange={(on) => {
