@@ -7,7 +7,9 @@ import type { ScreenBudget } from './bundleGraph';
 export const SIZE_BUDGETS: readonly ScreenBudget[] = [
   {
     screen: 'intro, signed out',
-    maxGzipKiB: 320,
+    // 322, up from 320: the dictionaries of the entry (English, the fallback, and the first language) carry the
+    // texts of the kid records and medical information screens; no code was added to the entry.
+    maxGzipKiB: 322,
     pulls: [
       // The dictionary of the app's first language (English comes with the entry as the fallback).
       'src/locales/pl.json',

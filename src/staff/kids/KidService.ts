@@ -11,7 +11,7 @@ import { Validator } from '@/core/util/Validator';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import type { APIParentModel } from '@/records/legacy/APIParentModel';
 import { legacyStore } from '@/records/legacy/legacyStore';
-import { ParentsService } from '@/staff/kids/ParentsService';
+import { ParentsService, registerKidReload } from '@/staff/kids/ParentsService';
 import { GroupService } from '@/staff/settings/GroupService';
 
 export interface KidConsumer {
@@ -369,3 +369,5 @@ export class KidService extends ConsumerDistributor<KidService, KidConsumer>() {
     }
   }
 }
+
+registerKidReload((kidId) => KidService.loadKid(kidId));

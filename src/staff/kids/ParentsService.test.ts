@@ -9,6 +9,8 @@ import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import { ApiCustomFieldsModel } from '@/staff/kids/ApiCustomFieldsModel';
 import { CustomFieldsService } from '@/staff/kids/CustomFieldsService';
+// The kid service hands the parents service its reload of a kid when it loads.
+import '@/staff/kids/KidService';
 import { ParentsService } from '@/staff/kids/ParentsService';
 
 const sent: Array<{ call: string; body?: unknown }> = [];

@@ -15,6 +15,12 @@ function readParent(json: unknown): APIParentModel {
   return result.model;
 }
 
+/** The kid service's reload of one kid, handed over when that service loads (it imports this one). */
+let reloadKid: ((kidId: number) => Promise<unknown>) | undefined;
+export function registerKidReload(reload: (kidId: number) => Promise<unknown>): void {
+  reloadKid = reload;
+}
+
 /** Only the fields that were given. */
 const given = (fields: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
@@ -69,8 +75,7 @@ export class ParentsService extends Singleton<ParentsService>() {
     let parent = posted;
     try {
       parent = await ParentsService.loadParent(posted.id);
-      const { KidService } = await import('@/staff/kids/KidService');
-      await KidService.loadKid(kidID);
+      await reloadKid?.(kidID);
     } catch (error) {
       ErrorService.addEvent({ type: 'parent_reload_after_save', origin: 'API', module: 'KIDS', error });
       CacheStorageService.shared.parents.parseParents([parent]);
