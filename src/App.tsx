@@ -38,6 +38,7 @@ const KIT_BENCHES: Record<string, ComponentType> =
         '/__kit/media': lazy(() => import('@testing/pages/MediaPlayground')),
         '/__kit/uploads': lazy(() => import('@testing/pages/KitUploadsPlayground')),
         '/__kit/kids': lazy(() => import('@testing/pages/KidRecordsBench')),
+        '/__kit/kids-load': lazy(() => import('@testing/pages/KidsLoadBench')),
       }
     : {};
 
