@@ -23,9 +23,12 @@ export function reportUnreadableRecord(name: string, error: unknown, params: Rec
 
 const isMissing = (value: unknown) => value === undefined || value === null;
 
+/** Records about a kid's person and health: their reports name the model and the missing keys, never the values. */
+const PERSONAL_RECORDS = new Set(['APIKidModel', 'APIDiagnosisModel', 'APIMeasurementsModel']);
+
 function fail(name: string, object: object, missing: string[]): never {
   const error = new MissingValuesError(missing);
-  reportUnreadableRecord(name, error.message, { object });
+  reportUnreadableRecord(name, error.message, PERSONAL_RECORDS.has(name) ? { missing } : { object });
   throw error;
 }
 

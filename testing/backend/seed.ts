@@ -21,7 +21,7 @@ export interface SeedRole {
   kid_name?: string;
   kid_surname?: string;
   kid_display?: string;
-  kid_gender?: 'girl' | 'boy';
+  kid_gender?: 'girl' | 'boy' | 'child';
   kid_birthday?: string;
   parent?: string;
 }
@@ -71,7 +71,7 @@ export interface SeedKid {
   id: number;
   name: string;
   surname: string;
-  gender: 'girl' | 'boy';
+  gender: 'girl' | 'boy' | 'child';
   birthday: string;
   group: number;
   parents: number[];
@@ -80,6 +80,7 @@ export interface SeedKid {
   payment_template: number | null;
   /** Whether a parent has joined the app for the kid. */
   logged: boolean;
+  archived?: boolean;
 }
 
 export interface SeedParent {

@@ -7,9 +7,10 @@ import type { ScreenBudget } from './bundleGraph';
 export const SIZE_BUDGETS: readonly ScreenBudget[] = [
   {
     screen: 'intro, signed out',
-    // 323, up from 320: the English and first-language dictionaries ship whole with the entry, and the bill
-    // screens' texts (statuses, item codes, interest, summary) added some 2.5 KiB to them.
-    maxGzipKiB: 323,
+    // 325, up from 320: the English and first-language dictionaries ship whole with the entry; the bill screens'
+    // texts (statuses, item codes, interest, summary) and the kid records and medical information texts added
+    // some 4.5 KiB to them. No code was added to the entry.
+    maxGzipKiB: 325,
     pulls: [
       // The dictionary of the app's first language (English comes with the entry as the fallback).
       'src/locales/pl.json',

@@ -4,7 +4,16 @@ import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { ApiBillPatternModel } from '@/records/legacy/ApiBillPatternModel';
 
-/** Contract data the staff session loads: the school's billing patterns. */
+/** An extra presence or meals rule (a grant) of the newer billing. */
+export interface ExtraRule {
+  id: number;
+  name: string;
+  [field: string]: unknown;
+}
+
+const rulesOf = (answer: unknown): ExtraRule[] => (Array.isArray(answer) ? (answer as ExtraRule[]) : []);
+
+/** Contract data: the school's billing patterns and extra rules. */
 export class ContractsService {
   /** The billing patterns that read, by name; they replace the cached ones. */
   static async getBillingPatterns(): Promise<ApiBillPatternModel[]> {
@@ -16,5 +25,15 @@ export class ContractsService {
     );
     cache.setBillPatterns(patterns);
     return patterns;
+  }
+
+  /** The school's extra presence rules, as the server sent them. */
+  static async getExtraPresenceRules(): Promise<ExtraRule[]> {
+    return rulesOf(await API.fetch(`${API.basePathV2}bills/extra_presence_rules`));
+  }
+
+  /** The school's extra meals rules, as the server sent them. */
+  static async getExtraMealsRules(): Promise<ExtraRule[]> {
+    return rulesOf(await API.fetch(`${API.basePathV2}bills/extra_meals_rules`));
   }
 }

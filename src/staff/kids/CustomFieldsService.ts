@@ -1,3 +1,4 @@
+import { ErrorService } from '@/core/errors/ErrorService';
 import { API } from '@/core/network/legacy/API';
 import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
@@ -5,7 +6,10 @@ import { ApiCustomFieldsModel } from '@/staff/kids/ApiCustomFieldsModel';
 
 /** The school's custom kid fields. */
 export class CustomFieldsService {
-  /** Replaces the cached definitions; never fails (a failed load keeps the definitions held before). */
+  /**
+   * Replaces the cached definitions; never fails: a failed load keeps the definitions held before, and is
+   * reported so that a school whose fields never load can be found.
+   */
   static async fetchCustomField(): Promise<void> {
     try {
       const answer = await API.fetch(API.prepareURL('custom-fields'));
@@ -13,8 +17,8 @@ export class CustomFieldsService {
       CacheStorageService.shared.customFields.parseCustomFields(
         parseModels(answer, (json) => ApiCustomFieldsModel.initWithJSON(json)),
       );
-    } catch {
-      // The kid profile shows the fields it already knows.
+    } catch (error) {
+      ErrorService.addEvent({ type: 'custom_fields_load', origin: 'API', module: 'KIDS', error });
     }
   }
 }

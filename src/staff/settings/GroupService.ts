@@ -19,6 +19,17 @@ export class GroupService extends ConsumerDistributor<GroupService, GroupConsume
     return GroupService.parseGroups(answer);
   }
 
+  /** Fetches one group and merges it into the cache; fails when the request fails or the answer does not read. */
+  static async loadGroup(id: number): Promise<APIGroupModel | undefined> {
+    const answer = await API.fetchGroup(id);
+    const cache = CacheStorageService.shared.groups;
+    if (isDropped(answer)) return cache.getGroup(id);
+    const result = APIGroupModel.initWithJSON(answer);
+    if (!result.isSuccess) throw result.error;
+    cache.parseGroups([result.model]);
+    return cache.getGroup(id);
+  }
+
   /** Reads the groups of an answer and replaces every cached group with them. */
   static parseGroups(json: unknown): APIGroupModel[] {
     const groups = parseModels(json, (item) => APIGroupModel.initWithJSON(item));

@@ -7,6 +7,7 @@ import { authRoutes } from './auth';
 import { billRoutes } from './bills';
 import { calendarRoutes } from './calendar';
 import { demoRoutes } from './demo';
+import { kidsRoutes } from './kids';
 import { legacyRoutes } from './legacy';
 import { presenceRoutes } from './presence';
 import { pushTokenRoutes } from './pushTokens';
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   staffShellRoutes,
   calendarRoutes,
   billRoutes,
+  kidsRoutes,
 ];

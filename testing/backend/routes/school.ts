@@ -83,7 +83,17 @@ const kidRulesForStaff = (state: BackendState): FieldRules => ({
     .number()
     .int()
     .refine((id) => state.data.groups.some((g) => g.id === id), 'no such group'),
-  gender: z.enum(['girl', 'boy']),
+  gender: z.enum(['girl', 'boy', 'child']),
+  // What the kid profile and the kids settings change besides the personal details.
+  archived: z.boolean(),
+  logged: z.boolean(),
+  payment_template: z.number().int().nullable(),
+  diet: z.array(z.number().int()).max(20),
+  grants: z.array(z.number().int()).max(50),
+  declared: z.unknown(),
+  declaration: z.object({ from: z.number().int(), to: z.number().int() }).strict().nullable(),
+  parent_invitations: z.array(z.object({ mail: mail() }).passthrough()).max(20),
+  custom_fields_data: z.record(z.string().regex(/^\d+$/), z.unknown()),
 });
 
 const switchName = z.string().regex(/^[a-z][a-z0-9_-]{0,63}$/, 'not a setting name');
@@ -178,12 +188,6 @@ export const schoolRoutes: RouteModule = {
       return c.json(
         STAFF.has(auth.role.type) ? group : { ...group, kids: group.kids.filter((k) => k === auth.role.kid) },
       );
-    });
-
-    app.get('/v1/kids', (c) => {
-      const auth = c.get('auth');
-      if (!STAFF.has(auth.role.type) || !ofSchool(auth, state)) return apiError(c, 403, 'Forbidden', 'Staff only');
-      return c.json(state.data.kids);
     });
 
     app.get('/v1/kids/:id', (c) => {

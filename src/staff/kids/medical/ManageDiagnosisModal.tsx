@@ -1,0 +1,125 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { DateHelper } from '@/core/util/DateHelper';
+import { AppFormInput } from '@/design/controls/AppFormInput';
+import { useKitTranslation } from '@/design/i18n';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { AppDefaultModal } from '@/kit/staff/modals/ModalBottomDrawer';
+import { APIDiagnosisModel } from '@/records/kids/medical';
+import { DateField, FormButtons, FormField, FormTopBar } from '@/staff/kids/medical/formParts';
+import {
+  diagnosisBody,
+  DiagnosisModalConstants as Sizes,
+  DiagnosisModalKeys as Keys,
+  type FormMode,
+} from '@/staff/kids/medical/medicalForms';
+import { createNewDiagnosisMock, type DiagnosisBody } from '@/staff/kids/medical/MedicalInfoService';
+
+export interface DiagnosisFormRequest {
+  data: APIDiagnosisModel;
+  mode: FormMode;
+}
+
+export interface ManageDiagnosisModalProps {
+  kidId: number;
+  diagnosis?: DiagnosisFormRequest;
+  onAdd: (body: DiagnosisBody) => Promise<void>;
+  onEdit: (id: number, body: DiagnosisBody) => Promise<void>;
+  onClose: () => void;
+}
+
+/**
+ * The add and edit form of a diagnosis, shown while a request is given. It types into a copy of the entry,
+ * so the list's entry never changes; a failed save keeps the form open with what was typed.
+ */
+export function ManageDiagnosisModal({ kidId, diagnosis, onAdd, onEdit, onClose }: ManageDiagnosisModalProps) {
+  const t = useKitTranslation();
+  const mode = diagnosis?.mode ?? 'add';
+  const isVisible = !!diagnosis;
+  const working = useMemo(
+    () => (diagnosis ? new APIDiagnosisModel(diagnosis.data.data) : createNewDiagnosisMock(kidId)),
+    [diagnosis, kidId],
+  );
+  const [createdAt, setCreatedAt] = useState(working.created_at);
+  const [observation, setObservation] = useState(working.observation);
+  const [comment, setComment] = useState(working.comment);
+  const [isLoading, setLoading] = useState(false);
+  const [isPickerOpen, setPickerOpen] = useState(false);
+
+  useEffect(() => {
+    setCreatedAt(working.created_at);
+    setObservation(working.observation);
+    setComment(working.comment);
+  }, [working, isVisible]);
+
+  const save = async () => {
+    const body = diagnosisBody(
+      { observation, comment, created_at: createdAt },
+      DateHelper.parseCurrentDateString__YYYYMMDD(),
+    );
+    if ('refusal' in body) {
+      AppAlertManager.makeErrorToast(body.refusal);
+      return;
+    }
+    setLoading(true);
+    try {
+      if (mode === 'add') await onAdd(body);
+      else await onEdit(working.id, body);
+      onClose();
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <AppDefaultModal
+      isVisible={isVisible}
+      onClose={onClose}
+      onBackdropPress={onClose}
+      marginTop={Sizes.MARGIN_TOP}
+      useScrollView
+      avoidKeyboard
+      topView={<FormTopBar title={t(mode === 'add' ? Keys.titleAdd : Keys.titleEdit)} onClose={onClose} />}
+      bottomView={
+        <FormButtons cancel={t(Keys.cancel)} save={t(Keys.save)} onCancel={onClose} onSave={() => void save()} />
+      }
+    >
+      <View testID="ManageDiagnosisModal" style={styles.body}>
+        <DateField
+          header={t(Keys.dateHeader)}
+          pickerTitle={t(Keys.datePickerTitle)}
+          day={createdAt}
+          isPickerOpen={isPickerOpen}
+          setPickerOpen={setPickerOpen}
+          onDay={setCreatedAt}
+        />
+        <FormField header={t(Keys.observationHeader)}>
+          <AppFormInput
+            testID="ManageDiagnosisModal.Observation"
+            multiline
+            size={16}
+            value={observation}
+            placeholderText={t(Keys.placeholder)}
+            onTextChange={setObservation}
+          />
+        </FormField>
+        <FormField header={t(Keys.commentHeader)}>
+          <AppFormInput
+            testID="ManageDiagnosisModal.Comment"
+            multiline
+            size={16}
+            value={comment}
+            placeholderText={t(Keys.placeholder)}
+            onTextChange={setComment}
+          />
+        </FormField>
+      </View>
+      <LoadingIndicatorPlugV2 isLoading={isLoading} delayMs={Sizes.DELAY_TIME} />
+    </AppDefaultModal>
+  );
+}
+
+const styles = StyleSheet.create({ body: { paddingBottom: 24 } });

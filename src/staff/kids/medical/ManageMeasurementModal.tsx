@@ -1,0 +1,164 @@
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { DateHelper } from '@/core/util/DateHelper';
+import type { AppModalHandle } from '@/design/base/AppModal';
+import { AppFormInput } from '@/design/controls/AppFormInput';
+import { useKitTranslation } from '@/design/i18n';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { AppDefaultModal } from '@/kit/staff/modals/ModalBottomDrawer';
+import type { APIMeasurementsModel } from '@/records/kids/medical';
+import { DateField, FormButtons, FormField, FormTopBar } from '@/staff/kids/medical/formParts';
+import {
+  measurementBody,
+  MeasurementModalConstants as Sizes,
+  MeasurementModalKeys as Keys,
+  nextAge,
+  nextHeight,
+  type FormMode,
+} from '@/staff/kids/medical/medicalForms';
+import type { MeasurementBody } from '@/staff/kids/medical/MedicalInfoService';
+
+export interface ManageMeasurementModalHandle {
+  onShow(request: { measurement: APIMeasurementsModel; mode: FormMode }): void;
+  onHide(): void;
+}
+
+export interface ManageMeasurementModalProps {
+  onAdd: (body: MeasurementBody) => Promise<void>;
+  onEdit: (id: number, body: MeasurementBody) => Promise<void>;
+  onClose: () => void;
+}
+
+/** The add and edit form of a measurement, driven by its host through the handle; its toasts show above it. */
+export const ManageMeasurementModal = forwardRef<ManageMeasurementModalHandle, ManageMeasurementModalProps>(
+  function ManageMeasurementModal({ onAdd, onEdit, onClose }, ref) {
+    const t = useKitTranslation();
+    const drawer = useRef<AppModalHandle>(null);
+    const [isVisible, setVisible] = useState(false);
+    const [isLoading, setLoading] = useState(false);
+    const [entry, setEntry] = useState<APIMeasurementsModel>();
+    const [mode, setMode] = useState<FormMode>('add');
+    const [createdAt, setCreatedAt] = useState('');
+    const [age, setAge] = useState(-1);
+    const [weightText, setWeightText] = useState('');
+    const [height, setHeight] = useState(0);
+    const [comment, setComment] = useState('');
+    const [isPickerOpen, setPickerOpen] = useState(false);
+
+    useImperativeHandle(ref, () => ({
+      onShow({ measurement, mode: shownMode }) {
+        setEntry(measurement);
+        setMode(shownMode);
+        setAge(measurement.age);
+        setCreatedAt(measurement.created_at);
+        setHeight(measurement.height);
+        setComment(measurement.comment);
+        setWeightText(measurement.weight === 0 ? '' : String(measurement.weight));
+        setVisible(true);
+      },
+      onHide() {
+        setVisible(false);
+      },
+    }));
+
+    const close = () => {
+      Keyboard.dismiss();
+      setVisible(false);
+      onClose();
+    };
+    const toast = (message: unknown) => drawer.current?.showToast({ type: 'error', message });
+
+    const save = async () => {
+      if (!entry) return;
+      const body = measurementBody(
+        { age, weightText, height, comment, created_at: createdAt },
+        DateHelper.parseCurrentDateString__YYYYMMDD(),
+      );
+      if ('refusal' in body) {
+        toast(t(body.refusal));
+        return;
+      }
+      setLoading(true);
+      try {
+        if (mode === 'add') await onAdd(body);
+        else await onEdit(entry.id, body);
+        close();
+      } catch (error) {
+        toast(error);
+      } finally {
+        setLoading(false);
+      }
+    };
+
+    return (
+      <AppDefaultModal
+        ref={drawer}
+        isVisible={isVisible}
+        onClose={close}
+        onBackdropPress={close}
+        marginTop={Sizes.MARGIN_TOP}
+        useScrollView
+        avoidKeyboard
+        topView={<FormTopBar title={t(mode === 'add' ? Keys.titleAdd : Keys.titleEdit)} onClose={close} />}
+        bottomView={
+          <FormButtons cancel={t(Keys.cancel)} save={t(Keys.save)} onCancel={close} onSave={() => void save()} />
+        }
+      >
+        <View testID="ManageMeasurementModal" style={styles.body}>
+          {createdAt ? (
+            <DateField
+              header={t(Keys.dateHeader)}
+              pickerTitle={t(Keys.datePickerTitle)}
+              day={createdAt}
+              isPickerOpen={isPickerOpen}
+              setPickerOpen={setPickerOpen}
+              onDay={setCreatedAt}
+            />
+          ) : null}
+          <FormField header={t(Keys.ageHeader)}>
+            <AppFormInput
+              testID="ManageMeasurementModal.Age"
+              autoCorrect={false}
+              value={age === -1 ? '' : String(age)}
+              placeholderText={t(Keys.placeholder)}
+              onTextChange={(text) => setAge((current) => nextAge(text, current))}
+            />
+          </FormField>
+          <FormField header={`${t(Keys.weightHeader)} (kg)`}>
+            <AppFormInput
+              testID="ManageMeasurementModal.Weight"
+              autoCorrect={false}
+              keyboardType="decimal-pad"
+              value={weightText}
+              placeholderText={t(Keys.placeholder)}
+              onTextChange={(text) => setWeightText(text.trim() === '' ? '' : text)}
+            />
+          </FormField>
+          <FormField header={`${t(Keys.heightHeader)} (cm)`}>
+            <AppFormInput
+              testID="ManageMeasurementModal.Height"
+              autoCorrect={false}
+              keyboardType="decimal-pad"
+              value={height === 0 ? '' : String(height)}
+              placeholderText={t(Keys.placeholder)}
+              onTextChange={(text) => setHeight((current) => nextHeight(text, current))}
+            />
+          </FormField>
+          <FormField header={t(Keys.commentHeader)}>
+            <AppFormInput
+              testID="ManageMeasurementModal.Comment"
+              multiline
+              size={16}
+              value={comment}
+              placeholderText={t(Keys.placeholder)}
+              onTextChange={setComment}
+            />
+          </FormField>
+        </View>
+        <LoadingIndicatorPlugV2 isLoading={isLoading} delayMs={Sizes.DELAY_TIME} />
+      </AppDefaultModal>
+    );
+  },
+);
+
+const styles = StyleSheet.create({ body: { paddingBottom: 24 } });

@@ -1,0 +1,135 @@
+import type { ReactNode } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { DateHelper } from '@/core/util/DateHelper';
+import { AppText } from '@/design/base/AppText';
+import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { AppColors } from '@/design/colors';
+import { useKitTranslation } from '@/design/i18n';
+import { NewDesignIconsNames } from '@/design/icons';
+import { AppFormHeader } from '@/kit/staff/forms/AppFormRows';
+import { Icon } from '@/kit/staff/misc/Icon';
+import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
+
+/** The drawer's top bar: close, the centred title and a spacer as wide as the close button's glyph. */
+export function FormTopBar({ title, onClose }: { title: string; onClose: () => void }) {
+  const t = useKitTranslation();
+  return (
+    <View style={styles.topBar}>
+      <AppTouchableOpacity
+        testID="MedicalForm.Close"
+        accessibilityLabel={t('CLOSE')}
+        style={styles.close}
+        onPress={onClose}
+      >
+        <Icon name={NewDesignIconsNames.clear} size={22} color={AppColors.Gray.dark} />
+      </AppTouchableOpacity>
+      <AppText value={title} size={18} fontWeight="600" style={styles.title} />
+      <View style={styles.spacer} />
+    </View>
+  );
+}
+
+export function FormField({ header, children }: { header: string; children: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <AppFormHeader descriptionText={header} size={12} textStyle={styles.header} />
+      {children}
+    </View>
+  );
+}
+
+/** The entry's day, opening the day picker; the chosen day comes back as "YYYY-MM-DD". */
+export function DateField({
+  header,
+  pickerTitle,
+  day,
+  isPickerOpen,
+  setPickerOpen,
+  onDay,
+}: {
+  header: string;
+  pickerTitle: string;
+  day: string;
+  isPickerOpen: boolean;
+  setPickerOpen: (open: boolean) => void;
+  onDay: (day: string) => void;
+}) {
+  return (
+    <FormField header={header}>
+      <AppTouchableOpacity testID="MedicalForm.Date" style={styles.dateRow} onPress={() => setPickerOpen(true)}>
+        <AppText value={DateHelper.convertDateToString_DMMMMMYYYY(day)} size={14} style={styles.fill} />
+        <Icon name={NewDesignIconsNames.calendar} size={20} color={AppColors.Gray.blue} />
+      </AppTouchableOpacity>
+      <DayMonthYearPicker
+        isVisible={isPickerOpen}
+        title={pickerTitle}
+        startMoment={DateHelper.parseStringToMoment_YYYYMMDD(day)}
+        onConfirm={(value) => {
+          onDay(DateHelper.convertDateToString_YYYYMMDD(value));
+          setPickerOpen(false);
+        }}
+        onCancel={() => setPickerOpen(false)}
+      />
+    </FormField>
+  );
+}
+
+export function FormButtons({
+  cancel,
+  save,
+  onCancel,
+  onSave,
+}: {
+  cancel: string;
+  save: string;
+  onCancel: () => void;
+  onSave: () => void;
+}) {
+  return (
+    <View style={styles.bottomBar}>
+      <AppTouchableOpacity
+        testID="MedicalForm.Cancel"
+        style={[styles.button, styles.cancel]}
+        onPress={() => {
+          Keyboard.dismiss();
+          onCancel();
+        }}
+      >
+        <AppText value={cancel} size={16} color={AppColors.APP_BLUE} fontWeight="600" />
+      </AppTouchableOpacity>
+      <AppTouchableOpacity testID="MedicalForm.Save" style={[styles.button, styles.save]} onPress={onSave}>
+        <AppText value={save} size={16} color={AppColors.APP_WHITE} fontWeight="600" />
+      </AppTouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  topBar: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.Gray.paleBlue,
+  },
+  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+  spacer: { width: 24 },
+  field: { marginTop: 32, paddingHorizontal: 16 },
+  header: { fontWeight: '400' },
+  dateRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+  fill: { flex: 1 },
+  bottomBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.Gray.paleBlue,
+  },
+  button: { flex: 1, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: AppColors.APP_WHITE, borderWidth: 1, borderColor: AppColors.APP_BLUE },
+  save: { backgroundColor: AppColors.APP_BLUE },
+});

@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createApp } from '../app';
+import { BackendState } from '../state';
+import { parseFilter } from './kids';
+
+let state: BackendState;
+beforeEach(() => {
+  state = new BackendState();
+});
+
+const tokenOf = (mail: string) => {
+  const account = state.findAccountByMail(mail)!;
+  return state.issueToken(account, account.roles[0]);
+};
+const admin = () => tokenOf('dyrektor@pebblio.test');
+
+async function call(method: string, path: string, token: string, json?: unknown) {
+  const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
+  if (json !== undefined) headers['Content-Type'] = 'application/json';
+  const response = await createApp(state).app.fetch(
+    new Request(`https://127.0.0.1:8443${path}`, {
+      method,
+      headers,
+      body: json === undefined ? undefined : JSON.stringify(json),
+    }),
+  );
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers of many shapes, read field by field
+  return { status: response.status, data: (await response.json()) as any };
+}
+
+describe('the filter language', () => {
+  const rows = [
+    { id: 5, kid: 3, type: 'mail-parent-join' },
+    { id: 7, kid: 3, type: 'other' },
+    { id: 9, kid: 4, type: 'mail-parent-join' },
+  ];
+  it.each([
+    ['((id="5") OR (id="7"))', [5, 7]],
+    ['(kid=3 AND type=mail-parent-join)', [5]],
+    ['(id="9")', [9]],
+    ['()', [5, 7, 9]],
+  ])('%s matches %j', (query, ids) => {
+    const filter = parseFilter(query)!;
+    expect(rows.filter(filter).map((r) => r.id)).toEqual(ids);
+  });
+
+  it.each(['(id="5"', 'id=', '(id="5") id'])('refuses %s', (query) => {
+    expect(parseFilter(query)).toBeNull();
+  });
+});
+
+describe('kids and medical records', () => {
+  it('creates a kid with names and a group, refuses one without a group, and reads kids by the filter', async () => {
+    const created = await call('POST', '/v1/kids', admin(), {
+      name: 'Ola',
+      surname: 'Nowak',
+      group: 1,
+      gender: 'girl',
+    });
+    expect(created).toMatchObject({ status: 200, data: { name: 'Ola', group: 1 } });
+    const refused = await call('POST', '/v1/kids', admin(), { name: 'Ola', surname: 'Nowak' });
+    expect(refused).toMatchObject({ status: 400, data: { error: { type: 'BadSchema' } } });
+    const read = await call('GET', `/v1/kids?all=false&query=((id="101") OR (id="${created.data.id}"))`, admin());
+    expect(read.data.map((k: { id: number }) => k.id)).toEqual([101, created.data.id]);
+  });
+
+  it('keeps archived kids out of the list and lists them on their own', async () => {
+    await call('PATCH', '/v1/kids/102', admin(), { archived: true });
+    const active = await call('GET', '/v1/kids', admin());
+    const archived = await call('GET', '/v1/kids?archived=true', admin());
+    expect(active.data.some((k: { id: number }) => k.id === 102)).toBe(false);
+    expect(archived.data.map((k: { id: number }) => k.id)).toEqual([102]);
+  });
+
+  it('under the newer permissions refuses medical records to a teacher without the right', async () => {
+    state.data.school.features.new_permissions = true;
+    const without = await call('GET', '/v1/medical_info/kids', tokenOf('beata.sikora@pebblio.test'));
+    const withRight = await call('GET', '/v1/medical_info/kids', tokenOf('nauczyciel@pebblio.test'));
+    expect(without.status).toBe(403);
+    expect(withRight.status).toBe(200);
+  });
+
+  it('adds a measurement that passes the rules and refuses an age over 18', async () => {
+    const body = { weight: 14.5, height: 98, age: 3, comment: '', created_at: '2026-12-02', updated_at: '2026-12-02' };
+    const added = await call('POST', '/v1/medical_info/kids/101/measurements', admin(), body);
+    expect(added).toMatchObject({ status: 200, data: { kid_id: 101, weight: 14.5 } });
+    const refused = await call('POST', '/v1/medical_info/kids/101/measurements', admin(), { ...body, age: 19 });
+    expect(refused.status).toBe(400);
+    const kid = await call('GET', '/v1/medical_info/kids?query=(id="101")', admin());
+    expect(kid.data[0].medical_info.measurements[0].id).toBe(added.data.id);
+  });
+});

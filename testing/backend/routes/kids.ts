@@ -1,0 +1,366 @@
+import type { Context, MiddlewareHandler } from 'hono';
+import { z } from 'zod';
+import { apiError, requireRole, type Env } from '../http';
+import type { SeedKid, SeedParent } from '../seed';
+import { createKidRecordsSeed, type KidRecordsSeed } from '../seedKids';
+import type { BackendState } from '../state';
+import { checkWrite, day, mail, optionalText, text, type FieldRules } from '../validate';
+import type { RouteModule } from './index';
+
+const records = new WeakMap<BackendState, KidRecordsSeed & { failNextMedicalPost: boolean }>();
+/** The kid records of this back end, made with it. */
+export function kidRecordsOf(state: BackendState) {
+  let found = records.get(state);
+  if (!found) records.set(state, (found = { ...createKidRecordsSeed(), failNextMedicalPost: false }));
+  return found;
+}
+
+type Row = Record<string, unknown>;
+
+/**
+ * The server's filter language, as far as the app writes it: `(field=value)` terms, values bare or in double
+ * quotes, joined by AND or OR inside brackets; `()` matches everything. A filter that does not read is null.
+ */
+export function parseFilter(source: string): ((row: Row) => boolean) | null {
+  const tokens = source.match(/"[^"]*"|\(|\)|=|[^\s()="]+/g) ?? [];
+  let at = 0;
+  const peek = () => tokens[at];
+  const value = (token: string | undefined) => (token?.startsWith('"') ? token.slice(1, -1) : token);
+  function expression(): ((row: Row) => boolean) | null {
+    let left = term();
+    while (left && (peek() === 'AND' || peek() === 'OR')) {
+      const joiner = tokens[at++];
+      const right = term();
+      if (!right) return null;
+      const l = left;
+      left = joiner === 'AND' ? (row) => l(row) && right(row) : (row) => l(row) || right(row);
+    }
+    return left;
+  }
+  function term(): ((row: Row) => boolean) | null {
+    if (peek() === '(') {
+      at += 1;
+      if (peek() === ')') {
+        at += 1;
+        return () => true;
+      }
+      const inner = expression();
+      if (!inner || tokens[at++] !== ')') return null;
+      return inner;
+    }
+    const field = tokens[at++];
+    if (!field || tokens[at++] !== '=') return null;
+    const wanted = value(tokens[at++]);
+    if (wanted === undefined) return null;
+    return (row) => String(row[field]) === wanted;
+  }
+  const filter = expression();
+  return filter && at === tokens.length ? filter : null;
+}
+
+/** Rows of a list that match the request's `query`, or the refusal of a filter that does not read. */
+function matching<T extends object>(c: Context<Env>, rows: readonly T[]): T[] | Response {
+  const query = c.req.query('query');
+  if (query === undefined) return [...rows];
+  const filter = parseFilter(query);
+  if (!filter) return apiError(c, 400, 'BadQuery', 'The query does not read');
+  return rows.filter((row) => filter(row as Row));
+}
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+async function jsonBody(c: Context<Env>): Promise<Record<string, unknown> | undefined> {
+  try {
+    const body: unknown = await c.req.json();
+    return isPlainObject(body) ? body : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const idParam = (c: Context<Env>, name = 'id') => {
+  const id = Number(c.req.param(name));
+  return Number.isInteger(id) ? id : NaN;
+};
+
+const nextId = (rows: ReadonlyArray<{ id: number }>) => rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
+
+const ofSchool =
+  (state: BackendState): MiddlewareHandler<Env> =>
+  async (c, next) => {
+    if (c.get('auth').role.sid !== state.data.school.id) return apiError(c, 403, 'Forbidden', 'Not your school');
+    return next();
+  };
+
+/** Under the newer permissions a teacher needs the medical right; the administrator always has it. */
+const medicalRight =
+  (state: BackendState, right: 'read' | 'write'): MiddlewareHandler<Env> =>
+  async (c, next) => {
+    const { role } = c.get('auth');
+    const gated = state.data.school.features.new_permissions === true && role.type === 'teacher';
+    if (gated && !kidRecordsOf(state).medicalTeachers.includes(role.tid ?? -1))
+      return apiError(c, 403, 'Forbidden', `Needs journal.medical_info.${right}`);
+    return next();
+  };
+
+const contract = z
+  .object({
+    mail: z.null().optional(),
+    kid: z.number().int().optional(),
+    time_period: z.enum(['monthly', 'weekly', 'quaterly']),
+    presence_billing_pattern: z.number().int().nullable().optional(),
+    meals_billing_pattern: z.number().int().nullable().optional(),
+    from: day(),
+    to: day(),
+    extra_meals_rules: z.array(z.number().int()).max(50).optional(),
+    extra_presence_rules: z.array(z.number().int()).max(50).optional(),
+    id: z.number().int().optional(),
+  })
+  .strict();
+
+const NEW_KID_RULES = (state: BackendState): FieldRules => ({
+  name: text(64, 1),
+  surname: text(64, 1),
+  group: z
+    .number()
+    .int()
+    .refine((id) => state.data.groups.some((g) => g.id === id), 'no such group'),
+  gender: z.enum(['boy', 'girl', 'child']),
+  contract,
+  pesel: z.string().regex(/^\d{11}$/, 'not a PESEL'),
+  birthday: day(),
+  diet: z.array(z.number().int()).max(20),
+  address: z
+    .object({
+      street: optionalText(128),
+      postal_code: optionalText(16),
+      city: optionalText(64),
+      country: optionalText(64),
+    })
+    .strict(),
+});
+
+const DIAGNOSIS_RULES: FieldRules = {
+  observation: text(25000, 1),
+  comment: text(25000),
+  created_at: day(),
+  updated_at: day(),
+};
+
+const MEASUREMENT_RULES: FieldRules = {
+  weight: z.number().positive().max(200),
+  height: z.number().int().positive().max(250),
+  age: z.number().int().min(0).max(18),
+  comment: text(25000),
+  created_at: day(),
+  updated_at: day(),
+};
+
+const newestFirst = <T extends { created_at: string }>(rows: readonly T[]) =>
+  [...rows].sort((a, b) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0));
+
+/** A kid's own, newest first. */
+const entriesOf = <T extends { kid_id: number; created_at: string }>(rows: readonly T[], kidId: number) =>
+  newestFirst(rows.filter((row) => row.kid_id === kidId));
+
+/** The kids of the school, the records kept on them, and their parents, as the legacy staff road reads them. */
+export const kidsRoutes: RouteModule = {
+  register(app, state) {
+    const staff = [requireRole('school', 'teacher'), ofSchool(state)] as const;
+    const { data } = state;
+    const kid = (id: number) => data.kids.find((k) => k.id === id);
+
+    app.get('/v1/kids', ...staff, (c) => {
+      const archived = c.req.query('archived') === 'true';
+      const rows = data.kids.filter((k) => (k.archived === true) === archived);
+      const found = matching(c, rows);
+      return found instanceof Response ? found : c.json(found);
+    });
+
+    app.post('/v1/kids', ...staff, async (c) => {
+      const body = await jsonBody(c);
+      if (!body) return apiError(c, 400, 'BadRequest', 'Expected a JSON object');
+      const missing = ['name', 'surname', 'group'].filter((field) => body[field] === undefined);
+      if (missing.length) return apiError(c, 400, 'BadSchema', `Missing ${missing.join(', ')}`);
+      const checked = checkWrite(c, body, NEW_KID_RULES(state));
+      if ('refusal' in checked) return checked.refusal;
+      const { contract: _contract, ...fields } = checked.changes as Partial<SeedKid> & { contract?: unknown };
+      const created: SeedKid = {
+        id: nextId(data.kids),
+        gender: 'boy',
+        birthday: '-',
+        parents: [],
+        diet: [],
+        payment_template: null,
+        logged: false,
+        ...(fields as Pick<SeedKid, 'name' | 'surname' | 'group'>),
+      };
+      data.kids.push(created);
+      return c.json(created);
+    });
+
+    app.delete('/v1/kids/:id', ...staff, (c) => {
+      const id = idParam(c);
+      if (!kid(id)) return apiError(c, 404, 'NotFound', 'Kid not found');
+      data.kids = data.kids.filter((k) => k.id !== id);
+      for (const parent of data.parents) parent.kids = parent.kids.filter((k) => k !== id);
+      return c.json({});
+    });
+
+    // Parents: the list itself is the legacy session's.
+    app.get('/v1/parents/:id', ...staff, (c) => {
+      const parent = data.parents.find((p) => p.id === idParam(c));
+      return parent ? c.json(parent) : apiError(c, 404, 'NotFound', 'Parent not found');
+    });
+
+    app.post('/v1/parents', ...staff, async (c) => {
+      const body = await jsonBody(c);
+      if (!body) return apiError(c, 400, 'BadRequest', 'Expected a JSON object');
+      const checked = checkWrite(c, body, {
+        mail: mail(),
+        kid: z.number().int(),
+        name: text(64),
+        surname: text(64),
+      });
+      if ('refusal' in checked) return checked.refusal;
+      const {
+        mail: address,
+        kid: kidId,
+        name = '',
+        surname = '',
+      } = checked.changes as Partial<SeedParent> & {
+        kid?: number;
+      };
+      const target = kidId === undefined ? undefined : kid(kidId);
+      if (!address || !target) return apiError(c, 400, 'BadSchema', 'A mail and a kid of the school are needed');
+      const normalised = address.toLowerCase();
+      let parent = data.parents.find((p) => p.mail.toLowerCase() === normalised);
+      if (!parent) {
+        parent = { id: nextId(data.parents), name, surname, mail: normalised, phone: '', kids: [] };
+        data.parents.push(parent);
+      }
+      if (!parent.kids.includes(target.id)) parent.kids.push(target.id);
+      if (!target.parents.includes(parent.id)) target.parents.push(parent.id);
+      return c.json(parent);
+    });
+
+    app.patch('/v1/parents/:id', ...staff, async (c) => {
+      const parent = data.parents.find((p) => p.id === idParam(c));
+      if (!parent) return apiError(c, 404, 'NotFound', 'Parent not found');
+      const body = await jsonBody(c);
+      if (!body) return apiError(c, 400, 'BadRequest', 'Expected a JSON object');
+      const checked = checkWrite(c, body, {
+        name: text(64),
+        surname: text(64),
+        avatar: optionalText(2048),
+        pesel: z.string().regex(/^\d{11}$/, 'not a PESEL'),
+        school_phone: optionalText(32),
+      });
+      if ('refusal' in checked) return checked.refusal;
+      Object.assign(parent, checked.changes);
+      return c.json(parent);
+    });
+
+    app.delete('/v1/parents/:id', ...staff, (c) => {
+      const id = idParam(c);
+      if (!data.parents.some((p) => p.id === id)) return apiError(c, 404, 'NotFound', 'Parent not found');
+      data.parents = data.parents.filter((p) => p.id !== id);
+      for (const k of data.kids) k.parents = k.parents.filter((p) => p !== id);
+      return c.json({});
+    });
+
+    // The school's allergen names.
+    app.get('/v1/allergens', ...staff, (c) => c.json(kidRecordsOf(state).allergens));
+    app.patch('/v1/allergens', ...staff, async (c) => {
+      const body = await jsonBody(c);
+      const checked = body && checkWrite(c, body, { allergens: z.array(text(64, 1)).max(200) });
+      if (!checked || !('changes' in checked) || !checked.changes.allergens)
+        return checked && 'refusal' in checked ? checked.refusal : apiError(c, 400, 'BadSchema', 'Expected allergens');
+      kidRecordsOf(state).allergens = checked.changes.allergens as string[];
+      return c.json(kidRecordsOf(state).allergens);
+    });
+
+    app.get('/v1/bills/balances', ...staff, (c) => c.json(kidRecordsOf(state).balances));
+    app.get('/v1/qr', ...staff, (c) => {
+      const found = matching(c, kidRecordsOf(state).qr);
+      return found instanceof Response ? found : c.json(found);
+    });
+    app.get('/v2/bills/extra_presence_rules', ...staff, (c) => c.json(kidRecordsOf(state).extraPresenceRules));
+    app.get('/v2/bills/extra_meals_rules', ...staff, (c) => c.json(kidRecordsOf(state).extraMealsRules));
+
+    // Medical information.
+    const reader = [...staff, medicalRight(state, 'read')] as const;
+    const writer = [...staff, medicalRight(state, 'write')] as const;
+    const withMedicalInfo = (k: SeedKid) => {
+      const { diagnosis, measurements } = kidRecordsOf(state);
+      return {
+        ...k,
+        medical_info: { diagnosis: entriesOf(diagnosis, k.id), measurements: entriesOf(measurements, k.id) },
+      };
+    };
+    app.get('/v1/medical_info/kids', ...reader, (c) => {
+      const found = matching(
+        c,
+        data.kids.filter((k) => !k.archived),
+      );
+      return found instanceof Response ? found : c.json(found.map(withMedicalInfo));
+    });
+
+    const kinds = [
+      { list: 'measurements', rules: MEASUREMENT_RULES },
+      { list: 'diagnosis', rules: DIAGNOSIS_RULES },
+    ] as const;
+    for (const { list, rules } of kinds) {
+      const rows = () => kidRecordsOf(state)[list] as Array<SeedDiagnosis | SeedMeasurement>;
+      app.get(`/v1/medical_info/kids/:id/${list}`, ...reader, (c) => {
+        const id = idParam(c);
+        return kid(id) ? c.json(entriesOf(rows(), id)) : apiError(c, 404, 'NotFound', 'Kid not found');
+      });
+      app.post(`/v1/medical_info/kids/:id/${list}`, ...writer, async (c) => {
+        const id = idParam(c);
+        if (!kid(id)) return apiError(c, 404, 'NotFound', 'Kid not found');
+        const records = kidRecordsOf(state);
+        if (records.failNextMedicalPost) {
+          records.failNextMedicalPost = false;
+          return apiError(c, 500, 'InternalError', 'The medical record could not be saved');
+        }
+        const body = await jsonBody(c);
+        if (!body) return apiError(c, 400, 'BadRequest', 'Expected a JSON object');
+        const checked = checkWrite(c, body, rules);
+        if ('refusal' in checked) return checked.refusal;
+        const missing = Object.keys(rules).filter((field) => checked.changes[field] === undefined);
+        if (missing.length) return apiError(c, 400, 'BadSchema', `Missing ${missing.join(', ')}`);
+        const entry = { id: nextId(rows()), kid_id: id, ...checked.changes } as SeedDiagnosis & SeedMeasurement;
+        rows().push(entry);
+        return c.json(entry);
+      });
+      app.patch(`/v1/medical_info/${list}/:id`, ...writer, async (c) => {
+        const entry = rows().find((row) => row.id === idParam(c));
+        if (!entry) return apiError(c, 404, 'NotFound', 'Entry not found');
+        const body = await jsonBody(c);
+        if (!body) return apiError(c, 400, 'BadRequest', 'Expected a JSON object');
+        const checked = checkWrite(c, body, rules);
+        if ('refusal' in checked) return checked.refusal;
+        Object.assign(entry, checked.changes);
+        return c.json(entry);
+      });
+      app.delete(`/v1/medical_info/${list}/:id`, ...writer, (c) => {
+        const id = idParam(c);
+        if (!rows().some((row) => row.id === id)) return apiError(c, 404, 'NotFound', 'Entry not found');
+        const records = kidRecordsOf(state) as unknown as Record<string, unknown>;
+        records[list] = rows().filter((row) => row.id !== id);
+        return c.json({});
+      });
+    }
+  },
+  controls(app, state) {
+    app.post('/__control/medical/fail-next-post', (c) => {
+      kidRecordsOf(state).failNextMedicalPost = true;
+      return c.json({ ok: true });
+    });
+  },
+};
+
+type SeedDiagnosis = KidRecordsSeed['diagnosis'][number];
+type SeedMeasurement = KidRecordsSeed['measurements'][number];

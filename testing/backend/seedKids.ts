@@ -1,0 +1,123 @@
+/** The demo school's kid records beyond the kids themselves: allergens, medical records, balances, join codes. */
+
+export interface SeedDiagnosis {
+  id: number;
+  kid_id: number;
+  observation: string;
+  comment: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface SeedMeasurement {
+  id: number;
+  kid_id: number;
+  age: number;
+  weight: number;
+  height: number;
+  comment: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface SeedExtraRule {
+  id: number;
+  name: string;
+  scope: 'presence' | 'meals';
+}
+
+export interface KidRecordsSeed {
+  /** The school's allergen names. */
+  allergens: string[];
+  diagnosis: SeedDiagnosis[];
+  measurements: SeedMeasurement[];
+  extraPresenceRules: SeedExtraRule[];
+  extraMealsRules: SeedExtraRule[];
+  /** Balance per kid id, in grosze. */
+  balances: Record<string, number>;
+  qr: Array<{ id: number; kid: number; type: string; mail: string; created: number }>;
+  /** Teachers who may read and write medical records when the school uses the newer permissions. */
+  medicalTeachers: number[];
+}
+
+export function createKidRecordsSeed(): KidRecordsSeed {
+  return {
+    allergens: ['milk', 'eggs', 'nuts', 'gluten', 'Truskawki'],
+    diagnosis: [
+      {
+        id: 1,
+        kid_id: 101,
+        observation: 'Astma oskrzelowa, inhalator przed wysiłkiem',
+        comment: 'Inhalator w szafce grupy',
+        created_at: '2025-09-02',
+        updated_at: '2025-09-02',
+      },
+      {
+        id: 2,
+        kid_id: 102,
+        observation: 'Alergia na orzeszki ziemne',
+        comment: '',
+        created_at: '2025-10-14',
+        updated_at: '2025-10-14',
+      },
+      {
+        id: 3,
+        kid_id: 103,
+        observation: 'Nosi okulary do czytania',
+        comment: 'Kontrola okulistyczna w marcu',
+        created_at: '2025-11-20',
+        updated_at: '2025-11-20',
+      },
+    ],
+    measurements: [
+      {
+        id: 1,
+        kid_id: 101,
+        age: 4,
+        weight: 16.5,
+        height: 104,
+        comment: '',
+        created_at: '2025-09-01',
+        updated_at: '2025-09-01',
+      },
+      {
+        id: 2,
+        kid_id: 101,
+        age: 4,
+        weight: 17.2,
+        height: 107,
+        comment: 'Po wakacjach',
+        created_at: '2026-03-01',
+        updated_at: '2026-03-01',
+      },
+      {
+        id: 3,
+        kid_id: 102,
+        age: 3,
+        weight: 14,
+        height: 97,
+        comment: '',
+        created_at: '2025-10-01',
+        updated_at: '2025-10-01',
+      },
+      {
+        id: 4,
+        kid_id: 103,
+        age: 5,
+        weight: 19.4,
+        height: 112,
+        comment: '',
+        created_at: '2025-11-03',
+        updated_at: '2025-11-03',
+      },
+    ],
+    extraPresenceRules: [
+      { id: 1, name: 'Zniżka dla rodzeństwa', scope: 'presence' },
+      { id: 2, name: 'Karta Dużej Rodziny', scope: 'presence' },
+    ],
+    extraMealsRules: [{ id: 3, name: 'Dieta bezglutenowa', scope: 'meals' }],
+    balances: { '101': -12000, '102': 0, '103': 4500, '104': -3000 },
+    qr: [{ id: 1, kid: 102, type: 'mail-parent-join', mail: 'babcia.102@pebblio.test', created: 1767000000 }],
+    medicalTeachers: [301, 303],
+  };
+}
