@@ -9,6 +9,7 @@ import { demoRoutes } from './demo';
 import { legacyRoutes } from './legacy';
 import { presenceRoutes } from './presence';
 import { pushTokenRoutes } from './pushTokens';
+import { parentFeedRoutes } from './parentFeed';
 import { parentSupportRoutes } from './parentSupport';
 import { schoolRoutes } from './school';
 import { signinRoutes } from './signin';
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   presenceRoutes,
   staffShellRoutes,
   calendarRoutes,
+  parentFeedRoutes,
 ];
