@@ -14,7 +14,7 @@ let answer: unknown = 'ack';
 const server = setupServer(
   http.post(`${AppConfig.shared.restBasePath}v1/feed/mark-seen`, async ({ request }) => {
     sent.push(await request.json());
-    return HttpResponse.json(answer);
+    return HttpResponse.json(answer as string);
   }),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
+import { demoPicture } from '../demoFiles';
 import { createFeedSeed, type FeedSeed, type SeedFeedItem } from '../seedFeed';
 import type { BackendState } from '../state';
 import type { RouteModule } from './index';
@@ -77,7 +78,13 @@ const Answers = z
 
 /** The parent's news feed with its counters and seen marks, the adverts, polls and timetable events. */
 export const parentFeedRoutes: RouteModule = {
+  publicRoutes: [{ method: 'GET', path: /^\/emojis\// }],
   register(app, state) {
+    // Stand-ins for the emoji pictures of the object storage: one small picture for every address.
+    app.get('/emojis/128/:group/:name', (c) =>
+      c.body(new Uint8Array(demoPicture([250, 200, 60], 32, 32)), 200, { 'Content-Type': 'image/jpeg' }),
+    );
+
     app.get('/v1/feed', requireRole('parent'), (c) => {
       const read = readBooleans(c);
       if ('refusal' in read) return read.refusal;
