@@ -188,6 +188,11 @@ export const parentFeedRoutes: RouteModule = {
         if (feature && typeof body[feature] === 'boolean') state.data.school.features[feature] = body[feature];
       return c.json({ ok: true });
     });
+    // The demo feed as it was at start: seen marks and the log forgotten.
+    app.post('/__control/feed/reset', (c) => {
+      feeds.set(state, createFeedSeed());
+      return c.json({ ok: true });
+    });
     app.post('/__control/feed/log', (c) => c.json(feedOf(state).log));
     app.post('/__control/feed/fail-mark-seen', (c) => {
       state.provoked.push({ path: '/v1/feed/mark-seen', status: 500, type: 'ServerError', times: 1 });
