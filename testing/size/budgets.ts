@@ -7,7 +7,9 @@ import type { ScreenBudget } from './bundleGraph';
 export const SIZE_BUDGETS: readonly ScreenBudget[] = [
   {
     screen: 'intro, signed out',
-    maxGzipKiB: 320,
+    // 323, up from 320: the English and the first language's dictionaries come with the intro, and they now
+    // hold the parent news feed's texts (tabs, empty states, cards, events and polls).
+    maxGzipKiB: 323,
     pulls: [
       // The dictionary of the app's first language (English comes with the entry as the fallback).
       'src/locales/pl.json',
