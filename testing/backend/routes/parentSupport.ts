@@ -1,6 +1,5 @@
 import type { Context, Next } from 'hono';
 import { apiError, requireRole, type Env } from '../http';
-import type { BackendState } from '../state';
 import type { RouteModule } from './index';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -152,7 +151,7 @@ const page = <T>(c: Context<Env>, list: readonly T[]) => {
  * The parent's chat rooms, support's list of schools, and a stand-in of the remote hub page for parents.
  */
 export const parentSupportRoutes: RouteModule = {
-  register(app, state: BackendState) {
+  register(app) {
     const schools = demoSchools();
 
     // The staff's room list is the legacy routes'; only parents are answered here.
