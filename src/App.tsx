@@ -37,6 +37,7 @@ const KIT_BENCHES: Record<string, ComponentType> =
         '/__kit/presence': lazy(() => import('@testing/pages/PresenceDayBench')),
         '/__kit/media': lazy(() => import('@testing/pages/MediaPlayground')),
         '/__kit/uploads': lazy(() => import('@testing/pages/KitUploadsPlayground')),
+        '/__kit/parent-feed': lazy(() => import('@testing/pages/ParentFeedBench')),
       }
     : {};
 

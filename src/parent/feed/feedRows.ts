@@ -38,8 +38,21 @@ export type FeedRow =
 
 export type FeedItemRow = Exclude<FeedRow, { type: 'sectionHeader' }>;
 
-/** The row of one feed item; nothing for a kind the feed does not draw. */
-export function feedToItem(item: Feed): FeedItemRow | undefined {
+/** What rows take from the cache: the active kid's avatar, the school's name and the meal-eaten switch. */
+export interface FeedContext {
+  kidAvatar?: string;
+  schoolName?: string;
+  mealEaten: boolean;
+}
+
+export const readFeedContext = (): FeedContext => ({
+  kidAvatar: getCachedKid()?.avatar ?? undefined,
+  schoolName: getCachedSchool()?.name ?? undefined,
+  mealEaten: mealEatenEnabled(),
+});
+
+/** The row of one feed item; nothing for a kind the feed does not draw. The cache is read at each call. */
+export function feedToItem(item: Feed, context: FeedContext = readFeedContext()): FeedItemRow | undefined {
   const base = { createdAt: item.date, archival: item.archival === true };
   const seen = item.seen === true;
   switch (item.type) {
@@ -49,8 +62,8 @@ export function feedToItem(item: Feed): FeedItemRow | undefined {
         type: 'bill',
         id: `bill_${item.id}`,
         feed: item.data as FeedBill,
-        kidAvatar: getCachedKid()?.avatar ?? undefined,
-        schoolName: getCachedSchool()?.name ?? undefined,
+        kidAvatar: context.kidAvatar,
+        schoolName: context.schoolName,
         seen,
         pinned: false,
       };
@@ -61,7 +74,7 @@ export function feedToItem(item: Feed): FeedItemRow | undefined {
         type: 'memo',
         id: `memo_${item.date}_${feed.contents ?? ''}`,
         feed,
-        canShowEaten: feed.memo_type === 'meal' && mealEatenEnabled(),
+        canShowEaten: feed.memo_type === 'meal' && context.mealEaten,
         seen,
       };
     }
@@ -76,8 +89,22 @@ export function feedToItem(item: Feed): FeedItemRow | undefined {
   }
 }
 
-const dayTitle = (date: number) =>
-  DateHelper.isToday(date) ? I18nService.t('DATE_TODAY') : DateHelper.format(date, 'D MMMM YYYY');
+const dayStart = (date: number) => new Date(date).setHours(0, 0, 0, 0);
+
+/** The day titles of one build, each day written once: formatting dates is the costly part of the rows. */
+function dayTitles() {
+  const today = dayStart(Date.now());
+  const titles = new Map<number, string>();
+  return (date: number) => {
+    const day = dayStart(date);
+    let title = titles.get(day);
+    if (title === undefined) {
+      title = day === today ? I18nService.t('DATE_TODAY') : DateHelper.format(date, 'D MMMM YYYY');
+      titles.set(day, title);
+    }
+    return title;
+  };
+}
 
 const isPinned = (item: Feed) => (item.data as { pinned?: unknown } | undefined)?.pinned === true;
 
@@ -95,10 +122,13 @@ export function selectFeedItems({ pages }: { pages: ReadonlyArray<readonly Feed[
   const polls: FeedRow[] = [];
   const pinned = new Map<string, FeedRow[]>();
   const rest = new Map<string, FeedRow[]>();
+  const dayTitle = dayTitles();
+  // Read once per build: the school's record is validated at each read.
+  const context = readFeedContext();
   for (const page of pages) {
     const sorted = [...page].sort((a, b) => b.date - a.date);
     for (const item of sorted) {
-      const row = feedToItem(item);
+      const row = feedToItem(item, context);
       if (!row) continue;
       if (row.type === 'poll') polls.push(row);
       else pushTo(isPinned(item) ? pinned : rest, dayTitle(item.date), row);
