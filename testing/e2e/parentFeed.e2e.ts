@@ -54,6 +54,8 @@ describe('the parent news feed', () => {
       bills_visible_for_parents: true,
       photo_albums: true,
       elearning_catalogs: true,
+      payments_2: false,
+      men_journal: false,
     });
     await app.page.evaluate(() => localStorage.clear());
     await app.page.goto(app.baseUrl);
@@ -135,11 +137,16 @@ describe('the parent news feed', () => {
   });
 
   it('opens an event by its address, and shows five tabs without bills, albums and lessons', async () => {
+    await app.control('feed/features', { payments_2: true, men_journal: true });
     await openFeed();
     await app.page.goto(new URL('/parent/event/7001', app.baseUrl).toString());
     await visible('EventDetailsScreen').waitFor();
     expect(await visible('EventDetails.date').textContent()).toMatch(/^08:00 - 10:00, 03 \S+ 2024$/);
     expect(await visible('EventDetails.paid').textContent()).toBe(pl.LABEL_YES);
+    // The school's currency, with its blank before the symbol.
+    await expect.poll(() => visible('EventDetails.price').textContent()).toBe('12,50 zł');
+    expect(await visible('EventDetails.billing').textContent()).toBe(pl.EVENT_PAID_LIST);
+    expect(await visible('EventDetails.journal').textContent()).toBe(pl.EVENT_CLASS_TRIP);
     await app.screenshot('parent-event');
 
     await app.control('feed/features', {
