@@ -13,3 +13,5 @@ import '@/staff/kids/register';
 import '@/staff/settings/register';
 import '@/accounts/register';
 import '@/kit/staff/register';
+import '@/parent/feed/register';
+import '@/parent/content/register';

@@ -55,19 +55,19 @@ describe('the parent and the support shells', () => {
       'AppTabBar.Messages',
       'AppTabBar.ParentProfile',
     ]);
-    await expect.poll(() => visible('AppTabBar.Feed.Badge').textContent()).toBe('3');
+    await expect.poll(() => visible('AppTabBar.Feed.Badge').textContent()).toBe('7');
     await expect.poll(() => visible('AppTabBar.Messages.Badge').textContent()).toBe('2');
     await visible('Placeholder.ParentJournal').waitFor();
     await app.screenshot('parent-tabs');
 
     let previous = await indicatorX();
-    for (const [tab, route, where] of [
-      ['AppTabBar.Feed', 'ParentNewsFeed', '/parent/feed'],
-      ['AppTabBar.Messages', 'ParentMessages', '/parent/messages'],
-      ['AppTabBar.ParentProfile', 'ParentProfile', '/parent/profile'],
+    for (const [tab, screen, where] of [
+      ['AppTabBar.Feed', 'NewsFeedScreen', '/parent/feed'],
+      ['AppTabBar.Messages', 'Placeholder.ParentMessages', '/parent/messages'],
+      ['AppTabBar.ParentProfile', 'Placeholder.ParentProfile', '/parent/profile'],
     ]) {
       await visible(tab).click();
-      await visible(`Placeholder.${route}`).waitFor();
+      await visible(screen).waitFor();
       await expect.poll(address).toBe(where);
       await expect.poll(indicatorX).toBeGreaterThan(previous);
       previous = await indicatorX();
@@ -116,7 +116,7 @@ describe('the parent and the support shells', () => {
   it('keeps the last feed count when the counter fails', async () => {
     await logIn(mailOf('parent'));
     await visible('SwitchRoleModal.Role.1100').click();
-    await expect.poll(() => visible('AppTabBar.Feed.Badge').textContent()).toBe('3');
+    await expect.poll(() => visible('AppTabBar.Feed.Badge').textContent()).toBe('7');
     // The cache is written to the device at most every 3 s; wait until it holds the count.
     await expect.poll(() => app.page.evaluate(persistedImageHolds, 'unseen-count'), { timeout: 10_000 }).toBe(true);
     await app.control('provoke', { path: '/v1/feed/unseen-count', status: 503, type: 'Unavailable', times: 5 });
@@ -124,7 +124,7 @@ describe('the parent and the support shells', () => {
     await visible('AppTabBar.Journal').waitFor();
     await visible('alert-toast').waitFor();
     // What shows comes from the restored cache.
-    expect(await visible('AppTabBar.Feed.Badge').textContent()).toBe('3');
+    expect(await visible('AppTabBar.Feed.Badge').textContent()).toBe('7');
     await app.screenshot('parent-feed-count-failed');
   });
 

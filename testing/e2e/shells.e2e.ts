@@ -67,7 +67,7 @@ describe('start-up and the shell of each role', () => {
     await visible('SwitchRoleModal.Role.1100').click();
     await visible('AppTabBar.Journal').waitFor();
     expect(path()).toBe('/parent');
-    await expect.poll(() => visible('AppTabBar.Feed.Badge').textContent()).toBe('3');
+    await expect.poll(() => visible('AppTabBar.Feed.Badge').textContent()).toBe('7');
     // The cache is written to the device's IndexedDB at most every 3 s; wait until it holds the school.
     await expect.poll(() => app.page.evaluate(persistedImageHolds, '"schools"'), { timeout: 10_000 }).toBe(true);
 

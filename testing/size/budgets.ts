@@ -7,10 +7,10 @@ import type { ScreenBudget } from './bundleGraph';
 export const SIZE_BUDGETS: readonly ScreenBudget[] = [
   {
     screen: 'intro, signed out',
-    // 325, up from 320: the English and first-language dictionaries ship whole with the entry; the bill screens'
-    // texts (statuses, item codes, interest, summary) and the kid records and medical information texts added
-    // some 4.5 KiB to them. No code was added to the entry.
-    maxGzipKiB: 325,
+    // 327, up from 320: the English and first-language dictionaries ship whole with the entry; the bill screens'
+    // texts (statuses, item codes, interest, summary), the kid records and medical information texts and the
+    // parent news feed's texts added some 7 KiB to them. No code was added to the entry.
+    maxGzipKiB: 327,
     pulls: [
       // The dictionary of the app's first language (English comes with the entry as the fallback).
       'src/locales/pl.json',

@@ -23,6 +23,7 @@ export const parentPathConfig = {
     ParentNewsDetailsScreen: { path: 'news/:newsId', parse: { newsId: Number } },
     ParentAlbumDetailsScreen: { path: 'album/:albumId', parse: { albumId: Number } },
     ParentPollDetailsScreen: { path: 'polls/:pollId', parse: { pollId: Number } },
+    ParentEventDetailsScreen: { path: 'event/:eventId', parse: { eventId: Number } },
     ParentElearningLessonDetailsScreen: { path: 'elearning/:lessonId', parse: { lessonId: Number } },
     ParentBillsScreen: 'bills',
     ParentBillScreen: { path: 'bill/:id', parse: { id: Number } },

@@ -141,7 +141,8 @@ describe('the parent shell root', () => {
   it('badges the icon with the unseen feed items and the unseen rooms, again on every chat refresh, 0 clears', async () => {
     signInAs(backend.state, 'rodzic@pebblio.test');
     const shell = render(<Shell />, { wrapper });
-    await waitFor(() => expect(setBadgeCount).toHaveBeenLastCalledWith(5));
+    // Seven unseen feed items of the first kid and two unseen rooms.
+    await waitFor(() => expect(setBadgeCount).toHaveBeenLastCalledWith(9));
     await waitFor(() => expect(useParentAppState.getState().parentsRoles).toHaveLength(1));
     // The count lies below the feed's prefix with the parameters it was asked with: once the school's
     // features arrive, the changed parameters have their own entry.
@@ -152,7 +153,7 @@ describe('the parent shell root', () => {
     const calls = setBadgeCount.mock.calls.length;
     await act(() => queryClient.refetchQueries({ queryKey: pagedQueryKey(['chats']) }));
     await waitFor(() => expect(setBadgeCount.mock.calls.length).toBeGreaterThan(calls));
-    expect(setBadgeCount).toHaveBeenLastCalledWith(5);
+    expect(setBadgeCount).toHaveBeenLastCalledWith(9);
 
     backend.server.use(
       http.get(api('/feed/unseen-count'), () => HttpResponse.json({})),

@@ -11,6 +11,7 @@ import { kidsRoutes } from './kids';
 import { legacyRoutes } from './legacy';
 import { presenceRoutes } from './presence';
 import { pushTokenRoutes } from './pushTokens';
+import { parentFeedRoutes } from './parentFeed';
 import { parentSupportRoutes } from './parentSupport';
 import { schoolRoutes } from './school';
 import { signinRoutes } from './signin';
@@ -44,4 +45,5 @@ export const routeModules: RouteModule[] = [
   calendarRoutes,
   billRoutes,
   kidsRoutes,
+  parentFeedRoutes,
 ];

@@ -1,6 +1,5 @@
 import type { Context, Next } from 'hono';
 import { apiError, requireRole, type Env } from '../http';
-import type { BackendState } from '../state';
 import type { RouteModule } from './index';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -148,25 +147,12 @@ const page = <T>(c: Context<Env>, list: readonly T[]) => {
   return list.slice(offset, offset + limit);
 };
 
-const BOOLEAN_PARAMS = ['bill', 'memo', 'news', 'gallery', 'elearning', 'poll', 'ad'];
-
 /**
- * The parent shell's counters (the feed's unseen items, the parent's chat rooms), support's list of schools,
- * and a stand-in of the remote hub page for parents.
+ * The parent's chat rooms, support's list of schools, and a stand-in of the remote hub page for parents.
  */
 export const parentSupportRoutes: RouteModule = {
-  register(app, state: BackendState) {
+  register(app) {
     const schools = demoSchools();
-
-    app.get('/v1/feed/unseen-count', requireRole('parent'), (c) => {
-      for (const name of BOOLEAN_PARAMS) {
-        const given = c.req.query(name);
-        if (given !== undefined && given !== 'true' && given !== 'false')
-          return apiError(c, 400, 'BadRequest', `${name} must be true or false`);
-      }
-      if (c.get('auth').role.sid !== state.data.school.id) return apiError(c, 403, 'Forbidden', 'Not your school');
-      return c.json({ news: 2, poll: 1, bill: 0 });
-    });
 
     // The staff's room list is the legacy routes'; only parents are answered here.
     app.get('/v1/chats', async (c: Context<Env>, next: Next) => {

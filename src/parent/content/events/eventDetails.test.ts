@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { queryClient } from '@/core/network/queryClient';
+import { Formatter } from '@/core/util/Formatter';
+import { kidQueryKeys } from '@/records/kids/kidAccess';
+import type { TimeTableEntry } from '@/records/timetable/TimeTableEntry';
+import {
+  getEventDateFormatted,
+  getListedKidsFormatted,
+  getMenJournalFormatted,
+  getPaidBilledFormatted,
+  getPriceFormatted,
+  isPaidEntry,
+} from '@/parent/content/events/eventDetails';
+
+const t = (key: string) => `<${key}>`;
+const entry = (fields: Partial<TimeTableEntry> = {}) =>
+  ({ id: 1, date: '2024-05-03', start: 480, end: 600, ...fields }) as TimeTableEntry;
+
+afterEach(() => {
+  queryClient.clear();
+  useActiveAuthUser.setState({ activeAuthUser: null });
+});
+
+describe('event formatters', () => {
+  it.each([
+    [{ start: 480, end: 600 }, '08:00 - 10:00, 03 May 2024'],
+    [{ start: 0, end: 1440 }, '<LABEL_EVENT_ALL_DAY>, 03 May 2024'],
+    [{ start: 0, end: 1439 }, '00:00 - 23:59, 03 May 2024'],
+    [{ start: 300, end: 400, all_day: true }, '<LABEL_EVENT_ALL_DAY>, 03 May 2024'],
+  ])('writes %j as %s', (times, text) => {
+    expect(getEventDateFormatted(entry(times), t)).toBe(text);
+  });
+
+  it.each([
+    ['always', true, '<ALWAYS>'],
+    ['listed', true, '<EVENT_PAID_LIST>'],
+    ['present', true, '<EVENT_PAID_PRESENT>'],
+    ['none', false, ''],
+    ['', false, ''],
+    ['monthly', true, ''],
+  ])('billing %j: paid %s, text %j', (billing, paid, text) => {
+    expect(isPaidEntry(entry({ billing }))).toBe(paid);
+    expect(getPaidBilledFormatted(entry({ billing }), t)).toBe(text);
+  });
+
+  it.each([
+    ['parent_meeting', '<EVENT_PARENTS_MEETING>'],
+    ['class_trip', '<EVENT_CLASS_TRIP>'],
+    ['important_class_event', '<EVENT_IMPORTANT>'],
+    ['lesson', ''],
+  ] as const)('journal type %s reads %j', (type, text) => {
+    expect(getMenJournalFormatted(entry({ men_journal: type }), t)).toBe(text);
+  });
+
+  it('names the cached listed kids in list order, and only for a listed event', () => {
+    queryClient.setQueryData(kidQueryKeys.details(2), { id: 2, name: 'Ola', surname: 'Nowak' });
+    queryClient.setQueryData(kidQueryKeys.details(1), { id: 1, name: 'Jan', surname: 'Kot' });
+    const listed = entry({ billing: 'listed', presence_list: [2, 9, 1] });
+    expect(getListedKidsFormatted(listed)).toBe('Ola Nowak, Jan Kot');
+    expect(getListedKidsFormatted(entry({ billing: 'present', presence_list: [2] }))).toBe('');
+    expect(getListedKidsFormatted(entry({ billing: 'listed', presence_list: [9] }))).toBe('');
+  });
+
+  it("writes the price in the school's currency, 0 included", () => {
+    expect(getPriceFormatted(entry({ price: 1250 }))).toBe(Formatter.currencyString(1250));
+    expect(getPriceFormatted(entry({ price: 0 }))).toBe(Formatter.currencyString(0));
+    expect(getPriceFormatted(undefined)).toBe('');
+  });
+
+  it('gives every formatter the empty text without an entry', () => {
+    expect([
+      getEventDateFormatted(undefined, t),
+      getPaidBilledFormatted(null, t),
+      getMenJournalFormatted(undefined, t),
+    ]).toEqual(['', '', '']);
+  });
+});

@@ -1,0 +1,95 @@
+import { useCallback, useMemo } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { I18nService } from '@/core/i18n/I18nService';
+import { ThemeColor } from '@/design/colors';
+import { AppHeader } from '@/kit/sections/header/AppHeader';
+import { AppHeaderTabs } from '@/kit/sections/header/AppHeaderTabs';
+import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
+import { AppHeaderParentRoleSelectorComponent } from '@/parent/journal/journalPieces';
+import { ESTIMATED_ITEM_HEIGHT, Indicator, ON_END_REACHED_THRESHOLD } from '@/parent/pickupers/cardList';
+import { AdvertBanner } from '@/parent/feed/advert/AdvertBanner';
+import type { FeedPressHandler } from '@/parent/feed/cards/newsText';
+import { BillItem, ElearningItem, GalleryItem, MemoItem, NewsItem, PollItem } from '@/parent/feed/cards/feedCards';
+import { FeedsEmptyList, FeedsSkeleton, SectionHeader } from '@/parent/feed/feedParts';
+import { getItemType, keyExtractor, type FeedRow } from '@/parent/feed/feedRows';
+import { useNewsFeedScreen } from '@/parent/feed/useNewsFeedScreen';
+
+function drawRow(row: FeedRow, onPress: FeedPressHandler) {
+  switch (row.type) {
+    case 'sectionHeader':
+      return <SectionHeader>{row.title}</SectionHeader>;
+    case 'bill':
+      return <BillItem {...row} onPress={onPress} />;
+    case 'elearning':
+      return <ElearningItem {...row} onPress={onPress} />;
+    case 'gallery':
+      return <GalleryItem {...row} onPress={onPress} />;
+    case 'news':
+      return <NewsItem {...row} onPress={onPress} />;
+    case 'memo':
+      return <MemoItem {...row} />;
+    case 'poll':
+      return <PollItem {...row} onPress={onPress} />;
+    default:
+      return null;
+  }
+}
+
+/** The parent's news feed: tabs with badges, the advert on the first tab, and the paged cards by day. */
+export default function NewsFeedScreen() {
+  const screen = useNewsFeedScreen();
+  const { onItemPressCallback, activeTabId, advert, isFetchingNextPage, feeds, navigateToForKidsChat } = screen;
+  const renderItem: ListRenderItem<FeedRow> = useCallback(
+    ({ item }) => drawRow(item, onItemPressCallback),
+    [onItemPressCallback],
+  );
+  const header = useMemo(
+    () => (activeTabId === 'all' ? <AdvertBanner advert={advert} /> : null),
+    [activeTabId, advert],
+  );
+  const footer = useMemo(() => (isFetchingNextPage ? <Indicator /> : null), [isFetchingNextPage]);
+  const empty = useMemo(
+    () =>
+      feeds ? (
+        <FeedsEmptyList tab={activeTabId} onSendMessage={() => void navigateToForKidsChat()} />
+      ) : (
+        <FeedsSkeleton />
+      ),
+    [feeds, activeTabId, navigateToForKidsChat],
+  );
+  return (
+    <ScreenLayout testID="NewsFeedScreen">
+      <AppHeader noBackButton>
+        <AppHeader.Title>{I18nService.t('PARENT_NEWSFEED_HEADER')}</AppHeader.Title>
+        <AppHeader.RightComponent>
+          <AppHeaderParentRoleSelectorComponent />
+        </AppHeader.RightComponent>
+      </AppHeader>
+      <AppHeaderTabs tabs={screen.tabs} activeTabIndex={screen.activeTabIndex} onTabChange={screen.onChangeTab} />
+      <View style={styles.body}>
+        <FlashList<FeedRow>
+          ref={screen.listRef}
+          testID="NewsFeedList"
+          data={feeds ?? []}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          getItemType={getItemType}
+          overrideProps={{ initialDrawBatchSize: Math.ceil(800 / ESTIMATED_ITEM_HEIGHT) }}
+          onEndReached={screen.onEndReached}
+          onEndReachedThreshold={ON_END_REACHED_THRESHOLD}
+          refreshControl={<RefreshControl refreshing={screen.isRefreshing} onRefresh={screen.refresh} />}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          ListEmptyComponent={empty}
+          contentContainerStyle={styles.content}
+        />
+      </View>
+    </ScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: ThemeColor.BackgroundColor },
+  content: { paddingHorizontal: 16, paddingBottom: 16 },
+});

@@ -1,0 +1,3 @@
+import { registerScreen } from '@/shells/screenRegistry';
+
+registerScreen('ParentNewsFeed', () => import('@/parent/feed/NewsFeedScreen'));

@@ -1,0 +1,62 @@
+import { z } from 'zod';
+
+export const MEN_JOURNAL_EVENT_TYPES = [
+  'parent_meeting',
+  'important_class_event',
+  'class_trip',
+  'lesson',
+  'none',
+] as const;
+export const MenJournalEventType = z.enum(MEN_JOURNAL_EVENT_TYPES);
+
+const ids = z.array(z.number()).nullish().default([]);
+
+const common = {
+  id: z.number(),
+  title: z.string().nullish().default(''),
+  description: z.string().nullish().default(''),
+  color: z.string().nullish(),
+  /** "YYYY-MM-DD". */
+  date: z.string(),
+  groups: ids,
+  kids: ids,
+  /** Minutes since midnight; 0 and 1440 together mean the whole day. */
+  start: z.number(),
+  end: z.number(),
+  all_day: z.boolean().nullish().default(false),
+  men_number_of_kids: z.number().nullish(),
+  recurring: z.boolean().nullish(),
+  recur_id: z.string().nullish(),
+  recur_type: z.string().nullish(),
+  account_id: z.number().nullish(),
+  presence_list: ids,
+  billing: z.string().nullish(),
+  /** Hundredths of the currency unit. */
+  price: z.number().nullish(),
+  type: z.enum(['memo', 'event']).nullish().default('event'),
+};
+
+export const MenJournalEvent = z.looseObject({
+  ...common,
+  men_journal: z.enum(['important_class_event', 'class_trip', 'lesson', 'none']).nullish().default('none'),
+});
+
+export const MenJournalParentMeetingEvent = z.looseObject({
+  ...common,
+  men_journal: z.literal('parent_meeting'),
+  presence_parent_meeting: z
+    .array(
+      z.looseObject({
+        parent_name: z.string().nullish().default(''),
+        parent_surname: z.string().nullish().default(''),
+        kid_ids: ids,
+        parent_id: z.number().nullish(),
+      }),
+    )
+    .nullish()
+    .default([]),
+});
+
+/** A timetable entry (memo or event), one of two shapes chosen by `men_journal`. */
+export const TimeTableEntry = z.union([MenJournalParentMeetingEvent, MenJournalEvent]);
+export type TimeTableEntry = z.input<typeof TimeTableEntry>;

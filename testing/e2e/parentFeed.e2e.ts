@@ -1,0 +1,161 @@
+import type { Locator } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { DEMO_PASSWORD } from '../backend/seed';
+import { type AppSession, logIn, openApp } from './browser';
+
+// The demo accounts speak Polish.
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
+const PARENT = 'rodzic@pebblio.test';
+const FIRST_KID_ROLE = 'SwitchRoleModal.Role.1100';
+// The first kid's demo feed: seven unseen items, the first poll (id 1) among them.
+const UNSEEN = 7;
+
+interface FeedLog {
+  pages: Array<{ offset: number; limit: number; query?: string }>;
+  marks: number[][];
+}
+
+describe('the parent news feed', () => {
+  let app: AppSession;
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
+  const tab = (index: number) => visible(`AppHeaderTab-${index}`);
+  const tabCount = () =>
+    app.page
+      .getByTestId(/^AppHeaderTab-\d+$/)
+      .filter({ visible: true })
+      .count();
+  const feedLog = async (): Promise<FeedLog> =>
+    (await app.context.request.post(new URL('/__control/feed/log', app.baseUrl).toString())).json() as Promise<FeedLog>;
+  /** The scrolled distance of the feed's list. */
+  const listScrollTop = () =>
+    visible('NewsFeedList').evaluate((list) => {
+      const scroller = [list, ...list.querySelectorAll('*')].find(
+        (node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
+      );
+      return scroller?.scrollTop ?? 0;
+    });
+
+  async function openFeed() {
+    await logIn(app.page, PARENT, DEMO_PASSWORD);
+    await visible(FIRST_KID_ROLE).click();
+    await visible('AppTabBar.Feed').click();
+    await visible('NewsFeedScreen').waitFor();
+  }
+
+  beforeAll(async () => {
+    app = await openApp();
+  });
+  afterEach(async () => {
+    await app.control('reset');
+    await app.control('feed/reset');
+    await app.control('feed/features', {
+      bills_visible_for_parents: true,
+      photo_albums: true,
+      elearning_catalogs: true,
+      payments_2: false,
+      men_journal: false,
+    });
+    await app.page.evaluate(() => localStorage.clear());
+    await app.page.goto(app.baseUrl);
+  });
+  afterAll(() => app.close());
+
+  it('shows eight tabs with equal badges, polls first, pages on scroll and opens a tab at its top', async () => {
+    await openFeed();
+    await expect.poll(tabCount).toBe(8);
+    await expect.poll(() => tab(0).textContent()).toBe(`${pl.LABEL_ALL}${UNSEEN}`);
+    expect(await tab(1).textContent()).toBe(`${pl.LABEL_UNREAD}${UNSEEN}`);
+    // The polls lead the list, above the first day header.
+    const firstCard = visible('NewsFeedList')
+      .getByTestId(/^(PollItem|NewsItem|MemoItem|BillItem)|SECTION/)
+      .first();
+    expect(await firstCard.getAttribute('data-testid')).toBe('PollItem');
+    await app.screenshot('parent-feed');
+
+    // Scrolling on asks for the next page at the number of items loaded.
+    const list = visible('NewsFeedList');
+    await list.hover();
+    for (let step = 0; step < 30 && !(await feedLog()).pages.some((p) => p.offset === 20 && !p.query); step += 1)
+      await app.page.mouse.wheel(0, 1500);
+    expect((await feedLog()).pages.filter((p) => !p.query).map((p) => p.offset)).toEqual([0, 20]);
+    expect(await listScrollTop()).toBeGreaterThan(0);
+
+    await tab(4).click();
+    await expect.poll(() => tab(4).getAttribute('aria-selected')).toBe('true');
+    await visible('NEWS_ITEM_TEST_ID.section_container').waitFor();
+    expect(await listScrollTop()).toBe(0);
+  });
+
+  it('shrinks the new advert, which stays normal after a reload', async () => {
+    await openFeed();
+    await visible('AdvertBanner.large').waitFor();
+    await visible('AdvertBanner.shrink').click();
+    await visible('AdvertBanner.normal').waitFor();
+    await app.page.reload();
+    await visible('NewsFeedScreen').waitFor();
+    await visible('AdvertBanner.normal').waitFor();
+    expect(await app.page.getByTestId('AdvertBanner.large').count()).toBe(0);
+  });
+
+  it('marks an opened poll seen once, takes the answers and comes back to a reloaded feed', async () => {
+    await openFeed();
+    await expect.poll(() => tab(0).textContent()).toBe(`${pl.LABEL_ALL}${UNSEEN}`);
+    await visible('PollItem.takePart').click();
+    await visible('PollMainScreen').waitFor();
+    await expect.poll(async () => (await feedLog()).marks).toEqual([[1]]);
+    await visible('PollPage.next').click();
+    await visible('PollPage.error').waitFor();
+    expect(await visible('PollPage.error').textContent()).toBe(pl.SELECT_ANSWEAR);
+    await visible('PollOption.11').click();
+    await visible('PollPage.next').click();
+    await visible('PollOption.22').click();
+    const pagesBefore = (await feedLog()).pages.length;
+    await visible('PollPage.next').click();
+    await visible('NewsFeedScreen').waitFor();
+    expect(await app.page.getByTestId('PollMainScreen').filter({ visible: true }).count()).toBe(0);
+    await expect.poll(async () => (await feedLog()).pages.length).toBeGreaterThan(pagesBefore);
+    await expect.poll(() => tab(0).textContent()).toBe(`${pl.LABEL_ALL}${UNSEEN - 1}`);
+    expect((await feedLog()).marks).toEqual([[1]]);
+  });
+
+  it('keeps the badges when the seen mark fails', async () => {
+    await openFeed();
+    await expect.poll(() => tab(1).textContent()).toBe(`${pl.LABEL_UNREAD}${UNSEEN}`);
+    await app.control('feed/fail-mark-seen');
+    await visible('PollItem.takePart').click();
+    await visible('PollMainScreen').waitFor();
+    await visible('PollMainScreen.close').click();
+    await visible('alert-subtitle').waitFor();
+    expect(await visible('alert-subtitle').textContent()).toBe(pl.ARE_YOU_SURE);
+    await visible('alert-modal').getByText(pl.YES, { exact: true }).click();
+    await visible('NewsFeedScreen').waitFor();
+    expect(await app.page.getByTestId('alert-toast').filter({ visible: true }).count()).toBe(0);
+    expect(await tab(1).textContent()).toBe(`${pl.LABEL_UNREAD}${UNSEEN}`);
+    await app.screenshot('parent-feed-mark-failed');
+  });
+
+  it('opens an event by its address, and shows five tabs without bills, albums and lessons', async () => {
+    await app.control('feed/features', { payments_2: true, men_journal: true });
+    await openFeed();
+    await app.page.goto(new URL('/parent/event/7001', app.baseUrl).toString());
+    await visible('EventDetailsScreen').waitFor();
+    expect(await visible('EventDetails.date').textContent()).toMatch(/^08:00 - 10:00, 03 \S+ 2024$/);
+    expect(await visible('EventDetails.paid').textContent()).toBe(pl.LABEL_YES);
+    // The school's currency, with its blank before the symbol.
+    await expect.poll(() => visible('EventDetails.price').textContent()).toBe('12,50 zł');
+    expect(await visible('EventDetails.billing').textContent()).toBe(pl.EVENT_PAID_LIST);
+    expect(await visible('EventDetails.journal').textContent()).toBe(pl.EVENT_CLASS_TRIP);
+    await app.screenshot('parent-event');
+
+    await app.control('feed/features', {
+      bills_visible_for_parents: false,
+      photo_albums: false,
+      elearning_catalogs: false,
+    });
+    await app.page.goto(new URL('/parent/feed', app.baseUrl).toString());
+    await visible('NewsFeedScreen').waitFor();
+    await expect.poll(tabCount).toBe(5);
+  });
+});
