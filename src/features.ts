@@ -3,6 +3,7 @@
 //   import '@/staff/chat/register';
 // The navigators never import a feature; removing a feature's folder and its line here removes the feature.
 import '@/accounts/session/register';
+import '@/attendance/register';
 import '@/care/perday/register';
 import '@/realtime/register';
 import '@/shells/appState/register';
