@@ -342,6 +342,12 @@ export const presenceRoutes: RouteModule = {
       if (body.out !== undefined) changes.out = body.out === null ? null : Number(body.out);
       return c.json(patchPresenceDay(state, kid, date, changes));
     });
+    // {kid, date?}: the stored day, read without a token.
+    app.post('/__control/presence-day', async (c) => {
+      const body = (await jsonObject(c)) ?? {};
+      const date = typeof body.date === 'string' ? body.date : localDay();
+      return c.json(dayOf(state, Number(body.kid), date));
+    });
     // {"basic-presence"?: bool, presence_temperature?: bool, mark_pickuper?: bool, presence_mass_actions?: bool}
     app.post('/__control/presence-features', async (c) => {
       const body = (await jsonObject(c)) ?? {};
