@@ -5,8 +5,8 @@ import { registerScreen } from '@/shells/screenRegistry';
 registerTopics(
   ['day-modified'],
   async () => {
-    const { PresenceService } = await import('@/attendance/presence/PresenceService');
-    PresenceService.shared.feedConsumers();
+    const { PresenceConsumerSet } = await import('@/attendance/presence/presenceConsumers');
+    PresenceConsumerSet.shared.feedConsumers();
   },
   { roles: ['parent'] },
 );

@@ -2,17 +2,15 @@ import { isAxiosError } from 'axios';
 import { API } from '@/core/network/legacy/API';
 import { parseModels } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
-import { ConsumerDistributor } from '@/core/storage/Singleton';
 import { makeUpdatedPresenceDay, minutesNow } from '@/attendance/presence/PresenceHelper';
 import type { KidDayPayload, MealDefaults, MealType, PresenceChanges } from '@/attendance/presence/presenceTypes';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 
-/** Told when a parent's kid's day changed on the server. */
-export interface PresenceConsumer {
-  shouldReloadPresence?(): void;
-}
+import { PresenceConsumerSet } from '@/attendance/presence/presenceConsumers';
+
+export type { PresenceConsumer } from '@/attendance/presence/presenceConsumers';
 
 /** The server's error type of a failed request, or "". */
 export function errorTypeOf(error: unknown): string {
@@ -76,9 +74,10 @@ export const pickuperName = (person: { name?: string | null; surname?: string | 
   [person.name ?? '', person.surname ?? ''].filter((part) => part !== '').join(' ') || ' ';
 
 /** The staff shell's gateway to the kids' days: reads, day patches, the presence cache and revision conflicts. */
-export class PresenceService extends ConsumerDistributor<PresenceService, PresenceConsumer>() {
-  feedConsumers(): void {
-    for (const consumer of this.consumers) consumer.shouldReloadPresence?.();
+export class PresenceService {
+  /** The one consumer set (`addConsumer`, `removeConsumer`, `clearConsumers`, `feedConsumers`). */
+  static get shared(): PresenceConsumerSet {
+    return PresenceConsumerSet.shared;
   }
 
   /** Writes one kid's day patch; the answered day goes to the cache and comes back in the payload. */
