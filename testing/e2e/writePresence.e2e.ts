@@ -38,7 +38,11 @@ describe('writing presence', () => {
     await visible('WritePresence.Row.105').waitFor();
     expect(await visible('WritePresenceScreen').textContent()).toContain(pl.LABEL_PRESENCE);
   });
-  afterAll(() => app.close());
+  afterAll(async () => {
+    // The back end outlives this file: the school goes back to hourly presence for the next ones.
+    await app.control('presence-features', { 'basic-presence': false });
+    await app.close();
+  });
 
   it('checks a kid in and writes the temperature the prompt asks for', async () => {
     const before = await present();
@@ -47,10 +51,12 @@ describe('writing presence', () => {
     // The wheels start at 36.6 without a recorded temperature.
     const [degrees, tenths] = [visible('WheelPicker.Column.0'), visible('WheelPicker.Column.1')];
     expect([await degrees.getAttribute('data-value'), await tenths.getAttribute('data-value')]).toEqual(['36', '6']);
-    // One step at a time: each waits for the wheel to settle on its value.
+    // One step at a time: each waits until the wheel's scrolling has come to rest on its value.
     const turn = async (wheel: Locator, key: string, value: string) => {
       await wheel.press(key);
       await expect.poll(() => wheel.getAttribute('data-value')).toBe(value);
+      await app.page.waitForTimeout(300);
+      expect(await wheel.getAttribute('data-value')).toBe(value);
     };
     await turn(degrees, 'ArrowDown', '37');
     for (const value of ['5', '4', '3']) await turn(tenths, 'ArrowUp', value);
