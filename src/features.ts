@@ -4,6 +4,7 @@
 // The navigators never import a feature; removing a feature's folder and its line here removes the feature.
 import '@/accounts/session/register';
 import '@/billing/register';
+import '@/attendance/register';
 import '@/care/perday/register';
 import '@/realtime/register';
 import '@/shells/appState/register';

@@ -81,6 +81,15 @@ export interface SeedKid {
   /** Whether a parent has joined the app for the kid. */
   logged: boolean;
   archived?: boolean;
+  /** People allowed to pick the kid up, besides its parents. */
+  authorized_pickupers?: Array<{
+    id: number;
+    uuid: string;
+    name: string;
+    surname: string;
+    avatar: string;
+    relation: string;
+  }>;
 }
 
 export interface SeedParent {
@@ -283,6 +292,9 @@ export function createSeed(): Seed {
       timetable: true,
       elearning_catalogs: true,
       kiosk_mode: true,
+      presence_temperature: true,
+      mark_pickuper: true,
+      presence_mass_actions: true,
       employee_management: true,
       pickup_pins: true,
       bills_visible_for_parents: true,
@@ -372,6 +384,18 @@ export function createSeed(): Seed {
     for (const kidId of parent.kids) kids.find((k) => k.id === kidId)!.parents.push(parent.id);
   // The demo parent has joined the app for both kids.
   for (const kidId of parents[0].kids) kids.find((k) => k.id === kidId)!.logged = true;
+  // The demo parent's kids may also be picked up by their grandmother.
+  for (const [i, kidId] of parents[0].kids.entries())
+    kids.find((k) => k.id === kidId)!.authorized_pickupers = [
+      {
+        id: 601 + i,
+        uuid: `0f6c2a1e-7b7d-4c3a-9d61-00000000060${1 + i}`,
+        name: 'Halina',
+        surname: 'Nowak',
+        avatar: '',
+        relation: 'grandmother',
+      },
+    ];
 
   const base = { region: 'pl', language: 'pl', is_active: true } as const;
   const ofSchool = { sid: SID, description: school.name, school_name: school.name } as const;

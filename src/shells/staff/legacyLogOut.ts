@@ -1,5 +1,5 @@
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
-import { PresenceService } from '@/attendance/presence/PresenceService';
+import { PresenceConsumerSet } from '@/attendance/presence/presenceConsumers';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
 import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
@@ -17,7 +17,7 @@ const STEPS: ReadonlyArray<readonly [string, () => unknown]> = [
   ['global', () => GlobalService.shared.cleanUp()],
   ['relations', () => RelationService.shared.clearConsumers()],
   ['news', () => ClientNewsService.shared.clearConsumers()],
-  ['presence', () => PresenceService.shared.clearConsumers()],
+  ['presence', () => PresenceConsumerSet.shared.clearConsumers()],
   ['chats', () => MessageService.shared.clearSession()],
   ['socket', () => SocketService.shared.closeConnection()],
   ['errorsLog', () => AppAsyncStorage.remove(StorageKeys.errorsToastsEvents)],

@@ -1,5 +1,9 @@
-import { apiError } from '../http';
+import type { Context } from 'hono';
+import { z } from 'zod';
+import { apiError, type Env } from '../http';
 import type { BackendState } from '../state';
+import { checkWrite, text, type FieldRules } from '../validate';
+import { announce } from './legacySocket';
 import type { RouteModule } from './index';
 
 /** One kid's day as the server sends it; times in minutes after midnight, null when not set. */
@@ -46,17 +50,21 @@ const emptyDay = (kid: number, date: string): PresenceDayRecord => ({
 const stores = new WeakMap<BackendState, Map<string, PresenceDayRecord>>();
 const keyOf = (kid: number, date: string) => `${kid}:${date}`;
 
-/** The kids' days; today starts with every kid arrived, a few minutes apart from 7:30. */
+/**
+ * The kids' days. Today the first kids of each group have arrived, a few minutes apart from 7:30, the first
+ * of them already gone home; the fourth kid has a planned absence; the others are not checked yet.
+ */
 export function presenceOf(state: BackendState): Map<string, PresenceDayRecord> {
   let store = stores.get(state);
   if (!store) {
     const today = localDay();
-    store = new Map(
-      state.data.kids.map((kid, i) => [
-        keyOf(kid.id, today),
-        { ...emptyDay(kid.id, today), in: 450 + 5 * i, last_revision: 1 },
-      ]),
-    );
+    const dayOf = (kid: number, i: number): PresenceDayRecord => {
+      const day = { ...emptyDay(kid, today), last_revision: 1 };
+      if (i % 10 === 3) return { ...day, planned_absence: true };
+      if (i % 10 < 3) return { ...day, in: 450 + 5 * i, out: i === 0 ? 840 : null };
+      return day;
+    };
+    store = new Map(state.data.kids.map((kid, i) => [keyOf(kid.id, today), dayOf(kid.id, i)]));
     stores.set(state, store);
   }
   return store;
@@ -76,20 +84,245 @@ export function patchPresenceDay(
   return day;
 }
 
-/** A kid's day: a parent sees their own kid's, the school's staff every kid of the school. */
+const minutes = z.number().int().min(-1).max(1439).nullable();
+const plainList = z.array(z.record(z.string(), z.unknown())).max(200);
+
+/** What a day patch may hold; anything else refuses the write. */
+const DAY_PATCH_RULES: FieldRules = {
+  in: minutes,
+  out: minutes,
+  absent: z.boolean(),
+  planned_absence: z.boolean(),
+  in_temperature: z.number().min(-1).max(45).nullable(),
+  daily_report_comment: z.object({ body: text(4000).optional(), attachment: text(2048).optional() }).strict(),
+  meals: plainList,
+  notes: plainList,
+  sleeps: plainList,
+  bottles: plainList,
+  toilets: plainList,
+  last_revision: z.number().int().nullable(),
+};
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+async function jsonObject(c: Context<Env>): Promise<Record<string, unknown> | undefined> {
+  try {
+    const body: unknown = await c.req.json();
+    return isObject(body) ? body : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const isStaffOf = (c: Context<Env>, state: BackendState) => {
+  const { role } = c.get('auth');
+  return (role.type === 'school' || role.type === 'teacher') && role.sid === state.data.school.id;
+};
+
+const outdated = (c: Context<Env>) =>
+  apiError(c, 412, 'OutdatedPresenceRevision', 'The day was changed in the meantime; reload it');
+
+/** A stored day's revision against the one the writer saw; a day never written takes any. */
+const isStale = (state: BackendState, kid: number, date: string, seen: unknown) => {
+  const stored = presenceOf(state).get(keyOf(kid, date));
+  return !!stored && typeof seen === 'number' && seen !== stored.last_revision;
+};
+
+function writeDay(state: BackendState, kid: number, date: string, changes: Record<string, unknown>) {
+  const { last_revision: _seen, ...fields } = changes;
+  const day = patchPresenceDay(state, kid, date, fields as Partial<PresenceDayRecord>);
+  announce(state, { topic: 'day-modified', kid, date, rev: day.last_revision }, { kidId: kid });
+  return day;
+}
+
+const groupIdsOf = (text: string | undefined) =>
+  (text ?? '')
+    .replace(/[()]/g, '')
+    .split(',')
+    .map(Number)
+    .filter((id) => Number.isInteger(id) && id > 0);
+
+const dayOf = (state: BackendState, kid: number, date: string) =>
+  presenceOf(state).get(keyOf(kid, date)) ?? emptyDay(kid, date);
+
+export interface DailyReportPdf {
+  id: number;
+  created_at: string;
+  asset_url: string;
+  author: { name: string; surname: string };
+  date: string;
+  kid: { id: number; name: string; surname: string; group: number };
+}
+
+const pdfStores = new WeakMap<BackendState, { list: DailyReportPdf[]; next: number }>();
+const pdfsOf = (state: BackendState) => {
+  let store = pdfStores.get(state);
+  if (!store) {
+    store = { list: [], next: 1 };
+    pdfStores.set(state, store);
+  }
+  return store;
+};
+
+/** Reads the filter the app sends for the PDFs: the phrase value (unescaped), the group ids and the day. */
+function readPdfQuery(query: string): { phrase: string; groups: number[]; date: string } | undefined {
+  const phrase = /kid\.name=i="\*((?:[^"\\]|\\.)*)\*"/.exec(query);
+  const date = /\(date=(\d{4}-\d{2}-\d{2})\)/.exec(query);
+  if (!phrase || !date) return undefined;
+  const groups = [...query.matchAll(/\(kid\.group=(\d+)\)/g)].map((m) => Number(m[1]));
+  return { phrase: phrase[1].replace(/\\(.)/g, '$1'), groups, date: date[1] };
+}
+
+/** Kids' days: a parent reads only their own kid's; the school's staff read and write every kid of the school. */
 export const presenceRoutes: RouteModule = {
   register(app, state) {
+    const kidOf = (id: number) => state.data.kids.find((k) => k.id === id);
+
+    app.get('/v1/presence/groups/month', (c) => {
+      if (!isStaffOf(c, state)) return apiError(c, 403, 'Forbidden', 'Staff of the school only');
+      const date = c.req.query('date') ?? '';
+      if (!DAY.test(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
+      const groups = new Set(groupIdsOf(c.req.query('groups')));
+      return c.json(state.data.kids.filter((k) => groups.has(k.group)).map((k) => dayOf(state, k.id, date)));
+    });
+
+    app.patch('/v1/presence/bulk/:date', async (c) => {
+      if (!isStaffOf(c, state)) return apiError(c, 403, 'Forbidden', 'Staff of the school only');
+      const date = c.req.param('date');
+      if (!DAY.test(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
+      const body = await jsonObject(c);
+      if (!body) return apiError(c, 400, 'BadRequest', 'Expected {kidId: day patch}');
+      const writes: Array<[number, Record<string, unknown>]> = [];
+      for (const [key, patch] of Object.entries(body)) {
+        const kid = Number(key);
+        if (!kidOf(kid) || !isObject(patch)) return apiError(c, 400, 'ValidationError', `Not a kid's patch: ${key}`);
+        const checked = checkWrite(c, patch, DAY_PATCH_RULES);
+        if ('refusal' in checked) return checked.refusal;
+        writes.push([kid, checked.changes]);
+      }
+      // All or nothing: one stale day refuses the whole write.
+      if (writes.some(([kid, changes]) => isStale(state, kid, date, changes.last_revision))) return outdated(c);
+      return c.json(writes.map(([kid, changes]) => writeDay(state, kid, date, changes)));
+    });
+
+    app.get('/v1/presence/:date', (c) => {
+      if (!isStaffOf(c, state)) return apiError(c, 403, 'Forbidden', 'Staff of the school only');
+      const date = c.req.param('date');
+      if (!DAY.test(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
+      const query = c.req.query('query');
+      const set = (value: number | null) => value !== null && value !== -1;
+      const days = [...presenceOf(state).values()].filter((d) => d.date === date);
+      // The one filter the app sends: exactly one of the two times set.
+      return c.json(query ? days.filter((d) => set(d.in) !== set(d.out)) : days);
+    });
+
     app.get('/v1/presence/:date/:kidId', (c) => {
       const date = c.req.param('date');
       const kidId = Number(c.req.param('kidId'));
       if (!DAY.test(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
-      const kid = state.data.kids.find((k) => k.id === kidId);
+      const kid = kidOf(kidId);
       if (!kid) return apiError(c, 404, 'NotFound', 'No such kid');
       const { role } = c.get('auth');
       const isOwnKid = role.type === 'parent' && role.kid === kidId;
-      const isStaff = (role.type === 'school' || role.type === 'teacher') && role.sid === state.data.school.id;
-      if (!isOwnKid && !isStaff) return apiError(c, 403, 'Forbidden', 'Not your kid');
-      return c.json(presenceOf(state).get(keyOf(kidId, date)) ?? emptyDay(kidId, date));
+      if (!isOwnKid && !isStaffOf(c, state)) return apiError(c, 403, 'Forbidden', 'Not your kid');
+      const day = dayOf(state, kidId, date);
+      if (c.req.query('fields') === 'pickuper') return c.json({ kid: kidId, date, pickuper: day.pickuper ?? null });
+      return c.json(day);
+    });
+
+    app.patch('/v1/presence/:date/:kidId', async (c) => {
+      if (!isStaffOf(c, state)) return apiError(c, 403, 'Forbidden', 'Staff of the school only');
+      const date = c.req.param('date');
+      const kidId = Number(c.req.param('kidId'));
+      if (!DAY.test(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
+      if (!kidOf(kidId)) return apiError(c, 404, 'NotFound', 'No such kid');
+      const body = await jsonObject(c);
+      if (!body) return apiError(c, 400, 'BadRequest', 'Expected a day patch');
+      const checked = checkWrite(c, body, DAY_PATCH_RULES);
+      if ('refusal' in checked) return checked.refusal;
+      if (isStale(state, kidId, date, checked.changes.last_revision)) return outdated(c);
+      return c.json(writeDay(state, kidId, date, checked.changes));
+    });
+
+    app.get('/v1/presence-time/:month', (c) => {
+      if (!isStaffOf(c, state)) return apiError(c, 403, 'Forbidden', 'Staff of the school only');
+      const month = c.req.param('month');
+      const kid = Number(c.req.query('kid'));
+      if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month) || !kidOf(kid))
+        return apiError(c, 400, 'ValidationError', 'Expected a month YYYY-MM and a kid');
+      const time = [...presenceOf(state).values()]
+        .filter((d) => d.kid === kid && d.date.startsWith(month) && d.in !== null && d.out !== null)
+        .reduce((sum, d) => sum + Math.max(0, (d.out ?? 0) - (d.in ?? 0)), 0);
+      return c.json({ kid, month, time });
+    });
+
+    app.put('/v1/pickup-kid', async (c) => {
+      if (!isStaffOf(c, state)) return apiError(c, 403, 'Forbidden', 'Staff of the school only');
+      const body = await jsonObject(c);
+      const person = isObject(body?.pickuper) ? body.pickuper : undefined;
+      const kid = Number(body?.kid);
+      const date = typeof body?.date === 'string' ? body.date : '';
+      if (!kidOf(kid) || !DAY.test(date) || !person || typeof person.name !== 'string')
+        return apiError(c, 400, 'ValidationError', 'Expected {date, kid, pickuper: {name, avatar, uuid}}');
+      const pickuper = {
+        name: person.name.slice(0, 256),
+        avatar: String(person.avatar ?? ''),
+        uuid: String(person.uuid ?? ''),
+      };
+      writeDay(state, kid, date, { pickuper });
+      return c.json({ ok: true });
+    });
+
+    app.get('/v1/daily-report-pdf', (c) => {
+      if (!isStaffOf(c, state)) return apiError(c, 403, 'Forbidden', 'Staff of the school only');
+      const filter = readPdfQuery(c.req.query('query') ?? '');
+      if (!filter) return apiError(c, 400, 'ValidationError', 'Expected the filter of a day');
+      const sortBy = c.req.query('sort') === 'kid.surname' ? 'surname' : 'name';
+      const needle = filter.phrase.toLowerCase();
+      const found = pdfsOf(state)
+        .list.filter((pdf) => pdf.date === filter.date)
+        .filter((pdf) => filter.groups.length === 0 || filter.groups.includes(pdf.kid.group))
+        .filter((pdf) =>
+          [pdf.author.name, pdf.author.surname, pdf.kid.name, pdf.kid.surname].some((t) =>
+            t.toLowerCase().includes(needle),
+          ),
+        )
+        .sort((a, b) => a.kid[sortBy].localeCompare(b.kid[sortBy]));
+      const offset = Math.max(0, Number(c.req.query('offset') ?? 0) || 0);
+      const limit = Math.min(200, Math.max(0, Number(c.req.query('limit') ?? 30) || 30));
+      return c.json(found.slice(offset, offset + limit));
+    });
+
+    app.post('/v1/daily-report-pdf/generate', async (c) => {
+      if (!isStaffOf(c, state)) return apiError(c, 403, 'Forbidden', 'Staff of the school only');
+      const body: unknown = await c.req.json().catch(() => undefined);
+      if (!Array.isArray(body) || body.length > 500) return apiError(c, 400, 'ValidationError', 'Expected a list');
+      const entries = body.map((e: unknown) => (isObject(e) ? { kid: kidOf(Number(e.kid)), date: e.date } : null));
+      if (entries.some((e) => !e?.kid || typeof e.date !== 'string' || !DAY.test(e.date)))
+        return apiError(c, 400, 'ValidationError', 'Each entry needs a kid of the school and a day');
+      const store = pdfsOf(state);
+      const author = c.get('auth').account;
+      for (const entry of entries) {
+        const kid = entry!.kid!;
+        store.list.push({
+          id: store.next++,
+          created_at: new Date().toISOString(),
+          asset_url: '',
+          author: { name: author.name, surname: author.surname },
+          date: entry!.date as string,
+          kid: { id: kid.id, name: kid.name, surname: kid.surname, group: kid.group },
+        });
+      }
+      return c.json({ ok: true });
+    });
+
+    app.delete('/v1/daily-report-pdf/:id', (c) => {
+      if (!isStaffOf(c, state)) return apiError(c, 403, 'Forbidden', 'Staff of the school only');
+      const store = pdfsOf(state);
+      const before = store.list.length;
+      store.list = store.list.filter((pdf) => pdf.id !== Number(c.req.param('id')));
+      return store.list.length === before ? apiError(c, 404, 'NotFound', 'No such PDF') : c.json({ ok: true });
     });
   },
   controls(app, state) {
@@ -108,6 +341,24 @@ export const presenceRoutes: RouteModule = {
       if (body.in !== undefined) changes.in = body.in === null ? null : Number(body.in);
       if (body.out !== undefined) changes.out = body.out === null ? null : Number(body.out);
       return c.json(patchPresenceDay(state, kid, date, changes));
+    });
+    // {kid, date?}: the stored day, read without a token.
+    app.post('/__control/presence-day', async (c) => {
+      const body = (await jsonObject(c)) ?? {};
+      const date = typeof body.date === 'string' ? body.date : localDay();
+      return c.json(dayOf(state, Number(body.kid), date));
+    });
+    // {"basic-presence"?: bool, presence_temperature?: bool, mark_pickuper?: bool, presence_mass_actions?: bool}
+    app.post('/__control/presence-features', async (c) => {
+      const body = (await jsonObject(c)) ?? {};
+      const names = ['basic-presence', 'presence_temperature', 'mark_pickuper', 'presence_mass_actions'];
+      const school = state.data.school;
+      for (const [name, value] of Object.entries(body)) {
+        if (!names.includes(name) || typeof value !== 'boolean')
+          return apiError(c, 400, 'ValidationError', `Unknown presence switch ${name}`);
+        school.features = { ...school.features, [name]: value };
+      }
+      return c.json(Object.fromEntries(names.map((n) => [n, school.features[n] ?? false])));
     });
   },
 };

@@ -200,17 +200,26 @@ export class API {
   static removeGroup = (groupId: Id) => API.delete(`${API.basePath}groups/${seg(groupId)}`);
 
   // Presence and calendar.
+  // A kid's day (or month) is read and written at one address: the day first, then the kid.
   static makePresenceKidPath = (kidId: Id, date: string, markPickupers?: boolean, withDetails?: boolean) =>
-    API.prepareURL(`presence/${seg(kidId)}/${seg(date)}`, { pickuper: markPickupers, details: withDetails });
+    API.prepareURL(`presence/${seg(date)}/${seg(kidId)}`, {
+      pickuper: markPickupers || undefined,
+      details: withDetails || undefined,
+    });
   static makeBulkPresencePath = (date: string) => `${API.basePath}presence/bulk/${seg(date)}`;
   static makePlanPresencePathForKid = (date: string, kidId: Id) =>
     `${API.basePath}presence/plan/${seg(kidId)}/${seg(date)}`;
   static fetchPresenceForKidMonth = (kidId: Id, day: string, planned?: boolean, withDetails?: boolean) =>
-    API.fetch(API.prepareURL(`presence/${seg(kidId)}/month/${seg(day)}`, { planned, details: withDetails }));
+    API.fetch(
+      API.prepareURL(`presence/${seg(day)}/${seg(kidId)}`, {
+        planned: planned || undefined,
+        details: withDetails || undefined,
+      }),
+    );
   static fetchPresenceForKidMonth_FRONT = (kidId: Id, month: string, planned?: boolean, front = true) =>
-    API.fetch(API.prepareURL(`presence/${seg(kidId)}/month/${seg(month)}`, { planned, front }));
+    API.fetch(API.prepareURL(`presence/${seg(month)}/${seg(kidId)}`, { planned: planned || undefined, front }));
   static fetchPresenceForKidDay = (kidId: Id, date: string, planned?: boolean) =>
-    API.fetch(API.prepareURL(`presence/${seg(kidId)}/${seg(date)}`, { planned }));
+    API.fetch(API.prepareURL(`presence/${seg(date)}/${seg(kidId)}`, { planned: planned || undefined }));
   static fetchPresenceForGroupMonth = (groupIds: readonly Id[], date: string) =>
     API.fetch(API.prepareURL('presence/groups/month', { date, groups: idList(groupIds) }));
   static fetchWorkDaysForYear = (year: string) => API.fetch(API.prepareURL('calendar/days-off', { year }));

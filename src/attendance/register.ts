@@ -1,0 +1,16 @@
+import { registerTopics } from '@/realtime/SocketService';
+import { registerScreen } from '@/shells/screenRegistry';
+
+// A parent's kid's day changed: the parent's presence readers reload.
+registerTopics(
+  ['day-modified'],
+  async () => {
+    const { PresenceConsumerSet } = await import('@/attendance/presence/presenceConsumers');
+    PresenceConsumerSet.shared.feedConsumers();
+  },
+  { roles: ['parent'] },
+);
+
+registerScreen('Presence', () =>
+  import('@/attendance/writePresence/WritePresenceModule').then((m) => m.WritePresenceModule),
+);

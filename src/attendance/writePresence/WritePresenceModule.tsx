@@ -1,0 +1,46 @@
+import { useMemo } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { WritePresenceModuleContext } from '@/attendance/writePresence/WritePresenceModuleContext';
+import { WritePresenceScreen } from '@/attendance/writePresence/WritePresenceScreen';
+import { PlaceholderScreen } from '@/shells/PlaceholderScreen';
+import { getScreen } from '@/shells/screenRegistry';
+
+const Stack = createNativeStackNavigator();
+
+/** The feature tour of the route's key; it marks the tour taken and pops itself when done. */
+export function DiscoverFeatureScreenNewNavigation(_props: NativeStackScreenProps<ParamListBase>) {
+  return <PlaceholderScreen route="DiscoverFeature" />;
+}
+
+// Screens of other features that this module opens, looked up in the registry when first shown.
+const CARD_ROUTES = ['QuickParentContact', 'KidProfile', 'KidNote', 'CreateKid'] as const;
+
+export function WritePresenceNavigation() {
+  return (
+    <Stack.Navigator initialRouteName="WritePresence" screenOptions={{ headerShown: false, freezeOnBlur: false }}>
+      <Stack.Screen name="WritePresence" component={WritePresenceScreen} />
+      <Stack.Screen name="DiscoverFeature" component={DiscoverFeatureScreenNewNavigation} />
+      {CARD_ROUTES.map((route) => (
+        <Stack.Screen key={route} name={route} component={getScreen(route)} />
+      ))}
+      <Stack.Screen
+        name="InputListable"
+        component={getScreen('InputListable')}
+        options={{ presentation: 'containedModal', gestureEnabled: false }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+/** The staff route "Presence": the module's own stack inside its context. */
+export function WritePresenceModule() {
+  const navigation = useNavigation();
+  const value = useMemo(() => ({ dismissNavigator: () => navigation.goBack() }), [navigation]);
+  return (
+    <WritePresenceModuleContext.Provider value={value}>
+      <WritePresenceNavigation />
+    </WritePresenceModuleContext.Provider>
+  );
+}

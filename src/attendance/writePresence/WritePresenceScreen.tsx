@@ -1,0 +1,196 @@
+import { useContext, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
+import { TemperaturePicker } from '@/attendance/writePresence/presenceControls';
+import { useWritePresenceScreen } from '@/attendance/writePresence/useWritePresenceScreen';
+import { WritePresenceModuleContext } from '@/attendance/writePresence/WritePresenceModuleContext';
+import {
+  BasicPresenceKidItemButtons,
+  EditTimeModal,
+  HourPresenceKidItemButtons,
+  TopBarHourPresence,
+  WritePresenceActionButtonsBar,
+  WritePresenceList,
+  WritePresenceSelectBar,
+  WritePresenceTopBarBasicPresence,
+} from '@/attendance/writePresence/writePresencePieces';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { DateHelper } from '@/core/util/DateHelper';
+import { AppColors } from '@/design/colors';
+import { useKitTranslation } from '@/design/i18n';
+import { NewDesignIconsNames } from '@/design/icons';
+import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { FilterModal } from '@/kit/staff/filters/FilterModal';
+import { MultipleSelectionFilterSection, type FilterItem } from '@/kit/staff/filters/filterSections';
+import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
+import { Icon } from '@/kit/staff/misc/Icon';
+import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
+import { AppStateRefreshManager } from '@/shells/appState/AppStateRefreshManager';
+
+interface GroupFilter {
+  objects: Array<{ key?: string }>;
+  selectAll: boolean;
+}
+
+const ARRIVALS = new Set(['in', 'cameIn', 'present']);
+
+/** Today's attendance of the selected groups: one row per kid, counters, search, group filter and mass actions. */
+export function WritePresenceScreen() {
+  const t = useKitTranslation();
+  const { dismissNavigator } = useContext(WritePresenceModuleContext);
+  const s = useWritePresenceScreen();
+  const sheet = useRef<AppActionSheetHandle>(null);
+  const { isBasicPresence, isMassPresenceActionEnabled } = s.toggles;
+  const canSelect = s.permissions.write && isMassPresenceActionEnabled;
+
+  const onMoreTap = (payload: KidDayPayload) => {
+    s.setSheetPayload(payload);
+    setTimeout(() => sheet.current?.show(), 0);
+  };
+  const withTemperature = (payload: KidDayPayload, action: PresenceAction) =>
+    void s.onKidPresenceAction(
+      payload,
+      ARRIVALS.has(action.action) ? { ...action, onShowTemperature: s.showTemparature } : action,
+    );
+
+  const renderRow = (payload: KidDayPayload) =>
+    isBasicPresence ? (
+      <BasicPresenceKidItemButtons
+        payload={payload}
+        hasWritePerm={s.permissions.write}
+        isMarkPickuperEnabled={s.markPickuper}
+        showMoreBtn={!s.isSelecting}
+        onMoreTap={onMoreTap}
+        onShowPickuper={(p) => void s.showPickupersIfAny(p)}
+        onPress={() =>
+          void s.onKidPresenceAction(payload, {
+            presenceType: 'basic',
+            action: 'present',
+            onShowTemperature: s.showTemparature,
+          })
+        }
+      />
+    ) : (
+      <HourPresenceKidItemButtons
+        payload={payload}
+        hasWritePerm={s.permissions.write}
+        showMoreBtn={!s.isSelecting}
+        onMore={onMoreTap}
+        onShowPickupers={(p) => void s.showPickupersIfAny(p)}
+        onEditTime={(p) => s.setModalEditTimePayload(p)}
+        onPresentAction={withTemperature}
+        onAbsentAction={withTemperature}
+      />
+    );
+
+  const showCounters = s.dataSource.length > 0 && !(s.isDayOff && !s.isLoading);
+  const allGroups = CacheStorageService.shared.groups;
+  const groupItems = InputListableHelper.getInputGroupsForSelection() as unknown as Array<FilterItem<{ key?: string }>>;
+
+  return (
+    <View style={styles.screen} testID="WritePresenceScreen">
+      <AppHeader
+        leftText={t('LABEL_PRESENCE')}
+        onClose={dismissNavigator}
+        search={{ onTextChange: s.onChangeSearchBarPhrase }}
+      >
+        <AppTouchableOpacity testID="WritePresence.Filter" onPress={() => s.setFilterVisible(true)}>
+          <Icon name={NewDesignIconsNames.filter} size={24} color={AppColors.APP_WHITE} />
+        </AppTouchableOpacity>
+      </AppHeader>
+      {showCounters ? (
+        isBasicPresence ? (
+          <WritePresenceTopBarBasicPresence {...s.counters} />
+        ) : (
+          <TopBarHourPresence {...s.counters} />
+        )
+      ) : null}
+      {canSelect ? (
+        <WritePresenceSelectBar
+          isSelecting={s.isSelecting}
+          isAllSelected={s.isAllSelected}
+          onIsSelecting={s.onIsSelecting}
+          onCheckboxPress={s.onSelectAll}
+        />
+      ) : null}
+      <View style={styles.list}>
+        <WritePresenceList
+          dataSource={s.dataSource}
+          isDayOff={s.isDayOff}
+          isLoading={s.isLoading}
+          isRefreshing={s.isRefreshing}
+          canLoadMore={false}
+          dateYYYYMMDD={s.currentDate}
+          isSelecting={s.isSelecting}
+          isAllSelected={s.isAllSelected}
+          selectedKids={s.selectedKids.map((k) => k.id)}
+          isMassPresenceActionEnabled={isMassPresenceActionEnabled}
+          fetchData={() => void s.fetchDataSourceForDay(false)}
+          onRefresh={() => void s.fetchDataSourceForDay(true)}
+          onAddKids={() => s.navigation.navigate('CreateKid', { navigationText: t('LABEL_KIDS_ADD') })}
+          onKidSelect={s.onKidSelect}
+          renderRightWildCardContent={renderRow}
+        />
+      </View>
+      {s.isSelecting && isMassPresenceActionEnabled ? (
+        <WritePresenceActionButtonsBar
+          isBasicPresence={isBasicPresence}
+          hasPlannedAbsencePerm={s.permissions.plannedAbsence}
+          hasAbsencePerm={s.permissions.absence}
+          onPresenceAction={(action) => void s.onMassKidsPresenceAction(action)}
+        />
+      ) : null}
+      <FilterModal<GroupFilter>
+        isVisible={s.isFilterVisible}
+        initialState={{
+          objects: groupItems.filter((item) => allGroups.selectedGroupIds.map(String).includes(String(item.key))),
+          selectAll: allGroups.selectedGroupIds.length === allGroups.storedGroups.length,
+        }}
+        onClose={() => s.setFilterVisible(false)}
+        onSave={(values) => s.handleGroupsSelection(values.objects)}
+        renderChildren={(state, setState) => (
+          <MultipleSelectionFilterSection<FilterItem<{ key?: string }>, { key?: string }>
+            descriptionText={t('SELECT_GROUPS')}
+            initialSelectedItems={state.objects}
+            isItemEqualToItem={(a, b) => a.key === b.key}
+            onItemsSelected={(list) =>
+              setState({ objects: list as Array<{ key?: string }>, selectAll: list.length === groupItems.length })
+            }
+          >
+            {groupItems.map((item) => ({ title: item.title, key: item.key, payload: item }))}
+          </MultipleSelectionFilterSection>
+        )}
+      />
+      {s.modalEditTimePayload ? (
+        <EditTimeModal
+          date={DateHelper.format(s.modalEditTimePayload.day, 'D MMMM YYYY')}
+          modalEditTimePayload={s.modalEditTimePayload}
+          onShowPickupers={(p) => void s.showPickupersIfAny(p)}
+          onUpdatePresence={(payload, action) => void s.onKidPresenceAction(payload, action)}
+          onBack={() => {
+            s.setModalEditTimePayload(null);
+            void s.fetchDataSourceForDay(false);
+          }}
+        />
+      ) : null}
+      <AppActionSheet ref={sheet} title={t('LABEL_WHAT_YOU_WANT_TO_DO')}>
+        {s.actionSheetEntries.map((entry) => ({ ...entry, title: t(entry.title) }))}
+      </AppActionSheet>
+      <TemperaturePicker
+        isVisible={s.isPickerVisible}
+        title={t('KID_TEMPERATURE')}
+        onConfirm={(temp) => void s.onKidTemperatureConfirm(temp)}
+        onCancel={() => s.setPickerVisible(false)}
+      />
+      <AppStateRefreshManager updateHandler={() => void s.fetchDataSourceForDay(false)} />
+      <LoadingIndicatorPlugV2 isLoading={s.isLoading} delayMs={250} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
+  list: { flex: 1 },
+});

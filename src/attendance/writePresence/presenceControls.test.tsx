@@ -1,0 +1,101 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  BasicPresenceSwitch,
+  getProperTemperatureValue,
+  TemperaturePicker,
+} from '@/attendance/writePresence/presenceControls';
+import { isTimeChangeAllowed } from '@/attendance/writePresence/writePresencePieces';
+import { PickerHelper } from '@/kit/staff/pickers/PickerHelper';
+import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
+import en from '@/locales/en.json';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('temperature picker', () => {
+  it.each([
+    [undefined, [36, 6]],
+    [-1, [36, 6]],
+    [0, [36, 6]],
+    [38.4, [38, 4]],
+  ])('picked %s starts the wheels at %o', (pickedTemp, wheels) => {
+    const generic = vi.spyOn(PickerHelper, 'showGenericPicker').mockImplementation(() => undefined);
+    render(<TemperaturePicker isVisible title="T" pickedTemp={pickedTemp} onConfirm={vi.fn()} onCancel={vi.fn()} />);
+    const [, , , degrees, tenths] = generic.mock.calls[0] as unknown as [
+      unknown,
+      unknown,
+      unknown,
+      { startValue: number },
+      { startValue: number },
+    ];
+    expect([degrees.startValue, tenths.startValue]).toEqual(wheels);
+  });
+
+  it('offers 34 to 42 and 0 to 9, and gives whole degrees and a tenth back', () => {
+    const generic = vi.spyOn(PickerHelper, 'showGenericPicker').mockImplementation(() => undefined);
+    const onConfirm = vi.fn();
+    render(<TemperaturePicker isVisible title="T" onConfirm={onConfirm} onCancel={vi.fn()} />);
+    const [, confirm, , degrees, tenths] = generic.mock.calls[0] as unknown as [
+      unknown,
+      (values: unknown[]) => void,
+      unknown,
+      { pickerData: number[] },
+      { pickerData: number[] },
+    ];
+    expect([degrees.pickerData, tenths.pickerData]).toEqual([
+      [34, 35, 36, 37, 38, 39, 40, 41, 42],
+      [0, 1, 2, 3, 4, 5, 6, 7, 8, 9],
+    ]);
+    confirm([37, 3]);
+    confirm([42, 9]);
+    expect(onConfirm.mock.calls.map(([v]) => v)).toEqual([37.3, 42.9]);
+  });
+
+  it.each([
+    [-1, '-'],
+    [0, '-'],
+    [36.6, '36.6'],
+    [38, '38'],
+  ])('temperature %s shows as %s', (value, text) => {
+    expect(getProperTemperatureValue(value)).toBe(text);
+  });
+});
+
+describe('presence switch', () => {
+  const day = (fields: Record<string, unknown>) => new APIPresenceDayModel({ kid: 1, date: 'd', ...fields });
+
+  it('shows the planned absence when both absences are set', () => {
+    render(<BasicPresenceSwitch day={day({})} planned_absence absent onPress={vi.fn()} />);
+    expect(screen.getByText(en.PRESENCE_SWITCH_PLANNED_ABSENCE)).toBeTruthy();
+    expect(screen.queryByText(en.PRESENCE_SWITCH_UNEXPECTED_ABSENCE)).toBeNull();
+  });
+
+  it('ignores taps while disabled', () => {
+    const onPress = vi.fn();
+    render(
+      <BasicPresenceSwitch
+        testID="s"
+        day={day({})}
+        planned_absence={false}
+        absent={false}
+        disabled
+        onPress={onPress}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('s'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('the time modal keeps the start before the end', () => {
+  it.each([
+    ['in', 600, 480, 600, false],
+    ['in', 700, 480, -1, true],
+    ['in', 700, 480, null, true],
+    ['out', 480, 480, 600, false],
+    ['out', 500, 480, 600, true],
+    ['in', 700, null, 0, true],
+  ] as const)('a new %s of %i with %s to %s: %s', (which, value, inValue, outValue, allowed) => {
+    expect(isTimeChangeAllowed(which, value, inValue, outValue)).toBe(allowed);
+  });
+});

@@ -1,0 +1,124 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useWritePresenceScreen } from '@/attendance/writePresence/useWritePresenceScreen';
+import { API } from '@/core/network/legacy/API';
+import { queryClient } from '@/core/network/queryClient';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { DateHelper } from '@/core/util/DateHelper';
+import { APIKidModel } from '@/records/kids/APIKidModel';
+import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
+import { SocketService } from '@/realtime/SocketService';
+import { GroupService } from '@/staff/settings/GroupService';
+
+vi.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ navigate: vi.fn(), addListener: () => () => undefined, goBack: vi.fn() }),
+}));
+
+const TODAY = DateHelper.convertDateToString_YYYYMMDD(new Date());
+const NAMES = ['Ala', 'Bartek', 'Celina', 'Daria'];
+let days: Record<number, Record<string, unknown>> = {};
+const dayGets: number[] = [];
+const server = setupServer(
+  http.get(`${API.basePath}calendar/days-off`, () => HttpResponse.json([])),
+  http.get(`${API.basePath}presence/groups/month`, () => HttpResponse.json(Object.values(days))),
+  http.get(`${API.basePath}presence/:date/:kid`, ({ params }) => {
+    dayGets.push(Number(params.kid));
+    return HttpResponse.json(days[Number(params.kid)]);
+  }),
+  http.patch(`${API.basePath}presence/bulk/:date`, async ({ request }) => {
+    const body = (await request.json()) as Record<string, Record<string, unknown>>;
+    return HttpResponse.json(
+      Object.entries(body).map(([kid, patch]) => {
+        const { last_revision, ...fields } = patch;
+        days[Number(kid)] = { ...days[Number(kid)], ...fields, last_revision: Number(last_revision) + 1 };
+        return days[Number(kid)];
+      }),
+    );
+  }),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  days = Object.fromEntries(
+    NAMES.map((_, i) => [i + 1, { kid: i + 1, date: TODAY, last_revision: 5, ...(i === 0 ? { in: 450 } : {}) }]),
+  );
+  CacheStorageService.shared.kids.parseKids(
+    NAMES.map((name, i) => APIKidModel.initWithJSON({ id: i + 1, name, surname: 'Lis', group: 1 }).model!),
+    true,
+  );
+  GroupService.parseGroups([{ id: 1, name: 'G', kids: [1, 2, 3, 4] }]);
+});
+afterEach(() => {
+  dayGets.length = 0;
+  queryClient.clear();
+  CacheStorageService.shared.clearSessions();
+});
+afterAll(() => server.close());
+
+async function mounted() {
+  const hook = renderHook(() => useWritePresenceScreen());
+  await waitFor(() => expect(hook.result.current.dataSource).toHaveLength(4));
+  return hook;
+}
+
+describe('the write-presence screen', () => {
+  it('counts every loaded row while the search shows only some, also after a write', async () => {
+    const { result } = await mounted();
+    act(() => result.current.onChangeSearchBarPhrase('ala'));
+    expect(result.current.dataSource.map((p) => p.kid.name)).toEqual(['Ala']);
+    // Bartek is loaded but hidden by the search.
+    act(() =>
+      result.current.onKidUpdate({
+        kid: CacheStorageService.shared.kids.getKid(2)!,
+        day: TODAY,
+        model: new APIPresenceDayModel({ ...days[2], in: 480, last_revision: 6 }),
+      }),
+    );
+    expect(result.current.dataSource.map((p) => p.kid.name)).toEqual(['Ala']);
+    expect(result.current.counters).toMatchObject({ amountOfPresentNow: '2', amountOfUnchecked: '2' });
+  });
+
+  it('ends select mode and empties the selection after a mass action', async () => {
+    const { result } = await mounted();
+    act(() => result.current.onIsSelecting());
+    act(() => result.current.onSelectAll());
+    expect(result.current.selectedKids).toHaveLength(4);
+    await act(() => result.current.onMassKidsPresenceAction({ presenceType: 'startStop', action: 'cameIn' }));
+    expect([result.current.isSelecting, result.current.selectedKids, result.current.isAllSelected]).toEqual([
+      false,
+      [],
+      false,
+    ]);
+    // The kid already in stays out of the write; the other three came in.
+    expect(result.current.counters.amountOfPresentNow).toBe('4');
+  });
+
+  it('reloads a kid on a live change of another revision, not on the one it shows', async () => {
+    const { result } = await mounted();
+    const announce = (rev: number) =>
+      act(async () => {
+        for (const consumer of SocketService.shared.consumers)
+          consumer.presenceChangeIn?.(2, TODAY, rev, { date: TODAY, kid: 2 });
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+    await announce(5);
+    expect(dayGets).toEqual([]);
+    days[2] = { ...days[2], in: 500, last_revision: 6 };
+    await announce(6);
+    expect(dayGets).toEqual([2]);
+    expect(result.current.counters.amountOfPresentNow).toBe('2');
+  });
+
+  it('never puts back an older day than the one shown', async () => {
+    const { result } = await mounted();
+    const row = result.current.dataSource[1];
+    act(() =>
+      result.current.onKidUpdate({ ...row, model: Object.assign(row.model.clone(), { in: 480, last_revision: 7 }) }),
+    );
+    act(() =>
+      result.current.onKidUpdate({ ...row, model: Object.assign(row.model.clone(), { in: null, last_revision: 6 }) }),
+    );
+    expect(result.current.dataSource[1].model.in).toBe(480);
+  });
+});

@@ -1,0 +1,407 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { KidObjectHelper } from '@/attendance/presence/presenceDayHelpers';
+import { PresenceService } from '@/attendance/presence/PresenceService';
+import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
+import { updateBulkPresence, updatePresence } from '@/attendance/presence/updatePresence';
+import {
+  countKidsInSchool,
+  getPayloadsForSelectedKids,
+  kidExistInArray,
+  sortKidsData,
+  type DayCounters,
+} from '@/care/perday/dayListFunctions';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { API } from '@/core/network/legacy/API';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { DateHelper } from '@/core/util/DateHelper';
+import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import type { APIKidModel } from '@/records/kids/APIKidModel';
+import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
+import { SchoolService } from '@/records/school/SchoolService';
+import { SocketService } from '@/realtime/SocketService';
+import { DiscoverFeatureService } from '@/staff/onboarding/DiscoverFeatureService';
+import { CalendarService } from '@/staff/settings/CalendarService';
+import { PermissionService } from '@/staff/settings/PermissionService';
+
+const today = () => DateHelper.convertDateToString_YYYYMMDD(new Date());
+const ZERO: DayCounters = {
+  amountOfPresentNow: '0',
+  amountOfPresentToday: '0',
+  amountOfAbsent: '0',
+  amountOfUnchecked: '0',
+};
+
+const perm = (key: string) => FeatureToggle.isTeacherPermissionEnabled(key);
+export const readPermissions = () => ({
+  write: perm('journal.daily.write'),
+  plannedAbsence: perm('journal.daily.planned_absence'),
+  absence: perm('journal.daily.absence'),
+  dataReset: perm('journal.daily.data_reset'),
+});
+
+const readToggles = () => ({
+  canSetKid: FeatureToggle.canSetKid(),
+  canKidNotes: FeatureToggle.kidNotes(),
+  isBasicPresence: FeatureToggle.basicPresence(),
+  isMassPresenceActionEnabled: FeatureToggle.presenceMassActions(),
+});
+
+export const discoveryKey = () => (FeatureToggle.basicPresence() ? 'school_presence_basic' : 'school_presence_hourly');
+
+const cachedRows = (day: string): KidDayPayload[] => {
+  const groups = CacheStorageService.shared.groups.getSelectedGroups();
+  return CacheStorageService.shared.presence.getPresenceForGroups(groups, day) as KidDayPayload[];
+};
+
+const isDayOff = (day: string) => CacheStorageService.shared.workDays.getWorkDay(day)?.day_off === true;
+
+/** An answer never puts back a day older than the one shown. */
+const isOlder = (incoming: KidDayPayload, shown: KidDayPayload) =>
+  typeof incoming.model.last_revision === 'number' &&
+  typeof shown.model.last_revision === 'number' &&
+  incoming.model.last_revision < shown.model.last_revision;
+
+export interface ActionSheetEntry {
+  title: string;
+  action: () => void;
+  type?: 'cancel' | 'destructive';
+}
+
+/** The state and handlers of the write-presence screen. */
+export function useWritePresenceScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [currentDate, setCurrentDate] = useState(today);
+  const dateRef = useRef(currentDate);
+  /** Every loaded row, whatever the search shows: the counters count these. */
+  const rowsRef = useRef<KidDayPayload[]>([]);
+  const phraseRef = useRef('');
+  const loadSeq = useRef(0);
+  const [dataSource, setDataSource] = useState<KidDayPayload[]>([]);
+  const [counters, setCounters] = useState<DayCounters>(ZERO);
+  const [isLoading, setLoading] = useState(true);
+  const [isRefreshing, setRefreshing] = useState(false);
+  const [toggles, setToggles] = useState(readToggles);
+  const [markPickuper] = useState(() => FeatureToggle.markPickuper());
+  const [isFilterVisible, setFilterVisible] = useState(false);
+  const [isPickerVisible, setPickerVisible] = useState(false);
+  const [isSelecting, setSelecting] = useState(false);
+  const [isAllSelected, setAllSelected] = useState(false);
+  const [selectedKids, setSelectedKids] = useState<APIKidModel[]>([]);
+  const selectedRef = useRef<APIKidModel[]>([]);
+  selectedRef.current = selectedKids;
+  const [currentPayload, setCurrentPayload] = useState<KidDayPayload | null>(null);
+  const currentRef = useRef<KidDayPayload | null>(null);
+  const [modalEditTimePayload, setModalEditTimePayload] = useState<KidDayPayload | null>(null);
+  const [sheetPayload, setSheetPayload] = useState<KidDayPayload | null>(null);
+
+  const show = useCallback((rows: KidDayPayload[]) => {
+    rowsRef.current = rows;
+    setDataSource(sortKidsData(rows, phraseRef.current));
+    setCounters(countKidsInSchool(rows));
+  }, []);
+
+  const fetchDataSourceForDay = useCallback(
+    async (refresh = false) => {
+      // A screen left open past midnight moves on to the new day.
+      const day = today();
+      if (day !== dateRef.current) {
+        dateRef.current = day;
+        setCurrentDate(day);
+      }
+      const seq = ++loadSeq.current;
+      if (refresh) setRefreshing(true);
+      else setLoading(true);
+      try {
+        const year = day.slice(0, 4);
+        if (!CalendarService.isYearFetched(year)) await CalendarService.loadWorkDaysForYear(year);
+        const rows = await PresenceService.loadPresenceForGroupsDay(
+          CacheStorageService.shared.groups.selectedGroupIds as number[],
+          day,
+        );
+        // Only the newest load sets the rows.
+        if (seq === loadSeq.current && day === dateRef.current) show(rows);
+      } catch (error) {
+        AppAlertManager.makeErrorToast(error);
+      } finally {
+        if (seq === loadSeq.current) {
+          setLoading(false);
+          setRefreshing(false);
+        }
+      }
+    },
+    [show],
+  );
+
+  const onKidsUpdate = useCallback(
+    (updates: KidDayPayload[]) => {
+      const rows = rowsRef.current;
+      if (!updates.every((u) => rows.some((r) => r.kid.id === u.kid.id))) return;
+      const byKid = new Map(updates.map((u) => [u.kid.id, u]));
+      show(
+        rows.map((row) => {
+          const next = byKid.get(row.kid.id);
+          return next && !isOlder(next, row) && next.day === row.day ? next : row;
+        }),
+      );
+      setLoading(false);
+    },
+    [show],
+  );
+  const onKidUpdate = useCallback((update: KidDayPayload) => onKidsUpdate([update]), [onKidsUpdate]);
+
+  const onKidPresenceAction = useCallback(
+    async (payload: KidDayPayload, action: PresenceAction) => {
+      if (
+        action.presenceType === 'basic' &&
+        action.action === 'present' &&
+        KidObjectHelper.isPresentBasic(payload.model)
+      )
+        return;
+      setLoading(true);
+      try {
+        onKidUpdate(await updatePresence(payload, action, onKidUpdate));
+      } catch (error) {
+        AppAlertManager.makeErrorToast(error);
+      } finally {
+        setLoading(false);
+      }
+    },
+    [onKidUpdate],
+  );
+
+  const endSelectMode = () => {
+    setSelecting(false);
+    setSelectedKids([]);
+    setAllSelected(false);
+  };
+
+  const onMassKidsPresenceAction = useCallback(
+    async (action: PresenceAction) => {
+      const selected = selectedRef.current;
+      if (selected.length === 0) return;
+      setLoading(true);
+      const payloads = getPayloadsForSelectedKids(sortKidsData(rowsRef.current, phraseRef.current), selected);
+      try {
+        onKidsUpdate(await updateBulkPresence(payloads, action, onKidsUpdate));
+      } catch (error) {
+        AppAlertManager.makeErrorToast(error);
+      } finally {
+        setLoading(false);
+        endSelectMode();
+      }
+    },
+    [onKidsUpdate],
+  );
+
+  const showTemparature = useCallback((payload: KidDayPayload) => {
+    currentRef.current = payload;
+    setCurrentPayload(payload);
+    setPickerVisible(true);
+  }, []);
+
+  const onKidTemperatureConfirm = useCallback(
+    async (temp: number) => {
+      const payload = rowsRef.current.find((r) => r.kid.id === currentRef.current?.kid.id) ?? currentRef.current;
+      if (payload) await onKidPresenceAction(payload, { presenceType: 'any', action: 'temperature', temp });
+      setPickerVisible(false);
+    },
+    [onKidPresenceAction],
+  );
+
+  const showPickupersIfAny = useCallback(
+    async (payload: KidDayPayload) => {
+      const kid = CacheStorageService.shared.kids.getKid(payload.kid.id);
+      const pickupers = kid?.authorized_pickupers ?? [];
+      if (!kid || pickupers.length === 0) return;
+      const day = dateRef.current;
+      let answer: { pickuper?: unknown } | undefined;
+      try {
+        answer = (await API.fetch(
+          API.prepareURL(`presence/${encodeURIComponent(day)}/${kid.id}?pickuper=true&fields=pickuper`),
+        )) as { pickuper?: unknown } | undefined;
+      } catch {
+        return;
+      }
+      if (answer?.pickuper !== null && answer?.pickuper !== undefined) {
+        if (FeatureToggle.basicPresence())
+          AppAlertManager.makeInfoToast(I18nService.t('LABEL_WARNING'), I18nService.t('PICKUPER_ALREADY_ASSIGNED'));
+        return;
+      }
+      navigation.navigate('InputListable', {
+        dataSource: InputListableHelper.getInputObjectsFromPickupers(pickupers as never[]),
+        navbarTitle: I18nService.t('LABEL_SELECT_PICKUPER'),
+        isMultipleSelectionAllowed: false,
+        onSelectionFinished: async (items: Array<{ payload: (typeof pickupers)[number] }>) => {
+          if (items.length === 0) return;
+          setLoading(true);
+          try {
+            await PresenceService.pickupKid(items[0].payload, kid, day);
+            await fetchDataSourceForDay(false);
+          } catch (error) {
+            setLoading(false);
+            AppAlertManager.makeErrorToast(error);
+          }
+        },
+      });
+    },
+    [navigation, fetchDataSourceForDay],
+  );
+
+  const presenceChangeIn = useCallback(
+    async (kidId: number, date: string, revision: number) => {
+      const shown = rowsRef.current.find((r) => r.kid.id === kidId);
+      if (date !== dateRef.current || !shown) return;
+      // The change this screen made itself, or one it already shows.
+      if (shown.model.last_revision === revision) return;
+      try {
+        const result = APIPresenceDayModel.initWithJSON(await API.fetch(API.makePresenceKidPath(kidId, date)));
+        if (result.isSuccess) onKidUpdate({ kid: shown.kid, day: shown.day, model: result.model });
+      } catch (error) {
+        AppAlertManager.makeErrorToast(error);
+      }
+    },
+    [onKidUpdate],
+  );
+
+  const updateToggles = useCallback(() => setToggles(readToggles()), []);
+
+  useEffect(() => {
+    const socketConsumer = { presenceChangeIn: (k: number, d: string, r: number) => void presenceChangeIn(k, d, r) };
+    const permissionConsumer = { onPermissionSetsUpdate: updateToggles };
+    const schoolConsumer = { onShoolUpdate: updateToggles };
+    SocketService.shared.addConsumer(socketConsumer);
+    PermissionService.shared.addConsumer(permissionConsumer);
+    SchoolService.shared.addConsumer(schoolConsumer);
+    const cached = cachedRows(dateRef.current);
+    if (cached.length > 0) {
+      show(cached);
+      setLoading(false);
+    }
+    void fetchDataSourceForDay(true);
+    return () => {
+      SocketService.shared.removeConsumer(socketConsumer);
+      PermissionService.shared.removeConsumer(permissionConsumer);
+      SchoolService.shared.removeConsumer(schoolConsumer);
+    };
+  }, [fetchDataSourceForDay, presenceChangeIn, show, updateToggles]);
+
+  const tourShown = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (tourShown.current) return;
+        tourShown.current = true;
+        const key = discoveryKey();
+        if (!DiscoverFeatureService.isFeatureDiscovered(key))
+          navigation.navigate('DiscoverFeature', { featureKey: key, hideLastStep: false });
+      }),
+    [navigation],
+  );
+
+  const onChangeSearchBarPhrase = useCallback((phrase: string) => {
+    // A blank phrase shows every row.
+    phraseRef.current = phrase.trim() === '' ? '' : phrase;
+    setDataSource(sortKidsData(rowsRef.current, phraseRef.current));
+  }, []);
+
+  const onIsSelecting = () => {
+    setSelecting((v) => !v);
+    setSelectedKids([]);
+    setAllSelected(false);
+  };
+  const onKidSelect = (kid: APIKidModel, wasSelected: boolean) => {
+    const base = isAllSelected ? dataSource.map((p) => p.kid) : selectedKids;
+    const next = wasSelected ? base.filter((k) => k.id !== kid.id) : [...base, kid];
+    setSelectedKids(next);
+    setAllSelected(dataSource.every((p) => kidExistInArray(next, p.kid)));
+  };
+  const onSelectAll = () => {
+    setSelectedKids(isAllSelected ? [] : dataSource.map((p) => p.kid));
+    setAllSelected(!isAllSelected);
+  };
+
+  const handleGroupsSelection = (groups: Array<{ key?: string }>) => {
+    CacheStorageService.shared.groups.selectGroups(groups.map((g) => ({ id: Number(g.key) })));
+    setFilterVisible(false);
+    void fetchDataSourceForDay(false);
+  };
+
+  const actionSheetEntries = useMemo((): ActionSheetEntry[] => {
+    const row = sheetPayload;
+    if (!row) return [];
+    const p = readPermissions();
+    const entries: Array<ActionSheetEntry | false> = [
+      p.write &&
+        toggles.canSetKid && {
+          title: 'KID_PROFILE',
+          action: () =>
+            navigation.navigate('KidProfile', { kid: row.kid, onBack: () => void fetchDataSourceForDay(false) }),
+        },
+      p.write &&
+        toggles.canKidNotes && {
+          title: 'LABEL_KID_NOTE',
+          action: () =>
+            navigation.navigate('KidNote', { kid: row.kid, onBack: () => void fetchDataSourceForDay(true) }),
+        },
+      p.write && !toggles.isBasicPresence && { title: 'LABEL_EDIT_HOURS', action: () => setModalEditTimePayload(row) },
+      p.plannedAbsence && {
+        title: 'LABEL_PLANNED_ABSENCE',
+        action: () => void onKidPresenceAction(row, { presenceType: 'any', action: 'plannedAbsence' }),
+      },
+      p.absence && {
+        title: 'LABEL_UNEXPECTED_ABSENCE',
+        action: () => void onKidPresenceAction(row, { presenceType: 'any', action: 'unexpectedAbsence' }),
+      },
+      p.dataReset && {
+        title: 'BUTTON_REMOVE_PRESENCE_DATA',
+        type: 'destructive',
+        action: () => void onKidPresenceAction(row, { presenceType: 'any', action: 'removePresenceData' }),
+      },
+      { title: 'BUTTON_CANCEL', type: 'cancel', action: () => undefined },
+    ];
+    return entries.filter((e): e is ActionSheetEntry => !!e);
+  }, [sheetPayload, toggles, navigation, fetchDataSourceForDay, onKidPresenceAction]);
+
+  return {
+    navigation,
+    currentDate,
+    dataSource,
+    counters,
+    isLoading,
+    isRefreshing,
+    isDayOff: isDayOff(currentDate),
+    toggles,
+    markPickuper,
+    permissions: readPermissions(),
+    isFilterVisible,
+    setFilterVisible,
+    isPickerVisible,
+    setPickerVisible,
+    isSelecting,
+    isAllSelected,
+    selectedKids,
+    currentPayload,
+    modalEditTimePayload,
+    setModalEditTimePayload,
+    sheetPayload,
+    setSheetPayload,
+    actionSheetEntries,
+    fetchDataSourceForDay,
+    onChangeSearchBarPhrase,
+    onKidUpdate,
+    onKidsUpdate,
+    onKidPresenceAction,
+    onMassKidsPresenceAction,
+    showTemparature,
+    onKidTemperatureConfirm,
+    showPickupersIfAny,
+    onIsSelecting,
+    onKidSelect,
+    onSelectAll,
+    handleGroupsSelection,
+    updateToggles,
+  };
+}

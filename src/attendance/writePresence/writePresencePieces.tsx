@@ -1,0 +1,680 @@
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { Alert, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { isTimeSet } from '@/attendance/presence/PresenceHelper';
+import { KidObjectHelper } from '@/attendance/presence/presenceDayHelpers';
+import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
+import {
+  BasicPresenceSwitch,
+  PlannedAbsencePlug,
+  UnexpectedAbsencePlug,
+} from '@/attendance/writePresence/presenceControls';
+import { I18nService } from '@/core/i18n/I18nService';
+import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
+import { Formatter } from '@/core/util/Formatter';
+import { AppColors } from '@/design/colors';
+import { useKitTranslation } from '@/design/i18n';
+import { NewDesignIconsNames } from '@/design/icons';
+import { AppText } from '@/design/base/AppText';
+import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { AppCheckBox } from '@/design/controls/AppCheckBox';
+import { KidAvatar } from '@/design/avatars/KidAvatar';
+import { KidCellWithRightContent } from '@/kit/staff/cells/KidCellWithRightContent';
+import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
+import { Icon } from '@/kit/staff/misc/Icon';
+import { DayOffPlaceholderComponent, PlaceholderComponent } from '@/kit/staff/misc/placeholders';
+import { DateTimeDialog } from '@/platform/dateTimeDialog';
+import type { APIKidModel } from '@/records/kids/APIKidModel';
+
+export const selectBarTranslations = { cancel: 'BUTTON_CANCEL', massSelectTitle: 'PRESENCE_MASS_SELECT_TITLE' };
+export const topBarBasicPresenceTranslations = {
+  amountOfPresent: 'AMOUNT_OF_PRESENT',
+  amountOfAbset: 'AMOUNT_OF_ABSENT',
+  amountOfUnchecked: 'AMOUNT_OF_UNCHECKED',
+};
+export const topBarHourPresenceTranslations = {
+  amountOfPresentNow: 'AMOUNT_OF_PRESENT_NOW',
+  ...topBarBasicPresenceTranslations,
+};
+export const actionButtonsBarTranslations = {
+  plannedAbsence: 'LABEL_PLANNED_ABSENCE',
+  unexpectedAbsence: 'LABEL_UNEXPECTED_ABSENCE',
+};
+export const listTranslations = { emptyKids: 'EMPTY_KIDS', addKids: 'ADD_KIDS' };
+export const hourPresenceKidItemButtonsTranslations = { forbiddenMessage: 'GENERIC_FORBIDDEN_MESSAGE' };
+
+export const WRITE_PRESENCE_ACTION_BUTTONS_BAR_TEST_ID = {
+  PLANNED_ABSENCE: 'WRITE_PRESENCE_ACTION_BUTTONS_BAR_TEST_ID.planned_absence',
+  UNEXPECTED_ABSENCE: 'WRITE_PRESENCE_ACTION_BUTTONS_BAR_TEST_ID.unexpected_absence',
+} as const;
+
+export const KID_ROW_HEIGHT = 52;
+/** How often a running stay's time moves on. */
+export const RUNNING_TIME_TICK_MS = 30_000;
+
+// One ticker for every running row: the rows that show a running time listen, and it stops when none does.
+const tickListeners = new Set<() => void>();
+let ticker: ReturnType<typeof setInterval> | null = null;
+function useMinuteTicker(active: boolean): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    if (!active) return;
+    const listener = () => setNow(Date.now());
+    tickListeners.add(listener);
+    ticker ??= setInterval(() => tickListeners.forEach((l) => l()), RUNNING_TIME_TICK_MS);
+    return () => {
+      tickListeners.delete(listener);
+      if (tickListeners.size === 0 && ticker) {
+        clearInterval(ticker);
+        ticker = null;
+      }
+    };
+  }, [active]);
+  return now;
+}
+
+const minutesOf = (date: Date) => date.getHours() * 60 + date.getMinutes();
+const durationText = (minutes: number) => `${Math.floor(minutes / 60)}h ${minutes % 60}m`;
+
+export interface WritePresenceListProps {
+  dataSource: KidDayPayload[];
+  isDayOff: boolean;
+  isLoading: boolean;
+  isRefreshing: boolean;
+  canLoadMore: boolean;
+  dateYYYYMMDD: string;
+  isSelecting: boolean;
+  isAllSelected: boolean;
+  selectedKids: number[];
+  isMassPresenceActionEnabled: boolean;
+  fetchData: () => void;
+  onRefresh: () => void;
+  onAddKids: () => void;
+  onKidSelect: (kid: APIKidModel, wasSelected: boolean) => void;
+  renderRightWildCardContent: (payload: KidDayPayload) => ReactNode;
+}
+
+export function WritePresenceList(props: WritePresenceListProps) {
+  const t = useKitTranslation();
+  const { dataSource, isDayOff, isLoading, isSelecting, isAllSelected, selectedKids } = props;
+  if (isDayOff && !isLoading)
+    return <DayOffPlaceholderComponent dayOffDateYYYYMMDD={props.dateYYYYMMDD} onDayOffCancel={props.fetchData} />;
+  if (dataSource.length === 0)
+    return isLoading ? null : (
+      <PlaceholderComponent
+        titleKey={listTranslations.emptyKids}
+        buttonLabel={t(listTranslations.addKids)}
+        onPress={props.onAddKids}
+      />
+    );
+  return (
+    <OptimizedFlatList<KidDayPayload>
+      testID="WritePresence.List"
+      data={dataSource}
+      keyExtractor={(item) => String(item.kid.id)}
+      estimatedItemSize={KID_ROW_HEIGHT}
+      extraData={`${isSelecting}-${isAllSelected}-${selectedKids.join(',')}`}
+      refreshing={props.isRefreshing}
+      onRefresh={props.onRefresh}
+      onEndReached={props.canLoadMore ? props.fetchData : undefined}
+      contentContainerStyle={{ paddingHorizontal: 16, paddingTop: props.isMassPresenceActionEnabled ? 0 : 24 }}
+      ItemSeparatorComponent={Separator}
+      ListFooterComponent={<View style={{ height: 50 }} />}
+      renderItem={({ item, index }) => {
+        const selected = isAllSelected || selectedKids.includes(item.kid.id);
+        const select = () => props.onKidSelect(item.kid, selected);
+        return (
+          <KidCellWithRightContent<KidDayPayload>
+            testID={`WritePresence.Row.${item.kid.id}`}
+            kid={item.kid}
+            isCompact
+            showSelectCheckbox={isSelecting}
+            isKidSelected={selected}
+            onTap={isSelecting ? select : undefined}
+            onSelectKid={isSelecting ? select : undefined}
+            isFirstItem={index === 0}
+            isLastItem={index === dataSource.length - 1}
+            horizontalPadding={16}
+            wildCardData={item}
+            renderRightWildCardContent={props.renderRightWildCardContent}
+          />
+        );
+      }}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function SquareButton({
+  icon,
+  background,
+  onPress,
+  size = 32,
+  testID,
+  label,
+}: {
+  icon: string;
+  background: string;
+  onPress: () => void;
+  size?: number;
+  testID?: string;
+  label?: string;
+}) {
+  return (
+    <AppTouchableOpacity
+      testID={testID}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.square, { width: size, height: size, backgroundColor: background }]}
+    >
+      <Icon name={icon} size={size * 0.6} color={AppColors.APP_WHITE} />
+    </AppTouchableOpacity>
+  );
+}
+
+export interface BasicPresenceKidItemButtonsProps {
+  payload: KidDayPayload;
+  onShowPickuper: (payload: KidDayPayload) => void;
+  isMarkPickuperEnabled: boolean;
+  onMoreTap: (payload: KidDayPayload) => void;
+  onPress: () => void;
+  showMoreBtn?: boolean;
+  hasWritePerm?: boolean;
+}
+
+export const BasicPresenceKidItemButtons = memo(function BasicPresenceKidItemButtons({
+  payload,
+  onShowPickuper,
+  isMarkPickuperEnabled,
+  onMoreTap,
+  onPress,
+  showMoreBtn = true,
+  hasWritePerm = true,
+}: BasicPresenceKidItemButtonsProps) {
+  const day = payload.model;
+  const showPickuper =
+    hasWritePerm &&
+    KidObjectHelper.isPresentBasic(day) &&
+    isMarkPickuperEnabled &&
+    (payload.kid.authorized_pickupers ?? []).length > 0 &&
+    (day.pickuper === null || day.pickuper === undefined);
+  return (
+    <View style={styles.buttons}>
+      {showPickuper ? (
+        <SquareButton
+          icon={NewDesignIconsNames.people}
+          background={AppColors.Blue.navbar}
+          onPress={() => onShowPickuper(payload)}
+        />
+      ) : null}
+      <BasicPresenceSwitch
+        testID={`WritePresence.Switch.${payload.kid.id}`}
+        accessibilityLabel={payload.kid.firstnameAndSurname}
+        day={day}
+        planned_absence={day.planned_absence}
+        absent={day.absent}
+        disabled={!hasWritePerm}
+        onPress={onPress}
+      />
+      {showMoreBtn ? <MoreButton onPress={() => onMoreTap(payload)} id={payload.kid.id} /> : null}
+    </View>
+  );
+});
+
+function MoreButton({ onPress, id }: { onPress: () => void; id: number }) {
+  return (
+    <AppTouchableOpacity testID={`WritePresence.More.${id}`} onPress={onPress} style={styles.more}>
+      <Icon name={NewDesignIconsNames.moreVertical} size={24} color={AppColors.APP_DARKGRAY} />
+    </AppTouchableOpacity>
+  );
+}
+
+export interface HourPresenceKidItemButtonsProps {
+  payload: KidDayPayload;
+  hasWritePerm: boolean;
+  onPresentAction: (payload: KidDayPayload, action: PresenceAction) => void;
+  onEditTime: (payload: KidDayPayload) => void;
+  onAbsentAction: (payload: KidDayPayload, action: PresenceAction) => void;
+  onMore: (payload: KidDayPayload) => void;
+  showMoreBtn?: boolean;
+  onShowPickupers: (payload: KidDayPayload) => void;
+}
+
+export function HourPresenceKidItemButtons(props: HourPresenceKidItemButtonsProps) {
+  const { payload, hasWritePerm, showMoreBtn = true } = props;
+  const { showToast } = useAlertToast();
+  const day = payload.model;
+  const running = !day.absent && !day.planned_absence && isTimeSet(day.in) && !isTimeSet(day.out);
+  const now = useMinuteTicker(running);
+  const guarded = (act: () => void) => () => {
+    if (!hasWritePerm) {
+      showToast({ type: 'error', message: I18nService.t(hourPresenceKidItemButtonsTranslations.forbiddenMessage) });
+      return;
+    }
+    act();
+  };
+  let content: ReactNode;
+  if (day.absent) content = <UnexpectedAbsencePlug />;
+  else if (day.planned_absence) content = <PlannedAbsencePlug />;
+  else if (!isTimeSet(day.in))
+    content = (
+      <SquareButton
+        testID={`WritePresence.Start.${payload.kid.id}`}
+        icon={NewDesignIconsNames.play}
+        background={AppColors.Green.clear}
+        onPress={guarded(() => props.onPresentAction(payload, { presenceType: 'startStop', action: 'cameIn' }))}
+      />
+    );
+  else if (running)
+    content = (
+      <View style={styles.buttons}>
+        <AppText value={durationText(Math.max(0, minutesOf(new Date(now)) - day.in!))} size={12} />
+        <SquareButton
+          testID={`WritePresence.End.${payload.kid.id}`}
+          icon={NewDesignIconsNames.pause}
+          background={AppColors.Red.dark}
+          onPress={guarded(() =>
+            props.onAbsentAction(payload, {
+              presenceType: 'startStop',
+              action: 'cameOut',
+              onShowPickupers: props.onShowPickupers,
+            }),
+          )}
+        />
+      </View>
+    );
+  else
+    content = (
+      <AppTouchableOpacity
+        testID={`WritePresence.Time.${payload.kid.id}`}
+        onPress={guarded(() => props.onEditTime(payload))}
+        style={styles.buttons}
+      >
+        <AppText value={durationText(Math.max(0, day.out! - day.in!))} size={12} />
+        <View style={[styles.square, styles.faded]}>
+          <Icon name={NewDesignIconsNames.check} size={18} color={AppColors.APP_WHITE} />
+        </View>
+      </AppTouchableOpacity>
+    );
+  return (
+    <View style={styles.buttons}>
+      {content}
+      {showMoreBtn ? <MoreButton onPress={() => props.onMore(payload)} id={payload.kid.id} /> : null}
+    </View>
+  );
+}
+
+export function WritePresenceSelectBar({
+  onCheckboxPress,
+  isAllSelected,
+  onIsSelecting,
+  isSelecting,
+}: {
+  onCheckboxPress: () => void;
+  isAllSelected: boolean;
+  onIsSelecting: () => void;
+  isSelecting: boolean;
+}) {
+  const t = useKitTranslation();
+  return (
+    <View style={styles.selectBar}>
+      {isSelecting ? (
+        <AppCheckBox testID="WritePresence.SelectAll" isSelected={isAllSelected} onPress={onCheckboxPress} />
+      ) : (
+        <View />
+      )}
+      <AppTouchableOpacity testID="WritePresence.SelectToggle" onPress={onIsSelecting} style={styles.buttons}>
+        <Icon name={NewDesignIconsNames.checklist_ltf} size={20} color={AppColors.APP_BLUE} />
+        <AppText
+          value={t(isSelecting ? selectBarTranslations.cancel : selectBarTranslations.massSelectTitle)}
+          color={AppColors.APP_BLUE}
+        />
+      </AppTouchableOpacity>
+    </View>
+  );
+}
+
+export function WritePresenceActionButtonsBar({
+  onPresenceAction,
+  isBasicPresence,
+  hasPlannedAbsencePerm,
+  hasAbsencePerm,
+}: {
+  onPresenceAction: (action: PresenceAction) => void;
+  isBasicPresence: boolean;
+  hasPlannedAbsencePerm: boolean;
+  hasAbsencePerm: boolean;
+}) {
+  const t = useKitTranslation();
+  const TextButton = ({ id, text, color, action }: { id: string; text: string; color: string; action: string }) => (
+    <AppTouchableOpacity
+      testID={id}
+      onPress={() => onPresenceAction({ presenceType: 'any', action })}
+      style={[styles.textButton, { backgroundColor: color }]}
+    >
+      <AppText value={t(text)} color={AppColors.APP_WHITE} size={12} fontWeight="600" />
+    </AppTouchableOpacity>
+  );
+  return (
+    <View style={styles.actionBar} testID="WritePresence.ActionBar">
+      <SquareButton
+        testID="WritePresence.Mass.present"
+        size={44}
+        icon={isBasicPresence ? NewDesignIconsNames.check : NewDesignIconsNames.play}
+        background={AppColors.Green.clear}
+        onPress={() =>
+          onPresenceAction(
+            isBasicPresence
+              ? { presenceType: 'basic', action: 'present' }
+              : { presenceType: 'startStop', action: 'cameIn' },
+          )
+        }
+      />
+      <SquareButton
+        testID="WritePresence.Mass.absent"
+        size={44}
+        icon={isBasicPresence ? NewDesignIconsNames.clear : NewDesignIconsNames.pause}
+        background={AppColors.Red.dark}
+        onPress={() =>
+          onPresenceAction(
+            isBasicPresence
+              ? { presenceType: 'basic', action: 'clear' }
+              : { presenceType: 'startStop', action: 'cameOut' },
+          )
+        }
+      />
+      {hasPlannedAbsencePerm ? (
+        <TextButton
+          id={WRITE_PRESENCE_ACTION_BUTTONS_BAR_TEST_ID.PLANNED_ABSENCE}
+          text={actionButtonsBarTranslations.plannedAbsence}
+          color={AppColors.Blue.navbar}
+          action="plannedAbsence"
+        />
+      ) : null}
+      {hasAbsencePerm ? (
+        <TextButton
+          id={WRITE_PRESENCE_ACTION_BUTTONS_BAR_TEST_ID.UNEXPECTED_ABSENCE}
+          text={actionButtonsBarTranslations.unexpectedAbsence}
+          color={AppColors.APP_RED}
+          action="unexpectedAbsence"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export function SquareWithText({
+  onPress,
+  backgroundColor,
+  text,
+  value,
+  testID,
+}: {
+  onPress?: () => void;
+  backgroundColor: string;
+  text: string;
+  value: string;
+  testID?: string;
+}) {
+  const inner = (
+    <View style={styles.tileInner}>
+      <AppText value={text} size={12} fontWeight="600" color={backgroundColor} numberOfLines={1} />
+      <AppText testID={testID} value={value} size={24} fontWeight="600" color={backgroundColor} />
+    </View>
+  );
+  const tile = [styles.tile, { backgroundColor }, onPress ? { borderWidth: 1, borderColor: backgroundColor } : null];
+  return onPress ? (
+    <AppTouchableOpacity onPress={onPress} style={tile}>
+      {inner}
+    </AppTouchableOpacity>
+  ) : (
+    <View style={tile}>{inner}</View>
+  );
+}
+
+export interface CountersProps {
+  amountOfPresentNow?: string;
+  amountOfPresentToday: string;
+  amountOfAbsent: string;
+  amountOfUnchecked: string;
+}
+
+const TILES = {
+  now: { key: topBarHourPresenceTranslations.amountOfPresentNow, color: AppColors.Green.clear },
+  today: { key: topBarBasicPresenceTranslations.amountOfPresent, color: AppColors.Green.clear },
+  todayHourly: { key: topBarHourPresenceTranslations.amountOfPresent, color: AppColors.Blue.light },
+  absent: { key: topBarBasicPresenceTranslations.amountOfAbset, color: AppColors.APP_RED },
+  unchecked: { key: topBarBasicPresenceTranslations.amountOfUnchecked, color: AppColors.APP_DARKGRAY },
+};
+
+function CountersBar({ tiles }: { tiles: Array<[keyof typeof TILES, string, string]> }) {
+  const t = useKitTranslation();
+  return (
+    <View style={styles.topBar}>
+      {tiles.map(([tile, value, id]) => (
+        <SquareWithText
+          key={id}
+          testID={`WritePresence.Counter.${id}`}
+          text={t(TILES[tile].key)}
+          backgroundColor={TILES[tile].color}
+          value={value}
+        />
+      ))}
+    </View>
+  );
+}
+
+export function WritePresenceTopBarBasicPresence(props: CountersProps) {
+  return (
+    <CountersBar
+      tiles={[
+        ['today', props.amountOfPresentToday, 'present'],
+        ['absent', props.amountOfAbsent, 'absent'],
+        ['unchecked', props.amountOfUnchecked, 'unchecked'],
+      ]}
+    />
+  );
+}
+
+export function TopBarHourPresence(props: CountersProps) {
+  return (
+    <CountersBar
+      tiles={[
+        ['now', props.amountOfPresentNow ?? '0', 'presentNow'],
+        ['todayHourly', props.amountOfPresentToday, 'present'],
+        ['absent', props.amountOfAbsent, 'absent'],
+        ['unchecked', props.amountOfUnchecked, 'unchecked'],
+      ]}
+    />
+  );
+}
+
+/** A time of none, -1 or 0 takes no part in the in-before-out test. */
+const takesPart = (value: number | null | undefined): value is number => isTimeSet(value) && value !== 0;
+
+/** Whether a new from-time (or to-time) keeps the start before the end. */
+export function isTimeChangeAllowed(
+  which: 'in' | 'out',
+  value: number,
+  inValue: number | null | undefined,
+  outValue: number | null | undefined,
+): boolean {
+  if (which === 'in') return !(takesPart(outValue) && outValue <= value);
+  return !(takesPart(inValue) && inValue >= value);
+}
+
+export function showInvalidTimeAlert(): void {
+  setTimeout(
+    () => Alert.alert(I18nService.t('ERORR_TITLE_GENERIC'), I18nService.t('ERROR_START_HOUR_GREATER_THAN_END')),
+    100,
+  );
+}
+
+const DEFAULT_DIALOG_TIME = 480;
+
+export function SelectTimeComponent({
+  text,
+  date,
+  inValue,
+  outValue,
+  kid,
+  onInValueChange,
+  onOutValueChange,
+}: {
+  text: string;
+  date: string;
+  inValue: number | null | undefined;
+  outValue: number | null | undefined;
+  kid?: APIKidModel;
+  onInValueChange: (value: number) => void;
+  onOutValueChange: (value: number) => void;
+}) {
+  const t = useKitTranslation();
+  const [editing, setEditing] = useState<'in' | 'out' | null>(null);
+  const current = editing === 'in' ? inValue : outValue;
+  const start = new Date();
+  const minutes = isTimeSet(current) ? current : DEFAULT_DIALOG_TIME;
+  start.setHours(Math.floor(minutes / 60), minutes % 60, 0, 0);
+  const row = (which: 'in' | 'out', label: string, value: number | null | undefined) => (
+    <View style={styles.timeRow}>
+      <AppText value={t(label)} />
+      <AppTouchableOpacity testID={`EditTime.${which}`} onPress={() => setEditing(which)} style={styles.buttons}>
+        <AppText value={isTimeSet(value) ? Formatter.convertDayOffsetTo_HH_MM(value) : '-'} size={16} />
+        <AppText value={t('BUTTON_EDIT')} color={AppColors.APP_BLUE} />
+      </AppTouchableOpacity>
+    </View>
+  );
+  return (
+    <View style={styles.card}>
+      {kid ? <KidAvatar kid={kid} size={48} /> : null}
+      <AppText value={date} size={10} />
+      <AppText value={kid?.firstnameAndSurname ?? ''} size={20} fontWeight="bold" />
+      {text ? <AppText value={text} /> : null}
+      {row('in', 'LABEL_FROM', inValue)}
+      {row('out', 'LABEL_TO', outValue)}
+      <DateTimeDialog
+        isVisible={editing !== null}
+        mode="time"
+        date={start}
+        locale={I18nService.language ?? 'en'}
+        is24Hour
+        title={t('LABEL_CHANGE_TIME')}
+        confirmText={t('SAVE')}
+        cancelText={t('BUTTON_CANCEL')}
+        accentColor={AppColors.primary}
+        onCancel={() => setEditing(null)}
+        onConfirm={(chosen) => {
+          const which = editing;
+          setEditing(null);
+          if (!which) return;
+          const value = minutesOf(chosen);
+          if (!isTimeChangeAllowed(which, value, inValue, outValue)) {
+            showInvalidTimeAlert();
+            return;
+          }
+          (which === 'in' ? onInValueChange : onOutValueChange)(value);
+        }}
+      />
+    </View>
+  );
+}
+
+export function EditTimeModal({
+  date,
+  modalEditTimePayload,
+  onBack,
+  onUpdatePresence,
+  onShowPickupers,
+}: {
+  date: string;
+  modalEditTimePayload: KidDayPayload;
+  onBack: () => void;
+  onUpdatePresence: (payload: KidDayPayload, action: PresenceAction) => void;
+  onShowPickupers: (payload: KidDayPayload) => void;
+}) {
+  const day = modalEditTimePayload.model;
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onBack}>
+      <Pressable testID="EditTime.Outside" style={styles.modalBack} onPress={onBack}>
+        <Pressable onPress={() => undefined}>
+          <SelectTimeComponent
+            text=""
+            date={date}
+            inValue={day.in}
+            outValue={day.out}
+            kid={modalEditTimePayload.kid}
+            onInValueChange={(offset) =>
+              onUpdatePresence(modalEditTimePayload, {
+                presenceType: 'startStop',
+                action: 'in',
+                offset,
+                onShowPickupers,
+              })
+            }
+            onOutValueChange={(offset) =>
+              onUpdatePresence(modalEditTimePayload, {
+                presenceType: 'startStop',
+                action: 'out',
+                offset,
+                onShowPickupers,
+              })
+            }
+          />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  separator: { height: 1, backgroundColor: AppColors.APP_LIGHTGRAY },
+  buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
+  square: { borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  faded: { width: 32, height: 32, backgroundColor: AppColors.Green.lightMint },
+  more: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  selectBar: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    backgroundColor: AppColors.APP_DARK_WHITE,
+  },
+  actionBar: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    backgroundColor: AppColors.APP_WHITE,
+  },
+  textButton: {
+    flex: 1,
+    height: 44,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  tile: { flex: 1, borderRadius: 8, overflow: 'hidden' },
+  tileInner: { margin: 0, padding: 8, backgroundColor: 'rgba(255,255,255,0.85)', alignItems: 'center' },
+  topBar: { flexDirection: 'row', gap: 10, padding: 10, backgroundColor: AppColors.APP_WHITE },
+  timeRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 8,
+    alignSelf: 'stretch',
+  },
+  card: {
+    backgroundColor: AppColors.APP_WHITE,
+    borderRadius: 12,
+    padding: 16,
+    maxHeight: '90%',
+    alignItems: 'center',
+    minWidth: 280,
+  },
+  modalBack: { flex: 1, backgroundColor: AppColors.APP_BLACK_60, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,92 @@
+import type { Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
+import { logInToStaffTabs, openApp, type AppSession } from './browser';
+
+// The demo teacher's language is Polish.
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
+const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
+
+const localDay = (date = new Date()) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+describe('writing presence', () => {
+  let app: AppSession;
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
+  const present = async () => Number(await visible('WritePresence.Counter.present').textContent());
+  const dayOf = async (kid: number) => {
+    const res = await app.context.request.post(new URL('/__control/presence-day', app.baseUrl).toString(), {
+      data: { kid, date: localDay() },
+    });
+    return (await res.json()) as { in: number | null; out: number | null; in_temperature?: number };
+  };
+  const settled = () => app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
+
+  beforeAll(async () => {
+    app = await openApp('/');
+    await app.control('presence-features', {
+      'basic-presence': true,
+      presence_temperature: true,
+      presence_mass_actions: true,
+    });
+    await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
+    await app.page.goto(new URL('/__kit/write-presence', app.baseUrl).toString());
+    await visible('Bench.OpenPresence').click();
+    await visible('WritePresenceScreen').waitFor();
+    await visible('WritePresence.Row.105').waitFor();
+    expect(await visible('WritePresenceScreen').textContent()).toContain(pl.LABEL_PRESENCE);
+  });
+  afterAll(async () => {
+    // The back end outlives this file: the school goes back to hourly presence for the next ones.
+    await app.control('presence-features', { 'basic-presence': false });
+    await app.close();
+  });
+
+  it('checks a kid in and writes the temperature the prompt asks for', async () => {
+    const before = await present();
+    await visible('WritePresence.Switch.105').click();
+    await visible('WheelPicker').waitFor();
+    // The wheels start at 36.6 without a recorded temperature.
+    const [degrees, tenths] = [visible('WheelPicker.Column.0'), visible('WheelPicker.Column.1')];
+    expect([await degrees.getAttribute('data-value'), await tenths.getAttribute('data-value')]).toEqual(['36', '6']);
+    // One step at a time: each waits until the wheel's scrolling has come to rest on its value.
+    const turn = async (wheel: Locator, key: string, value: string) => {
+      await wheel.press(key);
+      await expect.poll(() => wheel.getAttribute('data-value')).toBe(value);
+      await app.page.waitForTimeout(300);
+      expect(await wheel.getAttribute('data-value')).toBe(value);
+    };
+    await turn(degrees, 'ArrowDown', '37');
+    for (const value of ['5', '4', '3']) await turn(tenths, 'ArrowUp', value);
+    await app.screenshot('write-presence-temperature');
+    await visible('WheelPicker.Confirm').click();
+    await expect.poll(() => dayOf(105)).toMatchObject({ in: 720, out: 840, in_temperature: 37.3 });
+    await expect.poll(present).toBe(before + 1);
+  });
+
+  it('marks three kids present at once in select mode, which then ends', async () => {
+    await settled();
+    const before = await present();
+    await visible('WritePresence.SelectToggle').click();
+    for (const kid of [106, 107, 108]) await visible(`WritePresence.Row.${kid}`).click({ position: { x: 80, y: 20 } });
+    await visible('WritePresence.Mass.present').click();
+    await expect.poll(present).toBe(before + 3);
+    await expect.poll(() => app.page.getByTestId('WritePresence.ActionBar').filter({ visible: true }).count()).toBe(0);
+    await app.screenshot('write-presence-mass');
+  });
+
+  it('shows the fresh day and a message when another device wrote first', async () => {
+    await settled();
+    const before = await present();
+    // Another device marks the kid present; this screen still holds the older revision.
+    await app.control('presence', { kid: 109, in: 480, out: 900 });
+    await visible('WritePresence.Switch.110').waitFor();
+    await visible('WritePresence.Switch.109').click();
+    await visible('alert-toast-message').waitFor();
+    await expect.poll(present).toBe(before + 1);
+    expect(await dayOf(109)).toMatchObject({ in: 480, out: 900 });
+    await app.screenshot('write-presence-conflict');
+  });
+});
