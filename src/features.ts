@@ -12,3 +12,4 @@ import '@/staff/kids/register';
 import '@/staff/settings/register';
 import '@/accounts/register';
 import '@/kit/staff/register';
+import '@/shells/staff/menu/register';
