@@ -13,6 +13,7 @@ import { parentSupportRoutes } from './parentSupport';
 import { schoolRoutes } from './school';
 import { signinRoutes } from './signin';
 import { socketRoutes } from './socket';
+import { staffHomeRoutes } from './staffHome';
 import { staffShellRoutes } from './staffShell';
 import { statusRoutes } from './status';
 
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   presenceRoutes,
   staffShellRoutes,
   calendarRoutes,
+  staffHomeRoutes,
 ];
