@@ -68,10 +68,38 @@ export function createStaffHomeSeed() {
   ];
   const now = Date.now();
   const history: SeedHistoryEntry[] = [
-    { id: 1, created_at: now - 60 * 60 * 1000, topic: 'kid', type: 'modify', name: 'Zosia Nowak', author: 'Dorota Dyrektorska' },
-    { id: 2, created_at: now - 2 * 60 * 60 * 1000, topic: 'news', type: 'add', name: 'Bal karnawałowy', author: 'Anna Zawadzka' },
-    { id: 3, created_at: now - 26 * 60 * 60 * 1000, topic: 'employee', type: 'modify', name: 'Beata Sikora', author: 'Beata Sikora' },
-    { id: 4, created_at: now - 50 * 60 * 60 * 1000, topic: 'group', type: 'add', name: 'Motylki', author: 'Dorota Dyrektorska' },
+    {
+      id: 1,
+      created_at: now - 60 * 60 * 1000,
+      topic: 'kid',
+      type: 'modify',
+      name: 'Zosia Nowak',
+      author: 'Dorota Dyrektorska',
+    },
+    {
+      id: 2,
+      created_at: now - 2 * 60 * 60 * 1000,
+      topic: 'news',
+      type: 'add',
+      name: 'Bal karnawałowy',
+      author: 'Anna Zawadzka',
+    },
+    {
+      id: 3,
+      created_at: now - 26 * 60 * 60 * 1000,
+      topic: 'employee',
+      type: 'modify',
+      name: 'Beata Sikora',
+      author: 'Beata Sikora',
+    },
+    {
+      id: 4,
+      created_at: now - 50 * 60 * 60 * 1000,
+      topic: 'group',
+      type: 'add',
+      name: 'Motylki',
+      author: 'Dorota Dyrektorska',
+    },
   ];
   const adverts: SeedAdvert[] = [
     {

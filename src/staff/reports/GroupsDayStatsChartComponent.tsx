@@ -36,8 +36,9 @@ export function GroupsDayStatsChartComponent({
         .then((answer) => mounted && setStats(answer))
         .catch((error: unknown) => AppAlertManager.makeErrorToast(error));
     };
+    // The screen is already shown when the chart mounts, which the navigator does not report as a focus.
     const unsubscribe = addListener ? addListener('focus', load) : undefined;
-    if (!addListener) load();
+    load();
     return () => {
       mounted = false;
       unsubscribe?.();

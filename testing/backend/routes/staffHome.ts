@@ -92,7 +92,10 @@ export const staffHomeRoutes: RouteModule = {
     app.patch('/v1/pickupers/:id', ...staff, async (c) => {
       const person = dataOf(state).pickupers.find((p) => p.id === Number(c.req.param('id')));
       if (!person) return apiError(c, 404, 'NotFound', 'No such pick-up person');
-      const body = z.object({ is_active: z.boolean() }).strict().safeParse(await jsonBody(c));
+      const body = z
+        .object({ is_active: z.boolean() })
+        .strict()
+        .safeParse(await jsonBody(c));
       if (!body.success) return apiError(c, 400, 'BadSchema', 'Expected {is_active: boolean}');
       person.is_active = body.data.is_active;
       return c.json(personOf(person));
@@ -141,7 +144,9 @@ export const staffHomeRoutes: RouteModule = {
     app.post('/v1/chats/teachers/:teacher/messages', ...admin, async (c) => {
       const teacher = Number(c.req.param('teacher'));
       if (!state.data.teachers.some((t) => t.id === teacher)) return apiError(c, 404, 'NotFound', 'No such teacher');
-      const body = z.object({ text: z.string().min(1).max(4000), attachments: z.array(z.unknown()).max(0) }).safeParse(await jsonBody(c));
+      const body = z
+        .object({ text: z.string().min(1).max(4000), attachments: z.array(z.unknown()).max(0) })
+        .safeParse(await jsonBody(c));
       if (!body.success) return apiError(c, 400, 'BadSchema', 'Expected {text, attachments: []}');
       dataOf(state).teacherMessages.push({ teacher, text: body.data.text });
       return c.json({ teacher, text: body.data.text });
@@ -153,7 +158,11 @@ export const staffHomeRoutes: RouteModule = {
       if (!topics) return apiError(c, 400, 'BadRequest', 'topics must be "(:topic, …)"');
       const wanted = topics[1].split(',').map((t) => t.trim().replace(/^:/, ''));
       const limit = Number(c.req.query('limit') ?? 50) || 50;
-      return c.json(dataOf(state).history.filter((entry) => wanted.includes(entry.topic)).slice(0, limit));
+      return c.json(
+        dataOf(state)
+          .history.filter((entry) => wanted.includes(entry.topic))
+          .slice(0, limit),
+      );
     });
 
     // Presence of a day per group.
@@ -229,10 +238,13 @@ export const staffHomeRoutes: RouteModule = {
     });
   },
   controls(app, state) {
-    // {meal_templates?: "empty", force_to_fill_presence?: boolean}
+    // {meal_templates?: "empty" | "restore", force_to_fill_presence?: boolean}
+    const seededTemplates = new Map(state.data.mealTimes.map((time) => [time.id, [...time.templates]]));
     app.post('/__control/staff-home', async (c) => {
       const body = (await jsonBody(c)) ?? {};
       if (body.meal_templates === 'empty') for (const time of state.data.mealTimes) time.templates = [];
+      if (body.meal_templates === 'restore')
+        for (const time of state.data.mealTimes) time.templates = [...(seededTemplates.get(time.id) ?? [])];
       if (typeof body.force_to_fill_presence === 'boolean')
         state.data.school.config.force_to_fill_presence = body.force_to_fill_presence;
       return c.json({ ok: true });

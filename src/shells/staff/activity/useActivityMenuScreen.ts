@@ -19,6 +19,7 @@ import { BirthdayService, type BirthdayEntry } from '@/staff/reports/BirthdaySer
 export interface ActivityNavigation {
   navigate(route: string, params?: object): void;
   addListener(event: 'focus', listener: () => void): () => void;
+  isFocused?(): boolean;
 }
 
 export const BIRTHDAYS_SHOWN = 3;
@@ -85,11 +86,15 @@ export function useActivityMenuScreen(navigation: ActivityNavigation, refetchPic
   useEffect(() => {
     mounted.current = true;
     void loadInitialData();
-    const unsubscribe = navigation.addListener('focus', () => {
+    const setStatusBar = () => {
       statusBar.setBarStyle('light-content', false);
       statusBar.setBackgroundColor(ThemeColor.Primary.primary0, false);
+    };
+    const unsubscribe = navigation.addListener('focus', () => {
+      setStatusBar();
       if (!isFirstLoad.current) void loadAllData();
     });
+    if (navigation.isFocused?.()) setStatusBar();
     return () => {
       mounted.current = false;
       unsubscribe();

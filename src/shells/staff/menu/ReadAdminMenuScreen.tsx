@@ -135,11 +135,9 @@ export default function ReadAdminMenuScreen({ navigation }: { navigation: MenuNa
     <AppSafeAreaView style={styles.screen} testID="ReadAdminMenuScreen">
       <TrackMenuModePlug mode={screen.menuMode} />
       {renderContent()}
-      <MissingPresenceReminderModal
-        isVisible={screen.isReminderModalVisible}
-        onShow={screen.onReminderShow}
-        onHide={screen.onReminderHide}
-      />
+      {screen.isReminderModalVisible ? (
+        <MissingPresenceReminderModal isVisible onShow={screen.onReminderShow} onHide={screen.onReminderHide} />
+      ) : null}
     </AppSafeAreaView>
   );
 }

@@ -22,6 +22,7 @@ import { ReadAdminMenuService, visibilityKeyOf } from '@/shells/staff/menu/ReadA
 export interface MenuNavigation {
   navigate(route: string, params?: object): void;
   addListener(event: 'focus', listener: () => void): () => void;
+  isFocused?(): boolean;
 }
 
 export const TOUR_DELAY_MS = 350;
@@ -88,13 +89,16 @@ export function useReadAdminMenuScreen(navigation: MenuNavigation) {
       }, TOUR_DELAY_MS);
     }
 
-    const unsubscribe = navigation.addListener('focus', () => {
+    const onFocus = () => {
       statusBar.setBarStyle('dark-content', false);
       statusBar.setBackgroundColor(ThemeColor.BackgroundColor, false);
       loadMissingPresenceForDay(yesterdayOf())
         .then((days) => mounted && setMissingPresenceData(days))
         .catch(() => undefined);
-    });
+    };
+    const unsubscribe = navigation.addListener('focus', onFocus);
+    // The navigator reports no focus for a screen that is shown when it subscribes: its first showing counts as one.
+    if (navigation.isFocused?.()) onFocus();
     return () => {
       mounted = false;
       if (tour) clearTimeout(tour);
@@ -130,7 +134,7 @@ export function useReadAdminMenuScreen(navigation: MenuNavigation) {
     if (hasMealTemplates()) navigation.navigate('Food');
     else
       SystemAlert.alert(I18nService.t('ERORR_TITLE_GENERIC'), I18nService.t('TOAST_MESSAGE_NO_MEALS'), [
-        { text: I18nService.t('BUTTON_OK'), style: 'cancel' },
+        { text: I18nService.t('BUTTON_OK') },
       ]);
   };
 
