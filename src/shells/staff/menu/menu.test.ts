@@ -103,7 +103,7 @@ describe('list mode', () => {
   const params = (hidden: string[] = []) =>
     Object.fromEntries(
       MENU_ITEM_KEYS.map((key) => [key, { isVisible: !hidden.includes(key), onPress: vi.fn() }]),
-    ) as MenuItemsParams;
+    ) as unknown as MenuItemsParams;
   const keysOf = (sections: Array<Array<{ key: string }>>) => sections.map((list) => list.map((item) => item.key));
 
   it('orders every section highest order number first, hidden items kept for the list to drop', () => {
