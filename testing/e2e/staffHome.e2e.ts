@@ -86,8 +86,9 @@ describe('the staff home and the activity tab', () => {
     await logIn(app.page, mailOf('school administrator'), DEMO_PASSWORD);
     await visible('Placeholder.DiscoverFeature').waitFor();
     expect(await paramsShown()).toEqual({ featureKey: 'school_preview', hideLastStep: false });
-    await visible('Placeholder.Back').click();
+    // The reminder of the home shows over the tour.
     await visible('MissingPresenceReminderModal.Reject').click();
+    await visible('Placeholder.Back').click();
     await visible('AppTabBar.AdminFeed').click();
     // Two absences and the first of three day changes.
     await visible('ActivityMenu.AwaitingChanges').waitFor();

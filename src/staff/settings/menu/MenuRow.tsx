@@ -29,15 +29,25 @@ export interface MenuRowProps {
 
 /** A section of the grid: its title line (title, left element, right element) and the section's content under it. */
 export function MenuRow({ title, style, leftElement, rightElement, onTap, children, testID }: MenuRowProps) {
+  const line = (
+    <>
+      <Typography variant="H3" weight="Semibold" style={styles.title}>
+        {title}
+      </Typography>
+      {leftElement}
+      {rightElement}
+    </>
+  );
   return (
     <View style={[styles.row, style]} testID={testID}>
-      <AppTouchableOpacity disabled={!onTap} onPress={onTap} activeOpacity={1} style={styles.titleLine}>
-        <Typography variant="H3" weight="Semibold" style={styles.title}>
-          {title}
-        </Typography>
-        {leftElement}
-        {rightElement}
-      </AppTouchableOpacity>
+      {onTap ? (
+        <AppTouchableOpacity onPress={onTap} activeOpacity={1} style={styles.titleLine}>
+          {line}
+        </AppTouchableOpacity>
+      ) : (
+        // A plain line, so that its own buttons stay pressable.
+        <View style={styles.titleLine}>{line}</View>
+      )}
       {children}
     </View>
   );
