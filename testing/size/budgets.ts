@@ -7,7 +7,9 @@ import type { ScreenBudget } from './bundleGraph';
 export const SIZE_BUDGETS: readonly ScreenBudget[] = [
   {
     screen: 'intro, signed out',
-    maxGzipKiB: 320,
+    // 324, up from 320: the two dictionaries it carries (the first language and the English fallback) grew by
+    // the texts of the staff home, its reminder and the activity tab (about 80 keys each).
+    maxGzipKiB: 324,
     pulls: [
       // The dictionary of the app's first language (English comes with the entry as the fallback).
       'src/locales/pl.json',
@@ -17,7 +19,8 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     screen: "teacher's first screen, signed in",
     // 400, up from 380: the staff shell's real tabs, root and session services replaced a placeholder, and the
     // budget now also counts the services the socket's topic handlers load while the session starts.
-    maxGzipKiB: 400,
+    // 416, up from 400: the real staff home (menu, banner, reminder and their kit pieces) replaced its placeholder.
+    maxGzipKiB: 416,
     pulls: [
       'src/locales/pl.json',
       'src/shells/staff/LegacyApp.tsx',
@@ -35,6 +38,11 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
       'src/core/network/apiClient.ts',
       'src/accounts/session/AccountService.ts',
       'src/core/network/legacy/BaseService.ts',
+      // The staff home, and the parts of the icon font with the glyphs of its mode switch and reminder banner.
+      'src/shells/staff/menu/ReadAdminMenuScreen.tsx',
+      'virtual:material-glyph-map/MaterialGlyphs-f',
+      'virtual:material-glyph-map/MaterialGlyphs-k',
+      'virtual:material-glyph-map/MaterialGlyphs-n',
     ],
   },
 ];
