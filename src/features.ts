@@ -16,3 +16,4 @@ import '@/accounts/register';
 import '@/kit/staff/register';
 import '@/parent/feed/register';
 import '@/parent/content/register';
+import '@/shells/staff/menu/register';

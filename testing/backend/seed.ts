@@ -45,6 +45,8 @@ export interface SeedAccount {
   /** Set by a password change (a token order number): earlier tokens are refused, except `kept_token`, the changer's own. */
   tokens_valid_from?: number;
   kept_token?: string;
+  /** The feature tours the account has finished. */
+  discovered_features?: string[];
 }
 
 export interface SeedSchool {
@@ -310,6 +312,7 @@ export function createSeed(): Seed {
       close_time: 1020,
       planning_absence_days: 1,
       planning_absence_offset: 600,
+      force_to_fill_presence: true,
     },
   };
   const teachers: SeedTeacher[] = [
@@ -432,6 +435,8 @@ export function createSeed(): Seed {
       phone: t.phone,
       language: 'pl',
       roles: [{ ...base, ...ofSchool, id: 1002 + i, type: 'teacher', tid: t.id }],
+      // The demo teacher has seen the school tour; the administrator has not.
+      discovered_features: t.mail === 'nauczyciel@pebblio.test' ? ['school_preview'] : [],
     })),
     ...parents.map((p, i): SeedAccount => ({
       account_id: 10 + i,

@@ -41,6 +41,8 @@ describe('the staff shell', () => {
 
   beforeAll(async () => {
     app = await openApp();
+    // The shell's own walk: no reminder of missing presence over the tabs.
+    await app.control('staff-home', { force_to_fill_presence: false });
   });
   afterEach(async () => {
     await app.control('school', { status: 'active', requires_onboarding: false });
@@ -66,17 +68,17 @@ describe('the staff shell', () => {
     expect(await visible('AppTabBar.AdminProfile.Badge').textContent()).toBe('2');
     // The browser has not allowed notifications: the first tab bar of the session reminds of them.
     await visible('NotificationPermissionBar').waitFor();
-    await visible('Placeholder.AdminReadMenu').waitFor();
+    await visible('ReadAdminMenuScreen').waitFor();
     await app.screenshot('staff-teacher-tabs');
 
     for (const [tab, route] of [
-      ['AppTabBar.AdminFeed', 'AdminActivityFeed'],
-      ['AppTabBar.Chat', 'AdminChat'],
-      ['AppTabBar.AdminProfile', 'AdminProfile'],
-      ['AppTabBar.AdminDashboard', 'AdminReadMenu'],
+      ['AppTabBar.AdminFeed', 'ActivityMenuScreen'],
+      ['AppTabBar.Chat', 'Placeholder.AdminChat'],
+      ['AppTabBar.AdminProfile', 'Placeholder.AdminProfile'],
+      ['AppTabBar.AdminDashboard', 'ReadAdminMenuScreen'],
     ]) {
       await visible(tab).click();
-      await visible(`Placeholder.${route}`).waitFor();
+      await visible(route).waitFor();
     }
     // The active tab's icon names its tint; the others are grey.
     expect(await app.page.getByTestId(/^AppTabBar\.AdminDashboard-/).getAttribute('data-testid')).not.toContain(
@@ -92,7 +94,7 @@ describe('the staff shell', () => {
     await app.screenshot('staff-link-stack-route');
     await visible('Placeholder.Back').click();
     await visible('AdminTab.Screen').waitFor();
-    await visible('Placeholder.AdminReadMenu').waitFor();
+    await visible('ReadAdminMenuScreen').waitFor();
   });
 
   it('answers a link no staff screen claims with the not-found screen, whose button goes back', async () => {
@@ -120,7 +122,7 @@ describe('the staff shell', () => {
 
     await app.control('school', { status: 'active' });
     await expect.poll(() => coverAfterReturn(), { timeout: 15_000 }).toBe(0);
-    await visible('Placeholder.AdminReadMenu').waitFor();
+    await visible('ReadAdminMenuScreen').waitFor();
   });
 
   it('keeps the staff root as it was when the school cannot be read on return to the front', async () => {
@@ -136,7 +138,7 @@ describe('the staff shell', () => {
         { timeout: 15_000 },
       )
       .toBeGreaterThan(reloadsBefore);
-    await visible('Placeholder.AdminReadMenu').waitFor();
+    await visible('ReadAdminMenuScreen').waitFor();
     expect(await app.page.getByTestId('UserStatusScreen').count()).toBe(0);
     await signOut();
   });

@@ -7,10 +7,10 @@ import type { ScreenBudget } from './bundleGraph';
 export const SIZE_BUDGETS: readonly ScreenBudget[] = [
   {
     screen: 'intro, signed out',
-    // 327, up from 320: the English and first-language dictionaries ship whole with the entry; the bill screens'
-    // texts (statuses, item codes, interest, summary), the kid records and medical information texts and the
-    // parent news feed's texts added some 7 KiB to them. No code was added to the entry.
-    maxGzipKiB: 327,
+    // 330, up from 320: the English and first-language dictionaries ship whole with the entry; the texts of the
+    // bill screens, the kid records and medical information, the parent news feed, the presence screen and the
+    // staff home added some 10 KiB to them. No code was added to the entry.
+    maxGzipKiB: 330,
     pulls: [
       // The dictionary of the app's first language (English comes with the entry as the fallback).
       'src/locales/pl.json',
@@ -18,9 +18,11 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
   },
   {
     screen: "teacher's first screen, signed in",
-    // 400, up from 380, when the staff shell's real tabs, root and session services replaced a placeholder;
-    // down to 395 once the upload services and the status notice load when first needed.
-    maxGzipKiB: 395,
+    // 400, up from 380: the staff shell's real tabs, root and session services replaced a placeholder, and the
+    // budget now also counts the services the socket's topic handlers load while the session starts.
+    // 416, up from 400: the real staff home (menu, banner, reminder and their kit pieces) replaced its placeholder;
+    // 430 as the dictionaries it loads grew with the texts of the features since.
+    maxGzipKiB: 430,
     pulls: [
       'src/locales/pl.json',
       'src/shells/staff/LegacyApp.tsx',
@@ -37,6 +39,11 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
       'src/core/network/apiClient.ts',
       'src/accounts/session/AccountService.ts',
       'src/core/network/legacy/BaseService.ts',
+      // The staff home, and the parts of the icon font with the glyphs of its mode switch and reminder banner.
+      'src/shells/staff/menu/ReadAdminMenuScreen.tsx',
+      'virtual:material-glyph-map/MaterialGlyphs-f',
+      'virtual:material-glyph-map/MaterialGlyphs-k',
+      'virtual:material-glyph-map/MaterialGlyphs-n',
     ],
   },
 ];

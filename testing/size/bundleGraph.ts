@@ -41,7 +41,8 @@ export function chunksOfScreen(chunks: readonly BuiltChunk[], pulls: readonly st
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const pending = chunks.filter((chunk) => chunk.isEntry);
   for (const pull of pulls) {
-    const id = path.resolve(root, pull);
+    // Virtual modules (the icon font's glyph parts) are named by their id, which no file path holds.
+    const id = pull.startsWith('virtual:') ? `\0${pull}` : path.resolve(root, pull);
     const holder = chunks.find((chunk) => Object.hasOwn(chunk.modules, id));
     if (!holder) throw new Error(`"${pull}" is in no chunk of the build: update the list of what the screen pulls`);
     pending.push(holder);

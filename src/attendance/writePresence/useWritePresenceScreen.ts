@@ -295,7 +295,7 @@ export function useWritePresenceScreen() {
         if (tourShown.current) return;
         tourShown.current = true;
         const key = discoveryKey();
-        if (!DiscoverFeatureService.isFeatureDiscovered(key))
+        if (!DiscoverFeatureService.shared.isFeatureDiscovered(key))
           navigation.navigate('DiscoverFeature', { featureKey: key, hideLastStep: false });
       }),
     [navigation],

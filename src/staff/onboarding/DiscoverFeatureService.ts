@@ -2,16 +2,20 @@ import { getAppRegion } from '@/core/config/appRegion';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { Singleton } from '@/core/storage/Singleton';
 
-/** Which feature tours the user has taken. */
+/** Which feature tours the user has already seen. */
 export class DiscoverFeatureService extends Singleton<DiscoverFeatureService>() {
-  /** Tours finished since the app started, before the account's list catches up. */
-  readonly discoveredThisRun = new Set<string>();
+  /** Tours finished while the app runs, before the account's list catches up. */
+  private readonly discoveredThisRun = new Set<string>();
 
-  static isFeatureDiscovered(key: string): boolean {
+  markDiscoveredThisRun(key: string): void {
+    this.discoveredThisRun.add(key);
+  }
+
+  isFeatureDiscovered(key: string): boolean {
     if (getAppRegion() === 'es') return true;
-    if (DiscoverFeatureService.shared.discoveredThisRun.has(key)) return true;
-    const list = (CacheStorageService.shared.account.storedAccount as { discovered_features?: unknown } | undefined)
-      ?.discovered_features;
-    return Array.isArray(list) ? list.includes(key) : true;
+    if (this.discoveredThisRun.has(key)) return true;
+    const list = CacheStorageService.shared.account.storedAccount?.discovered_features;
+    if (!Array.isArray(list)) return true;
+    return (list as readonly string[]).includes(key);
   }
 }

@@ -78,7 +78,7 @@ export function accountRecordOf(state: BackendState, account: SeedAccount) {
     language: account.language,
     accepted: !(account.must_accept ?? false),
     require_feedback: false,
-    discovered_features: [],
+    discovered_features: account.discovered_features ?? [],
     people_id: '',
     session_id: '',
     stats: { completed_transactions: 0, last_transaction: null },

@@ -16,6 +16,7 @@ import { parentSupportRoutes } from './parentSupport';
 import { schoolRoutes } from './school';
 import { signinRoutes } from './signin';
 import { socketRoutes } from './socket';
+import { staffHomeRoutes } from './staffHome';
 import { staffShellRoutes } from './staffShell';
 import { statusRoutes } from './status';
 
@@ -46,4 +47,5 @@ export const routeModules: RouteModule[] = [
   billRoutes,
   kidsRoutes,
   parentFeedRoutes,
+  staffHomeRoutes,
 ];

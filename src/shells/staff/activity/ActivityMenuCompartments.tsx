@@ -1,0 +1,172 @@
+import { useRef, type Ref } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { AppColors } from '@/design/colors';
+import { useKitTranslation } from '@/design/i18n';
+import { BirthdayImages, Images } from '@/design/images';
+import type { ActivityDay } from '@/measure/ActivityService';
+import { EmployeeManagementAcceptPendingChange } from '@/staff/employees/EmployeeManagementAcceptPendingChange';
+import {
+  pendingItemKey,
+  type PendingDay,
+  type PendingItem,
+  type PendingRange,
+} from '@/staff/employees/EmployeeManagementService';
+import { ActivityDayContainer } from '@/staff/news/ActivityDayContainer';
+import { ListCell as PendingPickuperCell } from '@/staff/pickup/PendingPickuperCell';
+import { isWaitingForApproval, type AuthorizedPickuper } from '@/staff/pickup/pickupQueries';
+import { PickuperPreviewModal, type PickuperPreviewModalHandle } from '@/staff/pickup/PickuperPreviewModal';
+import { BirthdayNote } from '@/staff/reports/BirthdayNote';
+import type { BirthdayEntry } from '@/staff/reports/BirthdayService';
+import { GroupsDayStatsChartComponent } from '@/staff/reports/GroupsDayStatsChartComponent';
+import { ActivityMenuEmptyCompartment, SectionHeader } from '@/shells/staff/activity/ActivityMenuParts';
+
+export const SHOWN_PER_SECTION = 3;
+
+/** The waiting pick-up persons, first three; nothing at all while none waits or the list is not in. */
+export function PickuperPendingRelations({
+  pickupers,
+  onMore,
+}: {
+  pickupers?: AuthorizedPickuper[];
+  onMore: () => void;
+}) {
+  const t = useKitTranslation();
+  const preview = useRef<PickuperPreviewModalHandle>(null);
+  const waiting = (pickupers ?? []).filter(isWaitingForApproval);
+  if (waiting.length === 0) return null;
+  return (
+    <View style={styles.section} testID="ActivityMenu.Pickupers">
+      <SectionHeader testID="ActivityMenu.Pickupers" title={t('LABEL_ANY_PENDING_CHANGES')} onMore={onMore} />
+      <View style={styles.rows}>
+        {waiting.slice(0, SHOWN_PER_SECTION).map((person) => (
+          <PendingPickuperCell
+            key={person.id}
+            pickuper={person}
+            onViewDetailsPress={() => preview.current?.show(person.id)}
+          />
+        ))}
+      </View>
+      <PickuperPreviewModal ref={preview as Ref<PickuperPreviewModalHandle>} />
+    </View>
+  );
+}
+
+export interface ActivityMenuAwaitingChangesCompartmentProps {
+  pendingTeachersData: PendingItem[];
+  canManageEmployees: boolean;
+  onAcceptPresenceChange(day: PendingDay, fields: string[]): void;
+  onAcceptAbsenceChange(range: PendingRange): void;
+  onDeclinePresenceChange(reason: string, day: PendingDay, fields: string[]): void;
+  onDeclineAbsenceChange(reason: string, range: PendingRange): void;
+  onActivityHistory(item: PendingItem): void;
+  onPedingChanges(): void;
+}
+
+export function ActivityMenuAwaitingChangesCompartment(props: ActivityMenuAwaitingChangesCompartmentProps) {
+  const t = useKitTranslation();
+  if (!props.canManageEmployees || props.pendingTeachersData.length === 0) return null;
+  return (
+    <View style={styles.section} testID="ActivityMenu.AwaitingChanges">
+      <SectionHeader
+        testID="ActivityMenu.AwaitingChanges"
+        title={t('LABEL_ANY_PENDING_CHANGES')}
+        onMore={props.onPedingChanges}
+      />
+      <View style={styles.rows}>
+        {props.pendingTeachersData.slice(0, SHOWN_PER_SECTION).map((item) => (
+          <EmployeeManagementAcceptPendingChange
+            key={pendingItemKey(item)}
+            item={item}
+            onAcceptPresenceChange={props.onAcceptPresenceChange}
+            onAcceptAbsenceChange={props.onAcceptAbsenceChange}
+            onDeclinePresenceChange={props.onDeclinePresenceChange}
+            onDeclineAbsenceChange={props.onDeclineAbsenceChange}
+            onActivityHistory={props.onActivityHistory}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function ActivityMenuBirthdayCompartment({
+  birthdays,
+  onAllBirthdays,
+}: {
+  birthdays: BirthdayEntry[];
+  onAllBirthdays(): void;
+}) {
+  const t = useKitTranslation();
+  return (
+    <View style={styles.section} testID="ActivityMenu.Birthdays">
+      <SectionHeader testID="ActivityMenu.Birthdays" title={t('LABEL_BIRTHDAY_COMING')} onMore={onAllBirthdays} />
+      {birthdays.length === 0 ? (
+        <ActivityMenuEmptyCompartment
+          testID="ActivityMenu.Birthdays.Empty"
+          icon={BirthdayImages.blue as ImageSourcePropType}
+          text={t('LABEL_BIRTHDAY_EMPTY')}
+        />
+      ) : (
+        <View style={styles.rows}>
+          {birthdays.map(({ kid, birthdate }) => (
+            <BirthdayNote key={kid.id} kid={kid} birthdate={birthdate} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export function ActivityMenuChartsCompartment({
+  onCharts,
+  addListener,
+}: {
+  onCharts(): void;
+  addListener: (event: 'focus', listener: () => void) => () => void;
+}) {
+  const t = useKitTranslation();
+  return (
+    <View style={styles.section} testID="ActivityMenu.Charts">
+      <SectionHeader testID="ActivityMenu.Charts" title={t('PRESENCE_CHART_HEADER')} onMore={onCharts} />
+      <View style={styles.card}>
+        <GroupsDayStatsChartComponent addListener={addListener} limit initialyUnfoldedSections />
+      </View>
+    </View>
+  );
+}
+
+export function ActivityMenuActivityLogCompartment({
+  activityLogData,
+  isLoading,
+  onActivity,
+}: {
+  activityLogData: ActivityDay[];
+  isLoading: boolean;
+  onActivity(): void;
+}) {
+  const t = useKitTranslation();
+  return (
+    <View style={styles.section} testID="ActivityMenu.History">
+      <SectionHeader testID="ActivityMenu.History" title={t('ACTIVITY_HISTORY')} onMore={onActivity} />
+      {activityLogData.length === 0 ? (
+        <ActivityMenuEmptyCompartment
+          testID="ActivityMenu.History.Empty"
+          icon={Images.Notifi as ImageSourcePropType}
+          text={isLoading ? '' : t('ACTIVITY_FEED_EMPTY')}
+        />
+      ) : (
+        <View style={styles.card}>
+          {activityLogData.map((day, index) => (
+            <ActivityDayContainer key={`${day.date}-${index}`} day={day} scrollEnabled={false} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 16 },
+  rows: { gap: 8 },
+  card: { backgroundColor: AppColors.White.clear, borderRadius: 12, padding: 12 },
+});

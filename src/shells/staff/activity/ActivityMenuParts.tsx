@@ -1,0 +1,57 @@
+import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { AppColors, ThemeColor } from '@/design/colors';
+import { useKitTranslation } from '@/design/i18n';
+import { Typography } from '@/design/text/Typography';
+
+export interface SectionHeaderProps {
+  title?: string;
+  onMore?: () => void;
+  showMoreButton?: boolean;
+  testID?: string;
+}
+
+/** A section's title and its "more" link. */
+export function SectionHeader({ title = '', onMore = () => {}, showMoreButton = true, testID }: SectionHeaderProps) {
+  const t = useKitTranslation();
+  return (
+    <View style={styles.header}>
+      <Typography variant="H3" weight="Semibold" color={ThemeColor.Black}>
+        {title}
+      </Typography>
+      {showMoreButton ? (
+        <AppTouchableOpacity testID={testID ? `${testID}.More` : undefined} onPress={onMore}>
+          <Typography variant="H4" weight="Semibold" color={ThemeColor.Blue.blue2}>
+            {t('MORE')}
+          </Typography>
+        </AppTouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+export interface ActivityMenuEmptyCompartmentProps {
+  icon: ImageSourcePropType;
+  text: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** What a section shows with nothing in it. */
+export function ActivityMenuEmptyCompartment({ icon, text, style, testID }: ActivityMenuEmptyCompartmentProps) {
+  return (
+    <View style={[styles.empty, style]} testID={testID}>
+      <Image source={icon} style={styles.emptyPicture} resizeMode="contain" />
+      <Typography variant="Body 1" weight="Semibold" size={14} color={AppColors.Gray.blue} style={styles.emptyText}>
+        {text}
+      </Typography>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  empty: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  emptyPicture: { width: 65, height: 55 },
+  emptyText: { flex: 1 },
+});

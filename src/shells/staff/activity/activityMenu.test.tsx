@@ -1,0 +1,121 @@
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { ActivityService } from '@/measure/ActivityService';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import {
+  EmployeeManagementService,
+  toPendingItems,
+  type PendingChanges,
+} from '@/staff/employees/EmployeeManagementService';
+import { ActivityMenuAwaitingChangesCompartment } from '@/shells/staff/activity/ActivityMenuCompartments';
+import { useActivityMenuScreen } from '@/shells/staff/activity/useActivityMenuScreen';
+
+const range = (id: number) => ({ id, teacher: 302, from: '2027-01-04', to: '2027-01-05', pending: 'add' });
+const dayChange = (date: string) => ({ date, teacher: 301, pending: { clock_out: 960 } });
+const FIVE: PendingChanges = {
+  ranges: [range(901), range(902)],
+  days: [dayChange('2026-12-28'), dayChange('2026-12-29'), dayChange('2026-12-30')],
+};
+
+function mountHook({ canManage }: { canManage: boolean }) {
+  vi.spyOn(FeatureToggle, 'canManageEmployees').mockReturnValue(canManage);
+  vi.spyOn(ActivityService, 'loadDashboardData').mockResolvedValue([]);
+  const fetchPending = vi
+    .spyOn(EmployeeManagementService, 'fetchDashboardPendingChangesForTeachers')
+    .mockResolvedValue(FIVE);
+  const navigation = { navigate: vi.fn(), addListener: vi.fn(() => () => undefined) };
+  const hook = renderHook(() => useActivityMenuScreen(navigation, () => Promise.resolve()));
+  return { hook, fetchPending };
+}
+
+describe('the activity tab', () => {
+  it('asks nothing about employees of a user who may not manage them', async () => {
+    const toast = vi.spyOn(AppAlertManager, 'makeErrorToast');
+    const { hook, fetchPending } = mountHook({ canManage: false });
+    await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
+    await act(() => hook.result.current.loadInitialData(true));
+    expect(fetchPending).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('shows the two absences and the first day change of five pending changes', () => {
+    const noop = vi.fn();
+    render(
+      <ActivityMenuAwaitingChangesCompartment
+        pendingTeachersData={toPendingItems(FIVE)}
+        canManageEmployees
+        onAcceptPresenceChange={noop}
+        onAcceptAbsenceChange={noop}
+        onDeclinePresenceChange={noop}
+        onDeclineAbsenceChange={noop}
+        onActivityHistory={noop}
+        onPedingChanges={noop}
+      />,
+    );
+    const shown = screen.getAllByTestId(/^PendingChange\.[a-z]+\.[\d.-]+$/).map((row) => row.dataset.testid);
+    expect(shown).toEqual([
+      'PendingChange.absence.901',
+      'PendingChange.absence.902',
+      'PendingChange.day.301.2026-12-28',
+    ]);
+  });
+
+  it('keeps a decline done when its notice to the teacher fails, says so, and reloads the pending changes', async () => {
+    const toast = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
+    const decline = vi.spyOn(EmployeeManagementService, 'declineAbsence').mockResolvedValue({});
+    const notice = vi
+      .spyOn(EmployeeManagementService, 'sendMessageToTeacherAsSchool')
+      .mockRejectedValue(new Error('chat down'));
+    const { hook, fetchPending } = mountHook({ canManage: true });
+    await waitFor(() => expect(hook.result.current.pendingTeachersData).toHaveLength(5));
+    await act(() => hook.result.current.onDeclineAbsenceChange('Za późno', range(901) as never));
+    expect(decline).toHaveBeenCalledWith(901);
+    expect(notice).toHaveBeenCalledWith(302, expect.stringContaining('Za późno'));
+    expect(fetchPending).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(I18nService.t('TOAST_DECLINE_NOTICE_FAILED')));
+  });
+
+  it('reports a failed decline and leaves the list and the teacher alone', async () => {
+    const toast = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
+    vi.spyOn(EmployeeManagementService, 'declinePresence').mockRejectedValue(new Error('refused'));
+    const notice = vi.spyOn(EmployeeManagementService, 'sendMessageToTeacherAsSchool');
+    const { hook, fetchPending } = mountHook({ canManage: true });
+    await waitFor(() => expect(hook.result.current.pendingTeachersData).toHaveLength(5));
+    await act(() => hook.result.current.onDeclinePresenceChange('x', dayChange('2026-12-28'), ['clock_out']));
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(notice).not.toHaveBeenCalled();
+    expect(fetchPending).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the decline notices', () => {
+  it.each([
+    [{ clock_out: 960 }, ['clock_out'], 'LABEL_DECLINE_REASON_CLOCK_OUT_CONTENT', '16:00'],
+    [
+      { clock_in: 450, clock_out: 930 },
+      ['clock_in', 'clock_out'],
+      'LABEL_DECLINE_REASON_CLOCK_IN_OUT_CONTENT',
+      '07:30 - 15:30',
+    ],
+    [{ in: 480, out: -1 }, ['out'], 'LABEL_DECLINE_REASON_PRESENCE_OUT_REMOVE_CONTENT', ''],
+  ])('%j declined as %j reads %s', (pending, fields, key, hours) => {
+    const text = EmployeeManagementService.createPresenceDeclineReason(
+      'Powód',
+      { date: '2026-12-28', teacher: 1, pending },
+      fields,
+    );
+    const expected = I18nService.t(key)
+      .replaceAll('${DAY}', '2026-12-28')
+      .replaceAll('${HOURS}', hours)
+      .replaceAll('${HOUR}', hours)
+      .replaceAll('${REASON}', 'Powód');
+    expect(text).toBe(expected);
+    expect(text).not.toContain('${');
+  });
+
+  it('falls back to the bare reason when no field matches', () => {
+    expect(EmployeeManagementService.createPresenceDeclineReason('Powód', dayChange('2026-12-28'), [])).toBe('Powód');
+  });
+});

@@ -1,0 +1,101 @@
+import { I18nService } from '@/core/i18n/I18nService';
+import {
+  MENU_ITEMS,
+  SECTION_NUMBERS,
+  type MenuItemKey,
+  type MenuItemRecord,
+  type MenuSectionNumber,
+} from '@/shells/staff/menu/menuItems';
+
+export interface MenuItemParam {
+  isVisible: boolean;
+  onPress: () => void;
+}
+export type MenuItemsParams = Record<MenuItemKey, MenuItemParam>;
+
+export interface MenuPosition {
+  key: string;
+  defaultSection: number;
+  section: number;
+  orderInSection: number;
+}
+
+export interface MenuListItem extends MenuPosition {
+  name: string;
+  icon: MenuItemRecord['picture'];
+  isVisible: boolean;
+  onPress: () => void;
+}
+
+/** The order in which list mode builds its records (not the order it shows them in). */
+const LIST_BUILD_ORDER: readonly MenuItemKey[] = [
+  'presence',
+  'sleep',
+  'howMuchEaten',
+  'teacherPresence',
+  'teachersSchedule',
+  'teachersDuty',
+  'sendInfo',
+  'elearning',
+  'news',
+  'timetable',
+  'mealMenus',
+  'gallery',
+  'dailyJournal',
+  'calendarJournal',
+  'men',
+  'specialist_journal',
+  'medicalInformation',
+  'recruitment',
+  'em',
+  'tasks',
+  'drive',
+  'bills',
+  'payments',
+  'invoices',
+  'reports',
+  'evaluation',
+];
+
+const listTitleOf = (item: MenuItemRecord) =>
+  (item.listTitle ?? [item.title]).map((key) => I18nService.t(key)).join(' ');
+
+export class MenuListHelper {
+  static findListItemForItemKey(key: string): MenuPosition {
+    const item = Object.hasOwn(MENU_ITEMS, key) ? MENU_ITEMS[key as MenuItemKey] : undefined;
+    const section = item?.section ?? 0;
+    return { key, defaultSection: section, section, orderInSection: item?.orderInSection ?? 0 };
+  }
+
+  static prepareItemsBasedOnSavedMenuOrder({ menuItemsParams }: { menuItemsParams: MenuItemsParams }): MenuListItem[] {
+    return LIST_BUILD_ORDER.map((key) => {
+      const item = MENU_ITEMS[key];
+      return {
+        ...MenuListHelper.findListItemForItemKey(key),
+        name: listTitleOf(item),
+        icon: item.listPicture ?? item.picture,
+        isVisible: menuItemsParams[key].isVisible,
+        onPress: menuItemsParams[key].onPress,
+      };
+    });
+  }
+
+  /** One list per section, each highest order number first. */
+  static sortItemsBasedOnSectionAndOrderInSection<T extends MenuPosition>(items: readonly T[]): T[][] {
+    const unique = [...new Set(items)];
+    const sections: T[][] = SECTION_NUMBERS.map(() => []);
+    for (const item of unique) {
+      const list = sections[item.defaultSection as MenuSectionNumber];
+      if (list) list.push(item);
+    }
+    return sections.map((list) => [...list].sort((a, b) => b.orderInSection - a.orderInSection));
+  }
+
+  static prepareSectionsBasedOnSavedMenuOrder(params: { menuItemsParams: MenuItemsParams }): MenuListItem[][] {
+    return MenuListHelper.sortItemsBasedOnSectionAndOrderInSection(
+      MenuListHelper.prepareItemsBasedOnSavedMenuOrder(params),
+    );
+  }
+}
+
+export const keyExtractor = (item: { key: string }): string => String(item.key);

@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as missingPresence from '@/attendance/presence/missingPresence';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { AnalyticsProviderContext, type AnalyticsState } from '@/measure/AnalyticsProvider';
+import { SystemAlert } from '@/platform/systemAlert';
+import { overrideLegacyStore } from '@/records/legacy/legacyStore';
+import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
+import { School } from '@/records/school/School';
+import { adminMenuStorage } from '@/shells/staff/menu/adminMenuStorage';
+import { AdvertsV2Service } from '@/shells/staff/menu/adverts/AdvertsV2Service';
+import ReadAdminMenuScreen from '@/shells/staff/menu/ReadAdminMenuScreen';
+import type { MenuNavigation } from '@/shells/staff/menu/useReadAdminMenuScreen';
+
+const school = (config: Record<string, unknown> = {}) =>
+  School.parse({ id: 1, features: { 'meals-eaten': true }, config });
+const missingDay = (kid: number) => new APIPresenceDayModel({ kid, date: '2026-12-29', in: 480, out: null });
+
+function mount(options: { force?: boolean; missing?: APIPresenceDayModel[] } = {}) {
+  const theSchool = school({ force_to_fill_presence: options.force ?? false });
+  CacheStorageService.shared.school.parseSchool(theSchool);
+  overrideLegacyStore({ roleType: () => 'school', school: () => theSchool });
+  vi.spyOn(missingPresence, 'loadMissingPresenceForDay').mockResolvedValue(options.missing ?? []);
+  vi.spyOn(AdvertsV2Service.shared, 'fetchBannerAds').mockResolvedValue([]);
+  const navigation = {
+    navigate: vi.fn(),
+    addListener: vi.fn(() => () => undefined),
+    isFocused: () => true,
+  } satisfies MenuNavigation;
+  const analytics = { updateMenuMode: vi.fn() } as unknown as AnalyticsState;
+  render(
+    <AnalyticsProviderContext.Provider value={analytics}>
+      <ReadAdminMenuScreen navigation={navigation} />
+    </AnalyticsProviderContext.Provider>,
+  );
+  return { navigation, analytics };
+}
+
+beforeEach(() => localStorage.clear());
+afterEach(() => {
+  overrideLegacyStore();
+  CacheStorageService.shared.school.clear();
+  CacheStorageService.shared.meals.clear();
+});
+
+describe('the staff home', () => {
+  it('opens in grid mode, reports it, and a switch to list mode is stored', async () => {
+    const { analytics } = mount();
+    expect(screen.getByTestId('ReadAdminMenu.ScrollView')).toBeTruthy();
+    expect(analytics.updateMenuMode).toHaveBeenLastCalledWith('grid');
+    fireEvent.click(screen.getByTestId('ReadAdminMenuScreen.ChangeModeButton'));
+    await screen.findByTestId('ReadAdminMenuList');
+    expect(adminMenuStorage.getMenuMode()).toBe('list');
+    expect(analytics.updateMenuMode).toHaveBeenLastCalledWith('list');
+    // The list's top bar keeps the switch, which leads back to the grid.
+    fireEvent.click(screen.getByTestId('ReadAdminMenuScreen.ChangeModeButton'));
+    await screen.findByTestId('ReadAdminMenu.ScrollView');
+    expect(adminMenuStorage.getMenuMode()).toBe('grid');
+  });
+
+  it.each([
+    ['no meal times', [], [], false],
+    ['meal times that hold no meal', [{ id: 1, name: 'Obiad', templates: [] }], [], false],
+    ['meal times with their meals', [{ id: 1, name: 'Obiad', templates: [2] }], [{ id: 2, name: 'Zupa' }], true],
+  ])('with %s, the meals item opens the meals only when there are meals', async (_name, times, types, opens) => {
+    CacheStorageService.shared.meals.parseMealTimes(times as never, true);
+    CacheStorageService.shared.meals.parseMealTypes(types as never, true);
+    const alert = vi.spyOn(SystemAlert, 'alert').mockImplementation(() => undefined);
+    const { navigation } = mount();
+    fireEvent.click(screen.getByTestId('ReadAdminMenuRow.Meals'));
+    expect(navigation.navigate.mock.calls.some(([route]) => route === 'Food')).toBe(opens);
+    expect(alert).toHaveBeenCalledTimes(opens ? 0 : 1);
+  });
+
+  it('shows the reminder once per mount; the banner stays and both lead to the days to complete', async () => {
+    const missing = [missingDay(103), missingDay(106)];
+    const { navigation } = mount({ force: true, missing });
+    await screen.findByTestId('MissingPresenceReminderModal');
+    fireEvent.click(screen.getByTestId('MissingPresenceReminderModal.Fill'));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('FillMissingPresenceScreen', { initialDataSource: missing }),
+    );
+    await waitFor(() => expect(screen.queryByTestId('MissingPresenceReminderModal')).toBeNull());
+    // Back on the home: the next focus loads again, the banner shows, the modal does not.
+    const focus = (navigation.addListener.mock.calls[0] as unknown as [string, () => void])[1];
+    await act(async () => focus());
+    fireEvent.click(screen.getByTestId('ReadAdminMenu.MissingPresenceBanner'));
+    expect(navigation.navigate).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('MissingPresenceReminderModal')).toBeNull();
+  });
+
+  it('shows neither banner nor modal while the school does not ask for complete presence', async () => {
+    mount({ force: false, missing: [missingDay(103)] });
+    await waitFor(() => expect(missingPresence.loadMissingPresenceForDay).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('MissingPresenceReminderModal')).toBeNull();
+    expect(screen.queryByTestId('ReadAdminMenu.MissingPresenceBanner')).toBeNull();
+  });
+});

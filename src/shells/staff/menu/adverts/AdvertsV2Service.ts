@@ -1,0 +1,64 @@
+import { UserSession } from '@/accounts/session/UserSession';
+import { API } from '@/core/network/legacy/API';
+import { Singleton } from '@/core/storage/Singleton';
+import { encodePathSegment } from '@/core/util/url';
+import type { ApiBannerAdsFeedModel } from '@/staff/news/ApiBannerAdsFeedModel';
+import { NewsService } from '@/staff/news/NewsService';
+
+const STAFF_ROLES = new Set(['teacher', 'school', 'school-network']);
+
+/** The staff home's adverts and, per advert and account, whether it was shown (kept in the account's storage). */
+export class AdvertsV2Service extends Singleton<AdvertsV2Service>() {
+  static readonly _wasShownPrefix = 'wasShown-';
+  /** Ids known to be shown, for the life of the app. */
+  readonly cachedShownBanners: Array<number | string> = [];
+
+  static makeUrl(advert: Pick<ApiBannerAdsFeedModel, 'id'>): string {
+    return API.prepareURL(
+      `storage-for-account/${encodePathSegment(`${AdvertsV2Service._wasShownPrefix}${advert.id}`)}`,
+    );
+  }
+
+  async fetchBannerAds(): Promise<ApiBannerAdsFeedModel[]> {
+    const adverts = await NewsService.fetchBannerAds();
+    await Promise.all(adverts.map((advert) => this.wasAdvertShown(advert)));
+    return adverts;
+  }
+
+  /** The stored answer; false on any failure. */
+  async wasAdvertShown(advert: ApiBannerAdsFeedModel): Promise<unknown> {
+    try {
+      const answer = await API.fetch(AdvertsV2Service.makeUrl(advert));
+      if (isShown(answer)) this.cachedShownBanners.push(advert.id);
+      return answer;
+    } catch {
+      return false;
+    }
+  }
+
+  async setWasAdvertShown(advert: ApiBannerAdsFeedModel, value: unknown): Promise<unknown> {
+    await API.put(AdvertsV2Service.makeUrl(advert), { value: String(value) });
+    this.cachedShownBanners.push(advert.id);
+    return value;
+  }
+
+  isBannerInitiallyExpanded(advert: ApiBannerAdsFeedModel): boolean {
+    if (STAFF_ROLES.has(UserSession.shared.currentUserRoleType ?? '')) return false;
+    return !this.cachedShownBanners.includes(advert.id);
+  }
+}
+
+/** A read counts as shown when it answers anything truthy; a stored record counts by its value. */
+function isShown(answer: unknown): boolean {
+  if (answer && typeof answer === 'object' && 'value' in answer) return isShown((answer as { value: unknown }).value);
+  if (answer === 'false') return false;
+  return !!answer;
+}
+
+/** The advert the staff home shows: the lowest priority number, the first of equals. */
+export function chooseAdvert<T extends { priority: number }>(adverts: readonly T[]): T | undefined {
+  return adverts.reduce<T | undefined>(
+    (best, advert) => (!best || advert.priority < best.priority ? advert : best),
+    undefined,
+  );
+}

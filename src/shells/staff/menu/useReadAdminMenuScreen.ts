@@ -1,0 +1,171 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { DateHelper } from '@/core/util/DateHelper';
+import { I18nService } from '@/core/i18n/I18nService';
+import { ThemeColor } from '@/design/colors';
+import { statusBar } from '@/platform/statusBar';
+import { SystemAlert } from '@/platform/systemAlert';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import type { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
+import { loadMissingPresenceForDay } from '@/attendance/presence/missingPresence';
+import { DevToolsService } from '@/shells/devtools/DevToolsService';
+import { PermissionService } from '@/staff/settings/PermissionService';
+import { DiscoverFeatureService } from '@/staff/onboarding/DiscoverFeatureService';
+import type { ApiBannerAdsFeedModel } from '@/staff/news/ApiBannerAdsFeedModel';
+import { adminMenuStorage } from '@/shells/staff/menu/adminMenuStorage';
+import { AdvertsV2Service } from '@/shells/staff/menu/adverts/AdvertsV2Service';
+import { MENU_ITEM_KEYS, MENU_ITEMS, type MenuItemKey } from '@/shells/staff/menu/menuItems';
+import type { MenuItemsParams } from '@/shells/staff/menu/MenuListHelper';
+import { ReadAdminMenuService, visibilityKeyOf } from '@/shells/staff/menu/ReadAdminMenuService';
+
+export interface MenuNavigation {
+  navigate(route: string, params?: object): void;
+  addListener(event: 'focus', listener: () => void): () => void;
+  isFocused?(): boolean;
+}
+
+export const TOUR_DELAY_MS = 350;
+export const TOUR_KEY = 'school_preview';
+
+const isForcePresenceOn = () => CacheStorageService.shared.school.storedSchool?.config?.force_to_fill_presence === true;
+
+/** "YYYY-MM-DD" of the day before the device's today. */
+export const yesterdayOf = (now = DateHelper.getCurrentMoment()) =>
+  DateHelper.convertDateToString_YYYYMMDD(now.subtract(1, 'day'));
+
+/** Whether the meal check lets the user on to "Food": meal times and, among them, meal templates. */
+export const hasMealTemplates = () => {
+  const meals = CacheStorageService.shared.meals;
+  return meals.storedMealTimes.length > 0 && meals.getMealTypesFromMealTimes().length > 0;
+};
+
+/** The switch's next mode; a value it does not know stays as it is. */
+export const nextMenuMode = (mode: string): string => {
+  if (mode === 'list') return 'grid';
+  if (mode === 'grid') return 'list';
+  return mode;
+};
+
+/** State and handlers of the staff home. */
+export function useReadAdminMenuScreen(navigation: MenuNavigation) {
+  const [menuMode, setMenuMode] = useState(() => adminMenuStorage.getMenuMode());
+  const [bannerAds, setBannerAds] = useState<ApiBannerAdsFeedModel[]>([]);
+  const [isForcePresenceReminderActive, setForcePresence] = useState(isForcePresenceOn);
+  const [missingPresenceData, setMissingPresenceData] = useState<APIPresenceDayModel[]>([]);
+  const [shouldShowMissingPresenceReminder, setShouldShowReminder] = useState(true);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const storedMode = useRef(menuMode);
+  const missingRef = useRef(missingPresenceData);
+  missingRef.current = missingPresenceData;
+  const pendingFill = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    AdvertsV2Service.shared
+      .fetchBannerAds()
+      .then((adverts) => mounted && setBannerAds(adverts))
+      .catch(() => undefined);
+
+    const consumer = {
+      didUpdate: () => redraw(),
+      onPermissionSetsUpdate: () => setForcePresence(isForcePresenceOn()),
+      onDevToolsChange: () => setForcePresence(isForcePresenceOn()),
+    };
+    FeatureToggle.shared.addConsumer(consumer);
+    PermissionService.shared.addConsumer(consumer);
+    DevToolsService.shared.addConsumer(consumer);
+
+    const user = AsyncStorageService.cacheUser.getActiveUser()?.user.userData;
+    let tour: ReturnType<typeof setTimeout> | undefined;
+    if (!user?.must_change_password && !user?.must_change_name && !user?.must_accept) {
+      tour = setTimeout(() => {
+        try {
+          if (!DiscoverFeatureService.shared.isFeatureDiscovered(TOUR_KEY))
+            navigation.navigate('DiscoverFeature', { featureKey: TOUR_KEY, hideLastStep: false });
+        } catch {
+          // A tour that cannot start is skipped.
+        }
+      }, TOUR_DELAY_MS);
+    }
+
+    const onFocus = () => {
+      statusBar.setBarStyle('dark-content', false);
+      statusBar.setBackgroundColor(ThemeColor.BackgroundColor, false);
+      loadMissingPresenceForDay(yesterdayOf())
+        .then((days) => mounted && setMissingPresenceData(days))
+        .catch(() => undefined);
+    };
+    const unsubscribe = navigation.addListener('focus', onFocus);
+    // The navigator reports no focus for a screen that is shown when it subscribes: its first showing counts as one.
+    if (navigation.isFocused?.()) onFocus();
+    return () => {
+      mounted = false;
+      if (tour) clearTimeout(tour);
+      FeatureToggle.shared.removeConsumer(consumer);
+      PermissionService.shared.removeConsumer(consumer);
+      DevToolsService.shared.removeConsumer(consumer);
+      unsubscribe();
+    };
+    // Mount and unmount only: the navigation object of a tab stays the same.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The store follows the state once a switch is applied.
+  useEffect(() => {
+    if (storedMode.current === menuMode) return;
+    storedMode.current = menuMode;
+    adminMenuStorage.setMenuMode(menuMode);
+  }, [menuMode]);
+
+  const openFillMissingPresence = useCallback(
+    () => navigation.navigate('FillMissingPresenceScreen', { initialDataSource: missingRef.current }),
+    [navigation],
+  );
+
+  // The fill button navigates once its state change is applied.
+  useEffect(() => {
+    if (shouldShowMissingPresenceReminder || !pendingFill.current) return;
+    pendingFill.current = false;
+    openFillMissingPresence();
+  }, [shouldShowMissingPresenceReminder, openFillMissingPresence]);
+
+  const navigateToHowMuchEaten = () => {
+    if (hasMealTemplates()) navigation.navigate('Food');
+    else
+      SystemAlert.alert(I18nService.t('ERORR_TITLE_GENERIC'), I18nService.t('TOAST_MESSAGE_NO_MEALS'), [
+        { text: I18nService.t('BUTTON_OK') },
+      ]);
+  };
+
+  const visibility = ReadAdminMenuService.getItemsVisibility();
+  const menuItemsParams = Object.fromEntries(
+    MENU_ITEM_KEYS.map((key: MenuItemKey) => {
+      const item = MENU_ITEMS[key];
+      const onPress =
+        key === 'howMuchEaten' ? navigateToHowMuchEaten : () => navigation.navigate(item.route, item.params);
+      return [key, { isVisible: visibility[visibilityKeyOf(key)].isVisible, onPress }];
+    }),
+  ) as MenuItemsParams;
+
+  return {
+    menuMode,
+    bannerAds,
+    menuItemsParams,
+    isForcePresenceReminderActive,
+    missingPresenceData,
+    isReminderModalVisible:
+      isForcePresenceReminderActive && shouldShowMissingPresenceReminder && missingPresenceData.length > 0,
+    isReminderBannerVisible: isForcePresenceReminderActive && missingPresenceData.length > 0,
+    isQRCodeVisible:
+      FeatureToggle.isPickupPinsEnabled() && FeatureToggle.isTeacherPermissionEnabled('journal.pickup_pins.pickup'),
+    onChangeMenuMode: () => setMenuMode(nextMenuMode),
+    onQRCode: () => navigation.navigate('PickuperIdentityVerificationScreen'),
+    onFillMissingPresence: openFillMissingPresence,
+    onReminderShow: () => {
+      pendingFill.current = true;
+      setShouldShowReminder(false);
+    },
+    onReminderHide: () => setShouldShowReminder(false),
+  };
+}

@@ -1,0 +1,111 @@
+import { API } from '@/core/network/legacy/API';
+import { I18nService } from '@/core/i18n/I18nService';
+import { encodePathSegment } from '@/core/util/url';
+
+/** A pending absence request of a teacher. */
+export interface PendingRange {
+  id: number;
+  teacher: number;
+  from: string;
+  to: string;
+  /** "add" or "remove". */
+  pending: string;
+}
+
+export type PendingDayField = 'clock_in' | 'clock_out' | 'in' | 'out';
+
+/** A teacher's day with changed times waiting for acceptance; -1 asks for a time to be removed. */
+export interface PendingDay {
+  date: string;
+  teacher: number;
+  pending: Partial<Record<PendingDayField, number>>;
+}
+
+export interface PendingChanges {
+  ranges: PendingRange[];
+  days: PendingDay[];
+}
+
+export type PendingItem = { absence: PendingRange } | { presence: PendingDay };
+
+const REMOVED = -1;
+
+const hourOf = (minutes: number | undefined) => {
+  if (minutes === undefined || minutes < 0) return '';
+  return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+};
+
+const fill = (text: string, values: Record<string, string>) =>
+  Object.entries(values).reduce((out, [name, value]) => out.replaceAll(`\${${name}}`, value), text);
+
+/** The kind of change: the clocked times or the planned ones, both or one of them. */
+function declineKeyOf(fields: readonly string[]): { key: string; times: PendingDayField[] } | undefined {
+  const kinds = [
+    { prefix: 'CLOCK', start: 'clock_in', end: 'clock_out' },
+    { prefix: 'PRESENCE', start: 'in', end: 'out' },
+  ] as const;
+  for (const { prefix, start, end } of kinds) {
+    const hasStart = fields.includes(start);
+    const hasEnd = fields.includes(end);
+    if (hasStart && hasEnd) return { key: `LABEL_DECLINE_REASON_${prefix}_IN_OUT`, times: [start, end] };
+    if (hasStart) return { key: `LABEL_DECLINE_REASON_${prefix}_IN`, times: [start] };
+    if (hasEnd) return { key: `LABEL_DECLINE_REASON_${prefix}_OUT`, times: [end] };
+  }
+  return undefined;
+}
+
+export class EmployeeManagementService {
+  static async fetchDashboardPendingChangesForTeachers(ids: readonly number[]): Promise<PendingChanges> {
+    const answer = (await API.fetch(
+      API.prepareURL('employee/days/pending', { teachers: `(${ids.join(' ')})`, limit: 5 }),
+    )) as Partial<PendingChanges> | null;
+    return { ranges: answer?.ranges ?? [], days: answer?.days ?? [] };
+  }
+
+  static acceptPresence(date: string, teacher: number, fields: readonly string[]) {
+    return API.post(API.prepareURL('employee/days/accept'), { teacher, fields: [...fields], date });
+  }
+  static declinePresence(date: string, teacher: number, fields: readonly string[]) {
+    return API.post(API.prepareURL('employee/days/decline'), { teacher, fields: [...fields], date });
+  }
+  static acceptAbsence(range: number) {
+    return API.post(API.prepareURL('employee/days/accept'), { range });
+  }
+  static declineAbsence(range: number) {
+    return API.post(API.prepareURL('employee/days/decline'), { range });
+  }
+
+  /** Sends the text to the teacher in the chat room of the school and the teacher, which the server opens if needed. */
+  static sendMessageToTeacherAsSchool(teacher: number, text: string) {
+    return API.post(`${API.chatBasePath}chats/teachers/${encodePathSegment(teacher)}/messages`, {
+      text,
+      attachments: [],
+    });
+  }
+
+  static createPresenceDeclineReason(reason: string, day: PendingDay, fields: readonly string[]): string {
+    const chosen = declineKeyOf(fields);
+    if (!chosen) return reason;
+    const removes = chosen.times.some((field) => day.pending[field] === REMOVED);
+    const hours = chosen.times.map((field) => hourOf(day.pending[field]));
+    const text = I18nService.t(`${chosen.key}${removes ? '_REMOVE' : ''}_CONTENT`);
+    return fill(text, { DAY: day.date, HOUR: hours[0] ?? '', HOURS: hours.join(' - '), REASON: reason });
+  }
+
+  static createAbsenceDeclineReasone(reason: string, range: PendingRange): string {
+    const key =
+      range.pending === 'remove'
+        ? 'LABEL_DECLINE_REASON_ABSENCE_REMOVE_CONTENT'
+        : 'LABEL_DECLINE_REASON_ABSENCE_CONTENT';
+    return fill(I18nService.t(key), { DAY_START: range.from, DAY_END: range.to, REASON: reason });
+  }
+}
+
+/** Absences first, then days, each in the server's order. */
+export const toPendingItems = ({ ranges, days }: PendingChanges): PendingItem[] => [
+  ...ranges.map((absence) => ({ absence })),
+  ...days.map((presence) => ({ presence })),
+];
+
+export const pendingItemKey = (item: PendingItem): string =>
+  'absence' in item ? `${item.absence.teacher}${item.absence.id}` : `${item.presence.teacher}${item.presence.date}`;

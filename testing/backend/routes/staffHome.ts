@@ -1,0 +1,254 @@
+import type { Context, MiddlewareHandler } from 'hono';
+import { z } from 'zod';
+import { apiError, requireRole, type Env } from '../http';
+import { createStaffHomeSeed } from '../seedStaffHome';
+import type { BackendState } from '../state';
+import { day } from '../validate';
+import { patchPresenceDay, presenceOf } from './presence';
+import type { RouteModule } from './index';
+
+type StaffHomeData = ReturnType<typeof createStaffHomeSeed> & {
+  /** Per account: the account's own key-value storage. */
+  storage: Map<number, Map<string, string>>;
+  /** Notices the school sent to teachers in chat. */
+  teacherMessages: Array<{ teacher: number; text: string }>;
+  /** Days of yesterday seeded with an arrival and no departure, once per state. */
+  missingSeeded: boolean;
+};
+
+const stores = new WeakMap<BackendState, StaffHomeData>();
+function dataOf(state: BackendState): StaffHomeData {
+  let data = stores.get(state);
+  if (!data) {
+    data = { ...createStaffHomeSeed(), storage: new Map(), teacherMessages: [], missingSeeded: false };
+    stores.set(state, data);
+  }
+  return data;
+}
+
+const localDay = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+/** Two kids arrived yesterday and nobody marked their departure. */
+function seedMissingPresence(state: BackendState) {
+  const data = dataOf(state);
+  if (data.missingSeeded) return;
+  data.missingSeeded = true;
+  const yesterday = localDay(new Date(Date.now() - 24 * 60 * 60 * 1000));
+  for (const [kid, arrival] of [
+    [103, 470],
+    [106, 495],
+  ])
+    patchPresenceDay(state, kid, yesterday, { in: arrival, out: null });
+}
+
+const MISSING_QUERY = '((out!=nil AND in=nil) OR (out=nil AND in!=nil))';
+
+const staffOfSchool =
+  (state: BackendState): MiddlewareHandler<Env> =>
+  async (c, next) => {
+    if (c.get('auth').role.sid !== state.data.school.id) return apiError(c, 403, 'Forbidden', 'Not your school');
+    return next();
+  };
+
+async function jsonBody(c: Context<Env>): Promise<Record<string, unknown> | undefined> {
+  try {
+    const body: unknown = await c.req.json();
+    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const DayDecision = z.object({
+  teacher: z.number().int(),
+  date: day(),
+  fields: z.array(z.enum(['clock_in', 'clock_out', 'in', 'out'])).min(1),
+});
+const RangeDecision = z.object({ range: z.number().int() });
+const StorageValue = z.object({ value: z.string().max(1024) });
+const STORAGE_KEY = /^[A-Za-z0-9_.-]{1,64}$/;
+
+/** "(301 302)" → [301, 302]; anything else → undefined. */
+function idsOf(text: string | undefined): number[] | undefined {
+  const match = /^\(([\d ]*)\)$/.exec(text ?? '');
+  if (!match) return undefined;
+  return match[1].split(' ').filter(Boolean).map(Number);
+}
+
+/** What the staff home and the activity tab read and change: pick-up approvals, pending work, history, adverts. */
+export const staffHomeRoutes: RouteModule = {
+  register(app, state) {
+    const staff = [requireRole('school', 'teacher'), staffOfSchool(state)] as const;
+    const admin = [requireRole('school'), staffOfSchool(state)] as const;
+    const kidOf = (id: number) => state.data.kids.find((k) => k.id === id);
+
+    // Pick-up persons
+    const personOf = (p: ReturnType<typeof dataOf>['pickupers'][number]) => ({
+      ...p,
+      kids: p.kids.map((id) => ({ id, name: kidOf(id)?.name ?? '', surname: kidOf(id)?.surname ?? '' })),
+    });
+    app.get('/v1/pickupers', ...staff, (c) => c.json(dataOf(state).pickupers.map(personOf)));
+    app.patch('/v1/pickupers/:id', ...staff, async (c) => {
+      const person = dataOf(state).pickupers.find((p) => p.id === Number(c.req.param('id')));
+      if (!person) return apiError(c, 404, 'NotFound', 'No such pick-up person');
+      const body = z
+        .object({ is_active: z.boolean() })
+        .strict()
+        .safeParse(await jsonBody(c));
+      if (!body.success) return apiError(c, 400, 'BadSchema', 'Expected {is_active: boolean}');
+      person.is_active = body.data.is_active;
+      return c.json(personOf(person));
+    });
+    app.delete('/v1/pickupers/:id', ...staff, (c) => {
+      const data = dataOf(state);
+      const id = Number(c.req.param('id'));
+      if (!data.pickupers.some((p) => p.id === id)) return apiError(c, 404, 'NotFound', 'No such pick-up person');
+      data.pickupers = data.pickupers.filter((p) => p.id !== id);
+      return c.json({ id });
+    });
+
+    // Employees' pending changes: only the administrator decides them.
+    app.get('/v1/employee/days/pending', ...admin, (c) => {
+      const ids = idsOf(c.req.query('teachers'));
+      if (!ids) return apiError(c, 400, 'BadRequest', 'teachers must be "(id id …)"');
+      const limit = Number(c.req.query('limit') ?? 50) || 50;
+      const data = dataOf(state);
+      return c.json({
+        ranges: data.pendingRanges.filter((r) => ids.includes(r.teacher)).slice(0, limit),
+        days: data.pendingDays.filter((d) => ids.includes(d.teacher)).slice(0, limit),
+      });
+    });
+    for (const decision of ['accept', 'decline'] as const) {
+      app.post(`/v1/employee/days/${decision}`, ...admin, async (c) => {
+        const body = await jsonBody(c);
+        const data = dataOf(state);
+        const range = RangeDecision.safeParse(body);
+        if (range.success) {
+          if (!data.pendingRanges.some((r) => r.id === range.data.range))
+            return apiError(c, 404, 'NotFound', 'No such pending absence');
+          data.pendingRanges = data.pendingRanges.filter((r) => r.id !== range.data.range);
+          return c.json({ ok: true });
+        }
+        const dayChange = DayDecision.safeParse(body);
+        if (!dayChange.success) return apiError(c, 400, 'BadSchema', 'Expected {range} or {teacher, date, fields}');
+        const { teacher, date, fields } = dayChange.data;
+        const pending = data.pendingDays.find((d) => d.teacher === teacher && d.date === date);
+        if (!pending) return apiError(c, 404, 'NotFound', 'No such pending day');
+        for (const field of fields) delete pending.pending[field];
+        data.pendingDays = data.pendingDays.filter((d) => Object.keys(d.pending).length > 0);
+        return c.json({ ok: true });
+      });
+    }
+    // The school's notice to a teacher, in the chat room of the two (opened by the server when needed).
+    app.post('/v1/chats/teachers/:teacher/messages', ...admin, async (c) => {
+      const teacher = Number(c.req.param('teacher'));
+      if (!state.data.teachers.some((t) => t.id === teacher)) return apiError(c, 404, 'NotFound', 'No such teacher');
+      const body = z
+        .object({ text: z.string().min(1).max(4000), attachments: z.array(z.unknown()).max(0) })
+        .safeParse(await jsonBody(c));
+      if (!body.success) return apiError(c, 400, 'BadSchema', 'Expected {text, attachments: []}');
+      dataOf(state).teacherMessages.push({ teacher, text: body.data.text });
+      return c.json({ teacher, text: body.data.text });
+    });
+
+    // The activity history, newest first.
+    app.get('/v1/history', ...staff, (c) => {
+      const topics = /^\((.*)\)$/.exec(c.req.query('topics') ?? '');
+      if (!topics) return apiError(c, 400, 'BadRequest', 'topics must be "(:topic, …)"');
+      const wanted = topics[1].split(',').map((t) => t.trim().replace(/^:/, ''));
+      const limit = Number(c.req.query('limit') ?? 50) || 50;
+      return c.json(
+        dataOf(state)
+          .history.filter((entry) => wanted.includes(entry.topic))
+          .slice(0, limit),
+      );
+    });
+
+    // Presence of a day per group.
+    app.get('/v1/statistics/groups-day', ...staff, (c) => {
+      const date = c.req.query('date') ?? '';
+      if (!day().safeParse(date).success) return apiError(c, 400, 'BadRequest', 'date must be YYYY-MM-DD');
+      const days = presenceOf(state);
+      return c.json(
+        state.data.groups.map((group) => {
+          const kids = state.data.kids.filter((k) => k.group === group.id);
+          const present = kids.filter((k) => {
+            const record = days.get(`${k.id}:${date}`);
+            return record?.in !== null && record?.in !== undefined && !record.absent;
+          }).length;
+          return { group: group.id, name: group.name, present, absent: kids.length - present, total: kids.length };
+        }),
+      );
+    });
+
+    // Yesterday's (or any day's) presence with only one of arrival and departure; other filters are refused.
+    app.get('/v1/presence/:date', ...staff, async (c, next) => {
+      const query = c.req.query('query');
+      if (query === undefined) return next();
+      if (query !== MISSING_QUERY) return apiError(c, 400, 'BadRequest', 'Unsupported query');
+      const date = c.req.param('date');
+      if (!day().safeParse(date).success) return apiError(c, 400, 'BadRequest', 'date must be YYYY-MM-DD');
+      seedMissingPresence(state);
+      const missing = [...presenceOf(state).values()].filter(
+        (d) => d.date === date && (d.in === null) !== (d.out === null),
+      );
+      return c.json(missing);
+    });
+
+    // Adverts and the account's own storage.
+    app.get('/v1/feed/banner-ad', (c) => {
+      const origin = new URL(c.req.url).origin;
+      return c.json(
+        dataOf(state).adverts.map(({ picture, ...advert }) => {
+          const address = `${origin}/assets/v2/assets/${picture}`;
+          return {
+            ...advert,
+            image: address,
+            image_small: address,
+            image_large: address,
+            show_to_all_schools: true,
+            show_to_all_users: true,
+            show_to_schools: [],
+            show_to_users: [],
+          };
+        }),
+      );
+    });
+    const storageOf = (c: Context<Env>) => {
+      const all = dataOf(state).storage;
+      const id = c.get('auth').account.account_id;
+      let own = all.get(id);
+      if (!own) all.set(id, (own = new Map()));
+      return own;
+    };
+    app.get('/v1/storage-for-account/:key', (c) => {
+      const key = c.req.param('key');
+      if (!STORAGE_KEY.test(key)) return apiError(c, 400, 'BadRequest', 'Invalid key');
+      const value = storageOf(c).get(key);
+      return c.json(value === undefined ? null : { key, value });
+    });
+    app.put('/v1/storage-for-account/:key', async (c) => {
+      const key = c.req.param('key');
+      if (!STORAGE_KEY.test(key)) return apiError(c, 400, 'BadRequest', 'Invalid key');
+      const body = StorageValue.safeParse(await jsonBody(c));
+      if (!body.success) return apiError(c, 400, 'BadSchema', 'Expected {value: text}');
+      storageOf(c).set(key, body.data.value);
+      return c.json({ key, value: body.data.value });
+    });
+  },
+  controls(app, state) {
+    // {meal_templates?: "empty" | "restore", force_to_fill_presence?: boolean}
+    const seededTemplates = new Map(state.data.mealTimes.map((time) => [time.id, [...time.templates]]));
+    app.post('/__control/staff-home', async (c) => {
+      const body = (await jsonBody(c)) ?? {};
+      if (body.meal_templates === 'empty') for (const time of state.data.mealTimes) time.templates = [];
+      if (body.meal_templates === 'restore')
+        for (const time of state.data.mealTimes) time.templates = [...(seededTemplates.get(time.id) ?? [])];
+      if (typeof body.force_to_fill_presence === 'boolean')
+        state.data.school.config.force_to_fill_presence = body.force_to_fill_presence;
+      return c.json({ ok: true });
+    });
+    app.post('/__control/staff-home/teacher-messages', (c) => c.json(dataOf(state).teacherMessages));
+  },
+};

@@ -1,0 +1,127 @@
+/** What the staff home and the activity tab show in the demo school. Plain data, no behaviour. */
+
+export interface SeedPickuper {
+  id: number;
+  name: string;
+  surname: string;
+  avatar: string;
+  relation: string;
+  /** False while the school has not approved the person. */
+  is_active: boolean;
+  kids: number[];
+}
+
+export interface SeedPendingRange {
+  id: number;
+  teacher: number;
+  from: string;
+  to: string;
+  pending: 'add' | 'remove';
+}
+
+export interface SeedPendingDay {
+  date: string;
+  teacher: number;
+  pending: Record<string, number>;
+}
+
+export interface SeedHistoryEntry {
+  id: number;
+  created_at: number;
+  topic: string;
+  type: 'add' | 'modify' | 'remove' | 'other';
+  name: string;
+  author: string;
+}
+
+export interface SeedAdvert {
+  id: number;
+  priority: number;
+  created_at: number;
+  /** The demo picture shown, by its path under the asset store. */
+  picture: string;
+  button_action: string;
+  use_jwt: boolean;
+  language: string;
+  target_role: string;
+}
+
+const isoDay = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+const daysFromNow = (n: number) => isoDay(new Date(Date.now() + n * 24 * 60 * 60 * 1000));
+
+export function createStaffHomeSeed() {
+  // Two persons wait for approval; a third is approved already.
+  const pickupers: SeedPickuper[] = [
+    { id: 801, name: 'Grażyna', surname: 'Nowak', avatar: '', relation: 'grandmother', is_active: false, kids: [101] },
+    { id: 802, name: 'Robert', surname: 'Kowalski', avatar: '', relation: 'uncle', is_active: false, kids: [102] },
+    { id: 803, name: 'Irena', surname: 'Wójcik', avatar: '', relation: 'aunt', is_active: true, kids: [104] },
+  ];
+  const pendingRanges: SeedPendingRange[] = [
+    { id: 901, teacher: 302, from: daysFromNow(7), to: daysFromNow(9), pending: 'add' },
+    { id: 902, teacher: 303, from: daysFromNow(14), to: daysFromNow(14), pending: 'remove' },
+  ];
+  const pendingDays: SeedPendingDay[] = [
+    { date: daysFromNow(-1), teacher: 301, pending: { clock_out: 960 } },
+    { date: daysFromNow(-2), teacher: 302, pending: { clock_in: 450, clock_out: 930 } },
+    { date: daysFromNow(3), teacher: 303, pending: { in: 480, out: -1 } },
+  ];
+  const now = Date.now();
+  const history: SeedHistoryEntry[] = [
+    {
+      id: 1,
+      created_at: now - 60 * 60 * 1000,
+      topic: 'kid',
+      type: 'modify',
+      name: 'Zosia Nowak',
+      author: 'Dorota Dyrektorska',
+    },
+    {
+      id: 2,
+      created_at: now - 2 * 60 * 60 * 1000,
+      topic: 'news',
+      type: 'add',
+      name: 'Bal karnawałowy',
+      author: 'Anna Zawadzka',
+    },
+    {
+      id: 3,
+      created_at: now - 26 * 60 * 60 * 1000,
+      topic: 'employee',
+      type: 'modify',
+      name: 'Beata Sikora',
+      author: 'Beata Sikora',
+    },
+    {
+      id: 4,
+      created_at: now - 50 * 60 * 60 * 1000,
+      topic: 'group',
+      type: 'add',
+      name: 'Motylki',
+      author: 'Dorota Dyrektorska',
+    },
+  ];
+  const adverts: SeedAdvert[] = [
+    {
+      id: 51,
+      priority: 2,
+      created_at: now,
+      picture: 'demo/photo-2.jpeg',
+      button_action: 'https://shop.pebblio.example/oferta',
+      use_jwt: true,
+      language: 'pl',
+      target_role: 'school',
+    },
+    {
+      id: 52,
+      priority: 1,
+      created_at: now,
+      picture: 'demo/photo-1.jpeg',
+      button_action: 'https://academy.pebblio.example/kurs',
+      use_jwt: false,
+      language: 'pl',
+      target_role: 'school',
+    },
+  ];
+  return { pickupers, pendingRanges, pendingDays, history, adverts };
+}

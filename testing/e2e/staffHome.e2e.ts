@@ -1,0 +1,101 @@
+import type { Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
+import { logIn, openApp, type AppSession } from './browser';
+
+const mailOf = (who: string) => DEMO_SIGN_INS.find((entry) => entry.who === who)!.mail;
+
+describe('the staff home and the activity tab', () => {
+  let app: AppSession;
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
+  const paramsShown = async () => JSON.parse((await visible('Placeholder.Params').textContent()) ?? '{}');
+
+  async function signOut() {
+    await app.page.evaluate(() => localStorage.clear());
+    await app.page.goto(app.baseUrl);
+    await visible('IntroScreen.Screen').waitFor();
+  }
+
+  beforeAll(async () => {
+    app = await openApp();
+    await app.control('staff-home', { force_to_fill_presence: true, meal_templates: 'restore' });
+  });
+  afterAll(async () => {
+    await app.control('staff-home', { meal_templates: 'restore' });
+    await app.close();
+  });
+
+  it('walks the teacher through the reminder, the menu in both modes and the activity tab', async () => {
+    await logIn(app.page, mailOf('teacher'), DEMO_PASSWORD);
+    await visible('ReadAdminMenu.ScrollView').waitFor();
+    await visible('MissingPresenceReminderModal').waitFor();
+    await app.screenshot('staff-home-reminder');
+    await visible('MissingPresenceReminderModal.Reject').click();
+    await app.page.getByTestId('MissingPresenceReminderModal').filter({ visible: true }).waitFor({ state: 'detached' });
+    // The banner stays and leads to the screen that completes yesterday's days.
+    await app.screenshot('staff-home-grid');
+    await visible('ReadAdminMenu.MissingPresenceBanner').click();
+    await visible('Placeholder.FillMissingPresenceScreen').waitFor();
+    const { initialDataSource } = await paramsShown();
+    expect(initialDataSource).toHaveLength(2);
+    for (const entry of initialDataSource) expect(entry.out).toBeNull();
+    await visible('Placeholder.Back').click();
+
+    await visible('ReadAdminMenuRow.Presence').click();
+    await visible('Placeholder.Presence').waitFor();
+    await visible('Placeholder.Back').click();
+    // The modal showed once for this mount of the home.
+    await visible('ReadAdminMenu.ScrollView').waitFor();
+    expect(await app.page.getByTestId('MissingPresenceReminderModal').filter({ visible: true }).count()).toBe(0);
+
+    await visible('ReadAdminMenuScreen.ChangeModeButton').click();
+    await visible('ReadAdminMenuList').waitFor();
+    await app.page.reload();
+    await visible('ReadAdminMenuList').waitFor();
+    expect(await app.page.getByTestId('ReadAdminMenu.ScrollView').filter({ visible: true }).count()).toBe(0);
+    await visible('MissingPresenceReminderModal.Reject').click();
+    await app.screenshot('staff-home-list');
+
+    await visible('AppTabBar.AdminFeed').click();
+    await visible('ActivityMenuScreen').waitFor();
+    await expect
+      .poll(() => app.page.locator('[data-testid^="BirthdayNote."]').filter({ visible: true }).count())
+      .toBe(3);
+    await visible('ActivityMenu.History').locator('[data-testid^="ActivityDay."]').first().waitFor();
+    // Without the employee-management right nothing about employees is asked.
+    await visible('PendingPickuper.801').waitFor();
+    expect(await app.page.getByTestId('ActivityMenu.AwaitingChanges').count()).toBe(0);
+    expect((await app.hits())['GET /v1/employee/days/pending']).toBeUndefined();
+    await app.screenshot('staff-activity-teacher');
+    await signOut();
+  });
+
+  it('keeps the teacher on the home with an alert when the meal times hold no meals', async () => {
+    await app.control('staff-home', { meal_templates: 'empty' });
+    await logIn(app.page, mailOf('teacher'), DEMO_PASSWORD);
+    await visible('MissingPresenceReminderModal.Reject').click();
+    await visible('ReadAdminMenuRow.Meals').click();
+    await visible('system-alert').waitFor();
+    await app.screenshot('staff-home-no-meals');
+    expect(await app.page.getByTestId('Placeholder.Food').count()).toBe(0);
+    await app.control('staff-home', { meal_templates: 'restore' });
+    await signOut();
+  });
+
+  it('opens the school tour for the administrator, whose activity tab lists the pending changes', async () => {
+    await logIn(app.page, mailOf('school administrator'), DEMO_PASSWORD);
+    await visible('Placeholder.DiscoverFeature').waitFor();
+    expect(await paramsShown()).toEqual({ featureKey: 'school_preview', hideLastStep: false });
+    // The reminder of the home shows over the tour.
+    await visible('MissingPresenceReminderModal.Reject').click();
+    await visible('Placeholder.Back').click();
+    await visible('AppTabBar.AdminFeed').click();
+    // Two absences and the first of three day changes.
+    await visible('ActivityMenu.AwaitingChanges').waitFor();
+    const rows = (pattern: RegExp) => app.page.getByTestId(pattern).filter({ visible: true }).count();
+    expect(await rows(/^PendingChange\.absence\.\d+$/)).toBe(2);
+    expect(await rows(/^PendingChange\.day\.[\d.-]+$/)).toBe(1);
+    await visible('ActivityMenu.Charts').waitFor();
+    await app.screenshot('staff-activity-administrator');
+  });
+});
