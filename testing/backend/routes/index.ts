@@ -41,11 +41,12 @@ export const routeModules: RouteModule[] = [
   legacyRoutes,
   socketRoutes,
   pushTokenRoutes,
+  // Before the presence routes: it answers the one filtered day query and hands the rest on.
+  staffHomeRoutes,
   presenceRoutes,
   staffShellRoutes,
   calendarRoutes,
   billRoutes,
   kidsRoutes,
   parentFeedRoutes,
-  staffHomeRoutes,
 ];

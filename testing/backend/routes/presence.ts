@@ -210,11 +210,7 @@ export const presenceRoutes: RouteModule = {
       if (!isStaffOf(c, state)) return apiError(c, 403, 'Forbidden', 'Staff of the school only');
       const date = c.req.param('date');
       if (!DAY.test(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
-      const query = c.req.query('query');
-      const set = (value: number | null) => value !== null && value !== -1;
-      const days = [...presenceOf(state).values()].filter((d) => d.date === date);
-      // The one filter the app sends: exactly one of the two times set.
-      return c.json(query ? days.filter((d) => set(d.in) !== set(d.out)) : days);
+      return c.json([...presenceOf(state).values()].filter((d) => d.date === date));
     });
 
     app.get('/v1/presence/:date/:kidId', (c) => {

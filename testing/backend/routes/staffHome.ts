@@ -190,9 +190,9 @@ export const staffHomeRoutes: RouteModule = {
       const date = c.req.param('date');
       if (!day().safeParse(date).success) return apiError(c, 400, 'BadRequest', 'date must be YYYY-MM-DD');
       seedMissingPresence(state);
-      const missing = [...presenceOf(state).values()].filter(
-        (d) => d.date === date && (d.in === null) !== (d.out === null),
-      );
+      // A time of -1 was cleared: it counts as not set.
+      const set = (value: number | null) => value !== null && value !== -1;
+      const missing = [...presenceOf(state).values()].filter((d) => d.date === date && set(d.in) !== set(d.out));
       return c.json(missing);
     });
 
