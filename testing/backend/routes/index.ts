@@ -5,6 +5,7 @@ import { assetRoutes } from './assets';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { calendarRoutes } from './calendar';
+import { chatRoutes } from './chat';
 import { demoRoutes } from './demo';
 import { legacyRoutes } from './legacy';
 import { presenceRoutes } from './presence';
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   presenceRoutes,
   staffShellRoutes,
   calendarRoutes,
+  chatRoutes,
 ];
