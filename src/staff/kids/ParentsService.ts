@@ -16,4 +16,12 @@ export class ParentsService {
     );
     return cache.storedParents;
   }
+
+  /** The first names of the cached kids of a parent, joined with ", ". */
+  static getParentKidsNames(parentId: number): string {
+    return CacheStorageService.shared.kids.storedKids
+      .filter((kid) => kid.parents.includes(parentId))
+      .map((kid) => kid.name)
+      .join(', ');
+  }
 }
