@@ -120,7 +120,7 @@ export function useChatRoomSettingsScreen() {
       if (!(await confirm(I18nService.t(question)))) return;
       try {
         await run(chat.id);
-        navigation.navigate('AdminChat' as never);
+        navigation.navigate(...(['AdminTabs', { screen: 'AdminChat' }] as never));
       } catch (error) {
         AppAlertManager.makeErrorToast(error);
       }
