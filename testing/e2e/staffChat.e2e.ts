@@ -121,6 +121,9 @@ describe('the staff chat room', () => {
     await visible('SingleChat.Settings').click();
     await visible('ChatRoomSettings.leave_chat_room').click();
     await confirmDialog();
+    await app.page.waitForTimeout(2000);
+    await app.screenshot('debug-after-leave');
+    console.log('URL', app.page.url(), await app.page.getByTestId('alert-toast-message').allTextContents());
     await visible('Placeholder.AdminChat').waitFor();
 
     await openRoom(COUNCIL);

@@ -7,7 +7,8 @@ import type { ScreenBudget } from './bundleGraph';
 export const SIZE_BUDGETS: readonly ScreenBudget[] = [
   {
     screen: 'intro, signed out',
-    maxGzipKiB: 320,
+    // 322, up from 320: the staff chat room's texts in the English dictionary, the entry's fallback.
+    maxGzipKiB: 322,
     pulls: [
       // The dictionary of the app's first language (English comes with the entry as the fallback).
       'src/locales/pl.json',
@@ -17,7 +18,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     screen: "teacher's first screen, signed in",
     // 400, up from 380: the staff shell's real tabs, root and session services replaced a placeholder, and the
     // budget now also counts the services the socket's topic handlers load while the session starts.
-    maxGzipKiB: 400,
+    // 405, up from 400: the staff chat's message service, which the session's first room load and the chat
+    // tab's badge use, now holds every room, message and target operation.
+    maxGzipKiB: 405,
     pulls: [
       'src/locales/pl.json',
       'src/shells/staff/LegacyApp.tsx',

@@ -1,6 +1,9 @@
 import { z } from 'zod';
 import type { ActiveAuthUser } from '@/accounts/model/AuthUserStorage';
 import { Validator } from '@/core/util/Validator';
+import { nameCondition, typeCondition } from '@/records/chat/chatFilter';
+
+export { chatRoomsFilter, quoteFilterValue } from '@/records/chat/chatFilter';
 
 /** The longest message text, in UTF-16 code units. */
 export const MAX_MESSAGE_LENGTH = 5000;
@@ -70,17 +73,6 @@ export const chatQueryKeys = {
   targets: () => ['chats', 'chat-targets'] as const,
   attachments: (id: number) => ['chats', id, 'attachments'] as const,
 };
-
-/** The phrase as one quoted value of the filter language: it can match only as text, never add conditions. */
-export const quoteFilterValue = (text: string) => `"${text.replace(/[\\"]/g, (c) => `\\${c}`)}"`;
-
-const nameCondition = (phrase: string) => `name=i=${quoteFilterValue(`*${phrase}*`)}`;
-const typeCondition = (type: string) => `chat_type=${quoteFilterValue(type)}`;
-
-/** The room-list filter with a name condition always present, as the staff room list sends it. */
-export function chatRoomsFilter(type: string, phrase: string): string {
-  return type === 'all' ? `(${nameCondition(phrase)})` : `(${typeCondition(type)} AND ${nameCondition(phrase)})`;
-}
 
 /** The room list's query parameters; none for the unfiltered list, so it lives under the bare key. */
 export function getChatParamsSchema({

@@ -5,7 +5,7 @@ import { DefaultPaginator } from '@/core/network/legacy/paginators';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import { APIChatMessageModel, APIChatRoomModel, APIChatTargetModel } from '@/records/chat/chatModels';
-import { chatRoomsFilter } from '@/records/chat/chatRecords';
+import { chatRoomsFilter } from '@/records/chat/chatFilter';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { legacyStore } from '@/records/legacy/legacyStore';
 import { SocketService } from '@/realtime/SocketService';

@@ -21,6 +21,7 @@ export interface ChatListManagerProps {
 }
 
 const keyOf = (message: APIChatMessageModel) => String(message.id);
+const NO_POSITION_KEEPING = { disabled: true };
 
 /** The room's messages, newest at the bottom, recycled as they scroll; older pages load at the top. */
 export const ChatListManager = memo(function ChatListManager({
@@ -40,9 +41,10 @@ export const ChatListManager = memo(function ChatListManager({
   const [openSeenId, setOpenSeenId] = useState<number | null>(null);
   const lastMessageId = chatRoom.last_message?.id;
 
+  const hasMessages = messages.length > 0;
   useEffect(() => {
-    list.current?.scrollToStart({ animated: true });
-  }, [lastMessageId]);
+    if (hasMessages) list.current?.scrollToStart({ animated: true });
+  }, [lastMessageId, hasMessages]);
 
   const onEndReached = useCallback(() => {
     if (messages.length > 0 && canLoadEarlier) onLoadEarlier();
@@ -78,6 +80,8 @@ export const ChatListManager = memo(function ChatListManager({
       renderItem={renderItem}
       extraData={openSeenId}
       estimatedItemSize={70}
+      // Older pages join at the far end of an inverted list; nothing needs keeping in place.
+      maintainVisibleContentPosition={NO_POSITION_KEEPING}
       onEndReached={onEndReached}
       ListFooterComponent={
         isLoadingEarlier ? (
