@@ -41,10 +41,17 @@ export const ChatListManager = memo(function ChatListManager({
   const [openSeenId, setOpenSeenId] = useState<number | null>(null);
   const lastMessageId = chatRoom.last_message?.id;
 
-  const hasMessages = messages.length > 0;
+  const newest = useRef(messages[0]);
+  newest.current = messages[0];
+  const isFirstShow = useRef(true);
   useEffect(() => {
-    if (hasMessages) list.current?.scrollToStart({ animated: true });
-  }, [lastMessageId, hasMessages]);
+    // The inverted list opens on its newest message; a new last message brings it back there.
+    if (isFirstShow.current) {
+      isFirstShow.current = false;
+      return;
+    }
+    if (newest.current) list.current?.scrollToItem({ item: newest.current, animated: true });
+  }, [lastMessageId]);
 
   const onEndReached = useCallback(() => {
     if (messages.length > 0 && canLoadEarlier) onLoadEarlier();

@@ -120,7 +120,8 @@ export function useChatRoomSettingsScreen() {
       if (!(await confirm(I18nService.t(question)))) return;
       try {
         await run(chat.id);
-        navigation.navigate(...(['AdminTabs', { screen: 'AdminChat' }] as never));
+        // From the staff root down: the room may sit over the tabs ("Chat") or beside them (a room link).
+        navigation.navigate(...(['AdminStack', { screen: 'AdminTabs', params: { screen: 'AdminChat' } }] as never));
       } catch (error) {
         AppAlertManager.makeErrorToast(error);
       }
