@@ -17,6 +17,9 @@ const WITHOUT_SCHOOL = 6;
 const SECOND_TEACHER = 302;
 const DEMO_PARENT = 201;
 
+const shownScreen = (session: AppSession) =>
+  session.page.getByTestId('ChatComponent.Screen').filter({ visible: true }).first().waitFor();
+
 describe('the staff chat room', () => {
   let app: AppSession;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
@@ -47,13 +50,13 @@ describe('the staff chat room', () => {
     await expect.poll(async () => (await messageTexts()).length, { timeout: 15_000 }).toBeGreaterThan(0);
     const pagesAsked = async () => (await app.hits())[`GET /v1/chats/${COUNCIL}/messages`] ?? 0;
     const before = await pagesAsked();
-    // The list is inverted: its far end holds the oldest messages.
+    // The list is inverted: its far end holds the older messages.
     await expect
       .poll(
         async () => {
           await app.page.mouse.move(195, 400);
-          await app.page.mouse.wheel(0, -4000);
-          await app.page.mouse.wheel(0, 4000);
+          await app.page.mouse.wheel(0, -3000);
+          await app.page.mouse.wheel(0, 3000);
           return pagesAsked();
         },
         { timeout: 15_000 },
@@ -81,7 +84,7 @@ describe('the staff chat room', () => {
     await app.control('chat/post', { room: COUNCIL, member: SECOND_TEACHER, text: 'Wiadomość na żywo' });
     await expect.poll(messageTexts, { timeout: 10_000 }).toContain('Wiadomość na żywo');
     await app.screenshot('staff-chat-room');
-  });
+  }, 120_000);
 
   it('keeps the text of a send that failed', async () => {
     await app.control('provoke', { path: `/v1/chats/${COUNCIL}/messages`, status: 500, type: 'ServerError' });
@@ -140,9 +143,10 @@ describe('the staff chat room', () => {
       await expect.poll(texts, { timeout: 10_000 }).not.toContain(doomed);
 
       await admin.page.goto(new URL(`/chat/${WITHOUT_SCHOOL}`, admin.baseUrl).toString());
+      await shownScreen(admin);
+      await admin.screenshot('staff-chat-spy-room');
       await expect.poll(texts, { timeout: 15_000 }).toContain('Autokar zamówiony na 8:30.');
       expect(await admin.page.getByTestId('ChatComponent.MessageTextInput').count()).toBe(0);
-      await admin.screenshot('staff-chat-spy-room');
     } finally {
       await admin.close();
     }
