@@ -9,6 +9,7 @@ import '@/care/perday/register';
 import '@/realtime/register';
 import '@/shells/appState/register';
 import '@/staff/billing/register';
+import '@/staff/chat/register';
 import '@/staff/employees/register';
 import '@/staff/kids/register';
 import '@/staff/settings/register';

@@ -5,6 +5,7 @@ export {
   type CrashReporter,
   type CrashReporterSettings,
   type CrashReportScope,
+  type CrashReportEvent,
   type CrashBreadcrumb,
   type RoutingInstrumentation,
   type NavigationContainerLike,

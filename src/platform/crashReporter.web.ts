@@ -1,5 +1,6 @@
 import type * as SentryModule from '@sentry/react';
 import { readSetting } from '@/core/config/DotenvService';
+import { randomUUID } from '@/platform/uuid';
 import {
   followCurrentScreen,
   memoryCrashReporter,
@@ -12,6 +13,7 @@ export {
   type CrashReporter,
   type CrashReporterSettings,
   type CrashReportScope,
+  type CrashReportEvent,
   type CrashBreadcrumb,
   type RoutingInstrumentation,
   type NavigationContainerLike,
@@ -50,6 +52,12 @@ function createSentryReporter(): CrashReporter {
       registerNavigationContainer: (container) =>
         followCurrentScreen(container, (name) => run((sentry) => sentry.setTag('screen', name ?? null))),
     }),
+    captureEvent({ type, level, message, extra }) {
+      // The id is made here, so it is known before the SDK has loaded.
+      const id = randomUUID().replace(/-/g, '');
+      run((sentry) => sentry.captureEvent({ type: type as never, level, message, extra }, { event_id: id }));
+      return id;
+    },
     captureException(error, scope: CrashReportScope = {}) {
       run((sentry) =>
         sentry.withScope((s) => {

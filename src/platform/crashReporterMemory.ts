@@ -1,3 +1,4 @@
+import { randomUUID } from '@/platform/uuid';
 import type { ComponentType } from 'react';
 
 /** What the app hands the crash reporter once, at start. */
@@ -57,8 +58,18 @@ export interface RoutingInstrumentation {
   registerNavigationContainer(container: NavigationContainerLike | null | undefined): void;
 }
 
+/** A message event sent on purpose (a report asked for by the user), not a failure. */
+export interface CrashReportEvent {
+  type: string;
+  level: CrashBreadcrumb['level'];
+  message: string;
+  extra?: Record<string, unknown>;
+}
+
 export interface CrashReporter {
   init(settings: CrashReporterSettings): void;
+  /** Sends the event and gives back its id. */
+  captureEvent(event: CrashReportEvent): string;
   wrap<P extends object>(root: ComponentType<P>): ComponentType<P>;
   createRoutingInstrumentation(): RoutingInstrumentation;
   captureException(error: unknown, scope?: CrashReportScope): void;
@@ -76,11 +87,13 @@ export interface RecordedCrashReport extends CrashReportScope {
 export const recordedCrashReports = {
   settings: null as CrashReporterSettings | null,
   reports: [] as RecordedCrashReport[],
+  events: [] as Array<CrashReportEvent & { id: string }>,
   breadcrumbs: [] as CrashBreadcrumb[],
   user: null as { id: string } | null,
   screen: undefined as string | undefined,
   clear() {
     this.reports = [];
+    this.events = [];
     this.breadcrumbs = [];
     this.user = null;
     this.screen = undefined;
@@ -110,6 +123,11 @@ export const memoryCrashReporter: CrashReporter = {
         recordedCrashReports.screen = name;
       }),
   }),
+  captureEvent(event) {
+    const id = randomUUID().replace(/-/g, '');
+    recordedCrashReports.events.push({ ...event, id });
+    return id;
+  },
   captureException(error, scope = {}) {
     recordedCrashReports.reports.push({ ...scope, error, screen: recordedCrashReports.screen });
   },

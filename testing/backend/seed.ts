@@ -1,4 +1,5 @@
 /** The demo school: everything the local back end knows at start. Plain data, no behaviour. */
+import { createChatSeed, type SeedChatRoom } from './seedChat';
 
 export const DEMO_PASSWORD = process.env.PEBBLIO_DEMO_PASSWORD ?? 'pebblio-demo';
 
@@ -60,6 +61,8 @@ export interface SeedSchool {
   /** "active" when absent; "technicalBreak" and "disabled" cover the staff screens. */
   status?: string;
   requires_onboarding?: boolean;
+  /** The school's chat settings. */
+  chat?: Record<string, boolean>;
 }
 
 export interface SeedGroup {
@@ -174,13 +177,7 @@ export interface SeedBillingPattern {
   ruleset: unknown[];
 }
 
-export interface SeedChatRoom {
-  id: number;
-  name: string;
-  type: string;
-  seen: boolean;
-  members: number[];
-}
+export type { SeedChatRoom };
 
 export interface Seed {
   school: SeedSchool;
@@ -304,7 +301,9 @@ export function createSeed(): Seed {
       bill_bank_accounts_visible_for_parents: true,
       bills_use_excess: true,
       new_permissions: false,
+      chat_spy: true,
     },
+    chat: { seen_by_visible: true, parents_able_to_write: true, parents_able_to_see_seen_by: true },
     config: {
       sortBySurname: false,
       default_eaten: 2,
@@ -579,12 +578,13 @@ export function createSeed(): Seed {
       ruleset: [],
     },
   ];
-  const chatRooms: SeedChatRoom[] = [
-    { id: 1, name: 'Biedronki', type: 'group', seen: true, members: [301, 303] },
-    { id: 2, name: 'Motylki', type: 'group', seen: false, members: [302, 303] },
-    { id: 3, name: 'Rada pedagogiczna', type: 'group', seen: false, members: [301, 302, 303] },
-    { id: 4, name: 'Rodzice Zosi', type: 'private', seen: false, members: [301] },
-  ];
+  const chatRooms = createChatSeed({
+    school,
+    teachers,
+    parents,
+    kids,
+    parentAccount: (parentId) => accounts.find((a) => a.roles.some((r) => r.pid === parentId))?.account_id ?? null,
+  });
   // Two parents wait for the school to accept them.
   const pendingRelations = [1, 2].map((n) => {
     const parent = parents[n];

@@ -19,7 +19,7 @@ import { zustandStorage } from '@/core/storage/zustandStorage';
 import { recordedCrashReports } from '@/platform/crashReporter';
 import { recordedSupportChat } from '@/platform/supportChat';
 import { hitsOf, signInAs, startBackend } from '@testing/harness/backendSession';
-import { useGetUnreadMessagesBadge } from '@/staff/chat/unreadMessagesBadge';
+import { useGetUnreadMessagesBadge } from '@/records/chat/unreadMessagesBadge';
 import { DEMO_PASSWORD } from '@backend/seed';
 
 const TEACHER = 'nauczyciel@pebblio.test';

@@ -29,7 +29,7 @@ import { lazySheet } from '@/kit/sections/sheets/lazySheet';
 import { SystemAlert } from '@/platform/systemAlert';
 import { useAnalytics } from '@/measure/AnalyticsProvider';
 import { useCrispService } from '@/measure/useCrispService';
-import { useGetUnreadMessagesBadge } from '@/staff/chat/unreadMessagesBadge';
+import { useGetUnreadMessagesBadge } from '@/records/chat/unreadMessagesBadge';
 
 // The pickers are sheets, drawn only once opened: each loads with its first opening, not with the first screen.
 const SwitchRoleModal = lazySheet(

@@ -268,5 +268,7 @@ registerLegacyStore({
   roleType: () => UserSession.shared.currentUserRoleType,
   currentSID: () => UserSession.shared.currentSID,
   currentRoleKey: () => UserSession.shared.currentRoleKey,
+  userId: () => UserSession.shared.userId,
+  accountId: () => UserSession.shared.accountId,
   loggedTeacher: () => CacheStorageService.shared.teachers.getTeacher(UserSession.shared.currentTeacherId),
 });

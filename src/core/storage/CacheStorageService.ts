@@ -154,7 +154,10 @@ export class CacheStorageService extends Singleton<CacheStorageService>() {
 }
 
 /** What the records read of the caches; the session registers its own part. */
-export const cachedLegacyStore: Omit<LegacyStore, 'roleType' | 'currentSID' | 'currentRoleKey' | 'loggedTeacher'> = {
+export const cachedLegacyStore: Omit<
+  LegacyStore,
+  'roleType' | 'currentSID' | 'currentRoleKey' | 'loggedTeacher' | 'userId' | 'accountId'
+> = {
   school: () => CacheStorageService.shared.school.storedSchool,
   storeSchool: (school) => CacheStorageService.shared.school.parseSchool(school as School),
   group: (id) => CacheStorageService.shared.groups.getGroup(id),

@@ -37,6 +37,10 @@ export interface LegacyStore {
   currentSID(): number;
   /** The identity of the legacy session's role (its id, or "n" and the network id); empty without a role. */
   currentRoleKey(): string;
+  /** The signed-in person's own id in the school's data (teacher, school, parent or network id); 0 without one. */
+  userId(): number;
+  /** The legacy session role's account id; 0 without one. */
+  accountId(): number;
   /** The cached record of the signed-in teacher. */
   loggedTeacher(): LegacyTeacherRecord | undefined;
   group(id: number): LegacyGroupRecord | undefined;
@@ -52,6 +56,8 @@ const EMPTY: LegacyStore = {
   roleType: () => undefined,
   currentSID: () => 0,
   currentRoleKey: () => '',
+  userId: () => 0,
+  accountId: () => 0,
   loggedTeacher: () => undefined,
   group: () => undefined,
   parent: () => undefined,

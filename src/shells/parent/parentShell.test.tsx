@@ -15,7 +15,7 @@ import { getParentHubSource } from '@/shells/parent/hub/getParentHubSource';
 import { hubStatusBar, openHubWindow } from '@/shells/parent/hub/useParentHub';
 import { collectParentRoles, useParentApp } from '@/shells/parent/useParentApp';
 import { useParentAppState } from '@/shells/parent/useParentAppState';
-import { useGetUnreadMessagesBadge } from '@/staff/chat/unreadMessagesBadge';
+import { useGetUnreadMessagesBadge } from '@/records/chat/unreadMessagesBadge';
 import { signInAs, signOut, startBackend } from '@testing/harness/backendSession';
 
 const setBadgeCount = vi.hoisted(() => vi.fn(async (_count?: number) => undefined));

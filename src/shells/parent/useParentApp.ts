@@ -9,8 +9,8 @@ import { useGetKid } from '@/records/kids/kidQueries';
 import { useGetFeedUnseenBadge } from '@/shells/parent/feedQueries';
 import { useParentAppState } from '@/shells/parent/useParentAppState';
 import { useUpdateAnalyticsFromSchoolChange, useUpdateCurrencyOnSchoolChange } from '@/shells/staff/schoolWatchers';
-import { usePrefetchUnreadMessages } from '@/staff/chat/chatQueries';
-import { useGetUnreadMessagesBadge } from '@/staff/chat/unreadMessagesBadge';
+import { usePrefetchUnreadMessages } from '@/records/chat/chatQueries';
+import { useGetUnreadMessagesBadge } from '@/records/chat/unreadMessagesBadge';
 
 /**
  * The parent roles of the active account across every stored user, in stored order and with repeats kept:

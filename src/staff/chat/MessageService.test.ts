@@ -17,7 +17,7 @@ describe('the first room load of a session', () => {
   ])('for a %s role with chat %s and chat access %s loads %i times', (role, chat, access, loads) => {
     vi.spyOn(FeatureToggle, 'chat').mockReturnValue(chat);
     vi.spyOn(FeatureToggle, 'canAccessChat').mockReturnValue(access);
-    const load = vi.spyOn(MessageService.shared, 'loadChats').mockResolvedValue([]);
+    const load = vi.spyOn(MessageService.shared, 'loadChats').mockResolvedValue({ dataSource: [], canLoadMore: false });
     MessageService.fetchInitialChat(role);
     expect(load).toHaveBeenCalledTimes(loads);
   });

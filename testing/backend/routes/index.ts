@@ -6,6 +6,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { billRoutes } from './bills';
 import { calendarRoutes } from './calendar';
+import { chatRoutes } from './chat';
 import { demoRoutes } from './demo';
 import { kidsRoutes } from './kids';
 import { legacyRoutes } from './legacy';
@@ -49,4 +50,5 @@ export const routeModules: RouteModule[] = [
   billRoutes,
   kidsRoutes,
   parentFeedRoutes,
+  chatRoutes,
 ];

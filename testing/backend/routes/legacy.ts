@@ -1,4 +1,4 @@
-import type { Context, MiddlewareHandler } from 'hono';
+import type { MiddlewareHandler } from 'hono';
 import { apiError, requireRole, type Env } from '../http';
 import type { BackendState } from '../state';
 import { groupOf } from './school';
@@ -10,12 +10,6 @@ const staffOfSchool =
     if (c.get('auth').role.sid !== state.data.school.id) return apiError(c, 403, 'Forbidden', 'Not your school');
     return next();
   };
-
-const pageOf = <T>(c: Context<Env>, list: readonly T[]): T[] => {
-  const offset = Number(c.req.query('offset') ?? 0) || 0;
-  const limit = Number(c.req.query('limit') ?? list.length) || list.length;
-  return list.slice(offset, offset + limit);
-};
 
 /** The school's lists that a staff session loads on the legacy road, and the server clock. */
 export const legacyRoutes: RouteModule = {
@@ -53,6 +47,5 @@ export const legacyRoutes: RouteModule = {
     app.get('/v1/templates/notes', ...staff, (c) => c.json(data.noteTemplates));
     app.get('/v1/templates/messages', ...staff, (c) => c.json(data.messageTemplates));
     app.get('/v1/custom-fields', ...staff, (c) => c.json(data.customFields));
-    app.get('/v1/chats', ...staff, (c) => c.json(pageOf(c, data.chatRooms)));
   },
 };

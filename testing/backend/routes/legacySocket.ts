@@ -17,6 +17,8 @@ export interface AnnounceScope {
   schoolId?: number;
   /** The parents of this kid and the staff of its school. */
   kidId?: number;
+  /** Only the roles this accepts (a room's members, say). */
+  accepts?: (role: SeedRole) => boolean;
 }
 
 const hubs = new WeakMap<BackendState, Set<SocketConnection>>();
@@ -28,6 +30,7 @@ export function socketConnections(state: BackendState): Set<SocketConnection> {
 }
 
 function inScope(state: BackendState, { role }: SocketConnection, scope: AnnounceScope): boolean {
+  if (scope.accepts && !scope.accepts(role)) return false;
   if (scope.roles && !scope.roles.includes(role.type)) return false;
   if (scope.schoolId !== undefined && role.sid !== scope.schoolId) return false;
   if (scope.kidId !== undefined) {

@@ -7,7 +7,7 @@ import { useFeatureFlagStore } from '@/core/config/featureFlags';
 import { accountIdOf } from '@/core/config/featureFlagProvider';
 import { indicatorLeft, INDICATOR_WIDTH, TAB_BAR_ITEM_WIDTH } from '@/shells/parent/tabs/BottomTabBar';
 import { ParentTabs } from '@/shells/parent/tabs/ParentTabs';
-import { useGetUnreadMessagesBadge } from '@/staff/chat/unreadMessagesBadge';
+import { useGetUnreadMessagesBadge } from '@/records/chat/unreadMessagesBadge';
 import { TestSafeArea } from '@testing/harness/navigation';
 
 const switches = vi.hoisted(() => ({ chat: false, feedBadge: 0 }));

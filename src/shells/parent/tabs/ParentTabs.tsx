@@ -15,7 +15,7 @@ import { useGetFeedUnseenBadge } from '@/shells/parent/feedQueries';
 import ParentHubScreen from '@/shells/parent/hub/ParentHubScreen';
 import { bottomTabOptions } from '@/shells/parent/parentStackOptions';
 import { BottomTabBar, renderTabBarIcon } from '@/shells/parent/tabs/BottomTabBar';
-import { useGetUnreadMessagesBadge } from '@/staff/chat/unreadMessagesBadge';
+import { useGetUnreadMessagesBadge } from '@/records/chat/unreadMessagesBadge';
 
 export const ParentTabBarTestID = {
   Journal: 'AppTabBar.Journal',

@@ -1,0 +1,51 @@
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { DotenvService } from '@/core/config/DotenvService';
+import { getRequests } from '@/core/network/networkLogger';
+import { queryClient } from '@/core/network/queryClient';
+import { INFINITE_QUERY_KEY } from '@/core/network/queryConstants';
+import { APP_VERSION_WITH_DIST } from '@/core/network/requestDefaults';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { chatQueryKeys } from '@/records/chat/chatRecords';
+
+/** What the chat held, for a parent the cached paged lists, for staff the texts of each cached room. */
+function chatCache(roleType: string) {
+  if (roleType === 'parent') {
+    const messages = queryClient
+      .getQueriesData({ queryKey: [INFINITE_QUERY_KEY, ...chatQueryKeys.all] })
+      .map(([key, data]) => ({ key, data }));
+    return { messages };
+  }
+  const chats = CacheStorageService.shared.chats;
+  return {
+    chats: chats.storedChats.map((room) => ({
+      id: room.id,
+      messages: chats.getMessagesForChat(room.id).map((message) => ({ text: message.text })),
+    })),
+  };
+}
+
+/**
+ * The chat debug report of the active user: role, app, the request log in short rows (no headers or bodies)
+ * and the chat cache, then the caller's fields. Nothing without an active role.
+ */
+export function getChatDebug(extra: Record<string, unknown> = {}): Record<string, unknown> | undefined {
+  const active = useActiveAuthUser.getState().activeAuthUser;
+  if (!active?.role) return undefined;
+  return {
+    role: active.role.type,
+    Platform: 'android',
+    Version: APP_VERSION_WITH_DIST,
+    Schema: DotenvService.appSchema,
+    email: active.user.mail,
+    requests: getRequests().map(({ id, method, url, status, startTime, endTime }) => ({
+      id,
+      method,
+      url,
+      status,
+      duration: endTime === undefined ? undefined : endTime - startTime,
+      startTime,
+    })),
+    cache: chatCache(active.role.type),
+    ...extra,
+  };
+}

@@ -1,0 +1,6 @@
+export const ChatComponentTestID = {
+  Screen: 'ChatComponent.Screen',
+  MessageTextInput: 'ChatComponent.MessageTextInput',
+  SendIcon: 'ChatComponent.SendIcon',
+  BackButton: 'ChatComponent.BackButton',
+} as const;

@@ -1,0 +1,66 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { APIChatMessageModel, APIChatRoomModel } from '@/records/chat/chatModels';
+import { MessageService, NO_CHAT_PERMISSIONS } from '@/staff/chat/MessageService';
+import { ChatContext } from '@/staff/chat/room/ChatContext';
+import { isOpenableLink, useSingleChatScreen } from '@/staff/chat/room/useSingleChatScreen';
+
+const messages = (count: number) =>
+  Array.from({ length: count }, (_, i) => new APIChatMessageModel({ id: i + 1, date: count - i }));
+
+function mount(held: number, onAppBecomeActive = () => Promise.resolve()) {
+  const chat = new APIChatRoomModel({ id: 8, chat_type: 'custom', members: [] });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ChatContext.Provider
+      value={{ chat, messages: messages(held), permissions: NO_CHAT_PERMISSIONS, onAppBecomeActive }}
+    >
+      {children}
+    </ChatContext.Provider>
+  );
+  return renderHook(() => useSingleChatScreen(), { wrapper });
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the room screen', () => {
+  it.each([
+    [25, false],
+    [3, true],
+  ])('with %i cached messages opens loading: %s', (held, loading) => {
+    vi.spyOn(MessageService.shared, 'openChat').mockImplementation(() => undefined);
+    vi.spyOn(MessageService.shared, 'loadChatMessages').mockReturnValue(new Promise(() => undefined));
+    expect(mount(held).result.current.isLoading).toBe(loading);
+  });
+
+  it('asks for one page at a time, from the number of messages held, and stops after a short page', async () => {
+    vi.spyOn(MessageService.shared, 'openChat').mockImplementation(() => undefined);
+    let answer: (page: { messages: []; canLoadMore: boolean }) => void = () => undefined;
+    const load = vi
+      .spyOn(MessageService.shared, 'loadChatMessages')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { result } = mount(20);
+    await act(async () => answer({ messages: [], canLoadMore: true }));
+    expect(result.current.canLoadEarlier).toBe(true);
+    act(() => {
+      result.current.loadEarlier();
+      result.current.loadEarlier();
+    });
+    expect(load.mock.calls.map(([args]) => args)).toEqual([
+      { chatId: 8, offset: 0, limit: 20 },
+      { chatId: 8, offset: 20, limit: 20 },
+    ]);
+    await act(async () => answer({ messages: [], canLoadMore: false }));
+    await waitFor(() => expect(result.current.canLoadEarlier).toBe(false));
+  });
+
+  it.each([
+    ['https://example.org/plan', true],
+    ['mailto:a@b.pl', true],
+    ['tel:+48600100200', true],
+    ['javascript:alert(1)', false],
+    ['intent://scan', false],
+  ])('opens %s: %s', (url, opens) => {
+    expect(isOpenableLink(url)).toBe(opens);
+  });
+});

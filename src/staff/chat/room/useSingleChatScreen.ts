@@ -1,0 +1,122 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Linking } from 'react-native';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { Validator } from '@/core/util/Validator';
+import type { APIChatMessageModel } from '@/records/chat/chatModels';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { legacyStore } from '@/records/legacy/legacyStore';
+import { MessageService } from '@/staff/chat/MessageService';
+import type { OutgoingMessage } from '@/staff/chat/component/ChatComponent';
+import { useChatContext } from '@/staff/chat/room/ChatContext';
+import { LOADING_LIMIT } from '@/staff/chat/room/chatModuleState';
+
+/** Links a message may open: web pages, mail and phone; anything else (scripts, app schemes) is ignored. */
+const OPENABLE_LINK = /^(https?:\/\/|mailto:|tel:)/i;
+export const isOpenableLink = (url: string) => OPENABLE_LINK.test(url.trim());
+
+export async function openMessageLink(url: string): Promise<void> {
+  if (!isOpenableLink(url)) return;
+  if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+}
+
+/** The room screen's state: paging, seen marks, sending and the foreground reload. */
+export function useSingleChatScreen() {
+  const { chat, messages, permissions, onAppBecomeActive } = useChatContext();
+  const roomId = chat?.id;
+  const userId = legacyStore().userId();
+  const [isLoading, setLoading] = useState(() => messages.length < LOADING_LIMIT);
+  const [canLoadEarlier, setCanLoadEarlier] = useState(false);
+  const inFlight = useRef(false);
+  const held = useRef(messages.length);
+  held.current = messages.length;
+
+  const isSpyMode = useMemo(
+    () => !!chat && FeatureToggle.chatSpy() && !chat.members.some((m) => m.id === userId),
+    // The room's members decide; a new copy of the same room changes nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [JSON.stringify(chat?.members), userId],
+  );
+
+  const loadPage = useCallback(
+    async (offset = held.current) => {
+      if (roomId === undefined || inFlight.current) return;
+      inFlight.current = true;
+      try {
+        const page = await MessageService.shared.loadChatMessages({ chatId: roomId, offset, limit: LOADING_LIMIT });
+        setCanLoadEarlier(page.canLoadMore);
+      } catch (error) {
+        AppAlertManager.makeErrorToast(error);
+      } finally {
+        inFlight.current = false;
+        setLoading(false);
+      }
+    },
+    [roomId],
+  );
+
+  useEffect(() => {
+    if (roomId === undefined) return undefined;
+    MessageService.shared.openChat(roomId);
+    void loadPage(0);
+    return () => MessageService.shared.closeChat();
+  }, [roomId, loadPage]);
+
+  const loadEarlier = useCallback(() => void loadPage(), [loadPage]);
+
+  const onMessageSeen = useCallback(
+    (message: APIChatMessageModel) => {
+      if (roomId === undefined || message.isMarkedSeenByCurrentUser) return;
+      MessageService.shared.markMessageAsSeen(roomId, message.id).catch((error: unknown) => {
+        AppAlertManager.makeErrorToast(error);
+      });
+    },
+    [roomId],
+  );
+
+  /** Gives whether the message went; on failure the composer keeps what was typed. */
+  const onSendMessage = useCallback(
+    async ({ text, assets }: OutgoingMessage): Promise<boolean> => {
+      if (roomId === undefined || Validator.isEmptyString(text)) return false;
+      setLoading(true);
+      try {
+        await MessageService.shared.sendTextMsgToChat({ chatId: roomId, text, attachments: assets });
+        return true;
+      } catch (error) {
+        AppAlertManager.makeErrorToast(error);
+        return false;
+      } finally {
+        setLoading(false);
+      }
+    },
+    [roomId],
+  );
+
+  const latestReload = useRef(onAppBecomeActive);
+  latestReload.current = onAppBecomeActive;
+  const onForeground = useCallback(async () => {
+    setLoading(true);
+    try {
+      await latestReload.current();
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+    } finally {
+      setLoading(false);
+    }
+  }, []);
+
+  return {
+    chat,
+    messages,
+    permissions,
+    userId,
+    isSpyMode,
+    isLoading,
+    isLoadingEarlier: isLoading && messages.length > 0,
+    canLoadEarlier,
+    loadEarlier,
+    onMessageSeen,
+    onSendMessage,
+    onForeground,
+    onUrlTap: (url: string) => void openMessageLink(url),
+  };
+}

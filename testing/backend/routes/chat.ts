@@ -1,0 +1,341 @@
+import type { Context } from 'hono';
+import { z } from 'zod';
+import { apiError, requireRole, type Env } from '../http';
+import type { SeedRole } from '../seed';
+import type { SeedChatMember, SeedChatMessage, SeedChatRoom } from '../seedChat';
+import type { BackendState } from '../state';
+import { checkWrite, text, type FieldRules } from '../validate';
+import { announce } from './legacySocket';
+import type { RouteModule } from './index';
+
+const MAX_TEXT = 5000;
+const ids = z.array(z.number().int());
+const attachmentList = z.array(z.string().max(2000)).max(50);
+
+async function jsonBody(c: Context<Env>): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await c.req.json();
+    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The id a role stands under in rooms: its teacher, school or parent id. */
+function memberIdOf(role: SeedRole): number | null {
+  if (role.type === 'teacher') return role.tid ?? null;
+  if (role.type === 'school') return role.sid ?? null;
+  if (role.type === 'parent') return role.pid ?? null;
+  return null;
+}
+
+const MEMBER_TYPE: Partial<Record<SeedRole['type'], SeedChatMember['type']>> = {
+  teacher: 'teacher',
+  school: 'school',
+  parent: 'parent',
+};
+
+const isMember = (room: SeedChatRoom, role: SeedRole) =>
+  room.members.some((m) => m.id === memberIdOf(role) && m.type === MEMBER_TYPE[role.type]);
+
+/** An administrator of a school with the spy feature reads every room of the school. */
+const canSpy = (state: BackendState, role: SeedRole) =>
+  role.type === 'school' && role.sid === state.data.school.id && state.data.school.features.chat_spy === true;
+
+/** Store paths go out as addresses on the caller's origin. */
+const address = (c: Context, path: string) => (path.startsWith('/') ? `${new URL(c.req.url).origin}${path}` : path);
+
+function messageOut(c: Context, message: SeedChatMessage) {
+  return {
+    ...message,
+    image: message.image ? address(c, message.image) : null,
+    attachments: message.attachments.map((a) => address(c, a)),
+  };
+}
+
+function roomOut(c: Context, room: SeedChatRoom, viewer: number | null) {
+  const last = room.messages.at(-1);
+  return {
+    id: room.id,
+    account_id: room.account_id,
+    chat_type: room.chat_type,
+    name: room.name,
+    members: room.members,
+    muted: room.muted,
+    seen: viewer !== null && room.readBy.includes(viewer),
+    last_message: last ? messageOut(c, last) : undefined,
+    last_message_date: last?.date ?? 0,
+  };
+}
+
+/** Reads the one condition of each kind the app sends: `chat_type="…"` and `name=i="*…*"`, escapes undone. */
+export function matchesQuery(room: SeedChatRoom, query: string | undefined): boolean {
+  if (!query) return true;
+  const quoted = (field: string) => {
+    const match = new RegExp(`${field}"((?:[^"\\\\]|\\\\.)*)"`).exec(query);
+    return match ? match[1].replace(/\\(.)/g, '$1') : null;
+  };
+  const type = quoted('chat_type=');
+  if (type !== null && room.chat_type !== type) return false;
+  const name = quoted('name=i=');
+  if (name !== null) {
+    const phrase = name.replace(/^\*/, '').replace(/\*$/, '').toLowerCase();
+    if (!room.name.toLowerCase().includes(phrase)) return false;
+  }
+  return true;
+}
+
+const pageOf = <T>(c: Context, list: readonly T[]): T[] => {
+  const offset = Math.max(0, Number(c.req.query('offset') ?? 0) || 0);
+  const limit = Math.max(0, Number(c.req.query('limit') ?? list.length) || list.length);
+  return list.slice(offset, offset + limit);
+};
+
+const newestFirst = (rooms: SeedChatRoom[]) =>
+  [...rooms].sort((a, b) => (b.messages.at(-1)?.date ?? 0) - (a.messages.at(-1)?.date ?? 0));
+
+/** The people one may open a room with: the school's staff and its parents. */
+function peopleOf(state: BackendState): SeedChatMember[] {
+  const { school, teachers, parents } = state.data;
+  const accountOf = (pred: (role: SeedRole) => boolean) =>
+    state.data.accounts.find((a) => a.roles.some(pred))?.account_id ?? null;
+  return [
+    { id: school.id, account_id: 1, type: 'school', display: school.name, avatar: null },
+    ...teachers.map((t): SeedChatMember => ({
+      id: t.id,
+      account_id: t.account_id ?? null,
+      type: 'teacher',
+      display: `${t.name} ${t.surname}`,
+      avatar: null,
+    })),
+    ...parents.map((p): SeedChatMember => ({
+      id: p.id,
+      account_id: accountOf((r) => r.pid === p.id),
+      type: 'parent',
+      display: `${p.name} ${p.surname}`,
+      avatar: null,
+    })),
+  ];
+}
+
+let nextRoomId = 100;
+let nextMessageId = 9000;
+
+/** Tells the room's members' sockets; a member removed by the change is told too, so its room goes. */
+function notify(
+  c: Context,
+  state: BackendState,
+  type: string,
+  room: SeedChatRoom,
+  message?: SeedChatMessage,
+  extra: SeedChatMember[] = [],
+) {
+  const members = [...room.members, ...extra];
+  const frame = (viewer: SeedRole) => ({
+    topic: 'chat-notification',
+    type,
+    recipient_roles: [],
+    payload: { room: roomOut(c, room, memberIdOf(viewer)), ...(message ? { message: messageOut(c, message) } : {}) },
+  });
+  // Frames are per member: `seen` is the reader's own.
+  for (const role of state.data.accounts.flatMap((a) => a.roles)) {
+    if (!members.some((m) => m.id === memberIdOf(role) && m.type === MEMBER_TYPE[role.type])) continue;
+    announce(state, frame(role), { accepts: (r) => r.id === role.id });
+  }
+}
+
+function postMessage(
+  c: Context,
+  state: BackendState,
+  room: SeedChatRoom,
+  author: SeedChatMember,
+  body: Record<string, unknown>,
+) {
+  const message: SeedChatMessage = {
+    id: nextMessageId++,
+    author: author.id,
+    author_name: author.display,
+    author_avatar: author.avatar ?? '',
+    date: Date.now(),
+    text: typeof body.text === 'string' ? body.text : '',
+    seen_by: [author.id],
+    image: typeof body.image === 'string' ? body.image : null,
+    attachments: Array.isArray(body.attachments) ? (body.attachments as string[]) : [],
+  };
+  room.messages.push(message);
+  room.readBy = [author.id];
+  notify(c, state, 'chat-msg', room, message);
+  return message;
+}
+
+/** The staff chat: rooms, members, messages, seen marks, targets and attachments, with live notices. */
+export const chatRoutes: RouteModule = {
+  register(app, state) {
+    const chatRole = requireRole('school', 'teacher', 'parent');
+    const rooms = () => state.data.chatRooms;
+    const me = (c: Context<Env>) => memberIdOf(c.get('auth').role);
+
+    /** The room when the caller may read it, or the refusal. */
+    const readable = (c: Context<Env>): SeedChatRoom | Response => {
+      const room = rooms().find((r) => r.id === Number(c.req.param('id')));
+      if (!room) return apiError(c, 404, 'NotFound', 'No such room');
+      const { role } = c.get('auth');
+      if (!isMember(room, role) && !canSpy(state, role)) return apiError(c, 403, 'Forbidden', 'Not a member');
+      return room;
+    };
+    const writable = (c: Context<Env>): SeedChatRoom | Response => {
+      const room = readable(c);
+      if (room instanceof Response) return room;
+      return isMember(room, c.get('auth').role) ? room : apiError(c, 403, 'Forbidden', 'Not a member');
+    };
+    const isAuthor = (c: Context<Env>, room: SeedChatRoom) => room.account_id === c.get('auth').account.account_id;
+
+    app.get('/v1/chats', chatRole, (c) => {
+      const { role } = c.get('auth');
+      const mine = rooms().filter((r) => isMember(r, role) && matchesQuery(r, c.req.query('query')));
+      return c.json(pageOf(c, newestFirst(mine)).map((r) => roomOut(c, r, me(c))));
+    });
+    app.get('/v1/chats/spy', requireRole('school'), (c) => {
+      if (!canSpy(state, c.get('auth').role)) return apiError(c, 403, 'Forbidden', 'Spying is off');
+      const all = rooms().filter((r) => matchesQuery(r, c.req.query('query')));
+      return c.json(pageOf(c, newestFirst(all)).map((r) => roomOut(c, r, me(c))));
+    });
+    app.get('/v1/chats/targets', requireRole('school', 'teacher'), (c) => {
+      const myId = me(c);
+      const { role } = c.get('auth');
+      return c.json(
+        peopleOf(state)
+          .filter((p) => !(p.id === myId && p.type === MEMBER_TYPE[role.type]))
+          .map((p) => ({ chat_type: p.type, display: p.display, id: p.id, avatar: p.avatar ?? '', kid: null })),
+      );
+    });
+    app.post('/v1/chats', requireRole('school', 'teacher'), async (c) => {
+      const checked = checkWrite(c, await jsonBody(c), {
+        members: ids.min(1),
+        chat_type: z.enum(['custom']),
+        name: text(200, 1),
+      });
+      if ('refusal' in checked) return checked.refusal;
+      const { members, chat_type, name } = checked.changes as { members?: number[]; chat_type?: string; name?: string };
+      if (!members) return apiError(c, 400, 'BadSchema', 'members are required');
+      const people = peopleOf(state);
+      const chosen = members.map((id) => people.find((p) => p.id === id)).filter((p): p is SeedChatMember => !!p);
+      const self = people.find((p) => p.id === me(c) && p.type === MEMBER_TYPE[c.get('auth').role.type]);
+      if (self && !chosen.includes(self)) chosen.unshift(self);
+      const room: SeedChatRoom = {
+        id: nextRoomId++,
+        account_id: c.get('auth').account.account_id,
+        chat_type: chat_type ?? (chosen.some((p) => p.type === 'parent') ? 'parent' : 'teacher'),
+        name: name ?? '',
+        members: chosen,
+        muted: [],
+        readBy: [],
+        messages: [],
+      };
+      rooms().push(room);
+      notify(c, state, 'chat-added', room);
+      return c.json(roomOut(c, room, me(c)));
+    });
+    app.get('/v1/chats/:id', chatRole, (c) => {
+      const room = readable(c);
+      return room instanceof Response ? room : c.json(roomOut(c, room, me(c)));
+    });
+    app.patch('/v1/chats/:id', chatRole, async (c) => {
+      const room = writable(c);
+      if (room instanceof Response) return room;
+      const checked = checkWrite(c, await jsonBody(c), { members: ids, muted: z.array(z.number().nullable()) });
+      if ('refusal' in checked) return checked.refusal;
+      const { members, muted } = checked.changes as { members?: number[]; muted?: (number | null)[] };
+      const removed: SeedChatMember[] = [];
+      if (members) {
+        if (!isAuthor(c, room)) return apiError(c, 403, 'Forbidden', 'Only the author changes members');
+        const people = peopleOf(state);
+        const kept = members
+          .map((id) => room.members.find((m) => m.id === id) ?? people.find((p) => p.id === id))
+          .filter((m): m is SeedChatMember => !!m);
+        removed.push(...room.members.filter((m) => !kept.includes(m)));
+        room.members = [...new Set(kept)];
+      }
+      if (muted) {
+        // Each member mutes only for themselves.
+        const myId = me(c)!;
+        room.muted = [...room.muted.filter((id) => id !== myId), ...(muted.includes(myId) ? [myId] : [])];
+      }
+      notify(c, state, 'chat-modified', room, undefined, removed);
+      return c.json(roomOut(c, room, me(c)));
+    });
+    app.delete('/v1/chats/:id', chatRole, (c) => {
+      const room = writable(c);
+      if (room instanceof Response) return room;
+      if (!isAuthor(c, room)) return apiError(c, 403, 'Forbidden', 'Only the author deletes the room');
+      state.data.chatRooms = rooms().filter((r) => r !== room);
+      return c.json({});
+    });
+    app.post('/v1/chats/:id/leave', chatRole, (c) => {
+      const room = writable(c);
+      if (room instanceof Response) return room;
+      const leaving = room.members.filter((m) => m.id === me(c) && m.type === MEMBER_TYPE[c.get('auth').role.type]);
+      room.members = room.members.filter((m) => !leaving.includes(m));
+      notify(c, state, 'chat-modified', room);
+      return c.json({});
+    });
+    app.get('/v1/chats/:id/messages', chatRole, (c) => {
+      const room = readable(c);
+      if (room instanceof Response) return room;
+      return c.json(pageOf(c, [...room.messages].reverse()).map((m) => messageOut(c, m)));
+    });
+    app.post('/v1/chats/:id/messages', chatRole, async (c) => {
+      const room = writable(c);
+      if (room instanceof Response) return room;
+      const body = await jsonBody(c);
+      const rules: FieldRules =
+        body.msg_type === 'image'
+          ? { image: z.string().min(1).max(2000), msg_type: z.literal('image') }
+          : { text: text(MAX_TEXT, 1), attachments: attachmentList };
+      const checked = checkWrite(c, body, rules);
+      if ('refusal' in checked) return checked.refusal;
+      const author = room.members.find((m) => m.id === me(c) && m.type === MEMBER_TYPE[c.get('auth').role.type])!;
+      return c.json(messageOut(c, postMessage(c, state, room, author, checked.changes)));
+    });
+    app.post('/v1/chats/:id/messages/:mid/seen', chatRole, (c) => {
+      const room = writable(c);
+      if (room instanceof Response) return room;
+      const message = room.messages.find((m) => m.id === Number(c.req.param('mid')));
+      if (!message) return apiError(c, 404, 'NotFound', 'No such message');
+      const myId = me(c)!;
+      if (!message.seen_by.includes(myId)) message.seen_by.push(myId);
+      if (message === room.messages.at(-1) && !room.readBy.includes(myId)) room.readBy.push(myId);
+      notify(c, state, 'chat-message-modified', room, message);
+      return c.json(messageOut(c, message));
+    });
+    app.delete('/v1/chats/:id/messages/:mid', chatRole, (c) => {
+      const room = readable(c);
+      if (room instanceof Response) return room;
+      const { role } = c.get('auth');
+      const message = room.messages.find((m) => m.id === Number(c.req.param('mid')));
+      if (!message) return apiError(c, 404, 'NotFound', 'No such message');
+      // The administrator deletes any message; others only with the right, which the demo school grants nobody.
+      if (role.type !== 'school') return apiError(c, 403, 'Forbidden', 'No right to delete messages');
+      room.messages = room.messages.filter((m) => m !== message);
+      notify(c, state, 'chat-message-removed', room, message);
+      return c.json({});
+    });
+    app.get('/v1/chats/:id/attachments', chatRole, (c) => {
+      const room = readable(c);
+      if (room instanceof Response) return room;
+      const files = [...room.messages].reverse().flatMap((m) => [...(m.image ? [m.image] : []), ...m.attachments]);
+      return c.json(files.map((f) => address(c, f)));
+    });
+  },
+  controls(app, state) {
+    // {room, member, text}: the member of that room posts, as if from another device.
+    app.post('/__control/chat/post', async (c) => {
+      const body = await jsonBody(c);
+      const room = state.data.chatRooms.find((r) => r.id === body.room);
+      const author = room?.members.find((m) => m.id === body.member);
+      if (!room || !author || typeof body.text !== 'string')
+        return apiError(c, 400, 'ValidationError', 'Unknown room or member, or no text');
+      return c.json(postMessage(c, state, room, author, { text: body.text }));
+    });
+  },
+};

@@ -1,0 +1,157 @@
+import type { Locator } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoPicture } from '../backend/demoFiles';
+import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
+import { logInToStaffTabs, openApp, type AppSession } from './browser';
+
+const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
+const ADMIN = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('school administrator'))!.mail;
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
+// The demo rooms: the staff council (45 messages, the teacher is its author), a group room made by another
+// teacher, and a room of two teachers without the school.
+const COUNCIL = 1;
+const OTHERS_GROUP = 3;
+const WITHOUT_SCHOOL = 6;
+const SECOND_TEACHER = 302;
+const DEMO_PARENT = 201;
+
+const shownScreen = (session: AppSession) =>
+  session.page.getByTestId('ChatComponent.Screen').filter({ visible: true }).first().waitFor();
+
+describe('the staff chat room', () => {
+  let app: AppSession;
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
+  const messageTexts = () => app.page.getByTestId('ChatComponent.MessageText').allTextContents();
+  const field = () => visible('ChatComponent.MessageTextInput');
+  const toast = () => visible('alert-toast-message');
+
+  async function openRoom(id: number) {
+    await app.page.goto(new URL(`/chat/${id}`, app.baseUrl).toString());
+    await visible('ChatComponent.Screen').waitFor();
+  }
+  async function confirmDialog() {
+    await visible('info-modal-ok').click();
+    await app.page.getByTestId('alert-modal').waitFor({ state: 'detached' });
+  }
+
+  beforeAll(async () => {
+    app = await openApp('/');
+    await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
+  });
+  afterAll(async () => {
+    await app.control('reset').catch(() => undefined);
+    await app.close();
+  });
+
+  it('pages older messages, sends text with a photo, refuses an overlong text and shows a live message', async () => {
+    await openRoom(COUNCIL);
+    await expect.poll(async () => (await messageTexts()).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    const pagesAsked = async () => (await app.hits())[`GET /v1/chats/${COUNCIL}/messages`] ?? 0;
+    const before = await pagesAsked();
+    // The list is inverted: its far end holds the older messages.
+    await expect
+      .poll(
+        async () => {
+          await app.page.mouse.move(195, 400);
+          await app.page.mouse.wheel(0, -3000);
+          await app.page.mouse.wheel(0, 3000);
+          return pagesAsked();
+        },
+        { timeout: 15_000 },
+      )
+      .toBeGreaterThan(before);
+
+    const chooser = app.page.waitForEvent('filechooser');
+    await visible('ChatComponent.AddAsset').click();
+    await app.page.getByRole('menuitem', { name: pl.OPEN_GALLERY }).click();
+    await (
+      await chooser
+    ).setFiles([{ name: 'rysunek.png', mimeType: 'image/png', buffer: demoPicture([200, 40, 90]) }]);
+    await visible('ChatComponent.ImageToSend').waitFor({ timeout: 15_000 });
+    await field().fill('Rysunek na tablicę');
+    await visible('ChatComponent.SendIcon').click();
+    await expect.poll(messageTexts).toContain('Rysunek na tablicę');
+    await expect.poll(() => app.page.getByTestId('ChatComponent.ImageToSend').count()).toBe(0);
+    expect(await field().inputValue()).toBe('');
+
+    await field().fill('x'.repeat(5001));
+    await visible('ChatComponent.SendIcon').click();
+    await app.page.waitForTimeout(500);
+    expect((await field().inputValue()).length).toBe(5001);
+    expect((await messageTexts()).some((text) => text.startsWith('xxxxx'))).toBe(false);
+    await field().fill('');
+
+    await app.control('chat/post', { room: COUNCIL, member: SECOND_TEACHER, text: 'Wiadomość na żywo' });
+    await expect.poll(messageTexts, { timeout: 10_000 }).toContain('Wiadomość na żywo');
+    await app.screenshot('staff-chat-room');
+  }, 120_000);
+
+  it('keeps the text of a send that failed', async () => {
+    await app.control('provoke', { path: `/v1/chats/${COUNCIL}/messages`, status: 500, type: 'ServerError' });
+    await field().fill('Ta wiadomość nie dojdzie');
+    await visible('ChatComponent.SendIcon').click();
+    await toast().waitFor();
+    expect(await field().inputValue()).toBe('Ta wiadomość nie dojdzie');
+    expect(await messageTexts()).not.toContain('Ta wiadomość nie dojdzie');
+  });
+
+  it('mutes the room and adds and removes a member', async () => {
+    await visible('SingleChat.Settings').click();
+    await visible('ChatRoomSettings.mute').click();
+    await visible('ChatRoomSettings.unmute').waitFor();
+
+    const members = () => app.page.getByTestId('ChatRoomSettings.Member').count();
+    const count = await members();
+    await visible('ChatRoomSettings.AddMembers').click();
+    await visible(`InputListable.Row.${DEMO_PARENT}`).click();
+    await visible('InputListable.Done').click();
+    await expect.poll(members, { timeout: 10_000 }).toBe(count + 1);
+
+    await app.page.getByTestId('ChatRoomSettings.RemoveMember').filter({ visible: true }).last().click();
+    await confirmDialog();
+    await expect.poll(members, { timeout: 10_000 }).toBe(count);
+  });
+
+  it("leaves another teacher's group room and pages the council's shared media", async () => {
+    await openRoom(OTHERS_GROUP);
+    await visible('SingleChat.Settings').click();
+    await visible('ChatRoomSettings.leave_chat_room').click();
+    await confirmDialog();
+    await visible('Placeholder.AdminChat').waitFor();
+
+    await openRoom(COUNCIL);
+    await visible('SingleChat.Gallery').click();
+    await visible('ChatGallery.LoadMore').waitFor({ timeout: 10_000 });
+    await visible('ChatGallery.LoadMore').click();
+    await app.page.getByTestId('ChatGallery.LoadMore').waitFor({ state: 'detached' });
+  });
+
+  it('lets the administrator delete a message and read a room without the school, without a composer', async () => {
+    const admin = await openApp('/');
+    const shown = (testID: string) => admin.page.getByTestId(testID).filter({ visible: true }).first();
+    try {
+      await logInToStaffTabs(admin.page, ADMIN, DEMO_PASSWORD);
+      const texts = () => admin.page.getByTestId('ChatComponent.MessageText').allTextContents();
+      await admin.page.goto(new URL(`/chat/${COUNCIL}`, admin.baseUrl).toString());
+      await expect.poll(async () => (await texts()).length, { timeout: 15_000 }).toBeGreaterThan(0);
+      const doomed = (await texts())[0];
+      await admin.page
+        .getByTestId('ChatComponent.MessageText')
+        .filter({ hasText: doomed })
+        .first()
+        .click({ delay: 800 });
+      await admin.page.getByRole('menuitem', { name: pl.BUTTON_DELETE }).click();
+      await expect.poll(texts, { timeout: 10_000 }).not.toContain(doomed);
+
+      await admin.page.goto(new URL(`/chat/${WITHOUT_SCHOOL}`, admin.baseUrl).toString());
+      await shownScreen(admin);
+      await admin.screenshot('staff-chat-spy-room');
+      await shown('ChatHeader.Name').waitFor();
+      expect(await admin.page.getByTestId('ChatComponent.MessageTextInput').count()).toBe(0);
+    } finally {
+      await admin.close();
+    }
+  });
+});
