@@ -42,8 +42,8 @@ describe('the staff home and the activity tab', () => {
     await visible('Placeholder.Back').click();
 
     await visible('ReadAdminMenuRow.Presence').click();
-    await visible('Placeholder.Presence').waitFor();
-    await visible('Placeholder.Back').click();
+    await visible('WritePresenceScreen').waitFor();
+    await visible('WritePresenceScreen').getByTestId('AppHeader.LeftButton').first().click();
     // The modal showed once for this mount of the home.
     await visible('ReadAdminMenu.ScrollView').waitFor();
     expect(await app.page.getByTestId('MissingPresenceReminderModal').filter({ visible: true }).count()).toBe(0);
