@@ -9,6 +9,7 @@ import '@/shells/appState/register';
 import '@/staff/billing/register';
 import '@/staff/employees/register';
 import '@/staff/kids/register';
+import '@/staff/news/register';
 import '@/staff/settings/register';
 import '@/accounts/register';
 import '@/kit/staff/register';

@@ -7,6 +7,7 @@ import { authRoutes } from './auth';
 import { calendarRoutes } from './calendar';
 import { demoRoutes } from './demo';
 import { legacyRoutes } from './legacy';
+import { newsRoutes } from './news';
 import { presenceRoutes } from './presence';
 import { pushTokenRoutes } from './pushTokens';
 import { parentSupportRoutes } from './parentSupport';
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   presenceRoutes,
   staffShellRoutes,
   calendarRoutes,
+  newsRoutes,
 ];
