@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { apiError, requireRole, type Env } from '../http';
 import type { BackendState } from '../state';
-import type { SeedNews } from '../seedNews';
+import { createNewsSeed, type SeedNews } from '../seedNews';
 import { announce } from './legacySocket';
 import { FilterSyntaxError, parseFilter } from './parentSupport';
 import type { RouteModule } from './index';
@@ -56,8 +56,8 @@ function checkPost(state: BackendState, body: unknown, isCreate: boolean): Check
     fields[key] = b[key] as boolean;
   }
   if ('photos' in b) {
-    if (!Array.isArray(b.photos) || !b.photos.every((p) => typeof p === 'string' && /^https:\/\//.test(p)))
-      return { error: 'Photos must be https addresses' };
+    if (!Array.isArray(b.photos) || !b.photos.every((p) => typeof p === 'string' && p.length <= 2_000))
+      return { error: 'Photos must be asset addresses' };
     fields.photos = b.photos as string[];
   }
   if (isCreate || 'groups' in b) {
@@ -183,5 +183,12 @@ export const newsRoutes: RouteModule = {
     });
 
     app.get('/v1/feed/banner-ad', requireRole('school', 'teacher'), (c) => c.json(data.bannerAds));
+  },
+  controls(app, state) {
+    // Puts the demo posts back, so a test starts from the seeded forty.
+    app.post('/__control/news/reset', (c) => {
+      state.data.news = createNewsSeed();
+      return c.json({ ok: true });
+    });
   },
 };

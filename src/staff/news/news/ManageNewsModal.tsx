@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { Validator } from '@/core/util/Validator';
@@ -22,7 +22,6 @@ import type { InputListableItem } from '@/kit/staff/picklist/types';
 import { GalleryContainer } from '@/media/upload/GalleryContainer';
 import { ApiNewsModel } from '@/records/news/ApiNewsModel';
 import { SelectGroupsAlbumModal } from '@/staff/gallery/albums/SelectGroupsAlbumModal';
-import { RichTextEditorComponent } from '@/staff/news/editors/RichTextEditorComponent';
 import { HtmlContainer } from '@/staff/news/news/HtmlContainer';
 import {
   buildRecord,
@@ -53,6 +52,11 @@ export interface ManageNewsModalProps {
 }
 
 const MARGIN_TOP = 40;
+
+// The editor brings the rich-text engine: it loads with the editor page, not with the list.
+const RichTextEditorComponent = lazy(() =>
+  import('@/staff/news/editors/RichTextEditorComponent').then((m) => ({ default: m.RichTextEditorComponent })),
+);
 
 /** The news editor as callers place it: shown while a post is selected, on a copy of that post. */
 export function ManageNewsModal({ selectedNews, aiEnabled, onClose, onAdd, onEdit, onRemove }: ManageNewsModalProps) {
@@ -346,17 +350,19 @@ export function ManageNewsModalComponent({
               formPage
             ) : (
               <View key={`${page}-${isVisible ? 'open' : 'closed'}`} style={styles.page} testID="ManageNews.RichText">
-                {isVisible ? (
-                  <RichTextEditorComponent
-                    initialContent={form.bodyHtml}
-                    content={form.bodyHtml}
-                    initialFocus={false}
-                    onContentChange={(html) => {
-                      pendingHtml.current = html;
-                      const format = Validator.isEmptyString(html) ? 'none' : 'html';
-                      if (format !== form.format) patch({ format });
-                    }}
-                  />
+                {isVisible && pageIndex > 0 ? (
+                  <Suspense fallback={null}>
+                    <RichTextEditorComponent
+                      initialContent={form.bodyHtml}
+                      content={form.bodyHtml}
+                      initialFocus={false}
+                      onContentChange={(html) => {
+                        pendingHtml.current = html;
+                        const format = Validator.isEmptyString(html) ? 'none' : 'html';
+                        if (format !== form.format) patch({ format });
+                      }}
+                    />
+                  </Suspense>
                 ) : null}
               </View>
             ),
