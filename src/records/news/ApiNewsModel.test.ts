@@ -23,7 +23,9 @@ describe('a news post record', () => {
 
   it('reads its groups from the cache, leaving out those it lacks', () => {
     CacheStorageService.shared.groups.parseGroups([new APIGroupModel({ id: 7, name: 'Motylki' })]);
-    expect(post({ groups: [{ id: 3 }, { id: 7, display: 'old' }] }).groupModels).toMatchObject([{ id: 7, name: 'Motylki' }]);
+    expect(post({ groups: [{ id: 3 }, { id: 7, display: 'old' }] }).groupModels).toMatchObject([
+      { id: 7, name: 'Motylki' },
+    ]);
   });
 
   it.each([

@@ -18,7 +18,10 @@ const WRITER = 'nauczyciel@pebblio.test';
 const READER = 'beata.sikora@pebblio.test';
 const PARENT = 'rodzic@pebblio.test';
 
-const call = (path: string, { mail = WRITER, method = 'GET', body }: { mail?: string; method?: string; body?: unknown } = {}) =>
+const call = (
+  path: string,
+  { mail = WRITER, method = 'GET', body }: { mail?: string; method?: string; body?: unknown } = {},
+) =>
   app.request(path, {
     method,
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokenOf(mail)}` },

@@ -36,7 +36,10 @@ describe('a banner advert', () => {
     const addEvent = vi.spyOn(ErrorService, 'addEvent').mockImplementation(() => {});
     const refused = ApiBannerAdsFeedModel.initWithJSON({ ...advert(), image_large: undefined });
     expect(refused).toMatchObject({ isSuccess: false, error: 'Missing values for keys ["image_large"]' });
-    expect(addEvent.mock.calls[0][0]).toMatchObject({ type: 'unwrap_error_ApiBannerAdsFeedModel', origin: 'DATA_VALIDATION' });
+    expect(addEvent.mock.calls[0][0]).toMatchObject({
+      type: 'unwrap_error_ApiBannerAdsFeedModel',
+      origin: 'DATA_VALIDATION',
+    });
   });
 
   it.each([

@@ -42,14 +42,29 @@ describe('the news editor form', () => {
 
   it('keeps the groups the cache lacks, by the name the post gives them', () => {
     CacheStorageService.shared.groups.parseGroups([new APIGroupModel({ id: 3, name: 'Motylki' })]);
-    expect(chosenGroupsOf(news({ groups: [{ id: 3, display: 'stale' }, { id: 8, display: 'Sowy' }] }))).toEqual([
+    expect(
+      chosenGroupsOf(
+        news({
+          groups: [
+            { id: 3, display: 'stale' },
+            { id: 8, display: 'Sowy' },
+          ],
+        }),
+      ),
+    ).toEqual([
       { id: 3, name: 'Motylki' },
       { id: 8, name: 'Sowy' },
     ]);
   });
 
   it('builds the record: cover from the first file, the body by format, groups with their names', () => {
-    const filled = form({ groups: [group], title: 'T', bodyHtml: '<p>x</p>', photos: ['a.pdf', 'b.jpg'], format: 'html' });
+    const filled = form({
+      groups: [group],
+      title: 'T',
+      bodyHtml: '<p>x</p>',
+      photos: ['a.pdf', 'b.jpg'],
+      format: 'html',
+    });
     expect(buildRecord(news(), filled, 'add', true)).toMatchObject({
       cover: 'a.pdf',
       bodyHtml: '<p>x</p>',

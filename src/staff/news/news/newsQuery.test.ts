@@ -58,7 +58,14 @@ describe('the news pages and writes', () => {
   });
 
   it('sends a new post with its groups as ids and every other field unchanged', async () => {
-    const news = { ...NewsService.createNewNewsMock(), title: 'T', groups: [{ id: 3, display: 'A' }, { id: 7, display: 'B' }] };
+    const news = {
+      ...NewsService.createNewNewsMock(),
+      title: 'T',
+      groups: [
+        { id: 3, display: 'A' },
+        { id: 7, display: 'B' },
+      ],
+    };
     await NewsService.addNews(news);
     expect(posted[0]).toMatchObject({ id: -1, title: 'T', groups: [3, 7], draft: false, type: 'news' });
     expect(newsBody({ a: 1 })).toEqual({ a: 1, groups: [] });
