@@ -49,7 +49,8 @@ describe('staff news: reading, searching and writing posts', () => {
   }
 
   async function writeContent(text: string, bold = false) {
-    await visible('ManageNews.Content').click();
+    // An empty post shows the content as a field that only opens the editor page.
+    await visible('ManageNews.Content-row').click();
     const area = visible('RichTextEditor.Area');
     await area.waitFor();
     await area.click();
@@ -114,10 +115,10 @@ describe('staff news: reading, searching and writing posts', () => {
     await visible('ManageNews.Publish').click();
     expect(await toastMessage()).toBe(pl.TOAST_NO_GROUPS);
 
-    await visible('ManageNews.Title').locator('textarea, input').first().fill('Piknik rodzinny');
+    await visible('ManageNews.Title').fill('Piknik rodzinny');
     await chooseFirstGroup();
     await writeContent('Zapraszamy w sobotę', true);
-    await visible('ManageNews.Pinned').getByRole('switch').click();
+    await visible('ManageNews.Pinned.Toggle').click();
     const chooser = app.page.waitForEvent('filechooser');
     await visible('GridAddCell').click();
     await app.page.getByRole('menuitem', { name: pl.OPEN_GALLERY }).click();
@@ -138,7 +139,7 @@ describe('staff news: reading, searching and writing posts', () => {
 
   it('asks on cancel and saves the post as a draft on yes', async () => {
     await visible('NewsList.Add').click();
-    await visible('ManageNews.Title').locator('textarea, input').first().fill('Szkic wycieczki');
+    await visible('ManageNews.Title').fill('Szkic wycieczki');
     await chooseFirstGroup();
     await visible('ManageNews.Cancel').click();
     await visible('alert-subtitle').waitFor();
@@ -151,7 +152,7 @@ describe('staff news: reading, searching and writing posts', () => {
 
   it('edits a post with a PATCH', async () => {
     await cards().first().getByTestId('NewsCell.Edit').click();
-    const title = visible('ManageNews.Title').locator('textarea, input').first();
+    const title = visible('ManageNews.Title');
     await title.fill('Piknik rodzinny – zmiana godziny');
     await visible('ManageNews.Publish').click();
     await expect.poll(() => sent.filter((r) => r.method === 'PATCH').length).toBe(1);
@@ -171,21 +172,18 @@ describe('staff news: reading, searching and writing posts', () => {
       .click({ force: true })
       .catch(() => undefined);
     expect(await app.page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
-    await app.page.goBack().catch(() => undefined);
   });
 
   it('keeps the editor open with everything typed when the server refuses the post', async () => {
     await openNews();
     await visible('NewsList.Add').click();
-    await visible('ManageNews.Title').locator('textarea, input').first().fill('Nie zapisze się');
+    await visible('ManageNews.Title').fill('Nie zapisze się');
     await chooseFirstGroup();
     await writeContent('Treść do zachowania');
     await app.control('provoke', { path: '/v1/news', status: 500, type: 'Error', msg: 'Server down', times: 1 });
     await visible('ManageNews.Publish').click();
     await visible('alert-toast-message').waitFor();
-    await expect(visible('ManageNews.Title').locator('textarea, input').first().inputValue()).resolves.toBe(
-      'Nie zapisze się',
-    );
+    await expect(visible('ManageNews.Title').inputValue()).resolves.toBe('Nie zapisze się');
     await expect(visible('ManageNews.Content').textContent()).resolves.toContain('Treść do zachowania');
     await app.screenshot('news-failed-save');
   });

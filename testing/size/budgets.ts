@@ -7,7 +7,9 @@ import type { ScreenBudget } from './bundleGraph';
 export const SIZE_BUDGETS: readonly ScreenBudget[] = [
   {
     screen: 'intro, signed out',
-    maxGzipKiB: 320,
+    // 322, up from 320: the dictionaries the intro loads carry every feature's texts, and the staff news added
+    // about 0.8 KiB of them; the news code itself loads only with its screens.
+    maxGzipKiB: 322,
     pulls: [
       // The dictionary of the app's first language (English comes with the entry as the fallback).
       'src/locales/pl.json',

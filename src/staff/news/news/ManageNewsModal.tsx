@@ -259,12 +259,14 @@ export function ManageNewsModalComponent({
       />
       <AppFormSwtich
         testID="ManageNews.Comments"
+        testToggleID="ManageNews.Comments.Toggle"
         descriptionText={I18nService.t('E_LEARNING_COMMENTS')}
         selectedValue={form.canComment}
         onValueChange={(canComment) => patch({ canComment })}
       />
       <AppFormSwtich
         testID="ManageNews.Pinned"
+        testToggleID="ManageNews.Pinned.Toggle"
         descriptionText={I18nService.t('PIN_TO_THE_TOP_OF_THE_LIST')}
         selectedValue={form.pinned}
         onValueChange={(pinned) => patch({ pinned })}
