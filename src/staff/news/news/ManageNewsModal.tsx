@@ -251,7 +251,8 @@ export function ManageNewsModalComponent({
       <AppFormInputSelect
         testID="ManageNews.Groups"
         isNull={form.groups.length === 0}
-        initialValue={form.groups.length === 0 ? I18nService.t('CHOOSE') : form.groups.map((g) => g.name).join(', ')}
+        description={I18nService.t('CHOOSE')}
+        initialValue={form.groups.map((g) => g.name).join(', ')}
         onTap={() => {
           Keyboard.dismiss();
           setIsPickerVisible(true);
