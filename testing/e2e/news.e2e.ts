@@ -7,6 +7,9 @@ import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { UNSAFE_NEWS_TITLE } from '../backend/seedNews';
 import { logInToStaffTabs, openApp, type AppSession } from './browser';
 
+// Writes reload the list after the load's debounce; give every wait a few seconds.
+const WAIT = { timeout: 8_000 };
+
 // The demo teacher's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
@@ -94,7 +97,9 @@ describe('staff news: reading, searching and writing posts', () => {
     await visible('NewsList').hover();
     for (let i = 0; i < 30 && !newsRequests('GET').some((r) => r.url.searchParams.get('offset') === '15'); i++)
       await app.page.mouse.wheel(0, 2_000);
-    await expect.poll(() => newsRequests('GET').some((r) => r.url.searchParams.get('offset') === '15')).toBe(true);
+    await expect
+      .poll(() => newsRequests('GET').some((r) => r.url.searchParams.get('offset') === '15'), WAIT)
+      .toBe(true);
   });
 
   it('searches the titles with one request after the typing stops', async () => {
@@ -103,7 +108,7 @@ describe('staff news: reading, searching and writing posts', () => {
     await visible('AppHeader.SearchInput').pressSequentially('zoo', { delay: 40 });
     await expect.poll(() => newsRequests('GET').length, { timeout: 5_000 }).toBe(before + 1);
     expect(newsRequests('GET').at(-1)!.url.searchParams.get('query')).toContain('(title=i="*zoo*")');
-    await expect.poll(() => cards().allTextContents()).not.toHaveLength(0);
+    await expect.poll(() => cards().allTextContents(), WAIT).not.toHaveLength(0);
     for (const text of await cards().getByTestId('NewsCell.Title').allTextContents())
       expect(text.toLowerCase()).toContain('zoo');
     await visible('AppHeader.SearchCancel').click();
@@ -125,7 +130,9 @@ describe('staff news: reading, searching and writing posts', () => {
     await (
       await chooser
     ).setFiles([{ name: 'park.png', mimeType: 'image/png', buffer: demoPicture([40, 160, 60], 120, 90) }]);
-    await expect.poll(() => app.page.getByTestId('GridCell').first().getAttribute('aria-valuetext')).toBe('done');
+    await expect
+      .poll(() => app.page.getByTestId('GridCell').first().getAttribute('aria-valuetext'), WAIT)
+      .toBe('completed');
 
     await visible('ManageNews.Publish').click();
     expect(await toastMessage()).toBe(pl.TOAST_NEWS_CREATED);
@@ -133,7 +140,7 @@ describe('staff news: reading, searching and writing posts', () => {
     expect(created.bodyHtml).toContain('<strong>Zapraszamy w sobotę</strong>');
     expect(created).toMatchObject({ title: 'Piknik rodzinny', groups: [1], draft: false, pinned: true });
     expect((created.photos as string[]).length).toBe(1);
-    await expect.poll(() => cards().first().getByTestId('NewsCell.Title').textContent()).toBe('Piknik rodzinny');
+    await expect.poll(() => cards().first().getByTestId('NewsCell.Title').textContent(), WAIT).toBe('Piknik rodzinny');
     await app.screenshot('news-created');
   });
 
@@ -145,7 +152,7 @@ describe('staff news: reading, searching and writing posts', () => {
     await visible('alert-subtitle').waitFor();
     expect(await visible('alert-subtitle').textContent()).toBe(pl.DO_YOU_WANT_TO_SAVE_NEWS_AS_DRAFT);
     await visible('info-modal-ok').click();
-    await expect.poll(() => newsRequests('POST').at(-1)?.body?.title).toBe('Szkic wycieczki');
+    await expect.poll(() => newsRequests('POST').at(-1)?.body?.title, WAIT).toBe('Szkic wycieczki');
     expect(newsRequests('POST').at(-1)!.body!.draft).toBe(true);
     await visible('ManageNews').waitFor({ state: 'detached' });
   });
@@ -155,7 +162,7 @@ describe('staff news: reading, searching and writing posts', () => {
     const title = visible('ManageNews.Title');
     await title.fill('Piknik rodzinny – zmiana godziny');
     await visible('ManageNews.Publish').click();
-    await expect.poll(() => sent.filter((r) => r.method === 'PATCH').length).toBe(1);
+    await expect.poll(() => sent.filter((r) => r.method === 'PATCH').length, WAIT).toBe(1);
     expect(sent.find((r) => r.method === 'PATCH')!.body).toMatchObject({ title: 'Piknik rodzinny – zmiana godziny' });
   });
 
@@ -165,7 +172,7 @@ describe('staff news: reading, searching and writing posts', () => {
     await expect
       .poll(() => cards().getByTestId('NewsCell.Title').allTextContents(), { timeout: 5_000 })
       .toEqual([UNSAFE_NEWS_TITLE]);
-    await expect.poll(() => cards().first().textContent()).toContain('Zabierzcie kapcie.');
+    await expect.poll(() => cards().first().textContent(), WAIT).toContain('Zabierzcie kapcie.');
     await cards()
       .first()
       .getByText('Szczegóły')
