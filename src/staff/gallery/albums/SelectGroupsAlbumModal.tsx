@@ -43,6 +43,7 @@ export function SelectGroupsAlbumModal<P>({
       onBackdropPress={onClose}
       marginTop={40}
       avoidKeyboard
+      useScrollView={false}
       topView={
         <View style={styles.top}>
           <AppTouchableOpacity testID="SelectGroups.Close" accessibilityLabel="close" onPress={onClose}>

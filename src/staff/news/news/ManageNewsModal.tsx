@@ -305,6 +305,7 @@ export function ManageNewsModalComponent({
       onBackdropPress={cancel}
       marginTop={MARGIN_TOP}
       avoidKeyboard
+      useScrollView={false}
       topView={
         <View style={styles.top}>
           <AppText
