@@ -43,6 +43,12 @@ describe('staff news: reading, searching and writing posts', () => {
     await expect.poll(() => cards().count(), { timeout: 10_000 }).toBeGreaterThan(1);
   }
 
+  // The list draws only the cards in view: back to its top before reading its first card.
+  async function scrollToTop() {
+    await visible('NewsList').hover();
+    await app.page.mouse.wheel(0, -100_000);
+  }
+
   async function chooseFirstGroup() {
     await visible('ManageNews.Groups').click();
     await visible('SelectGroups').waitFor();
@@ -60,7 +66,10 @@ describe('staff news: reading, searching and writing posts', () => {
     if (bold) await visible('RichTextEditor.bold').click();
     await app.page.keyboard.type(text);
     await visible('ManageNews.SaveContent').click();
-    await visible('ManageNews.Publish').waitFor();
+    await expect.poll(() => visible('ManageNews.Content').textContent(), WAIT).toContain(text);
+    // The drawer lays itself out again once the editor's focus has left it (the keyboard's room goes); a
+    // press before that lands where its buttons were.
+    await app.page.waitForTimeout(600);
   }
 
   beforeAll(async () => {
@@ -140,6 +149,7 @@ describe('staff news: reading, searching and writing posts', () => {
     expect(created.bodyHtml).toContain('<strong>Zapraszamy w sobotę</strong>');
     expect(created).toMatchObject({ title: 'Piknik rodzinny', groups: [1], draft: false, pinned: true });
     expect((created.photos as string[]).length).toBe(1);
+    await scrollToTop();
     await expect.poll(() => cards().first().getByTestId('NewsCell.Title').textContent(), WAIT).toBe('Piknik rodzinny');
     await app.screenshot('news-created');
   });
@@ -148,6 +158,8 @@ describe('staff news: reading, searching and writing posts', () => {
     await visible('NewsList.Add').click();
     await visible('ManageNews.Title').fill('Szkic wycieczki');
     await chooseFirstGroup();
+    // A draft passes the same checks as a published post.
+    await writeContent('Plan do uzupełnienia');
     await visible('ManageNews.Cancel').click();
     await visible('alert-subtitle').waitFor();
     expect(await visible('alert-subtitle').textContent()).toBe(pl.DO_YOU_WANT_TO_SAVE_NEWS_AS_DRAFT);
@@ -158,6 +170,7 @@ describe('staff news: reading, searching and writing posts', () => {
   });
 
   it('edits a post with a PATCH', async () => {
+    await scrollToTop();
     await cards().first().getByTestId('NewsCell.Edit').click();
     const title = visible('ManageNews.Title');
     await title.fill('Piknik rodzinny – zmiana godziny');

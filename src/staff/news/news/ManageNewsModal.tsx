@@ -320,6 +320,7 @@ export function ManageNewsModalComponent({
           {isFormPage ? (
             <>
               <AppButton
+                key="cancel"
                 testID="ManageNews.Cancel"
                 text={I18nService.t('BUTTON_CANCEL')}
                 onTap={cancel}
@@ -329,6 +330,7 @@ export function ManageNewsModalComponent({
                 textStyle={styles.cancelText}
               />
               <AppButton
+                key="publish"
                 testID="ManageNews.Publish"
                 text={I18nService.t('PUBLISH')}
                 onTap={() => void save(false)}
