@@ -43,10 +43,19 @@ describe('staff news: reading, searching and writing posts', () => {
     await expect.poll(() => cards().count(), { timeout: 10_000 }).toBeGreaterThan(1);
   }
 
-  // The list draws only the cards in view: back to its top before reading its first card.
-  async function scrollToTop() {
+  // The list draws only the cards in view, reusing their elements in any order: the top card is the one
+  // placed highest once the list is back at its top.
+  async function topCard(): Promise<Locator> {
     await visible('NewsList').hover();
     await app.page.mouse.wheel(0, -100_000);
+    const id = await cards().evaluateAll((nodes) => {
+      const placed = nodes.map((node) => ({
+        id: node.getAttribute('data-testid'),
+        top: node.getBoundingClientRect().top,
+      }));
+      return placed.sort((a, b) => a.top - b.top)[0]?.id ?? '';
+    });
+    return app.page.getByTestId(id);
   }
 
   async function chooseFirstGroup() {
@@ -100,7 +109,7 @@ describe('staff news: reading, searching and writing posts', () => {
     expect(first.url.searchParams.get('drafts')).toBe('true');
     expect(first.url.searchParams.get('query')).not.toContain('title');
     expect([first.url.searchParams.get('limit'), first.url.searchParams.get('offset')]).toEqual(['15', '0']);
-    await expect(cards().first().getByTestId('NewsCell.Pinned').count()).resolves.toBe(1);
+    await expect((await topCard()).getByTestId('NewsCell.Pinned').count()).resolves.toBe(1);
     await app.screenshot('news-list');
 
     await visible('NewsList').hover();
@@ -149,8 +158,9 @@ describe('staff news: reading, searching and writing posts', () => {
     expect(created.bodyHtml).toContain('<strong>Zapraszamy w sobotę</strong>');
     expect(created).toMatchObject({ title: 'Piknik rodzinny', groups: [1], draft: false, pinned: true });
     expect((created.photos as string[]).length).toBe(1);
-    await scrollToTop();
-    await expect.poll(() => cards().first().getByTestId('NewsCell.Title').textContent(), WAIT).toBe('Piknik rodzinny');
+    await expect
+      .poll(async () => (await topCard()).getByTestId('NewsCell.Title').textContent(), WAIT)
+      .toBe('Piknik rodzinny');
     await app.screenshot('news-created');
   });
 
@@ -170,8 +180,7 @@ describe('staff news: reading, searching and writing posts', () => {
   });
 
   it('edits a post with a PATCH', async () => {
-    await scrollToTop();
-    await cards().first().getByTestId('NewsCell.Edit').click();
+    await (await topCard()).getByTestId('NewsCell.Edit').click();
     const title = visible('ManageNews.Title');
     await title.fill('Piknik rodzinny – zmiana godziny');
     await visible('ManageNews.Publish').click();
