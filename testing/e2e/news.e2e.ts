@@ -72,9 +72,11 @@ describe('staff news: reading, searching and writing posts', () => {
     const area = visible('RichTextEditor.Area');
     await area.waitFor();
     await area.click();
-    if (bold) await visible('RichTextEditor.bold').click();
-    // The toolbar hands the focus back to the editing area; type once it holds it.
-    await expect.poll(() => area.evaluate((node) => node.contains(document.activeElement)), WAIT).toBe(true);
+    if (bold) {
+      await visible('RichTextEditor.bold').click();
+      // The toolbar hands the focus back to the editing area; type once it holds it.
+      await expect.poll(() => area.evaluate((node) => node.contains(document.activeElement)), WAIT).toBe(true);
+    }
     await app.page.keyboard.type(text);
     await visible('ManageNews.SaveContent').click();
     await expect.poll(() => visible('ManageNews.Content').textContent(), WAIT).toContain(text);
