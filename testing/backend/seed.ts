@@ -1,3 +1,4 @@
+import { createBannerAdsSeed, createNewsSeed, type SeedBannerAd, type SeedNews } from './seedNews';
 /** The demo school: everything the local back end knows at start. Plain data, no behaviour. */
 import { createChatSeed, type SeedChatRoom } from './seedChat';
 
@@ -199,6 +200,8 @@ export interface Seed {
   billingPatterns: SeedBillingPattern[];
   pendingRelations: Array<{ id: number; relation_type: string; [field: string]: unknown }>;
   chatRooms: SeedChatRoom[];
+  news: SeedNews[];
+  bannerAds: SeedBannerAd[];
 }
 
 /** The demo school's id. */
@@ -506,7 +509,8 @@ export function createSeed(): Seed {
   for (const teacher of teachers) {
     teacher.account_id = accounts.find((a) => a.mail === teacher.mail)?.account_id;
     teacher.permission_set = { id: 1, name: 'Nauczyciel' };
-    teacher.perms = ['chat_access'];
+    // The demo teacher may write news; the others may not.
+    teacher.perms = teacher.id === 301 ? ['chat_access', 'news-write'] : ['chat_access'];
   }
   const mealTemplates: SeedMealTemplate[] = [
     { id: 1, name: 'Śniadanie', avatar: 1, price: 600, network: false },
@@ -619,6 +623,8 @@ export function createSeed(): Seed {
     billingPatterns,
     pendingRelations,
     chatRooms,
+    news: createNewsSeed(),
+    bannerAds: createBannerAdsSeed(),
   };
 }
 

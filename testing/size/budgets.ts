@@ -7,10 +7,10 @@ import type { ScreenBudget } from './bundleGraph';
 export const SIZE_BUDGETS: readonly ScreenBudget[] = [
   {
     screen: 'intro, signed out',
-    // 332, up from 320: the English and first-language dictionaries ship whole with the entry; the texts of the
+    // 333, up from 320: the English and first-language dictionaries ship whole with the entry; the texts of the
     // bill screens, the kid records and medical information, the parent news feed, the presence screen and the
-    // staff home and the staff chat added some 11 KiB to them. No code was added to the entry.
-    maxGzipKiB: 332,
+    // staff home, the staff chat and the staff news added some 12 KiB to them. No code was added to the entry.
+    maxGzipKiB: 333,
     pulls: [
       // The dictionary of the app's first language (English comes with the entry as the fallback).
       'src/locales/pl.json',
@@ -21,9 +21,10 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // 400, up from 380: the staff shell's real tabs, root and session services replaced a placeholder, and the
     // budget now also counts the services the socket's topic handlers load while the session starts.
     // 416, up from 400: the real staff home (menu, banner, reminder and their kit pieces) replaced its placeholder;
-    // 430 as the dictionaries it loads grew with the texts of the features since; 437 as the staff chat's message
-    // service, which the session's first room load and the chat tab's badge use, holds every room operation.
-    maxGzipKiB: 437,
+    // 430 as the dictionaries it loads grew with the texts of the features since; 441 as the staff chat's message
+    // service, which the first room load and the chat badge use, holds every room operation, and the home reads its
+    // adverts through the whole news service.
+    maxGzipKiB: 441,
     pulls: [
       'src/locales/pl.json',
       'src/shells/staff/LegacyApp.tsx',

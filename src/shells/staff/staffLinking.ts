@@ -12,6 +12,7 @@ export const staffLinkingConfig = {
     DeeplinkChat: { path: 'chat/:id', parse: withId },
     DeeplinkGalleryAlbumDetails: { path: 'photo_album/:id', parse: withId },
     DeeplinkNews: { path: 'news/:id', parse: withId },
+    AdminStack: { screens: { NewsModule: 'news' } },
     DeeplinkDailyReport: { path: 'daily_report/:id/:date', parse: { id: Number, date: String } },
     DeeplinkEmployeeTask: { path: 'tasks/:id', parse: withId },
     DeeplinkTeachersDuty: 'kiosk-list',

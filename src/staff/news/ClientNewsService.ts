@@ -1,9 +1,24 @@
+import { API } from '@/core/network/legacy/API';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
+import type { ApiNewsModel } from '@/records/news/ApiNewsModel';
 
-/** Told when the staff news change; screens of the news feature join while shown. */
+/** Told when the news changed on the server. */
 export interface ClientNewsConsumer {
-  onNewsUpdate?(): void;
+  onNewsShouldUpdate?(): void;
 }
 
-/** The staff news' consumer set; the news feature adds its loading and caching here. */
-export class ClientNewsService extends ConsumerDistributor<ClientNewsService, ClientNewsConsumer>() {}
+/** The news' consumer set, and the one-post load of the front-end form. */
+export class ClientNewsService extends ConsumerDistributor<ClientNewsService, ClientNewsConsumer>() {
+  async loadSingleNews(id: number | string): Promise<ApiNewsModel> {
+    // Loaded late: the socket layer reaches this service at start-up and must not pull the records in.
+    const [{ parsedOne }, answer] = await Promise.all([
+      import('@/staff/news/news/NewsService'),
+      API.fetchNewsFrontEnd(String(id)),
+    ]);
+    return parsedOne(answer);
+  }
+
+  onShouldRefresh(): void {
+    for (const consumer of this.consumers) consumer.onNewsShouldUpdate?.();
+  }
+}

@@ -10,6 +10,7 @@ import { chatRoutes } from './chat';
 import { demoRoutes } from './demo';
 import { kidsRoutes } from './kids';
 import { legacyRoutes } from './legacy';
+import { newsRoutes } from './news';
 import { presenceRoutes } from './presence';
 import { pushTokenRoutes } from './pushTokens';
 import { parentFeedRoutes } from './parentFeed';
@@ -51,4 +52,5 @@ export const routeModules: RouteModule[] = [
   kidsRoutes,
   parentFeedRoutes,
   chatRoutes,
+  newsRoutes,
 ];

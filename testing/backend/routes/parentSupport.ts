@@ -47,11 +47,12 @@ const PARENT_ROOMS = Array.from({ length: 25 }, (_, i) => ({
   last_message_date: 0,
 }));
 
-// The filter syntax: conditions `field=value` or `field=i=value` (case-insensitive) with a quoted value in
+// The filter syntax: conditions `field=value`, `field=i=value` (case-insensitive) or `field<-value` (a list
+// field holds the value) with a quoted value in
 // which "\" escapes the next character and "*" is a wild card, joined by AND or OR, grouped in parentheses.
 type Filter = (row: Record<string, unknown>) => boolean;
 
-class FilterSyntaxError extends Error {}
+export class FilterSyntaxError extends Error {}
 
 // Stands for an escaped star while the value is split at its wild cards.
 const PLAIN_STAR = String.fromCharCode(0);
@@ -85,6 +86,17 @@ export function parseFilter(text: string): Filter {
   const condition = (): Filter => {
     const field = /^[a-z_][a-z0-9_.]*/i.exec(text.slice(at))?.[0] ?? fail('Expected a field');
     at += field.length;
+    if (text.startsWith('<-', at)) {
+      at += 2;
+      // `field<-value`: the list field holds the value, given bare (a number) or quoted.
+      const bare = /^[A-Za-z0-9_.-]+/.exec(text.slice(at))?.[0];
+      const wanted = bare ?? value();
+      if (bare) at += bare.length;
+      return (row) => {
+        const list = row[field];
+        return Array.isArray(list) && list.some((item) => String(item) === wanted);
+      };
+    }
     const op = text.startsWith('=i=', at) ? '=i=' : text[at] === '=' ? '=' : fail('Expected an operator');
     at += op.length;
     const raw = value();

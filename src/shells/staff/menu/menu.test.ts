@@ -4,7 +4,7 @@ import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import type { FeatureContext } from '@/records/features/featureRules';
 import { APITeacherModel } from '@/records/legacy/APITeacherModel';
 import { School } from '@/records/school/School';
-import { ApiBannerAdsFeedModel } from '@/staff/news/ApiBannerAdsFeedModel';
+import { ApiBannerAdsFeedModel } from '@/staff/news/news/ApiBannerAdsFeedModel';
 import { adminMenuStorage } from '@/shells/staff/menu/adminMenuStorage';
 import { chooseAdvert } from '@/shells/staff/menu/adverts/AdvertsV2Service';
 import { MENU_ITEM_KEYS } from '@/shells/staff/menu/menuItems';

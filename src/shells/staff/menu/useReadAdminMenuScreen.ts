@@ -12,7 +12,7 @@ import { loadMissingPresenceForDay } from '@/attendance/presence/missingPresence
 import { DevToolsService } from '@/shells/devtools/DevToolsService';
 import { PermissionService } from '@/staff/settings/PermissionService';
 import { DiscoverFeatureService } from '@/staff/onboarding/DiscoverFeatureService';
-import type { ApiBannerAdsFeedModel } from '@/staff/news/ApiBannerAdsFeedModel';
+import type { ApiBannerAdsFeedModel } from '@/staff/news/news/ApiBannerAdsFeedModel';
 import { adminMenuStorage } from '@/shells/staff/menu/adminMenuStorage';
 import { AdvertsV2Service } from '@/shells/staff/menu/adverts/AdvertsV2Service';
 import { MENU_ITEM_KEYS, MENU_ITEMS, type MenuItemKey } from '@/shells/staff/menu/menuItems';

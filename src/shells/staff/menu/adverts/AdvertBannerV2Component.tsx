@@ -8,7 +8,7 @@ import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { moderateScale } from '@/design/scaling';
 import { LoadingImage } from '@/media/viewers/LoadingImage';
-import type { ApiBannerAdsFeedModel } from '@/staff/news/ApiBannerAdsFeedModel';
+import type { ApiBannerAdsFeedModel } from '@/staff/news/news/ApiBannerAdsFeedModel';
 import { AdvertsV2Service } from '@/shells/staff/menu/adverts/AdvertsV2Service';
 
 const STAFF_ROLES = new Set(['teacher', 'school', 'school-network']);

@@ -2,8 +2,8 @@ import { UserSession } from '@/accounts/session/UserSession';
 import { API } from '@/core/network/legacy/API';
 import { Singleton } from '@/core/storage/Singleton';
 import { encodePathSegment } from '@/core/util/url';
-import type { ApiBannerAdsFeedModel } from '@/staff/news/ApiBannerAdsFeedModel';
-import { NewsService } from '@/staff/news/NewsService';
+import type { ApiBannerAdsFeedModel } from '@/staff/news/news/ApiBannerAdsFeedModel';
+import { NewsService } from '@/staff/news/news/NewsService';
 
 const STAFF_ROLES = new Set(['teacher', 'school', 'school-network']);
 

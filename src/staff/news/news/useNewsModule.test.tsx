@@ -1,0 +1,86 @@
+import { act, renderHook } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { API } from '@/core/network/legacy/API';
+import { queryClient } from '@/core/network/queryClient';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { LOAD_DEBOUNCE_MS, useNewsModule } from '@/staff/news/news/useNewsModule';
+
+const offsets: string[] = [];
+let postFails = false;
+const posts = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, groups: [], created_at: String(1000 - from - i) }));
+const server = setupServer(
+  http.get(`${API.basePath}news`, ({ request }) => {
+    const offset = new URL(request.url).searchParams.get('offset')!;
+    offsets.push(offset);
+    return HttpResponse.json(posts(Number(offset) + 1, 15));
+  }),
+  http.post(`${API.basePath}news`, () =>
+    postFails
+      ? HttpResponse.json({ error: { type: 'Error', msg: 'down' } }, { status: 500 })
+      : HttpResponse.json({ id: 500, groups: [], title: 'new' }),
+  ),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  offsets.length = 0;
+  postFails = false;
+  CacheStorageService.shared.news.clear();
+  queryClient.clear();
+  vi.restoreAllMocks();
+});
+afterAll(() => server.close());
+
+async function openModule() {
+  const hook = renderHook(() => useNewsModule({ onDismissModule: () => undefined }));
+  await vi.waitFor(() => expect(hook.result.current.news).toHaveLength(15));
+  return hook;
+}
+
+describe('the news module', () => {
+  it('opens on the first page, then runs a waiting refresh rather than the further page asked after it', async () => {
+    const { result } = await openModule();
+    expect(offsets).toEqual(['0']);
+    expect(result.current.canLoadMore).toBe(true);
+    // The legacy road answers a repeated address from its short-lived cache; this test counts requests.
+    queryClient.clear();
+    act(() => {
+      result.current.onRefresh();
+      result.current.onLoadMore();
+    });
+    await vi.waitFor(() => expect(offsets).toEqual(['0', '0']), { timeout: LOAD_DEBOUNCE_MS * 4 });
+    queryClient.clear();
+    act(() => result.current.onLoadMore());
+    await vi.waitFor(() => expect(result.current.news).toHaveLength(30), { timeout: LOAD_DEBOUNCE_MS * 4 });
+    expect(offsets).toEqual(['0', '0', '15']);
+  });
+
+  it('rejects a failed write, leaving the list as it was, and puts a created post on top', async () => {
+    const errorToast = vi.spyOn(AppAlertManager, 'makeErrorToast');
+    const { result } = await openModule();
+    postFails = true;
+    await act(async () => {
+      await expect(result.current.onAdd({ title: 'x', groups: [] })).rejects.toBeTruthy();
+    });
+    expect(result.current.news).toHaveLength(15);
+    expect(result.current.isLoading).toBe(false);
+    // The caller shows the failure where the user is; the module adds no second toast.
+    expect(errorToast).not.toHaveBeenCalled();
+    postFails = false;
+    await act(async () => {
+      await result.current.onAdd({ title: 'x', groups: [] });
+    });
+    expect(result.current.news[0].id).toBe(500);
+  });
+
+  it('reopens on the cached posts without a request', async () => {
+    await openModule();
+    const { result } = renderHook(() => useNewsModule({ onDismissModule: () => undefined }));
+    expect(result.current.news).toHaveLength(15);
+    expect(result.current.canLoadMore).toBe(false);
+    expect(offsets).toEqual(['0']);
+  });
+});

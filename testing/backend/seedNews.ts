@@ -1,0 +1,123 @@
+export interface SeedNews {
+  id: number;
+  type: 'news';
+  title: string;
+  body: string;
+  bodyHtml: string;
+  cover: string;
+  photos: string[];
+  pinned: boolean;
+  draft: boolean;
+  can_comment: boolean;
+  number_of_comments: number;
+  'seen-by': number[];
+  author_id: number;
+  author: { id: number; display: string; type: string; avatar: string };
+  /** Group ids; none means the whole school. */
+  groups: number[];
+  created_at: number;
+}
+
+export interface SeedBannerAd {
+  [field: string]: unknown;
+}
+
+const TOPICS = [
+  'Wycieczka do zoo',
+  'Dzień Mamy i Taty',
+  'Bal przebierańców',
+  'Zebranie z rodzicami',
+  'Teatrzyk kukiełkowy',
+  'Tydzień zdrowego jedzenia',
+  'Sprzątanie świata',
+  'Warsztaty plastyczne',
+  'Dzień Pluszowego Misia',
+  'Koncert w przedszkolu',
+];
+
+const AUTHORS = [
+  { id: 301, display: 'Anna Zawadzka', type: 'teacher', avatar: '' },
+  { id: 1, display: 'Przedszkole Słoneczko', type: 'school', avatar: '' },
+];
+
+/** The unsafe post: script, handler and script link, of which only the text may ever show. */
+export const UNSAFE_NEWS_TITLE = 'Plan tygodnia (wersja z edytora)';
+
+/** Forty posts, newest first: three pinned, five drafts, one with unsafe markup. */
+export function createNewsSeed(now = Date.UTC(2026, 11, 1, 9, 0)): SeedNews[] {
+  return Array.from({ length: 40 }, (_, i): SeedNews => {
+    const id = 5000 + i;
+    const topic = TOPICS[i % TOPICS.length];
+    const title = i === 6 ? UNSAFE_NEWS_TITLE : `${topic} ${Math.floor(i / TOPICS.length) + 1}`;
+    const bodyHtml =
+      i === 6
+        ? '<p>Plan na cały tydzień.</p><script>window.__pwned = "script"</script>' +
+          '<p onclick="window.__pwned = \'handler\'">Zabierzcie kapcie.</p>' +
+          '<p><a href="javascript:window.__pwned = \'link\'">Szczegóły</a></p>'
+        : `<p><strong>${topic}</strong> – zapraszamy wszystkie dzieci i rodziców.</p>` +
+          (i % 3 === 0
+            ? '<ul><li><p>Prosimy o wygodne ubranie.</p></li><li><p>Zbiórka o 8:30 przed budynkiem przedszkola, ' +
+              'powrót około 13:00. Obiad zjemy po powrocie.</p></li></ul>'
+            : '');
+    return {
+      id,
+      type: 'news',
+      title,
+      body: '',
+      bodyHtml,
+      cover: '',
+      photos: [],
+      pinned: i === 10 || i === 20 || i === 30,
+      draft: i === 2 || i === 9 || i === 15 || i === 25 || i === 35,
+      can_comment: i % 2 === 0,
+      number_of_comments: i % 4,
+      'seen-by': [],
+      author_id: AUTHORS[i % 2].id,
+      author: AUTHORS[i % 2],
+      groups: i % 5 === 0 ? [] : [(i % 2) + 1],
+      created_at: now - i * 3_600_000 * 20,
+    };
+  });
+}
+
+const AD = {
+  'db/type': 'ad',
+  button_action_web: '',
+  color: 'blue',
+  created_at: 1_764_000_000_000,
+  hide_from_schools: [],
+  image_small: 'https://files.pebblio.example/ads/small.png',
+  image: 'https://files.pebblio.example/ads/medium.png',
+  image_large: 'https://files.pebblio.example/ads/large.png',
+  language: 'pl',
+  show_to_all_schools: true,
+  show_to_all_users: true,
+  show_to_schools: [],
+  show_to_users: [],
+  target_role: 'teacher',
+  visible: true,
+};
+
+/** Two adverts that want the user's token: one on the app's own https origin, one over plain http. */
+export function createBannerAdsSeed(): SeedBannerAd[] {
+  return [
+    {
+      ...AD,
+      id: 1,
+      priority: 1,
+      title: 'Akademia Pebblio',
+      button_text: 'Zobacz kursy',
+      button_action: 'https://academy.pebblio.example/courses',
+      use_jwt: true,
+    },
+    {
+      ...AD,
+      id: 2,
+      priority: 2,
+      title: 'Sklep',
+      button_text: 'Do sklepu',
+      button_action: 'http://shop.pebblio.example/offer',
+      use_jwt: true,
+    },
+  ];
+}
