@@ -7,22 +7,26 @@ import type { ScreenBudget } from './bundleGraph';
 export const SIZE_BUDGETS: readonly ScreenBudget[] = [
   {
     screen: 'intro, signed out',
-    // 327, up from 320: the English and first-language dictionaries ship whole with the entry; the bill screens'
-    // texts (statuses, item codes, interest, summary), the kid records and medical information texts and the
-    // parent news feed's texts added some 7 KiB to them. No code was added to the entry.
-    maxGzipKiB: 327,
+    // 318: the dictionaries ship in two parts (scripts/dictionaryParts.ts); the first screens carry only the
+    // texts the signed-out app shows.
+    maxGzipKiB: 318,
     pulls: [
-      // The dictionary of the app's first language (English comes with the entry as the fallback).
-      'src/locales/pl.json',
+      // The startup part of the app's first language (English's comes with the entry as the fallback).
+      'src/locales/pl-startup.json',
     ],
   },
   {
     screen: "teacher's first screen, signed in",
     // 400, up from 380, when the staff shell's real tabs, root and session services replaced a placeholder;
-    // down to 395 once the upload services and the status notice load when first needed.
-    maxGzipKiB: 395,
+    // down to 395 once the upload services and the status notice load when first needed. 401 since the shell
+    // waits for the rest of the first language's texts (some 5.5 KiB, every signed-in screen's), so that no
+    // screen draws a key, and each feature's texts land there: down from 403 by English's rest, which no
+    // longer comes with the entry.
+    maxGzipKiB: 401,
     pulls: [
-      'src/locales/pl.json',
+      // The first language's two parts (the parts' modules are named after the source: pl.json).
+      'src/locales/pl-startup.json',
+      'src/locales/pl-rest.json',
       'src/shells/staff/LegacyApp.tsx',
       'src/shells/staff/LegacyStack.tsx',
       'src/shells/staff/AdminTabWrapper.tsx',

@@ -53,9 +53,9 @@ describe('t', () => {
 
   it('falls back to English, and to the key itself when no dictionary holds it', async () => {
     // The shipped dictionaries are complete, so a partial one stands in for a key German lacks.
-    vi.doMock('@/locales/de.json', () => ({ default: { DATE_TODAY: 'Heute' } }));
+    vi.doMock('@/locales/de.json?startup', () => ({ default: { DATE_TODAY: 'Heute' } }));
     const { I18nService } = await boot({ languages: ['de'] });
-    vi.doUnmock('@/locales/de.json');
+    vi.doUnmock('@/locales/de.json?startup');
     expect(I18nService.t('DATE_TODAY')).toBe('Heute');
     expect(I18nService.t('INVOICE_PAID')).toBe('Paid');
     expect(I18nService.t('NO_SUCH_KEY')).toBe('NO_SUCH_KEY');
@@ -196,16 +196,16 @@ describe('changeLocale', () => {
   });
 
   it('switches with the English texts when a dictionary cannot be fetched, and retries next time', async () => {
-    vi.doMock('@/locales/sk.json', () => {
+    vi.doMock('@/locales/sk.json?startup', () => {
       throw new Error('offline');
     });
     const { I18nService } = await boot({ languages: ['sk'] });
     expect(I18nService.language).toBe('sk');
-    expect(I18nService.t('DATE_TODAY')).toBe('Today');
-    vi.doUnmock('@/locales/sk.json');
+    expect(I18nService.t('LABEL_POLISH')).toBe('Polish');
+    vi.doUnmock('@/locales/sk.json?startup');
     await I18nService.changeLocale('en');
     await I18nService.changeLocale('sk');
-    expect(I18nService.t('DATE_TODAY')).not.toBe('Today');
+    expect(I18nService.t('LABEL_POLISH')).not.toBe('Polish');
   });
 
   it('lets the last choice win while an earlier dictionary is still loading', async () => {
