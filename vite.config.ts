@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
 import { appSplash } from './scripts/appSplash.ts';
-import { dictionaryParts } from './scripts/dictionaryParts.ts';
+import { dictionaryParts } from './src/core/i18n/build/dictionaryParts.ts';
 import { materialIconShards } from './scripts/materialIconShards.ts';
 
 const webFirst = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];

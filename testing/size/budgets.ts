@@ -7,7 +7,7 @@ import type { ScreenBudget } from './bundleGraph';
 export const SIZE_BUDGETS: readonly ScreenBudget[] = [
   {
     screen: 'intro, signed out',
-    // 318: the dictionaries ship in two parts (scripts/dictionaryParts.ts); the first screens carry only the
+    // 318: the dictionaries ship in two parts (src/core/i18n/build/dictionaryParts.ts); the first screens carry only the
     // texts the signed-out app shows.
     maxGzipKiB: 318,
     pulls: [

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { build } from 'vite';
-import { DICTIONARY_DIR, startupKeys } from '../../scripts/dictionaryParts';
+import { DICTIONARY_DIR, startupKeys } from '@/core/i18n/build/dictionaryParts';
 import { SIZE_BUDGETS } from './budgets';
 import { isOverBudget, measureScreen, type BuiltChunk, type ScreenSize } from './bundleGraph';
 import { keysMissingAtStartup, signedOutModules } from './startupTexts';
@@ -36,7 +36,7 @@ const missing = keysMissingAtStartup(
 );
 if (missing.length) {
   console.error(
-    "Texts of the signed-out app missing from the dictionaries' startup part (scripts/dictionaryParts.ts):",
+    "Texts of the signed-out app missing from the dictionaries' startup part (src/core/i18n/build/dictionaryParts.ts):",
   );
   for (const line of missing) console.error(`  ${line}`);
   process.exit(1);

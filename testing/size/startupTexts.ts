@@ -1,9 +1,9 @@
-// The dictionaries' startup part is worked out from the sources (scripts/dictionaryParts.ts); this holds it to
+// The dictionaries' startup part is worked out from the sources (src/core/i18n/build/dictionaryParts.ts); this holds it to
 // the build: every key that a module of the signed-out app writes as a literal must be in it, so a gap in how
 // the sources are read cannot leave a first screen showing a key.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { importsOf, literalKeys, resolveImport, SIGNED_OUT_DOORS } from '../../scripts/dictionaryParts';
+import { importsOf, literalKeys, resolveImport, SIGNED_OUT_DOORS } from '@/core/i18n/build/dictionaryParts';
 import { chunksOfScreen, type BuiltChunk } from './bundleGraph';
 
 type Read = (file: string) => string;
