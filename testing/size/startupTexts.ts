@@ -1,7 +1,7 @@
 // The dictionaries' startup part is worked out from the sources (src/core/i18n/build/dictionaryParts.ts); this holds it to
 // the build: every key that a module of the signed-out app writes as a literal must be in it, so a gap in how
 // the sources are read cannot leave a first screen showing a key.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { importsOf, literalKeys, resolveImport, SIGNED_OUT_DOORS } from '@/core/i18n/build/dictionaryParts';
 import { chunksOfScreen, type BuiltChunk } from './bundleGraph';
@@ -16,6 +16,7 @@ const readSource: Read = (file) => readFileSync(file, 'utf8');
 export function signedOutModules(chunks: readonly BuiltChunk[], root: string, read: Read = readSource): string[] {
   const lazyRoots = SIGNED_OUT_DOORS.flatMap((door) => {
     const file = path.resolve(root, door);
+    if (!existsSync(file)) throw new Error(`The signed-out door "${door}" is gone: update SIGNED_OUT_DOORS`);
     return importsOf(read(file)).dynamics.flatMap((specifier) => resolveImport(specifier, file, root) ?? []);
   });
   const lazyChunks = chunks.filter((chunk) => lazyRoots.some((file) => Object.hasOwn(chunk.modules, file)));

@@ -136,7 +136,7 @@ class TranslationService {
     if (Validator.isEmptyString(key)) return '';
     const { params, ...lookup } = options ?? {};
     // A key built at run time may lie outside the startup part: its text follows with the rest.
-    if (!this.wantsRest && KEY_SHAPE.test(key!) && !this.i18n.exists(key!, lookup)) void this.loadRest();
+    if (!this.wantsRest && KEY_SHAPE.test(key!) && !this.hasText(key!)) void this.loadRest();
     let text = String(this.i18n.t(key!, lookup));
     text = replaceAppName(text);
     text = replaceEmail(text, this.region);
@@ -217,6 +217,12 @@ class TranslationService {
       this.parts.set(id, loading);
     }
     return loading;
+  }
+
+  /** Whether the dictionary of the current language (English's for a language without one) holds the key. */
+  private hasText(key: string): boolean {
+    const code = isSupported(this.language) ? this.language : 'en';
+    return this.i18n.getResource(code, 'translation', key) !== undefined;
   }
 
   private notify(code: string): void {
