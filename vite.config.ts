@@ -1,12 +1,14 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
 import { appSplash } from './scripts/appSplash.ts';
+import { dictionaryParts } from './src/core/i18n/build/dictionaryParts.ts';
 import { materialIconShards } from './scripts/materialIconShards.ts';
 
 const webFirst = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export const sharedConfig = (mode: string) => ({
-  plugins: [materialIconShards()],
+  // Unit tests draw screens without a signed-in shell, which loads the rest of the texts: English comes whole.
+  plugins: [materialIconShards(), dictionaryParts({ wholeFallback: mode === 'test' })],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: path.resolve(import.meta.dirname, 'src/platform/reactNativeWeb.ts') },

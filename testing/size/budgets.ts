@@ -7,26 +7,27 @@ import type { ScreenBudget } from './bundleGraph';
 export const SIZE_BUDGETS: readonly ScreenBudget[] = [
   {
     screen: 'intro, signed out',
-    // 333, up from 320: the English and first-language dictionaries ship whole with the entry; the texts of the
-    // bill screens, the kid records and medical information, the parent news feed, the presence screen and the
-    // staff home, the staff chat and the staff news added some 12 KiB to them. No code was added to the entry.
-    maxGzipKiB: 333,
+    // The dictionaries ship in two parts (src/core/i18n/build/dictionaryParts.ts): the intro carries only the texts
+    // the signed-out app shows.
+    maxGzipKiB: 320,
     pulls: [
-      // The dictionary of the app's first language (English comes with the entry as the fallback).
-      'src/locales/pl.json',
+      // The startup part of the app's first language (English's comes with the entry as the fallback).
+      'src/locales/pl-startup.json',
     ],
   },
   {
     screen: "teacher's first screen, signed in",
-    // 400, up from 380: the staff shell's real tabs, root and session services replaced a placeholder, and the
-    // budget now also counts the services the socket's topic handlers load while the session starts.
-    // 416, up from 400: the real staff home (menu, banner, reminder and their kit pieces) replaced its placeholder;
-    // 430 as the dictionaries it loads grew with the texts of the features since; 441 as the staff chat's message
-    // service, which the first room load and the chat badge use, holds every room operation, and the home reads its
-    // adverts through the whole news service.
-    maxGzipKiB: 441,
+    // 400, up from 380, when the staff shell's real tabs, root and session services replaced a placeholder;
+    // down to 395 once the upload services and the status notice load when first needed. The shell waits for the
+    // rest of the first language's texts (every signed-in screen's), so that no screen draws a key. 437 since the
+    // real staff home (menu, banner, reminder and their kit pieces, some 16 KiB) replaced its placeholder, the
+    // staff chat's message service, which the first room load and the chat badge use, holds every room operation,
+    // and the home reads its adverts through the news service.
+    maxGzipKiB: 437,
     pulls: [
-      'src/locales/pl.json',
+      // The first language's two parts (the parts' modules are named after the source: pl.json).
+      'src/locales/pl-startup.json',
+      'src/locales/pl-rest.json',
       'src/shells/staff/LegacyApp.tsx',
       'src/shells/staff/LegacyStack.tsx',
       'src/shells/staff/AdminTabWrapper.tsx',

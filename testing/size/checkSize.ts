@@ -1,9 +1,13 @@
 // The size budget of the first screens: builds the app for production in memory and fails when the
 // JavaScript a screen loads is over its budget (budgets.ts), listing the largest modules it carries.
 //   npm run test:size
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { build } from 'vite';
+import { DICTIONARY_DIR, startupKeys } from '@/core/i18n/build/dictionaryParts';
 import { SIZE_BUDGETS } from './budgets';
 import { isOverBudget, measureScreen, type BuiltChunk, type ScreenSize } from './bundleGraph';
+import { keysMissingAtStartup, signedOutModules } from './startupTexts';
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
@@ -22,7 +26,22 @@ function report(size: ScreenSize): string {
 }
 
 const chunks = await builtChunks();
-const sizes = SIZE_BUDGETS.map((budget) => measureScreen(chunks, budget, process.cwd()));
+const root = process.cwd();
+const english = JSON.parse(readFileSync(path.resolve(root, DICTIONARY_DIR, 'en.json'), 'utf8')) as object;
+const missing = keysMissingAtStartup(
+  signedOutModules(chunks, root),
+  root,
+  new Set(Object.keys(english)),
+  startupKeys(root),
+);
+if (missing.length) {
+  console.error(
+    "Texts of the signed-out app missing from the dictionaries' startup part (src/core/i18n/build/dictionaryParts.ts):",
+  );
+  for (const line of missing) console.error(`  ${line}`);
+  process.exit(1);
+}
+const sizes = SIZE_BUDGETS.map((budget) => measureScreen(chunks, budget, root));
 console.log('JavaScript of the first screens, production build:');
 for (const size of sizes) console.log(`  ${report(size)}`);
 if (sizes.some(isOverBudget)) {

@@ -74,9 +74,10 @@ async function saveAccountLanguage(code: string, isParent: boolean): Promise<boo
 export function useI18nProvider(): I18nProviderState {
   const [isLoading, setIsLoading] = useState(false);
   const [language, setLanguageState] = useState(getInitialLanguage);
-  // Changes once the service has the new dictionary, so texts drawn through `t` follow the loaded language.
-  const [serviceLanguage, setServiceLanguage] = useState(() => I18nService.language);
-  useEffect(() => I18nService.onLanguageChange(setServiceLanguage), []);
+  // Counts what the service has loaded (a new language, or more texts of the current one), so texts drawn
+  // through `t` follow them.
+  const [textsRevision, setTextsRevision] = useState(0);
+  useEffect(() => I18nService.onLanguageChange(() => setTextsRevision((revision) => revision + 1)), []);
 
   const applyLanguage = useCallback(async (code: string) => {
     setLanguageState(code);
@@ -128,12 +129,12 @@ export function useI18nProvider(): I18nProviderState {
       isLoading,
       language,
       languageData: getLanguageData(language),
-      // A new function per language, so memoised texts are drawn again.
-      t: (key, options) => (serviceLanguage !== undefined ? I18nService.t(key, options) : ''),
+      // A new function per load, so memoised texts are drawn again.
+      t: (key, options) => (textsRevision >= 0 ? I18nService.t(key, options) : ''),
       setLanguage,
       setCurrency,
     }),
-    [isLoading, language, serviceLanguage, setLanguage, setCurrency],
+    [isLoading, language, textsRevision, setLanguage, setCurrency],
   );
 }
 

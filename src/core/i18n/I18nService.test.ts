@@ -1,4 +1,11 @@
+import { render } from '@testing-library/react';
+import { createElement } from 'react';
+import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startupKeys } from '@/core/i18n/build/dictionaryParts';
+import deTexts from '@/locales/de.json';
+import enTexts from '@/locales/en.json';
+import plTexts from '@/locales/pl.json';
 import type { DeviceLocale } from '@/platform/localization';
 
 const device = vi.hoisted(() => ({ languages: [] as string[] }));
@@ -53,9 +60,9 @@ describe('t', () => {
 
   it('falls back to English, and to the key itself when no dictionary holds it', async () => {
     // The shipped dictionaries are complete, so a partial one stands in for a key German lacks.
-    vi.doMock('@/locales/de.json', () => ({ default: { DATE_TODAY: 'Heute' } }));
+    vi.doMock('@/locales/de.json?startup', () => ({ default: { DATE_TODAY: 'Heute' } }));
     const { I18nService } = await boot({ languages: ['de'] });
-    vi.doUnmock('@/locales/de.json');
+    vi.doUnmock('@/locales/de.json?startup');
     expect(I18nService.t('DATE_TODAY')).toBe('Heute');
     expect(I18nService.t('INVOICE_PAID')).toBe('Paid');
     expect(I18nService.t('NO_SUCH_KEY')).toBe('NO_SUCH_KEY');
@@ -196,16 +203,16 @@ describe('changeLocale', () => {
   });
 
   it('switches with the English texts when a dictionary cannot be fetched, and retries next time', async () => {
-    vi.doMock('@/locales/sk.json', () => {
+    vi.doMock('@/locales/sk.json?startup', () => {
       throw new Error('offline');
     });
     const { I18nService } = await boot({ languages: ['sk'] });
     expect(I18nService.language).toBe('sk');
-    expect(I18nService.t('DATE_TODAY')).toBe('Today');
-    vi.doUnmock('@/locales/sk.json');
+    expect(I18nService.t('LABEL_POLISH')).toBe('Polish');
+    vi.doUnmock('@/locales/sk.json?startup');
     await I18nService.changeLocale('en');
     await I18nService.changeLocale('sk');
-    expect(I18nService.t('DATE_TODAY')).not.toBe('Today');
+    expect(I18nService.t('LABEL_POLISH')).not.toBe('Polish');
   });
 
   it('lets the last choice win while an earlier dictionary is still loading', async () => {
@@ -238,5 +245,71 @@ describe('isTranslationKey', () => {
   ])('%j → %s', async (text, expected) => {
     const { I18nService } = await boot();
     expect(I18nService.isTranslationKey(text)).toBe(expected);
+  });
+});
+
+describe('parts of the dictionaries', () => {
+  const [de, en, pl] = [deTexts, enTexts, plTexts] as Array<Record<string, string>>;
+  const startup = startupKeys(process.cwd());
+  // Texts that no signed-out screen writes, and one that the language list does.
+  const [laterKey, otherLaterKey] = Object.keys(pl).filter((key) => !startup.has(key) && pl[key] !== en[key]);
+  const startupKey = 'LABEL_POLISH';
+
+  it('start with the texts of the signed-out app alone, and load the rest for a signed-in shell', async () => {
+    expect([startup.has(startupKey), startup.has(laterKey)]).toEqual([true, false]);
+    const { I18nService } = await boot({ languages: ['pl'] });
+    expect(I18nService.t(startupKey)).toBe(pl[startupKey]);
+    expect(I18nService.t(laterKey)).not.toBe(pl[laterKey]);
+    await I18nService.loadRest();
+    expect([I18nService.t(laterKey), I18nService.t(otherLaterKey)]).toEqual([pl[laterKey], pl[otherLaterKey]]);
+  });
+
+  it('load the rest when a key outside the startup part is asked for, and tell the listeners when it came', async () => {
+    const { I18nService } = await boot({ languages: ['pl'] });
+    const heard = vi.fn();
+    I18nService.onLanguageChange(heard);
+    expect(I18nService.t(laterKey)).not.toBe(pl[laterKey]);
+    await vi.waitFor(() => expect(heard).toHaveBeenCalledWith('pl'));
+    expect(I18nService.t(laterKey)).toBe(pl[laterKey]);
+  });
+
+  it('redraw the provider’s texts when the rest comes', async () => {
+    const { I18nService } = await boot({ languages: ['pl'] });
+    const { I18nProvider, useI18n } = await import('@/core/i18n/I18nProvider');
+    const Probe = () => createElement(Text, null, useI18n().t(laterKey));
+    const view = render(createElement(I18nProvider, null, createElement(Probe)));
+    expect(await view.findByText(pl[laterKey])).toBeTruthy();
+    expect(I18nService.language).toBe('pl');
+  });
+
+  it('show the English texts when the rest of a language cannot be fetched, and try it again at the next change', async () => {
+    vi.doMock('@/locales/pl.json?rest', () => {
+      throw new Error('offline');
+    });
+    vi.doMock('@/locales/en.json?rest', () => ({ default: { [laterKey]: 'From the English rest' } }));
+    const { I18nService } = await boot({ languages: ['pl'] });
+    await I18nService.loadRest();
+    vi.doUnmock('@/locales/pl.json?rest');
+    vi.doUnmock('@/locales/en.json?rest');
+    expect([I18nService.t(startupKey), I18nService.t(laterKey)]).toEqual([pl[startupKey], 'From the English rest']);
+    await I18nService.changeLocale('en');
+    await I18nService.changeLocale('pl');
+    expect(I18nService.t(laterKey)).toBe(pl[laterKey]);
+  });
+
+  it('load both parts of a new language at once in a signed-in app, and only the startup part signed out', async () => {
+    const restOfGerman = vi.fn(() => ({ default: { [laterKey]: de[laterKey] } }));
+    vi.doMock('@/locales/de.json?rest', restOfGerman);
+    const { I18nService } = await boot({ languages: ['pl'] });
+    await I18nService.changeLocale('de');
+    expect(I18nService.t(startupKey)).toBe(de[startupKey]);
+    expect(restOfGerman).not.toHaveBeenCalled();
+
+    await I18nService.changeLocale('pl');
+    await I18nService.loadRest();
+    await I18nService.changeLocale('de');
+    vi.doUnmock('@/locales/de.json?rest');
+    expect(restOfGerman).toHaveBeenCalledOnce();
+    expect([I18nService.t(startupKey), I18nService.t(laterKey)]).toEqual([de[startupKey], de[laterKey]]);
   });
 });

@@ -5,7 +5,6 @@ import { setCalendarLocale, setDateLocale } from '@/core/i18n/dateLocales';
 import { Currency, currencyOfRegion, type CurrencyKey } from '@/core/i18n/currency';
 import { Localization, getInitialLanguage } from '@/core/i18n/language';
 import { Validator } from '@/core/util/Validator';
-import en from '@/locales/en.json';
 
 export const DEFAULT_LANGUAGE = 'pl';
 export const SUPPORTED_LANGUAGE_CODES = ['pl', 'en', 'de', 'sk', 'es', 'ua', 'ca', 'mx'] as const;
@@ -71,11 +70,26 @@ export function getCurrencySymbol(code: CurrencyKey): string {
 }
 
 type Dictionary = Record<string, string>;
+type DictionaryPart = 'startup' | 'rest';
 
-// English ships with the app as the fallback; every other dictionary loads when its language is first chosen.
-const dictionaryLoaders = import.meta.glob<Dictionary>(['/src/locales/*.json', '!/src/locales/en.json'], {
-  import: 'default',
-});
+// Each dictionary comes in two parts, cut at build time: the texts the signed-out screens and the app's frame
+// show, and the rest, which a signed-in shell loads as it starts. English's startup part ships with the app
+// as the fallback of the first screens; every other part loads when first needed.
+const [englishStartup] = Object.values(
+  import.meta.glob<Dictionary>('/src/locales/en.json', { query: '?startup', import: 'default', eager: true }),
+);
+const partLoaders: Record<DictionaryPart, Record<string, () => Promise<Dictionary>>> = {
+  startup: import.meta.glob<Dictionary>(['/src/locales/*.json', '!/src/locales/en.json'], {
+    query: '?startup',
+    import: 'default',
+  }),
+  rest: import.meta.glob<Dictionary>('/src/locales/*.json', { query: '?rest', import: 'default' }),
+};
+
+const isSupported = (code: string) => (SUPPORTED_LANGUAGE_CODES as readonly string[]).includes(code);
+
+/** Upper-case words joined by "_" (the last may be a data value, as in "…_STATUS_paid"): the shape of a key. */
+const KEY_SHAPE = /^[A-Z][A-Z0-9_]*(?:_[A-Za-z0-9]+)?$/;
 
 export interface TranslateOptions extends TOptions {
   params?: Record<string, string | number | boolean | null | undefined>;
@@ -84,10 +98,17 @@ export interface TranslateOptions extends TOptions {
 class TranslationService {
   private readonly i18n = i18next.createInstance();
   private region: string = RegionService.DEFAULT_REGION;
-  private readonly loaded = new Set<string>(['en']);
+  /** Loads of dictionary parts by "<code>-<part>"; each settles true once its texts are in, a failed one is dropped. */
+  private readonly parts = new Map<string, Promise<boolean>>([['en-startup', Promise.resolve(true)]]);
+  private readonly loaded = new Set<string>(['en-startup']);
   private readonly listeners = new Set<(code: string) => void>();
   /** Numbers the requests to change language, so a slow dictionary never overrides a later choice. */
   private localeRequest = 0;
+  /** The language last asked for, current or still loading. */
+  private requested = 'en';
+  private switching: Promise<void> = Promise.resolve();
+  /** Set once a signed-in shell starts (or a text outside the startup part is asked for): whole dictionaries from then on. */
+  private wantsRest = false;
   currency: CurrencyKey = 'PLN';
   currencySymbol = Currency.PLN;
   /** Settles once the initial language's dictionary is in place. */
@@ -95,7 +116,7 @@ class TranslationService {
 
   constructor() {
     void this.i18n.init({
-      resources: { en: { translation: en as Dictionary } },
+      resources: { en: { translation: englishStartup } },
       lng: 'en',
       fallbackLng: 'en',
       keySeparator: false,
@@ -114,6 +135,8 @@ class TranslationService {
   t = (key: string | undefined | null, options?: TranslateOptions): string => {
     if (Validator.isEmptyString(key)) return '';
     const { params, ...lookup } = options ?? {};
+    // A key built at run time may lie outside the startup part: its text follows with the rest.
+    if (!this.wantsRest && KEY_SHAPE.test(key!) && !this.hasText(key!)) void this.loadRest();
     let text = String(this.i18n.t(key!, lookup));
     text = replaceAppName(text);
     text = replaceEmail(text, this.region);
@@ -128,31 +151,85 @@ class TranslationService {
     return text;
   };
 
-  /** Makes a language current once its dictionary is loaded. */
-  async changeLocale(code: string | undefined | null, force = false): Promise<void> {
-    if (!code) return;
+  /** Makes a language current once its dictionary is loaded (the startup part alone until a shell asks for the rest). */
+  changeLocale(code: string | undefined | null, force = false): Promise<void> {
+    if (!code) return Promise.resolve();
     const request = ++this.localeRequest;
-    if (code === this.language && !force) return;
-    const known = (SUPPORTED_LANGUAGE_CODES as readonly string[]).includes(code);
-    if (known && !this.loaded.has(code)) {
-      const load = dictionaryLoaders[`/src/locales/${code}.json`];
-      try {
-        if (load) this.i18n.addResourceBundle(code, 'translation', await load(), true, true);
-        this.loaded.add(code);
-      } catch {
-        // A dictionary that cannot be fetched (offline after an update) must not keep the app from
-        // starting: the language still becomes current with the English texts, and the next change retries.
-      }
-    }
+    this.requested = code;
+    if (code === this.language && !force) return Promise.resolve();
+    this.switching = this.switchTo(code, request);
+    return this.switching;
+  }
+
+  private async switchTo(code: string, request: number): Promise<void> {
+    const known = isSupported(code);
+    // A dictionary that cannot be fetched (offline after an update) must not keep the app from starting: the
+    // language still becomes current with the English texts, and the next change retries.
+    await Promise.all([
+      known && this.loadPart(code, 'startup'),
+      this.wantsRest && this.loadRestOf(known ? code : 'en'),
+    ]);
     if (request !== this.localeRequest) return;
     if (known) setDateLocale(code);
     await this.i18n.changeLanguage(code);
     if (request !== this.localeRequest) return;
     setCalendarLocale(code);
+    this.notify(code);
+  }
+
+  /**
+   * Loads the rest of the texts of the language asked for, and from then on of every language chosen; settles,
+   * never fails, once they are in, or English's stand in for them, or neither could be fetched.
+   */
+  async loadRest(): Promise<void> {
+    this.wantsRest = true;
+    const code = this.requested;
+    // A language without a dictionary of its own shows the English texts.
+    const arrived = await this.loadRestOf(isSupported(code) ? code : 'en');
+    // A language still being switched to tells the listeners itself.
+    await this.switching;
+    if (arrived && code === this.language) this.notify(code);
+  }
+
+  /** The rest of a language's texts, English's in their place when they cannot be fetched; true when new texts came. */
+  private async loadRestOf(code: string): Promise<boolean> {
+    const hadIt = this.loaded.has(`${code}-rest`);
+    if (await this.loadPart(code, 'rest')) return !hadIt;
+    return code !== 'en' && !this.loaded.has('en-rest') && (await this.loadPart('en', 'rest'));
+  }
+
+  private loadPart(code: string, part: DictionaryPart): Promise<boolean> {
+    const id = `${code}-${part}`;
+    let loading = this.parts.get(id);
+    if (!loading) {
+      const load = partLoaders[part][`/src/locales/${code}.json`];
+      loading = (load ? load() : Promise.reject(new Error(`No dictionary part ${id}`))).then(
+        (texts) => {
+          this.i18n.addResourceBundle(code, 'translation', texts, true, true);
+          this.loaded.add(id);
+          return true;
+        },
+        () => {
+          this.parts.delete(id);
+          return false;
+        },
+      );
+      this.parts.set(id, loading);
+    }
+    return loading;
+  }
+
+  /** Whether the dictionary of the current language (English's for a language without one) holds the key. */
+  private hasText(key: string): boolean {
+    const code = isSupported(this.language) ? this.language : 'en';
+    return this.i18n.getResource(code, 'translation', key) !== undefined;
+  }
+
+  private notify(code: string): void {
     for (const listener of this.listeners) listener(code);
   }
 
-  /** Hears every change of language; returns the unsubscribe. */
+  /** Hears every change of language, and every arrival of more texts for the current one; returns the unsubscribe. */
   onLanguageChange(listener: (code: string) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -168,10 +245,11 @@ class TranslationService {
     this.currencySymbol = Currency[code];
   }
 
+  /** True for a key of the dictionaries; before the rest of the texts is in, for any text shaped like a key. */
   isTranslationKey(text: string | undefined | null): boolean {
     if (Validator.isEmptyString(text)) return false;
-    const dictionary = en as Dictionary;
-    return Object.hasOwn(dictionary, text!) && typeof dictionary[text!] === 'string' && dictionary[text!] !== '';
+    if (this.i18n.exists(text!)) return true;
+    return !this.loaded.has('en-rest') && !this.loaded.has(`${this.language}-rest`) && KEY_SHAPE.test(text!);
   }
 
   /** The device's locale list, for callers that reach it through the service. */

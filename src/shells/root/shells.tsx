@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { useKiosk } from '@/attendance/kiosk/useKiosk';
+import { I18nService } from '@/core/i18n/I18nService';
 import { FallbackLoading } from '@/shells/startup/FallbackLoading';
 import { loadable } from '@/shells/root/lazyScreen';
 import { chooseShell, type ShellName } from '@/shells/root/shellChoice';
@@ -21,7 +22,9 @@ function lazyShell(
   importTree: () => Promise<ShellModule>,
   firstScreen?: (roleType: string) => Promise<unknown> | undefined,
 ): LazyShell & { preload: (roleType: string) => Promise<unknown> } {
-  const { Component: Shell, load } = loadable(importTree, <FallbackLoading />);
+  // The rest of the texts comes with the shell's code, so no signed-in screen draws before its texts are in.
+  const withTexts = async () => (await Promise.all([importTree(), I18nService.loadRest()]))[0];
+  const { Component: Shell, load } = loadable(withTexts, <FallbackLoading />);
   Shell.displayName = name;
   const preload = (roleType: string) => Promise.all([load(), firstScreen?.(roleType)]);
   return { Shell, load, preload };

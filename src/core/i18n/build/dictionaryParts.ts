@@ -1,0 +1,160 @@
+// Each translation dictionary cut in two at build time: the startup part, the texts the signed-out screens and
+// the app's frame can show before anyone signs in, and the rest, which a signed-in shell loads as it starts.
+// src/locales/<lang>.json stays the one source; "<lang>.json?startup" and "<lang>.json?rest" import the two
+// parts, modules named "<lang>-startup.json" and "<lang>-rest.json" (so their chunks are told apart by name). The startup part's keys are worked out from the code, so a new text on a first screen needs
+// no list kept by hand: every key written as a literal in a module the entry imports statically, or in a
+// module that one of the signed-out doors below loads later (with its own static imports).
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import type { Plugin } from 'vite';
+
+/** Where the app starts; every module it imports statically is part of every first screen. */
+export const APP_ENTRY = 'src/index.ts';
+/**
+ * Modules whose lazy imports still belong to the signed-out app: the signed-out screens, the language and
+ * region choice, the sign-in pickers and the modals that can show before sign-in.
+ */
+export const SIGNED_OUT_DOORS = [
+  'src/shells/root/RootNavigator.tsx',
+  'src/shells/startup/ModalProvider.tsx',
+  'src/shells/startup/modalRegistry.tsx',
+  'src/accounts/screens/AuthProvider.tsx',
+] as const;
+
+export const DICTIONARY_DIR = 'src/locales';
+const PART_QUERY = /^(.*)\.json\?(startup|rest)$/;
+const PART_MODULE = /^(.*)-(startup|rest)\.json$/;
+export type DictionaryPart = 'startup' | 'rest';
+
+const ALIASES: ReadonlyArray<[prefix: string, folder: string]> = [
+  ['@/', 'src/'],
+  ['@backend/', 'testing/backend/'],
+  ['@testing/', 'testing/'],
+];
+const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.jsx'];
+
+// `import x from 'm'`, `import { a } from 'm'`, `import 'm'`, `export * from 'm'`; type-only ones bring no code.
+const STATIC_IMPORT = /(?:^|[\s;])(?:import|export)\s+(type\s+)?(?:[\w$*{}\s,]*?\s*from\s*)?(['"])([^'"\n]+)\2/g;
+const DYNAMIC_IMPORT = /\bimport\(\s*(['"])([^'"\n]+)\1\s*\)/g;
+const STRING_LITERAL = /(['"`])([\w.-]+)\1/g;
+
+export interface ModuleImports {
+  statics: string[];
+  dynamics: string[];
+}
+
+/** The specifiers a module's source imports, statically (type-only imports left out) and lazily. */
+export function importsOf(source: string): ModuleImports {
+  const statics = [...source.matchAll(STATIC_IMPORT)].filter((m) => !m[1]).map((m) => m[3]);
+  const dynamics = [...source.matchAll(DYNAMIC_IMPORT)].map((m) => m[2]);
+  return { statics, dynamics };
+}
+
+/** The keys of `keys` that the source writes as string literals. */
+export function literalKeys(source: string, keys: ReadonlySet<string>): string[] {
+  return [...source.matchAll(STRING_LITERAL)].map((m) => m[2]).filter((text) => keys.has(text));
+}
+
+/** The project file a specifier names, or undefined for a package or a file that is not code. */
+export function resolveImport(specifier: string, importer: string, root: string): string | undefined {
+  let base: string | undefined;
+  if (specifier.startsWith('.')) base = path.resolve(path.dirname(importer), specifier);
+  for (const [prefix, folder] of ALIASES) {
+    if (specifier.startsWith(prefix)) base = path.resolve(root, folder, specifier.slice(prefix.length));
+  }
+  if (base === undefined || base.includes('?')) return undefined;
+  const candidates = [
+    ...EXTENSIONS.map((ext) => base + ext),
+    base,
+    ...EXTENSIONS.map((ext) => path.join(base, `index${ext}`)),
+  ];
+  return candidates.find((file) => /\.[mc]?[jt]sx?$/.test(file) && existsSync(file) && statSync(file).isFile());
+}
+
+/**
+ * The modules of the signed-out app: the entry's static graph, and the static graphs of what the signed-out
+ * doors import lazily. `read` gives a module's source (the file system unless a test passes its own).
+ */
+export function startupModules(
+  root: string,
+  read: (file: string) => string = (file) => readFileSync(file, 'utf8'),
+): Set<string> {
+  const doors = new Set(SIGNED_OUT_DOORS.map((door) => path.resolve(root, door)));
+  const seen = new Set<string>();
+  const pending = [path.resolve(root, APP_ENTRY)];
+  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const { statics, dynamics } = importsOf(read(file));
+    const followed = doors.has(file) ? [...statics, ...dynamics] : statics;
+    for (const specifier of followed) {
+      const resolved = resolveImport(specifier, file, root);
+      if (resolved && !seen.has(resolved)) pending.push(resolved);
+    }
+  }
+  return seen;
+}
+
+const readDictionary = (file: string) => JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
+
+/** The keys of the startup part: those of the English dictionary that the signed-out app's modules write. */
+export function startupKeys(root: string): Set<string> {
+  const keys = new Set(Object.keys(readDictionary(path.resolve(root, DICTIONARY_DIR, 'en.json'))));
+  const used = new Set<string>();
+  for (const file of startupModules(root)) {
+    for (const key of literalKeys(readFileSync(file, 'utf8'), keys)) used.add(key);
+  }
+  return used;
+}
+
+/** One part of a dictionary; the two parts of a dictionary together hold all its texts. */
+export function dictionaryPart(
+  dictionary: Readonly<Record<string, string>>,
+  startup: ReadonlySet<string>,
+  part: DictionaryPart,
+): Record<string, string> {
+  return Object.fromEntries(Object.entries(dictionary).filter(([key]) => startup.has(key) === (part === 'startup')));
+}
+
+/**
+ * Serves "src/locales/<lang>.json?startup" and "?rest" as JSON modules of the part's texts. With `wholeFallback`
+ * the English startup part holds every English text (for unit tests, which draw screens without a shell).
+ */
+export function dictionaryParts({ wholeFallback = false } = {}): Plugin {
+  let root = process.cwd();
+  let startup: Set<string> | undefined;
+  return {
+    name: 'pebblio:dictionary-parts',
+    enforce: 'pre',
+    configResolved(config) {
+      root = config.root;
+    },
+    // A changed source may write other keys; the set is worked out again when next asked for.
+    watchChange(id) {
+      if (/\.(?:[mc]?[jt]sx?|json)$/.test(id)) startup = undefined;
+    },
+    resolveId(source, importer) {
+      const query = PART_QUERY.exec(source) ?? PART_MODULE.exec(source);
+      if (!query) return undefined;
+      const [, name, part] = query;
+      // Absolute, from the project's root (as globs write them), or relative to the importer.
+      let file = path.resolve(path.dirname(importer ?? root), name);
+      if (name.startsWith('/') && !name.startsWith(`${root}/`)) file = path.join(root, name);
+      return path.dirname(file) === path.resolve(root, DICTIONARY_DIR) ? `${file}-${part}.json` : undefined;
+    },
+    load(id) {
+      const part = PART_MODULE.exec(id);
+      if (!part || path.dirname(id) !== path.resolve(root, DICTIONARY_DIR)) return undefined;
+      const file = `${part[1]}.json`;
+      startup ??= startupKeys(root);
+      this.addWatchFile(file);
+      const texts = readDictionary(file);
+      if (wholeFallback && part[2] === 'startup' && path.basename(file) === 'en.json') return JSON.stringify(texts);
+      return JSON.stringify(dictionaryPart(texts, startup, part[2] as DictionaryPart));
+    },
+  };
+}
+
+/** The dictionaries' files, for checks that read every language. */
+export const dictionaryFiles = (root: string) =>
+  readdirSync(path.resolve(root, DICTIONARY_DIR)).filter((name) => name.endsWith('.json'));
