@@ -48,6 +48,8 @@ export interface SeedAccount {
 }
 
 export interface SeedSchool {
+  /** The code parents type in to join the school by themselves. */
+  invite_token?: string;
   id: number;
   name: string;
   mail: string;
@@ -259,6 +261,7 @@ export function createSeed(): Seed {
     id: SID,
     name: 'Przedszkole Tęczowa Łąka',
     mail: 'kontakt@teczowa-laka.test',
+    invite_token: 'tl7k2p',
     school_owner: 'Fundacja Tęczowa Łąka',
     address: {
       street: 'ul. Ogrodowa 12',
