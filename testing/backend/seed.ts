@@ -83,6 +83,8 @@ export interface SeedKid {
   /** Whether a parent has joined the app for the kid. */
   logged: boolean;
   archived?: boolean;
+  /** Parents' addresses recorded without an invitation sent yet. */
+  parent_invitations?: Array<{ mail: string }>;
 }
 
 export interface SeedParent {
@@ -293,6 +295,7 @@ export function createSeed(): Seed {
       bill_bank_accounts_visible_for_parents: true,
       bills_use_excess: true,
       new_permissions: false,
+      medical_info: true,
     },
     config: {
       sortBySurname: false,
@@ -373,6 +376,7 @@ export function createSeed(): Seed {
   });
   for (const parent of parents)
     for (const kidId of parent.kids) kids.find((k) => k.id === kidId)!.parents.push(parent.id);
+  kids[0].parent_invitations = [{ mail: 'wujek.101@pebblio.test' }];
   // The demo parent has joined the app for both kids.
   for (const kidId of parents[0].kids) kids.find((k) => k.id === kidId)!.logged = true;
 

@@ -88,7 +88,7 @@ export function KidNoteScreen({ navigation, route }: NativeStackScreenProps<Para
         leftText={kid.firstnameAndSurname}
         onClose={() => navigation.goBack()}
         doneButton={{ title: t('SAVE'), onPress: () => void save(), disabled: false }}
-        testID="KidNote.Header"
+        testID="KidNote.Done"
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <FormWrapper ref={form}>

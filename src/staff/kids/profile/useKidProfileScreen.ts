@@ -306,7 +306,7 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
         void withLoader(
           async () => {
             await ParentsService.removeParent(parent);
-            AppAlertManager.makeSuccessToast('TOAST_MESSSAGE_REMOVE_GENERIC_SUCCESS');
+            AppAlertManager.makeSuccessToast(I18nService.t('TOAST_MESSSAGE_REMOVE_GENERIC_SUCCESS'));
             reload();
           },
           () => AppAlertManager.makeErrorToast('TOAST_MESSSAGE_REMOVE_GENERIC_FAILURE'),
@@ -326,7 +326,7 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
           action: () =>
             void withLoader(async () => {
               await AccountService.resendWelcomeEmail([parent.id]);
-              AppAlertManager.makeSuccessToast('LABEL_RESEND_SUCCESS');
+              AppAlertManager.makeSuccessToast(I18nService.t('LABEL_RESEND_SUCCESS'));
             }),
         },
         {
@@ -364,10 +364,7 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
     if (await Linking.canOpenURL(address)) await Linking.openURL(address);
   };
 
-  const onCopySchoolCode = (code: string) => {
-    ClipboardHelper.setString(code);
-    AppAlertManager.makeSuccessToast('LABEL_COPIED');
-  };
+  const onCopySchoolCode = (code: string) => ClipboardHelper.setString(code);
 
   // Notes.
 
