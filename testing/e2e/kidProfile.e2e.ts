@@ -11,6 +11,7 @@ const ADMINISTRATOR = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('school
 
 describe('kid profile: editing in place, parents, notes, a call and the medical tab', () => {
   let app: AppSession;
+  const opened: string[] = [];
   const requests: Array<{ method: string; path: string; body: unknown }> = [];
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
   const sent = (method: string, pathPart: string) =>
@@ -40,15 +41,10 @@ describe('kid profile: editing in place, parents, notes, a call and the medical 
       }
       requests.push({ method: request.method(), path: `${url.pathname}${url.search}`, body });
     });
-    // A phone call leaves the page: the address is kept instead.
-    await app.page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = ((url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      }) as typeof window.open;
-    });
+    // A phone call is an external navigation: the browser reports the address it was asked to open.
+    const cdp = await app.context.newCDPSession(app.page);
+    await cdp.send('Page.enable');
+    cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => opened.push(event.url));
     await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
     await app.page.goto(new URL('/__kit/kid-profile', app.baseUrl).toString());
     await visible('kid-profile-bench').waitFor();
@@ -101,9 +97,8 @@ describe('kid profile: editing in place, parents, notes, a call and the medical 
     await visible('InviteParentSchoolCodeModal.Done').click();
 
     await visible('KidParentRow.Call').click();
-    await expect
-      .poll(() => app.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-      .toContain('tel:+48700200201');
+    await expect.poll(() => opened).toContain('tel:+48700200201');
+    await visible('KidProfile').waitFor();
   });
 
   it('adds a note with a photo, and opens the medical information', async () => {

@@ -11,6 +11,7 @@ import { AppFormToggleOption } from '@/kit/staff/forms/AppFormRows';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { Pickupers } from '@/staff/pickup/Pickupers';
 import {
   InviteParentSchoolCodeModal,
   KidProfileAvatar,
@@ -70,6 +71,13 @@ function tabBody(
       );
     case 'customFields':
       return <KidProfileCustomFieldsCompartment customFields={state.customFields} />;
+    case 'pickupers':
+      return (
+        <Pickupers
+          hasWritePerm={FeatureToggle.isTeacherPermissionEnabled('settings.pickupers.write')}
+          kidId={delegate.kid()?.id ?? -1}
+        />
+      );
     case 'medical':
       return <TextButton testID="KidProfile.Medical" title={see} onPress={() => void delegate.onMedicalInfo()} />;
     default:
