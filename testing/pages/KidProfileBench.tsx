@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { UserSession } from '@/accounts/session/UserSession';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { AppText } from '@/design/base/AppText';
@@ -14,7 +13,9 @@ import '@/kit/staff/register';
 import '@/staff/kids/register';
 import { staffKitScreenOptions } from '@/kit/staff/staffKitScreens';
 import { getScreen } from '@/shells/screenRegistry';
+import { MediaProviders } from '@testing/harness/mediaProviders';
 import { mountStaffSession } from '@testing/harness/staffSession';
+import { AssetsUploadProvider } from '@/media/assets/AssetsUploadProvider';
 
 // Browser-test entry to a kid's module as a kid list opens it: the stored user's staff session and the staff
 // map's routes the profile opens above the module. Only browser-test builds hold it.
@@ -60,19 +61,21 @@ function Home() {
 
 export default function KidProfileBench() {
   return (
-    <SafeAreaProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="KidProfileHome" component={Home} />
-          {STAFF_ROUTES.map((route) => (
-            <Stack.Screen key={route} name={route} component={getScreen(route)} />
-          ))}
-          <Stack.Group screenOptions={staffKitScreenOptions}>
-            <Stack.Screen name="ModalWrapper" component={getScreen('ModalWrapper')} />
-          </Stack.Group>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>
+    <MediaProviders>
+      <AssetsUploadProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="KidProfileHome" component={Home} />
+            {STAFF_ROUTES.map((route) => (
+              <Stack.Screen key={route} name={route} component={getScreen(route)} />
+            ))}
+            <Stack.Group screenOptions={staffKitScreenOptions}>
+              <Stack.Screen name="ModalWrapper" component={getScreen('ModalWrapper')} />
+            </Stack.Group>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AssetsUploadProvider>
+    </MediaProviders>
   );
 }
 
