@@ -126,7 +126,7 @@ export function KidProfilePaymentInfoCompartment({ delegate }: Props) {
       <ValueRow header={t('LABEL_MEALS')} value={state.defaultMeals_text || t('LABEL_EMPTY')} />
       <ValueRow header={t('LABEL_ALLERGENS')} value={state.allergens_text} />
       <ValueRow header={t('LABEL_PAYMENT_TEMPLATE')} value={state.paymentTemplate_text} />
-      <ValueRow header={t('LABEL_GRANTS')} value={state.grants_text || t('LABEL_EMPTY')} />
+      <ValueRow header={t('LABEL_BILL_GRANTS')} value={state.grants_text || t('LABEL_EMPTY')} />
     </View>
   );
 }
