@@ -41,6 +41,7 @@ const KIT_BENCHES: Record<string, ComponentType> =
         '/__kit/bills': lazy(() => import('@testing/pages/BillsBench')),
         '/__kit/kids': lazy(() => import('@testing/pages/KidRecordsBench')),
         '/__kit/kids-load': lazy(() => import('@testing/pages/KidsLoadBench')),
+        '/__kit/kid-profile': lazy(() => import('@testing/pages/KidProfileBench')),
         '/__kit/parent-feed': lazy(() => import('@testing/pages/ParentFeedBench')),
       }
     : {};

@@ -52,6 +52,8 @@ export interface SeedAccount {
 }
 
 export interface SeedSchool {
+  /** The code parents type in to join the school by themselves. */
+  invite_token?: string;
   id: number;
   name: string;
   mail: string;
@@ -96,6 +98,8 @@ export interface SeedKid {
     avatar: string;
     relation: string;
   }>;
+  /** Parents' addresses recorded without an invitation sent yet. */
+  parent_invitations?: Array<{ mail: string }>;
 }
 
 export interface SeedParent {
@@ -270,6 +274,7 @@ export function createSeed(): Seed {
     id: SID,
     name: 'Przedszkole Tęczowa Łąka',
     mail: 'kontakt@teczowa-laka.test',
+    invite_token: 'tl7k2p',
     school_owner: 'Fundacja Tęczowa Łąka',
     address: {
       street: 'ul. Ogrodowa 12',
@@ -305,6 +310,7 @@ export function createSeed(): Seed {
       bills_use_excess: true,
       new_permissions: false,
       chat_spy: true,
+      medical_info: true,
     },
     chat: { seen_by_visible: true, parents_able_to_write: true, parents_able_to_see_seen_by: true },
     config: {
@@ -387,6 +393,7 @@ export function createSeed(): Seed {
   });
   for (const parent of parents)
     for (const kidId of parent.kids) kids.find((k) => k.id === kidId)!.parents.push(parent.id);
+  kids[0].parent_invitations = [{ mail: 'wujek.101@pebblio.test' }];
   // The demo parent has joined the app for both kids.
   for (const kidId of parents[0].kids) kids.find((k) => k.id === kidId)!.logged = true;
   // The demo parent's kids may also be picked up by their grandmother.

@@ -35,9 +35,20 @@ export interface KidRecordsSeed {
   extraMealsRules: SeedExtraRule[];
   /** Balance per kid id, in grosze. */
   balances: Record<string, number>;
-  qr: Array<{ id: number; kid: number; type: string; mail: string; created: number }>;
+  qr: Array<{ id: number; kid: number; type: string; mail: string; created: number; status: string; token: string }>;
+  kidNotes: SeedKidNote[];
   /** Teachers who may read and write medical records when the school uses the newer permissions. */
   medicalTeachers: number[];
+}
+
+export interface SeedKidNote {
+  id: number;
+  kid: number;
+  text: string;
+  attachments: string[];
+  type: string;
+  created_at: number;
+  author: { display: string; avatar: string };
 }
 
 export function createKidRecordsSeed(): KidRecordsSeed {
@@ -117,7 +128,56 @@ export function createKidRecordsSeed(): KidRecordsSeed {
     ],
     extraMealsRules: [{ id: 3, name: 'Dieta bezglutenowa', scope: 'meals' }],
     balances: { '101': -12000, '102': 0, '103': 4500, '104': -3000 },
-    qr: [{ id: 1, kid: 102, type: 'mail-parent-join', mail: 'babcia.102@pebblio.test', created: 1767000000 }],
+    qr: [
+      {
+        id: 1,
+        kid: 102,
+        type: 'mail-parent-join',
+        mail: 'babcia.102@pebblio.test',
+        created: 1767000000,
+        status: 'active',
+        token: 'q-102-a',
+      },
+      {
+        id: 2,
+        kid: 101,
+        type: 'mail-parent-join',
+        mail: 'dziadek.101@pebblio.test',
+        created: 1766000000,
+        status: 'expired',
+        token: 'q-101-e',
+      },
+      {
+        id: 3,
+        kid: 101,
+        type: 'mail-parent-join',
+        mail: 'ciocia.101@pebblio.test',
+        created: 1767100000,
+        status: 'active',
+        token: 'q-101-a',
+      },
+    ],
+    kidNotes: [
+      {
+        id: 1,
+        kid: 101,
+        // 51 characters.
+        text: 'Lubi rysować kredkami, zawsze prosi o zielony kolor',
+        attachments: [],
+        type: 'note',
+        created_at: 1766500000,
+        author: { display: 'Anna Dyrektor', avatar: '' },
+      },
+      {
+        id: 2,
+        kid: 101,
+        text: 'Odbiera tata we wtorki',
+        attachments: [],
+        type: 'note',
+        created_at: 1766900000,
+        author: { display: 'Anna Dyrektor', avatar: '' },
+      },
+    ],
     medicalTeachers: [301, 303],
   };
 }

@@ -21,3 +21,19 @@ registerScreen('ParentMedicalInfo', () =>
 registerScreen('MedicalInfoKidDetails', () =>
   import('@/staff/kids/medical/medicalScreens').then((m) => m.MedicalInfoKidDetailsScreen),
 );
+
+// The kids module, the kid profile and the screens it opens.
+const kidsModule = () => import('@/staff/kids/profile/KidsModule').then((m) => m.KidsModule);
+const kidProfile = () => import('@/staff/kids/profile/KidProfileScreen').then((m) => m.KidProfileScreen);
+const kidNote = () => import('@/staff/kids/profile/KidNoteScreen').then((m) => m.KidNoteScreen);
+const contacts = () => import('@/staff/kids/profile/ParentContactScreens');
+registerScreen('KidsModule', kidsModule);
+// The kid lists of the daily stacks open a kid's module under this name.
+registerScreen('KidProfile', kidsModule, 'kidLists');
+registerScreen('KidProfile', kidProfile, 'kidsModule');
+// The staff map's own "KidProfile" has no module around it.
+registerScreen('KidProfile', kidProfile);
+registerScreen('KidNote', kidNote);
+registerScreen('KidNoteScreen', kidNote);
+registerScreen('QuickParentContact', () => contacts().then((m) => m.QuickParentContactScreen));
+registerScreen('EditParentData', () => contacts().then((m) => m.EditParentDataScreen));

@@ -90,3 +90,39 @@ describe('kids and medical records', () => {
     expect(kid.data[0].medical_info.measurements[0].id).toBe(added.data.id);
   });
 });
+
+describe('kid notes and the kid write right', () => {
+  const teacher = () => tokenOf('nauczyciel@pebblio.test');
+
+  it('lists a kid’s notes by query, and keeps a note’s fields to their rules', async () => {
+    const listed = await call('GET', '/v1/kid-notes?query=(kid=101)', admin());
+    expect(listed.data.map((note: { id: number }) => note.id)).toEqual([1, 2]);
+    const created = await call('POST', '/v1/kid-notes', admin(), {
+      kid: 101,
+      text: 'Nowa',
+      attachments: [],
+      type: 'note',
+    });
+    expect(created.data).toMatchObject({ kid: 101, text: 'Nowa', attachments: [] });
+    const tooMany = await call('POST', '/v1/kid-notes', admin(), {
+      kid: 101,
+      text: 'Pięć plików',
+      attachments: ['a', 'b', 'c', 'd', 'e'],
+      type: 'note',
+    });
+    expect(tooMany.status).toBe(400);
+    expect(tooMany.data.error.type).toBeTruthy();
+    expect((await call('DELETE', `/v1/kid-notes/${created.data.id}`, admin(), {})).status).toBe(200);
+    expect((await call('DELETE', `/v1/kid-notes/${created.data.id}`, admin(), {})).status).toBe(404);
+  });
+
+  it('refuses kid writes to a teacher without "settings.kids.write" under the newer permissions only', async () => {
+    const patch = () => call('PATCH', '/v1/kids/101', teacher(), { name: 'Zofia' });
+    expect((await patch()).status).toBe(200);
+    state.data.school.features.new_permissions = true;
+    expect((await patch()).status).toBe(403);
+    expect((await call('POST', '/v1/kid-notes', teacher(), { kid: 101, text: 'x', type: 'note' })).status).toBe(403);
+    state.data.teachers.find((t) => t.mail === 'nauczyciel@pebblio.test')!.perms!.push('settings.kids.write');
+    expect((await patch()).status).toBe(200);
+  });
+});

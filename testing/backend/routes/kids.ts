@@ -93,6 +93,25 @@ const ofSchool =
     return next();
   };
 
+/** Whether the caller may change kids: under the newer permissions a teacher needs "settings.kids.write". */
+export function mayWriteKids(state: BackendState, role: { type: string; tid?: number }): boolean {
+  if (state.data.school.features.new_permissions !== true || role.type !== 'teacher') return true;
+  const teacher = state.data.teachers.find((t) => t.id === role.tid);
+  return !!teacher?.perms?.includes('settings.kids.write');
+}
+
+const kidWriter =
+  (state: BackendState): MiddlewareHandler<Env> =>
+  async (c, next) =>
+    mayWriteKids(state, c.get('auth').role) ? next() : apiError(c, 403, 'Forbidden', 'Needs settings.kids.write');
+
+const NOTE_RULES: FieldRules = {
+  kid: z.number().int(),
+  text: text(5000),
+  attachments: z.array(text(2048, 1)).max(4),
+  type: z.literal('note'),
+};
+
 /** Under the newer permissions a teacher needs the medical right; the administrator always has it. */
 const medicalRight =
   (state: BackendState, right: 'read' | 'write'): MiddlewareHandler<Env> =>
@@ -208,13 +227,73 @@ export const kidsRoutes: RouteModule = {
       return c.json({});
     });
 
+    // Notes staff keep about a kid.
+    const writer = [...staff, kidWriter(state)] as const;
+    const notes = () => kidRecordsOf(state).kidNotes;
+    app.get('/v1/kid-notes', ...staff, (c) => {
+      const found = matching(c, notes());
+      return found instanceof Response ? found : c.json(found);
+    });
+    app.post('/v1/kid-notes', ...writer, async (c) => {
+      const body = await jsonBody(c);
+      if (!body) return apiError(c, 400, 'BadRequest', 'Expected a JSON object');
+      if (body.kid === undefined || body.text === undefined)
+        return apiError(c, 400, 'BadSchema', 'Missing kid or text');
+      const checked = checkWrite(c, body, NOTE_RULES);
+      if ('refusal' in checked) return checked.refusal;
+      const {
+        kid: kidId,
+        text: noteText,
+        attachments = [],
+      } = checked.changes as { kid: number; text: string; attachments?: string[] };
+      if (!kid(kidId)) return apiError(c, 404, 'NotFound', 'Kid not found');
+      const { role } = c.get('auth');
+      const author = role.type === 'teacher' ? data.teachers.find((t) => t.id === role.tid) : undefined;
+      const note = {
+        id: nextId(notes()),
+        kid: kidId,
+        text: noteText,
+        attachments,
+        type: 'note',
+        created_at: Math.floor(Date.now() / 1000),
+        author: { display: author ? `${author.name} ${author.surname}` : data.school.name, avatar: '' },
+      };
+      notes().push(note);
+      return c.json(note);
+    });
+    app.patch('/v1/kid-notes/:id', ...writer, async (c) => {
+      const note = notes().find((n) => n.id === idParam(c));
+      if (!note) return apiError(c, 404, 'NotFound', 'Note not found');
+      const body = await jsonBody(c);
+      if (!body) return apiError(c, 400, 'BadRequest', 'Expected a JSON object');
+      const checked = checkWrite(c, body, { text: NOTE_RULES.text!, attachments: NOTE_RULES.attachments! });
+      if ('refusal' in checked) return checked.refusal;
+      Object.assign(note, checked.changes);
+      return c.json(note);
+    });
+    app.delete('/v1/kid-notes/:id', ...writer, (c) => {
+      const id = idParam(c);
+      if (!notes().some((n) => n.id === id)) return apiError(c, 404, 'NotFound', 'Note not found');
+      kidRecordsOf(state).kidNotes = notes().filter((n) => n.id !== id);
+      return c.json({});
+    });
+
+    // Welcome mails are only counted: the test back end sends no mail.
+    app.post('/v1/accounts/welcome-mail', ...writer, async (c) => {
+      const body = await jsonBody(c);
+      const ids = Array.isArray(body?.ids) ? body.ids : undefined;
+      if (!ids || !ids.every((id) => data.parents.some((p) => p.id === id)))
+        return apiError(c, 400, 'BadSchema', 'Expected ids of parents');
+      return c.json({});
+    });
+
     // Parents: the list itself is the legacy session's.
     app.get('/v1/parents/:id', ...staff, (c) => {
       const parent = data.parents.find((p) => p.id === idParam(c));
       return parent ? c.json(parent) : apiError(c, 404, 'NotFound', 'Parent not found');
     });
 
-    app.post('/v1/parents', ...staff, async (c) => {
+    app.post('/v1/parents', ...writer, async (c) => {
       const body = await jsonBody(c);
       if (!body) return apiError(c, 400, 'BadRequest', 'Expected a JSON object');
       const checked = checkWrite(c, body, {
@@ -245,7 +324,7 @@ export const kidsRoutes: RouteModule = {
       return c.json(parent);
     });
 
-    app.patch('/v1/parents/:id', ...staff, async (c) => {
+    app.patch('/v1/parents/:id', ...writer, async (c) => {
       const parent = data.parents.find((p) => p.id === idParam(c));
       if (!parent) return apiError(c, 404, 'NotFound', 'Parent not found');
       const body = await jsonBody(c);
@@ -262,7 +341,7 @@ export const kidsRoutes: RouteModule = {
       return c.json(parent);
     });
 
-    app.delete('/v1/parents/:id', ...staff, (c) => {
+    app.delete('/v1/parents/:id', ...writer, (c) => {
       const id = idParam(c);
       if (!data.parents.some((p) => p.id === id)) return apiError(c, 404, 'NotFound', 'Parent not found');
       data.parents = data.parents.filter((p) => p.id !== id);
@@ -291,7 +370,7 @@ export const kidsRoutes: RouteModule = {
 
     // Medical information.
     const reader = [...staff, medicalRight(state, 'read')] as const;
-    const writer = [...staff, medicalRight(state, 'write')] as const;
+    const medicalWriter = [...staff, medicalRight(state, 'write')] as const;
     const withMedicalInfo = (k: SeedKid) => {
       const { diagnosis, measurements } = kidRecordsOf(state);
       return {
@@ -317,7 +396,7 @@ export const kidsRoutes: RouteModule = {
         const id = idParam(c);
         return kid(id) ? c.json(entriesOf(rows(), id)) : apiError(c, 404, 'NotFound', 'Kid not found');
       });
-      app.post(`/v1/medical_info/kids/:id/${list}`, ...writer, async (c) => {
+      app.post(`/v1/medical_info/kids/:id/${list}`, ...medicalWriter, async (c) => {
         const id = idParam(c);
         if (!kid(id)) return apiError(c, 404, 'NotFound', 'Kid not found');
         const records = kidRecordsOf(state);
@@ -335,7 +414,7 @@ export const kidsRoutes: RouteModule = {
         rows().push(entry);
         return c.json(entry);
       });
-      app.patch(`/v1/medical_info/${list}/:id`, ...writer, async (c) => {
+      app.patch(`/v1/medical_info/${list}/:id`, ...medicalWriter, async (c) => {
         const entry = rows().find((row) => row.id === idParam(c));
         if (!entry) return apiError(c, 404, 'NotFound', 'Entry not found');
         const body = await jsonBody(c);
@@ -345,7 +424,7 @@ export const kidsRoutes: RouteModule = {
         Object.assign(entry, checked.changes);
         return c.json(entry);
       });
-      app.delete(`/v1/medical_info/${list}/:id`, ...writer, (c) => {
+      app.delete(`/v1/medical_info/${list}/:id`, ...medicalWriter, (c) => {
         const id = idParam(c);
         if (!rows().some((row) => row.id === id)) return apiError(c, 404, 'NotFound', 'Entry not found');
         const records = kidRecordsOf(state) as unknown as Record<string, unknown>;

@@ -4,6 +4,7 @@ import { apiError, type AuthInfo, type Env } from '../http';
 import type { SeedKid } from '../seed';
 import type { BackendState } from '../state';
 import { checkWrite, day, LANGUAGES, mail, optionalText, text, type FieldRules } from '../validate';
+import { mayWriteKids } from './kids';
 import type { RouteModule } from './index';
 
 const STAFF = new Set(['school', 'teacher']);
@@ -204,6 +205,7 @@ export const schoolRoutes: RouteModule = {
       const body = await jsonBody(c);
       if (!body) return apiError(c, 400, 'BadRequest', 'Expected a JSON object');
       const auth = c.get('auth');
+      if (!mayWriteKids(state, auth.role)) return apiError(c, 403, 'Forbidden', 'Needs settings.kids.write');
       const rules = STAFF.has(auth.role.type) ? kidRulesForStaff(state) : KID_RULES_FOR_PARENTS;
       const checked = checkWrite(c, body, rules);
       if ('refusal' in checked) return checked.refusal;

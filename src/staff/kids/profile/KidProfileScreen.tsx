@@ -1,0 +1,172 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SchoolService } from '@/records/school/SchoolService';
+import { AppText } from '@/design/base/AppText';
+import { AppColors } from '@/design/colors';
+import { useKitTranslation } from '@/design/i18n';
+import { NewDesignIconsNames } from '@/design/icons';
+import { AppFormToggleOption } from '@/kit/staff/forms/AppFormRows';
+import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { Pickupers } from '@/staff/pickup/Pickupers';
+import {
+  InviteParentSchoolCodeModal,
+  KidProfileAvatar,
+  KidProfileBillsCompartment,
+  KidProfileCustomFieldsCompartment,
+  KidProfileKidAddressCompartment,
+  KidProfileKidInfoCompartment,
+  KidProfileKidNotesCompartment,
+  KidProfileParentsInfoCompartment,
+  KidProfilePaymentInfoCompartment,
+} from './KidProfileCompartments';
+import type { KidProfileTabId } from './kidProfileTabs';
+import { useKidsModule } from './KidsModuleContext';
+import { TextButton } from './profileParts';
+import { useKidProfileScreen, type KidProfileDelegate } from './useKidProfileScreen';
+
+const TAB_ICONS: Record<KidProfileTabId, { image: string; tint: string; background: string }> = {
+  kidInfo: { image: NewDesignIconsNames.formatSize, tint: AppColors.Lilac.clear, background: AppColors.Lilac.light },
+  billingInfo: { image: NewDesignIconsNames.payment, tint: AppColors.Green.clear, background: AppColors.Green.light },
+  parents: { image: NewDesignIconsNames.people, tint: AppColors.Blue.clear, background: AppColors.Blue.light },
+  directDebit: { image: NewDesignIconsNames.payment, tint: AppColors.Red.clear, background: AppColors.Red.lightPink },
+  address: { image: NewDesignIconsNames.home, tint: AppColors.Yellow.clear, background: AppColors.Yellow.light },
+  notes: { image: NewDesignIconsNames.chat, tint: AppColors.Pink.clear, background: AppColors.Pink.light },
+  contracts: { image: NewDesignIconsNames.file, tint: AppColors.Red.clear, background: AppColors.Red.lightPink },
+  invoice: { image: NewDesignIconsNames.payment, tint: AppColors.Yellow.clear, background: AppColors.Yellow.light },
+  pickupers: { image: NewDesignIconsNames.person, tint: AppColors.Red.clear, background: AppColors.Red.lightPink },
+  bills: { image: NewDesignIconsNames.assignment, tint: AppColors.Blue.clear, background: AppColors.Blue.light },
+  customFields: { image: NewDesignIconsNames.addBox, tint: AppColors.Lilac.clear, background: AppColors.Lilac.light },
+  medical: { image: NewDesignIconsNames.file, tint: AppColors.Red.clear, background: AppColors.Red.lightPink },
+};
+
+function tabBody(
+  id: KidProfileTabId,
+  delegate: KidProfileDelegate,
+  isGenderNeutralAvailable: boolean,
+  see: string,
+): ReactNode {
+  const { state } = delegate;
+  switch (id) {
+    case 'kidInfo':
+      return <KidProfileKidInfoCompartment delegate={delegate} isGenderNeutralAvailable={isGenderNeutralAvailable} />;
+    case 'billingInfo':
+      return <KidProfilePaymentInfoCompartment delegate={delegate} />;
+    case 'parents':
+      return <KidProfileParentsInfoCompartment delegate={delegate} />;
+    case 'address':
+      return <KidProfileKidAddressCompartment delegate={delegate} />;
+    case 'notes':
+      return <KidProfileKidNotesCompartment delegate={delegate} />;
+    case 'bills':
+      return (
+        <KidProfileBillsCompartment
+          bills={state.bills}
+          onShowMore={delegate.onShowMoreBills}
+          onBillTap={delegate.onBillTap}
+        />
+      );
+    case 'customFields':
+      return <KidProfileCustomFieldsCompartment customFields={state.customFields} />;
+    case 'pickupers':
+      return (
+        <Pickupers
+          hasWritePerm={FeatureToggle.isTeacherPermissionEnabled('settings.pickupers.write')}
+          kidId={delegate.kid()?.id ?? -1}
+        />
+      );
+    case 'medical':
+      return <TextButton testID="KidProfile.Medical" title={see} onPress={() => void delegate.onMedicalInfo()} />;
+    default:
+      // Drawn by screens of their own features.
+      return null;
+  }
+}
+
+function KidProfileBody({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const t = useKitTranslation();
+  const delegate = useKidProfileScreen(navigation);
+  const { state } = delegate;
+  const [isGenderNeutralAvailable, setGenderNeutral] = useState(() => FeatureToggle.isGenderNeutralEnabled());
+
+  useEffect(() => {
+    const consumer = { onShoolUpdate: () => setGenderNeutral(FeatureToggle.isGenderNeutralEnabled()) };
+    SchoolService.shared.addConsumer(consumer);
+    return () => SchoolService.shared.removeConsumer(consumer);
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="KidProfile">
+      <AppHeader onClose={delegate.dismissNavigator} showBorder={false} testID="KidProfile.Header">
+        <TextButton
+          testID="KidProfile.SchoolCode"
+          title="🔑"
+          color={AppColors.APP_WHITE}
+          onPress={() => delegate.setState({ isSchoolCodeModalVisible: true })}
+        />
+      </AppHeader>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      >
+        <KidProfileAvatar delegate={delegate} />
+        {delegate.tabs.map((tab) => {
+          const isOpen = state.isTabShown && state.activeTabId === tab.id;
+          const icon = TAB_ICONS[tab.id];
+          return (
+            <View key={tab.id} style={styles.tab}>
+              <AppFormToggleOption
+                testID={`KidProfile.Tab.${tab.id}`}
+                text={t(tab.title)}
+                textStyle={styles.tabTitle}
+                image={icon.image}
+                tintColor={icon.tint}
+                imageColor={icon.background}
+                buttonImage={NewDesignIconsNames.chevronRight}
+                isOpen={isOpen}
+                onOpen={() => delegate.handleActiveTabChange(tab.id)}
+              />
+              {isOpen ? (
+                <View style={styles.body} testID={`KidProfile.Body.${tab.id}`}>
+                  {tabBody(tab.id, delegate, isGenderNeutralAvailable, t('BUTTON_SEE_MORE'))}
+                </View>
+              ) : null}
+            </View>
+          );
+        })}
+      </ScrollView>
+      <InviteParentSchoolCodeModal
+        isVisible={state.isSchoolCodeModalVisible}
+        onHide={() => delegate.setState({ isSchoolCodeModalVisible: false })}
+        onCopy={delegate.onCopySchoolCode}
+      />
+      <LoadingIndicatorPlugV2 isLoading={state.isLoading} />
+    </View>
+  );
+}
+
+/** One kid's profile; outside a kids module there is no kid, and the screen says so with a way back. */
+export function KidProfileScreen(props: NativeStackScreenProps<ParamListBase>) {
+  const { kid } = useKidsModule();
+  const t = useKitTranslation();
+  if (kid) return <KidProfileBody {...props} />;
+  return (
+    <View style={styles.screen} testID="KidProfile.NoKid">
+      <AppHeader leftButtonMode="back" onClose={() => props.navigation.goBack()} />
+      <AppText value={t('KID_PROFILE_NO_KID')} size={16} style={styles.noKid} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.Gray.veryLightBlue },
+  content: { paddingBottom: 40, paddingHorizontal: 16 },
+  tab: { marginBottom: 8 },
+  tabTitle: { fontWeight: '500' },
+  body: { backgroundColor: AppColors.APP_WHITE, borderRadius: 10, paddingVertical: 8 },
+  noKid: { padding: 24, textAlign: 'center' },
+});

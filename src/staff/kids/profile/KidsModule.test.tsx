@@ -1,0 +1,79 @@
+import { NavigationContainer, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Pressable, Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { APIKidModel } from '@/records/kids/APIKidModel';
+import { registerScreen } from '@/shells/screenRegistry';
+import { TestSafeArea } from '@testing/harness/navigation';
+import { KIDS_MODULE_SCOPE, KidsModule } from './KidsModule';
+import { useKidsModule } from './KidsModuleContext';
+import { KidProfileScreen } from './KidProfileScreen';
+
+function ProfileProbe() {
+  const { kid, dismissNavigator } = useKidsModule();
+  return (
+    <Pressable testID="probe.close" onPress={dismissNavigator}>
+      <Text testID="probe.kid">{kid?.name ?? 'none'}</Text>
+    </Pressable>
+  );
+}
+registerScreen('KidProfile', () => Promise.resolve(ProfileProbe), KIDS_MODULE_SCOPE);
+
+const Stack = createNativeStackNavigator();
+
+function mount(params: object) {
+  function Opener() {
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    return <Pressable testID="open" onPress={() => navigation.navigate('KidsModule', params)} />;
+  }
+  render(
+    <TestSafeArea>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Opener" component={Opener} />
+          <Stack.Screen name="KidsModule" component={KidsModule} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TestSafeArea>,
+  );
+  fireEvent.click(screen.getByTestId('open'));
+}
+
+describe('the kids module', () => {
+  it('opened for a kid shows that kid’s profile at once, and tells the opener once when it closes', async () => {
+    const onBack = vi.fn();
+    mount({ kid: new APIKidModel({ id: 101, name: 'Zosia' }), onBack });
+    expect((await screen.findByTestId('probe.kid')).textContent).toBe('Zosia');
+    expect(screen.queryByTestId('Placeholder.SettingsKids')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId('probe.close')));
+    expect(screen.queryByTestId('probe.kid')).toBeNull();
+    expect(onBack).toHaveBeenCalledOnce();
+  });
+
+  it('opened without a kid shows the list of kids', async () => {
+    mount({});
+    expect(await screen.findByTestId('Placeholder.SettingsKids')).toBeTruthy();
+  });
+
+  it('shows the profile outside a module as a message with a way back, not a crash', async () => {
+    function Outside() {
+      const navigation = useNavigation<NavigationProp<ParamListBase>>();
+      return <Pressable testID="outside" onPress={() => navigation.navigate('Outside')} />;
+    }
+    render(
+      <TestSafeArea>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Start" component={Outside} />
+            <Stack.Screen name="Outside" component={KidProfileScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </TestSafeArea>,
+    );
+    fireEvent.click(screen.getByTestId('outside'));
+    expect(await screen.findByTestId('KidProfile.NoKid')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('AppHeader.LeftButton'));
+    expect(await screen.findByTestId('outside')).toBeTruthy();
+  });
+});

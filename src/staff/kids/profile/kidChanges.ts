@@ -1,0 +1,27 @@
+/** Plain values compare by value, lists in order, records field by field. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((item, index) => sameValue(item, b[index]));
+  }
+  if (a && b && typeof a === 'object' && typeof b === 'object') {
+    const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+    return [...keys].every((key) =>
+      sameValue((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+    );
+  }
+  return false;
+}
+
+/** The fields of `partial` whose values differ from the same fields of `snapshot`. */
+export function changedFields(snapshot: object, partial: Record<string, unknown>): Record<string, unknown> {
+  const stored = snapshot as Record<string, unknown>;
+  return Object.fromEntries(Object.entries(partial).filter(([field, value]) => !sameValue(stored[field], value)));
+}
+
+/** Only the digits of a phone number as written, with its leading "+" when it has one. */
+export function dialableNumber(phone: string): string {
+  const trimmed = phone.trim();
+  return `${trimmed.startsWith('+') ? '+' : ''}${trimmed.replace(/\D/g, '')}`;
+}

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/design/base/AppText';
+import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { AppColors } from '@/design/colors';
+import { AppFormHeader, AppFormInputRow } from '@/kit/staff/forms/AppFormRows';
+
+export function TextButton({
+  title,
+  onPress,
+  color = AppColors.Blue.clear,
+  testID,
+  disabled,
+}: {
+  title: string;
+  onPress: () => void;
+  color?: string;
+  testID?: string;
+  disabled?: boolean;
+}) {
+  return (
+    <AppTouchableOpacity testID={testID} disabled={disabled} onPress={onPress} style={styles.button}>
+      <AppText value={title} size={16} color={color} fontWeight="600" />
+    </AppTouchableOpacity>
+  );
+}
+
+/** A labelled row of a compartment. */
+export function Row({ header, children }: { header: string; children?: ReactNode }) {
+  return (
+    <AppFormInputRow>
+      <AppFormHeader descriptionText={header} />
+      {children}
+    </AppFormInputRow>
+  );
+}
+
+/** A label and a read-only value. */
+export function ValueRow({ header, value, testID }: { header: string; value: string; testID?: string }) {
+  return (
+    <Row header={header}>
+      <View style={styles.value}>
+        <AppText testID={testID} value={value} size={16} color={AppColors.Black.clear} />
+      </View>
+    </Row>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { minHeight: 44, justifyContent: 'center', alignItems: 'center' },
+  value: { paddingTop: 8 },
+});

@@ -1,0 +1,136 @@
+import type { Locator, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
+import { logInToStaffTabs, openApp, type AppSession } from './browser';
+
+// The demo administrator's language is Polish.
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
+const ADMINISTRATOR = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('school administrator'))!.mail;
+
+describe('kid profile: editing in place, parents, notes, a call and the medical tab', () => {
+  let app: AppSession;
+  const opened: string[] = [];
+  const requests: Array<{ method: string; path: string; body: unknown }> = [];
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
+  const sent = (method: string, pathPart: string) =>
+    requests.filter((r) => r.method === method && r.path.includes(pathPart));
+  const waitIdle = () =>
+    app.page.getByTestId('LoadingIndicatorPlug').filter({ visible: true }).waitFor({ state: 'detached' });
+  const dismissToast = async () => {
+    await visible('alert-toast-icon').click();
+    await app.page.getByTestId('alert-toast').filter({ visible: true }).waitFor({ state: 'detached' });
+  };
+  const openTab = async (id: string) => {
+    await visible(`KidProfile.Tab.${id}`).click();
+    await visible(`KidProfile.Body.${id}`).waitFor();
+  };
+
+  beforeAll(async () => {
+    app = await openApp('/');
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    app.page.on('request', (request: Request) => {
+      const url = new URL(request.url());
+      if (!url.pathname.startsWith('/v1/') && !url.pathname.startsWith('/assets/')) return;
+      let body: unknown;
+      try {
+        body = request.postDataJSON() as unknown;
+      } catch {
+        body = undefined;
+      }
+      requests.push({ method: request.method(), path: `${url.pathname}${url.search}`, body });
+    });
+    // A phone call is an external navigation: the browser reports the address it was asked to open.
+    const cdp = await app.context.newCDPSession(app.page);
+    await cdp.send('Page.enable');
+    cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => opened.push(event.url));
+    await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
+    await app.page.goto(new URL('/__kit/kid-profile', app.baseUrl).toString());
+    await visible('kid-profile-bench').waitFor();
+    await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
+    await visible('kid-profile-bench.open').click();
+    await visible('KidProfile').waitFor();
+    await waitIdle();
+  });
+  afterAll(() => app.close());
+
+  it('sends one PATCH for a changed first name, and keeps the typed name when the server refuses it', async () => {
+    await openTab('kidInfo');
+    const name = visible('KidProfile.name');
+    await name.fill('Zofia');
+    await name.blur();
+    await expect.poll(() => sent('PATCH', '/v1/kids/101').length).toBe(1);
+    expect(sent('PATCH', '/v1/kids/101')[0].body).toEqual({ name: 'Zofia' });
+    await waitIdle();
+    // Leaving the field again with the same name sends nothing.
+    await name.focus();
+    await name.blur();
+    await expect.poll(() => visible('KidProfile.Name').textContent()).toContain('Zofia');
+    expect(sent('PATCH', '/v1/kids/101')).toHaveLength(1);
+
+    await app.control('provoke', { path: '/v1/kids/101', status: 400, type: 'ValidationError', msg: 'Imię odrzucone' });
+    await name.fill('Zuzia');
+    await name.blur();
+    await visible('alert-toast-message').waitFor();
+    expect(await visible('alert-toast-message').textContent()).toContain('Imię odrzucone');
+    expect(await name.inputValue()).toBe('Zuzia');
+    await app.screenshot('kid-profile-name-refused');
+    await dismissToast();
+  });
+
+  it('invites a parent by mail, copies the school code and calls a guardian', async () => {
+    await openTab('parents');
+    await visible('KidProfile.ParentMail').fill('A@B.pl');
+    await visible('KidProfile.AddParent').click();
+    await visible('info-modal-ok').click();
+    await expect.poll(() => sent('POST', '/v1/parents').length).toBe(1);
+    expect(sent('POST', '/v1/parents')[0].body).toMatchObject({ mail: 'a@b.pl', kid: 101 });
+    await expect.poll(() => sent('GET', '/v1/qr').length).toBeGreaterThan(0);
+    await waitIdle();
+
+    await visible('KidProfile.ShowSchoolCode').click();
+    await visible('InviteParentSchoolCodeModal.Code').click();
+    await expect.poll(() => visible('alert-toast-message').textContent()).toBe(pl.LABEL_COPIED);
+    expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe('TL7K2P');
+    await dismissToast();
+    await visible('InviteParentSchoolCodeModal.Done').click();
+
+    await visible('KidParentRow.Call').click();
+    await expect.poll(() => opened).toContain('tel:+48700200201');
+    await visible('KidProfile').waitFor();
+  });
+
+  it('adds a note with a photo, and opens the medical information', async () => {
+    await openTab('notes');
+    await visible('KidProfile.AddNote').click();
+    await visible('KidNote').waitFor();
+    await visible('KidNote.Text').fill('Przyniósł rysunek dla grupy');
+    const chooser = app.page.waitForEvent('filechooser');
+    await visible('GridAddCell').click();
+    await app.page.getByRole('menuitem', { name: new RegExp(`^${pl.OPEN_GALLERY}$`) }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'rysunek.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+        'base64',
+      ),
+    });
+    await expect.poll(() => sent('POST', '/assets/v2/assets/other').length).toBe(1);
+    await visible('KidNote.Done').click();
+    await visible('KidProfile').waitFor();
+    await expect.poll(() => sent('POST', '/v1/kid-notes').length).toBe(1);
+    const note = sent('POST', '/v1/kid-notes')[0].body as { attachments: string[]; text: string };
+    expect(note.text).toBe('Przyniósł rysunek dla grupy');
+    expect(note.attachments).toHaveLength(1);
+    await expect.poll(() => visible('KidProfile.Body.notes').textContent()).toContain('Przyniósł rysunek');
+
+    await openTab('medical');
+    await visible('KidProfile.Medical').click();
+    await visible('MedicalInfoKidDetails').waitFor();
+    await app.screenshot('kid-profile-medical');
+  });
+});

@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationContainer, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { UserSession } from '@/accounts/session/UserSession';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { AppText } from '@/design/base/AppText';
+import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { AppColors } from '@/design/colors';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import '@/billing/register';
+import '@/kit/staff/register';
+import '@/staff/kids/register';
+import { staffKitScreenOptions } from '@/kit/staff/staffKitScreens';
+import { getScreen } from '@/shells/screenRegistry';
+import { MediaProviders } from '@testing/harness/mediaProviders';
+import { mountStaffSession } from '@testing/harness/staffSession';
+import { AssetsUploadProvider } from '@/media/assets/AssetsUploadProvider';
+
+// Browser-test entry to a kid's module as a kid list opens it: the stored user's staff session and the staff
+// map's routes the profile opens above the module. Only browser-test builds hold it.
+
+const Stack = createNativeStackNavigator();
+const STAFF_ROUTES = ['KidsModule', 'KidNoteScreen', 'QuickParentContact'];
+const KID_ID = 101;
+
+function Home() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [isLoading, setLoading] = useState(true);
+  const [closings, setClosings] = useState(0);
+
+  useEffect(() => {
+    const unmount = mountStaffSession();
+    let mounted = true;
+    void (async () => {
+      await UserSession.shared.startSessionPromise?.catch(() => undefined);
+      if (mounted) setLoading(false);
+    })();
+    return () => {
+      mounted = false;
+      unmount();
+    };
+  }, []);
+
+  const open = () =>
+    navigation.navigate('KidsModule', {
+      kid: CacheStorageService.shared.kids.getKid(KID_ID),
+      onBack: () => setClosings((n) => n + 1),
+    });
+
+  return (
+    <View style={styles.screen} testID="kid-profile-bench">
+      <AppTouchableOpacity testID="kid-profile-bench.open" style={styles.button} onPress={open}>
+        <AppText value="KidsModule" />
+      </AppTouchableOpacity>
+      <AppText testID="kid-profile-bench.closings" value={String(closings)} />
+      <LoadingIndicatorPlugV2 isLoading={isLoading} />
+    </View>
+  );
+}
+
+export default function KidProfileBench() {
+  return (
+    <MediaProviders>
+      <AssetsUploadProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="KidProfileHome" component={Home} />
+            {STAFF_ROUTES.map((route) => (
+              <Stack.Screen key={route} name={route} component={getScreen(route)} />
+            ))}
+            <Stack.Group screenOptions={staffKitScreenOptions}>
+              <Stack.Screen name="ModalWrapper" component={getScreen('ModalWrapper')} />
+            </Stack.Group>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AssetsUploadProvider>
+    </MediaProviders>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.APP_WHITE, padding: 16 },
+  button: { height: 48, justifyContent: 'center' },
+});
