@@ -6,6 +6,9 @@ const service = async () => (await import('@/billing/ParentBillService')).Parent
 const pdfMessage = (message: SocketMessage) => message as unknown as { id: number; pdf: string };
 
 registerScreen('SingleBill', () => import('@/billing/SingleBillScreen'));
+registerScreen('PaymentFlowChoosePayWay', () => import('@/billing/payments/choosePayWay/ChoosePayWayScreen'));
+registerScreen('PaymentFlowPayment', () => import('@/billing/payments/PaymentScreen'));
+registerScreen('Transactions', () => import('@/billing/payments/TransactionListScreen'));
 
 registerTopics(['transaction-started', 'transaction-done'], async () => {
   await (await service()).refreshBillsOnSocket().catch(() => undefined);

@@ -1,4 +1,5 @@
 import { API } from '@/core/network/legacy/API';
+import { I18nService } from '@/core/i18n/I18nService';
 import { DefaultPaginator } from '@/core/network/legacy/paginators';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
@@ -87,5 +88,13 @@ export class MessageService extends ConsumerDistributor<MessageService, ChatCons
       consumer.onChatsBadge?.(count);
       consumer.onChatsUpdate?.(rooms);
     }
+  }
+
+  /** Asks the school, in the kid's own room (its id negated), to switch on payments in the app. */
+  static async sendPaymentsMessage(kid: number): Promise<void> {
+    await API.post(API.makeSendMessageChatPath(-kid), {
+      text: I18nService.t('CLIENT_BILL_PAYNOW_NOT_ENABLED_SEND_MESSAGE_CONTENT'),
+      attachments: [],
+    });
   }
 }

@@ -12,6 +12,7 @@ import { legacyRoutes } from './legacy';
 import { presenceRoutes } from './presence';
 import { pushTokenRoutes } from './pushTokens';
 import { parentFeedRoutes } from './parentFeed';
+import { paymentRoutes } from './payments';
 import { parentSupportRoutes } from './parentSupport';
 import { schoolRoutes } from './school';
 import { signinRoutes } from './signin';
@@ -46,4 +47,5 @@ export const routeModules: RouteModule[] = [
   billRoutes,
   kidsRoutes,
   parentFeedRoutes,
+  paymentRoutes,
 ];
