@@ -1,5 +1,6 @@
 import { registerTopics, type SocketMessage } from '@/realtime/SocketService';
 import { registerScreen } from '@/shells/screenRegistry';
+import { registerPayForBillBar } from '@/shells/staff/tabs/ParentPayForBillBar';
 
 // Startup code: the bill service and the screen load only when first needed.
 const service = async () => (await import('@/billing/ParentBillService')).ParentBillService.shared;
@@ -28,4 +29,9 @@ registerTopics(['bill-pdf-generated'], async (message) => (await service()).onBi
 
 registerTopics(['invoice-pdf-generated'], async (message) =>
   (await service()).onInvoicePdfGenerated(pdfMessage(message)),
+);
+
+registerPayForBillBar(
+  () => import('@/billing/payments/ParentPayForBillBar'),
+  () => void service().then((bills) => bills.refreshBillsOnSocket()).catch(() => undefined),
 );

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ThemeColor } from '@/design/colors';
 import { NotificationPermissionBar } from '@/shells/NotificationPermissionBar';
-import { ParentPayForBillBar } from '@/shells/staff/tabs/ParentPayForBillBar';
+import { ParentPayForBillBar, reloadPayableBills } from '@/shells/staff/tabs/ParentPayForBillBar';
 import { TabBarIcon } from '@/shells/staff/tabs/TabBarIcon';
 
 /** The staff tab bars: the row of tab buttons, then the push reminder and the pay bar. */
@@ -27,7 +27,10 @@ export function TabBarComponent({ state, navigation }: Pick<BottomTabBarProps, '
       <NotificationPermissionBar />
       <ParentPayForBillBar
         navigatePayBills={(bills) =>
-          navigation.navigate('PaymentFlowChooseItems', { initiallySelectedBills: bills.map((bill) => bill.id) })
+          navigation.navigate('PaymentFlowChooseItems', {
+            initiallySelectedBills: bills.map((bill) => bill.id),
+            onUpdateBack: reloadPayableBills,
+          })
         }
       />
     </View>
