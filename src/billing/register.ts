@@ -33,5 +33,8 @@ registerTopics(['invoice-pdf-generated'], async (message) =>
 
 registerPayForBillBar(
   () => import('@/billing/payments/ParentPayForBillBar'),
-  () => void service().then((bills) => bills.refreshBillsOnSocket()).catch(() => undefined),
+  () =>
+    void service()
+      .then((bills) => bills.refreshBillsOnSocket())
+      .catch(() => undefined),
 );

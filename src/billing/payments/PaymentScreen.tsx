@@ -43,7 +43,12 @@ export function Payment({ goBack, url, onPaymentComplete }: PaymentProps) {
     setIsLoading(false);
     AppAlertManager.makeErrorToast(event.nativeEvent.description);
     track('PaymentFlow / PaymentWebview / on payment error', { error: ErrorWrapper.safe(event.nativeEvent) });
-    ErrorService.addEvent({ type: 'payment_webview_error', module: 'PAYMENTS', origin: 'NONE', error: event.nativeEvent });
+    ErrorService.addEvent({
+      type: 'payment_webview_error',
+      module: 'PAYMENTS',
+      origin: 'NONE',
+      error: event.nativeEvent,
+    });
   };
   return (
     <View testID="PaymentFlowPayment" style={styles.screen}>
@@ -107,7 +112,9 @@ export default function PaymentScreen({ navigation, route }: Props) {
     [navigation, track],
   );
 
-  return <Payment goBack={() => navigation.goBack()} url={url} onPaymentComplete={(link) => void onPaymentComplete(link)} />;
+  return (
+    <Payment goBack={() => navigation.goBack()} url={url} onPaymentComplete={(link) => void onPaymentComplete(link)} />
+  );
 }
 
 const styles = StyleSheet.create({

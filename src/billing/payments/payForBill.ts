@@ -1,11 +1,7 @@
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { getAppRegion } from '@/core/config/appRegion';
 import { I18nService } from '@/core/i18n/I18nService';
-import {
-  CheckBillStatus,
-  checkMultipleBills,
-  displayMobilePaymentsNotReadyAlert,
-} from '@/billing/payments/checkBill';
+import { CheckBillStatus, checkMultipleBills, displayMobilePaymentsNotReadyAlert } from '@/billing/payments/checkBill';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 
 // Where payments go through Stripe the payer chooses the bills afresh.

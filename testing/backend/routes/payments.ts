@@ -169,7 +169,8 @@ export const paymentRoutes: RouteModule = {
       const from = day().safeParse(c.req.query('from'));
       const to = day().safeParse(c.req.query('to'));
       const status = c.req.query('status') ?? '';
-      if (!from.success || !to.success) return apiError(c, 400, 'BadRequest', 'Expected ?from=YYYY-MM-DD&to=YYYY-MM-DD');
+      if (!from.success || !to.success)
+        return apiError(c, 400, 'BadRequest', 'Expected ?from=YYYY-MM-DD&to=YYYY-MM-DD');
       if (!['', 'started', 'pending', 'completed', 'cancelled'].includes(status))
         return apiError(c, 400, 'BadRequest', 'Unknown status');
       const start = Date.parse(`${from.data}T00:00:00Z`);
@@ -194,7 +195,9 @@ export const paymentRoutes: RouteModule = {
     });
 
     // The payer's own list: kept per account.
-    app.get('/v1/storage/parent_modal_bills', (c) => c.json(store().seenBills.get(c.get('auth').account.account_id) ?? null));
+    app.get('/v1/storage/parent_modal_bills', (c) =>
+      c.json(store().seenBills.get(c.get('auth').account.account_id) ?? null),
+    );
     app.put('/v1/storage/parent_modal_bills', async (c) => {
       const body = seenBills.safeParse(await bodyOf(c));
       if (!body.success) return apiError(c, 400, 'BadRequest', 'Expected {value: [bill ids]}');

@@ -36,7 +36,9 @@ export default function ChoosePayWayScreen({ navigation, route }: Props) {
       return;
     }
     const focus = navigation.addListener('focus', () => track('Screen / PaymentFlow / ChoosePayWay / on focus'));
-    const remove = navigation.addListener('beforeRemove', () => track('Screen / PaymentFlow / ChoosePayWay / on remove'));
+    const remove = navigation.addListener('beforeRemove', () =>
+      track('Screen / PaymentFlow / ChoosePayWay / on remove'),
+    );
     return () => {
       focus();
       remove();
@@ -82,9 +84,7 @@ export function ChoosePayWayProvider({ children, ...props }: ChoosePayWayProps &
 
 function NavigationHeader() {
   const { onGoBack } = useCallbacksContext();
-  return (
-    <AppHeader leftButtonMode="close" onClose={onGoBack} leftText={I18nService.t('PAYMENTS_CHOOSE_GATEWAYS')} />
-  );
+  return <AppHeader leftButtonMode="close" onClose={onGoBack} leftText={I18nService.t('PAYMENTS_CHOOSE_GATEWAYS')} />;
 }
 
 function PayWayList() {

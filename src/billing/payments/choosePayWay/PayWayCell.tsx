@@ -21,7 +21,12 @@ export const PayWayCell = memo(function PayWayCell({ payway, isSelected, isAnySe
       style={[styles.cell, { borderColor: isSelected ? AppColors.primary : AppColors.cellbg }]}
     >
       <View style={styles.picture}>
-        <LoadingImage uri={payway.iconURL ?? ''} resolution="normal" resizeMode="contain" showActivityIndicator={false} />
+        <LoadingImage
+          uri={payway.iconURL ?? ''}
+          resolution="normal"
+          resizeMode="contain"
+          showActivityIndicator={false}
+        />
       </View>
       <AppText value={payway.gatewayName} size={12} fontWeight="600" numberOfLines={2} style={styles.name} />
       {isAnySelected && !isSelected ? <View testID="PayWayCell.Veil" style={styles.veil} /> : null}
