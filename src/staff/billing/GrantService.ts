@@ -10,13 +10,7 @@ export interface GrantConsumer {
 }
 
 export type APIGrantType =
-  | 'amount'
-  | 'hourly'
-  | 'percentage'
-  | 'daily'
-  | 'planned_absence'
-  | 'unexpected_absence'
-  | 'presence';
+  'amount' | 'hourly' | 'percentage' | 'daily' | 'planned_absence' | 'unexpected_absence' | 'presence';
 
 export interface GrantTemplate extends TemplateRecord {
   name: string;
