@@ -1,6 +1,6 @@
 import { registerTopics, type SocketMessage } from '@/realtime/SocketService';
 import { registerScreen } from '@/shells/screenRegistry';
-import { registerPayForBillBar } from '@/shells/staff/tabs/ParentPayForBillBar';
+import { registerPayForBillBar } from '@/shells/staff/tabs/payForBillBarRegistry';
 
 // Startup code: the bill service and the screen load only when first needed.
 const service = async () => (await import('@/billing/ParentBillService')).ParentBillService.shared;

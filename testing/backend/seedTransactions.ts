@@ -18,8 +18,9 @@ export function createTransactionsSeed(now = Date.now(), sid = 1): SeedTransacti
     desc: `Rachunek ${index % 2 ? 'za wyżywienie' : 'za pobyt'} ${index + 1}`,
     school: 'Przedszkole Pebblio',
     mail: 'platnosci@pebblio.example',
-    // Every sixth hour back over ten days, so a two-week range holds all of them.
-    time: now - index * 6 * HOUR,
+    // Every sixth hour back over ten days from an hour ago, so a two-week range holds all of them and a
+    // payment made now is the newest.
+    time: now - (index * 6 + 1) * HOUR,
     item_type: 'bill',
     payer: PAYERS[index % PAYERS.length]!,
     title: `Opłata ${String(index + 1).padStart(2, '0')}/${index % 3 ? 'pobyt' : 'wyżywienie'}`,

@@ -3,70 +3,17 @@ import type { TemplateRecord } from '@/core/network/legacy/models';
 import { isDropped } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
-import { hundredthsText, readHundredths } from '@/staff/billing/moneyInput';
+import type { GrantForm, GrantTemplate } from '@/staff/billing/grantForm';
 
 export interface GrantConsumer {
   onGrantsUpdate?(grants: TemplateRecord[]): void;
 }
 
-export type APIGrantType =
-  'amount' | 'hourly' | 'percentage' | 'daily' | 'planned_absence' | 'unexpected_absence' | 'presence';
-
-export interface GrantTemplate extends TemplateRecord {
-  name: string;
-  type: APIGrantType;
-  /** The percentage for "percentage"; otherwise minor units, stored negated. */
-  value: number;
-  scopes?: string[];
-}
-
-/** What the grant form holds: the text as typed, and the template being edited. */
-export interface GrantForm {
-  currentTemplate?: GrantTemplate | null;
-  name: string;
-  type: APIGrantType;
-  scopes: string[];
-  value: string;
-}
-
-/** A form whose value cannot be sent; `field` names the field and `key` its message. */
-export class GrantFieldError extends Error {
-  constructor(
-    readonly field: 'value',
-    readonly key: string,
-  ) {
-    super(key);
-    this.name = 'GrantFieldError';
-  }
-}
-
 const isTemplate = (value: unknown): value is TemplateRecord =>
   typeof value === 'object' && value !== null && (value as TemplateRecord).id !== undefined;
 
-/** The school's grant templates. */
+/** The school's grant templates. The form's rules load with the first write: the session reads grants early. */
 export class GrantService extends ConsumerDistributor<GrantService, GrantConsumer>() {
-  /**
-   * The request body of the form. Money is sent as whole minor units, negated; a percentage with at most two
-   * decimals. A value that is empty, not a number or finer than hundredths is a field error: nothing is sent.
-   */
-  static makeData(form: GrantForm, isUpdate: boolean): Record<string, unknown> {
-    const read = readHundredths(form.value);
-    if (read.error !== undefined) throw new GrantFieldError('value', read.error);
-    const body: Record<string, unknown> =
-      form.type === 'percentage'
-        ? { name: form.name, value: read.value / 100, scopes: form.scopes }
-        : { name: form.name, value: read.value === 0 ? 0 : -read.value };
-    if (!isUpdate) body.type = form.type;
-    return body;
-  }
-
-  /** The stored value as the form shows it: a percentage as is, money as units of the currency. */
-  static formValueOf(template: GrantTemplate): string {
-    return template.type === 'percentage'
-      ? hundredthsText(Math.round(template.value * 100))
-      : hundredthsText(-template.value);
-  }
-
   static async loadGrantTemplate(id: number): Promise<GrantTemplate> {
     const answer = (await API.fetchGrantTemplate(id)) as GrantTemplate;
     CacheStorageService.shared.grants.parseGrants([answer]);
@@ -74,7 +21,9 @@ export class GrantService extends ConsumerDistributor<GrantService, GrantConsume
   }
 
   static async addGrantTemplate(form: GrantForm): Promise<GrantTemplate> {
-    const answer = (await API.createGrantTemplate(GrantService.makeData(form, false))) as GrantTemplate;
+    const answer = (await API.createGrantTemplate(
+      (await import('@/staff/billing/grantForm')).makeData(form, false),
+    )) as GrantTemplate;
     CacheStorageService.shared.grants.parseGrants([answer]);
     return answer;
   }
@@ -82,7 +31,7 @@ export class GrantService extends ConsumerDistributor<GrantService, GrantConsume
   static async updateGrantTemplate(form: GrantForm): Promise<void> {
     const id = form.currentTemplate?.id;
     if (id === undefined) throw new Error('No grant template to update');
-    await API.updateGrantTemplate(id, GrantService.makeData(form, true));
+    await API.updateGrantTemplate(id, (await import('@/staff/billing/grantForm')).makeData(form, true));
     await GrantService.loadGrantTemplate(id);
   }
 

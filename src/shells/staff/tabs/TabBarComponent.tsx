@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ThemeColor } from '@/design/colors';
 import { NotificationPermissionBar } from '@/shells/NotificationPermissionBar';
-import { ParentPayForBillBar, reloadPayableBills } from '@/shells/staff/tabs/ParentPayForBillBar';
+import { ParentPayForBillBar } from '@/shells/staff/tabs/ParentPayForBillBar';
+import { reloadPayableBills } from '@/shells/staff/tabs/payForBillBarRegistry';
 import { TabBarIcon } from '@/shells/staff/tabs/TabBarIcon';
 
 /** The staff tab bars: the row of tab buttons, then the push reminder and the pay bar. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GrantFieldError, GrantService, type GrantForm, type GrantTemplate } from '@/staff/billing/GrantService';
+import { formValueOf, GrantFieldError, makeData, type GrantForm, type GrantTemplate } from '@/staff/billing/grantForm';
 
 const form = (fields: Partial<GrantForm>): GrantForm => ({
   name: 'Sibling',
@@ -20,17 +20,17 @@ describe('grant request bodies', () => {
       { name: 'Sibling', value: 7.5, scopes: ['food', 'presence'], type: 'percentage' },
     ],
   ])('sends %s exactly', (_, state, isUpdate, body) => {
-    expect(GrantService.makeData(state, isUpdate)).toEqual(body);
+    expect(makeData(state, isUpdate)).toEqual(body);
   });
 
   it.each(['', 'abc', '12.345', '1,2,3', '12,'])('refuses the value %j as a field error', (value) => {
-    expect(() => GrantService.makeData(form({ value }), false)).toThrow(GrantFieldError);
+    expect(() => makeData(form({ value }), false)).toThrow(GrantFieldError);
   });
 
   it('opens a stored -5000 as 50 and sends it back unchanged', () => {
     const stored: GrantTemplate = { id: 4, name: 'Sibling', type: 'daily', value: -5000 };
-    const value = GrantService.formValueOf(stored);
+    const value = formValueOf(stored);
     expect(value).toBe('50');
-    expect(GrantService.makeData(form({ type: 'daily', value, currentTemplate: stored }), true).value).toBe(-5000);
+    expect(makeData(form({ type: 'daily', value, currentTemplate: stored }), true).value).toBe(-5000);
   });
 });
