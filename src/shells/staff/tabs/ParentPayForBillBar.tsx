@@ -1,5 +1,5 @@
 import { lazy, Suspense, useMemo } from 'react';
-import { DatabaseHelper } from '@/core/storage/DatabaseHelper';
+import { UserSession } from '@/accounts/session/UserSession';
 import { payForBillBarLoader, type ParentPayForBillBarProps } from '@/shells/staff/tabs/payForBillBarRegistry';
 
 export type { ParentPayForBillBarProps };
@@ -9,7 +9,7 @@ export type { ParentPayForBillBarProps };
  * is drawn and nothing loads.
  */
 export function ParentPayForBillBar(props: ParentPayForBillBarProps) {
-  const hasKid = DatabaseHelper.loggedKid() !== undefined;
+  const hasKid = UserSession.shared.currentKID > 0;
   const Bar = useMemo(() => {
     const loader = hasKid ? payForBillBarLoader() : null;
     return loader ? lazy(loader) : null;
