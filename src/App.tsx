@@ -39,6 +39,7 @@ const KIT_BENCHES: Record<string, ComponentType> =
         '/__kit/media': lazy(() => import('@testing/pages/MediaPlayground')),
         '/__kit/uploads': lazy(() => import('@testing/pages/KitUploadsPlayground')),
         '/__kit/bills': lazy(() => import('@testing/pages/BillsBench')),
+        '/__kit/payments': lazy(() => import('@testing/pages/PaymentsBench')),
         '/__kit/kids': lazy(() => import('@testing/pages/KidRecordsBench')),
         '/__kit/kids-load': lazy(() => import('@testing/pages/KidsLoadBench')),
         '/__kit/kid-profile': lazy(() => import('@testing/pages/KidProfileBench')),

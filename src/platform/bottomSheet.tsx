@@ -169,6 +169,39 @@ export const BottomSheetHost = forwardRef<BottomSheetHostRef, BottomSheetHostPro
   const sizing = fullscreen || keyboardShown ? { height: available } : { maxHeight: available };
   const translateY = Animated.add(progress.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] }), drag);
 
+  const sheet = (
+    <View style={styles.root} testID={testID} pointerEvents={enableBackdrop ? 'auto' : 'box-none'}>
+      {enableBackdrop ? (
+        <Animated.View
+          style={[
+            styles.backdrop,
+            { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, BACKDROP_OPACITY] }) },
+          ]}
+        >
+          <Pressable
+            testID="BottomSheetBackdrop"
+            accessibilityRole={backdropPressBehavior === 'none' ? undefined : 'button'}
+            accessibilityLabel={backdropPressBehavior === 'none' ? undefined : backdropLabel}
+            style={styles.fill}
+            disabled={backdropPressBehavior === 'none'}
+            onPress={dismiss}
+          />
+        </Animated.View>
+      ) : null}
+      <Animated.View style={[styles.sheet, sizing, backgroundStyle, { transform: [{ translateY }] }]}>
+        {handle ? <View {...panResponder.panHandlers}>{handle}</View> : null}
+        <View style={fullscreen ? styles.fill : styles.content}>{children}</View>
+        {footer}
+      </Animated.View>
+    </View>
+  );
+  // Without a backdrop the screen below stays usable: the sheet lies over it in place, not in a modal layer.
+  if (!enableBackdrop)
+    return presented ? (
+      <View style={styles.overlay} pointerEvents="box-none">
+        {sheet}
+      </View>
+    ) : null;
   return (
     <Modal
       transparent
@@ -177,30 +210,7 @@ export const BottomSheetHost = forwardRef<BottomSheetHostRef, BottomSheetHostPro
       onRequestClose={dismiss}
       accessibilityLabel={accessibilityLabel}
     >
-      <View style={styles.root} testID={testID}>
-        {enableBackdrop ? (
-          <Animated.View
-            style={[
-              styles.backdrop,
-              { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, BACKDROP_OPACITY] }) },
-            ]}
-          >
-            <Pressable
-              testID="BottomSheetBackdrop"
-              accessibilityRole={backdropPressBehavior === 'none' ? undefined : 'button'}
-              accessibilityLabel={backdropPressBehavior === 'none' ? undefined : backdropLabel}
-              style={styles.fill}
-              disabled={backdropPressBehavior === 'none'}
-              onPress={dismiss}
-            />
-          </Animated.View>
-        ) : null}
-        <Animated.View style={[styles.sheet, sizing, backgroundStyle, { transform: [{ translateY }] }]}>
-          {handle ? <View {...panResponder.panHandlers}>{handle}</View> : null}
-          <View style={fullscreen ? styles.fill : styles.content}>{children}</View>
-          {footer}
-        </Animated.View>
-      </View>
+      {sheet}
     </Modal>
   );
 });
@@ -213,6 +223,7 @@ export const BottomSheetSectionList = SectionList;
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   fill: { flex: 1 },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000000' },
   sheet: { width: '100%', overflow: 'hidden' },

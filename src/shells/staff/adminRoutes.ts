@@ -115,8 +115,9 @@ export const ROUTES_WITH_HEADER: ReadonlySet<string> = new Set([
   'AssignPickuperToKidScreen',
 ]);
 
-/** The two groups presented as cards, after the other routes. */
+/** The groups presented as cards, after the other routes. */
 export const CARD_GROUPS = [
   ['KidBills', 'BillTraceV2'],
   ['Chat', 'CreateChatRoom', 'CreateGroupChatRoom', 'MessageToMultipleReceivers'],
+  ['PaymentFlowChooseItems', 'PaymentFlowChoosePayWay', 'PaymentFlowPayment'],
 ] as const;

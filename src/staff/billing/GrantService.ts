@@ -3,6 +3,7 @@ import type { TemplateRecord } from '@/core/network/legacy/models';
 import { isDropped } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
+import type { GrantForm, GrantTemplate } from '@/staff/billing/grantForm';
 
 export interface GrantConsumer {
   onGrantsUpdate?(grants: TemplateRecord[]): void;
@@ -11,8 +12,33 @@ export interface GrantConsumer {
 const isTemplate = (value: unknown): value is TemplateRecord =>
   typeof value === 'object' && value !== null && (value as TemplateRecord).id !== undefined;
 
-/** The school's grant templates. */
+/** The school's grant templates. The form's rules load with the first write: the session reads grants early. */
 export class GrantService extends ConsumerDistributor<GrantService, GrantConsumer>() {
+  static async loadGrantTemplate(id: number): Promise<GrantTemplate> {
+    const answer = (await API.fetchGrantTemplate(id)) as GrantTemplate;
+    CacheStorageService.shared.grants.parseGrants([answer]);
+    return answer;
+  }
+
+  static async addGrantTemplate(form: GrantForm): Promise<GrantTemplate> {
+    const answer = (await API.createGrantTemplate(
+      (await import('@/staff/billing/grantForm')).makeData(form, false),
+    )) as GrantTemplate;
+    CacheStorageService.shared.grants.parseGrants([answer]);
+    return answer;
+  }
+
+  static async updateGrantTemplate(form: GrantForm): Promise<void> {
+    const id = form.currentTemplate?.id;
+    if (id === undefined) throw new Error('No grant template to update');
+    await API.updateGrantTemplate(id, (await import('@/staff/billing/grantForm')).makeData(form, true));
+    await GrantService.loadGrantTemplate(id);
+  }
+
+  static async removeGrantTemplate(template: { id: number }): Promise<void> {
+    await API.removeGrantTemplate(template.id);
+  }
+
   /** Replaces the cached grant templates with the school's and tells the consumers. */
   static async loadGrantTemplates(): Promise<TemplateRecord[]> {
     const cache = CacheStorageService.shared.grants;

@@ -1,6 +1,7 @@
 import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
 import { API } from '@/core/network/legacy/API';
+import { I18nService } from '@/core/i18n/I18nService';
 import { DefaultPaginator } from '@/core/network/legacy/paginators';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
@@ -496,5 +497,13 @@ export class MessageService extends ConsumerDistributor<MessageService, MessageS
       canWriteToAll: byModel('chat.can_write_to_all'),
       seenByVisible,
     };
+  }
+
+  /** Asks the school, in the kid's own room (its id negated), to switch on payments in the app. */
+  static async sendPaymentsMessage(kid: number): Promise<void> {
+    await API.post(API.makeSendMessageChatPath(-kid), {
+      text: I18nService.t('CLIENT_BILL_PAYNOW_NOT_ENABLED_SEND_MESSAGE_CONTENT'),
+      attachments: [],
+    });
   }
 }

@@ -22,7 +22,7 @@ const PERMISSION: Record<Access, string[]> = {
 };
 
 /** Whether the caller may see (or change) the bills of a kid: its parent reads, the school's staff by permission. */
-function mayUse(state: BackendState, auth: AuthInfo, kidId: number, access: Access): boolean {
+export function mayUse(state: BackendState, auth: AuthInfo, kidId: number, access: Access): boolean {
   const { role } = auth;
   if (role.sid !== state.data.school.id) return false;
   if (role.type === 'parent') return access === 'read' && role.kid === kidId;

@@ -14,6 +14,7 @@ import { newsRoutes } from './news';
 import { presenceRoutes } from './presence';
 import { pushTokenRoutes } from './pushTokens';
 import { parentFeedRoutes } from './parentFeed';
+import { paymentRoutes } from './payments';
 import { parentSupportRoutes } from './parentSupport';
 import { schoolRoutes } from './school';
 import { signinRoutes } from './signin';
@@ -53,4 +54,5 @@ export const routeModules: RouteModule[] = [
   parentFeedRoutes,
   chatRoutes,
   newsRoutes,
+  paymentRoutes,
 ];

@@ -285,8 +285,9 @@ export class API {
   static makeInvoicesPath = () => `${API.basePath}invoices`;
   static makeInvoiceDetailsPath = (invoiceId: Id) => `${API.basePath}invoices/${seg(invoiceId)}`;
   static makeTransactionsPath = () => `${API.basePath}transactions`;
-  static makeTransactionsPathWithFilter = (from: QueryValue, to: QueryValue, kid: QueryValue) =>
-    API.prepareURL('transactions', { from, to, kid });
+  /** An empty status asks for every status. */
+  static makeTransactionsPathWithFilter = (from: string, to: string, status: string) =>
+    API.prepareURL('transactions', { from, to, status });
   static makePaymentLink = () => `${API.basePath}transactions/payment-link`;
   static createBill = (bill: Body) => API.post(API.makeBillsPath(), bill);
   static removeBill = (billId: Id) => API.delete(API.makeBillPath(billId));

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ThemeColor } from '@/design/colors';
 import { NotificationPermissionBar } from '@/shells/NotificationPermissionBar';
 import { ParentPayForBillBar } from '@/shells/staff/tabs/ParentPayForBillBar';
+import { reloadPayableBills } from '@/shells/staff/tabs/payForBillBarRegistry';
 import { TabBarIcon } from '@/shells/staff/tabs/TabBarIcon';
 
 /** The staff tab bars: the row of tab buttons, then the push reminder and the pay bar. */
@@ -27,7 +28,10 @@ export function TabBarComponent({ state, navigation }: Pick<BottomTabBarProps, '
       <NotificationPermissionBar />
       <ParentPayForBillBar
         navigatePayBills={(bills) =>
-          navigation.navigate('PaymentFlowChooseItems', { initiallySelectedBills: bills.map((bill) => bill.id) })
+          navigation.navigate('PaymentFlowChooseItems', {
+            initiallySelectedBills: bills.map((bill) => bill.id),
+            onUpdateBack: reloadPayableBills,
+          })
         }
       />
     </View>

@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { StackActions, usePreventRemove, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { UserSession } from '@/accounts/session/UserSession';
+import { paymentCompletionLink } from '@/billing/payments/paymentMessage';
+import { useTrack } from '@/billing/payments/useTrack';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { ErrorService } from '@/core/errors/ErrorService';
+import { ErrorWrapper } from '@/core/errors/ErrorWrapper';
+import { I18nService } from '@/core/i18n/I18nService';
+import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { PatchedWebView, type WebViewErrorEvent } from '@/media/webview/PatchedWebView';
+import { subscribeHardwareKeys } from '@/platform/hardwareKeys';
+import { SystemAlert } from '@/platform/systemAlert';
+import { DeeplinkService } from '@/realtime/deeplinks/DeeplinkService';
+
+type Props = NativeStackScreenProps<ParamListBase, string>;
+const t = (key: string) => I18nService.t(key);
+
+export interface PaymentProps {
+  goBack: () => void;
+  url: string;
+  onPaymentComplete: (deeplink: string) => void;
+}
+
+export function Payment({ goBack, url, onPaymentComplete }: PaymentProps) {
+  const track = useTrack();
+  const [isLoading, setIsLoading] = useState(false);
+  const onMessage = (data: string) => {
+    const link = paymentCompletionLink(data);
+    if (link) onPaymentComplete(link);
+    else
+      ErrorService.addEvent({
+        type: 'payment_webview_unknown_message',
+        module: 'PAYMENTS',
+        origin: 'NONE',
+        params: { length: data.length },
+      });
+  };
+  const onError = (event: WebViewErrorEvent) => {
+    setIsLoading(false);
+    AppAlertManager.makeErrorToast(event.nativeEvent.description);
+    track('PaymentFlow / PaymentWebview / on payment error', { error: ErrorWrapper.safe(event.nativeEvent) });
+    ErrorService.addEvent({
+      type: 'payment_webview_error',
+      module: 'PAYMENTS',
+      origin: 'NONE',
+      error: event.nativeEvent,
+    });
+  };
+  return (
+    <View testID="PaymentFlowPayment" style={styles.screen}>
+      <AppHeader leftButtonMode="close" onClose={goBack} />
+      <View style={styles.page}>
+        <PatchedWebView
+          source={{ uri: url }}
+          style={styles.page}
+          onLoadStart={() => setIsLoading(true)}
+          onLoadEnd={() => setIsLoading(false)}
+          onError={onError}
+          onMessage={(event) => onMessage(event.nativeEvent.data)}
+        />
+        <LoadingIndicatorPlugV2 isLoading={isLoading} delayMs={null} />
+      </View>
+    </View>
+  );
+}
+
+/** The "PaymentFlowPayment" route: leaving the page asks first, except when the payment has ended. */
+export default function PaymentScreen({ navigation, route }: Props) {
+  const url = (route.params as { url?: string } | undefined)?.url ?? '';
+  const track = useTrack();
+
+  useEffect(() => subscribeHardwareKeys({ onBack: () => undefined }), []);
+
+  usePreventRemove(true, ({ data }) => {
+    if (data.action.type === 'POP_TO_TOP') {
+      navigation.dispatch(data.action);
+      return;
+    }
+    SystemAlert.alert(t('LABEL_WARNING'), t('ARE_YOU_SURE_YOU_WANT_TO_ABORT_PAYMENT'), [
+      {
+        text: t('YES'),
+        style: 'destructive',
+        onPress: () => {
+          track('PaymentFlow / PaymentWebview / exit alert / confirmed');
+          navigation.dispatch(data.action);
+          track('Screen / PaymentFlow / PaymentWebview / on remove');
+        },
+      },
+      {
+        text: t('BUTTON_CANCEL'),
+        style: 'cancel',
+        onPress: () => track('PaymentFlow / PaymentWebview / exit alert / cancelled'),
+      },
+    ]);
+  });
+
+  const onPaymentComplete = useCallback(
+    async (deeplink: string) => {
+      track('PaymentFlow / PaymentWebview / on payment completed', { deeplink });
+      navigation.dispatch(StackActions.popToTop());
+      if (UserSession.shared.currentUserRoleType !== 'parent') return;
+      try {
+        await DeeplinkService.onDeeplink(deeplink);
+      } catch (error) {
+        AppAlertManager.makeErrorToast(error);
+      }
+    },
+    [navigation, track],
+  );
+
+  return (
+    <Payment goBack={() => navigation.goBack()} url={url} onPaymentComplete={(link) => void onPaymentComplete(link)} />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1 },
+});

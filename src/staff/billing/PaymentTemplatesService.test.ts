@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import {
+  PaymentTemplatesService,
+  type PaymentTemplateForm,
+  type PaymentTemplateRange,
+} from '@/staff/billing/PaymentTemplatesService';
+
+const form = (fields: Partial<PaymentTemplateForm>): PaymentTemplateForm => ({
+  name: 'Standard',
+  type: 'hourly',
+  hour_price: '',
+  price: '',
+  hours_per_day: '',
+  extra_hour_price: '',
+  number_of_hours: '',
+  upfront: true,
+  upfront_food: false,
+  upfront_food_detail: false,
+  ranges: [],
+  ...fields,
+});
+const range = (start: number, end: number, price = 1000): PaymentTemplateRange => ({
+  start,
+  end,
+  price,
+  price_type: 'hour',
+});
+const body = (fields: Partial<PaymentTemplateForm>) => PaymentTemplatesService.makeData(form(fields), false);
+
+describe('payment template request bodies', () => {
+  it('sends money as whole minor units and counts to two decimals, only for the current type', () => {
+    expect(body({ hour_price: '12,50', price: '99' })).toEqual({
+      name: 'Standard',
+      hour_price: 1250,
+      upfront_food: false,
+      detailed_upfront_food: false,
+    });
+    expect(body({ type: 'package', price: '300', number_of_hours: '7,5', extra_hour_price: '0,05' })).toMatchObject({
+      price: 30000,
+      number_of_hours: 7.5,
+      extra_hour_price: 5,
+    });
+    expect(body({ type: 'ranged', ranges: [range(480, 825)] })).toMatchObject({ ranges: [range(480, 825)] });
+  });
+
+  it.each([
+    ['an empty hour price', { hour_price: '' }, 'TOAST_MESSAGE_NUMBER_INVALID_ERORR'],
+    ['a price finer than hundredths', { hour_price: '12.345' }, 'TOAST_MESSAGE_NUMBER_INVALID_ERORR'],
+    [
+      '7,5 hours a day',
+      { type: 'subscription', hours_per_day: '7,5', price: '10', extra_hour_price: '1' },
+      'PAYMENT_SUBSCRIPTION_DECIMAL_NOT_ALLOWED_DAILY_HOURS',
+    ],
+    ['a range ending at its start', { type: 'ranged', ranges: [range(825, 825)] }, 'PAYMENT_RANGE_END_NOT_AFTER_START'],
+    [
+      'a range price in fractions',
+      { type: 'ranged', ranges: [range(480, 600, 10.5)] },
+      'TOAST_MESSAGE_NUMBER_INVALID_ERORR',
+    ],
+  ] as const)('refuses %s', (_, fields, key) => {
+    expect(() => body(fields as Partial<PaymentTemplateForm>)).toThrow(key);
+  });
+});

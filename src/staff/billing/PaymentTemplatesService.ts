@@ -1,0 +1,116 @@
+import { API } from '@/core/network/legacy/API';
+import type { TemplateRecord } from '@/core/network/legacy/models';
+import { readHundredths } from '@/staff/billing/moneyInput';
+
+export type APIPaymentType = 'hourly' | 'package' | 'subscription' | 'ranged';
+
+export interface PaymentTemplateRange {
+  /** Minutes from midnight. */
+  start: number;
+  end: number;
+  /** Minor units; per hour when `price_type` is "hour". */
+  price: number;
+  price_type: 'hour' | 'range';
+}
+
+export interface PaymentTemplate extends TemplateRecord {
+  name: string;
+  type: APIPaymentType;
+  ranges?: PaymentTemplateRange[];
+}
+
+/** What the payment template form holds: money and counts as typed. */
+export interface PaymentTemplateForm {
+  currentTemplate?: PaymentTemplate | null;
+  name: string;
+  type: APIPaymentType;
+  hour_price: string;
+  price: string;
+  hours_per_day: string;
+  extra_hour_price: string;
+  number_of_hours: string;
+  upfront: boolean;
+  upfront_food: boolean;
+  upfront_food_detail: boolean;
+  ranges: PaymentTemplateRange[];
+}
+
+const NUMBER_INVALID = 'TOAST_MESSAGE_NUMBER_INVALID_ERORR';
+const HOURS_NOT_WHOLE = 'PAYMENT_SUBSCRIPTION_DECIMAL_NOT_ALLOWED_DAILY_HOURS';
+export const RANGE_END_NOT_AFTER_START = 'PAYMENT_RANGE_END_NOT_AFTER_START';
+
+/** A form that cannot be sent, with the message key of its first failed check. */
+export class PaymentTemplateError extends Error {
+  constructor(readonly key: string) {
+    super(key);
+    this.name = 'PaymentTemplateError';
+  }
+}
+
+/** Whole minor units of a money text; empty, unreadable or finer than hundredths fails. */
+function money(text: string): number {
+  const read = readHundredths(text);
+  if (read.error !== undefined) throw new PaymentTemplateError(NUMBER_INVALID);
+  return read.value;
+}
+
+/** A count with at most two decimals ("7,5" hours). */
+const count = (text: string) => money(text) / 100;
+
+function checkedRanges(ranges: readonly PaymentTemplateRange[]): PaymentTemplateRange[] {
+  for (const range of ranges) {
+    if (!Number.isInteger(range.price)) throw new PaymentTemplateError(NUMBER_INVALID);
+    if (!(range.end > range.start)) throw new PaymentTemplateError(RANGE_END_NOT_AFTER_START);
+  }
+  return [...ranges];
+}
+
+/** Hourly, package, subscription and ranged payment templates of the school. */
+export class PaymentTemplatesService {
+  /** The body of the form's current type only; what was typed for other types stays behind. */
+  static makeData(form: PaymentTemplateForm, _isUpdate: boolean): Record<string, unknown> {
+    const food = { upfront_food: form.upfront_food, detailed_upfront_food: form.upfront_food_detail };
+    switch (form.type) {
+      case 'hourly':
+        return { name: form.name, hour_price: money(form.hour_price), ...food };
+      case 'package':
+        return {
+          name: form.name,
+          price: money(form.price),
+          number_of_hours: count(form.number_of_hours),
+          extra_hour_price: money(form.extra_hour_price),
+          upfront: form.upfront,
+          ...food,
+        };
+      case 'subscription': {
+        const hours = count(form.hours_per_day);
+        if (!Number.isInteger(hours)) throw new PaymentTemplateError(HOURS_NOT_WHOLE);
+        return {
+          name: form.name,
+          price: money(form.price),
+          hours_per_day: hours,
+          extra_hour_price: money(form.extra_hour_price),
+          upfront: form.upfront,
+          ...food,
+        };
+      }
+      case 'ranged':
+        return { name: form.name, ranges: checkedRanges(form.ranges), upfront: form.upfront, ...food };
+    }
+  }
+
+  static async loadPaymentTemplate(id: number): Promise<PaymentTemplate> {
+    return (await API.fetchPaymentTemplate(id)) as PaymentTemplate;
+  }
+
+  static async addPaymentTemplate(form: PaymentTemplateForm): Promise<PaymentTemplate> {
+    return (await API.createPaymentTemplate(PaymentTemplatesService.makeData(form, false))) as PaymentTemplate;
+  }
+
+  static async updatePaymentTemplate(form: PaymentTemplateForm): Promise<void> {
+    const id = form.currentTemplate?.id;
+    if (id === undefined) throw new Error('No payment template to update');
+    await API.updatePaymentTemplate(id, PaymentTemplatesService.makeData(form, true));
+    await PaymentTemplatesService.loadPaymentTemplate(id);
+  }
+}

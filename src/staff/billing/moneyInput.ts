@@ -1,0 +1,32 @@
+/** A value read from a form's text, or the key of the field's error. */
+export type ReadValue = { value: number; error?: undefined } | { value?: undefined; error: string };
+
+export const AMOUNT_INVALID = 'ERROR_AMOUNT_INVALID';
+
+// One optional sign, digits, then at most two decimals after a comma or a dot.
+const DECIMAL = /^-?\d+(?:[.,]\d{1,2})?$/;
+
+/**
+ * The hundredths of a decimal text ("12,5" → 1250), read digit by digit so no binary rounding enters. An empty
+ * text, one that is not a number or one finer than hundredths is an error, never a silent 0 or a fraction.
+ */
+export function readHundredths(text: string | null | undefined): ReadValue {
+  const trimmed = (text ?? '').replace(/\s/g, '');
+  if (!DECIMAL.test(trimmed)) return { error: AMOUNT_INVALID };
+  const negative = trimmed.startsWith('-');
+  const [whole, fraction = ''] = trimmed.replace('-', '').split(/[.,]/);
+  const value = Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+  if (!Number.isSafeInteger(value)) return { error: AMOUNT_INVALID };
+  return { value: negative ? -value : value };
+}
+
+/** Minor units as the form shows them: 5000 → "50", 1250 → "12,5" in a comma locale. */
+export function hundredthsText(value: number, separator = ','): string {
+  const sign = value < 0 ? '-' : '';
+  const absolute = Math.abs(Math.trunc(value));
+  const whole = Math.floor(absolute / 100);
+  const fraction = String(absolute % 100)
+    .padStart(2, '0')
+    .replace(/0+$/, '');
+  return `${sign}${whole}${fraction ? `${separator}${fraction}` : ''}`;
+}
