@@ -8,8 +8,8 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
   {
     screen: 'intro, signed out',
     // The dictionaries ship in two parts (src/core/i18n/build/dictionaryParts.ts): the intro carries only the texts
-    // the signed-out app shows.
-    maxGzipKiB: 320,
+    // the signed-out app shows. 321, up from 320, for the payment screens' lazy registrations at start.
+    maxGzipKiB: 321,
     pulls: [
       // The startup part of the app's first language (English's comes with the entry as the fallback).
       'src/locales/pl-startup.json',
@@ -22,8 +22,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // rest of the first language's texts (every signed-in screen's), so that no screen draws a key. 437 since the
     // real staff home (menu, banner, reminder and their kit pieces, some 16 KiB) replaced its placeholder, the
     // staff chat's message service, which the first room load and the chat badge use, holds every room operation,
-    // and the home reads its adverts through the news service.
-    maxGzipKiB: 437,
+    // and the home reads its adverts through the news service; 438 for the payment screens' registrations and the
+    // tab bar's pay-bar registration point.
+    maxGzipKiB: 438,
     pulls: [
       // The first language's two parts (the parts' modules are named after the source: pl.json).
       'src/locales/pl-startup.json',

@@ -1,7 +1,6 @@
 import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
 import { API } from '@/core/network/legacy/API';
-import { I18nService } from '@/core/i18n/I18nService';
 import { DefaultPaginator } from '@/core/network/legacy/paginators';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
