@@ -11,6 +11,7 @@ import { kidsRoutes } from './kids';
 import { legacyRoutes } from './legacy';
 import { presenceRoutes } from './presence';
 import { pushTokenRoutes } from './pushTokens';
+import { parentContentRoutes } from './parentContent';
 import { parentFeedRoutes } from './parentFeed';
 import { parentSupportRoutes } from './parentSupport';
 import { schoolRoutes } from './school';
@@ -46,4 +47,5 @@ export const routeModules: RouteModule[] = [
   billRoutes,
   kidsRoutes,
   parentFeedRoutes,
+  parentContentRoutes,
 ];
