@@ -94,6 +94,14 @@ export function shiftCommentCount(client: QueryClient, family: CommentFamily, id
 /** A pending comment's id: always negative, and two sent in the same millisecond still differ. */
 export const temporaryCommentId = () => -Date.now() + Math.floor(Math.random() * 100_000_000);
 
+/** The list, newest first, with a stored comment put back before the first older stored one. */
+export function withCommentBack(list: AnyComment[], comment: AnyComment): AnyComment[] {
+  if (list.some((entry) => entry.id === comment.id)) return list;
+  const at = list.findIndex((entry) => entry.id > 0 && entry.id < comment.id);
+  const index = at < 0 ? list.length : at;
+  return [...list.slice(0, index), comment, ...list.slice(index)];
+}
+
 const commentIdOf = (endpoint: WriteLocalFields['mutation_endpoint']) => Number(String(endpoint).split('/').pop());
 
 export interface NewComment {
@@ -148,36 +156,26 @@ function makeCommentHooks(family: CommentFamily) {
   function useDeleteComment(id: number) {
     const client = useQueryClient();
     const key = family.listKey(id);
-    return useMutationBase<
-      typeof DeleteAnswer,
-      undefined,
-      DeleteComment,
-      { removed?: { comment: AnyComment; index: number } }
-    >(
+    return useMutationBase<typeof DeleteAnswer, undefined, DeleteComment, { removed?: AnyComment }>(
       { url: family.url(id), method: 'DELETE', responseSchema: DeleteAnswer },
       {
         onMutate: async ({ mutation_endpoint }) => {
           const commentId = commentIdOf(mutation_endpoint);
           await client.cancelQueries({ queryKey: key, exact: true }, { silent: true });
           const list = client.getQueryData<AnyComment[]>(key);
-          const index = list?.findIndex((entry) => entry.id === commentId) ?? -1;
-          if (!list || index < 0) return {};
+          const removed = list?.find((entry) => entry.id === commentId);
+          if (!list || !removed) return {};
           client.setQueryData<AnyComment[]>(
             key,
             list.filter((entry) => entry.id !== commentId),
           );
-          return { removed: { comment: list[index], index } };
+          return { removed };
         },
         onSuccess: () => shiftCommentCount(client, family, id, -1),
-        // Only this comment comes back, at its old place; the rest of the list keeps what happened meanwhile.
+        // Only this comment comes back, in its place by id; the rest keeps what happened meanwhile.
         onError: (error, _variables, context) => {
           const removed = context?.removed;
-          if (removed)
-            client.setQueryData<AnyComment[]>(key, (list = []) =>
-              list.some((entry) => entry.id === removed.comment.id)
-                ? list
-                : [...list.slice(0, removed.index), removed.comment, ...list.slice(removed.index)],
-            );
+          if (removed) client.setQueryData<AnyComment[]>(key, (list = []) => withCommentBack(list, removed));
           AppAlertManager.makeErrorToast(error);
         },
       },
