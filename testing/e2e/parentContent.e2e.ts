@@ -87,7 +87,8 @@ describe('parent news, albums and lessons', () => {
     await go('/parent/news/6');
     await visible('NewsDetailsScreen').waitFor();
     await visible('ContentDetails.title').waitFor();
-    expect(await visible('ContentDetails.comments').textContent()).toBe(`${pl.E_LEARNING_COMMENTS} (2)`);
+    const link = () => app.page.getByTestId('ContentDetails.comments').first().textContent();
+    expect(await link()).toContain(`${pl.E_LEARNING_COMMENTS} (2)`);
     await visible('ContentDetails.comments').click();
     await visible('CommentsModal').waitFor();
     await expect.poll(() => commentRows().count()).toBe(2);
@@ -96,6 +97,7 @@ describe('parent news, albums and lessons', () => {
     // The server's copy replaces the pending one, newest at the bottom, and the count follows.
     await expect.poll(async () => (await commentIds()).filter((id) => id >= 100)).toHaveLength(1);
     expect(await commentRows().filter({ hasText: 'Hi' }).count()).toBe(1);
+    await expect.poll(link).toContain(`${pl.E_LEARNING_COMMENTS} (3)`);
     await app.screenshot('parent-news-comments');
 
     const mine = commentRows().filter({ hasText: 'Hi' }).getByTestId('CommentItem.content');
