@@ -110,6 +110,14 @@ describe('parent news, albums and lessons', () => {
     await expect.poll(() => commentRows().count()).toBe(2);
   });
 
+  it("opens an item's comments at once from a row's comment button", async () => {
+    await go('/parent/news');
+    await visible('NewsItem.6').getByTestId('SECTION_COMMENTS_TEST_ID.button_comment').click();
+    await visible('NewsDetailsScreen').waitFor();
+    await visible('CommentsModal').waitFor();
+    await visible('CommentInputFooter').waitFor();
+  });
+
   it('gives the text and the photo of a failed comment back to the input, with a toast', async () => {
     await go('/parent/news/6');
     await visible('ContentDetails.comments').click();
