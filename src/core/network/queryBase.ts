@@ -241,6 +241,8 @@ export async function mutationBaseFn<S extends z.ZodType, R extends z.ZodType | 
     // A copy: the caller's map keeps its local fields for its own callbacks.
     const { mutation_endpoint: _endpoint, _meta, ...rest } = fields;
     body = options.throwError === false ? { ...rest, noError: true } : rest;
+    // A delete that names its target in the path carries nothing else: no body at all, not an empty one.
+    if (options.method === 'DELETE' && Object.keys(body as object).length === 0) body = undefined;
   }
   // A failing step must not stop the write: the image is a copy, the write is what the user asked for.
   await beforeWriteSends?.().catch(() => undefined);

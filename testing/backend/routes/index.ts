@@ -13,6 +13,7 @@ import { legacyRoutes } from './legacy';
 import { newsRoutes } from './news';
 import { presenceRoutes } from './presence';
 import { pushTokenRoutes } from './pushTokens';
+import { parentContentRoutes } from './parentContent';
 import { parentFeedRoutes } from './parentFeed';
 import { paymentRoutes } from './payments';
 import { parentSupportRoutes } from './parentSupport';
@@ -55,4 +56,5 @@ export const routeModules: RouteModule[] = [
   chatRoutes,
   newsRoutes,
   paymentRoutes,
+  parentContentRoutes,
 ];

@@ -1,0 +1,24 @@
+import { useInfiniteQueryBase, useQueryBase } from '@/core/network/queryBase';
+import { FeedElearning } from '@/parent/journal/feedRecords';
+import { elearningQueryKeys, elearningUrl, getElearningLessonUrl } from '@/parent/content/contentPaths';
+import { queryParamsSchema } from '@/parent/content/comments/commentQueries';
+
+export const LESSONS_PAGE_SIZE = 10;
+
+export function useGetElearningLessons() {
+  return useInfiniteQueryBase({
+    keys: elearningQueryKeys.all,
+    url: elearningUrl,
+    queryParamsSchema,
+    responseSchema: FeedElearning,
+    initialPagination: { offset: 0, limit: LESSONS_PAGE_SIZE },
+  });
+}
+
+export function useGetElearningLesson(lessonId: number) {
+  return useQueryBase({
+    keys: elearningQueryKeys.details(lessonId),
+    url: getElearningLessonUrl(lessonId),
+    responseSchema: FeedElearning,
+  });
+}

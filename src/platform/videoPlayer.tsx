@@ -1,0 +1,13 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface VideoViewProps {
+  uri: string;
+  headers: Record<string, string>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The phone's player needs a native video module this build does not carry: the frame keeps its place. */
+export function VideoView({ style, testID }: VideoViewProps) {
+  return <View testID={testID} style={style} />;
+}
