@@ -310,6 +310,7 @@ export function createSeed(): Seed {
       close_time: 1020,
       planning_absence_days: 1,
       planning_absence_offset: 600,
+      catering_mail: 'kuchnia@pebblio.test',
     },
   };
   const teachers: SeedTeacher[] = [

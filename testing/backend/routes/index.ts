@@ -9,6 +9,7 @@ import { calendarRoutes } from './calendar';
 import { demoRoutes } from './demo';
 import { kidsRoutes } from './kids';
 import { legacyRoutes } from './legacy';
+import { mealRoutes } from './meals';
 import { presenceRoutes } from './presence';
 import { pushTokenRoutes } from './pushTokens';
 import { parentFeedRoutes } from './parentFeed';
@@ -38,6 +39,7 @@ export const routeModules: RouteModule[] = [
   accountRoutes,
   parentSupportRoutes,
   legacyRoutes,
+  mealRoutes,
   socketRoutes,
   pushTokenRoutes,
   presenceRoutes,
