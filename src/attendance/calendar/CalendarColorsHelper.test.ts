@@ -14,10 +14,22 @@ const GREY = AppColors.APP_GRAY;
 describe('day colours', () => {
   it.each<[string, MonthSummaryDay, string | undefined, boolean, boolean]>([
     // case, day, colour, disabled in the presence calendar, disabled in the planning calendar
-    ['present with a planned absence', { ...active, is_present: true, has_planned_absence: true }, AppColors.primaryMid, false, false],
+    [
+      'present with a planned absence',
+      { ...active, is_present: true, has_planned_absence: true },
+      AppColors.primaryMid,
+      false,
+      false,
+    ],
     ['present and absent', { ...active, is_present: true, is_absent: true }, AppColors.primary1, false, false],
     ['present', { ...active, is_present: true }, AppColors.primary3, false, false],
-    ['planned meals without presence', { ...active, is_present: false, has_planned_meals: true }, AppColors.primary2, false, false],
+    [
+      'planned meals without presence',
+      { ...active, is_present: false, has_planned_meals: true },
+      AppColors.primary2,
+      false,
+      false,
+    ],
     ['planned meals, presence unknown', { ...active, has_planned_meals: true }, undefined, false, false],
     ['a day off with presence', { ...active, is_present: true, is_day_off: true }, GREY, true, true],
     ['no active contract', { is_active: false, is_present: true }, GREY, true, false],
