@@ -78,7 +78,11 @@ describe('the meal cache', () => {
     await MealsService.loadMealTimes(1);
     expect(cache().storedMealTimes.map((t) => t.id)).toEqual([2, 1]);
     expect(cache().storedMealTypes.map((t) => t.name)).toEqual(['apple', 'Bread']);
-    expect(cache().getMealTypesFromMealTimes().map((t) => t.id)).toEqual([1, 2, 1]);
+    expect(
+      cache()
+        .getMealTypesFromMealTimes()
+        .map((t) => t.id),
+    ).toEqual([1, 2, 1]);
   });
 
   it('keeps the cached meal types when one of the new ones does not read', async () => {
@@ -109,10 +113,14 @@ describe('the writes', () => {
   it.each([
     ['nothing changed', [], {}],
     ['the same name, a new reference time', ['time 1', 500], { ref_time: 500 }],
-    ['templates and serving time always', [undefined, undefined, undefined, [{ id: 7 }], 480], {
-      templates: [7],
-      serving_time: 480,
-    }],
+    [
+      'templates and serving time always',
+      [undefined, undefined, undefined, [{ id: 7 }], 480],
+      {
+        templates: [7],
+        serving_time: 480,
+      },
+    ],
   ] as const)('changes of a meal time: %s', async (_case, args, body) => {
     const time = model(mealTime(1, 480));
     await MealsService.updateMealTime(1, time, ...(args as unknown as []));
@@ -120,7 +128,13 @@ describe('the writes', () => {
   });
 
   it('sends only the avatar of a meal type whose name and price stay', async () => {
-    await MealsService.updateMealType(1, { id: 9, name: 'Soup', avatar: '1', price: 300, network: false }, 'Soup', 300, '2');
+    await MealsService.updateMealType(
+      1,
+      { id: 9, name: 'Soup', avatar: '1', price: 300, network: false },
+      'Soup',
+      300,
+      '2',
+    );
     expect(sent[0].body).toEqual({ avatar: '2' });
   });
 

@@ -153,7 +153,15 @@ export const mealRoutes: RouteModule = {
       data.mealTemplates,
       TEMPLATE_RULES,
       ['name'],
-      (id, f) => ({ id, name: '', avatar: '', price: 0, network: false, ...f }) as unknown as (typeof data.mealTemplates)[number],
+      (id, f) =>
+        ({
+          id,
+          name: '',
+          avatar: '',
+          price: 0,
+          network: false,
+          ...f,
+        }) as unknown as (typeof data.mealTemplates)[number],
       'meal-template',
     );
 
