@@ -25,3 +25,6 @@ registerScreen('ReadPerDayCellMealsNotesAddition', () =>
     (m) => m.ReadPerDayCellMealsNotesAdditionScreen,
   ),
 );
+registerScreen('ReadPerDayInfo', () =>
+  import('@/care/perday/info/ReadPerDayInfoScreen').then((m) => m.ReadPerDayInfoScreen),
+);
