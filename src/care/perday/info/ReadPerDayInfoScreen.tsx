@@ -218,7 +218,7 @@ export function ReadPerDayInfoScreen() {
   return (
     <View style={styles.screen} testID="ReadPerDayInfoScreen">
       <AppStateRefreshManager updateHandler={() => void s.fetchState(s.currentDate)} />
-      <AppHeader leftText={t('LABEL_SUMMARY')} leftButtonMode="back" onClose={() => navigation.goBack()} />
+      <AppHeader leftButtonMode="back" onClose={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         <SelectMealsModal
           isVisible={s.selectorFor !== undefined}
