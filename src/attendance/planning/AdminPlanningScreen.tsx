@@ -78,7 +78,12 @@ export function AdminPlanningScreen() {
             ))}
           </View>
         ) : null}
-        <RoundedTextButton text={t('BUTTON_PLAN')} marginTop={24} onTap={() => void s.onPlan()} />
+        <RoundedTextButton
+          testID="AdminPlanning.Plan"
+          text={t('BUTTON_PLAN')}
+          marginTop={24}
+          onTap={() => void s.onPlan()}
+        />
       </ScrollView>
       <HourMinutePicker
         isVisible={s.dateModal !== DateModalPresentation.none}

@@ -74,15 +74,14 @@ export function presenceOf(state: BackendState): Map<string, PresenceDayRecord> 
 const isWeekend = (date: string) => [0, 6].includes(new Date(`${date}T12:00:00`).getDay());
 
 /**
- * The working days of this month before today: the first kids of each group came in and ate lunch (three
- * carrots), the second one was absent on the 2nd; the first kid has a planned absence on the 20th.
+ * The working days of this month before today: every kid came in and ate lunch (three carrots), the second
+ * kid was absent on the 2nd; the first kid has a planned absence on the 20th.
  */
 function monthBefore(state: BackendState, today: string): Array<[string, PresenceDayRecord]> {
   const month = today.slice(0, 7);
   const days: Array<[string, PresenceDayRecord]> = [];
   const lunch = state.data.mealTemplates.find((t) => t.id === 2);
   state.data.kids.forEach((kid, i) => {
-    if (i % 10 > 2) return;
     for (let d = 1; d <= 31; d++) {
       const date = `${month}-${String(d).padStart(2, '0')}`;
       if (!DAY.test(date) || date >= today || isWeekend(date) || state.data.daysOff.includes(date)) continue;
