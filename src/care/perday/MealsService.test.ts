@@ -99,6 +99,23 @@ describe('the meal cache', () => {
   });
 });
 
+describe('menus', () => {
+  it('reads missing lists as empty and refuses a menu whose id is not a number', async () => {
+    server.use(
+      http.get(`${API.basePath}meal/menus`, () =>
+        HttpResponse.json([{ id: 1, title: 'Marzec', days: [{ day: '2026-03-02' }] }, { id: 2, days: null }]),
+      ),
+    );
+    expect(await MealsService.fetchMealsMenus()).toMatchObject([
+      { id: 1, days: [{ day: '2026-03-02', times: [] }] },
+      { id: 2, days: [] },
+    ]);
+    queryClient.clear();
+    server.use(http.get(`${API.basePath}meal/menus`, () => HttpResponse.json([{ id: 'x' }])));
+    await expect(MealsService.fetchMealsMenus()).rejects.toThrow();
+  });
+});
+
 describe('the writes', () => {
   it('sends a new meal time with the minimum difference before the reference time', async () => {
     const created = await MealsService.addMealTime(1, 'Lunch', 700, 30, [3, 4], 720);

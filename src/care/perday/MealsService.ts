@@ -3,14 +3,14 @@ import { API } from '@/core/network/legacy/API';
 import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
-import { APIMealTimeModel, MealMenu, MealTemplate } from '@/records/meals/meals';
+import type { MealMenu } from '@/records/meals/mealMenus';
+import { APIMealTimeModel, MealTemplate } from '@/records/meals/meals';
 
 export interface MealsConsumer {
   onMealsUpdate?(): void;
 }
 
 const MealTemplates = z.array(MealTemplate);
-const MealMenus = z.array(MealMenu);
 
 type SchoolId = number | string;
 
@@ -145,6 +145,11 @@ export class MealsService extends ConsumerDistributor<MealsService, MealsConsume
   }
 
   static async fetchMealsMenus(): Promise<MealMenu[]> {
-    return MealMenus.parse(await API.fetch(API.makeMealsMenusPath()));
+    // Menus are read by the menu screens only; their schema stays out of the session's start.
+    const [{ MealMenu: schema }, answer] = await Promise.all([
+      import('@/records/meals/mealMenus'),
+      API.fetch(API.makeMealsMenusPath()),
+    ]);
+    return z.array(schema).parse(answer);
   }
 }
