@@ -103,7 +103,10 @@ describe('menus', () => {
   it('reads missing lists as empty and refuses a menu whose id is not a number', async () => {
     server.use(
       http.get(`${API.basePath}meal/menus`, () =>
-        HttpResponse.json([{ id: 1, title: 'Marzec', days: [{ day: '2026-03-02' }] }, { id: 2, days: null }]),
+        HttpResponse.json([
+          { id: 1, title: 'Marzec', days: [{ day: '2026-03-02' }] },
+          { id: 2, days: null },
+        ]),
       ),
     );
     expect(await MealsService.fetchMealsMenus()).toMatchObject([
