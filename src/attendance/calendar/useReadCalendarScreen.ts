@@ -235,15 +235,11 @@ export function useReadCalendarScreen() {
           AppAlertManager.makeErrorToast(I18nService.t('ERROR_START_HOUR_GREATER_THAN_END'));
           return;
         }
-        void onPresenceUpdate(payload, {
-          presenceType: 'startStop',
-          action: 'out',
-          offset,
-          onShowPickupers: showPickupersIfAny,
-        });
+        // The write's own end asks who picked the kid up; handing the prompt to the write path too would ask twice.
+        void onPresenceUpdate(payload, { presenceType: 'startStop', action: 'out', offset });
       }
     },
-    [dateModal, onPresenceUpdate, showTemparature, showPickupersIfAny],
+    [dateModal, onPresenceUpdate, showTemparature],
   );
 
   const onTemperature = useCallback(
