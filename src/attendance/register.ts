@@ -14,3 +14,10 @@ registerTopics(
 registerScreen('Presence', () =>
   import('@/attendance/writePresence/WritePresenceModule').then((m) => m.WritePresenceModule),
 );
+
+registerScreen('ReadCalendar', () =>
+  import('@/attendance/calendar/ReadCalendarScreen').then((m) => m.ReadCalendarScreen),
+);
+registerScreen('AdminPlanningScreen', () =>
+  import('@/attendance/planning/AdminPlanningScreen').then((m) => m.AdminPlanningScreen),
+);

@@ -321,6 +321,7 @@ export function createSeed(): Seed {
       planning_absence_days: 1,
       planning_absence_offset: 600,
       force_to_fill_presence: true,
+      catering_mail: 'kuchnia@pebblio.test',
     },
   };
   const teachers: SeedTeacher[] = [

@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 import { API } from '@/core/network/legacy/API';
 import { parseModels } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { mapWithLimit } from '@/core/util/concurrency';
 import { makeUpdatedPresenceDay, minutesNow } from '@/attendance/presence/PresenceHelper';
 import type { KidDayPayload, MealDefaults, MealType, PresenceChanges } from '@/attendance/presence/presenceTypes';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
@@ -31,20 +32,6 @@ export const isOutdatedRevision = (error: unknown) => errorTypeOf(error) === OUT
 
 /** At most this many kid days are asked for at a time. */
 export const KIDS_DAY_CONCURRENCY = 6;
-
-/** Runs the tasks with at most `limit` under way; fails with the first failure. */
-async function inBatches<T, R>(items: readonly T[], limit: number, task: (item: T) => Promise<R>): Promise<R[]> {
-  const results = new Array<R>(items.length);
-  let next = 0;
-  const worker = async () => {
-    while (next < items.length) {
-      const index = next++;
-      results[index] = await task(items[index]);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
-  return results;
-}
 
 function readDay(answer: unknown): APIPresenceDayModel {
   const result = APIPresenceDayModel.initWithJSON(answer);
@@ -196,7 +183,7 @@ export class PresenceService {
     date: string;
   }): Promise<KidDayPayload[]> {
     const markPickuper = FeatureToggle.markPickuper();
-    const answers = await inBatches(kids, KIDS_DAY_CONCURRENCY, (kid) =>
+    const answers = await mapWithLimit(kids, KIDS_DAY_CONCURRENCY, (kid) =>
       API.fetch(API.makePresenceKidPath(kid.id, date, markPickuper, false)),
     );
     const payloads = kids.flatMap((kid, i) => {

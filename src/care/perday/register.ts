@@ -1,5 +1,6 @@
 import { getCurrentSchoolId } from '@/accounts/model/roleLookups';
 import { registerTopics } from '@/realtime/SocketService';
+import { registerScreen } from '@/shells/screenRegistry';
 
 registerTopics(
   [
@@ -17,4 +18,13 @@ registerTopics(
     await MealsService.loadMealTimes(schoolId);
   },
   { roles: ['teacher', 'school', 'school-network'] },
+);
+
+registerScreen('ReadPerDayCellMealsNotesAddition', () =>
+  import('@/care/perday/meals/ReadPerDayCellMealsNotesAdditionScreen').then(
+    (m) => m.ReadPerDayCellMealsNotesAdditionScreen,
+  ),
+);
+registerScreen('ReadPerDayInfo', () =>
+  import('@/care/perday/info/ReadPerDayInfoScreen').then((m) => m.ReadPerDayInfoScreen),
 );

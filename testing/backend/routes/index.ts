@@ -11,6 +11,7 @@ import { demoRoutes } from './demo';
 import { kidsRoutes } from './kids';
 import { legacyRoutes } from './legacy';
 import { newsRoutes } from './news';
+import { mealRoutes } from './meals';
 import { presenceRoutes } from './presence';
 import { pushTokenRoutes } from './pushTokens';
 import { parentContentRoutes } from './parentContent';
@@ -43,6 +44,7 @@ export const routeModules: RouteModule[] = [
   accountRoutes,
   parentSupportRoutes,
   legacyRoutes,
+  mealRoutes,
   socketRoutes,
   pushTokenRoutes,
   // Before the presence routes: it answers the one filtered day query and hands the rest on.

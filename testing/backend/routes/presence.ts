@@ -65,9 +65,40 @@ export function presenceOf(state: BackendState): Map<string, PresenceDayRecord> 
       return day;
     };
     store = new Map(state.data.kids.map((kid, i) => [keyOf(kid.id, today), dayOf(kid.id, i)]));
+    for (const [key, day] of monthBefore(state, today)) if (!store.has(key)) store.set(key, day);
     stores.set(state, store);
   }
   return store;
+}
+
+const isWeekend = (date: string) => [0, 6].includes(new Date(`${date}T12:00:00`).getDay());
+
+/**
+ * The working days of this month before today: every kid came in and ate lunch (three carrots), the second
+ * kid was absent on the 2nd; the first kid has a planned absence on the 20th.
+ */
+function monthBefore(state: BackendState, today: string): Array<[string, PresenceDayRecord]> {
+  const month = today.slice(0, 7);
+  const days: Array<[string, PresenceDayRecord]> = [];
+  const lunch = state.data.mealTemplates.find((t) => t.id === 2);
+  state.data.kids.forEach((kid, i) => {
+    for (let d = 1; d <= 31; d++) {
+      const date = `${month}-${String(d).padStart(2, '0')}`;
+      if (!DAY.test(date) || date >= today || isWeekend(date) || state.data.daysOff.includes(date)) continue;
+      const base = { ...emptyDay(kid.id, date), last_revision: 1 };
+      const meals = lunch
+        ? [{ name: lunch.name, avatar: lunch.avatar, price: lunch.price, eaten: 3, meal_time: 1, meal_template: 2 }]
+        : [];
+      days.push([
+        keyOf(kid.id, date),
+        i === 1 && d === 2 ? { ...base, absent: true } : { ...base, in: 480, out: 900, meals },
+      ]);
+    }
+    const planned = `${month}-20`;
+    if (i === 0 && planned > today)
+      days.push([keyOf(kid.id, planned), { ...emptyDay(kid.id, planned), planned_absence: true, last_revision: 1 }]);
+  });
+  return days;
 }
 
 /** Changes a kid's day (a new revision each time) and gives it back. */
@@ -102,6 +133,47 @@ const DAY_PATCH_RULES: FieldRules = {
   toilets: plainList,
   last_revision: z.number().int().nullable(),
 };
+
+const PLAN_RULES: FieldRules = {
+  in: minutes,
+  out: minutes,
+  absent: z.boolean(),
+  planned_absence: z.boolean(),
+  last_revision: z.number().int().nullable(),
+};
+
+const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
+
+/** The month summary carries 0 for a day never written, so a plan must name the revision it saw. */
+const isPlanRevision = (state: BackendState, kid: number, date: string, seen: unknown) =>
+  typeof seen === 'number' && seen === (presenceOf(state).get(keyOf(kid, date))?.last_revision ?? 0);
+
+const setTime = (value: number | null | undefined) => typeof value === 'number' && value !== -1;
+
+/** Every day of a kid's month, coloured from the stored days and the school's days off. */
+function monthSummary(state: BackendState, kid: number, month: string) {
+  const days: Record<string, object> = {};
+  const store = presenceOf(state);
+  for (let d = 1; d <= 31; d++) {
+    const date = `${month}-${String(d).padStart(2, '0')}`;
+    if (!DAY.test(date) || new Date(`${date}T12:00:00Z`).toISOString().slice(0, 10) !== date) continue;
+    const stored = store.get(keyOf(kid, date));
+    const meals = (stored?.meals ?? []) as Array<{ planned?: boolean }>;
+    days[date] = {
+      has_any_data: !!stored,
+      is_present: !!stored && setTime(stored.in) && !stored.absent && !stored.planned_absence,
+      no_meals: meals.length === 0,
+      has_planned_absence: stored?.planned_absence === true,
+      has_planned_meals: meals.some((m) => m.planned === true),
+      is_day_off: state.data.daysOff.includes(date),
+      is_absent: stored?.absent === true,
+      has_presence_data: !!stored && (setTime(stored.in) || setTime(stored.out)),
+      is_active: stored?.is_active ?? true,
+      last_revision: stored?.last_revision ?? 0,
+    };
+  }
+  return days;
+}
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
@@ -216,12 +288,15 @@ export const presenceRoutes: RouteModule = {
     app.get('/v1/presence/:date/:kidId', (c) => {
       const date = c.req.param('date');
       const kidId = Number(c.req.param('kidId'));
-      if (!DAY.test(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
+      if (!DAY.test(date) && !MONTH.test(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
       const kid = kidOf(kidId);
       if (!kid) return apiError(c, 404, 'NotFound', 'No such kid');
       const { role } = c.get('auth');
       const isOwnKid = role.type === 'parent' && role.kid === kidId;
       if (!isOwnKid && !isStaffOf(c, state)) return apiError(c, 403, 'Forbidden', 'Not your kid');
+      if (MONTH.test(date) && c.req.query('front') === 'true')
+        return c.json({ days: monthSummary(state, kidId, date) });
+      if (!DAY.test(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
       const day = dayOf(state, kidId, date);
       if (c.req.query('fields') === 'pickuper') return c.json({ kid: kidId, date, pickuper: day.pickuper ?? null });
       return c.json(day);
@@ -238,6 +313,21 @@ export const presenceRoutes: RouteModule = {
       const checked = checkWrite(c, body, DAY_PATCH_RULES);
       if ('refusal' in checked) return checked.refusal;
       if (isStale(state, kidId, date, checked.changes.last_revision)) return outdated(c);
+      return c.json(writeDay(state, kidId, date, checked.changes));
+    });
+
+    // A plan sets the absences and times of a day, with the revision the planner saw.
+    app.patch('/v1/presence/plan/:kidId/:date', async (c) => {
+      if (!isStaffOf(c, state)) return apiError(c, 403, 'Forbidden', 'Staff of the school only');
+      const date = c.req.param('date');
+      const kidId = Number(c.req.param('kidId'));
+      if (!DAY.test(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
+      if (!kidOf(kidId)) return apiError(c, 404, 'NotFound', 'No such kid');
+      const body = await jsonObject(c);
+      if (!body) return apiError(c, 400, 'BadRequest', 'Expected a plan');
+      const checked = checkWrite(c, body, PLAN_RULES);
+      if ('refusal' in checked) return checked.refusal;
+      if (!isPlanRevision(state, kidId, date, checked.changes.last_revision)) return outdated(c);
       return c.json(writeDay(state, kidId, date, checked.changes));
     });
 

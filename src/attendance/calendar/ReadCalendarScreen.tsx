@@ -1,0 +1,312 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import dayjs from 'dayjs';
+import { CalendarLegend, PlanChangesButton } from '@/attendance/calendar/CalendarLegend';
+import { DateModalPresentation } from '@/attendance/calendar/DateModalPresentation';
+import { useReadCalendarScreen } from '@/attendance/calendar/useReadCalendarScreen';
+import { FilterCalendar } from '@/attendance/planning/FilterCalendar';
+import {
+  BasicPresenceSwitch,
+  TemperaturePicker,
+  TemperaturePickerBtn,
+} from '@/attendance/writePresence/presenceControls';
+import { openMealsPickList, openNotesPickList } from '@/care/perday/meals/careDayActions';
+import { MealsRow } from '@/care/perday/meals/MealsRow';
+import { NotesSection } from '@/care/perday/meals/NotesSection';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { AppColors } from '@/design/colors';
+import { useKitTranslation } from '@/design/i18n';
+import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
+import { AppToggleSwitch } from '@/kit/staff/forms/AppFormRows';
+import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { DayOffPlaceholderComponent, PlaceholderComponent } from '@/kit/staff/misc/placeholders';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { AppStateRefreshManager } from '@/shells/appState/AppStateRefreshManager';
+import { SystemAlert } from '@/platform/systemAlert';
+
+function Section({ title, right, children }: { title: string; right?: ReactNode; children?: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionHeader}>
+        <Text style={styles.sectionTitle}>{title}</Text>
+        {right}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/** One kid's attendance month in colour, and the selected day's details. */
+export function ReadCalendarScreen() {
+  const t = useKitTranslation();
+  const { width } = useWindowDimensions();
+  const s = useReadCalendarScreen();
+  const p = s.permissions;
+  const isAbsent = s.isPlannedAbsence || s.isUnexpectedAbsence;
+  const kid = s.kid;
+
+  const header = (
+    <AppHeader leftText={t('LABEL_READ_CALENDAR')} leftButtonMode="close" onClose={() => s.navigation.goBack()} />
+  );
+  if (!kid)
+    return (
+      <View style={styles.screen} testID="ReadCalendarScreen">
+        {header}
+        <PlaceholderComponent
+          titleKey="EMPTY_GROUP_ERROR"
+          buttonLabel={t('BUTTON_CHANGE_GROUP')}
+          onPress={s.onChangeGroup}
+        />
+      </View>
+    );
+
+  const sortBySurname = CacheStorageService.shared.school.storedSchool?.config?.sortBySurname === true;
+  const kidName = sortBySurname ? `${kid.surname} ${kid.name}` : `${kid.name} ${kid.surname}`;
+  const payload = s.currentPayload;
+  const removeTime = (which: 'in' | 'out') => {
+    if (!p.write) return;
+    SystemAlert.alert(
+      t('LABEL_WARNING'),
+      t(which === 'in' ? 'BUTTON_CONFIRM_REMOVE_CAMEIN' : 'BUTTON_CONFIRM_REMOVE_CAMEOUT'),
+      [
+        { text: t('BUTTON_CANCEL'), style: 'cancel' },
+        {
+          text: t('BUTTON_DELETE'),
+          style: 'destructive',
+          onPress: () =>
+            s.write({ presenceType: 'startStop', action: which === 'in' ? 'removeCameIn' : 'removeCameOut' }),
+        },
+      ],
+      { cancelable: true },
+    );
+  };
+  const timeButton = (label: string, text: string, modal: DateModalPresentation, which: 'in' | 'out') => (
+    <View style={styles.timeRow}>
+      <Text style={styles.label}>{t(label)}</Text>
+      <AppTouchableOpacity
+        testID={`ReadCalendar.${which}`}
+        style={styles.timeButton}
+        onPress={() => p.write && s.setDateModal(modal)}
+        onLongPress={() => removeTime(which)}
+      >
+        <Text style={styles.timeText}>{text}</Text>
+      </AppTouchableOpacity>
+    </View>
+  );
+
+  const dayContent =
+    s.isDayOff && !s.isLoading ? (
+      <DayOffPlaceholderComponent dayOffDateYYYYMMDD={s.currentDate} onDayOffCancel={s.reload} />
+    ) : (
+      <>
+        {!isAbsent && s.markPickuper && s.pickuper ? (
+          <Section title={t('LABEL_PICKUPER_TITLE')}>
+            <Text style={styles.label}>
+              {`${kid.name} ${t(kid.isMale ? 'LABEL_PICKUPER_MALE' : 'LABEL_PICKUPER_FEMALE')}`}
+            </Text>
+            <Text style={styles.pickuper}>{s.pickuper.name}</Text>
+          </Section>
+        ) : null}
+        {p.plannedAbsence || p.absence ? (
+          <Section title={t('LABEL_ABSENCE')}>
+            {p.plannedAbsence ? (
+              <View style={styles.switchRow}>
+                <Text style={styles.label}>{t('LABEL_PLANNED_ABSENCE')}</Text>
+                <AppToggleSwitch
+                  testID="ReadCalendar.PlannedAbsence"
+                  selectedValue={s.isPlannedAbsence}
+                  onValueChange={(on) =>
+                    void s.onAbsenceSwitch({
+                      presenceType: 'any',
+                      action: on ? 'plannedAbsence' : 'removePlannedAbsence',
+                    })
+                  }
+                />
+              </View>
+            ) : null}
+            {p.absence ? (
+              <View style={styles.switchRow}>
+                <Text style={styles.label}>{t('LABEL_UNEXPECTED_ABSENCE')}</Text>
+                <AppToggleSwitch
+                  testID="ReadCalendar.UnexpectedAbsence"
+                  selectedValue={s.isUnexpectedAbsence}
+                  onValueChange={(on) =>
+                    void s.onAbsenceSwitch({
+                      presenceType: 'any',
+                      action: on ? 'unexpectedAbsence' : 'removeUnexpectedAbsence',
+                    })
+                  }
+                />
+              </View>
+            ) : null}
+          </Section>
+        ) : null}
+        <Section title={t('LABEL_PRESENCE')}>
+          {s.isPlannedAbsence ? <Text style={styles.planned}>{t('LABEL_PLANNED_ABSENCE')}</Text> : null}
+          {s.isUnexpectedAbsence ? <Text style={styles.unexpected}>{t('LABEL_UNEXPECTED_ABSENCE')}</Text> : null}
+          {!isAbsent && s.isBasicPresence && payload ? (
+            <View style={styles.switchRow}>
+              {s.isPresentBasic &&
+              (CacheStorageService.shared.kids.getKid(kid.id)?.authorized_pickupers?.length ?? 0) > 0 ? (
+                <AppTouchableOpacity testID="ReadCalendar.Pickupers" onPress={() => void s.showPickupersIfAny(payload)}>
+                  <Text style={styles.link}>{t('LABEL_PICKUPER_TITLE')}</Text>
+                </AppTouchableOpacity>
+              ) : (
+                <View />
+              )}
+              <BasicPresenceSwitch
+                testID="ReadCalendar.BasicPresence"
+                day={payload.model}
+                planned_absence={false}
+                absent={false}
+                disabled={!p.write}
+                onPress={() =>
+                  p.write &&
+                  !s.isPresentBasic &&
+                  s.write({ presenceType: 'basic', action: 'present', onShowTemperature: s.showTemparature })
+                }
+              />
+            </View>
+          ) : null}
+          {!isAbsent && !s.isBasicPresence ? (
+            <>
+              {timeButton('LABEL_FROM', s.cameInText, DateModalPresentation.cameIn, 'in')}
+              {timeButton('LABEL_TO', s.cameOutText, DateModalPresentation.cameOut, 'out')}
+            </>
+          ) : null}
+        </Section>
+        {!isAbsent && FeatureToggle.presence_Kid_Temperature() ? (
+          <Section title={t('KID_TEMPERATURE')}>
+            <TemperaturePickerBtn temperature={s.temperature} onPress={() => payload && s.showTemparature(payload)} />
+          </Section>
+        ) : null}
+        {!s.isPlannedAbsence && payload ? (
+          <MealsRow
+            meals={payload.model.meals}
+            hasWritePerm={p.write}
+            onAddMeals={() => p.write && openMealsPickList(s.navigation, s.write)}
+            updateDayState={(meal) => s.write({ presenceType: 'any', action: 'removeMeal', meal })}
+            onHowMuchEatenValueChange={s.onHowMuchEaten}
+          />
+        ) : null}
+        {!isAbsent && payload ? (
+          <NotesSection
+            notes={payload.model.notes}
+            hasWritePerm={p.write}
+            lines={3}
+            onAddNotes={() => openNotesPickList(s.navigation, s.write)}
+            onRemoveNote={(note) => s.write({ presenceType: 'any', action: 'removeNote', note: note.id })}
+          />
+        ) : null}
+        {p.activity ? (
+          <Section
+            title={t('LABEL_HISTORY_DAY')}
+            right={
+              <AppTouchableOpacity
+                testID="ReadCalendar.History"
+                onPress={() =>
+                  s.navigation.navigate('Activity', {
+                    topics: ['day-modified'],
+                    isSingleList: true,
+                    only: kid.id,
+                    customQuery: `date=${s.currentDate}`,
+                    onFilter: () => undefined,
+                  })
+                }
+              >
+                <Text style={styles.link}>{t('LABEL_HISTORY_DAY_ACTION')}</Text>
+              </AppTouchableOpacity>
+            }
+          />
+        ) : null}
+      </>
+    );
+
+  return (
+    <View style={styles.screen} testID="ReadCalendarScreen">
+      {header}
+      <ScrollView contentContainerStyle={styles.content}>
+        <FilterCalendar
+          testID="ReadCalendar.Calendar"
+          currentDate={s.currentDate}
+          daysColorInfo={s.daysColorInfo}
+          onDayPress={(day) => void s.onDateChange(day.dateString, kid)}
+          onMonthChange={(day) => void s.onDateChange(day.dateString, kid)}
+        />
+        <PlanChangesButton
+          isBasicPresence={s.isBasicPresence}
+          planBtnText={t('PLAN_CHANGES_MULTIPLE_DAYS')}
+          disabled={!p.write}
+          kidInMonthTime={s.kidInMonthTime}
+          screenWidth={width}
+          onPlanChanges={s.onPressPlanChanges}
+          onLegend={() => s.setLegendVisible(true)}
+          containerStyle={styles.plan}
+        />
+        <View style={styles.kid}>
+          <Text style={styles.kidName} testID="ReadCalendar.KidName">
+            {kidName}
+          </Text>
+          <View style={styles.kidButtons}>
+            <AppTouchableOpacity testID="ReadCalendar.ChangeKid" onPress={s.onChangeKid}>
+              <Text style={styles.link}>{t('BUTTON_CHANGE_KID')}</Text>
+            </AppTouchableOpacity>
+            <AppTouchableOpacity testID="ReadCalendar.ChangeGroup" onPress={s.onChangeGroup}>
+              <Text style={styles.link}>{t('BUTTON_CHANGE_GROUP')}</Text>
+            </AppTouchableOpacity>
+          </View>
+        </View>
+        {dayContent}
+      </ScrollView>
+      <HourMinutePicker
+        isVisible={s.dateModal !== DateModalPresentation.none}
+        title={t('LABEL_CHANGE_TIME')}
+        startMoment={(() => {
+          const text = s.dateModal === DateModalPresentation.cameIn ? s.cameInText : s.cameOutText;
+          return text && text !== '-' ? dayjs(`${s.currentDate} ${text}`, 'YYYY-MM-DD HH:mm') : dayjs();
+        })()}
+        onConfirm={(moment) => s.onTimeConfirm(moment.hour() * 60 + moment.minute())}
+        onCancel={() => s.setDateModal(DateModalPresentation.none)}
+      />
+      <TemperaturePicker
+        isVisible={s.isPickerVisible}
+        title={t('KID_TEMPERATURE')}
+        pickedTemp={s.temperature === -1 ? undefined : s.temperature}
+        onConfirm={(temp) => void s.onTemperature(temp)}
+        onCancel={() => s.setPickerVisible(false)}
+      />
+      <CalendarLegend isVisible={s.isLegendVisible} onCancel={() => s.setLegendVisible(false)} />
+      <AppStateRefreshManager updateHandler={s.reload} />
+      <LoadingIndicatorPlugV2 isLoading={s.isLoading} delayMs={250} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
+  content: { padding: 16, paddingBottom: 48 },
+  plan: { marginVertical: 12 },
+  kid: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 8 },
+  kidName: { fontSize: 17, fontWeight: '600', color: AppColors.textSolid, flex: 1 },
+  kidButtons: { flexDirection: 'row', gap: 12 },
+  section: { paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderColor: AppColors.APP_GRAY },
+  sectionHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
+  sectionTitle: { fontSize: 16, fontWeight: '600', color: AppColors.textSolid },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
+  label: { color: AppColors.textSolid },
+  pickuper: { fontSize: 20, fontWeight: '700', color: AppColors.textSolid },
+  planned: { color: AppColors.primaryMid, fontWeight: '600' },
+  unexpected: { color: AppColors.primary1, fontWeight: '600' },
+  timeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  timeButton: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: AppColors.primaryLight,
+    marginLeft: 12,
+  },
+  timeText: { fontSize: 16, color: AppColors.primary },
+  link: { color: AppColors.primary, fontWeight: '600' },
+});

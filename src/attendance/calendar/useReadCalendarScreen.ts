@@ -1,0 +1,366 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CalendarColorsHelper, type CalendarMarkings } from '@/attendance/calendar/CalendarColorsHelper';
+import { DateModalPresentation } from '@/attendance/calendar/DateModalPresentation';
+import { KidObjectHelper, PresenceDayHelper } from '@/attendance/presence/presenceDayHelpers';
+import { PresenceService } from '@/attendance/presence/PresenceService';
+import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
+import { updatePresence } from '@/attendance/presence/updatePresence';
+import { howMuchEatenAction } from '@/care/perday/meals/careDayActions';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { API } from '@/core/network/legacy/API';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { DatabaseHelper } from '@/core/storage/DatabaseHelper';
+import { DateHelper } from '@/core/util/DateHelper';
+import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
+import type { InputListableItem } from '@/kit/staff/picklist/types';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import type { APIKidModel } from '@/records/kids/APIKidModel';
+import { MonthSummary } from '@/records/presence/monthSummary';
+import { SchoolService } from '@/records/school/SchoolService';
+import { SocketService } from '@/realtime/SocketService';
+import { CalendarService } from '@/staff/settings/CalendarService';
+
+const perm = (key: string) => FeatureToggle.isTeacherPermissionEnabled(key);
+export const readCalendarPermissions = () => ({
+  write: perm('journal.calendar.write'),
+  activity: perm('journal.calendar.activity'),
+  plannedAbsence: perm('journal.daily.planned_absence'),
+  absence: perm('journal.daily.absence'),
+  meals: perm('journal.daily.meals'),
+});
+
+const today = () => DateHelper.convertDateToString_YYYYMMDD(new Date());
+const firstKid = () => DatabaseHelper.getKidsFromSelectedGroups()[0] as APIKidModel | undefined;
+const isDayOffCached = (date: string) => CacheStorageService.shared.workDays.getWorkDay(date)?.day_off === true;
+
+/** The state and handlers of one kid's attendance month. */
+export function useReadCalendarScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [kid, setKid] = useState<APIKidModel | undefined>(firstKid);
+  const [currentDate, setCurrentDate] = useState(today);
+  const [days, setDays] = useState<MonthSummary>({});
+  const [daysColorInfo, setDaysColorInfo] = useState<CalendarMarkings>({});
+  const [currentPayload, setCurrentPayload] = useState<KidDayPayload | null>(null);
+  const payloadRef = useRef<KidDayPayload | null>(null);
+  const [running, setRunning] = useState(0);
+  const [toggles, setToggles] = useState(() => ({
+    isBasicPresence: FeatureToggle.basicPresence(),
+    markPickuper: FeatureToggle.markPickuper(),
+  }));
+  const [isDayOff, setDayOff] = useState(false);
+  /** Undefined while unknown: a failed read shows no data rather than zero. */
+  const [kidInMonthTime, setKidInMonthTime] = useState<number | undefined>(0);
+  const [dateModal, setDateModal] = useState(DateModalPresentation.none);
+  const [isPickerVisible, setPickerVisible] = useState(false);
+  const [isLegendVisible, setLegendVisible] = useState(false);
+  const [pickuper, setPickuper] = useState<{ name?: string } | null>(null);
+  const loadSeq = useRef(0);
+  const dateRef = useRef(currentDate);
+  const kidRef = useRef(kid);
+
+  /** Every load and write counts itself, so the indicator stays while any is under way. */
+  const track = useCallback(async <T>(work: () => Promise<T>): Promise<T> => {
+    setRunning((n) => n + 1);
+    try {
+      return await work();
+    } finally {
+      setRunning((n) => n - 1);
+    }
+  }, []);
+
+  const updateDayState = useCallback((payload: KidDayPayload) => {
+    if (payload.model.is_active !== true) AppAlertManager.makeErrorToast(I18nService.t('NO_ACTIVE_CONTRACT'));
+    payloadRef.current = payload;
+    setCurrentPayload(payload);
+    setPickuper((payload.model.pickuper as { name?: string } | null | undefined) ?? null);
+  }, []);
+
+  const onDateChange = useCallback(
+    (date: string, forKid: APIKidModel) =>
+      track(async () => {
+        const seq = ++loadSeq.current;
+        dateRef.current = date;
+        kidRef.current = forKid;
+        const isNewest = () => seq === loadSeq.current;
+        try {
+          const year = date.slice(0, 4);
+          const month = date.slice(0, 7);
+          if (!CalendarService.isYearFetched(year)) await CalendarService.loadWorkDaysForYear(year);
+          const summary = MonthSummary.parse(
+            (await PresenceService.loadPresenceForKidMonth_FRONT(forKid, month)) ?? {},
+          );
+          let time: number | undefined = 0;
+          if (!FeatureToggle.basicPresence()) {
+            try {
+              time = (await PresenceService.getPresenceTime(month, forKid.id)).time ?? 0;
+            } catch {
+              time = undefined;
+            }
+          }
+          // A slower answer for an earlier tap never replaces the newest one.
+          if (!isNewest()) return;
+          setKid(forKid);
+          setDays(summary);
+          setCurrentDate(date);
+          setDaysColorInfo(CalendarColorsHelper.daysColor(summary, date));
+          setDayOff(isDayOffCached(date));
+          setKidInMonthTime(time);
+          const payload = await PresenceService.loadPresenceForKidDay(forKid, date);
+          if (isNewest()) updateDayState(payload);
+        } catch (error) {
+          if (isNewest()) AppAlertManager.makeErrorToast(error);
+        }
+      }),
+    [track, updateDayState],
+  );
+
+  const reload = useCallback(() => {
+    if (kidRef.current) void onDateChange(dateRef.current, kidRef.current);
+  }, [onDateChange]);
+
+  const showPickupersIfAny = useCallback(
+    async (payload: KidDayPayload) => {
+      if (!readCalendarPermissions().write) return;
+      const cached = CacheStorageService.shared.kids.getKid(payload.kid.id);
+      const pickupers = cached?.authorized_pickupers ?? [];
+      if (!cached || pickupers.length === 0) return;
+      const date = payload.day;
+      const answer = (await API.fetch(
+        API.prepareURL(`presence/${encodeURIComponent(date)}/${cached.id}?pickuper=true&fields=pickuper`),
+      )) as { pickuper?: { name?: string } | null } | undefined;
+      const person = answer?.pickuper ?? null;
+      setPickuper(person);
+      if (person) {
+        if (FeatureToggle.basicPresence())
+          AppAlertManager.makeInfoToast('LABEL_WARNING', I18nService.t('PICKUPER_ALREADY_ASSIGNED'));
+        return;
+      }
+      navigation.navigate('InputListable', {
+        dataSource: InputListableHelper.getInputObjectsFromPickupers(pickupers as never[]),
+        navbarTitle: I18nService.t('LABEL_SELECT_PICKUPER'),
+        isMultipleSelectionAllowed: false,
+        onSelectionFinished: (items: Array<{ payload: (typeof pickupers)[number] }>) => {
+          if (items.length === 0) return;
+          void track(async () => {
+            try {
+              await PresenceService.pickupKid(items[0].payload, cached, date);
+            } catch (error) {
+              AppAlertManager.makeErrorToast(error);
+            }
+          }).then(reload);
+        },
+      });
+    },
+    [navigation, track, reload],
+  );
+
+  const showTemparature = useCallback((payload: KidDayPayload) => {
+    if (!readCalendarPermissions().write) return;
+    payloadRef.current = payload;
+    setCurrentPayload(payload);
+    setPickerVisible(true);
+  }, []);
+
+  const onPresenceUpdate = useCallback(
+    (payload: KidDayPayload, action: PresenceAction) =>
+      track(async () => {
+        try {
+          const updated = await updatePresence(payload, action, updateDayState);
+          updateDayState(updated);
+          // Someone who just came in has not been picked up yet.
+          if (action.action === 'out') void showPickupersIfAny(updated).catch(AppAlertManager.makeErrorToast);
+        } catch (error) {
+          AppAlertManager.makeErrorToast(error);
+        }
+      }),
+    [track, updateDayState, showPickupersIfAny],
+  );
+
+  const write = useCallback(
+    (action: PresenceAction) => {
+      if (payloadRef.current) void onPresenceUpdate(payloadRef.current, action);
+    },
+    [onPresenceUpdate],
+  );
+
+  const onAbsenceSwitch = useCallback(
+    async (action: PresenceAction) => {
+      if (payloadRef.current) await onPresenceUpdate(payloadRef.current, action);
+      reload();
+    },
+    [onPresenceUpdate, reload],
+  );
+
+  const onHowMuchEaten = useCallback(
+    (value: number, templateId: number) => {
+      if (!readCalendarPermissions().meals) {
+        AppAlertManager.makeErrorToast(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
+        return;
+      }
+      void track(async () => {
+        try {
+          const action = await howMuchEatenAction(value, templateId);
+          if (payloadRef.current) await onPresenceUpdate(payloadRef.current, action);
+        } catch (error) {
+          AppAlertManager.makeErrorToast(error);
+        }
+      });
+    },
+    [track, onPresenceUpdate],
+  );
+
+  const onTimeConfirm = useCallback(
+    (offset: number) => {
+      const which = dateModal;
+      setDateModal(DateModalPresentation.none);
+      const payload = payloadRef.current;
+      if (!payload || !readCalendarPermissions().write) return;
+      const { in: cameIn, out: cameOut } = payload.model;
+      const isSet = (v: number | null | undefined): v is number => typeof v === 'number' && v !== -1;
+      if (which === DateModalPresentation.cameIn) {
+        if (isSet(cameOut) && offset > cameOut) {
+          AppAlertManager.makeErrorToast(I18nService.t('ERROR_START_HOUR_GREATER_THAN_END'));
+          return;
+        }
+        void onPresenceUpdate(payload, {
+          presenceType: 'startStop',
+          action: 'in',
+          offset,
+          onShowTemperature: showTemparature,
+        });
+      } else if (which === DateModalPresentation.cameOut) {
+        if (isSet(cameIn) && offset < cameIn) {
+          AppAlertManager.makeErrorToast(I18nService.t('ERROR_START_HOUR_GREATER_THAN_END'));
+          return;
+        }
+        // The write's own end asks who picked the kid up; handing the prompt to the write path too would ask twice.
+        void onPresenceUpdate(payload, { presenceType: 'startStop', action: 'out', offset });
+      }
+    },
+    [dateModal, onPresenceUpdate, showTemparature],
+  );
+
+  const onTemperature = useCallback(
+    async (temp: number) => {
+      if (payloadRef.current)
+        await onPresenceUpdate(payloadRef.current, { presenceType: 'any', action: 'temperature', temp });
+      setPickerVisible(false);
+    },
+    [onPresenceUpdate],
+  );
+
+  const onChangeKid = () => {
+    const kids = DatabaseHelper.getKidsFromSelectedGroups();
+    navigation.navigate('InputListable', {
+      dataSource: InputListableHelper.getInputObjectsFromKids(kids as never[], kid ? [kid] : ([] as never[])),
+      isMultipleSelectionAllowed: false,
+      shouldShowSearchBar: true,
+      onSelectionFinished: (items: InputListableItem<APIKidModel>[]) => {
+        if (items[0]) void onDateChange(dateRef.current, items[0].payload);
+      },
+    });
+  };
+
+  const onChangeGroup = () => {
+    const groups = CacheStorageService.shared.groups;
+    navigation.navigate('InputListable', {
+      dataSource: InputListableHelper.getInputGroupsForSelection(),
+      isMultipleSelectionAllowed: true,
+      wildCardButtonText: I18nService.t('LABEL_ALL_PEOPLE'),
+      onWildCardButtonTap: () => groups.selectGroups(groups.storedGroups),
+      onSelectionFinished: (items: Array<{ key?: string }>) => {
+        groups.selectGroups(items.map((item) => ({ id: Number(item.key) })));
+        const next = firstKid();
+        setKid(next);
+        if (next) void onDateChange(dateRef.current, next);
+      },
+    });
+  };
+
+  const onPressPlanChanges = () => {
+    const entry = days[currentDate];
+    if (!entry || !kid) {
+      AppAlertManager.makeErrorToast(I18nService.t('APP_ERROR_UNEXPECTED'));
+      return;
+    }
+    navigation.navigate('AdminPlanningScreen', {
+      initialSelectedDate: { [currentDate]: entry },
+      kid,
+      onFinish: reload,
+    });
+  };
+
+  const presenceChangeIn = useCallback(
+    (kidId: number, date: string, _revision: number, change?: { sleeps?: unknown[] }) => {
+      const shown = payloadRef.current;
+      if (!shown || shown.kid.id !== kidId || !Array.isArray(change?.sleeps)) return;
+      if (DateHelper.parseStringToTimeStamp(shown.day) !== DateHelper.parseStringToTimeStamp(date)) return;
+      const model = shown.model.clone();
+      (model as unknown as { sleeps: unknown[] }).sleeps = change.sleeps;
+      updateDayState({ ...shown, model });
+    },
+    [updateDayState],
+  );
+
+  useEffect(() => {
+    const socketConsumer = { presenceChangeIn };
+    const schoolConsumer = {
+      onShoolUpdate: () =>
+        setToggles({ isBasicPresence: FeatureToggle.basicPresence(), markPickuper: FeatureToggle.markPickuper() }),
+    };
+    SocketService.shared.addConsumer(socketConsumer);
+    SchoolService.shared.addConsumer(schoolConsumer);
+    return () => {
+      SocketService.shared.removeConsumer(socketConsumer);
+      SchoolService.shared.removeConsumer(schoolConsumer);
+    };
+  }, [presenceChangeIn]);
+
+  useEffect(() => {
+    if (kidRef.current) void onDateChange(dateRef.current, kidRef.current);
+    // Only the first showing loads here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const model = currentPayload?.model;
+  return {
+    navigation,
+    kid,
+    currentDate,
+    daysColorInfo,
+    currentPayload,
+    isLoading: running > 0,
+    ...toggles,
+    isDayOff,
+    kidInMonthTime,
+    dateModal,
+    setDateModal,
+    isPickerVisible,
+    setPickerVisible,
+    isLegendVisible,
+    setLegendVisible,
+    pickuper,
+    isPlannedAbsence: model?.planned_absence === true,
+    isUnexpectedAbsence: model?.absent === true,
+    cameInText: model ? PresenceDayHelper.cameInText(model) : '',
+    cameOutText: model ? PresenceDayHelper.cameOutText(model) : '',
+    temperature: model ? PresenceDayHelper.getTemperature(model) : -1,
+    isPresentBasic: model ? KidObjectHelper.isPresentBasic(model) : false,
+    permissions: readCalendarPermissions(),
+    onDateChange,
+    reload,
+    write,
+    onPresenceUpdate,
+    onAbsenceSwitch,
+    onHowMuchEaten,
+    onTimeConfirm,
+    onTemperature,
+    showTemparature,
+    showPickupersIfAny,
+    onChangeKid,
+    onChangeGroup,
+    onPressPlanChanges,
+  };
+}

@@ -1,0 +1,202 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Dayjs } from 'dayjs';
+import { PresenceService } from '@/attendance/presence/PresenceService';
+import type { KidDayPayload, MealType } from '@/attendance/presence/presenceTypes';
+import { updateBulkPresence, updatePresence } from '@/attendance/presence/updatePresence';
+import {
+  CateringSummary,
+  groupsQuery,
+  makeSmsContent,
+  smsAddress,
+  summarizeDay,
+  type ChosenMeal,
+  type DaySummary,
+} from '@/care/perday/info/cateringSummary';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { API } from '@/core/network/legacy/API';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { settleWithLimit } from '@/core/util/concurrency';
+import { DateHelper } from '@/core/util/DateHelper';
+import { Validator } from '@/core/util/Validator';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { sendTextMessage } from '@/platform/share';
+import { CalendarService } from '@/staff/settings/CalendarService';
+
+/** At most this many default-meal writes are under way at once. */
+export const DEFAULT_MEALS_CONCURRENCY = 6;
+
+const EMPTY: DaySummary = {
+  plannedAbsenceKids: [],
+  unexpectedAbsenceKids: [],
+  emptyKids: [],
+  presenceNumber: '0',
+  emptyNumber: '0',
+  plannedAbsenceNumber: '0',
+  unexpectedAbsenceNumber: '0',
+  meals: [],
+};
+
+export const groupText = () => {
+  const selected = CacheStorageService.shared.groups.getSelectedGroups();
+  return selected.length ? selected.map((g) => g.name).join(', ') : I18nService.t('LABEL_ALL_PEOPLE');
+};
+
+const selectedGroupIds = () => CacheStorageService.shared.groups.selectedGroupIds as number[];
+
+const isInSet = (value: number | null | undefined) => typeof value === 'number' && value !== -1;
+
+export function useReadPerDayInfoScreen(initialDate: string) {
+  const [currentDate, setCurrentDate] = useState(initialDate);
+  const dateRef = useRef(initialDate);
+  const [summary, setSummary] = useState<DaySummary>(EMPTY);
+  const [groups, setGroups] = useState(groupText);
+  const [isDayOff, setDayOff] = useState(false);
+  const [isLoading, setLoading] = useState(true);
+  const [basicPresence] = useState(() => FeatureToggle.basicPresence());
+  const [expandedMeals, setExpandedMeals] = useState<number[]>([]);
+  const [selectorFor, setSelectorFor] = useState<'email' | 'sms' | undefined>();
+
+  const fetchState = useCallback(async (day: string) => {
+    setLoading(true);
+    try {
+      const year = day.slice(0, 4);
+      if (!CalendarService.isYearFetched(year)) await CalendarService.loadWorkDaysForYear(year);
+      const cache = CacheStorageService.shared;
+      const ids = selectedGroupIds().length ? selectedGroupIds() : cache.groups.storedGroups.map((g) => g.id);
+      const answer = await API.fetch(
+        API.prepareURL(`catering-summary/${encodeURIComponent(day)}`, { groups: groupsQuery(ids) }),
+      );
+      const next = summarizeDay(CateringSummary.parse(answer ?? {}), (id) => cache.kids.getKid(id));
+      dateRef.current = day;
+      setGroups(groupText());
+      setCurrentDate(day);
+      setSummary(next);
+      setExpandedMeals([]);
+      setDayOff(cache.workDays.getWorkDay(day)?.day_off === true);
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+    } finally {
+      setLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    void fetchState(initialDate);
+  }, [fetchState, initialDate]);
+
+  const onDateConfirm = (moment: Dayjs) => void fetchState(DateHelper.convertDateToString_YYYYMMDD(moment.toDate()));
+
+  const onGroupsChosen = (ids: number[]) => {
+    CacheStorageService.shared.groups.selectGroups(ids.map((id) => ({ id })));
+    void fetchState(dateRef.current);
+  };
+
+  const startSending = (channel: 'email' | 'sms') => {
+    if (channel === 'email') {
+      const mail = (CacheStorageService.shared.school.storedSchool?.config as { catering_mail?: string } | undefined)
+        ?.catering_mail;
+      if (!Validator.isMailValid(mail)) {
+        AppAlertManager.makeErrorToast(I18nService.t('TOAST_WRONG_EMAIL'));
+        return;
+      }
+    }
+    setSelectorFor(channel);
+  };
+
+  const send = async (channel: 'email' | 'sms', chosen: readonly ChosenMeal[]) => {
+    setLoading(true);
+    try {
+      if (channel === 'email') {
+        await API.sendMailReport(
+          dateRef.current,
+          chosen.map((meal) => ({ meal_id: meal.id, quantity: meal.quantity })),
+        );
+        AppAlertManager.makeSuccessToast(I18nService.t('TOAST_MESSAGE_SUCCESS_CATERING_MAIL'));
+      } else {
+        const name = CacheStorageService.shared.school.storedSchool?.name ?? '';
+        const text = makeSmsContent(chosen, dateRef.current, name, I18nService.t);
+        await sendTextMessage(smsAddress(text), text);
+      }
+    } catch (error) {
+      if (channel === 'sms') console.warn('The text message could not be sent', error);
+      AppAlertManager.makeErrorToast(error);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const onSend = (chosen: ChosenMeal[]) => {
+    const channel = selectorFor;
+    setSelectorFor(undefined);
+    if (!channel) return;
+    // The selection closes first, then the order goes.
+    setTimeout(() => void send(channel, chosen), 500);
+  };
+
+  const loadSelectedDays = () => PresenceService.loadPresenceForGroupsDay(selectedGroupIds(), dateRef.current);
+
+  const onAddAllPresence = async () => {
+    setLoading(true);
+    try {
+      const days = (await loadSelectedDays()).filter(
+        (p) => !p.model.planned_absence && !p.model.absent && !isInSet(p.model.in),
+      );
+      if (days.length === 0) AppAlertManager.makeInfoToast('LABEL_WARNING', I18nService.t('NOTHING_TO_ADD'));
+      else {
+        await updateBulkPresence(days, { presenceType: 'basic', action: 'present' }, () => undefined);
+        AppAlertManager.makeSuccessToast(I18nService.t('TOAST_MESSAGE_GENERIC_SUCCESS'));
+      }
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const onAddAllMeals = async () => {
+    setLoading(true);
+    let days: KidDayPayload[];
+    try {
+      days = await loadSelectedDays();
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+      setLoading(false);
+      return;
+    }
+    const outcomes = await settleWithLimit(days, DEFAULT_MEALS_CONCURRENCY, (payload) =>
+      updatePresence(
+        payload,
+        { presenceType: 'any', action: 'addDefaultMeals', meals: payload.kid.defaultMeals as MealType[] },
+        () => undefined,
+      ),
+    );
+    const failures = outcomes.filter((o) => !o.ok);
+    if (failures.length > 0) {
+      const first = failures[0];
+      AppAlertManager.makeErrorToast(!first.ok ? first.error : undefined);
+    }
+    await fetchState(dateRef.current);
+  };
+
+  return {
+    currentDate,
+    groups,
+    summary,
+    isDayOff,
+    isLoading,
+    basicPresence,
+    expandedMeals,
+    toggleMeal: (index: number) =>
+      setExpandedMeals((open) => (open.includes(index) ? open.filter((i) => i !== index) : [...open, index])),
+    selectorFor,
+    startSending,
+    onSend,
+    onCancelSelection: () => setSelectorFor(undefined),
+    fetchState,
+    onDateConfirm,
+    onGroupsChosen,
+    onAddAllPresence,
+    onAddAllMeals,
+  };
+}

@@ -1,0 +1,29 @@
+import { Linking } from 'react-native';
+import { setClipboardText } from '@/platform/clipboard.web';
+import type { TextMessageRoute } from '@/platform/share';
+
+export type { TextMessageRoute };
+
+const isPhoneBrowser = () => /Android|iPhone|iPad|iPod/i.test(navigator.userAgent);
+
+/**
+ * A phone browser hands the `sms:` address to its messaging app; elsewhere the Web Share API takes the text,
+ * and without it the text goes to the clipboard.
+ */
+export async function sendTextMessage(address: string, text: string): Promise<TextMessageRoute> {
+  if (isPhoneBrowser() && (await Linking.canOpenURL(address))) {
+    await Linking.openURL(address);
+    return 'messages';
+  }
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ text });
+      return 'share';
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') return 'share';
+      throw error;
+    }
+  }
+  await setClipboardText(text);
+  return 'clipboard';
+}

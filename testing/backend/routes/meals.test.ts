@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { createApp } from '../app';
+import { lastMealMail } from './meals';
+
+const DATE = '2025-03-03';
+
+function staff() {
+  const { app, state } = createApp();
+  const account = state.findAccountByMail('nauczyciel@pebblio.test')!;
+  const teacher = state.issueToken(
+    account,
+    account.roles.find((r) => r.type === 'teacher')!,
+  );
+  const parentAccount = state.findAccountByMail('rodzic@pebblio.test')!;
+  const parent = state.issueToken(parentAccount, parentAccount.roles[0]);
+  const send = async (token: string, method: string, path: string, body?: unknown) => {
+    const answer = await app.request(path, {
+      method,
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
+  };
+  return { send, teacher, parent, state };
+}
+
+describe('plans and month summaries', () => {
+  it('plan with the revision of the month summary and refuse a stale one', async () => {
+    const { send, teacher, parent } = staff();
+    const month = await send(teacher, 'GET', `/v1/presence/${DATE.slice(0, 7)}/101?front=true`);
+    const days = month.body.days as Record<string, { last_revision: number; is_day_off: boolean }>;
+    expect(Object.keys(days)).toHaveLength(31);
+    const plan = { absent: false, planned_absence: true, in: 720, out: 840 };
+    const written = await send(teacher, 'PATCH', `/v1/presence/plan/101/${DATE}`, {
+      ...plan,
+      last_revision: days[DATE].last_revision,
+    });
+    expect(written.body).toMatchObject({ planned_absence: true, last_revision: 1 });
+    const again = await send(teacher, 'PATCH', `/v1/presence/plan/101/${DATE}`, { ...plan, last_revision: 0 });
+    expect([again.status, (again.body.error as { type: string }).type]).toEqual([412, 'OutdatedPresenceRevision']);
+    const after = await send(teacher, 'GET', `/v1/presence/${DATE.slice(0, 7)}/101?front=true`);
+    expect((after.body.days as typeof days)[DATE]).toMatchObject({ has_planned_absence: true, last_revision: 1 });
+    expect((await send(parent, 'PATCH', `/v1/presence/plan/101/${DATE}`, plan)).status).toBe(403);
+    expect((await send(teacher, 'PATCH', `/v1/presence/plan/101/${DATE}`, { in: 5000 })).status).toBe(400);
+  });
+});
+
+describe('the kitchen', () => {
+  it('sums the day up per group and mails the order to the school caterer', async () => {
+    const { send, teacher, state } = staff();
+    await send(teacher, 'PATCH', `/v1/presence/${DATE}/101`, {
+      in: 480,
+      meals: [{ meal_template: 2, name: 'Obiad' }],
+      last_revision: null,
+    });
+    const summary = await send(teacher, 'GET', `/v1/catering-summary/${DATE}?groups=(1,2)`);
+    expect(summary.body.present).toEqual([{ id: 101 }]);
+    expect(summary.body.meals).toEqual([expect.objectContaining({ id: 2, quantity: 1 })]);
+    expect((await send(teacher, 'GET', `/v1/catering-summary/${DATE}?groups=1;2`)).status).toBe(400);
+
+    const order = { date: DATE, meals: [{ meal_id: 2, quantity: 3 }] };
+    expect((await send(teacher, 'POST', '/v1/meal/report', order)).status).toBe(200);
+    expect(lastMealMail(state)).toEqual({ to: 'kuchnia@pebblio.test', ...order });
+    state.data.school.config.catering_mail = 'not a mail';
+    const refused = await send(teacher, 'POST', '/v1/meal/report', order);
+    expect([refused.status, (refused.body.error as { type: string }).type]).toEqual([400, 'WrongEmail']);
+  });
+
+  it('creates, changes and removes meal times, refusing bad fields and other schools', async () => {
+    const { send, teacher } = staff();
+    const created = await send(teacher, 'POST', '/v1/schools/1/meal/times', {
+      name: 'Drugie śniadanie',
+      templates: [1],
+    });
+    expect(created.body).toMatchObject({ name: 'Drugie śniadanie', templates: [1], serving_time: null });
+    const id = created.body.id as number;
+    expect((await send(teacher, 'PATCH', `/v1/schools/1/meal/times/${id}`, { serving_time: 600 })).body).toMatchObject({
+      serving_time: 600,
+    });
+    expect((await send(teacher, 'PATCH', `/v1/schools/1/meal/times/${id}`, { colour: 'red' })).status).toBe(400);
+    expect((await send(teacher, 'POST', '/v1/schools/2/meal/templates', { name: 'X' })).status).toBe(403);
+    expect((await send(teacher, 'DELETE', `/v1/schools/1/meal/times/${id}`)).status).toBe(200);
+    expect((await send(teacher, 'GET', `/v1/schools/1/meal/times/${id}`)).status).toBe(404);
+  });
+});

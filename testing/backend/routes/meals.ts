@@ -1,0 +1,244 @@
+import type { Context } from 'hono';
+import { z } from 'zod';
+import { apiError, type Env } from '../http';
+import type { BackendState } from '../state';
+import { checkWrite, day, mail, text, type FieldRules } from '../validate';
+import { announce } from './legacySocket';
+import { presenceOf } from './presence';
+import type { RouteModule } from './index';
+
+const minutes = z.number().int().min(0).max(1439).nullable();
+const ids = z.array(z.number().int().positive()).max(100);
+const TIME_RULES: FieldRules = {
+  name: text(120, 1),
+  ref_time: minutes,
+  min_diff: z.number().int().min(0).max(1439).nullable(),
+  serving_time: minutes,
+  templates: ids,
+};
+const TEMPLATE_RULES: FieldRules = {
+  name: text(120, 1),
+  avatar: z.union([z.string().max(200), z.number().int().min(0)]),
+  price: z.number().int().min(0).max(10_000_000),
+};
+const MENU_RULES: FieldRules = {
+  title: text(200, 1),
+  file: text(2048),
+  days: z.array(z.object({ day: day(), times: z.array(z.record(z.string(), z.unknown())).max(20) }).strict()).max(62),
+};
+const REPORT_RULES: FieldRules = {
+  date: day(),
+  meals: z
+    .array(z.object({ meal_id: z.number().int(), quantity: z.number().int().min(1).max(9999) }).strict())
+    .min(1)
+    .max(100),
+};
+
+export interface MealMailReport {
+  to: string;
+  date: string;
+  meals: Array<{ meal_id: number; quantity: number }>;
+}
+const lastMails = new WeakMap<BackendState, MealMailReport>();
+/** The last meal order mailed to the caterer, for tests. */
+export const lastMealMail = (state: BackendState) => lastMails.get(state);
+
+const menuStores = new WeakMap<BackendState, { list: Array<Record<string, unknown>>; next: number }>();
+const menusOf = (state: BackendState) => {
+  let store = menuStores.get(state);
+  if (!store) {
+    store = { list: [], next: 1 };
+    menuStores.set(state, store);
+  }
+  return store;
+};
+
+async function jsonObject(c: Context<Env>): Promise<Record<string, unknown> | undefined> {
+  try {
+    const body: unknown = await c.req.json();
+    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const nextId = (list: ReadonlyArray<{ id: number }>) => list.reduce((max, r) => Math.max(max, r.id), 0) + 1;
+
+const groupIdsOf = (value: string | undefined) =>
+  /^\((\d+(,\d+)*)?\)$/.test(value ?? '')
+    ? (value ?? '').slice(1, -1).split(',').filter(Boolean).map(Number)
+    : undefined;
+
+/** The school's meal times, templates and menus, the kitchen's day summary and the mailed meal order. */
+export const mealRoutes: RouteModule = {
+  register(app, state) {
+    const { data } = state;
+    const staffOf = (c: Context<Env>) => {
+      const { role } = c.get('auth');
+      return (role.type === 'school' || role.type === 'teacher') && role.sid === data.school.id;
+    };
+    const refuse = (c: Context<Env>) => apiError(c, 403, 'Forbidden', 'Staff of the school only');
+    const ownSchool = (c: Context<Env>) => staffOf(c) && Number(c.req.param('sid')) === data.school.id;
+    const tell = (topic: string, id: number) => announce(state, { topic, id }, { schoolId: data.school.id });
+
+    /** The same four routes for meal times and meal types. */
+    const crud = <R extends { id: number }>(
+      path: string,
+      list: R[],
+      rules: FieldRules,
+      required: string[],
+      make: (id: number, fields: Record<string, unknown>) => R,
+      topic: string,
+    ) => {
+      app.get(`${path}/:id`, (c) => {
+        if (!ownSchool(c)) return refuse(c);
+        const found = list.find((r) => r.id === Number(c.req.param('id')));
+        return found ? c.json(found) : apiError(c, 404, 'NotFound', 'No such record');
+      });
+      app.post(path, async (c) => {
+        if (!ownSchool(c)) return refuse(c);
+        const body = await jsonObject(c);
+        if (!body) return apiError(c, 400, 'BadRequest', 'Expected an object');
+        const checked = checkWrite(c, body, rules);
+        if ('refusal' in checked) return checked.refusal;
+        const missing = required.find((field) => !(field in checked.changes));
+        if (missing) return apiError(c, 400, 'BadSchema', `The field "${missing}" is required`);
+        const record = make(nextId(list), checked.changes);
+        list.push(record);
+        tell(`${topic}-added`, record.id);
+        return c.json(record);
+      });
+      app.patch(`${path}/:id`, async (c) => {
+        if (!ownSchool(c)) return refuse(c);
+        const index = list.findIndex((r) => r.id === Number(c.req.param('id')));
+        if (index < 0) return apiError(c, 404, 'NotFound', 'No such record');
+        const body = await jsonObject(c);
+        if (!body) return apiError(c, 400, 'BadRequest', 'Expected an object');
+        const checked = checkWrite(c, body, rules);
+        if ('refusal' in checked) return checked.refusal;
+        list[index] = { ...list[index], ...checked.changes };
+        tell(`${topic}-modified`, list[index].id);
+        return c.json(list[index]);
+      });
+      app.delete(`${path}/:id`, (c) => {
+        if (!ownSchool(c)) return refuse(c);
+        const index = list.findIndex((r) => r.id === Number(c.req.param('id')));
+        if (index < 0) return apiError(c, 404, 'NotFound', 'No such record');
+        const [removed] = list.splice(index, 1);
+        tell(`${topic}-removed`, removed.id);
+        return c.json({});
+      });
+    };
+
+    crud(
+      '/v1/schools/:sid/meal/times',
+      data.mealTimes,
+      TIME_RULES,
+      ['name', 'templates'],
+      (id, f) =>
+        ({
+          id,
+          name: '',
+          templates: [],
+          ref_time: null,
+          min_diff: null,
+          serving_time: null,
+          network: false,
+          ...f,
+        }) as unknown as (typeof data.mealTimes)[number],
+      'meal-time',
+    );
+    crud(
+      '/v1/schools/:sid/meal/templates',
+      data.mealTemplates,
+      TEMPLATE_RULES,
+      ['name'],
+      (id, f) =>
+        ({
+          id,
+          name: '',
+          avatar: '',
+          price: 0,
+          network: false,
+          ...f,
+        }) as unknown as (typeof data.mealTemplates)[number],
+      'meal-template',
+    );
+
+    app.get('/v1/meal/menus', (c) => (staffOf(c) ? c.json(menusOf(state).list) : refuse(c)));
+    app.post('/v1/meal/menus', async (c) => {
+      if (!staffOf(c)) return refuse(c);
+      const body = await jsonObject(c);
+      if (!body) return apiError(c, 400, 'BadRequest', 'Expected a menu');
+      const checked = checkWrite(c, body, MENU_RULES);
+      if ('refusal' in checked) return checked.refusal;
+      const store = menusOf(state);
+      const menu = { id: store.next++, title: '', file: '', days: [], ...checked.changes };
+      store.list.push(menu);
+      return c.json(menu);
+    });
+
+    app.get('/v1/catering-summary/:day', (c) => {
+      if (!staffOf(c)) return refuse(c);
+      const date = c.req.param('day');
+      const groups = groupIdsOf(c.req.query('groups'));
+      if (!day().safeParse(date).success || !groups)
+        return apiError(c, 400, 'ValidationError', 'Expected a day YYYY-MM-DD and groups=(1,2)');
+      const kids = data.kids.filter((k) => groups.includes(k.group));
+      const days = presenceOf(state);
+      const summary = {
+        present: [] as object[],
+        absent: [] as object[],
+        missing: [] as object[],
+        empty: [] as object[],
+      };
+      const meals = new Map<number, { id: number; name: string; avatar: unknown; quantity: number; kids: object[] }>();
+      for (const kid of kids) {
+        const stored = days.get(`${kid.id}:${date}`);
+        const display = `${kid.name} ${kid.surname}`;
+        if (stored?.planned_absence) summary.absent.push({ id: kid.id });
+        else if (stored?.absent) summary.missing.push({ id: kid.id });
+        else if (stored && stored.in !== null && stored.in !== -1) summary.present.push({ id: kid.id });
+        else summary.empty.push({ id: kid.id });
+        if (stored?.planned_absence) continue;
+        for (const meal of (stored?.meals ?? []) as Array<{ meal_template?: number }>) {
+          const template = data.mealTemplates.find((t) => t.id === meal.meal_template);
+          if (!template) continue;
+          const entry = meals.get(template.id) ?? {
+            id: template.id,
+            name: template.name,
+            avatar: template.avatar,
+            quantity: 0,
+            kids: [],
+          };
+          entry.quantity += 1;
+          entry.kids.push({ display });
+          meals.set(template.id, entry);
+        }
+      }
+      return c.json({ ...summary, meals: [...meals.values()] });
+    });
+
+    app.post('/v1/meal/report', async (c) => {
+      if (!staffOf(c)) return refuse(c);
+      const body = await jsonObject(c);
+      if (!body) return apiError(c, 400, 'BadRequest', 'Expected a meal order');
+      const checked = checkWrite(c, body, REPORT_RULES);
+      if ('refusal' in checked) return checked.refusal;
+      if (!('date' in checked.changes) || !('meals' in checked.changes))
+        return apiError(c, 400, 'BadSchema', 'date and meals are required');
+      const to = mail().safeParse(data.school.config.catering_mail);
+      if (!to.success) return apiError(c, 400, 'WrongEmail', 'The school has no valid caterer address');
+      lastMails.set(state, { to: to.data, ...(checked.changes as Omit<MealMailReport, 'to'>) });
+      return c.json({});
+    });
+  },
+  controls(app, state) {
+    app.get('/__control/meal-report', (c) => c.json(lastMealMail(state) ?? null));
+    app.post('/__control/catering-mail', async (c) => {
+      const { mail: address } = (await c.req.json()) as { mail?: unknown };
+      state.data.school.config.catering_mail = address;
+      return c.json({});
+    });
+  },
+};

@@ -1,0 +1,127 @@
+import type { Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { createSeed, DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
+import { logInToStaffTabs, openApp, type AppSession } from './browser';
+
+// The demo teacher's language is Polish.
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
+const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
+const seed = createSeed();
+
+const dayText = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+/** Working days of this month before today, latest first: the demo kids were present on each of them. */
+function pastWorkDays(): string[] {
+  const days: string[] = [];
+  const now = new Date();
+  for (let d = now.getDate() - 1; d >= 1; d--) {
+    const date = new Date(now.getFullYear(), now.getMonth(), d);
+    const text = dayText(date);
+    if (date.getDay() !== 0 && date.getDay() !== 6 && !seed.daysOff.includes(text)) days.push(text);
+  }
+  return days;
+}
+
+const GREEN = 'rgb(5, 196, 107)';
+const LIGHT_BLUE = 'rgb(128, 201, 255)';
+
+describe('the presence calendar', () => {
+  let app: AppSession;
+  let kidId = 0;
+  const [dayA, dayB] = pastWorkDays();
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
+  const colourOf = (date: string) =>
+    visible(`CalendarDay.${date}`).evaluate((el) => getComputedStyle(el).backgroundColor);
+  const dayOf = async (date: string) => {
+    const res = await app.context.request.post(new URL('/__control/presence-day', app.baseUrl).toString(), {
+      data: { kid: kidId, date },
+    });
+    return (await res.json()) as { planned_absence: boolean; meals: Array<{ meal_template: number; eaten: number }> };
+  };
+  const settled = () =>
+    app.page
+      .getByTestId('LoadingIndicatorPlug')
+      .waitFor({ state: 'detached' })
+      .catch(() => undefined);
+
+  beforeAll(async () => {
+    expect(dayB).toBeDefined();
+    app = await openApp('/');
+    await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
+    await app.page.goto(new URL('/__kit/read-calendar', app.baseUrl).toString());
+    await visible('Bench.OpenCalendar').click();
+    await visible('ReadCalendarScreen').waitFor();
+    const name = (await visible('ReadCalendar.KidName').textContent())?.trim();
+    kidId = seed.kids.find((k) => `${k.name} ${k.surname}` === name)!.id;
+  });
+  afterAll(async () => {
+    await app.close();
+  });
+
+  it("colours the first kid's month and shows a day's meals", async () => {
+    await expect.poll(() => colourOf(dayA)).toBe(GREEN);
+    await visible(`CalendarDay.${dayA}`).click();
+    await settled();
+    await visible('MealsRow.Meal.0').waitFor();
+  });
+
+  it('adds a meal from the pick-list and records two carrots for it', async () => {
+    await visible('MealsRow.Add').click();
+    await visible('InputListable').waitFor();
+    await visible('InputListable.Row.1').click();
+    await visible('InputListable.Done').click();
+    await visible('MealsRow.Meal.1').waitFor();
+    await settled();
+    await visible('MealsRow.Eaten.1.2').click();
+    await expect.poll(async () => (await dayOf(dayA)).meals.find((m) => m.meal_template === 1)?.eaten).toBe(2);
+    await app.screenshot('read-calendar-meals');
+  });
+
+  it('switches a planned absence on and colours the day at once', async () => {
+    await settled();
+    await visible('ReadCalendar.PlannedAbsence').click();
+    await expect.poll(() => colourOf(dayA)).toBe(LIGHT_BLUE);
+    expect((await dayOf(dayA)).planned_absence).toBe(true);
+  });
+
+  it('explains the colours in the legend', async () => {
+    await visible('PlanChangesButton.Legend').click();
+    await visible('CalendarLegend').waitFor();
+    expect(await visible('CalendarLegend').textContent()).toContain(pl.CALENDAR_LEGEND);
+    await visible('FilterModal.CloseBtn').click();
+  });
+
+  it('plans two days as a planned absence, and keeps the choices when a plan fails', async () => {
+    await visible(`CalendarDay.${dayB}`).click();
+    await settled();
+    await visible('PlanChangesButton.Plan').click();
+    await visible('AdminPlanningScreen').waitFor();
+    await visible('AdminPlanning.Days').click();
+    await visible('PlanningCalendar').waitFor();
+    await visible(`CalendarDay.${dayA}`).click();
+    await visible('FilterModal.SaveBtn').click();
+    await visible('AppFormOptionsSwitch.2').click();
+    await visible('AdminPlanning.Plan').click();
+    await visible('AdminPlanning.Success').waitFor();
+    expect((await dayOf(dayB)).planned_absence).toBe(true);
+    await app.screenshot('read-calendar-planned');
+    await visible('AdminPlanning.Success').getByText(pl.BUTTON_DONE).click();
+    await visible('ReadCalendarScreen').waitFor();
+    await expect.poll(() => colourOf(dayB)).toBe(LIGHT_BLUE);
+
+    await settled();
+    await visible('PlanChangesButton.Plan').click();
+    await visible('AdminPlanningScreen').waitFor();
+    await visible('AppFormOptionsSwitch.1').click();
+    await app.control('provoke', { path: `/v1/presence/plan/${kidId}/${dayB}`, status: 500, type: 'Error' });
+    await visible('AdminPlanning.Plan').click();
+    await visible('alert-toast-message').waitFor();
+    expect(await app.page.getByTestId('AdminPlanning.Success').count()).toBe(0);
+    expect(await visible('AdminPlanningScreen').textContent()).toContain(pl.PLANNING_DAYS);
+    await visible('AppFormOptionsSwitch.Active').waitFor();
+    await app.screenshot('read-calendar-failed-plan');
+  });
+});
