@@ -8,8 +8,10 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
   {
     screen: 'intro, signed out',
     // The dictionaries ship in two parts (src/core/i18n/build/dictionaryParts.ts): the intro carries only the texts
-    // the signed-out app shows. 321, up from 320, for the payment screens' lazy registrations at start.
-    maxGzipKiB: 321,
+    // the signed-out app shows. 321, up from 320, for the payment screens' lazy registrations at start; 324 as
+    // zod, which sits with the entry and is tree-shaken for the whole app, grew with the calendar's and the parent
+    // content's record schemas, and for those screens' registrations.
+    maxGzipKiB: 324,
     pulls: [
       // The startup part of the app's first language (English's comes with the entry as the fallback).
       'src/locales/pl-startup.json',
@@ -23,8 +25,8 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // real staff home (menu, banner, reminder and their kit pieces, some 16 KiB) replaced its placeholder, the
     // staff chat's message service, which the first room load and the chat badge use, holds every room operation,
     // and the home reads its adverts through the news service; 438 for the payment screens' registrations and the
-    // tab bar's pay-bar registration point.
-    maxGzipKiB: 438,
+    // tab bar's pay-bar registration point; 442 for the entry's growth (zod, registrations; see the intro).
+    maxGzipKiB: 442,
     pulls: [
       // The first language's two parts (the parts' modules are named after the source: pl.json).
       'src/locales/pl-startup.json',
