@@ -44,10 +44,8 @@ describe('the parent news feed', () => {
     await visible('NewsFeedScreen').waitFor();
   }
 
-  beforeAll(async () => {
-    app = await openApp();
-  });
-  afterEach(async () => {
+  /** Puts the back end and the device back as a fresh start finds them: earlier files leave their marks. */
+  async function startAfresh() {
     await app.control('reset');
     await app.control('feed/reset');
     await app.control('feed/features', {
@@ -57,9 +55,22 @@ describe('the parent news feed', () => {
       payments_2: false,
       men_journal: false,
     });
-    await app.page.evaluate(() => localStorage.clear());
+    // The persisted query cache would show the last test's counts before the first refetch.
+    await app.page.evaluate(async () => {
+      localStorage.clear();
+      await new Promise((done) => {
+        const request = indexedDB.deleteDatabase('pebblio-query-cache');
+        request.onsuccess = request.onerror = request.onblocked = () => done(undefined);
+      });
+    });
     await app.page.goto(app.baseUrl);
+  }
+
+  beforeAll(async () => {
+    app = await openApp();
+    await startAfresh();
   });
+  afterEach(startAfresh);
   afterAll(() => app.close());
 
   it('shows eight tabs with equal badges, polls first, pages on scroll and opens a tab at its top', async () => {

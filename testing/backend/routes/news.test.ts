@@ -46,7 +46,8 @@ describe('the news posts of the test back end', () => {
     expect(await list({ query: '(title=i="*\\**")' })).toEqual([]);
 
     expect(await list({ limit: '15', offset: '30', drafts: 'true' })).toHaveLength(10);
-    expect((await list({ drafts: 'true', limit: '100' }, PARENT)).some((post) => post.draft)).toBe(false);
+    // Parents are answered by the parent content routes, which refuse to list drafts at all.
+    expect((await call('/v1/news?drafts=true&limit=100', { mail: PARENT })).status).toBe(400);
     expect((await list({ drafts: 'true', limit: '100' })).filter((post) => post.draft)).toHaveLength(5);
     expect((await call('/v1/news?query=(title%3D%22x')).status).toBe(400);
   });

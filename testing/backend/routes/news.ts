@@ -97,10 +97,12 @@ export const newsRoutes: RouteModule = {
       return role.type === 'parent' && post.draft ? undefined : post;
     };
 
-    app.get('/v1/news', readers, (c) => {
+    // Parents read the school's news with their feed's items: the parent content routes answer them.
+    app.get('/v1/news', readers, (c, next) => {
       const { role } = c.get('auth');
+      if (role.type === 'parent') return next();
       if (role.sid !== data.school.id) return apiError(c, 403, 'Forbidden', 'Not your school');
-      const drafts = role.type !== 'parent' && c.req.query('drafts') === 'true';
+      const drafts = c.req.query('drafts') === 'true';
       const query = c.req.query('query') ?? '';
       let filter: (row: Record<string, unknown>) => boolean = () => true;
       if (query) {
@@ -123,7 +125,8 @@ export const newsRoutes: RouteModule = {
       return c.json(rows.map((post) => postOf(state, post, viewerOf(c))));
     });
 
-    app.get('/v1/news/:id', readers, (c) => {
+    app.get('/v1/news/:id', readers, (c, next) => {
+      if (c.get('auth').role.type === 'parent') return next();
       const post = find(c);
       return post ? c.json(postOf(state, post, viewerOf(c))) : apiError(c, 404, 'NotFound', 'No such post');
     });
