@@ -16,6 +16,11 @@ const OTHERS_GROUP = 3;
 const WITHOUT_SCHOOL = 6;
 const SECOND_TEACHER = 302;
 const DEMO_PARENT = 201;
+// The council's 45 messages come 20 to a page, newest first.
+const councilText = (n: number) => `Wiadomość ${n} w sprawie planu zajęć`;
+const NEWEST = councilText(45);
+const SECOND_PAGE = councilText(24);
+const OLDEST = councilText(1);
 
 const shownScreen = (session: AppSession) =>
   session.page.getByTestId('ChatComponent.Screen').filter({ visible: true }).first().waitFor();
@@ -47,21 +52,16 @@ describe('the staff chat room', () => {
 
   it('pages older messages, sends text with a photo, refuses an overlong text and shows a live message', async () => {
     await openRoom(COUNCIL);
-    await expect.poll(async () => (await messageTexts()).length, { timeout: 15_000 }).toBeGreaterThan(0);
-    const pagesAsked = async () => (await app.hits())[`GET /v1/chats/${COUNCIL}/messages`] ?? 0;
-    const before = await pagesAsked();
-    // The list is inverted: its far end holds the older messages.
-    await expect
-      .poll(
-        async () => {
-          await app.page.mouse.move(195, 400);
-          await app.page.mouse.wheel(0, -3000);
-          await app.page.mouse.wheel(0, 3000);
-          return pagesAsked();
-        },
-        { timeout: 15_000 },
-      )
-      .toBeGreaterThan(before);
+    await expect.poll(messageTexts, { timeout: 15_000 }).toContain(NEWEST);
+    // The list is inverted: its far end holds the older messages, a page of them at a time.
+    const scrolledToOlder = async () => {
+      await app.page.mouse.move(195, 400);
+      await app.page.mouse.wheel(0, -3000);
+      return messageTexts();
+    };
+    expect(await messageTexts()).not.toContain(SECOND_PAGE);
+    await expect.poll(scrolledToOlder, { timeout: 20_000 }).toContain(SECOND_PAGE);
+    await expect.poll(scrolledToOlder, { timeout: 20_000 }).toContain(OLDEST);
 
     const chooser = app.page.waitForEvent('filechooser');
     await visible('ChatComponent.AddAsset').click();
@@ -78,7 +78,7 @@ describe('the staff chat room', () => {
 
     await field().fill('x'.repeat(5001));
     await visible('ChatComponent.SendIcon').click();
-    await app.page.waitForTimeout(500);
+    await expect.poll(() => toast().textContent()).toBe(pl.CHARACTERS_NUMBER_EXCEEDED);
     expect((await field().inputValue()).length).toBe(5001);
     expect((await messageTexts()).some((text) => text.startsWith('xxxxx'))).toBe(false);
     await field().fill('');
@@ -149,6 +149,7 @@ describe('the staff chat room', () => {
       await shownScreen(admin);
       await admin.screenshot('staff-chat-spy-room');
       await shown('ChatHeader.Name').waitFor();
+      await expect.poll(texts, { timeout: 15_000 }).toContain('Autokar zamówiony na 8:30.');
       expect(await admin.page.getByTestId('ChatComponent.MessageTextInput').count()).toBe(0);
     } finally {
       await admin.close();
