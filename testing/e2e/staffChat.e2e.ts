@@ -43,6 +43,8 @@ describe('the staff chat room', () => {
 
   beforeAll(async () => {
     app = await openApp('/');
+    // The room's walk: no reminder of missing presence over the rooms.
+    await app.control('staff-home', { force_to_fill_presence: false });
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
   });
   afterAll(async () => {
@@ -53,10 +55,10 @@ describe('the staff chat room', () => {
   it('pages older messages, sends text with a photo, refuses an overlong text and shows a live message', async () => {
     await openRoom(COUNCIL);
     await expect.poll(messageTexts, { timeout: 15_000 }).toContain(NEWEST);
-    // The list is inverted: its far end holds the older messages, a page of them at a time.
+    // The list is inverted: a scroll down the page brings the older messages, a page of them at a time.
     const scrolledToOlder = async () => {
       await app.page.mouse.move(195, 400);
-      await app.page.mouse.wheel(0, -3000);
+      await app.page.mouse.wheel(0, 3000);
       return messageTexts();
     };
     expect(await messageTexts()).not.toContain(SECOND_PAGE);
