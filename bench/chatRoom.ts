@@ -30,7 +30,7 @@ function firstDraw(page: Page): Promise<number> {
   }, BUBBLE);
 }
 
-/** Scrolls the inverted list towards its far end until the oldest message shows; the most bubbles seen at once. */
+/** Scrolls up from the newest message until the oldest one shows; the most bubbles seen at once. */
 async function mostMountedOnTheWayToTheOldest(page: Page): Promise<{ most: number; reached: boolean }> {
   await page.mouse.move(195, 420);
   let most = 0;
@@ -46,7 +46,7 @@ async function mostMountedOnTheWayToTheOldest(page: Page): Promise<{ most: numbe
     );
     most = Math.max(most, mounted);
     if (reached) return { most, reached };
-    await page.mouse.wheel(0, 800);
+    await page.mouse.wheel(0, -800);
     await page.waitForTimeout(16);
   }
   return { most, reached: false };
