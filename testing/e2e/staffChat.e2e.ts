@@ -22,9 +22,6 @@ const NEWEST = councilText(45);
 const SECOND_PAGE = councilText(24);
 const OLDEST = councilText(1);
 
-const shownScreen = (session: AppSession) =>
-  session.page.getByTestId('ChatComponent.Screen').filter({ visible: true }).first().waitFor();
-
 describe('the staff chat room', () => {
   let app: AppSession;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
@@ -48,6 +45,9 @@ describe('the staff chat room', () => {
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
   });
   afterAll(async () => {
+    // The walk read, left and changed rooms; the walks after it count the rooms as seeded.
+    await app.control('chat/restore').catch(() => undefined);
+    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
     await app.control('reset').catch(() => undefined);
     await app.close();
   });
@@ -55,10 +55,10 @@ describe('the staff chat room', () => {
   it('pages older messages, sends text with a photo, refuses an overlong text and shows a live message', async () => {
     await openRoom(COUNCIL);
     await expect.poll(messageTexts, { timeout: 15_000 }).toContain(NEWEST);
-    // The list is inverted: a scroll down the page brings the older messages, a page of them at a time.
+    // The newest message is at the bottom: a scroll up brings the older ones, a page of them at a time.
     const scrolledToOlder = async () => {
       await app.page.mouse.move(195, 400);
-      await app.page.mouse.wheel(0, 3000);
+      await app.page.mouse.wheel(0, -3000);
       return messageTexts();
     };
     expect(await messageTexts()).not.toContain(SECOND_PAGE);
@@ -79,6 +79,8 @@ describe('the staff chat room', () => {
     expect(await field().inputValue()).toBe('');
 
     await field().fill('x'.repeat(5001));
+    // The send button takes one press per 250 ms.
+    await app.page.waitForTimeout(300);
     await visible('ChatComponent.SendIcon').click();
     await expect.poll(() => toast().textContent()).toBe(pl.CHARACTERS_NUMBER_EXCEEDED);
     expect((await field().inputValue()).length).toBe(5001);
@@ -135,10 +137,19 @@ describe('the staff chat room', () => {
     const shown = (testID: string) => admin.page.getByTestId(testID).filter({ visible: true }).first();
     try {
       await logInToStaffTabs(admin.page, ADMIN, DEMO_PASSWORD);
-      const texts = () => admin.page.getByTestId('ChatComponent.MessageText').allTextContents();
-      await admin.page.goto(new URL(`/chat/${COUNCIL}`, admin.baseUrl).toString());
-      await expect.poll(async () => (await texts()).length, { timeout: 15_000 }).toBeGreaterThan(0);
-      const doomed = (await texts())[0];
+      // The administrator's school tour opens with the session; the rooms open from links in the running app.
+      await shown('Placeholder.Back').click();
+      const openLink = (id: number) =>
+        admin.page.evaluate((to) => {
+          window.history.pushState(null, '', to);
+          window.dispatchEvent(new PopStateEvent('popstate'));
+        }, `/chat/${id}`);
+      // The room opened before stays mounted under the next one.
+      const texts = () =>
+        admin.page.getByTestId('ChatComponent.MessageText').filter({ visible: true }).allTextContents();
+      await openLink(COUNCIL);
+      await expect.poll(texts, { timeout: 15_000 }).toContain(NEWEST);
+      const doomed = NEWEST;
       await admin.page
         .getByTestId('ChatComponent.MessageText')
         .filter({ hasText: doomed })
@@ -147,12 +158,11 @@ describe('the staff chat room', () => {
       await admin.page.getByRole('menuitem', { name: pl.BUTTON_DELETE }).click();
       await expect.poll(texts, { timeout: 10_000 }).not.toContain(doomed);
 
-      await admin.page.goto(new URL(`/chat/${WITHOUT_SCHOOL}`, admin.baseUrl).toString());
-      await shownScreen(admin);
-      await admin.screenshot('staff-chat-spy-room');
+      await openLink(WITHOUT_SCHOOL);
       await shown('ChatHeader.Name').waitFor();
       await expect.poll(texts, { timeout: 15_000 }).toContain('Autokar zamówiony na 8:30.');
-      expect(await admin.page.getByTestId('ChatComponent.MessageTextInput').count()).toBe(0);
+      await admin.screenshot('staff-chat-spy-room');
+      expect(await admin.page.getByTestId('ChatComponent.MessageTextInput').filter({ visible: true }).count()).toBe(0);
     } finally {
       await admin.close();
     }
