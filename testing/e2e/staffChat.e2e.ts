@@ -136,18 +136,11 @@ describe('the staff chat room', () => {
     const admin = await openApp('/');
     const shown = (testID: string) => admin.page.getByTestId(testID).filter({ visible: true }).first();
     try {
+      // No school tour over the rooms the administrator opens from links.
+      await admin.control('staff-home', { discovered: { mail: ADMIN, features: ['school_preview'] } });
       await logInToStaffTabs(admin.page, ADMIN, DEMO_PASSWORD);
-      // The administrator's school tour opens with the session; the rooms open from links in the running app.
-      await shown('Placeholder.Back').click();
-      const openLink = (id: number) =>
-        admin.page.evaluate((to) => {
-          window.history.pushState(null, '', to);
-          window.dispatchEvent(new PopStateEvent('popstate'));
-        }, `/chat/${id}`);
-      // The room opened before stays mounted under the next one.
-      const texts = () =>
-        admin.page.getByTestId('ChatComponent.MessageText').filter({ visible: true }).allTextContents();
-      await openLink(COUNCIL);
+      const texts = () => admin.page.getByTestId('ChatComponent.MessageText').allTextContents();
+      await admin.page.goto(new URL(`/chat/${COUNCIL}`, admin.baseUrl).toString());
       await expect.poll(texts, { timeout: 15_000 }).toContain(NEWEST);
       const doomed = NEWEST;
       await admin.page
@@ -158,12 +151,13 @@ describe('the staff chat room', () => {
       await admin.page.getByRole('menuitem', { name: pl.BUTTON_DELETE }).click();
       await expect.poll(texts, { timeout: 10_000 }).not.toContain(doomed);
 
-      await openLink(WITHOUT_SCHOOL);
+      await admin.page.goto(new URL(`/chat/${WITHOUT_SCHOOL}`, admin.baseUrl).toString());
       await shown('ChatHeader.Name').waitFor();
       await expect.poll(texts, { timeout: 15_000 }).toContain('Autokar zamówiony na 8:30.');
       await admin.screenshot('staff-chat-spy-room');
       expect(await admin.page.getByTestId('ChatComponent.MessageTextInput').filter({ visible: true }).count()).toBe(0);
     } finally {
+      await admin.control('staff-home', { discovered: { mail: ADMIN, features: [] } }).catch(() => undefined);
       await admin.close();
     }
   });
