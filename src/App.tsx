@@ -45,6 +45,7 @@ const KIT_BENCHES: Record<string, ComponentType> =
         '/__kit/kids-load': lazy(() => import('@testing/pages/KidsLoadBench')),
         '/__kit/kid-profile': lazy(() => import('@testing/pages/KidProfileBench')),
         '/__kit/parent-feed': lazy(() => import('@testing/pages/ParentFeedBench')),
+        '/__kit/chat-room': lazy(() => import('@testing/pages/ChatRoomBench')),
       }
     : {};
 

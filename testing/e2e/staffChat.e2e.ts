@@ -16,9 +16,11 @@ const OTHERS_GROUP = 3;
 const WITHOUT_SCHOOL = 6;
 const SECOND_TEACHER = 302;
 const DEMO_PARENT = 201;
-
-const shownScreen = (session: AppSession) =>
-  session.page.getByTestId('ChatComponent.Screen').filter({ visible: true }).first().waitFor();
+// The council's 45 messages come 20 to a page, newest first.
+const councilText = (n: number) => `Wiadomość ${n} w sprawie planu zajęć`;
+const NEWEST = councilText(45);
+const SECOND_PAGE = councilText(24);
+const OLDEST = councilText(1);
 
 describe('the staff chat room', () => {
   let app: AppSession;
@@ -38,30 +40,30 @@ describe('the staff chat room', () => {
 
   beforeAll(async () => {
     app = await openApp('/');
+    // The room's walk: no reminder of missing presence over the rooms.
+    await app.control('staff-home', { force_to_fill_presence: false });
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
   });
   afterAll(async () => {
+    // The walk read, left and changed rooms; the walks after it count the rooms as seeded.
+    await app.control('chat/restore').catch(() => undefined);
+    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
     await app.control('reset').catch(() => undefined);
     await app.close();
   });
 
   it('pages older messages, sends text with a photo, refuses an overlong text and shows a live message', async () => {
     await openRoom(COUNCIL);
-    await expect.poll(async () => (await messageTexts()).length, { timeout: 15_000 }).toBeGreaterThan(0);
-    const pagesAsked = async () => (await app.hits())[`GET /v1/chats/${COUNCIL}/messages`] ?? 0;
-    const before = await pagesAsked();
-    // The list is inverted: its far end holds the older messages.
-    await expect
-      .poll(
-        async () => {
-          await app.page.mouse.move(195, 400);
-          await app.page.mouse.wheel(0, -3000);
-          await app.page.mouse.wheel(0, 3000);
-          return pagesAsked();
-        },
-        { timeout: 15_000 },
-      )
-      .toBeGreaterThan(before);
+    await expect.poll(messageTexts, { timeout: 15_000 }).toContain(NEWEST);
+    // The newest message is at the bottom: a scroll up brings the older ones, a page of them at a time.
+    const scrolledToOlder = async () => {
+      await app.page.mouse.move(195, 400);
+      await app.page.mouse.wheel(0, -3000);
+      return messageTexts();
+    };
+    expect(await messageTexts()).not.toContain(SECOND_PAGE);
+    await expect.poll(scrolledToOlder, { timeout: 20_000 }).toContain(SECOND_PAGE);
+    await expect.poll(scrolledToOlder, { timeout: 20_000 }).toContain(OLDEST);
 
     const chooser = app.page.waitForEvent('filechooser');
     await visible('ChatComponent.AddAsset').click();
@@ -77,8 +79,10 @@ describe('the staff chat room', () => {
     expect(await field().inputValue()).toBe('');
 
     await field().fill('x'.repeat(5001));
+    // The send button takes one press per 250 ms.
+    await app.page.waitForTimeout(300);
     await visible('ChatComponent.SendIcon').click();
-    await app.page.waitForTimeout(500);
+    await expect.poll(() => toast().textContent()).toBe(pl.CHARACTERS_NUMBER_EXCEEDED);
     expect((await field().inputValue()).length).toBe(5001);
     expect((await messageTexts()).some((text) => text.startsWith('xxxxx'))).toBe(false);
     await field().fill('');
@@ -132,11 +136,13 @@ describe('the staff chat room', () => {
     const admin = await openApp('/');
     const shown = (testID: string) => admin.page.getByTestId(testID).filter({ visible: true }).first();
     try {
+      // No school tour over the rooms the administrator opens from links.
+      await admin.control('staff-home', { discovered: { mail: ADMIN, features: ['school_preview'] } });
       await logInToStaffTabs(admin.page, ADMIN, DEMO_PASSWORD);
       const texts = () => admin.page.getByTestId('ChatComponent.MessageText').allTextContents();
       await admin.page.goto(new URL(`/chat/${COUNCIL}`, admin.baseUrl).toString());
-      await expect.poll(async () => (await texts()).length, { timeout: 15_000 }).toBeGreaterThan(0);
-      const doomed = (await texts())[0];
+      await expect.poll(texts, { timeout: 15_000 }).toContain(NEWEST);
+      const doomed = NEWEST;
       await admin.page
         .getByTestId('ChatComponent.MessageText')
         .filter({ hasText: doomed })
@@ -146,11 +152,12 @@ describe('the staff chat room', () => {
       await expect.poll(texts, { timeout: 10_000 }).not.toContain(doomed);
 
       await admin.page.goto(new URL(`/chat/${WITHOUT_SCHOOL}`, admin.baseUrl).toString());
-      await shownScreen(admin);
-      await admin.screenshot('staff-chat-spy-room');
       await shown('ChatHeader.Name').waitFor();
-      expect(await admin.page.getByTestId('ChatComponent.MessageTextInput').count()).toBe(0);
+      await expect.poll(texts, { timeout: 15_000 }).toContain('Autokar zamówiony na 8:30.');
+      await admin.screenshot('staff-chat-spy-room');
+      expect(await admin.page.getByTestId('ChatComponent.MessageTextInput').filter({ visible: true }).count()).toBe(0);
     } finally {
+      await admin.control('staff-home', { discovered: { mail: ADMIN, features: [] } }).catch(() => undefined);
       await admin.close();
     }
   });

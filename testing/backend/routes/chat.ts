@@ -328,6 +328,12 @@ export const chatRoutes: RouteModule = {
     });
   },
   controls(app, state) {
+    // The rooms as seeded, for a walk that leaves them as it found them.
+    const seeded = structuredClone(state.data.chatRooms);
+    app.post('/__control/chat/restore', (c) => {
+      state.data.chatRooms = structuredClone(seeded);
+      return c.json({ ok: true });
+    });
     // {room, member, text}: the member of that room posts, as if from another device.
     app.post('/__control/chat/post', async (c) => {
       const body = await jsonBody(c);

@@ -238,7 +238,8 @@ export const staffHomeRoutes: RouteModule = {
     });
   },
   controls(app, state) {
-    // {meal_templates?: "empty" | "restore", force_to_fill_presence?: boolean}
+    // {meal_templates?: "empty" | "restore", force_to_fill_presence?: boolean,
+    //  discovered?: {mail, features}: the tours that account has already seen}
     const seededTemplates = new Map(state.data.mealTimes.map((time) => [time.id, [...time.templates]]));
     app.post('/__control/staff-home', async (c) => {
       const body = (await jsonBody(c)) ?? {};
@@ -247,6 +248,12 @@ export const staffHomeRoutes: RouteModule = {
         for (const time of state.data.mealTimes) time.templates = [...(seededTemplates.get(time.id) ?? [])];
       if (typeof body.force_to_fill_presence === 'boolean')
         state.data.school.config.force_to_fill_presence = body.force_to_fill_presence;
+      const discovered = body.discovered as { mail?: unknown; features?: unknown } | undefined;
+      if (typeof discovered?.mail === 'string' && Array.isArray(discovered.features)) {
+        const account = state.findAccountByMail(discovered.mail);
+        if (!account) return apiError(c, 400, 'ValidationError', 'Unknown account');
+        account.discovered_features = discovered.features.filter((f): f is string => typeof f === 'string');
+      }
       return c.json({ ok: true });
     });
     app.post('/__control/staff-home/teacher-messages', (c) => c.json(dataOf(state).teacherMessages));

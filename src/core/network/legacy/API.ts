@@ -231,7 +231,7 @@ export class API {
   static makeChatsPath = () => `${API.chatBasePath}chats`;
   static makeSpyChatsPath = () => `${API.chatBasePath}chats/spy`;
   static makeChatPath = (roomId: Id) => `${API.chatBasePath}chats/${seg(roomId)}`;
-  static makeChatMessagesPath = (roomId: Id, limit: number, offset: number) =>
+  static makeChatMessagesPath = (roomId: Id, offset: number, limit: number) =>
     API.addParamsToURL(`${API.chatBasePath}chats/${seg(roomId)}/messages`, { limit, offset });
   static makeSendMessageChatPath = (roomId: Id) => `${API.chatBasePath}chats/${seg(roomId)}/messages`;
   static makeMarkMessageAsSeenPath = (roomId: Id, messageId: Id) =>

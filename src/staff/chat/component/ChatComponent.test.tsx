@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { APIChatMessageModel, APIChatRoomModel } from '@/records/chat/chatModels';
 import { overrideLegacyStore } from '@/records/legacy/legacyStore';
+import { DevToolsService } from '@/shells/devtools/DevToolsService';
 import { NO_CHAT_PERMISSIONS } from '@/staff/chat/MessageService';
 import { ChatComponent, type ChatComponentProps } from '@/staff/chat/component/ChatComponent';
 import { ChatComponentTestID } from '@/staff/chat/component/chatTestIDs';
@@ -78,6 +79,18 @@ describe('the composer', () => {
     expect(onSend).toHaveBeenCalledTimes(2);
     expect(onSend).toHaveBeenLastCalledWith(expect.objectContaining({ text: 'Zebranie o 15', assets: [] }));
     await waitFor(() => expect(field().value).toBe(''));
+  });
+
+  it("shows the voice-memo button only while the developers' switch is on; the button toggles itself", async () => {
+    mount();
+    const button = () => screen.queryByTestId('ChatComponent.VoiceMemo');
+    expect(button()).toBeNull();
+    act(() => DevToolsService.shared.setFeatureActive('voiceMemo', true));
+    expect(screen.queryByTestId('ChatComponent.VoiceMemo.tv')).not.toBeNull();
+    fireEvent.click(button()!);
+    await waitFor(() => expect(screen.queryByTestId('ChatComponent.VoiceMemo.clear')).not.toBeNull());
+    act(() => DevToolsService.shared.setFeatureActive('voiceMemo', false));
+    expect(button()).toBeNull();
   });
 
   it.each([

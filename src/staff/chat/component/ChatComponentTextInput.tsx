@@ -8,6 +8,7 @@ import { AppCharacterCounter } from '@/design/controls/AppCharacterCounter';
 import { NewDesignIconsNames } from '@/design/icons';
 import { fontScaled } from '@/design/scaling';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
+import { DevToolsService, type DevToolsConsumer } from '@/shells/devtools/DevToolsService';
 import { ChatComponentTestID } from '@/staff/chat/component/chatTestIDs';
 
 export interface ChatComponentTextInputProps {
@@ -28,9 +29,23 @@ export const sendState = (text: string, limit: number) =>
 
 const MAX_FIELD_HEIGHT = 250;
 
+/** Whether the developers' voice-memo switch is on, followed as the developer tools change. */
+export function useVoiceMemoSwitch(): boolean {
+  const [enabled, setEnabled] = useState(() => DevToolsService.shared.isVoiceMemoEnabled);
+  useEffect(() => {
+    const consumer: DevToolsConsumer = {
+      onDevToolsChange: () => setEnabled(DevToolsService.shared.isVoiceMemoEnabled),
+    };
+    DevToolsService.shared.addConsumer(consumer);
+    setEnabled(DevToolsService.shared.isVoiceMemoEnabled);
+    return () => DevToolsService.shared.removeConsumer(consumer);
+  }, []);
+  return enabled;
+}
+
 /**
- * The chat's input bar: add-attachment button, a growing multi-line field with its counter, send button. The
- * return key makes a new line; only the button sends.
+ * The chat's input bar: add-attachment button, a growing multi-line field with its counter, the developers'
+ * voice-memo button when switched on, send button. The return key makes a new line; only the button sends.
  */
 export function ChatComponentTextInput({
   onSend,
@@ -42,6 +57,10 @@ export function ChatComponentTextInput({
 }: ChatComponentTextInputProps) {
   const input = useRef<TextInput>(null);
   const [text, setText] = useState('');
+  const showsVoiceMemo = useVoiceMemoSwitch();
+  // The voice memo is a developers' trial: its button only shows whether it is on.
+  const [isVoiceMemoOn, setVoiceMemoOn] = useState(false);
+  const voiceMemoIcon = isVoiceMemoOn ? NewDesignIconsNames.clear : NewDesignIconsNames.tv;
   const state = sendState(text, maxCharactersCount);
 
   useEffect(() => {
@@ -102,6 +121,20 @@ export function ChatComponentTextInput({
           />
         ) : null}
       </View>
+      {showsVoiceMemo ? (
+        <AppTouchableOpacity
+          testID="ChatComponent.VoiceMemo"
+          style={styles.button}
+          onPress={() => setVoiceMemoOn((on) => !on)}
+        >
+          <MaterialIcon
+            testID={`ChatComponent.VoiceMemo.${voiceMemoIcon}`}
+            name={voiceMemoIcon}
+            size={24}
+            color={AppColors.primary}
+          />
+        </AppTouchableOpacity>
+      ) : null}
       <AppTouchableOpacity
         testID={ChatComponentTestID.SendIcon}
         accessibilityLabel={I18nService.t('A11Y_SEND_MESSAGE')}

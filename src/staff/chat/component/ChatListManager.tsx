@@ -1,8 +1,12 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppActivityIndicator } from '@/design/base/AppActivityIndicator';
 import { AppColors } from '@/design/colors';
-import { OptimizedFlatList, type OptimizedFlatListRef } from '@/kit/staff/cells/OptimizedFlatList';
+import {
+  END_REACHED_THRESHOLD,
+  OptimizedFlatList,
+  type OptimizedFlatListRef,
+} from '@/kit/staff/cells/OptimizedFlatList';
 import type { APIChatMessageModel, APIChatRoomModel } from '@/records/chat/chatModels';
 import { ChatComponentBubble } from '@/staff/chat/component/ChatComponentBubble';
 
@@ -21,9 +25,14 @@ export interface ChatListManagerProps {
 }
 
 const keyOf = (message: APIChatMessageModel) => String(message.id);
-const NO_POSITION_KEEPING = { disabled: true };
+// Oldest first and drawn from the bottom, instead of a flipped list: a flipped list on the web draws only its
+// first rows, whatever the scroll. Older pages join at the top and the rows in view stay in place.
+const FROM_THE_BOTTOM = { startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.1 };
 
-/** The room's messages, newest at the bottom, recycled as they scroll; older pages load at the top. */
+/**
+ * The room's messages (given newest first), newest at the bottom, recycled as they scroll; older pages load at
+ * the top.
+ */
 export const ChatListManager = memo(function ChatListManager({
   messages,
   chatRoom,
@@ -38,6 +47,7 @@ export const ChatListManager = memo(function ChatListManager({
   onLongPress,
 }: ChatListManagerProps) {
   const list = useRef<OptimizedFlatListRef<APIChatMessageModel>>(null);
+  const oldestFirst = useMemo(() => [...messages].reverse(), [messages]);
   const [openSeenId, setOpenSeenId] = useState<number | null>(null);
   const lastMessageId = chatRoom.last_message?.id;
 
@@ -45,7 +55,7 @@ export const ChatListManager = memo(function ChatListManager({
   newest.current = messages[0];
   const isFirstShow = useRef(true);
   useEffect(() => {
-    // The inverted list opens on its newest message; a new last message brings it back there.
+    // The list opens on its newest message; a new last message brings it back there.
     if (isFirstShow.current) {
       isFirstShow.current = false;
       return;
@@ -53,7 +63,7 @@ export const ChatListManager = memo(function ChatListManager({
     if (newest.current) list.current?.scrollToItem({ item: newest.current, animated: true });
   }, [lastMessageId]);
 
-  const onEndReached = useCallback(() => {
+  const onStartReached = useCallback(() => {
     if (messages.length > 0 && canLoadEarlier) onLoadEarlier();
   }, [messages.length, canLoadEarlier, onLoadEarlier]);
 
@@ -62,8 +72,8 @@ export const ChatListManager = memo(function ChatListManager({
       <ChatComponentBubble
         chatRoom={chatRoom}
         currentMessage={item}
-        previousMessage={messages[index + 1]}
-        nextMessage={index > 0 ? messages[index - 1] : undefined}
+        previousMessage={index > 0 ? oldestFirst[index - 1] : undefined}
+        nextMessage={oldestFirst[index + 1]}
         userId={currentUserId}
         seenByVisible={seenByVisible}
         seenByMembersVisible={openSeenId === item.id}
@@ -74,23 +84,32 @@ export const ChatListManager = memo(function ChatListManager({
         onLongPress={() => onLongPress(item)}
       />
     ),
-    [chatRoom, messages, currentUserId, seenByVisible, openSeenId, onMessageSeen, onPhotosTap, onUrlTap, onLongPress],
+    [
+      chatRoom,
+      oldestFirst,
+      currentUserId,
+      seenByVisible,
+      openSeenId,
+      onMessageSeen,
+      onPhotosTap,
+      onUrlTap,
+      onLongPress,
+    ],
   );
 
   return (
     <OptimizedFlatList
       ref={list}
       testID="ChatComponent.List"
-      data={messages}
-      inverted
+      data={oldestFirst}
       keyExtractor={keyOf}
       renderItem={renderItem}
       extraData={openSeenId}
       estimatedItemSize={70}
-      // Older pages join at the far end of an inverted list; nothing needs keeping in place.
-      maintainVisibleContentPosition={NO_POSITION_KEEPING}
-      onEndReached={onEndReached}
-      ListFooterComponent={
+      maintainVisibleContentPosition={FROM_THE_BOTTOM}
+      onStartReached={onStartReached}
+      onStartReachedThreshold={END_REACHED_THRESHOLD}
+      ListHeaderComponent={
         isLoadingEarlier ? (
           <View style={styles.spinner}>
             <AppActivityIndicator color={AppColors.primary} />

@@ -8,7 +8,7 @@ import { ScreenLoading } from '@/shells/ScreenLoading';
 import { MessageService } from '@/staff/chat/MessageService';
 import { ChatModule } from '@/staff/chat/room/ChatModule';
 
-/** A room link: once the session has started the room is loaded, then opened; a failed load shows its error and goes back. */
+/** A room link: once the session has loaded, the room is loaded, then opened; a failed load shows its error and goes back. */
 export default function DeeplinkChatScreen() {
   const navigation = useNavigation();
   const { params } = useRoute();
@@ -18,11 +18,10 @@ export default function DeeplinkChatScreen() {
 
   useEffect(() => {
     let isMounted = true;
-    // A link opened at launch arrives while the session starts, and that start empties the chat cache: the
-    // room loads after it, or its messages would be dropped under it.
-    const started = UserSession.shared.startSessionPromise ?? Promise.resolve();
-    started
-      .catch(() => undefined)
+    // A link opened at launch shows while the session still loads its later lists; the members' names and
+    // subtitles (a parent's kids) come from those, so the room opens once they are in.
+    UserSession.shared
+      .whenSessionLoaded()
       .then(() => MessageService.shared.loadChat(id))
       .then(
         (loaded) => isMounted && setRoom(loaded),
