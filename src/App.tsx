@@ -42,6 +42,7 @@ const KIT_BENCHES: Record<string, ComponentType> =
         '/__kit/kids': lazy(() => import('@testing/pages/KidRecordsBench')),
         '/__kit/kids-load': lazy(() => import('@testing/pages/KidsLoadBench')),
         '/__kit/parent-feed': lazy(() => import('@testing/pages/ParentFeedBench')),
+        '/__kit/news-list': lazy(() => import('@testing/pages/NewsListBench')),
       }
     : {};
 
