@@ -37,8 +37,9 @@ describe('staff news: reading, searching and writing posts', () => {
     return text;
   };
 
+  // The module opens from the home menu's news item.
   async function openNews() {
-    await app.page.goto(new URL('/news', app.baseUrl).toString());
+    await visible('ReadAdminMenuRow.News').click();
     await visible('NewsListScreen').waitFor();
     await expect.poll(() => cards().count(), { timeout: 10_000 }).toBeGreaterThan(1);
   }
@@ -63,7 +64,9 @@ describe('staff news: reading, searching and writing posts', () => {
     await visible('SelectGroups').waitFor();
     await visible('InputListable.Row.1').click();
     await visible('SelectGroups.Save').click();
-    await visible('SelectGroups').waitFor({ state: 'detached' });
+    // The picker keeps the focus to itself until it has slid away, its buttons with it: a tap on the editor
+    // before that loses its focus to the drawer.
+    await app.page.getByTestId('SelectGroups.Save').waitFor({ state: 'detached' });
   }
 
   async function writeContent(text: string, bold = false) {
@@ -87,6 +90,8 @@ describe('staff news: reading, searching and writing posts', () => {
 
   beforeAll(async () => {
     app = await openApp('/');
+    // No reminder of missing presence over the home on sign-in.
+    await app.control('staff-home', { force_to_fill_presence: false });
     app.page.on('request', (request: Request) => {
       const url = new URL(request.url());
       if (!url.pathname.startsWith('/v1/news')) return;
@@ -104,6 +109,7 @@ describe('staff news: reading, searching and writing posts', () => {
   afterAll(async () => {
     await app.control('reset').catch(() => undefined);
     await app.control('news/reset').catch(() => undefined);
+    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
     await app.close();
   });
 
@@ -208,7 +214,10 @@ describe('staff news: reading, searching and writing posts', () => {
   });
 
   it('keeps the editor open with everything typed when the server refuses the post', async () => {
-    await openNews();
+    // The list again without the search, from its address.
+    await app.page.goto(new URL('/news', app.baseUrl).toString());
+    await visible('NewsListScreen').waitFor();
+    await expect.poll(() => cards().count(), { timeout: 10_000 }).toBeGreaterThan(1);
     await visible('NewsList.Add').click();
     await visible('ManageNews.Title').fill('Nie zapisze się');
     await chooseFirstGroup();
@@ -228,12 +237,25 @@ describe('staff news for a teacher without the right to write', () => {
 
   beforeAll(async () => {
     app = await openApp('/');
+    await app.control('staff-home', { force_to_fill_presence: false });
     await logInToStaffTabs(app.page, TEACHER_WITHOUT_RIGHT, DEMO_PASSWORD);
   });
-  afterAll(() => app.close());
+  afterAll(async () => {
+    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
+    await app.close();
+  });
 
   it('lists the posts with neither an add nor an edit button', async () => {
-    await app.page.goto(new URL('/news', app.baseUrl).toString());
+    // This teacher's first visit opens the home's feature tour over the menu.
+    const back = visible('Placeholder.Back');
+    if (
+      await back.waitFor({ timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      await back.click();
+    await visible('ReadAdminMenuRow.News').click();
     await visible('NewsListScreen').waitFor();
     await expect
       .poll(
