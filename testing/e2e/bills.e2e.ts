@@ -81,7 +81,8 @@ describe("a bill opened from a kid's issued bills", () => {
     expect(params.allBillItems).toHaveLength(3);
     await visible('Placeholder.Back').click();
     await close();
-    expect(await text('bills-bench.closed')).toBe('closed 1');
+    // The screen tells its opener once, as it unmounts after the back animation.
+    await expect.poll(() => text('bills-bench.closed')).toBe('closed 1');
   });
 
   it('the revised bill leads to its revision, which reads as a revision', async () => {
