@@ -9,6 +9,7 @@ import { calendarRoutes } from './calendar';
 import { chatRoutes } from './chat';
 import { demoRoutes } from './demo';
 import { kidsRoutes } from './kids';
+import { kioskRoutes } from './kiosk';
 import { legacyRoutes } from './legacy';
 import { presenceRoutes } from './presence';
 import { pushTokenRoutes } from './pushTokens';
@@ -51,4 +52,5 @@ export const routeModules: RouteModule[] = [
   kidsRoutes,
   parentFeedRoutes,
   chatRoutes,
+  kioskRoutes,
 ];
