@@ -14,3 +14,8 @@ registerTopics(
 registerScreen('Presence', () =>
   import('@/attendance/writePresence/WritePresenceModule').then((m) => m.WritePresenceModule),
 );
+
+// The staff profile shows the kiosk tiles until the profile itself is built.
+registerScreen('AdminProfile', () => import('@/attendance/kiosk/launch/StaffProfilePlaceholder'));
+registerScreen('KioskForTeachers', () => import('@/attendance/kiosk/pinManagement/TeacherKioskPinScreen'));
+registerScreen('ParentKioskScreen', () => import('@/attendance/kiosk/pinManagement/KioskScreen'));

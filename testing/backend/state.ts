@@ -56,7 +56,13 @@ export class BackendState {
     ttlSeconds = this.tokenTtlSeconds,
     { sessionStart, scope }: { sessionStart?: number; scope?: string } = {},
   ): string {
-    const claims = { aid: account.account_id, rid: roleKey(role), typ: role.type, id: role.id, ...(scope ? { scp: scope } : {}) };
+    const claims = {
+      aid: account.account_id,
+      rid: roleKey(role),
+      typ: role.type,
+      id: role.id,
+      ...(scope ? { scp: scope } : {}),
+    };
     return this.tokens.sign(sessionStart === undefined ? claims : { ...claims, sat: sessionStart }, ttlSeconds);
   }
 

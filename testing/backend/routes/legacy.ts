@@ -28,7 +28,7 @@ export const legacyRoutes: RouteModule = {
       const filter = parseFilter(query);
       return filter
         ? c.json(current.filter((t) => filter(t as Record<string, unknown>)))
-         : apiError(c, 400, 'BadQuery', 'The query does not read');
+        : apiError(c, 400, 'BadQuery', 'The query does not read');
     });
     app.get('/v1/parents', ...staff, (c) => c.json(data.parents));
     app.get('/v1/permission-sets', ...staff, (c) => c.json(data.permissionSets));
