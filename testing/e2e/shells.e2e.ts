@@ -86,10 +86,9 @@ describe('start-up and the shell of each role', () => {
     await app.page.evaluate(() => localStorage.setItem('mmkv.default\\kioskEnabled', 'true'));
     await app.page.reload();
     await logIn(mailOf('school administrator'));
-    expect(await shownShell()).toEqual(['KioskApp', 'school']);
+    await visible('KioskEnterPinScreen').waitFor();
     expect(path()).toBe('/kiosk');
     await app.screenshot('shells-kiosk');
-    await logOut();
-    await app.page.evaluate(() => localStorage.removeItem('mmkv.default\\kioskEnabled'));
+    await forgetSignIn();
   });
 });

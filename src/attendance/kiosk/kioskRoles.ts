@@ -14,9 +14,9 @@ export function holdKioskRoles(roles: UserRole[]): string {
   return key;
 }
 
-/** The roles of a key, or none: a key from an old address finds nothing. */
-export function readKioskRoles(key: string | undefined): UserRole[] {
-  return (key && held.get(key)) || [];
+/** The roles of a key; undefined for a key from an old address (a reload), which finds nothing. */
+export function readKioskRoles(key: string | undefined): UserRole[] | undefined {
+  return key ? held.get(key) : undefined;
 }
 
 export function dropKioskRoles(key: string | undefined): void {

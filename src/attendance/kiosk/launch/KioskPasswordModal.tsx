@@ -1,4 +1,5 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { isAxiosError } from 'axios';
 import { Animated, StyleSheet, TextInput, View } from 'react-native';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { useAuth } from '@/accounts/screens/AuthProvider';
@@ -27,6 +28,13 @@ export interface KioskPasswordModalProps {
   onOverride?: () => void | Promise<void>;
 }
 
+/** The server's own words for a refusal, when it gave any. */
+function serverMessageOf(failure: unknown): string {
+  if (!isAxiosError(failure)) return '';
+  const msg = (failure.response?.data as { error?: { msg?: unknown } } | undefined)?.error?.msg;
+  return typeof msg === 'string' ? msg : '';
+}
+
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Asks the signed-in account's password before the kiosk is switched or a kiosk PIN renewed. */
@@ -35,7 +43,13 @@ export const KioskPasswordModal = forwardRef<KioskPasswordModalHandle, KioskPass
     const t = useKitTranslation();
     const { validatePassword } = useAuth();
     const [isVisible, setVisible] = useState(false);
-    const [password, setPassword] = useState('');
+    const [password, setPasswordState] = useState('');
+    // Read at the press, so a dialog drawn before the last keystroke still sends what was typed.
+    const typedRef = useRef('');
+    const setPassword = useCallback((text: string) => {
+      typedRef.current = text;
+      setPasswordState(text);
+    }, []);
     const [error, setError] = useState('');
     const busy = useRef(false);
     const { shake, rStyle } = useAnimatedShake();
@@ -46,12 +60,16 @@ export const KioskPasswordModal = forwardRef<KioskPasswordModalHandle, KioskPass
       setVisible(false);
       setPassword('');
       setError('');
-    }, []);
+    }, [setPassword]);
 
     const refuse = useCallback(
       (failure: unknown) => {
         shake();
-        setError(getApiErrorAlertMessage(failure as ApiErrorRecord, t) || t('APP_ERROR_UNEXPECTED'));
+        setError(
+          serverMessageOf(failure) ||
+            getApiErrorAlertMessage(failure as ApiErrorRecord, t) ||
+            t('APP_ERROR_UNEXPECTED'),
+        );
       },
       [shake, t],
     );
@@ -59,7 +77,7 @@ export const KioskPasswordModal = forwardRef<KioskPasswordModalHandle, KioskPass
     const confirm = useCallback(async () => {
       if (busy.current) return;
       busy.current = true;
-      const typed = password;
+      const typed = typedRef.current;
       // The password is held only for this one attempt.
       setPassword('');
       try {
@@ -78,7 +96,7 @@ export const KioskPasswordModal = forwardRef<KioskPasswordModalHandle, KioskPass
       } finally {
         busy.current = false;
       }
-    }, [password, onOverride, validatePassword, hide, delayOnConfirm, onConfirm, refuse, t]);
+    }, [onOverride, validatePassword, hide, delayOnConfirm, onConfirm, refuse, setPassword, t]);
 
     return (
       <AppInfoModalv2 isVisible={isVisible} testID="KioskPasswordModal">

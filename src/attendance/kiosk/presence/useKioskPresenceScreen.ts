@@ -44,8 +44,13 @@ export function useKioskPresenceScreen(
   navigation: NavigationProp<KioskStackParams>,
 ) {
   const rolesKey = route.params?.rolesKey;
-  const [roles] = useState(() => readKioskRoles(rolesKey));
+  const [held] = useState(() => readKioskRoles(rolesKey));
+  const roles = useMemo(() => held ?? [], [held]);
   useEffect(() => () => dropKioskRoles(rolesKey), [rolesKey]);
+  // Roles are never restored from an address: a reloaded grid starts again at the PIN.
+  useEffect(() => {
+    if (!held) navigation.reset({ index: 0, routes: [{ name: 'KioskEnterPinScreen' }] });
+  }, [held, navigation]);
 
   const client = useQueryClient();
   const modals = useModalfyModal();
