@@ -13,19 +13,9 @@ describe('start-up and the shell of each role', () => {
   const logIn = (mail: string) => logInAs(app.page, mail, DEMO_PASSWORD);
 
   /** The shell's name and the role it names, once a shell has loaded. */
-  async function shownShell(): Promise<[string | null, string | null]> {
-    await visible('ShellPlaceholder').waitFor();
-    return [await visible('ShellPlaceholder.Name').textContent(), await visible('ShellPlaceholder.Role').textContent()];
-  }
-
   async function forgetSignIn() {
     await app.page.evaluate(() => localStorage.clear());
     await app.page.goto(app.baseUrl);
-    await visible('IntroScreen.Screen').waitFor();
-  }
-
-  async function logOut() {
-    await visible('ShellPlaceholder.LogOut').click();
     await visible('IntroScreen.Screen').waitFor();
   }
 
