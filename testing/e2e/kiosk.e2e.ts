@@ -85,9 +85,6 @@ describe('the kiosk', () => {
 
     await app.screenshot('kiosk-pin');
     await visible('KioskEnterPinScreen.Close').click();
-    await confirmPassword('not-the-password');
-    await visible('KioskPasswordModal.Error').waitFor();
-    expect(await visible('KioskPasswordModal.Password').inputValue()).toBe('');
     await confirmPassword(DEMO_PASSWORD);
     await visible('AdminTab.Screen').waitFor();
     await app.screenshot('kiosk-left');

@@ -77,7 +77,7 @@ describe('start-up and the shell of each role', () => {
     await app.page.reload();
     await logIn(mailOf('school administrator'));
     await visible('KioskEnterPinScreen').waitFor();
-    expect(path()).toBe('/kiosk');
+    expect(path()).toBe('/kiosk/KioskEnterPinScreen');
     await app.screenshot('shells-kiosk');
     await forgetSignIn();
   });
