@@ -21,3 +21,7 @@ registerScreen('ReadCalendar', () =>
 registerScreen('AdminPlanningScreen', () =>
   import('@/attendance/planning/AdminPlanningScreen').then((m) => m.AdminPlanningScreen),
 );
+// The staff profile shows the kiosk tiles until the profile itself is built.
+registerScreen('AdminProfile', () => import('@/attendance/kiosk/launch/StaffProfilePlaceholder'));
+registerScreen('KioskForTeachers', () => import('@/attendance/kiosk/pinManagement/TeacherKioskPinScreen'));
+registerScreen('ParentKioskScreen', () => import('@/attendance/kiosk/pinManagement/KioskScreen'));

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useKitTranslation } from '@/design/i18n';
@@ -17,7 +18,7 @@ function paramsText(params: unknown): string {
 }
 
 /** Stands in for the screen of a route no feature has registered yet: the route, its params, and a way back. */
-export function PlaceholderScreen({ route }: { route: string }) {
+export function PlaceholderScreen({ route, children }: { route: string; children?: ReactNode }) {
   const t = useKitTranslation();
   const insets = useKitInsets();
   const navigation = useNavigation();
@@ -33,6 +34,7 @@ export function PlaceholderScreen({ route }: { route: string }) {
           {paramsText(params)}
         </Typography>
       </ScrollView>
+      {children}
       {canGoBack ? (
         <BasicButton testID="Placeholder.Back" variant="secondary" onPress={() => navigation.goBack()}>
           {t('BUTTON_BACK')}

@@ -45,6 +45,16 @@ export function readBearer(
   return { auth: { account, role, token, claims }, expired: state.tokens.isExpired(claims) };
 }
 
+const localToday = (date = new Date()) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+/** A kiosk token reads and writes today's day of its own kid, and nothing else. */
+function isWithinScope(method: string, path: string, auth: AuthInfo): boolean {
+  if (auth.claims?.scp !== 'kiosk' || auth.role.type !== 'parent') return false;
+  if (method !== 'GET' && method !== 'PATCH') return false;
+  return path === `/v1/presence/${localToday()}/${auth.role.kid}`;
+}
+
 /**
  * Checks the bearer token on every API request except the public ones, and puts the
  * caller's account and role on the context.
@@ -64,6 +74,8 @@ export function authMiddleware(
     const bearer = readBearer(c, state);
     if ('refusal' in bearer) return bearer.refusal;
     if (bearer.expired) return apiError(c, 401, 'JWTExpired', 'Token expired');
+    if (bearer.auth.claims?.scp && !isWithinScope(c.req.method, path, bearer.auth))
+      return apiError(c, 403, 'Forbidden', 'The token does not open this request');
     c.set('auth', bearer.auth);
     return next();
   };

@@ -299,6 +299,8 @@ export function createSeed(): Seed {
       timetable: true,
       elearning_catalogs: true,
       kiosk_mode: true,
+      kiosk_for_teachers: true,
+      teachers_duty: true,
       presence_temperature: true,
       mark_pickuper: true,
       presence_mass_actions: true,

@@ -54,9 +54,15 @@ export class BackendState {
     account: SeedAccount,
     role: SeedRole,
     ttlSeconds = this.tokenTtlSeconds,
-    { sessionStart }: { sessionStart?: number } = {},
+    { sessionStart, scope }: { sessionStart?: number; scope?: string } = {},
   ): string {
-    const claims = { aid: account.account_id, rid: roleKey(role), typ: role.type, id: role.id };
+    const claims = {
+      aid: account.account_id,
+      rid: roleKey(role),
+      typ: role.type,
+      id: role.id,
+      ...(scope ? { scp: scope } : {}),
+    };
     return this.tokens.sign(sessionStart === undefined ? claims : { ...claims, sat: sessionStart }, ttlSeconds);
   }
 

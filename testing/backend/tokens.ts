@@ -13,6 +13,8 @@ export interface TokenClaims {
   seq?: number;
   /** When the sign-in that this token descends from happened, in ms; refreshes keep it, so a session's age is bounded. */
   sat?: number;
+  /** A narrowed token: "kiosk" opens only the kiosk's presence writes of its own kid, today. */
+  scp?: string;
 }
 
 const b64url = (data: Buffer | string) => Buffer.from(data).toString('base64url');

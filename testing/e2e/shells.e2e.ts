@@ -13,19 +13,9 @@ describe('start-up and the shell of each role', () => {
   const logIn = (mail: string) => logInAs(app.page, mail, DEMO_PASSWORD);
 
   /** The shell's name and the role it names, once a shell has loaded. */
-  async function shownShell(): Promise<[string | null, string | null]> {
-    await visible('ShellPlaceholder').waitFor();
-    return [await visible('ShellPlaceholder.Name').textContent(), await visible('ShellPlaceholder.Role').textContent()];
-  }
-
   async function forgetSignIn() {
     await app.page.evaluate(() => localStorage.clear());
     await app.page.goto(app.baseUrl);
-    await visible('IntroScreen.Screen').waitFor();
-  }
-
-  async function logOut() {
-    await visible('ShellPlaceholder.LogOut').click();
     await visible('IntroScreen.Screen').waitFor();
   }
 
@@ -86,10 +76,9 @@ describe('start-up and the shell of each role', () => {
     await app.page.evaluate(() => localStorage.setItem('mmkv.default\\kioskEnabled', 'true'));
     await app.page.reload();
     await logIn(mailOf('school administrator'));
-    expect(await shownShell()).toEqual(['KioskApp', 'school']);
-    expect(path()).toBe('/kiosk');
+    await visible('KioskEnterPinScreen').waitFor();
+    expect(path()).toBe('/kiosk/KioskEnterPinScreen');
     await app.screenshot('shells-kiosk');
-    await logOut();
-    await app.page.evaluate(() => localStorage.removeItem('mmkv.default\\kioskEnabled'));
+    await forgetSignIn();
   });
 });

@@ -33,3 +33,17 @@ describe('useKiosk', () => {
     expect((await startApp()).getState().enabled).toBe(true);
   });
 });
+
+describe('signing out', () => {
+  it('turns kiosk mode off in memory, so the next school sign-in opens the staff shell', async () => {
+    const kiosk = await startApp();
+    const { useActiveAuthUser } = await import('@/accounts/model/useActiveAuthUser');
+    const { activeUser, authUser, schoolRole } = await import('@/accounts/model/fixtures');
+    useActiveAuthUser.setState({
+      activeAuthUser: activeUser(authUser('dyrektor@pebblio.test', { roles: [schoolRole()] })),
+    });
+    kiosk.getState().turnOn();
+    useActiveAuthUser.setState({ activeAuthUser: null });
+    expect(kiosk.getState().enabled).toBe(false);
+  });
+});

@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
 import { zustandStorage } from '@/core/storage/zustandStorage';
 
@@ -29,3 +30,8 @@ export const useKiosk = create<KioskState>()(
     },
   ),
 );
+
+// Signing out ends kiosk mode in memory too, so the next sign-in of a school role opens its staff shell.
+useActiveAuthUser.subscribe((state, previous) => {
+  if (previous.activeAuthUser && !state.activeAuthUser) useKiosk.getState().turnOff();
+});

@@ -1,5 +1,5 @@
-/** Field names whose values are secrets: passwords and tokens of any kind (jwt, customJwt, token, …). */
-const SECRET_FIELD = /password|jwt|token|^authorization$/i;
+/** Field names whose values are secrets: passwords, tokens of any kind (jwt, customJwt, token, …) and PINs. */
+const SECRET_FIELD = /password|jwt|token|^authorization$|^pin$/i;
 // A JWT's header is base64url JSON, so its text starts with "eyJ".
 const JWT_TEXT = /^eyJ[\w-]*\.[\w-]+\.[\w-]*$/;
 

@@ -14,6 +14,10 @@ vi.mock('@/shells/staff/LegacyApp', async () => {
   const { ShellPlaceholder } = await import('@/shells/placeholders/ShellPlaceholder');
   return { default: () => <ShellPlaceholder shell="LegacyApp" /> };
 });
+vi.mock('@/attendance/kiosk/KioskApp', async () => {
+  const { ShellPlaceholder } = await import('@/shells/placeholders/ShellPlaceholder');
+  return { default: () => <ShellPlaceholder shell="KioskApp" /> };
+});
 vi.mock('@/shells/parent/ParentApp', async () => {
   const { ShellPlaceholder } = await import('@/shells/placeholders/ShellPlaceholder');
   return { default: () => <ShellPlaceholder shell="ParentApp" /> };

@@ -38,7 +38,7 @@ const staffRootOf = (roleType: string) =>
 const LAZY_SHELLS = {
   ParentApp: lazyShell('ParentApp', () => import('@/shells/parent/ParentApp')),
   SupportApp: lazyShell('SupportApp', () => import('@/shells/support/SupportApp')),
-  KioskApp: lazyShell('KioskApp', () => import('@/shells/placeholders/KioskAppPlaceholder')),
+  KioskApp: lazyShell('KioskApp', () => import('@/attendance/kiosk/KioskApp')),
   LegacyApp: lazyShell('LegacyApp', () => import('@/shells/staff/LegacyApp'), staffRootOf),
 } satisfies Record<ShellName, LazyShell>;
 

@@ -54,7 +54,33 @@ function declineKeyOf(fields: readonly string[]): { key: string; times: PendingD
   return undefined;
 }
 
+/** The names of the absence types of teachers' absence ranges. */
+const ABSENCE_TYPE_NAMES: Record<string, string> = {
+  sick_leave: 'EMPLOYEE_WORK_SCHEDULE_SICK_DAY',
+  maternal_leave: 'EMPLOYEE_WORK_SCHEDULE_MATERNAL',
+  vacation: 'EMPLOYEE_WORK_SCHEDULE_HOLIDAY',
+  vacation_on_demand: 'VACATION_ON_DEMAND',
+  unpaid_leave: 'UNPAID_LEAVE',
+  occasional_leave: 'OCCASIONAL_LEAVE',
+  paternity_leave: 'PATERNITY_LEAVE',
+  fathernal_leave: 'FATHERNAL_LEAVE',
+  educational_leave: 'EDUCATIONAL_LEAVE',
+  caring_leave: 'CARING_LEAVE',
+};
+
 export class EmployeeManagementService {
+  /** The translated name of an absence type; empty for a type it does not know. */
+  static nameForAbsenceType(type: string | null | undefined): string {
+    return type && Object.hasOwn(ABSENCE_TYPE_NAMES, type) ? I18nService.t(ABSENCE_TYPE_NAMES[type]) : '';
+  }
+
+  static planClockIn(day: string, teacher: number, minutes: number) {
+    return API.patch(API.prepareURL(`employee/days/plan/${encodePathSegment(day)}`), { teacher, clock_in: minutes });
+  }
+  static planClockOut(day: string, teacher: number, minutes: number) {
+    return API.patch(API.prepareURL(`employee/days/plan/${encodePathSegment(day)}`), { teacher, clock_out: minutes });
+  }
+
   static async fetchDashboardPendingChangesForTeachers(ids: readonly number[]): Promise<PendingChanges> {
     const answer = (await API.fetch(
       API.prepareURL('employee/days/pending', { teachers: `(${ids.join(' ')})`, limit: 5 }),

@@ -19,6 +19,12 @@ export class TeacherService extends ConsumerDistributor<TeacherService, TeacherC
     return readTeachers(await API.fetch(`${API.makeTeachersPath()}?archived=${archived}`));
   }
 
+  /** The teachers of these ids, in the server's order; records that do not read are dropped; nothing is cached. */
+  static async fetchTeachersBy({ ids }: { ids: readonly number[] }): Promise<APITeacherModel[]> {
+    const query = `(${ids.map((id) => `(id="${id}")`).join(' OR ')})`;
+    return readTeachers(await API.fetch(`${API.makeTeachersPath()}?query=${encodeURIComponent(query)}`));
+  }
+
   /** Replaces the cached teachers with the current ones and tells the consumers. */
   static async loadTeachers(): Promise<APITeacherModel[]> {
     const cache = CacheStorageService.shared.teachers;

@@ -17,6 +17,8 @@ export const authRoutes: RouteModule = {
       const bearer = readBearer(c, state);
       if ('refusal' in bearer) return bearer.refusal;
       const { account, role, claims } = bearer.auth;
+      // A narrowed token never grows into a full session.
+      if (claims?.scp) return apiError(c, 403, 'Forbidden', 'This token cannot be refreshed');
       const sessionStart = claims?.sat ?? (claims ? claims.iat * 1000 : Date.now());
       if (Date.now() - sessionStart > state.refreshMaxAgeSeconds * 1000)
         return apiError(c, 401, 'JWTInvalid', 'The session is too old to refresh; sign in again');

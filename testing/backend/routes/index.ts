@@ -9,6 +9,7 @@ import { calendarRoutes } from './calendar';
 import { chatRoutes } from './chat';
 import { demoRoutes } from './demo';
 import { kidsRoutes } from './kids';
+import { kioskRoutes } from './kiosk';
 import { legacyRoutes } from './legacy';
 import { newsRoutes } from './news';
 import { mealRoutes } from './meals';
@@ -59,4 +60,5 @@ export const routeModules: RouteModule[] = [
   newsRoutes,
   paymentRoutes,
   parentContentRoutes,
+  kioskRoutes,
 ];

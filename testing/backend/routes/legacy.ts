@@ -1,6 +1,7 @@
 import type { MiddlewareHandler } from 'hono';
 import { apiError, requireRole, type Env } from '../http';
 import type { BackendState } from '../state';
+import { parseFilter } from './kids';
 import { groupOf } from './school';
 import type { RouteModule } from './index';
 
@@ -20,9 +21,15 @@ export const legacyRoutes: RouteModule = {
     app.get('/v1/tools/time', (c) => c.json(Date.now()));
 
     app.get('/v1/groups', ...staff, (c) => c.json(data.groups.map((g) => groupOf(state, g.id))));
-    app.get('/v1/teachers', ...staff, (c) =>
-      c.json(c.req.query('archived') === 'true' ? [] : data.teachers.map((t) => ({ ...t, logged: true }))),
-    );
+    app.get('/v1/teachers', ...staff, (c) => {
+      const current = c.req.query('archived') === 'true' ? [] : data.teachers.map((t) => ({ ...t, logged: true }));
+      const query = c.req.query('query');
+      if (query === undefined) return c.json(current);
+      const filter = parseFilter(query);
+      return filter
+        ? c.json(current.filter((t) => filter(t as Record<string, unknown>)))
+        : apiError(c, 400, 'BadQuery', 'The query does not read');
+    });
     app.get('/v1/parents', ...staff, (c) => c.json(data.parents));
     app.get('/v1/permission-sets', ...staff, (c) => c.json(data.permissionSets));
     app.get('/v1/relations/pending', ...staff, (c) => c.json(data.pendingRelations));

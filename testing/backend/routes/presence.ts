@@ -303,7 +303,9 @@ export const presenceRoutes: RouteModule = {
     });
 
     app.patch('/v1/presence/:date/:kidId', async (c) => {
-      if (!isStaffOf(c, state)) return apiError(c, 403, 'Forbidden', 'Staff of the school only');
+      // A kiosk's parent token reaches here only for its own kid's day of today (checked with the token).
+      const isKioskParent = c.get('auth').claims?.scp === 'kiosk';
+      if (!isKioskParent && !isStaffOf(c, state)) return apiError(c, 403, 'Forbidden', 'Staff of the school only');
       const date = c.req.param('date');
       const kidId = Number(c.req.param('kidId'));
       if (!DAY.test(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');

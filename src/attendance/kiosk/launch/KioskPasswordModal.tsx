@@ -1,0 +1,150 @@
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { isAxiosError } from 'axios';
+import { Animated, StyleSheet, TextInput, View } from 'react-native';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useAuth } from '@/accounts/screens/AuthProvider';
+import { getApiErrorAlertMessage, type ApiErrorRecord } from '@/core/errors/ErrorWrapper';
+import { ThemeColor } from '@/design/colors';
+import { useKitTranslation } from '@/design/i18n';
+import { AppInfoModalContentv2, AppInfoModalv2 } from '@/design/modals/AppInfoModalv2';
+import { Typography } from '@/design/text/Typography';
+import { useAnimatedShake } from '@/kit/sections/controls/useAnimatedShake';
+
+export const KIOSK_CONFIRM_DELAY_MS = 800;
+
+export interface KioskPasswordModalHandle {
+  onShow(): void;
+}
+
+export interface KioskPasswordModalProps {
+  onConfirm: () => void | Promise<void>;
+  isExit?: boolean;
+  title?: string;
+  delayOnConfirm?: boolean;
+  /**
+   * What an account signed in through the support override does instead of typing a password, which it does
+   * not know; without it, such an account is refused.
+   */
+  onOverride?: () => void | Promise<void>;
+}
+
+/** The server's own words for a refusal, when it gave any. */
+function serverMessageOf(failure: unknown): string {
+  if (!isAxiosError(failure)) return '';
+  const msg = (failure.response?.data as { error?: { msg?: unknown } } | undefined)?.error?.msg;
+  return typeof msg === 'string' ? msg : '';
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Asks the signed-in account's password before the kiosk is switched or a kiosk PIN renewed. */
+export const KioskPasswordModal = forwardRef<KioskPasswordModalHandle, KioskPasswordModalProps>(
+  function KioskPasswordModal({ onConfirm, isExit = false, title, delayOnConfirm = false, onOverride }, ref) {
+    const t = useKitTranslation();
+    const { validatePassword } = useAuth();
+    const [isVisible, setVisible] = useState(false);
+    const [password, setPasswordState] = useState('');
+    // Read at the press, so a dialog drawn before the last keystroke still sends what was typed.
+    const typedRef = useRef('');
+    const setPassword = useCallback((text: string) => {
+      typedRef.current = text;
+      setPasswordState(text);
+    }, []);
+    const [error, setError] = useState('');
+    const busy = useRef(false);
+    const { shake, rStyle } = useAnimatedShake();
+
+    useImperativeHandle(ref, () => ({ onShow: () => setVisible(true) }), []);
+
+    const hide = useCallback(() => {
+      setVisible(false);
+      setPassword('');
+      setError('');
+    }, [setPassword]);
+
+    const refuse = useCallback(
+      (failure: unknown) => {
+        shake();
+        setError(
+          serverMessageOf(failure) ||
+            getApiErrorAlertMessage(failure as ApiErrorRecord, t) ||
+            t('APP_ERROR_UNEXPECTED'),
+        );
+      },
+      [shake, t],
+    );
+
+    const confirm = useCallback(async () => {
+      if (busy.current) return;
+      busy.current = true;
+      const typed = typedRef.current;
+      // The password is held only for this one attempt.
+      setPassword('');
+      try {
+        if (useActiveAuthUser.getState().activeAuthUser?.user?.userData?.override) {
+          if (!onOverride) throw new Error(t('GENERIC_FORBIDDEN_MESSAGE'));
+          await onOverride();
+          return;
+        }
+        await validatePassword(typed);
+        hide();
+        if (delayOnConfirm) await wait(KIOSK_CONFIRM_DELAY_MS);
+        await onConfirm();
+      } catch (failure) {
+        setVisible(true);
+        refuse(failure);
+      } finally {
+        busy.current = false;
+      }
+    }, [onOverride, validatePassword, hide, delayOnConfirm, onConfirm, refuse, setPassword, t]);
+
+    return (
+      <AppInfoModalv2 isVisible={isVisible} testID="KioskPasswordModal">
+        <AppInfoModalContentv2
+          title={title ?? t(isExit ? 'KIOSK_EXIT' : 'KIOSK_LAUNCH')}
+          headerType="info"
+          okButtonTitle={t('EMAIL_BUTTON_CONFIRM')}
+          onOkButton={() => void confirm()}
+          cancelButtonTitle={t('BUTTON_CANCEL')}
+          onCancel={hide}
+          buttonDirection="row"
+        >
+          <Typography>{t('TO_ENTER_KIOSK_INPUT_PASSWORD')}</Typography>
+          <Animated.View style={[styles.field, rStyle]}>
+            <TextInput
+              testID="KioskPasswordModal.Password"
+              style={[styles.input, error ? styles.inputError : null]}
+              value={password}
+              onChangeText={setPassword}
+              placeholder={t('KIOSK_ENTER_PASSWD')}
+              secureTextEntry
+              autoCapitalize="none"
+              autoComplete="off"
+              onSubmitEditing={() => void confirm()}
+            />
+            {error ? (
+              <View testID="KioskPasswordModal.Error">
+                <Typography size={12} color={ThemeColor.Red.red2}>
+                  {error}
+                </Typography>
+              </View>
+            ) : null}
+          </Animated.View>
+        </AppInfoModalContentv2>
+      </AppInfoModalv2>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  field: { marginTop: 12, gap: 4 },
+  input: {
+    borderWidth: 1,
+    borderColor: ThemeColor.DarkGray.darkGray1,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+  },
+  inputError: { borderColor: ThemeColor.Red.red2 },
+});

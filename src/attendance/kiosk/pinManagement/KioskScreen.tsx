@@ -1,0 +1,162 @@
+import { useEffect, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { reLogin } from '@/accounts/model/roleSwitching';
+import {
+  kioskPinQueryKeys,
+  useGenerateKioskPin,
+  useKioskPinQuery,
+  type KioskPinAnswer,
+} from '@/attendance/kiosk/pinManagement/kioskPin';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { ThemeColor } from '@/design/colors';
+import { useKitTranslation } from '@/design/i18n';
+import { Typography } from '@/design/text/Typography';
+import { BasicButton } from '@/kit/sections/buttons/BasicButton';
+import { AppHeader } from '@/kit/sections/header/AppHeader';
+import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
+import type { GenericModalControls } from '@/kit/sections/modals/GenericModal';
+import { useModalfyModal } from '@/kit/sections/modals/modalHub';
+import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
+import { loginValidationSchema } from '@/parent/profile/loginValidation';
+
+export function useKioskScreen() {
+  const client = useQueryClient();
+  const query = useKioskPinQuery();
+  const generation = useGenerateKioskPin();
+  const onGenerateNewPin = async () => {
+    const answer = await generation.mutateAsync({});
+    client.setQueryData<KioskPinAnswer>(kioskPinQueryKeys.pin, answer);
+  };
+  return {
+    pin: query.data?.pin ?? null,
+    isLoading: query.isFetching,
+    onGenerateNewPin,
+    isGenerating: generation.isPending,
+  };
+}
+
+/** The password of the signed-in account, checked by signing in again, before a new PIN is asked for. */
+export function KioskForm({
+  setConfirmCallback,
+  setConfirmLoading,
+  setConfirmEnabled,
+  closeModal,
+  onConfirm,
+}: GenericModalControls & { onConfirm?: () => Promise<void> | void }) {
+  const t = useKitTranslation();
+  const email = useActiveAuthUser((state) => state.activeAuthUser?.user?.mail ?? '');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState('');
+
+  const submit = async () => {
+    const checked = loginValidationSchema.safeParse({ email, password });
+    if (!checked.success) {
+      setError(t(checked.error.issues[0]?.message));
+      return;
+    }
+    setConfirmLoading(true);
+    try {
+      if (!(await reLogin(email, password))) return;
+      await onConfirm?.();
+      closeModal();
+    } catch (failure) {
+      // The new PIN was not made: the dialog stays for another try, and says why.
+      AppAlertManager.makeErrorToast(failure);
+    } finally {
+      setPassword('');
+      setConfirmLoading(false);
+    }
+  };
+
+  useEffect(() => {
+    setConfirmEnabled(password !== '');
+    setConfirmCallback(() => void submit());
+  });
+
+  return (
+    <View style={styles.form}>
+      <Typography>{t('TO_ENTER_KIOSK_INPUT_PASSWORD')}</Typography>
+      <Typography size={12}>{t('LABEL_PASS')}</Typography>
+      <TextInput
+        testID="KioskForm.Password"
+        style={styles.input}
+        value={password}
+        onChangeText={(text) => {
+          setPassword(text);
+          setError('');
+        }}
+        secureTextEntry
+        autoCapitalize="none"
+        returnKeyType="done"
+        onSubmitEditing={() => void submit()}
+      />
+      {error ? <Typography color={ThemeColor.Red.red2}>{error}</Typography> : null}
+    </View>
+  );
+}
+
+/** The parent's own kiosk PIN and the way to a new one. */
+export default function KioskScreen() {
+  const t = useKitTranslation();
+  const modals = useModalfyModal();
+  const screen = useKioskScreen();
+  const open = () =>
+    modals.genericModal.open({
+      title: t('KIOSK_LAUNCH'),
+      onConfirm: screen.onGenerateNewPin,
+      children: (controls: GenericModalControls) => <KioskForm {...controls} />,
+    });
+  return (
+    <ScreenLayout testID="KioskScreen">
+      <AppHeader variant="default">
+        <AppHeader.Title>{t('KIOSK')}</AppHeader.Title>
+      </AppHeader>
+      <View style={styles.body}>
+        <View style={styles.card}>
+          <Typography variant="H3" style={styles.centred}>
+            {t('KIOSK_PIN_YOUR')}
+          </Typography>
+          {screen.isLoading ? (
+            <BasicSkeleton width={55} height={29} borderRadius={8} />
+          ) : (
+            <Typography testID="KioskScreen.Pin" variant="H2" weight="Semibold" style={styles.centred}>
+              {screen.pin ?? ''}
+            </Typography>
+          )}
+          <BasicButton
+            testID="KioskScreen.Generate"
+            disabled={screen.isLoading}
+            isLoading={screen.isGenerating}
+            onPress={open}
+          >
+            {t('KIOSK_PIN_GENERATE')}
+          </BasicButton>
+        </View>
+      </View>
+    </ScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: {
+    width: '100%',
+    maxWidth: 350,
+    gap: 16,
+    padding: 24,
+    borderRadius: 12,
+    backgroundColor: ThemeColor.White,
+  },
+  centred: { textAlign: 'center' },
+  form: { gap: 8, padding: 12 },
+  input: {
+    borderWidth: 1,
+    borderColor: ThemeColor.DarkGray.darkGray1,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+  },
+});

@@ -1,0 +1,134 @@
+import { useCallback } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import type { UserRole } from '@/accounts/model/User';
+import { KidCell, TeacherCell } from '@/attendance/kiosk/presence/KioskCells';
+import type { CellDimension, SectionGridSection } from '@/attendance/kiosk/presence/gridLayout';
+import {
+  checkIfCanSetKidCameIn,
+  checkIfCanSetKidCameOut,
+  checkIfCanSetTeacherCameIn,
+  checkIfCanSetTeacherCameOut,
+} from '@/attendance/kiosk/presence/kioskRules';
+import type {
+  KidAwaitingAction,
+  KioskAction,
+  KioskPresenceItem,
+  TeacherAwaitingAction,
+  TeacherDayPayload,
+} from '@/attendance/kiosk/presence/kioskTypes';
+import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import { Images } from '@/design/images';
+import { moderateScale } from '@/design/scaling';
+import { Typography } from '@/design/text/Typography';
+import { useKitTranslation } from '@/design/i18n';
+import { EmptyList } from '@/kit/sections/layout/EmptyList';
+import { SectionGrid } from '@/attendance/kiosk/presence/SectionGrid';
+
+export const GRID_ITEM_SIZE = 220;
+export const GRID_ITEM_SPACING = moderateScale(12);
+export const GRID_ITEM_HORIZONTAL_OFFSET = moderateScale(8);
+export const CONFIRM_BUTTON_HEIGHT = 60;
+export const CONFIRM_BAR_BOTTOM = moderateScale(12);
+
+type Item = KioskPresenceItem;
+
+/** The grid's sections, kids first; teachers only in schools whose teachers use the kiosk. */
+export function useGetSections(
+  kids: readonly KioskPresenceItem<KidDayPayload>[],
+  teachers: readonly KioskPresenceItem<TeacherDayPayload>[],
+  isKioskForTeachers: boolean,
+): SectionGridSection<Item>[] {
+  const t = useKitTranslation();
+  const sections: SectionGridSection<Item>[] = [{ title: t('LABEL_KIDS'), items: kids, dataType: 'kids', key: 'kids' }];
+  if (isKioskForTeachers)
+    sections.push({ title: t('MENU_TEACHERS'), items: teachers, dataType: 'teachers', key: 'teachers' });
+  return sections.filter((section) => section.items.length > 0);
+}
+
+export interface KioskPresenceSectionGridProps {
+  isRefreshing: boolean;
+  isLoading: boolean;
+  onRefresh: () => void;
+  onKidAction: (role: UserRole, payload: KidDayPayload, action: KioskAction) => void;
+  onTeacherAction: (payload: TeacherDayPayload, action: KioskAction) => void;
+  kidsPresenceData: readonly KioskPresenceItem<KidDayPayload>[];
+  teacherPresenceData: readonly KioskPresenceItem<TeacherDayPayload>[];
+  awaitingActions: readonly KidAwaitingAction[];
+  teacherAwaitActions: readonly TeacherAwaitingAction[];
+  isBasicPresence: boolean;
+  isKioskForTeachers: boolean;
+}
+
+const Footer = () => <View style={{ height: CONFIRM_BUTTON_HEIGHT + CONFIRM_BAR_BOTTOM + GRID_ITEM_SPACING }} />;
+const Separator = () => <View style={{ height: GRID_ITEM_SPACING }} />;
+
+export function KioskPresenceSectionGrid(props: KioskPresenceSectionGridProps) {
+  const sections = useGetSections(props.kidsPresenceData, props.teacherPresenceData, props.isKioskForTeachers);
+  const { awaitingActions, teacherAwaitActions, isBasicPresence, onKidAction, onTeacherAction } = props;
+
+  const renderItem = useCallback(
+    ({ item, dimension, dataType }: { item: Item; dimension: CellDimension; dataType: string }) => {
+      if (dataType === 'teachers') {
+        const payload = item.presence as TeacherDayPayload;
+        const queued = teacherAwaitActions.find((a) => a.payload.teacher.id === payload.teacher.id);
+        return (
+          <TeacherCell
+            item={payload}
+            isBasicPresence={isBasicPresence}
+            canStartPresence={checkIfCanSetTeacherCameIn(payload.model)}
+            canStopPresence={checkIfCanSetTeacherCameOut(payload.model)}
+            isAwaiting={!!queued}
+            awaiting={queued}
+            onAction={onTeacherAction}
+            dimension={dimension}
+          />
+        );
+      }
+      if (dataType === 'kids') {
+        const payload = item.presence as KidDayPayload;
+        const queued = awaitingActions.find((a) => a.payload.kid.id === payload.kid.id);
+        return (
+          <KidCell
+            role={item.role}
+            item={payload}
+            isBasicPresence={isBasicPresence}
+            canStartPresence={checkIfCanSetKidCameIn(payload.model, isBasicPresence)}
+            canStopPresence={checkIfCanSetKidCameOut(payload.model, isBasicPresence)}
+            isAwaiting={!!queued}
+            awaiting={queued}
+            onAction={onKidAction}
+            dimension={dimension}
+          />
+        );
+      }
+      return null;
+    },
+    [awaitingActions, teacherAwaitActions, isBasicPresence, onKidAction, onTeacherAction],
+  );
+
+  if (sections.length === 0)
+    return props.isLoading ? null : (
+      <EmptyList testID="KioskPresenceScreen.Empty" titleKey="LABEL_NO_DATA" image={Images.ListPlaceholder} />
+    );
+  return (
+    <SectionGrid
+      data={sections}
+      extraData={[awaitingActions, teacherAwaitActions]}
+      itemDimension={GRID_ITEM_SIZE}
+      spacing={GRID_ITEM_SPACING}
+      horizontalOffset={GRID_ITEM_HORIZONTAL_OFFSET}
+      renderHeader={({ title }) => (
+        <Typography variant="H2" weight="Semibold" style={styles.header}>
+          {title}
+        </Typography>
+      )}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
+      ListFooterComponent={Footer}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={props.isRefreshing} onRefresh={props.onRefresh} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ header: { paddingTop: GRID_ITEM_SPACING }, content: { paddingTop: 0 } });

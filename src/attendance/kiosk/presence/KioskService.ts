@@ -1,0 +1,82 @@
+import type { UserRole } from '@/accounts/model/User';
+import { makeUpdatedPresenceDay } from '@/attendance/presence/PresenceHelper';
+import { PresenceService } from '@/attendance/presence/PresenceService';
+import type { KidDayPayload, MealDefaults, PresenceChanges } from '@/attendance/presence/presenceTypes';
+import type { TeacherDayPayload } from '@/attendance/kiosk/presence/kioskTypes';
+import { ErrorService } from '@/core/errors/ErrorService';
+import { API } from '@/core/network/legacy/API';
+import { getCurrentTime } from '@/core/network/legacy/currentTime';
+import { DateHelper } from '@/core/util/DateHelper';
+import type { APIKidModel } from '@/records/kids/APIKidModel';
+import type { APITeacherModel } from '@/records/legacy/APITeacherModel';
+import { fetchEmployeeDays } from '@/staff/employees/employeeDays';
+import { EmployeeManagementService } from '@/staff/employees/EmployeeManagementService';
+
+const report = (type: string, error: unknown) =>
+  ErrorService.addEvent({ type, origin: 'NONE', module: 'KIOSK', error });
+
+/** Reports a failure under the event's name and fails with it. */
+async function reported<T>(type: string, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    report(type, error);
+    throw error;
+  }
+}
+
+/** The kiosk's reads and writes of kids' days and teachers' work days, all of today. */
+export class KioskService {
+  static todayStringDate(): string {
+    return DateHelper.parseCurrentDateString__YYYYMMDD();
+  }
+
+  static getDayOffsetInMinutes(): number {
+    return DateHelper.getDayOffsetInMinutes();
+  }
+
+  static fetchPresenceForKids(kids: readonly APIKidModel[]): Promise<KidDayPayload[]> {
+    return reported('kiosk_fetchPresenceForKids_error', () =>
+      PresenceService.loadPresenceForKidsDay({ kids, date: KioskService.todayStringDate() }),
+    );
+  }
+
+  static fetchPresenceForTeachers(teachers: readonly APITeacherModel[]): Promise<TeacherDayPayload[]> {
+    const day = KioskService.todayStringDate();
+    return reported('kiosk_fetchPresenceForTeachers_error', () =>
+      Promise.all(
+        teachers.map(async (teacher) => {
+          const answer = await fetchEmployeeDays(day, day, [teacher.id]);
+          return { teacher, model: { day: answer.days[0] ?? {}, range: answer.ranges[0] ?? {} }, day };
+        }),
+      ),
+    );
+  }
+
+  static startTeacherPresence(teacher: APITeacherModel): Promise<unknown> {
+    return reported('kiosk_startTeacherPresence_error', async () =>
+      EmployeeManagementService.planClockIn(KioskService.todayStringDate(), teacher.id, await backendMinutes()),
+    );
+  }
+
+  static endTeacherPresence(teacher: APITeacherModel): Promise<unknown> {
+    return reported('kiosk_endTeacherPresence_error', async () =>
+      EmployeeManagementService.planClockOut(KioskService.todayStringDate(), teacher.id, await backendMinutes()),
+    );
+  }
+
+  /** Patches the kid's day with the token of the kid's own parent role; the answer is not read. */
+  static async updateKidPresence(
+    role: UserRole,
+    payload: KidDayPayload,
+    changes: PresenceChanges,
+    dataSource: MealDefaults,
+  ): Promise<void> {
+    const body = makeUpdatedPresenceDay({ payload, changesData: changes, dataSource });
+    await API.patch(API.makePresenceKidPath(payload.kid.id, payload.day), body, role.jwt);
+  }
+}
+
+async function backendMinutes(): Promise<number> {
+  return DateHelper.getDayOffsetInMinutesFromTimestamp(await getCurrentTime());
+}

@@ -1,0 +1,81 @@
+import { useMemo, type ReactElement } from 'react';
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  getGridItemDimension,
+  getGridNumOfItemsInRow,
+  getSectionsItemsFromSections,
+  type CellDimension,
+  type SectionGridRow,
+  type SectionGridSection,
+} from '@/attendance/kiosk/presence/gridLayout';
+
+type Item = { id: number | string };
+
+export interface SectionGridProps<T extends Item> extends Omit<
+  FlashListProps<SectionGridRow<T>>,
+  'data' | 'renderItem' | 'keyExtractor' | 'getItemType'
+> {
+  spacing?: number;
+  horizontalOffset?: number;
+  itemDimension: number | { width: number; height: number };
+  renderHeader: (info: { title: string }) => ReactElement | null;
+  renderItem: (info: {
+    item: T;
+    key: string;
+    index: number;
+    dimension: CellDimension;
+    dataType: string;
+  }) => ReactElement | null;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  data?: readonly SectionGridSection<T>[];
+}
+
+/** A sectioned grid of equal cells, sized from the screen width, as one recycling list of whole rows. */
+export function SectionGrid<T extends Item>({
+  spacing = 0,
+  horizontalOffset = 0,
+  itemDimension,
+  renderHeader,
+  renderItem,
+  contentContainerStyle,
+  data = [],
+  ...listProps
+}: SectionGridProps<T>) {
+  // The window's width follows the orientation, so the sizes are computed again when the tablet turns.
+  const { width: screenWidth } = useWindowDimensions();
+  const dimension = useMemo(
+    () => getGridItemDimension({ spacing, widthOffset: horizontalOffset, idealItemSize: itemDimension }, screenWidth),
+    [spacing, horizontalOffset, itemDimension, screenWidth],
+  );
+  const perRow = getGridNumOfItemsInRow(
+    { itemWidth: dimension.width, spacing, widthOffset: horizontalOffset },
+    screenWidth,
+  );
+  const rows = useMemo(() => getSectionsItemsFromSections(data, perRow), [data, perRow]);
+  const inset = horizontalOffset / 2 + spacing;
+  return (
+    <FlashList
+      {...listProps}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      getItemType={(row) => row.section}
+      contentContainerStyle={StyleSheet.flatten([{ paddingHorizontal: inset }, contentContainerStyle]) as never}
+      renderItem={({ item: row }) =>
+        row.section === 'header' ? (
+          renderHeader({ title: row.title })
+        ) : (
+          <View style={[styles.row, { gap: spacing }]}>
+            {row.items.map((item, index) => (
+              <View key={String(item.id)}>
+                {renderItem({ item, key: String(item.id), index, dimension, dataType: row.dataType })}
+              </View>
+            ))}
+          </View>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', justifyContent: 'flex-start' } });

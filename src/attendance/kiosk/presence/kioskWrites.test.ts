@@ -1,0 +1,66 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { KidAwaitingAction, TeacherAwaitingAction } from '@/attendance/kiosk/presence/kioskTypes';
+
+const sent: string[] = [];
+vi.mock('@/attendance/kiosk/presence/KioskService', () => ({
+  KioskService: {
+    updateKidPresence: vi.fn(async (_role: unknown, payload: { kid: { id: number } }) => {
+      sent.push(`kid ${payload.kid.id}`);
+      if (payload.kid.id === 2) throw new Error('refused');
+    }),
+    startTeacherPresence: vi.fn(async (teacher: { id: number }) => void sent.push(`in ${teacher.id}`)),
+    endTeacherPresence: vi.fn(async (teacher: { id: number }) => void sent.push(`out ${teacher.id}`)),
+  },
+}));
+vi.mock('@/staff/employees/TeachersDutyService', () => ({
+  TeachersDutyService: { addKidToTeachersDutyList: vi.fn(async (id: number) => void sent.push(`duty ${id}`)) },
+}));
+
+const { makeKidActions, makeTeacherActions } = await import('@/attendance/kiosk/presence/kioskWrites');
+
+const kidAction = (id: number, action: 'present' | 'stop') =>
+  ({
+    role: { type: 'parent', jwt: `t${id}` },
+    payload: { kid: { id }, model: {}, day: 'd' },
+    action,
+  }) as unknown as KidAwaitingAction;
+
+const options = (isTeachersDutyEnabled: boolean, onWritten = vi.fn()) => ({
+  isTeachersDutyEnabled,
+  dataSource: () => ({ defaultMeals: [], defaultEaten: 0, dayOffsetInMinutes: 0, mealTimes: [] }),
+  dayOf: (action: KidAwaitingAction) => action.payload,
+  onWritten,
+});
+
+beforeEach(() => {
+  sent.length = 0;
+});
+
+describe('makeKidActions', () => {
+  it('stops at the first failure: the later kids are not sent and only the written kid leaves the queue', async () => {
+    const onWritten = vi.fn();
+    const queue = [kidAction(1, 'present'), kidAction(2, 'present'), kidAction(3, 'present')];
+    await expect(makeKidActions(queue, options(false, onWritten))).rejects.toThrow('refused');
+    expect(sent).toEqual(['kid 1', 'kid 2']);
+    expect(onWritten.mock.calls.map(([action]) => action)).toEqual([queue[0]]);
+  });
+
+  it.each([
+    [true, ['kid 1', 'duty 3', 'kid 3']],
+    [false, ['kid 1', 'kid 3']],
+  ])('with the duty list %s, puts only a leaving kid on it, before its write', async (duty, expected) => {
+    await makeKidActions([kidAction(1, 'present'), kidAction(3, 'stop')], options(duty));
+    expect(sent).toEqual(expected);
+  });
+});
+
+describe('makeTeacherActions', () => {
+  const teacherAction = (id: number, day: object) =>
+    ({ payload: { teacher: { id }, model: { day, range: {} }, day: 'd' }, action: 'present' }) as TeacherAwaitingAction;
+
+  it('clocks by the work day of the tap, and refuses a day that is already complete', async () => {
+    await makeTeacherActions([teacherAction(1, {}), teacherAction(2, { clock_in: 420 })], vi.fn());
+    expect(sent).toEqual(['in 1', 'out 2']);
+    await expect(makeTeacherActions([teacherAction(3, { clock_in: 420, clock_out: 900 })], vi.fn())).rejects.toThrow();
+  });
+});

@@ -1,0 +1,240 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { NavigationProp, RouteProp } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import type { UserRole } from '@/accounts/model/User';
+import { isTeachersDutyEnabled } from '@/attendance/kiosk/kioskFeatures';
+import { dropKioskRoles, readKioskRoles } from '@/attendance/kiosk/kioskRoles';
+import type { KioskStackParams } from '@/attendance/kiosk/KioskStack';
+import { kioskDataSource, useKioskMeals } from '@/attendance/kiosk/presence/kioskDataSource';
+import { getPayloadChangeObject, toggleAction } from '@/attendance/kiosk/presence/kioskRules';
+import { KioskService } from '@/attendance/kiosk/presence/KioskService';
+import type {
+  KidAwaitingAction,
+  KioskAction,
+  KioskPresenceItem,
+  TeacherAwaitingAction,
+  TeacherDayPayload,
+} from '@/attendance/kiosk/presence/kioskTypes';
+import { makeKidActions, makeTeacherActions } from '@/attendance/kiosk/presence/kioskWrites';
+import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import { useGetSchool } from '@/core/config/featureFlags';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { useModalfyModal } from '@/kit/sections/modals/modalHub';
+import { SocketService } from '@/realtime/SocketService';
+import { getSchoolFeature, type SchoolLike } from '@/records/school/School';
+import { getSchoolIdByAuthUser } from '@/records/school/schoolAccess';
+import { SchoolService } from '@/records/school/SchoolService';
+import { KidService } from '@/staff/kids/KidService';
+import { TeacherService } from '@/staff/employees/TeacherService';
+
+/** Without a touch for this long, the grid goes back to the PIN screen and its roles are dropped. */
+export const KIOSK_IDLE_MS = 2 * 60 * 1000;
+
+type KidItem = KioskPresenceItem<KidDayPayload>;
+type TeacherItem = KioskPresenceItem<TeacherDayPayload>;
+/** A kid action left after a failed confirmation is sent again from the kid's day as loaded since. */
+type QueuedKidAction = KidAwaitingAction & { isRetry?: boolean };
+
+const parentKidOf = (role: UserRole) => (role.type === 'parent' ? role.kid : undefined);
+const teacherIdOf = (role: UserRole) => (role.type === 'teacher' ? role.tid : undefined);
+
+export function useKioskPresenceScreen(
+  route: RouteProp<KioskStackParams, 'KioskPresenceScreen'>,
+  navigation: NavigationProp<KioskStackParams>,
+) {
+  const rolesKey = route.params?.rolesKey;
+  const [held] = useState(() => readKioskRoles(rolesKey));
+  const roles = useMemo(() => held ?? [], [held]);
+  useEffect(() => () => dropKioskRoles(rolesKey), [rolesKey]);
+  // Roles are never restored from an address: a reloaded grid starts again at the PIN.
+  useEffect(() => {
+    if (!held) navigation.reset({ index: 0, routes: [{ name: 'KioskEnterPinScreen' }] });
+  }, [held, navigation]);
+
+  const client = useQueryClient();
+  const modals = useModalfyModal();
+  const schoolId = useActiveAuthUser((state) => getSchoolIdByAuthUser(state.activeAuthUser));
+  const schoolQuery = useGetSchool();
+  const school = schoolQuery.data as SchoolLike | undefined;
+  const meals = useKioskMeals(schoolId);
+  const isBasicPresence = getSchoolFeature(school, 'basic-presence');
+  const isKioskForTeachers = getSchoolFeature(school, 'kiosk_for_teachers');
+
+  const [kidsPresenceData, setKids] = useState<KidItem[]>([]);
+  const [teacherPresenceData, setTeachers] = useState<TeacherItem[]>([]);
+  const [awaitingActions, setAwaiting] = useState<QueuedKidAction[]>([]);
+  const [awaitingTeacherActions, setTeacherAwaiting] = useState<TeacherAwaitingAction[]>([]);
+  const [isInitialLoad, setInitialLoad] = useState(true);
+  const [isRefreshing, setRefreshing] = useState(false);
+  const [isConfirming, setConfirming] = useState(false);
+
+  const latest = useRef({ school, kidsPresenceData, awaitingActions, awaitingTeacherActions, isBasicPresence });
+  latest.current = { school, kidsPresenceData, awaitingActions, awaitingTeacherActions, isBasicPresence };
+  const confirming = useRef(false);
+
+  const load = useCallback(async () => {
+    const parentRoles = roles.filter((role) => role.type === 'parent');
+    const teacherRoles = roles.filter((role) => role.type === 'teacher');
+    const wantsKids = parentRoles.length > 0;
+    const wantsTeachers = isKioskForTeachers && teacherRoles.length > 0;
+    try {
+      const kidIds = parentRoles.map(parentKidOf).filter((id): id is number => id !== undefined);
+      const teacherIds = teacherRoles.map(teacherIdOf).filter((id): id is number => id !== undefined);
+      const kids = wantsKids ? await KidService.fetchKids({ allKids: false, kidsIds: kidIds }) : [];
+      const teachers = wantsTeachers ? await TeacherService.fetchTeachersBy({ ids: teacherIds }) : [];
+      const kidDays = wantsKids ? await KioskService.fetchPresenceForKids(kids) : [];
+      const teacherDays = wantsTeachers ? await KioskService.fetchPresenceForTeachers(teachers) : [];
+      setKids(
+        kidDays.flatMap((presence) => {
+          const role = parentRoles.find((r) => parentKidOf(r) === presence.kid.id);
+          return role ? [{ role, presence, id: role.id }] : [];
+        }),
+      );
+      // Teacher roles name their teacher by `tid`; a role's own `id` is the role's.
+      setTeachers(
+        teacherDays.flatMap((presence) => {
+          const role = teacherRoles.find((r) => teacherIdOf(r) === presence.teacher.id);
+          return role ? [{ role, presence, id: role.id }] : [];
+        }),
+      );
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+    } finally {
+      setInitialLoad(false);
+    }
+  }, [roles, isKioskForTeachers]);
+
+  const isSchoolSettled = schoolQuery.isFetched || schoolId === 0;
+  useEffect(() => {
+    if (isSchoolSettled) void load();
+  }, [isSchoolSettled, load]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await Promise.all([schoolQuery.refetch(), meals.templates.refetch(), meals.times.refetch(), load()]);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [schoolQuery, meals.templates, meals.times, load]);
+
+  const refreshRef = useRef(refresh);
+  refreshRef.current = refresh;
+  useEffect(() => {
+    const socketConsumer = { presenceChangeIn: () => void refreshRef.current() };
+    const schoolConsumer = { onShoolUpdate: () => void refreshRef.current() };
+    SocketService.shared.addConsumer(socketConsumer);
+    SchoolService.shared.addConsumer(schoolConsumer);
+    return () => {
+      SocketService.shared.removeConsumer(socketConsumer);
+      SchoolService.shared.removeConsumer(schoolConsumer);
+    };
+  }, []);
+
+  // The roles' tokens must not stay on an unattended tablet.
+  const idleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const onTouch = useCallback(() => {
+    clearTimeout(idleTimer.current);
+    idleTimer.current = setTimeout(() => {
+      if (navigation.canGoBack()) navigation.goBack();
+    }, KIOSK_IDLE_MS);
+  }, [navigation]);
+  useEffect(() => {
+    onTouch();
+    return () => clearTimeout(idleTimer.current);
+  }, [onTouch]);
+
+  const onAddKidPayloadAndAction = useCallback((role: UserRole, payload: KidDayPayload, action: KioskAction) => {
+    const now = KioskService.getDayOffsetInMinutes();
+    const changes = getPayloadChangeObject(action, latest.current.isBasicPresence, now);
+    setAwaiting((queue) =>
+      toggleAction<QueuedKidAction>(
+        queue,
+        { role, payload, action, changes, tappedAt: now },
+        (queued) => queued.payload.kid.id === payload.kid.id,
+      ),
+    );
+  }, []);
+
+  const onAddTeacherPayloadAndAction = useCallback((payload: TeacherDayPayload, action: KioskAction) => {
+    const tappedAt = KioskService.getDayOffsetInMinutes();
+    setTeacherAwaiting((queue) =>
+      toggleAction(queue, { payload, action, tappedAt }, (queued) => queued.payload.teacher.id === payload.teacher.id),
+    );
+  }, []);
+
+  const onActionsConfirm = useCallback(async () => {
+    const { awaitingActions: kidQueue, awaitingTeacherActions: teacherQueue } = latest.current;
+    if (confirming.current || (kidQueue.length === 0 && teacherQueue.length === 0)) return;
+    confirming.current = true;
+    setConfirming(true);
+    try {
+      if (kidQueue.length > 0)
+        await makeKidActions(kidQueue, {
+          isTeachersDutyEnabled: isTeachersDutyEnabled(latest.current.school),
+          dataSource: (action) => kioskDataSource(client, schoolId, action.payload.kid.diet ?? []),
+          dayOf: (action) =>
+            (action as QueuedKidAction).isRetry
+              ? (latest.current.kidsPresenceData.find((item) => item.presence.kid.id === action.payload.kid.id)
+                  ?.presence ?? action.payload)
+              : action.payload,
+          onWritten: (action) => setAwaiting((queue) => queue.filter((queued) => queued !== action)),
+        });
+      if (teacherQueue.length > 0)
+        await makeTeacherActions(teacherQueue, (action) =>
+          setTeacherAwaiting((queue) => queue.filter((queued) => queued !== action)),
+        );
+      modals.presenceSuccessModal.open({
+        titleT: 'KIOSK_DATA_SAVED',
+        descT: 'HAVE_A_NICE_DAY',
+        onClose: () => navigation.goBack(),
+      });
+      setAwaiting([]);
+      setTeacherAwaiting([]);
+    } catch (error) {
+      setAwaiting((queue) => queue.map((action) => ({ ...action, isRetry: true })));
+      AppAlertManager.makeErrorToast(error);
+    } finally {
+      confirming.current = false;
+      setConfirming(false);
+      void load();
+    }
+  }, [client, schoolId, modals, navigation, load]);
+
+  const isLoading = schoolQuery.isLoading || meals.templates.isLoading || meals.times.isLoading || isInitialLoad;
+
+  return useMemo(
+    () => ({
+      isLoading,
+      isConfirming,
+      isRefreshing,
+      refresh,
+      isBasicPresence,
+      kidsPresenceData,
+      teacherPresenceData,
+      awaitingActions,
+      awaitingTeacherActions,
+      areActionsAwaiting: awaitingActions.length > 0 || awaitingTeacherActions.length > 0,
+      onAddKidPayloadAndAction,
+      onAddTeacherPayloadAndAction,
+      onActionsConfirm,
+      onTouch,
+    }),
+    [
+      isLoading,
+      isConfirming,
+      isRefreshing,
+      refresh,
+      isBasicPresence,
+      kidsPresenceData,
+      teacherPresenceData,
+      awaitingActions,
+      awaitingTeacherActions,
+      onAddKidPayloadAndAction,
+      onAddTeacherPayloadAndAction,
+      onActionsConfirm,
+      onTouch,
+    ],
+  );
+}

@@ -1,0 +1,239 @@
+import { randomInt } from 'node:crypto';
+import type { Context } from 'hono';
+import { z } from 'zod';
+import { apiError, requireRole, type Env } from '../http';
+import type { SeedAccount } from '../seed';
+import type { BackendState } from '../state';
+import { roleRecordOf } from './account';
+import type { RouteModule } from './index';
+
+/** A teacher's work day; times in minutes after midnight, null when not set. */
+export interface WorkDayRecord {
+  date: string;
+  teacher: number;
+  planned_in: number | null;
+  planned_out: number | null;
+  clock_in: number | null;
+  clock_out: number | null;
+  pending: boolean;
+  range: number | null;
+}
+
+/** A teacher's absence over days. */
+export interface AbsenceRangeRecord {
+  id: number;
+  teacher: number;
+  from: string;
+  to: string;
+  absence: string;
+  pending: string | null;
+}
+
+interface KioskStore {
+  /** Account id → the account's kiosk PIN. */
+  pins: Map<number, string>;
+  days: Map<string, WorkDayRecord>;
+  ranges: AbsenceRangeRecord[];
+  /** The kids the kiosk put on the teachers' duty list. */
+  dutyKids: number[];
+  /** School id → times of recent wrong PINs. */
+  wrongPins: Map<number, number[]>;
+}
+
+/** Kiosk tokens of parents live this long and open only the kiosk's presence write. */
+export const KIOSK_TOKEN_TTL_SECONDS = 10 * 60;
+export const WRONG_PIN_LIMIT = 5;
+export const WRONG_PIN_WINDOW_MS = 5 * 60 * 1000;
+
+const DAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
+const localDay = (date = new Date()) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+const dayKey = (teacher: number, date: string) => `${teacher}:${date}`;
+
+const stores = new WeakMap<BackendState, KioskStore>();
+
+/**
+ * The demo: the parent of two kids types 1234, the demo teacher 4321. Today the demo teacher is planned and
+ * not clocked in, the second teacher clocked in at 7:00, the third is on holiday.
+ */
+export function kioskOf(state: BackendState): KioskStore {
+  let store = stores.get(state);
+  if (store) return store;
+  const today = localDay();
+  const accountOf = (mail: string) => state.findAccountByMail(mail)?.account_id;
+  const pins = new Map<number, string>();
+  const parent = accountOf('rodzic@pebblio.test');
+  const teacher = accountOf('nauczyciel@pebblio.test');
+  if (parent !== undefined) pins.set(parent, '1234');
+  if (teacher !== undefined) pins.set(teacher, '4321');
+  const [first, second, third] = state.data.teachers;
+  const workDay = (id: number, clockIn: number | null): WorkDayRecord => ({
+    date: today,
+    teacher: id,
+    planned_in: 480,
+    planned_out: 960,
+    clock_in: clockIn,
+    clock_out: null,
+    pending: false,
+    range: null,
+  });
+  const days = new Map<string, WorkDayRecord>();
+  if (first) days.set(dayKey(first.id, today), workDay(first.id, null));
+  if (second) days.set(dayKey(second.id, today), workDay(second.id, 420));
+  const ranges: AbsenceRangeRecord[] = third
+    ? [{ id: 1, teacher: third.id, from: today, to: today, absence: 'vacation', pending: null }]
+    : [];
+  store = { pins, days, ranges, dutyKids: [], wrongPins: new Map() };
+  stores.set(state, store);
+  return store;
+}
+
+async function jsonObject(c: Context<Env>): Promise<Record<string, unknown> | undefined> {
+  try {
+    const body: unknown = await c.req.json();
+    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const PinCheck = z.object({ pin: z.string().regex(/^\d{4}$/) }).strict();
+
+/** The seconds until the school may check a PIN again; 0 when it may now. Old misses are forgotten. */
+function pinRetryAfter(store: KioskStore, schoolId: number, now: number): number {
+  const recent = (store.wrongPins.get(schoolId) ?? []).filter((at) => at + WRONG_PIN_WINDOW_MS > now);
+  store.wrongPins.set(schoolId, recent);
+  if (recent.length < WRONG_PIN_LIMIT) return 0;
+  return Math.ceil((recent[0] + WRONG_PIN_WINDOW_MS - now) / 1000);
+}
+
+function newPin(store: KioskStore): string {
+  const taken = new Set(store.pins.values());
+  for (;;) {
+    const pin = String(randomInt(0, 10_000)).padStart(4, '0');
+    if (!taken.has(pin)) return pin;
+  }
+}
+
+const teacherIdsOf = (text: string | undefined) =>
+  (text ?? '')
+    .replace(/[()]/g, '')
+    .split(/[\s,]+/)
+    .filter(Boolean)
+    .map(Number)
+    .filter((id) => Number.isInteger(id) && id > 0);
+
+const isBetween = (day: string, from: string, to: string) => from <= day && day <= to;
+
+/** Kiosk PINs and their check, and the teachers' work days that the kiosk clocks. */
+export const kioskRoutes: RouteModule = {
+  register(app, state) {
+    const { data } = state;
+    const ofSchool = (c: Context<Env>) => c.get('auth').role.sid === data.school.id;
+    const school = requireRole('school');
+    const staff = requireRole('school', 'teacher');
+
+    app.post('/v1/kiosk/check', school, async (c) => {
+      if (!ofSchool(c) || data.school.features.kiosk_mode !== true)
+        return apiError(c, 403, 'Forbidden', 'The school has no kiosk');
+      const store = kioskOf(state);
+      const now = Date.now();
+      const wait = pinRetryAfter(store, data.school.id, now);
+      if (wait > 0) {
+        c.header('Retry-After', String(wait));
+        return apiError(c, 429, 'TooManyRequests', 'Too many wrong PINs; try again later');
+      }
+      const parsed = PinCheck.safeParse(await jsonObject(c));
+      if (!parsed.success) return apiError(c, 400, 'ValidationError', 'pin must be 4 digits');
+      const owner = [...store.pins].find(([, pin]) => pin === parsed.data.pin)?.[0];
+      const account = owner === undefined ? undefined : state.findAccount(owner);
+      if (!account || account.removed) {
+        store.wrongPins.get(data.school.id)!.push(now);
+        return apiError(c, 404, 'KioskPinNotFound', 'No one has this PIN');
+      }
+      const roles = account.roles
+        .filter((role) => (role.type === 'parent' || role.type === 'teacher') && role.sid === data.school.id)
+        .map((role) => ({
+          ...roleRecordOf(state, account, role),
+          jwt: state.issueToken(account, role, KIOSK_TOKEN_TTL_SECONDS, { scope: 'kiosk' }),
+        }));
+      return c.json({ roles });
+    });
+
+    const ownAccount = (c: Context<Env>): SeedAccount | undefined => {
+      const { account, role } = c.get('auth');
+      return role.type === 'parent' || role.type === 'teacher' ? account : undefined;
+    };
+    app.get('/v1/kiosk/pin', (c) => {
+      const account = ownAccount(c);
+      if (!account) return apiError(c, 403, 'Forbidden', 'Parents and teachers only');
+      return c.json({ pin: kioskOf(state).pins.get(account.account_id) ?? null });
+    });
+    app.post('/v1/kiosk/pin', (c) => {
+      const account = ownAccount(c);
+      if (!account) return apiError(c, 403, 'Forbidden', 'Parents and teachers only');
+      const store = kioskOf(state);
+      const pin = newPin(store);
+      store.pins.set(account.account_id, pin);
+      return c.json({ pin });
+    });
+
+    app.get('/v1/employee/days', staff, (c) => {
+      if (!ofSchool(c)) return apiError(c, 403, 'Forbidden', 'Not your school');
+      const from = c.req.query('from') ?? '';
+      const to = c.req.query('to') ?? '';
+      if (!DAY.test(from) || !DAY.test(to)) return apiError(c, 400, 'ValidationError', 'from and to are days');
+      const teachers = new Set(teacherIdsOf(c.req.query('teachers')));
+      const store = kioskOf(state);
+      return c.json({
+        days: [...store.days.values()].filter((d) => teachers.has(d.teacher) && isBetween(d.date, from, to)),
+        ranges: store.ranges.filter((r) => teachers.has(r.teacher) && r.from <= to && from <= r.to),
+      });
+    });
+
+    app.patch('/v1/employee/days/plan/:day', staff, async (c) => {
+      if (!ofSchool(c)) return apiError(c, 403, 'Forbidden', 'Not your school');
+      const date = c.req.param('day');
+      if (!DAY.test(date)) return apiError(c, 400, 'ValidationError', 'The day must be YYYY-MM-DD');
+      const minutes = z.number().int().min(-1).max(1439);
+      const parsed = z
+        .object({ teacher: z.number().int(), clock_in: minutes.optional(), clock_out: minutes.optional() })
+        .strict()
+        .safeParse(await jsonObject(c));
+      if (!parsed.success) return apiError(c, 400, 'ValidationError', 'Expected {teacher, clock_in | clock_out}');
+      const { teacher, ...times } = parsed.data;
+      if (!data.teachers.some((t) => t.id === teacher))
+        return apiError(c, 404, 'NotFound', 'No such teacher in the school');
+      const store = kioskOf(state);
+      const before = store.days.get(dayKey(teacher, date)) ?? {
+        date,
+        teacher,
+        planned_in: null,
+        planned_out: null,
+        clock_in: null,
+        clock_out: null,
+        pending: false,
+        range: null,
+      };
+      const day = { ...before, ...times };
+      store.days.set(dayKey(teacher, date), day);
+      return c.json(day);
+    });
+
+    app.post('/v1/kiosk/duty/kids', staff, async (c) => {
+      if (!ofSchool(c)) return apiError(c, 403, 'Forbidden', 'Not your school');
+      const id = Number((await jsonObject(c))?.id);
+      if (!data.kids.some((k) => k.id === id)) return apiError(c, 400, 'ValidationError', 'Expected {id} of a kid');
+      const store = kioskOf(state);
+      if (!store.dutyKids.includes(id)) store.dutyKids.push(id);
+      return c.json({ ok: true });
+    });
+  },
+  controls(app, state) {
+    // The kiosk's stored state, read without a token: teachers' days and the duty list.
+    app.get('/__control/kiosk', (c) => {
+      const store = kioskOf(state);
+      return c.json({ days: [...store.days.values()], dutyKids: store.dutyKids });
+    });
+  },
+};

@@ -1,0 +1,92 @@
+import type { Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
+import { logIn, openApp, type AppSession } from './browser';
+
+// The demo accounts speak Polish.
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
+const mailOf = (who: string) => DEMO_SIGN_INS.find((entry) => entry.who === who)!.mail;
+const PARENT_KIDS = [101, 111];
+
+describe('the kiosk', () => {
+  let app: AppSession;
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
+
+  async function typePin(pin: string) {
+    for (const digit of pin) await visible(`KioskPinInput.${digit}`).click();
+  }
+
+  async function confirmPassword(password: string) {
+    await visible('KioskPasswordModal.Password').fill(password);
+    await visible('info-modal-ok').click();
+  }
+
+  const filledDots = () => app.page.getByTestId('KioskDot.active').filter({ visible: true }).count();
+
+  /** Everything the page keeps on the device and shows in its address. */
+  const deviceText = () =>
+    app.page.evaluate(() => JSON.stringify({ href: location.href, stored: { ...localStorage } }));
+
+  beforeAll(async () => {
+    app = await openApp();
+    await app.control('staff-home', { force_to_fill_presence: false });
+    for (const kid of PARENT_KIDS) await app.control('presence', { kid, in: null, out: null });
+  });
+  afterAll(() => app.close());
+
+  it('turns the tablet into a kiosk where a parent checks both kids in, and back', async () => {
+    await logIn(app.page, mailOf('school administrator'), DEMO_PASSWORD);
+    // The administrator's tour opens over the home on every sign-in.
+    await visible('Placeholder.DiscoverFeature').waitFor();
+    await visible('Placeholder.Back').click();
+    await visible('AppTabBar.AdminProfile').click();
+    await visible('KioskLaunchTile').click();
+
+    await confirmPassword(DEMO_PASSWORD);
+    await visible('KioskEnterPinScreen').waitFor();
+
+    await app.page.reload();
+    await visible('KioskEnterPinScreen').waitFor();
+
+    const checked = app.page.waitForResponse((response) => response.url().endsWith('/v1/kiosk/check'));
+    await typePin('1234');
+    const { roles } = (await (await checked).json()) as { roles: Array<{ jwt: string }> };
+    await visible('KioskPresenceScreen').waitFor();
+    for (const kid of PARENT_KIDS) await visible(`KidCell.${kid}.Button`).click();
+    for (const kid of PARENT_KIDS)
+      expect(await visible(`KidCell.${kid}.Label`).textContent()).toBe(pl.PRESENCE_SWITCH_PRESENT);
+    await visible('KioskPresenceScreen.Confirm').click();
+    await app.page.getByText(pl.KIOSK_DATA_SAVED).filter({ visible: true }).first().waitFor();
+    await visible('SuccessModalDone').click();
+    await visible('KioskEnterPinScreen').waitFor();
+    expect(await filledDots()).toBe(0);
+
+    for (const kid of PARENT_KIDS) {
+      const res = await app.page.request.post(new URL('/__control/presence-day', app.baseUrl).toString(), {
+        data: { kid },
+      });
+      const day = (await res.json()) as { in: number | null; out: number | null };
+      expect([kid, typeof day.in, day.out]).toEqual([kid, 'number', -1]);
+    }
+
+    // A wrong PIN shakes the pad and opens nothing.
+    const hitsBefore = (await app.hits())['POST /v1/kiosk/check'] ?? 0;
+    await typePin('0000');
+    await app.page.waitForResponse((response) => response.url().endsWith('/v1/kiosk/check'));
+    await expect.poll(filledDots).toBe(0);
+    expect((await app.hits())['POST /v1/kiosk/check']).toBe(hitsBefore + 1);
+    expect(await app.page.getByTestId('KioskPresenceScreen').count()).toBe(0);
+
+    const kept = await deviceText();
+    for (const secret of ['"pin', '=1234', '"1234"', '"0000"', ...roles.map((role) => role.jwt)])
+      expect(kept).not.toContain(secret);
+
+    await app.screenshot('kiosk-pin');
+    await visible('KioskEnterPinScreen.Close').click();
+    await confirmPassword(DEMO_PASSWORD);
+    await visible('AdminTab.Screen').waitFor();
+    await app.screenshot('kiosk-left');
+  });
+});
