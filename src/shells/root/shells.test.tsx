@@ -5,6 +5,10 @@ import { KioskApp } from '@/shells/root/shells';
 
 vi.mock('@/accounts/screens/AuthProvider', () => ({ useAuth: () => ({ logOut: vi.fn() }) }));
 vi.mock('@/core/config/featureFlags', () => ({ useGetSchool: () => ({ data: undefined }) }));
+vi.mock('@/attendance/kiosk/KioskApp', async () => {
+  const { ShellPlaceholder } = await import('@/shells/placeholders/ShellPlaceholder');
+  return { default: () => <ShellPlaceholder shell="KioskApp" /> };
+});
 
 describe('a signed-in shell', () => {
   it('draws only once the rest of the texts has come beside its code', async () => {
@@ -14,7 +18,7 @@ describe('a signed-in shell', () => {
       .mockReturnValue(new Promise<void>((resolve) => (textsCame = resolve)));
     render(<KioskApp />);
     // The shell's code is in; its texts are not.
-    await act(() => import('@/shells/placeholders/KioskAppPlaceholder'));
+    await act(() => import('@/attendance/kiosk/KioskApp'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByTestId('FallbackLoading')).toBeTruthy();
     expect(screen.queryByTestId('ShellPlaceholder')).toBeNull();
