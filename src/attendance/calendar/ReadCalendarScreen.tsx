@@ -87,6 +87,7 @@ export function ReadCalendarScreen() {
       <Text style={styles.label}>{t(label)}</Text>
       <AppTouchableOpacity
         testID={`ReadCalendar.${which}`}
+        accessibilityLabel={`${t(label)} ${text}`}
         style={styles.timeButton}
         onPress={() => p.write && s.setDateModal(modal)}
         onLongPress={() => removeTime(which)}

@@ -68,6 +68,7 @@ export function AdminPlanningScreen() {
                 <Text style={styles.timeLabel}>{t(label)}</Text>
                 <AppTouchableOpacity
                   testID={`AdminPlanning.${which}`}
+                  accessibilityLabel={`${t(label)} ${text || '-'}`}
                   onPress={() => s.setDateModal(modal)}
                   onLongPress={() => s.clearTime(which)}
                   style={styles.timeButton}

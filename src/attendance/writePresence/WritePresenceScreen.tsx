@@ -96,7 +96,11 @@ export function WritePresenceScreen() {
         onClose={dismissNavigator}
         search={{ onTextChange: s.onChangeSearchBarPhrase }}
       >
-        <AppTouchableOpacity testID="WritePresence.Filter" onPress={() => s.setFilterVisible(true)}>
+        <AppTouchableOpacity
+          testID="WritePresence.Filter"
+          accessibilityLabel={t('LABEL_FILTERS')}
+          onPress={() => s.setFilterVisible(true)}
+        >
           <Icon name={NewDesignIconsNames.filter} size={24} color={AppColors.APP_WHITE} />
         </AppTouchableOpacity>
       </AppHeader>

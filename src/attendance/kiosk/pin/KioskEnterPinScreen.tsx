@@ -30,6 +30,7 @@ export function KioskEnterPinScreen() {
         <Pressable
           testID="KioskEnterPinScreen.Close"
           accessibilityRole="button"
+          accessibilityLabel={t('KIOSK_EXIT')}
           onPress={screen.onShowPasswordModal}
           style={styles.close}
         >
