@@ -8,6 +8,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import dayjs from 'dayjs';
+import { GroupButton } from '@/care/perday/info/GroupButton';
 import { SelectMealsModal } from '@/care/perday/info/SelectMealsModal';
 import { useReadPerDayInfoScreen } from '@/care/perday/info/useReadPerDayInfoScreen';
 import { compareTextIgnoringCase } from '@/core/storage/cache/collection';
@@ -231,14 +232,7 @@ export function ReadPerDayInfoScreen() {
           <Icon name="event" size={20} color={AppColors.primary} />
           <Text style={styles.rowText}>{DateHelper.format(s.currentDate, 'D MMMM YYYY')}</Text>
         </AppTouchableOpacity>
-        <AppTouchableOpacity
-          testID="ReadPerDayInfo.Groups"
-          style={[styles.kid, { maxWidth: '80%' }]}
-          onPress={chooseGroups}
-        >
-          <Icon name="people" size={20} color={AppColors.primary} />
-          <Text style={styles.rowText}>{s.groups}</Text>
-        </AppTouchableOpacity>
+        <GroupButton testID="ReadPerDayInfo.Groups" onPress={chooseGroups} />
         {content}
         <DayMonthYearPicker
           isVisible={isPickerVisible}

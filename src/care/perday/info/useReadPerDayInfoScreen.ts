@@ -3,6 +3,7 @@ import type { Dayjs } from 'dayjs';
 import { PresenceService } from '@/attendance/presence/PresenceService';
 import type { KidDayPayload, MealType } from '@/attendance/presence/presenceTypes';
 import { updateBulkPresence, updatePresence } from '@/attendance/presence/updatePresence';
+import { GroupButton } from '@/care/perday/info/GroupButton';
 import {
   CateringSummary,
   groupsQuery,
@@ -37,11 +38,6 @@ const EMPTY: DaySummary = {
   meals: [],
 };
 
-export const groupText = () => {
-  const selected = CacheStorageService.shared.groups.getSelectedGroups();
-  return selected.length ? selected.map((g) => g.name).join(', ') : I18nService.t('LABEL_ALL_PEOPLE');
-};
-
 const selectedGroupIds = () => CacheStorageService.shared.groups.selectedGroupIds as number[];
 
 const isInSet = (value: number | null | undefined) => typeof value === 'number' && value !== -1;
@@ -50,7 +46,7 @@ export function useReadPerDayInfoScreen(initialDate: string) {
   const [currentDate, setCurrentDate] = useState(initialDate);
   const dateRef = useRef(initialDate);
   const [summary, setSummary] = useState<DaySummary>(EMPTY);
-  const [groups, setGroups] = useState(groupText);
+  const [groups, setGroups] = useState(GroupButton.groupText);
   const [isDayOff, setDayOff] = useState(false);
   const [isLoading, setLoading] = useState(true);
   const [basicPresence] = useState(() => FeatureToggle.basicPresence());
@@ -69,7 +65,7 @@ export function useReadPerDayInfoScreen(initialDate: string) {
       );
       const next = summarizeDay(CateringSummary.parse(answer ?? {}), (id) => cache.kids.getKid(id));
       dateRef.current = day;
-      setGroups(groupText());
+      setGroups(GroupButton.groupText());
       setCurrentDate(day);
       setSummary(next);
       setExpandedMeals([]);
