@@ -36,7 +36,6 @@ const KIT_BENCHES: Record<string, ComponentType> =
         '/__kit/staff-picklist': lazy(() => import('@testing/pages/KitStaffPickListBench')),
         '/__kit/presence': lazy(() => import('@testing/pages/PresenceDayBench')),
         '/__kit/write-presence': lazy(() => import('@testing/pages/WritePresenceBench')),
-        '/__kit/read-calendar': lazy(() => import('@testing/pages/ReadCalendarBench')),
         '/__kit/media': lazy(() => import('@testing/pages/MediaPlayground')),
         '/__kit/uploads': lazy(() => import('@testing/pages/KitUploadsPlayground')),
         '/__kit/bills': lazy(() => import('@testing/pages/BillsBench')),

@@ -50,14 +50,16 @@ describe('the presence calendar', () => {
   beforeAll(async () => {
     expect(dayB).toBeDefined();
     app = await openApp('/');
+    // No reminder of missing presence over the home on sign-in.
+    await app.control('staff-home', { force_to_fill_presence: false });
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
-    await app.page.goto(new URL('/__kit/read-calendar', app.baseUrl).toString());
-    await visible('Bench.OpenCalendar').click();
+    await visible('ReadAdminMenuRow.CalendarJournal').click();
     await visible('ReadCalendarScreen').waitFor();
     const name = (await visible('ReadCalendar.KidName').textContent())?.trim();
     kidId = seed.kids.find((k) => `${k.name} ${k.surname}` === name)!.id;
   });
   afterAll(async () => {
+    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
     await app.close();
   });
 
