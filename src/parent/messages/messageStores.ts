@@ -61,7 +61,8 @@ export const useStoreTemporaryMessages = create<TemporaryMessagesState>()(
       textMessages: {},
       addTextMessage: (chatRoomId, text) =>
         set((state) => ({ textMessages: { ...state.textMessages, [chatRoomId]: text.trim() } })),
-      removeTextMessage: (chatRoomId) => set((state) => ({ textMessages: { ...state.textMessages, [chatRoomId]: '' } })),
+      removeTextMessage: (chatRoomId) =>
+        set((state) => ({ textMessages: { ...state.textMessages, [chatRoomId]: '' } })),
       getTextMessage: (chatRoomId) => get().textMessages[chatRoomId],
     }),
     {
