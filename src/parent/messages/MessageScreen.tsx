@@ -32,10 +32,10 @@ export function HeaderAvatar({ chat }: { chat?: ChatRoom }) {
     <View testID="MessageScreen.HeaderAvatar" style={styles.headerAvatar}>
       <AvatarImage size={32} {...getAvatarProps(chat)} />
       <View style={styles.headerTexts}>
-        <Typography numberOfLines={1} weight="Semibold">
+        <Typography numberOfLines={1} weight="Semibold" color={ThemeColor.White}>
           {chat.name ?? ''}
         </Typography>
-        <Typography numberOfLines={1} variant="Body 2" color={ThemeColor.DarkGray.darkGray2}>
+        <Typography numberOfLines={1} variant="Body 2" color={ThemeColor.Blue.blue0}>
           {getChatRoleSubtitle(chat, t)}
         </Typography>
       </View>
