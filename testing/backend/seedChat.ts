@@ -185,7 +185,8 @@ export function createChatSeed({
       name: 'Rodzice Motylków',
       members: [schoolMember, teacher(anna), demoParent],
       muted: [],
-      readBy: [],
+      // The staff wrote it and have read it; the parent has not yet.
+      readBy: [school.id, anna.id],
       messages: [
         message(schoolMember, Date.UTC(2026, 0, 9, 8), 'Dzień dobry, w piątek bal przebierańców!', {
           seen_by: [school.id, anna.id],
