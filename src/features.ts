@@ -18,4 +18,5 @@ import '@/accounts/register';
 import '@/kit/staff/register';
 import '@/parent/feed/register';
 import '@/parent/content/register';
+import '@/parent/messages/register';
 import '@/shells/staff/menu/register';

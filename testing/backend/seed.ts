@@ -598,6 +598,10 @@ export function createSeed(): Seed {
     parents,
     kids,
     parentAccount: (parentId) => accounts.find((a) => a.roles.some((r) => r.pid === parentId))?.account_id ?? null,
+    parentRole: (parentId, kidId) => {
+      const roles = accounts.flatMap((a) => a.roles).filter((r) => r.type === 'parent' && r.pid === parentId);
+      return (roles.find((r) => r.kid === kidId) ?? roles[0]).id;
+    },
   });
   // Two parents wait for the school to accept them.
   const pendingRelations = [1, 2].map((n) => {

@@ -43,13 +43,22 @@ export interface ChatPeople {
   kids: ReadonlyArray<{ id: number; name: string; surname: string; parents: number[] }>;
   /** The account of a parent, by parent id. */
   parentAccount: (parentId: number) => number | null;
+  /** The parent's role for that kid (its first when no kid is named): the id it stands under in rooms. */
+  parentRole: (parentId: number, kidId?: number) => number;
 }
 
 const STORE = '/assets/v2/assets/';
 const photo = (n: number) => `${STORE}${DEMO_FILE_NAMES.photos[n % DEMO_FILE_NAMES.photos.length]}`;
 
 /** The demo rooms: one of each type, a long staff room across New Year, and a staff room without the school. */
-export function createChatSeed({ school, teachers, parents, kids, parentAccount }: ChatPeople): SeedChatRoom[] {
+export function createChatSeed({
+  school,
+  teachers,
+  parents,
+  kids,
+  parentAccount,
+  parentRole,
+}: ChatPeople): SeedChatRoom[] {
   const [anna, second, third] = teachers;
   const teacher = (t: (typeof teachers)[number]): SeedChatMember => ({
     id: t.id,
@@ -65,8 +74,8 @@ export function createChatSeed({ school, teachers, parents, kids, parentAccount 
     display: school.name,
     avatar: null,
   };
-  const parent = (p: (typeof parents)[number]): SeedChatMember => ({
-    id: p.id,
+  const parent = (p: (typeof parents)[number], kidId?: number): SeedChatMember => ({
+    id: parentRole(p.id, kidId),
     account_id: parentAccount(p.id),
     type: 'parent',
     display: `${p.name} ${p.surname}`,
@@ -97,8 +106,18 @@ export function createChatSeed({ school, teachers, parents, kids, parentAccount 
   });
   // Six attachments on the photo message and 29 single ones: 35 in all.
   const zosia = kids.find((k) => k.id === 101)!;
-  const zosiaParents = parents.filter((p) => zosia.parents.includes(p.id)).map(parent);
-  const demoParent = parent(parents[0]);
+  const zosiaParents = parents.filter((p) => zosia.parents.includes(p.id)).map((p) => parent(p, zosia.id));
+  const demoParent = parent(parents[0], zosia.id);
+  // Zosia's chat with the school: 45 messages, one every 2 h 40 min up to 8 January, pictures on one of them.
+  const kidRoomStaff = [schoolMember, teacher(anna)];
+  const kidStart = Date.UTC(2026, 0, 3, 8, 0);
+  const kidMessages = Array.from({ length: 45 }, (_, i) => {
+    const author = i % 3 === 2 ? demoParent : kidRoomStaff[i % 2];
+    const extra: Partial<SeedChatMessage> = i === 42 ? { attachments: [0, 1, 2, 0, 1, 2].map(photo) } : {};
+    // The parent has read everything up to the newest few; the staff read the parent's messages.
+    extra.seen_by = author === demoParent ? [author.id, anna.id] : i < 40 ? [author.id, demoParent.id] : [author.id];
+    return message(author, kidStart + i * 160 * 60_000, `Zosia — wiadomość ${i + 1}`, extra);
+  });
   const rooms: SeedChatRoom[] = [
     {
       id: 1,
@@ -154,7 +173,26 @@ export function createChatSeed({ school, teachers, parents, kids, parentAccount 
       members: [schoolMember, teacher(anna), ...zosiaParents],
       muted: [],
       readBy: [anna.id, school.id],
-      messages: [message(zosiaParents[0] ?? schoolMember, Date.UTC(2026, 0, 8, 15), 'Dziękujemy za dzisiejszy dzień!')],
+      messages: [
+        ...kidMessages,
+        message(zosiaParents[0] ?? schoolMember, Date.UTC(2026, 0, 8, 15), 'Dziękujemy za dzisiejszy dzień!'),
+      ],
+    },
+    {
+      id: 7,
+      account_id: 1,
+      chat_type: 'custom',
+      name: 'Rodzice Motylków',
+      members: [schoolMember, teacher(anna), demoParent],
+      muted: [],
+      // The staff wrote it and have read it; the parent has not yet.
+      readBy: [school.id, anna.id],
+      messages: [
+        message(schoolMember, Date.UTC(2026, 0, 9, 8), 'Dzień dobry, w piątek bal przebierańców!', {
+          seen_by: [school.id, anna.id],
+        }),
+        message(teacher(anna), Date.UTC(2026, 0, 9, 8, 1), 'Prosimy o stroje do czwartku.', { seen_by: [anna.id] }),
+      ],
     },
     {
       id: 5,

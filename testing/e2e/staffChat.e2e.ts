@@ -15,7 +15,8 @@ const COUNCIL = 1;
 const OTHERS_GROUP = 3;
 const WITHOUT_SCHOOL = 6;
 const SECOND_TEACHER = 302;
-const DEMO_PARENT = 201;
+// The demo parent stands in rooms under the role of its first kid.
+const DEMO_PARENT = 1100;
 // The council's 45 messages come 20 to a page, newest first.
 const councilText = (n: number) => `Wiadomość ${n} w sprawie planu zajęć`;
 const NEWEST = councilText(45);

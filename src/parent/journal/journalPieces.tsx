@@ -1,26 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { useAuth } from '@/accounts/screens/AuthProvider';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
-import { KidAvatar } from '@/design/avatars/KidAvatar';
 import { ThemeColor } from '@/design/colors';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
-import { useParentAppState } from '@/shells/parent/useParentAppState';
 
-/** The kid selector on the right of the parent headers: the active kid; with several kids it opens the chooser. */
-export function AppHeaderParentRoleSelectorComponent() {
-  const role = useActiveAuthUser((state) => state.activeAuthUser?.role);
-  const roles = useParentAppState((state) => state.parentsRoles);
-  const { showSwitchParentModal } = useAuth();
-  const kid = role?.type === 'parent' ? role : undefined;
-  return (
-    <KidAvatar
-      testID="AppHeaderParentRoleSelector"
-      kid={{ avatar: kid?.kid_avatar, name: kid?.kid_name, surname: kid?.kid_surname }}
-      size={36}
-      onSelected={roles.length > 1 ? showSwitchParentModal : undefined}
-    />
-  );
-}
+export { AppHeaderParentRoleSelectorComponent } from '@/parent/journal/parentHeader';
 
 const CARROTS = 4;
 

@@ -7,12 +7,23 @@ import { APP_VERSION_WITH_DIST } from '@/core/network/requestDefaults';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { chatQueryKeys } from '@/records/chat/chatRecords';
 
-/** What the chat held, for a parent the cached paged lists, for staff the texts of each cached room. */
+interface PagedIds {
+  pages?: Array<Array<{ id?: unknown } | null | undefined>>;
+}
+
+/**
+ * What the chat held: for a parent the shape of each cached paged list (page sizes and item ids, never a text
+ * or a name, as the report leaves the device), for staff the texts of each cached room.
+ */
 function chatCache(roleType: string) {
   if (roleType === 'parent') {
     const messages = queryClient
-      .getQueriesData({ queryKey: [INFINITE_QUERY_KEY, ...chatQueryKeys.all] })
-      .map(([key, data]) => ({ key, data }));
+      .getQueriesData<PagedIds>({ queryKey: [INFINITE_QUERY_KEY, ...chatQueryKeys.all] })
+      .map(([key, data]) => ({
+        key,
+        pages: (data?.pages ?? []).map((page) => page.length),
+        ids: (data?.pages ?? []).flat().map((item) => item?.id),
+      }));
     return { messages };
   }
   const chats = CacheStorageService.shared.chats;
@@ -36,7 +47,8 @@ export function getChatDebug(extra: Record<string, unknown> = {}): Record<string
     Platform: 'android',
     Version: APP_VERSION_WITH_DIST,
     Schema: DotenvService.appSchema,
-    email: active.user.mail,
+    // A parent's report carries no address of the account.
+    ...(active.role.type === 'parent' ? {} : { email: active.user.mail }),
     requests: getRequests().map(({ id, method, url, status, startTime, endTime }) => ({
       id,
       method,

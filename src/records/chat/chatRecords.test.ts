@@ -29,8 +29,8 @@ describe('whose message it is', () => {
   const room = (last?: { author: number; seen_by: number[] }) =>
     ChatRoom.parse({ id: 1, chat_type: 'parent', ...(last ? { last_message: { id: 9, ...last } } : {}) });
 
-  it('knows a parent by the account, its negation and the parent id', () => {
-    expect(getMyIdsVariants(parent)).toEqual([-12, 12, 40]);
+  it('knows a parent by the account, its negation, the parent id and the role id', () => {
+    expect(getMyIdsVariants(parent)).toEqual([-12, 12, 40, 11]);
   });
 
   it.each([

@@ -95,8 +95,9 @@ export const hasNameParameterInQuery = (query: string | null | undefined) => !!q
 export function getMyIdsVariants(activeAuthUser: ActiveAuthUser | null | undefined): number[] {
   const role = activeAuthUser?.role;
   if (!role) return [];
-  const own = role.type === 'parent' ? role.pid : (role.id ?? Infinity);
-  return [-role.account_id, role.account_id, own];
+  // A parent is written under its role id by the newer road and under its parent id by the legacy one.
+  if (role.type === 'parent') return [-role.account_id, role.account_id, role.pid, role.id];
+  return [-role.account_id, role.account_id, role.id ?? Infinity];
 }
 
 export function isTheLastMessageMine(room: ChatRoom, activeAuthUser: ActiveAuthUser | null | undefined): boolean {

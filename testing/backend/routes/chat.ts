@@ -21,11 +21,14 @@ async function jsonBody(c: Context<Env>): Promise<Record<string, unknown>> {
   }
 }
 
-/** The id a role stands under in rooms: its teacher, school or parent id. */
+/**
+ * The id a role stands under in rooms: its teacher or school id, and for a parent the role's own id (one per kid),
+ * which is also how its messages and seen marks are written.
+ */
 function memberIdOf(role: SeedRole): number | null {
   if (role.type === 'teacher') return role.tid ?? null;
   if (role.type === 'school') return role.sid ?? null;
-  if (role.type === 'parent') return role.pid ?? null;
+  if (role.type === 'parent') return role.id;
   return null;
 }
 
@@ -108,15 +111,60 @@ function peopleOf(state: BackendState): SeedChatMember[] {
       display: `${t.name} ${t.surname}`,
       avatar: null,
     })),
-    ...parents.map((p): SeedChatMember => ({
-      id: p.id,
-      account_id: accountOf((r) => r.pid === p.id),
-      type: 'parent',
-      display: `${p.name} ${p.surname}`,
-      avatar: null,
-    })),
+    ...parents.flatMap((p): SeedChatMember[] => {
+      const role = state.data.accounts.flatMap((a) => a.roles).find((r) => r.pid === p.id);
+      return role
+        ? [
+            {
+              id: role.id,
+              account_id: accountOf((r) => r.pid === p.id),
+              type: 'parent',
+              display: `${p.name} ${p.surname}`,
+              avatar: null,
+            },
+          ]
+        : [];
+    }),
   ];
 }
+
+/**
+ * The kid's chat with the school (room −kid id), made on first use: the school, the kid's groups' teachers and
+ * the kid's parents (each under the role of that kid).
+ */
+function kidRoomOf(state: BackendState, roomId: number): SeedChatRoom | undefined {
+  const existing = state.data.chatRooms.find((r) => r.id === roomId);
+  if (existing || roomId >= 0) return existing;
+  const kid = state.data.kids.find((k) => k.id === -roomId);
+  if (!kid) return undefined;
+  const { school } = state.data;
+  const parentRoles = state.data.accounts.flatMap((a) =>
+    a.roles
+      .filter((r) => r.type === 'parent' && r.kid === kid.id)
+      .map((r): SeedChatMember => ({
+        id: r.id,
+        account_id: a.account_id,
+        type: 'parent',
+        display: `${a.name} ${a.surname}`,
+        avatar: null,
+      })),
+  );
+  const room: SeedChatRoom = {
+    id: roomId,
+    account_id: 1,
+    chat_type: 'for-kid',
+    name: `${kid.name} ${kid.surname}`,
+    members: [{ id: school.id, account_id: 1, type: 'school', display: school.name, avatar: null }, ...parentRoles],
+    muted: [],
+    readBy: [],
+    messages: [],
+  };
+  state.data.chatRooms.push(room);
+  return room;
+}
+
+/** A failed or slowed next message, set by the test controls. */
+const messageControls = { delayMs: 0 };
 
 let nextRoomId = 100;
 let nextMessageId = 9000;
@@ -177,7 +225,13 @@ export const chatRoutes: RouteModule = {
 
     /** The room when the caller may read it, or the refusal. */
     const readable = (c: Context<Env>): SeedChatRoom | Response => {
-      const room = rooms().find((r) => r.id === Number(c.req.param('id')));
+      const id = Number(c.req.param('id'));
+      const { role: caller } = c.get('auth');
+      // Only the kid's own parents and the school's staff bring a kid's room into being.
+      const mayOpenKidRoom =
+        id < 0 &&
+        (caller.type === 'school' || caller.type === 'teacher' || (caller.type === 'parent' && caller.kid === -id));
+      const room = mayOpenKidRoom ? kidRoomOf(state, id) : rooms().find((r) => r.id === id);
       if (!room) return apiError(c, 404, 'NotFound', 'No such room');
       const { role } = c.get('auth');
       if (!isMember(room, role) && !canSpy(state, role)) return apiError(c, 403, 'Forbidden', 'Not a member');
@@ -294,10 +348,19 @@ export const chatRoutes: RouteModule = {
           : { text: text(MAX_TEXT, 1), attachments: attachmentList };
       const checked = checkWrite(c, body, rules);
       if ('refusal' in checked) return checked.refusal;
+      const hasText = typeof body.text === 'string' && body.text.trim() !== '';
+      const hasFiles = Array.isArray(body.attachments) && body.attachments.length > 0;
+      if (body.msg_type !== 'image' && !hasText && !hasFiles)
+        return apiError(c, 400, 'ValidationError', 'A message needs a text or a file');
+      if (messageControls.delayMs > 0) {
+        const delay = messageControls.delayMs;
+        messageControls.delayMs = 0;
+        await new Promise((resolve) => setTimeout(resolve, delay));
+      }
       const author = room.members.find((m) => m.id === me(c) && m.type === MEMBER_TYPE[c.get('auth').role.type])!;
       return c.json(messageOut(c, postMessage(c, state, room, author, checked.changes)));
     });
-    app.post('/v1/chats/:id/messages/:mid/seen', chatRole, (c) => {
+    const markSeen = (c: Context<Env>) => {
       const room = writable(c);
       if (room instanceof Response) return room;
       const message = room.messages.find((m) => m.id === Number(c.req.param('mid')));
@@ -307,7 +370,9 @@ export const chatRoutes: RouteModule = {
       if (message === room.messages.at(-1) && !room.readBy.includes(myId)) room.readBy.push(myId);
       notify(c, state, 'chat-message-modified', room, message);
       return c.json(messageOut(c, message));
-    });
+    };
+    app.post('/v1/chats/:id/messages/:mid/seen', chatRole, markSeen);
+    app.post('/v1/chats/:id/messages/:mid/mark-seen', chatRole, markSeen);
     app.delete('/v1/chats/:id/messages/:mid', chatRole, (c) => {
       const room = readable(c);
       if (room instanceof Response) return room;
@@ -332,6 +397,13 @@ export const chatRoutes: RouteModule = {
     const seeded = structuredClone(state.data.chatRooms);
     app.post('/__control/chat/restore', (c) => {
       state.data.chatRooms = structuredClone(seeded);
+      messageControls.delayMs = 0;
+      return c.json({ ok: true });
+    });
+    // {ms}: the next new message is answered that much later.
+    app.post('/__control/chat/delay', async (c) => {
+      const body = await jsonBody(c);
+      messageControls.delayMs = typeof body.ms === 'number' ? Math.min(Math.max(body.ms, 0), 60_000) : 0;
       return c.json({ ok: true });
     });
     // {room, member, text}: the member of that room posts, as if from another device.
@@ -342,6 +414,25 @@ export const chatRoutes: RouteModule = {
       if (!room || !author || typeof body.text !== 'string')
         return apiError(c, 400, 'ValidationError', 'Unknown room or member, or no text');
       return c.json(postMessage(c, state, room, author, { text: body.text }));
+    });
+  },
+};
+
+/** The parent's own pick-up PIN: the demo parent has one, every other parent none. */
+export const myPinRoutes: RouteModule = {
+  register(app, state) {
+    app.get('/v1/pickup/pins/my-pin', requireRole('parent'), (c) => {
+      const { role, account } = c.get('auth');
+      if (account.mail !== 'rodzic@pebblio.test') return apiError(c, 404, 'NotFound', 'No PIN');
+      return c.json({
+        created_at: Date.UTC(2026, 0, 2),
+        school_id: state.data.school.id,
+        parent_id: role.pid,
+        kid_id: role.kid,
+        type: 'kid',
+        validity_date: null,
+        value: '482913',
+      });
     });
   },
 };

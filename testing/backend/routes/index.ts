@@ -6,7 +6,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { billRoutes } from './bills';
 import { calendarRoutes } from './calendar';
-import { chatRoutes } from './chat';
+import { chatRoutes, myPinRoutes } from './chat';
 import { demoRoutes } from './demo';
 import { kidsRoutes } from './kids';
 import { kioskRoutes } from './kiosk';
@@ -57,6 +57,7 @@ export const routeModules: RouteModule[] = [
   kidsRoutes,
   parentFeedRoutes,
   chatRoutes,
+  myPinRoutes,
   newsRoutes,
   paymentRoutes,
   parentContentRoutes,

@@ -8,8 +8,9 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
 import type { ChatMemberRecord } from '@/records/chat/chatModels';
 
-/** A room of at least this many members is a group for the seen-by line. */
-export const GROUP_MEMBER_MIN_COUNT = 3;
+import { GROUP_MEMBER_MIN_COUNT } from '@/staff/chat/chatConstants';
+
+export { GROUP_MEMBER_MIN_COUNT };
 
 /** Who of the members has read a message: readers in `seenBy` order, matched by role or account id. */
 export function seenFigures(members: readonly ChatMemberRecord[], seenBy: readonly number[]) {

@@ -1,0 +1,73 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { renderHook, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import type { ReactNode } from 'react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { parentRole } from '@/accounts/model/fixtures';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { AppConfig } from '@/core/config/AppConfig';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { ErrorService } from '@/core/errors/ErrorService';
+import { queryClient } from '@/core/network/queryClient';
+import { SystemAlert, type SystemAlertButton } from '@/platform/systemAlert';
+import { absenceMessageText, useSendAbsenceMessage } from '@/parent/journal/absenceMessage';
+
+let status = 200;
+const sent: unknown[] = [];
+const server = setupServer(
+  http.post(`${AppConfig.shared.restBasePath}v1/chats/-42/messages`, async ({ request }) => {
+    sent.push(await request.json());
+    return status === 200
+      ? HttpResponse.json({ id: 1, text: 'x' })
+      : HttpResponse.json({ error: { type: 'ServerError', msg: 'down' } }, { status });
+  }),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+afterEach(() => {
+  sent.length = 0;
+  status = 200;
+  vi.restoreAllMocks();
+});
+afterAll(() => server.close());
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+);
+
+/** Opens the too-late alert and presses its send button. */
+function pressSend(days: string[]) {
+  useActiveAuthUser.setState({
+    activeAuthUser: { user: { mail: 'p@x.pl', userData: {} as never }, role: parentRole({ kid: 42 }) },
+  });
+  let buttons: SystemAlertButton[] = [];
+  vi.spyOn(SystemAlert, 'alert').mockImplementation((_title, _message, given) => void (buttons = given ?? []));
+  const { result } = renderHook(() => useSendAbsenceMessage(0, days), { wrapper });
+  result.current.onShowAlert({ error: { msg: 'Za późno.' } });
+  buttons[0].onPress?.();
+}
+
+describe('the too-late absence message', () => {
+  it("names the first planned day in the kid's room and says it was sent", async () => {
+    const success = vi.spyOn(AppAlertManager, 'makeSuccessToast').mockImplementation(() => undefined);
+    pressSend(['2026-03-05', '2026-03-06']);
+    await waitFor(() => expect(success).toHaveBeenCalled());
+    expect(sent).toEqual([{ text: absenceMessageText('2026-03-05') }]);
+    expect(absenceMessageText('2026-03-05', 'Nie będzie %@.')).toMatch(/^Nie będzie 5 \S+ 2026\.$/);
+  });
+
+  it('tells the parent when the message could not be sent', async () => {
+    status = 500;
+    const report = vi.spyOn(ErrorService, 'captureException').mockImplementation(() => undefined);
+    pressSend(['2026-03-05']);
+    await waitFor(() => expect(report).toHaveBeenCalledWith(expect.anything()));
+    // Reported with its toast: no `skipToast`.
+    expect(report.mock.calls[0][1]).toBeUndefined();
+  });
+
+  it('sends nothing without a planned day', async () => {
+    pressSend([]);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(sent).toEqual([]);
+  });
+});

@@ -1,0 +1,214 @@
+import { useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { z } from 'zod';
+import { useAuth } from '@/accounts/screens/AuthProvider';
+import { useFeature } from '@/core/config/featureFlags';
+import { I18nService } from '@/core/i18n/I18nService';
+import { useI18n } from '@/core/i18n/I18nProvider';
+import { useQueryBase } from '@/core/network/queryBase';
+import { LoadingImage } from '@/design/avatars/LoadingImage';
+import { ThemeColor } from '@/design/colors';
+import { NewDesignIconsNames } from '@/design/icons';
+import { Images } from '@/design/images';
+import { MaterialIcon } from '@/design/text/MaterialIcon';
+import { Typography } from '@/design/text/Typography';
+import { showActionSheet, type ActionSheetOption } from '@/platform/actionSheet';
+import { useGetCachedKid, useGetKid } from '@/records/kids/kidQueries';
+import { useParentAppState } from '@/shells/parent/useParentAppState';
+import { useAbsencePlanningEnabled, useChatEnabled, useMealsPlaningEnabled } from '@/parent/journal/gates';
+
+export const AVATAR_CONTAINER_SIZE = 40;
+export const AVATAR_CONTAINER_BIG_SIZE = 48;
+export const MORE_ICON_SIZE = 14;
+
+export const PickupPinResponseSchema = z.object({
+  created_at: z.number(),
+  school_id: z.number(),
+  kid_id: z.number().nullish(),
+  pickuper_id: z.number().nullish(),
+  parent_id: z.number().nullish(),
+  type: z.enum(['kid', 'pickuper']),
+  validity_date: z.string().nullish(),
+  value: z.string(),
+});
+export type PickupPinResponse = z.input<typeof PickupPinResponseSchema>;
+
+export const myPinKey = ['pickup', 'pin', 'my-pin'] as const;
+export const myPinUrl = '/pickup/pins/my-pin';
+
+/** The parent's own pick-up PIN; a failure stays quiet (no report, no toast). */
+export function useGetMyPin() {
+  return useQueryBase({ keys: myPinKey, url: myPinUrl, responseSchema: PickupPinResponseSchema, throwError: false });
+}
+
+export interface QuickAction {
+  title: string;
+  action?: () => void;
+  type?: 'cancel' | 'destructive';
+}
+
+/** The quick actions of the header, absent ones left out, cancel last. */
+export function quickActionsOf({
+  planning,
+  kidId,
+  chat,
+  navigate,
+  t = I18nService.t,
+}: {
+  planning: boolean;
+  kidId: number | undefined;
+  chat: boolean;
+  navigate: (route: string, params?: object) => void;
+  t?: (key: string) => string;
+}): QuickAction[] {
+  return [
+    ...(planning
+      ? [
+          {
+            title: t('PLAN_PRESENCE_CHANGES'),
+            action: () => navigate('ParentJournal', { showPlanPresenceModal: true }),
+          },
+        ]
+      : []),
+    ...(kidId !== undefined && chat
+      ? [{ title: t('WRITE_TO_SCHOOL'), action: () => navigate('MessageScreen', { chatRoomId: -kidId }) }]
+      : []),
+    { title: t('YOUR_PROFILE'), action: () => navigate('ParentProfile') },
+    { title: t('BUTTON_CANCEL'), type: 'cancel' as const },
+  ];
+}
+
+export function useQuickActions() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const kid = useGetCachedKid();
+  const absence = useAbsencePlanningEnabled();
+  const meals = useMealsPlaningEnabled();
+  const chat = useChatEnabled();
+  const { t } = useI18n();
+  const actions = useMemo(
+    () =>
+      quickActionsOf({
+        planning: absence || meals,
+        kidId: kid?.id,
+        chat,
+        navigate: (route, params) => navigation.navigate(route, params),
+        t: (key) => t(key),
+      }),
+    [absence, meals, kid?.id, chat, navigation, t],
+  );
+  const showQuickActions = useCallback(() => {
+    showActionSheet({ title: I18nService.t('LABEL_WHAT_YOU_WANT_TO_DO'), options: actions as ActionSheetOption[] });
+  }, [actions]);
+  return { showQuickActions };
+}
+
+export function InitialsComponent({ name, surname }: { name?: string | null; surname?: string | null }) {
+  return (
+    <Typography weight="Semibold" color={ThemeColor.White}>
+      {`${name?.charAt(0) ?? ''}${surname?.charAt(0) ?? ''}`}
+    </Typography>
+  );
+}
+
+export function ImageComponent({
+  avatar,
+  name,
+  surname,
+  size = 'normal',
+}: {
+  avatar?: string | null;
+  name?: string | null;
+  surname?: string | null;
+  size?: 'normal' | 'big';
+}) {
+  const diameter = size === 'big' ? AVATAR_CONTAINER_BIG_SIZE : AVATAR_CONTAINER_SIZE;
+  return (
+    <View
+      testID="ParentHeader.Avatar"
+      style={[styles.avatar, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
+    >
+      <InitialsComponent name={name} surname={surname} />
+      {avatar ? (
+        <LoadingImage source={avatar} resolution="small" contentFit="cover" style={StyleSheet.absoluteFill} />
+      ) : null}
+    </View>
+  );
+}
+
+export function AppHeaderQRCode({ onPress }: { onPress: () => void }) {
+  const pin = useGetMyPin();
+  if (!pin.data || pin.error) return null;
+  return (
+    <Pressable
+      testID="ParentHeader.QRCode"
+      accessibilityRole="button"
+      accessibilityLabel={I18nService.t('PICKUP_PIN')}
+      onPress={onPress}
+    >
+      <LoadingImage source={Images.qr_code_pin} style={styles.qr} tintColor={ThemeColor.White} />
+    </Pressable>
+  );
+}
+
+/** The kid the parent is looking at; several kids: the switch list, else the quick actions. */
+export function AppHeaderParentRoleSelectorComponent() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const kid = useGetKid().data;
+  const roles = useParentAppState((state) => state.parentsRoles);
+  const { showSwitchParentModal } = useAuth();
+  const { showQuickActions } = useQuickActions();
+  const pins = useFeature('pickup_pins');
+  if (!kid) return null;
+  const several = roles.length > 1;
+  return (
+    <Pressable
+      testID="AppHeaderParentRoleSelector"
+      accessibilityRole="button"
+      accessibilityLabel={kid.name ?? ''}
+      onPress={several ? showSwitchParentModal : showQuickActions}
+      style={styles.selector}
+    >
+      {pins ? <AppHeaderQRCode onPress={() => navigation.navigate('QRCodePinQuickPreviewScreen')} /> : null}
+      <Typography numberOfLines={1} weight="Semibold" color={ThemeColor.White}>
+        {kid.name ?? ''}
+      </Typography>
+      <View>
+        <ImageComponent avatar={kid.avatar} name={kid.name} surname={kid.surname} />
+        {several ? (
+          <View testID="ParentHeader.More" style={styles.more}>
+            <MaterialIcon
+              name={NewDesignIconsNames.expandMore}
+              size={MORE_ICON_SIZE - 2}
+              color={ThemeColor.Blue.blue2}
+            />
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  selector: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  avatar: {
+    borderWidth: 2,
+    borderColor: ThemeColor.White,
+    backgroundColor: ThemeColor.Blue.blue1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  more: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: MORE_ICON_SIZE,
+    height: MORE_ICON_SIZE,
+    borderRadius: MORE_ICON_SIZE / 2,
+    backgroundColor: ThemeColor.White,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  qr: { width: 28, height: 28 },
+});

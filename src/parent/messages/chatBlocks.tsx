@@ -1,0 +1,186 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useGetSchool } from '@/core/config/featureFlags';
+import { I18nService } from '@/core/i18n/I18nService';
+import { ThemeColor } from '@/design/colors';
+import { NewDesignIconsNames } from '@/design/icons';
+import { MaterialIcon } from '@/design/text/MaterialIcon';
+import type { ChatRoom } from '@/records/chat/chatRecords';
+
+export const ICON_SIZE = 22;
+export const SEARCH_DEBOUNCE = 350;
+
+export type ChatFeatureName = 'parents_able_to_write' | 'parents_able_to_see_seen_by' | 'seen_by_visible';
+
+/** The row key of chat lists: the id as decimal text. */
+export const keyExtractor = (item: { id: number | string }) => String(item.id);
+
+export function ListSeparator() {
+  return <View style={styles.separator} />;
+}
+
+/** True once `isLoading` has stayed true for `delay` ms; false at once when it ends. */
+export function useLongLoading(isLoading: boolean, delay = 2000): boolean {
+  const [long, setLong] = useState(false);
+  const delayRef = useRef(delay);
+  delayRef.current = delay;
+  useEffect(() => {
+    if (!isLoading) {
+      setLong(false);
+      return;
+    }
+    const timer = setTimeout(() => setLong(true), delayRef.current);
+    return () => clearTimeout(timer);
+  }, [isLoading]);
+  return long;
+}
+
+/** One switch of the school's chat settings; false until the school is loaded and when absent. */
+export function useChatFeature(name: ChatFeatureName): boolean {
+  const chat = (useGetSchool().data as { chat?: Partial<Record<ChatFeatureName, boolean | null>> | null } | undefined)
+    ?.chat;
+  return chat?.[name] === true;
+}
+
+/** Parents start rooms only where the school lets them; every other role may. */
+export function useCreateChatRoomsEnabled(): boolean {
+  const isParent = useActiveAuthUser((state) => state.activeAuthUser?.role?.type === 'parent');
+  const parentsMayWrite = useChatFeature('parents_able_to_write');
+  return isParent ? parentsMayWrite : true;
+}
+
+export interface SearchBarHandle {
+  clear(): void;
+}
+
+export interface SearchBarProps {
+  onSearch(text: string): void;
+  border?: boolean;
+  isLoading?: boolean;
+}
+
+/** A search field that reports its text once typing has paused for 350 ms. */
+export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function SearchBar(
+  { onSearch, border = false, isLoading = false },
+  ref,
+) {
+  const input = useRef<TextInput>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The handler given at first show is the one called; callers pass a state setter.
+  const report = useRef(onSearch);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  useImperativeHandle(ref, () => ({
+    clear() {
+      // A report still waiting would bring back the text just cleared.
+      clearTimeout(timer.current);
+      input.current?.clear();
+    },
+  }));
+  const onChangeText = (text: string) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => report.current(text), SEARCH_DEBOUNCE);
+  };
+  return (
+    <View style={[styles.searchRow, border && styles.searchBorder]}>
+      {isLoading ? (
+        <ActivityIndicator size="small" color={ThemeColor.Blue.blue2} />
+      ) : (
+        <MaterialIcon name={NewDesignIconsNames.search} size={24} color={ThemeColor.DarkGray.darkGray2} />
+      )}
+      <TextInput
+        ref={input}
+        testID="SearchBar.Input"
+        style={styles.searchInput}
+        placeholder={I18nService.t('TYPE_NAME_AND_SURNAME_OR_GROUP')}
+        placeholderTextColor={ThemeColor.DarkGray.darkGray2}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="off"
+        numberOfLines={1}
+        onChangeText={onChangeText}
+      />
+    </View>
+  );
+});
+
+export interface AvatarProps {
+  type: string;
+  avatarUrl?: string | null;
+  displayName?: string | null;
+}
+
+/** The avatar of a room by its kind. */
+export function getAvatarProps(room: Pick<ChatRoom, 'chat_type' | 'members' | 'name'>): AvatarProps {
+  const members = room.members ?? [];
+  switch (room.chat_type) {
+    case 'teacher': {
+      const teacher = members.find((m) => m.type === 'teacher');
+      return teacher
+        ? { type: 'teacher', avatarUrl: teacher.avatar, displayName: teacher.display }
+        : { type: 'teacher' };
+    }
+    case 'parent': {
+      const school = members.find((m) => m.type === 'school');
+      return school ? { type: 'admin', avatarUrl: school.avatar, displayName: room.name } : { type: 'school' };
+    }
+    case 'for-kid':
+      return { type: 'chatForKids' };
+    case 'school':
+      return { type: 'school' };
+    case 'custom':
+      return { type: 'chatGroup' };
+    default:
+      return { type: 'default', displayName: room.name };
+  }
+}
+
+export interface FABProps {
+  onPress(): void;
+  icon: string;
+  disabled?: boolean;
+  backgroundColor?: string;
+  iconColor?: string;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+export function FAB({
+  onPress,
+  icon,
+  disabled = false,
+  backgroundColor = ThemeColor.Blue.blue2,
+  iconColor = ThemeColor.White,
+  testID,
+  accessibilityLabel,
+}: FABProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.fab, { backgroundColor }]}
+    >
+      <MaterialIcon name={icon} size={ICON_SIZE} color={iconColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  separator: { height: 1, width: '100%', backgroundColor: ThemeColor.LightGray.lightGray1 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: ThemeColor.White,
+  },
+  searchBorder: { borderWidth: 1, borderColor: ThemeColor.LightGray.lightGray1 },
+  searchInput: { flex: 1, fontSize: 15, color: ThemeColor.Black },
+  fab: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,153 @@
+import type { Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { DEMO_PASSWORD } from '../backend/seed';
+import { type AppSession, logIn, openApp } from './browser';
+
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
+const PARENT = 'rodzic@pebblio.test';
+const FIRST_KID_ROLE = 'SwitchRoleModal.Role.1100';
+// Zosia's chat with the school: 46 messages, 20 to a page, newest first.
+const KID_ROOM = -101;
+const POST = `POST /v1/chats/${KID_ROOM}/messages`;
+const NEWEST = 'Dziękujemy za dzisiejszy dzień!';
+const SECOND_PAGE = 'Zosia — wiadomość 20';
+// A parent of one kid, whose header opens the quick actions.
+const ONE_KID_PARENT = 'rodzic.102@pebblio.test';
+
+describe('the parent chat room', () => {
+  let app: AppSession;
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
+  const texts = () => app.page.getByTestId('MessageBubble.Text').allTextContents();
+  const posts = async () => (await app.hits())[POST] ?? 0;
+  const bubbleWith = (text: string) =>
+    app.page.getByTestId(/^MessageBubble\.-?\d+$/).filter({ has: app.page.getByText(text, { exact: true }) });
+  const field = () => visible('MessageInputFooter.Input');
+  async function write(text: string) {
+    await field().fill(text);
+    await visible('MessageInputFooter.Send').click();
+  }
+  /** Scrolls the list to its oldest loaded messages with the wheel, as a mouse user would. */
+  async function wheelUp() {
+    const box = await visible('MessageScreen.List').boundingBox();
+    await app.page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await app.page.mouse.wheel(0, -4000);
+  }
+
+  beforeAll(async () => {
+    app = await openApp();
+    await app.control('chat/restore');
+    await app.control('reset');
+  });
+
+  afterAll(async () => {
+    await app.control('chat/restore');
+    await app.close();
+  });
+
+  it("opens the kid's room, pages back with the wheel and sends a message once", async () => {
+    await logIn(app.page, PARENT, DEMO_PASSWORD);
+    await visible(FIRST_KID_ROLE).click();
+    await visible('AppTabBar.Feed').waitFor();
+    await app.page.goto(new URL(`/parent/messages/${KID_ROOM}`, app.baseUrl).toString());
+    await visible('MessageScreen').waitFor();
+    await expect.poll(texts, { timeout: 15_000 }).toContain(NEWEST);
+    await visible('MessageScreen.HeaderAvatar').waitFor();
+
+    await expect
+      .poll(
+        async () => {
+          await wheelUp();
+          return texts();
+        },
+        { timeout: 15_000 },
+      )
+      .toContain(SECOND_PAGE);
+    // The wheel took the list back to older messages: the button to the newest shows and brings it back.
+    await visible('MessageScreen.ScrollDown').click();
+    await expect.poll(async () => (await texts()).includes(NEWEST)).toBe(true);
+
+    const before = await posts();
+    await app.control('chat/delay', { ms: 1500 });
+    await write('  Hello  ');
+    await expect.poll(() => bubbleWith('Hello').getByTestId('MessageBubble.Pending').count()).toBe(1);
+    await expect
+      .poll(() => bubbleWith('Hello').getByTestId('MessageBubble.Pending').count(), { timeout: 10_000 })
+      .toBe(0);
+    expect(await bubbleWith('Hello').getByTestId('MessageBubble.Failed').count()).toBe(0);
+    expect(await posts()).toBe(before + 1);
+    expect(await field().inputValue()).toBe('');
+  });
+
+  it('holds a message written offline until the connection returns, then sends it once', async () => {
+    const before = await posts();
+    await app.context.setOffline(true);
+    await write('Bez zasięgu');
+    await expect.poll(() => bubbleWith('Bez zasięgu').getByTestId('MessageBubble.Pending').count()).toBe(1);
+    await app.page.waitForTimeout(500);
+    await app.context.setOffline(false);
+    await expect
+      .poll(() => bubbleWith('Bez zasięgu').getByTestId('MessageBubble.Pending').count(), { timeout: 10_000 })
+      .toBe(0);
+    await app.page.waitForTimeout(500);
+    expect(await posts()).toBe(before + 1);
+  });
+
+  it('keeps a failed message red across a reload and delivers it once on a replay', async () => {
+    await app.control('provoke', { path: `/v1/chats/${KID_ROOM}/messages`, status: 500, type: 'ServerError' });
+    await write('Nie doszło');
+    await expect.poll(() => bubbleWith('Nie doszło').getByTestId('MessageBubble.Failed').count()).toBe(1);
+
+    await app.page.reload();
+    await visible('MessageScreen').waitFor();
+    await expect
+      .poll(() => bubbleWith('Nie doszło').getByTestId('MessageBubble.Failed').count(), { timeout: 15_000 })
+      .toBe(1);
+    await app.screenshot('parentChat-failed');
+
+    const before = await posts();
+    await app.control('chat/delay', { ms: 1200 });
+    const replay = bubbleWith('Nie doszło').getByTestId('MessageBubble.Replay');
+    await replay.click();
+    // A second tap while the first resend is on its way sends nothing more.
+    await replay.click({ timeout: 1000 }).catch(() => undefined);
+    await expect
+      .poll(() => bubbleWith('Nie doszło').getByTestId('MessageBubble.Failed').count(), { timeout: 10_000 })
+      .toBe(0);
+    await app.page.waitForTimeout(500);
+    expect(await posts()).toBe(before + 1);
+    expect(await bubbleWith('Nie doszło').count()).toBe(1);
+  });
+
+  it('keeps the draft of each room and mutes the room', async () => {
+    await field().fill('Szkic do Zosi');
+    await visible('MessageScreen.Settings').click();
+    await visible('MessageSettingsScreen').waitFor();
+    await expect.poll(() => visible('MessageSettings.Mute').textContent()).toBe(pl.CHAT_MUTE);
+    await visible('MessageSettings.Mute').click();
+    await expect.poll(() => visible('MessageSettings.Mute').textContent(), { timeout: 10_000 }).toBe(pl.CHAT_UNMUTE);
+    await app.page.goBack();
+    await visible('MessageScreen').waitFor();
+    await expect.poll(() => field().inputValue()).toBe('Szkic do Zosi');
+
+    // Another room has its own, empty, draft.
+    await app.page.goto(new URL('/parent/messages/7', app.baseUrl).toString());
+    await visible('MessageScreen').waitFor();
+    await expect.poll(() => bubbleWith('Prosimy o stroje do czwartku.').count(), { timeout: 15_000 }).toBe(1);
+    expect(await field().inputValue()).toBe('');
+    await app.screenshot('parentChat-group');
+  });
+
+  it('opens the school chat from the quick actions of a parent with one kid', async () => {
+    await app.page.evaluate(() => localStorage.clear());
+    await app.page.goto(app.baseUrl);
+    await logIn(app.page, ONE_KID_PARENT, DEMO_PASSWORD);
+    await visible('AppTabBar.Feed').click();
+    await visible('AppHeaderParentRoleSelector').click();
+    await app.page.getByText(pl.WRITE_TO_SCHOOL, { exact: true }).filter({ visible: true }).first().click();
+    await visible('MessageScreen').waitFor();
+    await visible('MessageScreen.Empty').waitFor({ timeout: 15_000 });
+    expect(new URL(app.page.url()).pathname).toBe('/parent/messages/-102');
+  });
+});
