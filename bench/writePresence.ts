@@ -136,10 +136,9 @@ async function main() {
     await page.goto(new URL('/__kit/write-presence', backend.url).toString());
     await visible('Bench.OpenPresence').waitFor({ timeout: 60_000 });
 
-    // Cold: a fresh page each time (the screen's code from the browser's cache), so the day's 1,000 records
-    // are fetched and read before the rows are drawn. Warm: the screen opened again draws the cached rows.
+    // A fresh page each time (the screen's code from the browser's cache), so the day's 1,000 records are
+    // fetched and read before the rows are drawn.
     const cold: number[] = [];
-    const warm: number[] = [];
     for (let run = -1; run < RUNS; run++) {
       await page.reload();
       await visible('Bench.OpenPresence').waitFor({ timeout: 60_000 });
@@ -148,13 +147,8 @@ async function main() {
       // The first load of the page that is not counted fills the browser's cache with the screen's code.
       if (run < 0) continue;
       cold.push(ms);
-      await page.mouse.click(28, 22);
-      await visible('Bench.OpenPresence').waitFor();
-      warm.push((await openAndDraw(page)).ms);
-      await page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
     }
     const drawMs = median(cold);
-    const warmMs = median(warm);
     const firstRows = await rowsNow(page);
 
     const scrolled = await scrollThrough(page);
@@ -184,8 +178,7 @@ async function main() {
       !oneBulkPatch;
     console.log(
       `first draw of ${KIDS} kids in ${GROUPS} groups, from the tap: median of ${RUNS} ${drawMs.toFixed(1)} ms ` +
-        `(budget ${FIRST_DRAW_BUDGET_MS}; runs ${cold.map((ms) => ms.toFixed(0)).join(', ')}); opened again ` +
-        `(cached rows): median ${warmMs.toFixed(1)} ms; ` +
+        `(budget ${FIRST_DRAW_BUDGET_MS}; runs ${cold.map((ms) => ms.toFixed(0)).join(', ')}); ` +
         `${firstRows.mounted} rows mounted, ${firstRows.onScreen} on screen; ` +
         `scrolling through all: ${scrolled.seen} rows seen, at most ${scrolled.mostMounted} mounted and ` +
         `${scrolled.mostOffscreen} off screen (budget ${OFFSCREEN_ROWS_BUDGET}); ` +
