@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { ScreenLoading } from '@/shells/ScreenLoading';
 import { PlaceholderScreen } from '@/shells/PlaceholderScreen';
 
@@ -18,8 +18,7 @@ export type ScreenLoader<P = object> = () => Promise<ScreenModule<P>>;
 
 interface Registration {
   load: () => Promise<ComponentType<object>>;
-  Screen: LazyExoticComponent<ComponentType<object>>;
-  /** The screen once its code has come: drawn at once, without the boundary's hold-back on its reveal. */
+  /** The screen once its code has come. */
   loaded?: ComponentType<object>;
 }
 
@@ -32,17 +31,17 @@ const componentOf = <P>(loaded: ScreenModule<P>): ComponentType<P> =>
   typeof loaded === 'object' && loaded !== null && 'default' in loaded ? loaded.default : loaded;
 
 function lazyRegistration(key: string, loader: ScreenLoader<object>): Registration {
+  let loading: Promise<ComponentType<object>> | undefined;
   const registration: Registration = {
-    load: async () => (registration.loaded = componentOf(await loader())),
-    Screen: lazy(async () => {
-      try {
-        return { default: await registration.load() };
-      } catch (error) {
-        // A failed chunk is not kept: the next showing of the route fetches it again.
-        if (registrations.get(key) === registration) registrations.set(key, lazyRegistration(key, loader));
-        throw error;
-      }
-    }),
+    load: () =>
+      (loading ??= loader().then(
+        (loaded) => (registration.loaded = componentOf(loaded)),
+        (error: unknown) => {
+          // A failed chunk is not kept: the next showing of the route fetches it again.
+          if (registrations.get(key) === registration) registrations.set(key, lazyRegistration(key, loader));
+          throw error;
+        },
+      )),
   };
   return registration;
 }
@@ -76,14 +75,25 @@ export function getScreen(route: string, scope?: string): ComponentType<object> 
   function RegisteredScreen(props: object) {
     const registration = registrations.get(key);
     // Each mounted screen keeps the form it started with, so it never remounts.
-    const [Loaded] = useState(() => registration?.loaded);
+    const [Loaded, setLoaded] = useState(() => registration?.loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    // The code is awaited here rather than in a Suspense boundary, which would hold the screen's reveal back
+    // (some 300 ms) after the code has come.
+    useEffect(() => {
+      if (Loaded || !registration) return;
+      let mounted = true;
+      registration.load().then(
+        (component) => mounted && setLoaded(() => component),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Loaded, registration]);
+    if (failure) throw failure.error;
     if (Loaded) return createElement(Loaded, props);
     if (!registration) return createElement(PlaceholderScreen, { route });
-    return createElement(
-      Suspense,
-      { fallback: createElement(ScreenLoading) },
-      createElement(registration.Screen, props),
-    );
+    return createElement(ScreenLoading);
   }
   RegisteredScreen.displayName = `Screen(${key})`;
   screens.set(key, RegisteredScreen);

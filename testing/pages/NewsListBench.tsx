@@ -46,19 +46,24 @@ async function mergePage(pager: NewsPaginator, cache: NewsStorage, list: ApiNews
   return result.newDataSource;
 }
 
-// The browser's clock counts in tenths of a millisecond: each timing takes a page's merge this many times.
+// The browser's clock counts in tenths of a millisecond: each timing takes a page's merge this many times, each
+// by a paginator and a cache of its own that hold the pages before it, as after scrolling.
 const REPEATS = 100;
 
 /** The time of one merge of the given page (0 the first), onto the pages before it. */
-async function timePage(page: number, before: ApiNewsModel[]): Promise<number> {
-  const pager = new NewsPaginator({ drafts: true, groups: [], searchPhrase: '' });
-  const cache = new NewsStorage();
-  cache.parseNews(before, false);
+async function timePage(page: number): Promise<number> {
+  const runs = await Promise.all(
+    Array.from({ length: REPEATS }, async () => {
+      const pager = new NewsPaginator({ drafts: true, groups: [], searchPhrase: '' });
+      const cache = new NewsStorage();
+      pager.page = page;
+      const before = page === 0 ? [] : (await pager.refresh()).newDataSource;
+      cache.parseNews(before, false);
+      return { pager, cache, before };
+    }),
+  );
   const start = performance.now();
-  for (let repeat = 0; repeat < REPEATS; repeat++) {
-    pager.page = page;
-    await mergePage(pager, cache, before);
-  }
+  for (const { pager, cache, before } of runs) await mergePage(pager, cache, before);
   return (performance.now() - start) / REPEATS;
 }
 
@@ -77,13 +82,12 @@ async function measureMerges() {
     const cache = new NewsStorage();
     let list: ApiNewsModel[] = [];
     for (let page = 0; page < PAGES; page++) list = await mergePage(pager, cache, list);
-    const beforeLast = list.slice(0, (PAGES - 1) * NEWS_PAGE_SIZE);
     const first: number[] = [];
     const last: number[] = [];
     // One run that is not counted warms the code up.
     for (let run = -1; run < RUNS; run++) {
-      const firstMs = await timePage(0, []);
-      const lastMs = await timePage(PAGES - 1, beforeLast);
+      const firstMs = await timePage(0);
+      const lastMs = await timePage(PAGES - 1);
       if (run < 0) continue;
       first.push(firstMs);
       last.push(lastMs);

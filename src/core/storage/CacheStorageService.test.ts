@@ -162,6 +162,18 @@ describe('chats, news, presence and work days', () => {
     expect(news.storedDraftsEnabled).toBe(false);
   });
 
+  it('takes a post given again as a new record, and keeps each post once', () => {
+    const news = cache().news;
+    const held = [1, 2, 3].map((id) => new ApiNewsModel({ id, created_at: `2025-01-0${id}` }));
+    news.parseNews(held);
+    news.parseNews([...held, new ApiNewsModel({ id: 1, created_at: '2025-01-01', pinned: true })]);
+    news.removeNews(2);
+    expect(news.storedNewsSorted.map((post) => [post.id, post.pinned])).toEqual([
+      [1, true],
+      [3, false],
+    ]);
+  });
+
   it('gives nothing for a presence day never filled', () => {
     expect(cache().presence.getPresenceForGroups([group(1, 'G', [1])], '2025-03-03')).toEqual([]);
   });

@@ -122,6 +122,26 @@ describe('paginators', () => {
     expect({ page: refreshed.page, isLastPage: refreshed.isLastPage }).toEqual({ page: 3, isLastPage: true });
   });
 
+  // Pages of 3 that overlap by one item; the holder may change the list between pages.
+  it.each<[string, (held: number[], paginator: DefaultPaginator<number>) => Promise<number[]> | number[]]>([
+    ['as handed back', (held) => held],
+    ['a copy without 3', (held) => held.filter((n) => n !== 3)],
+    ['cut in place', (held) => (held.splice(2, 1), held)],
+    ['a copy with 4 added', (held) => [...held, 4]],
+    ['as refreshed', async (_held, paginator) => (await paginator.refresh()).newDataSource],
+  ])('lists each item once after a first page held %s', async (_name, hold) => {
+    server.use(
+      http.get(`${base()}items`, ({ request }) => {
+        const offset = Number(paramsOf(request.url).offset);
+        return HttpResponse.json(offset === 0 ? [1, 2, 3] : [3, 4, 5]);
+      }),
+    );
+    const paginator = new DefaultPaginator<number>(`${base()}items`, 3);
+    const held = await hold((await paginator.loadNextPage([])).newDataSource, paginator);
+    const { newDataSource } = await paginator.loadNextPage(held);
+    expect([...newDataSource].sort()).toEqual([1, 2, 3, 4, 5]);
+  });
+
   it('continues an address that holds a query, and keeps the place of a paging field named among its parameters', () => {
     const paginator = new DefaultPaginator(`${base()}items?archived=false`, 20, false, { offset: 'x', q: 'ala' }, 2);
     expect(paginator.fetchURL).toBe(`${base()}items?archived=false&offset=40&q=ala&limit=20`);

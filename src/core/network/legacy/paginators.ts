@@ -25,8 +25,11 @@ export abstract class AbstractPaginator<T = unknown> {
 
   /** The identity of an item; items already listed are not appended again. */
   abstract getUniqueKey(item: unknown): unknown;
-  /** Maps the merged list into models; items loaded earlier pass through again. */
+  /** Maps items into models, item by item; models pass through unchanged. */
   abstract transformUpdatedDataSource(items: unknown[]): T[];
+
+  /** The list handed out last and the keys in it, so that continuing it costs only the new page. */
+  private listed: { items: readonly T[]; length: number; keys: Set<unknown> } | null = null;
 
   private address(limit: number, offset: number): string {
     // Paging fields named in `parameters` keep their place there and take the paging values.
@@ -44,29 +47,39 @@ export abstract class AbstractPaginator<T = unknown> {
 
   async loadNextPage(currentItems: readonly unknown[]): Promise<PageResult<T>> {
     const received = await this.fetchList(this.fetchURL);
-    const merged = [...currentItems];
-    const keys = new Set(merged.map((item) => this.getUniqueKey(item)));
-    for (const item of received) {
+    // Any other list than the one handed out last (or one changed since) is mapped and keyed afresh.
+    const continued =
+      this.listed !== null && this.listed.items === currentItems && this.listed.length === currentItems.length;
+    const base = continued ? this.listed!.items : this.transformUpdatedDataSource([...currentItems]);
+    const keys = continued ? this.listed!.keys : this.keysOf(base);
+    const seen = new Set<unknown>();
+    const fresh = received.filter((item) => {
       const key = this.getUniqueKey(item);
-      if (keys.has(key)) continue;
-      keys.add(key);
-      merged.push(item);
-    }
+      if (keys.has(key) || seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+    const added = this.transformUpdatedDataSource(fresh);
+    for (const item of added) keys.add(this.getUniqueKey(item));
+    const newDataSource = base.concat(added);
+    this.listed = { items: newDataSource, length: newDataSource.length, keys };
     this.page += 1;
-    return {
-      newDataSource: this.transformUpdatedDataSource(merged),
-      isLastPage: received.length !== this.pageSize,
-      page: this.page,
-    };
+    return { newDataSource, isLastPage: received.length !== this.pageSize, page: this.page };
   }
 
   async refresh(): Promise<PageResult<T>> {
     const received = await this.fetchList(this.refreshURL);
+    const newDataSource = this.transformUpdatedDataSource(received);
+    this.listed = { items: newDataSource, length: newDataSource.length, keys: this.keysOf(newDataSource) };
     return {
-      newDataSource: this.transformUpdatedDataSource(received),
+      newDataSource,
       isLastPage: received.length !== this.pageSize * this.page,
       page: this.page,
     };
+  }
+
+  private keysOf(items: readonly T[]): Set<unknown> {
+    return new Set(items.map((item) => this.getUniqueKey(item)));
   }
 
   /** A dropped request gives no list, which fails like a failed request. */

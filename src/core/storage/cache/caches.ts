@@ -414,22 +414,24 @@ export class PaymentsStorage extends NamedTemplates<TemplateRecord> {
 const byCreatedDescending = descendingText<{ created_at?: string | null }>((record) => record.created_at);
 
 export class NewsStorage implements Clearable {
-  private readonly news = new Collection<ApiNewsModel>(byId);
+  // Updated in place: the list grows a page at a time, and a post already held as given costs a lookup only.
+  private readonly news = new Map<CacheKey, ApiNewsModel>();
   private draftsEnabled = false;
 
+  /** A new post goes after the others; a held one keeps its place and takes the given record. */
   parseNews(list: readonly ApiNewsModel[], replace = false): void {
     if (replace) this.clear();
-    this.news.upsert(list);
+    for (const post of list) if (this.news.get(post.id) !== post) this.news.set(post.id, post);
   }
   addNews(post: ApiNewsModel): void {
-    this.news.upsert([post]);
+    this.news.set(post.id, post);
   }
   removeNews(id: CacheKey): void {
-    this.news.remove([id]);
+    this.news.delete(id);
   }
   /** Newest first, pinned posts before the others. */
   get storedNewsSorted(): ApiNewsModel[] {
-    const sorted = this.news.list.sort(byCreatedDescending);
+    const sorted = [...this.news.values()].sort(byCreatedDescending);
     return [...sorted.filter((post) => post.pinned === true), ...sorted.filter((post) => post.pinned !== true)];
   }
   setDraftsEnabled(flag: boolean): void {

@@ -1,0 +1,197 @@
+// The write-presence screen over a school of 1,000 kids in 40 groups, none checked in yet, in headless Chromium:
+// the median of 7 first draws of the list (from the tap that opens the screen until its rows are drawn, the
+// day's 1,000 records loaded and read on the way), the most rows mounted at once while scrolling through every
+// kid, and what select all plus present sends. Run by hand:
+//   npx tsx bench/writePresence.ts
+// It builds the browser-test app into a folder of its own and serves it on a port of its own.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { buildAppFor } from '@testing/appBuild';
+import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
+import { createSeed, DEMO_PASSWORD, DEMO_SIGN_INS, type SeedKid } from '@backend/seed';
+import { patchPresenceDay, presenceOf } from '@backend/routes/presence';
+import { startBackend } from '@backend/server';
+import { BackendState } from '@backend/state';
+
+const PORT = Number(process.env.BENCH_PORT ?? 9668);
+const RUNS = 7;
+const KIDS = 1000;
+const GROUPS = 40;
+const FIRST_DRAW_BUDGET_MS = 150;
+/** Rows mounted beyond the ones on screen: the list's draw distance of a few rows above and below. */
+const OFFSCREEN_ROWS_BUDGET = 20;
+const ROW = '[data-testid^="WritePresence.Row."]';
+const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const localDay = (date = new Date()) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+/** The demo school grown to 1,000 kids in 40 groups; the demo kids keep their ids and parents. */
+function largeSchool(): BackendState {
+  const seed = createSeed();
+  const template = seed.groups[0];
+  for (let id = seed.groups.length + 1; id <= GROUPS; id++)
+    seed.groups.push({ ...template, id, name: `Grupa ${id}`, teachers: [...template.teachers] });
+  const model = seed.kids[0];
+  for (let n = seed.kids.length; n < KIDS; n++) {
+    const kid: SeedKid = {
+      ...model,
+      id: 1001 + n,
+      name: `Dziecko${n % 37}`,
+      surname: `Nazwisko ${n + 1}`,
+      group: (n % GROUPS) + 1,
+      parents: [],
+      parent_invitations: [],
+      authorized_pickupers: [],
+      logged: false,
+    };
+    seed.kids.push(kid);
+  }
+  seed.school.features = { ...seed.school.features, presence_mass_actions: true };
+  // The teacher has taken the screen's tour, which would otherwise open over it.
+  const teacher = seed.accounts.find((account) => account.mail === TEACHER)!;
+  teacher.discovered_features = [...(teacher.discovered_features ?? []), 'school_presence_hourly'];
+  const state = new BackendState(seed);
+  // Nobody has arrived yet, so select all plus present writes every kid.
+  const today = localDay();
+  presenceOf(state);
+  for (const kid of state.data.kids)
+    patchPresenceDay(state, kid.id, today, { in: null, out: null, absent: false, planned_absence: false });
+  return state;
+}
+
+/** From the tap that opens the screen until its rows are drawn; with the rows mounted and on screen then. */
+function openAndDraw(page: Page) {
+  return page.evaluate(async (row) => {
+    const start = performance.now();
+    (document.querySelector('[data-testid="Bench.OpenPresence"]') as HTMLElement).click();
+    while (!document.querySelector(row)) await new Promise((resolve) => requestAnimationFrame(resolve));
+    for (let n = 0; n < 2; n++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    return { ms: performance.now() - start };
+  }, ROW);
+}
+
+/** Rows mounted, and of them the ones inside the window. */
+function rowsNow(page: Page) {
+  return page.evaluate((row) => {
+    const rows = [...document.querySelectorAll(row)].filter((node) => (node as HTMLElement).offsetParent !== null);
+    const onScreen = rows.filter((node) => {
+      const box = node.getBoundingClientRect();
+      return box.bottom > 0 && box.top < window.innerHeight;
+    });
+    return {
+      mounted: rows.length,
+      onScreen: onScreen.length,
+      ids: rows.map((node) => node.getAttribute('data-testid')!),
+    };
+  }, ROW);
+}
+
+/** Scrolls from the first row to the last; the most rows mounted beyond those on screen, and every row seen. */
+async function scrollThrough(page: Page) {
+  const box = (await page.getByTestId('WritePresence.List').filter({ visible: true }).first().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const seen = new Set<string>();
+  let mostMounted = 0;
+  let mostOffscreen = 0;
+  let still = 0;
+  for (let step = 0; step < 4000 && still < 20; step++) {
+    const { mounted, onScreen, ids } = await rowsNow(page);
+    const before = seen.size;
+    for (const id of ids) seen.add(id);
+    still = seen.size === before ? still + 1 : 0;
+    mostMounted = Math.max(mostMounted, mounted);
+    mostOffscreen = Math.max(mostOffscreen, mounted - onScreen);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(16);
+  }
+  return { mostMounted, mostOffscreen, seen: seen.size };
+}
+
+async function main() {
+  const outDir = mkdtempSync(path.join(os.tmpdir(), 'pebblio-bench-'));
+  await buildAppFor({ port: PORT, outDir, mode: 'e2e' });
+  const backend = await startBackend({ port: PORT, staticDir: outDir, state: largeSchool() });
+  const browser = await chromium.launch({ executablePath: await findChromium(), headless: true, args: CHROMIUM_ARGS });
+  let failed = false;
+  try {
+    const context = await browser.newContext({
+      ignoreHTTPSErrors: true,
+      locale: 'en-US',
+      viewport: { width: 390, height: 844 },
+    });
+    const page = await context.newPage();
+    const visible = (testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
+    await page.goto(backend.url);
+    await visible('IntroScreen.Screen').waitFor();
+    await visible('LoginScreen.LogInButton').click();
+    await visible('LoginScreen.EmailTextInput').fill(TEACHER);
+    await visible('LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
+    await visible('LoginScreen.LogInButton').click();
+    await visible('AdminTab.Screen').waitFor({ timeout: 60_000 });
+    await page.goto(new URL('/__kit/write-presence', backend.url).toString());
+    await visible('Bench.OpenPresence').waitFor({ timeout: 60_000 });
+
+    // A fresh page each time (the screen's code from the browser's cache), so the day's 1,000 records are
+    // fetched and read before the rows are drawn.
+    const cold: number[] = [];
+    for (let run = -1; run < RUNS; run++) {
+      await page.reload();
+      await visible('Bench.OpenPresence').waitFor({ timeout: 60_000 });
+      const { ms } = await openAndDraw(page);
+      await page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
+      // The first load of the page that is not counted fills the browser's cache with the screen's code.
+      if (run < 0) continue;
+      cold.push(ms);
+    }
+    const drawMs = median(cold);
+    const firstRows = await rowsNow(page);
+
+    const scrolled = await scrollThrough(page);
+
+    const bulk: Array<{ url: string; keys: number }> = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PATCH' && request.url().includes('/v1/presence/'))
+        bulk.push({ url: new URL(request.url()).pathname, keys: Object.keys(request.postDataJSON() ?? {}).length });
+    });
+    await visible('WritePresence.SelectToggle').click();
+    await visible('WritePresence.SelectAll').click();
+    const started = Date.now();
+    await visible('WritePresence.Mass.present').click();
+    await page.waitForFunction(
+      (kids) => document.querySelector('[data-testid="WritePresence.Counter.present"]')?.textContent === String(kids),
+      KIDS,
+      { timeout: 30_000 },
+    );
+    const writeMs = Date.now() - started;
+
+    const oneBulkPatch = bulk.length === 1 && bulk[0].url.includes('/bulk/') && bulk[0].keys === KIDS;
+    failed =
+      drawMs > FIRST_DRAW_BUDGET_MS ||
+      firstRows.mounted >= KIDS ||
+      scrolled.mostOffscreen > OFFSCREEN_ROWS_BUDGET ||
+      scrolled.seen < KIDS ||
+      !oneBulkPatch;
+    console.log(
+      `first draw of ${KIDS} kids in ${GROUPS} groups, from the tap: median of ${RUNS} ${drawMs.toFixed(1)} ms ` +
+        `(budget ${FIRST_DRAW_BUDGET_MS}; runs ${cold.map((ms) => ms.toFixed(0)).join(', ')}); ` +
+        `${firstRows.mounted} rows mounted, ${firstRows.onScreen} on screen; ` +
+        `scrolling through all: ${scrolled.seen} rows seen, at most ${scrolled.mostMounted} mounted and ` +
+        `${scrolled.mostOffscreen} off screen (budget ${OFFSCREEN_ROWS_BUDGET}); ` +
+        `select all + present: ${bulk.length} PATCH (${bulk.map((b) => `${b.url} with ${b.keys} keys`).join('; ')}), ` +
+        `counters at ${KIDS} after ${writeMs} ms`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await backend.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+  if (failed) process.exitCode = 1;
+}
+
+void main();
