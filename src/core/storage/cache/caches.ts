@@ -480,8 +480,11 @@ export class PermissionsStorage implements Clearable {
 
 export type GalleryMode = 'active' | 'archived';
 
+// Albums carry their creation time as a number.
+const byStampDescending = (a: ApiPhotoAlbumModel, b: ApiPhotoAlbumModel) => Number(b.created_at) - Number(a.created_at);
+
 export class PhotoAlbumStorage implements Clearable {
-  private readonly albums = new Collection<ApiPhotoAlbumModel>(byId, byCreatedDescending);
+  private readonly albums = new Collection<ApiPhotoAlbumModel>(byId, byStampDescending);
   private galleryMode: GalleryMode = 'active';
 
   parsePhotoAlbums(list: readonly ApiPhotoAlbumModel[], replace = false): void {
@@ -495,7 +498,7 @@ export class PhotoAlbumStorage implements Clearable {
     this.albums.remove([id]);
   }
   get storedPhotoAlbumSorted(): ApiPhotoAlbumModel[] {
-    return this.albums.list.sort(byCreatedDescending);
+    return this.albums.list.sort(byStampDescending);
   }
   setGalleryMode(mode: GalleryMode): void {
     this.galleryMode = mode;
