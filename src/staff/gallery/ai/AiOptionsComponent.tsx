@@ -29,6 +29,8 @@ export interface AiOptionsComponentProps {
 export function AiOptionsComponent(props: AiOptionsComponentProps) {
   const { appAlertRef, type, state, responseType, onGenerate, onStop, onTermsAcceptanceChange, onTermsPress } = props;
   const input = useRef<TextInput>(null);
+  // Pressing the add button first takes the focus from the entry, which adds the keyword already.
+  const addedOnBlur = useRef(false);
   const [pending, setPending] = useState('');
   const [keywords, setKeywords] = useState<string[]>([]);
   const [style, setStyle] = useState<string[]>(() => [I18nService.t('INFORMATIVE')]);
@@ -116,6 +118,7 @@ export function AiOptionsComponent(props: AiOptionsComponentProps) {
             placeholder={I18nService.t('PLACEHOLDER_TYPE_HERE')}
             placeholderTextColor={keywordsMissing ? AppColors.primary1 : AppColors.APP_GRAY}
             onChangeText={(text) => {
+              addedOnBlur.current = false;
               setPending(text);
               setIsHighlighted(false);
             }}
@@ -123,12 +126,18 @@ export function AiOptionsComponent(props: AiOptionsComponentProps) {
             onSubmitEditing={() => {
               if (add(false, false)) input.current?.focus();
             }}
-            onBlur={() => void add(false, true)}
+            onBlur={() => {
+              addedOnBlur.current = add(false, true) !== null;
+            }}
           />
           <AppTouchableOpacity
             testID="AiOptions.AddKeyword"
             accessibilityLabel="add"
             onPress={() => {
+              if (addedOnBlur.current && pending.length === 0) {
+                addedOnBlur.current = false;
+                return;
+              }
               if (!add(true, false)) toast('LABEL_FILL_DATA');
             }}
           >
