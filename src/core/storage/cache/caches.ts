@@ -484,7 +484,8 @@ export type GalleryMode = 'active' | 'archived';
 const byStampDescending = (a: ApiPhotoAlbumModel, b: ApiPhotoAlbumModel) => Number(b.created_at) - Number(a.created_at);
 
 export class PhotoAlbumStorage implements Clearable {
-  private readonly albums = new Collection<ApiPhotoAlbumModel>(byId, byStampDescending);
+  // Sorted when read, so that storing a page costs no sort of every album held.
+  private readonly albums = new Collection<ApiPhotoAlbumModel>(byId);
   private galleryMode: GalleryMode = 'active';
 
   parsePhotoAlbums(list: readonly ApiPhotoAlbumModel[], replace = false): void {

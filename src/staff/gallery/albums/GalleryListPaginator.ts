@@ -11,13 +11,18 @@ export function albumGroupsQuery(groupIds: ReadonlyArray<number | string>): stri
 }
 
 export interface AlbumPage {
+  /** The albums held before, then the page's new ones. */
   albums: ApiPhotoAlbumModel[];
+  /** The page's albums that were not held yet. */
+  fresh: ApiPhotoAlbumModel[];
   isLastPage: boolean;
 }
 
 /** Pages of albums of one mode and group choice, ten at a time. */
 export class GalleryListPaginator {
   page = 0;
+  // The keys of the list it gave last: a page merged onto that list costs the page, not the whole list.
+  private held: { list: readonly ApiPhotoAlbumModel[]; keys: Set<string> } | null = null;
 
   constructor(
     readonly mode: GalleryMode,
@@ -42,25 +47,25 @@ export class GalleryListPaginator {
     return String(item.id);
   }
 
+  /** Albums held are records already; only the page's new elements are read, and those that fail are dropped. */
   async loadNextPage(current: readonly ApiPhotoAlbumModel[]): Promise<AlbumPage> {
     const answer = await API.fetch(this.urlFor(current.length));
     if (!Array.isArray(answer)) throw new Error('No album list in the answer');
-    const merged: unknown[] = [...current];
-    const keys = new Set(current.map((album) => this.getUniqueKey(album)));
+    const keys =
+      this.held?.list === current ? this.held.keys : new Set(current.map((album) => this.getUniqueKey(album)));
+    const fresh: ApiPhotoAlbumModel[] = [];
     for (const item of answer as Array<{ id?: unknown }>) {
       const key = this.getUniqueKey(item ?? {});
       if (keys.has(key)) continue;
+      const result = ApiPhotoAlbumModel.initWithJSON(item);
+      if (!result.isSuccess) continue;
       keys.add(key);
-      merged.push(item);
+      fresh.push(result.model);
     }
     this.page += 1;
-    return {
-      albums: merged.flatMap((item) => {
-        const result = ApiPhotoAlbumModel.initWithJSON(item);
-        return result.isSuccess ? [result.model] : [];
-      }),
-      // Dropped rows still count: a full page offers the next one.
-      isLastPage: answer.length !== GALLERY_PAGE_SIZE,
-    };
+    const albums = [...current, ...fresh];
+    this.held = { list: albums, keys };
+    // Dropped rows still count: a full page offers the next one.
+    return { albums, fresh, isLastPage: answer.length !== GALLERY_PAGE_SIZE };
   }
 }

@@ -44,7 +44,8 @@ export function useGalleryModule({ dismissNavigator }: { dismissNavigator: () =>
     const pager = paginator.current!;
     try {
       const page = await pager.loadNextPage(latest.current.albums);
-      cache.photoAlbums.parsePhotoAlbums(page.albums);
+      // The albums held are in the cache already.
+      cache.photoAlbums.parsePhotoAlbums(page.fresh);
       update({ albums: page.albums, canLoadMore: !page.isLastPage });
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
