@@ -47,6 +47,7 @@ const KIT_BENCHES: Record<string, ComponentType> =
         '/__kit/parent-feed': lazy(() => import('@testing/pages/ParentFeedBench')),
         '/__kit/chat-room': lazy(() => import('@testing/pages/ChatRoomBench')),
         '/__kit/news-list': lazy(() => import('@testing/pages/NewsListBench')),
+        '/__kit/gallery-list': lazy(() => import('@testing/pages/GalleryListBench')),
       }
     : {};
 
