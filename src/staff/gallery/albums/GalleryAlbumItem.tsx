@@ -29,13 +29,15 @@ const TitleBlock = memo(function TitleBlock({ title, description }: { title: str
 });
 
 const CountsRow = memo(function CountsRow({
+  album,
   photos,
   comments,
   onEdit,
 }: {
+  album: ApiPhotoAlbumModel;
   photos: number;
   comments: number;
-  onEdit?: () => void;
+  onEdit?: (album: ApiPhotoAlbumModel) => void;
 }) {
   return (
     <View style={styles.counts}>
@@ -45,7 +47,7 @@ const CountsRow = memo(function CountsRow({
       <AppText value={comments} color={ThemeColor.Primary.primary0} />
       <View style={styles.spacer} />
       {onEdit ? (
-        <AppTouchableOpacity testID="GalleryAlbumItem.Edit" onPress={onEdit}>
+        <AppTouchableOpacity testID="GalleryAlbumItem.Edit" onPress={() => onEdit(album)}>
           <AppText value={I18nService.t('BUTTON_EDIT')} color={ThemeColor.Primary.primary0} fontWeight="600" />
         </AppTouchableOpacity>
       ) : null}
@@ -54,18 +56,20 @@ const CountsRow = memo(function CountsRow({
 });
 
 const ArchivedRow = memo(function ArchivedRow({
+  album,
   onDelete,
   onRestore,
 }: {
-  onDelete: () => void;
-  onRestore: () => void;
+  album: ApiPhotoAlbumModel;
+  onDelete: (album: ApiPhotoAlbumModel) => void;
+  onRestore: (album: ApiPhotoAlbumModel) => void;
 }) {
   return (
     <View style={styles.archivedRow}>
-      <AppTouchableOpacity testID="GalleryAlbumItem.Delete" onPress={onDelete}>
+      <AppTouchableOpacity testID="GalleryAlbumItem.Delete" onPress={() => onDelete(album)}>
         <AppText value={I18nService.t('BUTTON_DELETE')} color={AppColors.APP_RED} fontWeight="600" />
       </AppTouchableOpacity>
-      <AppTouchableOpacity testID="GalleryAlbumItem.Restore" onPress={onRestore}>
+      <AppTouchableOpacity testID="GalleryAlbumItem.Restore" onPress={() => onRestore(album)}>
         <AppText value={I18nService.t('BUTTON_REVERT')} color={ThemeColor.Primary.primary0} fontWeight="600" />
       </AppTouchableOpacity>
     </View>
@@ -99,11 +103,12 @@ export const GalleryAlbumItem = memo(function GalleryAlbumItem(props: GalleryAlb
         <TitleBlock title={album.title} description={album.description} />
       </AppTouchableOpacity>
       <CountsRow
+        album={album}
         photos={album.photos.length}
         comments={album.number_of_comments}
-        onEdit={!isArchived && canEdit ? () => onEdit(album) : undefined}
+        onEdit={!isArchived && canEdit ? onEdit : undefined}
       />
-      {isArchived ? <ArchivedRow onDelete={() => onDelete(album)} onRestore={() => onRestore(album)} /> : null}
+      {isArchived ? <ArchivedRow album={album} onDelete={onDelete} onRestore={onRestore} /> : null}
     </View>
   );
 });
