@@ -12,6 +12,7 @@ import '@/staff/billing/register';
 import '@/staff/chat/register';
 import '@/staff/employees/register';
 import '@/staff/kids/register';
+import '@/staff/gallery/register';
 import '@/staff/news/register';
 import '@/staff/settings/register';
 import '@/accounts/register';

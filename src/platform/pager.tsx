@@ -1,6 +1,7 @@
 import {
   Children,
   forwardRef,
+  isValidElement,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -154,7 +155,12 @@ export const PagerView = forwardRef<PagerViewRef, PagerViewProps>(function Pager
     >
       <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]}>
         {pages.map((content, index) => (
-          <InertView key={index} inert={index !== shown} style={[styles.page, { width, left: index * stride }]}>
+          // Keyed by the page's own key: a page keeps its state when a page before it comes or goes.
+          <InertView
+            key={isValidElement(content) && content.key !== null ? content.key : index}
+            inert={index !== shown}
+            style={[styles.page, { width, left: index * stride }]}
+          >
             {content}
           </InertView>
         ))}

@@ -296,6 +296,7 @@ export function createSeed(): Seed {
       daily_report: true,
       'absence-planning': true,
       photo_albums: true,
+      ai_text_generation: true,
       timetable: true,
       elearning_catalogs: true,
       kiosk_mode: true,

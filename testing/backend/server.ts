@@ -6,6 +6,7 @@ import { getRequestListener } from '@hono/node-server';
 import { generate } from 'selfsigned';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { createApp, type AppOptions } from './app';
+import { aiSocket } from './routes/albums';
 import { statusSocket } from './routes/status';
 import { legacySocket } from './routes/legacySocket';
 import { type BackendState } from './state';
@@ -16,6 +17,7 @@ export type SocketHandler = (socket: WebSocket, request: IncomingMessage, state:
 export const socketRoutes = new Map<string, SocketHandler>();
 socketRoutes.set('/status/v1/socket', statusSocket);
 socketRoutes.set('/v1/socket', legacySocket);
+socketRoutes.set('/v1/ai/ws', aiSocket);
 
 export interface RunningBackend {
   url: string;

@@ -28,8 +28,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // tab bar's pay-bar registration point; 443 for the entry's growth (zod, the kiosk and calendar registrations;
     // see the intro); 444 for the parent chat room's texts in the first language's second part and its screens'
     // registrations; 444.5 for the legacy paginator's memory of the list it handed out, which lets a further page
-    // cost only its own items.
-    maxGzipKiB: 444.5,
+    // cost only its own items; 445.5 for the gallery's and the writing assistant's texts in the first language's
+    // rest part.
+    maxGzipKiB: 445.5,
     pulls: [
       // The first language's two parts (the parts' modules are named after the source: pl.json).
       'src/locales/pl-startup.json',

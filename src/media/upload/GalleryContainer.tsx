@@ -19,6 +19,8 @@ export interface GalleryContainerProps {
   listSize?: GridListSize | string;
   setLoading?: (isUploading: boolean) => void;
   onIsUploadingChange?: (isUploading: boolean) => void;
+  /** Reports whether a file of any pick is still uploading. */
+  onIsAnyUploadingChange?: (isUploading: boolean) => void;
   containerStyle?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
@@ -37,18 +39,21 @@ export function GalleryContainer({
   listSize = 'two-rows',
   setLoading,
   onIsUploadingChange,
+  onIsAnyUploadingChange,
   containerStyle,
   contentContainerStyle,
 }: GalleryContainerProps) {
   const gallery = useGalleryContainer({ location, filePicker, listMaxSize, initialFiles, limit });
   const { remoteUrls, isUploading } = gallery;
-  const reports = useRef({ onDataSourceChanged, setLoading, onIsUploadingChange });
-  reports.current = { onDataSourceChanged, setLoading, onIsUploadingChange };
+  const reports = useRef({ onDataSourceChanged, setLoading, onIsUploadingChange, onIsAnyUploadingChange });
+  reports.current = { onDataSourceChanged, setLoading, onIsUploadingChange, onIsAnyUploadingChange };
+  const { isAnyUploading } = gallery;
 
   useEffect(() => {
     reports.current.setLoading?.(isUploading);
     reports.current.onIsUploadingChange?.(isUploading);
   }, [isUploading]);
+  useEffect(() => reports.current.onIsAnyUploadingChange?.(isAnyUploading), [isAnyUploading]);
 
   // Unmounting cancels the grid's uploads, so nothing more is reported after it.
   useEffect(() => reports.current.onDataSourceChanged(remoteUrls), [remoteUrls]);

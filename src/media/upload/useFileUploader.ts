@@ -23,6 +23,8 @@ export interface FileUploader {
   files: UploadableAssetWithCompression[];
   uploadedCount: number;
   isUploading: boolean;
+  /** A file of any pick, not only the latest, is still uploading. */
+  isAnyUploading: boolean;
   batch_uploadingCount: number;
   batch_uploadedCount: number;
   addAssets(picked: PickedFile[], location: string): UploadableAssetWithCompression[];
@@ -131,6 +133,7 @@ export function useFileUploader({
     () => ({
       uploadedCount: files.filter((file) => file.status === 'completed').length,
       isUploading: lastBatch.some((file) => file.status === 'pending'),
+      isAnyUploading: files.some((file) => file.status === 'pending'),
       batch_uploadingCount: lastBatch.length,
       batch_uploadedCount: lastBatch.filter((file) => file.status === 'completed').length,
     }),

@@ -61,6 +61,7 @@ export function useGalleryContainer({
     remoteUrls,
     canAddMore: files.length < limit,
     isUploading,
+    isAnyUploading: picker.isAnyUploading,
     files,
     openFilePicker: picker.openFilePicker,
     onDropFiles: picker.addPickedFiles,

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { Env } from '../http';
 import type { BackendState } from '../state';
+import { albumRoutes } from './albums';
 import { assetRoutes } from './assets';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
@@ -60,6 +61,8 @@ export const routeModules: RouteModule[] = [
   myPinRoutes,
   newsRoutes,
   paymentRoutes,
+  // Before the parent content routes: it answers the staff's album list and hands the parents' on.
+  albumRoutes,
   parentContentRoutes,
   kioskRoutes,
 ];

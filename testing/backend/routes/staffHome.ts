@@ -17,6 +17,14 @@ type StaffHomeData = ReturnType<typeof createStaffHomeSeed> & {
 };
 
 const stores = new WeakMap<BackendState, StaffHomeData>();
+/** One account's key-value storage. */
+export function accountStorage(state: BackendState, accountId: number): Map<string, string> {
+  const all = dataOf(state).storage;
+  let own = all.get(accountId);
+  if (!own) all.set(accountId, (own = new Map()));
+  return own;
+}
+
 function dataOf(state: BackendState): StaffHomeData {
   let data = stores.get(state);
   if (!data) {
@@ -215,13 +223,7 @@ export const staffHomeRoutes: RouteModule = {
         }),
       );
     });
-    const storageOf = (c: Context<Env>) => {
-      const all = dataOf(state).storage;
-      const id = c.get('auth').account.account_id;
-      let own = all.get(id);
-      if (!own) all.set(id, (own = new Map()));
-      return own;
-    };
+    const storageOf = (c: Context<Env>) => accountStorage(state, c.get('auth').account.account_id);
     app.get('/v1/storage-for-account/:key', (c) => {
       const key = c.req.param('key');
       if (!STORAGE_KEY.test(key)) return apiError(c, 400, 'BadRequest', 'Invalid key');

@@ -253,9 +253,9 @@ export class API {
   static makePollWithIdAnswearsPath = (pollId: Id) => `${API.basePath}polls/${seg(pollId)}/answers`;
 
   // Albums and lessons.
-  static makePhotoAlbumsPath = () => `${API.basePath}photo-albums`;
-  static makePhotoAlbumPath = (albumId: Id) => `${API.basePath}photo-albums/${seg(albumId)}`;
-  static makeSinglePhotoAlbumCommentsPath = (albumId: Id) => `${API.basePath}photo-albums/${seg(albumId)}/comments`;
+  static makePhotoAlbumsPath = () => `${API.basePath}albums`;
+  static makePhotoAlbumPath = (albumId: Id) => `${API.basePath}albums/${seg(albumId)}`;
+  static makeSinglePhotoAlbumCommentsPath = (albumId: Id) => `${API.basePath}albums/${seg(albumId)}/comments`;
   static makeELearningPath = (params?: QueryParameters) => API.prepareURL('elearning', params);
   static makeELearningClassPath = (lessonId: Id) => `${API.basePath}elearning/${seg(lessonId)}`;
   static makeELearningClassCommentsPath = (lessonId: Id, params?: QueryParameters) =>

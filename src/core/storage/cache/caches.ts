@@ -482,22 +482,30 @@ export class PermissionsStorage implements Clearable {
 
 export type GalleryMode = 'active' | 'archived';
 
+// Albums carry their creation time as a number.
+const byStampDescending = (a: ApiPhotoAlbumModel, b: ApiPhotoAlbumModel) => Number(b.created_at) - Number(a.created_at);
+
 export class PhotoAlbumStorage implements Clearable {
-  private readonly albums = new Collection<ApiPhotoAlbumModel>(byId, byCreatedDescending);
+  // By id, sorted when read: storing a page of albums costs the page, not every album held.
+  private readonly albums = new Map<CacheKey, ApiPhotoAlbumModel>();
   private galleryMode: GalleryMode = 'active';
 
   parsePhotoAlbums(list: readonly ApiPhotoAlbumModel[], replace = false): void {
     if (replace) this.clear();
-    this.albums.dropAndAppend(list);
+    for (const album of list) {
+      // A replaced album goes after the others, as a fresh arrival.
+      this.albums.delete(byId(album));
+      this.albums.set(byId(album), album);
+    }
   }
   addPhotoAlbum(album: ApiPhotoAlbumModel): void {
     this.parsePhotoAlbums([album]);
   }
   removePhotoAlbum(id: CacheKey): void {
-    this.albums.remove([id]);
+    this.albums.delete(id);
   }
   get storedPhotoAlbumSorted(): ApiPhotoAlbumModel[] {
-    return this.albums.list.sort(byCreatedDescending);
+    return [...this.albums.values()].sort(byStampDescending);
   }
   setGalleryMode(mode: GalleryMode): void {
     this.galleryMode = mode;

@@ -4,6 +4,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { Validator } from '@/core/util/Validator';
 import type { AppModalHandle } from '@/design/base/AppModal';
 import { AppColors, ThemeColor } from '@/design/colors';
+import { NewDesignIconsNames } from '@/design/icons';
 import {
   AppButton,
   AppDefaultModal,
@@ -14,6 +15,8 @@ import {
   AppInfoModalContentv2,
   AppInfoModalv2,
   AppText,
+  AppTouchableOpacity,
+  Icon,
   LoadingIndicatorPlugV2,
 } from '@/kit/staff/AppKitBarrel';
 import { ViewPager, type ViewPagerRef } from '@/kit/sections/controls/ViewPager';
@@ -21,6 +24,7 @@ import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import { GalleryContainer } from '@/media/upload/GalleryContainer';
 import { ApiNewsModel } from '@/records/news/ApiNewsModel';
+import { AiInfoComponent } from '@/staff/gallery/ai/AiInfoComponent';
 import { SelectGroupsAlbumModal } from '@/staff/gallery/albums/SelectGroupsAlbumModal';
 import { HtmlContainer } from '@/staff/news/news/HtmlContainer';
 import {
@@ -31,6 +35,7 @@ import {
   pagesFor,
   type ChosenGroup,
   type EditorMode,
+  type NewsEditorPage,
   type NewsForm,
 } from '@/staff/news/news/manageNewsForm';
 import { NewsService } from '@/staff/news/news/NewsService';
@@ -56,6 +61,9 @@ const MARGIN_TOP = 40;
 // The editor brings the rich-text engine: it loads with the editor page, not with the list.
 const RichTextEditorComponent = lazy(() =>
   import('@/staff/news/editors/RichTextEditorComponent').then((m) => ({ default: m.RichTextEditorComponent })),
+);
+const AIMardownTextEditor = lazy(() =>
+  import('@/staff/gallery/ai/AIMardownTextEditor').then((m) => ({ default: m.AIMardownTextEditor })),
 );
 
 /** The news editor as callers place it: shown while a post is selected, on a copy of that post. */
@@ -98,14 +106,12 @@ export function ManageNewsModalComponent({
   isVisible,
   mode,
   news,
-  // The AI page joins with the AI text editor; until then only the HTML editor is offered.
-  aiEnabled: _aiEnabled,
+  aiEnabled,
   onClose,
   onAdd,
   onEdit,
   onRemove,
 }: ManageNewsModalComponentProps) {
-  const aiEnabled = false;
   const drawer = useRef<AppModalHandle>(null);
   const pager = useRef<ViewPagerRef>(null);
   const [form, setForm] = useState<NewsForm>(() => formOf(news, mode));
@@ -123,16 +129,28 @@ export function ManageNewsModalComponent({
     const fresh = formOf(news, mode);
     setForm(fresh);
     pendingHtml.current = fresh.bodyHtml;
+    shownPage.current = 'form';
     setPageIndex(0);
     pager.current?.setPageWithoutAnimation(0);
   }, [isVisible, news, mode]);
 
   const pages = pagesFor(form.format, aiEnabled);
+  const shownPage = useRef<NewsEditorPage>('form');
   const showPage = (index: number) => {
     const target = Math.min(index, pages.length - 1);
+    shownPage.current = pages[target] ?? 'form';
     setPageIndex(target);
     pager.current?.setPageWithoutAnimation(target);
   };
+  // A page that comes or goes before the shown one moves it: the pager follows it to its new place.
+  const pagesKey = pages.join(',');
+  useEffect(() => {
+    const at = pagesKey.split(',').indexOf(shownPage.current);
+    if (at < 0 || at === pageIndex) return;
+    setPageIndex(at);
+    pager.current?.setPageWithoutAnimation(at);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pagesKey]);
   const patch = (change: Partial<NewsForm>) => setForm((current) => ({ ...current, ...change }));
   const toast = (message: unknown) => drawer.current?.showToast({ type: 'error', message });
 
@@ -217,8 +235,10 @@ export function ManageNewsModalComponent({
   const isFormPage = pages[pageIndex] === 'form' || pageIndex === 0;
   const showsHtml = form.format === 'html' || !Validator.isEmptyString(form.bodyHtml);
 
+  const offersAi = aiEnabled && mode === 'add';
   const formPage = (
     <ScrollView key="form" style={styles.page} contentContainerStyle={styles.formContent} testID="ManageNews.Form">
+      {offersAi ? <AiInfoComponent /> : null}
       <AppFormHeader descriptionText={I18nService.t('LABEL_TITLE')} />
       <AppFormInput
         testID="ManageNews.Title"
@@ -247,6 +267,16 @@ export function ManageNewsModalComponent({
           onTextChange={() => undefined}
         />
       )}
+      {offersAi && form.format !== 'html' ? (
+        <AppTouchableOpacity
+          testID="ManageNews.WriteWithAi"
+          onPress={() => showPage(pages.indexOf('ai'))}
+          style={styles.aiButton}
+        >
+          <Icon name={NewDesignIconsNames.assistantPhoto} size={18} color={AppColors.APP_WHITE} />
+          <AppText value={I18nService.t('WRITE_WITH_AI_HELP')} color={AppColors.APP_WHITE} fontWeight="600" />
+        </AppTouchableOpacity>
+      ) : null}
       <AppFormHeader descriptionText={I18nService.t('NAVIGATION_groups')} />
       <AppFormInputSelect
         testID="ManageNews.Groups"
@@ -354,9 +384,24 @@ export function ManageNewsModalComponent({
           {pages.map((page) =>
             page === 'form' ? (
               formPage
+            ) : page === 'ai' ? (
+              <View key={`ai-${isVisible ? 'open' : 'closed'}`} style={styles.page} testID="ManageNews.Ai">
+                {isVisible ? (
+                  <Suspense fallback={null}>
+                    <AIMardownTextEditor
+                      appAlertRef={drawer}
+                      type="news"
+                      initialText={form.body ?? ''}
+                      onTextChange={(body) =>
+                        patch({ body, format: Validator.isEmptyString(body) ? 'none' : 'markdown' })
+                      }
+                    />
+                  </Suspense>
+                ) : null}
+              </View>
             ) : (
               <View key={`${page}-${isVisible ? 'open' : 'closed'}`} style={styles.page} testID="ManageNews.RichText">
-                {isVisible && pageIndex > 0 ? (
+                {isVisible && pages[pageIndex] === 'richText' ? (
                   <Suspense fallback={null}>
                     <RichTextEditorComponent
                       initialContent={form.bodyHtml}
@@ -409,4 +454,14 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: AppColors.APP_WHITE, borderWidth: 1, borderColor: ThemeColor.Primary.primary0 },
   cancelText: { color: ThemeColor.Primary.primary0 },
   remove: { backgroundColor: AppColors.APP_RED, marginTop: 16 },
+  aiButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: AppColors.aiPrimary,
+  },
 });

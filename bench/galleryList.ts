@@ -1,0 +1,77 @@
+// The staff album list over 1,000 albums (100 pages of 10), in headless Chromium: the median of 7 runs of the
+// first page's merge and of the 100th's (through the paginator and into the album cache), and of the first draw
+// of the 1,000 cards (only the cards on screen are mounted). Run by hand:
+//   npx tsx bench/galleryList.ts
+// It builds the browser-test app into a folder of its own and serves it on a port of its own.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
+import { startBackend } from '@backend/server';
+
+const RUNS = 7;
+const PORT = Number(process.env.BENCH_PORT ?? 9668);
+const FIRST_DRAW_BUDGET_MS = 150;
+/** The 100th page's merge may take at most this many times the first's. */
+const LAST_MERGE_FACTOR = 2;
+
+// Only the cards: their parts carry testIDs of their own that begin alike.
+const CARDS = '[data-testid^="GalleryAlbumItem.2"]';
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+async function main() {
+  const outDir = mkdtempSync(path.join(os.tmpdir(), 'pebblio-bench-'));
+  await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const backend = await startBackend({ port: PORT, staticDir: outDir });
+  const browser = await chromium.launch({ executablePath: await findChromium(), headless: true, args: CHROMIUM_ARGS });
+  let failed = false;
+  try {
+    const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(new URL('/__kit/gallery-list', backend.url).toString());
+    await page.getByTestId('gallery-bench').waitFor();
+    await page.getByTestId('gallery-bench-measure').click();
+    await page.getByTestId('gallery-bench-results').waitFor({ timeout: 120_000 });
+    const { firstMs, lastMs, listed } = JSON.parse(
+      (await page.getByTestId('gallery-bench-results').textContent()) ?? '{}',
+    ) as { firstMs: number; lastMs: number; listed: number };
+
+    const draws: number[] = [];
+    let mounted = 0;
+    // One draw that is not counted loads the cards' code.
+    for (let run = -1; run < RUNS; run++) {
+      const drawn = await page.evaluate(async (cards) => {
+        const start = performance.now();
+        (document.querySelector('[data-testid="gallery-bench-toggle"]') as HTMLElement).click();
+        while (!document.querySelector(cards)) await new Promise((resolve) => requestAnimationFrame(resolve));
+        for (let frame = 0; frame < 2; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
+        return { ms: performance.now() - start, mounted: document.querySelectorAll(cards).length };
+      }, CARDS);
+      await page.getByTestId('gallery-bench-toggle').click();
+      await page.locator(CARDS).first().waitFor({ state: 'detached' });
+      if (run < 0) continue;
+      draws.push(drawn.ms);
+      mounted = drawn.mounted;
+    }
+    const draw = median(draws);
+    failed =
+      listed !== 1000 || lastMs > LAST_MERGE_FACTOR * firstMs || draw > FIRST_DRAW_BUDGET_MS || mounted >= listed;
+    console.log(
+      `merge of page 1: median ${firstMs.toFixed(3)} ms; of page 100: median ${lastMs.toFixed(3)} ms ` +
+        `(budget ${LAST_MERGE_FACTOR}× page 1); ${listed} albums listed; ` +
+        `first draw of the list: median ${draw.toFixed(1)} ms (budget ${FIRST_DRAW_BUDGET_MS}), ` +
+        `${mounted} album cards mounted; runs ${RUNS}`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await backend.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+  if (failed) process.exitCode = 1;
+}
+
+void main();

@@ -1,0 +1,212 @@
+import type { Locator, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { demoPicture } from '../backend/demoFiles';
+import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
+import { logInToStaffTabs, openApp, type AppSession } from './browser';
+
+const WAIT = { timeout: 8_000 };
+
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
+const ADMIN = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('school administrator'))!.mail;
+
+interface SentRequest {
+  method: string;
+  url: URL;
+  body: Record<string, unknown> | null;
+}
+
+describe('staff gallery: albums with uploads, the archive and the writing assistant', () => {
+  let app: AppSession;
+  const sent: SentRequest[] = [];
+  let createdId = 0;
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
+  const cards = () => app.page.getByTestId(/^GalleryAlbumItem\.\d+$/).filter({ visible: true });
+  const requests = (method: string, pathname: string | RegExp) =>
+    sent.filter(
+      (r) =>
+        r.method === method &&
+        (typeof pathname === 'string' ? r.url.pathname === pathname : pathname.test(r.url.pathname)),
+    );
+  const toastMessage = async () => {
+    await visible('alert-toast-message').waitFor(WAIT);
+    const text = await visible('alert-toast-message').textContent();
+    await visible('alert-toast-icon')
+      .click()
+      .catch(() => undefined);
+    return text;
+  };
+
+  async function chooseFirstGroup(field: string) {
+    await visible(field).click();
+    await visible('SelectGroups').waitFor();
+    await visible('InputListable.Row.1').click();
+    await visible('SelectGroups.Save').click();
+    await app.page.getByTestId('SelectGroups.Save').waitFor({ state: 'detached' });
+  }
+
+  async function addKeyword(word: string) {
+    const entry = visible('AiOptions.Keyword');
+    await entry.fill(word);
+    await entry.press('Enter');
+    await expect.poll(() => entry.inputValue(), WAIT).toBe('');
+  }
+
+  beforeAll(async () => {
+    app = await openApp('/');
+    await app.control('staff-home', { force_to_fill_presence: false });
+    await app.control('albums', { reset: true });
+    app.page.on('request', (request: Request) => {
+      const url = new URL(request.url());
+      if (!/^\/v1\/(albums|ai|storage-for-account|news)/.test(url.pathname)) return;
+      let body: Record<string, unknown> | null = null;
+      try {
+        body = request.postDataJSON() as Record<string, unknown>;
+      } catch {
+        body = null;
+      }
+      sent.push({ method: request.method(), url, body });
+    });
+    app.page.on('response', async (response) => {
+      const url = new URL(response.url());
+      if (response.request().method() === 'POST' && url.pathname === '/v1/albums' && response.ok())
+        createdId = ((await response.json()) as { id: number }).id;
+    });
+    await logInToStaffTabs(app.page, ADMIN, DEMO_PASSWORD);
+  });
+  afterAll(async () => {
+    await app.control('albums', { reset: true }).catch(() => undefined);
+    await app.control('news/reset').catch(() => undefined);
+    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
+    await app.close();
+  });
+
+  it('opens on the ten newest active albums with a load-more button', async () => {
+    // The administrator's first visit opens the home's feature tour over the menu.
+    const back = visible('Placeholder.Back');
+    if (
+      await back.waitFor({ timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      await back.click();
+    await visible('ReadAdminMenuRow.Gallery').click();
+    await visible('GalleryAlbumsListScreen').waitFor();
+    await expect.poll(() => cards().count(), WAIT).toBeGreaterThan(1);
+    const first = requests('GET', '/v1/albums')[0]!;
+    expect(first.url.search).toMatch(/^\?trashed=false&query=[^&]+&limit=10&offset=0$/);
+    expect(first.url.searchParams.get('query')).toBe('((groups_ids<-1) OR (groups_ids<-2))');
+    await visible('GalleryAlbumsList.LoadMore').waitFor(WAIT);
+    expect(await visible('GalleryAlbumsList.LoadMore').textContent()).toBe(pl.BUTTON_LOAD_MORE);
+    await app.screenshot('gallery-list');
+  });
+
+  it('adds an album with a group, two photos and a description written from keywords', async () => {
+    await visible('GalleryAlbumsList.Add').click();
+    await visible('ManageAlbum.Title').fill('Wycieczka do ZOO');
+    await chooseFirstGroup('ManageAlbum.Groups');
+    const chooser = app.page.waitForEvent('filechooser');
+    await visible('GridAddCell').click();
+    await app.page.getByRole('menuitem', { name: pl.OPEN_GALLERY }).click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'lew.png', mimeType: 'image/png', buffer: demoPicture([200, 160, 40], 120, 90) },
+      { name: 'zyrafa.png', mimeType: 'image/png', buffer: demoPicture([40, 120, 200], 120, 90) },
+    ]);
+    await expect
+      .poll(() => app.page.getByTestId('GridCell').evaluateAll((cells) => cells.map((c) => c.ariaValueText)), WAIT)
+      .toEqual(['completed', 'completed']);
+
+    await visible('ManageAlbum.WriteWithAi').click();
+    await visible('AiOptions.Consent').waitFor();
+    await visible('AiOptions.Consent').click();
+    await expect
+      .poll(() => requests('PUT', '/v1/storage-for-account/openAIPrivacyPolicyAccepted').at(-1)?.body, WAIT)
+      .toEqual({ value: 'true' });
+    await addKeyword('zoo');
+    await addKeyword('trip');
+    await visible('AiOptions.Generate').click();
+    await expect.poll(() => visible('AIMardownTextEditor.Input').inputValue(), WAIT).toContain('trip, zoo');
+    const generation = requests('POST', '/v1/ai/album-description').at(-1)!.body!;
+    expect(generation).toMatchObject({ keywords: ['trip', 'zoo'], use_emoji: false, response_type: 'rest' });
+    await visible('ManageAlbum.SaveDescription').click();
+    await expect.poll(() => visible('ManageAlbum.Description').inputValue(), WAIT).toContain('trip, zoo');
+
+    await visible('ManageAlbum.Publish').click();
+    expect(await toastMessage()).toBe(pl.TOATS_ALBUM_ADDED);
+    const created = requests('POST', '/v1/albums').at(-1)!.body!;
+    expect(created).toMatchObject({ title: 'Wycieczka do ZOO', groups: [1], can_comment: false });
+    expect(created.photos as string[]).toHaveLength(2);
+    expect(created.cover).toBe((created.photos as string[])[0]);
+    await expect.poll(() => createdId, WAIT).toBeGreaterThan(0);
+    await visible(`GalleryAlbumItem.${createdId}`).waitFor(WAIT);
+    await app.screenshot('gallery-added');
+  });
+
+  it('puts the earlier description back with a toast when the assistant fails', async () => {
+    await visible(`GalleryAlbumItem.${createdId}`).getByTestId('GalleryAlbumItem.Edit').click();
+    await visible('ManageAlbum.WriteWithAi').click();
+    const box = visible('AIMardownTextEditor.Input');
+    await expect.poll(() => box.inputValue(), WAIT).toContain('trip, zoo');
+    const before = await box.inputValue();
+    await addKeyword('lwy');
+    await app.control('provoke', {
+      path: '/v1/ai/album-description',
+      status: 500,
+      type: 'Error',
+      msg: 'AI down',
+      times: 1,
+    });
+    await visible('AiOptions.Generate').click();
+    await expect.poll(() => box.inputValue(), WAIT).toBe(before);
+    expect(await toastMessage()).toContain('AI down');
+    await app.screenshot('gallery-ai-failed');
+    await visible('ManageAlbum.SaveDescription').click();
+  });
+
+  it('archives the album from its editor, restores it from the archive and deletes all archived', async () => {
+    await visible('ManageAlbum.Delete').click();
+    await visible('ManageAlbum.DeleteConfirm').getByTestId('info-modal-ok').click();
+    expect(await toastMessage()).toBe(pl.ALBUM_HAS_BEEN_ARCHIVED_ALERT);
+    await expect.poll(() => requests('POST', `/v1/albums/${createdId}/move-to-trash`).length, WAIT).toBe(1);
+    await app.page.getByTestId(`GalleryAlbumItem.${createdId}`).waitFor({ state: 'detached', ...WAIT });
+
+    await visible('GalleryAlbumsList.Filter').click();
+    await visible('GalleryFilters.Status.1').click();
+    await visible('FilterModal.SaveBtn').click();
+    await visible('GalleryAlbumsList.TrashInfo').waitFor(WAIT);
+    expect(requests('GET', '/v1/albums').at(-1)!.url.searchParams.get('trashed')).toBe('true');
+    await visible(`GalleryAlbumItem.${createdId}`).getByTestId('GalleryAlbumItem.Restore').click();
+    await visible('GalleryAlbumsList.Confirm').getByTestId('info-modal-ok').click();
+    expect(await toastMessage()).toBe(pl.TOATS_ALBUM_RESTORED);
+    await app.page.getByTestId(`GalleryAlbumItem.${createdId}`).waitFor({ state: 'detached', ...WAIT });
+
+    await visible('GalleryAlbumsList.DeleteAll').click();
+    await visible('GalleryAlbumsList.Confirm').getByTestId('info-modal-ok').click();
+    await visible('GalleryAlbumsList.Empty').waitFor(WAIT);
+    expect(requests('DELETE', '/v1/albums')).toHaveLength(1);
+    await app.screenshot('gallery-archive-emptied');
+  });
+
+  it('writes a news text with the assistant, saved as the body without HTML', async () => {
+    await visible('AppHeader.LeftButton').click();
+    await visible('ReadAdminMenuRow.News').click();
+    await visible('NewsListScreen').waitFor(WAIT);
+    await visible('NewsList.Add').click();
+    await visible('ManageNews.Title').fill('Wycieczka');
+    await chooseFirstGroup('ManageNews.Groups');
+    await visible('ManageNews.WriteWithAi').click();
+    await addKeyword('zoo');
+    await visible('AiOptions.Generate').click();
+    await expect.poll(() => visible('AIMardownTextEditor.Input').inputValue(), WAIT).toContain('zoo');
+    await visible('ManageNews.SaveContent').click();
+    await visible('ManageNews.Publish').click();
+    expect(await toastMessage()).toBe(pl.TOAST_NEWS_CREATED);
+    const post = requests('POST', '/v1/news').at(-1)!.body!;
+    expect(post.body).toContain('zoo');
+    expect(post).not.toHaveProperty('bodyHtml');
+  });
+});
