@@ -474,6 +474,7 @@ export const presenceRoutes: RouteModule = {
     });
   },
   controls(app, state) {
+    const kidOf = (id: number) => state.data.kids.find((k) => k.id === id);
     app.post('/__control/presence', async (c) => {
       const body = (await c.req.json().catch(() => ({}))) as {
         kid?: unknown;
@@ -489,6 +490,16 @@ export const presenceRoutes: RouteModule = {
       if (body.in !== undefined) changes.in = body.in === null ? null : Number(body.in);
       if (body.out !== undefined) changes.out = body.out === null ? null : Number(body.out);
       return c.json(patchPresenceDay(state, kid, date, changes));
+    });
+    // {kid, date?, sleeps}: another device writes a kid's naps, announced like any write.
+    app.post('/__control/presence-sleeps', async (c) => {
+      const body = (await jsonObject(c)) ?? {};
+      const kid = Number(body.kid);
+      const date = typeof body.date === 'string' ? body.date : localDay();
+      const sleeps = sleepList.safeParse(body.sleeps);
+      if (!kidOf(kid) || !DAY.test(date) || !sleeps.success)
+        return apiError(c, 400, 'ValidationError', 'kid, date and sleeps must name a kid, a day and naps');
+      return c.json(writeDay(state, kid, date, { sleeps: sleeps.data }));
     });
     // {kid, date?}: the stored day, read without a token.
     app.post('/__control/presence-day', async (c) => {

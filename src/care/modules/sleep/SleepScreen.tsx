@@ -92,9 +92,11 @@ export const SleepListCell = memo(function SleepListCell({
       isLastItem={isLastItem}
       onTap={() => onPress(item)}
       renderRightContent={() => (
-        <View style={styles.right}>
+        <View style={styles.right} testID={`SleepListCell.Right.${item.kid.id}`}>
           <SleepTimeStamp sleeps={item.model.sleeps} />
           <ToggleWithImage
+            // A fresh button per state: the web's press tracking keeps the last press on a button it redraws.
+            key={sleeping ? 'pause' : 'start'}
             testID={`SleepListCell.Toggle.${item.kid.id}`}
             type={sleeping ? 'pause' : 'start'}
             isDisabled={!hasWritePerm}
