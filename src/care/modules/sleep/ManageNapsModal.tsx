@@ -70,7 +70,7 @@ export const SingleNapCell = memo(function SingleNapCell({
       <View style={styles.cellTitle}>
         <AppText value={`${index + 1}. ${t('SCHOOL_SLEEP')}`} size={16} fontWeight="700" />
         {hasWritePerm ? (
-          <AppTouchableOpacity testID="SingleNapCell.Remove" accessibilityLabel={t('BUTTON_REMOVE')} onPress={onRemove}>
+          <AppTouchableOpacity testID="SingleNapCell.Remove" accessibilityLabel={t('BUTTON_DELETE')} onPress={onRemove}>
             <AppImage source={NewDesignIconsNames.removeCircleOutline} size={24} tintColor={AppColors.APP_RED} />
           </AppTouchableOpacity>
         ) : null}
