@@ -6,6 +6,7 @@ import '@/accounts/session/register';
 import '@/billing/register';
 import '@/attendance/register';
 import '@/care/perday/register';
+import '@/care/modules/register';
 import '@/realtime/register';
 import '@/shells/appState/register';
 import '@/staff/billing/register';

@@ -1,5 +1,6 @@
 import { createBannerAdsSeed, createNewsSeed, type SeedBannerAd, type SeedNews } from './seedNews';
 /** The demo school: everything the local back end knows at start. Plain data, no behaviour. */
+import { DEMO_BOTTLES, DEMO_TOILETS } from './seedCare';
 import { createChatSeed, type SeedChatRoom } from './seedChat';
 
 export const DEMO_PASSWORD = process.env.PEBBLIO_DEMO_PASSWORD ?? 'pebblio-demo';
@@ -66,6 +67,8 @@ export interface SeedSchool {
   requires_onboarding?: boolean;
   /** The school's chat settings. */
   chat?: Record<string, boolean>;
+  bottles?: Record<string, unknown>;
+  toilets?: Record<string, unknown>;
 }
 
 export interface SeedGroup {
@@ -316,6 +319,8 @@ export function createSeed(): Seed {
       medical_info: true,
     },
     chat: { seen_by_visible: true, parents_able_to_write: true, parents_able_to_see_seen_by: true },
+    bottles: DEMO_BOTTLES,
+    toilets: DEMO_TOILETS,
     config: {
       sortBySurname: false,
       default_eaten: 2,

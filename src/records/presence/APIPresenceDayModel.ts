@@ -87,6 +87,20 @@ export class APIPresenceDayModel {
     return plain;
   }
 
+  /** Some nap of the day has no end yet. */
+  get isAsleep(): boolean {
+    return this.sleeps.some((nap) => nap.awoken === undefined);
+  }
+
+  /** All naps of the day together, a nap still going counted up to now. */
+  totalSleepTime(now = new Date()): { hours: number; minutes: number } {
+    const total = this.sleeps.reduce((sum, nap) => {
+      const { hours, minutes } = nap.totalSleepTime(now);
+      return sum + hours * 60 + minutes;
+    }, 0);
+    return { hours: Math.floor(total / 60), minutes: total % 60 };
+  }
+
   /** The cached kid of the day. */
   get kidModel(): APIKidModel | undefined {
     return CacheStorageService.shared.kids.getKid(this.kid);

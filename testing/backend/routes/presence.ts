@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { apiError, type Env } from '../http';
 import type { BackendState } from '../state';
 import { checkWrite, text, type FieldRules } from '../validate';
+import { careOfToday } from '../seedCare';
 import { announce } from './legacySocket';
 import type { RouteModule } from './index';
 
@@ -61,8 +62,8 @@ export function presenceOf(state: BackendState): Map<string, PresenceDayRecord> 
     const dayOf = (kid: number, i: number): PresenceDayRecord => {
       const day = { ...emptyDay(kid, today), last_revision: 1 };
       if (i % 10 === 3) return { ...day, planned_absence: true };
-      if (i % 10 < 3) return { ...day, in: 450 + 5 * i, out: i === 0 ? 840 : null };
-      return day;
+      if (i % 10 < 3) return { ...day, in: 450 + 5 * i, out: i === 0 ? 840 : null, ...careOfToday(i) };
+      return { ...day, ...careOfToday(i) };
     };
     store = new Map(state.data.kids.map((kid, i) => [keyOf(kid.id, today), dayOf(kid.id, i)]));
     for (const [key, day] of monthBefore(state, today)) if (!store.has(key)) store.set(key, day);
@@ -117,6 +118,46 @@ export function patchPresenceDay(
 
 const minutes = z.number().int().min(-1).max(1439).nullable();
 const plainList = z.array(z.record(z.string(), z.unknown())).max(200);
+const minuteOfDay = z.number().int().min(0).max(1439);
+const entryId = z.string().min(1).max(64);
+
+/** The care lists a day patch writes whole; `[]` clears one. */
+const sleepList = z
+  .array(z.object({ id: entryId, asleep: minuteOfDay.optional(), awoken: minuteOfDay.optional() }).strict())
+  .max(20);
+const bottleList = z
+  .array(
+    z
+      .object({
+        id: entryId,
+        feeding_time: minuteOfDay,
+        bottle_size: z.number().min(0).max(10000),
+        bottle_unit: z.enum(['ml', 'oz']),
+      })
+      .strict(),
+  )
+  .max(50);
+const toiletList = z
+  .array(
+    z
+      .object({
+        id: entryId,
+        toilet_time: minuteOfDay,
+        type: z.enum(['pee', 'poop', 'both']),
+        teacher_informed: z.boolean(),
+        more_info: text(500),
+        comment: text(2000),
+      })
+      .strict(),
+  )
+  .max(50);
+
+/** The permission of each care list, asked of teachers when the school uses the newer permissions. */
+const CARE_PERMISSIONS: Record<string, string> = {
+  sleeps: 'journal.daily.sleep',
+  bottles: 'journal.daily.bottles',
+  toilets: 'journal.daily.toilets',
+};
 
 /** What a day patch may hold; anything else refuses the write. */
 const DAY_PATCH_RULES: FieldRules = {
@@ -128,9 +169,9 @@ const DAY_PATCH_RULES: FieldRules = {
   daily_report_comment: z.object({ body: text(4000).optional(), attachment: text(2048).optional() }).strict(),
   meals: plainList,
   notes: plainList,
-  sleeps: plainList,
-  bottles: plainList,
-  toilets: plainList,
+  sleeps: sleepList,
+  bottles: bottleList,
+  toilets: toiletList,
   last_revision: z.number().int().nullable(),
 };
 
@@ -201,10 +242,27 @@ const isStale = (state: BackendState, kid: number, date: string, seen: unknown) 
   return !!stored && typeof seen === 'number' && seen !== stored.last_revision;
 };
 
+/** A teacher of a school with the newer permissions writes a care list only with its permission. */
+function mayWriteCare(c: Context<Env>, state: BackendState, changes: Record<string, unknown>): boolean {
+  const { role } = c.get('auth');
+  if (role.type !== 'teacher' || !state.data.school.features.new_permissions) return true;
+  const teacher = state.data.teachers.find((t) => t.id === role.tid);
+  const set = state.data.permissionSets.find((s) => s.id === teacher?.permission_set?.id);
+  const granted = (key: string) => set?.permissions[key] === true || set?.permissions.admin_privileges === true;
+  return Object.keys(CARE_PERMISSIONS).every((field) => !(field in changes) || granted(CARE_PERMISSIONS[field]));
+}
+
+const careForbidden = (c: Context<Env>) => apiError(c, 403, 'Forbidden', 'No permission for these care records');
+
 function writeDay(state: BackendState, kid: number, date: string, changes: Record<string, unknown>) {
   const { last_revision: _seen, ...fields } = changes;
+  const before = presenceOf(state).get(keyOf(kid, date));
+  // A sent report no longer tells the whole day.
+  if (before?.daily_report === 'up_to_date') fields.daily_report = 'not_up_to_date';
   const day = patchPresenceDay(state, kid, date, fields as Partial<PresenceDayRecord>);
-  announce(state, { topic: 'day-modified', kid, date, rev: day.last_revision }, { kidId: kid });
+  const frame = { topic: 'day-modified', kid, date, rev: day.last_revision };
+  announce(state, { ...frame, sleeps: day.sleeps }, { schoolId: state.data.school.id, roles: ['school', 'teacher'] });
+  announce(state, frame, { kidId: kid, roles: ['parent'] });
   return day;
 }
 
@@ -271,6 +329,7 @@ export const presenceRoutes: RouteModule = {
         if (!kidOf(kid) || !isObject(patch)) return apiError(c, 400, 'ValidationError', `Not a kid's patch: ${key}`);
         const checked = checkWrite(c, patch, DAY_PATCH_RULES);
         if ('refusal' in checked) return checked.refusal;
+        if (!mayWriteCare(c, state, checked.changes)) return careForbidden(c);
         writes.push([kid, checked.changes]);
       }
       // All or nothing: one stale day refuses the whole write.
@@ -314,6 +373,7 @@ export const presenceRoutes: RouteModule = {
       if (!body) return apiError(c, 400, 'BadRequest', 'Expected a day patch');
       const checked = checkWrite(c, body, DAY_PATCH_RULES);
       if ('refusal' in checked) return checked.refusal;
+      if (!isKioskParent && !mayWriteCare(c, state, checked.changes)) return careForbidden(c);
       if (isStale(state, kidId, date, checked.changes.last_revision)) return outdated(c);
       return c.json(writeDay(state, kidId, date, checked.changes));
     });
@@ -414,6 +474,7 @@ export const presenceRoutes: RouteModule = {
     });
   },
   controls(app, state) {
+    const kidOf = (id: number) => state.data.kids.find((k) => k.id === id);
     app.post('/__control/presence', async (c) => {
       const body = (await c.req.json().catch(() => ({}))) as {
         kid?: unknown;
@@ -429,6 +490,16 @@ export const presenceRoutes: RouteModule = {
       if (body.in !== undefined) changes.in = body.in === null ? null : Number(body.in);
       if (body.out !== undefined) changes.out = body.out === null ? null : Number(body.out);
       return c.json(patchPresenceDay(state, kid, date, changes));
+    });
+    // {kid, date?, sleeps}: another device writes a kid's naps, announced like any write.
+    app.post('/__control/presence-sleeps', async (c) => {
+      const body = (await jsonObject(c)) ?? {};
+      const kid = Number(body.kid);
+      const date = typeof body.date === 'string' ? body.date : localDay();
+      const sleeps = sleepList.safeParse(body.sleeps);
+      if (!kidOf(kid) || !DAY.test(date) || !sleeps.success)
+        return apiError(c, 400, 'ValidationError', 'kid, date and sleeps must name a kid, a day and naps');
+      return c.json(writeDay(state, kid, date, { sleeps: sleeps.data }));
     });
     // {kid, date?}: the stored day, read without a token.
     app.post('/__control/presence-day', async (c) => {

@@ -1,0 +1,3 @@
+import { registerScreen } from '@/shells/screenRegistry';
+
+registerScreen('Sleep', () => import('@/care/modules/sleep/SleepModule').then((m) => m.SleepModule));

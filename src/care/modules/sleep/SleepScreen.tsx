@@ -1,0 +1,294 @@
+import { memo, useContext, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import { ManageNapsModal } from '@/care/modules/sleep/ManageNapsModal';
+import { AddSleepModal } from '@/care/modules/sleep/napQuickModals';
+import { SleepModuleContext } from '@/care/modules/sleep/SleepModuleContext';
+import { SleepService, type SleepAction } from '@/care/modules/sleep/SleepService';
+import { SleepTimeStamp } from '@/care/modules/sleep/SleepTimeStamp';
+import { SleepScreenConstants, useSleepScreen } from '@/care/modules/sleep/useSleepScreen';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { AppText } from '@/design/base/AppText';
+import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { AppColors } from '@/design/colors';
+import { AppImage } from '@/design/controls/AppImage';
+import { useKitTranslation } from '@/design/i18n';
+import { NewDesignIconsNames } from '@/design/icons';
+import { Images } from '@/design/images';
+import { KidCellWithRightContent } from '@/kit/staff/cells/KidCellWithRightContent';
+import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
+import { FilterModal } from '@/kit/staff/filters/FilterModal';
+import { MultipleSelectionFilterSection, type FilterItem } from '@/kit/staff/filters/filterSections';
+import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
+import { Icon } from '@/kit/staff/misc/Icon';
+import { DayOffPlaceholderComponent, PlaceholderComponent } from '@/kit/staff/misc/placeholders';
+import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
+import { AppStateRefreshManager } from '@/shells/appState/AppStateRefreshManager';
+
+export type ToggleType = 'start' | 'pause' | 'more';
+
+const TOGGLES: Record<ToggleType, { icon: string; tint: string; background: string }> = {
+  start: { icon: NewDesignIconsNames.play, tint: AppColors.APP_WHITE, background: AppColors.primary },
+  pause: { icon: NewDesignIconsNames.pause, tint: AppColors.APP_WHITE, background: AppColors.APP_PURPLE },
+  more: { icon: NewDesignIconsNames.moreVertical, tint: AppColors.APP_BLACK, background: AppColors.primaryLight },
+};
+
+/** A square icon button of the sleep rows. */
+export const ToggleWithImage = memo(function ToggleWithImage({
+  type,
+  onPress,
+  isDisabled,
+  testID,
+}: {
+  type: string;
+  onPress: () => void;
+  isDisabled?: boolean;
+  testID?: string;
+}) {
+  const look = TOGGLES[type as ToggleType];
+  if (!look) return null;
+  return (
+    <AppTouchableOpacity
+      testID={testID}
+      accessibilityLabel={type}
+      disabled={isDisabled}
+      onPress={onPress}
+      style={[styles.toggle, { backgroundColor: look.background }, isDisabled && styles.disabled]}
+    >
+      <Icon name={look.icon} size={26} color={look.tint} />
+    </AppTouchableOpacity>
+  );
+});
+
+export interface SleepListCellProps {
+  hasWritePerm: boolean;
+  item: KidDayPayload;
+  onMore: (payload: KidDayPayload) => void;
+  onPress: (payload: KidDayPayload) => void;
+  onTrackToggle: (payload: KidDayPayload, action: SleepAction) => void;
+  isFirstItem: boolean;
+  isLastItem: boolean;
+}
+
+/** One kid: name, nap summary, the start or pause toggle and the menu. */
+export const SleepListCell = memo(function SleepListCell({
+  hasWritePerm,
+  item,
+  onMore,
+  onPress,
+  onTrackToggle,
+  isFirstItem,
+  isLastItem,
+}: SleepListCellProps) {
+  const sleeping = SleepService.isSleeping(item);
+  return (
+    <KidCellWithRightContent
+      testID={`SleepListCell.${item.kid.id}`}
+      kid={item.kid}
+      isCompact
+      isFirstItem={isFirstItem}
+      isLastItem={isLastItem}
+      onTap={() => onPress(item)}
+      renderRightContent={() => (
+        <View style={styles.right} testID={`SleepListCell.Right.${item.kid.id}`}>
+          <SleepTimeStamp sleeps={item.model.sleeps} />
+          <ToggleWithImage
+            // A fresh button per state: the web's press tracking keeps the last press on a button it redraws.
+            key={sleeping ? 'pause' : 'start'}
+            testID={`SleepListCell.Toggle.${item.kid.id}`}
+            type={sleeping ? 'pause' : 'start'}
+            isDisabled={!hasWritePerm}
+            onPress={() => onTrackToggle(item, sleeping ? 'awoken' : 'asleep')}
+          />
+          <ToggleWithImage testID={`SleepListCell.More.${item.kid.id}`} type="more" onPress={() => onMore(item)} />
+        </View>
+      )}
+    />
+  );
+});
+
+export interface SleepListManagerProps {
+  data: KidDayPayload[];
+  isRefreshing: boolean;
+  onRefresh: () => void;
+  hasWritePerm: boolean;
+  onMore: (payload: KidDayPayload) => void;
+  onPress: (payload: KidDayPayload) => void;
+  onTrackToggle: (payload: KidDayPayload, action: SleepAction) => void;
+}
+
+/** The recycled list of kids. */
+export function SleepListManager({
+  data,
+  isRefreshing,
+  onRefresh,
+  hasWritePerm,
+  onMore,
+  onPress,
+  onTrackToggle,
+}: SleepListManagerProps) {
+  return (
+    <OptimizedFlatList<KidDayPayload>
+      testID="SleepList"
+      data={data}
+      keyExtractor={(item) => String(item.kid.id)}
+      refreshing={isRefreshing}
+      onRefresh={onRefresh}
+      ItemSeparatorComponent={Separator}
+      renderItem={({ item, index }) => (
+        <SleepListCell
+          hasWritePerm={hasWritePerm}
+          item={item}
+          onMore={onMore}
+          onPress={onPress}
+          onTrackToggle={onTrackToggle}
+          isFirstItem={index === 0}
+          isLastItem={index === data.length - 1}
+        />
+      )}
+    />
+  );
+}
+
+const Separator = () => <View style={styles.separator} />;
+
+interface GroupFilter {
+  objects: Array<{ key?: string }>;
+  selectAll: boolean;
+}
+
+/** Today's present kids of the selected groups, their naps, and the actions for one kid or for all. */
+export function SleepScreen() {
+  const t = useKitTranslation();
+  const { dismissNavigator, navigateToPresence } = useContext(SleepModuleContext);
+  const s = useSleepScreen();
+  const bulkSheet = useRef<AppActionSheetHandle>(null);
+  const kidSheet = useRef<AppActionSheetHandle>(null);
+  const groups = CacheStorageService.shared.groups;
+  const groupItems = InputListableHelper.getInputGroupsForSelection() as unknown as Array<FilterItem<{ key?: string }>>;
+  const selected = groupItems.filter((item) => groups.selectedGroupIds.map(String).includes(String(item.key)));
+  const objects = selected.length > 0 ? selected : groupItems;
+  const showList = !s.isDayOff && s.filteredDataSource.length > 0;
+
+  let content = null;
+  if (!s.isLoading && s.isDayOff)
+    content = (
+      <DayOffPlaceholderComponent
+        dayOffDateYYYYMMDD={s.currentDate}
+        onDayOffCancel={() => void s.fetchDataSourceForDay(false)}
+      />
+    );
+  else if (!s.isLoading && s.filteredDataSource.length === 0)
+    content = (
+      <PlaceholderComponent
+        testID="SleepScreen.Empty"
+        titleKey="EMPTY_SLEEP"
+        buttonLabel="FILL_PRESENCE"
+        onPress={navigateToPresence}
+      />
+    );
+  else if (s.filteredDataSource.length > 0)
+    content = (
+      <SleepListManager
+        data={s.filteredDataSource}
+        isRefreshing={s.isRefreshing}
+        onRefresh={() => void s.fetchDataSourceForDay(true)}
+        hasWritePerm={s.hasWritePerm}
+        onMore={(payload) => {
+          s.setCurrentPayload(payload);
+          setTimeout(() => kidSheet.current?.show(), 0);
+        }}
+        onPress={s.setSelectedPresenceForNapModal}
+        onTrackToggle={s.onSleepAction}
+      />
+    );
+
+  return (
+    <View style={styles.screen} testID="SleepScreen">
+      <AppHeader leftText={t('LABEL_SLEEP')} onClose={dismissNavigator} search={{ onTextChange: s.setCurrentPhrase }}>
+        <AppTouchableOpacity
+          testID="SleepScreen.Filter"
+          accessibilityLabel={t('LABEL_FILTERS')}
+          onPress={() => s.setFilterVisible(true)}
+        >
+          <Icon name={NewDesignIconsNames.filter} size={24} color={AppColors.APP_WHITE} />
+        </AppTouchableOpacity>
+        <AppTouchableOpacity
+          testID="SleepScreen.More"
+          accessibilityLabel={t('LABEL_ALL_PEOPLE')}
+          onPress={() => bulkSheet.current?.show()}
+        >
+          <Icon name={NewDesignIconsNames.moreVertical} size={24} color={AppColors.APP_WHITE} />
+        </AppTouchableOpacity>
+      </AppHeader>
+      {showList ? (
+        <View style={styles.topBar}>
+          <AppImage source={Images.bed} size={24} imageSize={20} />
+          <AppText
+            value={t('SLEEP_KIDS_NUMBER')}
+            size={SleepScreenConstants.TEXT_SIZE}
+            fontWeight="700"
+            style={styles.topBarText}
+          />
+          <AppText
+            testID="SleepScreen.Counter"
+            value={`${s.counterValue}/${s.dataSource.length}`}
+            size={SleepScreenConstants.TEXT_SIZE}
+            fontWeight="700"
+          />
+        </View>
+      ) : null}
+      <View style={styles.list}>{content}</View>
+      <FilterModal<GroupFilter>
+        isVisible={s.isFilterVisible}
+        initialState={{ objects, selectAll: objects.length === groupItems.length }}
+        onClose={() => s.setFilterVisible(false)}
+        onSave={(values) => s.handleGroupsSelection(values.objects)}
+        renderChildren={(state, setState) => (
+          <MultipleSelectionFilterSection<FilterItem<{ key?: string }>, { key?: string }>
+            descriptionText={t('SELECT_GROUPS')}
+            initialSelectedItems={state.objects}
+            isItemEqualToItem={(a, b) => a.key === b.key}
+            onItemsSelected={(list) =>
+              setState({ objects: list as Array<{ key?: string }>, selectAll: list.length === groupItems.length })
+            }
+          >
+            {groupItems.map((item) => ({ title: item.title, key: item.key, payload: item }))}
+          </MultipleSelectionFilterSection>
+        )}
+      />
+      <AppActionSheet ref={bulkSheet} title={t('LABEL_ALL_PEOPLE')}>
+        {s.bulkEntries().map((entry) => ({ ...entry, title: t(entry.title) }))}
+      </AppActionSheet>
+      <AppActionSheet ref={kidSheet} title={t('LABEL_WHAT_YOU_WANT_TO_DO')}>
+        {s.kidEntries().map((entry) => ({ ...entry, title: t(entry.title) }))}
+      </AppActionSheet>
+      <AddSleepModal
+        isVisible={s.addSleepModalVisible}
+        onClose={() => s.setAddSleepModalVisible(false)}
+        onOkAction={s.onAddSleepConfirm}
+      />
+      <ManageNapsModal
+        hasWritePerm={s.hasWritePerm}
+        data={s.selectedPresenceForNapModal}
+        onClose={() => s.setSelectedPresenceForNapModal(null)}
+        onUpdateNaps={s.onUpdateNaps}
+      />
+      <AppStateRefreshManager updateHandler={() => void s.fetchDataSourceForDay(false)} />
+      <LoadingIndicatorPlugV2 isLoading={s.isLoading} delayMs={SleepScreenConstants.DELAY} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
+  list: { flex: 1 },
+  topBar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  topBarText: { flex: 1 },
+  right: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  toggle: { width: 40, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.5 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.APP_LIGHTGRAY },
+});

@@ -1,0 +1,321 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { KidObjectHelper, PresenceDayHelper } from '@/attendance/presence/presenceDayHelpers';
+import { isTimeSet } from '@/attendance/presence/PresenceHelper';
+import { PresenceService } from '@/attendance/presence/PresenceService';
+import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
+import { updatePresence } from '@/attendance/presence/updatePresence';
+import { confirmWarning } from '@/care/modules/confirmAlert';
+import {
+  MAX_NAPS_AMOUNT,
+  SleepService,
+  type BulkSleepAction,
+  type SleepAction,
+} from '@/care/modules/sleep/SleepService';
+import { sortKidsData } from '@/care/perday/dayListFunctions';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { API } from '@/core/network/legacy/API';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { DateHelper } from '@/core/util/DateHelper';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
+import type { APISleepModel } from '@/records/presence/APISleepModel';
+import { SchoolService } from '@/records/school/SchoolService';
+import { SocketService, type PresenceChanges } from '@/realtime/SocketService';
+import { DiscoverFeatureService } from '@/staff/onboarding/DiscoverFeatureService';
+import { CalendarService } from '@/staff/settings/CalendarService';
+import { PermissionService } from '@/staff/settings/PermissionService';
+
+export const SleepScreenConstants = { TEXT_SIZE: 14, DELAY: 50 } as const;
+
+export const hasSleepWritePerm = () => FeatureToggle.isTeacherPermissionEnabled('journal.daily.sleep');
+
+const isAbsence = (p: KidDayPayload) =>
+  PresenceDayHelper.isPlannedAbsence(p.model) || PresenceDayHelper.isUnexpectedAbsence(p.model);
+
+/** Today's kids that can nap: present in basic presence, in the building now in hourly presence; by name. */
+export function listedSleepKids(payloads: readonly KidDayPayload[], isBasicPresence: boolean): KidDayPayload[] {
+  const kept = payloads.filter((p) =>
+    isAbsence(p)
+      ? false
+      : isBasicPresence
+        ? PresenceDayHelper.hasFullPresenceData(p.model)
+        : isTimeSet(p.model.in) && !PresenceDayHelper.hasFullPresenceData(p.model),
+  );
+  return sortKidsData(kept, '');
+}
+
+/** Listed kids with at least one nap. */
+export const countSleepingKids = (rows: readonly KidDayPayload[]) =>
+  rows.filter((p) => KidObjectHelper.haveSleepDataFilled(p)).length;
+
+/** The kid's row with the live change's naps and revision. */
+export function withLiveNaps(row: KidDayPayload, revision: number, sleeps: APISleepModel[]): KidDayPayload {
+  const model = row.model.clone();
+  model.sleeps = sleeps;
+  model.last_revision = revision;
+  return { ...row, model };
+}
+
+export interface SleepSheetEntry {
+  title: string;
+  action: () => void;
+  type?: 'cancel' | 'destructive';
+}
+
+const forbidden = () => AppAlertManager.makeErrorToast(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
+const today = () => DateHelper.convertDateToString_YYYYMMDD(new Date());
+const sameDay = (a: string, b: string) =>
+  DateHelper.parseDateToMoment(a).valueOf() === DateHelper.parseDateToMoment(b).valueOf();
+
+/** The state and handlers of the sleep list. */
+export function useSleepScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [currentDate] = useState(today);
+  const rowsRef = useRef<KidDayPayload[]>([]);
+  const [dataSource, setDataSourceState] = useState<KidDayPayload[]>([]);
+  const [currentPhrase, setCurrentPhrase] = useState('');
+  const [counterValue, setCounterValue] = useState(0);
+  const [isLoading, setLoading] = useState(false);
+  const [isDayOff, setDayOff] = useState(false);
+  const [isRefreshing, setRefreshing] = useState(false);
+  const [isFilterVisible, setFilterVisible] = useState(false);
+  const [canSetKid, setCanSetKid] = useState(() => FeatureToggle.canSetKid());
+  const [selectedPresenceForNapModal, setSelectedPresenceForNapModal] = useState<KidDayPayload | null>(null);
+  const [addSleepModalVisible, setAddSleepModalVisible] = useState(false);
+  const [currentPayload, setCurrentPayload] = useState<KidDayPayload | null>(null);
+  const loadSeq = useRef(0);
+
+  const setRows = useCallback((rows: KidDayPayload[], counted = true) => {
+    rowsRef.current = rows;
+    setDataSourceState(rows);
+    if (counted) setCounterValue(countSleepingKids(rows));
+  }, []);
+
+  const fetchDataSourceForDay = useCallback(
+    async (refresh = false) => {
+      const seq = ++loadSeq.current;
+      setLoading(!refresh);
+      setRefreshing(refresh);
+      try {
+        const year = currentDate.slice(0, 4);
+        if (!CalendarService.isYearFetched(year)) await CalendarService.loadWorkDaysForYear(year);
+        const dayOff = CacheStorageService.shared.workDays.getWorkDay(currentDate)?.day_off === true;
+        const groupIds = CacheStorageService.shared.groups.getSelectedGroups().map((g) => g.id);
+        const payloads = await PresenceService.loadPresenceForGroupsDay(groupIds, currentDate);
+        if (seq !== loadSeq.current) return;
+        setDayOff(dayOff);
+        setRows(listedSleepKids(payloads, FeatureToggle.basicPresence()));
+      } catch (error) {
+        AppAlertManager.makeErrorToast(error);
+      } finally {
+        if (seq === loadSeq.current) {
+          setLoading(false);
+          setRefreshing(false);
+        }
+      }
+    },
+    [currentDate, setRows],
+  );
+
+  const onUpdate = useCallback(
+    (result: KidDayPayload) => {
+      setRows(rowsRef.current.map((row) => (row.kid.id === result.kid.id ? result : row)));
+      setLoading(false);
+      setRefreshing(false);
+    },
+    [setRows],
+  );
+
+  /** Writes one kid's change; true when written. Only a missing permission rejects. */
+  const onPresenceUpdate = useCallback(
+    async (payload: KidDayPayload, action: PresenceAction): Promise<boolean> => {
+      if (!hasSleepWritePerm()) throw I18nService.t('GENERIC_FORBIDDEN_MESSAGE');
+      setLoading(true);
+      try {
+        onUpdate(await updatePresence(payload, action, onUpdate));
+        return true;
+      } catch (error) {
+        AppAlertManager.makeErrorToast(error);
+        return false;
+      } finally {
+        setLoading(false);
+      }
+    },
+    [onUpdate],
+  );
+
+  /** The row as it stands now, so a write after a reload carries the reloaded revision. */
+  const latest = (payload: KidDayPayload) => rowsRef.current.find((r) => r.kid.id === payload.kid.id) ?? payload;
+
+  const writeSleeps = (payload: KidDayPayload, sleeps: APISleepModel[]) =>
+    onPresenceUpdate(latest(payload), { presenceType: 'any', action: 'sleeps', sleeps });
+
+  const onSleepAction = (payload: KidDayPayload, action: SleepAction) => {
+    if (!hasSleepWritePerm()) return forbidden();
+    if (action === 'asleep' && payload.model.sleeps.length === MAX_NAPS_AMOUNT)
+      return AppAlertManager.makeErrorToast(I18nService.t('MAX_NAPS_AMOUNT_ALERT'));
+    const sleeps = SleepService.onSleepActionPayload(action, payload);
+    if (sleeps) void writeSleeps(payload, sleeps).catch(forbidden);
+  };
+
+  const onAllAction = async (action: BulkSleepAction, payloads: KidDayPayload[], minutes?: number) => {
+    if (!hasSleepWritePerm()) return forbidden();
+    setLoading(true);
+    try {
+      const { filteredData, warningMessage } = SleepService.onBulkActionDataFilter(action, payloads);
+      if (warningMessage && !(await confirmWarning('QR_WARNING_TITLE', warningMessage))) return;
+      const items = SleepService.onBulkSleepActionPayload(action, filteredData, minutes) ?? [];
+      const outcomes = await Promise.allSettled(
+        items.map((item) =>
+          onPresenceUpdate(item.presence, { presenceType: 'any', action: 'sleeps', sleeps: item.updatedSleeps }),
+        ),
+      );
+      if (outcomes.some((o) => o.status === 'rejected'))
+        return AppAlertManager.makeErrorToast(I18nService.t('APP_ERROR_UNEXPECTED'));
+      await fetchDataSourceForDay(false);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const onAddSleepConfirm = (minutes: number) => {
+    setAddSleepModalVisible(false);
+    setTimeout(() => void onAllAction('timeRange', rowsRef.current, minutes), 500);
+  };
+
+  /** The naps editor's save: it waits for the write, so a failure keeps the editor open with its edits. */
+  const onUpdateNaps = async (payload: KidDayPayload, sleeps: APISleepModel[]) => {
+    if (!hasSleepWritePerm()) return forbidden();
+    // A failed write showed its toast; the editor adds none.
+    if (!(await writeSleeps(payload, sleeps))) throw '';
+  };
+
+  const presenceChangeIn = useCallback(
+    async (kidId: number, date: string, revision: number, changes: PresenceChanges) => {
+      const row = rowsRef.current.find((r) => r.kid.id === kidId);
+      if (!row || !sameDay(row.day, date)) return;
+      if (changes.sleeps)
+        return setRows(rowsRef.current.map((r) => (r === row ? withLiveNaps(r, revision, changes.sleeps!) : r)));
+      if (row.model.last_revision === revision) return;
+      // A change of another kind: the whole day, so the row's revision stays true.
+      try {
+        const result = APIPresenceDayModel.initWithJSON(await API.fetch(API.makePresenceKidPath(kidId, row.day)));
+        if (result.isSuccess) onUpdate({ ...row, model: result.model });
+      } catch {
+        // The next load shows it.
+      }
+    },
+    [onUpdate, setRows],
+  );
+
+  useEffect(() => {
+    const socketConsumer = {
+      presenceChangeIn: (k: number, d: string, r: number, c: PresenceChanges) => void presenceChangeIn(k, d, r, c),
+    };
+    const updateCanSetKid = () => setCanSetKid(FeatureToggle.canSetKid());
+    const permissionConsumer = { onPermissionSetsUpdate: updateCanSetKid };
+    const schoolConsumer = { onShoolUpdate: updateCanSetKid };
+    SocketService.shared.addConsumer(socketConsumer);
+    PermissionService.shared.addConsumer(permissionConsumer);
+    SchoolService.shared.addConsumer(schoolConsumer);
+    return () => {
+      SocketService.shared.removeConsumer(socketConsumer);
+      PermissionService.shared.removeConsumer(permissionConsumer);
+      SchoolService.shared.removeConsumer(schoolConsumer);
+    };
+  }, [presenceChangeIn]);
+
+  const tourShown = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      void fetchDataSourceForDay(false);
+      if (tourShown.current) return;
+      tourShown.current = true;
+      if (!DiscoverFeatureService.shared.isFeatureDiscovered('school_sleep'))
+        navigation.navigate('DiscoverFeature', { featureKey: 'school_sleep', hideLastStep: false });
+    }, [navigation, fetchDataSourceForDay]),
+  );
+
+  const hasWritePerm = hasSleepWritePerm();
+  const bulkEntries = (): SleepSheetEntry[] => {
+    const rows = rowsRef.current;
+    const anyAsleep = rows.some((p) => p.model.isAsleep);
+    const entries: Array<SleepSheetEntry | false> = [
+      hasWritePerm &&
+        rows.length > 0 &&
+        !rows.every((p) => p.model.isAsleep) && {
+          title: 'ALL_FALLASLEEP',
+          action: () => void onAllAction('asleep', rows),
+        },
+      hasWritePerm && anyAsleep && { title: 'ALL_NOT_FALLASLEEP', action: () => void onAllAction('awoken', rows) },
+      hasWritePerm &&
+        !anyAsleep &&
+        rows.length > 0 && { title: 'ADD_SLEEP', action: () => setAddSleepModalVisible(true) },
+      { title: 'BUTTON_CANCEL', type: 'cancel', action: () => undefined },
+    ];
+    return entries.filter((e): e is SleepSheetEntry => !!e);
+  };
+  const kidEntries = (): SleepSheetEntry[] => {
+    const row = currentPayload;
+    const entries: Array<SleepSheetEntry | false> = [
+      !!row &&
+        hasWritePerm &&
+        canSetKid && {
+          title: 'KID_PROFILE',
+          action: () =>
+            navigation.navigate('KidProfile', { kid: row.kid, onBack: () => void fetchDataSourceForDay(true) }),
+        },
+      !!row &&
+        hasWritePerm && {
+          title: 'BUTTON_REMOVE_SLEEP_DATA',
+          type: 'destructive',
+          action: () =>
+            void onPresenceUpdate(latest(row), { presenceType: 'any', action: 'removeSleepData' }).catch(forbidden),
+        },
+      { title: 'BUTTON_CANCEL', type: 'cancel', action: () => undefined },
+    ];
+    return entries.filter((e): e is SleepSheetEntry => !!e);
+  };
+
+  const phrase = currentPhrase.toLowerCase();
+  const filteredDataSource = dataSource.filter((p) => p.kid.firstnameAndSurname.toLowerCase().includes(phrase));
+
+  const handleGroupsSelection = (groups: Array<{ key?: string }>) => {
+    const chosen =
+      groups.length > 0 ? groups : CacheStorageService.shared.groups.storedGroups.map((g) => ({ key: String(g.id) }));
+    CacheStorageService.shared.groups.selectGroups(chosen.map((g) => ({ id: Number(g.key) })));
+    setFilterVisible(false);
+    void fetchDataSourceForDay(false);
+  };
+
+  return {
+    navigation,
+    currentDate,
+    dataSource,
+    filteredDataSource,
+    counterValue,
+    isLoading,
+    isDayOff,
+    isRefreshing,
+    isFilterVisible,
+    setFilterVisible,
+    hasWritePerm,
+    selectedPresenceForNapModal,
+    setSelectedPresenceForNapModal,
+    addSleepModalVisible,
+    setAddSleepModalVisible,
+    setCurrentPayload,
+    setCurrentPhrase,
+    fetchDataSourceForDay,
+    onSleepAction,
+    onAllAction,
+    onAddSleepConfirm,
+    onUpdateNaps,
+    presenceChangeIn,
+    bulkEntries,
+    kidEntries,
+    handleGroupsSelection,
+  };
+}

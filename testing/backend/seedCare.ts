@@ -1,0 +1,64 @@
+/** Today's naps, bottles and toilets of the demo kids, and the school's bottle and toilet settings. */
+
+export const DEMO_BOTTLES = { display_feeding_time: true, scale: [40, 80, 120], unit: 'ml' };
+export const DEMO_TOILETS = { manual_time: true, extended_info: false };
+
+const nowMinute = () => {
+  const now = new Date();
+  return now.getHours() * 60 + now.getMinutes();
+};
+
+const bottle = (id: string, feeding_time: number, bottle_size: number) => ({
+  id,
+  feeding_time,
+  bottle_size,
+  bottle_unit: 'ml',
+});
+const toilet = (id: string, toilet_time: number, type: 'pee' | 'poop' | 'both') => ({
+  id,
+  toilet_time,
+  type,
+  teacher_informed: true,
+  more_info: '',
+  comment: '',
+});
+const nap = (id: string, asleep: number, awoken?: number) =>
+  awoken === undefined ? { id, asleep } : { id, asleep, awoken };
+
+/**
+ * What today's day of the kid at list position `i` holds beyond the arrivals: in the first group one kid
+ * sleeps now and one has all four naps of the day; in the second most kids are in, one is absent.
+ */
+export function careOfToday(i: number): Record<string, unknown> {
+  const now = nowMinute();
+  const id = (what: string) => `demo-${what}-${i}`;
+  switch (i) {
+    case 1:
+      return {
+        sleeps: [nap(id('nap'), Math.max(0, now - 40))],
+        bottles: [bottle(id('b1'), 480, 80), bottle(id('b2'), 600, 120)],
+      };
+    case 2:
+      return {
+        sleeps: [nap(id('n1'), 500, 520), nap(id('n2'), 560, 580), nap(id('n3'), 620, 640), nap(id('n4'), 680, 700)],
+        toilets: [toilet(id('t1'), 490, 'pee'), toilet(id('t2'), 610, 'poop'), toilet(id('t3'), 700, 'pee')],
+      };
+    case 14:
+      return {
+        in: 465,
+        sleeps: [nap(id('nap'), 720, 810)],
+        bottles: [bottle(id('b1'), 500, 40)],
+        toilets: [toilet(id('t1'), 530, 'both')],
+      };
+    case 15:
+    case 16:
+    case 19:
+      return { in: 470 + i };
+    case 17:
+      return { absent: true };
+    case 18:
+      return { in: 480, toilets: [toilet(id('t1'), 560, 'pee')] };
+    default:
+      return {};
+  }
+}
