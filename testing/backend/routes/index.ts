@@ -8,6 +8,7 @@ import { billRoutes } from './bills';
 import { calendarRoutes } from './calendar';
 import { chatRoutes } from './chat';
 import { demoRoutes } from './demo';
+import { historyRoutes } from './history';
 import { kidsRoutes } from './kids';
 import { kioskRoutes } from './kiosk';
 import { legacyRoutes } from './legacy';
@@ -58,6 +59,7 @@ export const routeModules: RouteModule[] = [
   parentFeedRoutes,
   chatRoutes,
   newsRoutes,
+  historyRoutes,
   paymentRoutes,
   parentContentRoutes,
   kioskRoutes,
