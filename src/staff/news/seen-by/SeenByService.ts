@@ -34,6 +34,7 @@ export class SeenByService {
    * groups is listed once, under the first. A parent has seen the item when the list holds its id (same type).
    */
   static fetchDataFor(groupIds: readonly (number | string)[], seenBy: readonly unknown[]): SeenByEntry[] {
+    if (!Array.isArray(seenBy)) return [];
     try {
       const seen = new Set<unknown>(seenBy);
       const listed = new Set<number>();
