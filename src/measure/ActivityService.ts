@@ -1,11 +1,18 @@
 import dayjs from 'dayjs';
 import { I18nService } from '@/core/i18n/I18nService';
+import {
+  ACTIVITY_FILTER_TOPICS,
+  ACTIVITY_TYPES,
+  defaultActivityFilters,
+  type ActivityFilters,
+  type ActivityFilterTopic,
+  type ActivityType,
+} from '@/measure/activityFilters';
 
-export const ACTIVITY_TYPES = ['add', 'modify', 'remove', 'other'] as const;
-export type ActivityType = (typeof ACTIVITY_TYPES)[number];
+export { ACTIVITY_FILTER_TOPICS, ACTIVITY_TYPES, type ActivityFilters, type ActivityType };
 
 /** Topic groups of the activity-log filter with their label keys, in the order the filter lists them. */
-const FILTER_TOPIC_LABELS = {
+const FILTER_TOPIC_LABELS: Record<ActivityFilterTopic, string> = {
   teacher: 'LABEL_TEACHERS',
   parent: 'LABEL_PARNETS',
   kid: 'LABEL_KIDS',
@@ -30,9 +37,7 @@ const FILTER_TOPIC_LABELS = {
   'specialist-journal': 'SPEC_JOURNAL',
   transaction: 'TRANSACTIONS',
   employee: 'NAVIGATION_employee_shedule',
-} as const;
-
-export const ACTIVITY_FILTER_TOPICS = Object.keys(FILTER_TOPIC_LABELS) as Array<keyof typeof FILTER_TOPIC_LABELS>;
+};
 
 const TYPE_LABELS: Record<ActivityType, string> = {
   add: 'LABEL_KID_HISTORY_PREFIX_ADDED',
@@ -94,11 +99,6 @@ const ROLE_LABELS: Record<string, string | undefined> = {
   school: 'LABEL_SCHOOL_DIRECTOR',
   parent: 'LABEL_PARENT',
 };
-
-export interface ActivityFilters {
-  topics: string[];
-  activityTypes: string[];
-}
 
 export interface ActivityFilterItem {
   title: string;
@@ -186,7 +186,7 @@ export class ActivityService {
 
   /** A new record on every read. */
   static get defaultActivityFilters(): ActivityFilters {
-    return { topics: [...ACTIVITY_FILTER_TOPICS], activityTypes: [...ACTIVITY_TYPES] };
+    return defaultActivityFilters();
   }
 
   /**
@@ -201,7 +201,7 @@ export class ActivityService {
 
   /** The newest history entries for the stored filters. */
   static async loadDashboardData(): Promise<ActivityEntry[]> {
-    // Looked up late: the stored filters' module reads this one's defaults.
+    // Looked up late: the home's activity part stays light until it asks.
     const [{ AsyncStorageService }, { API }] = await Promise.all([
       import('@/core/storage/AsyncStorageService'),
       import('@/core/network/legacy/API'),

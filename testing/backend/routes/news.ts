@@ -228,16 +228,17 @@ export const newsRoutes: RouteModule = {
       failNextCommentPost(state);
       return c.json({ ok: true });
     });
-    // The school switches to the permission sets, whose teacher set may write news and read the log.
-    app.post('/__control/news/permission-sets', (c) => {
-      state.data.school.features.new_permissions = true;
-      for (const set of state.data.permissionSets)
-        if (set.id === 1) {
-          for (const key of ['journal.news.write', 'journal.news.activity']) {
-            set.permissions[key] = true;
-            if (!set.permissions_list.includes(key)) set.permissions_list.push(key);
-          }
-        }
+    // {on}: the school uses the permission sets, whose teacher set may read and write news and read the log.
+    app.post('/__control/news/permission-sets', async (c) => {
+      const body = (await readJson(c)) as { on?: unknown } | undefined;
+      const on = body?.on !== false;
+      state.data.school.features.new_permissions = on;
+      const set = state.data.permissionSets.find((s) => s.id === 1);
+      for (const key of ['journal.news.read', 'journal.news.write', 'journal.news.activity']) {
+        if (!set) break;
+        set.permissions[key] = on;
+        set.permissions_list = set.permissions_list.filter((k) => k !== key).concat(on ? [key] : []);
+      }
       return c.json({ ok: true });
     });
   },
