@@ -229,15 +229,25 @@ export const newsRoutes: RouteModule = {
       return c.json({ ok: true });
     });
     // {on}: the school uses the permission sets, whose teacher set may read and write news and read the log.
+    const ownPerms = new Map<number, string[]>();
     app.post('/__control/news/permission-sets', async (c) => {
       const body = (await readJson(c)) as { on?: unknown } | undefined;
       const on = body?.on !== false;
       state.data.school.features.new_permissions = on;
       const set = state.data.permissionSets.find((s) => s.id === 1);
-      for (const key of ['journal.news.read', 'journal.news.write', 'journal.news.activity']) {
+      const keys = ['journal.news.read', 'journal.news.write', 'journal.news.activity'];
+      for (const key of keys) {
         if (!set) break;
         set.permissions[key] = on;
         set.permissions_list = set.permissions_list.filter((k) => k !== key).concat(on ? [key] : []);
+      }
+      // The teachers' records carry their set's keys, which is what the app reads; off gives back their own.
+      for (const teacher of state.data.teachers) {
+        if (teacher.permission_set?.id !== 1) continue;
+        if (!ownPerms.has(teacher.id)) ownPerms.set(teacher.id, teacher.perms ?? []);
+        const own = ownPerms.get(teacher.id)!;
+        teacher.perms = on ? [...new Set([...own, ...keys])] : own;
+        if (!on) ownPerms.delete(teacher.id);
       }
       return c.json({ ok: true });
     });
