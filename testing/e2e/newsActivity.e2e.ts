@@ -99,7 +99,7 @@ describe('staff news details, comments, readers and the activity log', () => {
     await field().fill('Nie dojdzie');
     await app.control('news/fail-comment');
     await visible('ChatComponent.SendIcon').click();
-    await visible('alert-toast-message').waitFor(WAIT);
+    await app.page.getByText('The comment could not be stored').filter({ visible: true }).first().waitFor(WAIT);
     await expect(field().inputValue()).resolves.toBe('Nie dojdzie');
     await expect(app.page.getByTestId('ChatAndCommentsInputBar.Photo').count()).resolves.toBe(1);
     await expect(visible('GalleryCommentsModal.Title').textContent()).resolves.toBe(`${pl.E_LEARNING_COMMENTS} (12)`);
@@ -118,7 +118,14 @@ describe('staff news details, comments, readers and the activity log', () => {
     await app.page.getByRole('menuitem', { name: pl.LABEL_HISTORY_DAY }).click();
     await visible('ActivityFeedScreen').waitFor(WAIT);
     await expect
-      .poll(() => app.page.locator('[data-testid^="ActivityCell."]').filter({ visible: true }).count(), WAIT)
+      .poll(
+        () =>
+          app.page
+            .getByTestId(/^ActivityCell\.\d+$/)
+            .filter({ visible: true })
+            .count(),
+        WAIT,
+      )
       .toBe(3);
     const asked = history.at(-1)!;
     expect(asked.searchParams.get('only')).toBe(String(DEMO_POST_ID));
