@@ -46,6 +46,7 @@ const KIT_BENCHES: Record<string, ComponentType> =
         '/__kit/kid-profile': lazy(() => import('@testing/pages/KidProfileBench')),
         '/__kit/parent-feed': lazy(() => import('@testing/pages/ParentFeedBench')),
         '/__kit/chat-room': lazy(() => import('@testing/pages/ChatRoomBench')),
+        '/__kit/activity-feed': lazy(() => import('@testing/pages/ActivityFeedBench')),
         '/__kit/news-list': lazy(() => import('@testing/pages/NewsListBench')),
       }
     : {};

@@ -220,14 +220,16 @@ export class ActivityService {
   /** Groups the entries by local day, days in the order of their first entry; entries that give no row are left out. */
   static convertActivityData(entries: readonly ActivityEntry[], now = dayjs()): ActivityDay[] {
     const days = new Map<string, ActivityDay>();
+    // Texts are looked up once per call, not per entry: the whole log is regrouped after every page.
+    const texts = new TextCache();
     for (const entry of entries) {
-      const event = eventOf(entry);
+      const event = eventOf(entry, texts);
       if (!event) continue;
-      const moment = dayjs(entry.time);
-      const dayKey = moment.format('YYYY-MM-DD');
+      const date = new Date(entry.time);
+      const dayKey = `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
       let day = days.get(dayKey);
       if (!day) {
-        day = { date: dayHeader(moment, now), events: [] };
+        day = { date: dayHeader(dayjs(date), now), events: [] };
         days.set(dayKey, day);
       }
       day.events.push(event);
@@ -262,6 +264,10 @@ export function historyAddress(options: HistoryAddressOptions, prepareURL: Prepa
   return condition ? `${url}&${encodeQuery({ query: condition })}` : url;
 }
 
+const KNOWN_TOPICS = new Set(ALL_TOPICS);
+// Longest first, so "billing-pattern" wins over "bill".
+const GROUPS_BY_LENGTH = [...ACTIVITY_FILTER_TOPICS].sort((a, b) => b.length - a.length);
+
 function lookOf(topic: string): { color: string; icon: string } {
   const found = ACTION_LOOKS.find(([word]) => topic.includes(word));
   return found ? { color: found[1], icon: found[2] } : { color: 'blue', icon: 'edit' };
@@ -269,27 +275,49 @@ function lookOf(topic: string): { color: string; icon: string } {
 
 /** The label of the topic's group: the longest group key the topic starts with. */
 function sectionTitleOf(topic: string): string | undefined {
-  const group = [...ACTIVITY_FILTER_TOPICS]
-    .sort((a, b) => b.length - a.length)
-    .find((key) => topic === key || topic.startsWith(`${key}-`) || topic.startsWith(`${key}.`));
+  const group = GROUPS_BY_LENGTH.find(
+    (key) => topic === key || topic.startsWith(`${key}-`) || topic.startsWith(`${key}.`),
+  );
   if (group) return I18nService.t(FILTER_TOPIC_LABELS[group]);
   if (topic.startsWith(SPECIALIST_PREFIX)) return I18nService.t(FILTER_TOPIC_LABELS['specialist-journal']);
   return undefined;
 }
 
-function eventOf(entry: ActivityEntry): ActivityEvent | undefined {
+/** Per-topic looks and titles and per-type role labels of one conversion. */
+class TextCache {
+  private readonly topics = new Map<string, { color: string; icon: string; title: string; known: boolean }>();
+  private readonly roles = new Map<string, string>();
+
+  topic(topic: string) {
+    let found = this.topics.get(topic);
+    if (!found) {
+      const known = KNOWN_TOPICS.has(topic);
+      found = { ...lookOf(topic), title: known ? (sectionTitleOf(topic) ?? topic) : topic, known };
+      this.topics.set(topic, found);
+    }
+    return found;
+  }
+
+  role(type: string): string {
+    let label = this.roles.get(type);
+    if (label === undefined) {
+      const key = ROLE_LABELS[type];
+      label = type === 'support' ? 'PEBBLIO' : key ? I18nService.t(key) : '';
+      this.roles.set(type, label);
+    }
+    return label;
+  }
+}
+
+function eventOf(entry: ActivityEntry, texts: TextCache): ActivityEvent | undefined {
   if (!entry || typeof entry.topic !== 'string' || !Number.isFinite(entry.time)) return undefined;
-  const moment = dayjs(entry.time);
-  const time = `${moment.hour()}:${moment.format('mm')}`;
-  const roleKey = ROLE_LABELS[entry.author?.type ?? ''];
-  const role = entry.author?.type === 'support' ? 'PEBBLIO' : roleKey ? I18nService.t(roleKey) : '';
-  const name = entry.author?.display ?? '';
-  const author = `${role} <b>${name}</b>`;
-  const known = ALL_TOPICS.includes(entry.topic);
-  const title = known ? (sectionTitleOf(entry.topic) ?? entry.topic) : entry.topic;
+  const date = new Date(entry.time);
+  const time = `${date.getHours()}:${String(date.getMinutes()).padStart(2, '0')}`;
+  const author = `${texts.role(entry.author?.type ?? '')} <b>${entry.author?.display ?? ''}</b>`;
+  const { color, icon, title, known } = texts.topic(entry.topic);
   const subject = entry.data?.name;
   const messages = known && !isBlank(subject) ? [`<b>${subject!}</b>`] : [];
-  return { key: String(entry.id), action: { ...lookOf(entry.topic), time, title }, author, messages, payload: entry };
+  return { key: String(entry.id), action: { color, icon, time, title }, author, messages, payload: entry };
 }
 
 function dayHeader(moment: dayjs.Dayjs, now: dayjs.Dayjs): string {
