@@ -526,7 +526,7 @@ export function createSeed(): Seed {
     teacher.account_id = accounts.find((a) => a.mail === teacher.mail)?.account_id;
     teacher.permission_set = { id: 1, name: 'Nauczyciel' };
     // The demo teacher may write news; the others may not.
-    teacher.perms = teacher.id === 301 ? ['chat_access', 'news-write'] : ['chat_access'];
+    teacher.perms = teacher.id === 301 ? ['chat_access', 'news-write', 'journal.news.activity'] : ['chat_access'];
   }
   const mealTemplates: SeedMealTemplate[] = [
     { id: 1, name: 'Śniadanie', avatar: 1, price: 600, network: false },

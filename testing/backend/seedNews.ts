@@ -1,3 +1,5 @@
+import type { SeedComment } from './routes/staffComments';
+
 export interface SeedNews {
   id: number;
   type: 'news';
@@ -76,8 +78,61 @@ export function createNewsSeed(now = Date.UTC(2026, 11, 1, 9, 0)): SeedNews[] {
       author: AUTHORS[i % 2],
       groups: i % 5 === 0 ? [] : [(i % 2) + 1],
       created_at: now - i * 3_600_000 * 20,
+      ...(i === 0 ? DEMO_POST : {}),
     };
   });
+}
+
+/** The newest post carries the demo attachments, comments and readers. */
+export const DEMO_POST_ID = 5000;
+const DEMO_POST: Partial<SeedNews> = {
+  photos: [
+    ...Array.from({ length: 30 }, (_v, n) => `{assets}/demo/album-${n + 1}.jpeg`),
+    '{assets}/demo/photo-1.jpeg',
+    '{assets}/demo/clip.mp4',
+    '{assets}/demo/clip-2.mp4',
+    '{assets}/demo/plan.pdf',
+    '{assets}/demo/menu.xlsx',
+    '{assets}/demo/photos.zip',
+  ],
+  groups: [1, 2],
+  can_comment: true,
+  number_of_comments: 12,
+  // The demo parent and three more families have read it.
+  'seen-by': [201, 203, 205, 212],
+};
+
+/** Twelve comments on the demo post by teachers, the school and parents; teacher 7 and parent 7 share an id. */
+export function createNewsCommentsSeed(now = Date.UTC(2026, 11, 1, 9, 0)): Map<string, SeedComment[]> {
+  const authors: Array<Pick<SeedComment, 'author_id' | 'author_kind' | 'author_name'>> = [
+    { author_id: 301, author_kind: 'teacher', author_name: 'Anna Zawadzka' },
+    { author_id: 201, author_kind: 'parent', author_name: 'Magdalena Nowak' },
+    { author_id: 7, author_kind: 'teacher', author_name: 'Ewa Kowalczyk' },
+    { author_id: 7, author_kind: 'parent', author_name: 'Piotr Wójcik' },
+    { author_id: 1, author_kind: 'school', author_name: 'Przedszkole Słoneczko' },
+    { author_id: 203, author_kind: 'parent', author_name: 'Katarzyna Kamińska' },
+  ];
+  const texts = [
+    'Dzieci były zachwycone!',
+    'Dziękujemy za zdjęcia 🙂',
+    'Czy trzeba zabrać prowiant?',
+    'Wystarczy drugie śniadanie i woda.',
+    'Prosimy o wygodne buty.',
+    'Super wycieczka!',
+  ];
+  const comments = Array.from({ length: 12 }, (_v, n): SeedComment => {
+    const author = authors[n % authors.length];
+    const contents: SeedComment['contents'] = [{ type: 'text', text: texts[n % texts.length] }];
+    if (n % 5 === 1) contents.push({ type: 'image', image: `{assets}/demo/photo-${(n % 3) + 1}.jpeg` });
+    return {
+      id: 800 + n,
+      ...author,
+      author_avatar: '',
+      created: new Date(now + n * 47 * 60_000).toISOString(),
+      contents,
+    };
+  });
+  return new Map([[`news:${DEMO_POST_ID}`, comments]]);
 }
 
 const AD = {

@@ -25,15 +25,6 @@ export interface SeedPendingDay {
   pending: Record<string, number>;
 }
 
-export interface SeedHistoryEntry {
-  id: number;
-  created_at: number;
-  topic: string;
-  type: 'add' | 'modify' | 'remove' | 'other';
-  name: string;
-  author: string;
-}
-
 export interface SeedAdvert {
   id: number;
   priority: number;
@@ -67,40 +58,7 @@ export function createStaffHomeSeed() {
     { date: daysFromNow(3), teacher: 303, pending: { in: 480, out: -1 } },
   ];
   const now = Date.now();
-  const history: SeedHistoryEntry[] = [
-    {
-      id: 1,
-      created_at: now - 60 * 60 * 1000,
-      topic: 'kid',
-      type: 'modify',
-      name: 'Zosia Nowak',
-      author: 'Dorota Dyrektorska',
-    },
-    {
-      id: 2,
-      created_at: now - 2 * 60 * 60 * 1000,
-      topic: 'news',
-      type: 'add',
-      name: 'Bal karnawałowy',
-      author: 'Anna Zawadzka',
-    },
-    {
-      id: 3,
-      created_at: now - 26 * 60 * 60 * 1000,
-      topic: 'employee',
-      type: 'modify',
-      name: 'Beata Sikora',
-      author: 'Beata Sikora',
-    },
-    {
-      id: 4,
-      created_at: now - 50 * 60 * 60 * 1000,
-      topic: 'group',
-      type: 'add',
-      name: 'Motylki',
-      author: 'Dorota Dyrektorska',
-    },
-  ];
+
   const adverts: SeedAdvert[] = [
     {
       id: 51,
@@ -123,5 +81,5 @@ export function createStaffHomeSeed() {
       target_role: 'school',
     },
   ];
-  return { pickupers, pendingRanges, pendingDays, history, adverts };
+  return { pickupers, pendingRanges, pendingDays, adverts };
 }

@@ -30,8 +30,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // see the intro); 444 for the parent chat room's texts in the first language's second part and its screens'
     // registrations; 444.5 for the legacy paginator's memory of the list it handed out, which lets a further page
     // cost only its own items; 445.5 for the gallery's and the writing assistant's texts in the first language's
-    // rest part; 446 for the sleep module's registration and its texts.
-    maxGzipKiB: 446,
+    // rest part; 446 for the sleep module's registration and its texts; 447 for the texts of the news details,
+    // who-read lists and the activity log, which the rest of the first language's texts carry.
+    maxGzipKiB: 447,
     pulls: [
       // The first language's two parts (the parts' modules are named after the source: pl.json).
       'src/locales/pl-startup.json',

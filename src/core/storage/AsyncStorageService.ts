@@ -6,7 +6,7 @@ import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
 import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
 import { Singleton } from '@/core/storage/Singleton';
 import { Validator } from '@/core/util/Validator';
-import { ActivityService, type ActivityFilters } from '@/measure/ActivityService';
+import { defaultActivityFilters, type ActivityFilters } from '@/measure/activityFilters';
 import { APIRoleModel } from '@/records/accounts/APIRoleModel';
 import { ApiUserData } from '@/records/accounts/ApiUserData';
 
@@ -191,7 +191,7 @@ export class KioskAsyncStorage {
 export class ActivityLogAsyncStorage {
   getActivityLogFilters(): ActivityFilters {
     const stored = AppAsyncStorage.getString(StorageKeys.activityLogFilters);
-    const defaults = ActivityService.defaultActivityFilters;
+    const defaults = defaultActivityFilters();
     let filters: ActivityFilters = defaults;
     if (stored !== undefined) {
       const parsed = JSON.parse(stored) as Partial<ActivityFilters>;

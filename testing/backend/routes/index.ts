@@ -9,6 +9,7 @@ import { billRoutes } from './bills';
 import { calendarRoutes } from './calendar';
 import { chatRoutes, myPinRoutes } from './chat';
 import { demoRoutes } from './demo';
+import { historyRoutes } from './history';
 import { kidsRoutes } from './kids';
 import { kioskRoutes } from './kiosk';
 import { legacyRoutes } from './legacy';
@@ -60,6 +61,7 @@ export const routeModules: RouteModule[] = [
   chatRoutes,
   myPinRoutes,
   newsRoutes,
+  historyRoutes,
   paymentRoutes,
   // Before the parent content routes: it answers the staff's album list and hands the parents' on.
   albumRoutes,

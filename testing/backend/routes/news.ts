@@ -1,10 +1,12 @@
 import type { Context } from 'hono';
 import { apiError, requireRole, type Env } from '../http';
 import type { BackendState } from '../state';
-import { createNewsSeed, type SeedNews } from '../seedNews';
+import { createNewsCommentsSeed, createNewsSeed, type SeedNews } from '../seedNews';
+import { appendHistory } from './history';
 import { announce } from './legacySocket';
 import { FilterSyntaxError, parseFilter } from './parentSupport';
 import type { RouteModule } from './index';
+import { commentsOf, failNextCommentPost, registerCommentRoutes, resetComments, withAssets } from './staffComments';
 
 const TITLE_MAX = 25_000;
 const BODY_MAX = 200_000;
@@ -122,13 +124,20 @@ export const newsRoutes: RouteModule = {
         .filter((post) => filter({ ...post, groups_ids: post.groups.length > 0 ? post.groups : allGroups }))
         .sort((a, b) => Number(b.pinned) - Number(a.pinned) || b.created_at - a.created_at)
         .slice(offset, offset + limit);
-      return c.json(rows.map((post) => postOf(state, post, viewerOf(c))));
+      return c.json(
+        withAssets(
+          c,
+          rows.map((post) => postOf(state, post, viewerOf(c))),
+        ),
+      );
     });
 
     app.get('/v1/news/:id', readers, (c, next) => {
       if (c.get('auth').role.type === 'parent') return next();
       const post = find(c);
-      return post ? c.json(postOf(state, post, viewerOf(c))) : apiError(c, 404, 'NotFound', 'No such post');
+      return post
+        ? c.json(withAssets(c, postOf(state, post, viewerOf(c))))
+        : apiError(c, 404, 'NotFound', 'No such post');
     });
 
     app.post('/v1/news', requireRole('school', 'teacher'), async (c) => {
@@ -162,7 +171,8 @@ export const newsRoutes: RouteModule = {
       };
       data.news.push(post);
       announce(state, { topic: 'news-added', id: post.id }, { schoolId: data.school.id });
-      return c.json(postOf(state, post));
+      appendHistory(state, c, 'news-added', { id: post.id, name: post.title });
+      return c.json(withAssets(c, postOf(state, post)));
     });
 
     app.patch('/v1/news/:id', requireRole('school', 'teacher'), async (c) => {
@@ -173,7 +183,8 @@ export const newsRoutes: RouteModule = {
       if ('error' in checked) return apiError(c, 400, 'BadSchema', checked.error);
       Object.assign(post, checked.fields);
       announce(state, { topic: 'news-modified', id: post.id }, { schoolId: data.school.id });
-      return c.json(postOf(state, post));
+      appendHistory(state, c, 'news-modified', { id: post.id, name: post.title });
+      return c.json(withAssets(c, postOf(state, post)));
     });
 
     app.delete('/v1/news/:id', requireRole('school', 'teacher'), (c) => {
@@ -182,7 +193,24 @@ export const newsRoutes: RouteModule = {
       if (!post) return apiError(c, 404, 'NotFound', 'No such post');
       data.news = data.news.filter((n) => n.id !== post.id);
       announce(state, { topic: 'news-removed', id: post.id }, { schoolId: data.school.id });
+      appendHistory(state, c, 'news-removed', { id: post.id, name: post.title });
       return c.json({});
+    });
+
+    // Staff comments; parents' requests go on to the parent content routes.
+    commentsOf(state, createNewsCommentsSeed);
+    registerCommentRoutes(app, state, {
+      path: '/v1/news',
+      find: (c) => {
+        const { role } = c.get('auth');
+        if (role.type === 'parent') return 'next';
+        if (!['school', 'teacher', 'school-network', 'support'].includes(role.type) || role.sid !== data.school.id)
+          return { refusal: apiError(c, 403, 'Forbidden', 'Not your school') };
+        const post = find(c);
+        return post
+          ? { item: post, key: `news:${post.id}` }
+          : { refusal: apiError(c, 404, 'NotFound', 'No such post') };
+      },
     });
 
     app.get('/v1/feed/banner-ad', requireRole('school', 'teacher'), (c) => c.json(data.bannerAds));
@@ -191,6 +219,36 @@ export const newsRoutes: RouteModule = {
     // Puts the demo posts back, so a test starts from the seeded forty.
     app.post('/__control/news/reset', (c) => {
       state.data.news = createNewsSeed();
+      resetComments(state);
+      commentsOf(state, createNewsCommentsSeed);
+      return c.json({ ok: true });
+    });
+    // The next comment POST fails with a server error.
+    app.post('/__control/news/fail-comment', (c) => {
+      failNextCommentPost(state);
+      return c.json({ ok: true });
+    });
+    // {on}: the school uses the permission sets, whose teacher set may read and write news and read the log.
+    const ownPerms = new Map<number, string[]>();
+    app.post('/__control/news/permission-sets', async (c) => {
+      const body = (await readJson(c)) as { on?: unknown } | undefined;
+      const on = body?.on !== false;
+      state.data.school.features.new_permissions = on;
+      const set = state.data.permissionSets.find((s) => s.id === 1);
+      const keys = ['journal.news.read', 'journal.news.write', 'journal.news.activity'];
+      for (const key of keys) {
+        if (!set) break;
+        set.permissions[key] = on;
+        set.permissions_list = set.permissions_list.filter((k) => k !== key).concat(on ? [key] : []);
+      }
+      // The teachers' records carry their set's keys, which is what the app reads; off gives back their own.
+      for (const teacher of state.data.teachers) {
+        if (teacher.permission_set?.id !== 1) continue;
+        if (!ownPerms.has(teacher.id)) ownPerms.set(teacher.id, teacher.perms ?? []);
+        const own = ownPerms.get(teacher.id)!;
+        teacher.perms = on ? [...new Set([...own, ...keys])] : own;
+        if (!on) ownPerms.delete(teacher.id);
+      }
       return c.json({ ok: true });
     });
   },

@@ -160,19 +160,6 @@ export const staffHomeRoutes: RouteModule = {
       return c.json({ teacher, text: body.data.text });
     });
 
-    // The activity history, newest first.
-    app.get('/v1/history', ...staff, (c) => {
-      const topics = /^\((.*)\)$/.exec(c.req.query('topics') ?? '');
-      if (!topics) return apiError(c, 400, 'BadRequest', 'topics must be "(:topic, …)"');
-      const wanted = topics[1].split(',').map((t) => t.trim().replace(/^:/, ''));
-      const limit = Number(c.req.query('limit') ?? 50) || 50;
-      return c.json(
-        dataOf(state)
-          .history.filter((entry) => wanted.includes(entry.topic))
-          .slice(0, limit),
-      );
-    });
-
     // Presence of a day per group.
     app.get('/v1/statistics/groups-day', ...staff, (c) => {
       const date = c.req.query('date') ?? '';

@@ -11,7 +11,7 @@ import {
   type PendingItem,
   type PendingRange,
 } from '@/staff/employees/EmployeeManagementService';
-import { ActivityDayContainer } from '@/staff/news/ActivityDayContainer';
+import { ActivityDayContainer } from '@/staff/news/activity/ActivityDayContainer';
 import { ListCell as PendingPickuperCell } from '@/staff/pickup/PendingPickuperCell';
 import { isWaitingForApproval, type AuthorizedPickuper } from '@/staff/pickup/pickupQueries';
 import { PickuperPreviewModal, type PickuperPreviewModalHandle } from '@/staff/pickup/PickuperPreviewModal';

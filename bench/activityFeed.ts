@@ -1,0 +1,57 @@
+// The activity log and the who-read list in headless Chromium: the regrouping of 1,000 log entries into days after
+// the 100th page of ten, and the who-read list over 20 groups of 25 kids with 2 parents each against 1,000 ids;
+// the median of 7 runs of each. Run by hand:
+//   npx tsx bench/activityFeed.ts
+// It builds the browser-test app into a folder of its own and serves it on a port of its own.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
+import { startBackend } from '@backend/server';
+
+const PORT = Number(process.env.BENCH_PORT ?? 9668);
+const REGROUP_BUDGET_MS = 10;
+const SEEN_BY_BUDGET_MS = 10;
+
+async function main() {
+  const outDir = mkdtempSync(path.join(os.tmpdir(), 'pebblio-bench-'));
+  await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const backend = await startBackend({ port: PORT, staticDir: outDir });
+  const browser = await chromium.launch({ executablePath: await findChromium(), headless: true, args: CHROMIUM_ARGS });
+  let failed = false;
+  try {
+    const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(new URL('/__kit/activity-feed', backend.url).toString());
+    await page.getByTestId('activity-bench-measure').click();
+    await page.getByTestId('activity-bench-results').waitFor();
+    const results = JSON.parse((await page.getByTestId('activity-bench-results').textContent()) ?? '{}') as {
+      regroupMs: number;
+      days: number;
+      seenByMs: number;
+      hasSeenCount: number;
+      allCount: number;
+      seenIds: number;
+    };
+    failed =
+      results.regroupMs > REGROUP_BUDGET_MS ||
+      results.seenByMs > SEEN_BY_BUDGET_MS ||
+      results.allCount !== 500 ||
+      results.hasSeenCount !== 500;
+    console.log(
+      `regrouping 1,000 entries after page 100: median ${results.regroupMs.toFixed(2)} ms ` +
+        `(budget ${REGROUP_BUDGET_MS}, ${results.days} days); who-read over 20 × 25 kids and ${results.seenIds} ids: ` +
+        `median ${results.seenByMs.toFixed(2)} ms (budget ${SEEN_BY_BUDGET_MS}, ${results.hasSeenCount}/${results.allCount}); runs 7`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await backend.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+  if (failed) process.exitCode = 1;
+}
+
+void main();

@@ -1,0 +1,140 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
+import {
+  ACTIVITY_FILTER_TOPICS,
+  ACTIVITY_TYPES,
+  ActivityService,
+  type ActivityEntry,
+  type MenTimeTableParams,
+} from '@/measure/ActivityService';
+import { ActivityFeedPaginator } from '@/staff/news/activity/ActivityFeedPaginator';
+
+export interface ActivityFeedParams {
+  isSingleList?: boolean;
+  topics?: string[];
+  only?: string | number;
+  customQuery?: string;
+  menTimeTableParams?: MenTimeTableParams;
+  onUpdateBack?: () => void;
+  onFilter?: unknown;
+}
+
+export interface ActivityFilterState {
+  activityTypes: string[];
+  topics: string[];
+}
+
+/** The filter in force at opening: a full stored list counts as no filter of its kind. */
+export function filterInForce(params: ActivityFeedParams): ActivityFilterState {
+  if (params.isSingleList) return { activityTypes: [], topics: params.topics ?? [] };
+  const stored = AsyncStorageService.activityLog.getActivityLogFilters();
+  return {
+    topics: stored.topics.length === ACTIVITY_FILTER_TOPICS.length ? [] : stored.topics,
+    activityTypes: stored.activityTypes.length === ACTIVITY_TYPES.length ? [] : stored.activityTypes,
+  };
+}
+
+/** The feed's pages, filter and day groups. Load-more presses while a page loads are ignored. */
+export function useActivityFeed(params: ActivityFeedParams) {
+  const [filter, setFilter] = useState<ActivityFilterState>(() => filterInForce(params));
+  const [dataSource, setDataSource] = useState<ActivityEntry[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [canLoadMore, setCanLoadMore] = useState(false);
+  const paginator = useRef<ActivityFeedPaginator | null>(null);
+  const loading = useRef(false);
+  const data = useRef<ActivityEntry[]>([]);
+  const mounted = useRef(true);
+
+  const loadPage = useCallback(async (current: ActivityFeedPaginator) => {
+    loading.current = true;
+    try {
+      const page = await current.loadNextPage(data.current);
+      if (!mounted.current || paginator.current !== current) return;
+      data.current = page.newDataSource;
+      setDataSource(page.newDataSource);
+      setCanLoadMore(!page.isLastPage);
+    } catch (error) {
+      if (mounted.current && paginator.current === current) AppAlertManager.makeErrorToast(error);
+    } finally {
+      if (paginator.current === current) {
+        loading.current = false;
+        if (mounted.current) {
+          setIsLoading(false);
+          setIsRefreshing(false);
+        }
+      }
+    }
+  }, []);
+
+  /** A new paginator over the address of the filter, from the first page. */
+  const restart = useCallback(
+    async (next: ActivityFilterState, refreshing: boolean) => {
+      const { only, customQuery, menTimeTableParams } = params;
+      if (refreshing) setIsRefreshing(true);
+      else setIsLoading(true);
+      data.current = [];
+      setDataSource([]);
+      setCanLoadMore(false);
+      const url = await ActivityService.getURLForSinceDateFilters({
+        selectedTopics: next.topics,
+        selectedActivityTypes: next.activityTypes,
+        only,
+        customQuery,
+        menTimeTableParams,
+      });
+      const current = new ActivityFeedPaginator(url);
+      paginator.current = current;
+      await loadPage(current);
+    },
+    // The route's parameters are read once, as the screen opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [loadPage],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void restart(filter, false);
+    return () => {
+      mounted.current = false;
+    };
+    // Opening only; later loads start from the handlers.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onLoadMore = useCallback(() => {
+    if (loading.current || !paginator.current) return;
+    setIsLoading(true);
+    void loadPage(paginator.current);
+  }, [loadPage]);
+
+  const onRefresh = useCallback(() => void restart(filter, true), [restart, filter]);
+
+  const onSaveFilter = useCallback(
+    (next: ActivityFilterState) => {
+      AsyncStorageService.activityLog.saveActivityLogFilters({
+        topics: next.topics,
+        activityTypes: next.activityTypes,
+      });
+      setFilter(next);
+      void restart(next, true);
+    },
+    [restart],
+  );
+
+  // The whole list is regrouped after every page, so a day spanning two pages forms one group.
+  const formattedData = useMemo(() => ActivityService.convertActivityData(dataSource), [dataSource]);
+
+  return {
+    filter,
+    dataSource,
+    formattedData,
+    isLoading,
+    isRefreshing,
+    canLoadMore,
+    onLoadMore,
+    onRefresh,
+    onSaveFilter,
+  };
+}

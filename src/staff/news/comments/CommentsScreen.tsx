@@ -1,0 +1,258 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { UserSession } from '@/accounts/session/UserSession';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { AppColors } from '@/design/colors';
+import { NewDesignIconsNames } from '@/design/icons';
+import {
+  AppHeader,
+  ClipboardHelper,
+  FilterModal,
+  FilterSelectionType,
+  LoadingIndicatorPlugV2,
+  NavigationBarMoreBtn,
+  SelectionFilterSection,
+  type AppActionSheetHandle,
+} from '@/kit/staff/AppKitBarrel';
+import { OptimizedFlatList, type OptimizedFlatListRef } from '@/kit/staff/cells/OptimizedFlatList';
+import { ImagePickerHelper, type ImagePickerHelperHandle } from '@/media/pickers/ImagePickerHelper';
+import { ChatAndCommentsInputBar } from '@/staff/news/comments/ChatAndCommentsInputBar';
+import { ClassesCommentComponent, ParentCommentComponent } from '@/staff/news/comments/CommentRows';
+import { commentsFromJSON, newCommentContents, type CommentRecord } from '@/staff/news/comments/CommentRecord';
+import {
+  COMMENT_PICKER_MEDIA,
+  COMMENT_PICKER_SOURCES,
+  useShowCommentPicture,
+} from '@/staff/news/comments/commentPictures';
+import { COMMENT_MAX_CHARACTERS } from '@/staff/news/comments/GalleryCommentsModal';
+import { ParentComments } from '@/staff/news/comments/ParentComments';
+import { API } from '@/core/network/legacy/API';
+
+interface CommentsScreenParams {
+  commentsURL: string;
+  onBack?: () => void;
+}
+
+/** Whether the user may delete a comment: their own, or any as administrator, network or support. */
+export function canDeleteComment(comment: CommentRecord, session = UserSession.shared): boolean {
+  return (
+    comment.author_id === session.userId || session.isSchoolAdmin || session.isSchoolNetworkAdmin || session.isSupport
+  );
+}
+
+/** The comments of one item in full screen: sortable, with photos, copy and delete. */
+export function CommentsScreen() {
+  const navigation = useNavigation();
+  const { commentsURL, onBack } = (useRoute().params ?? {}) as CommentsScreenParams;
+  const [comments, setComments] = useState<CommentRecord[]>([]);
+  const [isLoading, setIsLoadingState] = useState(false);
+  const busy = useRef(false);
+  const [commentAssets, setCommentAssets] = useState<string[]>([]);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [isFilterVisible, setIsFilterVisible] = useState(false);
+  const [sortFromNewest, setSortFromNewest] = useState(false);
+  const [selectedComment, setSelectedComment] = useState<CommentRecord | null>(null);
+  const changeMade = useRef(false);
+  const loadNumber = useRef(0);
+  const list = useRef<OptimizedFlatListRef<CommentRecord>>(null);
+  const sheet = useRef<AppActionSheetHandle>(null);
+  const picker = useRef<ImagePickerHelperHandle>(null);
+  const setIsLoading = useCallback((value: boolean) => {
+    busy.current = value;
+    setIsLoadingState(value);
+  }, []);
+  const showFile = useShowCommentPicture(setIsLoading);
+
+  const loadComments = useCallback(
+    async (newest: boolean, { refreshing = false, scroll = false } = {}) => {
+      // Only the newest load's answer is shown.
+      const number = ++loadNumber.current;
+      if (!refreshing) setIsLoading(true);
+      try {
+        const answer = await API.fetch(API.addParamsToURL(commentsURL, { sort: 'id', reverse: newest }));
+        if (number !== loadNumber.current) return;
+        const loaded = commentsFromJSON(answer);
+        setComments(loaded);
+        if (scroll && loaded.length > 0)
+          requestAnimationFrame(() => {
+            if (newest) list.current?.scrollToStart({ animated: true });
+            else list.current?.scrollToItem({ item: loaded[loaded.length - 1], animated: true });
+          });
+      } catch (error) {
+        if (number === loadNumber.current) AppAlertManager.makeErrorToast(error);
+      } finally {
+        if (number === loadNumber.current) {
+          setIsLoading(false);
+          setIsRefreshing(false);
+        }
+      }
+    },
+    [commentsURL, setIsLoading],
+  );
+
+  useEffect(() => {
+    void loadComments(false);
+  }, [loadComments]);
+
+  const latestOnBack = useRef(onBack);
+  useEffect(
+    () => () => {
+      if (changeMade.current) latestOnBack.current?.();
+    },
+    [],
+  );
+
+  // Busy (a load or an upload still running): nothing is sent and the text stays in the field.
+  const addComment = async (text: string) => {
+    if (busy.current) return false;
+    if (newCommentContents(text, commentAssets).length === 0) return true;
+    setIsLoading(true);
+    try {
+      await ParentComments.addComment(commentAssets, text, commentsURL);
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+      setIsLoading(false);
+      return false;
+    }
+    setCommentAssets([]);
+    changeMade.current = true;
+    void loadComments(sortFromNewest, { scroll: true });
+    return true;
+  };
+
+  const deleteComment = async (comment: CommentRecord) => {
+    setIsLoading(true);
+    try {
+      setComments(await ParentComments.deleteComment(comment, comments, commentsURL));
+      changeMade.current = true;
+      AppAlertManager.makeSuccessToast(I18nService.t('TOAST_MESSSAGE_REMOVE_GENERIC_SUCCESS'));
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+    } finally {
+      setIsLoading(false);
+    }
+  };
+
+  const copyComment = (comment: CommentRecord) => {
+    const text = comment.contents.find((item) => item.type === 'text' && item.text)?.text;
+    if (text) ClipboardHelper.setString(text);
+    else AppAlertManager.makeErrorToast(I18nService.t('TOAST_ERROR_TITLE'));
+  };
+
+  const onCommentOptions = (comment: CommentRecord) => {
+    setSelectedComment(comment);
+    requestAnimationFrame(() => sheet.current?.show());
+  };
+
+  const isParent = UserSession.shared.getCurrentRole === 'parent';
+  return (
+    <View style={styles.screen} testID="CommentsScreen">
+      <AppHeader
+        leftText={I18nService.t('E_LEARNING_COMMENTS')}
+        leftButtonMode="back"
+        onClose={() => navigation.goBack()}
+      >
+        <NavigationBarMoreBtn
+          testID="CommentsScreen.Sort"
+          image={NewDesignIconsNames.filter}
+          rotate="0deg"
+          onMore={() => setIsFilterVisible(true)}
+        />
+      </AppHeader>
+      <KeyboardAvoidingView style={styles.fill} behavior="padding">
+        <OptimizedFlatList<CommentRecord>
+          ref={list}
+          data={comments}
+          keyExtractor={(comment) => String(comment.id)}
+          showsVerticalScrollIndicator={false}
+          refreshing={isRefreshing}
+          onRefresh={() => {
+            setIsRefreshing(true);
+            void loadComments(sortFromNewest, { refreshing: true });
+          }}
+          ListFooterComponent={<View style={styles.footer} />}
+          renderItem={({ item }) =>
+            isParent ? (
+              <ParentCommentComponent
+                comment={item}
+                onOpenImage={(url) => void showFile(url)}
+                onLongPress={() => onCommentOptions(item)}
+              />
+            ) : (
+              <ClassesCommentComponent
+                comment={item}
+                onOpenImage={(url) => void showFile(url)}
+                onCommentDelete={onCommentOptions}
+              />
+            )
+          }
+        />
+        <SafeAreaView edges={['bottom']}>
+          <ChatAndCommentsInputBar
+            maxCharactersCount={COMMENT_MAX_CHARACTERS}
+            photos={commentAssets}
+            onAddPhoto={() => picker.current?.onShow()}
+            onSend={addComment}
+            onPhotoTap={(url) => void showFile(url)}
+            onRemoveAsset={(url) => setCommentAssets((assets) => assets.filter((entry) => entry !== url))}
+          />
+        </SafeAreaView>
+      </KeyboardAvoidingView>
+      <LoadingIndicatorPlugV2 isLoading={isLoading} />
+      <FilterModal<{ sortFromNewest: boolean }>
+        isVisible={isFilterVisible}
+        initialState={{ sortFromNewest }}
+        onClose={() => setIsFilterVisible(false)}
+        onSave={(values) => {
+          setIsFilterVisible(false);
+          setSortFromNewest(values.sortFromNewest);
+          void loadComments(values.sortFromNewest);
+        }}
+        renderChildren={(state, setState) => (
+          <SelectionFilterSection<boolean>
+            descriptionText={I18nService.t('SORT')}
+            selectionType={FilterSelectionType.checkbox}
+            isItemSelected={(value) => value === state.sortFromNewest}
+            onItemSelected={(item) => setState({ sortFromNewest: item.payload })}
+          >
+            {[
+              { key: '0', title: I18nService.t('SORT_FROM_OLDEST'), payload: false },
+              { key: '1', title: I18nService.t('SORT_FROM_NEWEST'), payload: true },
+            ]}
+          </SelectionFilterSection>
+        )}
+      />
+      {ParentComments.renderCommentOptionsActionSheet(
+        sheet,
+        () => {
+          if (selectedComment) copyComment(selectedComment);
+          setSelectedComment(null);
+        },
+        () => {
+          if (selectedComment) void deleteComment(selectedComment);
+          setSelectedComment(null);
+        },
+        selectedComment ? canDeleteComment(selectedComment) : false,
+      )}
+      <ImagePickerHelper
+        ref={picker}
+        actionSheetOptions={COMMENT_PICKER_SOURCES}
+        images={commentAssets}
+        onDataSourceChanged={setCommentAssets}
+        setLoading={setIsLoading}
+        multiple
+        location="e-learning"
+        mediaType={[...COMMENT_PICKER_MEDIA]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
+  fill: { flex: 1 },
+  footer: { height: 60 },
+});

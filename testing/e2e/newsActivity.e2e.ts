@@ -1,0 +1,164 @@
+import type { Locator, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { demoPicture } from '../backend/demoFiles';
+import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
+import { DEMO_POST_ID } from '../backend/seedNews';
+import { logInToStaffTabs, openApp, type AppSession } from './browser';
+
+const WAIT = { timeout: 8_000 };
+// The demo teacher's language is Polish.
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
+const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
+
+describe('staff news details, comments, readers and the activity log', () => {
+  let app: AppSession;
+  const history: URL[] = [];
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
+  const commentsCount = () => visible('NewsDetails.CommentsCount').textContent();
+  const field = () => visible('ChatComponent.MessageTextInput');
+
+  async function pickPhoto() {
+    const chooser = app.page.waitForEvent('filechooser');
+    await visible('ChatComponent.AddAsset').click();
+    await app.page.getByRole('menuitem', { name: pl.OPEN_GALLERY }).click();
+    await (
+      await chooser
+    ).setFiles([{ name: 'kwiaty.png', mimeType: 'image/png', buffer: demoPicture([200, 60, 90], 120, 90) }]);
+    await visible('ChatAndCommentsInputBar.Photo').waitFor(WAIT);
+  }
+
+  beforeAll(async () => {
+    app = await openApp('/');
+    await app.control('staff-home', { force_to_fill_presence: false });
+    await app.control('news/reset');
+    await app.control('history/reset');
+    // The school's permission sets let its teachers read who read a post and the log.
+    await app.control('news/permission-sets', { on: true });
+    app.page.on('request', (request: Request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/v1/history') history.push(url);
+    });
+    await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
+  });
+  afterAll(async () => {
+    await app.control('news/permission-sets', { on: false }).catch(() => undefined);
+    await app.control('news/reset').catch(() => undefined);
+    await app.control('history/reset').catch(() => undefined);
+    await app.control('reset').catch(() => undefined);
+    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
+    await app.close();
+  });
+
+  it('shows a post with its body, thirty photos and more, videos and files', async () => {
+    await visible('ReadAdminMenuRow.News').click();
+    await visible(`NewsCell.${DEMO_POST_ID}`).getByTestId('NewsCell.Tap').first().click();
+    await visible('NewsDetailsScreen').waitFor(WAIT);
+    await expect(visible('NewsDetails.Html').textContent()).resolves.toContain('zapraszamy');
+    const photos = visible('NewsDetails.Photos');
+    await expect.poll(() => photos.getByTestId('NewsListCellPhotoGrid.Tile').count(), WAIT).toBe(30);
+    await photos.getByTestId('NewsListCellPhotoGrid.LoadMore').click();
+    await expect.poll(() => photos.getByTestId('NewsListCellPhotoGrid.Tile').count(), WAIT).toBe(31);
+    await expect(visible('NewsDetails.Videos').getByTestId('NewsListCellPhotoGrid.Tile').count()).resolves.toBe(2);
+    await expect(
+      app.page.getByTestId('NewsDetailsAssetListCell.Name').filter({ visible: true }).allTextContents(),
+    ).resolves.toEqual(['plan.pdf', 'menu.xlsx', 'photos.zip']);
+    await app.screenshot('news-details');
+  });
+
+  it('comments with a picture, and deletes the comment; the count follows', async () => {
+    await expect.poll(commentsCount, WAIT).toBe(`${pl.E_LEARNING_COMMENTS} (12)`);
+    await visible('NewsDetails.Comments').click();
+    await visible('GalleryCommentsModal').waitFor(WAIT);
+    await expect.poll(() => app.page.locator('[data-testid^="GalleryCommentItem."]').count(), WAIT).toBeGreaterThan(0);
+    await pickPhoto();
+    await field().fill('Nice');
+    await visible('ChatComponent.SendIcon').click();
+    await expect
+      .poll(() => visible('GalleryCommentsModal.Title').textContent(), WAIT)
+      .toBe(`${pl.E_LEARNING_COMMENTS} (13)`);
+    await expect(field().inputValue()).resolves.toBe('');
+    await expect(app.page.getByTestId('ChatAndCommentsInputBar.Photo').count()).resolves.toBe(0);
+    // The newest comment sits next to the bar: the teacher's own, with its picture.
+    const mine = app.page.locator('[data-testid^="GalleryCommentItem."]', { hasText: 'Nice' }).first();
+    await expect(mine.getByTestId('Comment.Image').count()).resolves.toBe(1);
+
+    await mine.getByTestId('Comment.Text').click({ delay: 900 });
+    await app.page.getByRole('menuitem', { name: pl.BUTTON_DELETE }).click();
+    await expect
+      .poll(() => visible('GalleryCommentsModal.Title').textContent(), WAIT)
+      .toBe(`${pl.E_LEARNING_COMMENTS} (12)`);
+    await expect(app.page.locator('[data-testid^="GalleryCommentItem."]', { hasText: 'Nice' }).count()).resolves.toBe(
+      0,
+    );
+  });
+
+  it('keeps the text and the photo when the comment cannot be posted', async () => {
+    await pickPhoto();
+    await field().fill('Nie dojdzie');
+    await app.control('news/fail-comment');
+    await visible('ChatComponent.SendIcon').click();
+    await app.page.getByText('The comment could not be stored').filter({ visible: true }).first().waitFor(WAIT);
+    await expect(field().inputValue()).resolves.toBe('Nie dojdzie');
+    await expect(app.page.getByTestId('ChatAndCommentsInputBar.Photo').count()).resolves.toBe(1);
+    await expect(visible('GalleryCommentsModal.Title').textContent()).resolves.toBe(`${pl.E_LEARNING_COMMENTS} (12)`);
+    await app.screenshot('news-comment-failed');
+    await visible('GalleryCommentsModal.Close').click();
+  });
+
+  it('lists who read the post per kid, and its history', async () => {
+    await visible('NewsDetails.SeenBy').click();
+    await visible('SeenByScreen').waitFor(WAIT);
+    // Four families of the twenty kids; the demo parent's two kids count both.
+    await expect.poll(() => visible('SeenByListHeader.Count').textContent(), WAIT).toBe('5/20');
+    await visible('SeenByScreen').getByTestId('AppHeader.LeftButton').first().click();
+
+    await visible('NewsDetails.More').click();
+    await app.page.getByRole('menuitem', { name: pl.LABEL_HISTORY_DAY }).click();
+    await visible('ActivityFeedScreen').waitFor(WAIT);
+    await expect
+      .poll(
+        () =>
+          app.page
+            .getByTestId(/^ActivityCell\.\d+$/)
+            .filter({ visible: true })
+            .count(),
+        WAIT,
+      )
+      .toBe(3);
+    const asked = history.at(-1)!;
+    expect(asked.searchParams.get('only')).toBe(String(DEMO_POST_ID));
+    expect(asked.searchParams.get('topics')).toBe('(:news-added, :news-modified, :news-removed)');
+    await visible('ActivityFeedScreen').getByTestId('AppHeader.LeftButton').first().click();
+    await visible('NewsDetailsScreen').getByTestId('AppHeader.LeftButton').first().click();
+    await visible('NewsListScreen').getByTestId('AppHeader.LeftButton').first().click();
+  });
+
+  it('keeps the activity filter it saved and loads more of the log', async () => {
+    await visible('AppTabBar.AdminFeed').click();
+    await visible('ActivityMenu.History.More').click();
+    await visible('ActivityFeedScreen').waitFor(WAIT);
+    await visible('ActivityFeed.LoadMore').waitFor(WAIT);
+    expect(history.at(-1)!.searchParams.has('query')).toBe(false);
+
+    await visible('ActivityFeed.Filter').click();
+    await app.page
+      .getByText(pl.LABEL_KID_HISTORY_PREFIX_ADDED, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await app.page.getByText(pl.SAVE, { exact: true }).filter({ visible: true }).last().click();
+    await expect
+      .poll(() => history.at(-1)?.searchParams.getAll('query'), WAIT)
+      .toEqual(['((topic=i="*added*") OR (topic=i="*entry*") OR (topic=i="*proposed*"))']);
+    const stored = await app.page.evaluate(() =>
+      Object.entries(localStorage).find(([key]) => key.endsWith('activityLogFilters')),
+    );
+    expect(JSON.parse(stored![1]).activityTypes).toEqual(['add']);
+
+    await visible('ActivityFeed.LoadMore').click();
+    await expect.poll(() => history.at(-1)?.searchParams.get('offset'), WAIT).toBe('10');
+    await app.screenshot('activity-feed');
+  });
+});
