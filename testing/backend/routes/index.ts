@@ -7,6 +7,7 @@ import { authRoutes } from './auth';
 import { billRoutes } from './bills';
 import { calendarRoutes } from './calendar';
 import { chatRoutes } from './chat';
+import { contractRoutes } from './contracts';
 import { demoRoutes } from './demo';
 import { kidsRoutes } from './kids';
 import { kioskRoutes } from './kiosk';
@@ -55,6 +56,7 @@ export const routeModules: RouteModule[] = [
   calendarRoutes,
   billRoutes,
   kidsRoutes,
+  contractRoutes,
   parentFeedRoutes,
   chatRoutes,
   newsRoutes,
