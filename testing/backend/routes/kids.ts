@@ -434,6 +434,17 @@ export const kidsRoutes: RouteModule = {
     }
   },
   controls(app, state) {
+    // {on}: the school's newer permissions, under which the demo teacher lacks "settings.kids.write".
+    app.post('/__control/kids/new-permissions', async (c) => {
+      const body = await jsonBody(c);
+      if (typeof body?.on !== 'boolean') return apiError(c, 400, 'ValidationError', 'on must be true or false');
+      state.data.school.features.new_permissions = body.on;
+      return c.json({ new_permissions: body.on });
+    });
+    app.post('/__control/kids/restore-contracts', (c) => {
+      kidRecordsOf(state).contracts = createKidRecordsSeed().contracts;
+      return c.json({ ok: true });
+    });
     app.post('/__control/medical/fail-next-post', (c) => {
       kidRecordsOf(state).failNextMedicalPost = true;
       return c.json({ ok: true });

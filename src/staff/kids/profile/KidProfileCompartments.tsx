@@ -533,7 +533,7 @@ export function KidProfileBillsCompartment({
       {shown.map((bill, index) => (
         <AppTouchableOpacity
           key={bill.id}
-          testID="KidBillsListCell"
+          testID={`KidBillsListCell.${bill.id}`}
           // The last bill of the whole list has no line below it.
           style={[styles.row, index === bills.length - 1 ? null : styles.line]}
           onPress={() => onBillTap(bill)}

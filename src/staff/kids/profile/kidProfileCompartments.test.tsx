@@ -71,7 +71,7 @@ describe('the issued bills', () => {
   ])('of %i shows five rows, and "more" only past five', (count, more) => {
     const onShowMore = vi.fn();
     render(<KidProfileBillsCompartment bills={bills(count)} onShowMore={onShowMore} onBillTap={vi.fn()} />);
-    const rows = screen.getAllByTestId('KidBillsListCell');
+    const rows = screen.getAllByTestId(/^KidBillsListCell\./);
     expect(rows).toHaveLength(5);
     // The fifth row keeps its line only when more bills follow.
     const lined = (row: HTMLElement) => getComputedStyle(row).borderBottomWidth === '1px';
@@ -85,7 +85,7 @@ describe('the issued bills', () => {
     const { unmount } = render(
       <KidProfileBillsCompartment bills={bills(2)} onShowMore={vi.fn()} onBillTap={onBillTap} />,
     );
-    fireEvent.click(screen.getAllByTestId('KidBillsListCell')[1]);
+    fireEvent.click(screen.getAllByTestId(/^KidBillsListCell\./)[1]);
     expect(onBillTap).toHaveBeenCalledWith(expect.objectContaining({ id: 99 }));
     unmount();
     render(<KidProfileBillsCompartment bills={[]} onShowMore={vi.fn()} onBillTap={onBillTap} />);

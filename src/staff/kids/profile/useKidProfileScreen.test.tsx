@@ -129,7 +129,7 @@ describe('the kid profile', () => {
     focus();
     await waitFor(() => expect(result.current.state.isLoading).toBe(false));
     act(() => result.current.onDefaulPayment());
-    const { onSelectionFinished } = vi.mocked(navigation.navigate).mock.calls[0][1] as {
+    const { onSelectionFinished } = (vi.mocked(navigation.navigate).mock.calls[0] as unknown[])[1] as {
       onSelectionFinished: (items: Array<{ payload: { id: number } }>) => void;
     };
     await act(async () => onSelectionFinished([{ payload: { id: 3 } }]));
