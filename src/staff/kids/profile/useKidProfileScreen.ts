@@ -536,10 +536,11 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
     }
   };
 
+  /** Needs the medical read right as well as the school's feature. */
   const onMedicalInfo = () =>
     withLoader(async () => {
       const current = kid();
-      if (!current) return;
+      if (!current || !FeatureToggle.isTeacherPermissionEnabled('journal.medical_info.read')) return;
       const { MedicalInfoService } = await import('@/staff/kids/medical/MedicalInfoService');
       navigation.navigate('ParentMedicalInfo', {
         kid: await MedicalInfoService.fetchSingleKidWithMedicalInfo(current.id),
