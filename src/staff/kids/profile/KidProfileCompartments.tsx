@@ -325,6 +325,8 @@ export function KidPendingQrRow({
           onPress={() => onResendQR(qrCodeItem.mail)}
         />
       ) : null}
+      {/* No request withdraws a join code: the icon only marks the row. */}
+      <AppImage source={NewDesignIconsNames.removeCircle} size={32} tintColor={AppColors.Red.clear} />
     </View>
   );
 }
@@ -540,7 +542,13 @@ export function KidProfileBillsCompartment({
         >
           <View style={styles.fill}>
             <AppText value={bill.title ?? ''} size={14} fontWeight="500" />
-            <AppText value={bill.status ?? ''} size={12} color={AppColors.Gray.blue} />
+            <AppText
+              value={[bill.status ?? '', bill.created_at ? DateHelper.format(bill.created_at, 'D MMMM YYYY') : '']
+                .filter(Boolean)
+                .join(' · ')}
+              size={12}
+              color={AppColors.Gray.blue}
+            />
           </View>
           <AppText value={Formatter.currencyString(bill.total ?? 0)} size={14} />
         </AppTouchableOpacity>

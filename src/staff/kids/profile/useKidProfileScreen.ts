@@ -71,7 +71,7 @@ export interface KidBill {
   title?: string;
   status?: string;
   total?: number;
-  created_at?: string;
+  created_at?: number | string;
 }
 
 export interface KidProfileState {
