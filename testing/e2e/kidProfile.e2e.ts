@@ -107,6 +107,17 @@ describe('kid profile: editing in place, parents, notes, a call and the medical 
     await visible('KidProfile').waitFor();
   });
 
+  it("lists the kid's contracts and deletes the cancelled one after the question", async () => {
+    await openTab('contracts');
+    await visible('KidProfileContractRow.4').click();
+    await app.page.getByText(pl.LABEL_DELETE_CONTRACT, { exact: true }).click();
+    await visible('system-alert').waitFor();
+    await app.page.getByText(pl.LABEL_YES, { exact: true }).click();
+    await expect.poll(() => sent('DELETE', '/v1/contracts/list/4').length).toBe(1);
+    await expect.poll(() => app.page.getByTestId('KidProfileContractRow.4').count()).toBe(0);
+    expect(await visible('KidProfileContractRow.1').textContent()).toContain(pl.LABEL_INDEFINITE);
+  });
+
   it('adds a note with a photo, and opens the medical information', async () => {
     await openTab('notes');
     await visible('KidProfile.AddNote').click();
@@ -138,17 +149,6 @@ describe('kid profile: editing in place, parents, notes, a call and the medical 
     await visible('KidProfile.Medical').click();
     await visible('MedicalInfoKidDetails').waitFor();
     await app.screenshot('kid-profile-medical');
-  });
-
-  it("lists the kid's contracts and deletes the cancelled one after the question", async () => {
-    await openTab('contracts');
-    await visible('KidProfileContractRow.4').click();
-    await app.page.getByText(pl.LABEL_DELETE_CONTRACT, { exact: true }).click();
-    await visible('system-alert').waitFor();
-    await app.page.getByText(pl.LABEL_YES, { exact: true }).click();
-    await expect.poll(() => sent('DELETE', '/v1/contracts/list/4').length).toBe(1);
-    await expect.poll(() => app.page.getByTestId('KidProfileContractRow.4').count()).toBe(0);
-    expect(await visible('KidProfileContractRow.1').textContent()).toContain(pl.LABEL_INDEFINITE);
   });
 });
 
