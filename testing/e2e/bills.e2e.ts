@@ -15,27 +15,18 @@ describe("a bill opened from a kid's issued bills", () => {
   let app: AppSession;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
   const text = (testID: string) => visible(testID).textContent();
-  const billLists = async () => (await app.hits())['GET /v1/bills'] ?? 0;
-  // The bills are reached as staff reach them: the kid's profile, its issued-bills tab, a bill.
   const openBench = async () => {
-    await app.page.goto(new URL('/__kit/kid-profile', app.baseUrl).toString());
-    await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
-    await visible('kid-profile-bench.open').click();
-    await visible('KidProfile.Tab.bills').click();
-    await visible('KidBillsListCell.101').waitFor();
+    await app.page.goto(new URL('/__kit/bills', app.baseUrl).toString());
+    await visible('bills-bench.bill.101').waitFor();
   };
   const openBill = async (id: number) => {
-    await visible(`KidBillsListCell.${id}`).click();
+    await visible(`bills-bench.bill.${id}`).click();
     await visible('SingleBill').waitFor();
     await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
   };
-  /** Back on the profile, which reloads its bills once as it regains focus. */
   const close = async () => {
-    const before = await billLists();
     await visible('AppHeader.LeftButton').click();
-    await visible('KidProfile').waitFor();
-    await expect.poll(billLists).toBe(before + 1);
-    await app.page.getByTestId('LoadingIndicatorPlug').filter({ visible: true }).waitFor({ state: 'detached' });
+    await visible('bills-bench').waitFor();
   };
 
   beforeAll(async () => {
@@ -90,6 +81,8 @@ describe("a bill opened from a kid's issued bills", () => {
     expect(params.allBillItems).toHaveLength(3);
     await visible('Placeholder.Back').click();
     await close();
+    // The screen tells its opener once, as it unmounts after the back animation.
+    await expect.poll(() => text('bills-bench.closed')).toBe('closed 1');
   });
 
   it('the revised bill leads to its revision, which reads as a revision', async () => {
