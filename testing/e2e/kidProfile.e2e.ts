@@ -137,8 +137,17 @@ describe('kid profile: editing in place, parents, notes, a call and the medical 
       ),
     });
     await expect.poll(() => sent('POST', '/assets/v2/assets/other').length).toBe(1);
-    await visible('KidNote.Done').click();
-    await visible('KidProfile').waitFor();
+    // While the upload lasts the save is refused with a message, and the user saves again once it is done.
+    await expect
+      .poll(
+        async () => {
+          if (await app.page.getByTestId('KidNote').filter({ visible: true }).count())
+            await visible('KidNote.Done').click();
+          return app.page.getByTestId('KidProfile').filter({ visible: true }).count();
+        },
+        { intervals: [1000], timeout: 15_000 },
+      )
+      .toBeGreaterThan(0);
     await expect.poll(() => sent('POST', '/v1/kid-notes').length).toBe(1);
     const note = sent('POST', '/v1/kid-notes')[0].body as { attachments: string[]; text: string };
     expect(note.text).toBe('Przyniósł rysunek dla grupy');
