@@ -103,6 +103,8 @@ export interface SeedKid {
   }>;
   /** Parents' addresses recorded without an invitation sent yet. */
   parent_invitations?: Array<{ mail: string }>;
+  /** Values of the school's custom fields, by field id. */
+  custom_fields_data?: Record<string, string | number | boolean | string[]>;
 }
 
 export interface SeedParent {
@@ -403,6 +405,31 @@ export function createSeed(): Seed {
   for (const parent of parents)
     for (const kidId of parent.kids) kids.find((k) => k.id === kidId)!.parents.push(parent.id);
   kids[0].parent_invitations = [{ mail: 'wujek.101@pebblio.test' }];
+  // The first kid has a value for most custom fields; the number field is left to its default.
+  kids[0].custom_fields_data = {
+    '1': 'Zielony',
+    '2': true,
+    '4': '2025-09-01',
+    '5': ['Basen'],
+    '6': ['Angielski', 'Rytmika', 'Basen'],
+    '7': '/assets/s42/zgoda-basen.pdf',
+    '8': 'Grupa Motylki tylko',
+    '99': 'Pole, którego szkoła nie ma',
+  };
+  // A kid who has left the school: in no group, outside every list of current kids.
+  kids.push({
+    id: 190,
+    name: 'Bruno',
+    surname: 'Archiwalny',
+    gender: 'boy',
+    birthday: '2019-04-12',
+    group: -1,
+    parents: [],
+    diet: [],
+    payment_template: null,
+    logged: false,
+    archived: true,
+  });
   // The demo parent has joined the app for both kids.
   for (const kidId of parents[0].kids) kids.find((k) => k.id === kidId)!.logged = true;
   // The demo parent's kids may also be picked up by their grandmother.
@@ -550,20 +577,30 @@ export function createSeed(): Seed {
     { id: 1, name: 'Zebranie', text_boy: 'Zapraszamy na zebranie.', unisex: true, prefix: false, avatar: 1 },
     { id: 2, name: 'Wycieczka', text_boy: 'Jutro wycieczka.', unisex: true, prefix: false, avatar: 2 },
   ];
+  const field = (id: number, name: string, type: string, extra: Partial<SeedCustomField> = {}): SeedCustomField => ({
+    id,
+    created_at: 1_700_000_000_000,
+    name,
+    description: '',
+    type,
+    scope: 'school',
+    options: [],
+    group_ids: [],
+    kid_ids: [],
+    tag_ids: [],
+    school_id: SID,
+    ...extra,
+  });
+  // One field of every type, and fields for one group and for chosen kids.
   const customFields: SeedCustomField[] = [
-    {
-      id: 1,
-      created_at: 1_700_000_000_000,
-      name: 'Ulubiony kolor',
-      description: 'Kolor na szafkę',
-      type: 'text',
-      scope: 'school',
-      options: [],
-      group_ids: [],
-      kid_ids: [],
-      tag_ids: [],
-      school_id: SID,
-    },
+    field(1, 'Ulubiony kolor', 'text', { description: 'Kolor na szafkę' }),
+    field(2, 'Zgoda na wyjścia', 'boolean'),
+    field(3, 'Rodzeństwo w placówce', 'number'),
+    field(4, 'Data szczepienia', 'date'),
+    field(5, 'Zajęcia dodatkowe', 'select_one', { options: ['Basen', 'Rytmika'] }),
+    field(6, 'Zajęcia w tygodniu', 'select_many', { options: ['Angielski', 'Rytmika', 'Basen'] }),
+    field(7, 'Zgoda na basen', 'attachment', { scope: 'kids', kid_ids: [101, 102] }),
+    field(8, 'Uwagi grupy Motylki', 'text', { scope: 'groups', group_ids: [2] }),
   ];
   // Days off around every year the demo runs in.
   const year = new Date().getFullYear();

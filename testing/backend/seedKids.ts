@@ -37,9 +37,64 @@ export interface KidRecordsSeed {
   balances: Record<string, number>;
   qr: Array<{ id: number; kid: number; type: string; mail: string; created: number; status: string; token: string }>;
   kidNotes: SeedKidNote[];
+  contracts: SeedContract[];
   /** Teachers who may read and write medical records when the school uses the newer permissions. */
   medicalTeachers: number[];
 }
+
+export interface SeedContract {
+  id: number;
+  contract_state: 'pending' | 'signed' | 'declined' | 'cancelled';
+  school_filled: boolean;
+  parent_filled: boolean;
+  vars: Array<{ type: string; input: string }>;
+  asset: string | null;
+  type: string;
+  assigned_from?: string;
+  assigned_until?: string;
+  kid: number | null;
+  kid_name: string;
+  kid_surname: string;
+  presence_billing_pattern: number | null;
+  meals_billing_pattern: number | null;
+  time_period: string;
+  account: { id: number; mail: string; name: string; surname: string } | null;
+  extra_presence_rules: number[];
+  extra_meals_rules: number[];
+  kid_pesel: string | null;
+  for_interest: boolean;
+}
+
+const contract = (
+  id: number,
+  contract_state: SeedContract['contract_state'],
+  dates: Pick<SeedContract, 'assigned_from' | 'assigned_until'>,
+  extra: Partial<SeedContract> = {},
+): SeedContract => ({
+  id,
+  contract_state,
+  school_filled: true,
+  parent_filled: contract_state !== 'pending',
+  vars: [
+    { type: 'first_name', input: 'Zosia' },
+    { type: 'last_name', input: 'Nowak' },
+  ],
+  asset: null,
+  type: 'simple',
+  kid: 101,
+  kid_name: 'Zosia',
+  kid_surname: 'Nowak',
+  presence_billing_pattern: 2,
+  meals_billing_pattern: 1,
+  time_period: 'monthly',
+  account: null,
+  extra_presence_rules: [],
+  extra_meals_rules: [],
+  kid_pesel: null,
+  for_interest: false,
+  ...dates,
+  ...extra,
+});
 
 export interface SeedKidNote {
   id: number;
@@ -177,6 +232,29 @@ export function createKidRecordsSeed(): KidRecordsSeed {
         created_at: 1766900000,
         author: { display: 'Anna Dyrektor', avatar: '' },
       },
+    ],
+    // One contract in each state; the signed one runs without an end and has its document.
+    contracts: [
+      contract(
+        1,
+        'signed',
+        { assigned_from: '2025-09-01', assigned_until: '2100-01-01' },
+        { asset: '/assets/s42/umowa-101.pdf' },
+      ),
+      contract(2, 'pending', {}),
+      contract(
+        3,
+        'declined',
+        {},
+        { account: { id: 201, mail: 'rodzic@pebblio.test', name: 'Magdalena', surname: 'Nowak' } },
+      ),
+      contract(4, 'cancelled', { assigned_from: '2024-09-01', assigned_until: '2025-06-30' }),
+      contract(
+        5,
+        'signed',
+        { assigned_from: '2025-09-01', assigned_until: '2026-08-31' },
+        { kid: 102, kid_name: 'Antek', kid_surname: 'Kowalski' },
+      ),
     ],
     medicalTeachers: [301, 303],
   };

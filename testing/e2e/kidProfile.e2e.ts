@@ -53,7 +53,10 @@ describe('kid profile: editing in place, parents, notes, a call and the medical 
     await visible('KidProfile').waitFor();
     await waitIdle();
   });
-  afterAll(() => app.close());
+  afterAll(async () => {
+    await app.control('kids/restore-contracts');
+    await app.close();
+  });
 
   it('sends one PATCH for a changed first name, and keeps the typed name when the server refuses it', async () => {
     await openTab('kidInfo');
@@ -81,9 +84,12 @@ describe('kid profile: editing in place, parents, notes, a call and the medical 
 
   it('invites a parent by mail, copies the school code and calls a guardian', async () => {
     await openTab('parents');
-    await visible('KidProfile.ParentMail').fill('A@B.pl');
     await visible('KidProfile.AddParent').click();
+    await visible('InputStringRowable.createParent').waitFor();
+    await visible('InputStringRowable.mail').fill('A@B.pl');
+    await visible('InputStringRowable.Done').click();
     await visible('info-modal-ok').click();
+    await visible('KidProfile').waitFor();
     await expect.poll(() => sent('POST', '/v1/parents').length).toBe(1);
     expect(sent('POST', '/v1/parents')[0].body).toMatchObject({ mail: 'a@b.pl', kid: 101 });
     await expect.poll(() => sent('GET', '/v1/qr').length).toBeGreaterThan(0);
@@ -99,6 +105,17 @@ describe('kid profile: editing in place, parents, notes, a call and the medical 
     await visible('KidParentRow.Call').click();
     await expect.poll(() => opened).toContain('tel:+48700200201');
     await visible('KidProfile').waitFor();
+  });
+
+  it("lists the kid's contracts and deletes the cancelled one after the question", async () => {
+    await openTab('contracts');
+    await visible('KidProfileContractRow.4').click();
+    await app.page.getByText(pl.LABEL_DELETE_CONTRACT, { exact: true }).click();
+    await visible('system-alert').waitFor();
+    await app.page.getByText(pl.LABEL_YES, { exact: true }).click();
+    await expect.poll(() => sent('DELETE', '/v1/contracts/list/4').length).toBe(1);
+    await expect.poll(() => app.page.getByTestId('KidProfileContractRow.4').count()).toBe(0);
+    expect(await visible('KidProfileContractRow.1').textContent()).toContain(pl.LABEL_INDEFINITE);
   });
 
   it('adds a note with a photo, and opens the medical information', async () => {
@@ -120,8 +137,17 @@ describe('kid profile: editing in place, parents, notes, a call and the medical 
       ),
     });
     await expect.poll(() => sent('POST', '/assets/v2/assets/other').length).toBe(1);
-    await visible('KidNote.Done').click();
-    await visible('KidProfile').waitFor();
+    // While the upload lasts the save is refused with a message, and the user saves again once it is done.
+    await expect
+      .poll(
+        async () => {
+          if (await app.page.getByTestId('KidNote').filter({ visible: true }).count())
+            await visible('KidNote.Done').click();
+          return app.page.getByTestId('KidProfile').filter({ visible: true }).count();
+        },
+        { intervals: [1000], timeout: 15_000 },
+      )
+      .toBeGreaterThan(0);
     await expect.poll(() => sent('POST', '/v1/kid-notes').length).toBe(1);
     const note = sent('POST', '/v1/kid-notes')[0].body as { attachments: string[]; text: string };
     expect(note.text).toBe('Przyniósł rysunek dla grupy');
@@ -132,5 +158,56 @@ describe('kid profile: editing in place, parents, notes, a call and the medical 
     await visible('KidProfile.Medical').click();
     await visible('MedicalInfoKidDetails').waitFor();
     await app.screenshot('kid-profile-medical');
+  });
+});
+
+describe('kid profile: a teacher without the write right', () => {
+  let app: AppSession;
+  const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who === 'teacher')!.mail;
+  const writes: string[] = [];
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
+
+  beforeAll(async () => {
+    app = await openApp('/');
+    await app.control('kids/new-permissions', { on: true });
+    app.page.on('request', (request: Request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith('/v1/') && request.method() !== 'GET')
+        writes.push(`${request.method()} ${url.pathname}`);
+    });
+    await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
+    await app.page.goto(new URL('/__kit/kid-profile', app.baseUrl).toString());
+    await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
+    await visible('kid-profile-bench.open').click();
+    await visible('KidProfile').waitFor();
+    await app.page.getByTestId('LoadingIndicatorPlug').filter({ visible: true }).waitFor({ state: 'detached' });
+  });
+  afterAll(async () => {
+    await app.control('kids/new-permissions', { on: false });
+    await app.close();
+  });
+
+  it('sees the kid but changes nothing: fields read-only, no add buttons, taps open nothing', async () => {
+    writes.length = 0;
+    await visible('KidProfile.Tab.kidInfo').click();
+    const name = visible('KidProfile.name');
+    expect(await name.isEditable()).toBe(false);
+    await visible('KidProfile.Group').click();
+    expect(await app.page.getByTestId('SingleGroups.0').count()).toBe(0);
+    await visible('KidProfile.AvatarButton').click();
+    expect(await app.page.getByRole('menuitem').count()).toBe(0);
+
+    await visible('KidProfile.Tab.parents').click();
+    expect(await app.page.getByTestId('KidProfile.AddParent').count()).toBe(0);
+    // Notes need a right of their own, which this teacher lacks too.
+    expect(await app.page.getByTestId('KidProfile.Tab.notes').count()).toBe(0);
+    await visible('KidProfile.Tab.address').click();
+    await visible('KidProfile.AddAddress').click();
+    await visible('KidProfile.Tab.billingInfo').click();
+    await visible('KidProfile.Allergens').click();
+    expect(await app.page.getByTestId('KidAddressDetails').count()).toBe(0);
+    expect(await app.page.getByTestId('AllergenList').count()).toBe(0);
+    await app.screenshot('kid-profile-read-only');
+    expect(writes).toEqual([]);
   });
 });

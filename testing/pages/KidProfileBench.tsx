@@ -11,14 +11,18 @@ import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlug
 import '@/billing/register';
 import '@/kit/staff/register';
 import '@/staff/kids/register';
+import '@/staff/settings/register';
 import { staffKitScreenOptions } from '@/kit/staff/staffKitScreens';
 import { getScreen } from '@/shells/screenRegistry';
 import { MediaProviders } from '@testing/harness/mediaProviders';
 import { mountStaffSession } from '@testing/harness/staffSession';
 import { AssetsUploadProvider } from '@/media/assets/AssetsUploadProvider';
+import { ApiProvider } from '@/shells/startup/ApiProvider';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// Browser-test entry to a kid's module as a kid list opens it: the stored user's staff session and the staff
-// map's routes the profile opens above the module. Only browser-test builds hold it.
+// Browser-test entry to a kid's module as a kid list opens it: the stored user's staff session, the staff
+// map's routes the profile opens above the module, and the query layer the bill screens read through. Only
+// browser-test builds hold it.
 
 const Stack = createNativeStackNavigator();
 const STAFF_ROUTES = ['KidsModule', 'KidNoteScreen', 'QuickParentContact'];
@@ -61,21 +65,25 @@ function Home() {
 
 export default function KidProfileBench() {
   return (
-    <MediaProviders>
-      <AssetsUploadProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="KidProfileHome" component={Home} />
-            {STAFF_ROUTES.map((route) => (
-              <Stack.Screen key={route} name={route} component={getScreen(route)} />
-            ))}
-            <Stack.Group screenOptions={staffKitScreenOptions}>
-              <Stack.Screen name="ModalWrapper" component={getScreen('ModalWrapper')} />
-            </Stack.Group>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AssetsUploadProvider>
-    </MediaProviders>
+    <ApiProvider>
+      <SafeAreaProvider>
+        <MediaProviders>
+          <AssetsUploadProvider>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="KidProfileHome" component={Home} />
+                {STAFF_ROUTES.map((route) => (
+                  <Stack.Screen key={route} name={route} component={getScreen(route)} />
+                ))}
+                <Stack.Group screenOptions={staffKitScreenOptions}>
+                  <Stack.Screen name="ModalWrapper" component={getScreen('ModalWrapper')} />
+                </Stack.Group>
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AssetsUploadProvider>
+        </MediaProviders>
+      </SafeAreaProvider>
+    </ApiProvider>
   );
 }
 

@@ -111,7 +111,17 @@ describe('a teacher opens the staff shell', () => {
     expect(cache().grants.storedGrants).toHaveLength(2);
     expect(cache().noteTemplates.storedNoteTemplates).toHaveLength(2);
     expect(cache().messagesTemplates.storedMessages).toHaveLength(2);
-    expect(cache().customFields.storedCustomFields.map((f) => f.name)).toEqual(['Ulubiony kolor']);
+    // Kept by name, whatever order the school sent them in.
+    expect(cache().customFields.storedCustomFields.map((f) => f.name)).toEqual([
+      'Data szczepienia',
+      'Rodzeństwo w placówce',
+      'Ulubiony kolor',
+      'Uwagi grupy Motylki',
+      'Zajęcia dodatkowe',
+      'Zajęcia w tygodniu',
+      'Zgoda na basen',
+      'Zgoda na wyjścia',
+    ]);
     expect(cache().chats.getChatsIds()).toEqual([5, 7, -101, 4, 3, 2, 1]);
     expect(MessageService.shared.numberOfNewChats).toBe(3);
     expect(RelationService.shared.numberOfPendingParents).toBe(2);

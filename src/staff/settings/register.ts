@@ -1,3 +1,4 @@
+import { registerScreen } from '@/shells/screenRegistry';
 import { registerTopics } from '@/realtime/SocketService';
 
 registerTopics(
@@ -25,4 +26,8 @@ registerTopics(
     'message-template-removed',
   ],
   () => undefined,
+);
+
+registerScreen('InputStringRowable', () =>
+  import('@/staff/settings/InputStringRowableScreen').then((m) => m.InputStringRowableScreen),
 );

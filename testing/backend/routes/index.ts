@@ -8,6 +8,7 @@ import { authRoutes } from './auth';
 import { billRoutes } from './bills';
 import { calendarRoutes } from './calendar';
 import { chatRoutes, myPinRoutes } from './chat';
+import { contractRoutes } from './contracts';
 import { demoRoutes } from './demo';
 import { historyRoutes } from './history';
 import { kidsRoutes } from './kids';
@@ -57,6 +58,7 @@ export const routeModules: RouteModule[] = [
   calendarRoutes,
   billRoutes,
   kidsRoutes,
+  contractRoutes,
   parentFeedRoutes,
   chatRoutes,
   myPinRoutes,

@@ -69,7 +69,7 @@ describe('kids and medical records', () => {
     const active = await call('GET', '/v1/kids', admin());
     const archived = await call('GET', '/v1/kids?archived=true', admin());
     expect(active.data.some((k: { id: number }) => k.id === 102)).toBe(false);
-    expect(archived.data.map((k: { id: number }) => k.id)).toEqual([102]);
+    expect(archived.data.map((k: { id: number }) => k.id)).toEqual([102, 190]);
   });
 
   it('under the newer permissions refuses medical records to a teacher without the right', async () => {
@@ -124,5 +124,45 @@ describe('kid notes and the kid write right', () => {
     expect((await call('POST', '/v1/kid-notes', teacher(), { kid: 101, text: 'x', type: 'note' })).status).toBe(403);
     state.data.teachers.find((t) => t.mail === 'nauczyciel@pebblio.test')!.perms!.push('settings.kids.write');
     expect((await patch()).status).toBe(200);
+  });
+});
+
+describe('contracts', () => {
+  const teacher = () => tokenOf('nauczyciel@pebblio.test');
+
+  it("lists a kid's contracts in every state, and only to a user with the contract right", async () => {
+    const listed = await call('GET', '/v1/contracts/list?query=(kid=101)', admin());
+    expect(listed.data.map((c: { contract_state: string }) => c.contract_state)).toEqual([
+      'signed',
+      'pending',
+      'declined',
+      'cancelled',
+    ]);
+    expect((await call('GET', '/v1/contracts/list?query=(kid=101)', teacher())).status).toBe(403);
+    state.data.teachers.find((t) => t.mail === 'nauczyciel@pebblio.test')!.perms!.push('contracts_read');
+    expect((await call('GET', '/v1/contracts/list?query=(kid=101)', teacher())).status).toBe(200);
+    expect((await call('DELETE', '/v1/contracts/list/4', teacher(), {})).status).toBe(403);
+  });
+
+  it('cancels a signed contract on a day given as the whole body, refusing a day before its start', async () => {
+    const early = await call('POST', '/v1/contracts/cancel/1', admin(), '2025-08-31');
+    expect(early).toMatchObject({ status: 400, data: { error: { type: 'ValidationError' } } });
+    const bare = await call('POST', '/v1/contracts/cancel/1', admin(), { day: '2025-09-01' });
+    expect(bare.status).toBe(400);
+    const cancelled = await call('POST', '/v1/contracts/cancel/1', admin(), '2025-09-01');
+    expect(cancelled.data).toMatchObject({ contract_state: 'cancelled', assigned_until: '2025-09-01' });
+  });
+
+  it('extends a cancelled contract to signed, and deletes one', async () => {
+    const extended = await call('PATCH', '/v1/contracts/list/4', admin(), {
+      assigned_until: '2026-06-30',
+      contract_state: 'signed',
+    });
+    expect(extended.data).toMatchObject({ contract_state: 'signed', assigned_until: '2026-06-30' });
+    const wrong = await call('PATCH', '/v1/contracts/list/4', admin(), { contract_state: 'pending' });
+    expect(wrong.status).toBe(400);
+    expect((await call('DELETE', '/v1/contracts/list/3', admin(), {})).status).toBe(200);
+    const left = await call('GET', '/v1/contracts/list?query=(kid=101)', admin());
+    expect(left.data.map((c: { id: number }) => c.id)).toEqual([1, 2, 4]);
   });
 });

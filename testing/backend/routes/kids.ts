@@ -59,7 +59,7 @@ export function parseFilter(source: string): ((row: Row) => boolean) | null {
 }
 
 /** Rows of a list that match the request's `query`, or the refusal of a filter that does not read. */
-function matching<T extends object>(c: Context<Env>, rows: readonly T[]): T[] | Response {
+export function matching<T extends object>(c: Context<Env>, rows: readonly T[]): T[] | Response {
   const query = c.req.query('query');
   if (query === undefined) return [...rows];
   const filter = parseFilter(query);
@@ -70,7 +70,7 @@ function matching<T extends object>(c: Context<Env>, rows: readonly T[]): T[] | 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
-async function jsonBody(c: Context<Env>): Promise<Record<string, unknown> | undefined> {
+export async function jsonBody(c: Context<Env>): Promise<Record<string, unknown> | undefined> {
   try {
     const body: unknown = await c.req.json();
     return isPlainObject(body) ? body : undefined;
@@ -79,14 +79,14 @@ async function jsonBody(c: Context<Env>): Promise<Record<string, unknown> | unde
   }
 }
 
-const idParam = (c: Context<Env>, name = 'id') => {
+export const idParam = (c: Context<Env>, name = 'id') => {
   const id = Number(c.req.param(name));
   return Number.isInteger(id) ? id : NaN;
 };
 
 const nextId = (rows: ReadonlyArray<{ id: number }>) => rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
 
-const ofSchool =
+export const ofSchool =
   (state: BackendState): MiddlewareHandler<Env> =>
   async (c, next) => {
     if (c.get('auth').role.sid !== state.data.school.id) return apiError(c, 403, 'Forbidden', 'Not your school');
@@ -434,6 +434,17 @@ export const kidsRoutes: RouteModule = {
     }
   },
   controls(app, state) {
+    // {on}: the school's newer permissions, under which the demo teacher lacks "settings.kids.write".
+    app.post('/__control/kids/new-permissions', async (c) => {
+      const body = await jsonBody(c);
+      if (typeof body?.on !== 'boolean') return apiError(c, 400, 'ValidationError', 'on must be true or false');
+      state.data.school.features.new_permissions = body.on;
+      return c.json({ new_permissions: body.on });
+    });
+    app.post('/__control/kids/restore-contracts', (c) => {
+      kidRecordsOf(state).contracts = createKidRecordsSeed().contracts;
+      return c.json({ ok: true });
+    });
     app.post('/__control/medical/fail-next-post', (c) => {
       kidRecordsOf(state).failNextMedicalPost = true;
       return c.json({ ok: true });

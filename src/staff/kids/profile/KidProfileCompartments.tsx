@@ -1,20 +1,32 @@
 import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
+import { Formatter } from '@/core/util/Formatter';
 import { Validator } from '@/core/util/Validator';
 import { AvatarImage } from '@/design/avatars/AvatarImage';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
 import { AppFormInput } from '@/design/controls/AppFormInput';
-import { AppFormOptionsSwitch, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
-import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
+import { AppImage } from '@/design/controls/AppImage';
 import { NewDesignIconsNames } from '@/design/icons';
+import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
+import { AppFormInputSelect, AppFormOptionsSwitch, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
+import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { AssetsServiceHelpers } from '@/media/assets/AssetsServiceHelpers';
+import { showActionSheet } from '@/platform/actionSheet';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import type { APIKidModel } from '@/records/kids/APIKidModel';
 import type { APIParentModel } from '@/records/legacy/APIParentModel';
+import { ParentCellHeader } from '@/staff/reports/ParentCellHeader';
+import { attachmentName, customFieldItems, customFieldText, type CustomFieldItem } from './customFieldItems';
 import type { KidNote } from './KidNoteService';
-import { Row, TextButton, ValueRow } from './profileParts';
+import { OldTimeDeclaration } from './OldTimeDeclaration';
+import { Row, TextButton } from './profileParts';
 import type { KidBill, KidProfileDelegate, PendingQr } from './useKidProfileScreen';
 
 type Props = { delegate: KidProfileDelegate };
@@ -22,23 +34,29 @@ type Props = { delegate: KidProfileDelegate };
 const t = (key: string) => I18nService.t(key);
 const GENDERS = ['boy', 'girl', 'child'];
 
+// Typing in these clears the error the server gave them.
+const CLEARS_ERROR = new Set(['name', 'surname', 'pesel']);
+
 /** A text row that saves its server field when the user leaves it. */
-function KidTextRow({
+export function KidTextRow({
   delegate,
   field,
   header,
   value,
   onChange,
-}: Props & { field: string; header: string; value: string; onChange: (text: string) => void }) {
+  placeholder = t('PLACEHOLDER_TYPE_HERE'),
+}: Props & { field: string; header: string; value: string; onChange: (text: string) => void; placeholder?: string }) {
   return (
     <Row header={header}>
       <AppFormInput
         testID={`KidProfile.${field}`}
         errorKey={field}
         editable={delegate.hasWritePerm}
+        autoCorrect={false}
         value={value}
+        placeholderText={placeholder}
         onTextChange={(text) => {
-          delegate.updateError(field);
+          if (CLEARS_ERROR.has(field)) delegate.updateError(field);
           onChange(text);
         }}
         onConfirm={(text) => void delegate.updateKidIfParamsChanged({ [field]: text })}
@@ -49,11 +67,58 @@ function KidTextRow({
 
 export function KidProfileAvatar({ delegate }: Props) {
   const { state } = delegate;
+  const displayName = delegate.kid()?.firstnameAndSurname ?? `${state.name} ${state.surname}`;
   return (
-    <View style={styles.avatar} testID="KidProfile.Avatar">
-      <AvatarImage size={80} type="kid" avatarUrl={state.avatar} displayName={`${state.name} ${state.surname}`} />
-      <AppText testID="KidProfile.Name" value={`${state.name} ${state.surname}`} size={20} fontWeight="600" />
+    <View style={styles.avatarCard} testID="KidProfile.Avatar">
+      <View style={styles.avatarColumn}>
+        <AppTouchableOpacity testID="KidProfile.AvatarButton" onPress={delegate.onUpdateAvatar} style={styles.ring}>
+          <AvatarImage size={36} type="kid" avatarUrl={state.avatar} displayName={displayName} />
+          <View style={styles.badge}>
+            <AppImage source={NewDesignIconsNames.edit} size={10} tintColor={AppColors.Blue.clear} />
+          </View>
+        </AppTouchableOpacity>
+      </View>
+      <AppText
+        testID="KidProfile.Name"
+        value={state.name}
+        size={20}
+        fontWeight="500"
+        color={AppColors.APP_WHITE}
+        numberOfLines={3}
+        style={styles.avatarName}
+      />
     </View>
+  );
+}
+
+const isMissingDay = (day: string) => Validator.isEmptyString(day) || day === '-' || day === 'Invalid date';
+
+/** A row that shows a value and opens its editor on a tap. */
+function SelectRow({
+  header,
+  value,
+  onTap,
+  testID,
+}: {
+  header: string;
+  value: string;
+  onTap?: () => void;
+  testID?: string;
+}) {
+  const isEmpty = Validator.isEmptyString(value);
+  return (
+    <Row header={header}>
+      <AppFormInputSelect
+        testID={testID}
+        textTestID={testID ? `${testID}.Value` : undefined}
+        isNull={isEmpty}
+        description={t('LABEL_EMPTY')}
+        nullTextColor={AppColors.Gray.blue}
+        initialValue={value}
+        size={16}
+        onTap={onTap}
+      />
+    </Row>
   );
 }
 
@@ -61,11 +126,22 @@ export function KidProfileKidInfoCompartment({
   delegate,
   isGenderNeutralAvailable,
 }: Props & { isGenderNeutralAvailable: boolean }) {
-  const { state, setState } = delegate;
+  const { state, setState, hasWritePerm, isGermanRegion } = delegate;
+  const { role } = state;
   const segments = [t('LABEL_MALE'), t('LABEL_FEMALE'), ...(isGenderNeutralAvailable ? [t('LABEL_NEUTER')] : [])];
-  const group = delegate.kid()?.fetchGroup()?.name ?? '';
+  const peselFails = !Validator.isPESELValid(state.pesel);
+  const showsGender = (role === 'school' || role === 'teacher') && (isGenderNeutralAvailable || peselFails);
+  const mayEditBirthday = hasWritePerm && (peselFails || isGermanRegion);
+  const genderIndex = GENDERS.indexOf(state.gender);
   return (
     <FormWrapper ref={delegate.form}>
+      <KidTextRow
+        delegate={delegate}
+        field="abbrev"
+        header={t('LABEL_ALIAS')}
+        value={state.abbrev}
+        onChange={(abbrev) => setState({ abbrev })}
+      />
       <KidTextRow
         delegate={delegate}
         field="name"
@@ -80,53 +156,127 @@ export function KidProfileKidInfoCompartment({
         value={state.surname}
         onChange={(surname) => setState({ surname })}
       />
+      <SelectRow
+        header={t('LABEL_GROUP')}
+        value={state.kidGroup?.name ?? ''}
+        testID="KidProfile.Group"
+        onTap={() => hasWritePerm && delegate.onGroup()}
+      />
+      {isGermanRegion ? null : (
+        <KidTextRow
+          delegate={delegate}
+          field="pesel"
+          header={t('PESEL')}
+          placeholder={t('PESEL_PLACEHOLDER')}
+          value={state.pesel}
+          onChange={(pesel) => setState({ pesel })}
+        />
+      )}
       <KidTextRow
         delegate={delegate}
-        field="abbrev"
-        header={t('LABEL_ABBREV')}
-        value={state.abbrev}
-        onChange={(abbrev) => setState({ abbrev })}
+        field="place_of_birth"
+        header={t('PLACE_OF_BIRTH')}
+        placeholder={t('PLACE_OF_BIRTH')}
+        value={state.place_of_birth}
+        onChange={(place_of_birth) => setState({ place_of_birth })}
       />
-      <Row header={t('LABEL_GENDER')}>
-        <AppFormOptionsSwitch
-          segments={segments}
-          selectedValue={GENDERS.indexOf(state.gender)}
-          radiobuttonActiveImage={NewDesignIconsNames.radiobuttonActive}
-          radiobuttonInactiveImage={NewDesignIconsNames.radiobuttonInactive}
-          onValueChange={(index) => {
-            if (!delegate.hasWritePerm) return;
-            setState({ gender: GENDERS[index] });
-            void delegate.updateKidIfParamsChanged({ gender: GENDERS[index] });
-          }}
-        />
-      </Row>
-      <ValueRow
+      <SelectRow
         header={t('REPORT_HEADER_BIRTHDATE')}
-        value={
-          Validator.isEmptyString(state.birthday) || state.birthday === '-'
-            ? t('LABEL_EMPTY')
-            : DateHelper.formatTo_DD_MMMM_YYYY(state.birthday)
-        }
+        testID="KidProfile.Birthday"
+        value={isMissingDay(state.birthday) ? '' : DateHelper.formatTo_DD_MMMM_YYYY(state.birthday)}
+        onTap={() => mayEditBirthday && setState({ isBirthdatePickerVisible: true })}
       />
-      <ValueRow header={t('CHOOSE_GROUP')} value={group} testID="KidProfile.Group" />
+      {showsGender ? (
+        <Row header={t('LABEL_GENDER')}>
+          <AppFormOptionsSwitch
+            segments={segments}
+            selectedValue={genderIndex < segments.length ? genderIndex : -1}
+            radiobuttonActiveImage={NewDesignIconsNames.radiobuttonActive}
+            radiobuttonInactiveImage={NewDesignIconsNames.radiobuttonInactive}
+            onValueChange={(index) => {
+              if (!hasWritePerm || index === genderIndex) return;
+              setState({ gender: GENDERS[index] });
+              void delegate.updateKidIfParamsChanged({ gender: GENDERS[index] });
+            }}
+          />
+        </Row>
+      ) : null}
       <AppFormSwtich
-        descriptionText={t('PHOTOS_ALLOWED')}
+        descriptionText={t('LABEL_KID_PROFILE_PHOTOS_ALLOWED')}
         selectedValue={state.photosAllowed}
         testToggleID="KidProfile.PhotosAllowed"
-        onValueChange={(value) => delegate.hasWritePerm && delegate.onPhotosAllowedChange(value)}
+        onValueChange={(value) => hasWritePerm && delegate.onPhotosAllowedChange(value)}
+      />
+      <AppText
+        value={state.photosAllowedCustomDescription || t('LABEL_KID_PROFILE_PHOTOS_ALLOWED_DESC')}
+        size={12}
+        color={AppColors.Gray.blue}
+        style={styles.description}
       />
     </FormWrapper>
   );
 }
 
 export function KidProfilePaymentInfoCompartment({ delegate }: Props) {
-  const { state } = delegate;
+  const { state, hasWritePerm } = delegate;
+  const tap = (action: () => unknown) => () => {
+    if (hasWritePerm) void action();
+  };
+  const emptyAs = (text: string) => (text === t('LABEL_EMPTY') ? '' : text);
+  const payments2 = FeatureToggle.payments2();
+  const current = delegate.kid();
   return (
     <View>
-      <ValueRow header={t('LABEL_MEALS')} value={state.defaultMeals_text || t('LABEL_EMPTY')} />
-      <ValueRow header={t('LABEL_ALLERGENS')} value={state.allergens_text} />
-      <ValueRow header={t('LABEL_PAYMENT_TEMPLATE')} value={state.paymentTemplate_text} />
-      <ValueRow header={t('LABEL_BILL_GRANTS')} value={state.grants_text || t('LABEL_EMPTY')} />
+      {FeatureToggle.meals() ? (
+        <SelectRow
+          header={t('LABEL_MEALS')}
+          testID="KidProfile.Meals"
+          value={state.defaultMeals_text}
+          onTap={tap(delegate.onDefaultMeals)}
+        />
+      ) : null}
+      <SelectRow
+        header={t('LABEL_ALLERGENS')}
+        testID="KidProfile.Allergens"
+        value={emptyAs(state.allergens_text)}
+        onTap={tap(delegate.onAllergens)}
+      />
+      {payments2 ? (
+        <Row header={t('PRESENCE_DECLARATION')}>
+          <AppFormInputSelect
+            testID="KidProfile.Declaration"
+            isNull
+            description={t('CHOOSE_HOURS')}
+            nullTextColor={AppColors.Gray.blue}
+            size={16}
+            onTap={tap(delegate.onDeclaration)}
+          />
+        </Row>
+      ) : (
+        <>
+          <SelectRow
+            header={t('LABEL_PAYMENT_TEMPALTE')}
+            testID="KidProfile.PaymentTemplate"
+            value={emptyAs(state.paymentTemplate_text)}
+            onTap={tap(delegate.onDefaulPayment)}
+          />
+          <SelectRow
+            header={t('LABEL_GRANTS')}
+            testID="KidProfile.Grants"
+            value={state.grants_text}
+            onTap={tap(delegate.onGrants)}
+          />
+          {current ? (
+            <OldTimeDeclaration
+              role={state.role}
+              kid={current}
+              hasWritePerm={hasWritePerm}
+              startLoader={delegate.startLoader}
+              stopLoader={delegate.stopLoader}
+            />
+          ) : null}
+        </>
+      )}
     </View>
   );
 }
@@ -141,6 +291,12 @@ export function KidParentInvitationRow({ mail, onMoreParent }: { mail: string; o
   );
 }
 
+/** A join code's badge by its status; other statuses show none. */
+const QR_BADGES: Record<string, { key: string; background: string; color: string }> = {
+  active: { key: 'LABEL_BILL_PENDING', background: AppColors.Orange.dark, color: AppColors.Orange.light },
+  expired: { key: 'STATUS_EXPIRED', background: AppColors.Red.lightPink, color: AppColors.Red.clear },
+};
+
 export function KidPendingQrRow({
   qrCodeItem,
   index,
@@ -151,15 +307,16 @@ export function KidPendingQrRow({
   onResendQR?: (mail: string) => void;
 }) {
   const expired = qrCodeItem.status === 'expired';
+  const badge = QR_BADGES[qrCodeItem.status ?? ''];
   return (
     <View style={[styles.row, { marginTop: index === 0 ? 8 : 4 }]} testID="KidPendingQrRow">
       <View style={styles.fill}>
         <AppText value={qrCodeItem.mail} size={12} />
-        <AppText
-          value={t(expired ? 'LABEL_EXPIRED' : 'LABEL_ACTIVE')}
-          size={12}
-          color={expired ? AppColors.Red.clear : AppColors.Green.clear}
-        />
+        {badge ? (
+          <View style={[styles.badgeLabel, { backgroundColor: badge.background }]}>
+            <AppText value={t(badge.key)} size={12} color={badge.color} />
+          </View>
+        ) : null}
       </View>
       {expired && onResendQR ? (
         <TextButton
@@ -168,6 +325,8 @@ export function KidPendingQrRow({
           onPress={() => onResendQR(qrCodeItem.mail)}
         />
       ) : null}
+      {/* No request withdraws a join code: the icon only marks the row. */}
+      <AppImage source={NewDesignIconsNames.removeCircle} size={32} tintColor={AppColors.Red.clear} />
     </View>
   );
 }
@@ -186,7 +345,7 @@ export function KidParentRow({
       <AvatarImage size={36} type="parent" avatarUrl={parent.avatar} displayName={parent.display} />
       <View style={styles.fill}>
         <AppText value={parent.display || `${parent.name} ${parent.surname}`} size={12} fontWeight="500" />
-        <AppText value={`${t('PHONE_PREFIX_TEL')} ${parent.phone || t('LABEL_EMPTY')}`} size={12} />
+        <AppText value={Formatter.phoneWithPrefix(parent.phone)} size={12} />
         <AppText value={parent.mail} size={12} />
       </View>
       {Validator.isEmptyString(parent.phone) ? null : (
@@ -198,32 +357,6 @@ export function KidParentRow({
         />
       )}
       <TextButton testID="KidParentRow.More" title="⋮" onPress={() => onMoreParent(parent)} />
-    </View>
-  );
-}
-
-/** The e-mail of a parent to invite, then the question whether to mail the invitation now. */
-function AddParentRow({ delegate }: Props) {
-  const [mail, setMail] = useState('');
-  const submit = () => {
-    if (!Validator.isMailValid(Validator.cleanMail(mail))) {
-      delegate.invalidMail();
-      return;
-    }
-    delegate.onAddParentConfirm(mail, () => setMail(''));
-  };
-  return (
-    <View style={styles.row}>
-      <View style={styles.fill}>
-        <AppFormInput
-          testID="KidProfile.ParentMail"
-          keyboardType="email-address"
-          value={mail}
-          placeholderText={t('ADD_PARENT_EMAIL')}
-          onTextChange={setMail}
-        />
-      </View>
-      <TextButton testID="KidProfile.AddParent" title={t('BUTTON_SEND')} onPress={submit} />
     </View>
   );
 }
@@ -249,7 +382,9 @@ export function KidProfileParentsInfoCompartment({ delegate }: Props) {
           onResendQR={hasWritePerm ? () => void delegate.onResendQR() : undefined}
         />
       ))}
-      {hasWritePerm ? <AddParentRow delegate={delegate} /> : null}
+      {hasWritePerm ? (
+        <AddButton testID="KidProfile.AddParent" title={t('ADD_PARENT_EMAIL')} onPress={delegate.onAddParent} />
+      ) : null}
       <Row header={t('PARENT_ACCOUNTS')} />
       {state.parents.map((parent) => (
         <KidParentRow
@@ -297,69 +432,84 @@ export function InviteParentSchoolCodeModal({
   );
 }
 
+/** The address parts that are set, in order, on one line. */
+export const addressLine = (address: { street: string; postal_code: string; city: string; country: string }) =>
+  [address.street, address.postal_code, address.city, address.country].filter((part) => part !== '').join(', ');
+
 export function KidProfileKidAddressCompartment({ delegate }: Props) {
-  const [address, setAddress] = useState(delegate.state.address);
-  const field = (key: keyof typeof address, header: string) => (
-    <Row header={header}>
-      <AppFormInput
-        testID={`KidProfile.address.${key}`}
-        editable={delegate.hasWritePerm}
-        value={address[key]}
-        onTextChange={(text) => setAddress((a) => ({ ...a, [key]: text }))}
-        onConfirm={() => void delegate.updateKidAddress(address)}
-      />
-    </Row>
-  );
-  return (
-    <FormWrapper ref={delegate.form}>
-      {field('street', t('LABEL_STREET'))}
-      {field('postal_code', t('LABEL_POSTAL_CODE'))}
-      {field('city', t('LABEL_CITY'))}
-      {field('country', t('LABEL_COUNTRY'))}
-    </FormWrapper>
+  const line = addressLine(delegate.state.address);
+  const open = () => delegate.hasWritePerm && delegate.onChangeAddressDetails();
+  return line === '' ? (
+    <AddButton testID="KidProfile.AddAddress" title={t('BUTTON_ADD')} onPress={open} />
+  ) : (
+    <SelectRow header={t('KID_ADDRESS')} testID="KidProfile.Address" value={line} onTap={open} />
   );
 }
 
 /** A note's text in a row: at most 50 characters, then "...". */
 export const shortNoteText = (text: string) => (text.length > 50 ? `${text.slice(0, 50)}...` : text);
 
-export function KidProfileNoteRow({
-  note,
-  onEdit,
-  onRemove,
-}: {
-  note: KidNote;
-  onEdit?: () => void;
-  onRemove?: () => void;
-}) {
+export function KidProfileNoteRow({ note, onTap }: { note: KidNote; onTap?: () => void }) {
+  const created = note.created_at === undefined || note.created_at === null ? undefined : Number(note.created_at);
   return (
-    <View style={styles.row} testID="KidProfileNoteRow">
-      <AppTouchableOpacity style={styles.fill} onPress={onEdit} disabled={!onEdit}>
-        <AppText value={note.author?.display ?? ''} size={12} color={AppColors.Gray.blue} />
-        <AppText value={shortNoteText(note.text)} size={12} fontWeight="500" />
-        {note.attachments?.length ? <AppText value={`📎 ${note.attachments.length}`} size={12} /> : null}
-      </AppTouchableOpacity>
-      {onRemove ? (
-        <TextButton testID="KidProfileNoteRow.Remove" title="✕" color={AppColors.Red.clear} onPress={onRemove} />
-      ) : null}
-    </View>
+    <AppTouchableOpacity style={styles.note} testID="KidProfileNoteRow" onPress={() => onTap?.()}>
+      {created !== undefined ? (
+        <ParentCellHeader
+          verticalTitle
+          text={note.author?.display ?? ''}
+          source={
+            note.author?.avatar ? { uri: AssetsServiceHelpers.makeSourceUri(note.author.avatar, 'small').uri } : null
+          }
+          createdAt={{ timestamp: created, format: 'DD MMMM YYYY, HH:mm' }}
+          seen
+          pinned={false}
+        />
+      ) : (
+        <View style={styles.row}>
+          <AvatarImage
+            size={36}
+            type="teacher"
+            avatarUrl={note.author?.avatar ?? ''}
+            displayName={note.author?.display}
+          />
+          <AppText value={note.author?.display ?? ''} size={14} fontWeight="500" color={AppColors.Gray.slate} />
+        </View>
+      )}
+      <AppText testID="KidProfileNoteRow.Text" value={shortNoteText(note.text)} size={12} fontWeight="500" />
+    </AppTouchableOpacity>
   );
 }
 
-export function KidProfileKidNotesCompartment({ delegate }: Props) {
-  const { state, hasWritePerm } = delegate;
+/** Newest first; notes of the same time keep their order. */
+const byNewest = (a: KidNote, b: KidNote) => Number(b.created_at ?? 0) - Number(a.created_at ?? 0);
+
+export function KidProfileKidNotesCompartment({ delegate }: Partial<Props>) {
+  const hasWritePerm = delegate?.hasWritePerm ?? false;
+  const notes = [...(delegate?.state.kidNotes ?? [])].sort(byNewest);
+  const openSheet = (note: KidNote) =>
+    showActionSheet({
+      title: t('LABEL_WHAT_YOU_WANT_TO_DO'),
+      options: [
+        ...(hasWritePerm && delegate
+          ? [
+              { title: t('BUTTON_EDIT'), action: () => delegate.onEditNote({ ...note }) },
+              {
+                title: t('BUTTON_DELETE'),
+                type: 'destructive' as const,
+                action: () => delegate.onRemoveKidNote({ ...note }),
+              },
+            ]
+          : []),
+        { title: t('BUTTON_CANCEL'), type: 'cancel' as const, action: () => undefined },
+      ],
+    });
   return (
     <View>
-      {state.kidNotes.map((note) => (
-        <KidProfileNoteRow
-          key={note.id}
-          note={note}
-          onEdit={hasWritePerm ? () => delegate.onEditNote(note) : undefined}
-          onRemove={hasWritePerm ? () => delegate.onRemoveKidNote(note) : undefined}
-        />
+      {notes.map((note) => (
+        <KidProfileNoteRow key={note.id} note={note} onTap={() => openSheet(note)} />
       ))}
-      {hasWritePerm ? (
-        <TextButton testID="KidProfile.AddNote" title={t('LABEL_ADD_KID_NOTE')} onPress={delegate.onAddNote} />
+      {hasWritePerm && delegate ? (
+        <AddButton testID="KidProfile.AddNote" title={t('BUTTON_ADD')} onPress={delegate.onAddNote} />
       ) : null}
     </View>
   );
@@ -377,15 +527,32 @@ export function KidProfileBillsCompartment({
   onShowMore: () => void;
   onBillTap: (bill: KidBill) => void;
 }) {
+  if (bills.length === 0)
+    return <AppText value={t('LABEL_LIST_IS_EMPTY')} size={14} style={styles.centred} testID="KidProfile.NoBills" />;
+  const shown = bills.slice(0, BILLS_SHOWN);
   return (
     <View>
-      {bills.slice(0, BILLS_SHOWN).map((bill) => (
-        <AppTouchableOpacity key={bill.id} testID="KidBillsListCell" style={styles.row} onPress={() => onBillTap(bill)}>
-          <AppText value={bill.title ?? ''} size={14} style={styles.fill} />
-          <AppText value={String(bill.total ?? '')} size={14} />
+      {shown.map((bill, index) => (
+        <AppTouchableOpacity
+          key={bill.id}
+          testID={`KidBillsListCell.${bill.id}`}
+          // The last bill of the whole list has no line below it.
+          style={[styles.row, index === bills.length - 1 ? null : styles.line]}
+          onPress={() => onBillTap(bill)}
+        >
+          <View style={styles.fill}>
+            <AppText value={bill.title ?? ''} size={14} fontWeight="500" />
+            <AppText
+              value={[bill.status ?? '', bill.created_at ? DateHelper.format(bill.created_at, 'D MMMM YYYY') : '']
+                .filter(Boolean)
+                .join(' · ')}
+              size={12}
+              color={AppColors.Gray.blue}
+            />
+          </View>
+          <AppText value={Formatter.currencyString(bill.total ?? 0)} size={14} />
         </AppTouchableOpacity>
       ))}
-      {bills.length === 0 ? <AppText value={t('LABEL_EMPTY')} size={14} /> : null}
       {bills.length > BILLS_SHOWN ? (
         <TextButton testID="KidProfile.MoreBills" title={t('BUTTON_SEE_MORE')} onPress={onShowMore} />
       ) : null}
@@ -393,29 +560,134 @@ export function KidProfileBillsCompartment({
   );
 }
 
-export function KidProfileCustomFieldRow({ name, value }: { name: string; value: unknown }) {
-  const shown = Array.isArray(value)
-    ? value.join(', ')
-    : typeof value === 'boolean'
-      ? t(value ? 'LABEL_YES' : 'LABEL_NO')
-      : String(value ?? '');
-  return <ValueRow header={name} value={shown || t('LABEL_EMPTY')} />;
-}
-
-export function KidProfileCustomFieldsCompartment({ customFields }: { customFields: Record<string, unknown> }) {
-  const entries = Object.entries(customFields);
+export function KidProfileCustomFieldRow({
+  customField,
+  openAttachment,
+}: {
+  customField: CustomFieldItem;
+  openAttachment: (address: string) => void;
+}) {
+  const structure = CacheStorageService.shared.customFields.storedCustomFields.find(
+    (definition) => definition.id === customField.structure.id,
+  );
+  if (!structure) return <View testID="KidProfileCustomFieldRow.Gone" />;
+  const { value } = customField;
   return (
-    <View>
-      {entries.length === 0 ? <AppText value={t('LABEL_EMPTY')} size={14} /> : null}
-      {entries.map(([name, value]) => (
-        <KidProfileCustomFieldRow key={name} name={name} value={value} />
-      ))}
+    <View style={styles.customField} testID="KidProfileCustomFieldRow">
+      <AppText value={structure.name ?? ''} size={14} fontWeight="500" />
+      {structure.type === 'attachment' ? (
+        <AppTouchableOpacity testID="KidProfileCustomFieldRow.File" onPress={() => openAttachment(String(value))}>
+          <AppText value={`📄 ${attachmentName(String(value))}`} size={14} color={AppColors.Blue.clear} />
+        </AppTouchableOpacity>
+      ) : (
+        <AppText testID="KidProfileCustomFieldRow.Value" value={customFieldText(structure.type, value)} size={16} />
+      )}
     </View>
   );
 }
 
+export function KidProfileCustomFieldsCompartment({
+  kid,
+  customFields,
+}: {
+  kid?: Pick<APIKidModel, 'id' | 'fetchGroup'>;
+  customFields?: Record<string, unknown>;
+  hasWritePerm?: boolean;
+}) {
+  const [isOpening, setOpening] = useState(false);
+  const items = kid
+    ? customFieldItems(
+        CacheStorageService.shared.customFields.storedCustomFields,
+        kid.id,
+        kid.fetchGroup()?.id as number | undefined,
+        customFields,
+      )
+    : [];
+  const openAttachment = async (address: string) => {
+    setOpening(true);
+    try {
+      const { FileSystem } = await import('@/media/files/FileSystem');
+      await FileSystem.showFileViewerForRemoteURL(address);
+    } catch {
+      AppAlertManager.makeErrorToast('TOAST_ERROR_TITLE');
+    } finally {
+      setOpening(false);
+    }
+  };
+  return (
+    <View>
+      {items.length === 0 ? <AppText value={t('LABEL_NO_DATA')} size={16} style={styles.centred} /> : null}
+      <OptimizedFlatList
+        data={items}
+        scrollEnabled={false}
+        keyExtractor={(item) => String(item.structure.id)}
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item }) => (
+          <KidProfileCustomFieldRow customField={item} openAttachment={(address) => void openAttachment(address)} />
+        )}
+      />
+      <LoadingIndicatorPlugV2 isLoading={isOpening} delayMs={0} />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** An add button of a compartment. */
+export function AddButton({ title, onPress, testID }: { title: string; onPress: () => void; testID?: string }) {
+  return (
+    <AppTouchableOpacity testID={testID} onPress={onPress} style={styles.add}>
+      <AppImage source={NewDesignIconsNames.addCircle} size={20} tintColor={AppColors.Blue.clear} />
+      <AppText value={title} size={14} fontWeight="600" color={AppColors.Blue.clear} />
+    </AppTouchableOpacity>
+  );
+}
+
 const styles = StyleSheet.create({
-  avatar: { alignItems: 'center', paddingVertical: 16, gap: 8 },
+  avatarCard: {
+    flexDirection: 'row',
+    minHeight: 80,
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: AppColors.Blue.navbar,
+    marginVertical: 16,
+  },
+  avatarColumn: {
+    width: 70,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+  },
+  ring: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: AppColors.APP_WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: -2,
+    right: -2,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: AppColors.APP_WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarName: { flex: 1, alignSelf: 'center', paddingHorizontal: 16 },
+  description: { paddingHorizontal: 20, paddingBottom: 8 },
+  badgeLabel: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 6, marginTop: 2 },
+  note: { paddingHorizontal: 20, paddingVertical: 8, gap: 4 },
+  line: { borderBottomWidth: 1, borderBottomColor: AppColors.Gray.light },
+  centred: { textAlign: 'center', padding: 12 },
+  customField: { minHeight: 44, margin: 16, gap: 4 },
+  separator: { height: 1, backgroundColor: AppColors.Gray.veryLightBlue },
+  add: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20, minHeight: 44 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 6, gap: 8 },
   fill: { flex: 1 },
   backdrop: { flex: 1, backgroundColor: '#00000066', justifyContent: 'center', padding: 24 },

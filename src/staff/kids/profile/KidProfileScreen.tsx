@@ -24,6 +24,16 @@ import {
   KidProfilePaymentInfoCompartment,
 } from './KidProfileCompartments';
 import type { KidProfileTabId } from './kidProfileTabs';
+import {
+  KidProfileDirectDebitCompartment,
+  KidProfileKidContractsCompartment,
+  KidProfileKidInvoiceDetailsCompartment,
+} from './billingCompartments';
+import { FilterModalHelper } from './FilterModalHelper';
+import { dayOrToday } from './kidProfileActions';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
+import { ImagePickerHelper } from '@/media/pickers/ImagePickerHelper';
 import { useKidsModule } from './KidsModuleContext';
 import { TextButton } from './profileParts';
 import { useKidProfileScreen, type KidProfileDelegate } from './useKidProfileScreen';
@@ -42,6 +52,8 @@ const TAB_ICONS: Record<KidProfileTabId, { image: string; tint: string; backgrou
   customFields: { image: NewDesignIconsNames.addBox, tint: AppColors.Lilac.clear, background: AppColors.Lilac.light },
   medical: { image: NewDesignIconsNames.file, tint: AppColors.Red.clear, background: AppColors.Red.lightPink },
 };
+
+const PHOTO_SOURCES = ['camera', 'gallery'];
 
 function tabBody(
   id: KidProfileTabId,
@@ -70,7 +82,19 @@ function tabBody(
         />
       );
     case 'customFields':
-      return <KidProfileCustomFieldsCompartment customFields={state.customFields} />;
+      return (
+        <KidProfileCustomFieldsCompartment
+          hasWritePerm={delegate.hasWritePerm}
+          customFields={state.customFields}
+          kid={delegate.kid()}
+        />
+      );
+    case 'directDebit':
+      return <KidProfileDirectDebitCompartment delegate={delegate} />;
+    case 'contracts':
+      return <KidProfileKidContractsCompartment delegate={delegate} />;
+    case 'invoice':
+      return <KidProfileKidInvoiceDetailsCompartment delegate={delegate} />;
     case 'pickupers':
       return (
         <Pickupers
@@ -80,9 +104,6 @@ function tabBody(
       );
     case 'medical':
       return <TextButton testID="KidProfile.Medical" title={see} onPress={() => void delegate.onMedicalInfo()} />;
-    default:
-      // Drawn by screens of their own features.
-      return null;
   }
 }
 
@@ -139,6 +160,47 @@ function KidProfileBody({ navigation }: NativeStackScreenProps<ParamListBase>) {
           );
         })}
       </ScrollView>
+      <FilterModalHelper.SingleGroups
+        isVisible={state.isGroupPickerVisible}
+        items={CacheStorageService.shared.groups.storedGroups}
+        selectedItem={state.kidGroup}
+        onFinished={(group) => void delegate.updateKidGroup(group)}
+        onClose={delegate.onGroup}
+      />
+      <DayMonthYearPicker
+        isVisible={state.showDePayerSignDate}
+        title={t('LABEL_CONTRACT_END_DATE')}
+        startMoment={dayOrToday(state.de_payer_sign_date)}
+        onConfirm={delegate.onDDSignDatePicked}
+        onCancel={() => delegate.setState({ showDePayerSignDate: false })}
+      />
+      <DayMonthYearPicker
+        isVisible={!!state.selectedContractToCancel}
+        title={t('LABEL_CONTRACT_END_DATE')}
+        onConfirm={(day) => void delegate.onContractDay('cancel', state.selectedContractToCancel, day)}
+        onCancel={() => delegate.setState({ selectedContractToCancel: undefined })}
+      />
+      <DayMonthYearPicker
+        isVisible={!!state.selectedContractToExtend}
+        title={t('LABEL_CONTRACT_END_DATE')}
+        onConfirm={(day) => void delegate.onContractDay('extend', state.selectedContractToExtend, day)}
+        onCancel={() => delegate.setState({ selectedContractToExtend: undefined })}
+      />
+      <DayMonthYearPicker
+        isVisible={state.isBirthdatePickerVisible}
+        title={t('BUTTON_CHANGE_DATE')}
+        startMoment={dayOrToday(state.birthday)}
+        onConfirm={delegate.onBirthdayPicked}
+        onCancel={() => delegate.setState({ isBirthdatePickerVisible: false })}
+      />
+      <ImagePickerHelper
+        ref={delegate.photoPicker}
+        actionSheetOptions={PHOTO_SOURCES}
+        location="public"
+        mediaType={['images', 'livePhotos']}
+        setLoading={delegate.setLoader}
+        onDataSourceChanged={delegate.onAvatarUploaded}
+      />
       <InviteParentSchoolCodeModal
         isVisible={state.isSchoolCodeModalVisible}
         onHide={() => delegate.setState({ isSchoolCodeModalVisible: false })}

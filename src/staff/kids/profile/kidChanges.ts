@@ -17,7 +17,10 @@ export function sameValue(a: unknown, b: unknown): boolean {
 /** The fields of `partial` whose values differ from the same fields of `snapshot`. */
 export function changedFields(snapshot: object, partial: Record<string, unknown>): Record<string, unknown> {
   const stored = snapshot as Record<string, unknown>;
-  return Object.fromEntries(Object.entries(partial).filter(([field, value]) => !sameValue(stored[field], value)));
+  // A text row holds a stored number as its text; the same digits are no change.
+  const same = (was: unknown, value: unknown) =>
+    sameValue(was, value) || (typeof was === 'number' && typeof value === 'string' && String(was) === value);
+  return Object.fromEntries(Object.entries(partial).filter(([field, value]) => !same(stored[field], value)));
 }
 
 /** Only the digits of a phone number as written, with its leading "+" when it has one. */

@@ -80,7 +80,7 @@ describe('the profile tabs', () => {
 });
 
 describe('what a save sends', () => {
-  const kid = { name: 'Zosia', diet: [1, 2], payment_template: 3, photos_allowed: false };
+  const kid = { name: 'Zosia', diet: [1, 2], payment_template: 3, photos_allowed: false, parent_invoicing_id: 12 };
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     ['a name left unchanged, or changed and back', { name: 'Zosia' }, {}],
@@ -89,6 +89,8 @@ describe('what a save sends', () => {
     ['the same ids in another order', { diet: [2, 1] }, { diet: [2, 1] }],
     ['the same payment template again', { payment_template: 3 }, {}],
     ['a flag switched, beside an unchanged name', { photos_allowed: true, name: 'Zosia' }, { photos_allowed: true }],
+    ['a stored number left as its text', { parent_invoicing_id: '12' }, {}],
+    ['a stored number changed in its text', { parent_invoicing_id: '13' }, { parent_invoicing_id: '13' }],
   ])('%s', (_case, partial, expected) => {
     expect(changedFields(kid, partial)).toEqual(expected);
   });

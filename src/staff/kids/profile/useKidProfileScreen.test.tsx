@@ -3,7 +3,14 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APIKidModel } from '@/records/kids/APIKidModel';
+import dayjs from 'dayjs';
+import { AccountService } from '@/accounts/session/AccountService';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { APIContractModel } from '@/records/legacy/APIContractModel';
+import { ContractsService } from '@/staff/contracts/ContractsService';
 import { KidService } from '@/staff/kids/KidService';
+import { ParentsService } from '@/staff/kids/ParentsService';
 import { KidsModuleContext, KidsModuleContextInitialProps } from './KidsModuleContext';
 import { useKidProfileScreen } from './useKidProfileScreen';
 
@@ -26,7 +33,7 @@ function mount(onUpdate = vi.fn()) {
     </KidsModuleContext.Provider>
   );
   const hook = renderHook(() => useKidProfileScreen(navigation), { wrapper });
-  return { ...hook, focus: () => act(() => focus()) };
+  return { ...hook, navigation, focus: () => act(() => focus()) };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -71,5 +78,63 @@ describe('the kid profile', () => {
     expect(result.current.state).toMatchObject({ isTabShown: true, activeTabId: 'bills' });
     act(() => result.current.handleActiveTabChange('bills'));
     expect(result.current.state.isTabShown).toBe(false);
+  });
+
+  it('invites "A@B.pl" as "a@b.pl", asks for the join mail and reloads; a refusal stays in the form', async () => {
+    vi.spyOn(KidService, 'loadKidPendingQrs').mockResolvedValue([]);
+    const load = vi.spyOn(KidService, 'loadKid').mockResolvedValue(kidNamed('Zosia'));
+    const save = vi.spyOn(ParentsService, 'saveParent').mockResolvedValue(undefined as never);
+    const join = vi.spyOn(AccountService, 'sendParentJoinEmai').mockResolvedValue(undefined as never);
+    const { result } = mount();
+    const close = vi.fn();
+    await act(() => result.current.onAddParentWithInvitation('A@B.pl', close, vi.fn(), vi.fn()));
+    expect(save).toHaveBeenCalledExactlyOnceWith({ mail: 'a@b.pl', kidID: 101, name: '', surname: '' });
+    expect(join).toHaveBeenCalledExactlyOnceWith(101);
+    expect(close).toHaveBeenCalledOnce();
+    await waitFor(() => expect(load).toHaveBeenCalled());
+
+    const refusal = new Error('taken');
+    save.mockRejectedValueOnce(refusal);
+    const hideLoading = vi.fn();
+    const setErrors = vi.fn();
+    const toast = vi.spyOn(AppAlertManager, 'makeErrorToast');
+    await act(() => result.current.onAddParentWithInvitation('x@y.pl', close, hideLoading, setErrors));
+    expect(setErrors).toHaveBeenCalledWith(refusal);
+    expect(hideLoading).toHaveBeenCalledOnce();
+    expect(toast).not.toHaveBeenCalled();
+    expect(close).toHaveBeenCalledOnce();
+  });
+
+  it('refuses a contract end before its start without a request, and sends the first day itself', async () => {
+    vi.spyOn(KidService, 'loadKid').mockReturnValue(new Promise(() => undefined));
+    const cancel = vi.spyOn(ContractsService, 'cancelContract').mockResolvedValue();
+    const toast = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
+    const contract = new APIContractModel({ id: 7, contract_state: 'signed', assigned_from: '2025-09-01' });
+    const { result } = mount();
+    await act(() => result.current.onContractDay('cancel', contract, dayjs('2025-08-31')));
+    expect(toast).toHaveBeenCalledWith('ERROR_EVENT_WRONG_DATE');
+    expect(cancel).not.toHaveBeenCalled();
+    await act(() => result.current.onContractDay('cancel', contract, dayjs('2025-09-01')));
+    expect(cancel).toHaveBeenCalledExactlyOnceWith(7, '2025-09-01');
+    expect(result.current.state.selectedContractToCancel).toBeUndefined();
+  });
+
+  it('sends -1 when no payment template is chosen, and nothing for the stored one', async () => {
+    vi.spyOn(KidService, 'loadKidPendingQrs').mockResolvedValue([]);
+    const stored = new APIKidModel({ id: 101, name: 'Zosia', surname: 'Nowak', payment_template: 3 });
+    vi.spyOn(KidService, 'loadKid').mockResolvedValue(stored);
+    vi.spyOn(CacheStorageService.shared.kids, 'getKid').mockReturnValue(stored);
+    const update = vi.spyOn(KidService, 'updateKid').mockResolvedValue(stored);
+    const { result, focus, navigation } = mount();
+    focus();
+    await waitFor(() => expect(result.current.state.isLoading).toBe(false));
+    act(() => result.current.onDefaulPayment());
+    const { onSelectionFinished } = (vi.mocked(navigation.navigate).mock.calls[0] as unknown[])[1] as {
+      onSelectionFinished: (items: Array<{ payload: { id: number } }>) => void;
+    };
+    await act(async () => onSelectionFinished([{ payload: { id: 3 } }]));
+    expect(update).not.toHaveBeenCalled();
+    await act(async () => onSelectionFinished([]));
+    expect(update).toHaveBeenCalledExactlyOnceWith({ kidID: 101, payment_template: -1 });
   });
 });

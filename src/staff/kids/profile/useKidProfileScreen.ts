@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Linking } from 'react-native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, Linking } from 'react-native';
+import type { Dayjs } from 'dayjs';
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { AccountService } from '@/accounts/session/AccountService';
 import { UserSession } from '@/accounts/session/UserSession';
 import { getAppRegion } from '@/core/config/appRegion';
@@ -10,6 +11,7 @@ import { API } from '@/core/network/legacy/API';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { Validator } from '@/core/util/Validator';
 import type { FormWrapper } from '@/kit/staff/forms/FormWrapper';
+import type { ImagePickerHelperHandle } from '@/media/pickers/ImagePickerHelper';
 import { ClipboardHelper } from '@/kit/staff/misc/ClipboardHelper';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
@@ -23,6 +25,15 @@ import { currentKidProfileTabFacts, visibleKidProfileTabs, type KidProfileTabId 
 import { KidObjectHelper } from '@/attendance/presence/presenceDayHelpers';
 import { allergensTextForCurrentAllergens } from './kidProfileTexts';
 import { useKidsModule } from './KidsModuleContext';
+import { DateHelper } from '@/core/util/DateHelper';
+import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
+import type { InputListableItem } from '@/kit/staff/picklist/types';
+import { SystemAlert } from '@/platform/systemAlert';
+import type { APIGroupModel } from '@/core/network/legacy/models';
+import { APIContractModel } from '@/records/legacy/APIContractModel';
+import { ContractsService } from '@/staff/contracts/ContractsService';
+import { allergenRows, contractSheetOptions, isDayWithinContract, type ContractAction } from './kidProfileActions';
+import { KidAddressDetails, type KidAddress } from './KidAddressDetails';
 
 export interface KidAddressFields {
   street: string;
@@ -38,15 +49,34 @@ export interface PendingQr {
   token?: string;
 }
 
+export interface KidInvoiceFields {
+  postal_code?: string;
+  company?: string;
+  name?: string;
+  surname?: string;
+  city?: string;
+  street?: string;
+  tax_number?: string;
+  pesel?: string;
+}
+
+const INVOICE_FIELDS = ['postal_code', 'company', 'name', 'surname', 'city', 'street', 'tax_number', 'pesel'] as const;
+
+/** The eight invoice fields the editor takes; each the empty text when unset. */
+export const invoiceDataOf = (details?: KidInvoiceFields | null) =>
+  Object.fromEntries(INVOICE_FIELDS.map((field) => [field, details?.[field] ?? ''])) as Required<KidInvoiceFields>;
+
 export interface KidBill {
   id: number;
   title?: string;
   status?: string;
   total?: number;
-  created_at?: string;
+  created_at?: number | string;
 }
 
 export interface KidProfileState {
+  /** The active role's type. */
+  role: string;
   name: string;
   surname: string;
   abbrev: string;
@@ -69,6 +99,23 @@ export interface KidProfileState {
   kidNotes: KidNote[];
   bills: KidBill[];
   customFields: Record<string, unknown>;
+  kidContracts: APIContractModel[];
+  kidGroup?: APIGroupModel;
+  invoiceDetails?: KidInvoiceFields | null;
+  declared: unknown;
+  photosAllowedCustomDescription: string;
+  de_direct_debit_disabled: boolean;
+  de_payer_name: string;
+  de_payer_iban: string;
+  de_payer_bic: string;
+  de_payer_bank: string;
+  de_payer_sign_date: string;
+  de_payer_mandate: string;
+  isGroupPickerVisible: boolean;
+  isBirthdatePickerVisible: boolean;
+  showDePayerSignDate: boolean;
+  selectedContractToCancel?: APIContractModel;
+  selectedContractToExtend?: APIContractModel;
   isLoading: boolean;
   isTabShown: boolean;
   activeTabId?: KidProfileTabId;
@@ -97,10 +144,23 @@ const fieldsOf = (kid?: APIKidModel) => ({
     kid?.parent_invoicing_id === undefined || kid.parent_invoicing_id === null ? '' : String(kid.parent_invoicing_id),
   customFields: kid?.custom_fields_data ?? {},
   invitations: kid?.parent_invitations ?? [],
+  invoiceDetails: (kid?.parent_invoicing_details as KidInvoiceFields | undefined) ?? null,
+  declared: kid?.declared,
+});
+
+const directDebitOf = (kid: APIKidModel) => ({
+  de_direct_debit_disabled: kid.de_direct_debit_disabled === true,
+  de_payer_name: kid.de_payer_name ?? '',
+  de_payer_iban: kid.de_payer_iban ?? '',
+  de_payer_bic: kid.de_payer_bic ?? '',
+  de_payer_bank: kid.de_payer_bank ?? '',
+  de_payer_sign_date: kid.de_payer_sign_date ?? '',
+  de_payer_mandate: kid.de_payer_mandate ?? '',
 });
 
 function initialState(kid?: APIKidModel): KidProfileState {
   return {
+    role: UserSession.shared.getCurrentRole ?? '',
     ...fieldsOf(kid),
     archived: false,
     parents: [],
@@ -111,6 +171,19 @@ function initialState(kid?: APIKidModel): KidProfileState {
     grants_text: '',
     kidNotes: [],
     bills: [],
+    kidContracts: [],
+    kidGroup: kid?.fetchGroup?.() as APIGroupModel | undefined,
+    photosAllowedCustomDescription: '',
+    de_direct_debit_disabled: false,
+    de_payer_name: '',
+    de_payer_iban: '',
+    de_payer_bic: '',
+    de_payer_bank: '',
+    de_payer_sign_date: '',
+    de_payer_mandate: '',
+    isGroupPickerVisible: false,
+    isBirthdatePickerVisible: false,
+    showDePayerSignDate: false,
     isLoading: false,
     isTabShown: false,
     isSchoolCodeModalVisible: false,
@@ -139,9 +212,9 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
   const setState = useCallback((partial: Partial<KidProfileState>) => setFullState((s) => ({ ...s, ...partial })), []);
   const snapshot = useRef<APIKidModel | undefined>(contextKid);
   const form = useRef<FormWrapper | null>(null);
+  const photoPicker = useRef<ImagePickerHelperHandle | null>(null);
   const reloads = useRef(0);
   const mounted = useRef(true);
-  const role = useMemo(() => UserSession.shared.getCurrentRole ?? '', []);
 
   const kid = (): APIKidModel | undefined =>
     contextKid ? (CacheStorageService.shared.kids.getKid(contextKid.id) ?? contextKid) : undefined;
@@ -162,8 +235,12 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
   const updateUIWith = (loaded?: APIKidModel) => {
     if (!loaded) return;
     snapshot.current = loaded;
+    const school = CacheStorageService.shared.school.storedSchool as
+      { config?: { photos_allowed_custom_description?: string } } | undefined;
     setState({
       ...fieldsOf(loaded),
+      ...directDebitOf(loaded),
+      photosAllowedCustomDescription: school?.config?.photos_allowed_custom_description ?? '',
       archived: loaded.archived === true,
       parents: fetchParents(loaded),
       defaultMeals_text: KidObjectHelper.stringifyMeals(loaded.defaultMeals),
@@ -190,6 +267,10 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
       if (FeatureToggle.kidNotes()) {
         const notes = (await KidService.loadKidNotes(loaded)) as KidNote[];
         if (isLatest()) setState({ kidNotes: (Array.isArray(notes) ? [...notes] : []).sort(byCreatedNewestFirst) });
+      }
+      if (FeatureToggle.canReadContracts()) {
+        const kidContracts = await ContractsService.fetchContractsForKid(loaded.id);
+        if (isLatest()) setState({ kidContracts });
       }
       if (FeatureToggle.bills_read()) {
         const bills = await loadKidBills(loaded.id);
@@ -233,7 +314,9 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
     };
   }, [navigation, reload, context.onUpdate]);
 
-  const tabs = visibleKidProfileTabs(currentKidProfileTabFacts(role, state.archived, isGermanRegion, hasInvoicingPerm));
+  const tabs = visibleKidProfileTabs(
+    currentKidProfileTabFacts(state.role, state.archived, isGermanRegion, hasInvoicingPerm),
+  );
 
   /** Tabs are known by their id, so a change of the list never opens another tab in the same place. */
   const handleActiveTabChange = (id: KidProfileTabId) => {
@@ -257,34 +340,75 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
 
   // Parents.
 
-  const onAddParentWithInvitation = (mail: string) =>
-    withLoader(async () => {
-      const current = kid();
-      if (!current) return;
-      await ParentsService.saveParent({ mail: Validator.cleanMail(mail), kidID: current.id, name: '', surname: '' });
-      await AccountService.sendParentJoinEmai(current.id);
-      reload();
-    });
+  /**
+   * A failure from the mail form shows in the form, which stays open; from anywhere else as a toast.
+   */
+  const formFailure = (hideLoading?: () => void, setErrors?: (error: unknown) => void) =>
+    hideLoading && setErrors
+      ? (error: unknown) => {
+          setErrors(error);
+          hideLoading();
+        }
+      : AppAlertManager.makeErrorToast;
 
-  const onAddParentWithoutInvitation = (mail: string) =>
-    withLoader(async () => {
-      const current = kid();
-      if (!current) return;
-      const invitations = [...current.parent_invitations, { mail: Validator.cleanMail(mail) }];
-      await KidService.updateKid({ kidID: current.id, parent_invitations: invitations });
-      reload();
-    });
+  const onAddParentWithInvitation = (
+    mail: string,
+    close?: () => void,
+    hideLoading?: () => void,
+    setErrors?: (error: unknown) => void,
+  ) =>
+    withLoader(
+      async () => {
+        const current = kid();
+        if (!current) return;
+        await ParentsService.saveParent({ mail: Validator.cleanMail(mail), kidID: current.id, name: '', surname: '' });
+        await AccountService.sendParentJoinEmai(current.id);
+        reload();
+        close?.();
+      },
+      formFailure(hideLoading, setErrors),
+    );
+
+  const onAddParentWithoutInvitation = (
+    mail: string,
+    close?: () => void,
+    hideLoading?: () => void,
+    setErrors?: (error: unknown) => void,
+  ) =>
+    withLoader(
+      async () => {
+        const current = kid();
+        if (!current) return;
+        const invitations = [...current.parent_invitations, { mail: Validator.cleanMail(mail) }];
+        await KidService.updateKid({ kidID: current.id, parent_invitations: invitations });
+        reload();
+        close?.();
+      },
+      formFailure(hideLoading, setErrors),
+    );
 
   /** Asks whether to mail the invitation now; declining keeps the address waiting on the kid. */
-  const onAddParentConfirm = (mail: string, close?: () => void) =>
+  const onAddParentConfirm = (
+    mail: string,
+    close?: () => void,
+    hideLoading?: () => void,
+    setErrors?: (error: unknown) => void,
+  ) =>
     AppAlertManager.makeAlertWithObject({
       style: 'info',
       title: 'QR_WARNING_TITLE',
       subtitle: I18nService.t('DO_YOU_WANT_TO_SEND_INVITATION'),
       confirmText: 'BUTTON_SEND',
       cancelText: 'DO_IT_LATER',
-      onConfirm: () => void onAddParentWithInvitation(mail).then(close),
-      onHide: () => void onAddParentWithoutInvitation(mail).then(close),
+      onConfirm: () => void onAddParentWithInvitation(mail, close, hideLoading, setErrors),
+      onHide: () => void onAddParentWithoutInvitation(mail, close, hideLoading, setErrors),
+    });
+
+  const onAddParent = () =>
+    navigation.navigate('InputStringRowable', {
+      contentType: 'createParent',
+      onConfirm: onAddParentConfirm,
+      onRemove: () => undefined,
     });
 
   /** A resend of a join code only asks for the join mail again; the account already exists. */
@@ -412,10 +536,11 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
     }
   };
 
+  /** Needs the medical read right as well as the school's feature. */
   const onMedicalInfo = () =>
     withLoader(async () => {
       const current = kid();
-      if (!current) return;
+      if (!current || !FeatureToggle.isTeacherPermissionEnabled('journal.medical_info.read')) return;
       const { MedicalInfoService } = await import('@/staff/kids/medical/MedicalInfoService');
       navigation.navigate('ParentMedicalInfo', {
         kid: await MedicalInfoService.fetchSingleKidWithMedicalInfo(current.id),
@@ -425,6 +550,265 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
   const onShowMoreBills = () => navigation.navigate('KidBills', { kid: kid(), onUpdateBack: () => undefined });
   const onBillTap = (bill: KidBill) =>
     navigation.navigate('SingleBill', { billId: bill.id, onUpdateBack: () => undefined });
+
+  // Pick lists of the payment information.
+
+  /** Opens the pick list; its choice goes to `onFinish`. */
+  const pickFrom = <P>(
+    dataSource: InputListableItem<P>[],
+    isMultipleSelectionAllowed: boolean,
+    onFinish: (items: InputListableItem<P>[]) => void,
+  ) =>
+    navigation.navigate('InputListable', {
+      dataSource,
+      isMultipleSelectionAllowed,
+      onSelectionFinished: onFinish,
+    });
+
+  const idsOf = (items: ReadonlyArray<{ payload: unknown }>) =>
+    items.map((item) => (item.payload as { id: number }).id);
+
+  const onDefaultMeals = async () => {
+    const current = kid();
+    if (!current) return;
+    try {
+      const { MealsService } = await import('@/care/perday/MealsService');
+      await MealsService.loadMealTimes(UserSession.shared.currentSID);
+      const mealTypes = CacheStorageService.shared.meals.getMealTypesFromMealTimes();
+      const chosen = (current.diet ?? []).map((id) => ({ id }));
+      pickFrom(InputListableHelper.getInputObjectsFromMealTypes(mealTypes, chosen), true, (items) => {
+        void updateKidIfParamsChanged({ diet: idsOf(items) });
+      });
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+    }
+  };
+
+  const onGrants = async () => {
+    const current = kid();
+    if (!current) return;
+    try {
+      const { GrantService } = await import('@/staff/billing/GrantService');
+      const grants = await GrantService.loadGrantTemplates();
+      const chosen = (current.grants ?? []).map((id) => ({ id }));
+      pickFrom(InputListableHelper.getInputObjectsFromGrants(grants, chosen), true, (items) => {
+        void updateKidIfParamsChanged({ grants: idsOf(items) });
+      });
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+    }
+  };
+
+  /** Over the cached templates; choosing none sends -1, which clears the kid's template. */
+  const onDefaulPayment = () => {
+    const current = kid();
+    if (!current) return;
+    const templateId = current.payment_template;
+    const chosen = templateId === undefined || templateId === null ? null : { id: templateId };
+    pickFrom(
+      InputListableHelper.getInputObjectsFromPayments(CacheStorageService.shared.payments.storedPayments, chosen),
+      false,
+      (items) => void updateKidIfParamsChanged({ payment_template: items.length ? idsOf(items)[0] : -1 }),
+    );
+  };
+
+  const onAllergens = async () => {
+    const current = kid();
+    if (!current) return;
+    try {
+      const { AllergenService } = await import('@/staff/kids/AllergenService');
+      const names = await AllergenService.getAllergens();
+      navigation.navigate('AllergenList', {
+        allergens: allergenRows(names, current.allergens ?? []),
+        kidId: current.id,
+      });
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+    }
+  };
+
+  const onDeclaration = () =>
+    navigation.navigate('TimeDeclarationScreen', {
+      declared: state.declared,
+      kidId: kid()?.id,
+      onUpdateBack: reload,
+    });
+
+  // Pickers and switches of the kid information and the direct debit.
+
+  const onGroup = () => setFullState((s) => ({ ...s, isGroupPickerVisible: !s.isGroupPickerVisible }));
+
+  const updateKidGroup = async (group: APIGroupModel) => {
+    const current = kid();
+    if (!current) return;
+    setState({ isLoading: true });
+    try {
+      await KidService.updateKidGroup(current, group);
+      const { GroupService } = await import('@/staff/settings/GroupService');
+      await GroupService.loadGroups();
+      reload();
+      setState({ kidGroup: group, isGroupPickerVisible: false, isLoading: false });
+    } catch (error) {
+      setState({ isLoading: false });
+      AppAlertManager.makeErrorToast(error);
+    }
+  };
+
+  const onBirthdayPicked = (day: Dayjs) => {
+    setState({ isBirthdatePickerVisible: false });
+    void updateKidIfParamsChanged({ birthday: DateHelper.convertDateToString_YYYYMMDD_DAYJS(day) });
+  };
+
+  const onDirectDebitDisableChanges = (value: boolean) => {
+    setState({ de_direct_debit_disabled: value });
+    void updateKidIfParamsChanged({ de_direct_debit_disabled: value });
+  };
+
+  const showDDSignDatePicker = () => setState({ showDePayerSignDate: true });
+
+  const onDDSignDatePicked = (day: Dayjs) => {
+    setState({ showDePayerSignDate: false });
+    void updateKidIfParamsChanged({ de_payer_sign_date: DateHelper.convertDateToString_YYYYMMDD_DAYJS(day) });
+  };
+
+  /** The photo picker opens only for a user who may change the kid. */
+  const onUpdateAvatar = () => {
+    if (hasWritePerm) photoPicker.current?.onShow();
+  };
+
+  /** The uploaded photo becomes the kid's. */
+  const onAvatarUploaded = (addresses: string[]) => {
+    if (addresses.length) void updateKidIfParamsChanged({ avatar: addresses[0] });
+  };
+
+  // Address and invoice data.
+
+  const onChangeAddressDetails = () =>
+    navigation.navigate('ModalWrapper', {
+      parentComponent: (close: () => void) =>
+        createElement(KidAddressDetails, {
+          initialData: state.address,
+          onConfirm: (address: KidAddress) => void updateKidAddress(address),
+          onClose: close,
+        }),
+    });
+
+  const updateKidInvoice = async (
+    details: KidInvoiceFields,
+    onError?: (error: unknown) => void,
+    onClose?: () => void,
+  ) => {
+    const current = kid();
+    if (!current) return;
+    setState({ isLoading: true });
+    try {
+      await KidService.updateKidInvoice(current, details);
+      reload();
+      onClose?.();
+    } catch (error) {
+      onError?.(error);
+    } finally {
+      if (mounted.current) setState({ isLoading: false });
+    }
+  };
+
+  const onChangeInvoiceDetails = () =>
+    navigation.navigate('EditParentInvoice', {
+      initialData: invoiceDataOf(state.invoiceDetails),
+      onConfirm: updateKidInvoice,
+    });
+
+  // Contracts.
+
+  const onAddContract = () => {
+    const kidId = kid()?.id;
+    if (FeatureToggle.extendedContracts()) navigation.navigate('Contracts', { kidId });
+    else navigation.navigate('CreateSimpleContractModal', { kidId });
+  };
+
+  const onReviewContract = (contract: APIContractModel) => {
+    if (contract.kid === undefined || contract.kid === null) return;
+    navigation.navigate('EditContractsSignStep', {
+      contract,
+      kid: CacheStorageService.shared.kids.getKid(contract.kid),
+      shouldGoBack: true,
+    });
+    Keyboard.dismiss();
+  };
+
+  const onDeclineContract = (contract: APIContractModel) => {
+    navigation.navigate('ContractsDecline', { contract });
+    Keyboard.dismiss();
+  };
+
+  const onDeleteContract = (contract: APIContractModel) =>
+    withLoader(async () => {
+      await ContractsService.removeContract(contract.id);
+      reload();
+    });
+
+  const onDeleteContractAlert = (contract: APIContractModel) =>
+    SystemAlert.alert(
+      I18nService.t('REMOVE_CONTRACT_CONFIRM_TITLE'),
+      I18nService.t('REMOVE_CONTRACT_CONFIRM_MESSAGE'),
+      [
+        { text: I18nService.t('LABEL_YES'), onPress: () => void onDeleteContract(contract) },
+        { text: I18nService.t('BUTTON_CANCEL'), style: 'cancel' },
+      ],
+    );
+
+  /** The confirm of the cancellation and extension days: a day before the contract's start is refused. */
+  const onContractDay = async (which: 'cancel' | 'extend', contract: APIContractModel | undefined, day: Dayjs) => {
+    const clear =
+      which === 'cancel' ? { selectedContractToCancel: undefined } : { selectedContractToExtend: undefined };
+    setState(clear);
+    if (!contract) return;
+    const text = DateHelper.convertDateToString_YYYYMMDD_DAYJS(day);
+    if (!isDayWithinContract(text, contract)) {
+      AppAlertManager.makeErrorToast('ERROR_EVENT_WRONG_DATE');
+      return;
+    }
+    setState({ isLoading: true });
+    try {
+      if (which === 'cancel') await ContractsService.cancelContract(contract.id, text);
+      else await ContractsService.extendContract(contract.id, text);
+      reload();
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+      setState({ isLoading: false });
+    }
+  };
+
+  const onDownloadContract = (contract: APIContractModel) =>
+    withLoader(async () => {
+      const { FileSystem } = await import('@/media/files/FileSystem');
+      await FileSystem.showFileViewerForRemoteURL(contract.asset ?? '');
+    });
+
+  /** The contract's sheet; every option but download works on a copy of the contract. */
+  const onEditContract = (contract: APIContractModel) => {
+    const copy = () => new APIContractModel(contract.toJSON());
+    const run: Record<ContractAction, () => void> = {
+      download: () => void onDownloadContract(contract),
+      edit: () => onReviewContract(copy()),
+      cancel: () => setState({ selectedContractToCancel: copy() }),
+      review: () => onReviewContract(copy()),
+      decline: () => onDeclineContract(copy()),
+      delete: () => onDeleteContractAlert(copy()),
+      extend: () => setState({ selectedContractToExtend: copy() }),
+    };
+    showActionSheet({
+      title: I18nService.t('LABEL_WHAT_YOU_WANT_TO_DO'),
+      options: [
+        ...contractSheetOptions(contract).map((option) => ({
+          title: I18nService.t(option.title),
+          type: option.destructive ? ('destructive' as const) : undefined,
+          action: run[option.action],
+        })),
+        { title: I18nService.t('BUTTON_CANCEL'), type: 'cancel' as const, action: () => undefined },
+      ],
+    });
+  };
 
   const onPhotosAllowedChange = (value: boolean) => {
     setState({ photosAllowed: value });
@@ -460,6 +844,29 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
     onShowMoreBills,
     onBillTap,
     onPhotosAllowedChange,
+    onAddParent,
+    onDefaultMeals,
+    onGrants,
+    onDefaulPayment,
+    onAllergens,
+    onDeclaration,
+    onGroup,
+    updateKidGroup,
+    onBirthdayPicked,
+    onDirectDebitDisableChanges,
+    showDDSignDatePicker,
+    onDDSignDatePicked,
+    onAvatarUploaded,
+    onUpdateAvatar,
+    photoPicker,
+    onChangeAddressDetails,
+    onChangeInvoiceDetails,
+    updateKidInvoice,
+    onAddContract,
+    onEditContract,
+    onContractDay,
+    startLoader: () => setState({ isLoading: true }),
+    stopLoader: () => setState({ isLoading: false }),
     setLoader: (isLoading: boolean) => setState({ isLoading }),
   };
 }
