@@ -13,6 +13,7 @@ import '@/staff/chat/register';
 import '@/staff/employees/register';
 import '@/staff/kids/register';
 import '@/staff/news/register';
+import '@/staff/pickup/register';
 import '@/staff/settings/register';
 import '@/accounts/register';
 import '@/kit/staff/register';

@@ -1,0 +1,5 @@
+import { registerScreen } from '@/shells/screenRegistry';
+
+registerScreen('PickuperPendingVerificationScreen', () =>
+  import('@/staff/pickup/PickuperPendingVerificationScreen').then((m) => m.PickuperPendingVerificationScreen),
+);
