@@ -12,7 +12,12 @@ export interface ActionButtonProps {
 }
 
 const LOOK = {
-  approve: { icon: 'check', color: ThemeColor.Green.green2, background: ThemeColor.Green.green0, label: 'BUTTON_ACCEPT' },
+  approve: {
+    icon: 'check',
+    color: ThemeColor.Green.green2,
+    background: ThemeColor.Green.green0,
+    label: 'BUTTON_ACCEPT',
+  },
   reject: { icon: 'close', color: ThemeColor.Red.red2, background: ThemeColor.Red.red0, label: 'BUTTON_DECLINE' },
 } as const;
 

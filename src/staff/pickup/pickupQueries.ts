@@ -66,7 +66,8 @@ export function buildQuery(phrase: string): string {
 
 export const kidFilter = (kid: number) => `(kids<-(id=${kid}))`;
 
-export function getPickupersParamsSchema({ searchPhrase = '' }: { searchPhrase?: string } = {}): QueryParams | undefined {
+export function getPickupersParamsSchema({ searchPhrase = '' }: { searchPhrase?: string } = {}):
+  QueryParams | undefined {
   return searchPhrase ? { query: buildQuery(searchPhrase) } : undefined;
 }
 
@@ -310,3 +311,90 @@ export const getDropOffMessage = (record: Pickup | null | undefined, t: Translat
   pickupLine(record, t, 'DROPPED_OF_BY');
 export const getPickUpOMessage = (record: Pickup | null | undefined, t: Translate) =>
   pickupLine(record, t, 'PICKED_UP_BY');
+
+// ---- At the door ------------------------------------------------------------------------------------------
+
+const optionalText = z.string().nullish();
+const AddressSchema = z
+  .looseObject({
+    street: optionalText,
+    postal_code: optionalText,
+    city: optionalText,
+    country: optionalText,
+    phone: optionalText,
+  })
+  .nullish();
+
+export const PickupPreviewRequest = z.object({ pin: z.string() });
+
+const PreviewPickuperEntity = z.looseObject({
+  id: z.number(),
+  name: optionalText,
+  surname: optionalText,
+  avatar: optionalText,
+  phone: optionalText,
+  identity_id: optionalText,
+  address: AddressSchema,
+  relation: optionalText,
+  identity_type: optionalText,
+});
+const PreviewKid = z.looseObject({
+  id: z.number(),
+  name: optionalText,
+  surname: optionalText,
+  avatar: optionalText,
+  group_id: z.number(),
+});
+const PreviewKidEntity = z.looseObject({
+  id: z.number(),
+  name: optionalText,
+  surname: optionalText,
+  avatar: optionalText,
+  group_id: z.number().nullish(),
+});
+
+export const PickupPreviewResponse = z.discriminatedUnion('type', [
+  z.looseObject({
+    type: z.literal('pickuper'),
+    entity: PreviewPickuperEntity,
+    kids: z.array(PreviewKid).nullish(),
+    pickupers: z.array(z.unknown()).nullish(),
+  }),
+  z.looseObject({
+    type: z.literal('kid'),
+    entity: PreviewKidEntity,
+    kids: z.array(z.unknown()).nullish(),
+    pickupers: z.array(AuthorizedPickuper).nullish(),
+  }),
+]);
+export type PickupPreview = z.input<typeof PickupPreviewResponse>;
+export type PickuperPreview = Extract<PickupPreview, { type: 'pickuper' }>;
+export type KidPreview = Extract<PickupPreview, { type: 'kid' }>;
+
+export const PickupKidRequest = z.discriminatedUnion('type', [
+  z.object({ pin: z.string(), type: z.literal('pickuper'), kid_ids: z.array(z.number()) }),
+  z.object({ pin: z.string(), type: z.literal('kid'), pickuper_id: z.number() }),
+]);
+export const PickupKidResponse = z.looseObject({
+  presence: z.array(z.looseObject({ in: z.number().nullish(), out: z.number().nullish() })),
+});
+
+/** Who a PIN belongs to: a person with the kids it may collect, or a kid with the persons who may. */
+export function useGetPickupPreview() {
+  return useMutationBase({
+    url: pickupPreviewUrl,
+    method: 'POST',
+    requestSchema: PickupPreviewRequest,
+    responseSchema: PickupPreviewResponse,
+  });
+}
+
+/** Records a hand-over (and, where the school asks for it, the kid's presence). */
+export function usePickupKid() {
+  return useMutationBase({
+    url: pickupKidUrl,
+    method: 'POST',
+    requestSchema: PickupKidRequest,
+    responseSchema: PickupKidResponse,
+  });
+}

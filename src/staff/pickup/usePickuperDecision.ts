@@ -11,7 +11,10 @@ export const PICKUPERS_WRITE_PERMISSION = 'settings.pickupers.write';
 
 /** Staff of the school with the pick-up persons' write right may approve or reject a waiting person. */
 export function canApproveRejectPickupers(roleType: string | null | undefined): boolean {
-  return (roleType === 'school' || roleType === 'teacher') && FeatureToggle.isTeacherPermissionEnabled(PICKUPERS_WRITE_PERMISSION);
+  return (
+    (roleType === 'school' || roleType === 'teacher') &&
+    FeatureToggle.isTeacherPermissionEnabled(PICKUPERS_WRITE_PERMISSION)
+  );
 }
 
 /** The approval rule for the active user, worked out again when the user changes. */
