@@ -448,10 +448,12 @@ export const pickupRoutes: RouteModule = {
     });
   },
   controls(app, state) {
-    // {new_permissions?: boolean}: the newer permissions, under which the demo teachers' rights count.
+    // {new_permissions?: boolean, reset?: true}: the newer permissions, under which the demo teachers' rights count.
     app.post('/__control/pickup', async (c) => {
-      const body = ((await jsonBody(c)) ?? {}) as { new_permissions?: unknown };
+      const body = ((await jsonBody(c)) ?? {}) as { new_permissions?: unknown; reset?: unknown };
       if (typeof body.new_permissions === 'boolean') state.data.school.features.new_permissions = body.new_permissions;
+      // The demo persons, PINs and history as seeded, with no wrong PINs counted.
+      if (body.reset === true) stores.delete(state);
       return c.json({ ok: true });
     });
     app.post('/__control/pickup/pickups', (c) => c.json(dataOf(state).pickups));

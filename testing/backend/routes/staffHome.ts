@@ -81,7 +81,6 @@ export const staffHomeRoutes: RouteModule = {
   register(app, state) {
     const staff = [requireRole('school', 'teacher'), staffOfSchool(state)] as const;
     const admin = [requireRole('school'), staffOfSchool(state)] as const;
-    const kidOf = (id: number) => state.data.kids.find((k) => k.id === id);
 
     // Employees' pending changes: only the administrator decides them.
     app.get('/v1/employee/days/pending', ...admin, (c) => {

@@ -58,9 +58,7 @@ export function KidItem({
         <Typography variant="Body 1">{name}</Typography>
         <GroupLine groupId={groupId} />
       </View>
-      {selectable ? (
-        <CheckboxButton selected={selected} onPress={onPress} testID={testID && `${testID}.Checkbox`} />
-      ) : null}
+      {selectable ? <CheckboxButton selected={selected} testID={testID && `${testID}.Checkbox`} /> : null}
     </TouchableOpacity>
   );
 }
