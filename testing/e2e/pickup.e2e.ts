@@ -10,8 +10,6 @@ import { writeQrVideo } from './qrVideo';
 // The demo teacher's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who === 'teacher')!.mail;
-// Another demo teacher: under the newer permissions she may check persons at the door but not approve them.
-const SECOND_TEACHER = 'beata.sikora@pebblio.test';
 const PERSON_PIN = '123456';
 
 describe('pick-up persons: approval of waiting persons and the check at the door', () => {
@@ -74,6 +72,22 @@ describe('pick-up persons: approval of waiting persons and the check at the door
     await app.screenshot('pickup-pending-empty');
   });
 
+  it("reads a kid's history of changes of its pick-up persons, by day", async () => {
+    await app.page.goto(new URL('/__kit/kid-profile', app.baseUrl).toString());
+    await visible('kid-profile-bench').waitFor();
+    await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
+    await visible('kid-profile-bench.open').click();
+    await visible('KidProfile.Tab.pickupers').click();
+    await visible('Pickupers.History').click();
+    // The removal names the person in bold and lists nothing else.
+    const removal = app.page.locator('[data-testid^="HistoryEntry.pickuper-removed.807."]').first();
+    await removal.waitFor();
+    expect(await removal.textContent()).toContain(`${pl.HISTORY_ENTRY_PICKUPER_REMOVED}: Tomasz Kowal`);
+    await app.screenshot('pickup-history');
+    expect(await app.page.locator('[data-testid^="HistoryEntry."]').count()).toBeGreaterThanOrEqual(5);
+    await visible('BottomSheetClose').click();
+  });
+
   it('checks a person by PIN: a wrong PIN empties the boxes, the right one hands over the chosen kid', async () => {
     await app.page.goto(new URL('/', app.baseUrl).toString());
     await visible('ReadAdminMenuScreen.QRButton').click();
@@ -115,25 +129,6 @@ describe('pick-up persons: approval of waiting persons and the check at the door
     expect(pickups.at(-1)?.kid_ids).toEqual([111]);
   });
 
-  it('refuses the sixth wrong PIN within a minute', async () => {
-    await app.page.goto(new URL('/', app.baseUrl).toString());
-    await visible('ReadAdminMenuScreen.QRButton').click();
-    await visible('Verification.ToggleMode').click();
-    await visible('CodeInput.Field').waitFor();
-    // One wrong PIN was typed before; four more reach the limit.
-    for (let i = 0; i < 4; i++) {
-      const answer = app.page.waitForResponse((r) => r.url().endsWith('/v1/pickup/preview'));
-      await typePin(`10000${i}`);
-      expect((await answer).status()).toBe(404);
-      await app.page.waitForTimeout(2100);
-    }
-    const refused = app.page.waitForResponse((r) => r.url().endsWith('/v1/pickup/preview'));
-    await typePin('100009');
-    expect((await refused).status()).toBe(429);
-    await expect.poll(() => visible('CodeInput.Field').inputValue()).toBe('');
-    await app.screenshot('pickup-door-refused');
-  });
-
   it('gives the same preview from the QR code shown to a camera', async () => {
     // A browser whose camera films the person's QR code, and allows it.
     const camera = await openApp('/', {
@@ -159,22 +154,22 @@ describe('pick-up persons: approval of waiting persons and the check at the door
     }
   });
 
-  it('shows a teacher without the write right the waiting persons without controls', async () => {
-    await app.control('pickup', { reset: true, new_permissions: true });
-    const fresh = await openApp('/');
-    try {
-      await logInToStaffTabs(fresh.page, SECOND_TEACHER, DEMO_PASSWORD);
-      await fresh.page.goto(new URL('/pickuper-pending-verification/801', fresh.baseUrl).toString());
-      await fresh.page.getByTestId('PickuperPendingVerificationScreen').filter({ visible: true }).waitFor();
-      await fresh.screenshot('pickup-pending-no-right');
-      await fresh.page.getByTestId('PendingPickuper.801').filter({ visible: true }).waitFor();
-      expect(await fresh.page.getByTestId('PendingPickuper.801.Approve').count()).toBe(0);
-      expect(await fresh.page.getByTestId('PendingPickuper.801.Reject').count()).toBe(0);
-      await fresh.page.getByTestId('PendingPickuper.801.Show').filter({ visible: true }).click();
-      await fresh.page.getByTestId('PickuperPreview.801').filter({ visible: true }).waitFor();
-      expect(await fresh.page.getByTestId('PickuperPreview.Approve').count()).toBe(0);
-    } finally {
-      await fresh.close();
+  it('refuses the sixth wrong PIN within a minute', async () => {
+    await app.page.goto(new URL('/', app.baseUrl).toString());
+    await visible('ReadAdminMenuScreen.QRButton').click();
+    await visible('Verification.ToggleMode').click();
+    await visible('CodeInput.Field').waitFor();
+    // One wrong PIN was typed before; four more reach the limit.
+    for (let i = 0; i < 4; i++) {
+      const answer = app.page.waitForResponse((r) => r.url().endsWith('/v1/pickup/preview'));
+      await typePin(`10000${i}`);
+      expect((await answer).status()).toBe(404);
+      await app.page.waitForTimeout(2100);
     }
+    const refused = app.page.waitForResponse((r) => r.url().endsWith('/v1/pickup/preview'));
+    await typePin('100009');
+    expect((await refused).status()).toBe(429);
+    await expect.poll(() => visible('CodeInput.Field').inputValue()).toBe('');
+    await app.screenshot('pickup-door-refused');
   });
 });

@@ -26,8 +26,8 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // staff chat's message service, which the first room load and the chat badge use, holds every room operation,
     // and the home reads its adverts through the news service; 438 for the payment screens' registrations and the
     // tab bar's pay-bar registration point; 443 for the entry's growth (zod, the kiosk and calendar registrations;
-    // see the intro).
-    maxGzipKiB: 443,
+    // see the intro); 444 for the pick-up persons' texts in the first language's signed-in part.
+    maxGzipKiB: 444,
     pulls: [
       // The first language's two parts (the parts' modules are named after the source: pl.json).
       'src/locales/pl-startup.json',
