@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from '@shopify/flash-list';
 import { ThemeColor } from '@/design/colors';
 import PlaceholderComponent from '@/kit/staff/misc/placeholders';
@@ -44,8 +44,7 @@ export function HistoryOfChangesList({ params }: { params: HistoryParams }) {
         getItemType={getItemType}
         ItemSeparatorComponent={Separator}
         showsVerticalScrollIndicator={false}
-        refreshing={isRefreshing}
-        onRefresh={refresh}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
         onEndReached={onEndReached}
         onEndReachedThreshold={ON_END_REACHED_THRESHOLD}
         ListEmptyComponent={
