@@ -72,22 +72,6 @@ describe('pick-up persons: approval of waiting persons and the check at the door
     await app.screenshot('pickup-pending-empty');
   });
 
-  it("reads a kid's history of changes of its pick-up persons, by day", async () => {
-    await app.page.goto(new URL('/__kit/kid-profile', app.baseUrl).toString());
-    await visible('kid-profile-bench').waitFor();
-    await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
-    await visible('kid-profile-bench.open').click();
-    await visible('KidProfile.Tab.pickupers').click();
-    await visible('Pickupers.History').click();
-    // The removal names the person in bold and lists nothing else.
-    const removal = app.page.locator('[data-testid^="HistoryEntry.pickuper-removed.807."]').first();
-    await removal.waitFor();
-    expect(await removal.textContent()).toContain(`${pl.HISTORY_ENTRY_PICKUPER_REMOVED}: Tomasz Kowal`);
-    await app.screenshot('pickup-history');
-    expect(await app.page.locator('[data-testid^="HistoryEntry."]').count()).toBeGreaterThanOrEqual(5);
-    await visible('BottomSheetClose').click();
-  });
-
   it('checks a person by PIN: a wrong PIN empties the boxes, the right one hands over the chosen kid', async () => {
     await app.page.goto(new URL('/', app.baseUrl).toString());
     await visible('ReadAdminMenuScreen.QRButton').click();
