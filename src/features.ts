@@ -15,6 +15,7 @@ import '@/staff/employees/register';
 import '@/staff/kids/register';
 import '@/staff/gallery/register';
 import '@/staff/news/register';
+import '@/staff/pickup/register';
 import '@/staff/settings/register';
 import '@/accounts/register';
 import '@/kit/staff/register';

@@ -332,6 +332,7 @@ export function createSeed(): Seed {
       planning_absence_offset: 600,
       force_to_fill_presence: true,
       catering_mail: 'kuchnia@pebblio.test',
+      pickup_pins_config: { automatic_presence: 'only_pick_up', pin_assignment: 'pickuper' },
     },
   };
   const teachers: SeedTeacher[] = [
@@ -553,7 +554,11 @@ export function createSeed(): Seed {
     teacher.account_id = accounts.find((a) => a.mail === teacher.mail)?.account_id;
     teacher.permission_set = { id: 1, name: 'Nauczyciel' };
     // The demo teacher may write news; the others may not.
-    teacher.perms = teacher.id === 301 ? ['chat_access', 'news-write', 'journal.news.activity'] : ['chat_access'];
+    // Under the newer permissions the demo teacher may also approve pick-up persons; Beata may only check them.
+    teacher.perms =
+      teacher.id === 301
+        ? ['chat_access', 'news-write', 'journal.news.activity', 'settings.pickupers.write', 'journal.pickup_pins.pickup']
+        : ['chat_access', 'journal.pickup_pins.pickup'];
   }
   const mealTemplates: SeedMealTemplate[] = [
     { id: 1, name: 'Śniadanie', avatar: 1, price: 600, network: false },

@@ -1,16 +1,5 @@
 /** What the staff home and the activity tab show in the demo school. Plain data, no behaviour. */
 
-export interface SeedPickuper {
-  id: number;
-  name: string;
-  surname: string;
-  avatar: string;
-  relation: string;
-  /** False while the school has not approved the person. */
-  is_active: boolean;
-  kids: number[];
-}
-
 export interface SeedPendingRange {
   id: number;
   teacher: number;
@@ -42,12 +31,6 @@ const isoDay = (date: Date) =>
 const daysFromNow = (n: number) => isoDay(new Date(Date.now() + n * 24 * 60 * 60 * 1000));
 
 export function createStaffHomeSeed() {
-  // Two persons wait for approval; a third is approved already.
-  const pickupers: SeedPickuper[] = [
-    { id: 801, name: 'Grażyna', surname: 'Nowak', avatar: '', relation: 'grandmother', is_active: false, kids: [101] },
-    { id: 802, name: 'Robert', surname: 'Kowalski', avatar: '', relation: 'uncle', is_active: false, kids: [102] },
-    { id: 803, name: 'Irena', surname: 'Wójcik', avatar: '', relation: 'aunt', is_active: true, kids: [104] },
-  ];
   const pendingRanges: SeedPendingRange[] = [
     { id: 901, teacher: 302, from: daysFromNow(7), to: daysFromNow(9), pending: 'add' },
     { id: 902, teacher: 303, from: daysFromNow(14), to: daysFromNow(14), pending: 'remove' },
@@ -81,5 +64,5 @@ export function createStaffHomeSeed() {
       target_role: 'school',
     },
   ];
-  return { pickupers, pendingRanges, pendingDays, adverts };
+  return { pendingRanges, pendingDays, adverts };
 }

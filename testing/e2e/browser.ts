@@ -53,8 +53,8 @@ export function persistedImageHolds(needle: string): Promise<boolean> {
   });
 }
 
-/** Opens the app in a fresh headless Chromium profile. */
-export async function openApp(route = '/'): Promise<AppSession> {
+/** Opens the app in a fresh headless Chromium profile; `args` go to the browser after the usual ones. */
+export async function openApp(route = '/', { args = [] }: { args?: string[] } = {}): Promise<AppSession> {
   const baseUrl = inject('baseUrl');
   const profile = mkdtempSync(path.join(os.tmpdir(), 'pebblio-e2e-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -64,7 +64,7 @@ export async function openApp(route = '/'): Promise<AppSession> {
     // The packaged browser carries no locale of its own; the tests read English texts.
     locale: 'en-US',
     viewport: { width: 390, height: 844 },
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...args],
   });
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(new URL(route, baseUrl).toString());

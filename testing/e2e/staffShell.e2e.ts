@@ -88,8 +88,8 @@ describe('the staff shell', () => {
   });
 
   it('opens a stack route from a link over the staff root, with its id as a number, and goes back', async () => {
-    await app.page.goto(new URL('/pickuper-pending-verification/42', app.baseUrl).toString());
-    await visible('Placeholder.PickuperPendingVerificationScreen').waitFor();
+    await app.page.goto(new URL('/polls/42', app.baseUrl).toString());
+    await visible('Placeholder.DeeplinkPoll').waitFor();
     expect(JSON.parse((await visible('Placeholder.Params').textContent()) ?? '')).toEqual({ id: 42 });
     await app.screenshot('staff-link-stack-route');
     await visible('Placeholder.Back').click();

@@ -32,8 +32,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // cost only its own items; 445.5 for the gallery's and the writing assistant's texts in the first language's
     // rest part; 446 for the sleep module's registration and its texts; 447 for the texts of the news details,
     // who-read lists and the activity log, which the rest of the first language's texts carry; 449 for the kid
-    // profile's texts (pick lists, pickers, direct debit, contracts, address form), likewise.
-    maxGzipKiB: 449,
+    // profile's texts (pick lists, pickers, direct debit, contracts, address form), likewise; 450 for the pick-up
+    // persons' texts, likewise.
+    maxGzipKiB: 450,
     pulls: [
       // The first language's two parts (the parts' modules are named after the source: pl.json).
       'src/locales/pl-startup.json',

@@ -39,12 +39,15 @@ export interface QueryMeta extends Record<string, unknown> {
   skipToast?: boolean;
   /** Keep the entry off the device when its key or answer holds a password or a token. */
   persistUnlessSecret?: boolean;
+  /** Never keep the entry on the device (personal data that must not outlive the session in memory). */
+  doNotPersist?: boolean;
 }
 
 /** Which entries the persisted image takes: settled ones, without the secrets an entry may have asked to keep off. */
 export function shouldPersistQuery(query: Query): boolean {
   if (!defaultShouldDehydrateQuery(query)) return false;
   const meta = query.meta as QueryMeta | undefined;
+  if (meta?.doNotPersist) return false;
   return !(meta?.persistUnlessSecret && (holdsSecrets(query.queryKey) || holdsSecrets(query.state.data)));
 }
 

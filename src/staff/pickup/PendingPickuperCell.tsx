@@ -1,62 +1,84 @@
 import { StyleSheet, View } from 'react-native';
-import { AppButton } from '@/design/controls/AppButton';
 import { AvatarImage } from '@/design/avatars/AvatarImage';
-import { AppColors } from '@/design/colors';
+import { ThemeColor } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { Typography } from '@/design/text/Typography';
-import { fullNameOf, type AuthorizedPickuper } from '@/staff/pickup/pickupQueries';
-import { usePickuperDecision } from '@/staff/pickup/usePickuperDecision';
+import { BasicButton } from '@/kit/sections/buttons/BasicButton';
+import { ActionButton } from '@/staff/pickup/ActionButton';
+import { fullNameOf, type AuthorizedPickuperData } from '@/staff/pickup/pickupQueries';
+import { LIST_CELL_MIN_HEIGHT } from '@/staff/pickup/skeletons';
+import { useCanApproveRejectPickupers, usePickuperDecision } from '@/staff/pickup/usePickuperDecision';
 
-export const kidsText = (person: AuthorizedPickuper) =>
-  (person.kids ?? []).map((kid) => `${kid.name ?? ''} ${kid.surname ?? ''}`.trim()).join(', ');
+export { LIST_CELL_MIN_HEIGHT } from '@/staff/pickup/skeletons';
+
+/** The kids of a person as "name surname", joined by ", ". */
+export const kidsText = (person: AuthorizedPickuperData) =>
+  (person.kids ?? [])
+    .filter((kid) => !!kid)
+    .map((kid) => `${kid?.name ?? ''} ${kid?.surname ?? ''}`)
+    .join(', ');
 
 export interface ListCellProps {
-  pickuper: AuthorizedPickuper;
+  pickuper: AuthorizedPickuperData;
   onViewDetailsPress: () => void;
 }
 
-/** A pick-up person waiting for approval: who, for which kids, and approve, reject or show in place. */
+/** A pick-up person waiting for approval: who, for which kids, the details and, when allowed, approve or reject. */
 export function ListCell({ pickuper, onViewDetailsPress }: ListCellProps) {
   const t = useKitTranslation();
   const decision = usePickuperDecision(pickuper.id);
+  const mayDecide = useCanApproveRejectPickupers();
   const testID = `PendingPickuper.${pickuper.id}`;
+  const name = fullNameOf(pickuper);
   return (
     <View style={styles.cell} testID={testID}>
       <View style={styles.who}>
-        <AvatarImage avatarUrl={pickuper.avatar ?? ''} displayName={fullNameOf(pickuper)} size={40} />
-        <View style={styles.texts}>
-          <Typography variant="Body 1" weight="Semibold">
-            {fullNameOf(pickuper)}
-          </Typography>
-          <Typography variant="Body 2" color={AppColors.Gray.blue}>
-            {`${t('PICKUPER_PENDING_VERIFICATION_KIDS')}: ${kidsText(pickuper)}`}
-          </Typography>
-        </View>
+        <AvatarImage avatarUrl={pickuper.avatar ?? ''} displayName={name} size={32} />
+        <Typography variant="H4" weight="Semibold" style={styles.name}>
+          {name}
+        </Typography>
       </View>
-      <View style={styles.buttons}>
-        <AppButton testID={`${testID}.Show`} text={t('BUTTON_SHOW')} onTap={onViewDetailsPress} width="30%" />
-        <AppButton
-          testID={`${testID}.Approve`}
-          text={t('BUTTON_ACCEPT')}
-          disabled={decision.isBusy}
-          onTap={decision.onApprove}
-          width="30%"
-        />
-        <AppButton
-          testID={`${testID}.Reject`}
-          text={t('BUTTON_DECLINE')}
-          disabled={decision.isBusy}
-          onTap={decision.onReject}
-          width="30%"
-        />
+      <View style={styles.bottom}>
+        <View style={styles.texts}>
+          <Typography variant="Body 2" color={ThemeColor.DarkGray.darkGray2}>
+            {t('PICKUPER_PENDING_VERIFICATION_KIDS', { kids: kidsText(pickuper) })}
+          </Typography>
+          <BasicButton testID={`${testID}.Show`} size="small" variant="secondary" onPress={onViewDetailsPress}>
+            {t('BUTTON_SHOW')}
+          </BasicButton>
+        </View>
+        {mayDecide ? (
+          <View style={styles.buttons}>
+            <ActionButton
+              testID={`${testID}.Approve`}
+              mode="approve"
+              disabled={decision.isBusy}
+              onPress={decision.onApprove}
+            />
+            <ActionButton
+              testID={`${testID}.Reject`}
+              mode="reject"
+              disabled={decision.isBusy}
+              onPress={decision.onReject}
+            />
+          </View>
+        ) : null}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  cell: { backgroundColor: AppColors.White.clear, borderRadius: 12, padding: 12, gap: 8 },
-  who: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  texts: { flex: 1 },
+  cell: {
+    backgroundColor: ThemeColor.White,
+    borderRadius: 8,
+    padding: 16,
+    gap: 12,
+    minHeight: LIST_CELL_MIN_HEIGHT,
+  },
+  who: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1 },
+  bottom: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  texts: { flex: 1, gap: 8, alignItems: 'flex-start' },
   buttons: { flexDirection: 'row', gap: 8 },
 });

@@ -1,37 +1,60 @@
+import { useMemo } from 'react';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
 import { I18nService } from '@/core/i18n/I18nService';
 import { SystemAlert } from '@/platform/systemAlert';
-import { useApprovePickuper, useDeletePickuper } from '@/staff/pickup/pickupQueries';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { useDeletePickuper, usePatchPickuper } from '@/staff/pickup/pickupQueries';
 
-/** Approve and reject of a waiting pick-up person; rejecting asks first. */
-export function usePickuperDecision(id: number, onDone?: () => void) {
-  const approve = useApprovePickuper();
-  const remove = useDeletePickuper();
+export const PICKUPERS_WRITE_PERMISSION = 'settings.pickupers.write';
+
+/** Staff of the school with the pick-up persons' write right may approve or reject a waiting person. */
+export function canApproveRejectPickupers(roleType: string | null | undefined): boolean {
+  return (
+    (roleType === 'school' || roleType === 'teacher') &&
+    FeatureToggle.isTeacherPermissionEnabled(PICKUPERS_WRITE_PERMISSION)
+  );
+}
+
+/** The approval rule for the active user, worked out again when the user changes. */
+export function useCanApproveRejectPickupers(): boolean {
+  const user = useActiveAuthUser((state) => state.activeAuthUser);
+  return useMemo(() => canApproveRejectPickupers(user?.role?.type), [user]);
+}
+
+/** Approve and reject of a waiting pick-up person; rejecting asks first. Failures show their toast. */
+export function usePickuperDecision(id: number, kid = 0, onRejected?: () => void) {
+  const approve = usePatchPickuper(id, kid);
+  const remove = useDeletePickuper(kid);
+  const t = I18nService.t;
   return {
     isBusy: approve.isPending || remove.isPending,
     onApprove: () =>
       approve.mutate(
-        { mutation_endpoint: id, is_active: true },
+        { is_active: true },
         {
-          onSuccess: () => {
-            AppAlertManager.makeSuccessToast(I18nService.t('SUCCESS_PICKUPER_ACCEPTED'));
-            onDone?.();
-          },
+          onSuccess: () =>
+            useAlertToast.getState().showToast({
+              type: 'success',
+              title: 'TOAST_SUCCESS_TITLE',
+              message: t('SUCCESS_PICKUPER_ACCEPTED'),
+            }),
           onError: (error) => AppAlertManager.makeErrorToast(error),
         },
       ),
     onReject: () =>
-      SystemAlert.alert(I18nService.t('ARE_YOU_SURE_YOU_WANT_TO_REJECT_PICKUPER'), undefined, [
-        { text: I18nService.t('BUTTON_CANCEL'), style: 'cancel' },
+      SystemAlert.alert(t('ARE_YOU_SURE'), t('ARE_YOU_SURE_YOU_WANT_TO_REJECT_PICKUPER'), [
         {
-          text: I18nService.t('BUTTON_DECLINE'),
+          text: t('BUTTON_DELETE'),
           style: 'destructive',
           onPress: () =>
             remove.mutate(
               { mutation_endpoint: id },
-              { onSuccess: () => onDone?.(), onError: (error) => AppAlertManager.makeErrorToast(error) },
+              { onSuccess: () => onRejected?.(), onError: (error) => AppAlertManager.makeErrorToast(error) },
             ),
         },
+        { text: t('GDPR_CANCEL'), style: 'cancel' },
       ]),
   };
 }

@@ -16,6 +16,7 @@ import { kioskRoutes } from './kiosk';
 import { legacyRoutes } from './legacy';
 import { newsRoutes } from './news';
 import { mealRoutes } from './meals';
+import { pickupRoutes } from './pickup';
 import { presenceRoutes } from './presence';
 import { pushTokenRoutes } from './pushTokens';
 import { parentContentRoutes } from './parentContent';
@@ -51,6 +52,8 @@ export const routeModules: RouteModule[] = [
   mealRoutes,
   socketRoutes,
   pushTokenRoutes,
+  // Before the staff home: it answers the pick-up history and hands the activity history on.
+  pickupRoutes,
   // Before the presence routes: it answers the one filtered day query and hands the rest on.
   staffHomeRoutes,
   presenceRoutes,

@@ -89,32 +89,6 @@ export const staffHomeRoutes: RouteModule = {
   register(app, state) {
     const staff = [requireRole('school', 'teacher'), staffOfSchool(state)] as const;
     const admin = [requireRole('school'), staffOfSchool(state)] as const;
-    const kidOf = (id: number) => state.data.kids.find((k) => k.id === id);
-
-    // Pick-up persons
-    const personOf = (p: ReturnType<typeof dataOf>['pickupers'][number]) => ({
-      ...p,
-      kids: p.kids.map((id) => ({ id, name: kidOf(id)?.name ?? '', surname: kidOf(id)?.surname ?? '' })),
-    });
-    app.get('/v1/pickupers', ...staff, (c) => c.json(dataOf(state).pickupers.map(personOf)));
-    app.patch('/v1/pickupers/:id', ...staff, async (c) => {
-      const person = dataOf(state).pickupers.find((p) => p.id === Number(c.req.param('id')));
-      if (!person) return apiError(c, 404, 'NotFound', 'No such pick-up person');
-      const body = z
-        .object({ is_active: z.boolean() })
-        .strict()
-        .safeParse(await jsonBody(c));
-      if (!body.success) return apiError(c, 400, 'BadSchema', 'Expected {is_active: boolean}');
-      person.is_active = body.data.is_active;
-      return c.json(personOf(person));
-    });
-    app.delete('/v1/pickupers/:id', ...staff, (c) => {
-      const data = dataOf(state);
-      const id = Number(c.req.param('id'));
-      if (!data.pickupers.some((p) => p.id === id)) return apiError(c, 404, 'NotFound', 'No such pick-up person');
-      data.pickupers = data.pickupers.filter((p) => p.id !== id);
-      return c.json({ id });
-    });
 
     // Employees' pending changes: only the administrator decides them.
     app.get('/v1/employee/days/pending', ...admin, (c) => {

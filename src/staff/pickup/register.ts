@@ -1,0 +1,10 @@
+import { registerScreen } from '@/shells/screenRegistry';
+
+registerScreen('PickuperPendingVerificationScreen', () =>
+  import('@/staff/pickup/PickuperPendingVerificationScreen').then((m) => m.PickuperPendingVerificationScreen),
+);
+registerScreen('PickuperIdentityVerificationScreen', () =>
+  import('@/staff/pickup/verification/PickuperIdentityVerificationScreen').then(
+    (m) => m.PickuperIdentityVerificationScreen,
+  ),
+);

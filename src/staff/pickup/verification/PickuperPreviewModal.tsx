@@ -1,0 +1,43 @@
+import type { AuthorizedPickuperData, PickupPreview } from '@/staff/pickup/pickupQueries';
+import { KidScreen } from '@/staff/pickup/verification/KidScreen';
+import { PickuperScreen } from '@/staff/pickup/verification/PickuperScreen';
+
+export interface PickuperPreviewModalProps {
+  pickuperPreview: PickupPreview | null | undefined;
+  selectedKidsIds: number[];
+  selectedPickuper: AuthorizedPickuperData | null | undefined;
+  onSelectKidId: (id: number) => void;
+  onSelectPickuper: (person: AuthorizedPickuperData | null) => void;
+  onAccept: () => void;
+  onReject: () => void;
+  onCancel: () => void;
+  isAccepting?: boolean;
+}
+
+/** The preview of a PIN at the door, by whom the PIN belongs to. */
+export function PickuperPreviewModal({ pickuperPreview, ...props }: PickuperPreviewModalProps) {
+  if (pickuperPreview?.type === 'pickuper')
+    return (
+      <PickuperScreen
+        pickuperPreview={pickuperPreview}
+        selectedKidsIds={props.selectedKidsIds}
+        onSelectKidId={props.onSelectKidId}
+        onAccept={props.onAccept}
+        onReject={props.onReject}
+        isAccepting={props.isAccepting}
+      />
+    );
+  if (pickuperPreview?.type === 'kid')
+    return (
+      <KidScreen
+        kidPreview={pickuperPreview}
+        selectedPickuper={props.selectedPickuper}
+        onSelectPickuper={props.onSelectPickuper}
+        onAccept={props.onAccept}
+        onReject={props.onReject}
+        onCancel={props.onCancel}
+        isAccepting={props.isAccepting}
+      />
+    );
+  return null;
+}

@@ -1,0 +1,76 @@
+import { Fragment } from 'react';
+import { View } from 'react-native';
+import { useKitTranslation } from '@/design/i18n';
+import { fullNameOf, type PickuperPreview } from '@/staff/pickup/pickupQueries';
+import { KidItem } from '@/staff/pickup/verification/KidItem';
+import { PersonDetails } from '@/staff/pickup/verification/PersonDetails';
+import { pickuperPreviewStyles as styles } from '@/staff/pickup/verification/pickuperPreviewStyles';
+import { FooterButton, ListHeading, PreviewHeader, PreviewPage } from '@/staff/pickup/verification/PreviewFrame';
+
+export interface PickuperScreenProps {
+  pickuperPreview: PickuperPreview;
+  selectedKidsIds: number[];
+  onAccept: () => void;
+  onReject: () => void;
+  onSelectKidId: (id: number) => void;
+  isAccepting?: boolean;
+}
+
+/** A pick-up person's PIN: the person, the kids to hand over (a choice when more than one) and the details. */
+export function PickuperScreen({
+  pickuperPreview,
+  selectedKidsIds,
+  onAccept,
+  onReject,
+  onSelectKidId,
+  isAccepting = false,
+}: PickuperScreenProps) {
+  const t = useKitTranslation();
+  const person = pickuperPreview.entity;
+  const kids = pickuperPreview.kids ?? [];
+  const selectable = kids.length > 1;
+  return (
+    <PreviewPage
+      footer={
+        <>
+          <FooterButton
+            testID="PickuperScreen.Decline"
+            label={t('BUTTON_DECLINE')}
+            variant="tertiary"
+            onPress={onReject}
+          />
+          <FooterButton
+            testID="PickuperScreen.Accept"
+            label={t('BUTTON_ACCEPT')}
+            variant="primary"
+            onPress={onAccept}
+            disabled={selectedKidsIds.length === 0 || isAccepting}
+            isLoading={isAccepting}
+          />
+        </>
+      }
+    >
+      <View testID="PickuperScreen">
+        <PreviewHeader avatar={person.avatar} name={fullNameOf(person)} />
+        <ListHeading hint={selectable ? t('SELECT_CHILDREN') : undefined} />
+        <View style={styles.list}>
+          {kids.map((kid, i) => (
+            <Fragment key={kid.id}>
+              {i > 0 ? <View style={styles.divider} /> : null}
+              <KidItem
+                testID={`PickuperScreen.Kid.${kid.id}`}
+                avatarUrl={kid.avatar}
+                name={fullNameOf(kid)}
+                groupId={kid.group_id}
+                selectable={selectable}
+                selected={selectedKidsIds.includes(kid.id)}
+                onPress={() => onSelectKidId(kid.id)}
+              />
+            </Fragment>
+          ))}
+        </View>
+        <PersonDetails person={person} />
+      </View>
+    </PreviewPage>
+  );
+}

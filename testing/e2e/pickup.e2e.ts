@@ -1,0 +1,159 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
+import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { writeQrVideo } from './qrVideo';
+
+// The demo teacher's language is Polish.
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
+const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who === 'teacher')!.mail;
+const PERSON_PIN = '123456';
+
+describe('pick-up persons: approval of waiting persons and the check at the door', () => {
+  let app: AppSession;
+  let videoDir: string;
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
+  const hitsOf = async (key: string) => (await app.hits())[key] ?? 0;
+  const typePin = async (pin: string) => {
+    await visible('CodeInput.Field').fill('');
+    await visible('CodeInput.Field').pressSequentially(pin);
+  };
+
+  beforeAll(async () => {
+    videoDir = mkdtempSync(path.join(os.tmpdir(), 'pebblio-qr-'));
+    writeQrVideo(path.join(videoDir, 'pin.y4m'), PERSON_PIN);
+    app = await openApp('/');
+    await app.control('pickup', { reset: true, new_permissions: false });
+    // The reminder of yesterday's missing presence belongs to another walk.
+    await app.control('staff-home', { force_to_fill_presence: false });
+  });
+  afterAll(async () => {
+    await app.control('pickup', { reset: true, new_permissions: false });
+    await app.control('staff-home', { force_to_fill_presence: true });
+    await app.close();
+    rmSync(videoDir, { recursive: true, force: true });
+  });
+
+  it('lists only the waiting persons, approves one and rejects one after a question', async () => {
+    await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
+    // A link names some id; the screen lists every waiting person all the same.
+    await app.page.goto(new URL('/pickuper-pending-verification/7', app.baseUrl).toString());
+    await visible('PickuperPendingVerificationScreen').waitFor();
+    await visible('PendingPickuper.801').waitFor();
+    await visible('PendingPickuper.802').waitFor();
+    expect(await app.page.locator('[data-testid^="PendingPickuper."][data-testid$=".Show"]').count()).toBe(2);
+    expect(await visible('PendingPickuper.801').textContent()).toContain('Grażyna Nowak');
+
+    // The preview shows the details of the waiting person.
+    await visible('PendingPickuper.801.Show').click();
+    await visible('PickuperPreview.801').waitFor();
+    expect(await visible('PickuperPreview.801').textContent()).toContain('ABC123456');
+    await app.screenshot('pickup-pending-preview');
+    await visible('BottomSheetClose').click();
+    await app.page.getByTestId('PickuperPreview.801').waitFor({ state: 'hidden' });
+
+    await visible('PendingPickuper.801.Approve').click();
+    await visible('alert-toast-message').waitFor();
+    expect(await visible('alert-toast-message').textContent()).toContain(pl.SUCCESS_PICKUPER_ACCEPTED);
+    await app.page.getByTestId('PendingPickuper.801').waitFor({ state: 'detached' });
+
+    await visible('PendingPickuper.802.Reject').click();
+    const question = visible('system-alert');
+    await question.waitFor();
+    expect(await question.textContent()).toContain(pl.ARE_YOU_SURE_YOU_WANT_TO_REJECT_PICKUPER);
+    const deletesBefore = await hitsOf('DELETE /v1/pickupers/802');
+    await question.getByText(pl.BUTTON_DELETE, { exact: true }).click();
+    await app.page.getByTestId('PendingPickuper.802').waitFor({ state: 'detached' });
+    expect(await hitsOf('DELETE /v1/pickupers/802')).toBe(deletesBefore + 1);
+    await visible('PickuperPending.Empty').waitFor();
+    await app.screenshot('pickup-pending-empty');
+  });
+
+  it('checks a person by PIN: a wrong PIN empties the boxes, the right one hands over the chosen kid', async () => {
+    await app.page.goto(new URL('/', app.baseUrl).toString());
+    await visible('ReadAdminMenuScreen.QRButton').click();
+    await visible('PickuperIdentityVerificationScreen').waitFor();
+    // The browser refused the camera: the screen says so and offers to ask again.
+    await visible('Verification.NoCamera').waitFor();
+    expect(await visible('Verification.NoCamera').textContent()).toContain(pl.CAMERA_PERMISSION_ERROR);
+    await visible('Verification.ToggleMode').click();
+    await visible('CodeInput.Field').waitFor();
+
+    const previewsBefore = await hitsOf('POST /v1/pickup/preview');
+    await typePin('999999');
+    await expect.poll(() => hitsOf('POST /v1/pickup/preview')).toBe(previewsBefore + 1);
+    await expect.poll(() => visible('CodeInput.Field').inputValue()).toBe('');
+
+    // Wait out the throttle window of the wrong PIN, then the right one.
+    await app.page.waitForTimeout(2100);
+    await typePin(PERSON_PIN);
+    await visible('PickuperScreen').waitFor();
+    const kid = (id: number) => visible(`PickuperScreen.Kid.${id}`);
+    expect(await kid(101).getAttribute('aria-checked')).toBe('true');
+    expect(await kid(111).getAttribute('aria-checked')).toBe('true');
+    await kid(101).click();
+    await kid(111).click();
+    expect(await visible('PickuperScreen.Accept').getAttribute('aria-disabled')).toBe('true');
+    await kid(111).click();
+    expect(await kid(111).getAttribute('aria-checked')).toBe('true');
+    await app.screenshot('pickup-door-preview');
+
+    const pickupsBefore = await hitsOf('POST /v1/pickup/pickup-kid');
+    await visible('PickuperScreen.Accept').click();
+    await visible('SuccessModal').waitFor();
+    expect(await visible('SuccessModal').textContent()).toContain(pl.PICKUPER_VERIFICATION_SUCCESS_WITH_PRESENCE);
+    await app.screenshot('pickup-door-success');
+    await app.page.getByTestId('PickuperIdentityVerificationScreen').waitFor({ state: 'detached' });
+    expect(await hitsOf('POST /v1/pickup/pickup-kid')).toBe(pickupsBefore + 1);
+    const recorded = await app.context.request.post(new URL('/__control/pickup/pickups', app.baseUrl).toString());
+    const pickups = (await recorded.json()) as Array<{ kid_ids: number[] }>;
+    expect(pickups.at(-1)?.kid_ids).toEqual([111]);
+  });
+
+  it('gives the same preview from the QR code shown to a camera', async () => {
+    // A browser whose camera films the person's QR code, and allows it.
+    const camera = await openApp('/', {
+      args: [
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${path.join(videoDir, 'pin.y4m')}`,
+      ],
+    });
+    const shown = (testID: string) => camera.page.getByTestId(testID).filter({ visible: true }).first();
+    try {
+      await logInToStaffTabs(camera.page, TEACHER, DEMO_PASSWORD);
+      await shown('ReadAdminMenuScreen.QRButton').click();
+      await shown('Verification.Camera').waitFor();
+      await shown('PickuperScreen').waitFor({ timeout: 15_000 });
+      expect(await shown('PickuperScreen').textContent()).toContain('Ewa Nowak');
+      await camera.screenshot('pickup-door-camera');
+      await shown('PickuperScreen.Decline').click();
+      await shown('ReadAdminMenuScreen').waitFor();
+      await shown('alert-toast-message').waitFor();
+    } finally {
+      await camera.close();
+    }
+  });
+
+  it('refuses the sixth wrong PIN within a minute', async () => {
+    await app.page.goto(new URL('/', app.baseUrl).toString());
+    await visible('ReadAdminMenuScreen.QRButton').click();
+    await visible('Verification.ToggleMode').click();
+    await visible('CodeInput.Field').waitFor();
+    // One wrong PIN was typed before; four more reach the limit.
+    for (let i = 0; i < 4; i++) {
+      const answer = app.page.waitForResponse((r) => r.url().endsWith('/v1/pickup/preview'));
+      await typePin(`10000${i}`);
+      expect((await answer).status()).toBe(404);
+      await app.page.waitForTimeout(2100);
+    }
+    const refused = app.page.waitForResponse((r) => r.url().endsWith('/v1/pickup/preview'));
+    await typePin('100009');
+    expect((await refused).status()).toBe(429);
+    await expect.poll(() => visible('CodeInput.Field').inputValue()).toBe('');
+    await app.screenshot('pickup-door-refused');
+  });
+});
