@@ -557,7 +557,13 @@ export function createSeed(): Seed {
     // Under the newer permissions the demo teacher may also approve pick-up persons; Beata may only check them.
     teacher.perms =
       teacher.id === 301
-        ? ['chat_access', 'news-write', 'journal.news.activity', 'settings.pickupers.write', 'journal.pickup_pins.pickup']
+        ? [
+            'chat_access',
+            'news-write',
+            'journal.news.activity',
+            'settings.pickupers.write',
+            'journal.pickup_pins.pickup',
+          ]
         : ['chat_access', 'journal.pickup_pins.pickup'];
   }
   const mealTemplates: SeedMealTemplate[] = [
