@@ -1,5 +1,6 @@
 import { MealsService } from '@/care/perday/MealsService';
 import { GrantService } from '@/staff/billing/GrantService';
+import { PaymentTemplatesService } from '@/staff/billing/PaymentTemplatesService';
 import { ContractsService } from '@/staff/contracts/ContractsService';
 import { CustomFieldsService } from '@/staff/kids/CustomFieldsService';
 import { KidService } from '@/staff/kids/KidService';
@@ -23,6 +24,7 @@ export function loadSchoolLists(schoolId: number): Array<Promise<unknown>> {
     MealsService.loadMealTypes(schoolId),
     MealsService.loadMealTimes(schoolId),
     GrantService.loadGrantTemplates(),
+    PaymentTemplatesService.loadPaymentTemplates(),
     NoteTemplatesService.loadNoteTemplates(),
     MessageTemplatesService.loadMessageTemplates(),
     CustomFieldsService.fetchCustomField(),

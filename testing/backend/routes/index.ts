@@ -17,6 +17,7 @@ import { presenceRoutes } from './presence';
 import { pushTokenRoutes } from './pushTokens';
 import { parentContentRoutes } from './parentContent';
 import { parentFeedRoutes } from './parentFeed';
+import { billingSettingsRoutes } from './billingSettings';
 import { paymentRoutes } from './payments';
 import { parentSupportRoutes } from './parentSupport';
 import { schoolRoutes } from './school';
@@ -59,6 +60,7 @@ export const routeModules: RouteModule[] = [
   chatRoutes,
   newsRoutes,
   paymentRoutes,
+  billingSettingsRoutes,
   parentContentRoutes,
   kioskRoutes,
 ];
