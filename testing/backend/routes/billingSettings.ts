@@ -77,13 +77,31 @@ const hundredths = (max: number) =>
     .number()
     .min(0)
     .max(max)
-    .refine((value) => Number.isInteger(Math.round(value * 100)) && Math.abs(value * 100 - Math.round(value * 100)) < 1e-9, 'more than two decimals');
-const GRANT_TYPES = ['amount', 'hourly', 'percentage', 'daily', 'planned_absence', 'unexpected_absence', 'presence'] as const;
+    .refine(
+      (value) => Number.isInteger(Math.round(value * 100)) && Math.abs(value * 100 - Math.round(value * 100)) < 1e-9,
+      'more than two decimals',
+    );
+const GRANT_TYPES = [
+  'amount',
+  'hourly',
+  'percentage',
+  'daily',
+  'planned_absence',
+  'unexpected_absence',
+  'presence',
+] as const;
 
 const grantRules = (type: string, isCreate: boolean): FieldRules => ({
   name: text(100, 1),
   value: type === 'percentage' ? hundredths(100) : minorUnits().max(0),
-  ...(type === 'percentage' ? { scopes: z.array(z.enum(['presence', 'food'])).min(1).max(2) } : {}),
+  ...(type === 'percentage'
+    ? {
+        scopes: z
+          .array(z.enum(['presence', 'food']))
+          .min(1)
+          .max(2),
+      }
+    : {}),
   ...(isCreate ? { type: z.enum(GRANT_TYPES) } : {}),
 });
 
@@ -154,7 +172,16 @@ const forwardRequest = z.strictObject({
   mail: mail(),
   type: z.literal('invoices'),
   assets: z
-    .array(z.strictObject({ name: z.string().min(1).max(200).regex(/^[^/\s]+\.pdf$/), url: z.string().max(200) }))
+    .array(
+      z.strictObject({
+        name: z
+          .string()
+          .min(1)
+          .max(200)
+          .regex(/^[^/\s]+\.pdf$/),
+        url: z.string().max(200),
+      }),
+    )
     .min(1)
     .max(500),
 });
@@ -191,7 +218,11 @@ export const billingSettingsRoutes: RouteModule = {
         return apiError(c, 400, 'BadSchema', 'A percentage grant needs its scopes');
       const grant = { id: storeOf(state).next++, ...checked.changes } as SeedTemplate;
       grants().push(grant);
-      announce(state, { topic: 'grant-template-added', id: grant.id }, { roles: ['teacher', 'school'], schoolId: state.data.school.id });
+      announce(
+        state,
+        { topic: 'grant-template-added', id: grant.id },
+        { roles: ['teacher', 'school'], schoolId: state.data.school.id },
+      );
       return c.json(grant);
     });
     app.patch('/v1/bills/grants/:id', staff, async (c) => {
@@ -204,7 +235,11 @@ export const billingSettingsRoutes: RouteModule = {
       const checked = checkWrite(c, body, grantRules(String(grant.type), false));
       if ('refusal' in checked) return checked.refusal;
       Object.assign(grant, checked.changes);
-      announce(state, { topic: 'grant-template-modified', id: grant.id }, { roles: ['teacher', 'school'], schoolId: state.data.school.id });
+      announce(
+        state,
+        { topic: 'grant-template-modified', id: grant.id },
+        { roles: ['teacher', 'school'], schoolId: state.data.school.id },
+      );
       return c.json(grant);
     });
     app.delete('/v1/bills/grants/:id', staff, (c) => {
@@ -213,7 +248,11 @@ export const billingSettingsRoutes: RouteModule = {
       const at = grants().findIndex((g) => g.id === idOf(c));
       if (at < 0) return apiError(c, 404, 'NotFound', 'No such grant template');
       grants().splice(at, 1);
-      announce(state, { topic: 'grant-template-removed', id: idOf(c) }, { roles: ['teacher', 'school'], schoolId: state.data.school.id });
+      announce(
+        state,
+        { topic: 'grant-template-removed', id: idOf(c) },
+        { roles: ['teacher', 'school'], schoolId: state.data.school.id },
+      );
       return c.json({});
     });
 
@@ -235,7 +274,11 @@ export const billingSettingsRoutes: RouteModule = {
       if ('refusal' in checked) return checked.refusal;
       if (checked.changes.name === undefined || checked.changes.type === undefined)
         return apiError(c, 400, 'BadSchema', 'A payment template needs a name and a type');
-      const template = { id: storeOf(state).next++, network: false, ...checked.changes } as unknown as SeedPaymentTemplate;
+      const template = {
+        id: storeOf(state).next++,
+        network: false,
+        ...checked.changes,
+      } as unknown as SeedPaymentTemplate;
       templates().push(template);
       return c.json(template);
     });

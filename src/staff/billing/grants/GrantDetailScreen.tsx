@@ -73,7 +73,9 @@ export default function GrantDetailScreen({ navigation, route }: Props) {
     try {
       if (grant) await GrantService.updateGrantTemplate(form);
       else await GrantService.addGrantTemplate(form);
-      AppAlertManager.makeSuccessToast(grant ? 'TOAST_MESSSAGE_EDIT_GENERIC_SUCCESS' : 'TOAST_MESSSAGE_ADD_GENERIC_SUCCESS');
+      AppAlertManager.makeSuccessToast(
+        grant ? 'TOAST_MESSSAGE_EDIT_GENERIC_SUCCESS' : 'TOAST_MESSSAGE_ADD_GENERIC_SUCCESS',
+      );
       navigation.goBack();
       onConfirm?.();
     } catch (error) {

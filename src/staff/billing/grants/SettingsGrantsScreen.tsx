@@ -57,7 +57,11 @@ export default function SettingsGrantsScreen({ navigation }: Props) {
           onPress={perms.write ? screen.add : undefined}
         />
       ) : (
-        <NamedRowsList testID="SettingsGrants.List" rows={screen.rows} onSelect={(picked) => setSelected({ row: picked })} />
+        <NamedRowsList
+          testID="SettingsGrants.List"
+          rows={screen.rows}
+          onSelect={(picked) => setSelected({ row: picked })}
+        />
       )}
       <LoadingIndicatorPlugV2 isLoading={screen.isLoading} />
       <AppActionSheet ref={sheet} title={t('LABEL_WHAT_YOU_WANT_TO_DO')}>
@@ -66,7 +70,11 @@ export default function SettingsGrantsScreen({ navigation }: Props) {
             ? { title: t('BUTTON_EDIT'), action: () => screen.openDetails(row) }
             : perms.read && { title: t('BUTTON_PREVIEW'), action: () => screen.openDetails(row) },
           perms.history && extraRules && { title: t('SHOW_HISTORY'), action: () => screen.showHistory(row?.id) },
-          perms.write && { title: t('BUTTON_DELETE'), type: 'destructive', action: () => row && void screen.remove(row) },
+          perms.write && {
+            title: t('BUTTON_DELETE'),
+            type: 'destructive',
+            action: () => row && void screen.remove(row),
+          },
           { title: t('BUTTON_CANCEL'), type: 'cancel', action: () => undefined },
         ]}
       </AppActionSheet>

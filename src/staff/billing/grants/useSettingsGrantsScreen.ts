@@ -29,8 +29,18 @@ export function extraRuleRows(
   meals: ReadonlyArray<{ id: number; name: string }>,
 ): GrantRow[] {
   return [
-    ...presence.map((rule) => ({ kind: 'rule' as const, id: rule.id, name: String(rule.name).trim(), type: 'presence' as const })),
-    ...meals.map((rule) => ({ kind: 'rule' as const, id: rule.id, name: String(rule.name).trim(), type: 'meal' as const })),
+    ...presence.map((rule) => ({
+      kind: 'rule' as const,
+      id: rule.id,
+      name: String(rule.name).trim(),
+      type: 'presence' as const,
+    })),
+    ...meals.map((rule) => ({
+      kind: 'rule' as const,
+      id: rule.id,
+      name: String(rule.name).trim(),
+      type: 'meal' as const,
+    })),
   ];
 }
 
@@ -139,7 +149,9 @@ export function useSettingsGrantsScreen(navigation: NavigationProp<ParamListBase
       return;
     }
     try {
-      await (row.type === 'presence' ? contracts.deleteExtraPresenceRule(row.id) : contracts.deleteExtraMealsRule(row.id));
+      await (row.type === 'presence'
+        ? contracts.deleteExtraPresenceRule(row.id)
+        : contracts.deleteExtraMealsRule(row.id));
       void fetchExtraRules();
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
@@ -147,7 +159,11 @@ export function useSettingsGrantsScreen(navigation: NavigationProp<ParamListBase
   };
 
   const showHistory = (only?: number) =>
-    navigation.navigate('Activity', { topics: ['billing'], isSingleList: true, ...(only === undefined ? {} : { only }) });
+    navigation.navigate('Activity', {
+      topics: ['billing'],
+      isSingleList: true,
+      ...(only === undefined ? {} : { only }),
+    });
 
   return { rows, isLoading, perms, isExtraRules, add, openDetails, remove, showHistory };
 }

@@ -14,10 +14,7 @@ import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { MonthYearPicker } from '@/kit/staff/pickers/pickers';
-import {
-  enumerateMonthsBetweenDates,
-  ParentInvoicingService,
-} from '@/staff/billing/invoices/ParentInvoicingService';
+import { enumerateMonthsBetweenDates, ParentInvoicingService } from '@/staff/billing/invoices/ParentInvoicingService';
 
 export interface GenerateParentInvoicesWizardProps {
   initialStartDate: Dayjs;
@@ -41,7 +38,11 @@ export async function sendInvoicesOfMonths(mail: string, startDate: Dayjs, endDa
 }
 
 /** Collects the invoices of a range of months and forwards them to an address. */
-export function GenerateParentInvoicesWizard({ initialStartDate, initialEndDate, onDone }: GenerateParentInvoicesWizardProps) {
+export function GenerateParentInvoicesWizard({
+  initialStartDate,
+  initialEndDate,
+  onDone,
+}: GenerateParentInvoicesWizardProps) {
   const form = useRef<FormWrapper>(null);
   const [mail, setMail] = useState('');
   const [startDate, setStartDate] = useState(initialStartDate);
@@ -100,7 +101,10 @@ export function GenerateParentInvoicesWizard({ initialStartDate, initialEndDate,
             />
           </AppFormInputRow>
           <AppFormInputRow>
-            <AppFormHeader descriptionText={t('INVOICE_WIZARD_CHOOSE_DAYS_START')} image={NewDesignIconsNames.calendar} />
+            <AppFormHeader
+              descriptionText={t('INVOICE_WIZARD_CHOOSE_DAYS_START')}
+              image={NewDesignIconsNames.calendar}
+            />
             <AppFormInputSelect
               testID="InvoiceWizard.From"
               errorKey="from"

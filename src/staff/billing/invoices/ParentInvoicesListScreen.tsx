@@ -23,10 +23,7 @@ import type { ModalWrapperParams } from '@/kit/staff/modals/ModalWrapper';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { GenerateParentInvoicesWizard } from '@/staff/billing/invoices/GenerateParentInvoicesWizard';
 import type { APIInvoiceModel } from '@/staff/billing/invoices/ParentInvoicingService';
-import {
-  useParentInvoicesListScreen,
-  type InvoicesFilter,
-} from '@/staff/billing/invoices/useParentInvoicesListScreen';
+import { useParentInvoicesListScreen, type InvoicesFilter } from '@/staff/billing/invoices/useParentInvoicesListScreen';
 
 type Props = NativeStackScreenProps<ParamListBase, string>;
 const t = (key: string) => I18nService.t(key);
@@ -41,7 +38,11 @@ export default function ParentInvoicesListScreen({ navigation }: Props) {
   const openWizard = () =>
     navigation.navigate('ModalWrapper', {
       parentComponent: (close) => (
-        <GenerateParentInvoicesWizard initialStartDate={filter.fromDate} initialEndDate={filter.endDate} onDone={close} />
+        <GenerateParentInvoicesWizard
+          initialStartDate={filter.fromDate}
+          initialEndDate={filter.endDate}
+          onDone={close}
+        />
       ),
     } satisfies ModalWrapperParams);
 
@@ -82,7 +83,11 @@ export default function ParentInvoicesListScreen({ navigation }: Props) {
                 testID="ParentInvoices.History"
                 text={t('LABEL_HISTORY_DAY')}
                 onTap={() =>
-                  navigation.navigate('Activity', { topics: ['parent-invoice'], isSingleList: true, onFilter: () => {} })
+                  navigation.navigate('Activity', {
+                    topics: ['parent-invoice'],
+                    isSingleList: true,
+                    onFilter: () => {},
+                  })
                 }
               />
             </View>

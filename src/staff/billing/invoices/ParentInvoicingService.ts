@@ -10,16 +10,28 @@ export const APIInvoiceModel = z.object({
   no: z.string(),
   status: z.string().catch('pending').default('pending'),
   created: z.string(),
-  due_date: z.string().nullish().transform((value) => value ?? ''),
-  display_kid_name: z.string().nullish().transform((value) => value ?? ''),
-  display_kid_surname: z.string().nullish().transform((value) => value ?? ''),
+  due_date: z
+    .string()
+    .nullish()
+    .transform((value) => value ?? ''),
+  display_kid_name: z
+    .string()
+    .nullish()
+    .transform((value) => value ?? ''),
+  display_kid_surname: z
+    .string()
+    .nullish()
+    .transform((value) => value ?? ''),
   author_display: z.object({ name: z.string().nullish(), surname: z.string().nullish() }).nullish(),
   bill: z.number().int().nullish(),
   kid: z.number().int().nullish(),
   month: z.string().nullish(),
   type: z.string().nullish(),
   author: z.number().nullish(),
-  pdf: z.string().nullish().transform((value) => value ?? ''),
+  pdf: z
+    .string()
+    .nullish()
+    .transform((value) => value ?? ''),
 });
 export type APIInvoiceModel = z.infer<typeof APIInvoiceModel>;
 
@@ -93,7 +105,11 @@ export class ParentInvoicingService {
       if (at < 0) throw new Error(`The invoice ${invoice.no} has no stored PDF`);
       return { name: fileName(invoice), url: invoice.pdf.slice(at + '/assets/'.length) };
     });
-    await API.post(`${API.basePath}tools/forward-assets`, { name: `FVAT-${from}-${to}`, mail, type: 'invoices', assets });
+    await API.post(`${API.basePath}tools/forward-assets`, {
+      name: `FVAT-${from}-${to}`,
+      mail,
+      type: 'invoices',
+      assets,
+    });
   }
 }
-

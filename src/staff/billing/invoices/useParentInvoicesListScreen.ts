@@ -3,10 +3,7 @@ import type { Dayjs } from 'dayjs';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import type { AbstractPaginator } from '@/core/network/legacy/paginators';
 import { DateHelper } from '@/core/util/DateHelper';
-import {
-  ParentInvoicingService,
-  type APIInvoiceModel,
-} from '@/staff/billing/invoices/ParentInvoicingService';
+import { ParentInvoicingService, type APIInvoiceModel } from '@/staff/billing/invoices/ParentInvoicingService';
 
 export const LOAD_PAUSE_MS = 250;
 
