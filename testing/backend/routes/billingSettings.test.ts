@@ -68,10 +68,11 @@ describe('the billing settings paths of the test back end', () => {
 
   it('pages the invoices newest first and searches them with the escapes undone', async () => {
     const admin = tokenOf(ADMIN);
-    const page = (query: string) =>
-      call(`/v1/parent-invoice?after=2000-01-01&before=2999-01-01&limit=50&offset=0${query}`, admin).then(
-        (r) => r.json() as Promise<Array<{ created: string; no: string; display_kid_surname: string }>>,
-      );
+    type Row = { created: string; no: string; display_kid_surname: string };
+    const page = async (query: string): Promise<Row[]> =>
+      (
+        await call(`/v1/parent-invoice?after=2000-01-01&before=2999-01-01&limit=50&offset=0${query}`, admin)
+      ).json() as Promise<Row[]>;
     const first = await page('');
     expect(first).toHaveLength(50);
     expect([...first].sort((a, b) => b.created.localeCompare(a.created))).toEqual(first);
