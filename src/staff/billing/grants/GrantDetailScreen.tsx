@@ -74,7 +74,7 @@ export default function GrantDetailScreen({ navigation, route }: Props) {
       if (grant) await GrantService.updateGrantTemplate(form);
       else await GrantService.addGrantTemplate(form);
       AppAlertManager.makeSuccessToast(
-        grant ? 'TOAST_MESSSAGE_EDIT_GENERIC_SUCCESS' : 'TOAST_MESSSAGE_ADD_GENERIC_SUCCESS',
+        t(grant ? 'TOAST_MESSSAGE_EDIT_GENERIC_SUCCESS' : 'TOAST_MESSSAGE_ADD_GENERIC_SUCCESS'),
       );
       navigation.goBack();
       onConfirm?.();

@@ -116,7 +116,7 @@ export function useSettingsGrantsScreen(navigation: NavigationProp<ParamListBase
 
   const openDetails = (row?: GrantRow) => {
     if (isExtraRules()) {
-      AppAlertManager.makeInfoToast('LABEL_WARNING', 'EDIT_GRANT_MOBILE_ALERT');
+      AppAlertManager.makeInfoToast(I18nService.t('LABEL_WARNING'), I18nService.t('EDIT_GRANT_MOBILE_ALERT'));
       return;
     }
     navigation.navigate('GrantDetail', {
@@ -127,7 +127,8 @@ export function useSettingsGrantsScreen(navigation: NavigationProp<ParamListBase
   };
 
   const add = () => {
-    if (isExtraRules()) AppAlertManager.makeInfoToast('LABEL_WARNING', 'ADD_GRANT_MOBILE_ALERT');
+    if (isExtraRules())
+      AppAlertManager.makeInfoToast(I18nService.t('LABEL_WARNING'), I18nService.t('ADD_GRANT_MOBILE_ALERT'));
     else openDetails();
   };
 
@@ -140,7 +141,7 @@ export function useSettingsGrantsScreen(navigation: NavigationProp<ParamListBase
       try {
         await GrantService.removeGrantTemplate(row.template);
         setIsLoading(false);
-        AppAlertManager.makeSuccessToast('TOAST_MESSSAGE_REMOVE_GENERIC_SUCCESS');
+        AppAlertManager.makeSuccessToast(I18nService.t('TOAST_MESSSAGE_REMOVE_GENERIC_SUCCESS'));
         void fetchTemplates();
       } catch {
         setIsLoading(false);

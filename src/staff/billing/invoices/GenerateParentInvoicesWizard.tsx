@@ -82,6 +82,7 @@ export function GenerateParentInvoicesWizard({
         leftButtonMode="close"
         onClose={onDone}
         doneButton={{ title: t('INVOICE_WIZARD_SEND'), onPress: () => void onSubmit() }}
+        testID="InvoiceWizard.Send"
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <FormWrapper ref={form}>

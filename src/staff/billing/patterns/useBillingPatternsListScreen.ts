@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { ApiBillPatternModel } from '@/records/legacy/ApiBillPatternModel';
 import { contracts } from '@/staff/billing/contractDeletes';
@@ -70,9 +71,11 @@ export function useBillingPatternsListScreen(navigation: NavigationProp<ParamLis
   );
 
   const add = () => {
-    if (perms.write) AppAlertManager.makeInfoToast('LABEL_WARNING', 'ALERT_ADD_PATTERNS_WEB');
+    if (perms.write)
+      AppAlertManager.makeInfoToast(I18nService.t('LABEL_WARNING'), I18nService.t('ALERT_ADD_PATTERNS_WEB'));
   };
-  const edit = () => AppAlertManager.makeInfoToast('LABEL_WARNING', 'ALERT_EDIT_PATTERNS_WEB');
+  const edit = () =>
+    AppAlertManager.makeInfoToast(I18nService.t('LABEL_WARNING'), I18nService.t('ALERT_EDIT_PATTERNS_WEB'));
   const showHistory = (only?: number) =>
     navigation.navigate('Activity', {
       topics: ['billing'],
