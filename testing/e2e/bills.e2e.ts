@@ -249,6 +249,17 @@ describe('school billing settings: invoices, transactions, grants and payment te
     await visible('PaymentTemplateDetail.Header').click();
     await visible('system-alert').waitFor();
     await app.page.getByText('OK', { exact: true }).last().click();
+    await app.page.waitForTimeout(1500);
+    await app.screenshot('debug-template');
+    console.log(
+      await app.page.locator('[data-testid]').evaluateAll((n) =>
+        n
+          .filter((x) => (x as HTMLElement).offsetParent)
+          .map((x) => x.getAttribute('data-testid') + ':' + (x.textContent ?? '').slice(0, 30))
+          .slice(0, 40)
+          .join(' | '),
+      ),
+    );
     await app.page.getByText('Godzinowy wieczorny', { exact: true }).waitFor();
     expect(await visible('billing-settings-bench.saved').textContent()).toBe('saved 1');
   });

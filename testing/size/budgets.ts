@@ -26,8 +26,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // staff chat's message service, which the first room load and the chat badge use, holds every room operation,
     // and the home reads its adverts through the news service; 438 for the payment screens' registrations and the
     // tab bar's pay-bar registration point; 443 for the entry's growth (zod, the kiosk and calendar registrations;
-    // see the intro).
-    maxGzipKiB: 443,
+    // see the intro); 445 for the billing settings' texts (grants, payment templates, patterns, invoices) in the
+    // first language's rest and the billing screens' registrations.
+    maxGzipKiB: 445,
     pulls: [
       // The first language's two parts (the parts' modules are named after the source: pl.json).
       'src/locales/pl-startup.json',

@@ -1,6 +1,5 @@
 import { MealsService } from '@/care/perday/MealsService';
 import { GrantService } from '@/staff/billing/GrantService';
-import { PaymentTemplatesService } from '@/staff/billing/PaymentTemplatesService';
 import { ContractsService } from '@/staff/contracts/ContractsService';
 import { CustomFieldsService } from '@/staff/kids/CustomFieldsService';
 import { KidService } from '@/staff/kids/KidService';
@@ -24,7 +23,10 @@ export function loadSchoolLists(schoolId: number): Array<Promise<unknown>> {
     MealsService.loadMealTypes(schoolId),
     MealsService.loadMealTimes(schoolId),
     GrantService.loadGrantTemplates(),
-    PaymentTemplatesService.loadPaymentTemplates(),
+    // The payment template form's rules load with the list, apart from the first screens' code.
+    import('@/staff/billing/PaymentTemplatesService').then(({ PaymentTemplatesService }) =>
+      PaymentTemplatesService.loadPaymentTemplates(),
+    ),
     NoteTemplatesService.loadNoteTemplates(),
     MessageTemplatesService.loadMessageTemplates(),
     CustomFieldsService.fetchCustomField(),
