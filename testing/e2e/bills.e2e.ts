@@ -120,14 +120,17 @@ describe('school billing settings: invoices, transactions, grants and payment te
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
   const invoiceRows = () => app.page.getByTestId('InvoiceCell').filter({ visible: true });
   const hitsOf = async (key: string) => (await app.hits())[key] ?? 0;
-  const toast = async () => {
-    await visible('alert-toast-message').waitFor();
-    const message = await visible('alert-toast-message').textContent();
-    await visible('alert-toast-icon')
-      .click()
-      .catch(() => undefined);
-    return message;
-  };
+  // A toast may still show an earlier message for a moment: wait for the one expected.
+  const toastSays = (message: string) =>
+    expect
+      .poll(() =>
+        app.page
+          .getByTestId('alert-toast-message')
+          .filter({ visible: true })
+          .allTextContents()
+          .then((texts) => texts.includes(message)),
+      )
+      .toBe(true);
   const INVOICES = 'GET /v1/parent-invoice';
 
   beforeAll(async () => {
@@ -193,6 +196,13 @@ describe('school billing settings: invoices, transactions, grants and payment te
     await visible('AppHeader.LeftButton').click();
   });
 
+  it("opens the bills module on the kids' balances, whose close returns to the home", async () => {
+    await visible('ReadAdminMenuRow.Payments').click();
+    await visible('Placeholder.BalanceList').waitFor();
+    await visible('Placeholder.Back').click();
+    await visible('ReadAdminMenuRow.Payments').waitFor();
+  });
+
   it('opens the transactions from the home and searches them', async () => {
     await visible('ReadAdminMenuRow.Transactions').click();
     await visible('Transactions.List').waitFor();
@@ -217,13 +227,13 @@ describe('school billing settings: invoices, transactions, grants and payment te
     const posts = await hitsOf('POST /v1/bills/grants');
     await visible('GrantDetail.Value').fill('12.345');
     await visible('GrantDetail.Header').click();
-    expect(await toast()).toBe(pl.ERROR_AMOUNT_INVALID);
+    await toastSays(pl.ERROR_AMOUNT_INVALID);
     expect(await hitsOf('POST /v1/bills/grants')).toBe(posts);
     await app.screenshot('grant-refused');
 
     await visible('GrantDetail.Value').fill('12,5');
     await visible('GrantDetail.Header').click();
-    expect(await toast()).toBe(pl.TOAST_MESSSAGE_ADD_GENERIC_SUCCESS);
+    await toastSays(pl.TOAST_MESSSAGE_ADD_GENERIC_SUCCESS);
     await visible('SettingsGrants').waitFor();
     await app.page.getByText('Dofinansowanie rady rodziców', { exact: true }).waitFor();
     expect(await hitsOf('POST /v1/bills/grants')).toBe(posts + 1);
@@ -244,22 +254,11 @@ describe('school billing settings: invoices, transactions, grants and payment te
     await visible('PaymentTemplateDetail').waitFor();
     await visible('PaymentTemplateDetail.Name').fill('Godzinowy wieczorny');
     await visible('PaymentTemplateDetail.Header').click();
-    expect(await toast()).toBe(pl.TOAST_MESSAGE_NUMBER_INVALID_ERORR);
+    await toastSays(pl.TOAST_MESSAGE_NUMBER_INVALID_ERORR);
     await visible('PaymentTemplateDetail.hour_price').fill('12,50');
     await visible('PaymentTemplateDetail.Header').click();
     await visible('system-alert').waitFor();
     await app.page.getByText('OK', { exact: true }).last().click();
-    await app.page.waitForTimeout(1500);
-    await app.screenshot('debug-template');
-    console.log(
-      await app.page.locator('[data-testid]').evaluateAll((n) =>
-        n
-          .filter((x) => (x as HTMLElement).offsetParent)
-          .map((x) => x.getAttribute('data-testid') + ':' + (x.textContent ?? '').slice(0, 30))
-          .slice(0, 40)
-          .join(' | '),
-      ),
-    );
     await app.page.getByText('Godzinowy wieczorny', { exact: true }).waitFor();
     expect(await visible('billing-settings-bench.saved').textContent()).toBe('saved 1');
   });
