@@ -255,6 +255,9 @@ describe('school billing settings: invoices, transactions, grants and payment te
     await visible('PaymentTemplateDetail.Name').fill('Godzinowy wieczorny');
     await visible('PaymentTemplateDetail.Header').click();
     await toastSays(pl.TOAST_MESSAGE_NUMBER_INVALID_ERORR);
+    // The toast lies over the header's done button until it goes.
+    await visible('alert-toast-message').click();
+    await app.page.getByTestId('alert-toast-message').filter({ visible: true }).waitFor({ state: 'hidden' });
     await visible('PaymentTemplateDetail.hour_price').fill('12,50');
     await visible('PaymentTemplateDetail.Header').click();
     await visible('system-alert').waitFor();
