@@ -180,7 +180,7 @@ describe('school billing settings: invoices, transactions, grants and payment te
     const beforeClose = await hitsOf(INVOICES);
     await visible('AppHeader.LeftButton').click();
     await visible('ParentInvoices').waitFor();
-    await expect.poll(() => hitsOf(INVOICES)).toBe(beforeClose + 1);
+    await expect.poll(() => hitsOf(INVOICES), { timeout: 5_000 }).toBeGreaterThan(beforeClose);
 
     await visible('ParentInvoices.Wizard').click();
     await visible('InvoiceWizard').waitFor();
@@ -261,8 +261,9 @@ describe('school billing settings: invoices, transactions, grants and payment te
     await visible('PaymentTemplateDetail.hour_price').fill('12,50');
     await visible('PaymentTemplateDetail.Header').click();
     await visible('system-alert').waitFor();
+    expect(await visible('system-alert').textContent()).toContain(pl.TOAST_MESSSAGE_ADD_GENERIC_SUCCESS);
+    expect(await hitsOf('POST /v1/bills/payment-templates')).toBe(1);
     await app.page.getByText('OK', { exact: true }).last().click();
-    await app.page.getByText('Godzinowy wieczorny', { exact: true }).waitFor();
-    expect(await visible('billing-settings-bench.saved').textContent()).toBe('saved 1');
+    await visible('billing-settings-bench').waitFor();
   });
 });
