@@ -48,11 +48,10 @@ async function main() {
     // One run that is not counted loads the screen's code.
     for (let run = -1; run < RUNS; run++) {
       const drawn = await page.evaluate(async (rows) => {
-        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
         const start = performance.now();
         (document.querySelector('[data-testid="transactions-bench.toggle"]') as HTMLElement).click();
-        while (!document.querySelector(rows)) await frame();
-        await frame();
+        while (!document.querySelector(rows)) await new Promise((resolve) => requestAnimationFrame(resolve));
+        await new Promise((resolve) => requestAnimationFrame(resolve));
         return { ms: performance.now() - start, mounted: document.querySelectorAll(rows).length };
       }, ROWS);
       await page.getByTestId('AppHeader.SearchButton').filter({ visible: true }).click();

@@ -123,12 +123,14 @@ describe('school billing settings: invoices, transactions, grants and payment te
   // A toast may still show an earlier message for a moment: wait for the one expected.
   const toastSays = (message: string) =>
     expect
-      .poll(() =>
-        app.page
-          .getByTestId('alert-toast-message')
-          .filter({ visible: true })
-          .allTextContents()
-          .then((texts) => texts.includes(message)),
+      .poll(
+        () =>
+          app.page
+            .getByTestId('alert-toast-message')
+            .filter({ visible: true })
+            .allTextContents()
+            .then((texts) => texts.includes(message)),
+        { timeout: 5_000 },
       )
       .toBe(true);
   const INVOICES = 'GET /v1/parent-invoice';
