@@ -317,6 +317,8 @@ export function createSeed(): Seed {
       bill_bank_accounts_visible_for_parents: true,
       bills_use_excess: true,
       new_permissions: false,
+      parent_invoicing: true,
+      instant_payments: true,
       chat_spy: true,
       medical_info: true,
     },

@@ -114,3 +114,158 @@ describe("a bill opened from a kid's issued bills", () => {
     expect((await app.hits())[TRACE_REQUEST] ?? 0).toBe(tracesBefore);
   });
 });
+
+describe('school billing settings: invoices, transactions, grants and payment templates', () => {
+  let app: AppSession;
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
+  const invoiceRows = () => app.page.getByTestId('InvoiceCell').filter({ visible: true });
+  const hitsOf = async (key: string) => (await app.hits())[key] ?? 0;
+  // A toast may still show an earlier message for a moment: wait for the one expected.
+  const toastSays = (message: string) =>
+    expect
+      .poll(
+        () =>
+          app.page
+            .getByTestId('alert-toast-message')
+            .filter({ visible: true })
+            .allTextContents()
+            .then((texts) => texts.includes(message)),
+        { timeout: 5_000 },
+      )
+      .toBe(true);
+  const INVOICES = 'GET /v1/parent-invoice';
+
+  beforeAll(async () => {
+    app = await openApp('/');
+    await app.control('billing/reset');
+    await app.control('staff-home', { force_to_fill_presence: false });
+    await logInToStaffTabs(app.page, ADMIN, DEMO_PASSWORD);
+    // The administrator's tour opens over the home on every sign-in.
+    await visible('Placeholder.DiscoverFeature').waitFor();
+    await visible('Placeholder.Back').click();
+  });
+  afterAll(async () => {
+    await app.control('billing/reset');
+    await app.close();
+  });
+
+  it('pages the invoices from the home, opens one with its bill, and forwards three months of them', async () => {
+    await visible('ReadAdminMenuRow.Invoices').click();
+    await visible('ParentInvoices').waitFor();
+    await expect.poll(() => invoiceRows().count()).toBeGreaterThan(3);
+    // The row reads the invoice's due date, not its creation date.
+    expect(await invoiceRows().first().getByTestId('InvoiceCell.Due').textContent()).toMatch(
+      new RegExp(`^${pl.LABEL_DUTE_DATE}: \\d{1,2} \\S+ \\d{4}$`),
+    );
+
+    // 52 invoices in two weeks: a full first page, then the last two.
+    const before = await hitsOf(INVOICES);
+    await visible('ParentInvoices.List').hover();
+    await app.page.mouse.wheel(0, 100_000);
+    await visible('ParentInvoices.LoadMore').click();
+    await visible('ParentInvoices.LoadMore').waitFor({ state: 'detached' });
+    expect(await hitsOf(INVOICES)).toBe(before + 1);
+
+    await app.page.mouse.wheel(0, -100_000);
+    await invoiceRows().first().click();
+    await visible('ParentInvoiceDetails').waitFor();
+    expect(await visible('ParentInvoiceDetails.Title').textContent()).toMatch(
+      new RegExp(`^${pl.LABEL_INVOICE_TITLE_EXAMPLE.toLocaleUpperCase('pl')} FV/`),
+    );
+    await visible('ParentInvoiceDetails.SeeBill').click();
+    await visible('SingleBill').waitFor();
+    await visible('AppHeader.LeftButton').click();
+    await visible('ParentInvoiceDetails').waitFor();
+    await app.screenshot('parent-invoice-details');
+
+    // Leaving the details reloads the list from its first page.
+    const beforeClose = await hitsOf(INVOICES);
+    await visible('AppHeader.LeftButton').click();
+    await visible('ParentInvoices').waitFor();
+    await expect.poll(() => hitsOf(INVOICES), { timeout: 5_000 }).toBeGreaterThan(beforeClose);
+
+    await visible('ParentInvoices.Wizard').click();
+    await visible('InvoiceWizard').waitFor();
+    await visible('InvoiceWizard.Mail').fill(' Ksiegowa@Pebblio.test ');
+    await visible('InvoiceWizard.Send').click();
+    await visible('ParentInvoices').waitFor();
+    await expect
+      .poll(async () => {
+        const res = await app.page.request.post(new URL('/__control/billing/forwarded', app.baseUrl).toString());
+        return (await res.json()) as Array<{ mail: string; assets: unknown[] }>;
+      })
+      .toEqual([expect.objectContaining({ mail: 'ksiegowa@pebblio.test', assets: expect.any(Array) })]);
+    await visible('AppHeader.LeftButton').click();
+  });
+
+  it("opens the bills module on the kids' balances, whose close returns to the home", async () => {
+    await visible('ReadAdminMenuRow.Payments').click();
+    await visible('Placeholder.BalanceList').waitFor();
+    await visible('Placeholder.Back').click();
+    await visible('ReadAdminMenuRow.Payments').waitFor();
+  });
+
+  it('opens the transactions from the home and searches them', async () => {
+    await visible('ReadAdminMenuRow.Transactions').click();
+    await visible('Transactions.List').waitFor();
+    const rows = app.page.getByTestId('TransactionCell').filter({ visible: true });
+    await expect.poll(() => rows.count()).toBeGreaterThan(3);
+    const all = await rows.count();
+    await visible('AppHeader.SearchButton').click();
+    await visible('AppHeader.SearchInput').fill('wyżywienie');
+    await expect.poll(() => rows.count()).toBeLessThan(all);
+    await visible('AppHeader.SearchCancel').click();
+    await visible('AppHeader.LeftButton').click();
+  });
+
+  it('refuses a grant of 12.345 before sending it, then adds one of 12,5', async () => {
+    await app.page.goto(new URL('/__kit/billing-settings', app.baseUrl).toString());
+    await visible('billing-settings-bench.grants').click();
+    await visible('SettingsGrants.List').waitFor();
+    await visible('SettingsGrants.Add').click();
+    await visible('GrantDetail').waitFor();
+    await visible('GrantDetail.Name').fill('Dofinansowanie rady rodziców');
+
+    const posts = await hitsOf('POST /v1/bills/grants');
+    await visible('GrantDetail.Value').fill('12.345');
+    await visible('GrantDetail.Header').click();
+    await toastSays(pl.ERROR_AMOUNT_INVALID);
+    expect(await hitsOf('POST /v1/bills/grants')).toBe(posts);
+    await app.screenshot('grant-refused');
+
+    await visible('GrantDetail.Value').fill('12,5');
+    await visible('GrantDetail.Header').click();
+    await toastSays(pl.TOAST_MESSSAGE_ADD_GENERIC_SUCCESS);
+    await visible('SettingsGrants').waitFor();
+    await app.page.getByText('Dofinansowanie rady rodziców', { exact: true }).waitFor();
+    expect(await hitsOf('POST /v1/bills/grants')).toBe(posts + 1);
+
+    // Delete asks first; cancelling keeps the grant.
+    await app.page.getByText('Dofinansowanie rady rodziców', { exact: true }).click();
+    await visible('action-sheet').waitFor();
+    await app.page.getByText(pl.BUTTON_DELETE, { exact: true }).click();
+    await visible('system-alert').waitFor();
+    await app.page.getByText(pl.BUTTON_CANCEL, { exact: true }).last().click();
+    const deletes = Object.keys(await app.hits()).filter((key) => key.startsWith('DELETE /v1/bills/grants'));
+    expect(deletes).toEqual([]);
+    await visible('AppHeader.LeftButton').click();
+  });
+
+  it('refuses a payment template without its hour price, then saves it to the cent', async () => {
+    await visible('billing-settings-bench.new-template').click();
+    await visible('PaymentTemplateDetail').waitFor();
+    await visible('PaymentTemplateDetail.Name').fill('Godzinowy wieczorny');
+    await visible('PaymentTemplateDetail.Header').click();
+    await toastSays(pl.TOAST_MESSAGE_NUMBER_INVALID_ERORR);
+    // The toast lies over the header's done button until it goes.
+    await visible('alert-toast-message').click();
+    await app.page.getByTestId('alert-toast-message').filter({ visible: true }).waitFor({ state: 'hidden' });
+    await visible('PaymentTemplateDetail.hour_price').fill('12,50');
+    await visible('PaymentTemplateDetail.Header').click();
+    await visible('system-alert').waitFor();
+    expect(await visible('system-alert').textContent()).toContain(pl.TOAST_MESSSAGE_ADD_GENERIC_SUCCESS);
+    expect(await hitsOf('POST /v1/bills/payment-templates')).toBe(1);
+    await app.page.getByText('OK', { exact: true }).last().click();
+    await visible('billing-settings-bench').waitFor();
+  });
+});

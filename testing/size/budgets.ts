@@ -34,8 +34,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // rest part; 446 for the sleep module's registration and its texts; 447 for the texts of the news details,
     // who-read lists and the activity log, which the rest of the first language's texts carry; 449 for the kid
     // profile's texts (pick lists, pickers, direct debit, contracts, address form), likewise; 450 for the pick-up
-    // persons' texts, likewise.
-    maxGzipKiB: 450,
+    // persons' texts, likewise; 452 for the billing settings' texts (grants, payment templates, patterns,
+    // invoices), likewise, and the billing screens' registrations.
+    maxGzipKiB: 452,
     pulls: [
       // The first language's two parts (the parts' modules are named after the source: pl.json).
       'src/locales/pl-startup.json',

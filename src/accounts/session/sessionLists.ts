@@ -23,6 +23,10 @@ export function loadSchoolLists(schoolId: number): Array<Promise<unknown>> {
     MealsService.loadMealTypes(schoolId),
     MealsService.loadMealTimes(schoolId),
     GrantService.loadGrantTemplates(),
+    // The payment template form's rules load with the list, apart from the first screens' code.
+    import('@/staff/billing/PaymentTemplatesService').then(({ PaymentTemplatesService }) =>
+      PaymentTemplatesService.loadPaymentTemplates(),
+    ),
     NoteTemplatesService.loadNoteTemplates(),
     MessageTemplatesService.loadMessageTemplates(),
     CustomFieldsService.fetchCustomField(),

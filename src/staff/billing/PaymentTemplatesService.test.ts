@@ -31,10 +31,13 @@ describe('payment template request bodies', () => {
   it('sends money as whole minor units and counts to two decimals, only for the current type', () => {
     expect(body({ hour_price: '12,50', price: '99' })).toEqual({
       name: 'Standard',
+      type: 'hourly',
       hour_price: 1250,
       upfront_food: false,
       detailed_upfront_food: false,
     });
+    // An update keeps the stored type: it never sends one.
+    expect(PaymentTemplatesService.makeData(form({ hour_price: '12,50' }), true)).not.toHaveProperty('type');
     expect(body({ type: 'package', price: '300', number_of_hours: '7,5', extra_hour_price: '0,05' })).toMatchObject({
       price: 30000,
       number_of_hours: 7.5,
@@ -46,6 +49,11 @@ describe('payment template request bodies', () => {
   it.each([
     ['an empty hour price', { hour_price: '' }, 'TOAST_MESSAGE_NUMBER_INVALID_ERORR'],
     ['a price finer than hundredths', { hour_price: '12.345' }, 'TOAST_MESSAGE_NUMBER_INVALID_ERORR'],
+    [
+      'abc hours a day',
+      { type: 'subscription', hours_per_day: 'abc', price: '10', extra_hour_price: '1' },
+      'PAYMENT_SUBSCRIPTION_DECIMAL_NOT_ALLOWED_DAILY_HOURS',
+    ],
     [
       '7,5 hours a day',
       { type: 'subscription', hours_per_day: '7,5', price: '10', extra_hour_price: '1' },

@@ -1,5 +1,7 @@
 import { API } from '@/core/network/legacy/API';
 import type { TemplateRecord } from '@/core/network/legacy/models';
+import { isDropped } from '@/core/network/legacy/parseModels';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { readHundredths } from '@/staff/billing/moneyInput';
 
 export type APIPaymentType = 'hourly' | 'package' | 'subscription' | 'ranged';
@@ -16,7 +18,16 @@ export interface PaymentTemplateRange {
 export interface PaymentTemplate extends TemplateRecord {
   name: string;
   type: APIPaymentType;
+  hour_price?: number;
+  price?: number;
+  number_of_hours?: number;
+  hours_per_day?: number;
+  extra_hour_price?: number;
   ranges?: PaymentTemplateRange[];
+  upfront?: boolean;
+  upfront_food?: boolean;
+  detailed_upfront_food?: boolean;
+  network?: boolean;
 }
 
 /** What the payment template form holds: money and counts as typed. */
@@ -65,10 +76,19 @@ function checkedRanges(ranges: readonly PaymentTemplateRange[]): PaymentTemplate
   return [...ranges];
 }
 
+const isTemplate = (value: unknown): value is TemplateRecord =>
+  typeof value === 'object' && value !== null && (value as TemplateRecord).id !== undefined;
+
 /** Hourly, package, subscription and ranged payment templates of the school. */
 export class PaymentTemplatesService {
   /** The body of the form's current type only; what was typed for other types stays behind. */
-  static makeData(form: PaymentTemplateForm, _isUpdate: boolean): Record<string, unknown> {
+  static makeData(form: PaymentTemplateForm, isUpdate: boolean): Record<string, unknown> {
+    const body = PaymentTemplatesService.bodyOfType(form);
+    // The type of a stored template never changes.
+    return isUpdate ? body : { ...body, type: form.type };
+  }
+
+  private static bodyOfType(form: PaymentTemplateForm): Record<string, unknown> {
     const food = { upfront_food: form.upfront_food, detailed_upfront_food: form.upfront_food_detail };
     switch (form.type) {
       case 'hourly':
@@ -83,8 +103,9 @@ export class PaymentTemplatesService {
           ...food,
         };
       case 'subscription': {
-        const hours = count(form.hours_per_day);
-        if (!Number.isInteger(hours)) throw new PaymentTemplateError(HOURS_NOT_WHOLE);
+        const read = readHundredths(form.hours_per_day);
+        if (read.error !== undefined || read.value % 100 !== 0) throw new PaymentTemplateError(HOURS_NOT_WHOLE);
+        const hours = read.value / 100;
         return {
           name: form.name,
           price: money(form.price),
@@ -99,12 +120,29 @@ export class PaymentTemplatesService {
     }
   }
 
+  /** Replaces the cached payment templates with the school's. */
+  static async loadPaymentTemplates(): Promise<TemplateRecord[]> {
+    const cache = CacheStorageService.shared.payments;
+    const answer = await API.fetch(`${API.basePath}bills/payment-templates`);
+    if (isDropped(answer)) return cache.storedPayments;
+    cache.parsePayments(Array.isArray(answer) ? answer.filter(isTemplate) : [], true);
+    return cache.storedPayments;
+  }
+
   static async loadPaymentTemplate(id: number): Promise<PaymentTemplate> {
-    return (await API.fetchPaymentTemplate(id)) as PaymentTemplate;
+    const answer = (await API.fetchPaymentTemplate(id)) as PaymentTemplate;
+    CacheStorageService.shared.payments.parsePayments([answer]);
+    return answer;
   }
 
   static async addPaymentTemplate(form: PaymentTemplateForm): Promise<PaymentTemplate> {
-    return (await API.createPaymentTemplate(PaymentTemplatesService.makeData(form, false))) as PaymentTemplate;
+    const answer = (await API.createPaymentTemplate(PaymentTemplatesService.makeData(form, false))) as PaymentTemplate;
+    CacheStorageService.shared.payments.parsePayments([answer]);
+    return answer;
+  }
+
+  static async removePaymentTemplate(template: { id: number }): Promise<void> {
+    await API.removePaymentTemplate(template.id);
   }
 
   static async updatePaymentTemplate(form: PaymentTemplateForm): Promise<void> {

@@ -21,6 +21,7 @@ import { presenceRoutes } from './presence';
 import { pushTokenRoutes } from './pushTokens';
 import { parentContentRoutes } from './parentContent';
 import { parentFeedRoutes } from './parentFeed';
+import { billingSettingsRoutes } from './billingSettings';
 import { paymentRoutes } from './payments';
 import { parentSupportRoutes } from './parentSupport';
 import { schoolRoutes } from './school';
@@ -70,6 +71,7 @@ export const routeModules: RouteModule[] = [
   paymentRoutes,
   // Before the parent content routes: it answers the staff's album list and hands the parents' on.
   albumRoutes,
+  billingSettingsRoutes,
   parentContentRoutes,
   kioskRoutes,
 ];

@@ -235,6 +235,19 @@ export const paymentRoutes: RouteModule = {
       stores.delete(state);
       return c.json({ ok: true });
     });
+    // A school with many transactions, all in one state: {count, status}.
+    app.post('/__control/payments/transactions', async (c) => {
+      const { count, status } = ((await c.req.json().catch(() => ({}))) ?? {}) as { count?: unknown; status?: unknown };
+      const states = ['started', 'pending', 'completed', 'cancelled'] as const;
+      const state_ = states.find((s) => s === status);
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 10_000 || !state_)
+        return apiError(c, 400, 'BadRequest', 'Expected {count: 1…10000, status}');
+      paymentsOf(state).transactions = createTransactionsSeed(Date.now(), state.data.school.id, {
+        count,
+        status: state_,
+      });
+      return c.json({ ok: true });
+    });
     app.post('/__control/payments/blik', (c) => c.json({ authorised: paymentsOf(state).blikCodes }));
   },
 };

@@ -1,0 +1,94 @@
+// The staff transactions list over 3,000 completed transactions, in headless Chromium: the median of 7 runs of
+// the list's first draw (from opening to the first rows on screen, the request of the two weeks included) and
+// of a search keystroke (from the key to the next frame). Only the rows on screen may be mounted. Run by hand:
+//   flock /tmp/pebblio-e2e.lock npx tsx bench/transactions.ts
+// It builds the browser-test app into a folder of its own.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
+import { startBackend } from '@backend/server';
+import { DEMO_PASSWORD, DEMO_SIGN_INS } from '@backend/seed';
+import { logInToStaffTabs } from '../testing/e2e/browser';
+
+const RUNS = 7;
+const COUNT = 3000;
+// The browser-test build asks for its back end on the browser tests' port, so the bench takes that port (and lock).
+const PORT = Number(process.env.BENCH_PORT ?? 9443);
+const FIRST_DRAW_BUDGET_MS = 150;
+const KEYSTROKE_BUDGET_MS = 16;
+const ROWS = '[data-testid="TransactionCell"]';
+const ADMIN = DEMO_SIGN_INS.find((entry) => entry.who === 'school administrator')!.mail;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+async function main() {
+  const outDir = mkdtempSync(path.join(os.tmpdir(), 'pebblio-bench-'));
+  await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const backend = await startBackend({ port: PORT, staticDir: outDir, controls: true });
+  const browser = await chromium.launch({ executablePath: await findChromium(), headless: true, args: CHROMIUM_ARGS });
+  let failed = false;
+  try {
+    const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const control = await context.request.post(new URL('/__control/payments/transactions', backend.url).toString(), {
+      data: { count: COUNT, status: 'completed' },
+    });
+    if (!control.ok()) throw new Error(`control failed: ${control.status()}`);
+    await page.goto(backend.url);
+    await logInToStaffTabs(page, ADMIN, DEMO_PASSWORD);
+    await page.goto(new URL('/__kit/transactions', backend.url).toString());
+    await page.getByTestId('transactions-bench.toggle').waitFor();
+
+    const draws: number[] = [];
+    const keystrokes: number[] = [];
+    let mounted = 0;
+    // One run that is not counted loads the screen's code.
+    for (let run = -1; run < RUNS; run++) {
+      const drawn = await page.evaluate(async (rows) => {
+        const start = performance.now();
+        (document.querySelector('[data-testid="transactions-bench.toggle"]') as HTMLElement).click();
+        while (!document.querySelector(rows)) await new Promise((resolve) => requestAnimationFrame(resolve));
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        return { ms: performance.now() - start, mounted: document.querySelectorAll(rows).length };
+      }, ROWS);
+      await page.getByTestId('AppHeader.SearchButton').filter({ visible: true }).click();
+      const input = page.getByTestId('AppHeader.SearchInput').filter({ visible: true });
+      await input.focus();
+      // The key's own work, up to the frame that shows it.
+      const keyMs = await page.evaluate(async () => {
+        const input = document.querySelector('[data-testid="AppHeader.SearchInput"]') as HTMLInputElement;
+        const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+        const start = performance.now();
+        setValue.call(input, `${input.value}w`);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        return performance.now() - start;
+      });
+      await page.getByTestId('transactions-bench.toggle').click();
+      await page.locator(ROWS).first().waitFor({ state: 'detached' });
+      if (run < 0) continue;
+      draws.push(drawn.ms);
+      keystrokes.push(keyMs);
+      mounted = drawn.mounted;
+    }
+    const draw = median(draws);
+    const key = median(keystrokes);
+    failed = draw > FIRST_DRAW_BUDGET_MS || key > KEYSTROKE_BUDGET_MS || mounted >= COUNT / 10;
+    console.log(
+      `${COUNT} transactions: first draw median ${draw.toFixed(1)} ms (budget ${FIRST_DRAW_BUDGET_MS}), ` +
+        `search keystroke median ${key.toFixed(1)} ms (budget ${KEYSTROKE_BUDGET_MS}), ` +
+        `${mounted} rows mounted; runs ${RUNS}`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await backend.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+  if (failed) process.exitCode = 1;
+}
+
+void main();

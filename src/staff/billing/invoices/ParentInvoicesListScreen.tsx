@@ -1,0 +1,195 @@
+import { StyleSheet, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { BillAndPaymentsTextHelper } from '@/billing/BillAndPaymentsTextHelper';
+import { I18nService } from '@/core/i18n/I18nService';
+import { DateHelper } from '@/core/util/DateHelper';
+import { Formatter } from '@/core/util/Formatter';
+import { AppText } from '@/design/base/AppText';
+import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { AppColors } from '@/design/colors';
+import { AppButton } from '@/design/controls/AppButton';
+import { NewDesignIconsNames } from '@/design/icons';
+import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
+import { StyleBorder } from '@/kit/staff/cells/KidCellWithRightContent';
+import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
+import { FilterModal } from '@/kit/staff/filters/FilterModal';
+import { DateSelectionFilterSection, DateSelectionType } from '@/kit/staff/filters/filterSections';
+import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import PlaceholderComponent from '@/kit/staff/misc/placeholders';
+import type { ModalWrapperParams } from '@/kit/staff/modals/ModalWrapper';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { GenerateParentInvoicesWizard } from '@/staff/billing/invoices/GenerateParentInvoicesWizard';
+import type { APIInvoiceModel } from '@/staff/billing/invoices/ParentInvoicingService';
+import { useParentInvoicesListScreen, type InvoicesFilter } from '@/staff/billing/invoices/useParentInvoicesListScreen';
+
+type Props = NativeStackScreenProps<ParamListBase, string>;
+const t = (key: string) => I18nService.t(key);
+
+/** The "ParentInvoices" route: the invoices issued to parents, by date range and phrase. */
+export default function ParentInvoicesListScreen({ navigation }: Props) {
+  const screen = useParentInvoicesListScreen();
+  const { invoices, isLoading, filter } = screen;
+  const canDownload = FeatureToggle.isTeacherPermissionEnabled('payments.invoices.download');
+  const canSeeHistory = FeatureToggle.isTeacherPermissionEnabled('payments.invoices.activity');
+
+  const openWizard = () =>
+    navigation.navigate('ModalWrapper', {
+      parentComponent: (close) => (
+        <GenerateParentInvoicesWizard
+          initialStartDate={filter.fromDate}
+          initialEndDate={filter.endDate}
+          onDone={close}
+        />
+      ),
+    } satisfies ModalWrapperParams);
+
+  return (
+    <View testID="ParentInvoices" style={styles.screen}>
+      <AppHeader
+        leftButtonMode="close"
+        onClose={() => navigation.goBack()}
+        leftText={t('BUTTON_INVOICES')}
+        search={{ onTextChange: screen.onSearch }}
+      >
+        {canDownload ? (
+          <NavigationBarMoreBtn
+            testID="ParentInvoices.Wizard"
+            image={NewDesignIconsNames.download}
+            rotate="0deg"
+            onMore={openWizard}
+          />
+        ) : null}
+        <NavigationBarMoreBtn
+          testID="ParentInvoices.Filter"
+          image={NewDesignIconsNames.filter}
+          rotate="0deg"
+          onMore={() => screen.setIsFilterVisible(true)}
+        />
+      </AppHeader>
+      {invoices.length === 0 && !isLoading ? (
+        <PlaceholderComponent
+          testID="ParentInvoices.Placeholder"
+          titleKey="INVOICES_PLACEHOLDER_TITLE"
+          descriptionKey="INVOICES_PLACEHOLDER_DESC"
+        />
+      ) : (
+        <>
+          {canSeeHistory ? (
+            <View style={styles.history}>
+              <AppButton
+                testID="ParentInvoices.History"
+                text={t('LABEL_HISTORY_DAY')}
+                onTap={() =>
+                  navigation.navigate('Activity', {
+                    topics: ['parent-invoice'],
+                    isSingleList: true,
+                    onFilter: () => {},
+                  })
+                }
+              />
+            </View>
+          ) : null}
+          <OptimizedFlatList<APIInvoiceModel>
+            testID="ParentInvoices.List"
+            data={invoices}
+            keyExtractor={(invoice) => String(invoice.id)}
+            estimatedItemSize={76}
+            renderItem={({ item, index }) => (
+              <InvoiceCell
+                invoice={item}
+                index={index}
+                count={invoices.length}
+                onTap={() =>
+                  navigation.navigate('ParentInvoiceDetails', { invoice: item, refreshList: screen.loadInvoices })
+                }
+              />
+            )}
+            ListFooterComponent={
+              screen.canLoadMore ? (
+                <RoundedTextButton
+                  testID="ParentInvoices.LoadMore"
+                  text={t('BUTTON_LOAD_MORE')}
+                  backgroundColor={AppColors.APP_RED}
+                  height={36}
+                  rootStyle={styles.more}
+                  onTap={() => void screen.loadMoreInvoices()}
+                />
+              ) : null
+            }
+          />
+        </>
+      )}
+      <LoadingIndicatorPlugV2 isLoading={isLoading} />
+      <FilterModal<InvoicesFilter>
+        isVisible={screen.isFilterVisible}
+        initialState={filter}
+        onClose={() => screen.setIsFilterVisible(false)}
+        onSave={screen.onSaveFilter}
+        renderChildren={(state, setState) => (
+          <>
+            <DateSelectionFilterSection
+              testID="ParentInvoices.From"
+              descriptionText={t('LABEL_CHOOSE_START_DATE')}
+              dateSelectionType={DateSelectionType.dayMonthYear}
+              dateValue={state.fromDate}
+              onDateSelected={(value) => value && setState({ fromDate: value })}
+            />
+            <DateSelectionFilterSection
+              testID="ParentInvoices.To"
+              descriptionText={t('LABEL_CHOOSE_END_DATE')}
+              dateSelectionType={DateSelectionType.dayMonthYear}
+              dateValue={state.endDate}
+              onDateSelected={(value) => value && setState({ endDate: value })}
+            />
+          </>
+        )}
+      />
+    </View>
+  );
+}
+
+interface InvoiceCellProps {
+  invoice: APIInvoiceModel;
+  index: number;
+  count: number;
+  onTap: () => void;
+}
+
+/** One invoice: number, kid, due date and status. */
+export function InvoiceCell({ invoice, index, count, onTap }: InvoiceCellProps) {
+  const due = invoice.due_date
+    ? Formatter.readableDate_DD_MMMM_YYYY(DateHelper.parseStringToMoment_YYYYMMDD(invoice.due_date))
+    : '-';
+  return (
+    <AppTouchableOpacity testID="InvoiceCell" onPress={onTap} style={[styles.row, ...StyleBorder(index, count)]}>
+      <View style={styles.left}>
+        <AppText value={invoice.no} size={14} fontWeight="700" />
+        <AppText
+          value={`${invoice.display_kid_name} ${invoice.display_kid_surname}`.trim()}
+          size={12}
+          numberOfLines={2}
+        />
+        <AppText testID="InvoiceCell.Due" value={`${t('LABEL_DUTE_DATE')}: ${due}`} size={10} />
+      </View>
+      <AppText
+        testID="InvoiceCell.Status"
+        style={styles.status}
+        value={Formatter.statusTextForInvoiceStatus(invoice.status)}
+        color={BillAndPaymentsTextHelper.billStatusColor(invoice.status)}
+        size={12}
+      />
+    </AppTouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  history: { alignItems: 'flex-end', paddingHorizontal: 16, paddingTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: '#fff', gap: 8 },
+  left: { flex: 1, gap: 2 },
+  status: { width: '30%', textAlign: 'right' },
+  more: { margin: 16 },
+});

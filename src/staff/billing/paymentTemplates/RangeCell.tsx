@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { I18nService } from '@/core/i18n/I18nService';
+import { Formatter } from '@/core/util/Formatter';
+import { AppText } from '@/design/base/AppText';
+import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { AppFormInput } from '@/design/controls/AppFormInput';
+import { NewDesignIconsNames } from '@/design/icons';
+import { AppMoreButton } from '@/kit/staff/forms/AppFormRows';
+import { hundredthsText, readHundredths } from '@/staff/billing/moneyInput';
+import type { PaymentTemplateRange } from '@/staff/billing/PaymentTemplatesService';
+
+export interface RangeCellProps {
+  range: PaymentTemplateRange;
+  onStart: () => void;
+  onEnd: () => void;
+  onRemove: () => void;
+  /** The price in minor units; NaN when the typed text is no amount to the cent. */
+  onRangePriceChanged: (price: number) => void;
+}
+
+/** One priced time range: start, end, price an hour and a remove button. */
+export function RangeCell({ range, onStart, onEnd, onRemove, onRangePriceChanged }: RangeCellProps) {
+  const [typed, setTyped] = useState<string | null>(null);
+  const shown = typed ?? (Number.isInteger(range.price) ? hundredthsText(range.price) : '');
+  return (
+    <View testID="RangeCell" style={styles.row}>
+      <AppTouchableOpacity testID="RangeCell.Start" style={styles.time} onPress={onStart}>
+        <AppText value={Formatter.convertDayOffsetTo_HH_MM(range.start)} />
+      </AppTouchableOpacity>
+      <AppTouchableOpacity testID="RangeCell.End" style={styles.time} onPress={onEnd}>
+        <AppText value={Formatter.convertDayOffsetTo_HH_MM(range.end)} />
+      </AppTouchableOpacity>
+      <View style={styles.price}>
+        <AppFormInput
+          testID="RangeCell.Price"
+          value={shown}
+          keyboardType="decimal-pad"
+          placeholderText={I18nService.t('AMOUNT_ZERO_PLACEHOLDER')}
+          suffix={`${I18nService.currencySymbol}${I18nService.t('SUFFIX_SLASH_HOUR')}`}
+          onFocus={() => setTyped(shown)}
+          onTextChange={setTyped}
+          // Called as the field loses focus: the typed price is stored and the field shows the range's again.
+          onConfirm={(text) => {
+            const read = readHundredths(text);
+            setTyped(null);
+            onRangePriceChanged(read.error === undefined ? read.value : Number.NaN);
+          }}
+        />
+      </View>
+      <AppMoreButton image={NewDesignIconsNames.delete} onButtonClick={onRemove} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  time: { flex: 1, padding: 8 },
+  price: { flex: 2 },
+});

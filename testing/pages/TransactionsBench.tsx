@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { UserSession } from '@/accounts/session/UserSession';
+import { AppText } from '@/design/base/AppText';
+import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { getScreen, preloadScreen } from '@/shells/screenRegistry';
+import { ApiProvider } from '@/shells/startup/ApiProvider';
+import { mountStaffSession } from '@testing/harness/staffSession';
+
+// Bench page: mounts and unmounts the transactions list behind the stored user's staff session, so a bench
+// can time its first draw and its search. Only browser-test builds contain it.
+
+const Stack = createNativeStackNavigator();
+
+export default function TransactionsBench() {
+  const [isShown, setIsShown] = useState(false);
+  const [isReady, setIsReady] = useState(false);
+  useEffect(() => mountStaffSession(), []);
+  useEffect(() => {
+    preloadScreen('Transactions');
+    void (UserSession.shared.startSessionPromise ?? Promise.resolve())
+      .catch(() => undefined)
+      .then(() => setIsReady(true));
+  }, []);
+  return (
+    <ApiProvider>
+      <SafeAreaProvider>
+        <View style={styles.screen}>
+          {isReady ? (
+            <AppTouchableOpacity testID="transactions-bench.toggle" onPress={() => setIsShown((shown) => !shown)}>
+              <AppText value={isShown ? 'Hide' : 'Show'} />
+            </AppTouchableOpacity>
+          ) : null}
+          {isShown ? (
+            <View style={styles.screen}>
+              <NavigationContainer>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="Transactions" component={getScreen('Transactions')} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </View>
+          ) : null}
+        </View>
+      </SafeAreaProvider>
+    </ApiProvider>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
