@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SystemAlert } from '@/platform/systemAlert';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
-import { contracts } from '@/staff/billing/contractDeletes';
+import { ContractsService } from '@/staff/contracts/ContractsService';
 import { GrantService } from '@/staff/billing/GrantService';
 import { makeData, type GrantTemplate } from '@/staff/billing/grantForm';
 import { initialGrantForm, scopesPosition } from '@/staff/billing/grants/GrantDetailScreen';
@@ -50,11 +50,10 @@ describe('the billing patterns list', () => {
     ['extra_presence', 'deleteExtraPresenceRule'],
   ] as const)('deletes a %s with its own call, only once confirmed', async (kind, call) => {
     vi.spyOn(FeatureToggle, 'isTeacherPermissionEnabled').mockReturnValue(true);
-    vi.spyOn(contracts, 'getBillingPatterns').mockResolvedValue([]);
-    vi.spyOn(contracts, 'getExtraMealsRules').mockResolvedValue([]);
-    vi.spyOn(contracts, 'getExtraPresenceRules').mockResolvedValue([]);
-    const remove = vi.fn().mockResolvedValue({});
-    Object.assign(contracts, { [call]: remove });
+    vi.spyOn(ContractsService, 'getBillingPatterns').mockResolvedValue([]);
+    vi.spyOn(ContractsService, 'getExtraMealsRules').mockResolvedValue([]);
+    vi.spyOn(ContractsService, 'getExtraPresenceRules').mockResolvedValue([]);
+    const remove = vi.spyOn(ContractsService, call).mockResolvedValue();
     let answer = 1;
     vi.spyOn(SystemAlert, 'alert').mockImplementation((_t, _m, buttons) => buttons![answer]!.onPress?.());
     const navigation = { navigate: vi.fn() } as unknown as NavigationProp<ParamListBase>;

@@ -29,6 +29,10 @@ export class ContractsService {
     return patterns;
   }
 
+  static async removeBillingPattern(id: number): Promise<void> {
+    await API.delete(`${API.basePathV2}bills/patterns/${id}`);
+  }
+
   /** The school's extra presence rules, as the server sent them. */
   static async getExtraPresenceRules(): Promise<ExtraRule[]> {
     return rulesOf(await API.fetch(`${API.basePathV2}bills/extra_presence_rules`));
@@ -37,6 +41,14 @@ export class ContractsService {
   /** The school's extra meals rules, as the server sent them. */
   static async getExtraMealsRules(): Promise<ExtraRule[]> {
     return rulesOf(await API.fetch(`${API.basePathV2}bills/extra_meals_rules`));
+  }
+
+  static async deleteExtraPresenceRule(id: number): Promise<void> {
+    await API.delete(`${API.basePathV2}bills/extra_presence_rules/${id}`);
+  }
+
+  static async deleteExtraMealsRule(id: number): Promise<void> {
+    await API.delete(`${API.basePathV2}bills/extra_meals_rules/${id}`);
   }
 
   /** A kid's contracts; entries that do not read are dropped. */

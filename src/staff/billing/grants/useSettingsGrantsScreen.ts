@@ -6,7 +6,7 @@ import type { TemplateRecord } from '@/core/network/legacy/models';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { SystemAlert } from '@/platform/systemAlert';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
-import { contracts } from '@/staff/billing/contractDeletes';
+import { ContractsService } from '@/staff/contracts/ContractsService';
 import { GrantService, type GrantConsumer } from '@/staff/billing/GrantService';
 import type { GrantTemplate } from '@/staff/billing/grantForm';
 
@@ -88,7 +88,10 @@ export function useSettingsGrantsScreen(navigation: NavigationProp<ParamListBase
   const fetchExtraRules = useCallback(async () => {
     setIsLoading(true);
     try {
-      const [presence, meals] = await Promise.all([contracts.getExtraPresenceRules(), contracts.getExtraMealsRules()]);
+      const [presence, meals] = await Promise.all([
+        ContractsService.getExtraPresenceRules(),
+        ContractsService.getExtraMealsRules(),
+      ]);
       setRows(extraRuleRows(presence, meals));
       setIsLoading(false);
     } catch (error) {
@@ -151,8 +154,8 @@ export function useSettingsGrantsScreen(navigation: NavigationProp<ParamListBase
     }
     try {
       await (row.type === 'presence'
-        ? contracts.deleteExtraPresenceRule(row.id)
-        : contracts.deleteExtraMealsRule(row.id));
+        ? ContractsService.deleteExtraPresenceRule(row.id)
+        : ContractsService.deleteExtraMealsRule(row.id));
       void fetchExtraRules();
     } catch (error) {
       AppAlertManager.makeErrorToast(error);

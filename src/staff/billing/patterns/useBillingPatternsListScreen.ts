@@ -4,7 +4,7 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { ApiBillPatternModel } from '@/records/legacy/ApiBillPatternModel';
-import { contracts } from '@/staff/billing/contractDeletes';
+import { ContractsService } from '@/staff/contracts/ContractsService';
 import { confirmDelete } from '@/staff/billing/grants/useSettingsGrantsScreen';
 import {
   ALL_ROW_TYPES,
@@ -22,9 +22,9 @@ export interface PatternsFilter {
 }
 
 const DELETE_OF: Record<PatternRow['kind'], (id: number) => Promise<unknown>> = {
-  pattern: (id) => contracts.removeBillingPattern(id),
-  extra_meals: (id) => contracts.deleteExtraMealsRule(id),
-  extra_presence: (id) => contracts.deleteExtraPresenceRule(id),
+  pattern: (id) => ContractsService.removeBillingPattern(id),
+  extra_meals: (id) => ContractsService.deleteExtraMealsRule(id),
+  extra_presence: (id) => ContractsService.deleteExtraPresenceRule(id),
 };
 
 /** The billing patterns and both kinds of extra rules, as one filtered list. */
@@ -45,9 +45,9 @@ export function useBillingPatternsListScreen(navigation: NavigationProp<ParamLis
   const fetchBillingPatterns = useCallback(async () => {
     setIsLoading(true);
     try {
-      const patterns = await contracts.getBillingPatterns();
-      const meals = await contracts.getExtraMealsRules();
-      const presence = await contracts.getExtraPresenceRules();
+      const patterns = await ContractsService.getBillingPatterns();
+      const meals = await ContractsService.getExtraMealsRules();
+      const presence = await ContractsService.getExtraPresenceRules();
       setDataSource(patterns);
       setExtraMeals(meals);
       setExtraPresence(presence);
