@@ -55,6 +55,7 @@ describe('kid profile: editing in place, parents, notes, a call and the medical 
   });
   afterAll(async () => {
     await app.control('kids/restore-contracts');
+    await app.control('kids/restore');
     await app.close();
   });
 

@@ -35,7 +35,8 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // who-read lists and the activity log, which the rest of the first language's texts carry; 449 for the kid
     // profile's texts (pick lists, pickers, direct debit, contracts, address form), likewise; 450 for the pick-up
     // persons' texts, likewise; 452 for the billing settings' texts (grants, payment templates, patterns,
-    // invoices), likewise, and the billing screens' registrations.
+    // invoices), likewise, the billing screens' registrations and the payment templates that the session's
+    // lists load.
     maxGzipKiB: 452,
     pulls: [
       // The first language's two parts (the parts' modules are named after the source: pl.json).
@@ -46,6 +47,8 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
       'src/shells/staff/AdminTabWrapper.tsx',
       // The lists no first screen draws, asked for beside the school so they come while the tabs draw.
       'src/accounts/session/sessionLists.ts',
+      // The payment templates, which those lists load on demand, and their money field.
+      'src/staff/billing/PaymentTemplatesService.ts',
       // The session's services, chunks of their own because other code also loads them on demand.
       'src/accounts/session/UserSession.ts',
       'src/records/features/FeatureToggle.ts',

@@ -1,7 +1,7 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
-import type { SeedKid, SeedParent } from '../seed';
+import { createSeed, type SeedKid, type SeedParent } from '../seed';
 import { createKidRecordsSeed, type KidRecordsSeed } from '../seedKids';
 import type { BackendState } from '../state';
 import { checkWrite, day, mail, optionalText, text, type FieldRules } from '../validate';
@@ -440,6 +440,12 @@ export const kidsRoutes: RouteModule = {
       if (typeof body?.on !== 'boolean') return apiError(c, 400, 'ValidationError', 'on must be true or false');
       state.data.school.features.new_permissions = body.on;
       return c.json({ new_permissions: body.on });
+    });
+    // The demo kids as seeded: a browser test that edits a kid puts it back for the tests after it.
+    app.post('/__control/kids/restore', (c) => {
+      const seeded = createSeed().kids;
+      state.data.kids.splice(0, state.data.kids.length, ...seeded);
+      return c.json({ ok: true });
     });
     app.post('/__control/kids/restore-contracts', (c) => {
       kidRecordsOf(state).contracts = createKidRecordsSeed().contracts;
