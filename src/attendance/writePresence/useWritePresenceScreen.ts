@@ -280,7 +280,9 @@ export function useWritePresenceScreen() {
       show(cached);
       setLoading(false);
     }
-    void fetchDataSourceForDay(true);
+    // Cached rows refresh under the pull-to-refresh spinner; without them the screen is loading already, and
+    // setting the spinner too would only draw the empty screen once more before the rows come.
+    void fetchDataSourceForDay(cached.length > 0);
     return () => {
       SocketService.shared.removeConsumer(socketConsumer);
       PermissionService.shared.removeConsumer(permissionConsumer);
