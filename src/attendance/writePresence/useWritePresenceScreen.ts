@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { KidObjectHelper } from '@/attendance/presence/presenceDayHelpers';
 import { PresenceService } from '@/attendance/presence/PresenceService';
@@ -268,7 +268,8 @@ export function useWritePresenceScreen() {
 
   const updateToggles = useCallback(() => setToggles(readToggles()), []);
 
-  useEffect(() => {
+  // Before the first paint, so the day's request leaves while the empty screen is drawn rather than after it.
+  useLayoutEffect(() => {
     const socketConsumer = { presenceChangeIn: (k: number, d: string, r: number) => void presenceChangeIn(k, d, r) };
     const permissionConsumer = { onPermissionSetsUpdate: updateToggles };
     const schoolConsumer = { onShoolUpdate: updateToggles };
@@ -280,7 +281,9 @@ export function useWritePresenceScreen() {
       show(cached);
       setLoading(false);
     }
-    void fetchDataSourceForDay(true);
+    // Cached rows refresh under the pull-to-refresh spinner; without them the screen is loading already, and
+    // setting the spinner too would only draw the empty screen once more before the rows come.
+    void fetchDataSourceForDay(cached.length > 0);
     return () => {
       SocketService.shared.removeConsumer(socketConsumer);
       PermissionService.shared.removeConsumer(permissionConsumer);

@@ -48,6 +48,11 @@ export const WRITE_PRESENCE_ACTION_BUTTONS_BAR_TEST_ID = {
 } as const;
 
 export const KID_ROW_HEIGHT = 52;
+/**
+ * Rows drawn beyond each edge of the window: a few rows, not the list's default of a whole extra screen, which
+ * on opening would build twice the rows that show.
+ */
+const ROWS_DRAWN_AHEAD = 4;
 /** How often a running stay's time moves on. */
 export const RUNNING_TIME_TICK_MS = 30_000;
 
@@ -112,6 +117,7 @@ export function WritePresenceList(props: WritePresenceListProps) {
       data={dataSource}
       keyExtractor={(item) => String(item.kid.id)}
       estimatedItemSize={KID_ROW_HEIGHT}
+      drawDistance={KID_ROW_HEIGHT * ROWS_DRAWN_AHEAD}
       extraData={`${isSelecting}-${isAllSelected}-${selectedKids.join(',')}`}
       refreshing={props.isRefreshing}
       onRefresh={props.onRefresh}

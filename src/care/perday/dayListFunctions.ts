@@ -32,12 +32,17 @@ export function countKidsInSchool(payloads: readonly KidDayPayload[]): DayCounte
 }
 
 const nameOf = (payload: KidDayPayload) => payload.kid.firstnameAndSurname.toLowerCase();
+let collator: Intl.Collator | undefined;
 
 /** The payloads whose kid's name holds the phrase (any case; an empty phrase takes all), by name. */
 export function sortKidsData(payloads: readonly KidDayPayload[], phrase: string): KidDayPayload[] {
   const needle = phrase.toLowerCase();
-  const found = phrase === '' ? [...payloads] : payloads.filter((p) => nameOf(p).includes(needle));
-  return found.sort((a, b) => nameOf(a).localeCompare(nameOf(b)));
+  // Each name is built once, not twice per comparison: a school's day is a thousand rows.
+  const named = payloads.map((payload) => ({ payload, name: nameOf(payload) }));
+  const found = phrase === '' ? named : named.filter((entry) => entry.name.includes(needle));
+  // The same order as `localeCompare` without arguments, with the collator made once.
+  const compare = (collator ??= new Intl.Collator()).compare;
+  return found.sort((a, b) => compare(a.name, b.name)).map((entry) => entry.payload);
 }
 
 export const kidExistInArray = (kids: ReadonlyArray<{ id: number }>, kid: { id: number }) =>
