@@ -37,7 +37,9 @@ function largeSchool(): BackendState {
   for (let id = seed.groups.length + 1; id <= GROUPS; id++)
     seed.groups.push({ ...template, id, name: `Grupa ${id}`, teachers: [...template.teachers] });
   const model = seed.kids[0];
-  for (let n = seed.kids.length; n < KIDS; n++) {
+  // Kids who left the school (group -1) are on no list, so they do not count.
+  const current = seed.kids.filter((kid) => kid.group !== -1).length;
+  for (let n = current; n < KIDS; n++) {
     const kid: SeedKid = {
       ...model,
       id: 1001 + n,
