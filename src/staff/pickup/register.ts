@@ -8,3 +8,6 @@ registerScreen('PickuperIdentityVerificationScreen', () =>
     (m) => m.PickuperIdentityVerificationScreen,
   ),
 );
+registerScreen('AddEditPickuperScreen', () =>
+  import('@/staff/pickup/edit/AddEditPickuperScreen').then((m) => m.AddEditPickuperScreen),
+);
