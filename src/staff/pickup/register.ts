@@ -11,3 +11,6 @@ registerScreen('PickuperIdentityVerificationScreen', () =>
 registerScreen('AddEditPickuperScreen', () =>
   import('@/staff/pickup/edit/AddEditPickuperScreen').then((m) => m.AddEditPickuperScreen),
 );
+registerScreen('AssignPickuperToKidScreen', () =>
+  import('@/staff/pickup/assign/AssignPickuperToKidScreen').then((m) => m.AssignPickuperToKidScreen),
+);
