@@ -26,6 +26,7 @@ export function createApp(state = new BackendState(), options: AppOptions = {}) 
       const body = (await c.req.json()) as Partial<ProvokedError>;
       state.provoked.push({
         path: body.path ?? '*',
+        method: body.method,
         status: body.status ?? 400,
         type: body.type ?? 'Error',
         msg: body.msg,

@@ -67,7 +67,7 @@ export function authMiddleware(
     const path = c.req.path;
     if (!API_PREFIX.test(path)) return next();
     state.countHit(c.req.method, path);
-    const provoked = state.takeProvoked(path);
+    const provoked = state.takeProvoked(path, c.req.method);
     if (provoked) return apiError(c, provoked.status, provoked.type, provoked.msg);
     if (isPublic(c.req.method, path)) return next();
 

@@ -5,6 +5,8 @@ import { TokenIssuer, type TokenClaims } from './tokens';
 export interface ProvokedError {
   /** Matched against the request path (e.g. "/v1/accounts"); "*" matches every path. */
   path: string;
+  /** When given, only requests of this method fail (e.g. "PATCH"). */
+  method?: string;
   status: number;
   type: string;
   msg?: string;
@@ -103,8 +105,10 @@ export class BackendState {
   }
 
   /** Takes the provoked failure for this path, if any, counting it down. */
-  takeProvoked(path: string): ProvokedError | undefined {
-    const hit = this.provoked.find((p) => p.path === '*' || p.path === path);
+  takeProvoked(path: string, method?: string): ProvokedError | undefined {
+    const hit = this.provoked.find(
+      (p) => (p.path === '*' || p.path === path) && (!p.method || !method || p.method === method),
+    );
     if (!hit) return undefined;
     hit.times -= 1;
     if (hit.times <= 0) this.provoked = this.provoked.filter((p) => p !== hit);

@@ -59,7 +59,7 @@ describe('kid queries', () => {
     queryClient.setQueryData(['pickupers', 101, 'active'], []);
     queryClient.setQueryData(['pickupers', 102], []);
     const { result } = renderHook(() => usePatchKidMutation(), { wrapper });
-    await act(() => result.current.mutateAsync({ abbrev: 'Zo', pickuper_ids: [5] }));
+    await act(() => result.current.mutateAsync({ abbrev: 'Zo', pickuper_ids: [801] }));
     expect(queryClient.getQueryData(['kids', 101])).toMatchObject({ id: 101, abbrev: 'Zo' });
     expect(queryClient.getQueryState(['pickupers', 101, 'active'])?.isInvalidated).toBe(true);
     expect(queryClient.getQueryState(['pickupers', 102])?.isInvalidated).toBe(false);

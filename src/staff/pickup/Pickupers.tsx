@@ -1,26 +1,49 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AppAddButton } from '@/design/controls/AppAddButton';
 import { useKitTranslation } from '@/design/i18n';
+import { NewDesignIconsNames } from '@/design/icons';
 import { TextButton } from '@/kit/sections/sheets/TextButton';
-import { HistoryOfChangesModal, type HistoryOfChangesModalHandle } from '@/staff/pickup/history/HistoryOfChangesModal';
+import { HistoryOfChangesModal } from '@/staff/pickup/history/HistoryOfChangesModal';
+import { PickuperCell, PickuperCellSkeleton } from '@/staff/pickup/PickuperCell';
+import { PickuperPreviewModal } from '@/staff/pickup/PickuperPreviewModal';
+import { QRCodePinPreviewModal } from '@/staff/pickup/QRCodePinPreviewModal';
+import { usePickupers } from '@/staff/pickup/usePickupers';
 
 export interface PickupersProps {
   hasWritePerm: boolean;
   kidId: number;
 }
 
-/** The pick-up persons section of a kid: for now the history of their changes. */
-export function Pickupers({ kidId }: PickupersProps) {
+export function HistoryButton({ onPress }: { onPress: () => void }) {
   const t = useKitTranslation();
-  const history = useRef<HistoryOfChangesModalHandle>(null);
+  return (
+    <TextButton testID="Pickupers.History" onPress={onPress}>
+      {t('LABEL_HISTORY_DAY')}
+    </TextButton>
+  );
+}
+
+/** The kid's pick-up persons: who may collect the kid, with their history, details and PINs. */
+export function Pickupers({ kidId, hasWritePerm }: PickupersProps) {
+  const block = usePickupers(kidId, hasWritePerm);
   return (
     <View testID={`Pickupers.${kidId}`} style={styles.block}>
-      <TextButton testID="Pickupers.History" onPress={() => history.current?.show({ type: 'kid-pickuper', kidId })}>
-        {t('LABEL_HISTORY_DAY')}
-      </TextButton>
-      <HistoryOfChangesModal ref={history} />
+      <HistoryButton onPress={() => block.pickuperHistoryModalRef.current?.show({ type: 'kid-pickuper', kidId })} />
+      {block.isLoading || block.isDeleting ? (
+        <PickuperCellSkeleton />
+      ) : (
+        (block.pickupers ?? []).map((person) => (
+          <PickuperCell key={person.id} pickuper={person} onMore={() => block.onMore(person)} />
+        ))
+      )}
+      {hasWritePerm ? (
+        <AppAddButton testID="Pickupers.Add" image={NewDesignIconsNames.addCircle} onAdd={block.onAdd} />
+      ) : null}
+      <PickuperPreviewModal ref={block.pickuperPreviewModalRef} />
+      <HistoryOfChangesModal ref={block.pickuperHistoryModalRef} />
+      <QRCodePinPreviewModal ref={block.qrCodePinPreviewModalRef} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ block: { alignItems: 'flex-start' } });
+const styles = StyleSheet.create({ block: { alignSelf: 'stretch', gap: 4 } });

@@ -8,3 +8,9 @@ registerScreen('PickuperIdentityVerificationScreen', () =>
     (m) => m.PickuperIdentityVerificationScreen,
   ),
 );
+registerScreen('AddEditPickuperScreen', () =>
+  import('@/staff/pickup/edit/AddEditPickuperScreen').then((m) => m.AddEditPickuperScreen),
+);
+registerScreen('AssignPickuperToKidScreen', () =>
+  import('@/staff/pickup/assign/AssignPickuperToKidScreen').then((m) => m.AssignPickuperToKidScreen),
+);

@@ -69,7 +69,7 @@ describe('writes take only what the caller may change, validated', () => {
   });
 
   it.each([
-    ['a parent', parent, { name: 'Zosia', birthday: '2021-05-17', allergens: ['gluten'], pickuper_ids: [3] }],
+    ['a parent', parent, { name: 'Zosia', birthday: '2021-05-17', allergens: ['gluten'], pickuper_ids: [801] }],
     ['a teacher', teacher, { group: 2, gender: 'boy' }],
   ])('takes what %s may change', async (_case, token, json) => {
     const { pickuper_ids: _ids, ...stored } = json as Record<string, unknown>;

@@ -24,6 +24,29 @@ function dataOf(state: BackendState): PickupData {
 }
 
 export const WRONG_PINS_PER_MINUTE = 5;
+
+/** The kid's pick-up persons as the kid record carries them, in the order they were assigned. */
+export function kidPickupersOf(state: BackendState, kidId: number) {
+  return dataOf(state)
+    .persons.filter((p) => p.kids.includes(kidId))
+    .map(({ id, uuid, name, surname, avatar, relation }) => ({ id, uuid, name, surname, avatar, relation }));
+}
+
+/**
+ * Makes `ids` the kid's whole set of pick-up persons. Gives the ids that are not persons of the school
+ * instead, changing nothing then.
+ */
+export function assignPickupersToKid(state: BackendState, kidId: number, ids: number[]): number[] | undefined {
+  const persons = dataOf(state).persons;
+  const unknown = ids.filter((id) => !persons.some((p) => p.id === id));
+  if (unknown.length) return unknown;
+  for (const p of persons) {
+    const wanted = ids.includes(p.id);
+    if (wanted && !p.kids.includes(kidId)) p.kids.push(kidId);
+    if (!wanted) p.kids = p.kids.filter((k) => k !== kidId);
+  }
+  return undefined;
+}
 const MINUTE_MS = 60_000;
 
 async function jsonBody(c: Context<Env>): Promise<unknown> {

@@ -5,6 +5,7 @@ import type { SeedKid } from '../seed';
 import type { BackendState } from '../state';
 import { checkWrite, day, LANGUAGES, mail, optionalText, text, type FieldRules } from '../validate';
 import { mayWriteKids } from './kids';
+import { assignPickupersToKid, kidPickupersOf } from './pickup';
 import type { RouteModule } from './index';
 
 const STAFF = new Set(['school', 'teacher']);
@@ -195,7 +196,7 @@ export const schoolRoutes: RouteModule = {
       const kid = state.data.kids.find((k) => k.id === idParam(c));
       if (!kid) return apiError(c, 404, 'NotFound', 'Kid not found');
       if (!canReadKid(c.get('auth'), state, kid)) return apiError(c, 403, 'Forbidden', 'Not your kid');
-      return c.json(kid);
+      return c.json({ ...kid, authorized_pickupers: kidPickupersOf(state, kid.id) });
     });
 
     app.patch('/v1/kids/:id', async (c) => {
@@ -209,9 +210,13 @@ export const schoolRoutes: RouteModule = {
       const rules = STAFF.has(auth.role.type) ? kidRulesForStaff(state) : KID_RULES_FOR_PARENTS;
       const checked = checkWrite(c, body, rules);
       if ('refusal' in checked) return checked.refusal;
-      const { pickuper_ids: _pickupers, ...changes } = checked.changes;
+      const { pickuper_ids: pickupers, ...changes } = checked.changes;
+      if (pickupers) {
+        const unknown = assignPickupersToKid(state, kid.id, pickupers as number[]);
+        if (unknown) return apiError(c, 400, 'BadRequest', `No such pick-up persons: ${unknown.join(', ')}`);
+      }
       Object.assign(kid, changes);
-      return c.json(kid);
+      return c.json({ ...kid, authorized_pickupers: kidPickupersOf(state, kid.id) });
     });
   },
 };

@@ -1,0 +1,70 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { queryClient } from '@/core/network/queryClient';
+import { formErrors, getInitialFormValues } from '@/staff/pickup/edit/pickuperForm';
+import { useAddEditPickuper } from '@/staff/pickup/edit/useAddEditPickuper';
+import { signInAs, signOut, startBackend } from '@testing/harness/backendSession';
+
+const backend = startBackend();
+beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => backend.server.close());
+beforeEach(() => {
+  backend.reset();
+  queryClient.clear();
+});
+afterEach(signOut);
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+);
+const hits = (key: string) => backend.state.hits.get(key) ?? 0;
+
+function mount(params: object) {
+  const navigation = { goBack: vi.fn() };
+  const view = renderHook(() => useAddEditPickuper({ navigation, route: { params } } as never), { wrapper });
+  return { ...view, navigation };
+}
+
+describe('the person form values', () => {
+  it.each([
+    ['a name of one character', { name: 'A', surname: 'B' }, {}],
+    ['an empty name', { name: '', surname: 'B' }, { name: 'LABEL_FIELD_REQUIRED' }],
+    [
+      'names of blanks alone',
+      { name: '  ', surname: ' ' },
+      { name: 'LABEL_FIELD_REQUIRED', surname: 'LABEL_FIELD_REQUIRED' },
+    ],
+  ])('%s', (_case, names, errors) => expect(formErrors({ ...getInitialFormValues(), ...names })).toEqual(errors));
+
+  it('reads an unknown identity type as "id" and an absent relation as "other", keeping stored empty texts', () => {
+    const values = getInitialFormValues({ id: 1, identity_type: 'visa', relation: null, phone: '' } as never);
+    expect(values).toMatchObject({ identity_type: 'id', relation: 'other', phone: '' });
+  });
+});
+
+describe('adding a person for a kid', () => {
+  it('creates an active person, appends it to the kid set read afresh, and a retry after a failed kid update creates no second person', async () => {
+    signInAs(backend.state, 'dyrektor@pebblio.test');
+    const { result, navigation } = mount({ kidId: 104, mode: 'add' });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    act(() => {
+      result.current.setValue('name', ' Ola ');
+      result.current.setValue('surname', 'Nowa');
+    });
+    backend.state.provoked.push({ path: '/v1/kids/104', method: 'PATCH', status: 500, type: 'Error', times: 1 });
+    await act(() => result.current.onSubmit());
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(hits('POST /v1/pickupers')).toBe(1);
+
+    await act(() => result.current.onSubmit());
+    expect(hits('POST /v1/pickupers')).toBe(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    const kid = queryClient.getQueryData<{ authorized_pickupers: Array<{ id: number; name: string }> }>(['kids', 104]);
+    const ids = kid!.authorized_pickupers.map((p) => p.id);
+    expect(ids.slice(0, 2)).toEqual([803, 804]);
+    expect(ids).toHaveLength(3);
+    expect(kid!.authorized_pickupers[2].name).toBe('Ola');
+  });
+});

@@ -1,0 +1,82 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
+import { useMemo, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
+import { I18nService } from '@/core/i18n/I18nService';
+import { useGetKid, usePatchKidMutation } from '@/records/kids/kidQueries';
+import { readKidPickuperIds } from '@/staff/pickup/kidPickuperIds';
+import { useCreatePickuper, useGetPickuper, usePatchPickuper } from '@/staff/pickup/pickupQueries';
+import { formErrors, getInitialFormValues, pickuperBody, type PickuperFormValues } from './pickuperForm';
+
+export interface AddEditPickuperParams {
+  kidId?: number;
+  mode: 'add' | 'edit';
+  id?: number;
+}
+
+type Values = Required<PickuperFormValues>;
+
+/** The person form: its values, its checks and the save that creates or changes the person. */
+export function useAddEditPickuper({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  const { kidId = 0, mode, id = 0 } = (route.params ?? {}) as AddEditPickuperParams;
+  const client = useQueryClient();
+  const kid = useGetKid(kidId);
+  const person = useGetPickuper(mode === 'edit' ? id : 0);
+  const create = useCreatePickuper();
+  const patchKid = usePatchKidMutation(kidId);
+  const patchPerson = usePatchPickuper(id, kidId);
+  const initialValues = useMemo(() => getInitialFormValues(person.data), [person.data]);
+  const [changes, setChanges] = useState<Partial<Values>>({});
+  const [touched, setTouched] = useState(false);
+  const [isUpdating, setIsUpdating] = useState(false);
+  // A person created whose kid update failed: a new save only retries the kid update.
+  const created = useRef<number>(undefined);
+  const values: Values = { ...initialValues, ...changes };
+  const attachments = (person.data?.attachments ?? []).filter((a): a is string => typeof a === 'string');
+  const isDirty = Object.entries(changes).some(([key, value]) => initialValues[key as keyof Values] !== value);
+  const errors = touched ? formErrors(values) : {};
+
+  const setValue = (key: keyof Values, value: string) => setChanges((before) => ({ ...before, [key]: value }));
+
+  const onSubmit = async () => {
+    Keyboard.dismiss();
+    setTouched(true);
+    if (Object.keys(formErrors(values)).length || isUpdating) return;
+    setIsUpdating(true);
+    try {
+      const body = pickuperBody(values, attachments);
+      if (mode === 'add') {
+        created.current ??= (await create.mutateAsync({ ...body, is_active: true })).id;
+        const ids = await readKidPickuperIds(client, kidId);
+        await patchKid.mutateAsync({
+          pickuper_ids: [...ids.filter((other) => other !== created.current), created.current],
+        });
+        created.current = undefined;
+      } else {
+        await patchPerson.mutateAsync(body);
+      }
+      useAlertToast.getState().showToast({ type: 'success', message: I18nService.t('TOAST_MESSAGE_GENERIC_SUCCESS') });
+      navigation.goBack();
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+    } finally {
+      setIsUpdating(false);
+    }
+  };
+
+  return {
+    initialValues,
+    values,
+    errors,
+    setValue,
+    isLoading: kid.isLoading || person.isLoading,
+    isLoadingBeforeEditing: mode === 'edit' && person.isLoading,
+    attachments,
+    onSubmit,
+    isDirty,
+    isUpdating,
+  };
+}
