@@ -111,7 +111,12 @@ function Bench() {
           </View>
         ))}
       </ScrollView>
-      <ManageBottlesModal hasWritePerm={canBottles} config={bottleConfig} onUpdateBottles={writeBottles} />
+      <ManageBottlesModal
+        ref={bottles}
+        hasWritePerm={canBottles}
+        config={bottleConfig}
+        onUpdateBottles={writeBottles}
+      />
       <ManageToiletsModal
         data={openToilets}
         hasWritePerm={canToilets}
@@ -136,5 +141,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
   name: { flex: 1 },
-  cell: { minWidth: 60, minHeight: 40, justifyContent: 'center' },
+  cell: { width: 200, minHeight: 40, alignItems: 'flex-end', justifyContent: 'center' },
 });

@@ -145,6 +145,9 @@ export const SingleBottleCell = memo(function SingleBottleCell({
           <View style={styles.checkRow}>
             <AppCheckBox
               testID="SingleBottleCell.OtherValue"
+              checkboxActiveImage={NewDesignIconsNames.checkboxActive}
+              checkboxInactiveImage={NewDesignIconsNames.checkboxInactive}
+              size={28}
               isSelected={mode === 'other'}
               onPress={() => setSize(mode === 'other' ? firstScale : NO_BOTTLE_SIZE)}
             />
@@ -170,6 +173,9 @@ export const SingleBottleCell = memo(function SingleBottleCell({
           <View style={styles.checkRow}>
             <AppCheckBox
               testID="SingleBottleCell.AteNothing"
+              checkboxActiveImage={NewDesignIconsNames.checkboxActive}
+              checkboxInactiveImage={NewDesignIconsNames.checkboxInactive}
+              size={28}
               isSelected={mode === 'nothing'}
               onPress={() => setSize(mode === 'nothing' ? firstScale : 0)}
             />
