@@ -49,6 +49,9 @@ function schoolOf100(): { state: BackendState; group: number[] } {
   teacher.discovered_features = [...(teacher.discovered_features ?? []), 'school_sleep'];
   const state = new BackendState(seed);
   presenceOf(state);
+  // The other groups' kids stay away today, so the screen lists the hundred alone.
+  for (const kid of seed.kids.filter((k) => k.group !== model.group))
+    patchPresenceDay(state, kid.id, localDay(), { in: null, out: null, absent: true, sleeps: [] });
   return { state, group: seed.kids.filter((kid) => kid.group === model.group).map((kid) => kid.id) };
 }
 
@@ -68,12 +71,11 @@ async function openSleep(page: Page) {
   )
     await visible('MissingPresenceReminderModal.Reject').click();
   await visible('ReadAdminMenuRow.Sleep').click();
-  await page.waitForFunction(
-    (kids) => document.querySelector('[data-testid="SleepScreen.Counter"]')?.textContent?.endsWith(`/${kids}`),
-    KIDS,
-    { timeout: 60_000 },
-  );
+  await visible('SleepScreen.Counter').waitFor({ timeout: 60_000 });
   await page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
+  const counter = (await visible('SleepScreen.Counter').textContent()) ?? '';
+  const listed = Number(counter.split('/')[1]);
+  if (listed !== KIDS) throw new Error(`the sleep screen lists ${counter}, not ${KIDS} kids`);
 }
 
 async function main() {
