@@ -74,8 +74,8 @@ describe('the bottles and toilets editors', () => {
     await visible('SingleBottleCell.0').getByTestId('SingleBottleCell.AteNothing').click();
     await app.control('provoke', {
       path: `/v1/presence/${localDay()}/${BOTTLES_KID}`,
-      status: 500,
-      type: 'ServerError',
+      status: 400,
+      type: 'ValidationError',
     });
     await visible('ManageBottlesModal.Save').click();
     await visible('alert-toast').waitFor();
