@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { KidObjectHelper, PresenceDayHelper } from '@/attendance/presence/presenceDayHelpers';
 import { isTimeSet } from '@/attendance/presence/PresenceHelper';
-import { PresenceService } from '@/attendance/presence/PresenceService';
+import { KIDS_DAY_CONCURRENCY, PresenceService } from '@/attendance/presence/PresenceService';
 import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
 import { updatePresence } from '@/attendance/presence/updatePresence';
 import { confirmWarning } from '@/care/modules/confirmAlert';
@@ -15,6 +15,7 @@ import {
 import { sortKidsData } from '@/care/perday/dayListFunctions';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
+import { settleWithLimit } from '@/core/util/concurrency';
 import { API } from '@/core/network/legacy/API';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
@@ -167,13 +168,11 @@ export function useSleepScreen() {
       const { filteredData, warningMessage } = SleepService.onBulkActionDataFilter(action, payloads);
       if (warningMessage && !(await confirmWarning('QR_WARNING_TITLE', warningMessage))) return;
       const items = SleepService.onBulkSleepActionPayload(action, filteredData, minutes) ?? [];
-      const outcomes = await Promise.allSettled(
-        items.map((item) =>
-          onPresenceUpdate(item.presence, { presenceType: 'any', action: 'sleeps', sleeps: item.updatedSleeps }),
-        ),
+      // A whole group at once would queue every write in the browser; a few at a time keeps the rows moving.
+      const outcomes = await settleWithLimit(items, KIDS_DAY_CONCURRENCY, (item) =>
+        onPresenceUpdate(item.presence, { presenceType: 'any', action: 'sleeps', sleeps: item.updatedSleeps }),
       );
-      if (outcomes.some((o) => o.status === 'rejected'))
-        return AppAlertManager.makeErrorToast(I18nService.t('APP_ERROR_UNEXPECTED'));
+      if (outcomes.some((o) => !o.ok)) return AppAlertManager.makeErrorToast(I18nService.t('APP_ERROR_UNEXPECTED'));
       await fetchDataSourceForDay(false);
     } finally {
       setLoading(false);

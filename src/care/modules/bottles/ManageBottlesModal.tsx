@@ -1,0 +1,390 @@
+import { forwardRef, memo, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import {
+  BottlesService,
+  bottleSizeFromText,
+  bottleSizeMode,
+  hasNoSize,
+  NO_BOTTLE_SIZE,
+} from '@/care/modules/bottles/BottlesService';
+import { HourAndMinutesTimePicker } from '@/care/modules/HourAndMinutesTimePicker';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
+import { I18nService } from '@/core/i18n/I18nService';
+import { DateHelper } from '@/core/util/DateHelper';
+import { AppText } from '@/design/base/AppText';
+import { AppTextInput } from '@/design/base/AppTextInput';
+import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { KidAvatar } from '@/design/avatars/KidAvatar';
+import { AppColors } from '@/design/colors';
+import { AppButton } from '@/design/controls/AppButton';
+import { AppCheckBox } from '@/design/controls/AppCheckBox';
+import { AppImage } from '@/design/controls/AppImage';
+import { useKitTranslation } from '@/design/i18n';
+import { NewDesignIconsNames } from '@/design/icons';
+import { Images } from '@/design/images';
+import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
+import {
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetModalRef,
+} from '@/kit/sections/sheets/BottomSheetModal';
+import { APIBottleModel } from '@/records/presence/careEntries';
+import type { BottleConfig } from '@/records/school/School';
+
+export const bottlesModal = {
+  completeLastBottle: 'COMPLETE_THE_LAST_BOTTLE_TO_ADD_NEW_ONE',
+  bottles: 'BOTTLES',
+  add: 'BUTTON_ADD',
+  noAddedBottles: 'NO_BOTTLES_ADDED',
+  fillFields: 'FILL_REQUIRED_FIELDS',
+  cancel: 'BUTTON_CANCEL',
+  save: 'SAVE',
+} as const;
+
+export const ManageBottlesModalConstants = { AVATAR_SIZE: 40, NUMBER_OF_LINES: 3, SCREEN_WIDTH: 375 } as const;
+const C = ManageBottlesModalConstants;
+
+export interface SingleBottleCellProps {
+  hasWritePerm: boolean;
+  item: APIBottleModel;
+  index: number;
+  config: BottleConfig;
+  bottlesListLength: number;
+  isExpanded: boolean;
+  onExpandOrCollapse: () => void;
+  onBottleSizeChange: (size: number) => void;
+  onFeedingTimeChange: (minutes: number) => void;
+  onRemove: () => void;
+}
+
+/** One bottle of the editor: its time, its amount and, expanded, the amount choices. */
+export const SingleBottleCell = memo(function SingleBottleCell({
+  hasWritePerm,
+  item,
+  index,
+  config,
+  bottlesListLength,
+  isExpanded,
+  onExpandOrCollapse,
+  onBottleSizeChange,
+  onFeedingTimeChange,
+  onRemove,
+}: SingleBottleCellProps) {
+  const t = useKitTranslation();
+  const size = item.bottle_size;
+  const mode = bottleSizeMode(size, config.scale);
+  const firstScale = config.scale[0] ?? 0;
+  const setSize = (next: number) => {
+    if (hasWritePerm) onBottleSizeChange(next);
+  };
+  const time = typeof item.feeding_time === 'number' ? item.feeding_time : DateHelper.getDayOffsetInMinutes();
+  return (
+    <View style={styles.cell} testID={`SingleBottleCell.${index}`}>
+      <View style={styles.titleRow}>
+        <AppText value={`${bottlesListLength - index}. ${t('BOTTLE')}`} size={16} fontWeight="700" />
+        <View style={styles.titleActions}>
+          {hasWritePerm ? (
+            <AppTouchableOpacity
+              testID="SingleBottleCell.Remove"
+              accessibilityLabel={t('BUTTON_DELETE')}
+              onPress={onRemove}
+            >
+              <AppImage source={NewDesignIconsNames.removeCircleOutline} size={24} tintColor={AppColors.APP_RED} />
+            </AppTouchableOpacity>
+          ) : null}
+          <AppTouchableOpacity testID="SingleBottleCell.Expand" onPress={onExpandOrCollapse}>
+            <AppImage source={isExpanded ? NewDesignIconsNames.expandLess : NewDesignIconsNames.expandMore} size={24} />
+          </AppTouchableOpacity>
+        </View>
+      </View>
+      {config.display_feeding_time ? (
+        <AppText
+          size={14}
+          value={`${t('TIME_OF_SERVING')}${isExpanded ? '' : `: ${DateHelper.parseDayOffsetToStringHHMM(time)}`}`}
+        />
+      ) : null}
+      {isExpanded && config.display_feeding_time ? (
+        <HourAndMinutesTimePicker
+          testID="SingleBottleCell.Time"
+          time={time}
+          disabled={!hasWritePerm}
+          onTimeChange={onFeedingTimeChange}
+        />
+      ) : null}
+      <AppText
+        testID="SingleBottleCell.Amount"
+        size={14}
+        value={`${t('LABLE_MODULE_MEALS_EATEN')}: ${size > 0 ? `${size} ${item.bottle_unit}` : '-'}`}
+      />
+      {isExpanded ? (
+        <View style={styles.choices}>
+          <View style={styles.scale}>
+            {config.scale.map((value) => {
+              const marked = mode === 'scale' && value === size;
+              return (
+                <AppTouchableOpacity
+                  key={value}
+                  testID={`SingleBottleCell.Scale.${value}`}
+                  disabled={mode !== 'scale'}
+                  style={[styles.scaleChoice, { opacity: marked ? 1 : 0.4 }]}
+                  onPress={() => setSize(value)}
+                >
+                  <AppImage source={Images.bottle} size={24} />
+                  <AppText
+                    value={`${value} ${config.unit}`}
+                    size={14}
+                    color={marked ? AppColors.primary : AppColors.textMid}
+                    fontWeight={marked ? '600' : '400'}
+                  />
+                </AppTouchableOpacity>
+              );
+            })}
+          </View>
+          <View style={styles.checkRow}>
+            <AppCheckBox
+              testID="SingleBottleCell.OtherValue"
+              checkboxActiveImage={NewDesignIconsNames.checkboxActive}
+              checkboxInactiveImage={NewDesignIconsNames.checkboxInactive}
+              size={28}
+              isSelected={mode === 'other'}
+              onPress={() => setSize(mode === 'other' ? firstScale : NO_BOTTLE_SIZE)}
+            />
+            <AppText value={t('OTHER_VALUE')} size={14} />
+          </View>
+          {mode === 'other' ? (
+            <View style={styles.checkRow}>
+              <AppTextInput
+                testID="SingleBottleCell.Field"
+                keyboardType="decimal-pad"
+                placeholder="-"
+                editable={hasWritePerm}
+                value={size >= 0 ? String(size) : ''}
+                onChangeText={(text) => {
+                  const next = bottleSizeFromText(text);
+                  if (next !== undefined) setSize(next);
+                }}
+                style={styles.field}
+              />
+              <AppText value={config.unit} size={14} />
+            </View>
+          ) : null}
+          <View style={styles.checkRow}>
+            <AppCheckBox
+              testID="SingleBottleCell.AteNothing"
+              checkboxActiveImage={NewDesignIconsNames.checkboxActive}
+              checkboxInactiveImage={NewDesignIconsNames.checkboxInactive}
+              size={28}
+              isSelected={mode === 'nothing'}
+              onPress={() => setSize(mode === 'nothing' ? firstScale : 0)}
+            />
+            <AppText value={t('BABY_ATE_NOTHING')} size={14} />
+            <AppImage source={NewDesignIconsNames.empty} size={20} />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+export interface ManageBottlesModalHandle {
+  show: (payload: KidDayPayload) => void;
+}
+
+export interface ManageBottlesModalProps {
+  hasWritePerm: boolean;
+  config: BottleConfig;
+  /** Resolves when the bottles are saved; a rejection is shown as a toast and the editor stays open. */
+  onUpdateBottles: (payload: KidDayPayload, bottles: APIBottleModel[]) => Promise<unknown>;
+}
+
+const copyOf = (bottle: APIBottleModel) => new APIBottleModel({ ...bottle.data });
+
+/** The full-screen editor of one kid's bottles of a day; it edits its own copies until Save. */
+export const ManageBottlesModal = forwardRef<ManageBottlesModalHandle, ManageBottlesModalProps>(
+  function ManageBottlesModal({ hasWritePerm, config, onUpdateBottles }, ref) {
+    const t = useKitTranslation();
+    const { showToast } = useAlert();
+    const sheet = useRef<BottomSheetModalRef>(null);
+    const [payload, setPayload] = useState<KidDayPayload | null>(null);
+    const [list, setList] = useState<APIBottleModel[]>([]);
+    const [expanded, setExpanded] = useState<string | null>(null);
+    const [isSaving, setSaving] = useState(false);
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        show: (next) => {
+          const copies = (next.model.bottles ?? []).map(copyOf);
+          if (config.display_feeding_time) copies.sort((a, b) => b.feeding_time - a.feeding_time);
+          setList(copies);
+          setExpanded(copies[0]?.id ?? null);
+          setPayload(next);
+          sheet.current?.showModal();
+        },
+      }),
+      [config.display_feeding_time],
+    );
+
+    // Every way out of the sheet (close icon, cancel, swipe, backdrop) drops the payload, so the next show opens it.
+    const close = useCallback(() => {
+      setPayload(null);
+      sheet.current?.hideModal();
+    }, []);
+    const add = () => {
+      if (list.length > 0 && hasNoSize(list[0])) {
+        AppAlertManager.makeErrorToast(I18nService.t(bottlesModal.completeLastBottle));
+        return;
+      }
+      const bottle = BottlesService.createNewBottleMock(config);
+      setList((current) => [bottle, ...current]);
+      setExpanded(bottle.id);
+    };
+    const change = (id: string, edit: Partial<APIBottleModel>) =>
+      setList((current) =>
+        current.map((bottle) => (bottle.id === id ? new APIBottleModel({ ...bottle.data, ...edit }) : bottle)),
+      );
+    const remove = (id: string) =>
+      AppAlertManager.makeAlertWithObject({
+        title: 'LABEL_WARNING',
+        subtitle: I18nService.t('ARE_YOU_SURE'),
+        confirmText: 'YES',
+        cancelText: 'NO',
+        style: 'info',
+        onConfirm: () => setList((current) => current.filter((bottle) => bottle.id !== id)),
+      });
+    const save = async () => {
+      if (!payload || isSaving) return;
+      if (list.some(hasNoSize)) {
+        showToast({ message: t(bottlesModal.fillFields) });
+        return;
+      }
+      setSaving(true);
+      try {
+        await onUpdateBottles(payload, list);
+        close();
+      } catch (error) {
+        AppAlertManager.makeErrorToast(error);
+      } finally {
+        setSaving(false);
+      }
+    };
+
+    const kid = payload?.kid;
+    const wide = Dimensions.get('window').width >= C.SCREEN_WIDTH;
+    const footer =
+      hasWritePerm && payload ? (
+        <View style={styles.footer}>
+          <AppButton
+            testID="ManageBottlesModal.Cancel"
+            text={t(bottlesModal.cancel)}
+            onTap={close}
+            width="48%"
+            containerStyle={styles.cancelButton}
+            textStyle={styles.cancelText}
+          />
+          <AppButton
+            testID="ManageBottlesModal.Save"
+            text={t(bottlesModal.save)}
+            onTap={() => void save()}
+            width="48%"
+            disabled={isSaving}
+          />
+        </View>
+      ) : undefined;
+    return (
+      <BottomSheetModal
+        ref={sheet}
+        testID="ManageBottlesModal"
+        fullscreen
+        headerOptions={{ disabled: true }}
+        footerComponent={footer}
+        onDismiss={() => setPayload(null)}
+        accessibilityLabel={t(bottlesModal.bottles)}
+      >
+        <View style={styles.topBar}>
+          <AppTouchableOpacity
+            testID="ManageBottlesModal.Close"
+            accessibilityLabel={t('BUTTON_CANCEL')}
+            onPress={close}
+          >
+            <AppImage source={NewDesignIconsNames.clear} size={32} imageSize={22} />
+          </AppTouchableOpacity>
+          <AppText value={t(bottlesModal.bottles)} size={18} fontWeight="600" />
+          {hasWritePerm ? (
+            <AppTouchableOpacity testID="ManageBottlesModal.Add" onPress={add}>
+              <AppText value={t(bottlesModal.add)} size={16} color={AppColors.primary} fontWeight="600" />
+            </AppTouchableOpacity>
+          ) : (
+            <View style={styles.addSpace} />
+          )}
+        </View>
+        <BottomSheetScrollView>
+          <View style={styles.header}>
+            {kid && wide ? <KidAvatar kid={kid} size={C.AVATAR_SIZE} /> : null}
+            <View style={styles.headerTexts}>
+              <AppText
+                value={payload?.model.date ? DateHelper.convertDateToString_DD_MM_YYYY(payload.model.date) : ''}
+                size={14}
+                color={AppColors.textMid}
+                numberOfLines={C.NUMBER_OF_LINES}
+              />
+              <AppText
+                testID="ManageBottlesModal.Title"
+                value={kid?.firstnameAndSurname ?? ''}
+                size={16}
+                fontWeight="700"
+                numberOfLines={C.NUMBER_OF_LINES}
+              />
+            </View>
+          </View>
+          {payload && list.length === 0 ? (
+            <PlaceholderComponent
+              testID="ManageBottlesModal.Placeholder"
+              titleKey={bottlesModal.noAddedBottles}
+              buttonLabel={hasWritePerm ? bottlesModal.add : undefined}
+              onPress={hasWritePerm ? add : undefined}
+            />
+          ) : (
+            list.map((bottle, index) => (
+              <View key={bottle.id} style={styles.separated}>
+                <SingleBottleCell
+                  hasWritePerm={hasWritePerm}
+                  item={bottle}
+                  index={index}
+                  config={config}
+                  bottlesListLength={list.length}
+                  isExpanded={expanded === bottle.id}
+                  onExpandOrCollapse={() => setExpanded((current) => (current === bottle.id ? null : bottle.id))}
+                  onBottleSizeChange={(bottle_size) => change(bottle.id, { bottle_size })}
+                  onFeedingTimeChange={(feeding_time) => change(bottle.id, { feeding_time })}
+                  onRemove={() => remove(bottle.id)}
+                />
+              </View>
+            ))
+          )}
+        </BottomSheetScrollView>
+      </BottomSheetModal>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
+  addSpace: { width: 60 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
+  headerTexts: { flex: 1 },
+  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.APP_LIGHTGRAY },
+  cell: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titleActions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  choices: { gap: 8 },
+  scale: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  scaleChoice: { alignItems: 'center', padding: 4 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  field: { minWidth: 80, borderBottomWidth: 1, borderBottomColor: AppColors.APP_LIGHTGRAY },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
+  cancelButton: { backgroundColor: AppColors.APP_WHITE, borderWidth: 1, borderColor: AppColors.APP_LIGHTGRAY },
+  cancelText: { color: AppColors.textSolid },
+});
