@@ -7,6 +7,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { billRoutes } from './bills';
 import { calendarRoutes } from './calendar';
+import { dailyReportRoutes } from './dailyReport';
 import { chatRoutes, myPinRoutes } from './chat';
 import { demoRoutes } from './demo';
 import { historyRoutes } from './history';
@@ -48,6 +49,7 @@ export const routeModules: RouteModule[] = [
   parentSupportRoutes,
   legacyRoutes,
   mealRoutes,
+  dailyReportRoutes,
   socketRoutes,
   pushTokenRoutes,
   // Before the presence routes: it answers the one filtered day query and hands the rest on.
