@@ -32,6 +32,9 @@ describe('the daily journal', () => {
   beforeAll(async () => {
     app = await openApp('/');
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
+    // The demo school asks to complete yesterday first; that comes last here.
+    await visible('MissingPresenceReminderModal.Reject').click();
+    await app.page.getByTestId('MissingPresenceReminderModal').filter({ visible: true }).waitFor({ state: 'detached' });
     await visible('ReadAdminMenuRow.DailyJournal').click();
     await visible('ReadPerDayScreen').waitFor();
     await visible('ReadPerDay.Card.103').waitFor();
