@@ -11,8 +11,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // the signed-out app shows. 321, up from 320, for the payment screens' lazy registrations at start; 324 as
     // zod, which sits with the entry and is tree-shaken for the whole app, grew with the calendar's and the parent
     // content's record schemas, and for those screens' registrations; 324.5 for the gallery's and the parent chat
-    // room's registrations and the album cache kept by id.
-    maxGzipKiB: 324.5,
+    // room's registrations and the album cache kept by id; 324.8 for the daily journal's and the fill-missing
+    // presence screen's lazy registrations.
+    maxGzipKiB: 324.8,
     pulls: [
       // The startup part of the app's first language (English's comes with the entry as the fallback).
       'src/locales/pl-startup.json',
