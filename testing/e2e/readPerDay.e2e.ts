@@ -37,7 +37,13 @@ describe('the daily journal', () => {
     await app.page.getByTestId('MissingPresenceReminderModal').filter({ visible: true }).waitFor({ state: 'detached' });
     await visible('ReadAdminMenuRow.DailyJournal').click();
     await visible('ReadPerDayScreen').waitFor();
-    await visible('ReadPerDay.Card.103').waitFor();
+    await visible('ReadPerDay.Card.103')
+      .waitFor()
+      .catch(async (error: unknown) => {
+        await app.screenshot('read-per-day-open-failed');
+        console.log(await app.page.getByTestId('ReadPerDayScreen').first().innerText());
+        throw error;
+      });
   });
   afterAll(async () => {
     await app.control('reset');
