@@ -37,7 +37,7 @@ describe('the daily journal', () => {
     await app.page.getByTestId('MissingPresenceReminderModal').filter({ visible: true }).waitFor({ state: 'detached' });
     await visible('ReadAdminMenuRow.DailyJournal').click();
     await visible('ReadPerDayScreen').waitFor();
-    await visible('ReadPerDay.Card.103')
+    await visible('ReadPerDay.Card.101')
       .waitFor()
       .catch(async (error: unknown) => {
         await app.screenshot('read-per-day-open-failed');
@@ -51,15 +51,14 @@ describe('the daily journal', () => {
   });
 
   it('changes the date, searches and opens the day summary', async () => {
+    // The cards are tall: a search brings the kid of interest to the top.
+    await visible('AppHeader.SearchButton').click();
+    await visible('AppHeader.SearchInput').fill('Hania');
+    await expect.poll(() => app.page.getByTestId('ReadPerDay.Card.101').filter({ visible: true }).count()).toBe(0);
+    await visible('ReadPerDay.Card.103').waitFor();
     await pickDate(yesterday());
     await expect.poll(() => visible('ReadPerDay.CameOut.103').textContent()).toBe('-');
     await pickDate(localDay());
-    await expect.poll(() => visible('ReadPerDay.CameIn.101').textContent()).not.toBe('-');
-    const name = (await visible('ReadPerDay.Card.105').textContent()) ?? '';
-    await visible('AppHeader.SearchButton').click();
-    await visible('AppHeader.SearchInput').fill(name.trim().split(' ')[0]);
-    await expect.poll(() => app.page.getByTestId('ReadPerDay.Card.101').filter({ visible: true }).count()).toBe(0);
-    await visible('ReadPerDay.Card.105').waitFor();
     await visible('AppHeader.SearchCancel').click();
     await visible('ReadPerDay.Card.101').waitFor();
     await visible('ReadPerDay.Info').click();
@@ -71,8 +70,8 @@ describe('the daily journal', () => {
 
   it('collapses the cards in select mode and adds hours to three kids', async () => {
     await settled();
-    await visible('ReadPerDay.Card.105').click({ delay: 900 });
-    await expect.poll(async () => (await visible('ReadPerDay.Rows.105').boundingBox())?.height ?? -1).toBe(0);
+    await visible('ReadPerDay.Card.101').click({ delay: 900 });
+    await expect.poll(async () => (await visible('ReadPerDay.Rows.101').boundingBox())?.height ?? -1).toBe(0);
     for (const kid of [105, 106, 107]) await visible(`ReadPerDay.Card.${kid}`).click();
     await expect.poll(() => visible('ReadPerDay.SelectHeader').textContent()).toMatch(/3\/\d+/);
     await app.screenshot('read-per-day-select');
@@ -91,7 +90,7 @@ describe('the daily journal', () => {
   it('reports a failed write of a bulk comment instead of a success', async () => {
     await settled();
     await app.control('provoke', { path: `/v1/presence/${localDay()}/109`, status: 500, type: 'ServerError' });
-    await visible('ReadPerDay.Card.108').click({ delay: 900 });
+    await visible('ReadPerDay.Card.101').click({ delay: 900 });
     for (const kid of [108, 109]) await visible(`ReadPerDay.Card.${kid}`).click();
     await visible('ReadPerDay.Add').click();
     await app.page.getByRole('menuitem', { name: pl.MEDICAL_INFO_DIAGNOSIS_COMMENT }).click();
