@@ -25,3 +25,6 @@ registerScreen('AdminPlanningScreen', () =>
 registerScreen('AdminProfile', () => import('@/attendance/kiosk/launch/StaffProfilePlaceholder'));
 registerScreen('KioskForTeachers', () => import('@/attendance/kiosk/pinManagement/TeacherKioskPinScreen'));
 registerScreen('ParentKioskScreen', () => import('@/attendance/kiosk/pinManagement/KioskScreen'));
+registerScreen('FillMissingPresenceScreen', () =>
+  import('@/attendance/fillMissing/FillMissingPresenceScreen').then((m) => m.FillMissingPresenceScreenComponent),
+);

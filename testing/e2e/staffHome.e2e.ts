@@ -35,11 +35,9 @@ describe('the staff home and the activity tab', () => {
     // The banner stays and leads to the screen that completes yesterday's days.
     await app.screenshot('staff-home-grid');
     await visible('ReadAdminMenu.MissingPresenceBanner').click();
-    await visible('Placeholder.FillMissingPresenceScreen').waitFor();
-    const { initialDataSource } = await paramsShown();
-    expect(initialDataSource).toHaveLength(2);
-    for (const entry of initialDataSource) expect(entry.out).toBeNull();
-    await visible('Placeholder.Back').click();
+    await visible('FillMissingPresenceScreen').waitFor();
+    for (const kid of [103, 106]) await visible(`ReadPerDay.Card.${kid}`).waitFor();
+    await visible('FillMissingPresenceScreen').getByTestId('AppHeader.LeftButton').first().click();
 
     await visible('ReadAdminMenuRow.Presence').click();
     await visible('WritePresenceScreen').waitFor();

@@ -12,8 +12,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // zod, which sits with the entry and is tree-shaken for the whole app, grew with the calendar's and the parent
     // content's record schemas, and for those screens' registrations; 324.5 for the gallery's and the parent chat
     // room's registrations and the album cache kept by id; 325 for the pick-up persons' registrations and the
-    // query cache's list of what is never stored; 326 for the billing settings' and invoices' registrations.
-    maxGzipKiB: 326,
+    // query cache's list of what is never stored; 326 for the billing settings' and invoices' registrations;
+    // 326.5 for the daily journal's and the fill-missing presence screen's lazy registrations.
+    maxGzipKiB: 326.5,
     pulls: [
       // The startup part of the app's first language (English's comes with the entry as the fallback).
       'src/locales/pl-startup.json',

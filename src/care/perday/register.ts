@@ -28,3 +28,4 @@ registerScreen('ReadPerDayCellMealsNotesAddition', () =>
 registerScreen('ReadPerDayInfo', () =>
   import('@/care/perday/info/ReadPerDayInfoScreen').then((m) => m.ReadPerDayInfoScreen),
 );
+registerScreen('ReadPerDay', () => import('@/care/perday/ReadPerDayModule').then((m) => m.ReadPerDayNodule));

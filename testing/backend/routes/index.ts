@@ -7,6 +7,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { billRoutes } from './bills';
 import { calendarRoutes } from './calendar';
+import { dailyReportRoutes } from './dailyReport';
 import { chatRoutes, myPinRoutes } from './chat';
 import { contractRoutes } from './contracts';
 import { demoRoutes } from './demo';
@@ -51,6 +52,7 @@ export const routeModules: RouteModule[] = [
   parentSupportRoutes,
   legacyRoutes,
   mealRoutes,
+  dailyReportRoutes,
   socketRoutes,
   pushTokenRoutes,
   // Before the staff home: it answers the pick-up history and hands the activity history on.

@@ -62,14 +62,30 @@ export function presenceOf(state: BackendState): Map<string, PresenceDayRecord> 
     const dayOf = (kid: number, i: number): PresenceDayRecord => {
       const day = { ...emptyDay(kid, today), last_revision: 1 };
       if (i % 10 === 3) return { ...day, planned_absence: true };
-      if (i % 10 < 3) return { ...day, in: 450 + 5 * i, out: i === 0 ? 840 : null, ...careOfToday(i) };
-      return { ...day, ...careOfToday(i) };
+      if (i % 10 < 3)
+        return { ...day, in: 450 + 5 * i, out: i === 0 ? 840 : null, ...careOfToday(i), ...journalOfToday(i) };
+      return { ...day, ...careOfToday(i), ...journalOfToday(i) };
     };
     store = new Map(state.data.kids.map((kid, i) => [keyOf(kid.id, today), dayOf(kid.id, i)]));
     for (const [key, day] of monthBefore(state, today)) if (!store.has(key)) store.set(key, day);
     stores.set(state, store);
   }
   return store;
+}
+
+/** Today's daily reports: one sent, one sent and changed since, with comments (one with a file); the rest none. */
+function journalOfToday(i: number): Partial<PresenceDayRecord> {
+  if (i === 0)
+    return {
+      daily_report: 'up_to_date',
+      daily_report_comment: { body: 'Ate everything and played outside.', attachment: '' },
+    };
+  if (i === 1)
+    return {
+      daily_report: 'not_up_to_date',
+      daily_report_comment: { body: 'A short nap today.', attachment: '/assets/demo/drawing.jpg' },
+    };
+  return {};
 }
 
 const isWeekend = (date: string) => [0, 6].includes(new Date(`${date}T12:00:00`).getDay());

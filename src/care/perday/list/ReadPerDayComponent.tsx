@@ -1,0 +1,379 @@
+import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import { TemperaturePicker } from '@/attendance/writePresence/presenceControls';
+import { NapModalsContext, NapsModal, NapTimeRangeModal } from '@/care/modules/sleep/napQuickModals';
+import { DailyReportService } from '@/care/perday/DailyReportService';
+import { QuickParentContactService } from '@/care/perday/QuickParentContactService';
+import { ReadPerDayCommentModal } from '@/care/perday/ReadPerDayCommentModal';
+import { usePresence } from '@/care/perday/list/cardState';
+import {
+  CallbacksContext,
+  ModalsContext,
+  ReadPerDayContext,
+  useCallbacksContext,
+  useModalsContext,
+  useReadPerDayContext,
+  type ShowHandle,
+} from '@/care/perday/list/contexts';
+import { ReadPerDayList } from '@/care/perday/list/ReadPerDayList';
+import { useNavigationTo, usePermissions } from '@/care/perday/list/permissions';
+import { useReadPerDayComponent, type ReadPerDayComponentInputs } from '@/care/perday/list/useReadPerDayComponent';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { DateHelper } from '@/core/util/DateHelper';
+import { AppText } from '@/design/base/AppText';
+import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { AppColors } from '@/design/colors';
+import { AppDateHeader } from '@/design/controls/headerRows';
+import { useKitTranslation } from '@/design/i18n';
+import { NewDesignIconsNames } from '@/design/icons';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { AppActionSheet, type ActionOption, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
+import { Icon } from '@/kit/staff/misc/Icon';
+import { DayOffPlaceholderComponent } from '@/kit/staff/misc/placeholders';
+import { DateTimeDialog } from '@/platform/dateTimeDialog';
+import { AppStateRefreshManager } from '@/shells/appState/AppStateRefreshManager';
+
+export type { ReadPerDayComponentNavigateToProps } from '@/care/perday/list/permissions';
+
+const nextTurn = (run: () => void) => setTimeout(run, 0);
+
+const CommentModal = forwardRef<ShowHandle<KidDayPayload>>(function CommentModal(_props, ref) {
+  const { writeKidDay, startLoading } = useCallbacksContext();
+  const [payload, setPayload] = useState<KidDayPayload | null>(null);
+  useImperativeHandle(ref, () => ({ show: setPayload }), []);
+  const comment = payload?.model.daily_report_comment;
+  return (
+    <ReadPerDayCommentModal
+      isVisible={!!payload}
+      comment={comment?.body ?? ''}
+      attachment={comment?.attachment ?? ''}
+      onHide={() => setPayload(null)}
+      onConfirm={(text, attachment) => {
+        if (!payload) return;
+        startLoading();
+        void writeKidDay(payload, {
+          presenceType: 'any',
+          action: 'addDailyReportComment',
+          comment: text,
+          attachment: attachment ?? '',
+        });
+      }}
+    />
+  );
+});
+
+const TemperatureModal = forwardRef<ShowHandle<KidDayPayload>>(function TemperatureModal(_props, ref) {
+  const t = useKitTranslation();
+  const { onKidTemperatureUpdate } = useCallbacksContext();
+  const [payload, setPayload] = useState<KidDayPayload | null>(null);
+  useImperativeHandle(ref, () => ({ show: setPayload }), []);
+  const temperature = payload?.model.in_temperature;
+  return (
+    <TemperaturePicker
+      isVisible={!!payload}
+      title={t('KID_TEMPERATURE')}
+      pickedTemp={typeof temperature === 'number' && temperature !== -1 ? temperature : undefined}
+      onCancel={() => setPayload(null)}
+      onConfirm={(temp) => {
+        const day = payload;
+        if (!day) return;
+        void onKidTemperatureUpdate(day, temp).finally(() => setPayload(null));
+      }}
+    />
+  );
+});
+
+const DatePicker = forwardRef<ShowHandle<Date>>(function DatePicker(_props, ref) {
+  const t = useKitTranslation();
+  const { onChangeDate } = useModalsContext();
+  const [date, setDate] = useState<Date | null>(null);
+  useImperativeHandle(ref, () => ({ show: setDate }), []);
+  return (
+    <DateTimeDialog
+      testID="ReadPerDay.DatePicker"
+      isVisible={!!date}
+      mode="date"
+      date={date ?? new Date()}
+      locale={I18nService.language ?? 'en'}
+      confirmText={t('SAVE')}
+      cancelText={t('BUTTON_CANCEL')}
+      accentColor={AppColors.primary}
+      onCancel={() => setDate(null)}
+      onConfirm={(chosen) => {
+        setDate(null);
+        onChangeDate(chosen);
+      }}
+    />
+  );
+});
+
+/** The entries of a kid-day's more-actions sheet, each only where the user may. */
+const MoreActionSheet = forwardRef<ShowHandle<KidDayPayload>>(function MoreActionSheet(_props, ref) {
+  const t = useKitTranslation();
+  const perms = usePermissions();
+  const navigateTo = useNavigationTo();
+  const { onFetch } = useCallbacksContext();
+  const { onQuickGuardianCall } = useModalsContext();
+  const sheet = useRef<AppActionSheetHandle>(null);
+  const [payload, setPayload] = useState<KidDayPayload | null>(null);
+  const presence = usePresenceOf(payload);
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: (day) => {
+        setPayload(day);
+        nextTurn(() => sheet.current?.show());
+      },
+    }),
+    [],
+  );
+  const contacts = payload ? QuickParentContactService.getContacts(payload) : [];
+  const entries: Array<ActionOption | false> = payload
+    ? [
+        perms.canSetKid && {
+          title: t('KID_PROFILE'),
+          action: () => navigateTo.kidProfile({ kid: payload.kid, onBack: () => void onFetch(false) }),
+        },
+        perms.canCallGuardian &&
+          contacts.length > 0 && {
+            title: t('CALL_GUARDIAN'),
+            action: () => onQuickGuardianCall(contacts),
+          },
+        perms.hasWritePerm &&
+          perms.canKidNotes && {
+            title: t('LABEL_KID_NOTE'),
+            action: () => navigateTo.kidNote({ kid: payload.kid }),
+          },
+        perms.hasHistoryReadPerm && {
+          title: t('LABEL_HISTORY_DAY'),
+          action: () =>
+            navigateTo.activityFeed({
+              topics: ['day-modified'],
+              isSingleList: true,
+              only: payload.kid.id,
+              customQuery: `date=${payload.day}`,
+            }),
+        },
+        perms.hasDataResetPerm && {
+          title: t('BUTTON_REMOVE_PRESENCE_DATA'),
+          type: 'destructive',
+          action: () => presence?.onPresenceDataRemove(payload),
+        },
+        perms.hasAbsencePerm && {
+          title: t('LABEL_UNEXPECTED_ABSENCE'),
+          action: () => presence?.onUnexpectedAbsenceChange(payload),
+        },
+        perms.hasPlannedAbsencePerm && {
+          title: t('LABEL_PLANNED_ABSENCE'),
+          action: () => presence?.onPlannedAbsenceChange(payload),
+        },
+        { title: t('BUTTON_CANCEL'), type: 'cancel', action: () => undefined },
+      ]
+    : [];
+  return (
+    <AppActionSheet ref={sheet} title={t('LABEL_WHAT_YOU_WANT_TO_DO')}>
+      {entries}
+    </AppActionSheet>
+  );
+});
+
+// The sheet's writes act on whichever kid-day it was last opened for.
+function usePresenceOf(payload: KidDayPayload | null) {
+  const presence = usePresence(payload ?? PLACEHOLDER_DAY);
+  return payload ? presence : null;
+}
+const PLACEHOLDER_DAY = { kid: { id: -1 }, model: {}, day: '' } as unknown as KidDayPayload;
+
+const DailyReportActionSheet = forwardRef<ShowHandle<KidDayPayload>>(function DailyReportActionSheet(_p, ref) {
+  const t = useKitTranslation();
+  const { hasSendDailyReportPerm } = usePermissions();
+  const navigateTo = useNavigationTo();
+  const { startLoading, stopLoading, onFetch, onDailyReportPdfGenerate } = useCallbacksContext();
+  const sheet = useRef<AppActionSheetHandle>(null);
+  const [payload, setPayload] = useState<KidDayPayload | null>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: (day) => {
+        setPayload(day);
+        nextTurn(() => sheet.current?.show());
+      },
+    }),
+    [],
+  );
+  const state = payload?.model.daily_report ?? 'none';
+  const send = async (day: KidDayPayload) => {
+    if (!hasSendDailyReportPerm) return AppAlertManager.makeErrorToast(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
+    if (state === 'not_up_to_date') {
+      const confirmed = await new Promise<boolean>((resolve) =>
+        AppAlertManager.makeAlertWithObject({
+          style: 'info',
+          title: 'LABEL_WARNING',
+          subtitle: I18nService.t('DAILY_REPORT_ALREADY_CREATED'),
+          confirmText: 'YES_SEND',
+          cancelText: 'BUTTON_CANCEL',
+          onConfirm: () => resolve(true),
+          onHide: () => resolve(false),
+        }),
+      );
+      if (!confirmed) return;
+    }
+    startLoading();
+    try {
+      await DailyReportService.generateDailyReport(day.day, day.kid.id);
+      await onFetch(false);
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+    } finally {
+      stopLoading();
+    }
+  };
+  const preview = async (day: KidDayPayload) => {
+    startLoading();
+    try {
+      navigateTo.dailyReportPreview(await DailyReportService.fetchDailyReport(day.day, day.kid.id), day.kid);
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+    } finally {
+      stopLoading();
+    }
+  };
+  const entries: Array<ActionOption | false> = payload
+    ? [
+        state !== 'up_to_date' && { title: t('SEND_DAILY_REPORT'), action: () => void send(payload) },
+        state !== 'none' && { title: t('PREVIEW_DAILY_REPORT'), action: () => void preview(payload) },
+        state !== 'none' && {
+          title: t('GENERATE_REPORT_PDF'),
+          action: () => void onDailyReportPdfGenerate({ date: payload.day, kidIds: [payload.kid.id] }),
+        },
+        { title: t('BUTTON_CANCEL'), type: 'cancel', action: () => undefined },
+      ]
+    : [];
+  return (
+    <AppActionSheet ref={sheet} title={t('LABEL_WHAT_YOU_WANT_TO_DO')}>
+      {entries}
+    </AppActionSheet>
+  );
+});
+
+function NapModalsBridge({ children }: { children: ReactNode }) {
+  const { hasNapsPerm } = usePermissions();
+  const callbacks = useCallbacksContext();
+  return (
+    <NapModalsContext.Provider
+      value={{
+        hasNapsPerm,
+        onUpdateSleeps: callbacks.onUpdateSleeps,
+        onUpdateBulkSleeps: callbacks.onUpdateBulkSleeps,
+        startLoading: callbacks.startLoading,
+        stopLoading: callbacks.stopLoading,
+      }}
+    >
+      {children}
+    </NapModalsContext.Provider>
+  );
+}
+
+/** Publishes the family's records around the view and mounts its modals. */
+export function ReadPerDayComponentProvider({
+  children,
+  ...inputs
+}: ReadPerDayComponentInputs & { children: ReactNode }) {
+  const { callbacksContextState, contextState, modalsState, isLoading } = useReadPerDayComponent(inputs);
+  return (
+    <CallbacksContext.Provider value={callbacksContextState}>
+      <ReadPerDayContext.Provider value={contextState}>{children}</ReadPerDayContext.Provider>
+      <ModalsContext.Provider value={modalsState}>
+        <NapModalsBridge>
+          <NapsModal ref={modalsState.napsModalRef} />
+          <CommentModal ref={modalsState.commentModalRef} />
+          <MoreActionSheet ref={modalsState.customActionSheetRef} />
+          <DailyReportActionSheet ref={modalsState.dailyReportActionSheetRef} />
+          <TemperatureModal ref={modalsState.temperatureModalRef} />
+          <DatePicker ref={modalsState.datePickerRef} />
+          <NapTimeRangeModal ref={modalsState.napTimeRangeModalRef} />
+        </NapModalsBridge>
+      </ModalsContext.Provider>
+      <LoadingIndicatorPlugV2 isLoading={isLoading} delayMs={0} />
+    </CallbacksContext.Provider>
+  );
+}
+
+export function ReadPerDayHeader({ currentMoment }: { currentMoment: Date }) {
+  const t = useKitTranslation();
+  const { selectMode } = useReadPerDayContext();
+  const { showDatePicker, onSelectModeChange } = useCallbacksContext();
+  return (
+    <View style={styles.header}>
+      <View style={styles.grow}>
+        <AppDateHeader
+          testID="ReadPerDay.Date"
+          date={currentMoment}
+          dateFormat="D MMMM YYYY"
+          showButton={false}
+          disabled={selectMode}
+          textStyle={selectMode ? styles.grey : undefined}
+          imageBackgroundColor={selectMode ? AppColors.APP_LIGHTGRAY : undefined}
+          onPress={() => showDatePicker(currentMoment)}
+        />
+      </View>
+      {!selectMode ? (
+        <AppTouchableOpacity
+          testID="ReadPerDay.SelectMultiple"
+          style={styles.select}
+          onPress={() => onSelectModeChange(true)}
+        >
+          <Icon name={NewDesignIconsNames.checklist_ltf} size={20} color={AppColors.primary} />
+          <AppText value={t('SELECT_MULTIPLE')} color={AppColors.primary} />
+        </AppTouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+export interface ReadPerDayComponentProps extends ReadPerDayComponentInputs {
+  isDayOff: boolean;
+  showDateSelector: boolean;
+}
+
+function ReadPerDayBody({ isDayOff, showDateSelector, currentMoment, onFetchData }: ReadPerDayComponentProps) {
+  if (isDayOff)
+    return (
+      <>
+        <ReadPerDayHeader currentMoment={currentMoment} />
+        <DayOffPlaceholderComponent
+          dayOffDateYYYYMMDD={DateHelper.convertDateToString_YYYYMMDD(currentMoment)}
+          onDayOffCancel={() => void onFetchData(false)}
+        />
+      </>
+    );
+  return (
+    <>
+      {showDateSelector ? <ReadPerDayHeader currentMoment={currentMoment} /> : null}
+      <ReadPerDayList />
+    </>
+  );
+}
+
+/** One day of care records as a list of kid-day cards, edited in place. */
+export function ReadPerDayComponent(props: ReadPerDayComponentProps) {
+  const { isDayOff: _dayOff, showDateSelector: _selector, ...inputs } = props;
+  return (
+    <View style={styles.container}>
+      <ReadPerDayComponentProvider {...inputs}>
+        <ReadPerDayBody {...props} />
+      </ReadPerDayComponentProvider>
+      <AppStateRefreshManager updateHandler={() => void props.onFetchData(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: AppColors.APP_WHITE },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
+  grow: { flex: 1 },
+  grey: { color: AppColors.APP_DARKGRAY },
+  select: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});

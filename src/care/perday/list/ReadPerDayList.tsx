@@ -1,0 +1,534 @@
+import { memo, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import dayjs from 'dayjs';
+import { PresenceDayHelper } from '@/attendance/presence/presenceDayHelpers';
+import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import { BasicPresenceSwitch, TemperaturePickerBtn } from '@/attendance/writePresence/presenceControls';
+import { SleepTimeStamp } from '@/care/modules/sleep/SleepTimeStamp';
+import {
+  DateModalPresentation,
+  StateProvider,
+  useCollapsableProviderContext,
+  useStateProviderContext,
+} from '@/care/perday/list/cardState';
+import { useCallbacksContext, useReadPerDayContext } from '@/care/perday/list/contexts';
+import {
+  HEADER_HEIGHT,
+  ITEM_BIG_HEIGHT,
+  ITEM_HEIGHT,
+  estimatedCardHeight,
+  namesLine,
+  openHeight,
+} from '@/care/perday/list/dayCardLayout';
+import { useNavigationTo, usePermissions } from '@/care/perday/list/permissions';
+import { I18nService } from '@/core/i18n/I18nService';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { DateHelper } from '@/core/util/DateHelper';
+import { KidAvatar } from '@/design/avatars/KidAvatar';
+import { AppText } from '@/design/base/AppText';
+import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { AppColors } from '@/design/colors';
+import { AppCheckBox } from '@/design/controls/AppCheckBox';
+import { useKitTranslation } from '@/design/i18n';
+import { NewDesignIconsNames } from '@/design/icons';
+import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
+import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
+import { Icon } from '@/kit/staff/misc/Icon';
+import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
+import { SystemAlert } from '@/platform/systemAlert';
+import { pickupLineText } from '@/staff/pickup/dropOffMessages';
+
+const REPORT_TINT = { none: AppColors.Black.clear, not_up_to_date: AppColors.primary2, up_to_date: AppColors.primary };
+
+function RowFrame({
+  testID,
+  icon,
+  label,
+  children,
+  height = ITEM_HEIGHT,
+}: {
+  testID: string;
+  icon: string;
+  label: string;
+  children?: ReactNode;
+  height?: number;
+}) {
+  return (
+    <View style={[styles.row, { height }]} testID={testID}>
+      <Icon name={icon} size={20} color={AppColors.APP_DARKGRAY} />
+      <AppText style={styles.label} numberOfLines={2} value={label} />
+      <View style={styles.right}>{children}</View>
+    </View>
+  );
+}
+
+function EditButton({ testID, onPress }: { testID: string; onPress: () => void }) {
+  return (
+    <AppTouchableOpacity testID={testID} onPress={onPress} style={styles.edit}>
+      <Icon name={NewDesignIconsNames.edit} size={20} color={AppColors.primary} />
+    </AppTouchableOpacity>
+  );
+}
+
+function ScrollLine({ text, muted }: { text: string; muted?: boolean }) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.line}>
+      <AppText value={text} style={muted ? styles.muted : undefined} numberOfLines={1} />
+    </ScrollView>
+  );
+}
+
+function SelectionBox() {
+  const { payload } = useStateProviderContext();
+  const { selectMode, selectedItems } = useReadPerDayContext();
+  const { onSelectKid } = useCallbacksContext();
+  if (!selectMode) return null;
+  return (
+    <AppCheckBox
+      testID={`ReadPerDay.Check.${payload.kid.id}`}
+      size={30}
+      isSelected={selectedItems.includes(payload.kid.id)}
+      onPress={() => onSelectKid(payload.kid.id)}
+    />
+  );
+}
+
+function CollapseArrow() {
+  const { selectMode } = useReadPerDayContext();
+  const { isCollapsed, toggleCollapsed } = useCollapsableProviderContext();
+  if (!selectMode) return null;
+  return (
+    <AppTouchableOpacity testID="ReadPerDay.Collapse" onPress={toggleCollapsed}>
+      <Icon name={isCollapsed ? NewDesignIconsNames.expandMore : NewDesignIconsNames.expandLess} size={24} />
+    </AppTouchableOpacity>
+  );
+}
+
+export function NameHeader() {
+  const { payload, isDateMode, isDailyReportEnabled } = useStateProviderContext();
+  const { selectMode } = useReadPerDayContext();
+  const callbacks = useCallbacksContext();
+  if (isDateMode) return null;
+  const kid = payload.kid;
+  return (
+    <AppTouchableOpacity
+      testID={`ReadPerDay.Card.${kid.id}`}
+      style={styles.header}
+      onLongPress={() => callbacks.onSelectModeChange(true)}
+      onPress={() => selectMode && callbacks.onSelectKid(kid.id)}
+    >
+      <SelectionBox />
+      <KidAvatar kid={kid} size={32} />
+      <AppText style={styles.name} value={kid.firstnameAndSurname} numberOfLines={1} />
+      {!selectMode && isDailyReportEnabled ? (
+        <AppTouchableOpacity
+          testID={`ReadPerDay.Report.${kid.id}`}
+          onPress={() => callbacks.showDailyReportActionSheet(payload)}
+        >
+          <Icon
+            name={NewDesignIconsNames.assignment}
+            size={24}
+            color={REPORT_TINT[payload.model.daily_report ?? 'none']}
+          />
+        </AppTouchableOpacity>
+      ) : null}
+      {!selectMode ? (
+        <AppTouchableOpacity testID={`ReadPerDay.More.${kid.id}`} onPress={() => callbacks.onMore(payload)}>
+          <Icon name={NewDesignIconsNames.moreVertical} size={24} />
+        </AppTouchableOpacity>
+      ) : null}
+      <CollapseArrow />
+    </AppTouchableOpacity>
+  );
+}
+
+export function DateHeader() {
+  const { payload, isDateMode } = useStateProviderContext();
+  const callbacks = useCallbacksContext();
+  if (!isDateMode) return null;
+  return (
+    <View style={styles.header} testID={`ReadPerDay.DateCard.${payload.day}`}>
+      <SelectionBox />
+      <AppText style={styles.name} value={dayjs(payload.day).format('D MMMM YYYY')} />
+      <AppTouchableOpacity onPress={() => callbacks.onMore(payload)}>
+        <Icon name={NewDesignIconsNames.moreVertical} size={24} />
+      </AppTouchableOpacity>
+      <CollapseArrow />
+    </View>
+  );
+}
+
+export function PlannedAbsenceRow() {
+  const t = useKitTranslation();
+  const { payload, itemsVisibility, onPlannedAbsenceChange } = useStateProviderContext();
+  if (!itemsVisibility.plannedAbsence) return null;
+  return (
+    <RowFrame
+      testID="ReadPerDay.PlannedAbsence"
+      icon={NewDesignIconsNames.eventAvailable}
+      label={t('LABEL_PLANNED_ABSENCE')}
+    >
+      <Switch value onValueChange={() => onPlannedAbsenceChange(payload)} />
+    </RowFrame>
+  );
+}
+
+export function UnexpectedAbsenceRow() {
+  const t = useKitTranslation();
+  const { payload, itemsVisibility, onUnexpectedAbsenceChange } = useStateProviderContext();
+  if (!itemsVisibility.unexpectedAbsence) return null;
+  return (
+    <RowFrame
+      testID="ReadPerDay.UnexpectedAbsence"
+      icon={NewDesignIconsNames.removeCircle}
+      label={t('LABEL_UNEXPECTED_ABSENCE')}
+    >
+      <Switch value onValueChange={() => onUnexpectedAbsenceChange(payload)} />
+    </RowFrame>
+  );
+}
+
+const hasPickupers = (kidId: number) =>
+  (CacheStorageService.shared.kids.getKid(kidId)?.authorized_pickupers.length ?? 0) > 0;
+
+function TimeField({
+  which,
+  text,
+  marked,
+  onOpen,
+}: {
+  which: DateModalPresentation;
+  text: string;
+  marked: boolean;
+  onOpen: (which: DateModalPresentation) => void;
+}) {
+  const { payload } = useStateProviderContext();
+  const { presenceCameInOutRemove } = useCallbacksContext();
+  const { hasWritePerm } = usePermissions();
+  const isIn = which === DateModalPresentation.cameIn;
+  const askRemoval = () => {
+    if (!hasWritePerm) return;
+    SystemAlert.alert(
+      I18nService.t('LABEL_WARNING'),
+      I18nService.t(isIn ? 'BUTTON_CONFIRM_REMOVE_CAMEIN' : 'BUTTON_CONFIRM_REMOVE_CAMEOUT'),
+      [
+        { text: I18nService.t('BUTTON_CANCEL'), style: 'cancel' },
+        {
+          text: I18nService.t('BUTTON_DELETE'),
+          onPress: () => presenceCameInOutRemove(payload, payload.day, isIn ? 'in' : 'out'),
+        },
+      ],
+      { cancelable: true },
+    );
+  };
+  return (
+    <AppTouchableOpacity
+      testID={`ReadPerDay.${isIn ? 'CameIn' : 'CameOut'}.${payload.kid.id}`}
+      style={[styles.time, marked && styles.missing]}
+      onPress={() => hasWritePerm && onOpen(which)}
+      onLongPress={askRemoval}
+    >
+      <AppText value={text} />
+    </AppTouchableOpacity>
+  );
+}
+
+/** Marks the one empty field of a half-filled day; both empty, or both set, marks nothing. */
+export function missingMark(cameIn: string, cameOut: string): DateModalPresentation {
+  if (cameIn === '-' && cameOut !== '-') return DateModalPresentation.cameIn;
+  if (cameOut === '-' && cameIn !== '-') return DateModalPresentation.cameOut;
+  return DateModalPresentation.none;
+}
+
+export function PresenceRow() {
+  const t = useKitTranslation();
+  const { payload, itemsVisibility, isBasicPresence, markPickuper, showPresenceMissingData, handleDateModalConfirm } =
+    useStateProviderContext();
+  const callbacks = useCallbacksContext();
+  const { hasWritePerm } = usePermissions();
+  const [editing, setEditing] = useState(DateModalPresentation.none);
+  if (!itemsVisibility.presence) return null;
+  const model = payload.model;
+  const cameIn = PresenceDayHelper.cameInText(model);
+  const cameOut = PresenceDayHelper.cameOutText(model);
+  const mark = showPresenceMissingData ? missingMark(cameIn, cameOut) : DateModalPresentation.none;
+  const hasOut = typeof model.out === 'number' && model.out !== -1;
+  const editedText = editing === DateModalPresentation.cameIn ? cameIn : cameOut;
+  const pickupLine = pickupLineText(model.drop_off, model.pick_up, I18nService.t);
+  return (
+    <View>
+      <RowFrame
+        testID={`ReadPerDay.Presence.${payload.kid.id}`}
+        icon={NewDesignIconsNames.check}
+        label={t('LABEL_PRESENCE')}
+      >
+        {isBasicPresence ? (
+          <>
+            {markPickuper && hasOut && hasPickupers(payload.kid.id) ? (
+              <AppTouchableOpacity
+                disabled={!hasWritePerm}
+                style={styles.pickup}
+                onPress={() => void callbacks.onSelectPickuper(payload)}
+              >
+                <Icon name={NewDesignIconsNames.people} size={24} color={AppColors.APP_WHITE} />
+              </AppTouchableOpacity>
+            ) : null}
+            <BasicPresenceSwitch
+              testID={`ReadPerDay.Basic.${payload.kid.id}`}
+              day={model}
+              absent={model.absent}
+              planned_absence={model.planned_absence}
+              disabled={!hasWritePerm}
+              onPress={() => callbacks.onBasicPresence(payload)}
+            />
+          </>
+        ) : (
+          <>
+            <AppText style={styles.small} value={t('LABEL_FROM')} />
+            <TimeField
+              which={DateModalPresentation.cameIn}
+              text={cameIn}
+              marked={mark === DateModalPresentation.cameIn}
+              onOpen={setEditing}
+            />
+            <AppText style={styles.small} value={t('LABEL_TO')} />
+            <TimeField
+              which={DateModalPresentation.cameOut}
+              text={cameOut}
+              marked={mark === DateModalPresentation.cameOut}
+              onOpen={setEditing}
+            />
+          </>
+        )}
+      </RowFrame>
+      {pickupLine ? (
+        <View style={styles.pickupLine}>
+          <AppText value={pickupLine} numberOfLines={2} ellipsizeMode="tail" />
+        </View>
+      ) : null}
+      <HourMinutePicker
+        isVisible={editing !== DateModalPresentation.none}
+        title={t('LABEL_CHANGE_TIME')}
+        startMoment={
+          editedText === '-' ? dayjs() : dayjs(`${DateHelper.format(new Date(), 'YYYY-MM-DD')}T${editedText}`)
+        }
+        onCancel={() => setEditing(DateModalPresentation.none)}
+        onConfirm={(moment) => {
+          handleDateModalConfirm(payload, moment.hour() * 60 + moment.minute(), editing);
+          setEditing(DateModalPresentation.none);
+        }}
+      />
+    </View>
+  );
+}
+
+export function TemperatureRow() {
+  const t = useKitTranslation();
+  const { payload, itemsVisibility } = useStateProviderContext();
+  const { showTemperatureModal } = useCallbacksContext();
+  const { hasWritePerm } = usePermissions();
+  if (!itemsVisibility.temperature) return null;
+  return (
+    <RowFrame testID="ReadPerDay.Temperature" icon={NewDesignIconsNames.info} label={t('KID_TEMPERATURE')}>
+      <TemperaturePickerBtn
+        temperature={PresenceDayHelper.getTemperature(payload.model)}
+        onPress={() => hasWritePerm && showTemperatureModal(payload)}
+      />
+    </RowFrame>
+  );
+}
+
+export function SleepRow() {
+  const t = useKitTranslation();
+  const { payload, itemsVisibility } = useStateProviderContext();
+  const { showNapsModal } = useCallbacksContext();
+  if (!itemsVisibility.sleep) return null;
+  return (
+    <RowFrame testID="ReadPerDay.Sleep" icon={NewDesignIconsNames.hour} label={t('LABEL_SLEEP')}>
+      <SleepTimeStamp sleeps={payload.model.sleeps} />
+      <EditButton testID={`ReadPerDay.EditSleep.${payload.kid.id}`} onPress={() => showNapsModal(payload)} />
+    </RowFrame>
+  );
+}
+
+export function MealsRow() {
+  const t = useKitTranslation();
+  const { payload, itemsVisibility } = useStateProviderContext();
+  const { presentNotesMealsAdditions } = useCallbacksContext();
+  if (!itemsVisibility.meals) return null;
+  return (
+    <RowFrame testID="ReadPerDay.Meals" icon={NewDesignIconsNames.restaurant} label={t('LABEL_MEALS')}>
+      <ScrollLine
+        text={namesLine(PresenceDayHelper.meals(payload.model))}
+        muted={payload.model.default_meals !== false}
+      />
+      <EditButton
+        testID={`ReadPerDay.EditMeals.${payload.kid.id}`}
+        onPress={() => presentNotesMealsAdditions(payload)}
+      />
+    </RowFrame>
+  );
+}
+
+// The bottles and toilets editors and their summaries come from their own module.
+export function BottlesRow() {
+  const t = useKitTranslation();
+  const { payload, itemsVisibility } = useStateProviderContext();
+  if (!itemsVisibility.bottles) return null;
+  const height = payload.model.bottles.length > 0 ? ITEM_BIG_HEIGHT : ITEM_HEIGHT;
+  return <RowFrame testID="ReadPerDay.Bottles" height={height} icon={NewDesignIconsNames.info} label={t('BOTTLES')} />;
+}
+
+export function ToiletRow() {
+  const t = useKitTranslation();
+  const { itemsVisibility } = useStateProviderContext();
+  if (!itemsVisibility.toilet) return null;
+  return <RowFrame testID="ReadPerDay.Toilet" icon={NewDesignIconsNames.info} label={t('TOILET')} />;
+}
+
+export function NotesRow() {
+  const t = useKitTranslation();
+  const { payload, itemsVisibility } = useStateProviderContext();
+  const { presentNotesMealsAdditions } = useCallbacksContext();
+  if (!itemsVisibility.notes) return null;
+  return (
+    <RowFrame testID="ReadPerDay.Notes" icon={NewDesignIconsNames.description} label={t('LABEL_NOTE_TEMPALTES')}>
+      <ScrollLine text={namesLine(PresenceDayHelper.notes(payload.model))} />
+      <EditButton
+        testID={`ReadPerDay.EditNotes.${payload.kid.id}`}
+        onPress={() => presentNotesMealsAdditions(payload)}
+      />
+    </RowFrame>
+  );
+}
+
+export function DailyReportCommentRow() {
+  const t = useKitTranslation();
+  const { payload, itemsVisibility } = useStateProviderContext();
+  const { showCommentModal } = useCallbacksContext();
+  if (!itemsVisibility.dailyReportComment) return null;
+  const comment = payload.model.daily_report_comment;
+  const count = comment?.attachment && comment.attachment.trim() !== '' ? 1 : 0;
+  return (
+    <RowFrame
+      testID={`ReadPerDay.Comment.${payload.kid.id}`}
+      icon={NewDesignIconsNames.comment}
+      label={t('MEDICAL_INFO_DIAGNOSIS_COMMENT')}
+    >
+      <ScrollLine text={comment?.body ?? ''} muted />
+      <Icon name={NewDesignIconsNames.attachments} size={18} />
+      <AppText value={` x${count}`} />
+      <EditButton testID={`ReadPerDay.EditComment.${payload.kid.id}`} onPress={() => showCommentModal(payload)} />
+    </RowFrame>
+  );
+}
+
+/** The rows of a card, at their open height or folded to nothing. */
+export function CollapsableContent({ children }: { children: ReactNode }) {
+  const { payload, itemsVisibility } = useStateProviderContext();
+  const { isCollapsed } = useCollapsableProviderContext();
+  const height = isCollapsed ? 0 : openHeight(itemsVisibility, payload);
+  return (
+    <View style={[styles.collapsable, { height }]} testID={`ReadPerDay.Rows.${payload.kid.id}`}>
+      {children}
+    </View>
+  );
+}
+
+export const ReadPerDayListItem = memo(function ReadPerDayListItem({ payload }: { payload: KidDayPayload }) {
+  return (
+    <StateProvider payload={payload}>
+      <View style={styles.card}>
+        <DateHeader />
+        <NameHeader />
+        <CollapsableContent>
+          <PlannedAbsenceRow />
+          <UnexpectedAbsenceRow />
+          <PresenceRow />
+          <TemperatureRow />
+          <SleepRow />
+          <MealsRow />
+          <BottlesRow />
+          <ToiletRow />
+          <NotesRow />
+          <DailyReportCommentRow />
+        </CollapsableContent>
+      </View>
+    </StateProvider>
+  );
+});
+
+export function EmptyList() {
+  const t = useKitTranslation();
+  const { isLoading } = useReadPerDayContext();
+  const { hasWritePerm } = usePermissions();
+  const { createKid } = useNavigationTo();
+  const { onFetch } = useCallbacksContext();
+  const onAddKid = () => createKid({ navigationText: t('LABEL_KIDS_ADD'), onBack: () => void onFetch(false) });
+  if (isLoading) return null;
+  return (
+    <PlaceholderComponent
+      testID="ReadPerDay.Empty"
+      titleKey="EMPTY_KIDS"
+      {...(hasWritePerm ? { buttonLabel: t('ADD_KIDS'), onPress: onAddKid } : {})}
+    />
+  );
+}
+
+export function ReadPerDayList() {
+  const { dataSource, selectMode } = useReadPerDayContext();
+  const { onFetch } = useCallbacksContext();
+  return (
+    <OptimizedFlatList<KidDayPayload>
+      testID="ReadPerDayList"
+      data={dataSource as KidDayPayload[]}
+      extraData={selectMode}
+      keyExtractor={(item) => `${item.kid.id}-${item.day}`}
+      renderItem={({ item }) => <ReadPerDayListItem payload={item} />}
+      estimatedItemSize={estimatedCardHeight(selectMode)}
+      showsVerticalScrollIndicator={false}
+      refreshing={false}
+      onRefresh={() => void onFetch(false)}
+      ListEmptyComponent={EmptyList}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.APP_WHITE, borderBottomWidth: 8, borderBottomColor: AppColors.APP_LIGHTGRAY },
+  header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
+  name: { flex: 1, fontSize: 16, fontWeight: 'bold' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    gap: 8,
+    borderTopWidth: 1,
+    borderTopColor: AppColors.APP_LIGHTGRAY,
+  },
+  label: { width: 110, fontSize: 14 },
+  right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
+  edit: { padding: 4 },
+  line: { flex: 1 },
+  muted: { color: AppColors.Blue.light },
+  small: { fontSize: 12 },
+  time: {
+    minWidth: 56,
+    height: 32,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.APP_LIGHTGRAY,
+  },
+  missing: { borderWidth: 2, borderColor: AppColors.Red.watermelon },
+  pickup: { backgroundColor: AppColors.primary, borderRadius: 16, padding: 4 },
+  pickupLine: {
+    height: 50,
+    marginBottom: 4,
+    backgroundColor: AppColors.Green.lightMint,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  collapsable: { overflow: 'hidden' },
+});

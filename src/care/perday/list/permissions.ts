@@ -1,0 +1,121 @@
+import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import type { ShowHandle } from '@/care/perday/list/contexts';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+
+export interface ReadPerDayPermissions {
+  hasWritePerm: boolean;
+  hasHistoryReadPerm: boolean;
+  hasAbsencePerm: boolean;
+  hasPlannedAbsencePerm: boolean;
+  hasDataResetPerm: boolean;
+  hasMealsPerm: boolean;
+  hasBottlesPerm: boolean;
+  hasToiletsPerm: boolean;
+  hasNapsPerm: boolean;
+  hasSendDailyReportPerm: boolean;
+  hasSummaryPerm: boolean;
+  canSetKid: boolean;
+  canKidNotes: boolean;
+  canCallGuardian: boolean;
+}
+
+const perm = (key: string) => FeatureToggle.isTeacherPermissionEnabled(key);
+
+export const readPermissions = (): ReadPerDayPermissions => ({
+  hasWritePerm: perm('journal.daily.write'),
+  hasHistoryReadPerm: perm('journal.daily.activity'),
+  hasAbsencePerm: perm('journal.daily.absence'),
+  hasPlannedAbsencePerm: perm('journal.daily.planned_absence'),
+  hasDataResetPerm: perm('journal.daily.data_reset'),
+  hasMealsPerm: perm('journal.daily.meals'),
+  hasBottlesPerm: perm('journal.daily.bottles'),
+  hasToiletsPerm: perm('journal.daily.toilets'),
+  hasNapsPerm: perm('journal.daily.sleep'),
+  hasSendDailyReportPerm: perm('journal.daily.send_report_daily'),
+  hasSummaryPerm: perm('journal.daily.summary'),
+  canSetKid: FeatureToggle.canSetKid(),
+  canKidNotes: FeatureToggle.kidNotes(),
+  canCallGuardian: FeatureToggle.canCallGuardian(),
+});
+
+/** The flags, read once while the asking part stays shown. */
+export function usePermissions(): ReadPerDayPermissions {
+  const [flags] = useState(readPermissions);
+  return flags;
+}
+
+/** A modal's handle and an opener that stays the same; calling it before the modal mounts does nothing. */
+function useModalHandle<T>(): [RefObject<ShowHandle<T> | null>, (argument: T) => void] {
+  const ref = useRef<ShowHandle<T> | null>(null);
+  const open = useCallback((argument: T) => ref.current?.show(argument), []);
+  return [ref, open];
+}
+
+export function useComment() {
+  const [commentModalRef, showCommentModal] = useModalHandle<KidDayPayload>();
+  return { commentModalRef, showCommentModal };
+}
+export function useDailyReport() {
+  const [dailyReportActionSheetRef, showDailyReportActionSheet] = useModalHandle<KidDayPayload>();
+  return { dailyReportActionSheetRef, showDailyReportActionSheet };
+}
+export function useDatePicker() {
+  const [datePickerRef, showDatePicker] = useModalHandle<Date>();
+  return { datePickerRef, showDatePicker };
+}
+export function useNapTimeRange() {
+  const [napTimeRangeModalRef, showNapTimeRangeModal] = useModalHandle<KidDayPayload[]>();
+  return { napTimeRangeModalRef, showNapTimeRangeModal };
+}
+export function useSleep() {
+  const [napsModalRef, showNapsModal] = useModalHandle<KidDayPayload>();
+  return { napsModalRef, showNapsModal };
+}
+export function useTemperature() {
+  const [temperatureModalRef, showTemperatureModal] = useModalHandle<KidDayPayload>();
+  return { temperatureModalRef, showTemperatureModal };
+}
+export function useMoreActions() {
+  const [customActionSheetRef, onMore] = useModalHandle<KidDayPayload>();
+  return { customActionSheetRef, onMore };
+}
+
+/** The routes the family opens, each with its argument as the route's parameters. */
+export interface ReadPerDayComponentNavigateToProps {
+  inputListable(params: object): void;
+  readPerDayCellMealsNotesAddition(params: object): void;
+  quickParentContact(params: object): void;
+  kidProfile(params: object): void;
+  activityFeed(params: object): void;
+  readPerDayInfo(params: object): void;
+  kidNote(params: object): void;
+  dailyReportPreview(dailyReport: unknown, kid: unknown): void;
+  createKid(params: object): void;
+}
+
+export function useNavigationTo(): ReadPerDayComponentNavigateToProps {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const go = (route: string) => (params: object) => navigation.navigate(route, params);
+  return {
+    inputListable: go('InputListable'),
+    readPerDayCellMealsNotesAddition: go('ReadPerDayCellMealsNotesAddition'),
+    quickParentContact: go('QuickParentContact'),
+    kidProfile: go('KidProfile'),
+    activityFeed: go('ActivityFeed'),
+    readPerDayInfo: go('ReadPerDayInfo'),
+    kidNote: go('KidNote'),
+    dailyReportPreview: (dailyReport, kid) => navigation.navigate('DailyReportPreview', { dailyReport, kid }),
+    createKid: go('CreateKid'),
+  };
+}
+
+/** Opens the meals and notes of a kid-day; that screen hands every day it writes to `onUpdate`. */
+export function useMeals({ onUpdate }: { onUpdate: (payload?: KidDayPayload | null) => void }) {
+  const { hasWritePerm, hasMealsPerm } = usePermissions();
+  const { readPerDayCellMealsNotesAddition } = useNavigationTo();
+  const presentNotesMealsAdditions = (payload: KidDayPayload) =>
+    readPerDayCellMealsNotesAddition({ payload, onUpdate, hasWritePerm, hasMealsPerm });
+  return { presentNotesMealsAdditions };
+}

@@ -1,0 +1,248 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { KidObjectHelper } from '@/attendance/presence/presenceDayHelpers';
+import { PresenceService } from '@/attendance/presence/PresenceService';
+import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
+import { updatePresence } from '@/attendance/presence/updatePresence';
+import type { CallbacksContextValue, ModalsContextValue, ReadPerDayContextValue } from '@/care/perday/list/contexts';
+import { type ReadPerDayDayCellMode, mergeTarget } from '@/care/perday/list/dayCardLayout';
+import {
+  useComment,
+  useDailyReport,
+  useDatePicker,
+  useMeals,
+  useMoreActions,
+  useNapTimeRange,
+  useNavigationTo,
+  usePermissions,
+  useSleep,
+  useTemperature,
+} from '@/care/perday/list/permissions';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { API } from '@/core/network/legacy/API';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { DateHelper } from '@/core/util/DateHelper';
+import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import type { APISleepModel } from '@/records/presence/APISleepModel';
+
+export interface ReadPerDayComponentInputs {
+  currentMoment: Date;
+  onFetchData: (showLoading: boolean) => unknown;
+  dataSource: readonly KidDayPayload[];
+  isLoading: boolean;
+  mode: ReadPerDayDayCellMode;
+  showMissingData?: boolean;
+  selectMode?: boolean;
+  selectedItems?: readonly number[];
+  onSelectModeChange?: (on: boolean) => void;
+  onItemSelected?: (kidId: number) => void;
+  onChangeDate?: (date: Date) => void;
+  updatePresences?: (payloads: KidDayPayload[]) => void;
+  onPresenceUpdate?: () => void;
+  onQuickGuardianCall?: (contacts: unknown[]) => void;
+  onDailyReportPdfGenerate?: (request: { date: string; kidIds: number[] }) => unknown;
+}
+
+const nothing = () => undefined;
+const NO_KIDS: readonly number[] = [];
+
+const readSwitches = () => ({
+  isBasicPresence: FeatureToggle.basicPresence(),
+  markPickuper: FeatureToggle.markPickuper(),
+  isDailyReportEnabled: FeatureToggle.isDailyReportEnabled(),
+  isDailyReportCommentEnabled: FeatureToggle.isDailyReportCommentEnabled(),
+});
+
+/** The three records of the family, each rebuilt only when a value it holds changes. */
+export function useReadPerDayComponent(inputs: ReadPerDayComponentInputs) {
+  const {
+    currentMoment,
+    dataSource,
+    mode,
+    showMissingData = false,
+    selectMode = false,
+    selectedItems = NO_KIDS,
+  } = inputs;
+  const [switches] = useState(readSwitches);
+  const { hasWritePerm } = usePermissions();
+  const [isLoading, setLoading] = useState(inputs.isLoading);
+  useEffect(() => setLoading(inputs.isLoading), [inputs.isLoading]);
+  const day = useMemo(() => DateHelper.convertDateToString_YYYYMMDD(currentMoment), [currentMoment]);
+
+  // The operations read the newest inputs without being rebuilt by them.
+  const live = useRef({ ...inputs, dataSource, day, mode });
+  live.current = { ...inputs, dataSource, day, mode };
+
+  const navigateTo = useNavigationTo();
+  const more = useMoreActions();
+  const comment = useComment();
+  const dailyReport = useDailyReport();
+  const datePicker = useDatePicker();
+  const napTimeRange = useNapTimeRange();
+  const sleep = useSleep();
+  const temperature = useTemperature();
+
+  const onUpdate = useCallback((payload?: KidDayPayload | null) => {
+    const now = live.current;
+    if (!payload) return void now.onFetchData(false);
+    if (mergeTarget(now.dataSource, payload, now.mode) !== undefined && now.updatePresences)
+      now.updatePresences([payload]);
+  }, []);
+  const { presentNotesMealsAdditions } = useMeals({ onUpdate });
+
+  const startLoading = useCallback(() => setLoading(true), []);
+  const stopLoading = useCallback(() => setLoading(false), []);
+
+  const writeKidDay = useCallback(
+    async (payload: KidDayPayload, action: PresenceAction) => {
+      const afterWrite = (updated: KidDayPayload) => {
+        onUpdate(updated);
+        live.current.onPresenceUpdate?.();
+      };
+      try {
+        afterWrite(await updatePresence(payload, action, afterWrite));
+        return true;
+      } catch (error) {
+        AppAlertManager.makeErrorToast(error);
+        return false;
+      } finally {
+        setLoading(false);
+      }
+    },
+    [onUpdate],
+  );
+
+  const { showTemperatureModal } = temperature;
+  const callbacksContextState = useMemo<CallbacksContextValue>(() => {
+    const onUpdateSleeps = (payload: KidDayPayload, sleeps: APISleepModel[]) => {
+      setLoading(true);
+      return writeKidDay(payload, { presenceType: 'any', action: 'sleeps', sleeps });
+    };
+    const onSelectPickuper = async (payload: KidDayPayload) => {
+      const kid = CacheStorageService.shared.kids.getKid(payload.kid.id);
+      if (!kid || kid.authorized_pickupers.length === 0) return;
+      let recorded: unknown;
+      try {
+        const path = `presence/${encodeURIComponent(live.current.day)}/${encodeURIComponent(String(kid.id))}`;
+        const answer = (await API.fetch(`${API.prepareURL(path)}?pickuper=true&fields=pickuper`)) as {
+          pickuper?: unknown;
+        } | null;
+        recorded = answer?.pickuper;
+      } catch {
+        return;
+      }
+      if (recorded == null) {
+        navigateTo.inputListable({
+          showSearchBar: true,
+          isMultipleSelectionAllowed: false,
+          navbarTitle: I18nService.t('LABEL_SELECT_PICKUPER'),
+          dataSource: InputListableHelper.getInputObjectsFromPickupers([...kid.authorized_pickupers] as never[]),
+          onSelectionFinished: async (items: Array<{ payload?: unknown }>) => {
+            const person = items[0]?.payload as Parameters<typeof PresenceService.pickupKid>[0] | undefined;
+            if (!person) return;
+            setLoading(true);
+            try {
+              await PresenceService.pickupKid(person, kid, live.current.day);
+              void live.current.onFetchData(false);
+            } catch (error) {
+              AppAlertManager.makeErrorToast(error);
+            } finally {
+              setLoading(false);
+            }
+          },
+        });
+      } else if (FeatureToggle.basicPresence()) {
+        AppAlertManager.makeInfoToast(I18nService.t('LABEL_WARNING'), I18nService.t('PICKUPER_ALREADY_ASSIGNED'));
+      }
+    };
+    return {
+      onBasicPresence: (payload) => {
+        if (KidObjectHelper.isPresentBasic(payload.model)) return;
+        setLoading(true);
+        void writeKidDay(payload, {
+          presenceType: 'basic',
+          action: 'present',
+          onShowTemperature: showTemperatureModal,
+        });
+      },
+      presenceCameInOutRemove: (payload, _day, which) => {
+        setLoading(true);
+        void writeKidDay(payload, {
+          presenceType: 'startStop',
+          action: which === 'in' ? 'removeCameIn' : 'removeCameOut',
+        });
+      },
+      onKidTemperatureUpdate: async (payload, temp) => {
+        // Nothing is written without the right, and the user is told so rather than left guessing.
+        if (!hasWritePerm) return AppAlertManager.makeErrorToast(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
+        setLoading(true);
+        await writeKidDay(payload, { presenceType: 'any', action: 'temperature', temp });
+      },
+      onUpdateBottles: (payload, bottles) => {
+        setLoading(true);
+        return writeKidDay(payload, { presenceType: 'any', action: 'bottles', bottles });
+      },
+      onUpdateToilets: (payload, toilets) => {
+        setLoading(true);
+        return writeKidDay(payload, { presenceType: 'any', action: 'toilets', toilets });
+      },
+      onUpdateSleeps,
+      onUpdateBulkSleeps: async (items) => {
+        await Promise.all(items.map((item) => onUpdateSleeps(item.presence, item.updatedSleeps)));
+      },
+      onSelectPickuper,
+      onUpdate,
+      startLoading,
+      stopLoading,
+      writeKidDay,
+      presentNotesMealsAdditions,
+      onMore: more.onMore,
+      showDailyReportActionSheet: dailyReport.showDailyReportActionSheet,
+      showCommentModal: comment.showCommentModal,
+      showTemperatureModal,
+      showNapsModal: sleep.showNapsModal,
+      showDatePicker: datePicker.showDatePicker,
+      showNapTimeRangeModal: napTimeRange.showNapTimeRangeModal,
+      onFetch: (showLoading) => live.current.onFetchData(showLoading),
+      onSelectModeChange: (on) => live.current.onSelectModeChange?.(on),
+      onSelectKid: (kidId) => live.current.onItemSelected?.(kidId),
+      onDailyReportPdfGenerate: (request) => live.current.onDailyReportPdfGenerate?.(request),
+    };
+    // The openers and write steps stay the same operations for the component's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hasWritePerm, writeKidDay, onUpdate]);
+
+  const contextState = useMemo<ReadPerDayContextValue>(
+    () => ({
+      ...switches,
+      showPresenceMissingData: showMissingData,
+      isLoading,
+      mode,
+      dataSource,
+      selectMode,
+      selectedItems,
+    }),
+    [switches, showMissingData, isLoading, mode, dataSource, selectMode, selectedItems],
+  );
+
+  const modalsState = useMemo<ModalsContextValue>(
+    () => ({
+      onQuickGuardianCall: (contacts) => live.current.onQuickGuardianCall?.(contacts),
+      onChangeDate: (date) => (live.current.onChangeDate ?? nothing)(date),
+      currentMoment,
+      customActionSheetRef: more.customActionSheetRef,
+      commentModalRef: comment.commentModalRef,
+      temperatureModalRef: temperature.temperatureModalRef,
+      napsModalRef: sleep.napsModalRef,
+      dailyReportActionSheetRef: dailyReport.dailyReportActionSheetRef,
+      datePickerRef: datePicker.datePickerRef,
+      napTimeRangeModalRef: napTimeRange.napTimeRangeModalRef,
+    }),
+    // The handles are made once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [currentMoment],
+  );
+
+  return { callbacksContextState, contextState, modalsState, isLoading, day };
+}

@@ -1,0 +1,121 @@
+import type { Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
+import { logInToStaffTabs, openApp, type AppSession } from './browser';
+
+// The demo teacher's language is Polish.
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
+const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
+
+const localDay = (date = new Date()) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+const yesterday = () => localDay(new Date(Date.now() - 24 * 60 * 60 * 1000));
+
+describe('the daily journal', () => {
+  let app: AppSession;
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
+  const dayOf = async (kid: number, date = localDay()) => {
+    const res = await app.context.request.post(new URL('/__control/presence-day', app.baseUrl).toString(), {
+      data: { kid, date },
+    });
+    return (await res.json()) as { in: number | null; out: number | null; daily_report_comment?: { body: string } };
+  };
+  const settled = () => app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
+  const pickDate = async (day: string) => {
+    await visible('ReadPerDay.Date').click();
+    await visible('ReadPerDay.DatePickerField').fill(day);
+    await visible('DateTimeDialogConfirm').click();
+  };
+
+  beforeAll(async () => {
+    app = await openApp('/');
+    await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
+    // The demo school asks to complete yesterday first; that comes last here.
+    await visible('MissingPresenceReminderModal.Reject').click();
+    await app.page.getByTestId('MissingPresenceReminderModal').filter({ visible: true }).waitFor({ state: 'detached' });
+    await visible('ReadAdminMenuRow.DailyJournal').click();
+    await visible('ReadPerDayScreen').waitFor();
+    await visible('ReadPerDay.Card.101')
+      .waitFor()
+      .catch(async (error: unknown) => {
+        await app.screenshot('read-per-day-open-failed');
+        console.log(await app.page.getByTestId('ReadPerDayScreen').first().innerText());
+        throw error;
+      });
+  });
+  afterAll(async () => {
+    await app.control('reset');
+    await app.close();
+  });
+
+  it('changes the date, searches and opens the day summary', async () => {
+    // The cards are tall: a search brings the kid of interest to the top.
+    await visible('AppHeader.SearchButton').click();
+    await visible('AppHeader.SearchInput').fill('Hania');
+    await expect.poll(() => app.page.getByTestId('ReadPerDay.Card.101').filter({ visible: true }).count()).toBe(0);
+    await visible('ReadPerDay.Card.103').waitFor();
+    await pickDate(yesterday());
+    await expect.poll(() => visible('ReadPerDay.CameOut.103').textContent()).toBe('-');
+    await pickDate(localDay());
+    await visible('AppHeader.SearchCancel').click();
+    await visible('ReadPerDay.Card.101').waitFor();
+    await visible('ReadPerDay.Info').click();
+    await visible('ReadPerDayInfoScreen').waitFor();
+    await app.screenshot('read-per-day-info');
+    await visible('ReadPerDayInfoScreen').getByTestId('AppHeader.LeftButton').first().click();
+    await visible('ReadPerDayScreen').waitFor();
+  });
+
+  it('collapses the cards in select mode and adds hours to three kids', async () => {
+    await settled();
+    await visible('ReadPerDay.Card.101').click({ delay: 900 });
+    await expect.poll(async () => (await visible('ReadPerDay.Rows.101').boundingBox())?.height ?? -1).toBe(0);
+    for (const kid of [105, 106, 107]) await visible(`ReadPerDay.Card.${kid}`).click();
+    await expect.poll(() => visible('ReadPerDay.SelectHeader').textContent()).toMatch(/3\/\d+/);
+    await app.screenshot('read-per-day-select');
+    await visible('ReadPerDay.Add').click();
+    await app.page.getByRole('menuitem', { name: pl.LABEL_PRESENCE }).click();
+    await visible('HoursPresenceModal').waitFor();
+    await visible('HoursPresenceModal.In').click();
+    await visible('HoursPresenceModal.In.DialogField').fill('08:00');
+    await visible('DateTimeDialogConfirm').click();
+    await visible('info-modal-ok').click();
+    await app.page.getByText(pl.PRESENCE_HAS_BEEN_ADDED).first().waitFor();
+    for (const kid of [105, 106, 107]) await expect.poll(async () => (await dayOf(kid)).in).toBe(480);
+    await expect.poll(() => app.page.getByTestId('ReadPerDay.ActionBar').filter({ visible: true }).count()).toBe(0);
+  });
+
+  it('reports a failed write of a bulk comment instead of a success', async () => {
+    await settled();
+    await app.control('provoke', { path: `/v1/presence/${localDay()}/109`, status: 500, type: 'ServerError' });
+    await visible('ReadPerDay.Card.101').click({ delay: 900 });
+    for (const kid of [108, 109]) await visible(`ReadPerDay.Card.${kid}`).click();
+    await visible('ReadPerDay.Add').click();
+    await app.page.getByRole('menuitem', { name: pl.MEDICAL_INFO_DIAGNOSIS_COMMENT }).click();
+    await visible('ReadPerDayCommentModal.Text').fill('Spacer w parku');
+    await visible('ReadPerDayCommentModal').getByTestId('info-modal-ok').click();
+    await app.page.getByText(pl.BULK_WRITES_FAILED.replace('{failed}', '1').replace('{total}', '2')).first().waitFor();
+    expect(await app.page.getByText(pl.DAILY_COMMENT_HAS_BEEN_SENT).count()).toBe(0);
+    await expect.poll(async () => (await dayOf(108)).daily_report_comment?.body).toBe('Spacer w parku');
+    await app.screenshot('read-per-day-comment-failure');
+  });
+
+  it('fills a missing came-out from the staff home, and the kid leaves the list', async () => {
+    await visible('ReadPerDayScreen').getByTestId('AppHeader.LeftButton').first().click();
+    await visible('ReadAdminMenu.MissingPresenceBanner').click();
+    await visible('FillMissingPresenceScreen').waitFor();
+    await visible('ReadPerDay.CameOut.103').click();
+    await visible('HourMinutePickerField').fill('15:30');
+    await visible('DateTimeDialogConfirm').click();
+    await expect.poll(async () => (await dayOf(103, yesterday())).out).toBe(930);
+    await expect
+      .poll(() => app.page.getByTestId('ReadPerDay.Card.103').filter({ visible: true }).count(), { timeout: 8000 })
+      .toBe(0);
+    await visible('ReadPerDay.Card.106').waitFor();
+    await app.screenshot('fill-missing-presence');
+    // The next files expect yesterday's two open days.
+    await app.control('presence', { kid: 103, date: yesterday(), out: null });
+  });
+});
