@@ -37,8 +37,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // profile's texts (pick lists, pickers, direct debit, contracts, address form), likewise; 450 for the pick-up
     // persons' texts, likewise; 452 for the billing settings' texts (grants, payment templates, patterns,
     // invoices), likewise, the billing screens' registrations and the payment templates that the session's
-    // lists load; 453 for the kid profile's pick-up block texts, likewise.
-    maxGzipKiB: 453,
+    // lists load; 453 for the kid profile's pick-up block texts, likewise; 454 for the daily journal's texts and
+    // registrations, likewise.
+    maxGzipKiB: 454,
     pulls: [
       // The first language's two parts (the parts' modules are named after the source: pl.json).
       'src/locales/pl-startup.json',
