@@ -44,8 +44,15 @@ describe('the kiosk', () => {
     await visible('AppTabBar.AdminProfile').click();
     await visible('KioskLaunchTile').click();
 
+    // A wrong password is refused in the dialog; the right one, typed at once and sent by the button, opens.
+    const logins = () => app.hits().then((hits) => hits['POST /v1/accounts/login'] ?? 0);
+    const loginsBefore = await logins();
+    await confirmPassword('not-the-password');
+    await visible('KioskPasswordModal.Error').waitFor();
+    expect(await app.page.getByTestId('KioskEnterPinScreen').count()).toBe(0);
     await confirmPassword(DEMO_PASSWORD);
     await visible('KioskEnterPinScreen').waitFor();
+    expect(await logins()).toBe(loginsBefore + 2);
 
     await app.page.reload();
     await visible('KioskEnterPinScreen').waitFor();
