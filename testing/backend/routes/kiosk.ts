@@ -257,5 +257,10 @@ export const kioskRoutes: RouteModule = {
       const store = kioskOf(state);
       return c.json({ days: [...store.days.values()], dutyKids: store.dutyKids });
     });
+    // Back to the demo's PINs, days and duty list.
+    app.post('/__control/kiosk/reset', (c) => {
+      stores.delete(state);
+      return c.json({ ok: true });
+    });
   },
 };
