@@ -34,7 +34,11 @@ describe('the kiosk', () => {
     await app.control('staff-home', { force_to_fill_presence: false });
     for (const kid of PARENT_KIDS) await app.control('presence', { kid, in: null, out: null });
   });
-  afterAll(() => app.close());
+  afterAll(async () => {
+    // The demo's PINs again, for whoever tries the kiosk next.
+    await app.control('kiosk/reset');
+    await app.close();
+  });
 
   it('turns the tablet into a kiosk where a parent checks both kids in, and back', async () => {
     await logIn(app.page, mailOf('school administrator'), DEMO_PASSWORD);
@@ -44,8 +48,15 @@ describe('the kiosk', () => {
     await visible('AppTabBar.AdminProfile').click();
     await visible('KioskLaunchTile').click();
 
+    // A wrong password is refused in the dialog; the right one, typed at once and sent by the button, opens.
+    const logins = () => app.hits().then((hits) => hits['POST /v1/accounts/login'] ?? 0);
+    const loginsBefore = await logins();
+    await confirmPassword('not-the-password');
+    await visible('KioskPasswordModal.Error').waitFor();
+    expect(await app.page.getByTestId('KioskEnterPinScreen').count()).toBe(0);
     await confirmPassword(DEMO_PASSWORD);
     await visible('KioskEnterPinScreen').waitFor();
+    expect(await logins()).toBe(loginsBefore + 2);
 
     await app.page.reload();
     await visible('KioskEnterPinScreen').waitFor();
@@ -88,5 +99,53 @@ describe('the kiosk', () => {
     await confirmPassword(DEMO_PASSWORD);
     await visible('AdminTab.Screen').waitFor();
     await app.screenshot('kiosk-left');
+  });
+
+  it('lets a teacher and a parent renew their kiosk PINs after their password, and refuses a wrong one', async () => {
+    const pinOf = async (testID: string) => {
+      await expect.poll(async () => (await visible(testID).textContent())?.trim() ?? '').toMatch(/^\d{4}$/);
+      return (await visible(testID).textContent())!.trim();
+    };
+
+    // The teacher: the profile's tile, the PIN, a wrong password refused in the dialog, then a new PIN.
+    await app.close();
+    app = await openApp();
+    await logIn(app.page, mailOf('teacher'), DEMO_PASSWORD);
+    await visible('AdminTab.Screen').waitFor();
+    await visible('AppTabBar.AdminProfile').click();
+    await visible('KioskForTeachersTile').click();
+    expect(await pinOf('TeacherKioskPinScreen.Pin')).toBe('4321');
+    await visible('TeacherKioskPinScreen.Generate').click();
+    await confirmPassword('not-the-password');
+    await visible('KioskPasswordModal.Error').waitFor();
+    expect(await visible('TeacherKioskPinScreen.Pin').textContent()).toBe('4321');
+    await confirmPassword(DEMO_PASSWORD);
+    await expect.poll(() => visible('TeacherKioskPinScreen.Pin').textContent()).not.toBe('4321');
+    const teacherPin = await pinOf('TeacherKioskPinScreen.Pin');
+
+    // The parent: the kiosk page of the parent shell; a refused password says so and keeps the PIN.
+    await app.close();
+    app = await openApp();
+    await logIn(app.page, mailOf('parent (two kids)'), DEMO_PASSWORD);
+    await visible('SwitchRoleModal.Role.1100').click();
+    await visible('AppTabBar.Feed').waitFor();
+    await app.page.goto(new URL('/parent/kiosk', app.baseUrl).toString());
+    expect(await pinOf('KioskScreen.Pin')).toBe('1234');
+    const generations = () => app.hits().then((hits) => hits['POST /v1/kiosk/pin'] ?? 0);
+    const before = await generations();
+    await visible('KioskScreen.Generate').click();
+    await visible('KioskForm.Password').fill('not-the-password');
+    await visible('GenericModalConfirm').click();
+    await visible('alert-toast').waitFor();
+    expect([await generations(), await visible('KioskScreen.Pin').textContent()]).toEqual([before, '1234']);
+    await visible('KioskForm.Password').fill(DEMO_PASSWORD);
+    await visible('GenericModalConfirm').click();
+    await expect.poll(() => visible('KioskScreen.Pin').textContent()).not.toBe('1234');
+    const parentPin = await pinOf('KioskScreen.Pin');
+    expect([await generations(), parentPin === teacherPin]).toEqual([before + 1, false]);
+
+    const kept = await deviceText();
+    for (const secret of ['1234', parentPin, teacherPin]) expect(kept).not.toContain(secret);
+    await app.screenshot('kiosk-parent-pin');
   });
 });

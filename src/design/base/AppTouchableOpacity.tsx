@@ -1,5 +1,12 @@
 import { useRef, type ReactNode } from 'react';
-import { TouchableOpacity, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  TouchableOpacity,
+  type GestureResponderEvent,
+  type Insets,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { inputElsewhereSince, notePress } from '@/design/base/pressThrottle';
 
 /** Presses closer together than this count once. */
 export const PRESS_THROTTLE_MS = 250;
@@ -17,7 +24,10 @@ export interface AppTouchableOpacityProps {
   children?: ReactNode;
 }
 
-/** The older pressable area: the first press counts, further presses within 250 ms of it are ignored. */
+/**
+ * The older pressable area: the first press counts, further presses within 250 ms of it are ignored unless the
+ * user typed or touched something else in between.
+ */
 export function AppTouchableOpacity({
   onPress,
   onLongPress,
@@ -30,10 +40,12 @@ export function AppTouchableOpacity({
   children,
 }: AppTouchableOpacityProps) {
   const lastAccepted = useRef(-Infinity);
-  const handlePress = () => {
+  const inputsAtAccepted = useRef(0);
+  const handlePress = (event?: GestureResponderEvent) => {
     const now = Date.now();
-    if (now - lastAccepted.current < PRESS_THROTTLE_MS) return;
+    if (now - lastAccepted.current < PRESS_THROTTLE_MS && !inputElsewhereSince(inputsAtAccepted.current)) return;
     lastAccepted.current = now;
+    inputsAtAccepted.current = notePress(event?.currentTarget ?? null);
     onPress?.();
   };
   return (

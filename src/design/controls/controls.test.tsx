@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TextInput, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors } from '@/design/colors';
 import { moderateScale } from '@/design/scaling';
@@ -33,6 +34,27 @@ describe('AppTouchableOpacity', () => {
     fireEvent.click(el('touch'));
     expect(onPress).toHaveBeenCalledTimes(2);
     expect(onPress).toHaveBeenCalledWith();
+  });
+
+  it.each([
+    ['typing in a field', () => fireEvent.change(el('field'), { target: { value: 'retyped' } }), 2],
+    ['a touch elsewhere', () => fireEvent.pointerDown(el('elsewhere')), 2],
+    ['a touch on the same control', () => fireEvent.pointerDown(el('touch')), 1],
+  ])('after %s, a second press 100 ms later counts as expected', (_, between, presses) => {
+    vi.useFakeTimers();
+    const onPress = vi.fn();
+    render(
+      <>
+        <TextInput testID="field" />
+        <View testID="elsewhere" />
+        <AppTouchableOpacity testID="touch" onPress={onPress} />
+      </>,
+    );
+    fireEvent.click(el('touch'));
+    act(() => vi.advanceTimersByTime(100));
+    between();
+    fireEvent.click(el('touch'));
+    expect(onPress).toHaveBeenCalledTimes(presses);
   });
 });
 

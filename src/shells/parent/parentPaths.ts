@@ -35,5 +35,6 @@ export const parentPathConfig = {
     ParentKidPickupersInfoScreen: { path: 'kid-pickupers/:pickuperId?', parse: { pickuperId: Number } },
     ParentDriveScreen: 'drive/:directory',
     Insurances: 'insurances',
+    ParentKioskScreen: 'kiosk',
   },
 };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createApp } from '../app';
+import { addKioskFamily, KIOSK_FAMILY_KIDS, KIOSK_FAMILY_PIN } from './kiosk';
 
 const today = () => {
   const d = new Date();
@@ -23,7 +24,7 @@ function kiosk() {
     return { status: answer.status, json, retryAfter: answer.headers.get('Retry-After') };
   };
   const check = (pin: unknown) => send(school, 'POST', '/v1/kiosk/check', { pin });
-  return { send, check, school, tokenOf };
+  return { send, check, school, tokenOf, state };
 }
 
 type Role = { type: string; kid?: number; jwt: string };
@@ -48,6 +49,19 @@ describe('the kiosk PIN check', () => {
       ['GET', '/v1/refresh-jwt'],
     ])
       expect([method, path, (await send(first.jwt, method, path)).status]).toEqual([method, path, 403]);
+  });
+
+  it("opens the kiosk family's three kids and its teacher with one PIN, each kid's token for that kid", async () => {
+    const { send, check, state } = kiosk();
+    addKioskFamily(state);
+    const roles = (await check(KIOSK_FAMILY_PIN)).json as { roles: Array<Role & { tid?: number }> };
+    expect(roles.roles.map((r) => [r.type, r.kid ?? r.tid])).toEqual([
+      ['teacher', 302],
+      ...KIOSK_FAMILY_KIDS.map((kid) => ['parent', kid]),
+    ]);
+    const [, first, second] = roles.roles;
+    expect((await send(first.jwt, 'GET', `/v1/presence/${today()}/${first.kid}`)).status).toBe(200);
+    expect((await send(first.jwt, 'GET', `/v1/presence/${today()}/${second.kid}`)).status).toBe(403);
   });
 
   it('refuses malformed PINs with 400 and throttles a school after five wrong ones', async () => {

@@ -88,6 +88,28 @@ export function kioskOf(state: BackendState): KioskStore {
   return store;
 }
 
+/** The PIN of `addKioskFamily`'s account. */
+export const KIOSK_FAMILY_PIN = '5678';
+export const KIOSK_FAMILY_MAIL = 'beata.sikora@pebblio.test';
+export const KIOSK_FAMILY_KIDS = [102, 103, 104];
+
+/**
+ * A kiosk family: the teacher Beata Sikora is also the parent of three kids, so one PIN opens three kids and a
+ * teacher. Kept out of the demo, whose accounts other screens show as they are; the kiosk bench adds it.
+ */
+export function addKioskFamily(state: BackendState): void {
+  const account = state.findAccountByMail(KIOSK_FAMILY_MAIL);
+  if (!account) throw new Error(`No account ${KIOSK_FAMILY_MAIL}`);
+  KIOSK_FAMILY_KIDS.forEach((kid, n) => {
+    const parentRole = state.data.accounts
+      .flatMap((other) => other.roles)
+      .find((role) => role.type === 'parent' && role.kid === kid);
+    if (!parentRole) throw new Error(`No parent role of kid ${kid}`);
+    account.roles.push({ ...parentRole, id: 1900 + n });
+  });
+  kioskOf(state).pins.set(account.account_id, KIOSK_FAMILY_PIN);
+}
+
 async function jsonObject(c: Context<Env>): Promise<Record<string, unknown> | undefined> {
   try {
     const body: unknown = await c.req.json();
@@ -234,6 +256,11 @@ export const kioskRoutes: RouteModule = {
     app.get('/__control/kiosk', (c) => {
       const store = kioskOf(state);
       return c.json({ days: [...store.days.values()], dutyKids: store.dutyKids });
+    });
+    // Back to the demo's PINs, days and duty list.
+    app.post('/__control/kiosk/reset', (c) => {
+      stores.delete(state);
+      return c.json({ ok: true });
     });
   },
 };

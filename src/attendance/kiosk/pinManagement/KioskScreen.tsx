@@ -58,7 +58,8 @@ export function KioskForm({
     }
     setConfirmLoading(true);
     try {
-      if (!(await reLogin(email, password))) return;
+      // A refused sign-in comes back as nothing, its cause already reported; it must still read as a failure.
+      if (!(await reLogin(email, password))) throw new Error('APP_ERROR_UNEXPECTED');
       await onConfirm?.();
       closeModal();
     } catch (failure) {
