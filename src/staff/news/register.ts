@@ -30,3 +30,6 @@ registerTopics(
   },
   { roles: ['parent'] },
 );
+registerScreen('TextEditor', () =>
+  import('@/staff/news/editors/MarkdownTextEditorScreen').then((m) => m.MarkdownTextEditorScreen),
+);

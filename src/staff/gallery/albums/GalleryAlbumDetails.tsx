@@ -32,12 +32,7 @@ import type { ApiPhotoAlbumModel } from '@/staff/gallery/ApiPhotoAlbumModel';
 import { useGalleryContext } from '@/staff/gallery/albums/GalleryContext';
 import type { AlbumBody } from '@/staff/gallery/albums/GalleryService';
 import { ManageGalleryAlbumModal, type SelectedAlbum } from '@/staff/gallery/albums/ManageGalleryAlbumModal';
-import {
-  albumWithoutItem,
-  descriptionPreview,
-  GRID_BATCH,
-  splitAlbumMedia,
-} from '@/staff/gallery/albums/galleryGrid';
+import { albumWithoutItem, descriptionPreview, GRID_BATCH, splitAlbumMedia } from '@/staff/gallery/albums/galleryGrid';
 import { gridLayout } from '@/staff/news/news/NewsListCellPhotoGrid';
 import type { CommentRecord } from '@/staff/news/comments/CommentRecord';
 import { GalleryCommentsModal } from '@/staff/news/comments/GalleryCommentsModal';
@@ -246,13 +241,7 @@ export function GalleryAlbumDetails({
         <View style={styles.card}>
           <View style={styles.section}>
             <View style={styles.row}>
-              <AppText
-                value={dateLine}
-                size={12}
-                color={AppColors.Gray.gray50}
-                numberOfLines={1}
-                style={styles.flex}
-              />
+              <AppText value={dateLine} size={12} color={AppColors.Gray.gray50} numberOfLines={1} style={styles.flex} />
               <Icon name={NewDesignIconsNames.photos} size={16} color={AppColors.Gray.gray50} />
               <AppText value={String(album.photos.length)} size={12} testID="GalleryAlbumDetails.Count" />
             </View>

@@ -13,7 +13,10 @@ describe('album grids', () => {
     description: 'd',
     cover: photo(0),
     photos: items,
-    groups: [{ id: 2, display: 'B' }, { id: 1, display: 'A' }],
+    groups: [
+      { id: 2, display: 'B' },
+      { id: 1, display: 'A' },
+    ],
     created_at: 1,
     can_comment: true,
   });
