@@ -33,3 +33,5 @@ registerTopics(
 registerScreen('TextEditor', () =>
   import('@/staff/news/editors/MarkdownTextEditorScreen').then((m) => m.MarkdownTextEditorScreen),
 );
+registerScreen('DeeplinkPoll', () => import('@/staff/news/polls/PollScreens').then((m) => m.DeeplinkPollScreen));
+registerScreen('PollDetailsScreen', () => import('@/staff/news/polls/PollScreens').then((m) => m.PollDetailsScreen));
