@@ -35,3 +35,12 @@ registerScreen('TextEditor', () =>
 );
 registerScreen('DeeplinkPoll', () => import('@/staff/news/polls/PollScreens').then((m) => m.DeeplinkPollScreen));
 registerScreen('PollDetailsScreen', () => import('@/staff/news/polls/PollScreens').then((m) => m.PollDetailsScreen));
+registerScreen('ELearningLessons', () =>
+  import('@/staff/news/lessons/ELearningLessonsScreen').then((m) => m.ELearningLessonsScreen),
+);
+registerScreen('ELearningClassDetailsScreen', () =>
+  import('@/staff/news/lessons/ELearningClassDetails').then((m) => m.ELearningClassDetailsScreen),
+);
+registerScreen('CreateLessonScreen', () =>
+  import('@/staff/news/lessons/CreateLessonScreen').then((m) => m.CreateLessonScreen),
+);
