@@ -9,6 +9,7 @@ import { billRoutes } from './bills';
 import { calendarRoutes } from './calendar';
 import { chatRoutes, myPinRoutes } from './chat';
 import { demoRoutes } from './demo';
+import { elearningRoutes } from './elearning';
 import { historyRoutes } from './history';
 import { kidsRoutes } from './kids';
 import { kioskRoutes } from './kiosk';
@@ -57,6 +58,8 @@ export const routeModules: RouteModule[] = [
   calendarRoutes,
   billRoutes,
   kidsRoutes,
+  // Before the parent routes: staff lessons and polls, parents' requests handed on.
+  elearningRoutes,
   parentFeedRoutes,
   chatRoutes,
   myPinRoutes,
