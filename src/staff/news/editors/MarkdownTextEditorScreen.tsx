@@ -22,7 +22,12 @@ export function MarkdownTextEditorScreen() {
   const finish = () => params.onEditingFinished?.(text);
   return (
     <View style={styles.screen} testID="MarkdownTextEditorScreen">
-      <AppHeader leftButtonMode="back" onClose={finish} doneButton={{ title: I18nService.t('SAVE'), onPress: finish }}>
+      <AppHeader
+        testID="MarkdownTextEditorScreen.Save"
+        leftButtonMode="back"
+        onClose={finish}
+        doneButton={{ title: I18nService.t('SAVE'), onPress: finish }}
+      >
         <AppTouchableOpacity testID="MarkdownTextEditorScreen.Mode" onPress={() => setIsPreview((value) => !value)}>
           <AppText
             value={I18nService.t(isPreview ? 'BUTTON_EDIT' : 'BUTTON_PREVIEW')}

@@ -217,6 +217,7 @@ export class CreateLesson extends Component<CreateLessonProps, CreateLessonState
           leftText={I18nService.t('E_LEARNING_NEW_CLASSES')}
           leftButtonMode="close"
           onClose={this.props.goBack}
+          testID="CreateLesson.Save"
           doneButton={{
             title: I18nService.t('SAVE'),
             onPress: () => void (isEdit ? this.onEditClasses() : this.onAddClasses()),

@@ -84,8 +84,10 @@ export function ELearningLessonsScreen() {
   useEffect(() => void loadAllClasses(true), [loadAllClasses]);
   useFocusEffect(
     useCallback(() => {
-      if (!isEs && !DiscoverFeatureService.shared.isFeatureDiscovered(TOUR_KEY))
-        navigation.navigate('DiscoverFeature', { featureKey: TOUR_KEY, hideLastStep: false });
+      if (isEs || DiscoverFeatureService.shared.isFeatureDiscovered(TOUR_KEY)) return;
+      // Shown once a run: coming back from the tour focuses the catalogue again.
+      DiscoverFeatureService.shared.markDiscoveredThisRun(TOUR_KEY);
+      navigation.navigate('DiscoverFeature', { featureKey: TOUR_KEY, hideLastStep: false });
     }, [isEs, navigation]),
   );
 
