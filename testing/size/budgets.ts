@@ -11,8 +11,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // the signed-out app shows. 321, up from 320, for the payment screens' lazy registrations at start; 324 as
     // zod, which sits with the entry and is tree-shaken for the whole app, grew with the calendar's and the parent
     // content's record schemas, and for those screens' registrations; 324.5 for the gallery's and the parent chat
-    // room's registrations and the album cache kept by id.
-    maxGzipKiB: 324.5,
+    // room's registrations and the album cache kept by id; 325.5 for the registrations of the album details, the
+    // album and poll links, the text editor and the lesson screens.
+    maxGzipKiB: 325.5,
     pulls: [
       // The startup part of the app's first language (English's comes with the entry as the fallback).
       'src/locales/pl-startup.json',
@@ -31,8 +32,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // registrations; 444.5 for the legacy paginator's memory of the list it handed out, which lets a further page
     // cost only its own items; 445.5 for the gallery's and the writing assistant's texts in the first language's
     // rest part; 446 for the sleep module's registration and its texts; 447 for the texts of the news details,
-    // who-read lists and the activity log, which the rest of the first language's texts carry.
-    maxGzipKiB: 447,
+    // who-read lists and the activity log, which the rest of the first language's texts carry; 448 for the
+    // texts of the album details, polls and lessons, and their registrations.
+    maxGzipKiB: 448,
     pulls: [
       // The first language's two parts (the parts' modules are named after the source: pl.json).
       'src/locales/pl-startup.json',
