@@ -119,6 +119,8 @@ describe('staff album details, a poll from its link and e-learning lessons', () 
     await visible('PollMainScreen').waitFor(WAIT);
     await visible('PollOption.11').click();
     await visible('PollPage.next').click();
+    await visible('PollPage.2').waitFor(WAIT);
+    await app.page.waitForTimeout(500);
     await visible('PollOption.21').click();
     await visible('PollOption.23.text').fill(' yes');
     await visible('PollOption.23').click();
@@ -198,7 +200,7 @@ describe('staff album details, a poll from its link and e-learning lessons', () 
 
     await visible('ELearningClassDetails.Edit').click();
     await visible('CreateLesson.Delete').click();
-    await visible('alert-modal').getByText(pl.LABEL_YES, { exact: true }).click();
+    await visible('system-alert').getByText(pl.LABEL_YES, { exact: true }).click();
     await expect.poll(() => requests('DELETE', '/v1/elearning/9101').length, WAIT).toBe(1);
     await visible('ELearningLessonsScreen').waitFor(WAIT);
   });
