@@ -9,7 +9,7 @@ export type { VideoViewProps };
  * A <video> with the browser's own controls. It cannot send headers, so a video that needs them is fetched
  * first and played from an object address. Autoplay may be refused; the controls then offer play.
  */
-export function VideoView({ uri, headers, style, testID }: VideoViewProps) {
+export function VideoView({ uri, headers, style, testID, onFullscreenChange }: VideoViewProps) {
   const [source, setSource] = useState<string>();
   const element = useRef<HTMLVideoElement | null>(null);
   const needsFetch = Object.keys(headers).length > 0;
@@ -31,6 +31,17 @@ export function VideoView({ uri, headers, style, testID }: VideoViewProps) {
   useEffect(() => {
     void element.current?.play?.()?.catch(() => undefined);
   }, [source]);
+  const fullscreen = useRef(onFullscreenChange);
+  fullscreen.current = onFullscreenChange;
+  useEffect(() => {
+    if (typeof document === 'undefined') return;
+    const listener = () => {
+      const video = element.current;
+      if (video) fullscreen.current?.(document.fullscreenElement === video);
+    };
+    document.addEventListener('fullscreenchange', listener);
+    return () => document.removeEventListener('fullscreenchange', listener);
+  }, []);
   return (
     <View testID={testID} style={style}>
       {source

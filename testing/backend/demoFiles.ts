@@ -96,6 +96,7 @@ export function demoFiles(): DemoFile[] {
     // The big demo album: thirty pictures of their own and a second video with its preview.
     ...Array.from({ length: 30 }, (_v, n) => jpeg(`demo/album-${n + 1}.jpeg`, [(n * 37) % 256, (n * 91) % 256, 150])),
     { path: 'demo/clip-2.mp4', type: 'video/mp4', bytes: buffer(Buffer.from('demo video 2')) },
+    { path: 'demo/clip-3.mp4', type: 'video/mp4', bytes: buffer(Buffer.from('demo video 3')) },
     jpeg('demo/clip-2.jpeg', [90, 40, 120]),
     { path: 'demo/photos.zip', type: 'application/zip', bytes: buffer(Buffer.from('PK demo archive')) },
   ];

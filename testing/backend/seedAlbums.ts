@@ -46,15 +46,20 @@ export const BIG_ALBUM_ITEMS = [
   `${A}/plan.jpeg`,
 ];
 
-/** Twenty-three albums, newest first: twenty active (one without photos, one of forty items), three archived. */
+/**
+ * Twenty-three albums, newest first: twenty active (one without photos, one of forty items, one of 31 photos and
+ * three videos), three archived.
+ */
 export function createAlbumSeed(now = Date.UTC(2026, 11, 20, 10, 0)): SeedAlbum[] {
   return Array.from({ length: 23 }, (_v, i): SeedAlbum => {
     const photos =
       i === 1
         ? [...BIG_ALBUM_ITEMS]
-        : i === 4
-          ? []
-          : Array.from({ length: 1 + (i % 5) }, (_p, n) => `${A}/album-${((i * 3 + n) % 30) + 1}.jpeg`);
+        : i === 7
+          ? [...BIG_ALBUM_ITEMS.slice(0, 31), `${A}/clip.mp4`, `${A}/clip-2.mp4`, `${A}/clip-3.mp4`]
+          : i === 4
+            ? []
+            : Array.from({ length: 1 + (i % 5) }, (_p, n) => `${A}/album-${((i * 3 + n) % 30) + 1}.jpeg`);
     return {
       id: 7000 + i,
       title: `${TITLES[i % TITLES.length]}${i >= TITLES.length ? ` ${Math.floor(i / TITLES.length) + 1}` : ''}`,

@@ -13,8 +13,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // content's record schemas, and for those screens' registrations; 324.5 for the gallery's and the parent chat
     // room's registrations and the album cache kept by id; 325 for the pick-up persons' registrations and the
     // query cache's list of what is never stored; 326 for the billing settings' and invoices' registrations;
-    // 326.5 for the daily journal's and the fill-missing presence screen's lazy registrations.
-    maxGzipKiB: 326.5,
+    // 326.5 for the daily journal's and the fill-missing presence screen's lazy registrations; 327.5 for the
+    // registrations of the album details, the album and poll links, the text editor and the lesson screens.
+    maxGzipKiB: 327.5,
     pulls: [
       // The startup part of the app's first language (English's comes with the entry as the fallback).
       'src/locales/pl-startup.json',
@@ -38,8 +39,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // persons' texts, likewise; 452 for the billing settings' texts (grants, payment templates, patterns,
     // invoices), likewise, the billing screens' registrations and the payment templates that the session's
     // lists load; 453 for the kid profile's pick-up block texts, likewise; 454 for the daily journal's texts and
-    // registrations, likewise.
-    maxGzipKiB: 454,
+    // registrations, likewise; 455 for the texts of the album details, polls and lessons, and their
+    // registrations.
+    maxGzipKiB: 455,
     pulls: [
       // The first language's two parts (the parts' modules are named after the source: pl.json).
       'src/locales/pl-startup.json',

@@ -6,3 +6,11 @@ registerScreen(
   () => import('@/staff/gallery/albums/GalleryAlbumsListScreen').then((m) => m.GalleryAlbumsListScreen),
   'gallery',
 );
+registerScreen(
+  'GalleryAlbumDetails',
+  () => import('@/staff/gallery/albums/GalleryAlbumDetails').then((m) => m.GalleryAlbumDetailsScreen),
+  'gallery',
+);
+registerScreen('DeeplinkGalleryAlbumDetails', () =>
+  import('@/staff/gallery/albums/DeeplinkGalleryAlbumDetails').then((m) => m.DeeplinkGalleryAlbumDetails),
+);

@@ -30,3 +30,17 @@ registerTopics(
   },
   { roles: ['parent'] },
 );
+registerScreen('TextEditor', () =>
+  import('@/staff/news/editors/MarkdownTextEditorScreen').then((m) => m.MarkdownTextEditorScreen),
+);
+registerScreen('DeeplinkPoll', () => import('@/staff/news/polls/PollScreens').then((m) => m.DeeplinkPollScreen));
+registerScreen('PollDetailsScreen', () => import('@/staff/news/polls/PollScreens').then((m) => m.PollDetailsScreen));
+registerScreen('ELearningLessons', () =>
+  import('@/staff/news/lessons/ELearningLessonsScreen').then((m) => m.ELearningLessonsScreen),
+);
+registerScreen('ELearningClassDetailsScreen', () =>
+  import('@/staff/news/lessons/ELearningClassDetails').then((m) => m.ELearningClassDetailsScreen),
+);
+registerScreen('CreateLessonScreen', () =>
+  import('@/staff/news/lessons/CreateLessonScreen').then((m) => m.CreateLessonScreen),
+);

@@ -9,6 +9,7 @@ import { checkWrite, text, type FieldRules } from '../validate';
 import { FilterSyntaxError, parseFilter } from './parentSupport';
 import { accountStorage } from './staffHome';
 import type { RouteModule } from './index';
+import { registerCommentRoutes } from './staffComments';
 
 interface AlbumStore {
   albums: SeedAlbum[];
@@ -155,6 +156,21 @@ export const albumRoutes: RouteModule = {
     };
     const refuseWrite = (c: Context<Env>) =>
       mayWrite(state, c) ? undefined : apiError(c, 403, 'Forbidden', 'No right to write albums');
+
+    // Staff comments of an album; parents' requests go on to the parent content routes.
+    registerCommentRoutes(app, state, {
+      path: '/v1/albums',
+      find: (c) => {
+        const { role } = c.get('auth');
+        if (role.type === 'parent') return 'next';
+        if (!['school', 'teacher'].includes(role.type) || role.sid !== state.data.school.id)
+          return { refusal: apiError(c, 403, 'Forbidden', 'Not your school') };
+        const album = find(c);
+        return album
+          ? { item: album, key: `album:${album.id}` }
+          : { refusal: apiError(c, 404, 'NotFound', 'No such album') };
+      },
+    });
 
     // Parents read their kid's albums from the parent content routes.
     app.get('/v1/albums', async (c, next) => {

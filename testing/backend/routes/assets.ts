@@ -75,6 +75,20 @@ function checkCaller(c: Context<Env>, state: BackendState): { refusal: Response 
 }
 
 /** Uploads to the asset store, answered with the stored file's address as a JSON text, and reading them back. */
+/** A player's byte range: 206 with the slice, or 416 when the range lies outside the file. */
+function partial(c: Context, bytes: ArrayBuffer, range: RegExpExecArray, headers: Record<string, string>) {
+  const size = bytes.byteLength;
+  const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
+  const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
+  if (start >= size || start > end)
+    return c.body(null, 416, { 'Content-Range': `bytes */${size}`, 'Accept-Ranges': 'bytes' });
+  return c.body(bytes.slice(start, end + 1), 206, {
+    ...headers,
+    'Accept-Ranges': 'bytes',
+    'Content-Range': `bytes ${start}-${end}/${size}`,
+  });
+}
+
 export const assetRoutes: RouteModule = {
   register(app, state) {
     app.post(`${STORE_PATH}/:location`, async (c) => {
@@ -137,7 +151,9 @@ export const assetRoutes: RouteModule = {
       const stored = filesOf(state).get(`${c.req.param('location')}/${name}`);
       // Another school's file is answered as if there were none: its address tells nobody it exists.
       if (!stored || stored.sid !== caller.sid) return apiError(c, 404, 'NotFound', 'No such file');
-      return c.body(stored.bytes, 200, servingHeaders(stored, name));
+      const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('Range') ?? '');
+      if (range && (range[1] || range[2])) return partial(c, stored.bytes, range, servingHeaders(stored, name));
+      return c.body(stored.bytes, 200, { ...servingHeaders(stored, name), 'Accept-Ranges': 'bytes' });
     });
   },
   controls(app, state) {

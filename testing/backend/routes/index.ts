@@ -11,6 +11,7 @@ import { dailyReportRoutes } from './dailyReport';
 import { chatRoutes, myPinRoutes } from './chat';
 import { contractRoutes } from './contracts';
 import { demoRoutes } from './demo';
+import { elearningRoutes } from './elearning';
 import { historyRoutes } from './history';
 import { kidsRoutes } from './kids';
 import { kioskRoutes } from './kiosk';
@@ -65,6 +66,8 @@ export const routeModules: RouteModule[] = [
   billRoutes,
   kidsRoutes,
   contractRoutes,
+  // Before the parent routes: staff lessons and polls, parents' requests handed on.
+  elearningRoutes,
   parentFeedRoutes,
   chatRoutes,
   myPinRoutes,

@@ -105,7 +105,9 @@ export function registerCommentRoutes(app: Hono<Env>, state: BackendState, optio
     if ('refusal' in found) return found.refusal;
     const list = [...(data().lists.get(found.key) ?? [])].sort((a, b) => a.id - b.id);
     if (c.req.query('reverse') === 'true') list.reverse();
-    return c.json(withAssets(c, list));
+    // A preview asks for the newest one alone.
+    const limit = Number(c.req.query('limit'));
+    return c.json(withAssets(c, Number.isInteger(limit) && limit > 0 ? list.slice(0, limit) : list));
   });
 
   app.post(`${options.path}/:id/comments`, async (c, next) => {

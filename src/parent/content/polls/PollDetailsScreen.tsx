@@ -16,8 +16,8 @@ import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { EmptyList } from '@/kit/sections/layout/EmptyList';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { invalidateFeeds } from '@/realtime/cache/invalidations';
-import { PollMainScreen } from '@/staff/polls/PollMainScreen';
-import type { PollQuestion } from '@/staff/polls/PollsService';
+import { PollMainScreen } from '@/staff/news/polls/PollMainScreen';
+import type { PollQuestion } from '@/staff/news/polls/PollsService';
 import { getPollByIdUrl, pollsQueryKeys } from '@/parent/content/contentPaths';
 import { useMarkAsSeen } from '@/parent/content/markAsSeen';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { drawableQuestions } from '@/parent/content/polls/PollDetailsScreen';
-import { pageError, toggleOption } from '@/staff/polls/PollMainScreen';
-import { answersBody } from '@/staff/polls/PollsService';
+import { pageError, toggleOption } from '@/staff/news/polls/PollMainScreen';
+import { answersBody } from '@/staff/news/polls/PollsService';
 
 const a = { id: 1, body: 'Tak', type: 'closed' };
 const b = { id: 2, body: 'Nie', type: 'closed' };

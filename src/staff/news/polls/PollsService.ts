@@ -1,6 +1,7 @@
 import { ErrorService } from '@/core/errors/ErrorService';
 import { API } from '@/core/network/legacy/API';
 import type { LegacyBody } from '@/core/network/legacy/NetworkManager';
+import { APIPollModel } from '@/staff/news/polls/APIPollModel';
 
 export interface PollOption {
   id: number;
@@ -33,14 +34,40 @@ export function answersBody(answears: readonly PollPageAnswer[]) {
   );
 }
 
+function record(type: string, error: unknown): never {
+  ErrorService.addEvent({ type, module: 'POLLS', origin: 'API', error });
+  throw error;
+}
+
 export class PollsService {
+  static async getPollsList(): Promise<APIPollModel[]> {
+    try {
+      const answer = await API.fetch(API.makePollsPath());
+      return (Array.isArray(answer) ? answer : []).flatMap((entry) => {
+        const read = APIPollModel.initWithJSON(entry);
+        return read.isSuccess ? [read.model] : [];
+      });
+    } catch (error) {
+      return record('fetch_poll_list_error', error);
+    }
+  }
+
+  static async getPollWithId(pollId: number): Promise<APIPollModel> {
+    try {
+      const read = APIPollModel.initWithJSON(await API.fetch(API.makePollWithIdPath(pollId)));
+      if (!read.isSuccess) throw read.error instanceof Error ? read.error : new Error(String(read.error));
+      return read.model;
+    } catch (error) {
+      return record('fetch_poll_with_id_error', error);
+    }
+  }
+
   static async submitAnswears({ pollId, answears }: { pollId: number; answears: readonly PollPageAnswer[] }) {
     try {
       // The answers travel as a JSON list, not as a map.
       await API.post(API.makePollWithIdAnswearsPath(pollId), answersBody(answears) as unknown as LegacyBody);
     } catch (error) {
-      ErrorService.addEvent({ type: 'submit_poll_answears_error', module: 'POLLS', origin: 'API', error });
-      throw error;
+      record('submit_poll_answears_error', error);
     }
   }
 }

@@ -1,0 +1,518 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { API } from '@/core/network/legacy/API';
+import { DateHelper } from '@/core/util/DateHelper';
+import { AppColors } from '@/design/colors';
+import { NewDesignIconsNames } from '@/design/icons';
+import { PlaceholdersImages } from '@/design/images';
+import {
+  AppActionSheet,
+  AppActivityIndicator,
+  AppButton,
+  AppImage,
+  AppInfoModalContentv2,
+  AppInfoModalv2,
+  AppText,
+  AppTouchableOpacity,
+  AvatarImage,
+  GroupBubbleRow,
+  Icon,
+  LoadingIndicatorPlugV2,
+  type AppActionSheetHandle,
+} from '@/kit/staff/AppKitBarrel';
+import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { AssetsServiceHelpers } from '@/media/assets/AssetsServiceHelpers';
+import { useAssetsDownload } from '@/media/files/assetsDownload';
+import { LoadingImage } from '@/media/viewers/LoadingImage';
+import { useOpenFile } from '@/media/viewers/useOpenFile';
+import type { ApiPhotoAlbumModel } from '@/staff/gallery/ApiPhotoAlbumModel';
+import { useGalleryContext } from '@/staff/gallery/albums/GalleryContext';
+import type { AlbumBody } from '@/staff/gallery/albums/GalleryService';
+import { ManageGalleryAlbumModal, type SelectedAlbum } from '@/staff/gallery/albums/ManageGalleryAlbumModal';
+import { albumWithoutItem, descriptionPreview, GRID_BATCH, splitAlbumMedia } from '@/staff/gallery/albums/galleryGrid';
+import { gridLayout } from '@/staff/news/news/NewsListCellPhotoGrid';
+import type { CommentRecord } from '@/staff/news/comments/CommentRecord';
+import { GalleryCommentsModal } from '@/staff/news/comments/GalleryCommentsModal';
+import { ParentComments } from '@/staff/news/comments/ParentComments';
+import { GallerySeenByModal } from '@/staff/news/seen-by/GallerySeenByModal';
+import { SeenByService, type SeenByEntry } from '@/staff/news/seen-by/SeenByService';
+
+export interface AlbumOperations {
+  onEdit(albumId: number, data: AlbumBody): Promise<void>;
+  onArchive(albumId: number): Promise<void>;
+  onAlbumChange(albumId: number): Promise<void>;
+}
+
+/** The gallery route "GalleryAlbumDetails": the album of the module's list that the route names. */
+export function GalleryAlbumDetailsScreen() {
+  const navigation = useNavigation();
+  const albumId = Number((useRoute().params as { albumId?: unknown } | undefined)?.albumId);
+  const context = useGalleryContext();
+  const album = useMemo(() => context.albums.find((entry) => entry.id === albumId), [context.albums, albumId]);
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  return (
+    <GalleryAlbumDetailsComponent
+      album={album}
+      isLoading={context.isLoading}
+      hasGalleryWritePerm={context.hasGalleryWritePerm}
+      aiTextGenerationEnabled={context.aiTextGenerationEnabled}
+      goBack={goBack}
+      onEdit={context.onEdit}
+      onArchive={context.onArchive}
+      onAlbumChange={context.onAlbumChange}
+    />
+  );
+}
+
+export interface GalleryAlbumDetailsComponentProps extends AlbumOperations {
+  album: ApiPhotoAlbumModel | undefined;
+  isLoading: boolean;
+  hasGalleryWritePerm: boolean;
+  aiTextGenerationEnabled: boolean;
+  goBack(): void;
+}
+
+/** Owns the album's comments; keeps the last album shown and closes once, when the album is gone. */
+export function GalleryAlbumDetailsComponent({
+  album: given,
+  goBack,
+  onAlbumChange,
+  ...rest
+}: GalleryAlbumDetailsComponentProps) {
+  const [album, setAlbum] = useState(given);
+  const [comments, setComments] = useState<CommentRecord[]>([]);
+  const [isBusy, setIsBusy] = useState(false);
+  const commentsRef = useRef(comments);
+  commentsRef.current = comments;
+  const closed = useRef(false);
+  const id = album?.id;
+  const url = id === undefined ? '' : API.makeSinglePhotoAlbumCommentsPath(id);
+  const canComment = album?.can_comment === true;
+
+  useEffect(() => {
+    if (given) setAlbum(given);
+    else if (!closed.current) {
+      closed.current = true;
+      goBack();
+    }
+  }, [given, goBack]);
+
+  const loadComments = useCallback(async () => {
+    setComments(await ParentComments.loadComments(url));
+  }, [url]);
+
+  useEffect(() => {
+    if (!canComment || !url) return;
+    setIsBusy(true);
+    loadComments()
+      .catch((error: unknown) => AppAlertManager.makeErrorToast(error))
+      .finally(() => setIsBusy(false));
+  }, [canComment, url, loadComments]);
+
+  const onAddComment = useCallback(
+    async (text: string, images: string[]) => {
+      if (id === undefined || (text.trim() === '' && images.length === 0)) return;
+      try {
+        await ParentComments.addComment(images, text, url);
+        await loadComments();
+        await onAlbumChange(id);
+      } catch (error) {
+        AppAlertManager.makeErrorToast(error);
+      }
+    },
+    [id, url, loadComments, onAlbumChange],
+  );
+  const onCommentDelete = useCallback(
+    async (comment: CommentRecord) => {
+      if (id === undefined) return;
+      setIsBusy(true);
+      try {
+        setComments(await ParentComments.deleteComment(comment, commentsRef.current, url));
+        await onAlbumChange(id);
+        AppAlertManager.makeSuccessToast(I18nService.t('TOAST_MESSSAGE_REMOVE_GENERIC_SUCCESS'));
+      } catch (error) {
+        AppAlertManager.makeErrorToast(error);
+      } finally {
+        setIsBusy(false);
+      }
+    },
+    [id, url, onAlbumChange],
+  );
+
+  if (!album) return <View style={styles.screen} />;
+  return (
+    <GalleryAlbumDetails
+      {...rest}
+      isLoading={rest.isLoading || isBusy}
+      album={album}
+      comments={comments}
+      goBack={goBack}
+      onAddComment={onAddComment}
+      onCommentDelete={onCommentDelete}
+    />
+  );
+}
+
+export interface GalleryAlbumDetailsProps {
+  album: ApiPhotoAlbumModel;
+  comments: CommentRecord[];
+  isLoading: boolean;
+  hasGalleryWritePerm: boolean;
+  aiTextGenerationEnabled: boolean;
+  goBack(): void;
+  onAddComment(text: string, images: string[]): Promise<void>;
+  onCommentDelete(comment: CommentRecord): Promise<void>;
+  onEdit(albumId: number, data: AlbumBody): Promise<void>;
+  onArchive(albumId: number): Promise<void>;
+}
+
+const NO_SEEN_BY = { seenByPerKids: [] as SeenByEntry[], hasSeenCount: 0, allCount: 0 };
+
+/** The album card: date, title, groups, author, description, comments link and both grids. */
+export function GalleryAlbumDetails({
+  album,
+  comments,
+  isLoading,
+  hasGalleryWritePerm,
+  aiTextGenerationEnabled,
+  goBack,
+  onAddComment,
+  onCommentDelete,
+  onEdit,
+  onArchive,
+}: GalleryAlbumDetailsProps) {
+  const { width } = useWindowDimensions();
+  const [isSeenByVisible, setIsSeenByVisible] = useState(false);
+  const [seenBy, setSeenBy] = useState(NO_SEEN_BY);
+  const [editing, setEditing] = useState<SelectedAlbum | null>(null);
+  const [isCommentsVisible, setIsCommentsVisible] = useState(false);
+  const [isDeleteVisible, setIsDeleteVisible] = useState(false);
+  const sheet = useRef<AppActionSheetHandle>(null);
+  const { onDownload, progress } = useAssetsDownload();
+  const { photos, videos } = useMemo(() => splitAlbumMedia(album.photos), [album.photos]);
+  const date = DateHelper.parseTimeStampToDate(album.created_at);
+  const dateLine = `${DateHelper.convertDateToString_DMMMMMYYYY(date)}, ${DateHelper.convertDateToString_HHMM(date)}`;
+
+  const openSeenBy = () => {
+    setIsSeenByVisible(true);
+    try {
+      const entries = SeenByService.fetchDataFor(
+        album.groups.map((group) => group.id),
+        album.seen_by,
+      );
+      setSeenBy({ seenByPerKids: entries, ...SeenByService.countHowManyKidsHasSeenInfo(entries) });
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="GalleryAlbumDetails">
+      <AppHeader leftText={I18nService.t('NAVIGATION_album')} leftButtonMode="close" onClose={goBack}>
+        <View style={styles.headerButtons}>
+          {hasGalleryWritePerm ? (
+            <>
+              <AppTouchableOpacity testID="GalleryAlbumDetails.SeenBy" onPress={openSeenBy}>
+                <Icon name={NewDesignIconsNames.visibility} size={24} color={AppColors.APP_WHITE} />
+              </AppTouchableOpacity>
+              <AppTouchableOpacity
+                testID="GalleryAlbumDetails.Edit"
+                onPress={() => setEditing({ data: album, mode: 'edit' })}
+              >
+                <Icon name={NewDesignIconsNames.edit} size={24} color={AppColors.APP_WHITE} />
+              </AppTouchableOpacity>
+              <AppTouchableOpacity testID="GalleryAlbumDetails.More" onPress={() => sheet.current?.show()}>
+                <Icon name={NewDesignIconsNames.moreVertical} size={24} color={AppColors.APP_WHITE} />
+              </AppTouchableOpacity>
+            </>
+          ) : (
+            <AppTouchableOpacity testID="GalleryAlbumDetails.Download" onPress={() => onDownload(album.photos)}>
+              <Icon name={NewDesignIconsNames.fileDownload} size={24} color={AppColors.APP_WHITE} />
+            </AppTouchableOpacity>
+          )}
+        </View>
+      </AppHeader>
+      <ScrollView showsVerticalScrollIndicator={false} testID="GalleryAlbumDetails.Body">
+        <View style={styles.card}>
+          <View style={styles.section}>
+            <View style={styles.row}>
+              <AppText value={dateLine} size={12} color={AppColors.Gray.gray50} numberOfLines={1} style={styles.flex} />
+              <Icon name={NewDesignIconsNames.photos} size={16} color={AppColors.Gray.gray50} />
+              <AppText value={String(album.photos.length)} size={12} testID="GalleryAlbumDetails.Count" />
+            </View>
+            <AppText value={album.title} size={16} fontWeight="600" testID="GalleryAlbumDetails.Title" />
+          </View>
+          <View style={styles.section}>
+            <AppText value={I18nService.t('LABEL_GROUP')} size={12} color={AppColors.Gray.gray50} />
+            <GroupBubbleRow groups={album.groups} />
+          </View>
+          <View style={styles.section}>
+            <AppText value={I18nService.t('LABEL_AUTHOR')} size={12} color={AppColors.Gray.gray50} />
+            <View style={styles.row}>
+              {width >= 375 ? (
+                <AvatarImage
+                  size={32}
+                  avatarUrl={album.author.avatar}
+                  displayName={album.author.display}
+                  type="teacher"
+                />
+              ) : null}
+              <AppText value={album.author.display} size={14} numberOfLines={1} style={styles.flex} />
+            </View>
+          </View>
+          <DescriptionRow description={album.description} />
+          {album.can_comment ? (
+            <AppTouchableOpacity
+              testID="GalleryAlbumDetails.Comments"
+              style={[styles.section, styles.row]}
+              onPress={() => setIsCommentsVisible(true)}
+            >
+              <Icon name={NewDesignIconsNames.comment} size={16} color={AppColors.primary} />
+              <AppText
+                value={`${I18nService.t('E_LEARNING_COMMENTS')} (${album.number_of_comments})`}
+                color={AppColors.primary}
+                fontWeight="600"
+              />
+            </AppTouchableOpacity>
+          ) : null}
+          {photos.length > 0 ? (
+            <View style={styles.section} testID="GalleryAlbumDetails.Photos">
+              <AppText value={I18nService.t('LABEL_PHOTOS')} size={16} fontWeight="600" />
+              <GalleryGridComponent
+                album={album}
+                photosList={photos}
+                onEdit={onEdit}
+                scrollEnabled={false}
+                hasWritePerm={hasGalleryWritePerm}
+              />
+            </View>
+          ) : null}
+          {videos.length > 0 ? (
+            <VideoRowComponent album={album} videos={videos} hasWritePerm={hasGalleryWritePerm} onEditAlbum={onEdit} />
+          ) : null}
+          {photos.length === 0 && videos.length === 0 ? <EmptyAlbumComponent /> : null}
+        </View>
+      </ScrollView>
+      <AppActionSheet ref={sheet} title={I18nService.t('MULTIPLE_PRESENCE_EDITION_ACTION')}>
+        {[
+          { title: I18nService.t('DOWNLOAD'), action: () => onDownload(album.photos) },
+          {
+            title: I18nService.t('BUTTON_DELETE_ALBUM'),
+            action: () => setIsDeleteVisible(true),
+            type: 'destructive',
+          },
+          { title: I18nService.t('BUTTON_CANCEL'), action: () => undefined, type: 'cancel' },
+        ]}
+      </AppActionSheet>
+      <GalleryCommentsModal
+        isVisible={isCommentsVisible}
+        onClose={() => setIsCommentsVisible(false)}
+        numberOfComments={album.number_of_comments}
+        comments={comments}
+        onAddComment={onAddComment}
+        onCommentDelete={onCommentDelete}
+      />
+      <GallerySeenByModal isVisible={isSeenByVisible} onClose={() => setIsSeenByVisible(false)} {...seenBy} />
+      <ManageGalleryAlbumModal
+        selectedAlbum={editing}
+        aiEnabled={aiTextGenerationEnabled}
+        onClose={() => setEditing(null)}
+        onEdit={async (albumId, data) => {
+          await onEdit(albumId, data);
+          setEditing(null);
+        }}
+        onRemove={async (albumId) => {
+          await onArchive(albumId);
+          setEditing(null);
+        }}
+      />
+      <AppInfoModalv2 isVisible={isDeleteVisible} testID="GalleryAlbumDetails.TrashConfirmation">
+        <AppInfoModalContentv2
+          headerType="none"
+          buttonDirection="row"
+          okButtonTitle={I18nService.t('YES_DELETE')}
+          onOkButton={() => {
+            void onArchive(album.id);
+            setEditing(null);
+            setIsDeleteVisible(false);
+          }}
+          cancelButtonTitle={I18nService.t('BUTTON_CANCEL')}
+          onCancel={() => setIsDeleteVisible(false)}
+        >
+          <AppText value={I18nService.t('QR_WARNING_TITLE')} size={18} fontWeight="600" style={styles.centred} />
+          <AppText value={I18nService.t('TRASH_ALBUM_ALERT_MESSAGE')} size={14} style={styles.centred} />
+        </AppInfoModalContentv2>
+      </AppInfoModalv2>
+      <LoadingIndicatorPlugV2 isLoading={isLoading} delayMs={0} />
+      {progress.length !== 0 ? (
+        <View style={styles.downloadOverlay} testID="GalleryAlbumDetails.DownloadOverlay">
+          <AppActivityIndicator color={AppColors.primary} />
+          <AppText
+            value={I18nService.t('DOWNLOAD_PHOTO_ALBUM_PROGRESS_BAR')
+              .replace('%@1', String(progress.index))
+              .replace('%@2', String(progress.length))}
+            size={18}
+            fontWeight="600"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The album's description, cut at 160 characters with a toggle to see it whole. */
+export function DescriptionRow({ description }: { description: string }) {
+  const [isExpanded, setIsExpanded] = useState(false);
+  const preview = descriptionPreview(description);
+  const text = description === '' ? I18nService.t('LABEL_EMPTY_COMMENT') : isExpanded ? description : preview.text;
+  return (
+    <View style={styles.section} testID="DescriptionRow">
+      <AppText value={I18nService.t('LABEL_ALBUM_DESCRIPTION')} size={12} color={AppColors.Gray.gray50} />
+      <AppText value={text} size={14} testID="DescriptionRow.Text" />
+      {preview.isCut ? (
+        <AppTouchableOpacity testID="DescriptionRow.Toggle" onPress={() => setIsExpanded((value) => !value)}>
+          <AppText
+            value={I18nService.t(isExpanded ? 'BUTTON_SEE_LESS' : 'BUTTON_SEE_MORE')}
+            color={AppColors.primary}
+            fontWeight="600"
+          />
+        </AppTouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+export function EmptyAlbumComponent() {
+  return (
+    <View style={[styles.section, styles.empty]} testID="EmptyAlbumComponent">
+      <AppImage source={PlaceholdersImages.photos} size={110} resizeMode="contain" />
+      <AppText value={I18nService.t('NO_PHOTOS_IN_ALBUM_PLACEHOLDER')} size={16} fontWeight="600" />
+    </View>
+  );
+}
+
+export function VideoRowComponent({
+  album,
+  videos,
+  hasWritePerm,
+  onEditAlbum,
+}: {
+  album: ApiPhotoAlbumModel;
+  videos: string[];
+  hasWritePerm: boolean;
+  onEditAlbum(albumId: number, data: AlbumBody): Promise<void>;
+}) {
+  return (
+    <View style={styles.section} testID="GalleryAlbumDetails.Videos">
+      <AppText value={I18nService.t('LABEL_VIDEO')} size={16} fontWeight="600" />
+      <GalleryGridComponent
+        album={album}
+        photosList={videos}
+        onEdit={onEditAlbum}
+        scrollEnabled={false}
+        hasWritePerm={hasWritePerm}
+      />
+    </View>
+  );
+}
+
+export interface GalleryGridComponentProps {
+  album: ApiPhotoAlbumModel;
+  photosList: string[];
+  onEdit(albumId: number, data: AlbumBody): Promise<void>;
+  scrollEnabled: boolean;
+  hasWritePerm: boolean;
+}
+
+/** Square thumbnails, thirty more per press; the grid never scrolls by itself. */
+export function GalleryGridComponent({ album, photosList, onEdit, hasWritePerm }: GalleryGridComponentProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const [width, setWidth] = useState(windowWidth - 32);
+  const [shown, setShown] = useState(GRID_BATCH);
+  const [sheetItem, setSheetItem] = useState<string | null>(null);
+  const sheet = useRef<AppActionSheetHandle>(null);
+  const { openFile, isOpeningFile } = useOpenFile({ legacy: true, title: album.title, date: album.created_at });
+  const { onDownload, isDownloading } = useAssetsDownload();
+  useEffect(() => setShown(GRID_BATCH), [photosList]);
+  const { tile } = gridLayout(width);
+  const size = Math.max(80, tile);
+
+  return (
+    <View testID="GalleryGridComponent" onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <View style={styles.grid}>
+        {photosList.slice(0, shown).map((url) => (
+          <AppTouchableOpacity
+            key={url}
+            testID="GalleryGridComponent.Cell"
+            style={{ width: tile, height: size }}
+            onPress={() => openFile({ url, all: photosList })}
+            onLongPress={() => {
+              setSheetItem(url);
+              sheet.current?.show();
+            }}
+          >
+            <LoadingImage uri={url} resolution="small" containerStyle={styles.fill} imageStyle={styles.fill} />
+            {AssetsServiceHelpers.isAssetImage(url) ? null : (
+              <Icon
+                name={NewDesignIconsNames.playCircleOutline}
+                size={24}
+                color={AppColors.APP_WHITE}
+                style={styles.play}
+              />
+            )}
+          </AppTouchableOpacity>
+        ))}
+      </View>
+      {shown < photosList.length ? (
+        <AppButton
+          testID="GalleryGridComponent.LoadMore"
+          text={I18nService.t('BUTTON_LOAD_MORE')}
+          height={36}
+          onTap={() => setShown((count) => count + GRID_BATCH)}
+        />
+      ) : null}
+      <AppActionSheet ref={sheet} title={I18nService.t('MULTIPLE_PRESENCE_EDITION_ACTION')}>
+        {[
+          { title: I18nService.t('DOWNLOAD'), action: () => sheetItem && onDownload([sheetItem]) },
+          ...(hasWritePerm
+            ? [
+                {
+                  title: I18nService.t('BUTTON_DELETE'),
+                  action: () => sheetItem && void onEdit(album.id, albumWithoutItem(album, sheetItem)),
+                  type: 'destructive' as const,
+                },
+              ]
+            : []),
+          { title: I18nService.t('BUTTON_CANCEL'), action: () => setSheetItem(null), type: 'cancel' as const },
+        ]}
+      </AppActionSheet>
+      <LoadingIndicatorPlugV2 isLoading={isOpeningFile || isDownloading} delayMs={150} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.APP_LIGHTGRAY },
+  headerButtons: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingRight: 12 },
+  card: { backgroundColor: AppColors.APP_WHITE, margin: 16, borderRadius: 8 },
+  section: { padding: 16, gap: 6, borderBottomWidth: 1, borderBottomColor: AppColors.Gray.light },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  flex: { flex: 1 },
+  empty: { alignItems: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  fill: { width: '100%', height: '100%' },
+  play: { position: 'absolute', right: 4, bottom: 4 },
+  centred: { textAlign: 'center' },
+  downloadOverlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: AppColors.APP_WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+  },
+});

@@ -1,0 +1,207 @@
+import type { Locator, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
+import { logInToStaffTabs, openApp, type AppSession } from './browser';
+
+const WAIT = { timeout: 8_000 };
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
+const ADMIN = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('school administrator'))!.mail;
+const ALBUM = 7007;
+const POLL = 1;
+
+interface SentRequest {
+  method: string;
+  url: URL;
+  body: unknown;
+}
+
+describe('staff album details, a poll from its link and e-learning lessons', () => {
+  let app: AppSession;
+  const sent: SentRequest[] = [];
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
+  const requests = (method: string, pathname: string | RegExp) =>
+    sent.filter(
+      (r) =>
+        r.method === method &&
+        (typeof pathname === 'string' ? r.url.pathname === pathname : pathname.test(r.url.pathname)),
+    );
+  const go = (route: string) => app.page.goto(new URL(route, app.baseUrl).toString());
+  const closeTour = async () => {
+    const back = visible('Placeholder.Back');
+    if (
+      await back.waitFor({ timeout: 3_000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      await back.click();
+  };
+
+  beforeAll(async () => {
+    app = await openApp('/');
+    await app.control('staff-home', { force_to_fill_presence: false });
+    await app.control('albums', { reset: true });
+    await app.control('elearning/reset');
+    app.page.on('request', (request: Request) => {
+      const url = new URL(request.url());
+      if (!/^\/v1\/(albums|polls|elearning)/.test(url.pathname)) return;
+      let body: unknown = null;
+      try {
+        body = request.postDataJSON();
+      } catch {
+        body = null;
+      }
+      sent.push({ method: request.method(), url, body });
+    });
+    await logInToStaffTabs(app.page, ADMIN, DEMO_PASSWORD);
+    await closeTour();
+  });
+  afterAll(async () => {
+    await app.control('albums', { reset: true }).catch(() => undefined);
+    await app.control('elearning/reset').catch(() => undefined);
+    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
+    await app.close();
+  });
+
+  it('opens an album of 31 photos thirty at a time, removes one, shows its readers and moves it to the trash', async () => {
+    await go(`/photo_album/${ALBUM}`);
+    await visible('GalleryAlbumDetails').waitFor(WAIT);
+    const photos = () => app.page.getByTestId('GalleryAlbumDetails.Photos').getByTestId('GalleryGridComponent.Cell');
+    await expect.poll(() => photos().count(), WAIT).toBe(30);
+    const loadMore = app.page.getByTestId('GalleryAlbumDetails.Photos').getByTestId('GalleryGridComponent.LoadMore');
+    expect(await loadMore.textContent()).toBe(pl.BUTTON_LOAD_MORE);
+    await loadMore.click();
+    await expect.poll(() => photos().count(), WAIT).toBe(31);
+    expect(
+      await app.page.getByTestId('GalleryAlbumDetails.Videos').getByTestId('GalleryGridComponent.Cell').count(),
+    ).toBe(3);
+    await app.screenshot('album-details');
+
+    await photos()
+      .first()
+      .click({ button: 'right', delay: 700 })
+      .catch(() => undefined);
+    await photos()
+      .first()
+      .dispatchEvent('contextmenu')
+      .catch(() => undefined);
+    const remove = app.page.getByRole('menuitem', { name: pl.BUTTON_DELETE });
+    if (!(await remove.isVisible().catch(() => false))) {
+      const box = await photos().first().boundingBox();
+      await app.page.mouse.move(box!.x + 10, box!.y + 10);
+      await app.page.mouse.down();
+      await app.page.waitForTimeout(900);
+      await app.page.mouse.up();
+    }
+    await app.page.getByRole('menuitem', { name: pl.BUTTON_DELETE }).click();
+    await expect.poll(() => requests('PATCH', `/v1/albums/${ALBUM}`).length, WAIT).toBe(1);
+    const body = requests('PATCH', `/v1/albums/${ALBUM}`)[0]!.body as { photos: string[]; cover: string };
+    expect(body.photos).toHaveLength(33);
+    expect(body.cover).toBe(body.photos[0]);
+
+    await visible('GalleryAlbumDetails.SeenBy').click();
+    await visible('GallerySeenByModal.Close').waitFor(WAIT);
+    await visible('GallerySeenByModal.Close').click();
+
+    await visible('GalleryAlbumDetails.More').click();
+    await app.page.getByRole('menuitem', { name: pl.BUTTON_DELETE_ALBUM }).click();
+    await visible('GalleryAlbumDetails.TrashConfirmation').getByText(pl.YES_DELETE, { exact: true }).click();
+    await expect.poll(() => requests('POST', `/v1/albums/${ALBUM}/trash`).length, WAIT).toBe(1);
+    await expect
+      .poll(() => app.page.getByTestId('GalleryAlbumDetails').filter({ visible: true }).count(), WAIT)
+      .toBe(0);
+  });
+
+  it('answers a poll from its link; a failed send keeps the last page and the retry sends once', async () => {
+    await go(`/polls/${POLL}`);
+    await visible('PollMainScreen').waitFor(WAIT);
+    await visible('PollOption.11').click();
+    await visible('PollPage.next').click();
+    await visible('PollPage.2').waitFor(WAIT);
+    await app.page.waitForTimeout(500);
+    await visible('PollOption.21').click();
+    await visible('PollOption.23.text').fill(' yes');
+    await visible('PollOption.23').click();
+    await app.control('provoke', {
+      path: `/v1/polls/${POLL}/answers`,
+      status: 500,
+      type: 'Error',
+      msg: 'Down',
+      times: 1,
+    });
+    await visible('PollPage.next').click();
+    await visible('alert-toast').waitFor(WAIT);
+    expect(await visible('PollPage.2').isVisible()).toBe(true);
+    await visible('PollPage.next').click();
+    await expect.poll(() => requests('POST', `/v1/polls/${POLL}/answers`).length, WAIT).toBe(2);
+    const expected = [
+      { question_id: 1, option_id: 11 },
+      { question_id: 2, option_id: 21 },
+      { question_id: 2, option_id: 23, body: ' yes' },
+    ];
+    expect(requests('POST', `/v1/polls/${POLL}/answers`).map((r) => r.body)).toEqual([expected, expected]);
+    await expect
+      .poll(() => app.page.getByText(pl.THANK_YOU_FOR_PARTICIPATING_IN_POLL).filter({ visible: true }).count(), WAIT)
+      .toBeGreaterThan(0);
+  });
+
+  it('creates a lesson, plays a lesson video, changes only the title and deletes the lesson', async () => {
+    await go('/');
+    await closeTour();
+    await visible('ReadAdminMenuRow.ELearning').click();
+    await closeTour();
+    await visible('ELearningLessonsScreen').waitFor(WAIT);
+    await expect.poll(() => app.page.getByTestId(/^ELearningLessonCell\.\d+$/).count(), WAIT).toBeGreaterThan(0);
+    expect(requests('GET', '/v1/elearning')[0]!.url.search).toBe('?sort=id&reverse=true&limit=10&offset=0');
+
+    await visible('ELearningLessons.Add').click();
+    await visible('CreateLesson.Title').fill('Kolory jesieni');
+    await visible('CreateLesson.Description').click();
+    await visible('MarkdownEditor.Input').fill('Liście');
+    await visible('MarkdownEditor.Format.B').click();
+    await visible('MarkdownTextEditorScreen.Save').click();
+    await visible('CreateLesson.Groups').click();
+    await visible('InputListable.Row.1').click();
+    await visible('InputListable.Done').click();
+    await visible('CreateLesson.Notify')
+      .locator('input')
+      .first()
+      .click()
+      .catch(() => visible('CreateLesson.Notify').click());
+    await visible('CreateLesson.Save').click();
+    await expect.poll(() => requests('POST', '/v1/elearning').length, WAIT).toBe(1);
+    const created = requests('POST', '/v1/elearning')[0]!.body as Record<string, unknown>;
+    expect(Object.keys(created)).toEqual([
+      'title',
+      'groups',
+      'description',
+      'can_comment',
+      'notify',
+      'assets',
+      'video',
+    ]);
+    expect(created).toMatchObject({ title: 'Kolory jesieni', groups: [1], description: 'Liście****' });
+
+    const cell = (id: number) => visible(`ELearningLessonCell.${id}`);
+    await cell(9100).getByTestId('ELearningLessonCell.Open').click();
+    await visible('ELearningClassDetails.Video').locator('video').waitFor(WAIT);
+    await app.screenshot('lesson-details');
+    await visible('AppHeader.LeftButton').click();
+
+    await cell(9101).waitFor(WAIT);
+    await cell(9101).getByTestId('ELearningLessonCell.Edit').click();
+    await visible('CreateLesson.Title').waitFor(WAIT);
+    await visible('CreateLesson.Title').fill('Kolory zimy');
+    await visible('CreateLesson.Save').click();
+    await expect.poll(() => requests('PATCH', '/v1/elearning/9101').length, WAIT).toBe(1);
+    expect(requests('PATCH', '/v1/elearning/9101')[0]!.body).toEqual({ title: 'Kolory zimy' });
+
+    await visible('ELearningClassDetails.Edit').click();
+    await visible('CreateLesson.Delete').click();
+    await visible('system-alert').getByText(pl.LABEL_YES, { exact: true }).click();
+    await expect.poll(() => requests('DELETE', '/v1/elearning/9101').length, WAIT).toBe(1);
+    await visible('ELearningLessonsScreen').waitFor(WAIT);
+  });
+});
