@@ -133,6 +133,11 @@ describe('school billing settings: invoices, transactions, grants and payment te
         { timeout: 5_000 },
       )
       .toBe(true);
+  // Toasts queue behind the one shown, and it lies over the header's done button: tap it away first.
+  const dismissToast = async () => {
+    await visible('alert-toast-message').click();
+    await app.page.getByTestId('alert-toast-message').filter({ visible: true }).waitFor({ state: 'hidden' });
+  };
   const INVOICES = 'GET /v1/parent-invoice';
 
   beforeAll(async () => {
@@ -232,6 +237,7 @@ describe('school billing settings: invoices, transactions, grants and payment te
     await toastSays(pl.ERROR_AMOUNT_INVALID);
     expect(await hitsOf('POST /v1/bills/grants')).toBe(posts);
     await app.screenshot('grant-refused');
+    await dismissToast();
 
     await visible('GrantDetail.Value').fill('12,5');
     await visible('GrantDetail.Header').click();
@@ -257,9 +263,7 @@ describe('school billing settings: invoices, transactions, grants and payment te
     await visible('PaymentTemplateDetail.Name').fill('Godzinowy wieczorny');
     await visible('PaymentTemplateDetail.Header').click();
     await toastSays(pl.TOAST_MESSAGE_NUMBER_INVALID_ERORR);
-    // The toast lies over the header's done button until it goes.
-    await visible('alert-toast-message').click();
-    await app.page.getByTestId('alert-toast-message').filter({ visible: true }).waitFor({ state: 'hidden' });
+    await dismissToast();
     await visible('PaymentTemplateDetail.hour_price').fill('12,50');
     await visible('PaymentTemplateDetail.Header').click();
     await visible('system-alert').waitFor();
