@@ -282,7 +282,7 @@ export function createChatSeed({
       name: member.display,
       members: [teacher(anna), member],
       muted: [],
-      readBy: i % 4 === 0 ? [member.id] : [anna.id, member.id],
+      readBy: [anna.id, member.id],
       messages: [message(member, older - (i + 1) * 86_400_000, `Dzień dobry, pytanie o zajęcia (${i + 1}).`)],
     });
   });
