@@ -10,8 +10,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // The dictionaries ship in two parts (src/core/i18n/build/dictionaryParts.ts): the intro carries only the texts
     // the signed-out app shows. 321, up from 320, for the payment screens' lazy registrations at start; 324 as
     // zod, which sits with the entry and is tree-shaken for the whole app, grew with the calendar's and the parent
-    // content's record schemas, and for those screens' registrations.
-    maxGzipKiB: 324,
+    // content's record schemas, and for those screens' registrations; 324.5 for the chat lists' and new rooms'
+    // lazy registrations (the staff and parent tabs' list screens and three creation screens).
+    maxGzipKiB: 324.5,
     pulls: [
       // The startup part of the app's first language (English's comes with the entry as the fallback).
       'src/locales/pl-startup.json',
@@ -27,8 +28,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // and the home reads its adverts through the news service; 438 for the payment screens' registrations and the
     // tab bar's pay-bar registration point; 443 for the entry's growth (zod, the kiosk and calendar registrations;
     // see the intro); 444 for the parent chat room's texts in the first language's second part and its screens'
-    // registrations.
-    maxGzipKiB: 444,
+    // registrations; 445 for the chat lists' and new rooms' texts in the first language's second part and their
+    // registrations (their screens, the staff "AdminChat" list included, load when first shown).
+    maxGzipKiB: 445,
     pulls: [
       // The first language's two parts (the parts' modules are named after the source: pl.json).
       'src/locales/pl-startup.json',
