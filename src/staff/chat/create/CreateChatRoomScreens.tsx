@@ -98,6 +98,7 @@ export function CreateGroupChatRoomScreen({ route, navigation }: Props) {
   return (
     <View testID="CreateGroupChatRoomScreen" style={styles.screen}>
       <AppHeader
+        testID="CreateGroupChatRoom.Done"
         leftText={I18nService.t(Texts.HeaderText)}
         onClose={() => navigation.goBack()}
         doneButton={{
