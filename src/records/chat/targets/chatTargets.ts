@@ -1,7 +1,5 @@
 // Building the rows of the chat targets lists (staff and parents), and the selection made on them.
 
-import { I18nService } from '@/core/i18n/I18nService';
-
 /** What the lists read of a target; fields may be null or absent as the back end sends them. */
 export interface ChatTargetInput {
   id: number;
@@ -26,7 +24,7 @@ export interface ChatTargetRow {
   groupId?: number;
   name?: string;
   avatar?: string;
-  /** Parent rows: the kid the parent is listed for. */
+  /** Parent rows: the name of the kid the parent is listed for; the row writes it as the kid's parent. */
   kid?: string;
   /** Kid rows open the kid's room. */
   chatType?: 'for-kid';
@@ -150,7 +148,7 @@ export function parseChatTargets(
                 sectionType: section,
                 selected,
                 groupId,
-                kid: I18nService.t('CHAT_TARGET_KID', { params: { name: text(target.kid) } } as never),
+                kid: text(target.kid),
                 ...person,
               }
             : {

@@ -135,7 +135,12 @@ export const BaseItem = memo(function BaseItem({
     if (selectMode) onSelect(changeOfRow(item));
     else if (item.targetId !== undefined) onCreateDirectChat?.(item.targetId, item.chatType);
   };
-  const subtitle = item.type === 'Teacher' ? I18nService.t('CHAT_TARGET_TEACHER') : item.kid;
+  const subtitle =
+    item.type === 'Teacher'
+      ? I18nService.t('CHAT_TARGET_TEACHER')
+      : item.type === 'Parent'
+        ? I18nService.t('CHAT_TARGET_KID', { params: { name: item.kid ?? '' } } as never)
+        : undefined;
   return (
     <Pressable
       testID={`ChatTargets.${item.key}`}
