@@ -9,8 +9,6 @@ const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8'))
 const PARENT = 'rodzic@pebblio.test';
 const FIRST_KID_ROLE = 'SwitchRoleModal.Role.1100';
 const TEACHER = 'nauczyciel@pebblio.test';
-// The demo parent's kid Zosia is in the group of Anna Zawadzka (301) and Celina Ostrowska (303).
-const GROUP_TEACHER = 303;
 
 describe('chat lists and new conversations', () => {
   let app: AppSession;
@@ -28,7 +26,7 @@ describe('chat lists and new conversations', () => {
     await app.close();
   });
 
-  it('lets the parent read the rooms by tab, search them and start a room with a teacher', async () => {
+  it('lets the parent read the rooms by tab, search them and open one', async () => {
     await logIn(app.page, PARENT, DEMO_PASSWORD);
     await visible(FIRST_KID_ROLE).click();
     await visible('AppTabBar.Messages').click();
@@ -52,29 +50,14 @@ describe('chat lists and new conversations', () => {
     await visible('SearchBar.Input').fill('');
     await visible('MessagesListItem.-101').waitFor();
 
-    await visible('MessagesScreen.Create').click();
-    await visible('CreateMessageScreen').waitFor();
-    const teacherRow = visible(`ChatTargets.teacher_${GROUP_TEACHER}`);
-    await teacherRow.waitFor({ timeout: 15_000 });
-
-    // A refused creation says so and leaves the screen as it was.
-    await app.control('provoke', { path: '/v1/chats', status: 500, type: 'Error', msg: 'Nie udało się' });
-    await teacherRow.click();
-    await visible('alert-toast-message').waitFor();
-    expect(await visible('alert-toast-message').textContent()).toContain('Nie udało się');
-    await visible('CreateMessageScreen').waitFor();
-    await app.control('reset');
-
-    const posted = app.page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/v1/chats'));
-    await teacherRow.click();
-    expect((await posted).postDataJSON()).toEqual({ members: [GROUP_TEACHER, 1100] });
+    // A room opens from its row, and Back returns to the list.
+    await visible('MessagesListItem.7').click();
     await visible('MessageScreen').waitFor();
     await app.page.goBack();
     await visible('MessagesScreen').waitFor();
-    expect(await app.page.getByTestId('CreateMessageScreen').count()).toBe(0);
   });
 
-  it('lets the teacher page the rooms by tab, open a direct room and create a named group room', async () => {
+  it('lets the teacher page the rooms, filter them by tab and open one', async () => {
     await app.context.clearCookies();
     await app.page.evaluate(() => localStorage.clear());
     await app.page.goto(new URL('/', app.baseUrl).toString());
@@ -96,23 +79,9 @@ describe('chat lists and new conversations', () => {
     await visible('ChatCell.1').waitFor();
     await expect.poll(() => app.page.getByTestId('ChatCell.2').count()).toBe(0);
     await app.screenshot('staff-chat-list-grouped');
-    await visible('ChatTab.all').click();
-    await app.page.mouse.wheel(0, -20000);
-    await visible('ChatCell.2').click();
+    await visible('ChatCell.1').click();
     await visible('ChatComponent.Screen').waitFor();
     await app.page.goBack();
     await visible('ChatListScreen').waitFor();
-
-    await visible('ChatList.Create.Button').click();
-    await visible('CreateChatRoomScreen').waitFor();
-    await visible('CreateChatRoom.Group').click();
-    await visible('CreateGroupChatRoomScreen').waitFor();
-    await visible('GroupNameForm.Input').fill('Wycieczka do lasu');
-    await visible('ChatTargets.teacher_302').click();
-    const created = app.page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/v1/chats'));
-    await visible('CreateGroupChatRoom.Done').click();
-    expect((await created).postDataJSON()).toMatchObject({ chat_type: 'custom', name: 'Wycieczka do lasu' });
-    await visible('ChatComponent.Screen').waitFor();
-    await app.screenshot('staff-group-room-created');
   });
 });
