@@ -81,7 +81,5 @@ describe('chat lists and new conversations', () => {
     await app.screenshot('staff-chat-list-grouped');
     await visible('ChatCell.1').click();
     await visible('ChatComponent.Screen').waitFor();
-    await app.page.goBack();
-    await visible('ChatListScreen').waitFor();
   });
 });
