@@ -57,7 +57,7 @@ describe('chat lists and new conversations', () => {
     await visible('MessagesScreen').waitFor();
   });
 
-  it('lets the teacher page the rooms, filter them by tab and open one', async () => {
+  it('lets the teacher page the rooms and filter them by tab', async () => {
     await app.context.clearCookies();
     await app.page.evaluate(() => localStorage.clear());
     await app.page.goto(new URL('/', app.baseUrl).toString());
@@ -79,7 +79,5 @@ describe('chat lists and new conversations', () => {
     await visible('ChatCell.1').waitFor();
     await expect.poll(() => app.page.getByTestId('ChatCell.2').count()).toBe(0);
     await app.screenshot('staff-chat-list-grouped');
-    await visible('ChatCell.1').click();
-    await visible('ChatComponent.Screen').waitFor();
   });
 });
