@@ -9,6 +9,8 @@ export interface SupportChat {
   setSessionString(key: string, value: string): void;
   addSessionSegment(segment: string): void;
   resetSession(): void;
+  /** Opens the chat window. */
+  show(): void;
 }
 
 /** What the support desk is told about the device. */
@@ -51,4 +53,5 @@ export const memorySupportChat: SupportChat = {
   setSessionString: record('setSessionString'),
   addSessionSegment: record('addSessionSegment'),
   resetSession: record('resetSession'),
+  show: record('show'),
 };

@@ -156,7 +156,7 @@ export function createChatSeed({
       name: demoParent.display,
       members: [teacher(anna), demoParent],
       muted: [],
-      readBy: [],
+      readBy: [demoParent.id],
       messages: [
         message(
           demoParent,
@@ -215,5 +215,76 @@ export function createChatSeed({
       messages: [message(teacher(second), Date.UTC(2026, 0, 10, 11), 'Autokar zamówiony na 8:30.')],
     },
   ];
+  // Older rooms, below the ones above: the demo parent's read ones, and the teacher's direct rooms with the
+  // other parents, so the teacher's list runs over more than one page.
+  const older = Date.UTC(2025, 10, 3, 9);
+  rooms.push(
+    {
+      id: 20,
+      account_id: third.account_id ?? null,
+      chat_type: 'teacher',
+      name: '',
+      members: [teacher(third), demoParent],
+      muted: [],
+      readBy: [third.id, demoParent.id],
+      messages: [message(teacher(third), older + 3 * 3_600_000, 'Zosia świetnie radzi sobie na basenie.')],
+    },
+    {
+      id: 21,
+      account_id: 1,
+      chat_type: 'school',
+      name: school.name,
+      members: [schoolMember, demoParent],
+      muted: [],
+      readBy: [school.id, demoParent.id],
+      messages: [message(schoolMember, older + 2 * 3_600_000, 'Faktura za listopad jest już dostępna.')],
+    },
+    {
+      id: 22,
+      account_id: 1,
+      chat_type: 'custom',
+      name: 'Biedronki — rodzice',
+      members: [schoolMember, teacher(anna), demoParent],
+      muted: [],
+      readBy: [school.id, anna.id, demoParent.id],
+      messages: [message(teacher(anna), older + 3_600_000, 'Dziękujemy za pomoc przy dekoracjach!')],
+    },
+  );
+  const activities = [
+    'Rytmika',
+    'Angielski',
+    'Basen',
+    'Logopedia',
+    'Plastyka',
+    'Teatrzyk',
+    'Szachy',
+    'Judo',
+    'Ceramika',
+  ];
+  activities.forEach((name, i) =>
+    rooms.push({
+      id: 60 + i,
+      account_id: anna.account_id ?? null,
+      chat_type: 'custom',
+      name: `Zajęcia: ${name}`,
+      members: [teacher(anna), teacher(second)],
+      muted: [],
+      readBy: [anna.id, second.id],
+      messages: [message(teacher(second), older - (30 + i) * 86_400_000, `Plan zajęć: ${name}.`)],
+    }),
+  );
+  parents.slice(1).forEach((p, i) => {
+    const member = parent(p);
+    rooms.push({
+      id: 30 + i,
+      account_id: anna.account_id ?? null,
+      chat_type: 'parent',
+      name: member.display,
+      members: [teacher(anna), member],
+      muted: [],
+      readBy: [anna.id, member.id],
+      messages: [message(member, older - (i + 1) * 86_400_000, `Dzień dobry, pytanie o zajęcia (${i + 1}).`)],
+    });
+  });
   return rooms;
 }

@@ -63,7 +63,7 @@ describe('the parent and the support shells', () => {
     let previous = await indicatorX();
     for (const [tab, screen, where] of [
       ['AppTabBar.Feed', 'NewsFeedScreen', '/parent/feed'],
-      ['AppTabBar.Messages', 'Placeholder.ParentMessages', '/parent/messages'],
+      ['AppTabBar.Messages', 'MessagesScreen', '/parent/messages'],
       ['AppTabBar.ParentProfile', 'Placeholder.ParentProfile', '/parent/profile'],
     ]) {
       await visible(tab).click();

@@ -124,7 +124,7 @@ describe('the staff chat room', () => {
     await visible('SingleChat.Settings').click();
     await visible('ChatRoomSettings.leave_chat_room').click();
     await confirmDialog();
-    await visible('Placeholder.AdminChat').waitFor();
+    await visible('ChatListScreen').waitFor();
 
     await openRoom(COUNCIL);
     await visible('SingleChat.Gallery').click();

@@ -73,7 +73,7 @@ describe('the staff shell', () => {
 
     for (const [tab, route] of [
       ['AppTabBar.AdminFeed', 'ActivityMenuScreen'],
-      ['AppTabBar.Chat', 'Placeholder.AdminChat'],
+      ['AppTabBar.Chat', 'ChatListScreen'],
       ['AppTabBar.AdminProfile', 'Placeholder.AdminProfile'],
       ['AppTabBar.AdminDashboard', 'ReadAdminMenuScreen'],
     ]) {

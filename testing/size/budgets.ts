@@ -15,7 +15,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // query cache's list of what is never stored; 326 for the billing settings' and invoices' registrations;
     // 326.5 for the daily journal's and the fill-missing presence screen's lazy registrations; 327.5 for the
     // registrations of the album details, the album and poll links, the text editor and the lesson screens.
-    maxGzipKiB: 327.5,
+    // 328 for the chat lists' and new rooms' lazy registrations (the staff and parent tabs' list screens and
+    // three creation screens).
+    maxGzipKiB: 328,
     pulls: [
       // The startup part of the app's first language (English's comes with the entry as the fallback).
       'src/locales/pl-startup.json',
@@ -40,8 +42,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // invoices), likewise, the billing screens' registrations and the payment templates that the session's
     // lists load; 453 for the kid profile's pick-up block texts, likewise; 454 for the daily journal's texts and
     // registrations, likewise; 455 for the texts of the album details, polls and lessons, and their
-    // registrations.
-    maxGzipKiB: 455,
+    // registrations; 456 for the chat lists' and new rooms' texts and their registrations (their screens, the
+    // staff "AdminChat" list included, load when first shown).
+    maxGzipKiB: 456,
     pulls: [
       // The first language's two parts (the parts' modules are named after the source: pl.json).
       'src/locales/pl-startup.json',

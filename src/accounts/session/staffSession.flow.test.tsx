@@ -122,7 +122,9 @@ describe('a teacher opens the staff shell', () => {
       'Zgoda na basen',
       'Zgoda na wyjścia',
     ]);
-    expect(cache().chats.getChatsIds()).toEqual([5, 7, -101, 4, 3, 2, 1]);
+    // The first page of the demo teacher's rooms: the newest seven, then the older ones.
+    expect(cache().chats.getChatsIds().slice(0, 7)).toEqual([5, 7, -101, 4, 3, 2, 1]);
+    expect(cache().chats.getChatsIds()).toHaveLength(30);
     expect(MessageService.shared.numberOfNewChats).toBe(3);
     expect(RelationService.shared.numberOfPendingParents).toBe(2);
     // The switches read the school that the session stored.

@@ -1,5 +1,7 @@
 import { registerScreen } from '@/shells/screenRegistry';
 
+registerScreen('ParentMessages', () => import('@/parent/messages/list/MessagesScreen'));
+registerScreen('CreateMessageScreen', () => import('@/parent/messages/list/CreateMessageScreen'));
 registerScreen('MessageScreen', () => import('@/parent/messages/MessageScreen'));
 registerScreen('MessageAttachmentsScreen', () => import('@/parent/messages/MessageAttachmentsScreen'));
 registerScreen('MessageSettingsScreen', () => import('@/parent/messages/MessageSettingsScreen'));

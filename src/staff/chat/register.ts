@@ -7,6 +7,10 @@ registerScreen('DeeplinkChat', () => import('@/staff/chat/room/DeeplinkChatScree
 registerScreen('SingleChat', () => import('@/staff/chat/room/SingleChatScreen'));
 registerScreen('ChatRoomSettings', () => import('@/staff/chat/settings/ChatRoomSettingsScreen'));
 registerScreen('ChatGallery', () => import('@/staff/chat/media/ChatGalleryScreen'));
+// The room list of the chat tab and the ways to a new room.
+registerScreen('AdminChat', () => import('@/staff/chat/list/ChatListScreen'));
+registerScreen('CreateChatRoom', () => import('@/staff/chat/create/CreateChatRoomScreen'));
+registerScreen('CreateGroupChatRoom', () => import('@/staff/chat/create/CreateGroupChatRoomScreen'));
 registerScreen('ChatDetailsMultipleAssets', () => import('@/staff/chat/media/ChatDetailsMultipleAssetsScreen'));
 
 // Live room notices reach the message service; its code loads with the first one.

@@ -6,6 +6,7 @@ import type { SeedChatMember, SeedChatMessage, SeedChatRoom } from '../seedChat'
 import type { BackendState } from '../state';
 import { checkWrite, text, type FieldRules } from '../validate';
 import { announce } from './legacySocket';
+import { FilterSyntaxError, parseFilter } from './parentSupport';
 import type { RouteModule } from './index';
 
 const MAX_TEXT = 5000;
@@ -163,6 +164,81 @@ function kidRoomOf(state: BackendState, roomId: number): SeedChatRoom | undefine
   return room;
 }
 
+/** The room filter as a test on a room's type and name; null when the text is not a filter. */
+export function roomFilterOf(query: string | undefined): ((row: Record<string, unknown>) => boolean) | null {
+  if (query === undefined) return () => true;
+  try {
+    return parseFilter(query);
+  } catch (error) {
+    if (error instanceof FilterSyntaxError) return null;
+    throw error;
+  }
+}
+
+interface TargetOut {
+  chat_type: string;
+  display: string;
+  id: number;
+  avatar: string;
+  kid: string | null;
+  group_id?: number;
+  group_display?: string;
+  group_avatar?: string;
+}
+
+/** The staff's targets: teachers, each parent under each of its kids' groups, and the school. */
+function staffTargetsOf(state: BackendState): TargetOut[] {
+  const people = peopleOf(state);
+  const { kids, groups } = state.data;
+  const out: TargetOut[] = people
+    .filter((p) => p.type === 'teacher')
+    .map((p) => ({ chat_type: 'teacher', display: p.display, id: p.id, avatar: p.avatar ?? '', kid: null }));
+  for (const parent of state.data.parents) {
+    const person = people.find((p) => p.type === 'parent' && p.display === `${parent.name} ${parent.surname}`);
+    if (!person) continue;
+    for (const kidId of parent.kids) {
+      const kid = kids.find((k) => k.id === kidId);
+      const group = groups.find((g) => g.id === kid?.group);
+      if (!kid || !group) continue;
+      out.push({
+        chat_type: 'parent',
+        display: person.display,
+        id: person.id,
+        avatar: '',
+        kid: `${kid.name} ${kid.surname}`,
+        group_id: group.id,
+        group_display: group.name,
+        group_avatar: '',
+      });
+    }
+  }
+  const school = people.find((p) => p.type === 'school');
+  if (school) out.push({ chat_type: 'school', display: school.display, id: school.id, avatar: '', kid: null });
+  return out;
+}
+
+/** A parent's targets: the teachers of its kid's group, the school, and the kid's own room. */
+function parentTargetsOf(state: BackendState, role: SeedRole): TargetOut[] {
+  const kid = state.data.kids.find((k) => k.id === role.kid);
+  if (!kid) return [];
+  const group = state.data.groups.find((g) => g.id === kid.group);
+  const people = peopleOf(state);
+  const teachers = people.filter((p) => p.type === 'teacher' && (group?.teachers ?? []).includes(p.id));
+  const school = people.find((p) => p.type === 'school');
+  return [
+    ...teachers.map((p) => ({ chat_type: 'teacher', display: p.display, id: p.id, avatar: '', kid: null })),
+    ...(school ? [{ chat_type: 'school', display: school.display, id: school.id, avatar: '', kid: null }] : []),
+    {
+      chat_type: 'kid',
+      display: `${kid.name} ${kid.surname}`,
+      id: -kid.id,
+      avatar: '',
+      kid: null,
+      ...(group ? { group_id: group.id, group_display: group.name, group_avatar: '' } : {}),
+    },
+  ];
+}
+
 /** A failed or slowed next message, set by the test controls. */
 const messageControls = { delayMs: 0 };
 
@@ -246,7 +322,9 @@ export const chatRoutes: RouteModule = {
 
     app.get('/v1/chats', chatRole, (c) => {
       const { role } = c.get('auth');
-      const mine = rooms().filter((r) => isMember(r, role) && matchesQuery(r, c.req.query('query')));
+      const filter = roomFilterOf(c.req.query('query'));
+      if (!filter) return apiError(c, 400, 'BadFilter', 'Unreadable room filter');
+      const mine = rooms().filter((r) => isMember(r, role) && filter({ chat_type: r.chat_type, name: r.name }));
       return c.json(pageOf(c, newestFirst(mine)).map((r) => roomOut(c, r, me(c))));
     });
     app.get('/v1/chats/spy', requireRole('school'), (c) => {
@@ -257,11 +335,52 @@ export const chatRoutes: RouteModule = {
     app.get('/v1/chats/targets', requireRole('school', 'teacher'), (c) => {
       const myId = me(c);
       const { role } = c.get('auth');
-      return c.json(
-        peopleOf(state)
-          .filter((p) => !(p.id === myId && p.type === MEMBER_TYPE[role.type]))
-          .map((p) => ({ chat_type: p.type, display: p.display, id: p.id, avatar: p.avatar ?? '', kid: null })),
+      return c.json(staffTargetsOf(state).filter((t) => !(t.id === myId && t.chat_type === MEMBER_TYPE[role.type])));
+    });
+    app.get('/v1/chat-targets', requireRole('parent'), (c) => c.json(parentTargetsOf(state, c.get('auth').role)));
+    // A parent opens a direct room with one of its targets, written as [target, own role].
+    app.post('/v1/chats', chatRole, async (c, next) => {
+      const { role } = c.get('auth');
+      if (role.type !== 'parent') return next();
+      const checked = checkWrite(c, await jsonBody(c), { members: ids.length(2) });
+      if ('refusal' in checked) return checked.refusal;
+      const [targetId, self] = (checked.changes as { members?: number[] }).members ?? [];
+      if (targetId === undefined) return apiError(c, 400, 'BadSchema', 'members are required');
+      const target = parentTargetsOf(state, role).find((t) => t.id === targetId && t.chat_type !== 'kid');
+      if (!target || self !== role.id) return apiError(c, 403, 'Forbidden', 'Not one of your chat targets');
+      const people = peopleOf(state);
+      const other = people.find((p) => p.id === target.id && p.type === target.chat_type);
+      const { account } = c.get('auth');
+      const mine: SeedChatMember = {
+        id: role.id,
+        account_id: account.account_id,
+        type: 'parent',
+        display: `${account.name} ${account.surname}`,
+        avatar: null,
+      };
+      if (!other) return apiError(c, 403, 'Forbidden', 'Not one of your chat targets');
+      const existing = rooms().find(
+        (r) =>
+          r.chat_type !== 'custom' &&
+          r.chat_type !== 'for-kid' &&
+          r.members.length === 2 &&
+          r.members.some((m) => m.id === other.id && m.type === other.type) &&
+          r.members.some((m) => m.id === mine.id && m.type === 'parent'),
       );
+      if (existing) return c.json(roomOut(c, existing, me(c)));
+      const room: SeedChatRoom = {
+        id: nextRoomId++,
+        account_id: c.get('auth').account.account_id,
+        chat_type: other.type === 'school' ? 'school' : 'teacher',
+        name: '',
+        members: [mine, other],
+        muted: [],
+        readBy: [],
+        messages: [],
+      };
+      rooms().push(room);
+      notify(c, state, 'chat-added', room);
+      return c.json(roomOut(c, room, me(c)));
     });
     app.post('/v1/chats', requireRole('school', 'teacher'), async (c) => {
       const checked = checkWrite(c, await jsonBody(c), {

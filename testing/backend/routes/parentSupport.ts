@@ -1,4 +1,4 @@
-import type { Context, Next } from 'hono';
+import type { Context } from 'hono';
 import { apiError, requireRole, type Env } from '../http';
 import type { RouteModule } from './index';
 
@@ -39,14 +39,6 @@ export function demoSchools(now = Date.now()): DemoSchool[] {
 }
 
 /** The demo parent's rooms: 25, two of the first page not yet seen. */
-const PARENT_ROOMS = Array.from({ length: 25 }, (_, i) => ({
-  id: 7000 + i,
-  chat_type: 'teacher',
-  name: `Pokój ${i + 1}`,
-  seen: i >= 2,
-  last_message_date: 0,
-}));
-
 // The filter syntax: conditions `field=value`, `field=i=value` (case-insensitive) or `field<-value` (a list
 // field holds the value) with a quoted value in
 // which "\" escapes the next character and "*" is a wild card, joined by AND or OR, grouped in parentheses.
@@ -165,12 +157,6 @@ const page = <T>(c: Context<Env>, list: readonly T[]) => {
 export const parentSupportRoutes: RouteModule = {
   register(app) {
     const schools = demoSchools();
-
-    // The staff's room list is the legacy routes'; only parents are answered here.
-    app.get('/v1/chats', async (c: Context<Env>, next: Next) => {
-      if (c.get('auth')?.role.type !== 'parent') return next();
-      return c.json(page(c, PARENT_ROOMS));
-    });
 
     app.get('/v1/schools', requireRole('support'), (c) => {
       const query = c.req.query('query');

@@ -1,25 +1,17 @@
 import { StyleSheet, View } from 'react-native';
+import { AvatarImage } from '@/design/avatars/AvatarImage';
 import { AppText } from '@/design/base/AppText';
 import { AppColors } from '@/design/colors';
-import { Images } from '@/design/images';
-import { legacyStore } from '@/records/legacy/legacyStore';
-import { LoadingImage } from '@/media/viewers/LoadingImage';
-import { getChatRoleAvatar, getChatRoleSubtitle, type ChatRoomLike } from '@/staff/chat/component/chatRoles';
+import { getChatRoleSubtitle, type ChatRoomLike } from '@/staff/chat/component/chatRoles';
+import { getAvatarProps } from '@/staff/chat/list/ChatMainScreenListCell';
 
 const SIZE = 36;
 
-/** The room header: its picture, name and who it is with; it takes no touches. */
+/** The room header: its avatar, name (as the record holds it) and who it is with; it takes no touches. */
 export function ChatHeader({ chatRoom }: { chatRoom: ChatRoomLike }) {
-  const picture = getChatRoleAvatar(chatRoom, legacyStore().userId());
   return (
     <View style={styles.row} pointerEvents="none" testID="ChatHeader">
-      <LoadingImage
-        uri={picture}
-        resolution="thumb"
-        defaultSourceUri={Images.chatAvatarPlaceholder}
-        imageStyle={styles.avatar}
-        containerStyle={styles.avatar}
-      />
+      <AvatarImage size={SIZE} {...getAvatarProps({ ...chatRoom, name: chatRoom.name ?? '' })} />
       <View style={styles.texts}>
         <AppText
           testID="ChatHeader.Name"
@@ -37,6 +29,5 @@ export function ChatHeader({ chatRoom }: { chatRoom: ChatRoomLike }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
   texts: { flex: 1, marginLeft: 8 },
 });

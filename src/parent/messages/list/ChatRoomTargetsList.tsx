@@ -1,0 +1,121 @@
+import { useCallback, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { EmptyList } from '@/kit/sections/layout/EmptyList';
+import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
+import { ThemeColor } from '@/design/colors';
+import { getItemType, keyExtractor, type ChatTargetRow } from '@/records/chat/targets/chatTargets';
+import { useTargetsSelection, type TargetsSelectionInput } from '@/records/chat/targets/useTargetsSelection';
+import { SearchBar } from '@/parent/messages/chatBlocks';
+import type { ChatRoomTarget } from '@/parent/messages/list/chatTargetsQueries';
+import { Separator, TargetRow } from '@/staff/chat/targets/targetRows';
+
+export {
+  BaseItem,
+  GroupItem,
+  SectionItem,
+  getAvatarTypeBySection,
+  getItemStyle,
+} from '@/staff/chat/targets/targetRows';
+
+const ROW_HEIGHT = 60;
+
+export function useChatRoomTargetsList(input: TargetsSelectionInput) {
+  const { rows, setSearchPhrase, onSelectCallback } = useTargetsSelection(input);
+  return { filteredChatTargets: rows, setSearchPhrase, onSelectCallback };
+}
+
+export function ChatRoomTargetsSkeleton() {
+  return (
+    <View testID="ChatRoomTargetsSkeleton">
+      {[0, 1, 2, 3, 4].map((index) => (
+        <View key={index} style={[styles.skeletonRow, index === 0 && styles.top, index === 4 && styles.bottom]}>
+          <BasicSkeleton width={36} height={36} />
+          <View style={styles.bars}>
+            <BasicSkeleton width={280} height={16} />
+            <BasicSkeleton width={120} height={16} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export interface ChatRoomTargetsListProps extends Omit<TargetsSelectionInput, 'targets'> {
+  targets?: readonly ChatRoomTarget[];
+  headerComponent?: ReactElement | null;
+  deleteMode?: boolean;
+  isFetching?: boolean;
+  modal?: boolean;
+  noPadding?: boolean;
+  searchable?: boolean;
+  onCreateDirectChat?: (targetId: number, chatType?: 'for-kid') => void;
+  onDelete?: (targetId: number) => void;
+}
+
+/** The parent shell's list of everyone the role may write to, by section and group. */
+export function ChatRoomTargetsList({
+  targets,
+  headerComponent,
+  selectMode = false,
+  deleteMode = false,
+  isFetching = false,
+  modal = false,
+  noPadding = false,
+  searchable = true,
+  onCreateDirectChat,
+  onDelete,
+  ...selection
+}: ChatRoomTargetsListProps) {
+  const { filteredChatTargets, setSearchPhrase, onSelectCallback } = useChatRoomTargetsList({
+    targets,
+    selectMode,
+    ...selection,
+  });
+  const renderItem: ListRenderItem<ChatTargetRow> = useCallback(
+    ({ item }) => (
+      <TargetRow
+        item={item}
+        selectMode={selectMode}
+        deleteMode={deleteMode}
+        modal={modal}
+        height={ROW_HEIGHT}
+        onSelect={onSelectCallback}
+        onCreateDirectChat={onCreateDirectChat}
+        onDelete={onDelete}
+      />
+    ),
+    [selectMode, deleteMode, modal, onSelectCallback, onCreateDirectChat, onDelete],
+  );
+  const empty = isFetching && !targets ? <ChatRoomTargetsSkeleton /> : <EmptyList titleKey="NO_RESULTS" />;
+  return (
+    <FlashList<ChatTargetRow>
+      testID="ChatRoomTargetsList"
+      data={filteredChatTargets}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      getItemType={getItemType}
+      extraData={filteredChatTargets}
+      overrideProps={{ initialDrawBatchSize: Math.ceil(800 / ROW_HEIGHT) }}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={
+        <View style={styles.header}>
+          {headerComponent}
+          {searchable ? <SearchBar onSearch={setSearchPhrase} border={modal} /> : null}
+        </View>
+      }
+      ListEmptyComponent={empty}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={noPadding || modal ? undefined : styles.padded}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  padded: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16 },
+  header: { paddingBottom: 12 },
+  skeletonRow: { flexDirection: 'row', gap: 12, padding: 12, backgroundColor: ThemeColor.White },
+  top: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  bottom: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  bars: { gap: 6 },
+});

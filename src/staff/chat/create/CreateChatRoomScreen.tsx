@@ -1,0 +1,1 @@
+export { CreateChatRoomScreen as default } from '@/staff/chat/create/CreateChatRoomScreens';

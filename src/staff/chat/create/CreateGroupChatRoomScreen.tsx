@@ -1,0 +1,1 @@
+export { CreateGroupChatRoomScreen as default } from '@/staff/chat/create/CreateChatRoomScreens';

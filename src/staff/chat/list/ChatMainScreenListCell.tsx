@@ -1,0 +1,152 @@
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { DateHelper } from '@/core/util/DateHelper';
+import { AvatarImage } from '@/design/avatars/AvatarImage';
+import { AppText } from '@/design/base/AppText';
+import { ThemeColor } from '@/design/colors';
+import { MaterialIcon } from '@/design/text/MaterialIcon';
+import type { APIChatRoomModel } from '@/records/chat/chatModels';
+import { didSomeoneReadMyLastMessage, isTheLastMessageMine, type ChatRoom } from '@/records/chat/chatRecords';
+import { lastMessagePreviewOf, roomTitleOf } from '@/records/chat/roomPresentation';
+import type { AvatarProps } from '@/parent/messages/chatBlocks';
+
+/** The avatar of a staff room: the other teacher or parent of a direct room, else the kind's picture. */
+export function getAvatarProps(room: Pick<APIChatRoomModel, 'chat_type' | 'members' | 'name'>): AvatarProps {
+  const person = (type: 'teacher' | 'parent'): AvatarProps => {
+    const member = (room.members ?? []).find((m) => m.type === type);
+    return member ? { type, avatarUrl: member.avatar, displayName: member.display } : { type };
+  };
+  switch (room.chat_type) {
+    case 'teacher':
+    case 'parent':
+      return person(room.chat_type);
+    case 'for-kid':
+      return { type: 'chatForKids' };
+    case 'school':
+      return { type: 'school' };
+    case 'custom':
+      return { type: 'chatGroup' };
+    default:
+      return { type: 'default', displayName: room.name };
+  }
+}
+
+const asRoom = (item: APIChatRoomModel) => item as unknown as ChatRoom;
+
+export const ChatMainScreenListCellImage = memo(function ChatMainScreenListCellImage({
+  item,
+}: {
+  item: APIChatRoomModel;
+}) {
+  return item.isArchival ? <AvatarImage size={44} /> : <AvatarImage size={44} {...getAvatarProps(item)} />;
+});
+
+export const ChatMainScreenListCellData = memo(function ChatMainScreenListCellData({
+  item,
+}: {
+  item: APIChatRoomModel;
+}) {
+  const { title, subtitle } = useMemo(
+    () => ({ title: roomTitleOf(item), subtitle: lastMessagePreviewOf(item) }),
+    [item],
+  );
+  return (
+    <View style={styles.data}>
+      <AppText testID="ChatCell.Title" value={title} numberOfLines={1} size={15} fontWeight="600" />
+      <AppText
+        value={subtitle}
+        numberOfLines={1}
+        size={13}
+        fontWeight={item.hasUnseenMessages ? '600' : '500'}
+        color={ThemeColor.DarkGray.darkGray2}
+      />
+    </View>
+  );
+});
+
+export const ChatMainScreenListCellStatus = memo(function ChatMainScreenListCellStatus({
+  item,
+}: {
+  item: APIChatRoomModel;
+}) {
+  const user = useActiveAuthUser((state) => state.activeAuthUser);
+  const stamp = item.lastMessageDateNumber;
+  const mine = isTheLastMessageMine(asRoom(item), user);
+  let mark = null;
+  if (!mine && item.hasUnseenMessages) {
+    mark = <MaterialIcon testID="ChatCell.Unseen" name="lens" size={12} color={ThemeColor.Blue.blue2} />;
+  } else if (mine) {
+    const read = didSomeoneReadMyLastMessage(asRoom(item), user);
+    mark = (
+      <MaterialIcon
+        testID={read ? 'ChatCell.Read' : 'ChatCell.Sent'}
+        name="done"
+        size={14}
+        color={read ? ThemeColor.Blue.blue2 : ThemeColor.DarkGray.darkGray2}
+      />
+    );
+  }
+  return (
+    <View style={styles.status}>
+      <AppText value={stamp ? DateHelper.format(stamp, 'DD MMM') : ''} numberOfLines={1} size={12} />
+      {item.isMuted ? (
+        <MaterialIcon testID="ChatCell.Muted" name="volume-off" size={14} color={ThemeColor.DarkGray.darkGray2} />
+      ) : (
+        <View style={styles.square} />
+      )}
+      {mark}
+    </View>
+  );
+});
+
+export interface ChatMainScreenListCellProps {
+  item: APIChatRoomModel;
+  onPress(room: APIChatRoomModel): void;
+  onLongPress?(room: APIChatRoomModel): void;
+  isFirst?: boolean;
+  isLast?: boolean;
+}
+
+/** One room of the staff list: picture, name with the last message, and date with its marks. */
+export const ChatMainScreenListCell = memo(function ChatMainScreenListCell({
+  item,
+  onPress,
+  onLongPress,
+  isFirst = false,
+  isLast = false,
+}: ChatMainScreenListCellProps) {
+  return (
+    <Pressable
+      testID={`ChatCell.${item.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={roomTitleOf(item)}
+      onPress={() => onPress(item)}
+      onLongPress={onLongPress ? () => onLongPress(item) : undefined}
+      style={[styles.cell, isFirst && styles.first, isLast && styles.last]}
+    >
+      <ChatMainScreenListCellImage item={item} />
+      <ChatMainScreenListCellData item={item} />
+      <ChatMainScreenListCellStatus item={item} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: {
+    minHeight: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 12,
+    backgroundColor: ThemeColor.White,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: ThemeColor.LightGray.lightGray1,
+  },
+  first: { borderTopLeftRadius: 8, borderTopRightRadius: 8, borderTopWidth: 1 },
+  last: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8, borderBottomWidth: 1 },
+  data: { flex: 1, justifyContent: 'center' },
+  status: { alignItems: 'flex-end', gap: 2 },
+  square: { width: 14, height: 14 },
+});

@@ -1,0 +1,19 @@
+import { Linking } from 'react-native';
+import { AppConfig } from '@/core/config/AppConfig';
+import { getAppRegion } from '@/core/config/appRegion';
+import { supportChat } from '@/platform/supportChat';
+
+/** Regions whose support answers on WhatsApp rather than in the support chat. */
+const WHATSAPP_REGIONS = new Set(['es', 'mx', 'sa']);
+
+/** The click-to-chat address of a support number: digits only, as the address wants them. */
+export const whatsappAddressOf = (phone: string) => `https://wa.me/${phone.replace(/\D/g, '')}`;
+
+/** Opens the region's support channel; a failure is the caller's to show. */
+export async function openSupportChannel(region = getAppRegion()): Promise<void> {
+  if (!WHATSAPP_REGIONS.has(region)) {
+    supportChat.show();
+    return;
+  }
+  await Linking.openURL(whatsappAddressOf(AppConfig.shared.supportWhatsappNumber));
+}

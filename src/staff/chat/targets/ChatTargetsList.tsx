@@ -1,0 +1,103 @@
+import { useCallback, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from '@shopify/flash-list';
+import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
+import { MarketPlaceSearchBar } from '@/kit/staff/picklist/MarketPlaceSearchBar';
+import type { APIChatTargetModel } from '@/records/chat/chatModels';
+import { getItemType, keyExtractor, type ChatTargetRow } from '@/records/chat/targets/chatTargets';
+import { useTargetsSelection } from '@/records/chat/targets/useTargetsSelection';
+import { I18nService } from '@/core/i18n/I18nService';
+import { Separator, TargetRow } from '@/staff/chat/targets/targetRows';
+
+export const ESTIMATED_ITEM_SIZE = 56;
+
+export interface ChatTargetsListProps {
+  targets: readonly APIChatTargetModel[];
+  header?: ReactElement | null;
+  searchable?: boolean;
+  selectMode?: boolean;
+  onSelect?: (ids: number[]) => void;
+  initialSelectedTargets?: readonly APIChatTargetModel[];
+  showAboutKidSection?: boolean;
+  deleteMode?: boolean;
+  onDelete?: (targetId: number) => void;
+  onCreateDirectChat?: (targetId: number, chatType?: 'for-kid') => void;
+  noPadding?: boolean;
+  testID?: string;
+}
+
+/** Everybody the role may write to, by section and group; the search narrows the rows at every keystroke. */
+export function ChatTargetsList({
+  targets,
+  header,
+  searchable = true,
+  selectMode = false,
+  onSelect,
+  initialSelectedTargets,
+  showAboutKidSection = true,
+  deleteMode = false,
+  onDelete,
+  onCreateDirectChat,
+  noPadding = false,
+  testID,
+}: ChatTargetsListProps) {
+  const { rows, searchPhrase, setSearchPhrase, onSelectCallback } = useTargetsSelection({
+    targets,
+    selectMode,
+    showAboutKidSection,
+    initialSelectedTargets,
+    onSelect,
+  });
+  const renderItem: ListRenderItem<ChatTargetRow> = useCallback(
+    ({ item }) => (
+      <TargetRow
+        item={item}
+        selectMode={selectMode}
+        deleteMode={deleteMode}
+        height={ESTIMATED_ITEM_SIZE + 4}
+        onSelect={onSelectCallback}
+        onCreateDirectChat={onCreateDirectChat}
+        onDelete={onDelete}
+      />
+    ),
+    [selectMode, deleteMode, onSelectCallback, onCreateDirectChat, onDelete],
+  );
+  const top = (
+    <View style={noPadding ? styles.sideMargin : undefined}>
+      {header}
+      {searchable ? (
+        <MarketPlaceSearchBar
+          testID={testID}
+          value={searchPhrase}
+          onTextChange={setSearchPhrase}
+          showImage
+          placeholderText={I18nService.t('TYPE_NAME_AND_SURNAME_OR_GROUP')}
+          containerStyle={styles.search}
+        />
+      ) : null}
+    </View>
+  );
+  return (
+    <OptimizedFlatList<ChatTargetRow>
+      testID="ChatTargetsList"
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      getItemType={getItemType}
+      estimatedItemSize={ESTIMATED_ITEM_SIZE}
+      extraData={rows}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={top}
+      ListFooterComponent={<View style={styles.footer} />}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={noPadding ? undefined : styles.padded}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  padded: { paddingHorizontal: 16 },
+  sideMargin: { marginHorizontal: 16 },
+  search: { marginVertical: 12 },
+  footer: { height: 16 },
+});

@@ -1,0 +1,229 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { I18nService } from '@/core/i18n/I18nService';
+import { AvatarImage, type AvatarType } from '@/design/avatars/AvatarImage';
+import { AppText } from '@/design/base/AppText';
+import { ThemeColor } from '@/design/colors';
+import { NewDesignIconsNames } from '@/design/icons';
+import { Images } from '@/design/images';
+import { MaterialIcon } from '@/design/text/MaterialIcon';
+import {
+  changeOfRow,
+  type ChatTargetRow,
+  type ChatTargetSectionType,
+  type TargetSelectionChange,
+} from '@/records/chat/targets/chatTargets';
+
+const LABELS: Record<ChatTargetSectionType, string> = {
+  Teachers: 'LABEL_TEACHERS',
+  Parents: 'LABEL_PARNETS',
+  ForKids: 'PARENT_CHATS',
+  Schools: 'LABEL_SCHOOLS',
+};
+const DESCRIPTIONS: Partial<Record<ChatTargetSectionType, string>> = { ForKids: 'CHAT_TARGET_FOR_KIDS_DESCRIPTION' };
+const ICONS: Record<ChatTargetSectionType, () => unknown> = {
+  Teachers: () => Images.icon_section_teachers,
+  Parents: () => Images.icon_section_parents,
+  ForKids: () => Images.icon_kid,
+  Schools: () => Images.school,
+};
+
+const AVATAR_KINDS: Record<ChatTargetSectionType, AvatarType> = {
+  Teachers: 'teacher',
+  Parents: 'parent',
+  ForKids: 'chatForKids',
+  Schools: 'school',
+};
+
+export const getAvatarTypeBySection = (sectionType: string): AvatarType =>
+  Object.hasOwn(AVATAR_KINDS, sectionType) ? AVATAR_KINDS[sectionType as ChatTargetSectionType] : 'default';
+
+/** The rows read as one card: rounded ends, side borders on every row; in a sheet the last row stays square. */
+export function getItemStyle(row: ChatTargetRow, modal = false): ViewStyle | undefined {
+  if (row.isFirstItem && row.isLastItem && !modal) return { ...styles.first, ...styles.last } as ViewStyle;
+  if (row.isFirstItem) return styles.first;
+  if (row.isLastItem) return modal ? styles.lastModal : styles.last;
+  return undefined;
+}
+
+export interface RowProps {
+  item: ChatTargetRow;
+  selectMode: boolean;
+  deleteMode?: boolean;
+  modal?: boolean;
+  height?: number;
+  onSelect(change: TargetSelectionChange): void;
+  onCreateDirectChat?(targetId: number, chatType?: 'for-kid'): void;
+  onDelete?(targetId: number): void;
+}
+
+function CheckBox({ selected }: { selected: boolean }) {
+  return (
+    <MaterialIcon
+      name={selected ? NewDesignIconsNames.checkboxActive : NewDesignIconsNames.checkboxInactive}
+      size={24}
+      color={selected ? ThemeColor.Blue.blue2 : ThemeColor.DarkGray.darkGray2}
+    />
+  );
+}
+
+const rowLabel = (item: ChatTargetRow) => item.name || I18nService.t(LABELS[item.sectionType]);
+
+export const SectionItem = memo(function SectionItem({ item, selectMode, modal, onSelect }: RowProps) {
+  const description = DESCRIPTIONS[item.sectionType];
+  return (
+    <Pressable
+      testID={`ChatTargets.${item.key}`}
+      accessibilityRole={selectMode ? 'checkbox' : 'header'}
+      accessibilityState={selectMode ? { checked: item.selected } : undefined}
+      disabled={!selectMode}
+      onPress={() => onSelect(changeOfRow(item))}
+      style={[styles.row, styles.section, modal && styles.sectionModal, getItemStyle(item, modal)]}
+    >
+      <Image source={ICONS[item.sectionType]() as never} style={styles.sectionIcon} />
+      <View style={styles.texts}>
+        <AppText value={I18nService.t(LABELS[item.sectionType])} numberOfLines={1} size={15} fontWeight="600" />
+        {description ? (
+          <AppText
+            value={I18nService.t(description)}
+            numberOfLines={1}
+            size={12}
+            color={ThemeColor.DarkGray.darkGray2}
+          />
+        ) : null}
+      </View>
+      {selectMode ? <CheckBox selected={item.selected} /> : null}
+    </Pressable>
+  );
+}, sameRow);
+
+export const GroupItem = memo(function GroupItem({ item, selectMode, modal, onSelect }: RowProps) {
+  return (
+    <Pressable
+      testID={`ChatTargets.${item.key}`}
+      accessibilityRole={selectMode ? 'checkbox' : undefined}
+      accessibilityState={selectMode ? { checked: item.selected } : undefined}
+      accessibilityLabel={rowLabel(item)}
+      disabled={!selectMode}
+      onPress={() => onSelect(changeOfRow(item))}
+      style={[styles.row, styles.group, getItemStyle(item, modal)]}
+    >
+      <AvatarImage
+        avatarUrl={item.avatar}
+        placeholderImage={Images.kid_group_chat as never}
+        type="chatGroup"
+        size={24}
+        resolution="thumb"
+      />
+      <AppText style={styles.texts} value={item.name} numberOfLines={1} size={14} fontWeight="600" />
+      {selectMode ? <CheckBox selected={item.selected} /> : null}
+    </Pressable>
+  );
+}, sameRow);
+
+export const BaseItem = memo(function BaseItem({
+  item,
+  selectMode,
+  deleteMode,
+  modal,
+  height = 60,
+  onSelect,
+  onCreateDirectChat,
+  onDelete,
+}: RowProps) {
+  const onPress = () => {
+    if (selectMode) onSelect(changeOfRow(item));
+    else if (item.targetId !== undefined) onCreateDirectChat?.(item.targetId, item.chatType);
+  };
+  const subtitle =
+    item.type === 'Teacher'
+      ? I18nService.t('CHAT_TARGET_TEACHER')
+      : item.type === 'Parent'
+        ? I18nService.t('CHAT_TARGET_KID', { params: { name: item.kid ?? '' } } as never)
+        : undefined;
+  return (
+    <Pressable
+      testID={`ChatTargets.${item.key}`}
+      accessibilityRole={selectMode ? 'checkbox' : 'button'}
+      accessibilityState={selectMode ? { checked: item.selected } : undefined}
+      accessibilityLabel={item.name}
+      onPress={onPress}
+      style={[styles.row, { minHeight: height }, getItemStyle(item, modal)]}
+    >
+      <AvatarImage
+        avatarUrl={item.avatar}
+        displayName={item.name}
+        type={getAvatarTypeBySection(item.sectionType)}
+        size={item.type === 'Parent' ? 38 : 36}
+      />
+      <View style={styles.texts}>
+        <AppText value={item.name} numberOfLines={1} size={15} fontWeight="500" />
+        {subtitle ? (
+          <AppText value={subtitle} numberOfLines={1} size={12} color={ThemeColor.DarkGray.darkGray2} />
+        ) : null}
+      </View>
+      {selectMode ? <CheckBox selected={item.selected} /> : null}
+      {!selectMode && deleteMode && onDelete && item.targetId !== undefined ? (
+        <Pressable
+          testID={`ChatTargets.${item.key}.Delete`}
+          accessibilityRole="button"
+          accessibilityLabel={I18nService.t('BUTTON_DELETE')}
+          onPress={() => onDelete(item.targetId as number)}
+        >
+          <MaterialIcon name="close" size={28} color={ThemeColor.Blue.blue2} />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}, sameRow);
+
+/** A row redraws for its key, its tick and the modes only; a new name under the same key keeps it. */
+function sameRow(a: RowProps, b: RowProps): boolean {
+  return (
+    a.item.key === b.item.key &&
+    a.item.selected === b.item.selected &&
+    a.item.isFirstItem === b.item.isFirstItem &&
+    a.item.isLastItem === b.item.isLastItem &&
+    a.selectMode === b.selectMode &&
+    a.deleteMode === b.deleteMode &&
+    a.onSelect === b.onSelect &&
+    a.onCreateDirectChat === b.onCreateDirectChat
+  );
+}
+
+export function TargetRow(props: RowProps) {
+  switch (props.item.type) {
+    case 'Section':
+      return <SectionItem {...props} />;
+    case 'Group':
+      return <GroupItem {...props} />;
+    default:
+      return <BaseItem {...props} />;
+  }
+}
+
+export function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 12,
+    backgroundColor: ThemeColor.White,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: ThemeColor.LightGray.lightGray1,
+  },
+  section: { minHeight: 48, backgroundColor: ThemeColor.LightGray.lightGray0 },
+  sectionModal: { backgroundColor: ThemeColor.Blue.blue0 },
+  sectionIcon: { width: 24, height: 24 },
+  group: { minHeight: 48 },
+  texts: { flex: 1 },
+  first: { borderTopLeftRadius: 8, borderTopRightRadius: 8, borderTopWidth: 1 },
+  last: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8, borderBottomWidth: 1 },
+  lastModal: { borderBottomWidth: 1 },
+  separator: { height: 1, backgroundColor: ThemeColor.LightGray.lightGray1 },
+});

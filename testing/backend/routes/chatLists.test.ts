@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createApp } from '../app';
+import { BackendState } from '../state';
+
+let state: BackendState;
+beforeEach(() => {
+  state = new BackendState();
+});
+
+const tokenOf = (mail: string, roleIndex = 0) => {
+  const account = state.findAccountByMail(mail)!;
+  return { token: state.issueToken(account, account.roles[roleIndex]), roleId: account.roles[roleIndex].id };
+};
+const parent = () => tokenOf('rodzic@pebblio.test');
+const teacher = () => tokenOf('nauczyciel@pebblio.test');
+
+async function call(method: string, path: string, token: string, json?: unknown) {
+  const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
+  if (json !== undefined) headers['Content-Type'] = 'application/json';
+  const response = await createApp(state).app.fetch(
+    new Request(`https://127.0.0.1:8443${path}`, {
+      method,
+      headers,
+      body: json === undefined ? undefined : JSON.stringify(json),
+    }),
+  );
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers of many shapes, read field by field
+  return { status: response.status, data: (await response.json()) as any };
+}
+
+describe('room lists and new rooms on the test back end', () => {
+  it.each([
+    ['(chat_type="custom" AND name=i="*a\\"b\\\\c*")', 200],
+    ['(name=i="*x*")', 200],
+    ['(chat_type="for-kid")', 200],
+    ['(chat_type="custom" OR 1=1)', 400],
+    ['(chat_type="custom"', 400],
+  ])('reads the filter %s with %i', async (query, status) => {
+    const { token } = parent();
+    const answer = await call('GET', `/v1/chats?query=${encodeURIComponent(query)}`, token);
+    expect(answer.status).toBe(status);
+    if (status === 400) expect(answer.data.error.type).toBe('BadFilter');
+  });
+
+  it("lists a parent's targets: its kid's group teachers, the school and the kid's room", async () => {
+    const { token } = parent();
+    const targets = (await call('GET', '/v1/chat-targets', token)).data as { chat_type: string; id: number }[];
+    expect(
+      targets
+        .filter((t) => t.chat_type === 'teacher')
+        .map((t) => t.id)
+        .sort(),
+    ).toEqual([301, 303]);
+    expect(targets.some((t) => t.chat_type === 'school')).toBe(true);
+    expect(targets.find((t) => t.chat_type === 'kid')?.id).toBe(-101);
+  });
+
+  it('opens a direct room once with a target, refusing anyone else or a forged own id', async () => {
+    const { token, roleId } = parent();
+    const first = await call('POST', '/v1/chats', token, { members: [301, roleId] });
+    expect(first.status).toBe(200);
+    expect((await call('POST', '/v1/chats', token, { members: [301, roleId] })).data.id).toBe(first.data.id);
+    expect((await call('POST', '/v1/chats', token, { members: [302, roleId] })).status).toBe(403);
+    expect((await call('POST', '/v1/chats', token, { members: [301, roleId + 1] })).status).toBe(403);
+  });
+
+  it('lists parents under each group of their kids for the staff, and refuses a blank group name', async () => {
+    const { token } = teacher();
+    const targets = (await call('GET', '/v1/chats/targets', token)).data as {
+      chat_type: string;
+      id: number;
+      group_id?: number;
+    }[];
+    const demoParentRows = targets.filter((t) => t.chat_type === 'parent' && t.id === parent().roleId);
+    expect(demoParentRows.map((t) => t.group_id).sort()).toEqual([1, 2]);
+    const blank = await call('POST', '/v1/chats', token, { chat_type: 'custom', members: [302], name: '   ' });
+    expect(blank.status).toBe(400);
+  });
+});
