@@ -33,7 +33,11 @@ describe('kid records: a new kid and one kid’s medical information', () => {
     await visible('kid-records').waitFor();
     await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
   });
-  afterAll(() => app.close());
+  afterAll(async () => {
+    // The created kid goes, so later walks see the demo school as seeded.
+    await app.control('kids/restore');
+    await app.close();
+  });
 
   it('creates a kid with a PESEL in the first group', async () => {
     await visible('kid-records.create').click();
