@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
 import { startBackend } from '@backend/server';
+import { measureListDraws } from './listDraw';
 
 const RUNS = 7;
 const PORT = Number(process.env.BENCH_PORT ?? 9668);
@@ -19,8 +20,6 @@ const LAST_MERGE_FACTOR = 2;
 
 // Only the cards: their parts carry testIDs of their own that begin alike.
 const CARDS = '[data-testid^="GalleryAlbumItem.2"]';
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 async function main() {
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'pebblio-bench-'));
@@ -39,24 +38,7 @@ async function main() {
       (await page.getByTestId('gallery-bench-results').textContent()) ?? '{}',
     ) as { firstMs: number; lastMs: number; listed: number };
 
-    const draws: number[] = [];
-    let mounted = 0;
-    // One draw that is not counted loads the cards' code.
-    for (let run = -1; run < RUNS; run++) {
-      const drawn = await page.evaluate(async (cards) => {
-        const start = performance.now();
-        (document.querySelector('[data-testid="gallery-bench-toggle"]') as HTMLElement).click();
-        while (!document.querySelector(cards)) await new Promise((resolve) => requestAnimationFrame(resolve));
-        for (let frame = 0; frame < 2; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
-        return { ms: performance.now() - start, mounted: document.querySelectorAll(cards).length };
-      }, CARDS);
-      await page.getByTestId('gallery-bench-toggle').click();
-      await page.locator(CARDS).first().waitFor({ state: 'detached' });
-      if (run < 0) continue;
-      draws.push(drawn.ms);
-      mounted = drawn.mounted;
-    }
-    const draw = median(draws);
+    const { drawMs: draw, mounted } = await measureListDraws(page, 'gallery-bench-toggle', CARDS, RUNS);
     failed =
       listed !== 1000 || lastMs > LAST_MERGE_FACTOR * firstMs || draw > FIRST_DRAW_BUDGET_MS || mounted >= listed;
     console.log(

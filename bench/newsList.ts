@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
 import { startBackend } from '@backend/server';
+import { measureListDraws } from './listDraw';
 
 const RUNS = 7;
 const PORT = Number(process.env.BENCH_PORT ?? 9666);
@@ -17,8 +18,6 @@ const FIRST_DRAW_BUDGET_MS = 150;
 /** The 40th page's merge may take at most this many times the first's. */
 const LAST_MERGE_FACTOR = 2;
 const CARDS = '[data-testid^="NewsCell."]';
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main() {
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'pebblio-bench-'));
@@ -37,24 +36,7 @@ async function main() {
       (await page.getByTestId('news-bench-results').textContent()) ?? '{}',
     ) as { firstMs: number; lastMs: number; listed: number };
 
-    const draws: number[] = [];
-    let mounted = 0;
-    // One draw that is not counted loads the cards' code.
-    for (let run = -1; run < RUNS; run++) {
-      const drawn = await page.evaluate(async (cards) => {
-        const start = performance.now();
-        (document.querySelector('[data-testid="news-bench-toggle"]') as HTMLElement).click();
-        while (!document.querySelector(cards)) await new Promise((resolve) => requestAnimationFrame(resolve));
-        for (let frame = 0; frame < 2; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
-        return { ms: performance.now() - start, mounted: document.querySelectorAll(cards).length };
-      }, CARDS);
-      await page.getByTestId('news-bench-toggle').click();
-      await page.locator(CARDS).first().waitFor({ state: 'detached' });
-      if (run < 0) continue;
-      draws.push(drawn.ms);
-      mounted = drawn.mounted;
-    }
-    const draw = median(draws);
+    const { drawMs: draw, mounted } = await measureListDraws(page, 'news-bench-toggle', CARDS, RUNS);
     failed = listed !== 600 || lastMs > LAST_MERGE_FACTOR * firstMs || draw > FIRST_DRAW_BUDGET_MS || mounted >= listed;
     console.log(
       `merge of page 1: median ${firstMs.toFixed(2)} ms; of page 40: median ${lastMs.toFixed(2)} ms ` +
