@@ -70,7 +70,14 @@ describe('the staff home and the activity tab', () => {
 
   it('keeps the teacher on the home with an alert when the meal times hold no meals', async () => {
     await app.control('staff-home', { meal_templates: 'empty' });
+    // The previous walk's meal times stay cached until the session's reload of the meal types answers.
+    const typeLoads = async () =>
+      Object.entries(await app.hits())
+        .filter(([key]) => key.startsWith('GET ') && key.endsWith('/meal/templates'))
+        .reduce((sum, [, n]) => sum + n, 0);
+    const loadsBefore = await typeLoads();
     await logIn(app.page, mailOf('teacher'), DEMO_PASSWORD);
+    await expect.poll(typeLoads).toBeGreaterThan(loadsBefore);
     await visible('MissingPresenceReminderModal.Reject').click();
     await visible('ReadAdminMenuRow.Meals').click();
     await visible('system-alert').waitFor();
