@@ -41,6 +41,12 @@ describe('the billing settings paths of the test back end', () => {
       expect(await answer.json()).toMatchObject({ error: { type: 'BadSchema', msg: expect.any(String) } });
   });
 
+  it("lists the payment templates for the administrator, not a bill's 404", async () => {
+    const answer = await call('/v1/bills/payment-templates', tokenOf(ADMIN));
+    expect(answer.status).toBe(200);
+    expect(Array.isArray(await answer.json())).toBe(true);
+  });
+
   it('never changes a grant type on update, and keeps parents and unpermitted teachers out', async () => {
     const admin = tokenOf(ADMIN);
     expect((await call('/v1/bills/grants/2', admin, 'PATCH', { type: 'daily' })).status).toBe(400);

@@ -132,18 +132,18 @@ export const billRoutes: RouteModule = {
         .reduce((sum, bill) => sum + (bill.balance as number), 0);
       return c.json([{ kid: role.kid, balance }]);
     });
-    app.get('/v1/bills/:id', (c) => {
+    app.get('/v1/bills/:id{[0-9]+}', (c) => {
       const bill = billFor(c, 'read');
       return bill instanceof Response ? bill : c.json(bill);
     });
-    app.delete('/v1/bills/:id', (c) => {
+    app.delete('/v1/bills/:id{[0-9]+}', (c) => {
       const bill = billFor(c, 'write');
       if (bill instanceof Response) return bill;
       store().bills = store().bills.filter((other) => other !== bill);
       announce(state, { topic: 'bill-removed', id: bill.id }, { kidId: bill.kid });
       return c.json({});
     });
-    app.post('/v1/bills/:id/pdf', (c) => {
+    app.post('/v1/bills/:id{[0-9]+}/pdf', (c) => {
       const bill = billFor(c, 'read');
       if (bill instanceof Response) return bill;
       const pdf = `https://${new URL(c.req.url).host}/files/bills/${bill.id}.pdf`;
@@ -152,7 +152,7 @@ export const billRoutes: RouteModule = {
       setTimeout(() => announce(state, { topic: 'bill-pdf-generated', id: bill.id, pdf }, { kidId: bill.kid }), 50);
       return c.json({});
     });
-    app.post('/v1/bills/:id/create-bill-revision', async (c) => {
+    app.post('/v1/bills/:id{[0-9]+}/create-bill-revision', async (c) => {
       const bill = billFor(c, 'write');
       if (bill instanceof Response) return bill;
       const parsed = revision.safeParse(await bodyOf(c));
