@@ -95,6 +95,9 @@ export function createPickupSeed(now = Date.now()) {
   const pins: SeedPickupPin[] = [
     { type: 'pickuper', id: 806, value: '123456', created_at: now - 7 * DAY_MS, validity_date: null },
     { type: 'kid', id: 104, value: '654321', created_at: now - 7 * DAY_MS, validity_date: null },
+    // The demo parent's kids, whose PIN the parent's header offers.
+    { type: 'kid', id: 101, value: '482913', created_at: now - 7 * DAY_MS, validity_date: null },
+    { type: 'kid', id: 111, value: '390517', created_at: now - 7 * DAY_MS, validity_date: null },
   ];
   const author = (display: string, type: string, id: number) => ({
     id,

@@ -536,22 +536,3 @@ export const chatRoutes: RouteModule = {
     });
   },
 };
-
-/** The parent's own pick-up PIN: the demo parent has one, every other parent none. */
-export const myPinRoutes: RouteModule = {
-  register(app, state) {
-    app.get('/v1/pickup/pins/my-pin', requireRole('parent'), (c) => {
-      const { role, account } = c.get('auth');
-      if (account.mail !== 'rodzic@pebblio.test') return apiError(c, 404, 'NotFound', 'No PIN');
-      return c.json({
-        created_at: Date.UTC(2026, 0, 2),
-        school_id: state.data.school.id,
-        parent_id: role.pid,
-        kid_id: role.kid,
-        type: 'kid',
-        validity_date: null,
-        value: '482913',
-      });
-    });
-  },
-};

@@ -8,7 +8,7 @@ import { authRoutes } from './auth';
 import { billRoutes } from './bills';
 import { calendarRoutes } from './calendar';
 import { dailyReportRoutes } from './dailyReport';
-import { chatRoutes, myPinRoutes } from './chat';
+import { chatRoutes } from './chat';
 import { contractRoutes } from './contracts';
 import { demoRoutes } from './demo';
 import { elearningRoutes } from './elearning';
@@ -70,7 +70,6 @@ export const routeModules: RouteModule[] = [
   elearningRoutes,
   parentFeedRoutes,
   chatRoutes,
-  myPinRoutes,
   newsRoutes,
   historyRoutes,
   paymentRoutes,
