@@ -32,6 +32,10 @@ export const legacyRoutes: RouteModule = {
     });
     app.get('/v1/parents', ...staff, (c) => c.json(data.parents));
     app.get('/v1/permission-sets', ...staff, (c) => c.json(data.permissionSets));
+    // A school network's own pending relations (with schools and caterers): none in the demo.
+    app.get('/v1/relations/pending', requireRole('school', 'teacher', 'school-network'), async (c, next) =>
+      c.get('auth').role.type === 'school-network' ? c.json([]) : next(),
+    );
     app.get('/v1/relations/pending', ...staff, (c) => c.json(data.pendingRelations));
     app.get('/v2/bills/patterns', ...staff, (c) => c.json(data.billingPatterns));
     app.get('/v1/calendar/days-off', ...staff, (c) => {
