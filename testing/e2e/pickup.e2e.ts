@@ -10,6 +10,9 @@ import { writeQrVideo } from './qrVideo';
 // The demo teacher's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who === 'teacher')!.mail;
+const ADMINISTRATOR = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('school administrator'))!.mail;
+// Another demo teacher: under the newer permissions she may check persons at the door but not approve them.
+const SECOND_TEACHER = 'beata.sikora@pebblio.test';
 const PERSON_PIN = '123456';
 
 describe('pick-up persons: approval of waiting persons and the check at the door', () => {
@@ -46,6 +49,9 @@ describe('pick-up persons: approval of waiting persons and the check at the door
     await visible('PendingPickuper.802').waitFor();
     expect(await app.page.locator('[data-testid^="PendingPickuper."][data-testid$=".Show"]').count()).toBe(2);
     expect(await visible('PendingPickuper.801').textContent()).toContain('Grażyna Nowak');
+    expect(await visible('PendingPickuper.801').textContent()).toContain(
+      pl.PICKUPER_PENDING_VERIFICATION_KIDS.replace('{kids}', 'Zosia Nowak'),
+    );
 
     // The preview shows the details of the waiting person.
     await visible('PendingPickuper.801.Show').click();
@@ -70,6 +76,59 @@ describe('pick-up persons: approval of waiting persons and the check at the door
     expect(await hitsOf('DELETE /v1/pickupers/802')).toBe(deletesBefore + 1);
     await visible('PickuperPending.Empty').waitFor();
     await app.screenshot('pickup-pending-empty');
+  });
+
+  it("reads a kid's history of changes from the kid's profile, opened from the presence list", async () => {
+    const admin = await openApp('/');
+    const shown = (testID: string) => admin.page.getByTestId(testID).filter({ visible: true }).first();
+    try {
+      await logInToStaffTabs(admin.page, ADMINISTRATOR, DEMO_PASSWORD);
+      // The administrator's first visit starts with a feature tour.
+      await shown('Placeholder.Back').click();
+      await shown('ReadAdminMenuRow.Presence').click();
+      await shown('WritePresence.More.101').click();
+      await admin.page.getByText(pl.KID_PROFILE, { exact: true }).filter({ visible: true }).click();
+      await shown('KidProfile.Tab.pickupers').click();
+      await shown('Pickupers.History').click();
+      // The removal names the person in bold and lists nothing else; the approval above is the newest change.
+      const removal = admin.page.locator('[data-testid^="HistoryEntry.pickuper-removed.807."]').first();
+      await removal.waitFor();
+      expect(await removal.textContent()).toContain(`${pl.HISTORY_ENTRY_PICKUPER_REMOVED}: Tomasz Kowal`);
+      const first = admin.page.locator('[data-testid^="HistoryEntry."]').first();
+      expect(await first.getAttribute('data-testid')).toMatch(/^HistoryEntry\.pickuper-modified\.801\./);
+      expect(await first.textContent()).toContain('Anna Zawadzka');
+      expect(await shown('HistoryOfChangesList').textContent()).toContain(pl.DATE_TODAY);
+      await admin.screenshot('pickup-history');
+      await shown('BottomSheetClose').click();
+      await admin.page.getByTestId('HistoryOfChangesList').waitFor({ state: 'detached' });
+      await shown('KidProfile').waitFor();
+    } finally {
+      await admin.close();
+    }
+  });
+
+  it('shows a teacher without the write right the waiting persons without controls', async () => {
+    await app.control('pickup', { reset: true, new_permissions: true });
+    const teacher = await openApp('/');
+    const shown = (testID: string) => teacher.page.getByTestId(testID).filter({ visible: true }).first();
+    try {
+      await logInToStaffTabs(teacher.page, SECOND_TEACHER, DEMO_PASSWORD);
+      await teacher.page.goto(new URL('/pickuper-pending-verification/801', teacher.baseUrl).toString());
+      // Her first visit opens the feature tour over the linked screen.
+      await shown('Placeholder.Back').click();
+      await shown('PendingPickuper.801').waitFor();
+      await shown('PendingPickuper.802').waitFor();
+      expect(await teacher.page.getByTestId('PendingPickuper.801.Approve').count()).toBe(0);
+      expect(await teacher.page.getByTestId('PendingPickuper.802.Reject').count()).toBe(0);
+      await teacher.screenshot('pickup-pending-no-right');
+      await shown('PendingPickuper.801.Show').click();
+      await shown('PickuperPreview.801').waitFor();
+      expect(await teacher.page.getByTestId('PickuperPreview.Approve').count()).toBe(0);
+      expect(await teacher.page.getByTestId('PickuperPreview.Reject').count()).toBe(0);
+    } finally {
+      await teacher.close();
+      await app.control('pickup', { reset: true, new_permissions: false });
+    }
   });
 
   it('checks a person by PIN: a wrong PIN empties the boxes, the right one hands over the chosen kid', async () => {

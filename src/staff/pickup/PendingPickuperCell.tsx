@@ -41,7 +41,7 @@ export function ListCell({ pickuper, onViewDetailsPress }: ListCellProps) {
       <View style={styles.bottom}>
         <View style={styles.texts}>
           <Typography variant="Body 2" color={ThemeColor.DarkGray.darkGray2}>
-            {t('PICKUPER_PENDING_VERIFICATION_KIDS', { kids: kidsText(pickuper) })}
+            {t('PICKUPER_PENDING_VERIFICATION_KIDS', { params: { kids: kidsText(pickuper) } })}
           </Typography>
           <BasicButton testID={`${testID}.Show`} size="small" variant="secondary" onPress={onViewDetailsPress}>
             {t('BUTTON_SHOW')}

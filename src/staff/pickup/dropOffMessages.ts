@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { Pickup } from '@/records/presence/careEntries';
 
-type Translate = (key: string, params?: Record<string, string>) => string;
+type Translate = (key: string, options?: { params?: Record<string, string> }) => string;
 
 export interface PickupMessage {
   text: string;
@@ -17,7 +17,7 @@ const timeText = (time: number) =>
 function message(record: Pickup | null | undefined, key: string, t: Translate): PickupMessage | undefined {
   if (!record) return undefined;
   const relation = record.relation?.trim() || t('AUTHORIZED_PERSON');
-  return { text: t(key, { pickuper_relation: relation }), time: timeText(record.time) };
+  return { text: t(key, { params: { pickuper_relation: relation } }), time: timeText(record.time) };
 }
 
 export const getDropOffMessage = (record: Pickup | null | undefined, t: Translate) =>

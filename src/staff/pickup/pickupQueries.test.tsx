@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, render, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { queryClient, shouldPersistQuery } from '@/core/network/queryClient';
@@ -7,13 +7,18 @@ import { INFINITE_QUERY_KEY } from '@/core/network/queryConstants';
 import {
   buildQuery,
   getDropOffMessage,
+  getPickUpOMessage,
   getPickuperRelationDisplay,
   useDeletePickuper,
   useGetPickuper,
   useGetPickupersForKid,
   useGetPickupersInfiniteQuery,
   usePatchPickuper,
+  type AuthorizedPickuperData,
 } from '@/staff/pickup/pickupQueries';
+import { pickupLineText } from '@/staff/pickup/dropOffMessages';
+import { ListCell } from '@/staff/pickup/PendingPickuperCell';
+import { I18nService } from '@/core/i18n/I18nService';
 import { hitsOf, signInAs, signOut, startBackend } from '@testing/harness/backendSession';
 
 const backend = startBackend();
@@ -62,11 +67,52 @@ describe('pick-up persons filters and texts', () => {
     expect(getPickuperRelationDisplay(person, t, withName)).toBe(expected);
   });
 
-  it('builds no drop-off line without a record, and names an unknown relation "other"', () => {
+  it('builds no drop-off line without a record', () => {
     expect(getDropOffMessage(null, t)).toBeUndefined();
-    expect(getDropOffMessage({ name: 'A', time: Date.UTC(2026, 0, 1, 8, 5) }, t)?.text).toBe(
-      'DROPPED_OF_BY{"pickuper_relation":"PICKUPER_RELATION_OTHER"}',
-    );
+  });
+});
+
+describe("texts with a parameter, through the app's translation", () => {
+  beforeAll(() => I18nService.loadRest());
+  const at8 = Date.UTC(2026, 0, 1, 8, 5);
+
+  it.each([
+    [
+      'the drop-off of a record without relation',
+      () => getDropOffMessage({ name: 'A', time: at8 }, I18nService.t)?.text,
+      'Dropped off by Other',
+    ],
+    [
+      'the pick-up by a grandmother',
+      () => getPickUpOMessage({ relation: 'grandmother', time: at8 }, I18nService.t)?.text,
+      'Picked up by Grandmother',
+    ],
+    [
+      "the day card's line",
+      () =>
+        pickupLineText(
+          { name: 'Ewa', surname: 'Nowak', avatar: '', relation: 'Babcia', time: 485 },
+          null,
+          I18nService.t,
+        ),
+      /^Dropped off by Babcia \S/,
+    ],
+  ])('%s names the person', (_case, text, expected) => expect(text()).toMatch(expected));
+
+  it("names the waiting person's kids on the card", () => {
+    const person = {
+      id: 9,
+      name: 'Ewa',
+      surname: 'Nowak',
+      kids: [
+        { id: 1, name: 'Zosia', surname: 'Nowak' },
+        { id: 2, name: 'Jaś', surname: 'Nowak' },
+      ],
+    };
+    const view = render(<ListCell pickuper={person as AuthorizedPickuperData} onViewDetailsPress={() => undefined} />, {
+      wrapper,
+    });
+    expect(view.getByTestId('PendingPickuper.9').textContent).toContain('Kids: Zosia Nowak, Jaś Nowak');
   });
 });
 

@@ -304,7 +304,7 @@ export interface Pickup extends RelationSource {
 function pickupLine(record: Pickup | null | undefined, t: Translate, key: string) {
   if (!record) return undefined;
   const person = getPickuperRelationDisplay(record, t, true) || t('AUTHORIZED_PERSON');
-  return { text: t(key, { pickuper_relation: person }), time: DateHelper.format(record.time, 'LT') };
+  return { text: t(key, { params: { pickuper_relation: person } }), time: DateHelper.format(record.time, 'LT') };
 }
 
 export const getDropOffMessage = (record: Pickup | null | undefined, t: Translate) =>
