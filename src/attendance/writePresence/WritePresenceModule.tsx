@@ -16,6 +16,8 @@ export function DiscoverFeatureScreenNewNavigation(_props: NativeStackScreenProp
 
 // Screens of other features that this module opens, looked up in the registry when first shown.
 const CARD_ROUTES = ['QuickParentContact', 'KidProfile', 'KidNote', 'CreateKid'] as const;
+// A kid list opens the kid's module under "KidProfile", which hands the kid to its profile.
+const KID_LISTS = 'kidLists';
 
 export function WritePresenceNavigation() {
   return (
@@ -23,7 +25,11 @@ export function WritePresenceNavigation() {
       <Stack.Screen name="WritePresence" component={WritePresenceScreen} />
       <Stack.Screen name="DiscoverFeature" component={DiscoverFeatureScreenNewNavigation} />
       {CARD_ROUTES.map((route) => (
-        <Stack.Screen key={route} name={route} component={getScreen(route)} />
+        <Stack.Screen
+          key={route}
+          name={route}
+          component={getScreen(route, route === 'KidProfile' ? KID_LISTS : undefined)}
+        />
       ))}
       <Stack.Screen
         name="InputListable"
