@@ -52,6 +52,7 @@ const KIT_BENCHES: Record<string, ComponentType> =
         '/__kit/news-list': lazy(() => import('@testing/pages/NewsListBench')),
         '/__kit/gallery-list': lazy(() => import('@testing/pages/GalleryListBench')),
         '/__kit/care-editors': lazy(() => import('@testing/pages/CareEditorsBench')),
+        '/__kit/pickup-history': lazy(() => import('@testing/pages/PickupHistoryBench')),
       }
     : {};
 

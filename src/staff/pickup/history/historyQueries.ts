@@ -85,10 +85,18 @@ function readableEntries(page: readonly unknown[]): HistoryOfChange[] {
 /** Headers by day and the entries under them, newest first within each page, pages in order. */
 export function selectHistoryOfChangesItems(data: InfiniteData<readonly unknown[], number>): HistoryListItem[] {
   const groups = new Map<string, HistoryListItem[]>();
+  // Formatting a date is the costly part: one title per local day, however many entries the day holds.
+  const titles = new Map<number, string>();
+  const titleOf = (time: number) => {
+    const day = new Date(time).setHours(0, 0, 0, 0);
+    let title = titles.get(day);
+    if (title === undefined) titles.set(day, (title = dayTitleOf(time)));
+    return title;
+  };
   for (const page of data.pages) {
     const sorted = readableEntries(page).sort((a, b) => b.time - a.time);
     for (const entry of sorted) {
-      const title = dayTitleOf(entry.time);
+      const title = titleOf(entry.time);
       let group = groups.get(title);
       if (!group) groups.set(title, (group = []));
       group.push({ ...entry, type: 'historyOfChanges' });

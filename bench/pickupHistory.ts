@@ -1,0 +1,76 @@
+// A kid's pick-up history of 1,000 entries in ten pages, in headless Chromium: the median of 7 runs of grouping
+// the pages by day (`selectHistoryOfChangesItems`), and of the sheet's first draw from the cache, from `show`
+// to the rows drawn (two frames after they mount; only the rows on screen are mounted). Run by hand:
+//   npx tsx bench/pickupHistory.ts
+// It builds the browser-test app into a folder of its own and serves it on a port of its own.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { buildAppFor } from '@testing/appBuild';
+import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
+import { startBackend } from '@backend/server';
+import { median } from './listDraw';
+
+const RUNS = 7;
+const PORT = Number(process.env.BENCH_PORT ?? 9674);
+const GROUPING_BUDGET_MS = 10;
+const FIRST_DRAW_BUDGET_MS = 150;
+const ENTRIES = 1000;
+const ROWS = '[data-testid^="HistoryEntry."]';
+
+/** Opens the sheet `runs` times after one uncounted opening that loads its code; it is closed between openings. */
+async function measureSheetDraws(page: Page, runs: number) {
+  const draws: number[] = [];
+  let mounted = 0;
+  for (let run = -1; run < runs; run++) {
+    const drawn = await page.evaluate(async (rows) => {
+      const start = performance.now();
+      (document.querySelector('[data-testid="pickup-history-bench.open"]') as HTMLElement).click();
+      while (!document.querySelector(rows)) await new Promise((resolve) => requestAnimationFrame(resolve));
+      for (let frame = 0; frame < 2; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
+      return { ms: performance.now() - start, mounted: document.querySelectorAll(rows).length };
+    }, ROWS);
+    await page.getByTestId('BottomSheetClose').filter({ visible: true }).click();
+    await page.locator(ROWS).first().waitFor({ state: 'detached' });
+    if (run < 0) continue;
+    draws.push(drawn.ms);
+    mounted = drawn.mounted;
+  }
+  return { drawMs: median(draws), mounted };
+}
+
+async function main() {
+  const outDir = mkdtempSync(path.join(os.tmpdir(), 'pebblio-bench-'));
+  await buildAppFor({ port: PORT, outDir, mode: 'e2e' });
+  const backend = await startBackend({ port: PORT, staticDir: outDir });
+  const browser = await chromium.launch({ executablePath: await findChromium(), headless: true, args: CHROMIUM_ARGS });
+  let failed = false;
+  try {
+    const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(new URL('/__kit/pickup-history', backend.url).toString());
+    await page.getByTestId('pickup-history-bench').waitFor();
+    await page.getByTestId('pickup-history-bench.measure').click();
+    const results = page.getByTestId('pickup-history-bench.results');
+    await results.waitFor();
+    const { groupMs, items } = JSON.parse((await results.textContent()) ?? '{}') as { groupMs: number; items: number };
+
+    const { drawMs, mounted } = await measureSheetDraws(page, RUNS);
+    const listed = items > ENTRIES;
+    failed = !listed || groupMs >= GROUPING_BUDGET_MS || drawMs >= FIRST_DRAW_BUDGET_MS || mounted >= ENTRIES;
+    console.log(
+      `grouping ${ENTRIES} entries of 10 pages by day: median ${groupMs.toFixed(2)} ms ` +
+        `(budget ${GROUPING_BUDGET_MS}), ${items} list items; first draw of the sheet: median ${drawMs.toFixed(1)} ms ` +
+        `(budget ${FIRST_DRAW_BUDGET_MS}), ${mounted} of ${ENTRIES} entry rows mounted; runs ${RUNS}`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await backend.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+  if (failed) process.exitCode = 1;
+}
+
+void main();
