@@ -4,13 +4,15 @@ export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Ma
 
 /**
  * Times a bench page's list from pressing its toggle to the first cards drawn (two frames after they mount), over
- * `runs` openings after one uncounted opening that loads the cards' code; the list is closed between openings.
+ * `runs` openings after one uncounted opening that loads the cards' code; the list is closed between openings, by the
+ * toggle again or by the control named `closeTestId` (a sheet's close control that covers the toggle).
  */
 export async function measureListDraws(
   page: Page,
   toggleTestId: string,
   cards: string,
   runs: number,
+  closeTestId = toggleTestId,
 ): Promise<{ drawMs: number; mounted: number }> {
   const draws: number[] = [];
   let mounted = 0;
@@ -25,7 +27,7 @@ export async function measureListDraws(
       },
       { toggle: toggleTestId, cards },
     );
-    await page.getByTestId(toggleTestId).click();
+    await page.getByTestId(closeTestId).filter({ visible: true }).click();
     await page.locator(cards).first().waitFor({ state: 'detached' });
     if (run < 0) continue;
     draws.push(drawn.ms);

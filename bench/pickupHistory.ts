@@ -6,11 +6,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { buildAppFor } from '@testing/appBuild';
 import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
 import { startBackend } from '@backend/server';
-import { median } from './listDraw';
+import { measureListDraws } from './listDraw';
 
 const RUNS = 7;
 const PORT = Number(process.env.BENCH_PORT ?? 9674);
@@ -18,27 +18,6 @@ const GROUPING_BUDGET_MS = 10;
 const FIRST_DRAW_BUDGET_MS = 150;
 const ENTRIES = 1000;
 const ROWS = '[data-testid^="HistoryEntry."]';
-
-/** Opens the sheet `runs` times after one uncounted opening that loads its code; it is closed between openings. */
-async function measureSheetDraws(page: Page, runs: number) {
-  const draws: number[] = [];
-  let mounted = 0;
-  for (let run = -1; run < runs; run++) {
-    const drawn = await page.evaluate(async (rows) => {
-      const start = performance.now();
-      (document.querySelector('[data-testid="pickup-history-bench.open"]') as HTMLElement).click();
-      while (!document.querySelector(rows)) await new Promise((resolve) => requestAnimationFrame(resolve));
-      for (let frame = 0; frame < 2; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
-      return { ms: performance.now() - start, mounted: document.querySelectorAll(rows).length };
-    }, ROWS);
-    await page.getByTestId('BottomSheetClose').filter({ visible: true }).click();
-    await page.locator(ROWS).first().waitFor({ state: 'detached' });
-    if (run < 0) continue;
-    draws.push(drawn.ms);
-    mounted = drawn.mounted;
-  }
-  return { drawMs: median(draws), mounted };
-}
 
 async function main() {
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'pebblio-bench-'));
@@ -56,7 +35,13 @@ async function main() {
     await results.waitFor();
     const { groupMs, items } = JSON.parse((await results.textContent()) ?? '{}') as { groupMs: number; items: number };
 
-    const { drawMs, mounted } = await measureSheetDraws(page, RUNS);
+    const { drawMs, mounted } = await measureListDraws(
+      page,
+      'pickup-history-bench.open',
+      ROWS,
+      RUNS,
+      'BottomSheetClose',
+    );
     const listed = items > ENTRIES;
     failed = !listed || groupMs >= GROUPING_BUDGET_MS || drawMs >= FIRST_DRAW_BUDGET_MS || mounted >= ENTRIES;
     console.log(
