@@ -14,6 +14,7 @@ const ADMINISTRATOR = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('school
 // Another demo teacher: under the newer permissions she may check persons at the door but not approve them.
 const SECOND_TEACHER = 'beata.sikora@pebblio.test';
 const PERSON_PIN = '123456';
+const KID_PIN = '654321';
 
 describe('pick-up persons: approval of waiting persons and the check at the door', () => {
   let app: AppSession;
@@ -170,6 +171,28 @@ describe('pick-up persons: approval of waiting persons and the check at the door
     const recorded = await app.context.request.post(new URL('/__control/pickup/pickups', app.baseUrl).toString());
     const pickups = (await recorded.json()) as Array<{ kid_ids: number[] }>;
     expect(pickups.at(-1)?.kid_ids).toEqual([111]);
+  });
+
+  it("checks a kid's PIN: the person is chosen on a second page, and the pick-up names that person", async () => {
+    await app.page.goto(new URL('/', app.baseUrl).toString());
+    await visible('ReadAdminMenuScreen.QRButton').click();
+    await visible('Verification.ToggleMode').click();
+    await visible('CodeInput.Field').waitFor();
+    await typePin(KID_PIN);
+    await visible('KidScreen').waitFor();
+    // An "other" with a name is named by it.
+    await visible('KidScreen.Pickuper.804').click();
+    await expect.poll(() => visible('PersonDetails.RELATION_TYPE').textContent()).toContain('Marta Sąsiadka');
+    await app.screenshot('pickup-door-kid-person');
+    await visible('KidScreen.Back').click();
+    await visible('KidScreen.Pickuper.803').click();
+    await expect.poll(() => visible('PersonDetails.RELATION_TYPE').textContent()).toContain(pl.PICKUPER_RELATION_AUNT);
+    await visible('KidScreen.Accept').click();
+    await visible('SuccessModal').waitFor();
+    await app.page.getByTestId('PickuperIdentityVerificationScreen').waitFor({ state: 'detached' });
+    const recorded = await app.context.request.post(new URL('/__control/pickup/pickups', app.baseUrl).toString());
+    const pickups = (await recorded.json()) as Array<{ type: string; pickuper_id?: number }>;
+    expect(pickups.at(-1)).toMatchObject({ type: 'kid', pickuper_id: 803 });
   });
 
   it('gives the same preview from the QR code shown to a camera', async () => {
