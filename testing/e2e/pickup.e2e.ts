@@ -183,6 +183,8 @@ describe('pick-up persons: approval of waiting persons and the check at the door
     // An "other" with a name is named by it.
     await visible('KidScreen.Pickuper.804').click();
     await expect.poll(() => visible('PersonDetails.RELATION_TYPE').textContent()).toContain('Marta Sąsiadka');
+    // The pages slide; the picture is taken once the second one stands.
+    await app.page.waitForTimeout(500);
     await app.screenshot('pickup-door-kid-person');
     await visible('KidScreen.Back').click();
     await visible('KidScreen.Pickuper.803').click();
