@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
 import { appendedComment, createLatestGate, runBulkWrites } from '@/care/perday/screen/bulkActions';
 
 afterEach(() => vi.restoreAllMocks());
@@ -13,6 +14,7 @@ describe('appendedComment', () => {
 });
 
 describe('runBulkWrites', () => {
+  beforeAll(() => I18nService.loadRest());
   const toasts = () => ({
     error: vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined),
     success: vi.spyOn(AppAlertManager, 'makeSuccessToast').mockImplementation(() => undefined),
@@ -36,6 +38,7 @@ describe('runBulkWrites', () => {
     );
     expect(result.failed).toBe(2);
     expect(t.error).toHaveBeenCalledOnce();
+    expect(t.error.mock.calls[0][0]).toBe('2 of 3 changes could not be saved.');
     expect(t.success).not.toHaveBeenCalled();
   });
   it('says nothing when there was nothing to write', async () => {

@@ -25,9 +25,7 @@ export async function runBulkWrites<T>(
   const outcomes = await settleWithLimit(items, BULK_WRITES_AT_ONCE, write);
   const failed = outcomes.filter((o) => !o.ok || o.value === false).length;
   if (failed > 0)
-    AppAlertManager.makeErrorToast(
-      I18nService.t('BULK_WRITES_FAILED', { failed: String(failed), total: String(items.length) }),
-    );
+    AppAlertManager.makeErrorToast(I18nService.t('BULK_WRITES_FAILED', { params: { failed, total: items.length } }));
   else if (items.length > 0) AppAlertManager.makeSuccessToast(I18nService.t(successKey));
   return { failed };
 }
