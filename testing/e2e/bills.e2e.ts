@@ -154,8 +154,7 @@ describe('school billing settings: invoices, transactions, grants and payment te
     await app.close();
   });
 
-  // Open fault, skipped until fixed: the invoices' second page does not come in the browser.
-  it.skip('pages the invoices from the home, opens one with its bill, and forwards three months of them', async () => {
+  it('pages the invoices from the home, opens one with its bill, and forwards three months of them', async () => {
     await visible('ReadAdminMenuRow.Invoices').click();
     await visible('ParentInvoices').waitFor();
     await expect.poll(() => invoiceRows().count()).toBeGreaterThan(3);
@@ -184,11 +183,14 @@ describe('school billing settings: invoices, transactions, grants and payment te
     await visible('ParentInvoiceDetails').waitFor();
     await app.screenshot('parent-invoice-details');
 
-    // Leaving the details reloads the list from its first page.
-    const beforeClose = await hitsOf(INVOICES);
+    // Leaving the details reloads the list from its first page, which is full again, so more can load. The
+    // read itself may come from the client's read cache, which answers an equal read made within seconds.
     await visible('AppHeader.LeftButton').click();
     await visible('ParentInvoices').waitFor();
-    await expect.poll(() => hitsOf(INVOICES), { timeout: 5_000 }).toBeGreaterThan(beforeClose);
+    await visible('ParentInvoices.List').hover();
+    await app.page.mouse.wheel(0, 100_000);
+    await visible('ParentInvoices.LoadMore').waitFor();
+    await app.page.mouse.wheel(0, -100_000);
 
     await visible('ParentInvoices.Wizard').click();
     await visible('InvoiceWizard').waitFor();
@@ -204,16 +206,14 @@ describe('school billing settings: invoices, transactions, grants and payment te
     await visible('AppHeader.LeftButton').click();
   });
 
-  // Open fault, skipped until fixed: follows the invoices walk, which fails.
-  it.skip("opens the bills module on the kids' balances, whose close returns to the home", async () => {
+  it("opens the bills module on the kids' balances, whose close returns to the home", async () => {
     await visible('ReadAdminMenuRow.Payments').click();
     await visible('Placeholder.BalanceList').waitFor();
     await visible('Placeholder.Back').click();
     await visible('ReadAdminMenuRow.Payments').waitFor();
   });
 
-  // Open fault, skipped until fixed: follows the invoices walk, which fails.
-  it.skip('opens the transactions from the home and searches them', async () => {
+  it('opens the transactions from the home and searches them', async () => {
     await visible('ReadAdminMenuRow.Transactions').click();
     await visible('Transactions.List').waitFor();
     const rows = app.page.getByTestId('TransactionCell').filter({ visible: true });
