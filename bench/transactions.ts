@@ -1,6 +1,7 @@
 // The staff transactions list over 3,000 completed transactions, in headless Chromium: the median of 7 runs of
 // the list's first draw (from the tap that opens it to the first rows on screen, the request of the two weeks
-// included; an opening within seconds of the last is answered by the client's read cache) and of a search keystroke (from the key to the next frame). Only the rows on screen may be mounted. Run by hand:
+// included; an opening within seconds of the last is answered by the client's read cache) and of a search
+// keystroke (from the key to the next frame). Only the rows on screen may be mounted. Run by hand:
 //   npx tsx bench/transactions.ts
 // It builds the browser-test app into a folder of its own, pointed at a back end on a port of its own.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
