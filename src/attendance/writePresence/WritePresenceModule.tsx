@@ -23,7 +23,12 @@ export function WritePresenceNavigation() {
       <Stack.Screen name="WritePresence" component={WritePresenceScreen} />
       <Stack.Screen name="DiscoverFeature" component={DiscoverFeatureScreenNewNavigation} />
       {CARD_ROUTES.map((route) => (
-        <Stack.Screen key={route} name={route} component={getScreen(route)} />
+        // A kid's profile opens in a kids module of its own, which carries the kid.
+        <Stack.Screen
+          key={route}
+          name={route}
+          component={getScreen(route, route === 'KidProfile' ? 'kidLists' : undefined)}
+        />
       ))}
       <Stack.Screen
         name="InputListable"

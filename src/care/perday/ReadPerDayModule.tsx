@@ -17,7 +17,8 @@ export function ReadPerDayNavigation() {
       <Stack.Screen name="ReadPerDayCellMealsNotesAddition" component={getScreen('ReadPerDayCellMealsNotesAddition')} />
       <Stack.Screen name="QuickParentContact" component={getScreen('QuickParentContact')} />
       <Stack.Group>
-        <Stack.Screen name="KidProfile" component={getScreen('KidProfile')} />
+        {/* A kid's profile opens in a kids module of its own, which carries the kid. */}
+        <Stack.Screen name="KidProfile" component={getScreen('KidProfile', 'kidLists')} />
         <Stack.Screen name="KidNote" component={getScreen('KidNote')} />
         <Stack.Screen name="DailyReportPreview" component={getScreen('DailyReportPreview')} />
       </Stack.Group>

@@ -32,7 +32,8 @@ export function SleepNavigation() {
     <Stack.Navigator initialRouteName="WriteSleep" screenOptions={{ headerShown: false, freezeOnBlur: false }}>
       <Stack.Screen name="WriteSleep" component={GuardedSleepScreen} />
       <Stack.Screen name="DiscoverFeature" component={DiscoverFeatureScreenNewNavigation} />
-      <Stack.Screen name="KidProfile" component={getScreen('KidProfile')} />
+      {/* A kid's profile opens in a kids module of its own, which carries the kid. */}
+      <Stack.Screen name="KidProfile" component={getScreen('KidProfile', 'kidLists')} />
       <Stack.Screen name="EditParentData" component={getScreen('EditParentData')} />
       <Stack.Screen
         name="InputListable"
