@@ -38,7 +38,6 @@ const KIT_BENCHES: Record<string, ComponentType> =
         '/__kit/write-presence': lazy(() => import('@testing/pages/WritePresenceBench')),
         '/__kit/media': lazy(() => import('@testing/pages/MediaPlayground')),
         '/__kit/uploads': lazy(() => import('@testing/pages/KitUploadsPlayground')),
-        '/__kit/bills': lazy(() => import('@testing/pages/BillsBench')),
         '/__kit/payments': lazy(() => import('@testing/pages/PaymentsBench')),
         '/__kit/billing-settings': lazy(() => import('@testing/pages/BillingSettingsBench')),
         '/__kit/transactions': lazy(() => import('@testing/pages/TransactionsBench')),

@@ -11,29 +11,48 @@ const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8'))
 const ADMIN = DEMO_SIGN_INS.find((entry) => entry.who === 'school administrator')!.mail;
 const TRACE_REQUEST = 'GET /v2/bills/improved-trace/101/2026-11-01/both';
 
-describe("a bill opened from a kid's issued bills", () => {
+describe("a bill opened from a kid's issued bills in the kid's profile", () => {
   let app: AppSession;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
   const text = (testID: string) => visible(testID).textContent();
-  const openBench = async () => {
-    await app.page.goto(new URL('/__kit/bills', app.baseUrl).toString());
-    await visible('bills-bench.bill.101').waitFor();
+  // As staff do: the home's daily journal, the kid's more actions, the profile, its issued bills.
+  const openKidBills = async () => {
+    await visible('ReadAdminMenuRow.DailyJournal').click();
+    // The journal lists the kids by name and draws only those near the screen: scroll down to the demo kid.
+    await visible('ReadPerDayScreen').hover();
+    for (let step = 0; step < 40 && (await app.page.getByTestId('ReadPerDay.More.101').count()) === 0; step++) {
+      await app.page.mouse.wheel(0, 600);
+    }
+    await visible('ReadPerDay.More.101').click();
+    await visible('action-sheet').waitFor();
+    await app.page.getByText(pl.KID_PROFILE, { exact: true }).click();
+    await visible('KidProfile').waitFor();
+    await visible('KidProfile.Tab.bills').click();
+    await visible('KidBillsListCell.101').waitFor();
   };
   const openBill = async (id: number) => {
-    await visible(`bills-bench.bill.${id}`).click();
+    await visible(`KidBillsListCell.${id}`).click();
     await visible('SingleBill').waitFor();
     await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
   };
   const close = async () => {
     await visible('AppHeader.LeftButton').click();
-    await visible('bills-bench').waitFor();
+    await visible('KidProfile.Body.bills').waitFor();
+  };
+  // A new sign-in (or a reload) reads the school's features again; the administrator's tour opens over the home.
+  const openHome = async () => {
+    await visible('Placeholder.DiscoverFeature').waitFor();
+    await visible('Placeholder.Back').click();
+    await visible('ReadAdminMenuRow.DailyJournal').waitFor();
   };
 
   beforeAll(async () => {
     app = await openApp('/');
     await app.control('bills/reset');
+    await app.control('staff-home', { force_to_fill_presence: false });
     await logInToStaffTabs(app.page, ADMIN, DEMO_PASSWORD);
-    await openBench();
+    await openHome();
+    await openKidBills();
   });
   afterAll(async () => {
     await app.control('bills/feature', { name: 'bill_trace_visible_for_parents', on: true });
@@ -81,8 +100,6 @@ describe("a bill opened from a kid's issued bills", () => {
     expect(params.allBillItems).toHaveLength(3);
     await visible('Placeholder.Back').click();
     await close();
-    // The screen tells its opener once, as it unmounts after the back animation.
-    await expect.poll(() => text('bills-bench.closed')).toBe('closed 1');
   });
 
   it('the revised bill leads to its revision, which reads as a revision', async () => {
@@ -106,7 +123,9 @@ describe("a bill opened from a kid's issued bills", () => {
 
   it('with traces hidden from parents, no trace is asked for and no "more" is offered', async () => {
     await app.control('bills/feature', { name: 'bill_trace_visible_for_parents', on: false });
-    await openBench();
+    await app.page.reload();
+    await openHome();
+    await openKidBills();
     const tracesBefore = (await app.hits())[TRACE_REQUEST] ?? 0;
     await openBill(101);
     expect(await text('BillItems.Sum')).toMatch(/^62,00\s?zł$/);
@@ -154,8 +173,7 @@ describe('school billing settings: invoices, transactions, grants and payment te
     await app.close();
   });
 
-  // Open fault, skipped until fixed: the invoices' second page does not come in the browser.
-  it.skip('pages the invoices from the home, opens one with its bill, and forwards three months of them', async () => {
+  it('pages the invoices from the home, opens one with its bill, and forwards three months of them', async () => {
     await visible('ReadAdminMenuRow.Invoices').click();
     await visible('ParentInvoices').waitFor();
     await expect.poll(() => invoiceRows().count()).toBeGreaterThan(3);
@@ -178,17 +196,27 @@ describe('school billing settings: invoices, transactions, grants and payment te
     expect(await visible('ParentInvoiceDetails.Title').textContent()).toMatch(
       new RegExp(`^${pl.LABEL_INVOICE_TITLE_EXAMPLE.toLocaleUpperCase('pl')} FV/`),
     );
+    const invoiceReads = async () =>
+      Object.entries(await app.hits())
+        .filter(([key]) => key.startsWith(`${INVOICES}/`))
+        .reduce((sum, [, count]) => sum + count, 0);
+    const readsBefore = await invoiceReads();
     await visible('ParentInvoiceDetails.SeeBill').click();
     await visible('SingleBill').waitFor();
     await visible('AppHeader.LeftButton').click();
     await visible('ParentInvoiceDetails').waitFor();
+    // The bill tells its opener once, as it unmounts after the back animation: the invoice is read again.
+    await expect.poll(invoiceReads).toBe(readsBefore + 1);
     await app.screenshot('parent-invoice-details');
 
-    // Leaving the details reloads the list from its first page.
-    const beforeClose = await hitsOf(INVOICES);
+    // Leaving the details reloads the list from its first page, which is full again, so more can load. The
+    // read itself may come from the client's read cache, which answers an equal read made within seconds.
     await visible('AppHeader.LeftButton').click();
     await visible('ParentInvoices').waitFor();
-    await expect.poll(() => hitsOf(INVOICES), { timeout: 5_000 }).toBeGreaterThan(beforeClose);
+    await visible('ParentInvoices.List').hover();
+    await app.page.mouse.wheel(0, 100_000);
+    await visible('ParentInvoices.LoadMore').waitFor();
+    await app.page.mouse.wheel(0, -100_000);
 
     await visible('ParentInvoices.Wizard').click();
     await visible('InvoiceWizard').waitFor();
@@ -204,16 +232,14 @@ describe('school billing settings: invoices, transactions, grants and payment te
     await visible('AppHeader.LeftButton').click();
   });
 
-  // Open fault, skipped until fixed: follows the invoices walk, which fails.
-  it.skip("opens the bills module on the kids' balances, whose close returns to the home", async () => {
+  it("opens the bills module on the kids' balances, whose close returns to the home", async () => {
     await visible('ReadAdminMenuRow.Payments').click();
     await visible('Placeholder.BalanceList').waitFor();
     await visible('Placeholder.Back').click();
     await visible('ReadAdminMenuRow.Payments').waitFor();
   });
 
-  // Open fault, skipped until fixed: follows the invoices walk, which fails.
-  it.skip('opens the transactions from the home and searches them', async () => {
+  it('opens the transactions from the home and searches them', async () => {
     await visible('ReadAdminMenuRow.Transactions').click();
     await visible('Transactions.List').waitFor();
     const rows = app.page.getByTestId('TransactionCell').filter({ visible: true });

@@ -16,13 +16,14 @@ import { useKidProfileScreen } from './useKidProfileScreen';
 
 const kidNamed = (name: string) => new APIKidModel({ id: 101, name, surname: 'Nowak' });
 
-function mount(onUpdate = vi.fn()) {
+function mount(onUpdate = vi.fn(), { focused = false } = {}) {
   let focus: () => void = () => undefined;
   const navigation = {
     addListener: (_event: string, listener: () => void) => {
       focus = listener;
       return () => undefined;
     },
+    isFocused: () => focused,
     navigate: vi.fn(),
   } as unknown as NavigationProp<ParamListBase>;
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -52,6 +53,14 @@ describe('the kid profile', () => {
     await act(async () => answerFirst(kidNamed('Starsza')));
     expect(result.current.state.name).toBe('Nowsza');
     expect(result.current.state.isLoading).toBe(false);
+  });
+
+  it('loads at once when it mounts already focused, as a screen whose code came late does', async () => {
+    vi.spyOn(KidService, 'loadKidPendingQrs').mockResolvedValue([]);
+    const load = vi.spyOn(KidService, 'loadKid').mockResolvedValue(kidNamed('Zofia'));
+    const { result } = mount(vi.fn(), { focused: true });
+    await waitFor(() => expect(result.current.state.name).toBe('Zofia'));
+    expect(load).toHaveBeenCalledOnce();
   });
 
   it('sends nothing for an unchanged field and tells the opener when it closes', async () => {

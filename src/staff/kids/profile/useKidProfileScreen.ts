@@ -306,6 +306,8 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
   useEffect(() => {
     mounted.current = true;
     const off = navigation.addListener('focus', reload);
+    // A screen whose code came after its stack showed it has missed that first focus.
+    if (navigation.isFocused()) reload();
     const notify = context.onUpdate;
     return () => {
       mounted.current = false;
