@@ -16,6 +16,9 @@ describe('chat lists and new conversations', () => {
   let app: AppSession;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
   const chatGets = async () => (await app.hits())['GET /v1/chats'] ?? 0;
+  // The staff list reloads under an overlay on focus and on tab changes; a tap that lands on it opens nothing.
+  const listSettled = () =>
+    app.page.getByTestId('LoadingIndicatorPlug').filter({ visible: true }).first().waitFor({ state: 'hidden' });
 
   beforeAll(async () => {
     app = await openApp();
@@ -128,11 +131,13 @@ describe('chat lists and new conversations', () => {
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     await visible('AppTabBar.Chat').click();
     await visible('ChatCell.2').waitFor({ timeout: 15_000 });
+    await listSettled();
     await visible('ChatCell.2').click();
     await visible('ChatComponent.Screen').waitFor();
     // The staff shell keeps the page's address as it is: the room's own back button leads back.
     await visible('AppHeader.LeftButton').click();
     await visible('ChatListScreen').waitFor();
+    await listSettled();
 
     await visible('ChatList.Create.Button').click();
     await visible('CreateChatRoomScreen').waitFor();
@@ -168,6 +173,7 @@ describe('chat lists and new conversations', () => {
     await visible('ChatListScreen').waitFor();
     await app.page.getByText('Wycieczka do lasu').filter({ visible: true }).first().waitFor();
     expect(await app.page.getByTestId('CreateChatRoomScreen').count()).toBe(0);
+    await listSettled();
 
     // A tap on a person opens a direct room in place of the start-chat screen.
     await visible('ChatList.Create.Button').click();
