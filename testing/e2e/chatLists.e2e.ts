@@ -27,6 +27,7 @@ describe('chat lists and new conversations', () => {
   });
   afterAll(async () => {
     await app.control('chat/restore').catch(() => undefined);
+    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
     await app.control('reset').catch(() => undefined);
     await app.close();
   });
