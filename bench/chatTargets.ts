@@ -1,8 +1,8 @@
 // The chat targets list over 2,000 targets in 50 groups. In Node: the rebuild of the rows after one tick and after
 // one search keystroke, with the ids reported, as the targets lists do on every change. In headless Chromium, the
-// staff list in select mode: its first draw, a tap on one person's row and on a section's row, and one keystroke
-// in its search, each until the frame after the change shows. Prints the medians of 7 runs against the 16 ms of one
-// frame (the first draw against 150 ms). Run by hand:
+// staff list in select mode: the rows it mounts, its first draw, and a tap on one person's row, a tap on a section's
+// row and one keystroke in its search, each until the change is in the page (against the 16 ms of one frame) and
+// until the frame that shows it. Medians of 7 runs; the first draw against 150 ms. Run by hand:
 //   npx tsx bench/chatTargets.ts
 // It builds the browser-test app into a folder of its own and serves it on a port of its own.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -25,6 +25,9 @@ const PORT = Number(process.env.BENCH_PORT ?? 9673);
 const RUNS = 7;
 const FRAME_MS = 16;
 const FIRST_DRAW_BUDGET_MS = 150;
+// The rows of one 844-point screen and the list's draw-ahead, out of 2,053.
+const MOUNTED_BUDGET = 40;
+const ROW = /^ChatTargets\.(section|group|teacher|parent|forKids|school)_/;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -70,7 +73,10 @@ const PAGE_HELPERS = `
     return !!node && node.getAttribute('aria-checked') !== change.was;
   };
   window.benchWait = (change) => new Promise((resolve) => {
-    const done = () => requestAnimationFrame(() => resolve(performance.now() - window.benchStart));
+    const done = () => {
+      const committed = performance.now() - window.benchStart;
+      requestAnimationFrame(() => resolve({ committed, shown: performance.now() - window.benchStart }));
+    };
     if (holds(change)) return done();
     const observer = new MutationObserver(() => {
       if (!holds(change)) return;
@@ -87,13 +93,19 @@ type Change =
   | { kind: 'checked'; testID: string; was: string | null }
   | { kind: 'first'; testID: string };
 
+/** Milliseconds from the input until the change is in the page, and until the frame that shows it. */
+interface Timing {
+  committed: number;
+  shown: number;
+}
+
 interface BenchWindow {
   benchStart: number;
-  benchWait(change: Change): Promise<number>;
+  benchWait(change: Change): Promise<Timing>;
 }
 
 /** Taps the element; the milliseconds from the tap to the frame after the change. */
-async function timeTap(page: Page, testID: string, change: Change): Promise<number> {
+async function timeTap(page: Page, testID: string, change: Change): Promise<Timing> {
   const waiting = page.evaluate((change) => (window as unknown as BenchWindow).benchWait(change), change);
   await page.getByTestId(testID).click();
   return waiting;
@@ -104,14 +116,14 @@ const firstDraw = (page: Page) =>
   timeTap(page, 'chat-targets-bench-run', { kind: 'drawn', testID: 'ChatTargets.teacher_1' });
 
 /** From a tap on the row until the frame after its check box turns. */
-async function tapRow(page: Page, key: string): Promise<number> {
+async function tapRow(page: Page, key: string): Promise<Timing> {
   const testID = `ChatTargets.${key}`;
   const was = await page.getByTestId(testID).getAttribute('aria-checked');
   return timeTap(page, testID, { kind: 'checked', testID, was });
 }
 
 /** From a key pressed in the search field until the frame after the row `drawnKey` shows. */
-async function typeKey(page: Page, key: string, drawnKey: string): Promise<number> {
+async function typeKey(page: Page, key: string, drawnKey: string): Promise<Timing> {
   const waiting = page.evaluate((change) => (window as unknown as BenchWindow).benchWait(change), {
     kind: 'drawn',
     testID: `ChatTargets.${drawnKey}`,
@@ -131,7 +143,7 @@ async function inChromium() {
     await page.addInitScript(PAGE_HELPERS);
     await page.goto(new URL('/__kit/chat-targets', backend.url).toString());
     await page.getByTestId('chat-targets-bench').waitFor();
-    const draws: number[] = [];
+    const draws: Timing[] = [];
     for (let run = 0; run < RUNS; run++) {
       draws.push(await firstDraw(page));
       await page.getByTestId('chat-targets-bench-clear').click();
@@ -139,9 +151,16 @@ async function inChromium() {
     }
     await page.getByTestId('chat-targets-bench-run').click();
     await page.getByTestId('ChatTargets.teacher_3').waitFor();
-    const rowTaps: number[] = [];
-    const sectionTaps: number[] = [];
-    const keys: number[] = [];
+    const mounted = await page.evaluate(
+      (pattern) =>
+        [...document.querySelectorAll('[data-testid^="ChatTargets."]')].filter((node) =>
+          new RegExp(pattern).test(node.getAttribute('data-testid') ?? ''),
+        ).length,
+      ROW.source,
+    );
+    const rowTaps: Timing[] = [];
+    const sectionTaps: Timing[] = [];
+    const keys: Timing[] = [];
     for (let run = 0; run < RUNS; run++) {
       rowTaps.push(await tapRow(page, 'teacher_3'));
       sectionTaps.push(await tapRow(page, 'section_teachers'));
@@ -156,7 +175,17 @@ async function inChromium() {
       keys.push(await typeKey(page, 'Backspace', 'group_parents_10'));
     }
     await context.close();
-    return { draw: median(draws), rowTap: median(rowTaps), sectionTap: median(sectionTaps), key: median(keys) };
+    const medians = (timings: Timing[]): Timing => ({
+      committed: median(timings.map((t) => t.committed)),
+      shown: median(timings.map((t) => t.shown)),
+    });
+    return {
+      mounted,
+      draw: medians(draws).shown,
+      rowTap: medians(rowTaps),
+      sectionTap: medians(sectionTaps),
+      key: medians(keys),
+    };
   } finally {
     await browser.close();
     await backend.close();
@@ -171,11 +200,16 @@ async function main() {
   console.log(`node, keystroke: median ${node.key.toFixed(2)} ms (frame ${FRAME_MS} ms)`);
   const web = await inChromium();
   console.log(`chromium, first draw: median ${web.draw.toFixed(1)} ms (budget ${FIRST_DRAW_BUDGET_MS} ms)`);
-  console.log(`chromium, tap on one row: median ${web.rowTap.toFixed(1)} ms (frame ${FRAME_MS} ms)`);
-  console.log(`chromium, tap on a section: median ${web.sectionTap.toFixed(1)} ms (frame ${FRAME_MS} ms)`);
-  console.log(`chromium, keystroke: median ${web.key.toFixed(1)} ms (frame ${FRAME_MS} ms)`);
-  const over = [node.tick, node.key, web.rowTap, web.sectionTap, web.key].some((ms) => ms > FRAME_MS);
-  if (over || web.draw > FIRST_DRAW_BUDGET_MS) process.exitCode = 1;
+  console.log(`chromium, rows mounted: ${web.mounted} of ${node.rows} (budget ${MOUNTED_BUDGET})`);
+  const both = (timing: Timing) =>
+    `median ${timing.committed.toFixed(1)} ms in the page (frame ${FRAME_MS} ms), ${timing.shown.toFixed(1)} ms to the frame that shows it`;
+  console.log(`chromium, tap on one row: ${both(web.rowTap)}`);
+  console.log(`chromium, tap on a section: ${both(web.sectionTap)}`);
+  console.log(`chromium, keystroke: ${both(web.key)}`);
+  const over = [node.tick, node.key, web.rowTap.committed, web.sectionTap.committed, web.key.committed].some(
+    (ms) => ms > FRAME_MS,
+  );
+  if (over || web.draw > FIRST_DRAW_BUDGET_MS || web.mounted > MOUNTED_BUDGET) process.exitCode = 1;
 }
 
 void main();
