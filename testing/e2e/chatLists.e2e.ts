@@ -87,7 +87,7 @@ describe('chat lists and new conversations', () => {
     await app.screenshot('staff-chat-list-grouped');
   });
 
-  it('lets the parent start a room with a teacher, after a refused try', async () => {
+  it('lets the parent start a room with a teacher, after a refused try, and open the kid room', async () => {
     await app.context.clearCookies();
     await app.page.evaluate(() => localStorage.clear());
     await app.page.goto(new URL('/', app.baseUrl).toString());
@@ -122,6 +122,14 @@ describe('chat lists and new conversations', () => {
     await app.page.goBack();
     await visible('MessagesScreen').waitFor();
     expect(await app.page.getByTestId('CreateMessageScreen').count()).toBe(0);
+
+    // The kid's room opens from its row with no request: it is there already.
+    await visible('MessagesScreen.Create').click();
+    const posts = (await app.hits())['POST /v1/chats'] ?? 0;
+    await visible('ChatTargets.forKids_1_-101').click();
+    await visible('MessageScreen').waitFor();
+    expect(new URL(app.page.url()).pathname).toBe('/parent/messages/-101');
+    expect((await app.hits())['POST /v1/chats'] ?? 0).toBe(posts);
   });
 
   it('lets the teacher open a direct room and create a named group room', async () => {
