@@ -47,6 +47,7 @@ const KIT_BENCHES: Record<string, ComponentType> =
         '/__kit/parent-feed': lazy(() => import('@testing/pages/ParentFeedBench')),
         '/__kit/chat-room': lazy(() => import('@testing/pages/ChatRoomBench')),
         '/__kit/parent-chat': lazy(() => import('@testing/pages/ParentChatBench')),
+        '/__kit/chat-targets': lazy(() => import('@testing/pages/ChatTargetsBench')),
         '/__kit/activity-feed': lazy(() => import('@testing/pages/ActivityFeedBench')),
         '/__kit/news-list': lazy(() => import('@testing/pages/NewsListBench')),
         '/__kit/gallery-list': lazy(() => import('@testing/pages/GalleryListBench')),

@@ -34,6 +34,8 @@ export interface SeedChatRoom {
   readBy: number[];
   /** Oldest first. */
   messages: SeedChatMessage[];
+  /** When a room made through the API came to be: it dates the room until its first message. */
+  created?: number;
 }
 
 export interface ChatPeople {

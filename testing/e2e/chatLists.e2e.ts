@@ -9,11 +9,16 @@ const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8'))
 const PARENT = 'rodzic@pebblio.test';
 const FIRST_KID_ROLE = 'SwitchRoleModal.Role.1100';
 const TEACHER = 'nauczyciel@pebblio.test';
+// The demo parent's kid Zosia is in the group of Anna Zawadzka (301) and Celina Ostrowska (303).
+const GROUP_TEACHER = 303;
 
 describe('chat lists and new conversations', () => {
   let app: AppSession;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
   const chatGets = async () => (await app.hits())['GET /v1/chats'] ?? 0;
+  // The staff list reloads under an overlay on focus and on tab changes; a tap that lands on it opens nothing.
+  const listSettled = () =>
+    app.page.getByTestId('LoadingIndicatorPlug').filter({ visible: true }).first().waitFor({ state: 'hidden' });
 
   beforeAll(async () => {
     app = await openApp();
@@ -22,6 +27,7 @@ describe('chat lists and new conversations', () => {
   });
   afterAll(async () => {
     await app.control('chat/restore').catch(() => undefined);
+    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
     await app.control('reset').catch(() => undefined);
     await app.close();
   });
@@ -79,5 +85,114 @@ describe('chat lists and new conversations', () => {
     await visible('ChatCell.1').waitFor();
     await expect.poll(() => app.page.getByTestId('ChatCell.2').count()).toBe(0);
     await app.screenshot('staff-chat-list-grouped');
+  });
+
+  it('lets the parent start a room with a teacher, after a refused try, and open the kid room', async () => {
+    await app.context.clearCookies();
+    await app.page.evaluate(() => localStorage.clear());
+    await app.page.goto(new URL('/', app.baseUrl).toString());
+    await logIn(app.page, PARENT, DEMO_PASSWORD);
+    await visible(FIRST_KID_ROLE).click();
+    await visible('AppTabBar.Messages').click();
+    await visible('MessagesListItem.-101').waitFor({ timeout: 15_000 });
+
+    await visible('MessagesScreen.Create').click();
+    await visible('CreateMessageScreen').waitFor();
+    const teacherRow = visible(`ChatTargets.teacher_${GROUP_TEACHER}`);
+    await teacherRow.waitFor({ timeout: 15_000 });
+    await app.screenshot('parent-new-room-targets');
+
+    // A refused creation says so and leaves the screen as it was.
+    await app.control('provoke', {
+      path: '/v1/chats',
+      method: 'POST',
+      status: 500,
+      type: 'Error',
+      msg: 'Nie udało się',
+    });
+    await teacherRow.click();
+    await visible('alert-toast-message').waitFor();
+    expect(await visible('alert-toast-message').textContent()).toContain('Nie udało się');
+    await visible('CreateMessageScreen').waitFor();
+
+    const posted = app.page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/v1/chats'));
+    await teacherRow.click();
+    expect((await posted).postDataJSON()).toEqual({ members: [GROUP_TEACHER, 1100] });
+    await visible('MessageScreen').waitFor();
+    await app.page.goBack();
+    await visible('MessagesScreen').waitFor();
+    expect(await app.page.getByTestId('CreateMessageScreen').count()).toBe(0);
+
+    // The kid's room opens from its row with no request: it is there already.
+    await visible('MessagesScreen.Create').click();
+    const posts = (await app.hits())['POST /v1/chats'] ?? 0;
+    await visible('ChatTargets.forKids_1_-101').click();
+    await visible('MessageScreen').waitFor();
+    expect(new URL(app.page.url()).pathname).toBe('/parent/messages/-101');
+    expect((await app.hits())['POST /v1/chats'] ?? 0).toBe(posts);
+  });
+
+  it('lets the teacher open a direct room and create a named group room', async () => {
+    await app.context.clearCookies();
+    await app.page.evaluate(() => localStorage.clear());
+    await app.page.goto(new URL('/', app.baseUrl).toString());
+    await app.control('staff-home', { force_to_fill_presence: false });
+    await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
+    await visible('AppTabBar.Chat').click();
+    await visible('ChatCell.2').waitFor({ timeout: 15_000 });
+    await listSettled();
+    await visible('ChatCell.2').click();
+    await visible('ChatComponent.Screen').waitFor();
+    // The staff shell keeps the page's address as it is: the room's own back button leads back.
+    await visible('AppHeader.LeftButton').click();
+    await visible('ChatListScreen').waitFor();
+    await listSettled();
+
+    await visible('ChatList.Create.Button').click();
+    await visible('CreateChatRoomScreen').waitFor();
+    await visible('CreateChatRoom.Group').click();
+    await visible('CreateGroupChatRoomScreen').waitFor();
+    await visible('GroupNameForm.Input').fill('Wycieczka do lasu');
+    await visible('ChatTargets.teacher_302').click();
+    await app.control('provoke', {
+      path: '/v1/chats',
+      method: 'POST',
+      status: 500,
+      type: 'Error',
+      msg: 'Nie udało się',
+    });
+    await visible('CreateGroupChatRoom.Done').click();
+    await visible('alert-toast-message').waitFor();
+    expect(await visible('alert-toast-message').textContent()).toContain('Nie udało się');
+    // The name and the tick stay; the toast lies over the header until it is tapped away.
+    await visible('CreateGroupChatRoomScreen').waitFor();
+    await visible('alert-toast-message').click();
+    await app.page.getByTestId('alert-toast-message').filter({ visible: true }).waitFor({ state: 'hidden' });
+    const created = app.page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/v1/chats'));
+    await visible('CreateGroupChatRoom.Done').click();
+    expect((await created).postDataJSON()).toEqual({
+      chat_type: 'custom',
+      name: 'Wycieczka do lasu',
+      members: [302, 301],
+    });
+    await visible('ChatComponent.Screen').waitFor();
+    await app.screenshot('staff-group-room-created');
+    // Back from the new room leads to the list, which holds it; the creation screens are gone.
+    await visible('AppHeader.LeftButton').click();
+    await visible('ChatListScreen').waitFor();
+    await app.page.getByText('Wycieczka do lasu').filter({ visible: true }).first().waitFor();
+    expect(await app.page.getByTestId('CreateChatRoomScreen').count()).toBe(0);
+    await listSettled();
+
+    // A tap on a person opens a direct room in place of the start-chat screen.
+    await visible('ChatList.Create.Button').click();
+    await visible('CreateChatRoomScreen').waitFor();
+    const direct = app.page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/v1/chats'));
+    await visible('ChatTargets.teacher_303').click();
+    expect((await direct).postDataJSON()).toMatchObject({ members: [303, 301] });
+    await visible('ChatComponent.Screen').waitFor();
+    await visible('AppHeader.LeftButton').click();
+    await visible('ChatListScreen').waitFor();
+    expect(await app.page.getByTestId('CreateChatRoomScreen').count()).toBe(0);
   });
 });

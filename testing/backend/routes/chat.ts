@@ -68,7 +68,7 @@ function roomOut(c: Context, room: SeedChatRoom, viewer: number | null) {
     muted: room.muted,
     seen: viewer !== null && room.readBy.includes(viewer),
     last_message: last ? messageOut(c, last) : undefined,
-    last_message_date: last?.date ?? 0,
+    last_message_date: last?.date ?? room.created ?? 0,
   };
 }
 
@@ -95,8 +95,8 @@ const pageOf = <T>(c: Context, list: readonly T[]): T[] => {
   return list.slice(offset, offset + limit);
 };
 
-const newestFirst = (rooms: SeedChatRoom[]) =>
-  [...rooms].sort((a, b) => (b.messages.at(-1)?.date ?? 0) - (a.messages.at(-1)?.date ?? 0));
+const dateOf = (room: SeedChatRoom) => room.messages.at(-1)?.date ?? room.created ?? 0;
+const newestFirst = (rooms: SeedChatRoom[]) => [...rooms].sort((a, b) => dateOf(b) - dateOf(a));
 
 /** The people one may open a room with: the school's staff and its parents. */
 function peopleOf(state: BackendState): SeedChatMember[] {
@@ -377,6 +377,7 @@ export const chatRoutes: RouteModule = {
         muted: [],
         readBy: [],
         messages: [],
+        created: Date.now(),
       };
       rooms().push(room);
       notify(c, state, 'chat-added', room);
@@ -404,6 +405,7 @@ export const chatRoutes: RouteModule = {
         muted: [],
         readBy: [],
         messages: [],
+        created: Date.now(),
       };
       rooms().push(room);
       notify(c, state, 'chat-added', room);

@@ -76,4 +76,11 @@ describe('room lists and new rooms on the test back end', () => {
     const blank = await call('POST', '/v1/chats', token, { chat_type: 'custom', members: [302], name: '   ' });
     expect(blank.status).toBe(400);
   });
+
+  it('dates a new room by its making, so it heads the first page of its maker', async () => {
+    const { token } = teacher();
+    const group = await call('POST', '/v1/chats', token, { chat_type: 'custom', members: [302], name: 'Las' });
+    expect(group.data.last_message_date).toBeGreaterThan(0);
+    expect((await call('GET', '/v1/chats?offset=0&limit=30', token)).data[0].id).toBe(group.data.id);
+  });
 });

@@ -110,7 +110,7 @@ export const GroupItem = memo(function GroupItem({ item, selectMode, modal, onSe
     >
       <AvatarImage
         avatarUrl={item.avatar}
-        placeholderImage={Images.kid_group_chat as never}
+        placeholderImage={Images.kid_group_chat.uri}
         type="chatGroup"
         size={24}
         resolution="thumb"
@@ -133,13 +133,17 @@ export const BaseItem = memo(function BaseItem({
 }: RowProps) {
   const onPress = () => {
     if (selectMode) onSelect(changeOfRow(item));
-    else if (item.targetId !== undefined) onCreateDirectChat?.(item.targetId, item.chatType);
+    else if (item.targetId !== undefined) {
+      // Only the kid's room names its kind; the other rows pass the id alone.
+      if (item.chatType) onCreateDirectChat?.(item.targetId, item.chatType);
+      else onCreateDirectChat?.(item.targetId);
+    }
   };
   const subtitle =
     item.type === 'Teacher'
       ? I18nService.t('CHAT_TARGET_TEACHER')
       : item.type === 'Parent'
-        ? I18nService.t('CHAT_TARGET_KID', { params: { name: item.kid ?? '' } } as never)
+        ? I18nService.t('CHAT_TARGET_KID', { params: { name: item.kid ?? '' } })
         : undefined;
   return (
     <Pressable
