@@ -35,3 +35,6 @@ registerScreen('DailyReportPreview', () =>
 registerScreen('DeeplinkDailyReport', () =>
   import('@/care/perday/report/DeeplinkDailyReportScreen').then((m) => m.DeeplinkDailyReportScreen),
 );
+registerScreen('DailyReportExport', () =>
+  import('@/care/perday/export/DailyReportExport').then((m) => m.DailyReportExportScreen),
+);

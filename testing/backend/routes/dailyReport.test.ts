@@ -12,11 +12,11 @@ function teacherSession() {
     account,
     account.roles.find((r) => r.type === 'teacher')!,
   );
-  const call = (method: string, path: string) =>
-    app.request(`/v1/daily-report/${path}`, {
+  const call = (method: string, path: string, body: unknown = {}) =>
+    app.request(`/v1/daily-report${path.startsWith('-') ? '' : '/'}${path}`, {
       method,
       headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      body: method === 'POST' ? '{}' : undefined,
+      body: method === 'POST' ? JSON.stringify(body) : undefined,
     });
   return { state, call };
 }
@@ -45,5 +45,17 @@ describe('daily reports', () => {
     expect((await call('POST', `${DATE}/102`)).status).toBe(403);
     state.data.permissionSets[0].permissions['journal.daily.send_report_daily'] = true;
     expect((await call('POST', `${DATE}/102`)).status).toBe(200);
+  });
+
+  it('make a PDF only of a sent report, and list it with an address in the store', async () => {
+    const { state, call } = teacherSession();
+    const refused = await call('POST', '-pdf/generate', [{ kid: 102, date: DATE }]);
+    expect(refused.status).toBe(400);
+    patchPresenceDay(state, 102, DATE, { daily_report: 'up_to_date' });
+    expect((await call('POST', '-pdf/generate', [{ kid: 102, date: DATE }])).status).toBe(200);
+    const query = encodeURIComponent(`((kid.name=i="**") AND (date=${DATE}))`);
+    const listed = (await (await call('GET', `-pdf?query=${query}`)).json()) as Array<{ asset_url: string }>;
+    expect(listed).toHaveLength(1);
+    expect(listed[0].asset_url).toMatch(/^http:\/\/localhost\/assets\/v2\/assets\/documents\/.+\.pdf$/);
   });
 });
