@@ -551,6 +551,21 @@ export const presenceRoutes: RouteModule = {
       const date = typeof body.date === 'string' ? body.date : localDay();
       return c.json(dayOf(state, Number(body.kid), date));
     });
+    // {day}: puts back a kid's day as read before a test changed it (its fields, not its revision).
+    app.post('/__control/presence-day/put', async (c) => {
+      const body = (await jsonObject(c)) ?? {};
+      const day = isObject(body.day) ? body.day : undefined;
+      const kid = Number(day?.kid);
+      if (!day || !kidOf(kid) || typeof day.date !== 'string' || !DAY.test(day.date))
+        return apiError(c, 400, 'ValidationError', 'Expected {day} as read from /__control/presence-day');
+      const { last_revision: _revision, ...fields } = day;
+      return c.json(patchPresenceDay(state, kid, day.date, fields as Partial<PresenceDayRecord>));
+    });
+    // The daily-report PDFs go back to the demo's.
+    app.post('/__control/daily-report-pdfs/reset', (c) => {
+      pdfStores.delete(state);
+      return c.json({ count: pdfsOf(state).list.length });
+    });
     // {"basic-presence"?: bool, presence_temperature?: bool, mark_pickuper?: bool, presence_mass_actions?: bool}
     app.post('/__control/presence-features', async (c) => {
       const body = (await jsonObject(c)) ?? {};

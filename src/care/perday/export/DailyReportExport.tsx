@@ -2,6 +2,7 @@ import {
   createContext,
   forwardRef,
   useContext,
+  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -54,13 +55,15 @@ const ActionSheet = forwardRef<Handle<APIDailyReportPdfModel>>(function ActionSh
   const t = useKitTranslation();
   const { onDelete } = useCallbacksContext();
   const sheet = useRef<AppActionSheetHandle>(null);
-  const [record, setRecord] = useState<APIDailyReportPdfModel | null>(null);
-  useImperativeHandle(ref, () => ({
-    show: (next) => {
-      setRecord(next);
-      setTimeout(() => sheet.current?.show(), 0);
-    },
-  }));
+  const [request, setRequest] = useState<{ record: APIDailyReportPdfModel } | null>(null);
+  const record = request?.record ?? null;
+  useImperativeHandle(ref, () => ({ show: (next) => setRequest({ record: next }) }));
+  // The sheet opens once its entries are drawn for the record: a long press is no event that flushes at once.
+  useEffect(() => {
+    if (!request) return;
+    const timer = setTimeout(() => sheet.current?.show(), 0);
+    return () => clearTimeout(timer);
+  }, [request]);
   return (
     <AppActionSheet ref={sheet} title={t('LABEL_WHAT_YOU_WANT_TO_DO')}>
       {record
@@ -212,10 +215,16 @@ function NavigationHeader() {
   const callbacks = useCallbacksContext();
   if (selectMode)
     return (
-      <AppHeader leftButtonMode="close" onClose={callbacks.onSelectionClose} testID="DailyReportExport.Header">
+      <AppHeader
+        key="select"
+        leftButtonMode="close"
+        onClose={callbacks.onSelectionClose}
+        testID="DailyReportExport.Header"
+      >
         <AppText
           testID="DailyReportExport.SelectTitle"
           style={styles.title}
+          color={AppColors.APP_WHITE}
           value={
             selectedItems.length === 0
               ? t('SELECT_FROM_LIST')
@@ -223,12 +232,13 @@ function NavigationHeader() {
           }
         />
         <AppTouchableOpacity testID="DailyReportExport.SelectAll" onPress={callbacks.onSelectAll}>
-          <Icon name={NewDesignIconsNames.checklist_ltf} size={26} color={AppColors.primary} />
+          <Icon name={NewDesignIconsNames.checklist_ltf} size={26} color={AppColors.APP_WHITE} />
         </AppTouchableOpacity>
       </AppHeader>
     );
   return (
     <AppHeader
+      key="browse"
       leftButtonMode="back"
       leftText={t('REPORTS')}
       onClose={callbacks.onGoBack}
@@ -236,7 +246,7 @@ function NavigationHeader() {
       testID="DailyReportExport.Header"
     >
       <AppTouchableOpacity testID="DailyReportExport.Filter" onPress={callbacks.showGroupsFilterModal}>
-        <Icon name={NewDesignIconsNames.filter} size={26} color={AppColors.primary} />
+        <Icon name={NewDesignIconsNames.filter} size={26} color={AppColors.APP_WHITE} />
       </AppTouchableOpacity>
     </AppHeader>
   );
