@@ -299,6 +299,7 @@ export function createSeed(): Seed {
       toilets: true,
       bottles: true,
       daily_report: true,
+      daily_report_comment: true,
       'absence-planning': true,
       photo_albums: true,
       ai_text_generation: true,

@@ -29,3 +29,12 @@ registerScreen('ReadPerDayInfo', () =>
   import('@/care/perday/info/ReadPerDayInfoScreen').then((m) => m.ReadPerDayInfoScreen),
 );
 registerScreen('ReadPerDay', () => import('@/care/perday/ReadPerDayModule').then((m) => m.ReadPerDayNodule));
+registerScreen('DailyReportPreview', () =>
+  import('@/care/perday/report/ReadPerDayDailyReportPreviewScreen').then((m) => m.ReadPerDayDailyReportPreviewScreen),
+);
+registerScreen('DeeplinkDailyReport', () =>
+  import('@/care/perday/report/DeeplinkDailyReportScreen').then((m) => m.DeeplinkDailyReportScreen),
+);
+registerScreen('DailyReportExport', () =>
+  import('@/care/perday/export/DailyReportExport').then((m) => m.DailyReportExportScreen),
+);

@@ -94,6 +94,29 @@ export class FileSystem {
     );
   }
 
+  /**
+   * Downloads each address into the downloads folder under the name given with it, at most `limit` at a time;
+   * the caller chooses names that differ, so no file replaces another.
+   */
+  static async downloadFilesNamed(
+    files: ReadonlyArray<{ address: string; name: string }>,
+    limit: number,
+    onProgress?: (answered: number) => void,
+  ): Promise<DownloadResult[]> {
+    await FileSystem.ensureDownloadsDirExists();
+    let answered = 0;
+    const { mapWithLimit } = await import('@/core/util/concurrency');
+    return mapWithLimit(files, limit, async ({ address, name }) => {
+      const target = `${downloadsDirectory()}${name}`;
+      await Platform.deleteAsync(target, { idempotent: true });
+      const result = await Platform.downloadAsync(address, target, { headers: downloadHeaders(address) });
+      answered += 1;
+      onProgress?.(answered);
+      if (result.status !== 200) throw savingFailed();
+      return result;
+    });
+  }
+
   /** Packs local files into "<name>.zip" in the downloads folder, inside a folder of that name. */
   static async zipDownloadedFiles(name: string, files: readonly string[]): Promise<string> {
     await FileSystem.ensureDownloadsDirExists();

@@ -89,6 +89,15 @@ function partial(c: Context, bytes: ArrayBuffer, range: RegExpExecArray, headers
   });
 }
 
+/** Puts a file the back end made itself (a report PDF) into a school's store, under "location/name". */
+export function putStoredFile(state: BackendState, path: string, type: string, bytes: Buffer, sid: number): void {
+  filesOf(state).set(path, {
+    type,
+    bytes: bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
+    sid,
+  });
+}
+
 export const assetRoutes: RouteModule = {
   register(app, state) {
     app.post(`${STORE_PATH}/:location`, async (c) => {

@@ -13,22 +13,55 @@ const isStaffOf = (c: Context<Env>, state: BackendState) => {
   return (role.type === 'school' || role.type === 'teacher') && role.sid === state.data.school.id;
 };
 
-/** The report of a kid's day, made from what the day holds. */
+const minutesOr = (value: unknown) => (typeof value === 'number' ? value : -1);
+
+/** The report of a kid's day as the app reads it, made from what the day holds now. */
 function reportOf(state: BackendState, kidId: number, date: string) {
   const day = presenceOf(state).get(`${kidId}:${date}`);
+  if (!day || day.daily_report === 'none') return undefined;
+  const kid = state.data.kids.find((k) => k.id === kidId);
+  const sleeps = (day.sleeps ?? []) as Array<{ asleep?: number | null; awoken?: number | null }>;
+  const present = day.in !== null && day.in !== -1;
   return {
-    kid: kidId,
+    id: `${kidId}-${date}`,
+    kid_id: kidId,
+    group_id: kid?.group ?? 0,
+    school_id: state.data.school.id,
     date,
-    state: day?.daily_report ?? 'none',
-    in: day?.in ?? null,
-    out: day?.out ?? null,
-    meals: day?.meals ?? [],
-    sleeps: day?.sleeps ?? [],
-    bottles: day?.bottles ?? [],
-    toilets: day?.toilets ?? [],
-    comment: day?.daily_report_comment ?? { body: '', attachment: '' },
+    created_at: day.last_revision,
+    is_up_to_date: day.daily_report === 'up_to_date',
+    seen: false,
+    seen_by: [],
+    was_present: present,
+    was_absent: !present,
+    was_missing: day.in === null,
+    absent: day.absent,
+    planned_absence: day.planned_absence,
+    time_in: minutesOr(day.in),
+    time_out: minutesOr(day.out),
+    no_meals: (day.meals ?? []).length === 0,
+    default_meals: day.default_meals !== false,
+    meals: day.meals ?? [],
+    notes: day.notes ?? [],
+    sleep: sleeps.map((nap) => ({ asleep: nap.asleep ?? null, awoken: nap.awoken ?? null })),
+    bottles: day.bottles ?? [],
+    toilets: day.toilets ?? [],
+    daily_report_comment: day.daily_report_comment ?? { body: '', attachment: '' },
+    ...(typeof day.in_temperature === 'number' && day.in_temperature > 0 ? { in_temperature: day.in_temperature } : {}),
+    ...(day.pickuper ? { pickuper: day.pickuper } : {}),
   };
 }
+
+/** Sending needs its permission from a teacher of a school that uses the newer permissions. */
+function maySend(c: Context<Env>, state: BackendState): boolean {
+  const { role } = c.get('auth');
+  if (role.type !== 'teacher' || !state.data.school.features.new_permissions) return true;
+  const teacher = state.data.teachers.find((t) => t.id === role.tid);
+  const set = state.data.permissionSets.find((s) => s.id === teacher?.permission_set?.id);
+  return set?.permissions['journal.daily.send_report_daily'] === true || set?.permissions.admin_privileges === true;
+}
+
+const sendForbidden = (c: Context<Env>) => apiError(c, 403, 'Forbidden', 'No permission to send daily reports');
 
 function markSent(state: BackendState, kidId: number, date: string) {
   const day = patchPresenceDay(state, kidId, date, { daily_report: 'up_to_date' });
@@ -46,6 +79,7 @@ export const dailyReportRoutes: RouteModule = {
 
     app.post('/v1/daily-report/:date', async (c) => {
       if (!isStaffOf(c, state)) return apiError(c, 403, 'Forbidden', 'Staff of the school only');
+      if (!maySend(c, state)) return sendForbidden(c);
       const date = c.req.param('date');
       if (!DAY.test(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
       const body: unknown = await c.req.json().catch(() => undefined);
@@ -70,12 +104,14 @@ export const dailyReportRoutes: RouteModule = {
     app.get('/v1/daily-report/:day/:kidId', (c) => {
       const found = readKidDay(c);
       if (found instanceof Response) return found;
-      return c.json(reportOf(state, found.kidId, found.day));
+      const report = reportOf(state, found.kidId, found.day);
+      return report ? c.json(report) : apiError(c, 404, 'NotFound', 'No report was sent for this day');
     });
 
     app.post('/v1/daily-report/:day/:kidId', (c) => {
       const found = readKidDay(c);
       if (found instanceof Response) return found;
+      if (!maySend(c, state)) return sendForbidden(c);
       markSent(state, found.kidId, found.day);
       return c.json(reportOf(state, found.kidId, found.day));
     });

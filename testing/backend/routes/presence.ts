@@ -4,6 +4,8 @@ import { apiError, type Env } from '../http';
 import type { BackendState } from '../state';
 import { checkWrite, text, type FieldRules } from '../validate';
 import { careOfToday } from '../seedCare';
+import { demoPdf } from '../demoFiles';
+import { putStoredFile } from './assets';
 import { announce } from './legacySocket';
 import type { RouteModule } from './index';
 
@@ -302,11 +304,39 @@ export interface DailyReportPdf {
 }
 
 const pdfStores = new WeakMap<BackendState, { list: DailyReportPdf[]; next: number }>();
+
+/** A report PDF of a kid's day, put in the asset store; its address is made absolute when it is answered. */
+function makeReportPdf(
+  state: BackendState,
+  store: { list: DailyReportPdf[]; next: number },
+  kid: { id: number; name: string; surname: string; group: number },
+  date: string,
+  author: { name: string; surname: string },
+  location = 'documents',
+) {
+  const name = `${kid.surname}_${kid.name}_${date}.pdf`.replace(/[^\w.-]/g, '_');
+  const path = `${location}/${name}`;
+  putStoredFile(state, path, 'application/pdf', demoPdf(`${kid.name} ${kid.surname} ${date}`), state.data.school.id);
+  store.list.push({
+    id: store.next++,
+    created_at: new Date().toISOString(),
+    asset_url: `{assets}/${path}`,
+    author,
+    date,
+    kid: { id: kid.id, name: kid.name, surname: kid.surname, group: kid.group },
+  });
+}
+
+/** The demo holds 35 PDFs of today: every kid once and the first ones again, one of them under a second folder. */
 const pdfsOf = (state: BackendState) => {
   let store = pdfStores.get(state);
   if (!store) {
     store = { list: [], next: 1 };
     pdfStores.set(state, store);
+    const author = { name: state.data.teachers[0]?.name ?? 'Anna', surname: state.data.teachers[0]?.surname ?? '' };
+    const kids = state.data.kids;
+    for (let i = 0; i < 35 && kids.length > 0; i += 1)
+      makeReportPdf(state, store, kids[i % kids.length], localDay(), author, i === kids.length ? 'other' : 'documents');
   }
   return store;
 };
@@ -455,7 +485,12 @@ export const presenceRoutes: RouteModule = {
         .sort((a, b) => a.kid[sortBy].localeCompare(b.kid[sortBy]));
       const offset = Math.max(0, Number(c.req.query('offset') ?? 0) || 0);
       const limit = Math.min(200, Math.max(0, Number(c.req.query('limit') ?? 30) || 30));
-      return c.json(found.slice(offset, offset + limit));
+      const assets = `${new URL(c.req.url).origin}/assets/v2/assets`;
+      return c.json(
+        found
+          .slice(offset, offset + limit)
+          .map((pdf) => ({ ...pdf, asset_url: pdf.asset_url.replace('{assets}', assets) })),
+      );
     });
 
     app.post('/v1/daily-report-pdf/generate', async (c) => {
@@ -465,19 +500,12 @@ export const presenceRoutes: RouteModule = {
       const entries = body.map((e: unknown) => (isObject(e) ? { kid: kidOf(Number(e.kid)), date: e.date } : null));
       if (entries.some((e) => !e?.kid || typeof e.date !== 'string' || !DAY.test(e.date)))
         return apiError(c, 400, 'ValidationError', 'Each entry needs a kid of the school and a day');
+      // A kid-day without a sent report has nothing to print.
+      if (entries.some((e) => dayOf(state, e!.kid!.id, e!.date as string).daily_report === 'none'))
+        return apiError(c, 400, 'ValidationError', 'A daily report must be sent before its PDF is made');
       const store = pdfsOf(state);
-      const author = c.get('auth').account;
-      for (const entry of entries) {
-        const kid = entry!.kid!;
-        store.list.push({
-          id: store.next++,
-          created_at: new Date().toISOString(),
-          asset_url: '',
-          author: { name: author.name, surname: author.surname },
-          date: entry!.date as string,
-          kid: { id: kid.id, name: kid.name, surname: kid.surname, group: kid.group },
-        });
-      }
+      const { name, surname } = c.get('auth').account;
+      for (const entry of entries) makeReportPdf(state, store, entry!.kid!, entry!.date as string, { name, surname });
       return c.json({ ok: true });
     });
 
@@ -522,6 +550,21 @@ export const presenceRoutes: RouteModule = {
       const body = (await jsonObject(c)) ?? {};
       const date = typeof body.date === 'string' ? body.date : localDay();
       return c.json(dayOf(state, Number(body.kid), date));
+    });
+    // {day}: puts back a kid's day as read before a test changed it (its fields, not its revision).
+    app.post('/__control/presence-day/put', async (c) => {
+      const body = (await jsonObject(c)) ?? {};
+      const day = isObject(body.day) ? body.day : undefined;
+      const kid = Number(day?.kid);
+      if (!day || !kidOf(kid) || typeof day.date !== 'string' || !DAY.test(day.date))
+        return apiError(c, 400, 'ValidationError', 'Expected {day} as read from /__control/presence-day');
+      const { last_revision: _revision, ...fields } = day;
+      return c.json(patchPresenceDay(state, kid, day.date, fields as Partial<PresenceDayRecord>));
+    });
+    // The daily-report PDFs go back to the demo's.
+    app.post('/__control/daily-report-pdfs/reset', (c) => {
+      pdfStores.delete(state);
+      return c.json({ count: pdfsOf(state).list.length });
     });
     // {"basic-presence"?: bool, presence_temperature?: bool, mark_pickuper?: bool, presence_mass_actions?: bool}
     app.post('/__control/presence-features', async (c) => {

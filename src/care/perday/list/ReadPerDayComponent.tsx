@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import { updatePresence } from '@/attendance/presence/updatePresence';
 import { TemperaturePicker } from '@/attendance/writePresence/presenceControls';
 import { NapModalsContext, NapsModal, NapTimeRangeModal } from '@/care/modules/sleep/napQuickModals';
 import { DailyReportService } from '@/care/perday/DailyReportService';
@@ -39,26 +40,54 @@ export type { ReadPerDayComponentNavigateToProps } from '@/care/perday/list/perm
 
 const nextTurn = (run: () => void) => setTimeout(run, 0);
 
+interface CommentDraft {
+  payload: KidDayPayload;
+  body: string;
+  attachment: string;
+}
+
+const draftOf = (payload: KidDayPayload): CommentDraft => ({
+  payload,
+  body: payload.model.daily_report_comment?.body ?? '',
+  attachment: payload.model.daily_report_comment?.attachment ?? '',
+});
+
+/**
+ * The day's report comment. A write refused as outdated reloads the day; any failure reopens the dialog on the
+ * newest day with what was typed, so nothing is lost.
+ */
 const CommentModal = forwardRef<ShowHandle<KidDayPayload>>(function CommentModal(_props, ref) {
-  const { writeKidDay, startLoading } = useCallbacksContext();
-  const [payload, setPayload] = useState<KidDayPayload | null>(null);
-  useImperativeHandle(ref, () => ({ show: setPayload }), []);
-  const comment = payload?.model.daily_report_comment;
+  const { onUpdate, startLoading, stopLoading } = useCallbacksContext();
+  const [draft, setDraft] = useState<CommentDraft | null>(null);
+  useImperativeHandle(ref, () => ({ show: (payload) => setDraft(draftOf(payload)) }), []);
+  const write = async (day: KidDayPayload, body: string, attachment: string) => {
+    let newest = day;
+    startLoading();
+    try {
+      const written = await updatePresence(
+        day,
+        { presenceType: 'any', action: 'addDailyReportComment', comment: body, attachment },
+        (reloaded) => {
+          newest = reloaded;
+          onUpdate(reloaded);
+        },
+      );
+      onUpdate(written);
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+      setDraft({ payload: newest, body, attachment });
+    } finally {
+      stopLoading();
+    }
+  };
   return (
     <ReadPerDayCommentModal
-      isVisible={!!payload}
-      comment={comment?.body ?? ''}
-      attachment={comment?.attachment ?? ''}
-      onHide={() => setPayload(null)}
+      isVisible={!!draft}
+      comment={draft?.body ?? ''}
+      attachment={draft?.attachment ?? ''}
+      onHide={() => setDraft(null)}
       onConfirm={(text, attachment) => {
-        if (!payload) return;
-        startLoading();
-        void writeKidDay(payload, {
-          presenceType: 'any',
-          action: 'addDailyReportComment',
-          comment: text,
-          attachment: attachment ?? '',
-        });
+        if (draft) void write(draft.payload, text, attachment ?? '');
       }}
     />
   );

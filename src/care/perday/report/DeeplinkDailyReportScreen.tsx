@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { DailyReportService } from '@/care/perday/DailyReportService';
+import { ReadPerDayDailyReportPreview } from '@/care/perday/report/ReadPerDayDailyReportPreview';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import type { APIKidModel } from '@/records/kids/APIKidModel';
+import type { APIDailyReportModel } from '@/records/presence/APIDailyReportModel';
+import { useDeeplink } from '@/realtime/deeplinks/useDeeplink';
+import { ScreenLoading } from '@/shells/ScreenLoading';
+import { KidService } from '@/staff/kids/KidService';
+
+/** A link's kid id and day, or nothing when either is not what it claims to be. */
+export function readReportLink(params: unknown): { id: number; date: string } | undefined {
+  const { id, date } = (params ?? {}) as { id?: unknown; date?: unknown };
+  const kidId = typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id;
+  if (typeof kidId !== 'number' || !Number.isSafeInteger(kidId) || kidId <= 0) return undefined;
+  if (typeof date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(date)) return undefined;
+  // A day that does not exist (2026-02-30) would be rolled over by the parser.
+  if (dayjs(date).format('YYYY-MM-DD') !== date) return undefined;
+  return { id: kidId, date };
+}
+
+/** The link "daily_report/:id/:date": loads the kid and the report, shows the preview, and goes back on failure. */
+export function DeeplinkDailyReportScreen() {
+  const navigation = useNavigation();
+  const { params } = useRoute();
+  const link = readReportLink(params);
+  useDeeplink('DeeplinkDailyReport', link ?? {});
+  const [loaded, setLoaded] = useState<{ kid: APIKidModel; report: APIDailyReportModel } | null>(null);
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  const id = link?.id;
+  const date = link?.date;
+
+  useEffect(() => {
+    let isMounted = true;
+    const load = async () => {
+      if (id === undefined || date === undefined) throw new Error(I18nService.t('DEEPLINK_NOT_FOUND_MESSAGE'));
+      const kid = await KidService.loadKid(id);
+      return { kid, report: await DailyReportService.fetchDailyReport(date, id) };
+    };
+    load().then(
+      (result) => isMounted && setLoaded(result),
+      (error: unknown) => {
+        if (!isMounted) return;
+        AppAlertManager.makeErrorToast(error);
+        goBack();
+      },
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, [id, date, goBack]);
+
+  if (!loaded) return <ScreenLoading />;
+  return <ReadPerDayDailyReportPreview dailyReport={loaded.report} kid={loaded.kid} onBack={goBack} />;
+}

@@ -1,0 +1,147 @@
+import type { Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { strFromU8, unzipSync } from 'fflate';
+import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
+import { logInToStaffTabs, openApp, type AppSession } from './browser';
+
+// The demo teacher's language is Polish.
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
+const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
+const localDay = (date = new Date()) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+const TODAY = localDay();
+// Zosia Nowak: today's report of the demo is sent and up to date.
+const KID = 101;
+
+describe('daily reports from a kid card', () => {
+  let app: AppSession;
+  let before: Record<string, unknown>;
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
+  const dayOf = async (kid = KID) => {
+    const res = await app.context.request.post(new URL('/__control/presence-day', app.baseUrl).toString(), {
+      data: { kid, date: TODAY },
+    });
+    return (await res.json()) as Record<string, unknown> & {
+      daily_report: string;
+      daily_report_comment?: { body: string };
+    };
+  };
+  const sheetEntry = async (key: string) => {
+    await visible('action-sheet').waitFor({ timeout: 8000 });
+    await visible('action-sheet').getByText(pl[key], { exact: true }).click({ timeout: 8000 });
+  };
+  // A dialog takes taps once its fade-in is over.
+  const shownFully = (dialog: Locator) =>
+    dialog.evaluate((node) => {
+      for (let el: Element | null = node; el; el = el.parentElement)
+        if (Number(getComputedStyle(el).opacity) < 1) return false;
+      return true;
+    });
+  const settled = () => app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
+
+  beforeAll(async () => {
+    app = await openApp('/');
+    before = await dayOf();
+    await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
+    await visible('MissingPresenceReminderModal.Reject').click();
+    await visible('ReadAdminMenuRow.DailyJournal').click();
+    await visible('ReadPerDayScreen').waitFor();
+    // The cards are tall: a search brings the kid to the top.
+    await visible('AppHeader.SearchButton').click();
+    await visible('AppHeader.SearchInput').fill('Zosia');
+    await visible(`ReadPerDay.Card.${KID}`).waitFor();
+  });
+  afterAll(async () => {
+    await app.control('reset');
+    await app.control('presence-day/put', { day: before });
+    await app.control('daily-report-pdfs/reset');
+    await app.close();
+  });
+
+  it('keeps a comment whose write failed, saves it again and sends the report', async () => {
+    await settled();
+    await app.control('provoke', { path: `/v1/presence/${TODAY}/${KID}`, method: 'PATCH', status: 500 });
+    await visible(`ReadPerDay.EditComment.${KID}`).click();
+    await visible('ReadPerDayCommentModal.Text').fill('Rysowała kredkami');
+    await visible('ReadPerDayCommentModal').getByTestId('info-modal-ok').click();
+    await visible('alert-toast-message').waitFor();
+    // The dialog comes back with what was typed.
+    await expect.poll(() => visible('ReadPerDayCommentModal.Text').inputValue()).toBe('Rysowała kredkami');
+    await settled();
+    await expect.poll(() => shownFully(visible('ReadPerDayCommentModal'))).toBe(true);
+    await app.screenshot('daily-report-comment-kept');
+    await visible('ReadPerDayCommentModal').getByTestId('info-modal-ok').click();
+    await expect.poll(async () => (await dayOf()).daily_report_comment?.body).toBe('Rysowała kredkami');
+    expect((await dayOf()).daily_report).toBe('not_up_to_date');
+
+    await settled();
+    await visible(`ReadPerDay.Report.${KID}`).click();
+    await sheetEntry('SEND_DAILY_REPORT');
+    await visible('alert-modal').getByText(pl.YES_SEND, { exact: true }).click();
+    await expect.poll(async () => (await dayOf()).daily_report).toBe('up_to_date');
+  });
+
+  it('previews the sent report and makes its PDF', async () => {
+    await settled();
+    await visible(`ReadPerDay.Report.${KID}`).click();
+    await sheetEntry('PREVIEW_DAILY_REPORT');
+    await visible('DailyReportPreview').waitFor();
+    await expect
+      .poll(() => visible('DailyReportPreview.Comment').locator('textarea, input').first().inputValue())
+      .toBe('Rysowała kredkami');
+    await app.screenshot('daily-report-preview');
+    await visible('DailyReportPreview').getByTestId('AppHeader.LeftButton').first().click();
+    await visible('ReadPerDayScreen').waitFor();
+
+    await settled();
+    await visible(`ReadPerDay.Report.${KID}`).click();
+    await sheetEntry('GENERATE_REPORT_PDF');
+    await visible('info-modal-ok').click();
+    await app.page.getByText(pl.TOAST_MESSAGE_GENERIC_SUCCESS).first().waitFor();
+  });
+
+  it('searches, deletes and zips the PDFs of the day', async () => {
+    await visible('AppHeader.SearchCancel').click();
+    await visible('ReadPerDay.Info').click();
+    await visible('ReadPerDayInfo.Reports').getByText(pl.SEE, { exact: true }).click();
+    await visible('DailyReportExport').waitFor();
+    await visible('DailyReportExport.List').getByText('Michalska Ala').first().waitFor();
+    const cells = () => app.page.locator('[data-testid^="DailyReportExport.Cell."]').filter({ visible: true });
+    await visible('DailyReportExport').getByTestId('AppHeader.SearchButton').click();
+    await visible('AppHeader.SearchInput').fill('nowak');
+    // The demo's two PDFs of Zosia share a file name, and one more was just made.
+    await expect.poll(() => cells().count()).toBe(3);
+
+    await visible('DailyReportExport.SelectMultiple').click();
+    await visible('DailyReportExport.SelectAll').click();
+    await expect.poll(() => visible('DailyReportExport.SelectTitle').textContent()).toContain('3/3');
+    const download = app.page.waitForEvent('download');
+    await visible('DailyReportExport.DownloadSelected').click();
+    const saved = await (await download).path();
+    const entries = Object.keys(unzipSync(new Uint8Array(readFileSync(saved)))).sort();
+    expect(entries).toHaveLength(3);
+    expect(entries.every((name) => name.startsWith(`${pl.REPORTS}/`) && name.endsWith('.pdf'))).toBe(true);
+    expect(new Set(entries).size).toBe(3);
+    const first = unzipSync(new Uint8Array(readFileSync(saved)))[entries[0]];
+    expect(strFromU8(first.subarray(0, 5))).toBe('%PDF-');
+    await app.screenshot('daily-report-export');
+
+    await visible('DailyReportExport').getByTestId('AppHeader.LeftButton').first().click();
+    const id = (await cells().first().getAttribute('data-testid'))!;
+    await cells().first().click({ delay: 900 });
+    await sheetEntry('BUTTON_DELETE').catch(async (error: unknown) => {
+      await app.screenshot('daily-report-export-delete-failed');
+      throw error;
+    });
+    await expect.poll(() => app.page.getByTestId(id).filter({ visible: true }).count()).toBe(0);
+    await expect.poll(() => cells().count()).toBe(2);
+  });
+
+  it('opens the preview from a report link', async () => {
+    await app.page.goto(new URL(`/daily_report/${KID}/${TODAY}`, app.baseUrl).toString());
+    await visible('DailyReportPreview').waitFor();
+    await expect.poll(() => visible('DailyReportPreview.Card').innerText()).toContain('Zosia');
+  });
+});
