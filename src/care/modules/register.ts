@@ -1,3 +1,4 @@
 import { registerScreen } from '@/shells/screenRegistry';
 
 registerScreen('Sleep', () => import('@/care/modules/sleep/SleepModule').then((m) => m.SleepModule));
+registerScreen('Food', () => import('@/care/modules/food/FoodModule').then((m) => m.FoodModule));
