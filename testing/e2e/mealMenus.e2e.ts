@@ -91,4 +91,50 @@ describe('the meal menus of the staff', () => {
     await visible('system-alert').getByText(pl.LABEL_YES, { exact: true }).click();
     await expect.poll(menuIds).toEqual([WEEK]);
   });
+
+  it('adds a menu with its days and a picture, refusing an empty form and a day off', async () => {
+    const month = (() => {
+      const now = new Date();
+      return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+    })();
+    await settled();
+    await visible('MealsMenusScreen.Add').click();
+    await visible('AddMealMenu').waitFor();
+    await visible('AddMealMenu').getByText(pl.BUTTON_DONE, { exact: true }).click();
+    await app.page.getByText(pl.TOAST_ERROR_MISSING_DATA).first().waitFor();
+
+    await visible('AddMealMenu.Title').fill('Jadłospis próbny');
+    await visible('AddMealMenu.Days').click();
+    await visible('PickDaysCalendar').waitFor();
+    for (const day of ['12', '03', '07']) await visible(`CalendarDay.${month}-${day}`).click();
+    await visible(`CalendarDay.${month}-14`).click();
+    await app.page.getByText(pl.TOAST_MESSAGE_PLAN_DAY_OFF).first().waitFor();
+    await visible('FilterModal.SaveBtn').click();
+    await app.page.getByTestId('PickDaysCalendar').filter({ visible: true }).waitFor({ state: 'detached' });
+
+    const chooser = app.page.waitForEvent('filechooser');
+    await visible('AddMealMenu.File').click();
+    await app.page.getByRole('menuitem', { name: new RegExp(`^${pl.OPEN_GALLERY}$`) }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'jadlospis.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+        'base64',
+      ),
+    });
+    await visible('AddMealMenu.Picture').waitFor();
+    await app.screenshot('meal-menu-add');
+    await visible('AddMealMenu').getByText(pl.BUTTON_DONE, { exact: true }).click();
+    await visible('MealsMenusScreen').waitFor();
+    await expect.poll(async () => (await menuIds()).length).toBe(2);
+    const menus = (await (
+      await app.context.request.post(new URL('/__control/meal-menus/list', app.baseUrl).toString())
+    ).json()) as Array<{ title: string; file: string; days: Array<{ day: string }> }>;
+    const added = menus.find((menu) => menu.title === 'Jadłospis próbny')!;
+    expect(added.days.map((d) => d.day)).toEqual([`${month}-03`, `${month}-07`, `${month}-12`]);
+    expect(added.file).toMatch(/\/assets\/v2\/assets\/menus\//);
+  });
 });

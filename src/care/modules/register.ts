@@ -6,3 +6,4 @@ registerScreen('HomeMealsMenus', () => import('@/care/modules/menus/MealsMenusSc
 registerScreen('MealsMenuDetail', () =>
   import('@/care/modules/menus/MealsMenuDetailScreen').then((m) => m.MealsMenuDetailScreen),
 );
+registerScreen('AddMealMenu', () => import('@/care/modules/menus/AddMealMenu').then((m) => m.AddMealMenu));

@@ -284,6 +284,7 @@ export const mealRoutes: RouteModule = {
       menuStores.delete(state);
       return c.json(menusOf(state).list);
     });
+    app.post('/__control/meal-menus/list', (c) => c.json(menusOf(state).list));
     app.get('/__control/meal-report', (c) => c.json(lastMealMail(state) ?? null));
     app.post('/__control/catering-mail', async (c) => {
       const { mail: address } = (await c.req.json()) as { mail?: unknown };
