@@ -86,7 +86,7 @@ describe('the food module', () => {
     expect(await breakfastOf(BY_HAND)).toMatchObject({ eaten: 3 });
   });
 
-  it('filters by name and adds a bottle on the bottles tab', async () => {
+  it('adds a bottle on the bottles tab, and keeps the editor open with it when the server refuses', async () => {
     await visible('FoodMain.Tab.bottles').click();
     await visible(`HowMuchBottlesEatenCell.${BY_HAND}`).waitFor();
     const before = (await dayOf(BY_HAND)).bottles.length;
@@ -97,5 +97,23 @@ describe('the food module', () => {
     await app.page.getByTestId('ManageBottlesModal').filter({ visible: true }).waitFor({ state: 'detached' });
     await expect.poll(async () => (await dayOf(BY_HAND)).bottles.length).toBe(before + 1);
     await app.screenshot('food-bottles');
+
+    // A refused save keeps the editor open with the new bottle.
+    await settled();
+    await visible(`HowMuchBottlesEatenCell.Add.${BY_HAND}`).click();
+    await visible('ManageBottlesModal').waitFor();
+    await app.control('provoke', { path: `/v1/presence/${localDay()}/${BY_HAND}`, status: 500, type: 'ServerError' });
+    await visible('ManageBottlesModal.Save').click();
+    await visible('alert-toast').waitFor();
+    await settled();
+    expect(await visible('ManageBottlesModal').isVisible()).toBe(true);
+    expect(
+      await app.page
+        .getByTestId(/^SingleBottleCell\.\d+$/)
+        .filter({ visible: true })
+        .count(),
+    ).toBe(before + 2);
+    expect((await dayOf(BY_HAND)).bottles.length).toBe(before + 1);
+    await app.screenshot('food-bottles-refused');
   });
 });

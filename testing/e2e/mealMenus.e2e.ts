@@ -127,8 +127,12 @@ describe('the meal menus of the staff', () => {
     });
     await visible('AddMealMenu.Picture').waitFor();
     await app.screenshot('meal-menu-add');
-    await visible('AddMealMenu').getByText(pl.BUTTON_DONE, { exact: true }).click();
+    const posts = async () => (await app.hits())['POST /v1/meal/menus'] ?? 0;
+    const postsBefore = await posts();
+    // A second tap while the first save runs sends nothing more.
+    await visible('AddMealMenu').getByText(pl.BUTTON_DONE, { exact: true }).dblclick();
     await visible('MealsMenusScreen').waitFor();
+    expect(await posts()).toBe(postsBefore + 1);
     await expect.poll(async () => (await menuIds()).length).toBe(2);
     const menus = (await (
       await app.context.request.post(new URL('/__control/meal-menus/list', app.baseUrl).toString())

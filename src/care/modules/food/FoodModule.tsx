@@ -127,7 +127,8 @@ export class FoodModule extends Component<FoodModuleProps, FoodState> {
     await this.fetchPresenceData(true);
   };
 
-  private write = async (payload: KidDayPayload, change: PresenceAction) => {
+  /** Writes one kid's day; a failure is shown here unless the caller shows it itself (`rethrow`). */
+  private write = async (payload: KidDayPayload, change: PresenceAction, rethrow = false) => {
     await this.set({ isLoading: true });
     try {
       const answer = await updatePresence(payload, change, () => void this.fetchPresenceData(true));
@@ -135,6 +136,7 @@ export class FoodModule extends Component<FoodModuleProps, FoodState> {
       if (next) await this.set({ presenceData: next });
       else void this.fetchPresenceData(true);
     } catch (error) {
+      if (rethrow) throw error;
       AppAlertManager.makeErrorToast(error);
     } finally {
       await this.set({ isLoading: false });
@@ -157,7 +159,8 @@ export class FoodModule extends Component<FoodModuleProps, FoodState> {
 
   onUpdateBottles = async (payload: KidDayPayload, bottles: APIBottleModel[]) => {
     if (!this.state.hasBottlesWritePerm) throw I18nService.t('GENERIC_FORBIDDEN_MESSAGE');
-    await this.write(payload, { presenceType: 'any', action: 'bottles', bottles });
+    // A failed write rejects, so the bottles editor shows it and stays open with the edits.
+    await this.write(payload, { presenceType: 'any', action: 'bottles', bottles }, true);
   };
 
   override render() {

@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
 import { useFoodContext } from '@/care/modules/food/FoodContext';
 import type { FoodTabProps } from '@/care/modules/food/FoodMain';
-import { howMuchEatenFrom, howMuchEatenFromTime, isFoodDayOff, listedMealKids } from '@/care/modules/food/foodRules';
+import { isFoodDayOff, listedMealKids } from '@/care/modules/food/foodRules';
 import {
   GroupsFilterSection,
   initialGroupChoices,
@@ -28,6 +28,7 @@ import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlug
 import { Icon } from '@/kit/staff/misc/Icon';
 import { DayOffPlaceholderComponent, PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
+import { MealObjectHelper } from '@/staff/settings/MealObjectHelper';
 
 export const mealsScreen = {
   emptyEaten: 'EMPTY_EATEN',
@@ -124,8 +125,8 @@ export function MealsListManager({
       ItemSeparatorComponent={Separator}
       renderItem={({ item, index }) => {
         const eaten = isMealTimeSelected
-          ? howMuchEatenFromTime(item, selectedMealTime)
-          : howMuchEatenFrom(item, selectedMealType);
+          ? MealObjectHelper.howMuchEatenFromTime(item, selectedMealTime)
+          : MealObjectHelper.howMuchEatenFrom(item, selectedMealType);
         return (
           <HowMuchEatenCell
             payload={item}

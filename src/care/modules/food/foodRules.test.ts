@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
-import {
-  howMuchEatenFrom,
-  howMuchEatenFromTime,
-  isListedPayload,
-  listedBottleKids,
-  listedMealKids,
-  matchesSearch,
-} from '@/care/modules/food/foodRules';
+import { isListedPayload, listedBottleKids, listedMealKids, matchesSearch } from '@/care/modules/food/foodRules';
 import { initialFoodTab, withWrittenDay } from '@/care/modules/food/FoodModule';
 import { foodTabs } from '@/care/modules/food/FoodMain';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
+import { MealObjectHelper } from '@/staff/settings/MealObjectHelper';
 
 const meal = (meal_time: number, meal_template: number, eaten: number, manual_eaten = false) => ({
   name: 'm',
@@ -55,13 +49,22 @@ describe('how much a kid ate', () => {
     ['other times do not count', [meal(1, 5, 4, true), meal(2, 6, 0, true)], 4, true],
     ['no entry of the time', [meal(2, 5, 4, true)], 0, false],
   ])('meal time: %s', (_, meals, value, manualEnter) =>
-    expect(howMuchEatenFromTime(payload(1, 'Ala', { meals }), { id: 1 })).toEqual({ value, manualEnter }),
+    expect(MealObjectHelper.howMuchEatenFromTime(payload(1, 'Ala', { meals }), { id: 1 })).toEqual({
+      value,
+      manualEnter,
+    }),
   );
 
   it('template: the first entry of the template', () => {
     const day = { meals: [meal(1, 6, 1), meal(1, 5, 3, true), meal(2, 5, 1)] };
-    expect(howMuchEatenFrom(payload(1, 'Ala', day), { id: 5 })).toEqual({ value: 3, manualEnter: true });
-    expect(howMuchEatenFrom(payload(1, 'Ala', day), { id: 9 })).toEqual({ value: 0, manualEnter: false });
+    expect(MealObjectHelper.howMuchEatenFrom(payload(1, 'Ala', day), { id: 5 })).toEqual({
+      value: 3,
+      manualEnter: true,
+    });
+    expect(MealObjectHelper.howMuchEatenFrom(payload(1, 'Ala', day), { id: 9 })).toEqual({
+      value: 0,
+      manualEnter: false,
+    });
   });
 });
 

@@ -17,26 +17,7 @@ export function matchesSearch(payload: KidDayPayload, phrase: string | null | un
 /** A date without a work-day record is a working day. */
 export const isFoodDayOff = (date: string) => CacheStorageService.shared.workDays.getWorkDay(date)?.day_off === true;
 
-export interface HowMuchEaten {
-  value: number;
-  manualEnter: boolean;
-}
-
 const mealsOf = (payload: KidDayPayload): APIMealObject[] => payload.model.meals ?? [];
-
-/** The mean of the meal time's entries, a half going up; set by hand only when every entry is. */
-export function howMuchEatenFromTime(payload: KidDayPayload, mealTime: { id: number } | undefined): HowMuchEaten {
-  const entries = mealTime ? mealsOf(payload).filter((meal) => meal.meal_time === mealTime.id) : [];
-  if (entries.length === 0) return { value: 0, manualEnter: false };
-  const mean = entries.reduce((sum, meal) => sum + meal.eaten, 0) / entries.length;
-  return { value: Math.floor(mean + 0.5), manualEnter: entries.every((meal) => meal.manual_eaten) };
-}
-
-/** The template's first entry of the day. */
-export function howMuchEatenFrom(payload: KidDayPayload, template: { id: number } | undefined): HowMuchEaten {
-  const entry = template ? mealsOf(payload).find((meal) => meal.meal_template === template.id) : undefined;
-  return entry ? { value: entry.eaten, manualEnter: entry.manual_eaten } : { value: 0, manualEnter: false };
-}
 
 export interface MealsSelection {
   isMealTimeSelected: boolean;

@@ -63,7 +63,8 @@ export function AddMealMenu({ navigation, route }: AddMealMenuProps) {
   const [isUploading, setUploading] = useState(false);
   const [uploadedIndex, setUploadedIndex] = useState(0);
   const [uploadingAllLength, setUploadingAllLength] = useState(0);
-  const [isSaving, setSaving] = useState(false);
+  // A ref, not state: a second tap before the next drawing must see the save running too.
+  const isSaving = useRef(false);
 
   const areFieldsValid = () => {
     const missing = missingMenuFields({ title, file, selectedDates });
@@ -73,8 +74,8 @@ export function AddMealMenu({ navigation, route }: AddMealMenuProps) {
   };
 
   const save = async () => {
-    if (isSaving || !areFieldsValid()) return;
-    setSaving(true);
+    if (isSaving.current || !areFieldsValid()) return;
+    isSaving.current = true;
     try {
       await MealsService.addMealMenu(mealMenuBody({ title, file, selectedDates }));
       AppAlertManager.makeSuccessToast(I18nService.t('TOAST_MESSAGE_GENERIC_SUCCESS'));
@@ -83,7 +84,7 @@ export function AddMealMenu({ navigation, route }: AddMealMenuProps) {
     } catch (error) {
       form.current?.setErrors(error);
     } finally {
-      setSaving(false);
+      isSaving.current = false;
     }
   };
 

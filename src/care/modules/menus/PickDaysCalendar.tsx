@@ -3,17 +3,9 @@ import { FilterCalendar } from '@/attendance/planning/FilterCalendar';
 import { CalendarColorsHelper } from '@/attendance/calendar/CalendarColorsHelper';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import type { MonthSummary } from '@/records/presence/monthSummary';
-
-/** A month's days off from the cached work calendar, asking nothing of the server. */
-export function getDaysInfoForMonth(dateInMonth: string): MonthSummary {
-  const info: MonthSummary = {};
-  for (const day of CacheStorageService.shared.workDays.getWorkDays(dateInMonth.slice(0, 7)))
-    if (day.date) info[day.date] = { is_day_off: day.day_off === true };
-  return info;
-}
+import { CalendarService } from '@/staff/settings/CalendarService';
 
 /** Picked days toggled in tap order: a picked day comes out, any other goes to the end. */
 export const toggledDay = (picked: readonly string[], day: string): string[] =>
@@ -31,7 +23,7 @@ export function PickDaysCalendar({ selectedDates, onItemsSelected, initialSelect
   const [info, setInfo] = useState<MonthSummary>({});
   useEffect(() => {
     try {
-      setInfo(getDaysInfoForMonth(month));
+      setInfo(CalendarService.getDaysInfoForMonth(month));
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
     }

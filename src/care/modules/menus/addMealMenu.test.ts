@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mealMenuBody, missingMenuFields } from '@/care/modules/menus/AddMealMenu';
-import { getDaysInfoForMonth, toggledDay } from '@/care/modules/menus/PickDaysCalendar';
+import { toggledDay } from '@/care/modules/menus/PickDaysCalendar';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CalendarService } from '@/staff/settings/CalendarService';
 
 afterEach(() => CacheStorageService.shared.workDays.parseWorkDays([], true));
 
@@ -36,10 +37,10 @@ describe('adding a menu', () => {
       ] as never,
       true,
     );
-    expect(getDaysInfoForMonth('2026-12-01')).toEqual({
+    expect(CalendarService.getDaysInfoForMonth('2026-12-01')).toEqual({
       '2026-12-14': { is_day_off: true },
       '2026-12-16': { is_day_off: false },
     });
-    expect(getDaysInfoForMonth('2026-11-05')).toEqual({});
+    expect(CalendarService.getDaysInfoForMonth('2026-11-05')).toEqual({});
   });
 });
