@@ -22,24 +22,41 @@ const toilet = (id: string, toilet_time: number, type: 'pee' | 'poop' | 'both') 
   more_info: '',
   comment: '',
 });
+/** The demo school's breakfast (meal type 1 at meal time 2), eaten as given. */
+const breakfast = (eaten: number, manual_eaten: boolean) => ({
+  name: 'Śniadanie',
+  avatar: 1,
+  price: 600,
+  eaten,
+  meal_time: 2,
+  meal_template: 1,
+  default_meal: false,
+  planned: false,
+  manual_eaten,
+});
 const nap = (id: string, asleep: number, awoken?: number) =>
   awoken === undefined ? { id, asleep } : { id, asleep, awoken };
 
 /**
  * What today's day of the kid at list position `i` holds beyond the arrivals: in the first group one kid
- * sleeps now and one has all four naps of the day; in the second most kids are in, one is absent.
+ * sleeps now and one has all four naps of the day, and the three who came had breakfast (two of them
+ * recorded by hand); in the second most kids are in, one is absent.
  */
 export function careOfToday(i: number): Record<string, unknown> {
   const now = nowMinute();
   const id = (what: string) => `demo-${what}-${i}`;
   switch (i) {
+    case 0:
+      return { meals: [breakfast(4, true)] };
     case 1:
       return {
+        meals: [breakfast(3, true)],
         sleeps: [nap(id('nap'), Math.max(0, now - 40))],
         bottles: [bottle(id('b1'), 480, 80), bottle(id('b2'), 600, 120)],
       };
     case 2:
       return {
+        meals: [breakfast(2, false)],
         sleeps: [nap(id('n1'), 500, 520), nap(id('n2'), 560, 580), nap(id('n3'), 620, 640), nap(id('n4'), 680, 700)],
         toilets: [toilet(id('t1'), 490, 'pee'), toilet(id('t2'), 610, 'poop'), toilet(id('t3'), 700, 'pee')],
       };

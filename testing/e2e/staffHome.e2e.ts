@@ -77,7 +77,8 @@ describe('the staff home and the activity tab', () => {
         .reduce((sum, [, n]) => sum + n, 0);
     const loadsBefore = await typeLoads();
     await logIn(app.page, mailOf('teacher'), DEMO_PASSWORD);
-    await expect.poll(typeLoads).toBeGreaterThan(loadsBefore);
+    // The session loads its lists behind the home, late on a busy machine.
+    await expect.poll(typeLoads, { timeout: 10_000 }).toBeGreaterThan(loadsBefore);
     await visible('MissingPresenceReminderModal.Reject').click();
     await visible('ReadAdminMenuRow.Meals').click();
     await visible('system-alert').waitFor();

@@ -8,6 +8,14 @@ import { Singleton } from '@/core/storage/Singleton';
 export class CalendarService extends Singleton<CalendarService>() {
   private readonly fetchedYears = new Set<string>();
 
+  /** A month's days off ("YYYY-MM…" of any day in it) from the cached work calendar, asking nothing of the server. */
+  static getDaysInfoForMonth(dateInMonth: string): Record<string, { is_day_off: boolean }> {
+    const info: Record<string, { is_day_off: boolean }> = {};
+    for (const day of CacheStorageService.shared.workDays.getWorkDays(dateInMonth.slice(0, 7)))
+      if (day.date) info[day.date] = { is_day_off: day.day_off === true };
+    return info;
+  }
+
   static isYearFetched(year: string): boolean {
     return CalendarService.shared.fetchedYears.has(year);
   }

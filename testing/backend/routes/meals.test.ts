@@ -83,3 +83,16 @@ describe('the kitchen', () => {
     expect((await send(teacher, 'GET', `/v1/schools/1/meal/times/${id}`)).status).toBe(404);
   });
 });
+
+describe('meal menus', () => {
+  it('lists the demo menus to staff only, and deletes one once', async () => {
+    const { send, teacher, parent } = staff();
+    const list = async () => (await send(teacher, 'GET', '/v1/meal/menus')).body as unknown as Array<{ id: number }>;
+    expect((await list()).map((m) => m.id)).toEqual([1, 2]);
+    expect((await send(parent, 'GET', '/v1/meal/menus')).status).toBe(403);
+    expect((await send(parent, 'DELETE', '/v1/meal/menus/1')).status).toBe(403);
+    expect((await send(teacher, 'DELETE', '/v1/meal/menus/1')).status).toBe(200);
+    expect((await send(teacher, 'DELETE', '/v1/meal/menus/1')).status).toBe(404);
+    expect((await list()).map((m) => m.id)).toEqual([2]);
+  });
+});

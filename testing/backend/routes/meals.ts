@@ -43,11 +43,48 @@ const lastMails = new WeakMap<BackendState, MealMailReport>();
 /** The last meal order mailed to the caterer, for tests. */
 export const lastMealMail = (state: BackendState) => lastMails.get(state);
 
+const localDay = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+/** This week's menu, Monday to Friday with three meal times a day, and a one-day menu for Friday. */
+function demoMenus(): Array<Record<string, unknown>> {
+  const monday = new Date();
+  monday.setHours(12, 0, 0, 0);
+  monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7));
+  const dayAt = (offset: number) => {
+    const date = new Date(monday);
+    date.setDate(monday.getDate() + offset);
+    return localDay(date);
+  };
+  const dishes = [
+    ['Owsianka z jabłkiem', 'Zupa pomidorowa, kotlet z warzywami', 'Jogurt z owocami'],
+    ['Kanapki z serem', 'Rosół, ryż z kurczakiem', 'Kisiel'],
+    ['Jajecznica, pieczywo', 'Krupnik, pierogi leniwe', 'Sałatka owocowa'],
+    ['Płatki z mlekiem', 'Zupa jarzynowa, makaron z sosem', 'Budyń'],
+    ['Naleśniki', 'Barszcz, ryba z ziemniakami', 'Ciasto drożdżowe'],
+  ];
+  const timesOf = ([breakfast, lunch, snack]: string[]) => [
+    { title: 'Śniadanie', menu: breakfast, color: '#3867D6' },
+    { title: 'Obiad', menu: lunch, color: '#3867D6' },
+    { title: 'Podwieczorek', menu: snack, color: '#3867D6' },
+  ];
+  return [
+    {
+      id: 1,
+      title: 'Jadłospis na ten tydzień',
+      file: '',
+      days: dishes.map((d, i) => ({ day: dayAt(i), times: timesOf(d) })),
+    },
+    { id: 2, title: 'Piątek z pizzą', file: '', days: [{ day: dayAt(4), times: [{ title: 'Obiad', menu: 'Pizza' }] }] },
+  ];
+}
+
 const menuStores = new WeakMap<BackendState, { list: Array<Record<string, unknown>>; next: number }>();
 const menusOf = (state: BackendState) => {
   let store = menuStores.get(state);
   if (!store) {
-    store = { list: [], next: 1 };
+    const list = demoMenus();
+    store = { list, next: list.length + 1 };
     menuStores.set(state, store);
   }
   return store;
@@ -177,6 +214,14 @@ export const mealRoutes: RouteModule = {
       store.list.push(menu);
       return c.json(menu);
     });
+    app.delete('/v1/meal/menus/:id', (c) => {
+      if (!staffOf(c)) return refuse(c);
+      const store = menusOf(state);
+      const index = store.list.findIndex((menu) => menu.id === Number(c.req.param('id')));
+      if (index < 0) return apiError(c, 404, 'NotFound', 'No such menu');
+      store.list.splice(index, 1);
+      return c.json({});
+    });
 
     app.get('/v1/catering-summary/:day', (c) => {
       if (!staffOf(c)) return refuse(c);
@@ -234,6 +279,12 @@ export const mealRoutes: RouteModule = {
     });
   },
   controls(app, state) {
+    // The demo menus as the seed gives them.
+    app.post('/__control/meal-menus/reset', (c) => {
+      menuStores.delete(state);
+      return c.json(menusOf(state).list);
+    });
+    app.post('/__control/meal-menus/list', (c) => c.json(menusOf(state).list));
     app.get('/__control/meal-report', (c) => c.json(lastMealMail(state) ?? null));
     app.post('/__control/catering-mail', async (c) => {
       const { mail: address } = (await c.req.json()) as { mail?: unknown };

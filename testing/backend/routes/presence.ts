@@ -545,6 +545,20 @@ export const presenceRoutes: RouteModule = {
         return apiError(c, 400, 'ValidationError', 'kid, date and sleeps must name a kid, a day and naps');
       return c.json(writeDay(state, kid, date, { sleeps: sleeps.data }));
     });
+    // {kid, date?, meals?, bottles?}: puts a kid's meals or bottles back as a test found them.
+    app.post('/__control/presence-care', async (c) => {
+      const body = (await jsonObject(c)) ?? {};
+      const kid = Number(body.kid);
+      const date = typeof body.date === 'string' ? body.date : localDay();
+      const meals = plainList.optional().safeParse(body.meals);
+      const bottles = bottleList.optional().safeParse(body.bottles);
+      if (!kidOf(kid) || !DAY.test(date) || !meals.success || !bottles.success)
+        return apiError(c, 400, 'ValidationError', 'kid, date, meals and bottles must name a kid, a day and lists');
+      const changes: Partial<PresenceDayRecord> = {};
+      if (meals.data) changes.meals = meals.data;
+      if (bottles.data) changes.bottles = bottles.data;
+      return c.json(writeDay(state, kid, date, changes));
+    });
     // {kid, date?}: the stored day, read without a token.
     app.post('/__control/presence-day', async (c) => {
       const body = (await jsonObject(c)) ?? {};

@@ -1,0 +1,390 @@
+import { memo, useMemo, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import { useFoodContext } from '@/care/modules/food/FoodContext';
+import type { FoodTabProps } from '@/care/modules/food/FoodMain';
+import { isFoodDayOff, listedMealKids } from '@/care/modules/food/foodRules';
+import {
+  GroupsFilterSection,
+  initialGroupChoices,
+  saveGroupChoices,
+  type GroupChoice,
+} from '@/care/modules/food/groupsFilter';
+import { HowMuchEatenComponent } from '@/care/perday/meals/HowMuchEatenComponent';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { DateHelper } from '@/core/util/DateHelper';
+import { KidAvatar } from '@/design/avatars/KidAvatar';
+import { AppText } from '@/design/base/AppText';
+import { AppColors } from '@/design/colors';
+import { AppClickableHeader } from '@/design/controls/headerRows';
+import { useKitTranslation } from '@/design/i18n';
+import { NewDesignIconsNames } from '@/design/icons';
+import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
+import { FilterModal } from '@/kit/staff/filters/FilterModal';
+import { SelectionFilterSection } from '@/kit/staff/filters/filterSections';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { Icon } from '@/kit/staff/misc/Icon';
+import { DayOffPlaceholderComponent, PlaceholderComponent } from '@/kit/staff/misc/placeholders';
+import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
+import { MealObjectHelper } from '@/staff/settings/MealObjectHelper';
+
+export const mealsScreen = {
+  emptyEaten: 'EMPTY_EATEN',
+  addMeals: 'BUTTON_ADD_MEALS',
+  toastMessage: 'TOAST_MESSSAGE_SELECT_SOMETHING',
+} as const;
+
+export const MealScreenConstants = { DELAY: 0 } as const;
+
+const AVATAR_MIN_WIDTH = 375;
+
+/** A meal time or a meal template: what the tab can be set to. */
+export interface PickedMeal {
+  id: number;
+  name?: string | null;
+}
+
+const mealsCache = () => CacheStorageService.shared.meals;
+
+export interface HowMuchEatenCellProps {
+  payload: KidDayPayload;
+  howMuchEaten: number;
+  manualEnter: boolean;
+  onHowMuchEaten: (value: number) => void;
+  hasWritePerm: boolean;
+  isFirstItem: boolean;
+  isLastItem: boolean;
+}
+
+/** One kid: avatar, name, the carrots and, when set by hand, a green check. */
+export const HowMuchEatenCell = memo(function HowMuchEatenCell({
+  payload,
+  howMuchEaten,
+  manualEnter,
+  onHowMuchEaten,
+  hasWritePerm,
+  isFirstItem,
+  isLastItem,
+}: HowMuchEatenCellProps) {
+  const { width } = useWindowDimensions();
+  const id = payload.kid.id;
+  return (
+    <View
+      testID={`HowMuchEatenCell.${id}`}
+      style={[styles.cell, isFirstItem && styles.first, isLastItem && styles.last]}
+    >
+      {width >= AVATAR_MIN_WIDTH ? <KidAvatar kid={payload.kid} size={40} /> : null}
+      <AppText value={payload.kid.firstnameAndSurname} size={15} numberOfLines={3} style={styles.name} />
+      <HowMuchEatenComponent
+        testID={`HowMuchEatenCell.Eaten.${id}`}
+        hasWritePerm={hasWritePerm}
+        value={howMuchEaten}
+        onValueChange={onHowMuchEaten}
+      />
+      {manualEnter ? (
+        <View testID={`HowMuchEatenCell.Manual.${id}`} style={styles.check}>
+          <Icon name="check" size={10} color={AppColors.APP_WHITE} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+export interface MealsListManagerProps {
+  data: KidDayPayload[];
+  hasMealsWritePerm: boolean;
+  isMealTimeSelected: boolean;
+  selectedMealTime?: PickedMeal;
+  selectedMealType?: PickedMeal;
+  isRefreshing: boolean;
+  onRefresh: () => void;
+  onHowMuchEatenValueChange: (value: number, payload: KidDayPayload) => void;
+}
+
+export function MealsListManager({
+  data,
+  hasMealsWritePerm,
+  isMealTimeSelected,
+  selectedMealTime,
+  selectedMealType,
+  isRefreshing,
+  onRefresh,
+  onHowMuchEatenValueChange,
+}: MealsListManagerProps) {
+  return (
+    <OptimizedFlatList<KidDayPayload>
+      testID="MealsList"
+      data={data}
+      keyExtractor={(item) => String(item.kid.id)}
+      showsVerticalScrollIndicator={false}
+      refreshing={isRefreshing}
+      onRefresh={onRefresh}
+      contentContainerStyle={styles.listContent}
+      ItemSeparatorComponent={Separator}
+      renderItem={({ item, index }) => {
+        const eaten = isMealTimeSelected
+          ? MealObjectHelper.howMuchEatenFromTime(item, selectedMealTime)
+          : MealObjectHelper.howMuchEatenFrom(item, selectedMealType);
+        return (
+          <HowMuchEatenCell
+            payload={item}
+            howMuchEaten={eaten.value}
+            manualEnter={eaten.manualEnter}
+            onHowMuchEaten={(value) => onHowMuchEatenValueChange(value, item)}
+            hasWritePerm={hasMealsWritePerm}
+            isFirstItem={index === 0}
+            isLastItem={index === data.length - 1}
+          />
+        );
+      }}
+    />
+  );
+}
+
+const Separator = () => <View style={styles.separator} />;
+
+interface MealChoice {
+  title: string;
+  key: string;
+  payload: PickedMeal;
+}
+
+/** The entries of a mode: meal times in serving order, or every served template by name (once per time). */
+export function mealChoices(useMealTime: boolean): MealChoice[] {
+  const built = useMealTime
+    ? InputListableHelper.getInputObjectsFromMealimes(mealsCache().storedMealTimes, [])
+    : InputListableHelper.getInputObjectsFromMealTypes(mealsCache().getMealTypesFromMealTimes(), []);
+  return built.map((entry) => ({ title: entry.displayName, key: entry.key, payload: entry.payload }));
+}
+
+interface MealsFilterState {
+  groups: GroupChoice[];
+  shouldUseMealTime: boolean;
+  pickedKey: string;
+  mealObject: PickedMeal | null;
+}
+
+export interface MealsFilterSave {
+  pickedMealKey: number;
+  pickedMealName: string;
+  isMealTimeSelected: boolean;
+  selectedMeal: PickedMeal;
+}
+
+export interface MealsFiltersProps {
+  isVisible: boolean;
+  isMealTimeSelected: boolean;
+  selectedMealTime?: PickedMeal;
+  selectedMealType?: PickedMeal;
+  setIsVisible: (visible: boolean) => void;
+  onFilterSave: (saved: MealsFilterSave) => void;
+}
+
+const keyOf = (meal: PickedMeal | undefined) => (meal ? String(meal.id) : '');
+
+/** Groups, the mode, and the meal time or template of that mode. */
+export function MealsFilters({
+  isVisible,
+  isMealTimeSelected,
+  selectedMealTime,
+  selectedMealType,
+  setIsVisible,
+  onFilterSave,
+}: MealsFiltersProps) {
+  const t = useKitTranslation();
+  const appliedKey = (useMealTime: boolean) => keyOf(useMealTime ? selectedMealTime : selectedMealType);
+  const initialState: MealsFilterState = {
+    groups: isVisible ? initialGroupChoices() : [],
+    shouldUseMealTime: isMealTimeSelected,
+    pickedKey: appliedKey(isMealTimeSelected),
+    mealObject: null,
+  };
+  const modes = [
+    { title: t('LABEL_SINGLE_MEAL_TIME'), key: '1', payload: true },
+    { title: t('LABEL_MEALS'), key: '2', payload: false },
+  ];
+  const save = (state: MealsFilterState) => {
+    saveGroupChoices(state.groups);
+    const picked =
+      state.mealObject ?? mealChoices(state.shouldUseMealTime).find((c) => c.key === state.pickedKey)?.payload;
+    if (!picked) {
+      AppAlertManager.makeErrorToast(I18nService.t(mealsScreen.toastMessage));
+      return;
+    }
+    onFilterSave({
+      pickedMealKey: picked.id,
+      pickedMealName: picked.name ?? '',
+      isMealTimeSelected: state.shouldUseMealTime,
+      selectedMeal: picked,
+    });
+  };
+  return (
+    <FilterModal<MealsFilterState>
+      isVisible={isVisible}
+      initialState={initialState}
+      onClose={() => setIsVisible(false)}
+      onSave={save}
+      renderChildren={(state, setState) => (
+        <>
+          <GroupsFilterSection groups={state.groups} onChange={(groups) => setState({ groups })} />
+          <SelectionFilterSection<boolean>
+            testID="MealsFilters.Mode"
+            descriptionText={t('LABEL_WHAT_YOU_WANT_TO_DO')}
+            isItemSelected={(mode) => mode === state.shouldUseMealTime}
+            onItemSelected={(item) =>
+              setState({ shouldUseMealTime: item.payload, pickedKey: appliedKey(item.payload), mealObject: null })
+            }
+          >
+            {modes}
+          </SelectionFilterSection>
+          <SelectionFilterSection<PickedMeal>
+            testID="MealsFilters.Meal"
+            descriptionText={t(state.shouldUseMealTime ? 'LABEL_SINGLE_MEAL_TIME' : 'LABEL_MEALS')}
+            isItemSelected={(meal) => String(meal.id) === state.pickedKey}
+            onItemSelected={(item) => setState({ mealObject: item.payload, pickedKey: String(item.payload.id) })}
+          >
+            {mealChoices(state.shouldUseMealTime)}
+          </SelectionFilterSection>
+        </>
+      )}
+    />
+  );
+}
+
+/** The meals tab: how much each present kid ate of one meal time or template, one tap per kid. */
+export function Meals({ isFilterVisible, navigateToReadPerDay, onFiltersVisible, onShowDatePicker }: FoodTabProps) {
+  const t = useKitTranslation();
+  const {
+    hasMealsWritePerm,
+    selectedDate,
+    isLoading,
+    isRefreshing,
+    searchPhrase,
+    presenceData,
+    onHowMuchEatenValueChange,
+    fetchPresenceData,
+  } = useFoodContext();
+  const [isMealTimeSelected, setMealTimeSelected] = useState(true);
+  const [selectedMealTime, setSelectedMealTime] = useState<PickedMeal | undefined>(
+    () => mealsCache().storedMealTimes[0],
+  );
+  const [selectedMealType, setSelectedMealType] = useState<PickedMeal | undefined>(
+    () => mealsCache().getMealTypesFromMealTimes()[0],
+  );
+  const [mealLabel, setMealLabel] = useState(() => mealsCache().storedMealTimes[0]?.name ?? '');
+
+  const data = useMemo(
+    () => listedMealKids(presenceData, searchPhrase, { isMealTimeSelected, selectedMealTime, selectedMealType }),
+    [presenceData, searchPhrase, isMealTimeSelected, selectedMealTime, selectedMealType],
+  );
+  // Read again whenever a load ends, so a cancelled day off shows the day's kids.
+  const isDayOff = useMemo(
+    () => isFoodDayOff(selectedDate),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [selectedDate, presenceData, isLoading, isRefreshing],
+  );
+
+  const onValueChange = (value: number, payload: KidDayPayload) =>
+    void onHowMuchEatenValueChange(value, payload, isMealTimeSelected, selectedMealTime, selectedMealType).catch(
+      (error: unknown) => AppAlertManager.makeErrorToast(error),
+    );
+
+  const onFilterSave = (saved: MealsFilterSave) => {
+    setMealLabel(saved.pickedMealName);
+    setMealTimeSelected(saved.isMealTimeSelected);
+    if (saved.isMealTimeSelected) setSelectedMealTime(saved.selectedMeal);
+    else setSelectedMealType(saved.selectedMeal);
+    onFiltersVisible(false);
+    void fetchPresenceData(true);
+  };
+
+  let content;
+  if (isDayOff && !isLoading && !isRefreshing)
+    content = (
+      <DayOffPlaceholderComponent dayOffDateYYYYMMDD={selectedDate} onDayOffCancel={() => void fetchPresenceData()} />
+    );
+  else if (data.length > 0 || isLoading || isRefreshing || isDayOff)
+    content = (
+      <MealsListManager
+        data={data}
+        hasMealsWritePerm={hasMealsWritePerm}
+        isMealTimeSelected={isMealTimeSelected}
+        selectedMealTime={selectedMealTime}
+        selectedMealType={selectedMealType}
+        isRefreshing={isRefreshing}
+        onRefresh={() => void fetchPresenceData(true)}
+        onHowMuchEatenValueChange={onValueChange}
+      />
+    );
+  else
+    content = (
+      <PlaceholderComponent
+        testID="Meals.Empty"
+        titleKey={mealsScreen.emptyEaten}
+        buttonLabel={hasMealsWritePerm ? mealsScreen.addMeals : undefined}
+        onPress={hasMealsWritePerm ? navigateToReadPerDay : undefined}
+      />
+    );
+
+  return (
+    <View style={styles.tab} testID="Meals">
+      <AppClickableHeader
+        testID="Meals.Date"
+        image={NewDesignIconsNames.calendar}
+        text={DateHelper.convertDateToString_DMMMMMYYYY(selectedDate)}
+        onPress={onShowDatePicker}
+      />
+      <AppClickableHeader
+        testID="Meals.Meal"
+        image={NewDesignIconsNames.restaurant}
+        text={mealLabel === '' ? t(mealsScreen.toastMessage) : mealLabel}
+        onPress={() => onFiltersVisible(true)}
+      />
+      <View style={styles.content}>{content}</View>
+      <MealsFilters
+        isVisible={isFilterVisible}
+        isMealTimeSelected={isMealTimeSelected}
+        selectedMealTime={selectedMealTime}
+        selectedMealType={selectedMealType}
+        setIsVisible={onFiltersVisible}
+        onFilterSave={onFilterSave}
+      />
+      <LoadingIndicatorPlugV2 isLoading={isLoading} delayMs={MealScreenConstants.DELAY} />
+    </View>
+  );
+}
+
+export const foodListStyles = StyleSheet.create({
+  cell: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: AppColors.APP_WHITE,
+  },
+  first: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  last: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
+  separator: { height: 1, backgroundColor: AppColors.APP_LIGHTGRAY },
+  listContent: { padding: 12 },
+});
+
+const styles = StyleSheet.create({
+  ...foodListStyles,
+  tab: { flex: 1 },
+  content: { flex: 1 },
+  name: { flex: 1 },
+  check: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: AppColors.APP_GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
