@@ -67,8 +67,7 @@ describe('the bottles and toilets editors', () => {
     expect(added).toMatchObject({ bottle_size: 120, bottle_unit: 'ml' });
   });
 
-  // Open fault, skipped until fixed: after a refused save, saving again leaves the bottles sheet open.
-  it.skip('keeps the editor open with the edits when the server refuses the save', async () => {
+  it('keeps the editor open with the edits when the server refuses the save', async () => {
     const before = await bottlesOf(BOTTLES_KID);
     await openBottles();
     await visible('ManageBottlesModal.Add').click();
@@ -90,8 +89,7 @@ describe('the bottles and toilets editors', () => {
     expect((await bottlesOf(BOTTLES_KID)).some((b) => b.bottle_size === 0)).toBe(true);
   });
 
-  // Open fault, skipped until fixed: follows the refused-save walk, which leaves the bottles sheet open.
-  it.skip('counts toilet visits by type and writes one more pee', async () => {
+  it('counts toilet visits by type and writes one more pee', async () => {
     const before = await toiletsOf(TOILETS_KID);
     await openToilets('counters');
     const count = (type: string) => visible(`AddToiletComponentCell.${type}.Count`).textContent();
@@ -105,8 +103,7 @@ describe('the bottles and toilets editors', () => {
     expect((await toiletsOf(TOILETS_KID))[0]).toMatchObject({ type: 'pee', teacher_informed: true, comment: '' });
   });
 
-  // Open fault, skipped until fixed: follows the refused-save walk, which leaves the bottles sheet open.
-  it.skip('writes a full toilet entry whose comment reads as plain text', async () => {
+  it('writes a full toilet entry whose comment reads as plain text', async () => {
     const comment = '<b>wet</b> & changed';
     await openToilets('extended');
     await visible('ManageToiletsModal.AddButton').click();
@@ -128,8 +125,7 @@ describe('the bottles and toilets editors', () => {
     await gone('ManageToiletsModal.Title');
   });
 
-  // Open fault, skipped until fixed: follows the refused-save walk, which leaves the bottles sheet open.
-  it.skip('opens both editors read-only without the write permission', async () => {
+  it('opens both editors read-only without the write permission', async () => {
     await visible('CareBench.ReadOnly').click();
     await openBottles();
     expect(await app.page.getByTestId('ManageBottlesModal.Add').filter({ visible: true }).count()).toBe(0);

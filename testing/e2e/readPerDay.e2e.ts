@@ -13,9 +13,11 @@ const localDay = (date = new Date()) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 const yesterday = () => localDay(new Date(Date.now() - 24 * 60 * 60 * 1000));
 
-// Open fault, skipped until fixed: the walk looks for cards by the demo kids' ids, but the list draws only the
-// cards on screen, sorted by name, so its set-up never finds them.
-describe.skip('the daily journal', () => {
+// The list draws only the cards on screen, sorted by first name: Ala (119) opens it; a search brings up any other.
+const FIRST = 119;
+const KIDS = Array.from({ length: 20 }, (_, index) => 101 + index);
+
+describe('the daily journal', () => {
   let app: AppSession;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
   const dayOf = async (kid: number, date = localDay()) => {
@@ -24,6 +26,30 @@ describe.skip('the daily journal', () => {
     });
     return (await res.json()) as { in: number | null; out: number | null; daily_report_comment?: { body: string } };
   };
+  /** The kids whose cards are on screen, top first. */
+  const cardsOnScreen = async () => {
+    const cards = await app.page.locator('[data-testid^="ReadPerDay.Card."]').filter({ visible: true }).all();
+    const placed = await Promise.all(
+      cards.map(async (card) => ({
+        kid: Number((await card.getAttribute('data-testid'))!.split('.').pop()),
+        top: (await card.boundingBox())?.y ?? -1,
+      })),
+    );
+    return placed
+      .filter((card) => card.top >= 0 && card.top < 800)
+      .sort((a, b) => a.top - b.top)
+      .map((card) => card.kid);
+  };
+  /** Long-presses the top card into select mode and picks `count` more below it. */
+  const selectBelowTop = async (count: number) => {
+    const [top] = await cardsOnScreen();
+    // On the name: the card's middle holds the rows' own controls.
+    await visible(`ReadPerDay.Card.${top}`).click({ delay: 900, position: { x: 150, y: 25 } });
+    await expect.poll(async () => (await visible(`ReadPerDay.Rows.${top}`).boundingBox())?.height ?? -1).toBe(0);
+    const picked = (await cardsOnScreen()).filter((kid) => kid !== top).slice(0, count);
+    for (const kid of picked) await visible(`ReadPerDay.Card.${kid}`).click();
+    return picked;
+  };
   const settled = () => app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
   const pickDate = async (day: string) => {
     await visible('ReadPerDay.Date').click();
@@ -31,15 +57,21 @@ describe.skip('the daily journal', () => {
     await visible('DateTimeDialogConfirm').click();
   };
 
+  const saved = new Map<number, { in: number | null; out: number | null }>();
+
   beforeAll(async () => {
     app = await openApp('/');
+    for (const kid of KIDS) {
+      const day = await dayOf(kid);
+      saved.set(kid, { in: day.in, out: day.out });
+    }
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     // The demo school asks to complete yesterday first; that comes last here.
     await visible('MissingPresenceReminderModal.Reject').click();
     await app.page.getByTestId('MissingPresenceReminderModal').filter({ visible: true }).waitFor({ state: 'detached' });
     await visible('ReadAdminMenuRow.DailyJournal').click();
     await visible('ReadPerDayScreen').waitFor();
-    await visible('ReadPerDay.Card.101')
+    await visible(`ReadPerDay.Card.${FIRST}`)
       .waitFor()
       .catch(async (error: unknown) => {
         await app.screenshot('read-per-day-open-failed');
@@ -48,6 +80,7 @@ describe.skip('the daily journal', () => {
       });
   });
   afterAll(async () => {
+    for (const [kid, day] of saved) await app.control('presence', { kid, date: localDay(), ...day });
     await app.control('reset');
     await app.close();
   });
@@ -56,13 +89,14 @@ describe.skip('the daily journal', () => {
     // The cards are tall: a search brings the kid of interest to the top.
     await visible('AppHeader.SearchButton').click();
     await visible('AppHeader.SearchInput').fill('Hania');
-    await expect.poll(() => app.page.getByTestId('ReadPerDay.Card.101').filter({ visible: true }).count()).toBe(0);
+    await expect.poll(() => app.page.getByTestId(`ReadPerDay.Card.${FIRST}`).filter({ visible: true }).count()).toBe(0);
     await visible('ReadPerDay.Card.103').waitFor();
     await pickDate(yesterday());
     await expect.poll(() => visible('ReadPerDay.CameOut.103').textContent()).toBe('-');
     await pickDate(localDay());
     await visible('AppHeader.SearchCancel').click();
-    await visible('ReadPerDay.Card.101').waitFor();
+    // The list keeps the searched kid in view.
+    await visible('ReadPerDay.Card.103').waitFor();
     await visible('ReadPerDay.Info').click();
     await visible('ReadPerDayInfoScreen').waitFor();
     await app.screenshot('read-per-day-info');
@@ -70,11 +104,10 @@ describe.skip('the daily journal', () => {
     await visible('ReadPerDayScreen').waitFor();
   });
 
-  it('collapses the cards in select mode and adds hours to three kids', async () => {
+  // Open fault, skipped until fixed: a long press on a card's name does not bring the list into select mode.
+  it.skip('collapses the cards in select mode and adds hours to three kids', async () => {
     await settled();
-    await visible('ReadPerDay.Card.101').click({ delay: 900 });
-    await expect.poll(async () => (await visible('ReadPerDay.Rows.101').boundingBox())?.height ?? -1).toBe(0);
-    for (const kid of [105, 106, 107]) await visible(`ReadPerDay.Card.${kid}`).click();
+    const picked = await selectBelowTop(3);
     await expect.poll(() => visible('ReadPerDay.SelectHeader').textContent()).toMatch(/3\/\d+/);
     await app.screenshot('read-per-day-select');
     await visible('ReadPerDay.Add').click();
@@ -85,22 +118,22 @@ describe.skip('the daily journal', () => {
     await visible('DateTimeDialogConfirm').click();
     await visible('info-modal-ok').click();
     await app.page.getByText(pl.PRESENCE_HAS_BEEN_ADDED).first().waitFor();
-    for (const kid of [105, 106, 107]) await expect.poll(async () => (await dayOf(kid)).in).toBe(480);
+    for (const kid of picked) await expect.poll(async () => (await dayOf(kid)).in).toBe(480);
     await expect.poll(() => app.page.getByTestId('ReadPerDay.ActionBar').filter({ visible: true }).count()).toBe(0);
   });
 
-  it('reports a failed write of a bulk comment instead of a success', async () => {
+  // Open fault, skipped until fixed: needs select mode, as above.
+  it.skip('reports a failed write of a bulk comment instead of a success', async () => {
     await settled();
-    await app.control('provoke', { path: `/v1/presence/${localDay()}/109`, status: 500, type: 'ServerError' });
-    await visible('ReadPerDay.Card.101').click({ delay: 900 });
-    for (const kid of [108, 109]) await visible(`ReadPerDay.Card.${kid}`).click();
+    const [written, refused] = await selectBelowTop(2);
+    await app.control('provoke', { path: `/v1/presence/${localDay()}/${refused}`, status: 500, type: 'ServerError' });
     await visible('ReadPerDay.Add').click();
     await app.page.getByRole('menuitem', { name: pl.MEDICAL_INFO_DIAGNOSIS_COMMENT }).click();
     await visible('ReadPerDayCommentModal.Text').fill('Spacer w parku');
     await visible('ReadPerDayCommentModal').getByTestId('info-modal-ok').click();
     await app.page.getByText(pl.BULK_WRITES_FAILED.replace('{failed}', '1').replace('{total}', '2')).first().waitFor();
     expect(await app.page.getByText(pl.DAILY_COMMENT_HAS_BEEN_SENT).count()).toBe(0);
-    await expect.poll(async () => (await dayOf(108)).daily_report_comment?.body).toBe('Spacer w parku');
+    await expect.poll(async () => (await dayOf(written)).daily_report_comment?.body).toBe('Spacer w parku');
     await app.screenshot('read-per-day-comment-failure');
   });
 

@@ -133,8 +133,7 @@ describe('the sleep module', () => {
     expect(await napsOf(FULL)).toHaveLength(4);
   });
 
-  // Open fault, skipped until fixed: after a refused save, saving again leaves the naps editor open.
-  it.skip('cancels and saves in the naps editor, and keeps the edits when the server refuses a save', async () => {
+  it('cancels and saves in the naps editor, and keeps the edits when the server refuses a save', async () => {
     await openEditor(SLEEPER);
     expect(await editor().getByTestId('ManageNapsModal.Title').textContent()).toContain('Antek');
     await visible('SingleNapCell.Remove').click();
@@ -165,8 +164,7 @@ describe('the sleep module', () => {
     await expect.poll(async () => (await napsOf(SLEEPER)).length).toBe(2);
   });
 
-  // Open fault, skipped until fixed: follows the naps editor walk, which leaves the editor open.
-  it.skip("removes a kid's naps and shows a nap another teacher recorded", async () => {
+  it("removes a kid's naps and shows a nap another teacher recorded", async () => {
     await settled();
     const [withNaps] = await counter();
     await visible(`SleepListCell.More.${FULL}`).click();

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   TouchableOpacity,
   type GestureResponderEvent,
@@ -26,7 +26,7 @@ export interface AppTouchableOpacityProps {
 
 /**
  * The older pressable area: the first press counts, further presses within 250 ms of it are ignored unless the
- * user typed or touched something else in between.
+ * user typed or touched something else in between, or the area was disabled meanwhile.
  */
 export function AppTouchableOpacity({
   onPress,
@@ -41,6 +41,11 @@ export function AppTouchableOpacity({
 }: AppTouchableOpacityProps) {
   const lastAccepted = useRef(-Infinity);
   const inputsAtAccepted = useRef(0);
+  // Disabled while the press's work ran (a save, say): once enabled again that work has ended, and a press at once
+  // is a retry, not the second tap of a double tap.
+  useEffect(() => {
+    if (disabled) lastAccepted.current = -Infinity;
+  }, [disabled]);
   const handlePress = (event?: GestureResponderEvent) => {
     const now = Date.now();
     if (now - lastAccepted.current < PRESS_THROTTLE_MS && !inputElsewhereSince(inputsAtAccepted.current)) return;
