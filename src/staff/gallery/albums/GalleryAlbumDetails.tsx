@@ -434,7 +434,8 @@ export function GalleryGridComponent({ album, photosList, onEdit, hasWritePerm }
   const { width: windowWidth } = useWindowDimensions();
   const [width, setWidth] = useState(windowWidth - 32);
   const [shown, setShown] = useState(GRID_BATCH);
-  const [sheetItem, setSheetItem] = useState<string | null>(null);
+  // A ref, not state: the sheet shows at once, with the actions of the render before the long press.
+  const sheetItem = useRef<string | null>(null);
   const sheet = useRef<AppActionSheetHandle>(null);
   const { openFile, isOpeningFile } = useOpenFile({ legacy: true, title: album.title, date: album.created_at });
   const { onDownload, isDownloading } = useAssetsDownload();
@@ -452,7 +453,7 @@ export function GalleryGridComponent({ album, photosList, onEdit, hasWritePerm }
             style={{ width: tile, height: size }}
             onPress={() => openFile({ url, all: photosList })}
             onLongPress={() => {
-              setSheetItem(url);
+              sheetItem.current = url;
               sheet.current?.show();
             }}
           >
@@ -478,17 +479,17 @@ export function GalleryGridComponent({ album, photosList, onEdit, hasWritePerm }
       ) : null}
       <AppActionSheet ref={sheet} title={I18nService.t('MULTIPLE_PRESENCE_EDITION_ACTION')}>
         {[
-          { title: I18nService.t('DOWNLOAD'), action: () => sheetItem && onDownload([sheetItem]) },
+          { title: I18nService.t('DOWNLOAD'), action: () => sheetItem.current && onDownload([sheetItem.current]) },
           ...(hasWritePerm
             ? [
                 {
                   title: I18nService.t('BUTTON_DELETE'),
-                  action: () => sheetItem && void onEdit(album.id, albumWithoutItem(album, sheetItem)),
+                  action: () => sheetItem.current && void onEdit(album.id, albumWithoutItem(album, sheetItem.current)),
                   type: 'destructive' as const,
                 },
               ]
             : []),
-          { title: I18nService.t('BUTTON_CANCEL'), action: () => setSheetItem(null), type: 'cancel' as const },
+          { title: I18nService.t('BUTTON_CANCEL'), action: () => (sheetItem.current = null), type: 'cancel' as const },
         ]}
       </AppActionSheet>
       <LoadingIndicatorPlugV2 isLoading={isOpeningFile || isDownloading} delayMs={150} />
