@@ -83,25 +83,42 @@ describe('staff album details, a poll from its link and e-learning lessons', () 
     ).toBe(3);
     await app.screenshot('album-details');
 
-    await photos()
-      .first()
-      .click({ button: 'right', delay: 700 })
-      .catch(() => undefined);
-    await photos()
-      .first()
-      .dispatchEvent('contextmenu')
-      .catch(() => undefined);
-    const remove = app.page.getByRole('menuitem', { name: pl.BUTTON_DELETE });
-    if (!(await remove.isVisible().catch(() => false))) {
-      const box = await photos().first().boundingBox();
-      await app.page.mouse.move(box!.x + 10, box!.y + 10);
-      await app.page.mouse.down();
-      await app.page.waitForTimeout(900);
-      await app.page.mouse.up();
-    }
-    await app.page.getByRole('menuitem', { name: pl.BUTTON_DELETE }).click();
-    await expect.poll(() => requests('PATCH', `/v1/albums/${ALBUM}`).length, WAIT).toBe(1);
-    const body = requests('PATCH', `/v1/albums/${ALBUM}`)[0]!.body as { photos: string[]; cover: string };
+    const removeFirstPhoto = async () => {
+      await photos()
+        .first()
+        .click({ button: 'right', delay: 700 })
+        .catch(() => undefined);
+      await photos()
+        .first()
+        .dispatchEvent('contextmenu')
+        .catch(() => undefined);
+      const remove = app.page.getByRole('menuitem', { name: pl.BUTTON_DELETE });
+      if (!(await remove.isVisible().catch(() => false))) {
+        const box = await photos().first().boundingBox();
+        await app.page.mouse.move(box!.x + 10, box!.y + 10);
+        await app.page.mouse.down();
+        await app.page.waitForTimeout(900);
+        await app.page.mouse.up();
+      }
+      await app.page.getByRole('menuitem', { name: pl.BUTTON_DELETE }).click();
+    };
+    // A refused removal shows the server's reason; the album keeps the photo.
+    await app.control('provoke', {
+      path: `/v1/albums/${ALBUM}`,
+      method: 'PATCH',
+      status: 500,
+      type: 'Error',
+      msg: 'Album locked',
+      times: 1,
+    });
+    await removeFirstPhoto();
+    await visible('alert-toast-message').waitFor(WAIT);
+    expect(await visible('alert-toast-message').textContent()).toContain('Album locked');
+    expect(await visible('GalleryAlbumDetails.Count').textContent()).toBe('34');
+    await visible('alert-toast-icon').click();
+    await removeFirstPhoto();
+    await expect.poll(() => requests('PATCH', `/v1/albums/${ALBUM}`).length, WAIT).toBe(2);
+    const body = requests('PATCH', `/v1/albums/${ALBUM}`)[1]!.body as { photos: string[]; cover: string };
     expect(body.photos).toHaveLength(33);
     expect(body.cover).toBe(body.photos[0]);
 

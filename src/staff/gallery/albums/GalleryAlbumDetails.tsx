@@ -473,7 +473,12 @@ export function GalleryGridComponent({ album, photosList, onEdit, hasWritePerm }
             ? [
                 {
                   title: I18nService.t('BUTTON_DELETE'),
-                  action: () => sheetItem.current && void onEdit(album.id, albumWithoutItem(album, sheetItem.current)),
+                  action: () =>
+                    sheetItem.current &&
+                    // The link's album screen lets an edit's failure through to its caller; this one is the caller.
+                    onEdit(album.id, albumWithoutItem(album, sheetItem.current)).catch((error: unknown) =>
+                      AppAlertManager.makeErrorToast(error),
+                    ),
                   type: 'destructive' as const,
                 },
               ]
