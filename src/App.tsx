@@ -51,6 +51,7 @@ const KIT_BENCHES: Record<string, ComponentType> =
         '/__kit/activity-feed': lazy(() => import('@testing/pages/ActivityFeedBench')),
         '/__kit/news-list': lazy(() => import('@testing/pages/NewsListBench')),
         '/__kit/gallery-list': lazy(() => import('@testing/pages/GalleryListBench')),
+        '/__kit/album-details': lazy(() => import('@testing/pages/AlbumDetailsBench')),
         '/__kit/care-editors': lazy(() => import('@testing/pages/CareEditorsBench')),
         '/__kit/pickup-history': lazy(() => import('@testing/pages/PickupHistoryBench')),
       }

@@ -27,7 +27,6 @@ describe('staff album details, a poll from its link and e-learning lessons', () 
         r.method === method &&
         (typeof pathname === 'string' ? r.url.pathname === pathname : pathname.test(r.url.pathname)),
     );
-  const go = (route: string) => app.page.goto(new URL(route, app.baseUrl).toString());
   const closeTour = async () => {
     const back = visible('Placeholder.Back');
     if (
@@ -37,6 +36,11 @@ describe('staff album details, a poll from its link and e-learning lessons', () 
       )
     )
       await back.click();
+  };
+  // A page load starts the app afresh: the home's feature tour opens again over the linked screen.
+  const go = async (route: string) => {
+    await app.page.goto(new URL(route, app.baseUrl).toString());
+    await closeTour();
   };
 
   beforeAll(async () => {
@@ -65,8 +69,7 @@ describe('staff album details, a poll from its link and e-learning lessons', () 
     await app.close();
   });
 
-  // Open fault, skipped until fixed: the grid's load-more button carries no test id.
-  it.skip('opens an album of 31 photos thirty at a time, removes one, shows its readers and moves it to the trash', async () => {
+  it('opens an album of 31 photos thirty at a time, removes one, shows its readers and moves it to the trash', async () => {
     await go(`/photo_album/${ALBUM}`);
     await visible('GalleryAlbumDetails').waitFor(WAIT);
     const photos = () => app.page.getByTestId('GalleryAlbumDetails.Photos').getByTestId('GalleryGridComponent.Cell');
@@ -80,25 +83,42 @@ describe('staff album details, a poll from its link and e-learning lessons', () 
     ).toBe(3);
     await app.screenshot('album-details');
 
-    await photos()
-      .first()
-      .click({ button: 'right', delay: 700 })
-      .catch(() => undefined);
-    await photos()
-      .first()
-      .dispatchEvent('contextmenu')
-      .catch(() => undefined);
-    const remove = app.page.getByRole('menuitem', { name: pl.BUTTON_DELETE });
-    if (!(await remove.isVisible().catch(() => false))) {
-      const box = await photos().first().boundingBox();
-      await app.page.mouse.move(box!.x + 10, box!.y + 10);
-      await app.page.mouse.down();
-      await app.page.waitForTimeout(900);
-      await app.page.mouse.up();
-    }
-    await app.page.getByRole('menuitem', { name: pl.BUTTON_DELETE }).click();
-    await expect.poll(() => requests('PATCH', `/v1/albums/${ALBUM}`).length, WAIT).toBe(1);
-    const body = requests('PATCH', `/v1/albums/${ALBUM}`)[0]!.body as { photos: string[]; cover: string };
+    const removeFirstPhoto = async () => {
+      await photos()
+        .first()
+        .click({ button: 'right', delay: 700 })
+        .catch(() => undefined);
+      await photos()
+        .first()
+        .dispatchEvent('contextmenu')
+        .catch(() => undefined);
+      const remove = app.page.getByRole('menuitem', { name: pl.BUTTON_DELETE });
+      if (!(await remove.isVisible().catch(() => false))) {
+        const box = await photos().first().boundingBox();
+        await app.page.mouse.move(box!.x + 10, box!.y + 10);
+        await app.page.mouse.down();
+        await app.page.waitForTimeout(900);
+        await app.page.mouse.up();
+      }
+      await app.page.getByRole('menuitem', { name: pl.BUTTON_DELETE }).click();
+    };
+    // A refused removal shows the server's reason; the album keeps the photo.
+    await app.control('provoke', {
+      path: `/v1/albums/${ALBUM}`,
+      method: 'PATCH',
+      status: 500,
+      type: 'Error',
+      msg: 'Album locked',
+      times: 1,
+    });
+    await removeFirstPhoto();
+    await visible('alert-toast-message').waitFor(WAIT);
+    expect(await visible('alert-toast-message').textContent()).toContain('Album locked');
+    expect(await visible('GalleryAlbumDetails.Count').textContent()).toBe('34');
+    await visible('alert-toast-icon').click();
+    await removeFirstPhoto();
+    await expect.poll(() => requests('PATCH', `/v1/albums/${ALBUM}`).length, WAIT).toBe(2);
+    const body = requests('PATCH', `/v1/albums/${ALBUM}`)[1]!.body as { photos: string[]; cover: string };
     expect(body.photos).toHaveLength(33);
     expect(body.cover).toBe(body.photos[0]);
 
@@ -109,14 +129,13 @@ describe('staff album details, a poll from its link and e-learning lessons', () 
     await visible('GalleryAlbumDetails.More').click();
     await app.page.getByRole('menuitem', { name: pl.BUTTON_DELETE_ALBUM }).click();
     await visible('GalleryAlbumDetails.TrashConfirmation').getByText(pl.YES_DELETE, { exact: true }).click();
-    await expect.poll(() => requests('POST', `/v1/albums/${ALBUM}/trash`).length, WAIT).toBe(1);
+    await expect.poll(() => requests('POST', `/v1/albums/${ALBUM}/move-to-trash`).length, WAIT).toBe(1);
     await expect
       .poll(() => app.page.getByTestId('GalleryAlbumDetails').filter({ visible: true }).count(), WAIT)
       .toBe(0);
   });
 
-  // Open fault, skipped until fixed: follows the album walk, which fails.
-  it.skip('answers a poll from its link; a failed send keeps the last page and the retry sends once', async () => {
+  it('answers a poll from its link; a failed send keeps the last page and the retry sends once', async () => {
     await go(`/polls/${POLL}`);
     await visible('PollMainScreen').waitFor(WAIT);
     await visible('PollOption.11').click();
@@ -151,7 +170,6 @@ describe('staff album details, a poll from its link and e-learning lessons', () 
 
   it('creates a lesson, plays a lesson video, changes only the title and deletes the lesson', async () => {
     await go('/');
-    await closeTour();
     await visible('ReadAdminMenuRow.ELearning').click();
     await closeTour();
     await visible('ELearningLessonsScreen').waitFor(WAIT);

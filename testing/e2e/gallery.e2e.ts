@@ -35,6 +35,11 @@ describe('staff gallery: albums with uploads, the archive and the writing assist
     await visible('alert-toast-icon')
       .click()
       .catch(() => undefined);
+    // A dismissed toast keeps its text while it slides away; the next read must not find it.
+    await app.page
+      .getByTestId('alert-toast')
+      .filter({ visible: true })
+      .waitFor({ state: 'detached', ...WAIT });
     return text;
   };
 
@@ -167,8 +172,7 @@ describe('staff gallery: albums with uploads, the archive and the writing assist
     await visible('ManageAlbum.SaveDescription').click();
   });
 
-  // Open fault, skipped until fixed: fails since the album details replaced their placeholder.
-  it.skip('archives the album from its editor, restores it from the archive and deletes all archived', async () => {
+  it('archives the album from its editor, restores it from the archive and deletes all archived', async () => {
     await visible('ManageAlbum.Delete').click();
     await visible('ManageAlbum.DeleteConfirm').getByTestId('info-modal-ok').click();
     expect(await toastMessage()).toBe(pl.ALBUM_HAS_BEEN_ARCHIVED_ALERT);
@@ -192,8 +196,7 @@ describe('staff gallery: albums with uploads, the archive and the writing assist
     await app.screenshot('gallery-archive-emptied');
   });
 
-  // Open fault, skipped until fixed: follows the archive walk, which closes the album editor.
-  it.skip('writes a news text with the assistant, saved as the body without HTML', async () => {
+  it('writes a news text with the assistant, saved as the body without HTML', async () => {
     await visible('AppHeader.LeftButton').click();
     await visible('ReadAdminMenuRow.News').click();
     await visible('NewsListScreen').waitFor(WAIT);

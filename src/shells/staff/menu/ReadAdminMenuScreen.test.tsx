@@ -7,16 +7,17 @@ import { SystemAlert } from '@/platform/systemAlert';
 import { overrideLegacyStore } from '@/records/legacy/legacyStore';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import { School } from '@/records/school/School';
+import { DiscoverFeatureService } from '@/staff/onboarding/DiscoverFeatureService';
 import { adminMenuStorage } from '@/shells/staff/menu/adminMenuStorage';
 import { AdvertsV2Service } from '@/shells/staff/menu/adverts/AdvertsV2Service';
 import ReadAdminMenuScreen from '@/shells/staff/menu/ReadAdminMenuScreen';
-import type { MenuNavigation } from '@/shells/staff/menu/useReadAdminMenuScreen';
+import { TOUR_DELAY_MS, TOUR_KEY, type MenuNavigation } from '@/shells/staff/menu/useReadAdminMenuScreen';
 
 const school = (config: Record<string, unknown> = {}) =>
   School.parse({ id: 1, features: { 'meals-eaten': true }, config });
 const missingDay = (kid: number) => new APIPresenceDayModel({ kid, date: '2026-12-29', in: 480, out: null });
 
-function mount(options: { force?: boolean; missing?: APIPresenceDayModel[] } = {}) {
+function mount(options: { force?: boolean; missing?: APIPresenceDayModel[]; focused?: boolean } = {}) {
   const theSchool = school({ force_to_fill_presence: options.force ?? false });
   CacheStorageService.shared.school.parseSchool(theSchool);
   overrideLegacyStore({ roleType: () => 'school', school: () => theSchool });
@@ -25,7 +26,7 @@ function mount(options: { force?: boolean; missing?: APIPresenceDayModel[] } = {
   const navigation = {
     navigate: vi.fn(),
     addListener: vi.fn(() => () => undefined),
-    isFocused: () => true,
+    isFocused: () => options.focused ?? true,
   } satisfies MenuNavigation;
   const analytics = { updateMenuMode: vi.fn() } as unknown as AnalyticsState;
   render(
@@ -94,5 +95,26 @@ describe('the staff home', () => {
     await waitFor(() => expect(missingPresence.loadMissingPresenceForDay).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('MissingPresenceReminderModal')).toBeNull();
     expect(screen.queryByTestId('ReadAdminMenu.MissingPresenceBanner')).toBeNull();
+  });
+
+  it.each([
+    ['shown', true, 1],
+    ['under a screen opened by a link', false, 0],
+  ])('the first tour, with the home %s, opens after the delay or at the next showing', async (_n, focused, atOnce) => {
+    vi.spyOn(DiscoverFeatureService.shared, 'isFeatureDiscovered').mockReturnValue(false);
+    vi.useFakeTimers();
+    try {
+      const { navigation } = mount({ focused });
+      await act(async () => vi.advanceTimersByTime(TOUR_DELAY_MS));
+      const tours = () => navigation.navigate.mock.calls.filter(([route]) => route === 'DiscoverFeature');
+      expect(tours()).toHaveLength(atOnce);
+      if (atOnce) return;
+      // The tour's own focus listener comes after the screen's.
+      const showing = (navigation.addListener.mock.calls.at(-1) as unknown as [string, () => void])[1];
+      act(() => showing());
+      expect(tours()).toEqual([['DiscoverFeature', { featureKey: TOUR_KEY, hideLastStep: false }]]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

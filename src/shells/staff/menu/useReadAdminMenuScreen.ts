@@ -78,14 +78,27 @@ export function useReadAdminMenuScreen(navigation: MenuNavigation) {
 
     const user = AsyncStorageService.cacheUser.getActiveUser()?.user.userData;
     let tour: ReturnType<typeof setTimeout> | undefined;
+    let tourOnFocus: (() => void) | undefined;
     if (!user?.must_change_password && !user?.must_change_name && !user?.must_accept) {
-      tour = setTimeout(() => {
+      const openTour = () => {
         try {
           if (!DiscoverFeatureService.shared.isFeatureDiscovered(TOUR_KEY))
             navigation.navigate('DiscoverFeature', { featureKey: TOUR_KEY, hideLastStep: false });
         } catch {
           // A tour that cannot start is skipped.
         }
+      };
+      tour = setTimeout(() => {
+        tour = undefined;
+        // Under a screen opened by a link the home is not shown: navigating from it would bring the home
+        // forward and close that screen. The tour waits until the home is shown.
+        if (navigation.isFocused?.() === false) {
+          tourOnFocus = navigation.addListener('focus', () => {
+            tourOnFocus?.();
+            tourOnFocus = undefined;
+            openTour();
+          });
+        } else openTour();
       }, TOUR_DELAY_MS);
     }
 
@@ -102,6 +115,7 @@ export function useReadAdminMenuScreen(navigation: MenuNavigation) {
     return () => {
       mounted = false;
       if (tour) clearTimeout(tour);
+      tourOnFocus?.();
       FeatureToggle.shared.removeConsumer(consumer);
       PermissionService.shared.removeConsumer(consumer);
       DevToolsService.shared.removeConsumer(consumer);

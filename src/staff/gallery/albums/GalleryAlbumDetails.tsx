@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -434,11 +434,20 @@ export function GalleryGridComponent({ album, photosList, onEdit, hasWritePerm }
   const { width: windowWidth } = useWindowDimensions();
   const [width, setWidth] = useState(windowWidth - 32);
   const [shown, setShown] = useState(GRID_BATCH);
-  const [sheetItem, setSheetItem] = useState<string | null>(null);
+  // A ref, not state: the sheet shows at once, with the actions of the render before the long press.
+  const sheetItem = useRef<string | null>(null);
   const sheet = useRef<AppActionSheetHandle>(null);
   const { openFile, isOpeningFile } = useOpenFile({ legacy: true, title: album.title, date: album.created_at });
   const { onDownload, isDownloading } = useAssetsDownload();
   useEffect(() => setShown(GRID_BATCH), [photosList]);
+  // Cells keep their callbacks, so a press of load more draws only the new ones.
+  const latest = useRef({ openFile, photosList });
+  latest.current = { openFile, photosList };
+  const onOpenCell = useCallback((url: string) => latest.current.openFile({ url, all: latest.current.photosList }), []);
+  const onLongPressCell = useCallback((url: string) => {
+    sheetItem.current = url;
+    sheet.current?.show();
+  }, []);
   const { tile } = gridLayout(width);
   const size = Math.max(80, tile);
 
@@ -446,26 +455,7 @@ export function GalleryGridComponent({ album, photosList, onEdit, hasWritePerm }
     <View testID="GalleryGridComponent" onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       <View style={styles.grid}>
         {photosList.slice(0, shown).map((url) => (
-          <AppTouchableOpacity
-            key={url}
-            testID="GalleryGridComponent.Cell"
-            style={{ width: tile, height: size }}
-            onPress={() => openFile({ url, all: photosList })}
-            onLongPress={() => {
-              setSheetItem(url);
-              sheet.current?.show();
-            }}
-          >
-            <LoadingImage uri={url} resolution="small" containerStyle={styles.fill} imageStyle={styles.fill} />
-            {AssetsServiceHelpers.isAssetImage(url) ? null : (
-              <Icon
-                name={NewDesignIconsNames.playCircleOutline}
-                size={24}
-                color={AppColors.APP_WHITE}
-                style={styles.play}
-              />
-            )}
-          </AppTouchableOpacity>
+          <GridCell key={url} url={url} width={tile} height={size} onOpen={onOpenCell} onLongPress={onLongPressCell} />
         ))}
       </View>
       {shown < photosList.length ? (
@@ -478,23 +468,52 @@ export function GalleryGridComponent({ album, photosList, onEdit, hasWritePerm }
       ) : null}
       <AppActionSheet ref={sheet} title={I18nService.t('MULTIPLE_PRESENCE_EDITION_ACTION')}>
         {[
-          { title: I18nService.t('DOWNLOAD'), action: () => sheetItem && onDownload([sheetItem]) },
+          { title: I18nService.t('DOWNLOAD'), action: () => sheetItem.current && onDownload([sheetItem.current]) },
           ...(hasWritePerm
             ? [
                 {
                   title: I18nService.t('BUTTON_DELETE'),
-                  action: () => sheetItem && void onEdit(album.id, albumWithoutItem(album, sheetItem)),
+                  action: () =>
+                    sheetItem.current &&
+                    // The link's album screen lets an edit's failure through to its caller; this one is the caller.
+                    onEdit(album.id, albumWithoutItem(album, sheetItem.current)).catch((error: unknown) =>
+                      AppAlertManager.makeErrorToast(error),
+                    ),
                   type: 'destructive' as const,
                 },
               ]
             : []),
-          { title: I18nService.t('BUTTON_CANCEL'), action: () => setSheetItem(null), type: 'cancel' as const },
+          { title: I18nService.t('BUTTON_CANCEL'), action: () => (sheetItem.current = null), type: 'cancel' as const },
         ]}
       </AppActionSheet>
       <LoadingIndicatorPlugV2 isLoading={isOpeningFile || isDownloading} delayMs={150} />
     </View>
   );
 }
+
+interface GridCellProps {
+  url: string;
+  width: number;
+  height: number;
+  onOpen(url: string): void;
+  onLongPress(url: string): void;
+}
+
+const GridCell = memo(function GridCell({ url, width, height, onOpen, onLongPress }: GridCellProps) {
+  return (
+    <AppTouchableOpacity
+      testID="GalleryGridComponent.Cell"
+      style={{ width, height }}
+      onPress={() => onOpen(url)}
+      onLongPress={() => onLongPress(url)}
+    >
+      <LoadingImage uri={url} resolution="small" containerStyle={styles.fill} imageStyle={styles.fill} />
+      {AssetsServiceHelpers.isAssetImage(url) ? null : (
+        <Icon name={NewDesignIconsNames.playCircleOutline} size={24} color={AppColors.APP_WHITE} style={styles.play} />
+      )}
+    </AppTouchableOpacity>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APP_LIGHTGRAY },
