@@ -37,3 +37,7 @@ registerScreen('KidNote', kidNote);
 registerScreen('KidNoteScreen', kidNote);
 registerScreen('QuickParentContact', () => contacts().then((m) => m.QuickParentContactScreen));
 registerScreen('EditParentData', () => contacts().then((m) => m.EditParentDataScreen));
+const timeDeclaration = () =>
+  import('@/staff/kids/declaration/TimeDeclarationScreen').then((m) => m.TimeDeclarationScreen);
+registerScreen('TimeDeclarationScreen', timeDeclaration);
+registerScreen('TimeDeclaration', timeDeclaration);
