@@ -41,3 +41,6 @@ const timeDeclaration = () =>
   import('@/staff/kids/declaration/TimeDeclarationScreen').then((m) => m.TimeDeclarationScreen);
 registerScreen('TimeDeclarationScreen', timeDeclaration);
 registerScreen('TimeDeclaration', timeDeclaration);
+registerScreen('PendingParents', () =>
+  import('@/staff/kids/settings/PendingParentsScreen').then((m) => m.PendingParentsScreen),
+);

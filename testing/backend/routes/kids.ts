@@ -324,6 +324,16 @@ export const kidsRoutes: RouteModule = {
       return c.json(parent);
     });
 
+    // A parent's request to join answered by staff; accepting links nothing itself: the app saves the parent first.
+    for (const answer of ['accept', 'decline'] as const) {
+      app.post(`/v1/relations/:id/${answer}`, ...writer, (c) => {
+        const at = data.pendingRelations.findIndex((r) => r.id === idParam(c));
+        if (at < 0) return apiError(c, 404, 'NotFound', 'Relation not found');
+        data.pendingRelations.splice(at, 1);
+        return c.json({ ok: true });
+      });
+    }
+
     app.patch('/v1/parents/:id', ...writer, async (c) => {
       const parent = data.parents.find((p) => p.id === idParam(c));
       if (!parent) return apiError(c, 404, 'NotFound', 'Parent not found');
@@ -445,6 +455,13 @@ export const kidsRoutes: RouteModule = {
     app.post('/__control/kids/restore', (c) => {
       const seeded = createSeed().kids;
       state.data.kids.splice(0, state.data.kids.length, ...seeded);
+      return c.json({ ok: true });
+    });
+    // The parents' requests and the parents as seeded, after a test answered a request.
+    app.post('/__control/relations/restore', (c) => {
+      const seeded = createSeed();
+      state.data.pendingRelations.splice(0, state.data.pendingRelations.length, ...seeded.pendingRelations);
+      state.data.parents.splice(0, state.data.parents.length, ...seeded.parents);
       return c.json({ ok: true });
     });
     app.post('/__control/kids/restore-contracts', (c) => {
