@@ -44,3 +44,6 @@ registerScreen('TimeDeclaration', timeDeclaration);
 registerScreen('PendingParents', () =>
   import('@/staff/kids/settings/PendingParentsScreen').then((m) => m.PendingParentsScreen),
 );
+registerScreen('SettingsKids', () =>
+  import('@/staff/kids/settings/SettingsKidsScreen').then((m) => m.SettingsKidsScreen),
+);
