@@ -47,3 +47,6 @@ registerScreen('PendingParents', () =>
 registerScreen('SettingsKids', () =>
   import('@/staff/kids/settings/SettingsKidsScreen').then((m) => m.SettingsKidsScreen),
 );
+registerScreen('MedicalInfo', () =>
+  import('@/staff/kids/medical/list/MedicalInfoModule').then((m) => m.MedicalInfoModule),
+);

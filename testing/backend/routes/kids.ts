@@ -22,10 +22,11 @@ type Row = Record<string, unknown>;
  * quotes, joined by AND or OR inside brackets; `()` matches everything. A filter that does not read is null.
  */
 export function parseFilter(source: string): ((row: Row) => boolean) | null {
-  const tokens = source.match(/"[^"]*"|\(|\)|=|[^\s()="]+/g) ?? [];
+  const tokens = source.match(/"(?:[^"\\]|\\.)*"|\(|\)|=i=|=|[^\s()="]+/g) ?? [];
   let at = 0;
   const peek = () => tokens[at];
-  const value = (token: string | undefined) => (token?.startsWith('"') ? token.slice(1, -1) : token);
+  const value = (token: string | undefined) =>
+    token?.startsWith('"') ? token.slice(1, -1).replace(/\\(.)/g, '$1') : token;
   function expression(): ((row: Row) => boolean) | null {
     let left = term();
     while (left && (peek() === 'AND' || peek() === 'OR')) {
@@ -49,10 +50,18 @@ export function parseFilter(source: string): ((row: Row) => boolean) | null {
       return inner;
     }
     const field = tokens[at++];
-    if (!field || tokens[at++] !== '=') return null;
+    const operator = tokens[at++];
+    if (!field || (operator !== '=' && operator !== '=i=')) return null;
     const wanted = value(tokens[at++]);
     if (wanted === undefined) return null;
-    return (row) => String(row[field]) === wanted;
+    if (operator === '=') return (row) => String(row[field]) === wanted;
+    // "=i=": case-insensitive, "*" standing for any run of characters.
+    const pattern = wanted
+      .split('*')
+      .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+      .join('.*');
+    const matcher = new RegExp(`^${pattern}$`, 'is');
+    return (row) => matcher.test(String(row[field] ?? ''));
   }
   const filter = expression();
   return filter && at === tokens.length ? filter : null;
@@ -393,7 +402,13 @@ export const kidsRoutes: RouteModule = {
         c,
         data.kids.filter((k) => !k.archived),
       );
-      return found instanceof Response ? found : c.json(found.map(withMedicalInfo));
+      if (found instanceof Response) return found;
+      // Paged by name, as the list asks for it.
+      const sorted = [...found].sort((a, b) => a.name.localeCompare(b.name) || a.id - b.id);
+      if (c.req.query('reverse') === 'true') sorted.reverse();
+      const offset = Math.max(0, Number(c.req.query('offset') ?? 0) || 0);
+      const limit = Number(c.req.query('limit') ?? sorted.length) || sorted.length;
+      return c.json(sorted.slice(offset, offset + limit).map(withMedicalInfo));
     });
 
     const kinds = [
