@@ -50,3 +50,6 @@ registerScreen('SettingsKids', () =>
 registerScreen('MedicalInfo', () =>
   import('@/staff/kids/medical/list/MedicalInfoModule').then((m) => m.MedicalInfoModule),
 );
+registerScreen('EditParentInvoice', () =>
+  import('@/staff/kids/invoice/EditParentInvoice').then((m) => m.EditParentInvoice),
+);
