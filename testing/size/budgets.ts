@@ -43,8 +43,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // lists load; 453 for the kid profile's pick-up block texts, likewise; 454 for the daily journal's texts and
     // registrations, likewise; 455 for the texts of the album details, polls and lessons, and their
     // registrations; 456 for the chat lists' and new rooms' texts and their registrations (their screens, the
-    // staff "AdminChat" list included, load when first shown).
-    maxGzipKiB: 456,
+    // staff "AdminChat" list included, load when first shown); 457 for the kid lists' texts (the kids settings
+    // list, pending parents, the weekly declaration, the medical list, the invoice data form), likewise.
+    maxGzipKiB: 457,
     pulls: [
       // The first language's two parts (the parts' modules are named after the source: pl.json).
       'src/locales/pl-startup.json',
