@@ -42,7 +42,7 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
     await app.control('staff-home', { force_to_fill_presence: false });
     app.page.on('request', (request: Request) => {
       const url = new URL(request.url());
-      if (!url.pathname.startsWith('/v1/')) return;
+      if (!url.pathname.startsWith('/v1/') && !url.pathname.startsWith('/assets/')) return;
       let body: unknown;
       try {
         body = request.postDataJSON() as unknown;
@@ -60,6 +60,7 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
     await app.control('feed/features', { payments_2: false });
     await app.control('staff-home', { force_to_fill_presence: true });
     await app.control('relations/restore');
+    await app.control('pickup', { reset: true });
     await app.control('kids/restore');
     await app.close();
   });
@@ -185,5 +186,45 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
     expect(patchesOf('parent_invoicing_details').at(-1)?.body).toMatchObject({
       parent_invoicing_details: { company: 'Słoneczko', tax_number: '5260250995', city: '' },
     });
+  });
+
+  it('adds a pick-up person for the kid after a missing name', async () => {
+    await visible('KidProfile.Tab.pickupers').click();
+    await visible('Pickupers.Add').click();
+    await app.page.getByRole('menuitem', { name: pl.ADD_NEW_PICKUPER }).click();
+    await visible('AddEditPickuperScreen').waitFor();
+    await waitIdle();
+    await visible('AddEditPickuper.surname').fill('Nowa');
+    await visible('AddEditPickuper.Save').click();
+    expect(await visible('AddEditPickuper.name.Error').textContent()).toBe(pl.LABEL_FIELD_REQUIRED);
+    expect(sent('POST', '/v1/pickupers')).toHaveLength(0);
+    await visible('AddEditPickuper.name').fill('Ola');
+    await visible('AddEditPickuper.Save').click();
+    await toastSays(pl.TOAST_MESSAGE_GENERIC_SUCCESS);
+    expect(sent('POST', '/v1/pickupers')).toHaveLength(1);
+    expect(sent('POST', '/v1/pickupers')[0].body).toMatchObject({ name: 'Ola', surname: 'Nowa', is_active: true });
+    const kidUpdate = patchesOf('pickuper_ids');
+    expect(kidUpdate).toHaveLength(1);
+    expect((kidUpdate[0].body as { pickuper_ids: number[] }).pickuper_ids.slice(0, 2)).toEqual([801, 806]);
+  });
+
+  // Open fault, skipped until fixed: back on the kid profile after the addition, the screen shows the error
+  // boundary ("Coś poszło nie tak") instead of the profile with the new person.
+  it.skip('shows the new person in the profile and gives the person a document', async () => {
+    await visible('KidProfile').waitFor();
+    const cell = app.page.locator('[data-testid^="PickuperCell."]').filter({ hasText: 'Ola Nowa', visible: true });
+    await cell.first().locator('[data-testid$=".More"]').click();
+    await app.page.getByRole('menuitem', { name: pl.BUTTON_EDIT }).click();
+    await visible('AddEditPickuperScreen').waitFor();
+    const chooser = app.page.waitForEvent('filechooser');
+    await visible('AttachmentsAdd').click();
+    await app.page.getByRole('menuitem', { name: pl.OPEN_GALLERY }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'dowod.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+    await expect.poll(() => sent('POST', '/assets/v2/assets/documents').length).toBe(1);
+    await visible('AddEditPickuper.Save').click();
+    await expect.poll(() => sent('PATCH', '/v1/pickupers/').length).toBe(1);
+    expect((sent('PATCH', '/v1/pickupers/')[0].body as { attachments: string[] }).attachments).toHaveLength(1);
   });
 });

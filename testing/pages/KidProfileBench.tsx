@@ -12,6 +12,7 @@ import '@/billing/register';
 import '@/kit/staff/register';
 import '@/staff/kids/register';
 import '@/staff/settings/register';
+import '@/staff/pickup/register';
 import { staffKitScreenOptions } from '@/kit/staff/staffKitScreens';
 import { getScreen } from '@/shells/screenRegistry';
 import { MediaProviders } from '@testing/harness/mediaProviders';
@@ -31,6 +32,8 @@ const STAFF_ROUTES = [
   'QuickParentContact',
   'TimeDeclarationScreen',
   'EditParentInvoice',
+  'AddEditPickuperScreen',
+  'AssignPickuperToKidScreen',
 ];
 const KID_ID = 101;
 

@@ -86,6 +86,7 @@ export function AddEditPickuperScreen(props: NativeStackScreenProps<ParamListBas
     <View style={styles.screen} testID="AddEditPickuperScreen">
       <AppHeader
         leftText={t('AUTHORIZED_PERSON')}
+        testID="AddEditPickuper.Save"
         onClose={() => props.navigation.goBack()}
         doneButton={
           form.isDirty
