@@ -12,6 +12,7 @@ import '@/billing/register';
 import '@/kit/staff/register';
 import '@/staff/kids/register';
 import '@/staff/settings/register';
+import '@/staff/pickup/register';
 import { staffKitScreenOptions } from '@/kit/staff/staffKitScreens';
 import { getScreen } from '@/shells/screenRegistry';
 import { MediaProviders } from '@testing/harness/mediaProviders';
@@ -20,12 +21,20 @@ import { AssetsUploadProvider } from '@/media/assets/AssetsUploadProvider';
 import { ApiProvider } from '@/shells/startup/ApiProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// Browser-test entry to a kid's module as a kid list opens it: the stored user's staff session, the staff
+// Browser-test entry to a kid's module as a kid list opens it (or to the module's kid list, opened without a kid): the stored user's staff session, the staff
 // map's routes the profile opens above the module, and the query layer the bill screens read through. Only
 // browser-test builds hold it.
 
 const Stack = createNativeStackNavigator();
-const STAFF_ROUTES = ['KidsModule', 'KidNoteScreen', 'QuickParentContact'];
+const STAFF_ROUTES = [
+  'KidsModule',
+  'KidNoteScreen',
+  'QuickParentContact',
+  'TimeDeclarationScreen',
+  'EditParentInvoice',
+  'AddEditPickuperScreen',
+  'AssignPickuperToKidScreen',
+];
 const KID_ID = 101;
 
 function Home() {
@@ -56,6 +65,13 @@ function Home() {
     <View style={styles.screen} testID="kid-profile-bench">
       <AppTouchableOpacity testID="kid-profile-bench.open" style={styles.button} onPress={open}>
         <AppText value="KidsModule" />
+      </AppTouchableOpacity>
+      <AppTouchableOpacity
+        testID="kid-profile-bench.list"
+        style={styles.button}
+        onPress={() => navigation.navigate('KidsModule', { onBack: () => setClosings((n) => n + 1) })}
+      >
+        <AppText value="SettingsKids" />
       </AppTouchableOpacity>
       <AppText testID="kid-profile-bench.closings" value={String(closings)} />
       <LoadingIndicatorPlugV2 isLoading={isLoading} />

@@ -45,8 +45,10 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // registrations, likewise; 455 for the texts of the album details, polls and lessons, and their
     // registrations; 456 for the chat lists' and new rooms' texts and their registrations (their screens, the
     // staff "AdminChat" list included, load when first shown); 457.5 for the texts of the food module, the meal
-    // menus and the daily reports' preview and export, likewise, and their registrations.
-    maxGzipKiB: 457.5,
+    // menus and the daily reports' preview and export, likewise, and their registrations; 458.5 for the kid lists'
+    // texts (the kids settings list, pending parents, the weekly declaration, the medical list, the invoice data
+    // form), likewise.
+    maxGzipKiB: 458.5,
     pulls: [
       // The first language's two parts (the parts' modules are named after the source: pl.json).
       'src/locales/pl-startup.json',

@@ -37,3 +37,19 @@ registerScreen('KidNote', kidNote);
 registerScreen('KidNoteScreen', kidNote);
 registerScreen('QuickParentContact', () => contacts().then((m) => m.QuickParentContactScreen));
 registerScreen('EditParentData', () => contacts().then((m) => m.EditParentDataScreen));
+const timeDeclaration = () =>
+  import('@/staff/kids/declaration/TimeDeclarationScreen').then((m) => m.TimeDeclarationScreen);
+registerScreen('TimeDeclarationScreen', timeDeclaration);
+registerScreen('TimeDeclaration', timeDeclaration);
+registerScreen('PendingParents', () =>
+  import('@/staff/kids/settings/PendingParentsScreen').then((m) => m.PendingParentsScreen),
+);
+registerScreen('SettingsKids', () =>
+  import('@/staff/kids/settings/SettingsKidsScreen').then((m) => m.SettingsKidsScreen),
+);
+registerScreen('MedicalInfo', () =>
+  import('@/staff/kids/medical/list/MedicalInfoModule').then((m) => m.MedicalInfoModule),
+);
+registerScreen('EditParentInvoice', () =>
+  import('@/staff/kids/invoice/EditParentInvoice').then((m) => m.EditParentInvoice),
+);

@@ -52,4 +52,15 @@ export class RelationService extends ConsumerDistributor<RelationService, Relati
     }
     return relations;
   }
+
+  /** Sends the acceptance, then reloads the pending relations so the consumers follow. */
+  static async acceptRelation(id: number): Promise<PendingRelation[]> {
+    await API.acceptRelation(id);
+    return RelationService.loadPendingRelations();
+  }
+
+  static async declineRelation(id: number): Promise<PendingRelation[]> {
+    await API.declineRelation(id);
+    return RelationService.loadPendingRelations();
+  }
 }

@@ -39,6 +39,8 @@ describe('the filter language', () => {
     ['(kid=3 AND type=mail-parent-join)', [5]],
     ['(id="9")', [9]],
     ['()', [5, 7, 9]],
+    ['((type=i="*JOIN*") OR (type=i="oth"))', [5, 9]],
+    ['(type=i="*\\"*")', []],
   ])('%s matches %j', (query, ids) => {
     const filter = parseFilter(query)!;
     expect(rows.filter(filter).map((r) => r.id)).toEqual(ids);
@@ -46,6 +48,10 @@ describe('the filter language', () => {
 
   it.each(['(id="5"', 'id=', '(id="5") id'])('refuses %s', (query) => {
     expect(parseFilter(query)).toBeNull();
+  });
+
+  it('reads an escaped quote inside a value', () => {
+    expect(parseFilter('(name=i="*o\\"k*")')!({ name: 'Jo"Kim' })).toBe(true);
   });
 });
 

@@ -22,10 +22,11 @@ type Row = Record<string, unknown>;
  * quotes, joined by AND or OR inside brackets; `()` matches everything. A filter that does not read is null.
  */
 export function parseFilter(source: string): ((row: Row) => boolean) | null {
-  const tokens = source.match(/"[^"]*"|\(|\)|=|[^\s()="]+/g) ?? [];
+  const tokens = source.match(/"(?:[^"\\]|\\.)*"|\(|\)|=i=|=|[^\s()="]+/g) ?? [];
   let at = 0;
   const peek = () => tokens[at];
-  const value = (token: string | undefined) => (token?.startsWith('"') ? token.slice(1, -1) : token);
+  const value = (token: string | undefined) =>
+    token?.startsWith('"') ? token.slice(1, -1).replace(/\\(.)/g, '$1') : token;
   function expression(): ((row: Row) => boolean) | null {
     let left = term();
     while (left && (peek() === 'AND' || peek() === 'OR')) {
@@ -49,10 +50,18 @@ export function parseFilter(source: string): ((row: Row) => boolean) | null {
       return inner;
     }
     const field = tokens[at++];
-    if (!field || tokens[at++] !== '=') return null;
+    const operator = tokens[at++];
+    if (!field || (operator !== '=' && operator !== '=i=')) return null;
     const wanted = value(tokens[at++]);
     if (wanted === undefined) return null;
-    return (row) => String(row[field]) === wanted;
+    if (operator === '=') return (row) => String(row[field]) === wanted;
+    // "=i=": case-insensitive, "*" standing for any run of characters.
+    const pattern = wanted
+      .split('*')
+      .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+      .join('.*');
+    const matcher = new RegExp(`^${pattern}$`, 'is');
+    return (row) => matcher.test(String(row[field] ?? ''));
   }
   const filter = expression();
   return filter && at === tokens.length ? filter : null;
@@ -324,6 +333,16 @@ export const kidsRoutes: RouteModule = {
       return c.json(parent);
     });
 
+    // A parent's request to join answered by staff; accepting links nothing itself: the app saves the parent first.
+    for (const answer of ['accept', 'decline'] as const) {
+      app.post(`/v1/relations/:id/${answer}`, ...writer, (c) => {
+        const at = data.pendingRelations.findIndex((r) => r.id === idParam(c));
+        if (at < 0) return apiError(c, 404, 'NotFound', 'Relation not found');
+        data.pendingRelations.splice(at, 1);
+        return c.json({ ok: true });
+      });
+    }
+
     app.patch('/v1/parents/:id', ...writer, async (c) => {
       const parent = data.parents.find((p) => p.id === idParam(c));
       if (!parent) return apiError(c, 404, 'NotFound', 'Parent not found');
@@ -383,7 +402,13 @@ export const kidsRoutes: RouteModule = {
         c,
         data.kids.filter((k) => !k.archived),
       );
-      return found instanceof Response ? found : c.json(found.map(withMedicalInfo));
+      if (found instanceof Response) return found;
+      // Paged by name, as the list asks for it.
+      const sorted = [...found].sort((a, b) => a.name.localeCompare(b.name) || a.id - b.id);
+      if (c.req.query('reverse') === 'true') sorted.reverse();
+      const offset = Math.max(0, Number(c.req.query('offset') ?? 0) || 0);
+      const limit = Number(c.req.query('limit') ?? sorted.length) || sorted.length;
+      return c.json(sorted.slice(offset, offset + limit).map(withMedicalInfo));
     });
 
     const kinds = [
@@ -445,6 +470,13 @@ export const kidsRoutes: RouteModule = {
     app.post('/__control/kids/restore', (c) => {
       const seeded = createSeed().kids;
       state.data.kids.splice(0, state.data.kids.length, ...seeded);
+      return c.json({ ok: true });
+    });
+    // The parents' requests and the parents as seeded, after a test answered a request.
+    app.post('/__control/relations/restore', (c) => {
+      const seeded = createSeed();
+      state.data.pendingRelations.splice(0, state.data.pendingRelations.length, ...seeded.pendingRelations);
+      state.data.parents.splice(0, state.data.parents.length, ...seeded.parents);
       return c.json({ ok: true });
     });
     app.post('/__control/kids/restore-contracts', (c) => {

@@ -58,6 +58,21 @@ const invoicingDetails = z
   .strict()
   .nullable();
 
+const minuteOfDay = z.number().int().min(0).max(1439);
+/** A declared week: each weekday null or a day with its arrival and departure minutes. */
+const declaredWeek = z
+  .object(
+    Object.fromEntries(
+      ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((day) => [
+        day,
+        z.object({ from: minuteOfDay, to: minuteOfDay }).passthrough().nullable(),
+      ]),
+    ),
+  )
+  .partial()
+  .strict()
+  .nullable();
+
 /** What a parent may change of its own kid: the kid's personal details. */
 const KID_RULES_FOR_PARENTS: FieldRules = {
   name: text(64, 1),
@@ -92,7 +107,7 @@ const kidRulesForStaff = (state: BackendState): FieldRules => ({
   payment_template: z.number().int().nullable(),
   diet: z.array(z.number().int()).max(20),
   grants: z.array(z.number().int()).max(50),
-  declared: z.unknown(),
+  declared: declaredWeek,
   declaration: z.object({ from: z.number().int(), to: z.number().int() }).strict().nullable(),
   parent_invitations: z.array(z.object({ mail: mail() }).passthrough()).max(20),
   custom_fields_data: z.record(z.string().regex(/^\d+$/), z.unknown()),

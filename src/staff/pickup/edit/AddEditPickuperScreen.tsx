@@ -5,6 +5,8 @@ import { AppColors } from '@/design/colors';
 import { AppFormInput } from '@/design/controls/AppFormInput';
 import { useKitTranslation } from '@/design/i18n';
 import { Typography } from '@/design/text/Typography';
+import { AttachmentsSection } from '@/kit/sections/attachments/AttachmentsSection';
+import { ChangeAvatarSection } from '@/kit/sections/avatar/ChangeAvatarSection';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
@@ -84,6 +86,7 @@ export function AddEditPickuperScreen(props: NativeStackScreenProps<ParamListBas
     <View style={styles.screen} testID="AddEditPickuperScreen">
       <AppHeader
         leftText={t('AUTHORIZED_PERSON')}
+        testID="AddEditPickuper.Save"
         onClose={() => props.navigation.goBack()}
         doneButton={
           form.isDirty
@@ -95,11 +98,29 @@ export function AddEditPickuperScreen(props: NativeStackScreenProps<ParamListBas
         <SectionSkeleton />
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled">
+          <ChangeAvatarSection
+            testID="AddEditPickuper.avatar"
+            title="AVATAR"
+            placeholder="parent"
+            avatar={form.values.avatar}
+            onUpdate={(address) => form.setValue('avatar', address)}
+            onUploadingStateChange={form.onIsUploadingAvatarStateChange}
+          />
           {TEXT_ROWS.map(([key, label]) => text(key, label))}
           {picker('relation', 'RELATION_TYPE', getRelationTypes(t))}
           {CONTACT_ROWS.map(([key, label]) => text(key, label))}
           {picker('identity_type', 'PICKUPER_IDENTITY_TYPE', getIdTypes(t))}
           {text('identity_id', 'PICKUPER_IDENTITY_NUMBER', true)}
+          {form.mode === 'edit' ? (
+            <AttachmentsSection
+              testID="AddEditPickuper.attachments"
+              title="PICKUPER_ATTACHEMNTS"
+              initialAttachments={form.initialAttachments}
+              assetsLocation="documents"
+              onAttachmentChange={form.onAttachmentChange}
+              onUploadingStateChange={form.onIsUploadingAssetsStateChange}
+            />
+          ) : null}
         </ScrollView>
       )}
       <LoadingIndicatorPlugV2 isLoading={form.isLoading || form.isUpdating} delayMs={0} />

@@ -2,6 +2,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
 import { queryClient } from '@/core/network/queryClient';
 import { formErrors, getInitialFormValues } from '@/staff/pickup/edit/pickuperForm';
 import { useAddEditPickuper } from '@/staff/pickup/edit/useAddEditPickuper';
@@ -66,5 +68,41 @@ describe('adding a person for a kid', () => {
     expect(ids.slice(0, 2)).toEqual([803, 804]);
     expect(ids).toHaveLength(3);
     expect(kid!.authorized_pickupers[2].name).toBe('Ola');
+  });
+});
+
+describe('the person’s documents and photo', () => {
+  it('a changed document list alone shows the save; a running upload holds it back; removing all sends an empty list', async () => {
+    signInAs(backend.state, 'dyrektor@pebblio.test');
+    const first = mount({ kidId: 104, mode: 'edit', id: 803 });
+    await waitFor(() => expect(first.result.current.isLoadingBeforeEditing).toBe(false));
+    expect(first.result.current.isDirty).toBe(false);
+    act(() => first.result.current.onAttachmentChange(['https://127.0.0.1/doc-1.pdf']));
+    expect(first.result.current.isDirty).toBe(true);
+    await act(() => first.result.current.onSubmit());
+    expect(first.navigation.goBack).toHaveBeenCalledOnce();
+    first.unmount();
+    queryClient.clear();
+
+    const { result, navigation } = mount({ kidId: 104, mode: 'edit', id: 803 });
+    await waitFor(() => expect(result.current.isLoadingBeforeEditing).toBe(false));
+    expect(result.current.attachments).toEqual(['https://127.0.0.1/doc-1.pdf']);
+    expect(result.current.isDirty).toBe(false);
+    act(() => result.current.onAttachmentChange([]));
+    expect(result.current.isDirty).toBe(true);
+    const toast = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
+    act(() => result.current.onIsUploadingAvatarStateChange(true));
+    await act(() => result.current.onSubmit());
+    expect(toast).toHaveBeenCalledExactlyOnceWith(I18nService.t('WAIT_FOR_FILES_UPLOAD'));
+    expect(hits('PATCH /v1/pickupers/803')).toBe(1);
+
+    act(() => result.current.onIsUploadingAvatarStateChange(false));
+    await act(() => result.current.onSubmit());
+    expect(hits('PATCH /v1/pickupers/803')).toBe(2);
+    expect(navigation.goBack).toHaveBeenCalledOnce();
+    queryClient.clear();
+    const again = mount({ kidId: 104, mode: 'edit', id: 803 });
+    await waitFor(() => expect(again.result.current.isLoadingBeforeEditing).toBe(false));
+    expect(again.result.current.initialAttachments).toEqual([]);
   });
 });

@@ -19,6 +19,9 @@ export interface AddEditPickuperParams {
 
 type Values = Required<PickuperFormValues>;
 
+const sameList = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((item, index) => item === b[index]);
+
 /** The person form: its values, its checks and the save that creates or changes the person. */
 export function useAddEditPickuper({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const { kidId = 0, mode, id = 0 } = (route.params ?? {}) as AddEditPickuperParams;
@@ -35,16 +38,32 @@ export function useAddEditPickuper({ navigation, route }: NativeStackScreenProps
   // A person created whose kid update failed: a new save only retries the kid update.
   const created = useRef<number>(undefined);
   const values: Values = { ...initialValues, ...changes };
-  const attachments = (person.data?.attachments ?? []).filter((a): a is string => typeof a === 'string');
-  const isDirty = Object.entries(changes).some(([key, value]) => initialValues[key as keyof Values] !== value);
+  const loadedAttachments = useMemo(
+    () => (person.data?.attachments ?? []).filter((a): a is string => typeof a === 'string'),
+    [person.data],
+  );
+  const [changedAttachments, setChangedAttachments] = useState<string[]>();
+  const attachments = changedAttachments ?? loadedAttachments;
+  // The latest upload state each section reported.
+  const uploading = useRef({ assets: false, avatar: false });
+  const isDirty =
+    Object.entries(changes).some(([key, value]) => initialValues[key as keyof Values] !== value) ||
+    !sameList(attachments, loadedAttachments);
   const errors = touched ? formErrors(values) : {};
 
   const setValue = (key: keyof Values, value: string) => setChanges((before) => ({ ...before, [key]: value }));
+  const onAttachmentChange = (addresses: string[]) => setChangedAttachments(addresses);
+  const onIsUploadingAssetsStateChange = (isUploading: boolean) => (uploading.current.assets = isUploading);
+  const onIsUploadingAvatarStateChange = (isUploading: boolean) => (uploading.current.avatar = isUploading);
 
   const onSubmit = async () => {
     Keyboard.dismiss();
     setTouched(true);
     if (Object.keys(formErrors(values)).length || isUpdating) return;
+    if (uploading.current.assets || uploading.current.avatar) {
+      AppAlertManager.makeErrorToast(I18nService.t('WAIT_FOR_FILES_UPLOAD'));
+      return;
+    }
     setIsUpdating(true);
     try {
       const body = pickuperBody(values, attachments);
@@ -75,7 +94,12 @@ export function useAddEditPickuper({ navigation, route }: NativeStackScreenProps
     isLoading: kid.isLoading || person.isLoading,
     isLoadingBeforeEditing: mode === 'edit' && person.isLoading,
     attachments,
+    initialAttachments: loadedAttachments,
+    onAttachmentChange,
+    onIsUploadingAssetsStateChange,
+    onIsUploadingAvatarStateChange,
     onSubmit,
+    mode,
     isDirty,
     isUpdating,
   };

@@ -1,0 +1,144 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Component } from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import { getAppRegion } from '@/core/config/appRegion';
+import { I18nService } from '@/core/i18n/I18nService';
+import { AppColors } from '@/design/colors';
+import { AppFormInput } from '@/design/controls/AppFormInput';
+import { AppFormHeader } from '@/kit/staff/forms/AppFormRows';
+import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
+import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
+
+/** The order in which the fields are handed over. */
+export const PARENT_INVOICE_FIELDS = [
+  'postal_code',
+  'company',
+  'name',
+  'surname',
+  'city',
+  'street',
+  'tax_number',
+  'pesel',
+] as const;
+export type ParentInvoiceField = (typeof PARENT_INVOICE_FIELDS)[number];
+export type ParentInvoiceData = Record<ParentInvoiceField, string>;
+
+export interface EditParentInvoiceParams {
+  initialData?: Partial<Record<ParentInvoiceField, unknown>>;
+  onConfirm?: (data: ParentInvoiceData, onError: (error: unknown) => void, onClose: () => void) => void;
+  onClose?: () => void;
+}
+
+interface RowSpec {
+  field: ParentInvoiceField;
+  label: string;
+  placeholder: string;
+  keyboardType?: KeyboardTypeOptions;
+  onlyInPoland?: boolean;
+}
+
+const ROWS: readonly RowSpec[] = [
+  { field: 'company', label: 'LABEL_PAYMENT_TYPE_NAME', placeholder: 'LABEL_COMPANY_PLACEHOLDER' },
+  { field: 'name', label: 'LABEL_FIRSTNAME', placeholder: 'NAME_PLACEHOLDER_SAMPLE' },
+  { field: 'surname', label: 'LABEL_LASTNAME', placeholder: 'SURNAME_PLACEHOLDER_SAMPLE' },
+  { field: 'tax_number', label: 'INVOICE_NIP', placeholder: 'INVOICE_NIP_PLACEHOLDER' },
+  { field: 'pesel', label: 'PESEL', placeholder: 'PESEL_PLACEHOLDER', keyboardType: 'decimal-pad', onlyInPoland: true },
+  { field: 'street', label: 'INVOICE_STREET', placeholder: 'INVOICE_STREET_PLACEHOLDER' },
+  { field: 'postal_code', label: 'INVOICE_POSTAL_CODE', placeholder: 'INVOICE_POSTAL_CODE_PLACEHOLDER' },
+  { field: 'city', label: 'INVOICE_CITY', placeholder: 'INVOICE_CITY_PLACEHOLDER' },
+];
+
+/** One labelled input; the wrapper finds it by `errorKey` and marks it through `containerStyle`. */
+function InvoiceRow({
+  spec,
+  value,
+  onChange,
+  containerStyle,
+}: {
+  spec: RowSpec;
+  value: string;
+  onChange: (text: string) => void;
+  errorKey: string;
+  containerStyle?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.row, containerStyle]} testID={`EditParentInvoice.Row.${spec.field}`}>
+      <AppFormHeader descriptionText={I18nService.t(spec.label)} />
+      <AppFormInput
+        testID={`EditParentInvoice.${spec.field}`}
+        value={value}
+        keyboardType={spec.keyboardType}
+        autoCorrect={false}
+        placeholderText={I18nService.t(spec.placeholder)}
+        onTextChange={onChange}
+      />
+    </View>
+  );
+}
+
+/**
+ * Route "EditParentInvoice": the buyer data of a kid's parent invoices. It sends nothing itself; the caller's
+ * `onConfirm` saves and reports errors back through `onError`.
+ */
+export class EditParentInvoice extends Component<NativeStackScreenProps<ParamListBase>, { data: ParentInvoiceData }> {
+  private form: FormWrapper | null = null;
+
+  // Every field starts with what the caller gave, whatever it is; without data, empty texts.
+  override state = {
+    data: Object.fromEntries(
+      PARENT_INVOICE_FIELDS.map((field) => [field, this.params.initialData ? this.params.initialData[field] : '']),
+    ) as ParentInvoiceData,
+  };
+
+  private get params(): EditParentInvoiceParams {
+    return (this.props.route.params ?? {}) as EditParentInvoiceParams;
+  }
+
+  private readonly onError = (error: unknown) => this.form?.setErrors(error);
+
+  private readonly onClose = () => {
+    if (this.params.onClose) this.params.onClose();
+    else this.props.navigation.goBack();
+  };
+
+  private readonly onDone = () => this.params.onConfirm?.({ ...this.state.data }, this.onError, this.onClose);
+
+  private change(field: ParentInvoiceField, text: string) {
+    this.setState(({ data }) => ({ data: { ...data, [field]: text } }));
+    this.form?.updateError(field);
+  }
+
+  override render() {
+    const isPoland = getAppRegion() === 'pl';
+    return (
+      <View style={styles.screen} testID="EditParentInvoice">
+        <AppHeader
+          leftButtonMode="close"
+          onClose={this.onClose}
+          testID="EditParentInvoice.Done"
+          doneButton={{ title: I18nService.t('BUTTON_DONE'), disabled: false, onPress: this.onDone }}
+        />
+        <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" style={styles.screen}>
+          <FormWrapper onRef={(form) => (this.form = form)}>
+            {ROWS.filter((spec) => isPoland || !spec.onlyInPoland).map((spec) => (
+              <InvoiceRow
+                key={spec.field}
+                errorKey={spec.field}
+                spec={spec}
+                value={this.state.data[spec.field] ?? ''}
+                onChange={(text) => this.change(spec.field, text)}
+              />
+            ))}
+          </FormWrapper>
+        </KeyboardAwareScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
+  row: { paddingHorizontal: 16, paddingTop: 12 },
+});

@@ -1,0 +1,203 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/design/base/AppText';
+import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { AppColors } from '@/design/colors';
+import { useKitTranslation } from '@/design/i18n';
+import { NewDesignIconsNames } from '@/design/icons';
+import { KidCellWithRightContent } from '@/kit/staff/cells/KidCellWithRightContent';
+import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
+import { FilterModal } from '@/kit/staff/filters/FilterModal';
+import { MultipleSelectionFilterSection, SelectionFilterSection } from '@/kit/staff/filters/filterSections';
+import { AppFormHeader } from '@/kit/staff/forms/AppFormRows';
+import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
+import { Icon } from '@/kit/staff/misc/Icon';
+import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
+import type { APIKidModel } from '@/records/kids/APIKidModel';
+import {
+  getStatusOptions,
+  KidListStatus,
+  numberOfLoggs,
+  samePayload,
+  type FilterOption,
+  type FilterPayload,
+  type KidsFilterState,
+} from './kidsSettings';
+import { useSettingsKidsScreen } from './useSettingsKidsScreen';
+
+type SelectionKey = 'groups' | 'payments' | 'parents' | 'config' | 'grants' | 'meals' | 'allergens';
+
+/** Route "SettingsKids": the school's kids to open, archive, bring back and add. */
+export function SettingsKidsScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const t = useKitTranslation();
+  const screen = useSettingsKidsScreen(navigation);
+  const sheet = useRef<AppActionSheetHandle>(null);
+  const isActive = screen.filters.filterStatus === KidListStatus.active;
+  const mayWrite = screen.hasWritePerm();
+  const mayReadActivity = screen.hasActivityPerm();
+
+  const onMore = (kid: APIKidModel) => {
+    screen.currentKid.current = kid;
+    sheet.current?.show();
+  };
+  const withKid = (action: (kid: APIKidModel) => void) => () => {
+    const kid = screen.currentKid.current;
+    if (kid) action(kid);
+  };
+
+  const sections: Array<[SelectionKey, string, FilterOption[]]> = [
+    ['groups', 'SELECT_GROUPS', screen.options.groups],
+    ['payments', 'LABEL_KID_FILTER_PAYMENTS', screen.options.payments],
+    ['parents', 'LABEL_KID_FILTER_LOGGED', screen.loggedParents],
+    ['config', 'LABEL_KID_FILTER_CONFIG', screen.config],
+    ['grants', 'LABEL_KID_FILTER_GRANTS', screen.options.grants],
+    ['meals', 'LABEL_KID_FILTER_MEALS', screen.options.meals],
+    ['allergens', 'LABEL_KID_FILTER_ALLERGENS', screen.options.allergens],
+  ];
+
+  const topBar = isActive ? (
+    <View testID="SettingsKids.TopBar">
+      {screen.parentsBadge ? (
+        <AppTouchableOpacity testID="SettingsKids.Pending" style={styles.pending} onPress={screen.onPendingParents}>
+          <AppText
+            value={`${t('PENDING_PARENTS')} ${screen.parentsBadge}`}
+            size={14}
+            fontWeight="600"
+            color={AppColors.APP_WHITE}
+          />
+        </AppTouchableOpacity>
+      ) : null}
+      <View style={styles.logged}>
+        <AppFormHeader descriptionText={t('PARENTS_LOGGED')} image={NewDesignIconsNames.people} />
+        <AppText testID="SettingsKids.Logged" value={numberOfLoggs(screen.dataSource)} size={14} style={styles.count} />
+        {mayReadActivity ? (
+          <AppTouchableOpacity testID="SettingsKids.History" onPress={() => screen.openActivity()}>
+            <AppText value={t('HISTORY')} size={14} color={AppColors.Blue.clear} />
+          </AppTouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  ) : null;
+
+  return (
+    <View style={styles.screen} testID="SettingsKids">
+      <AppHeader
+        leftButtonMode="close"
+        leftText={t('LABEL_KIDS')}
+        onClose={screen.dismiss}
+        search={{ onTextChange: (text) => screen.onSearchBarPhraseChange(text) }}
+      >
+        <AppTouchableOpacity testID="SettingsKids.Filter" onPress={() => screen.setFilterVisible(true)}>
+          <Icon name={NewDesignIconsNames.filter} size={28} color={AppColors.APP_WHITE} />
+        </AppTouchableOpacity>
+        {mayWrite ? (
+          <AppTouchableOpacity testID="SettingsKids.Add" onPress={screen.onAddTap} style={styles.add}>
+            <Icon name={NewDesignIconsNames.add} size={28} color={AppColors.APP_WHITE} />
+          </AppTouchableOpacity>
+        ) : null}
+      </AppHeader>
+      <OptimizedFlatList
+        data={screen.dataSource}
+        keyExtractor={(kid) => String(kid.id)}
+        ListHeaderComponent={topBar}
+        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        ListEmptyComponent={
+          screen.isLoading ? null : (
+            <PlaceholderComponent
+              testID="SettingsKids.Empty"
+              titleKey="EMPTY_KIDS"
+              buttonLabel={mayWrite ? t('ADD_KIDS') : undefined}
+              onPress={mayWrite ? screen.onAddTap : undefined}
+            />
+          )
+        }
+        renderItem={({ item }) => (
+          <KidCellWithRightContent
+            testID={`SettingsKids.Kid.${item.id}`}
+            kid={item}
+            shouldRenderCheckMark
+            onTap={() => onMore(item)}
+            renderRightContent={() => (
+              <AppTouchableOpacity testID={`SettingsKids.More.${item.id}`} onPress={() => onMore(item)}>
+                <Icon name={NewDesignIconsNames.moreVertical} size={24} color={AppColors.Gray.blue} />
+              </AppTouchableOpacity>
+            )}
+          />
+        )}
+      />
+      <AppActionSheet ref={sheet} title={t('LABEL_WHAT_YOU_WANT_TO_DO')}>
+        {[
+          { title: t('BUTTON_EDIT'), action: withKid(screen.openKid) },
+          isActive
+            ? mayWrite && {
+                title: t('BUTTON_ARCHIVE_KID'),
+                type: 'destructive',
+                action: withKid(screen.onKidArchive),
+              }
+            : mayWrite && {
+                title: t('REVERT_KID_ACCOUNT'),
+                type: 'destructive',
+                action: withKid((kid) => void screen.onKidUnArchive(kid)),
+              },
+          isActive &&
+            mayReadActivity && {
+              title: t('LABEL_KID_HISTORY_SHOW'),
+              action: withKid((kid) => screen.openActivity(kid.id)),
+            },
+          { title: t('BUTTON_CANCEL'), type: 'cancel', action: () => undefined },
+        ]}
+      </AppActionSheet>
+      <FilterModal<KidsFilterState>
+        isVisible={screen.isFilterVisible}
+        initialState={screen.filters}
+        onClose={() => screen.setFilterVisible(false)}
+        onSave={(state) => void screen.onSelectionFinished(state)}
+        renderChildren={(state, setState) => (
+          <View>
+            <SelectionFilterSection<FilterPayload<KidListStatus>>
+              testID="SettingsKids.Filter.status"
+              descriptionText={t('LABEL_KID_FILTER_STATUS')}
+              isItemSelected={(payload) => payload.value === state.filterStatus}
+              onItemSelected={(item) => setState({ filterStatus: item.payload.value })}
+            >
+              {getStatusOptions()}
+            </SelectionFilterSection>
+            {sections.map(([key, title, items]) => (
+              <MultipleSelectionFilterSection<FilterPayload>
+                key={key}
+                testID={`SettingsKids.Filter.${key}`}
+                descriptionText={t(title)}
+                initialSelectedItems={state[key] as FilterPayload[]}
+                isItemEqualToItem={samePayload}
+                onItemsSelected={(list) => setState({ [key]: list } as Partial<KidsFilterState>)}
+              >
+                {items}
+              </MultipleSelectionFilterSection>
+            ))}
+          </View>
+        )}
+      />
+      <LoadingIndicatorPlugV2 isLoading={screen.isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
+  add: { marginLeft: 8 },
+  pending: {
+    margin: 16,
+    marginBottom: 0,
+    padding: 12,
+    borderRadius: 8,
+    alignItems: 'center',
+    backgroundColor: AppColors.primary,
+  },
+  logged: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  count: { flex: 1, marginLeft: 8 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.Gray.paleBlue },
+});

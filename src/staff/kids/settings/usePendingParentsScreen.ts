@@ -1,0 +1,113 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
+import type { InputListableItem } from '@/kit/staff/picklist/types';
+import type { APIKidModel } from '@/records/kids/APIKidModel';
+import { ParentsService } from '@/staff/kids/ParentsService';
+import { RelationService, type PendingRelation } from '@/staff/settings/RelationService';
+import { parentRequests, proponentOf, typedKidName, type ParentRelation } from './pendingParents';
+
+export interface PendingParentsParams {
+  onUpdate?: () => void;
+}
+
+export function usePendingParentsScreen(
+  navigation: NativeStackNavigationProp<ParamListBase>,
+  { onUpdate }: PendingParentsParams,
+) {
+  const [dataSource, setDataSource] = useState<ParentRelation[]>([]);
+  const [isLoading, setLoading] = useState(true);
+  const mounted = useRef(true);
+  // The caller given at opening is told once, on leaving.
+  const [onLeave] = useState(() => onUpdate);
+
+  /** The last request answered closes the screen. */
+  const show = (relations: PendingRelation[]) => {
+    const requests = parentRequests(relations);
+    if (!requests.length) {
+      navigation.goBack();
+      return;
+    }
+    if (mounted.current) setDataSource(requests);
+  };
+
+  const updateUI = async () => {
+    setLoading(true);
+    try {
+      show(await RelationService.loadPendingRelations());
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    void updateUI();
+    return () => {
+      mounted.current = false;
+      onLeave?.();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** The parent is saved before the request is accepted, so a failed save leaves the request pending. */
+  const onKidSelectionFinished = async (items: InputListableItem<APIKidModel>[], relation: ParentRelation) => {
+    const kid = items[0]?.payload;
+    if (!kid) return;
+    setLoading(true);
+    try {
+      const who = proponentOf(relation);
+      const parent = await ParentsService.saveParent({
+        name: who.name,
+        surname: who.surname,
+        mail: who.mail,
+        kidID: kid.id,
+      });
+      show(await RelationService.acceptRelation(relation.id));
+      AppAlertManager.makeSuccessToast(
+        I18nService.t('KID_CONNECTED_TO_PARENT')
+          .replace('{kid}', typedKidName(relation))
+          .replace('{parent}', String(parent.display ?? '')),
+      );
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  const onAccept = (relation: ParentRelation) =>
+    navigation.navigate('InputListable', {
+      dataSource: InputListableHelper.getInputObjectsFromKids(CacheStorageService.shared.kids.storedKids, []),
+      isMultipleSelectionAllowed: false,
+      navbarTitle: I18nService.t('FIND_KID_ON_THE_LIST_ACCEPT_PARENT_INVITATION').replace('%@', typedKidName(relation)),
+      onSelectionFinished: (items: InputListableItem<APIKidModel>[]) => void onKidSelectionFinished(items, relation),
+    });
+
+  const declineRelation = async (id: number) => {
+    setLoading(true);
+    try {
+      show(await RelationService.declineRelation(id));
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  const onDecline = (id: number) =>
+    AppAlertManager.makeAlertWithObject({
+      title: 'QR_WARNING_TITLE',
+      subtitle: I18nService.t('ARE_YOU_SURE'),
+      style: 'error',
+      onConfirm: () => void declineRelation(id),
+    });
+
+  return { dataSource, isLoading, onAccept, onDecline };
+}

@@ -1,0 +1,269 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { DatabaseHelper } from '@/core/storage/DatabaseHelper';
+import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import type { APIKidModel } from '@/records/kids/APIKidModel';
+import { SystemAlert } from '@/platform/systemAlert';
+import { AllergenService } from '@/staff/kids/AllergenService';
+import type { CreateKidValues } from '@/staff/kids/CreateKidScreen';
+import { KidService } from '@/staff/kids/KidService';
+import { KidsModuleContextInitialProps, useKidsModule } from '@/staff/kids/profile/KidsModuleContext';
+import { RelationService, type RelationConsumer } from '@/staff/settings/RelationService';
+import {
+  allergenOptions,
+  applyKidFilters,
+  getKidConfigOptions,
+  getLoggedParents,
+  KidListStatus,
+  makeFilterModalOptionFromInputListableObject,
+  type FilterOption,
+  type KidsFilterState,
+} from './kidsSettings';
+
+const ACTIVITY_TOPICS = ['kid', 'contract', 'parent'];
+
+interface Options {
+  groups: FilterOption[];
+  payments: FilterOption[];
+  grants: FilterOption[];
+  meals: FilterOption[];
+  allergens: FilterOption<string>[];
+}
+
+function buildOptions(): Omit<Options, 'allergens'> {
+  const cache = CacheStorageService.shared;
+  const options = (items: Parameters<typeof makeFilterModalOptionFromInputListableObject>[0][]) =>
+    items.map(makeFilterModalOptionFromInputListableObject);
+  return {
+    groups: options(InputListableHelper.getInputGroupsForSelection()),
+    payments: options(InputListableHelper.getInputObjectsFromPayments(cache.payments.storedPayments, null)),
+    grants: options(InputListableHelper.getInputObjectsFromGrants(cache.grants.storedGrants, [])),
+    meals: options(InputListableHelper.getInputObjectsFromMealTypes(cache.meals.getMealTypesFromMealTimes(), [])),
+  };
+}
+
+const EMPTY_SELECTIONS = {
+  payments: [],
+  parents: [],
+  allergens: [],
+  meals: [],
+  config: [],
+  grants: [],
+};
+
+/** The school's kids, active or archived: search, the filter drawer, archive, un-archive and adding. */
+export function useSettingsKidsScreen(navigation: NativeStackNavigationProp<ParamListBase>) {
+  const module = useKidsModule();
+  const hasWritePerm = () => FeatureToggle.isTeacherPermissionEnabled('settings.kids.write');
+  const hasActivityPerm = () => FeatureToggle.isTeacherPermissionEnabled('settings.kids.activity');
+  const payments2 = FeatureToggle.payments2();
+
+  const [options, setOptions] = useState<Options>(() => ({ ...buildOptions(), allergens: [] }));
+  const [filters, setFilters] = useState<KidsFilterState>(() => ({
+    groups: options.groups
+      .filter((group) => (group.payload.payload as { isSelected?: boolean })?.isSelected)
+      .map((group) => group.payload),
+    allgroups: options.groups,
+    filterStatus: KidListStatus.active,
+    ...EMPTY_SELECTIONS,
+  }));
+  const [dataSource, setDataSource] = useState<APIKidModel[]>([]);
+  const allArchivedKids = useRef<APIKidModel[]>([]);
+  const phrase = useRef('');
+  const [parentsBadge, setParentsBadge] = useState(() => RelationService.shared.numberOfPendingParents);
+  const [isFilterVisible, setFilterVisible] = useState(false);
+  const [isLoading, setLoading] = useState(false);
+  const isRefreshing = useRef(false);
+  const currentKid = useRef<APIKidModel | undefined>(undefined);
+  const latest = useRef(filters);
+  latest.current = filters;
+
+  const loadOf = async (status: KidListStatus) =>
+    status === KidListStatus.active ? KidService.loadKids() : KidService.loadArchivedKids();
+
+  /** The group step: sets the app-wide selection; only the active list is narrowed by it. */
+  const filterKidByGroup = (status: KidListStatus, loaded: APIKidModel[], groups: KidsFilterState['groups']) => {
+    CacheStorageService.shared.groups.selectGroups(
+      groups.map((group) => group.payload as { id: number }).filter((group) => !!group),
+    );
+    return status === KidListStatus.active ? DatabaseHelper.getKidsFromSelectedGroupsOrAllForSettings() : loaded;
+  };
+
+  const fetchKids = async (status: KidListStatus) => {
+    if (!isRefreshing.current) setLoading(true);
+    try {
+      const loaded = await loadOf(status);
+      const list = filterKidByGroup(status, loaded, latest.current.groups);
+      setDataSource(list);
+      if (status === KidListStatus.archived) allArchivedKids.current = list;
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+    } finally {
+      isRefreshing.current = false;
+      setLoading(false);
+    }
+  };
+
+  const refresh = () => {
+    isRefreshing.current = true;
+    void fetchKids(latest.current.filterStatus);
+  };
+
+  const onSearchBarPhraseChange = (text: string, list?: APIKidModel[]) => {
+    phrase.current = text;
+    setDataSource(
+      latest.current.filterStatus === KidListStatus.active
+        ? DatabaseHelper.getKidsFromSelectedGroupsOrAllForSettings(text)
+        : DatabaseHelper.getkidsFromArchivedKids(text, list ?? allArchivedKids.current),
+    );
+  };
+
+  useEffect(() => {
+    const consumer: RelationConsumer = {
+      onPendingRelationChanged: () => setParentsBadge(RelationService.shared.numberOfPendingParents),
+    };
+    RelationService.shared.addConsumer(consumer);
+    setLoading(true);
+    AllergenService.getAllergens()
+      .then((names) => setOptions((current) => ({ ...current, allergens: allergenOptions(names) })))
+      .catch((error: unknown) => AppAlertManager.makeErrorToast(error))
+      .finally(() => setLoading(false));
+    const unsubscribe = navigation.addListener('focus', () => void fetchKids(latest.current.filterStatus));
+    // A screen already focused when it mounts hears no focus event.
+    if (navigation.isFocused()) void fetchKids(latest.current.filterStatus);
+    return () => {
+      RelationService.shared.removeConsumer(consumer);
+      unsubscribe();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Save of the drawer: the status's kids, the group step, then the other sections; the phrase is not applied. */
+  const onSelectionFinished = async (state: KidsFilterState) => {
+    setFilterVisible(false);
+    setFilters(state);
+    latest.current = state;
+    try {
+      const loaded = await loadOf(state.filterStatus);
+      const list = applyKidFilters(filterKidByGroup(state.filterStatus, loaded, state.groups), state, payments2);
+      setDataSource(list);
+      allArchivedKids.current = list;
+    } catch {
+      // The list stays as it was.
+    }
+  };
+
+  const openKid = (kid: APIKidModel) => navigation.navigate('KidProfile', { kid });
+  const openActivity = (only?: number) =>
+    navigation.navigate('Activity', {
+      onFilter: () => undefined,
+      topics: ACTIVITY_TOPICS,
+      isSingleList: true,
+      ...(only === undefined ? {} : { only }),
+    });
+
+  const onKidArchive = (kid: APIKidModel) =>
+    SystemAlert.alert(
+      I18nService.t('LABEL_WARNING'),
+      I18nService.t('CONFIRM_ARCHIVE').replace('{name}', kid.firstnameAndSurname),
+      [
+        { text: I18nService.t('SWITCHER_NO'), style: 'cancel' },
+        {
+          text: I18nService.t('SWITCHER_YES'),
+          style: 'destructive',
+          onPress: () => {
+            setLoading(true);
+            KidService.markKidAsArchive(kid)
+              .then(() => onSearchBarPhraseChange(phrase.current))
+              .catch((error: unknown) => AppAlertManager.makeErrorToast(error))
+              .finally(() => setLoading(false));
+          },
+        },
+      ],
+      { cancelable: true },
+    );
+
+  const onKidUnArchive = async (kid: APIKidModel) => {
+    setLoading(true);
+    try {
+      await KidService.markKidAsUnArchived(kid);
+      setLoading(false);
+      allArchivedKids.current = await KidService.loadArchivedKids();
+      onSearchBarPhraseChange(phrase.current, allArchivedKids.current);
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const onCreateKidFinish = async (values: CreateKidValues) => {
+    try {
+      await KidService.addKid({
+        name: values.firstname,
+        surname: values.surname,
+        gender: values.gender,
+        group: values.group,
+        contract: values.contract,
+        birthday: values.birthday,
+        pesel: values.pesel,
+        diet: values.diet,
+      });
+      AppAlertManager.makeSuccessToast(I18nService.t('TOAST_MESSSAGE_ADD_GENERIC_SUCCESS'));
+      values.close();
+      onSearchBarPhraseChange(phrase.current);
+    } catch (error) {
+      values.onError(error);
+      values.hideLoading();
+      AppAlertManager.makeErrorToast(error);
+    }
+  };
+
+  const onAddTap = () =>
+    navigation.navigate('CreateKid', {
+      onConfirm: (values: CreateKidValues) => void onCreateKidFinish(values),
+      showBackButton: false,
+      navigationText: I18nService.t('LABEL_KIDS_ADD'),
+    });
+
+  const onPendingParents = () => {
+    if (!hasWritePerm()) return AppAlertManager.makeErrorToast(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
+    navigation.navigate('PendingParents', { onUpdate: refresh });
+  };
+
+  // Outside a kids module the staff map's route closes by going back.
+  const dismiss =
+    module.dismissNavigator === KidsModuleContextInitialProps.dismissNavigator
+      ? () => navigation.goBack()
+      : module.dismissNavigator;
+
+  return {
+    dataSource,
+    options,
+    filters,
+    loggedParents: getLoggedParents(),
+    config: getKidConfigOptions(payments2),
+    parentsBadge,
+    isLoading,
+    isFilterVisible,
+    setFilterVisible,
+    hasWritePerm,
+    hasActivityPerm,
+    currentKid,
+    refresh,
+    onSearchBarPhraseChange,
+    onSelectionFinished,
+    openKid,
+    openActivity,
+    onKidArchive,
+    onKidUnArchive,
+    onAddTap,
+    onPendingParents,
+    dismiss,
+  };
+}
