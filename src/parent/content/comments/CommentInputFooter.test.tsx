@@ -36,6 +36,8 @@ describe('the comment input', () => {
     input.type('  Hi  ');
     input.pick(pictureFile('a.jpeg'));
     await waitFor(() => expect(screen.getByTestId('AttachmentPreview.completed')).toBeTruthy());
+    // The stored count may reach Send a render after the preview turns complete.
+    await waitFor(() => expect(input.isSendOn()).toBe(true));
     fireEvent.click(input.send());
     expect(input.onSend).toHaveBeenCalledWith('  Hi  ', ['https://assets.test/chat/stored-1.jpeg']);
     expect(store.uploads.map((upload) => upload.location)).toEqual(['chat']);
