@@ -208,9 +208,7 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
     expect((kidUpdate[0].body as { pickuper_ids: number[] }).pickuper_ids.slice(0, 2)).toEqual([801, 806]);
   });
 
-  // Open fault, skipped until fixed: back on the kid profile after the addition, the screen shows the error
-  // boundary ("Coś poszło nie tak") instead of the profile with the new person.
-  it.skip('shows the new person in the profile and gives the person a document', async () => {
+  it('shows the new person in the profile and gives the person a document', async () => {
     await visible('KidProfile').waitFor();
     const cell = app.page.locator('[data-testid^="PickuperCell."]').filter({ hasText: 'Ola Nowa', visible: true });
     await cell.first().locator('[data-testid$=".More"]').click();
@@ -226,5 +224,7 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
     await visible('AddEditPickuper.Save').click();
     await expect.poll(() => sent('PATCH', '/v1/pickupers/').length).toBe(1);
     expect((sent('PATCH', '/v1/pickupers/')[0].body as { attachments: string[] }).attachments).toHaveLength(1);
+    // Leaving the form, with its photo and documents sections, lands on the profile again.
+    await visible('KidProfile').waitFor();
   });
 });

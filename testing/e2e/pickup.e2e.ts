@@ -115,8 +115,7 @@ describe('pick-up persons: approval of waiting persons and the check at the door
     try {
       await logInToStaffTabs(teacher.page, SECOND_TEACHER, DEMO_PASSWORD);
       await teacher.page.goto(new URL('/pickuper-pending-verification/801', teacher.baseUrl).toString());
-      // Her first visit opens the feature tour over the linked screen.
-      await shown('Placeholder.Back').click();
+      // The first tour waits for the home, so the linked screen shows at once.
       await shown('PendingPickuper.801').waitFor();
       await shown('PendingPickuper.802').waitFor();
       expect(await teacher.page.getByTestId('PendingPickuper.801.Approve').count()).toBe(0);

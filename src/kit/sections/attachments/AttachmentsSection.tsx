@@ -76,7 +76,10 @@ export function AttachmentsSection({
   const reports = useRef({ onAttachmentChange, onUploadingStateChange });
   reports.current = { onAttachmentChange, onUploadingStateChange };
 
-  useEffect(() => reports.current.onUploadingStateChange?.(isUploading), [isUploading]);
+  // A block body: whatever the owner's callback returns must not become this effect's cleanup.
+  useEffect(() => {
+    reports.current.onUploadingStateChange?.(isUploading);
+  }, [isUploading]);
 
   const filesRef = useRef(files);
   filesRef.current = files;

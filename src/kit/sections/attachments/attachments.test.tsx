@@ -17,6 +17,7 @@ import {
 import { AttachmentsSection, type AttachmentsSectionProps } from '@/kit/sections/attachments/AttachmentsSection';
 import { Underline, type UnderlineRef } from '@/kit/sections/attachments/Underline';
 import { restoreTestEnvAfterAll } from '@testing/harness/realAnimations';
+import { unmountError } from '@testing/harness/unmountError';
 
 vi.hoisted(() => {
   process.env.NODE_ENV = 'development';
@@ -119,6 +120,16 @@ describe('AttachmentsSection', () => {
     act(() => fireEvent.click(screen.getByTestId('AttachmentTile-1')));
     expect((await screen.findByTestId('ImageViewer.Counter')).textContent).toBe('2/2');
     expect(store.uploads).toHaveLength(0);
+  });
+
+  it('leaves without a fault when the owner’s upload-state callback returns a value', () => {
+    const uploading = { assets: false };
+    const section = (
+      <MediaProviders>
+        <AttachmentsSection title="Documents" onUploadingStateChange={(busy) => (uploading.assets = busy)} />
+      </MediaProviders>
+    );
+    expect(unmountError(section)).toBeUndefined();
   });
 });
 

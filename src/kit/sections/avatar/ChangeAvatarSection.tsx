@@ -45,7 +45,10 @@ export function ChangeAvatarSection({
   const { isUploading, files, onAvatarPress } = useChangeAvatarSection({ onUpdate });
   const report = useRef(onUploadingStateChange);
   report.current = onUploadingStateChange;
-  useEffect(() => report.current?.(isUploading), [isUploading]);
+  // A block body: whatever the owner's callback returns must not become this effect's cleanup.
+  useEffect(() => {
+    report.current?.(isUploading);
+  }, [isUploading]);
 
   const newest = files[files.length - 1];
   const picture = placeholder && Object.hasOwn(PLACEHOLDERS, placeholder) ? PLACEHOLDERS[placeholder]() : undefined;

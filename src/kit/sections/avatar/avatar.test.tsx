@@ -12,6 +12,7 @@ import {
 } from '@testing/harness/assetStore';
 import { I18nService } from '@/core/i18n/I18nService';
 import { ChangeAvatarSection } from '@/kit/sections/avatar/ChangeAvatarSection';
+import { unmountError } from '@testing/harness/unmountError';
 
 const store = setUpAssetStore();
 
@@ -93,5 +94,19 @@ describe('ChangeAvatarSection', () => {
     expect(onUpdate).not.toHaveBeenCalled();
     await pickPicture('b.jpeg');
     await waitFor(() => expect(showToast).toHaveBeenCalledWith({ type: 'error', message: failure }));
+  });
+
+  it('leaves without a fault when the owner’s upload-state callback returns a value', () => {
+    const uploading = { avatar: false };
+    const section = (
+      <ImagePickerProvider>
+        <ChangeAvatarSection
+          title="Photo"
+          onUpdate={vi.fn()}
+          onUploadingStateChange={(busy) => (uploading.avatar = busy)}
+        />
+      </ImagePickerProvider>
+    );
+    expect(unmountError(section)).toBeUndefined();
   });
 });

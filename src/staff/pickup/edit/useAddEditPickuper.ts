@@ -53,8 +53,12 @@ export function useAddEditPickuper({ navigation, route }: NativeStackScreenProps
 
   const setValue = (key: keyof Values, value: string) => setChanges((before) => ({ ...before, [key]: value }));
   const onAttachmentChange = (addresses: string[]) => setChangedAttachments(addresses);
-  const onIsUploadingAssetsStateChange = (isUploading: boolean) => (uploading.current.assets = isUploading);
-  const onIsUploadingAvatarStateChange = (isUploading: boolean) => (uploading.current.avatar = isUploading);
+  const onIsUploadingAssetsStateChange = (isUploading: boolean) => {
+    uploading.current.assets = isUploading;
+  };
+  const onIsUploadingAvatarStateChange = (isUploading: boolean) => {
+    uploading.current.avatar = isUploading;
+  };
 
   const onSubmit = async () => {
     Keyboard.dismiss();
