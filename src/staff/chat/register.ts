@@ -22,3 +22,4 @@ registerTopics(
   },
   { roles: ['teacher', 'school', 'school-network'] },
 );
+registerScreen('MessageToMultipleReceivers', () => import('@/staff/chat/toMany/MessageToMultipleReceiversScreen'));
