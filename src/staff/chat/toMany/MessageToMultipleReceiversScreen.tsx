@@ -88,7 +88,7 @@ export function MessageToMultipleReceiversScreen({ navigation }: Props) {
       </View>
       <Pressable testID="MessageToMultipleReceivers.Receivers" style={styles.receivers} onPress={screen.showModal}>
         <AppText
-          value={I18nService.t('MODAL_RECIPIENTS_SELECT', { count: screen.selectedChatTargets.length })}
+          value={I18nService.t('MODAL_RECIPIENTS_SELECT', { params: { count: screen.selectedChatTargets.length } })}
           size={15}
           color={AppColors.Black.dark}
           style={styles.grow}
