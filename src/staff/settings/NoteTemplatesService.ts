@@ -1,6 +1,10 @@
+import dayjs from 'dayjs';
+import { PresenceService } from '@/attendance/presence/PresenceService';
+import { updateBulkPresence } from '@/attendance/presence/updatePresence';
 import { API } from '@/core/network/legacy/API';
 import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { APINoteTemplateModel } from '@/staff/settings/APINoteTemplateModel';
 
 /** The school's daily-note templates. */
@@ -15,5 +19,15 @@ export class NoteTemplatesService {
       true,
     );
     return cache.storedNoteTemplates;
+  }
+
+  /**
+   * Adds every template as a note, with the time of the write, to each kid's day of today: the days are read
+   * first, then one bulk write. Rejects when a read or the write fails.
+   */
+  static async broadcastNoteTemplate(notes: readonly APINoteTemplateModel[], kids: readonly APIKidModel[]) {
+    const date = dayjs().format('YYYY-MM-DD');
+    const payloads = await PresenceService.loadPresenceForKidsDay({ kids, date });
+    await updateBulkPresence(payloads, { presenceType: 'any', action: 'addNotes', notes: [...notes], silent: false });
   }
 }
