@@ -24,9 +24,39 @@ describe('sending to many', () => {
   });
   afterAll(async () => {
     await app.control('chat/restore').catch(() => undefined);
+    await app.control('presence/restore').catch(() => undefined);
     await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
     await app.control('reset').catch(() => undefined);
     await app.close();
+  });
+
+  it("adds a note template to today's present kids", async () => {
+    await visible('ReadAdminMenuRow.SendInfo').click();
+    await visible('SendInformationScreen').waitFor();
+    await visible('SendInformation.Row.message1').click();
+    // A note template takes the place of the message template: one kind at a time.
+    await visible('SendInformation.Row.note_1').click();
+    await visible('SendInformation.Done').click();
+    await visible('SelectKidsScreen').waitFor();
+    // Today 102 and 103 are in the building; 101 has gone home and 104 is planned absent.
+    await visible('SelectKids.Row.102').waitFor();
+    await visible('SelectKids.Row.103').waitFor();
+    for (const gone of ['101', '104']) expect(await app.page.getByTestId(`SelectKids.Row.${gone}`).count()).toBe(0);
+    await visible('SelectKids.Send').click();
+    await visible('alert-toast-message').waitFor();
+    await visible('alert-toast-message').click();
+
+    await visible('SelectKids.Check.102').click();
+    await visible('SelectKids.Check.103').click();
+    expect(await visible('SelectKids.Counter').textContent()).toMatch(/^2\//);
+    await app.screenshot('staff-note-template-kids');
+    const written = app.page.waitForRequest((r) => r.method() === 'PATCH' && r.url().includes('/v1/presence/bulk/'));
+    await visible('SelectKids.Send').click();
+    const body = (await written).postDataJSON() as Record<string, { notes?: Array<{ name: string }> }>;
+    expect(Object.keys(body).sort()).toEqual(['102', '103']);
+    expect(body['102'].notes?.map((note) => note.name)).toContain('Zjadł wszystko');
+    await visible('AdminTab.Screen').waitFor();
+    expect(await app.page.getByTestId('SelectKidsScreen').count()).toBe(0);
   });
 
   it('messages three receivers, keeps the one that failed and serves only it on the resend', async () => {
@@ -50,15 +80,16 @@ describe('sending to many', () => {
     await app.control('provoke', { path: KID_MESSAGES, method: 'POST', status: 500, type: 'Error', msg: 'Awaria' });
     const roomsBefore = await hitsOf('POST /v1/chats');
     await visible('MessageToMultipleReceivers.Send').click();
-    await visible('alert-toast-message').waitFor();
-    expect(await visible('alert-toast-message').textContent()).toMatch(/ - /);
+    // One toast names the receiver that failed.
+    await app.page.getByTestId('alert-toast-message').filter({ hasText: 'Zosia' }).first().waitFor();
     // The screen stays with the failed receiver alone, and the text.
     await expect.poll(() => app.page.getByTestId('ChatTargets.teacher_302').filter({ visible: true }).count()).toBe(0);
     await visible(KID_ROOM).waitFor();
     expect(await visible('MessageToMultipleReceivers.Input').inputValue()).toBe('Jutro wycieczka do lasu');
     expect(await hitsOf('POST /v1/chats')).toBe(roomsBefore + 2);
+    expect(await visible('MessageToMultipleReceivers.Receivers').textContent()).toContain('(1)');
     await app.screenshot('staff-to-many-failed-receiver');
-    await visible('alert-toast-message').click();
+    await app.page.getByTestId('alert-toast-message').filter({ hasText: 'Zosia' }).first().click();
 
     const kidSendsBefore = await hitsOf(`POST ${KID_MESSAGES}`);
     const resent = app.page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith(KID_MESSAGES));
