@@ -16,8 +16,8 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // 326.5 for the daily journal's and the fill-missing presence screen's lazy registrations; 327.5 for the
     // registrations of the album details, the album and poll links, the text editor and the lesson screens.
     // 328 for the chat lists' and new rooms' lazy registrations (the staff and parent tabs' list screens and
-    // three creation screens).
-    maxGzipKiB: 328,
+    // three creation screens); 328.5 for the lazy registrations of the send-to-many and send-information screens.
+    maxGzipKiB: 328.5,
     pulls: [
       // The startup part of the app's first language (English's comes with the entry as the fallback).
       'src/locales/pl-startup.json',
@@ -43,8 +43,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // lists load; 453 for the kid profile's pick-up block texts, likewise; 454 for the daily journal's texts and
     // registrations, likewise; 455 for the texts of the album details, polls and lessons, and their
     // registrations; 456 for the chat lists' and new rooms' texts and their registrations (their screens, the
-    // staff "AdminChat" list included, load when first shown).
-    maxGzipKiB: 456,
+    // staff "AdminChat" list included, load when first shown); 457 for the texts and registrations of the
+    // send-to-many and send-information screens (the note send loads the presence write path when first used).
+    maxGzipKiB: 457,
     pulls: [
       // The first language's two parts (the parts' modules are named after the source: pl.json).
       'src/locales/pl-startup.json',

@@ -1,6 +1,4 @@
 import dayjs from 'dayjs';
-import { PresenceService } from '@/attendance/presence/PresenceService';
-import { updateBulkPresence } from '@/attendance/presence/updatePresence';
 import { API } from '@/core/network/legacy/API';
 import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
@@ -27,6 +25,11 @@ export class NoteTemplatesService {
    */
   static async broadcastNoteTemplate(notes: readonly APINoteTemplateModel[], kids: readonly APIKidModel[]) {
     const date = dayjs().format('YYYY-MM-DD');
+    // The presence write path loads with the first send: the templates themselves load at sign-in.
+    const [{ PresenceService }, { updateBulkPresence }] = await Promise.all([
+      import('@/attendance/presence/PresenceService'),
+      import('@/attendance/presence/updatePresence'),
+    ]);
     const payloads = await PresenceService.loadPresenceForKidsDay({ kids, date });
     await updateBulkPresence(payloads, { presenceType: 'any', action: 'addNotes', notes: [...notes], silent: false });
   }
