@@ -17,8 +17,10 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // registrations of the album details, the album and poll links, the text editor and the lesson screens.
     // 328 for the chat lists' and new rooms' lazy registrations (the staff and parent tabs' list screens and
     // three creation screens). 329 for the registrations of the food module, the meal menus and the daily-report
-    // export and preview screens, and the texts of theirs that English's startup part carries as the fallback.
-    maxGzipKiB: 329,
+    // export and preview screens, and the texts of theirs that English's startup part carries as the fallback;
+    // 329.5 for the lazy registrations of the send-to-many and send-information screens and of the parents' meal
+    // menus.
+    maxGzipKiB: 329.5,
     pulls: [
       // The startup part of the app's first language (English's comes with the entry as the fallback).
       'src/locales/pl-startup.json',
@@ -47,8 +49,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // staff "AdminChat" list included, load when first shown); 457.5 for the texts of the food module, the meal
     // menus and the daily reports' preview and export, likewise, and their registrations; 458.5 for the kid lists'
     // texts (the kids settings list, pending parents, the weekly declaration, the medical list, the invoice data
-    // form), likewise.
-    maxGzipKiB: 458.5,
+    // form), likewise; 459.5 for the texts and registrations of the send-to-many and send-information screens
+    // (the note send loads the presence write path when first used) and of the parents' meal menus.
+    maxGzipKiB: 459.5,
     pulls: [
       // The first language's two parts (the parts' modules are named after the source: pl.json).
       'src/locales/pl-startup.json',

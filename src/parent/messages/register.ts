@@ -5,3 +5,4 @@ registerScreen('CreateMessageScreen', () => import('@/parent/messages/list/Creat
 registerScreen('MessageScreen', () => import('@/parent/messages/MessageScreen'));
 registerScreen('MessageAttachmentsScreen', () => import('@/parent/messages/MessageAttachmentsScreen'));
 registerScreen('MessageSettingsScreen', () => import('@/parent/messages/MessageSettingsScreen'));
+registerScreen('MessageSendToManyScreen', () => import('@/parent/messages/toMany/MessageSendToManyScreen'));

@@ -22,3 +22,6 @@ registerTopics(
   },
   { roles: ['teacher', 'school', 'school-network'] },
 );
+registerScreen('MessageToMultipleReceivers', () => import('@/staff/chat/toMany/MessageToMultipleReceiversScreen'));
+registerScreen('SendInformation', () => import('@/staff/chat/sendInfo/SendInformationScreen'));
+registerScreen('SelectKids', () => import('@/staff/chat/sendInfo/SelectKidsScreen'));

@@ -1,6 +1,8 @@
+import dayjs from 'dayjs';
 import { API } from '@/core/network/legacy/API';
 import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { APINoteTemplateModel } from '@/staff/settings/APINoteTemplateModel';
 
 /** The school's daily-note templates. */
@@ -15,5 +17,20 @@ export class NoteTemplatesService {
       true,
     );
     return cache.storedNoteTemplates;
+  }
+
+  /**
+   * Adds every template as a note, with the time of the write, to each kid's day of today: the days are read
+   * first, then one bulk write. Rejects when a read or the write fails.
+   */
+  static async broadcastNoteTemplate(notes: readonly APINoteTemplateModel[], kids: readonly APIKidModel[]) {
+    const date = dayjs().format('YYYY-MM-DD');
+    // The presence write path loads with the first send: the templates themselves load at sign-in.
+    const [{ PresenceService }, { updateBulkPresence }] = await Promise.all([
+      import('@/attendance/presence/PresenceService'),
+      import('@/attendance/presence/updatePresence'),
+    ]);
+    const payloads = await PresenceService.loadPresenceForKidsDay({ kids, date });
+    await updateBulkPresence(payloads, { presenceType: 'any', action: 'addNotes', notes: [...notes], silent: false });
   }
 }

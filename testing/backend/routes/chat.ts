@@ -411,6 +411,34 @@ export const chatRoutes: RouteModule = {
       notify(c, state, 'chat-added', room);
       return c.json(roomOut(c, room, me(c)));
     });
+    // A message template sent about kids: one message in each kid's room, written by the server.
+    app.post('/v1/chats/templates/:tid/send', requireRole('school', 'teacher'), async (c) => {
+      const { role } = c.get('auth');
+      const { school } = state.data;
+      if (role.sid !== school.id) return apiError(c, 403, 'Forbidden', 'Not your school');
+      if (school.features.chat !== true) return apiError(c, 403, 'Forbidden', 'Chat is off');
+      if (role.type === 'teacher' && school.features.new_permissions === true) {
+        const teacher = state.data.teachers.find((t) => t.id === role.tid);
+        if (!teacher?.perms?.includes('chat.rooms_kids'))
+          return apiError(c, 403, 'Forbidden', 'No right to write about kids');
+      }
+      const template = state.data.messageTemplates.find((t) => t.id === Number(c.req.param('tid')));
+      if (!template) return apiError(c, 404, 'NotFound', 'No such template');
+      const checked = checkWrite(c, await jsonBody(c), { kids: ids.min(1).max(1000) });
+      if ('refusal' in checked) return checked.refusal;
+      const kidIds = [...new Set((checked.changes as { kids?: number[] }).kids ?? [])];
+      if (kidIds.length === 0) return apiError(c, 400, 'BadSchema', 'kids are required');
+      const kids = kidIds.map((id) => state.data.kids.find((k) => k.id === id));
+      if (kids.some((k) => !k)) return apiError(c, 403, 'Forbidden', 'Kids of your school only');
+      for (const kid of kids) {
+        const room = kidRoomOf(state, -kid!.id)!;
+        const author = room.members.find((m) => m.type === 'school') ?? room.members[0];
+        const body = kid!.gender === 'girl' && template.unisex !== true ? template.text_girl : template.text_boy;
+        const text = `${template.prefix === true ? `${kid!.name} ` : ''}${typeof body === 'string' ? body : ''}`;
+        postMessage(c, state, room, author, { text });
+      }
+      return c.json({});
+    });
     app.get('/v1/chats/:id', chatRole, (c) => {
       const room = readable(c);
       return room instanceof Response ? room : c.json(roomOut(c, room, me(c)));

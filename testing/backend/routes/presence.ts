@@ -559,6 +559,11 @@ export const presenceRoutes: RouteModule = {
       if (bottles.data) changes.bottles = bottles.data;
       return c.json(writeDay(state, kid, date, changes));
     });
+    // Every day as seeded, for a walk that leaves them as it found them.
+    app.post('/__control/presence/restore', (c) => {
+      stores.delete(state);
+      return c.json({ ok: true });
+    });
     // {kid, date?}: the stored day, read without a token.
     app.post('/__control/presence-day', async (c) => {
       const body = (await jsonObject(c)) ?? {};

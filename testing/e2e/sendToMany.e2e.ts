@@ -1,0 +1,103 @@
+import type { Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD } from '../backend/seed';
+import { type AppSession, logInToStaffTabs, openApp } from './browser';
+
+const TEACHER = 'nauczyciel@pebblio.test';
+// The about-kid room of kid 101 in group 1; teachers 302 and 303 are the demo teacher's colleagues.
+const KID_ROOM = 'ChatTargets.forKids_1_-101';
+const KID_MESSAGES = '/v1/chats/-101/messages';
+
+describe('sending to many', () => {
+  let app: AppSession;
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
+  const hitsOf = async (key: string) => (await app.hits())[key] ?? 0;
+  const listSettled = () =>
+    app.page.getByTestId('LoadingIndicatorPlug').filter({ visible: true }).first().waitFor({ state: 'hidden' });
+
+  beforeAll(async () => {
+    app = await openApp();
+    await app.control('chat/restore');
+    await app.control('reset');
+    await app.control('staff-home', { force_to_fill_presence: false });
+    await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
+  });
+  afterAll(async () => {
+    await app.control('chat/restore').catch(() => undefined);
+    await app.control('presence/restore').catch(() => undefined);
+    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
+    await app.control('reset').catch(() => undefined);
+    await app.close();
+  });
+
+  it("adds a note template to today's present kids", async () => {
+    await visible('ReadAdminMenuRow.SendInfo').click();
+    await visible('SendInformationScreen').waitFor();
+    await visible('SendInformation.Row.message1').click();
+    // A note template takes the place of the message template: one kind at a time.
+    await visible('SendInformation.Row.note_1').click();
+    await visible('SendInformation.Done').click();
+    await visible('SelectKidsScreen').waitFor();
+    // Today 102 and 103 are in the building; 101 has gone home and 104 is planned absent.
+    await visible('SelectKids.Row.102').waitFor();
+    await visible('SelectKids.Row.103').waitFor();
+    for (const gone of ['101', '104']) expect(await app.page.getByTestId(`SelectKids.Row.${gone}`).count()).toBe(0);
+    await visible('SelectKids.Send').click();
+    await visible('alert-toast-message').waitFor();
+    await visible('alert-toast-message').click();
+
+    await visible('SelectKids.Check.102').click();
+    await visible('SelectKids.Check.103').click();
+    expect(await visible('SelectKids.Counter').textContent()).toMatch(/^2\//);
+    await app.screenshot('staff-note-template-kids');
+    const written = app.page.waitForRequest((r) => r.method() === 'PATCH' && r.url().includes('/v1/presence/bulk/'));
+    await visible('SelectKids.Send').click();
+    const body = (await written).postDataJSON() as Record<string, { notes?: Array<{ name: string }> }>;
+    expect(Object.keys(body).sort()).toEqual(['102', '103']);
+    expect(body['102'].notes?.map((note) => note.name)).toContain('Zjadł wszystko');
+    await visible('AdminTab.Screen').waitFor();
+    expect(await app.page.getByTestId('SelectKidsScreen').count()).toBe(0);
+  });
+
+  it('messages three receivers, keeps the one that failed and serves only it on the resend', async () => {
+    await visible('AppTabBar.Chat').click();
+    await visible('ChatListScreen').waitFor();
+    await visible('ChatCell.2').waitFor({ timeout: 15_000 });
+    await listSettled();
+    await visible('ChatList.Create.Button').click();
+    await visible('CreateChatRoomScreen').waitFor();
+    await visible('CreateChatRoom.ToMany').click();
+    await visible('MessageToMultipleReceiversScreen').waitFor();
+
+    await visible('MessageToMultipleReceivers.Input').fill('Jutro wycieczka do lasu');
+    await visible('MessageToMultipleReceivers.Receivers').click();
+    await visible('SelectModal').waitFor();
+    for (const row of ['ChatTargets.teacher_302', 'ChatTargets.teacher_303', KID_ROOM]) await visible(row).click();
+    await visible('SelectModal.Done').click();
+    await app.page.getByTestId('SelectModal').waitFor({ state: 'detached' });
+    for (const row of ['ChatTargets.teacher_302', 'ChatTargets.teacher_303', KID_ROOM]) await visible(row).waitFor();
+
+    await app.control('provoke', { path: KID_MESSAGES, method: 'POST', status: 500, type: 'Error', msg: 'Awaria' });
+    const roomsBefore = await hitsOf('POST /v1/chats');
+    await visible('MessageToMultipleReceivers.Send').click();
+    // One toast names the receiver that failed.
+    await app.page.getByTestId('alert-toast-message').filter({ hasText: 'Zosia' }).first().waitFor();
+    // The screen stays with the failed receiver alone, and the text.
+    await expect.poll(() => app.page.getByTestId('ChatTargets.teacher_302').filter({ visible: true }).count()).toBe(0);
+    await visible(KID_ROOM).waitFor();
+    expect(await visible('MessageToMultipleReceivers.Input').inputValue()).toBe('Jutro wycieczka do lasu');
+    expect(await hitsOf('POST /v1/chats')).toBe(roomsBefore + 2);
+    expect(await visible('MessageToMultipleReceivers.Receivers').textContent()).toContain('(1)');
+    await app.screenshot('staff-to-many-failed-receiver');
+    await app.page.getByTestId('alert-toast-message').filter({ hasText: 'Zosia' }).first().click();
+
+    const kidSendsBefore = await hitsOf(`POST ${KID_MESSAGES}`);
+    const resent = app.page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith(KID_MESSAGES));
+    await visible('MessageToMultipleReceivers.Send').click();
+    expect((await resent).postDataJSON()).toEqual({ text: 'Jutro wycieczka do lasu', attachments: [] });
+    await visible('ChatListScreen').waitFor();
+    expect(await hitsOf(`POST ${KID_MESSAGES}`)).toBe(kidSendsBefore + 1);
+    expect(await hitsOf('POST /v1/chats')).toBe(roomsBefore + 2);
+    expect(await app.page.getByTestId('MessageToMultipleReceiversScreen').count()).toBe(0);
+  });
+});
