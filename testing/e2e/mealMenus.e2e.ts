@@ -75,7 +75,7 @@ describe('the meal menus of the staff', () => {
 
   it('keeps a menu the server refuses to delete, and deletes it once confirmed again', async () => {
     await app.control('provoke', {
-      path: `/v1/meal/menus/${FRIDAY}`,
+      path: `/v1/menus/${FRIDAY}`,
       method: 'DELETE',
       status: 500,
       type: 'ServerError',
@@ -127,7 +127,7 @@ describe('the meal menus of the staff', () => {
     });
     await visible('AddMealMenu.Picture').waitFor();
     await app.screenshot('meal-menu-add');
-    const posts = async () => (await app.hits())['POST /v1/meal/menus'] ?? 0;
+    const posts = async () => (await app.hits())['POST /v1/menus'] ?? 0;
     const postsBefore = await posts();
     // A second tap while the first save runs sends nothing more.
     await visible('AddMealMenu').getByText(pl.BUTTON_DONE, { exact: true }).dblclick();
