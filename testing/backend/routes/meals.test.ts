@@ -100,7 +100,7 @@ describe('meal menus', () => {
   it('lists the demo menus to staff and the school’s parents, and lets staff alone delete one once', async () => {
     const { send, teacher, parent } = staff();
     const list = async () => (await send(teacher, 'GET', '/v1/menus')).body as unknown as Array<{ id: number }>;
-    expect((await list()).map((m) => m.id)).toEqual([1, 2]);
+    expect((await list()).map((m) => m.id)).toEqual([1, 2, 3, 4, 5]);
     expect((await send(parent, 'GET', '/v1/menus')).status).toBe(200);
     expect((await send(parent, 'GET', '/v1/menus/2')).body).toMatchObject({ id: 2, title: 'Piątek z pizzą' });
     expect((await send(parent, 'GET', '/v1/menus/99')).status).toBe(404);
@@ -108,7 +108,7 @@ describe('meal menus', () => {
     expect((await send(parent, 'POST', '/v1/menus', menu())).status).toBe(403);
     expect((await send(teacher, 'DELETE', '/v1/menus/1')).status).toBe(200);
     expect((await send(teacher, 'DELETE', '/v1/menus/1')).status).toBe(404);
-    expect((await list()).map((m) => m.id)).toEqual([2]);
+    expect((await list()).map((m) => m.id)).toEqual([2, 3, 4, 5]);
   });
 
   it('gives the menus of one day', async () => {
@@ -120,7 +120,7 @@ describe('meal menus', () => {
     const friday = all.find((m) => m.id === 2)!.days[0].day;
     const ofDay = async (day: string) =>
       (await send(parent, 'GET', `/v1/menus?day=${day}`)).body as unknown as Array<{ id: number }>;
-    expect((await ofDay(friday)).map((m) => m.id)).toEqual([1, 2]);
+    expect((await ofDay(friday)).map((m) => m.id)).toEqual([1, 2, 3]);
     expect(await ofDay('2001-01-01')).toEqual([]);
     expect((await send(parent, 'GET', '/v1/menus?day=2025-02-30')).status).toBe(400);
   });
@@ -152,12 +152,12 @@ describe('meal menus', () => {
     const { send, teacher } = staff();
     const answer = await send(teacher, 'POST', '/v1/menus', menu(fields));
     expect([answer.status, typeof (answer.body.error as { msg?: unknown })?.msg]).toEqual([400, 'string']);
-    expect(((await send(teacher, 'GET', '/v1/menus')).body as unknown as unknown[]).length).toBe(2);
+    expect(((await send(teacher, 'GET', '/v1/menus')).body as unknown as unknown[]).length).toBe(5);
   });
 
   it('stores a menu with or without a file', async () => {
     const { send, teacher } = staff();
-    expect((await send(teacher, 'POST', '/v1/menus', menu())).body).toMatchObject({ id: 3, file: upload() });
+    expect((await send(teacher, 'POST', '/v1/menus', menu())).body).toMatchObject({ id: 6, file: upload() });
     expect((await send(teacher, 'POST', '/v1/menus', menu({ file: '' }))).status).toBe(200);
   });
 

@@ -47,7 +47,10 @@ export const lastMealMail = (state: BackendState) => lastMails.get(state);
 const localDay = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
-/** This week's menu, Monday to Friday with three meal times a day, and a one-day menu for Friday. */
+/**
+ * This week's menu, Monday to Friday with three meal times a day; a one-day menu for Friday; this week as a
+ * picture; ten days from next Monday; and one day whose file is blanks. "{assets}" stands for the asset store.
+ */
 function demoMenus(): Array<Record<string, unknown>> {
   const monday = new Date();
   monday.setHours(12, 0, 0, 0);
@@ -77,8 +80,33 @@ function demoMenus(): Array<Record<string, unknown>> {
       days: dishes.map((d, i) => ({ day: dayAt(i), times: timesOf(d) })),
     },
     { id: 2, title: 'Piątek z pizzą', file: '', days: [{ day: dayAt(4), times: [{ title: 'Obiad', menu: 'Pizza' }] }] },
+    {
+      id: 3,
+      title: 'Jadłospis w obrazku',
+      file: '{assets}/demo/menu.jpeg',
+      days: [0, 1, 2, 3, 4].map((i) => ({ day: dayAt(i), times: [] })),
+    },
+    // Next two weeks, weekends included: ten days in a row, so the ninth and tenth take the last colour.
+    {
+      id: 4,
+      title: 'Dziesięć dni na zdrowo',
+      file: '',
+      days: Array.from({ length: 10 }, (_v, i) => ({ day: dayAt(7 + i), times: timesOf(dishes[i % dishes.length]) })),
+    },
+    // Saved by an older client with blanks for "no file".
+    {
+      id: 5,
+      title: 'Dzień Dziecka',
+      file: '   ',
+      days: [{ day: dayAt(2), times: [{ title: 'Obiad', menu: 'Naleśniki z truskawkami' }, { title: 'Deser' }] }],
+    },
   ];
 }
+
+const withAssets = (c: Context, value: unknown) =>
+  JSON.parse(
+    JSON.stringify(value).replaceAll('{assets}', `${new URL(c.req.url).origin}${ASSET_STORE_PATH}`),
+  ) as unknown;
 
 const menuDays = (menu: Record<string, unknown>) =>
   ((menu.days ?? []) as Array<{ day?: string }>).map((entry) => entry.day ?? '');
@@ -245,12 +273,12 @@ export const mealRoutes: RouteModule = {
       if (asked !== undefined && !day().safeParse(asked).success)
         return apiError(c, 400, 'ValidationError', 'Expected a day YYYY-MM-DD');
       const list = menusOf(state).list;
-      return c.json(asked === undefined ? list : list.filter((menu) => menuDays(menu).includes(asked)));
+      return c.json(withAssets(c, asked === undefined ? list : list.filter((menu) => menuDays(menu).includes(asked))));
     });
     app.get('/v1/menus/:id', (c) => {
       if (!mayReadMenus(c)) return refuse(c);
       const found = menusOf(state).list.find((menu) => menu.id === Number(c.req.param('id')));
-      return found ? c.json(found) : apiError(c, 404, 'NotFound', 'No such menu');
+      return found ? c.json(withAssets(c, found)) : apiError(c, 404, 'NotFound', 'No such menu');
     });
     app.post('/v1/menus', async (c) => {
       if (!menuRight(c, 'journal.menus.write')) return refuse(c);
