@@ -40,7 +40,7 @@ const nap = (id: string, asleep: number, awoken?: number) =>
 /**
  * What today's day of the kid at list position `i` holds beyond the arrivals: in the first group one kid
  * sleeps now and one has all four naps of the day, and the three who came had breakfast (two of them
- * recorded by hand); in the second most kids are in, one is absent.
+ * recorded by hand, one with a second helping); in the second most kids are in, one is absent.
  */
 export function careOfToday(i: number): Record<string, unknown> {
   const now = nowMinute();
@@ -56,7 +56,8 @@ export function careOfToday(i: number): Record<string, unknown> {
       };
     case 2:
       return {
-        meals: [breakfast(2, false)],
+        // Two breakfasts at one meal time, both still at the school's default and a second helping's 1.
+        meals: [breakfast(2, false), breakfast(1, false)],
         sleeps: [nap(id('n1'), 500, 520), nap(id('n2'), 560, 580), nap(id('n3'), 620, 640), nap(id('n4'), 680, 700)],
         toilets: [toilet(id('t1'), 490, 'pee'), toilet(id('t2'), 610, 'poop'), toilet(id('t3'), 700, 'pee')],
       };

@@ -8,9 +8,10 @@ import { logInToStaffTabs, openApp, type AppSession } from './browser';
 // The demo teacher's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
-// The demo menus: this week's, Monday to Friday, and Friday's alone.
+// The demo menus: this week's, Monday to Friday, Friday's alone, and three more (a picture, ten days, blanks for a file).
 const WEEK = 1;
 const FRIDAY = 2;
+const OTHERS = [3, 4, 5];
 
 describe('the meal menus of the staff', () => {
   let app: AppSession;
@@ -58,7 +59,7 @@ describe('the meal menus of the staff', () => {
     await visible('MealsMenusScreen').waitFor();
     await visible(`ParentMealsMenuCell.${WEEK}`).waitFor();
     await settled();
-    expect(await menuIds()).toEqual([WEEK, FRIDAY]);
+    expect(await menuIds()).toEqual([WEEK, FRIDAY, ...OTHERS]);
     expect(await visible(`ParentMealsMenuCell.${WEEK}`).textContent()).toContain(`${pl.LABEL_FROM} `);
     await app.screenshot('meal-menus');
     await visible(`ParentMealsMenuCell.${WEEK}`).click();
@@ -75,7 +76,7 @@ describe('the meal menus of the staff', () => {
 
   it('keeps a menu the server refuses to delete, and deletes it once confirmed again', async () => {
     await app.control('provoke', {
-      path: `/v1/meal/menus/${FRIDAY}`,
+      path: `/v1/menus/${FRIDAY}`,
       method: 'DELETE',
       status: 500,
       type: 'ServerError',
@@ -84,12 +85,12 @@ describe('the meal menus of the staff', () => {
     await visible('system-alert').getByText(pl.LABEL_YES, { exact: true }).click();
     await visible('alert-toast').waitFor();
     await settled();
-    expect(await menuIds()).toEqual([WEEK, FRIDAY]);
+    expect(await menuIds()).toEqual([WEEK, FRIDAY, ...OTHERS]);
 
     await longPress(`ParentMealsMenuCell.${FRIDAY}`);
     expect(await visible('system-alert').textContent()).toContain('Piątek z pizzą');
     await visible('system-alert').getByText(pl.LABEL_YES, { exact: true }).click();
-    await expect.poll(menuIds).toEqual([WEEK]);
+    await expect.poll(menuIds).toEqual([WEEK, ...OTHERS]);
   });
 
   it('adds a menu with its days and a picture, refusing an empty form and a day off', async () => {
@@ -127,13 +128,13 @@ describe('the meal menus of the staff', () => {
     });
     await visible('AddMealMenu.Picture').waitFor();
     await app.screenshot('meal-menu-add');
-    const posts = async () => (await app.hits())['POST /v1/meal/menus'] ?? 0;
+    const posts = async () => (await app.hits())['POST /v1/menus'] ?? 0;
     const postsBefore = await posts();
     // A second tap while the first save runs sends nothing more.
     await visible('AddMealMenu').getByText(pl.BUTTON_DONE, { exact: true }).dblclick();
     await visible('MealsMenusScreen').waitFor();
     expect(await posts()).toBe(postsBefore + 1);
-    await expect.poll(async () => (await menuIds()).length).toBe(2);
+    await expect.poll(async () => (await menuIds()).length).toBe(2 + OTHERS.length);
     const menus = (await (
       await app.context.request.post(new URL('/__control/meal-menus/list', app.baseUrl).toString())
     ).json()) as Array<{ title: string; file: string; days: Array<{ day: string }> }>;

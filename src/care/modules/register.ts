@@ -7,3 +7,5 @@ registerScreen('MealsMenuDetail', () =>
   import('@/care/modules/menus/MealsMenuDetailScreen').then((m) => m.MealsMenuDetailScreen),
 );
 registerScreen('AddMealMenu', () => import('@/care/modules/menus/AddMealMenu').then((m) => m.AddMealMenu));
+registerScreen('ParentMealsMenuScreen', () => import('@/care/modules/menus/parent/MealsMenuScreen'));
+registerScreen('ParentMealMenuDetailsScreen', () => import('@/care/modules/menus/parent/MealMenuDetailsScreen'));

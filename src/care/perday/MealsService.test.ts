@@ -102,7 +102,7 @@ describe('the meal cache', () => {
 describe('menus', () => {
   it('reads missing lists as empty and refuses a menu whose id is not a number', async () => {
     server.use(
-      http.get(`${API.basePath}meal/menus`, () =>
+      http.get(`${API.basePath}menus`, () =>
         HttpResponse.json([
           { id: 1, title: 'Marzec', days: [{ day: '2026-03-02' }] },
           { id: 2, days: null },
@@ -114,7 +114,7 @@ describe('menus', () => {
       { id: 2, days: [] },
     ]);
     queryClient.clear();
-    server.use(http.get(`${API.basePath}meal/menus`, () => HttpResponse.json([{ id: 'x' }])));
+    server.use(http.get(`${API.basePath}menus`, () => HttpResponse.json([{ id: 'x' }])));
     await expect(MealsService.fetchMealsMenus()).rejects.toThrow();
   });
 });

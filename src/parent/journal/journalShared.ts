@@ -16,3 +16,14 @@ export function parseStartEndTimestamp(date: string, minutes: number, format?: s
   const moment = dayjs(date, 'YYYY-MM-DD').startOf('day').add(minutes, 'minute');
   return format ? moment.format(format) : moment.toDate();
 }
+
+/** The school's meal menus; with the query parameter `day` ("YYYY-MM-DD"), the menus of that day. */
+export const menusUrl = '/menus';
+
+export const getMealMenusUrl = (id: number) => `/menus/${id}`;
+
+export const menusQueryKeys = {
+  all: ['menus'] as const,
+  details: (id: number) => ['menus', id] as const,
+  day: (date: string) => ['menus', date] as const,
+};

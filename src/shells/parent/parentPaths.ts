@@ -28,6 +28,8 @@ export const parentPathConfig = {
     ParentPollDetailsScreen: { path: 'polls/:pollId', parse: { pollId: Number } },
     ParentEventDetailsScreen: { path: 'event/:eventId', parse: { eventId: Number } },
     ParentElearningLessonDetailsScreen: { path: 'elearning/:lessonId', parse: { lessonId: Number } },
+    ParentMealsMenuScreen: 'menus',
+    ParentMealMenuDetailsScreen: { path: 'menus/:mealMenuId/:dateFilter?', parse: { mealMenuId: Number } },
     ParentBillsScreen: 'bills',
     ParentBillScreen: { path: 'bill/:id', parse: { id: Number } },
     // `url` is an address with every "/" written as "|".

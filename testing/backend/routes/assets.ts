@@ -7,7 +7,8 @@ import { DEMO_SCHOOL_ID } from '../seed';
 import type { RouteModule } from './index';
 
 /** The asset store shares the back end's origin under a path of its own, outside the "/vN/" API paths. */
-const STORE_PATH = '/assets/v2/assets';
+export const ASSET_STORE_PATH = '/assets/v2/assets';
+const STORE_PATH = ASSET_STORE_PATH;
 /** The spreadsheet-to-PDF converter, an outside service that shares the origin locally. */
 const CONVERTER_PATH = '/conversion/convert/xlsx/pdf';
 const MAX_UPLOAD_BYTES = 200 * 1024 * 1024;

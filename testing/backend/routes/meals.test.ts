@@ -85,14 +85,95 @@ describe('the kitchen', () => {
 });
 
 describe('meal menus', () => {
-  it('lists the demo menus to staff only, and deletes one once', async () => {
+  const upload = (origin = 'http://localhost') =>
+    `${origin}/assets/v2/assets/menus/1b4e28ba-2fa1-11d2-883f-0016d3cca427.pdf`;
+  const menu = (fields: Record<string, unknown> = {}) => ({
+    title: 'Jadłospis',
+    file: upload(),
+    days: [
+      { day: '2025-03-03', times: [] },
+      { day: '2025-03-04', times: [] },
+    ],
+    ...fields,
+  });
+
+  it('lists the demo menus to staff and the school’s parents, and lets staff alone delete one once', async () => {
     const { send, teacher, parent } = staff();
-    const list = async () => (await send(teacher, 'GET', '/v1/meal/menus')).body as unknown as Array<{ id: number }>;
-    expect((await list()).map((m) => m.id)).toEqual([1, 2]);
-    expect((await send(parent, 'GET', '/v1/meal/menus')).status).toBe(403);
-    expect((await send(parent, 'DELETE', '/v1/meal/menus/1')).status).toBe(403);
-    expect((await send(teacher, 'DELETE', '/v1/meal/menus/1')).status).toBe(200);
-    expect((await send(teacher, 'DELETE', '/v1/meal/menus/1')).status).toBe(404);
-    expect((await list()).map((m) => m.id)).toEqual([2]);
+    const list = async () => (await send(teacher, 'GET', '/v1/menus')).body as unknown as Array<{ id: number }>;
+    expect((await list()).map((m) => m.id)).toEqual([1, 2, 3, 4, 5]);
+    expect((await send(parent, 'GET', '/v1/menus')).status).toBe(200);
+    expect((await send(parent, 'GET', '/v1/menus/2')).body).toMatchObject({ id: 2, title: 'Piątek z pizzą' });
+    expect((await send(parent, 'GET', '/v1/menus/99')).status).toBe(404);
+    expect((await send(parent, 'DELETE', '/v1/menus/1')).status).toBe(403);
+    expect((await send(parent, 'POST', '/v1/menus', menu())).status).toBe(403);
+    expect((await send(teacher, 'DELETE', '/v1/menus/1')).status).toBe(200);
+    expect((await send(teacher, 'DELETE', '/v1/menus/1')).status).toBe(404);
+    expect((await list()).map((m) => m.id)).toEqual([2, 3, 4, 5]);
+  });
+
+  it('gives the menus of one day', async () => {
+    const { send, parent } = staff();
+    const all = (await send(parent, 'GET', '/v1/menus')).body as unknown as Array<{
+      id: number;
+      days: Array<{ day: string }>;
+    }>;
+    const friday = all.find((m) => m.id === 2)!.days[0].day;
+    const ofDay = async (day: string) =>
+      (await send(parent, 'GET', `/v1/menus?day=${day}`)).body as unknown as Array<{ id: number }>;
+    expect((await ofDay(friday)).map((m) => m.id)).toEqual([1, 2, 3]);
+    expect(await ofDay('2001-01-01')).toEqual([]);
+    expect((await send(parent, 'GET', '/v1/menus?day=2025-02-30')).status).toBe(400);
+  });
+
+  it.each([
+    ['a blank title', { title: '   ' }],
+    ['a file off the asset host', { file: upload('https://elsewhere.test') }],
+    ['a file outside the menus uploads', { file: 'http://localhost/assets/v2/assets/chat/a.pdf' }],
+    ['no days', { days: [] }],
+    [
+      'days out of order',
+      {
+        days: [
+          { day: '2025-03-12', times: [] },
+          { day: '2025-03-03', times: [] },
+        ],
+      },
+    ],
+    [
+      'a day twice',
+      {
+        days: [
+          { day: '2025-03-03', times: [] },
+          { day: '2025-03-03', times: [] },
+        ],
+      },
+    ],
+  ])('refuses a menu with %s and stores nothing', async (_, fields) => {
+    const { send, teacher } = staff();
+    const answer = await send(teacher, 'POST', '/v1/menus', menu(fields));
+    expect([answer.status, typeof (answer.body.error as { msg?: unknown })?.msg]).toEqual([400, 'string']);
+    expect(((await send(teacher, 'GET', '/v1/menus')).body as unknown as unknown[]).length).toBe(5);
+  });
+
+  it('stores a menu with or without a file', async () => {
+    const { send, teacher } = staff();
+    expect((await send(teacher, 'POST', '/v1/menus', menu())).body).toMatchObject({ id: 6, file: upload() });
+    expect((await send(teacher, 'POST', '/v1/menus', menu({ file: '' }))).status).toBe(200);
+  });
+
+  it('asks for the menu rights under the newer permissions', async () => {
+    const { send, teacher, parent, state } = staff();
+    state.data.school.features.new_permissions = true;
+    expect((await send(teacher, 'GET', '/v1/menus')).status).toBe(403);
+    expect((await send(teacher, 'POST', '/v1/menus', menu())).status).toBe(403);
+    expect((await send(teacher, 'DELETE', '/v1/menus/1')).status).toBe(403);
+    expect((await send(parent, 'GET', '/v1/menus')).status).toBe(200);
+    const set = state.data.permissionSets.find((s) => s.id === 1)!;
+    set.permissions['journal.menus.read'] = true;
+    expect((await send(teacher, 'GET', '/v1/menus')).status).toBe(200);
+    expect((await send(teacher, 'POST', '/v1/menus', menu())).status).toBe(403);
+    set.permissions['journal.menus.write'] = true;
+    expect((await send(teacher, 'POST', '/v1/menus', menu())).status).toBe(200);
+    expect((await send(teacher, 'DELETE', '/v1/menus/1')).status).toBe(200);
   });
 });

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { apiError, type Env } from '../http';
 import type { BackendState } from '../state';
 import { checkWrite, day, mail, text, type FieldRules } from '../validate';
+import { ASSET_STORE_PATH } from './assets';
 import { announce } from './legacySocket';
 import { presenceOf } from './presence';
 import type { RouteModule } from './index';
@@ -46,7 +47,10 @@ export const lastMealMail = (state: BackendState) => lastMails.get(state);
 const localDay = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
-/** This week's menu, Monday to Friday with three meal times a day, and a one-day menu for Friday. */
+/**
+ * This week's menu, Monday to Friday with three meal times a day; a one-day menu for Friday; this week as a
+ * picture; ten days from next Monday; and one day whose file is blanks. "{assets}" stands for the asset store.
+ */
 function demoMenus(): Array<Record<string, unknown>> {
   const monday = new Date();
   monday.setHours(12, 0, 0, 0);
@@ -76,7 +80,55 @@ function demoMenus(): Array<Record<string, unknown>> {
       days: dishes.map((d, i) => ({ day: dayAt(i), times: timesOf(d) })),
     },
     { id: 2, title: 'Piątek z pizzą', file: '', days: [{ day: dayAt(4), times: [{ title: 'Obiad', menu: 'Pizza' }] }] },
+    {
+      id: 3,
+      title: 'Jadłospis w obrazku',
+      file: '{assets}/demo/menu.jpeg',
+      days: [0, 1, 2, 3, 4].map((i) => ({ day: dayAt(i), times: [] })),
+    },
+    // Next two weeks, weekends included: ten days in a row, so the ninth and tenth take the last colour.
+    {
+      id: 4,
+      title: 'Dziesięć dni na zdrowo',
+      file: '',
+      days: Array.from({ length: 10 }, (_v, i) => ({ day: dayAt(7 + i), times: timesOf(dishes[i % dishes.length]) })),
+    },
+    // Saved by an older client with blanks for "no file".
+    {
+      id: 5,
+      title: 'Dzień Dziecka',
+      file: '   ',
+      days: [{ day: dayAt(2), times: [{ title: 'Obiad', menu: 'Naleśniki z truskawkami' }, { title: 'Deser' }] }],
+    },
   ];
+}
+
+const withAssets = (c: Context, value: unknown) =>
+  JSON.parse(
+    JSON.stringify(value).replaceAll('{assets}', `${new URL(c.req.url).origin}${ASSET_STORE_PATH}`),
+  ) as unknown;
+
+const menuDays = (menu: Record<string, unknown>) =>
+  ((menu.days ?? []) as Array<{ day?: string }>).map((entry) => entry.day ?? '');
+
+/** Why a new menu is refused: a blank title, a file outside this asset store, no days or days out of order. */
+function menuProblem(menu: Record<string, unknown>, origin: string): string | undefined {
+  if (String(menu.title).trim() === '') return 'The title is required';
+  const file = String(menu.file).trim();
+  if (file !== '') {
+    let url: URL | undefined;
+    try {
+      url = new URL(file);
+    } catch {
+      url = undefined;
+    }
+    if (!url || url.origin !== origin || !url.pathname.startsWith(`${ASSET_STORE_PATH}/menus/`))
+      return 'The file must be an upload of the asset store';
+  }
+  const days = menuDays(menu);
+  if (days.length === 0) return 'At least one day is required';
+  if (days.some((d, i) => i > 0 && d <= days[i - 1])) return 'The days must be in date order, each once';
+  return undefined;
 }
 
 const menuStores = new WeakMap<BackendState, { list: Array<Record<string, unknown>>; next: number }>();
@@ -202,20 +254,48 @@ export const mealRoutes: RouteModule = {
       'meal-template',
     );
 
-    app.get('/v1/meal/menus', (c) => (staffOf(c) ? c.json(menusOf(state).list) : refuse(c)));
-    app.post('/v1/meal/menus', async (c) => {
-      if (!staffOf(c)) return refuse(c);
+    // The legacy road ("menus") and the newer one ("/menus", version v1) meet at the same path.
+    const menuRight = (c: Context<Env>, key: string) => {
+      const { role } = c.get('auth');
+      if (!staffOf(c)) return false;
+      if (!data.school.features.new_permissions || role.type === 'school') return true;
+      const teacher = data.teachers.find((t) => t.id === role.tid);
+      const set = data.permissionSets.find((s) => s.id === teacher?.permission_set?.id);
+      return set?.permissions[key] === true || set?.permissions.admin_privileges === true;
+    };
+    const mayReadMenus = (c: Context<Env>) => {
+      const { role } = c.get('auth');
+      return role.type === 'parent' ? role.sid === data.school.id && !!role.kid : menuRight(c, 'journal.menus.read');
+    };
+    app.get('/v1/menus', (c) => {
+      if (!mayReadMenus(c)) return refuse(c);
+      const asked = c.req.query('day');
+      if (asked !== undefined && !day().safeParse(asked).success)
+        return apiError(c, 400, 'ValidationError', 'Expected a day YYYY-MM-DD');
+      const list = menusOf(state).list;
+      return c.json(withAssets(c, asked === undefined ? list : list.filter((menu) => menuDays(menu).includes(asked))));
+    });
+    app.get('/v1/menus/:id', (c) => {
+      if (!mayReadMenus(c)) return refuse(c);
+      const found = menusOf(state).list.find((menu) => menu.id === Number(c.req.param('id')));
+      return found ? c.json(withAssets(c, found)) : apiError(c, 404, 'NotFound', 'No such menu');
+    });
+    app.post('/v1/menus', async (c) => {
+      if (!menuRight(c, 'journal.menus.write')) return refuse(c);
       const body = await jsonObject(c);
       if (!body) return apiError(c, 400, 'BadRequest', 'Expected a menu');
       const checked = checkWrite(c, body, MENU_RULES);
       if ('refusal' in checked) return checked.refusal;
+      const menu = { title: '', file: '', days: [], ...checked.changes } as Record<string, unknown>;
+      const problem = menuProblem(menu, new URL(c.req.url).origin);
+      if (problem) return apiError(c, 400, 'BadSchema', problem);
       const store = menusOf(state);
-      const menu = { id: store.next++, title: '', file: '', days: [], ...checked.changes };
-      store.list.push(menu);
-      return c.json(menu);
+      const stored = { id: store.next++, ...menu };
+      store.list.push(stored);
+      return c.json(stored);
     });
-    app.delete('/v1/meal/menus/:id', (c) => {
-      if (!staffOf(c)) return refuse(c);
+    app.delete('/v1/menus/:id', (c) => {
+      if (!menuRight(c, 'journal.menus.write')) return refuse(c);
       const store = menusOf(state);
       const index = store.list.findIndex((menu) => menu.id === Number(c.req.param('id')));
       if (index < 0) return apiError(c, 404, 'NotFound', 'No such menu');

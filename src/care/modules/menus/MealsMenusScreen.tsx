@@ -106,7 +106,7 @@ export function useMealsMenusScreen() {
   const remove = async (menu: MealMenu) => {
     setBusy(true);
     try {
-      await API.delete(API.prepareURL(`meal/menus/${String(menu.id)}`));
+      await API.delete(API.prepareURL(`menus/${String(menu.id)}`));
       setMenus((current) => current.filter((entry) => entry.id !== menu.id));
     } catch (error) {
       AppAlertManager.makeErrorToast(error);

@@ -3,7 +3,7 @@ import { AppColors } from '@/design/colors';
 import type { MealMenu, MealMenuDayTime } from '@/records/meals/mealMenus';
 
 /** A menu given by a file opens the file; blanks do not make a file. */
-export const hasMenuFile = (menu: MealMenu) => typeof menu.file === 'string' && menu.file.trim() !== '';
+export const hasMenuFile = (menu: Pick<MealMenu, 'file'>) => typeof menu.file === 'string' && menu.file.trim() !== '';
 
 /** "From D MMMM to D MMMM" of the first and the last day as stored; empty when either lacks its day. */
 export function menuRangeText(menu: MealMenu, t: (key: string) => string): string {

@@ -299,7 +299,7 @@ export class API {
     API.post(`${API.basePath}bills/notify`, { title, text, ids, icon });
 
   // Meals.
-  static makeMealsMenusPath = () => `${API.basePath}meal/menus`;
+  static makeMealsMenusPath = () => `${API.basePath}menus`;
   static makeMealTemplatesPathFor = (schoolId: Id) => `${API.basePath}schools/${seg(schoolId)}/meal/templates`;
   static makeMealTimesPatch = (schoolId: Id) => `${API.basePath}schools/${seg(schoolId)}/meal/times`;
   static fetchMealTimes = (schoolId: Id) => API.fetch(API.makeMealTimesPatch(schoolId));
