@@ -3,7 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
 import { updatePresence } from '@/attendance/presence/updatePresence';
 import { TemperaturePicker } from '@/attendance/writePresence/presenceControls';
+import { ManageBottlesModal, type ManageBottlesModalHandle } from '@/care/modules/bottles/ManageBottlesModal';
+import { DEFAULT_BOTTLE_CONFIG } from '@/care/modules/food/FoodContext';
 import { NapModalsContext, NapsModal, NapTimeRangeModal } from '@/care/modules/sleep/napQuickModals';
+import { ManageToiletsModal } from '@/care/modules/toilets/ManageToiletsModal';
 import { DailyReportService } from '@/care/perday/DailyReportService';
 import { QuickParentContactService } from '@/care/perday/QuickParentContactService';
 import { ReadPerDayCommentModal } from '@/care/perday/ReadPerDayCommentModal';
@@ -34,7 +37,10 @@ import { AppActionSheet, type ActionOption, type AppActionSheetHandle } from '@/
 import { Icon } from '@/kit/staff/misc/Icon';
 import { DayOffPlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { DateTimeDialog } from '@/platform/dateTimeDialog';
+import type { APIBottleModel, APIToiletModel } from '@/records/presence/careEntries';
+import { ToiletConfig } from '@/records/school/School';
 import { AppStateRefreshManager } from '@/shells/appState/AppStateRefreshManager';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
 
 export type { ReadPerDayComponentNavigateToProps } from '@/care/perday/list/permissions';
 
@@ -89,6 +95,47 @@ const CommentModal = forwardRef<ShowHandle<KidDayPayload>>(function CommentModal
       onConfirm={(text, attachment) => {
         if (draft) void write(draft.payload, text, attachment ?? '');
       }}
+    />
+  );
+});
+
+const forbidden = () => Promise.reject(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
+
+/** A day's bottles; the editor closes once the write is done and stays open with the edits when it fails. */
+const BottlesModal = forwardRef<ShowHandle<KidDayPayload>>(function BottlesModal(_props, ref) {
+  const { hasBottlesPerm } = usePermissions();
+  const { onUpdateBottles } = useCallbacksContext();
+  const editor = useRef<ManageBottlesModalHandle>(null);
+  const [config] = useState(() => CacheStorageService.shared.school.storedSchool?.bottles ?? DEFAULT_BOTTLE_CONFIG);
+  useImperativeHandle(ref, () => ({ show: (payload) => editor.current?.show(payload) }), []);
+  return (
+    <ManageBottlesModal
+      ref={editor}
+      hasWritePerm={hasBottlesPerm}
+      config={config}
+      onUpdateBottles={(payload, bottles: APIBottleModel[]) =>
+        hasBottlesPerm ? onUpdateBottles(payload, bottles) : forbidden()
+      }
+    />
+  );
+});
+
+/** A day's toilet entries, kept in the editor like the bottles. */
+const ToiletsModal = forwardRef<ShowHandle<KidDayPayload>>(function ToiletsModal(_props, ref) {
+  const { hasToiletsPerm } = usePermissions();
+  const { onUpdateToilets } = useCallbacksContext();
+  const [payload, setPayload] = useState<KidDayPayload | null>(null);
+  const [config] = useState(() => CacheStorageService.shared.school.storedSchool?.toilets ?? ToiletConfig.parse({}));
+  useImperativeHandle(ref, () => ({ show: setPayload }), []);
+  return (
+    <ManageToiletsModal
+      data={payload}
+      hasWritePerm={hasToiletsPerm}
+      config={config}
+      onClose={() => setPayload(null)}
+      onUpdateToilets={(day, toilets: APIToiletModel[]) =>
+        hasToiletsPerm ? onUpdateToilets(day, toilets) : forbidden()
+      }
     />
   );
 });
@@ -317,6 +364,8 @@ export function ReadPerDayComponentProvider({
       <ModalsContext.Provider value={modalsState}>
         <NapModalsBridge>
           <NapsModal ref={modalsState.napsModalRef} />
+          <BottlesModal ref={modalsState.bottlesModalRef} />
+          <ToiletsModal ref={modalsState.toiletsModalRef} />
           <CommentModal ref={modalsState.commentModalRef} />
           <MoreActionSheet ref={modalsState.customActionSheetRef} />
           <DailyReportActionSheet ref={modalsState.dailyReportActionSheetRef} />

@@ -4,7 +4,9 @@ import dayjs from 'dayjs';
 import { PresenceDayHelper } from '@/attendance/presence/presenceDayHelpers';
 import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
 import { BasicPresenceSwitch, TemperaturePickerBtn } from '@/attendance/writePresence/presenceControls';
+import { HowMuchBottlesList } from '@/care/modules/bottles/HowMuchBottlesList';
 import { SleepTimeStamp } from '@/care/modules/sleep/SleepTimeStamp';
+import { SumToiletListComponent } from '@/care/modules/toilets/toiletCells';
 import {
   DateModalPresentation,
   StateProvider,
@@ -29,8 +31,10 @@ import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
 import { AppCheckBox } from '@/design/controls/AppCheckBox';
+import { AppImage } from '@/design/controls/AppImage';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
+import { Images } from '@/design/images';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
 import { Icon } from '@/kit/staff/misc/Icon';
@@ -370,20 +374,51 @@ export function MealsRow() {
   );
 }
 
-// The bottles and toilets editors and their summaries come from their own module.
 export function BottlesRow() {
   const t = useKitTranslation();
   const { payload, itemsVisibility } = useStateProviderContext();
+  const { showBottlesModal } = useCallbacksContext();
   if (!itemsVisibility.bottles) return null;
-  const height = payload.model.bottles.length > 0 ? ITEM_BIG_HEIGHT : ITEM_HEIGHT;
-  return <RowFrame testID="ReadPerDay.Bottles" height={height} icon={NewDesignIconsNames.info} label={t('BOTTLES')} />;
+  const hasBottles = payload.model.bottles.length > 0;
+  return (
+    <RowFrame
+      testID="ReadPerDay.Bottles"
+      height={hasBottles ? ITEM_BIG_HEIGHT : ITEM_HEIGHT}
+      icon={NewDesignIconsNames.info}
+      label={t('BOTTLES')}
+    >
+      {hasBottles ? (
+        <HowMuchBottlesList
+          payload={payload}
+          displayFeedingTime={CacheStorageService.shared.school.storedSchool?.bottles.display_feeding_time ?? false}
+        />
+      ) : null}
+      <EditButton testID={`ReadPerDay.EditBottles.${payload.kid.id}`} onPress={() => showBottlesModal(payload)} />
+    </RowFrame>
+  );
 }
+
+export const ReadPerDayToiletRowTestID = {
+  Row: 'ReadPerDayToiletRow.Row',
+  Title: 'ReadPerDayToiletRow.Title',
+  EditButton: 'ReadPerDayToiletRow.EditButton',
+} as const;
 
 export function ToiletRow() {
   const t = useKitTranslation();
-  const { itemsVisibility } = useStateProviderContext();
+  const { payload, itemsVisibility } = useStateProviderContext();
+  const { showToiletsModal } = useCallbacksContext();
   if (!itemsVisibility.toilet) return null;
-  return <RowFrame testID="ReadPerDay.Toilet" icon={NewDesignIconsNames.info} label={t('TOILET')} />;
+  return (
+    <View style={[styles.row, { height: ITEM_HEIGHT }]} testID={ReadPerDayToiletRowTestID.Row}>
+      <AppImage source={Images.diaper} size={20} />
+      <View style={styles.texts}>
+        <AppText testID={ReadPerDayToiletRowTestID.Title} style={styles.title} value={t('TOILET')} />
+        <SumToiletListComponent payload={payload.model.toilets} />
+      </View>
+      <EditButton testID={ReadPerDayToiletRowTestID.EditButton} onPress={() => showToiletsModal(payload)} />
+    </View>
+  );
 }
 
 export function NotesRow() {
@@ -507,6 +542,8 @@ const styles = StyleSheet.create({
     borderTopColor: AppColors.APP_LIGHTGRAY,
   },
   label: { width: 110, fontSize: 14 },
+  texts: { flex: 1, justifyContent: 'center' },
+  title: { fontSize: 14 },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
   edit: { padding: 4 },
   line: { flex: 1 },
