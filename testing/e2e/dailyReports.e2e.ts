@@ -90,6 +90,7 @@ describe('daily reports from a kid card', () => {
     await expect.poll(async () => ((await dayOf()).toilets as unknown[]).length).toBe(toiletsBefore + 1);
     await expect.poll(() => app.page.getByTestId('ManageToiletsModal').filter({ visible: true }).count()).toBe(0);
     await expect.poll(() => toiletRow.getByTestId('SumToiletComponent.pee').count()).toBe(1);
+    await app.screenshot('per-day-card');
   });
 
   it('keeps a comment whose write failed, saves it again and sends the report', async () => {
