@@ -21,7 +21,7 @@ import {
   type ShowHandle,
 } from '@/care/perday/list/contexts';
 import { ReadPerDayList } from '@/care/perday/list/ReadPerDayList';
-import { useNavigationTo, usePermissions } from '@/care/perday/list/permissions';
+import { useNavigationTo, usePermissions, type ReadPerDayPermissions } from '@/care/perday/list/permissions';
 import { useReadPerDayComponent, type ReadPerDayComponentInputs } from '@/care/perday/list/useReadPerDayComponent';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -185,6 +185,31 @@ const DatePicker = forwardRef<ShowHandle<Date>>(function DatePicker(_props, ref)
   );
 });
 
+export type MoreActionKey =
+  | 'KID_PROFILE'
+  | 'CALL_GUARDIAN'
+  | 'LABEL_KID_NOTE'
+  | 'LABEL_HISTORY_DAY'
+  | 'BUTTON_REMOVE_PRESENCE_DATA'
+  | 'LABEL_UNEXPECTED_ABSENCE'
+  | 'LABEL_PLANNED_ABSENCE'
+  | 'BUTTON_CANCEL';
+
+/** The more-actions entries in order, each only where the user may; a guardian call also needs the school's switch. */
+export function moreActionKeys(perms: ReadPerDayPermissions, contactCount: number): MoreActionKey[] {
+  const shown: Array<[MoreActionKey, boolean]> = [
+    ['KID_PROFILE', perms.canSetKid],
+    ['CALL_GUARDIAN', perms.canCallGuardian && contactCount > 0],
+    ['LABEL_KID_NOTE', perms.hasWritePerm && perms.canKidNotes],
+    ['LABEL_HISTORY_DAY', perms.hasHistoryReadPerm],
+    ['BUTTON_REMOVE_PRESENCE_DATA', perms.hasDataResetPerm],
+    ['LABEL_UNEXPECTED_ABSENCE', perms.hasAbsencePerm],
+    ['LABEL_PLANNED_ABSENCE', perms.hasPlannedAbsencePerm],
+    ['BUTTON_CANCEL', true],
+  ];
+  return shown.filter(([, on]) => on).map(([key]) => key);
+}
+
 /** The entries of a kid-day's more-actions sheet, each only where the user may. */
 const MoreActionSheet = forwardRef<ShowHandle<KidDayPayload>>(function MoreActionSheet(_props, ref) {
   const t = useKitTranslation();
@@ -206,47 +231,30 @@ const MoreActionSheet = forwardRef<ShowHandle<KidDayPayload>>(function MoreActio
     [],
   );
   const contacts = payload ? QuickParentContactService.getContacts(payload) : [];
-  const entries: Array<ActionOption | false> = payload
-    ? [
-        perms.canSetKid && {
-          title: t('KID_PROFILE'),
-          action: () => navigateTo.kidProfile({ kid: payload.kid, onBack: () => void onFetch(false) }),
-        },
-        perms.canCallGuardian &&
-          contacts.length > 0 && {
-            title: t('CALL_GUARDIAN'),
-            action: () => onQuickGuardianCall(contacts),
-          },
-        perms.hasWritePerm &&
-          perms.canKidNotes && {
-            title: t('LABEL_KID_NOTE'),
-            action: () => navigateTo.kidNote({ kid: payload.kid }),
-          },
-        perms.hasHistoryReadPerm && {
-          title: t('LABEL_HISTORY_DAY'),
-          action: () =>
-            navigateTo.activityFeed({
-              topics: ['day-modified'],
-              isSingleList: true,
-              only: payload.kid.id,
-              customQuery: `date=${payload.day}`,
-            }),
-        },
-        perms.hasDataResetPerm && {
-          title: t('BUTTON_REMOVE_PRESENCE_DATA'),
-          type: 'destructive',
-          action: () => presence?.onPresenceDataRemove(payload),
-        },
-        perms.hasAbsencePerm && {
-          title: t('LABEL_UNEXPECTED_ABSENCE'),
-          action: () => presence?.onUnexpectedAbsenceChange(payload),
-        },
-        perms.hasPlannedAbsencePerm && {
-          title: t('LABEL_PLANNED_ABSENCE'),
-          action: () => presence?.onPlannedAbsenceChange(payload),
-        },
-        { title: t('BUTTON_CANCEL'), type: 'cancel', action: () => undefined },
-      ]
+  const actions: Record<MoreActionKey, ActionOption['action']> = {
+    KID_PROFILE: () => payload && navigateTo.kidProfile({ kid: payload.kid, onBack: () => void onFetch(false) }),
+    CALL_GUARDIAN: () => onQuickGuardianCall(contacts),
+    LABEL_KID_NOTE: () => payload && navigateTo.kidNote({ kid: payload.kid }),
+    LABEL_HISTORY_DAY: () =>
+      payload &&
+      navigateTo.activityFeed({
+        topics: ['day-modified'],
+        isSingleList: true,
+        only: payload.kid.id,
+        customQuery: `date=${payload.day}`,
+      }),
+    BUTTON_REMOVE_PRESENCE_DATA: () => payload && presence?.onPresenceDataRemove(payload),
+    LABEL_UNEXPECTED_ABSENCE: () => payload && presence?.onUnexpectedAbsenceChange(payload),
+    LABEL_PLANNED_ABSENCE: () => payload && presence?.onPlannedAbsenceChange(payload),
+    BUTTON_CANCEL: () => undefined,
+  };
+  const entries: ActionOption[] = payload
+    ? moreActionKeys(perms, contacts.length).map((key) => ({
+        title: t(key),
+        action: actions[key],
+        ...(key === 'BUTTON_REMOVE_PRESENCE_DATA' ? { type: 'destructive' as const } : {}),
+        ...(key === 'BUTTON_CANCEL' ? { type: 'cancel' as const } : {}),
+      }))
     : [];
   return (
     <AppActionSheet ref={sheet} title={t('LABEL_WHAT_YOU_WANT_TO_DO')}>
