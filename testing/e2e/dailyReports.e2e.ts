@@ -60,6 +60,39 @@ describe('daily reports from a kid card', () => {
     await app.close();
   });
 
+  it('edits the bottles and toilets of the day; a refused save keeps the editor open with its edits', async () => {
+    await settled();
+    const start = await dayOf();
+    const bottlesBefore = (start.bottles as unknown[]).length;
+    const toiletsBefore = (start.toilets as unknown[]).length;
+    await visible(`ReadPerDay.EditBottles.${KID}`).click();
+    await visible('ManageBottlesModal.Add').click();
+    await visible('SingleBottleCell.Scale.80').click();
+    await app.control('provoke', { path: `/v1/presence/${TODAY}/${KID}`, method: 'PATCH', status: 500 });
+    await visible('ManageBottlesModal.Save').click();
+    await visible('alert-toast-message').waitFor();
+    await settled();
+    // Still open, with the new bottle, and one toast only.
+    await expect.poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).count()).toBe(1);
+    await expect(visible('SingleBottleCell.0').innerText()).resolves.toContain('80 ml');
+    await visible(`SingleBottleCell.${bottlesBefore}`).waitFor();
+    expect(((await dayOf()).bottles as unknown[]).length).toBe(bottlesBefore);
+    await app.screenshot('per-day-bottles-kept');
+    await visible('ManageBottlesModal.Save').click();
+    await expect.poll(async () => ((await dayOf()).bottles as unknown[]).length).toBe(bottlesBefore + 1);
+    await expect.poll(() => app.page.getByTestId('ManageBottlesModal.Save').filter({ visible: true }).count()).toBe(0);
+
+    await settled();
+    const toiletRow = visible(`ReadPerDay.Rows.${KID}`).getByTestId('ReadPerDayToiletRow.Row');
+    await toiletRow.getByTestId('ReadPerDayToiletRow.EditButton').click();
+    await visible('AddButtonWithImage.pee').click();
+    await visible('ManageToiletsModal.SaveButton').click();
+    await expect.poll(async () => ((await dayOf()).toilets as unknown[]).length).toBe(toiletsBefore + 1);
+    await expect.poll(() => app.page.getByTestId('ManageToiletsModal').filter({ visible: true }).count()).toBe(0);
+    await expect.poll(() => toiletRow.getByTestId('SumToiletComponent.pee').count()).toBe(1);
+    await app.screenshot('per-day-card');
+  });
+
   it('keeps a comment whose write failed, saves it again and sends the report', async () => {
     await settled();
     await app.control('provoke', { path: `/v1/presence/${TODAY}/${KID}`, method: 'PATCH', status: 500 });

@@ -3,7 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
 import { updatePresence } from '@/attendance/presence/updatePresence';
 import { TemperaturePicker } from '@/attendance/writePresence/presenceControls';
+import { ManageBottlesModal, type ManageBottlesModalHandle } from '@/care/modules/bottles/ManageBottlesModal';
+import { DEFAULT_BOTTLE_CONFIG } from '@/care/modules/food/FoodContext';
 import { NapModalsContext, NapsModal, NapTimeRangeModal } from '@/care/modules/sleep/napQuickModals';
+import { ManageToiletsModal } from '@/care/modules/toilets/ManageToiletsModal';
 import { DailyReportService } from '@/care/perday/DailyReportService';
 import { QuickParentContactService } from '@/care/perday/QuickParentContactService';
 import { ReadPerDayCommentModal } from '@/care/perday/ReadPerDayCommentModal';
@@ -18,7 +21,7 @@ import {
   type ShowHandle,
 } from '@/care/perday/list/contexts';
 import { ReadPerDayList } from '@/care/perday/list/ReadPerDayList';
-import { useNavigationTo, usePermissions } from '@/care/perday/list/permissions';
+import { useNavigationTo, usePermissions, type ReadPerDayPermissions } from '@/care/perday/list/permissions';
 import { useReadPerDayComponent, type ReadPerDayComponentInputs } from '@/care/perday/list/useReadPerDayComponent';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -34,7 +37,10 @@ import { AppActionSheet, type ActionOption, type AppActionSheetHandle } from '@/
 import { Icon } from '@/kit/staff/misc/Icon';
 import { DayOffPlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { DateTimeDialog } from '@/platform/dateTimeDialog';
+import type { APIBottleModel, APIToiletModel } from '@/records/presence/careEntries';
+import { ToiletConfig } from '@/records/school/School';
 import { AppStateRefreshManager } from '@/shells/appState/AppStateRefreshManager';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
 
 export type { ReadPerDayComponentNavigateToProps } from '@/care/perday/list/permissions';
 
@@ -93,6 +99,47 @@ const CommentModal = forwardRef<ShowHandle<KidDayPayload>>(function CommentModal
   );
 });
 
+const forbidden = () => Promise.reject(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
+
+/** A day's bottles; the editor closes once the write is done and stays open with the edits when it fails. */
+const BottlesModal = forwardRef<ShowHandle<KidDayPayload>>(function BottlesModal(_props, ref) {
+  const { hasBottlesPerm } = usePermissions();
+  const { onUpdateBottles } = useCallbacksContext();
+  const editor = useRef<ManageBottlesModalHandle>(null);
+  const [config] = useState(() => CacheStorageService.shared.school.storedSchool?.bottles ?? DEFAULT_BOTTLE_CONFIG);
+  useImperativeHandle(ref, () => ({ show: (payload) => editor.current?.show(payload) }), []);
+  return (
+    <ManageBottlesModal
+      ref={editor}
+      hasWritePerm={hasBottlesPerm}
+      config={config}
+      onUpdateBottles={(payload, bottles: APIBottleModel[]) =>
+        hasBottlesPerm ? onUpdateBottles(payload, bottles) : forbidden()
+      }
+    />
+  );
+});
+
+/** A day's toilet entries, kept in the editor like the bottles. */
+const ToiletsModal = forwardRef<ShowHandle<KidDayPayload>>(function ToiletsModal(_props, ref) {
+  const { hasToiletsPerm } = usePermissions();
+  const { onUpdateToilets } = useCallbacksContext();
+  const [payload, setPayload] = useState<KidDayPayload | null>(null);
+  const [config] = useState(() => CacheStorageService.shared.school.storedSchool?.toilets ?? ToiletConfig.parse({}));
+  useImperativeHandle(ref, () => ({ show: setPayload }), []);
+  return (
+    <ManageToiletsModal
+      data={payload}
+      hasWritePerm={hasToiletsPerm}
+      config={config}
+      onClose={() => setPayload(null)}
+      onUpdateToilets={(day, toilets: APIToiletModel[]) =>
+        hasToiletsPerm ? onUpdateToilets(day, toilets) : forbidden()
+      }
+    />
+  );
+});
+
 const TemperatureModal = forwardRef<ShowHandle<KidDayPayload>>(function TemperatureModal(_props, ref) {
   const t = useKitTranslation();
   const { onKidTemperatureUpdate } = useCallbacksContext();
@@ -138,6 +185,31 @@ const DatePicker = forwardRef<ShowHandle<Date>>(function DatePicker(_props, ref)
   );
 });
 
+export type MoreActionKey =
+  | 'KID_PROFILE'
+  | 'CALL_GUARDIAN'
+  | 'LABEL_KID_NOTE'
+  | 'LABEL_HISTORY_DAY'
+  | 'BUTTON_REMOVE_PRESENCE_DATA'
+  | 'LABEL_UNEXPECTED_ABSENCE'
+  | 'LABEL_PLANNED_ABSENCE'
+  | 'BUTTON_CANCEL';
+
+/** The more-actions entries in order, each only where the user may; a guardian call also needs the school's switch. */
+export function moreActionKeys(perms: ReadPerDayPermissions, contactCount: number): MoreActionKey[] {
+  const shown: Array<[MoreActionKey, boolean]> = [
+    ['KID_PROFILE', perms.canSetKid],
+    ['CALL_GUARDIAN', perms.canCallGuardian && contactCount > 0],
+    ['LABEL_KID_NOTE', perms.hasWritePerm && perms.canKidNotes],
+    ['LABEL_HISTORY_DAY', perms.hasHistoryReadPerm],
+    ['BUTTON_REMOVE_PRESENCE_DATA', perms.hasDataResetPerm],
+    ['LABEL_UNEXPECTED_ABSENCE', perms.hasAbsencePerm],
+    ['LABEL_PLANNED_ABSENCE', perms.hasPlannedAbsencePerm],
+    ['BUTTON_CANCEL', true],
+  ];
+  return shown.filter(([, on]) => on).map(([key]) => key);
+}
+
 /** The entries of a kid-day's more-actions sheet, each only where the user may. */
 const MoreActionSheet = forwardRef<ShowHandle<KidDayPayload>>(function MoreActionSheet(_props, ref) {
   const t = useKitTranslation();
@@ -159,47 +231,30 @@ const MoreActionSheet = forwardRef<ShowHandle<KidDayPayload>>(function MoreActio
     [],
   );
   const contacts = payload ? QuickParentContactService.getContacts(payload) : [];
-  const entries: Array<ActionOption | false> = payload
-    ? [
-        perms.canSetKid && {
-          title: t('KID_PROFILE'),
-          action: () => navigateTo.kidProfile({ kid: payload.kid, onBack: () => void onFetch(false) }),
-        },
-        perms.canCallGuardian &&
-          contacts.length > 0 && {
-            title: t('CALL_GUARDIAN'),
-            action: () => onQuickGuardianCall(contacts),
-          },
-        perms.hasWritePerm &&
-          perms.canKidNotes && {
-            title: t('LABEL_KID_NOTE'),
-            action: () => navigateTo.kidNote({ kid: payload.kid }),
-          },
-        perms.hasHistoryReadPerm && {
-          title: t('LABEL_HISTORY_DAY'),
-          action: () =>
-            navigateTo.activityFeed({
-              topics: ['day-modified'],
-              isSingleList: true,
-              only: payload.kid.id,
-              customQuery: `date=${payload.day}`,
-            }),
-        },
-        perms.hasDataResetPerm && {
-          title: t('BUTTON_REMOVE_PRESENCE_DATA'),
-          type: 'destructive',
-          action: () => presence?.onPresenceDataRemove(payload),
-        },
-        perms.hasAbsencePerm && {
-          title: t('LABEL_UNEXPECTED_ABSENCE'),
-          action: () => presence?.onUnexpectedAbsenceChange(payload),
-        },
-        perms.hasPlannedAbsencePerm && {
-          title: t('LABEL_PLANNED_ABSENCE'),
-          action: () => presence?.onPlannedAbsenceChange(payload),
-        },
-        { title: t('BUTTON_CANCEL'), type: 'cancel', action: () => undefined },
-      ]
+  const actions: Record<MoreActionKey, ActionOption['action']> = {
+    KID_PROFILE: () => payload && navigateTo.kidProfile({ kid: payload.kid, onBack: () => void onFetch(false) }),
+    CALL_GUARDIAN: () => onQuickGuardianCall(contacts),
+    LABEL_KID_NOTE: () => payload && navigateTo.kidNote({ kid: payload.kid }),
+    LABEL_HISTORY_DAY: () =>
+      payload &&
+      navigateTo.activityFeed({
+        topics: ['day-modified'],
+        isSingleList: true,
+        only: payload.kid.id,
+        customQuery: `date=${payload.day}`,
+      }),
+    BUTTON_REMOVE_PRESENCE_DATA: () => payload && presence?.onPresenceDataRemove(payload),
+    LABEL_UNEXPECTED_ABSENCE: () => payload && presence?.onUnexpectedAbsenceChange(payload),
+    LABEL_PLANNED_ABSENCE: () => payload && presence?.onPlannedAbsenceChange(payload),
+    BUTTON_CANCEL: () => undefined,
+  };
+  const entries: ActionOption[] = payload
+    ? moreActionKeys(perms, contacts.length).map((key) => ({
+        title: t(key),
+        action: actions[key],
+        ...(key === 'BUTTON_REMOVE_PRESENCE_DATA' ? { type: 'destructive' as const } : {}),
+        ...(key === 'BUTTON_CANCEL' ? { type: 'cancel' as const } : {}),
+      }))
     : [];
   return (
     <AppActionSheet ref={sheet} title={t('LABEL_WHAT_YOU_WANT_TO_DO')}>
@@ -317,6 +372,8 @@ export function ReadPerDayComponentProvider({
       <ModalsContext.Provider value={modalsState}>
         <NapModalsBridge>
           <NapsModal ref={modalsState.napsModalRef} />
+          <BottlesModal ref={modalsState.bottlesModalRef} />
+          <ToiletsModal ref={modalsState.toiletsModalRef} />
           <CommentModal ref={modalsState.commentModalRef} />
           <MoreActionSheet ref={modalsState.customActionSheetRef} />
           <DailyReportActionSheet ref={modalsState.dailyReportActionSheetRef} />

@@ -1,10 +1,12 @@
-import { memo, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import dayjs from 'dayjs';
 import { PresenceDayHelper } from '@/attendance/presence/presenceDayHelpers';
 import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
 import { BasicPresenceSwitch, TemperaturePickerBtn } from '@/attendance/writePresence/presenceControls';
+import { HowMuchBottlesList } from '@/care/modules/bottles/HowMuchBottlesList';
 import { SleepTimeStamp } from '@/care/modules/sleep/SleepTimeStamp';
+import { SumToiletListComponent } from '@/care/modules/toilets/toiletCells';
 import {
   DateModalPresentation,
   StateProvider,
@@ -29,8 +31,10 @@ import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
 import { AppCheckBox } from '@/design/controls/AppCheckBox';
+import { AppImage, type AppImageSource } from '@/design/controls/AppImage';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
+import { Images } from '@/design/images';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
 import { Icon } from '@/kit/staff/misc/Icon';
@@ -40,24 +44,53 @@ import { pickupLineText } from '@/staff/pickup/dropOffMessages';
 
 const REPORT_TINT = { none: AppColors.Black.clear, not_up_to_date: AppColors.primary2, up_to_date: AppColors.primary };
 
+// Each row's tint: the glyph's colour and its tile's.
+const TINTS = {
+  purple: [AppColors.Purple.clear, AppColors.Purple.lighter],
+  red: [AppColors.Red.watermelon, AppColors.Red.lightPink],
+  orange: [AppColors.Orange.clear, AppColors.Orange.light],
+  green: [AppColors.Green.clear, AppColors.Green.lightMint],
+  blue: [AppColors.primary, AppColors.Blue.ultraLight],
+} as const;
+type Tint = keyof typeof TINTS;
+
+function IconTile({ icon, tint }: { icon: AppImageSource; tint: Tint }) {
+  const [color, background] = TINTS[tint];
+  return (
+    <AppImage
+      source={icon}
+      size={26}
+      imageSize={18}
+      tintColor={color}
+      backgroundColor={background}
+      containerStyle={styles.tile}
+    />
+  );
+}
+
 function RowFrame({
   testID,
   icon,
+  tint,
   label,
+  wideLabel = false,
   children,
   height = ITEM_HEIGHT,
 }: {
   testID: string;
-  icon: string;
+  icon: AppImageSource;
+  tint: Tint;
   label: string;
+  /** The label takes the free width, on up to two lines. */
+  wideLabel?: boolean;
   children?: ReactNode;
   height?: number;
 }) {
   return (
     <View style={[styles.row, { height }]} testID={testID}>
-      <Icon name={icon} size={20} color={AppColors.APP_DARKGRAY} />
-      <AppText style={styles.label} numberOfLines={2} value={label} />
-      <View style={styles.right}>{children}</View>
+      <IconTile icon={icon} tint={tint} />
+      <AppText style={[styles.label, wideLabel && styles.grow]} numberOfLines={2} value={label} />
+      <View style={wideLabel ? styles.value : styles.right}>{children}</View>
     </View>
   );
 }
@@ -65,7 +98,7 @@ function RowFrame({
 function EditButton({ testID, onPress }: { testID: string; onPress: () => void }) {
   return (
     <AppTouchableOpacity testID={testID} onPress={onPress} style={styles.edit}>
-      <Icon name={NewDesignIconsNames.edit} size={20} color={AppColors.primary} />
+      <Icon name={NewDesignIconsNames.edit} size={18} color={AppColors.primary} />
     </AppTouchableOpacity>
   );
 }
@@ -166,6 +199,7 @@ export function PlannedAbsenceRow() {
     <RowFrame
       testID="ReadPerDay.PlannedAbsence"
       icon={NewDesignIconsNames.eventAvailable}
+      tint="orange"
       label={t('LABEL_PLANNED_ABSENCE')}
     >
       <Switch value onValueChange={() => onPlannedAbsenceChange(payload)} />
@@ -180,7 +214,8 @@ export function UnexpectedAbsenceRow() {
   return (
     <RowFrame
       testID="ReadPerDay.UnexpectedAbsence"
-      icon={NewDesignIconsNames.removeCircle}
+      icon={NewDesignIconsNames.clear}
+      tint="red"
       label={t('LABEL_UNEXPECTED_ABSENCE')}
     >
       <Switch value onValueChange={() => onUnexpectedAbsenceChange(payload)} />
@@ -260,6 +295,7 @@ export function PresenceRow() {
       <RowFrame
         testID={`ReadPerDay.Presence.${payload.kid.id}`}
         icon={NewDesignIconsNames.check}
+        tint="green"
         label={t('LABEL_PRESENCE')}
       >
         {isBasicPresence ? (
@@ -329,7 +365,13 @@ export function TemperatureRow() {
   const { hasWritePerm } = usePermissions();
   if (!itemsVisibility.temperature) return null;
   return (
-    <RowFrame testID="ReadPerDay.Temperature" icon={NewDesignIconsNames.info} label={t('KID_TEMPERATURE')}>
+    <RowFrame
+      testID="ReadPerDay.Temperature"
+      icon={NewDesignIconsNames.infoOutline}
+      tint="red"
+      label={t('KID_TEMPERATURE')}
+      wideLabel
+    >
       <TemperaturePickerBtn
         temperature={PresenceDayHelper.getTemperature(payload.model)}
         onPress={() => hasWritePerm && showTemperatureModal(payload)}
@@ -344,7 +386,7 @@ export function SleepRow() {
   const { showNapsModal } = useCallbacksContext();
   if (!itemsVisibility.sleep) return null;
   return (
-    <RowFrame testID="ReadPerDay.Sleep" icon={NewDesignIconsNames.hour} label={t('LABEL_SLEEP')}>
+    <RowFrame testID="ReadPerDay.Sleep" icon={Images.bed} tint="purple" label={t('LABEL_SLEEP')}>
       <SleepTimeStamp sleeps={payload.model.sleeps} />
       <EditButton testID={`ReadPerDay.EditSleep.${payload.kid.id}`} onPress={() => showNapsModal(payload)} />
     </RowFrame>
@@ -357,7 +399,7 @@ export function MealsRow() {
   const { presentNotesMealsAdditions } = useCallbacksContext();
   if (!itemsVisibility.meals) return null;
   return (
-    <RowFrame testID="ReadPerDay.Meals" icon={NewDesignIconsNames.restaurant} label={t('LABEL_MEALS')}>
+    <RowFrame testID="ReadPerDay.Meals" icon={NewDesignIconsNames.restaurant} tint="green" label={t('LABEL_MEALS')}>
       <ScrollLine
         text={namesLine(PresenceDayHelper.meals(payload.model))}
         muted={payload.model.default_meals !== false}
@@ -370,20 +412,52 @@ export function MealsRow() {
   );
 }
 
-// The bottles and toilets editors and their summaries come from their own module.
 export function BottlesRow() {
   const t = useKitTranslation();
   const { payload, itemsVisibility } = useStateProviderContext();
+  const { showBottlesModal } = useCallbacksContext();
   if (!itemsVisibility.bottles) return null;
-  const height = payload.model.bottles.length > 0 ? ITEM_BIG_HEIGHT : ITEM_HEIGHT;
-  return <RowFrame testID="ReadPerDay.Bottles" height={height} icon={NewDesignIconsNames.info} label={t('BOTTLES')} />;
+  const hasBottles = payload.model.bottles.length > 0;
+  return (
+    <RowFrame
+      testID="ReadPerDay.Bottles"
+      height={hasBottles ? ITEM_BIG_HEIGHT : ITEM_HEIGHT}
+      icon={Images.bottle}
+      tint="blue"
+      label={t('BOTTLES')}
+    >
+      {hasBottles ? (
+        <HowMuchBottlesList
+          payload={payload}
+          displayFeedingTime={CacheStorageService.shared.school.storedSchool?.bottles.display_feeding_time ?? false}
+        />
+      ) : null}
+      <EditButton testID={`ReadPerDay.EditBottles.${payload.kid.id}`} onPress={() => showBottlesModal(payload)} />
+    </RowFrame>
+  );
 }
+
+export const ReadPerDayToiletRowTestID = {
+  Row: 'ReadPerDayToiletRow.Row',
+  Title: 'ReadPerDayToiletRow.Title',
+  EditButton: 'ReadPerDayToiletRow.EditButton',
+} as const;
 
 export function ToiletRow() {
   const t = useKitTranslation();
-  const { itemsVisibility } = useStateProviderContext();
+  const { payload, itemsVisibility } = useStateProviderContext();
+  const { showToiletsModal } = useCallbacksContext();
   if (!itemsVisibility.toilet) return null;
-  return <RowFrame testID="ReadPerDay.Toilet" icon={NewDesignIconsNames.info} label={t('TOILET')} />;
+  return (
+    <View style={[styles.row, { height: ITEM_HEIGHT }]} testID={ReadPerDayToiletRowTestID.Row}>
+      <IconTile icon={Images.diaper} tint="orange" />
+      <View style={styles.texts}>
+        <AppText testID={ReadPerDayToiletRowTestID.Title} style={styles.title} value={t('TOILET')} />
+        <SumToiletListComponent payload={payload.model.toilets} />
+      </View>
+      <EditButton testID={ReadPerDayToiletRowTestID.EditButton} onPress={() => showToiletsModal(payload)} />
+    </View>
+  );
 }
 
 export function NotesRow() {
@@ -392,7 +466,12 @@ export function NotesRow() {
   const { presentNotesMealsAdditions } = useCallbacksContext();
   if (!itemsVisibility.notes) return null;
   return (
-    <RowFrame testID="ReadPerDay.Notes" icon={NewDesignIconsNames.description} label={t('LABEL_NOTE_TEMPALTES')}>
+    <RowFrame
+      testID="ReadPerDay.Notes"
+      icon={NewDesignIconsNames.description}
+      tint="blue"
+      label={t('LABEL_NOTE_TEMPALTES')}
+    >
       <ScrollLine text={namesLine(PresenceDayHelper.notes(payload.model))} />
       <EditButton
         testID={`ReadPerDay.EditNotes.${payload.kid.id}`}
@@ -413,6 +492,7 @@ export function DailyReportCommentRow() {
     <RowFrame
       testID={`ReadPerDay.Comment.${payload.kid.id}`}
       icon={NewDesignIconsNames.comment}
+      tint="blue"
       label={t('MEDICAL_INFO_DIAGNOSIS_COMMENT')}
     >
       <ScrollLine text={comment?.body ?? ''} muted />
@@ -423,15 +503,41 @@ export function DailyReportCommentRow() {
   );
 }
 
-/** The rows of a card, at their open height or folded to nothing. */
-export function CollapsableContent({ children }: { children: ReactNode }) {
+/**
+ * The rows of a card, at their computed open height or folded to nothing; the height is never measured. The rows
+ * keep their own layout from the top while the clip grows or shrinks, and are rebuilt only for another kid.
+ */
+export function CollapsableContent({ keyId, children }: { keyId: number; children: ReactNode }) {
   const { payload, itemsVisibility } = useStateProviderContext();
   const { isCollapsed } = useCollapsableProviderContext();
-  const height = isCollapsed ? 0 : openHeight(itemsVisibility, payload);
+  const { bottles, drop_off, pick_up } = payload.model;
+  const open = useMemo(
+    () => openHeight(itemsVisibility, payload),
+    // Only what the height is built from recomputes it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [itemsVisibility, bottles, drop_off, pick_up],
+  );
+  const target = isCollapsed ? 0 : open;
+  const [height] = useState(() => new Animated.Value(target));
+  const shownKid = useRef(keyId);
+  useEffect(() => {
+    // A card reused for another kid takes its height at once; a change of the same card animates.
+    if (shownKid.current !== keyId) {
+      shownKid.current = keyId;
+      height.stopAnimation();
+      height.setValue(target);
+      return;
+    }
+    const run = Animated.timing(height, { toValue: target, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [height, keyId, target]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const rows = useMemo(() => children, [keyId]);
   return (
-    <View style={[styles.collapsable, { height }]} testID={`ReadPerDay.Rows.${payload.kid.id}`}>
-      {children}
-    </View>
+    <Animated.View style={[styles.collapsable, { height }]} testID={`ReadPerDay.Rows.${payload.kid.id}`}>
+      <View style={styles.rows}>{rows}</View>
+    </Animated.View>
   );
 }
 
@@ -441,7 +547,7 @@ export const ReadPerDayListItem = memo(function ReadPerDayListItem({ payload }: 
       <View style={styles.card}>
         <DateHeader />
         <NameHeader />
-        <CollapsableContent>
+        <CollapsableContent keyId={payload.kid.id}>
           <PlannedAbsenceRow />
           <UnexpectedAbsenceRow />
           <PresenceRow />
@@ -495,20 +601,34 @@ export function ReadPerDayList() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.APP_WHITE, borderBottomWidth: 8, borderBottomColor: AppColors.APP_LIGHTGRAY },
+  card: {
+    backgroundColor: AppColors.APP_WHITE,
+    borderRadius: 8,
+    marginHorizontal: 16,
+    marginBottom: 14,
+    elevation: 6,
+    shadowColor: AppColors.Black.clear,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
   header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
   name: { flex: 1, fontSize: 16, fontWeight: 'bold' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    gap: 8,
-    borderTopWidth: 1,
-    borderTopColor: AppColors.APP_LIGHTGRAY,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.APP_LIGHTGRAY,
   },
-  label: { width: 110, fontSize: 14 },
+  tile: { borderRadius: 6 },
+  label: { width: 110, fontSize: 14, marginLeft: 14 },
+  grow: { flex: 1, width: undefined },
+  value: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  texts: { flex: 1, justifyContent: 'center', marginLeft: 14 },
+  title: { fontSize: 14 },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
-  edit: { padding: 4 },
+  edit: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
   line: { flex: 1 },
   muted: { color: AppColors.Blue.light },
   small: { fontSize: 12 },
@@ -531,4 +651,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   collapsable: { overflow: 'hidden' },
+  rows: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

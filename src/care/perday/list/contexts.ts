@@ -26,8 +26,9 @@ export interface CallbacksContextValue {
   onBasicPresence(payload: KidDayPayload): void;
   presenceCameInOutRemove(payload: KidDayPayload, day: string, which: 'in' | 'out'): void;
   onKidTemperatureUpdate(payload: KidDayPayload, temperature: number): Promise<void>;
-  onUpdateBottles(payload: KidDayPayload, bottles: APIBottleModel[]): Promise<boolean>;
-  onUpdateToilets(payload: KidDayPayload, toilets: APIToiletModel[]): Promise<boolean>;
+  /** Resolves with the written day; rejects, without a toast of its own, so the editor keeps the edits. */
+  onUpdateBottles(payload: KidDayPayload, bottles: APIBottleModel[]): Promise<KidDayPayload>;
+  onUpdateToilets(payload: KidDayPayload, toilets: APIToiletModel[]): Promise<KidDayPayload>;
   onUpdateSleeps(payload: KidDayPayload, sleeps: APISleepModel[]): Promise<boolean>;
   onUpdateBulkSleeps(items: ReadonlyArray<{ presence: KidDayPayload; updatedSleeps: APISleepModel[] }>): Promise<void>;
   onSelectPickuper(payload: KidDayPayload): Promise<void>;
@@ -40,6 +41,8 @@ export interface CallbacksContextValue {
   onMore(payload: KidDayPayload): void;
   showDailyReportActionSheet(payload: KidDayPayload): void;
   showCommentModal(payload: KidDayPayload): void;
+  showBottlesModal(payload: KidDayPayload): void;
+  showToiletsModal(payload: KidDayPayload): void;
   showTemperatureModal(payload: KidDayPayload): void;
   showNapsModal(payload: KidDayPayload): void;
   showDatePicker(date: Date): void;
@@ -56,6 +59,8 @@ export interface ModalsContextValue {
   currentMoment: Date;
   customActionSheetRef: RefObject<ShowHandle<KidDayPayload> | null>;
   commentModalRef: RefObject<ShowHandle<KidDayPayload> | null>;
+  bottlesModalRef: RefObject<ShowHandle<KidDayPayload> | null>;
+  toiletsModalRef: RefObject<ShowHandle<KidDayPayload> | null>;
   temperatureModalRef: RefObject<ShowHandle<KidDayPayload> | null>;
   napsModalRef: RefObject<ShowHandle<KidDayPayload> | null>;
   dailyReportActionSheetRef: RefObject<ShowHandle<KidDayPayload> | null>;

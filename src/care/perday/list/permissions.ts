@@ -77,6 +77,14 @@ export function useTemperature() {
   const [temperatureModalRef, showTemperatureModal] = useModalHandle<KidDayPayload>();
   return { temperatureModalRef, showTemperatureModal };
 }
+export function useBottles() {
+  const [bottlesModalRef, showBottlesModal] = useModalHandle<KidDayPayload>();
+  return { bottlesModalRef, showBottlesModal };
+}
+export function useToilets() {
+  const [toiletsModalRef, showToiletsModal] = useModalHandle<KidDayPayload>();
+  return { toiletsModalRef, showToiletsModal };
+}
 export function useMoreActions() {
   const [customActionSheetRef, onMore] = useModalHandle<KidDayPayload>();
   return { customActionSheetRef, onMore };

@@ -6,6 +6,7 @@ import { updatePresence } from '@/attendance/presence/updatePresence';
 import type { CallbacksContextValue, ModalsContextValue, ReadPerDayContextValue } from '@/care/perday/list/contexts';
 import { type ReadPerDayDayCellMode, mergeTarget } from '@/care/perday/list/dayCardLayout';
 import {
+  useBottles,
   useComment,
   useDailyReport,
   useDatePicker,
@@ -16,6 +17,7 @@ import {
   usePermissions,
   useSleep,
   useTemperature,
+  useToilets,
 } from '@/care/perday/list/permissions';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -45,6 +47,13 @@ export interface ReadPerDayComponentInputs {
 }
 
 const nothing = () => undefined;
+const dayKey = (payload: KidDayPayload) => `${payload.kid.id}-${payload.day}`;
+
+/** The day a repeated save goes out on: a day reloaded after a refusal, unless the given one is newer still. */
+export function newerDay(given: KidDayPayload, reloaded: KidDayPayload | undefined): KidDayPayload {
+  if (!reloaded || dayKey(reloaded) !== dayKey(given)) return given;
+  return (given.model.last_revision ?? -1) > (reloaded.model.last_revision ?? -1) ? given : reloaded;
+}
 const NO_KIDS: readonly number[] = [];
 
 const readSwitches = () => ({
@@ -82,6 +91,8 @@ export function useReadPerDayComponent(inputs: ReadPerDayComponentInputs) {
   const napTimeRange = useNapTimeRange();
   const sleep = useSleep();
   const temperature = useTemperature();
+  const bottles = useBottles();
+  const toilets = useToilets();
 
   const onUpdate = useCallback((payload?: KidDayPayload | null) => {
     const now = live.current;
@@ -106,6 +117,28 @@ export function useReadPerDayComponent(inputs: ReadPerDayComponentInputs) {
       } catch (error) {
         AppAlertManager.makeErrorToast(error);
         return false;
+      } finally {
+        setLoading(false);
+      }
+    },
+    [onUpdate],
+  );
+
+  // An editor left open after an outdated save holds the old day; its next save goes out on the reloaded one.
+  const reloadedDays = useRef(new Map<string, KidDayPayload>());
+  const writeCareDay = useCallback(
+    async (given: KidDayPayload, action: PresenceAction) => {
+      const payload = newerDay(given, reloadedDays.current.get(dayKey(given)));
+      setLoading(true);
+      try {
+        const written = await updatePresence(payload, action, (reloaded) => {
+          reloadedDays.current.set(dayKey(reloaded), reloaded);
+          onUpdate(reloaded);
+        });
+        reloadedDays.current.delete(dayKey(written));
+        onUpdate(written);
+        live.current.onPresenceUpdate?.();
+        return written;
       } finally {
         setLoading(false);
       }
@@ -179,14 +212,10 @@ export function useReadPerDayComponent(inputs: ReadPerDayComponentInputs) {
         setLoading(true);
         await writeKidDay(payload, { presenceType: 'any', action: 'temperature', temp });
       },
-      onUpdateBottles: (payload, bottles) => {
-        setLoading(true);
-        return writeKidDay(payload, { presenceType: 'any', action: 'bottles', bottles });
-      },
-      onUpdateToilets: (payload, toilets) => {
-        setLoading(true);
-        return writeKidDay(payload, { presenceType: 'any', action: 'toilets', toilets });
-      },
+      onUpdateBottles: (payload, list) =>
+        writeCareDay(payload, { presenceType: 'any', action: 'bottles', bottles: list }),
+      onUpdateToilets: (payload, list) =>
+        writeCareDay(payload, { presenceType: 'any', action: 'toilets', toilets: list }),
       onUpdateSleeps,
       onUpdateBulkSleeps: async (items) => {
         await Promise.all(items.map((item) => onUpdateSleeps(item.presence, item.updatedSleeps)));
@@ -200,6 +229,8 @@ export function useReadPerDayComponent(inputs: ReadPerDayComponentInputs) {
       onMore: more.onMore,
       showDailyReportActionSheet: dailyReport.showDailyReportActionSheet,
       showCommentModal: comment.showCommentModal,
+      showBottlesModal: bottles.showBottlesModal,
+      showToiletsModal: toilets.showToiletsModal,
       showTemperatureModal,
       showNapsModal: sleep.showNapsModal,
       showDatePicker: datePicker.showDatePicker,
@@ -211,7 +242,7 @@ export function useReadPerDayComponent(inputs: ReadPerDayComponentInputs) {
     };
     // The openers and write steps stay the same operations for the component's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [hasWritePerm, writeKidDay, onUpdate]);
+  }, [hasWritePerm, writeKidDay, writeCareDay, onUpdate]);
 
   const contextState = useMemo<ReadPerDayContextValue>(
     () => ({
@@ -233,6 +264,8 @@ export function useReadPerDayComponent(inputs: ReadPerDayComponentInputs) {
       currentMoment,
       customActionSheetRef: more.customActionSheetRef,
       commentModalRef: comment.commentModalRef,
+      bottlesModalRef: bottles.bottlesModalRef,
+      toiletsModalRef: toilets.toiletsModalRef,
       temperatureModalRef: temperature.temperatureModalRef,
       napsModalRef: sleep.napsModalRef,
       dailyReportActionSheetRef: dailyReport.dailyReportActionSheetRef,
