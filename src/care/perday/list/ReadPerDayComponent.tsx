@@ -4,7 +4,7 @@ import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
 import { updatePresence } from '@/attendance/presence/updatePresence';
 import { TemperaturePicker } from '@/attendance/writePresence/presenceControls';
 import { NapModalsContext, NapsModal, NapTimeRangeModal } from '@/care/modules/sleep/napQuickModals';
-import { DailyReportService } from '@/care/perday/DailyReportService';
+import { DailyReportService } from '@/care/modules/DailyReportService';
 import { QuickParentContactService } from '@/care/perday/QuickParentContactService';
 import { ReadPerDayCommentModal } from '@/care/perday/ReadPerDayCommentModal';
 import { usePresence } from '@/care/perday/list/cardState';
