@@ -40,12 +40,41 @@ describe('the daily journal', () => {
       .sort((a, b) => a.top - b.top)
       .map((card) => card.kid);
   };
+  const listOffset = () =>
+    app.page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="ReadPerDayList"]')]
+        .filter((node) => (node as HTMLElement).offsetParent !== null)
+        .map((node) => node.scrollTop)
+        .join(),
+    );
+  /** Waits until the list stands still: a scroll of the list, even its own correction, cancels a press. */
+  const listStill = async () => {
+    let last = await listOffset();
+    for (let still = 0; still < 3;) {
+      await app.page.waitForTimeout(200);
+      const now = await listOffset();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  };
   /** Long-presses the top card into select mode and picks `count` more below it. */
   const selectBelowTop = async (count: number) => {
+    await listStill();
     const [top] = await cardsOnScreen();
     // On the name: the card's middle holds the rows' own controls.
     await visible(`ReadPerDay.Card.${top}`).click({ delay: 900, position: { x: 150, y: 25 } });
-    await expect.poll(async () => (await visible(`ReadPerDay.Rows.${top}`).boundingBox())?.height ?? -1).toBe(0);
+    // Folded rows have no height, so they never count as visible: the one inside a shown card is measured.
+    const rowsHeight = () =>
+      app.page.evaluate(
+        (kid) =>
+          Math.max(
+            ...[...document.querySelectorAll(`[data-testid="ReadPerDay.Rows.${kid}"]`)]
+              .filter((node) => (node.parentElement as HTMLElement).offsetParent !== null)
+              .map((node) => node.getBoundingClientRect().height),
+          ),
+        top,
+      );
+    await expect.poll(rowsHeight).toBe(0);
     const picked = (await cardsOnScreen()).filter((kid) => kid !== top).slice(0, count);
     for (const kid of picked) await visible(`ReadPerDay.Card.${kid}`).click();
     return picked;
@@ -104,14 +133,18 @@ describe('the daily journal', () => {
     await visible('ReadPerDayScreen').waitFor();
   });
 
-  // Open fault, skipped until fixed: a long press on a card's name does not bring the list into select mode.
-  it.skip('collapses the cards in select mode and adds hours to three kids', async () => {
+  it('collapses the cards in select mode and adds hours to three kids', async () => {
     await settled();
     const picked = await selectBelowTop(3);
-    await expect.poll(() => visible('ReadPerDay.SelectHeader').textContent()).toMatch(/3\/\d+/);
+    // The select header's title counts the picked kids.
+    await app.page
+      .getByText(new RegExp(`${pl.LABEL_GENERIC_SELECTED} 3/\\d+`))
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     await app.screenshot('read-per-day-select');
     await visible('ReadPerDay.Add').click();
-    await app.page.getByRole('menuitem', { name: pl.LABEL_PRESENCE }).click();
+    await app.page.getByRole('menuitem', { name: pl.LABEL_PRESENCE, exact: true }).click();
     await visible('HoursPresenceModal').waitFor();
     await visible('HoursPresenceModal.In').click();
     await visible('HoursPresenceModal.In.DialogField').fill('08:00');
@@ -122,8 +155,7 @@ describe('the daily journal', () => {
     await expect.poll(() => app.page.getByTestId('ReadPerDay.ActionBar').filter({ visible: true }).count()).toBe(0);
   });
 
-  // Open fault, skipped until fixed: needs select mode, as above.
-  it.skip('reports a failed write of a bulk comment instead of a success', async () => {
+  it('reports a failed write of a bulk comment instead of a success', async () => {
     await settled();
     const [written, refused] = await selectBelowTop(2);
     await app.control('provoke', { path: `/v1/presence/${localDay()}/${refused}`, status: 500, type: 'ServerError' });

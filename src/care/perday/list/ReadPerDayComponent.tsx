@@ -7,7 +7,7 @@ import { ManageBottlesModal, type ManageBottlesModalHandle } from '@/care/module
 import { DEFAULT_BOTTLE_CONFIG } from '@/care/modules/food/FoodContext';
 import { NapModalsContext, NapsModal, NapTimeRangeModal } from '@/care/modules/sleep/napQuickModals';
 import { ManageToiletsModal } from '@/care/modules/toilets/ManageToiletsModal';
-import { DailyReportService } from '@/care/perday/DailyReportService';
+import { DailyReportService } from '@/care/modules/DailyReportService';
 import { QuickParentContactService } from '@/care/perday/QuickParentContactService';
 import { ReadPerDayCommentModal } from '@/care/perday/ReadPerDayCommentModal';
 import { usePresence } from '@/care/perday/list/cardState';

@@ -5,7 +5,7 @@ import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presen
 import { updatePresence } from '@/attendance/presence/updatePresence';
 import { confirmWarning } from '@/care/modules/confirmAlert';
 import { SleepService } from '@/care/modules/sleep/SleepService';
-import { DailyReportService } from '@/care/perday/DailyReportService';
+import { DailyReportService } from '@/care/modules/DailyReportService';
 import { generateDailyReportPDF, onBulkActionDataFilter } from '@/care/perday/dailyReportPdfs';
 import {
   getPayloadsForSelectedKids,

@@ -1,0 +1,162 @@
+// The daily journal over a school of 1,000 kids in 40 groups, in headless Chromium against the test back end: the
+// median of 7 first draws of the list (from the menu entry's tap until the first cards are drawn) with the cards
+// mounted then, and the median of 5 entries into select mode (from the long press firing until every mounted card
+// is folded). Run by hand:
+//   npx tsx bench/readPerDay.ts
+// It builds the browser-test app into a folder of its own and serves it on a port of its own.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { buildAppFor } from '@testing/appBuild';
+import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
+import { createSeed, DEMO_PASSWORD, DEMO_SIGN_INS, type SeedKid } from '@backend/seed';
+import { startBackend } from '@backend/server';
+import { BackendState } from '@backend/state';
+
+const PORT = Number(process.env.BENCH_PORT ?? 9691);
+const DRAW_RUNS = 7;
+const SELECT_RUNS = 5;
+const KIDS = 1000;
+const GROUPS = 40;
+const FIRST_DRAW_BUDGET_MS = 200;
+const COLLAPSE_BUDGET_MS = 100;
+/** The press responder's long-press delay plus its press-in delay: the press fires this long after the button went down. */
+const LONG_PRESS_MS = 500;
+const CARD = '[data-testid^="ReadPerDay.Card."]';
+const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** The demo school grown to 1,000 kids in 40 groups; the demo kids keep their ids and parents. */
+function largeSchool(): BackendState {
+  const seed = createSeed();
+  const template = seed.groups[0];
+  for (let id = seed.groups.length + 1; id <= GROUPS; id++)
+    seed.groups.push({ ...template, id, name: `Grupa ${id}`, teachers: [...template.teachers] });
+  const model = seed.kids[0];
+  const current = seed.kids.filter((kid) => kid.group !== -1).length;
+  for (let n = current; n < KIDS; n++) {
+    const kid: SeedKid = {
+      ...model,
+      id: 1001 + n,
+      name: `Dziecko${n % 37}`,
+      surname: `Nazwisko ${n + 1}`,
+      group: (n % GROUPS) + 1,
+      parents: [],
+      parent_invitations: [],
+      authorized_pickupers: [],
+      logged: false,
+    };
+    seed.kids.push(kid);
+  }
+  return new BackendState(seed);
+}
+
+/** From the menu entry's tap until the first cards are drawn (two frames after they mount). */
+function openAndDraw(page: Page) {
+  return page.evaluate(async (card) => {
+    const start = performance.now();
+    (document.querySelector('[data-testid="ReadAdminMenuRow.DailyJournal"]') as HTMLElement).click();
+    while (!document.querySelector(card)) await new Promise((resolve) => requestAnimationFrame(resolve));
+    for (let n = 0; n < 2; n++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    return { ms: performance.now() - start, mounted: document.querySelectorAll(card).length };
+  }, CARD);
+}
+
+/** Cards mounted, and the most open height among their rows. */
+function foldedState(page: Page) {
+  return page.evaluate(() => {
+    const rows = [...document.querySelectorAll('[data-testid^="ReadPerDay.Rows."]')];
+    return { mounted: rows.length, tallest: Math.max(0, ...rows.map((row) => row.getBoundingClientRect().height)) };
+  });
+}
+
+async function main() {
+  const outDir = mkdtempSync(path.join(os.tmpdir(), 'pebblio-bench-'));
+  await buildAppFor({ port: PORT, outDir, mode: 'e2e' });
+  const backend = await startBackend({ port: PORT, staticDir: outDir, state: largeSchool() });
+  const browser = await chromium.launch({ executablePath: await findChromium(), headless: true, args: CHROMIUM_ARGS });
+  let failed = false;
+  try {
+    const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const visible = (testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
+    await page.goto(backend.url);
+    await visible('IntroScreen.Screen').waitFor();
+    await visible('LoginScreen.LogInButton').click();
+    await visible('LoginScreen.EmailTextInput').fill(TEACHER);
+    await visible('LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
+    await visible('LoginScreen.LogInButton').click();
+    await visible('AdminTab.Screen').waitFor({ timeout: 60_000 });
+
+    const draws: number[] = [];
+    let mounted = 0;
+    for (let run = -1; run < DRAW_RUNS; run++) {
+      await page.goto(new URL('/', backend.url).toString());
+      const reminder = visible('MissingPresenceReminderModal.Reject');
+      if (
+        await reminder.waitFor({ timeout: 5_000 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        await reminder.click();
+      await visible('ReadAdminMenuRow.DailyJournal').waitFor({ timeout: 60_000 });
+      const drawn = await openAndDraw(page);
+      await page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
+      // The first opening, not counted, fills the browser's cache with the screen's code.
+      if (run < 0) continue;
+      draws.push(drawn.ms);
+      mounted = drawn.mounted;
+    }
+
+    const collapses: number[] = [];
+    let folded = { mounted: 0, tallest: -1 };
+    for (let run = 0; run < SELECT_RUNS; run++) {
+      await page.waitForTimeout(1000);
+      const card = page.locator(CARD).filter({ visible: true }).first();
+      const at = (await card.boundingBox())!;
+      await page.mouse.move(at.x + 150, at.y + 25);
+      const down = await page.evaluate(() => performance.now());
+      await page.mouse.down();
+      const foldedAt = await page.evaluate(async () => {
+        while (
+          [...document.querySelectorAll('[data-testid^="ReadPerDay.Rows."]')].some(
+            (row) => row.getBoundingClientRect().height > 0,
+          )
+        )
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        return performance.now();
+      });
+      await page.mouse.up();
+      collapses.push(foldedAt - down - LONG_PRESS_MS);
+      folded = await foldedState(page);
+      // Leaves select mode by the header's close button.
+      await visible('ReadPerDayScreen').getByTestId('AppHeader.LeftButton').first().click();
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid^="ReadPerDay.Rows."]')].some(
+          (row) => row.getBoundingClientRect().height > 0,
+        ),
+      );
+    }
+    const drawMs = median(draws);
+    const collapseMs = median(collapses);
+    failed = drawMs > FIRST_DRAW_BUDGET_MS || mounted >= KIDS || collapseMs > COLLAPSE_BUDGET_MS || folded.tallest > 0;
+    console.log(
+      `first draw of ${KIDS} kids in ${GROUPS} groups, from the tap: median of ${DRAW_RUNS} ${drawMs.toFixed(1)} ms ` +
+        `(budget ${FIRST_DRAW_BUDGET_MS}; runs ${draws.map((ms) => ms.toFixed(0)).join(', ')}); ${mounted} cards mounted; ` +
+        `select mode folds the mounted cards: median of ${SELECT_RUNS} ${collapseMs.toFixed(1)} ms after the long press ` +
+        `(budget ${COLLAPSE_BUDGET_MS}; runs ${collapses.map((ms) => ms.toFixed(0)).join(', ')}); ` +
+        `${folded.mounted} cards mounted then, tallest rows ${folded.tallest} px`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await backend.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+  if (failed) process.exitCode = 1;
+}
+
+void main();
