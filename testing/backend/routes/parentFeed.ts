@@ -108,6 +108,32 @@ export const parentFeedRoutes: RouteModule = {
       return c.json(withAssets(c, list.slice(offset, offset + limit)));
     });
 
+    // The items of one day, the device's calendar day of the server, in the list's order.
+    app.get('/v1/feed/for-day/:day', requireRole('parent'), (c) => {
+      const day = c.req.param('day');
+      if (!/^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/.test(day))
+        return apiError(c, 400, 'ValidationError', 'day must be YYYY-MM-DD');
+      const items = kidItems(c, state);
+      if ('refusal' in items) return items.refusal;
+      const start = new Date(`${day}T00:00:00`).getTime();
+      const end = start + 24 * 60 * 60 * 1000;
+      return c.json(
+        withAssets(
+          c,
+          items.value.filter((item) => kindOn(state, item) && item.date >= start && item.date < end),
+        ),
+      );
+    });
+
+    // The school's days off in a month "YYYY-MM" or a year "YYYY", for its parents and staff.
+    app.get('/v1/workdays/:period', (c) => {
+      const period = c.req.param('period');
+      if (!/^\d{4}(-(0[1-9]|1[0-2]))?$/.test(period))
+        return apiError(c, 400, 'ValidationError', 'period must be YYYY or YYYY-MM');
+      if (c.get('auth').role.sid !== state.data.school.id) return apiError(c, 403, 'Forbidden', 'Not of this school');
+      return c.json(state.data.daysOff.filter((day) => day.startsWith(`${period}-`)));
+    });
+
     app.get('/v1/feed/unseen-count', requireRole('parent'), (c) => {
       const read = readBooleans(c);
       if ('refusal' in read) return read.refusal;

@@ -1,0 +1,3 @@
+import { registerScreen } from '@/shells/screenRegistry';
+
+registerScreen('ParentJournal', () => import('@/parent/journal/day/JournalScreen'));
