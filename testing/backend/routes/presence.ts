@@ -614,6 +614,11 @@ export const presenceRoutes: RouteModule = {
         return apiError(c, 400, 'ValidationError', 'kid, date and sleeps must name a kid, a day and naps');
       return c.json(writeDay(state, kid, date, { sleeps: sleeps.data }));
     });
+    // The kids' days as the demo starts them.
+    app.post('/__control/presence/reset', (c) => {
+      stores.delete(state);
+      return c.json({ ok: true });
+    });
     // {kid, date?}: the stored day, read without a token.
     app.post('/__control/presence-day', async (c) => {
       const body = (await jsonObject(c)) ?? {};
