@@ -300,6 +300,7 @@ export function createSeed(): Seed {
       bottles: true,
       daily_report: true,
       'absence-planning': true,
+      'meals-planning': true,
       photo_albums: true,
       ai_text_generation: true,
       timetable: true,

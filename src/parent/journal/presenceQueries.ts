@@ -107,6 +107,12 @@ const errorTypeOf = (error: unknown): string | undefined => {
   return typeof data?.error?.type === 'string' ? data.error.type : undefined;
 };
 
+// Refusals the too-late alert has already told the parent about.
+const toldRefusals = new WeakSet<object>();
+/** Whether the planning request's own alert has shown this failure. */
+export const isToldPlanningFailure = (error: unknown) =>
+  typeof error === 'object' && error !== null && toldRefusals.has(error);
+
 /** Plans the given days ("YYYY-MM-DD"); the days and their months on screen fetch again afterwards. */
 export function usePlanKidPresence(days: readonly string[]) {
   const kidId = useParentKidId();
@@ -119,8 +125,10 @@ export function usePlanKidPresence(days: readonly string[]) {
   }, [client, days, kidId]);
   const onError = useCallback(
     (error: unknown) => {
-      if (isTooLatePlanningChatMessageEnabled && errorTypeOf(error) === 'TooLateAbsence' && isAxiosError(error))
+      if (isTooLatePlanningChatMessageEnabled && errorTypeOf(error) === 'TooLateAbsence' && isAxiosError(error)) {
+        toldRefusals.add(error);
         onShowAlert(error.response?.data as Parameters<typeof onShowAlert>[0]);
+      }
     },
     [isTooLatePlanningChatMessageEnabled, onShowAlert],
   );

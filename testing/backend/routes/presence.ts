@@ -80,6 +80,26 @@ function journalOfToday(i: number): Partial<PresenceDayRecord> {
     return {
       daily_report: 'up_to_date',
       daily_report_comment: { body: 'Ate everything and played outside.', attachment: '' },
+      // The parent's journal shows these: two planned meals and the day's event.
+      default_meals: true,
+      meals: [
+        { name: 'Śniadanie', avatar: 1, price: 600, eaten: 3, meal_time: 2, meal_template: 1 },
+        { name: 'Obiad', avatar: 2, price: 1200, eaten: 2, meal_time: 1, meal_template: 2 },
+      ],
+      events: [
+        {
+          id: 7101,
+          type: 'event',
+          title: 'Teatrzyk kukiełkowy',
+          description: 'Przedstawienie w sali gimnastycznej.',
+          color: '#8854D0',
+          date: localDay(),
+          start: 600,
+          end: 660,
+          all_day: false,
+          men_journal: 'none',
+        },
+      ],
     };
   if (i === 1)
     return {

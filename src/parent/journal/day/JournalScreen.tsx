@@ -7,14 +7,15 @@ import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { AppHeaderParentRoleSelectorComponent } from '@/parent/journal/journalPieces';
 import { ActivitySection } from '@/parent/journal/day/ActivitySection';
 import { CalendarSection } from '@/parent/journal/day/CalendarSection';
+import { DailyReportSection, EventsSection, MealsSection } from '@/parent/journal/day/daySections';
 import { JournalScreenContext } from '@/parent/journal/day/journalState';
 import { PlanPresenceModal } from '@/parent/journal/day/PlanPresenceModal';
 import { useJournalScreen, type JournalScreenProps } from '@/parent/journal/day/useJournalScreen';
 
-/** The parent's day view of the kid: the month, the presence time and the day's activity. */
+/** The parent's day view of the kid: the month, the presence time, the day's report, meals, events and activity. */
 export default function JournalScreen(props: JournalScreenProps) {
   useCheckNeedsCompleteRegistration();
-  const { isRefreshing, refresh, state, planPresenceModalRef } = useJournalScreen(props);
+  const { isDailyReportEnabled, isRefreshing, refresh, state, planPresenceModalRef } = useJournalScreen(props);
   return (
     <JournalScreenContext.Provider value={state}>
       <ScreenLayout testID="JournalScreen">
@@ -27,6 +28,9 @@ export default function JournalScreen(props: JournalScreenProps) {
         <ScreenContent refreshing={isRefreshing} onRefresh={() => void refresh()}>
           <View style={styles.sections}>
             <CalendarSection />
+            {isDailyReportEnabled ? <DailyReportSection /> : null}
+            <MealsSection />
+            <EventsSection />
             <ActivitySection />
           </View>
         </ScreenContent>

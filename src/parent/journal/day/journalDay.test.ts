@@ -2,6 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { renderHook } from '@testing-library/react';
 import type { Feed } from '@/records/feed/feedRecords';
 import type { PresenceDay } from '@/records/presence/presenceDay';
+import type { TimeTableEntry } from '@/records/timetable/TimeTableEntry';
+import {
+  eventsEmptyText,
+  getEventDateFormatted,
+  mealsAfterRemoval,
+  mealsEmptyText,
+} from '@/parent/journal/day/daySections';
+import { isDailyReportWanted } from '@/parent/journal/day/useJournalScreen';
 import { activityEmptyText, listedMemos } from '@/parent/journal/day/ActivitySection';
 import { getMarkedDates, MARK_COLORS } from '@/parent/journal/day/calendarMarks';
 import { boldRuns, memoPicture } from '@/parent/journal/day/cells';
@@ -150,5 +158,70 @@ describe('the presence queries', () => {
     expect(() => renderHook(() => useJournalScreenState())).toThrow(
       'useJournalScreenState must be used within a JournalScreenProvider',
     );
+  });
+});
+
+describe('the day sections', () => {
+  const event = (fields: Partial<TimeTableEntry>): TimeTableEntry => ({
+    id: 1,
+    date: '2024-05-06',
+    start: 0,
+    end: 1440,
+    ...fields,
+  });
+  const t = (key: string) => key;
+  it.each([
+    [{ start: 0, end: 1440, all_day: false }, 'LABEL_EVENT_ALL_DAY'],
+    [{ start: 0, end: 1439 }, '00:00 - 23:59'],
+    [{ start: 510, end: 600, all_day: true }, 'LABEL_EVENT_ALL_DAY'],
+    [{ start: 510, end: 600 }, '08:30 - 10:00'],
+  ])('an event %o reads %s', (fields, text) => {
+    expect(getEventDateFormatted(event(fields), t)).toBe(text);
+  });
+
+  const off = (d: string) => d === '2024-05-06';
+  const day = (fields: Partial<PresenceDay> = {}): PresenceDay => ({ date: '2024-05-07', is_active: true, ...fields });
+  const events = [event({ id: 2 })];
+  const memoOnly = [event({ id: 3, type: 'memo' })];
+  const meals = [{ name: 'Obiad', meal_template: 2 }];
+  it.each([
+    ['no record', undefined, 'NO_ACTIVE_CONTRACT', 'NO_ACTIVE_CONTRACT'],
+    ['nothing', day(), 'LABEL_NO_EVENTS', 'LABEL_NO_PLAN_MEALS_ACTION'],
+    ['only memo events', day({ events: memoOnly, meals }), 'LABEL_NO_EVENTS', undefined],
+    ['no contract and nothing', day({ is_active: false }), 'LABEL_NO_EVENTS', 'LABEL_NO_PLAN_MEALS_ACTION'],
+    ['no contract', day({ is_active: false, events, meals }), 'NO_ACTIVE_CONTRACT', 'NO_ACTIVE_CONTRACT'],
+    ['a day off', day({ date: '2024-05-06', is_active: false, events, meals }), 'LABEL_DAY_OFF', 'LABEL_DAY_OFF'],
+    ['a bare day off', day({ date: '2024-05-06' }), 'LABEL_DAY_OFF', 'LABEL_DAY_OFF'],
+    [
+      'a planned absence',
+      day({ planned_absence: true, events, meals }),
+      'PARENT_ACTIVITY_WILL_HAVE_PLANNED_ABSENCE',
+      'PARENT_ACTIVITY_WILL_HAVE_PLANNED_ABSENCE',
+    ],
+    ['events and meals', day({ events, meals }), undefined, undefined],
+  ])('with %s the events read %s and the meals %s', (_name, record, eventsText, mealsText) => {
+    expect(eventsEmptyText(record, off)).toBe(eventsText);
+    expect(mealsEmptyText(record, off)).toBe(mealsText);
+  });
+
+  it('drops every meal of the removed template, keeping the others in order', () => {
+    const list = [
+      { name: 'a', meal_template: 2 },
+      { name: 'b', meal_template: 1 },
+      { name: 'c', meal_template: 2 },
+      { name: 'd' },
+    ];
+    expect(mealsAfterRemoval(list, 2)).toEqual([1, -1]);
+  });
+
+  it.each([
+    [true, 'up_to_date', true],
+    [true, 'not_up_to_date', true],
+    [true, 'none', false],
+    [true, null, false],
+    [true, undefined, false],
+    [false, 'up_to_date', false],
+  ])('with the gate %s a day whose report is %s asks for it: %s', (gate, state, wanted) => {
+    expect(isDailyReportWanted(gate, state)).toBe(wanted);
   });
 });

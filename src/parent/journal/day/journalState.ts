@@ -4,6 +4,7 @@ import type { Feed } from '@/records/feed/feedRecords';
 import type { MealMenu } from '@/records/meals/mealMenus';
 import type { PresenceDay } from '@/records/presence/presenceDay';
 import type { PresenceMonth } from '@/parent/journal/presenceQueries';
+import type { DailyReport } from '@/parent/journal/dailyReportQueries';
 
 /** A calendar's day or month event; only `dateString` ("YYYY-MM-DD") is read. */
 export interface CalendarDateEvent {
@@ -16,7 +17,7 @@ export interface JournalState {
   kidDayPresenceData?: PresenceDay;
   kidMonthPresenceData?: PresenceMonth;
   events: Feed[];
-  dailyReport?: unknown;
+  dailyReport?: DailyReport;
   dayMealsMenu?: MealMenu[];
   isFetching: boolean;
   isLoadingEvents: boolean;

@@ -10,6 +10,7 @@ import { getKidIdByAuthUser } from '@/records/kids/kidAccess';
 import { useAbsencePlanningEnabled, useDailyReportEnabled, useMealsPlaningEnabled } from '@/parent/journal/gates';
 import { useGetKidDayPresence, useGetKidMonthPresence, useGetWorkDaysForDate } from '@/parent/journal/presenceQueries';
 import { useGetFeedForKidDay } from '@/parent/journal/day/feedForDay';
+import { useGetDailyReport } from '@/parent/journal/dailyReportQueries';
 import {
   deviceToday,
   getProperDayOnMonthChange,
@@ -40,6 +41,10 @@ function useJournalToday(): string {
   return today;
 }
 
+/** Whether the day's report is asked for: the gate is on and the day's presence says one exists. */
+export const isDailyReportWanted = (gate: boolean, state: string | null | undefined) =>
+  gate && !!state && state !== 'none';
+
 export function useJournalScreen({ route, navigation }: JournalScreenProps) {
   const client = useQueryClient();
   const { showToast } = useAlert();
@@ -67,6 +72,9 @@ export function useJournalScreen({ route, navigation }: JournalScreenProps) {
   const monthPresence = useGetKidMonthPresence({ monthString: month });
   const workDays = useGetWorkDaysForDate({ dateString: month });
   const feed = useGetFeedForKidDay(currentDay);
+  // The report waits for the day: only a day whose presence says a report exists asks for it.
+  const isReportEnabled = isDailyReportWanted(isDailyReportEnabled, dayPresence.data?.daily_report);
+  const report = useGetDailyReport({ day: currentDay, kidId, enabled: isReportEnabled });
 
   const daysOff = workDays.data;
   const isDayOff = useCallback((day: string) => (daysOff ?? []).includes(day), [daysOff]);
@@ -104,11 +112,12 @@ export function useJournalScreen({ route, navigation }: JournalScreenProps) {
         workDays.refetch(),
         refetchPresenceTime(client),
         feed.refetch(),
+        ...(isReportEnabled && kidId ? [report.refetch()] : []),
       ]);
     } finally {
       setIsRefreshing(false);
     }
-  }, [client, dayPresence, monthPresence, workDays, feed]);
+  }, [client, dayPresence, monthPresence, workDays, feed, report, isReportEnabled, kidId]);
 
   const isLoadingEvents = feed.data === undefined && feed.isFetching;
   const state: JournalState = useMemo(
@@ -118,12 +127,12 @@ export function useJournalScreen({ route, navigation }: JournalScreenProps) {
       kidDayPresenceData: dayPresence.data,
       kidMonthPresenceData: monthPresence.data,
       events: feed.data ?? [],
-      dailyReport: undefined,
+      dailyReport: isReportEnabled ? report.data : undefined,
       dayMealsMenu: undefined,
       isFetching:
         dayPresence.isFetching || monthPresence.isFetching || workDays.isFetching || isRefreshing || isLoadingEvents,
       isLoadingEvents,
-      isDailyReportLoading: isRefreshing && !dayPresence.data,
+      isDailyReportLoading: (isReportEnabled && report.isFetching) || (isRefreshing && !dayPresence.data),
       presencePlanningEnabled: absencePlanning || mealsPlanning,
       onDayChange,
       onMonthChange,
@@ -139,6 +148,9 @@ export function useJournalScreen({ route, navigation }: JournalScreenProps) {
       monthPresence.isFetching,
       workDays.isFetching,
       feed.data,
+      isReportEnabled,
+      report.data,
+      report.isFetching,
       isRefreshing,
       isLoadingEvents,
       absencePlanning,
