@@ -4,6 +4,7 @@ import { apiError, requireRole, type Env } from '../http';
 import { demoPicture } from '../demoFiles';
 import { createFeedSeed, type FeedSeed, type SeedFeedItem } from '../seedFeed';
 import type { BackendState } from '../state';
+import { presenceOf } from './presence';
 import type { RouteModule } from './index';
 
 const KINDS = ['bill', 'memo', 'news', 'gallery', 'elearning', 'poll', 'ad'] as const;
@@ -194,6 +195,25 @@ export const parentFeedRoutes: RouteModule = {
       if (answers.data.some((answer) => options.get(answer.option_id) !== answer.question_id))
         return apiError(c, 400, 'BadSchema', 'An answer names an option of another question');
       return c.json({ ok: true });
+    });
+
+    // A day's timetable of the parent's kid: the group's entries and the kid's own, filtered by journal kind.
+    app.get('/v1/timetable', requireRole('parent'), (c) => {
+      const role = c.get('auth').role;
+      const date = c.req.query('date') ?? '';
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
+      const query = c.req.query('query');
+      const filter = query === undefined ? undefined : /^\(men_journal="((?:[^"\\]|\\.)*)"\)$/.exec(query);
+      if (query !== undefined && !filter) return apiError(c, 400, 'BadFilter', 'Unknown query');
+      const kind = filter?.[1].replace(/\\(.)/g, '$1');
+      const kid = state.data.kids.find((k) => k.id === role.kid);
+      if (role.sid !== state.data.school.id || !kid) return apiError(c, 403, 'Forbidden', 'Not your kid');
+      const ofGroup = feedOf(state).timetable.filter(
+        (e) => e.date === date && (e.groups.includes(kid.group) || e.kids.includes(kid.id)),
+      );
+      const ofDay = (presenceOf(state).get(`${kid.id}:${date}`)?.events ?? []) as Array<{ men_journal?: string }>;
+      const entries = [...ofGroup, ...ofDay].filter((e) => kind === undefined || (e.men_journal ?? 'none') === kind);
+      return c.json(entries);
     });
 
     app.get('/v1/timetable/:id', requireRole('parent'), (c) => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Feed } from '@/records/feed/feedRecords';
 import { PresenceMonth } from '@/parent/journal/presenceQueries';
+import { DailyReport } from '@/parent/journal/dailyReportQueries';
 import { createApp } from '../app';
 import { BackendState } from '../state';
 
@@ -76,5 +77,20 @@ describe('the parent journal back end', () => {
     expect(await late.json()).toMatchObject({ error: { type: 'TooLateAbsence' } });
 
     expect((await plan({ days: [{ date: 'tomorrow' }], present: false })).status).toBe(400);
+  });
+
+  it('gives the own kid’s report of a day (404 without one) and the day’s timetable by the journal filter', async () => {
+    const kid = kidOfParent();
+    const report = await call(`/v1/daily-report/${today}/${kid}`);
+    expect(DailyReport.safeParse(await report.json()).success).toBe(true);
+    const none = await call(`/v1/daily-report/${future(10)}/${kid}`);
+    expect(none.status).toBe(404);
+    expect(await none.json()).toMatchObject({ error: { type: 'NotFound' } });
+    expect((await call(`/v1/daily-report/${today}/${kid + 1}`)).status).toBe(403);
+
+    const query = encodeURIComponent('(men_journal="none")');
+    const entries = (await (await call(`/v1/timetable?date=${today}&query=${query}`)).json()) as Array<{ id: number }>;
+    expect(entries.map((e) => e.id)).toContain(7101);
+    expect((await call(`/v1/timetable?date=${today}&query=${encodeURIComponent('(id=1)')}`)).status).toBe(400);
   });
 });
