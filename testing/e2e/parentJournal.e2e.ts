@@ -91,10 +91,37 @@ describe('the parent journal', () => {
     expect(await visible('LegendComponent').textContent()).toContain(pl.LABEL_UNEXPECTED_ABSENCE);
   });
 
-  it('on a day off says so and plans nothing; the header’s planning opens on today', async () => {
+  it('opens the day’s report and drops a meal of today, the list following the plan', async () => {
+    await openJournal();
+    await visible('MealListItem.1').waitFor(WAIT);
+    await visible('EventListItem.7101').waitFor(WAIT);
+    const patches = async () => (await app.hits())[`PATCH /v1/presence`] ?? 0;
+    const before = await patches();
+    await visible('MealListItem.remove.2').click();
+    await expect.poll(patches, WAIT).toBe(before + 1);
+    await visible('MealListItem.1').waitFor(WAIT);
+    await expect.poll(() => app.page.getByTestId('MealListItem.2').filter({ visible: true }).count(), WAIT).toBe(0);
+
+    // The day plan lists the day's timetable.
+    await visible('SectionHeader.button').click();
+    await visible('DayPlanScreen').waitFor(WAIT);
+    await visible('EventListItem.7101').waitFor(WAIT);
+    await app.page.goBack();
+    await visible('DailyReportSection.preview').click();
+    await app.page
+      .getByTestId(/ParentDailyReportDetailsScreen/)
+      .filter({ visible: true })
+      .first()
+      .waitFor(WAIT);
+  });
+
+  it('on a day off says so in every section and plans nothing', async () => {
     await openJournal();
     await visible(`CalendarDay.${month}-14`).click();
-    await expect.poll(() => visible('EmptySection').textContent(), WAIT).toBe(pl.LABEL_DAY_OFF);
+    for (const section of ['ActivitySection', 'MealsSection', 'EventsSection'])
+      await expect
+        .poll(() => app.page.getByTestId(section).getByTestId('EmptySection').textContent(), WAIT)
+        .toBe(pl.LABEL_DAY_OFF);
     await visible('CalendarSection.planChanges').click();
     await expect.poll(() => visible('alert-toast').textContent(), WAIT).toContain(pl.LABEL_DAY_OFF);
     expect(await app.page.getByTestId('Placeholder.PlanPresenceModal').filter({ visible: true }).count()).toBe(0);
