@@ -28,17 +28,26 @@ export interface JournalScreenProps {
 
 /**
  * The device's today, read again when the tab gains focus or the app comes to the front, so a journal left
- * open overnight does not stay on yesterday.
+ * open overnight does not stay on yesterday; a chosen day still on the old today moves on with it.
  */
-function useJournalToday(): string {
+export function useJournalDay() {
   const [today, setToday] = useState(deviceToday);
+  const [currentDay, setCurrentDay] = useState(today);
   const readAgain = useCallback(() => setToday(deviceToday()), []);
   useFocusEffect(readAgain);
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => state === 'active' && readAgain());
     return () => subscription.remove();
   }, [readAgain]);
-  return today;
+  const previousToday = useRef(today);
+  useEffect(() => {
+    const oldToday = previousToday.current;
+    if (oldToday === today) return;
+    // The updater runs later: it must compare with the old today, not with the ref.
+    setCurrentDay((day) => (day === oldToday ? today : day));
+    previousToday.current = today;
+  }, [today]);
+  return { today, currentDay, setCurrentDay };
 }
 
 /** Whether the day's report is asked for: the gate is on and the day's presence says one exists. */
@@ -50,18 +59,9 @@ export function useJournalScreen({ route, navigation }: JournalScreenProps) {
   const { showToast } = useAlert();
   const kid = getKidIdByAuthUser(useActiveAuthUser((state) => state.activeAuthUser));
   const kidId = kid || undefined;
-  const today = useJournalToday();
-  const [currentDay, setCurrentDay] = useState(today);
+  const { today, currentDay, setCurrentDay } = useJournalDay();
   const [isRefreshing, setIsRefreshing] = useState(false);
   const planPresenceModalRef = useRef<PlanPresenceModalRef>(null);
-
-  // A chosen day still on the old today moves on with it.
-  const previousToday = useRef(today);
-  useEffect(() => {
-    if (previousToday.current === today) return;
-    setCurrentDay((day) => (day === previousToday.current ? today : day));
-    previousToday.current = today;
-  }, [today]);
 
   const month = currentDay.slice(0, 7);
   const isDailyReportEnabled = useDailyReportEnabled();
@@ -97,10 +97,10 @@ export function useJournalScreen({ route, navigation }: JournalScreenProps) {
     planPresenceModalRef.current?.show(today);
   }, [showPlanPresenceModal, navigation, today]);
 
-  const onDayChange = useCallback((event: CalendarDateEvent) => setCurrentDay(event.dateString), []);
+  const onDayChange = useCallback((event: CalendarDateEvent) => setCurrentDay(event.dateString), [setCurrentDay]);
   const onMonthChange = useCallback(
     (event: CalendarDateEvent) => setCurrentDay((day) => getProperDayOnMonthChange(day, event.dateString)),
-    [],
+    [setCurrentDay],
   );
 
   const refresh = useCallback(async () => {
