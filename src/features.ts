@@ -22,4 +22,5 @@ import '@/kit/staff/register';
 import '@/parent/feed/register';
 import '@/parent/content/register';
 import '@/parent/messages/register';
+import '@/parent/journal/register';
 import '@/shells/staff/menu/register';

@@ -301,6 +301,7 @@ export function createSeed(): Seed {
       daily_report: true,
       daily_report_comment: true,
       'absence-planning': true,
+      'meals-planning': true,
       photo_albums: true,
       ai_text_generation: true,
       timetable: true,

@@ -91,6 +91,7 @@ export function createFeedSeed(now = Date.now()): FeedSeed {
         title: `Ogłoszenie nr ${newsId}`,
         bodyHtml: `<p>Drodzy Rodzice, w przyszłym tygodniu zapraszamy na <b>dzień otwarty</b>. Prosimy o potwierdzenie obecności u wychowawczyni grupy. Szczegóły znajdą Państwo w ogłoszeniu ${newsId}.</p>`,
         created_at: at(day, hourOf(day, hour)),
+        groups: [{ id: 1, name: 'Biedronki' }],
         author: newsId % 2 ? author : school,
         photos: newsId % 3 ? [] : PHOTOS.slice(0, 2),
         cover: newsId % 3 ? '' : PHOTOS[0],
@@ -104,8 +105,20 @@ export function createFeedSeed(now = Date.now()): FeedSeed {
   };
   // Polls first, so the poll cards and their ids lead the sequence.
   const pollIds = [id(), id()];
-  first.push({ type: 'poll', id: pollIds[0], date: at(1, 9), seen: false, data: { id: pollIds[0] } });
-  first.push({ type: 'poll', id: pollIds[1], date: at(6, 9), seen: true, data: { id: pollIds[1] } });
+  first.push({
+    type: 'poll',
+    id: pollIds[0],
+    date: at(1, 9),
+    seen: false,
+    data: { id: pollIds[0], title: 'Wycieczka do zoo' },
+  });
+  first.push({
+    type: 'poll',
+    id: pollIds[1],
+    date: at(6, 9),
+    seen: true,
+    data: { id: pollIds[1], title: 'Godziny zebrań' },
+  });
   news(0, 8, { seen: false, data: { pinned: true } });
   news(0, 7, { seen: false });
   for (let day = 1; day <= 9; day += 1) news(day, 10, { archival: day >= 8, seen: day !== 3 });
@@ -125,6 +138,7 @@ export function createFeedSeed(now = Date.now()): FeedSeed {
         { name: 'MONTH-BILL-PRESENCE-COST', amount: 45000 },
       ],
       total: 69000,
+      payments: [],
       kid_display: 'Zosia Kowalska',
       pinned: false,
     },
@@ -170,12 +184,17 @@ export function createFeedSeed(now = Date.now()): FeedSeed {
     });
   }
   // Memos of every type, then a meal and a note on each further day, up to 45 items.
+  const KIND_FIELDS: Record<string, Record<string, unknown>> = {
+    meal: { eaten: 3 },
+    pickup: { kid: 'Zosia Kowalska', pickuper: { name: 'Mama', avatar: '' } },
+  };
   MEMO_TYPES.forEach((memoType, n) => {
+    const date = at(n % 3, hourOf(n % 3, 9 + n));
     first.push({
       type: 'memo',
-      date: at(n % 3, hourOf(n % 3, 9 + n)),
+      date,
       seen: true,
-      data: { memo_type: memoType, contents: MEMO_TEXTS[memoType], ...(memoType === 'meal' ? { eaten: 3 } : {}) },
+      data: { memo_type: memoType, contents: MEMO_TEXTS[memoType], created_at: date, ...KIND_FIELDS[memoType] },
     });
   });
   for (let day = 3; first.length < 45; day += 1) {
@@ -183,14 +202,14 @@ export function createFeedSeed(now = Date.now()): FeedSeed {
       type: 'memo',
       date: at(day % 10, 12),
       seen: true,
-      data: { memo_type: 'meal', contents: MEMO_TEXTS.meal, eaten: 2 },
+      data: { memo_type: 'meal', contents: MEMO_TEXTS.meal, eaten: 2, created_at: at(day % 10, 12) },
     });
     if (first.length < 45)
       first.push({
         type: 'memo',
         date: at(day % 10, 14),
         seen: true,
-        data: { memo_type: 'note', contents: MEMO_TEXTS.note },
+        data: { memo_type: 'note', contents: MEMO_TEXTS.note, created_at: at(day % 10, 14) },
       });
   }
   first.sort((a, b) => b.date - a.date);
@@ -207,6 +226,8 @@ export function createFeedSeed(now = Date.now()): FeedSeed {
         id: newsId,
         title: `Motylki: wiadomość ${n + 1}`,
         bodyHtml: '<p>Informacja dla grupy Motylki.</p>',
+        created_at: at(n, hourOf(n, 9)),
+        groups: [{ id: 2, name: 'Motylki' }],
         author,
         seen: n > 0,
       },

@@ -1,25 +1,33 @@
-import { StyleSheet, View } from 'react-native';
-import { ThemeColor } from '@/design/colors';
-import { MaterialIcon } from '@/design/text/MaterialIcon';
+import { Image, StyleSheet, View } from 'react-native';
+import { Images } from '@/design/images';
+import { moderateScale } from '@/design/scaling';
 
 export { AppHeaderParentRoleSelectorComponent } from '@/parent/journal/parentHeader';
 
 const CARROTS = 4;
+const SIDE = moderateScale(15);
 
-/** How much of a meal was eaten, as a row of carrots out of four. */
+/** How much of a meal was eaten: four carrots, the first `eaten` of them full. */
 export function CarrotViewComponent({ eaten }: { eaten: number }) {
   return (
-    <View style={styles.row} testID="CarrotView" accessibilityLabel={`${eaten}/${CARROTS}`}>
+    <View
+      style={styles.row}
+      testID="CarrotView"
+      accessibilityLabel={`${Math.min(Math.floor(eaten), CARROTS)}/${CARROTS}`}
+    >
       {Array.from({ length: CARROTS }, (_, index) => (
-        <MaterialIcon
+        <Image
           key={index}
-          name="eco"
-          size={16}
-          color={index < eaten ? ThemeColor.Orange.orange2 : ThemeColor.LightGray.lightGray1}
+          source={Images.carrot}
+          style={[styles.carrot, { opacity: index + 1 <= eaten ? 1 : 0.3 }]}
+          testID={index + 1 <= eaten ? 'CarrotView.full' : 'CarrotView.faint'}
         />
       ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', gap: 2, marginTop: 4 } });
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 2, marginTop: 4 },
+  carrot: { width: SIDE, height: SIDE, resizeMode: 'contain' },
+});

@@ -2,12 +2,25 @@ import dayjs from 'dayjs';
 
 export { mealEatenEnabled } from '@/parent/journal/gates';
 
-export const getTimetableEntryUrl = (id: number) => `/timetable/${id}`;
+export const timetableUrl = '/timetable';
+export const getTimetableEntryUrl = (id: number) => `${timetableUrl}/${id}`;
+
+export interface TimetableParams {
+  date: string;
+  query: string;
+}
 
 export const timetableQueryKeys = {
   all: ['timetable'] as const,
+  day: (params: TimetableParams) => ['timetable', params] as const,
   details: (id: number) => ['timetable', id] as const,
 };
+
+/** A day's timetable without the educational-journal entries. */
+export const getTimetableParams = ({ date }: { date: string }): TimetableParams => ({
+  date,
+  query: '(men_journal="none")',
+});
 
 /** The start of the calendar day `date` ("YYYY-MM-DD") plus `minutes`; written with `format` when given. */
 export function parseStartEndTimestamp(date: string, minutes: number): Date;

@@ -72,6 +72,49 @@ function markSent(state: BackendState, kidId: number, date: string) {
   );
 }
 
+/** A parent's view of the own kid's report, as the journal reads it; none until the school made one. */
+function parentReport(c: Context<Env>, state: BackendState) {
+  const { role } = c.get('auth');
+  const day = c.req.param('day') ?? '';
+  const kidId = Number(c.req.param('kidId'));
+  if (!DAY.test(day)) return apiError(c, 400, 'ValidationError', 'day must be YYYY-MM-DD');
+  if (role.kid !== kidId) return apiError(c, 403, 'Forbidden', 'Not your kid');
+  const kid = state.data.kids.find((k) => k.id === kidId);
+  const stored = presenceOf(state).get(`${kidId}:${day}`);
+  if (!kid || !stored || stored.daily_report === 'none')
+    return apiError(c, 404, 'NotFound', 'No daily report for this day');
+  const meals = (stored.meals ?? []) as unknown[];
+  const present = typeof stored.in === 'number' && stored.in >= 0;
+  return c.json({
+    id: `report-${kidId}-${day}`,
+    kid_id: kidId,
+    group_id: kid.group,
+    school_id: state.data.school.id,
+    date: day,
+    created_at: new Date(`${day}T16:00:00`).getTime(),
+    is_up_to_date: stored.daily_report === 'up_to_date',
+    seen: false,
+    seen_by: [],
+    was_present: present,
+    absent: stored.absent,
+    was_absent: stored.absent,
+    planned_absence: stored.planned_absence,
+    was_missing: false,
+    time_in: stored.in ?? -1,
+    time_out: stored.out ?? -1,
+    in_temperature: (stored.in_temperature as number | undefined) ?? null,
+    no_meals: meals.length === 0,
+    default_meals: stored.default_meals !== false,
+    meals,
+    bottles: stored.bottles,
+    toilets: stored.toilets,
+    notes: stored.notes,
+    sleep: stored.sleeps,
+    pickuper: stored.pickuper ?? null,
+    daily_report_comment: stored.daily_report_comment ?? { body: '', attachment: '' },
+  });
+}
+
 /** Daily reports: staff of the school send them for kids of the school and read what a report holds. */
 export const dailyReportRoutes: RouteModule = {
   register(app, state) {
@@ -102,6 +145,8 @@ export const dailyReportRoutes: RouteModule = {
     };
 
     app.get('/v1/daily-report/:day/:kidId', (c) => {
+      const { role } = c.get('auth');
+      if (role.type === 'parent') return parentReport(c, state);
       const found = readKidDay(c);
       if (found instanceof Response) return found;
       const report = reportOf(state, found.kidId, found.day);

@@ -4,6 +4,7 @@ import { apiError, requireRole, type Env } from '../http';
 import { demoPicture } from '../demoFiles';
 import { createFeedSeed, type FeedSeed, type SeedFeedItem } from '../seedFeed';
 import type { BackendState } from '../state';
+import { presenceOf } from './presence';
 import type { RouteModule } from './index';
 
 const KINDS = ['bill', 'memo', 'news', 'gallery', 'elearning', 'poll', 'ad'] as const;
@@ -108,6 +109,32 @@ export const parentFeedRoutes: RouteModule = {
       return c.json(withAssets(c, list.slice(offset, offset + limit)));
     });
 
+    // The items of one day, the device's calendar day of the server, in the list's order.
+    app.get('/v1/feed/for-day/:day', requireRole('parent'), (c) => {
+      const day = c.req.param('day');
+      if (!/^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/.test(day))
+        return apiError(c, 400, 'ValidationError', 'day must be YYYY-MM-DD');
+      const items = kidItems(c, state);
+      if ('refusal' in items) return items.refusal;
+      const start = new Date(`${day}T00:00:00`).getTime();
+      const end = start + 24 * 60 * 60 * 1000;
+      return c.json(
+        withAssets(
+          c,
+          items.value.filter((item) => kindOn(state, item) && item.date >= start && item.date < end),
+        ),
+      );
+    });
+
+    // The school's days off in a month "YYYY-MM" or a year "YYYY", for its parents and staff.
+    app.get('/v1/workdays/:period', (c) => {
+      const period = c.req.param('period');
+      if (!/^\d{4}(-(0[1-9]|1[0-2]))?$/.test(period))
+        return apiError(c, 400, 'ValidationError', 'period must be YYYY or YYYY-MM');
+      if (c.get('auth').role.sid !== state.data.school.id) return apiError(c, 403, 'Forbidden', 'Not of this school');
+      return c.json(state.data.daysOff.filter((day) => day.startsWith(`${period}-`)));
+    });
+
     app.get('/v1/feed/unseen-count', requireRole('parent'), (c) => {
       const read = readBooleans(c);
       if ('refusal' in read) return read.refusal;
@@ -168,6 +195,25 @@ export const parentFeedRoutes: RouteModule = {
       if (answers.data.some((answer) => options.get(answer.option_id) !== answer.question_id))
         return apiError(c, 400, 'BadSchema', 'An answer names an option of another question');
       return c.json({ ok: true });
+    });
+
+    // A day's timetable of the parent's kid: the group's entries and the kid's own, filtered by journal kind.
+    app.get('/v1/timetable', requireRole('parent'), (c) => {
+      const role = c.get('auth').role;
+      const date = c.req.query('date') ?? '';
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
+      const query = c.req.query('query');
+      const filter = query === undefined ? undefined : /^\(men_journal="((?:[^"\\]|\\.)*)"\)$/.exec(query);
+      if (query !== undefined && !filter) return apiError(c, 400, 'BadFilter', 'Unknown query');
+      const kind = filter?.[1].replace(/\\(.)/g, '$1');
+      const kid = state.data.kids.find((k) => k.id === role.kid);
+      if (role.sid !== state.data.school.id || !kid) return apiError(c, 403, 'Forbidden', 'Not your kid');
+      const ofGroup = feedOf(state).timetable.filter(
+        (e) => e.date === date && (e.groups.includes(kid.group) || e.kids.includes(kid.id)),
+      );
+      const ofDay = (presenceOf(state).get(`${kid.id}:${date}`)?.events ?? []) as Array<{ men_journal?: string }>;
+      const entries = [...ofGroup, ...ofDay].filter((e) => kind === undefined || (e.men_journal ?? 'none') === kind);
+      return c.json(entries);
     });
 
     app.get('/v1/timetable/:id', requireRole('parent'), (c) => {

@@ -69,7 +69,8 @@ export function presenceOf(state: BackendState): Map<string, PresenceDayRecord> 
       return { ...day, ...careOfToday(i), ...journalOfToday(i) };
     };
     store = new Map(state.data.kids.map((kid, i) => [keyOf(kid.id, today), dayOf(kid.id, i)]));
-    for (const [key, day] of monthBefore(state, today)) if (!store.has(key)) store.set(key, day);
+    // Later entries of the month replace earlier ones; today's stay as they are.
+    for (const [key, day] of new Map(monthBefore(state, today))) if (!store.has(key)) store.set(key, day);
     stores.set(state, store);
   }
   return store;
@@ -81,6 +82,26 @@ function journalOfToday(i: number): Partial<PresenceDayRecord> {
     return {
       daily_report: 'up_to_date',
       daily_report_comment: { body: 'Ate everything and played outside.', attachment: '' },
+      // The parent's journal shows these: two planned meals and the day's event.
+      default_meals: true,
+      meals: [
+        { name: 'Śniadanie', avatar: 1, price: 600, eaten: 3, meal_time: 2, meal_template: 1 },
+        { name: 'Obiad', avatar: 2, price: 1200, eaten: 2, meal_time: 1, meal_template: 2 },
+      ],
+      events: [
+        {
+          id: 7101,
+          type: 'event',
+          title: 'Teatrzyk kukiełkowy',
+          description: 'Przedstawienie w sali gimnastycznej.',
+          color: '#8854D0',
+          date: localDay(),
+          start: 600,
+          end: 660,
+          all_day: false,
+          men_journal: 'none',
+        },
+      ],
     };
   if (i === 1)
     return {
@@ -116,8 +137,44 @@ function monthBefore(state: BackendState, today: string): Array<[string, Presenc
     const planned = `${month}-20`;
     if (i === 0 && planned > today)
       days.push([keyOf(kid.id, planned), { ...emptyDay(kid.id, planned), planned_absence: true, last_revision: 1 }]);
+    if (i === 0) days.push(...journalMonthOf(state, kid.id, today));
   });
   return days;
+}
+
+/**
+ * The demo parent's kid's month for the journal, on working days other than today, counted from the month's
+ * first: the 1st working day without a contract, the 3rd absent, the 5th with meals changed, the 7th a
+ * planned absence. Later entries replace the plain days above.
+ */
+function journalMonthOf(state: BackendState, kid: number, today: string): Array<[string, PresenceDayRecord]> {
+  const month = today.slice(0, 7);
+  const working: string[] = [];
+  for (let d = 1; d <= 31; d++) {
+    const date = `${month}-${String(d).padStart(2, '0')}`;
+    if (DAY.test(date) && !isWeekend(date) && !state.data.daysOff.includes(date) && date !== today) working.push(date);
+  }
+  const marks: Array<[number, Partial<PresenceDayRecord>]> = [
+    [0, { is_active: false }],
+    [2, { absent: true }],
+    [4, { default_meals: false }],
+    [6, { planned_absence: true }],
+  ];
+  return marks
+    .filter(([n]) => working[n] !== undefined)
+    .map(([n, fields]) => [keyOf(kid, working[n]), { ...emptyDay(kid, working[n]), last_revision: 1, ...fields }]);
+}
+
+/** Every day of a kid's month as the journal reads it, stored or not; the revision follows every change. */
+export function presenceMonthOf(state: BackendState, kid: number, month: string) {
+  const store = presenceOf(state);
+  const days: PresenceDayRecord[] = [];
+  for (let d = 1; d <= 31; d++) {
+    const date = `${month}-${String(d).padStart(2, '0')}`;
+    if (!DAY.test(date) || new Date(`${date}T12:00:00Z`).toISOString().slice(0, 10) !== date) continue;
+    days.push(store.get(keyOf(kid, date)) ?? emptyDay(kid, date));
+  }
+  return { kid, days, rev: String(days.reduce((sum, day) => sum + day.last_revision, 0)) };
 }
 
 /** Changes a kid's day (a new revision each time) and gives it back. */
@@ -202,6 +259,27 @@ const PLAN_RULES: FieldRules = {
 };
 
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
+
+const ParentPlan = z
+  .object({
+    days: z
+      .array(z.object({ date: z.string().regex(DAY), last_revision: z.number().int().nullish() }).strict())
+      .min(1)
+      .max(62),
+    present: z.boolean().optional(),
+    meals: z.array(z.number().int()).max(20).optional(),
+    defaultMeals: z.boolean().optional(),
+  })
+  .strict();
+
+/** An absence is reported in time up to the school's offset (minutes) on the day that many days before. */
+function isPastAbsenceDeadline(state: BackendState, date: string, now = new Date()): boolean {
+  const config = state.data.school.config as { planning_absence_days?: number; planning_absence_offset?: number };
+  const deadline = new Date(`${date}T00:00:00`);
+  deadline.setDate(deadline.getDate() - (config.planning_absence_days ?? 0));
+  deadline.setMinutes(config.planning_absence_offset ?? 0);
+  return now.getTime() > deadline.getTime();
+}
 
 /** The month summary carries 0 for a day never written, so a plan must name the revision it saw. */
 const isPlanRevision = (state: BackendState, kid: number, date: string, seen: unknown) =>
@@ -401,6 +479,7 @@ export const presenceRoutes: RouteModule = {
       if (!isOwnKid && !isStaffOf(c, state)) return apiError(c, 403, 'Forbidden', 'Not your kid');
       if (MONTH.test(date) && c.req.query('front') === 'true')
         return c.json({ days: monthSummary(state, kidId, date) });
+      if (MONTH.test(date)) return c.json(presenceMonthOf(state, kidId, date));
       if (!DAY.test(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
       const day = dayOf(state, kidId, date);
       if (c.req.query('fields') === 'pickuper') return c.json({ kid: kidId, date, pickuper: day.pickuper ?? null });
@@ -439,10 +518,48 @@ export const presenceRoutes: RouteModule = {
       return c.json(writeDay(state, kidId, date, checked.changes));
     });
 
+    // A parent's plan of chosen days of the own kid: presence and meals, refused past the absence deadline.
+    app.patch('/v1/presence', async (c) => {
+      const { role } = c.get('auth');
+      if (role.type !== 'parent' || !role.kid || !kidOf(role.kid))
+        return apiError(c, 403, 'Forbidden', 'Parents of a kid only');
+      const kid = role.kid;
+      const plan = ParentPlan.safeParse(await jsonObject(c));
+      if (!plan.success) return apiError(c, 400, 'ValidationError', 'Expected {days: [{date, last_revision}], …}');
+      const { days, present, meals, defaultMeals } = plan.data;
+      if (days.some((d) => isStale(state, kid, d.date, d.last_revision))) return outdated(c);
+      if (present === false && days.some((d) => isPastAbsenceDeadline(state, d.date)))
+        return apiError(c, 412, 'TooLateAbsence', 'It is too late to report an absence for this day.');
+      const templates = state.data.mealTemplates;
+      const diet = state.data.kids.find((k) => k.id === kid)?.diet ?? [];
+      const mealsOf = (ids: number[]) =>
+        templates
+          .filter((t) => ids.includes(t.id))
+          .map((t) => ({
+            name: t.name,
+            avatar: t.avatar,
+            price: t.price,
+            eaten: 0,
+            meal_time: 1,
+            meal_template: t.id,
+            planned: true,
+          }));
+      for (const { date } of days) {
+        const changes: Record<string, unknown> = {};
+        if (present !== undefined) Object.assign(changes, { planned_absence: !present, absent: false });
+        if (defaultMeals === true) Object.assign(changes, { meals: mealsOf(diet), default_meals: true });
+        else if (meals !== undefined) Object.assign(changes, { meals: mealsOf(meals), default_meals: false });
+        writeDay(state, kid, date, changes);
+      }
+      return c.json('ack');
+    });
+
     app.get('/v1/presence-time/:month', (c) => {
-      if (!isStaffOf(c, state)) return apiError(c, 403, 'Forbidden', 'Staff of the school only');
       const month = c.req.param('month');
       const kid = Number(c.req.query('kid'));
+      const { role } = c.get('auth');
+      if (!(role.type === 'parent' && role.kid === kid) && !isStaffOf(c, state))
+        return apiError(c, 403, 'Forbidden', 'Not your kid');
       if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month) || !kidOf(kid))
         return apiError(c, 400, 'ValidationError', 'Expected a month YYYY-MM and a kid');
       const time = [...presenceOf(state).values()]

@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+import { useCheckNeedsCompleteRegistration } from '@/accounts/session/accountQueries';
+import { I18nService } from '@/core/i18n/I18nService';
+import { AppHeader } from '@/kit/sections/header/AppHeader';
+import { ScreenContent } from '@/kit/sections/layout/ScreenContent';
+import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
+import { AppHeaderParentRoleSelectorComponent } from '@/parent/journal/journalPieces';
+import { ActivitySection } from '@/parent/journal/day/ActivitySection';
+import { CalendarSection } from '@/parent/journal/day/CalendarSection';
+import { DailyReportSection, EventsSection, MealsSection } from '@/parent/journal/day/daySections';
+import { JournalScreenContext } from '@/parent/journal/day/journalState';
+import { PlanPresenceModal } from '@/parent/journal/day/PlanPresenceModal';
+import { useJournalScreen, type JournalScreenProps } from '@/parent/journal/day/useJournalScreen';
+
+/** The parent's day view of the kid: the month, the presence time, the day's report, meals, events and activity. */
+export default function JournalScreen(props: JournalScreenProps) {
+  useCheckNeedsCompleteRegistration();
+  const { isDailyReportEnabled, isRefreshing, refresh, state, planPresenceModalRef } = useJournalScreen(props);
+  return (
+    <JournalScreenContext.Provider value={state}>
+      <ScreenLayout testID="JournalScreen">
+        <AppHeader noBackButton>
+          <AppHeader.Title>{I18nService.t('TAB_READ')}</AppHeader.Title>
+          <AppHeader.RightComponent>
+            <AppHeaderParentRoleSelectorComponent />
+          </AppHeader.RightComponent>
+        </AppHeader>
+        <ScreenContent refreshing={isRefreshing} onRefresh={() => void refresh()}>
+          <View style={styles.sections}>
+            <CalendarSection />
+            {isDailyReportEnabled ? <DailyReportSection /> : null}
+            <MealsSection />
+            <EventsSection />
+            <ActivitySection />
+          </View>
+        </ScreenContent>
+        <PlanPresenceModal ref={planPresenceModalRef} />
+      </ScreenLayout>
+    </JournalScreenContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ sections: { gap: 24, paddingBottom: 24 } });

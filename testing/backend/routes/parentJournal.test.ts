@@ -1,0 +1,96 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Feed } from '@/records/feed/feedRecords';
+import { PresenceMonth } from '@/parent/journal/presenceQueries';
+import { DailyReport } from '@/parent/journal/dailyReportQueries';
+import { createApp } from '../app';
+import { BackendState } from '../state';
+
+let state: BackendState;
+let app: ReturnType<typeof createApp>['app'];
+beforeEach(() => {
+  state = new BackendState();
+  app = createApp(state).app;
+});
+
+const tokenOf = (mail = 'rodzic@pebblio.test', roleIndex = 0) => {
+  const account = state.findAccountByMail(mail)!;
+  return state.issueToken(account, account.roles[roleIndex]);
+};
+const call = (path: string, init: RequestInit & { token?: string } = {}) =>
+  app.request(path, {
+    ...init,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${init.token ?? tokenOf()}` },
+  });
+const local = (date = new Date()) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+const today = local();
+const month = today.slice(0, 7);
+const kidOfParent = () => state.findAccountByMail('rodzic@pebblio.test')!.roles[0].kid!;
+const plan = (body: unknown) => call('/v1/presence', { method: 'PATCH', body: JSON.stringify(body) });
+const future = (days: number) => local(new Date(Date.now() + days * 24 * 60 * 60 * 1000));
+
+describe('the parent journal back end', () => {
+  it('answers the day feed, the month and the days off in the forms the app validates', async () => {
+    const kid = kidOfParent();
+    const feed = (await (await call(`/v1/feed/for-day/${today}`)).json()) as unknown[];
+    expect(feed.length).toBeGreaterThan(0);
+    expect(feed.every((item) => Feed.safeParse(item).success)).toBe(true);
+    const answer = await (await call(`/v1/presence/${month}/${kid}`)).json();
+    expect(PresenceMonth.safeParse(answer).success).toBe(true);
+    const marks = (answer as PresenceMonth).days;
+    expect(marks.some((d) => d.is_active === false)).toBe(true);
+    expect(marks.some((d) => d.absent === true)).toBe(true);
+    expect(marks.some((d) => d.default_meals === false)).toBe(true);
+    expect(await (await call(`/v1/workdays/${month}`)).json()).toEqual(
+      state.data.daysOff.filter((d) => d.startsWith(month)),
+    );
+    expect(await (await call(`/v1/presence-time/${month}?kid=${kid}`)).json()).toMatchObject({
+      time: expect.any(Number),
+    });
+  });
+
+  it.each([
+    ['another kid', (kid: number) => `/v1/presence/${month}/${kid + 1}`],
+    ['another kid’s time', (kid: number) => `/v1/presence-time/${month}?kid=${kid + 1}`],
+  ])('refuses a parent %s', async (_name, path) => {
+    expect((await call(path(kidOfParent()))).status).toBe(403);
+  });
+
+  it('plans the days: "ack" and a new revision; a stale revision and a late absence are refused with 412', async () => {
+    const kid = kidOfParent();
+    const day = future(10);
+    const before = (await (await call(`/v1/presence/${day}/${kid}`)).json()) as { last_revision: number };
+    const ok = await plan({ days: [{ date: day, last_revision: before.last_revision }], present: false });
+    expect(await ok.json()).toBe('ack');
+    const after = (await (await call(`/v1/presence/${day}/${kid}`)).json()) as {
+      last_revision: number;
+      planned_absence: boolean;
+    };
+    expect(after).toMatchObject({ planned_absence: true, last_revision: before.last_revision + 1 });
+
+    const stale = await plan({ days: [{ date: day, last_revision: before.last_revision }], present: true });
+    expect(stale.status).toBe(412);
+    expect(await stale.json()).toMatchObject({ error: { type: 'OutdatedPresenceRevision' } });
+
+    const late = await plan({ days: [{ date: today }], present: false });
+    expect(late.status).toBe(412);
+    expect(await late.json()).toMatchObject({ error: { type: 'TooLateAbsence' } });
+
+    expect((await plan({ days: [{ date: 'tomorrow' }], present: false })).status).toBe(400);
+  });
+
+  it('gives the own kid’s report of a day (404 without one) and the day’s timetable by the journal filter', async () => {
+    const kid = kidOfParent();
+    const report = await call(`/v1/daily-report/${today}/${kid}`);
+    expect(DailyReport.safeParse(await report.json()).success).toBe(true);
+    const none = await call(`/v1/daily-report/${future(10)}/${kid}`);
+    expect(none.status).toBe(404);
+    expect(await none.json()).toMatchObject({ error: { type: 'NotFound' } });
+    expect((await call(`/v1/daily-report/${today}/${kid + 1}`)).status).toBe(403);
+
+    const query = encodeURIComponent('(men_journal="none")');
+    const entries = (await (await call(`/v1/timetable?date=${today}&query=${query}`)).json()) as Array<{ id: number }>;
+    expect(entries.map((e) => e.id)).toContain(7101);
+    expect((await call(`/v1/timetable?date=${today}&query=${encodeURIComponent('(id=1)')}`)).status).toBe(400);
+  });
+});

@@ -1,0 +1,147 @@
+import type { Locator } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { DEMO_PASSWORD } from '../backend/seed';
+import { type AppSession, logIn, openApp } from './browser';
+
+// The demo accounts speak Polish.
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
+const PARENT = 'rodzic@pebblio.test';
+const FIRST_KID_ROLE = 'SwitchRoleModal.Role.1100';
+const KID = 101;
+const WAIT = { timeout: 10_000 };
+const localDay = (date = new Date()) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+const today = localDay();
+const month = today.slice(0, 7);
+const RED = 'rgb(255, 51, 68)';
+const GREEN = 'rgb(4, 195, 106)';
+const GREY = 'rgb(195, 202, 210)';
+
+describe('the parent journal', () => {
+  let app: AppSession;
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
+  /** The fill of every day of the shown month. */
+  const fills = () =>
+    app.page.evaluate(
+      (prefix) =>
+        [...document.querySelectorAll(`[data-testid^="CalendarDay.${prefix}"]`)].map(
+          (cell) => getComputedStyle(cell).backgroundColor,
+        ),
+      month,
+    );
+  const monthTime = () => visible('KidPresenceTime.time').textContent();
+
+  async function sendToParents(frame: object): Promise<number> {
+    const res = await app.context.request.post(new URL('/__control/socket/send', app.baseUrl).toString(), {
+      data: { role: 'parent', text: JSON.stringify(frame) },
+    });
+    return ((await res.json()) as { sent: number }).sent;
+  }
+
+  async function startAfresh() {
+    await app.control('reset');
+    await app.control('presence/restore');
+    await app.page.evaluate(async () => {
+      localStorage.clear();
+      await new Promise((done) => {
+        const request = indexedDB.deleteDatabase('pebblio-query-cache');
+        request.onsuccess = request.onerror = request.onblocked = () => done(undefined);
+      });
+    });
+    await app.page.goto(app.baseUrl);
+  }
+
+  async function openJournal() {
+    await logIn(app.page, PARENT, DEMO_PASSWORD);
+    await visible(FIRST_KID_ROLE).click();
+    await visible('JournalScreen').waitFor(WAIT);
+    await visible('ActivitySection').waitFor(WAIT);
+  }
+
+  beforeAll(async () => {
+    app = await openApp();
+    await startAfresh();
+  });
+  afterEach(startAfresh);
+  afterAll(() => app.close());
+
+  it('shows the month in colour, the presence time and the day’s memos, and follows a change made at school', async () => {
+    await openJournal();
+    await expect.poll(async () => (await fills()).filter((f) => f === GREEN).length, WAIT).toBeGreaterThan(0);
+    const shown = await fills();
+    expect(shown).toContain(RED);
+    expect(shown).toContain(GREY);
+    await expect.poll(monthTime, WAIT).toMatch(/^\d+h \d+min$/);
+    await visible('ParentNotificationCell.presence').waitFor(WAIT);
+    await app.screenshot('parent-journal');
+
+    // The teacher writes a later pick-up: the socket's "day-modified" brings the new month total.
+    const before = await monthTime();
+    await app.control('presence', { kid: KID, date: today, out: 900 });
+    await expect
+      .poll(() => sendToParents({ topic: 'day-modified', kid: KID, date: today, rev: 99 }), WAIT)
+      .toBeGreaterThan(0);
+    await expect.poll(monthTime, WAIT).not.toBe(before);
+
+    // The legend names the colours.
+    await visible('CalendarSection.legend').click();
+    await visible(`Legend.LABEL_PRESENCE`).waitFor(WAIT);
+    expect(await visible('LegendComponent').textContent()).toContain(pl.LABEL_UNEXPECTED_ABSENCE);
+  });
+
+  it('opens the day’s report and drops a meal of today, the list following the plan', async () => {
+    await openJournal();
+    await visible('MealListItem.1').waitFor(WAIT);
+    await visible('EventListItem.7101').waitFor(WAIT);
+    const patches = async () => (await app.hits())[`PATCH /v1/presence`] ?? 0;
+    const before = await patches();
+    await visible('MealListItem.remove.2').click();
+    await expect.poll(patches, WAIT).toBe(before + 1);
+    await visible('MealListItem.1').waitFor(WAIT);
+    await expect.poll(() => app.page.getByTestId('MealListItem.2').filter({ visible: true }).count(), WAIT).toBe(0);
+
+    // The day plan lists the day's timetable.
+    await visible('SectionHeader.button').click();
+    await visible('DayPlanScreen').waitFor(WAIT);
+    await visible('EventListItem.7101').waitFor(WAIT);
+    await app.page.goBack();
+    await visible('DailyReportSection.preview').click();
+    await app.page
+      .getByTestId(/ParentDailyReportDetailsScreen/)
+      .filter({ visible: true })
+      .first()
+      .waitFor(WAIT);
+  });
+
+  it('on a day off says so in every section and plans nothing', async () => {
+    await openJournal();
+    await visible(`CalendarDay.${month}-14`).click();
+    for (const section of ['ActivitySection', 'MealsSection', 'EventsSection'])
+      await expect
+        .poll(() => app.page.getByTestId(section).getByTestId('EmptySection').textContent(), WAIT)
+        .toBe(pl.LABEL_DAY_OFF);
+    await visible('CalendarSection.planChanges').click();
+    await expect.poll(() => visible('alert-toast').textContent(), WAIT).toContain(pl.LABEL_DAY_OFF);
+    expect(await app.page.getByTestId('Placeholder.PlanPresenceModal').filter({ visible: true }).count()).toBe(0);
+  });
+
+  it('keeps the day usable when its feed fails: the failure is told and the section shows its empty state', async () => {
+    await openJournal();
+    const yesterday = localDay(new Date(Date.now() - 24 * 60 * 60 * 1000));
+    const day = yesterday.startsWith(month) ? yesterday : today;
+    await app.control('provoke', {
+      path: `/v1/feed/for-day/${day}`,
+      status: 500,
+      type: 'Error',
+      msg: 'Down',
+      times: 1,
+    });
+    if (day === today) await visible(`CalendarDay.${month}-14`).click();
+    await visible(`CalendarDay.${day}`).click();
+    await visible('alert-toast').waitFor(WAIT);
+    await expect.poll(() => visible('ActivitySection').isVisible(), WAIT).toBe(true);
+    expect(await visible('ParentJournalCalendar').isVisible()).toBe(true);
+  });
+});
