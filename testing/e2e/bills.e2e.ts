@@ -49,6 +49,7 @@ describe("a bill opened from a kid's issued bills in the kid's profile", () => {
   beforeAll(async () => {
     app = await openApp('/');
     await app.control('bills/reset');
+    await app.control('staff-home', { force_to_fill_presence: true });
     await app.control('staff-home', { force_to_fill_presence: false });
     await logInToStaffTabs(app.page, ADMIN, DEMO_PASSWORD);
     await openHome();
@@ -162,6 +163,7 @@ describe('school billing settings: invoices, transactions, grants and payment te
   beforeAll(async () => {
     app = await openApp('/');
     await app.control('billing/reset');
+    await app.control('staff-home', { force_to_fill_presence: true });
     await app.control('staff-home', { force_to_fill_presence: false });
     await logInToStaffTabs(app.page, ADMIN, DEMO_PASSWORD);
     // The administrator's tour opens over the home on every sign-in.

@@ -43,6 +43,7 @@ describe('daily reports from a kid card', () => {
 
   beforeAll(async () => {
     app = await openApp('/');
+    await app.control('staff-home', { force_to_fill_presence: true });
     before = await dayOf();
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     await visible('MissingPresenceReminderModal.Reject').click();

@@ -37,6 +37,7 @@ describe('the kiosk', () => {
   afterAll(async () => {
     // The demo's PINs again, for whoever tries the kiosk next.
     await app.control('kiosk/reset');
+    await app.control('staff-home', { force_to_fill_presence: true });
     await app.close();
   });
 

@@ -36,6 +36,8 @@ describe('pick-up persons: approval of waiting persons and the check at the door
   });
   afterAll(async () => {
     await app.control('pickup', { reset: true, new_permissions: false });
+    // The kids handed over at the door are back in the building for the walks that count them.
+    await app.control('presence/restore');
     await app.control('staff-home', { force_to_fill_presence: true });
     await app.close();
     rmSync(videoDir, { recursive: true, force: true });

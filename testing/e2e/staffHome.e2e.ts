@@ -11,7 +11,12 @@ describe('the staff home and the activity tab', () => {
   const paramsShown = async () => JSON.parse((await visible('Placeholder.Params').textContent()) ?? '{}');
 
   async function signOut() {
-    await app.page.evaluate(() => localStorage.clear());
+    // The device's query cache too, as a log-out clears it: its reads younger than their stale time would
+    // otherwise stand in for the next session's.
+    await app.page.evaluate(() => {
+      localStorage.clear();
+      indexedDB.deleteDatabase('pebblio-query-cache');
+    });
     await app.page.goto(app.baseUrl);
     await visible('IntroScreen.Screen').waitFor();
   }

@@ -88,14 +88,12 @@ describe('the staff shell', () => {
   });
 
   it('opens a stack route from a link over the staff root, with its id as a number, and goes back', async () => {
-    await app.page.goto(new URL('/daily_report/42/2026-01-05', app.baseUrl).toString());
-    await visible('Placeholder.DeeplinkDailyReport').waitFor();
-    expect(JSON.parse((await visible('Placeholder.Params').textContent()) ?? '')).toEqual({
-      id: 42,
-      date: '2026-01-05',
-    });
+    await app.page.goto(new URL('/photo_album/7007', app.baseUrl).toString());
+    await visible('GalleryAlbumDetails').waitFor();
+    // The album is asked for by its number, the path's text parsed.
+    expect((await app.hits())['GET /v1/albums/7007']).toBeGreaterThan(0);
     await app.screenshot('staff-link-stack-route');
-    await visible('Placeholder.Back').click();
+    await visible('AppHeader.LeftButton').click();
     await visible('AdminTab.Screen').waitFor();
     await visible('ReadAdminMenuScreen').waitFor();
   });
