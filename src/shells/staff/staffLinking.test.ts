@@ -31,5 +31,8 @@ describe('links into the staff container', () => {
     'https://app.example/add-account',
     'https://app.example/complete-registration?mustAccept=true',
     'https://app.example/parent',
+    // The kiosk's own address, which a tablet leaving kiosk mode still shows.
+    'https://app.example/kiosk',
+    'https://app.example/kiosk/KioskEnterPinScreen',
   ])('%s is no link to a staff screen and opens nothing', (url) => expect(staffLinkPath(url)).toBeNull());
 });

@@ -58,6 +58,9 @@ export function staffLinkPath(url: string): string | null {
   }
   path = path.replace(/^\/+/, '');
   if (SHELL_PATHS.has(path.replace(/\/+$/, ''))) return null;
+  // A deeper address of another shell (the kiosk's screens) falls to the staff shell's catch-all otherwise.
+  const [first] = path.split(/[/?#]/);
+  if (rootScreenOf(first) !== 'LegacyApp') return null;
   return rootScreenOf(path) === 'LegacyApp' ? path : null;
 }
 
