@@ -165,8 +165,17 @@ describe('the parent news feed', () => {
       photo_albums: false,
       elearning_catalogs: false,
     });
-    await app.page.goto(new URL('/parent/feed', app.baseUrl).toString());
-    await visible('NewsFeedScreen').waitFor();
-    await expect.poll(tabCount).toBe(5);
+    // A copy of the school read in the last two seconds still counts as fresh: come back until it is read again.
+    await expect
+      .poll(
+        async () => {
+          await app.page.goto(new URL('/parent/feed', app.baseUrl).toString());
+          await visible('NewsFeedScreen').waitFor();
+          await app.page.waitForTimeout(500);
+          return tabCount();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(5);
   });
 });

@@ -57,7 +57,7 @@ describe('the parent and the support shells', () => {
     ]);
     await expect.poll(() => visible('AppTabBar.Feed.Badge').textContent()).toBe('7');
     await expect.poll(() => visible('AppTabBar.Messages.Badge').textContent()).toBe('2');
-    await visible('Placeholder.ParentJournal').waitFor();
+    await visible('JournalScreen').waitFor();
     await app.screenshot('parent-tabs');
 
     let previous = await indicatorX();

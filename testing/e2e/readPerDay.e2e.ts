@@ -90,6 +90,8 @@ describe('the daily journal', () => {
 
   beforeAll(async () => {
     app = await openApp('/');
+    // The kids' days as the demo starts them, whatever the walks before left.
+    await app.control('presence/restore');
     for (const kid of KIDS) {
       const day = await dayOf(kid);
       saved.set(kid, { in: day.in, out: day.out });

@@ -62,6 +62,8 @@ describe('the sleep module', () => {
 
   beforeAll(async () => {
     app = await openApp('/');
+    // The kids' days as the demo starts them, whatever the walks before left.
+    await app.control('presence/restore');
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     // Yesterday's unfinished days bring up the reminder first.
     const reminder = visible('MissingPresenceReminderModal');

@@ -23,6 +23,8 @@ describe('the staff home and the activity tab', () => {
 
   beforeAll(async () => {
     app = await openApp();
+    // The kids' days as the demo starts them, whatever the walks before left.
+    await app.control('presence/restore');
     await app.control('staff-home', { force_to_fill_presence: true, meal_templates: 'restore' });
   });
   afterAll(async () => {

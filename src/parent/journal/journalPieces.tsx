@@ -13,6 +13,7 @@ export function CarrotViewComponent({ eaten }: { eaten: number }) {
     <View
       style={styles.row}
       testID="CarrotView"
+      accessibilityRole="image"
       accessibilityLabel={`${Math.min(Math.floor(eaten), CARROTS)}/${CARROTS}`}
     >
       {Array.from({ length: CARROTS }, (_, index) => (

@@ -161,31 +161,34 @@ export function AppHeaderParentRoleSelectorComponent() {
   const pins = useFeature('pickup_pins');
   if (!kid) return null;
   const several = roles.length > 1;
+  // The PIN button sits beside the selector, not inside it: one control may not hold another.
   return (
-    <Pressable
-      testID="AppHeaderParentRoleSelector"
-      accessibilityRole="button"
-      accessibilityLabel={kid.name ?? ''}
-      onPress={several ? showSwitchParentModal : showQuickActions}
-      style={styles.selector}
-    >
+    <View style={styles.selector}>
       {pins ? <AppHeaderQRCode onPress={() => navigation.navigate('QRCodePinQuickPreviewScreen')} /> : null}
-      <Typography numberOfLines={1} weight="Semibold" color={ThemeColor.White}>
-        {kid.name ?? ''}
-      </Typography>
-      <View>
-        <ImageComponent avatar={kid.avatar} name={kid.name} surname={kid.surname} />
-        {several ? (
-          <View testID="ParentHeader.More" style={styles.more}>
-            <MaterialIcon
-              name={NewDesignIconsNames.expandMore}
-              size={MORE_ICON_SIZE - 2}
-              color={ThemeColor.Blue.blue2}
-            />
-          </View>
-        ) : null}
-      </View>
-    </Pressable>
+      <Pressable
+        testID="AppHeaderParentRoleSelector"
+        accessibilityRole="button"
+        onPress={several ? showSwitchParentModal : showQuickActions}
+        style={styles.selector}
+      >
+        <Typography numberOfLines={1} weight="Semibold" color={ThemeColor.White}>
+          {kid.name ?? ''}
+        </Typography>
+        {/* The avatar's initials repeat the name the button already says. */}
+        <View aria-hidden>
+          <ImageComponent avatar={kid.avatar} name={kid.name} surname={kid.surname} />
+          {several ? (
+            <View testID="ParentHeader.More" style={styles.more}>
+              <MaterialIcon
+                name={NewDesignIconsNames.expandMore}
+                size={MORE_ICON_SIZE - 2}
+                color={ThemeColor.Blue.blue2}
+              />
+            </View>
+          ) : null}
+        </View>
+      </Pressable>
+    </View>
   );
 }
 
@@ -194,7 +197,8 @@ const styles = StyleSheet.create({
   avatar: {
     borderWidth: 2,
     borderColor: ThemeColor.White,
-    backgroundColor: ThemeColor.Blue.blue1,
+    // Dark enough for the white initials to read.
+    backgroundColor: ThemeColor.Blue.blue3,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -119,6 +119,8 @@ export const CustomCalendarDayCell = memo(function CustomCalendarDayCell({
     <Pressable
       testID={date ? `CalendarDay.${date.dateString}` : undefined}
       accessibilityRole="button"
+      // A day of another month is announced as unavailable; pressing it stays the owner's call.
+      accessibilityState={{ disabled: state === 'disabled' }}
       style={look.container}
       onPress={() => onPress?.(date)}
       onLongPress={() => onLongPress?.(date)}
