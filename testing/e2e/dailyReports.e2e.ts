@@ -44,9 +44,19 @@ describe('daily reports from a kid card', () => {
   beforeAll(async () => {
     app = await openApp('/');
     await app.control('staff-home', { force_to_fill_presence: true });
+    // The kids' days as the demo starts them: yesterday's open days bring up the reminder.
+    await app.control('presence/restore');
     before = await dayOf();
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
-    await visible('MissingPresenceReminderModal.Reject').click();
+    // Yesterday's open days bring up the reminder when an earlier walk left them open; it is not this walk's.
+    const reminder = visible('MissingPresenceReminderModal.Reject');
+    if (
+      await reminder.waitFor({ timeout: 4000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      await reminder.click();
     await visible('ReadAdminMenuRow.DailyJournal').click();
     await visible('ReadPerDayScreen').waitFor();
     // The cards are tall: a search brings the kid to the top.

@@ -92,13 +92,22 @@ describe('the daily journal', () => {
     app = await openApp('/');
     // The kids' days as the demo starts them, whatever the walks before left.
     await app.control('presence/restore');
+    await app.control('staff-home', { force_to_fill_presence: true });
     for (const kid of KIDS) {
       const day = await dayOf(kid);
       saved.set(kid, { in: day.in, out: day.out });
     }
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     // The demo school asks to complete yesterday first; that comes last here.
-    await visible('MissingPresenceReminderModal.Reject').click();
+    // Yesterday's open days bring up the reminder when an earlier walk left them open; it is not this walk's.
+    const reminder = visible('MissingPresenceReminderModal.Reject');
+    if (
+      await reminder.waitFor({ timeout: 4000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      await reminder.click();
     await app.page.getByTestId('MissingPresenceReminderModal').filter({ visible: true }).waitFor({ state: 'detached' });
     await visible('ReadAdminMenuRow.DailyJournal').click();
     await visible('ReadPerDayScreen').waitFor();
@@ -112,6 +121,8 @@ describe('the daily journal', () => {
   });
   afterAll(async () => {
     for (const [kid, day] of saved) await app.control('presence', { kid, date: localDay(), ...day });
+    // Yesterday's days that the fill walk completed, too.
+    await app.control('presence/restore');
     await app.control('reset');
     await app.close();
   });

@@ -49,7 +49,10 @@ describe('the staff shell', () => {
     await app.control('registration', { mail: mailOf('school administrator') });
     await app.control('reset');
   });
-  afterAll(() => app.close());
+  afterAll(async () => {
+    await app.control('staff-home', { force_to_fill_presence: true });
+    await app.close();
+  });
 
   it('gives the teacher the staff tabs with the unread rooms and the waiting parents as badges', async () => {
     await logIn(mailOf('teacher'));

@@ -12,8 +12,8 @@ type StaffHomeData = ReturnType<typeof createStaffHomeSeed> & {
   storage: Map<number, Map<string, string>>;
   /** Notices the school sent to teachers in chat. */
   teacherMessages: Array<{ teacher: number; text: string }>;
-  /** Days of yesterday seeded with an arrival and no departure, once per state. */
-  missingSeeded: boolean;
+  /** The kids' days into which yesterday's open days were seeded: once per set of days, so a restore seeds again. */
+  missingSeededIn?: object;
 };
 
 const stores = new WeakMap<BackendState, StaffHomeData>();
@@ -28,7 +28,7 @@ export function accountStorage(state: BackendState, accountId: number): Map<stri
 function dataOf(state: BackendState): StaffHomeData {
   let data = stores.get(state);
   if (!data) {
-    data = { ...createStaffHomeSeed(), storage: new Map(), teacherMessages: [], missingSeeded: false };
+    data = { ...createStaffHomeSeed(), storage: new Map(), teacherMessages: [] };
     stores.set(state, data);
   }
   return data;
@@ -40,8 +40,9 @@ const localDay = (date: Date) =>
 /** Two kids arrived yesterday and nobody marked their departure. */
 function seedMissingPresence(state: BackendState) {
   const data = dataOf(state);
-  if (data.missingSeeded) return;
-  data.missingSeeded = true;
+  const days = presenceOf(state);
+  if (data.missingSeededIn === days) return;
+  data.missingSeededIn = days;
   const yesterday = localDay(new Date(Date.now() - 24 * 60 * 60 * 1000));
   for (const [kid, arrival] of [
     [103, 470],
