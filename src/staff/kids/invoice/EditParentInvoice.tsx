@@ -31,7 +31,7 @@ export interface EditParentInvoiceParams {
   onClose?: () => void;
 }
 
-interface RowSpec {
+interface InvoiceRowModel {
   field: ParentInvoiceField;
   label: string;
   placeholder: string;
@@ -39,7 +39,7 @@ interface RowSpec {
   onlyInPoland?: boolean;
 }
 
-const ROWS: readonly RowSpec[] = [
+const ROWS: readonly InvoiceRowModel[] = [
   { field: 'company', label: 'LABEL_PAYMENT_TYPE_NAME', placeholder: 'LABEL_COMPANY_PLACEHOLDER' },
   { field: 'name', label: 'LABEL_FIRSTNAME', placeholder: 'NAME_PLACEHOLDER_SAMPLE' },
   { field: 'surname', label: 'LABEL_LASTNAME', placeholder: 'SURNAME_PLACEHOLDER_SAMPLE' },
@@ -52,26 +52,26 @@ const ROWS: readonly RowSpec[] = [
 
 /** One labelled input; the wrapper finds it by `errorKey` and marks it through `containerStyle`. */
 function InvoiceRow({
-  spec,
+  row,
   value,
   onChange,
   containerStyle,
 }: {
-  spec: RowSpec;
+  row: InvoiceRowModel;
   value: string;
   onChange: (text: string) => void;
   errorKey: string;
   containerStyle?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={[styles.row, containerStyle]} testID={`EditParentInvoice.Row.${spec.field}`}>
-      <AppFormHeader descriptionText={I18nService.t(spec.label)} />
+    <View style={[styles.row, containerStyle]} testID={`EditParentInvoice.Row.${row.field}`}>
+      <AppFormHeader descriptionText={I18nService.t(row.label)} />
       <AppFormInput
-        testID={`EditParentInvoice.${spec.field}`}
+        testID={`EditParentInvoice.${row.field}`}
         value={value}
-        keyboardType={spec.keyboardType}
+        keyboardType={row.keyboardType}
         autoCorrect={false}
-        placeholderText={I18nService.t(spec.placeholder)}
+        placeholderText={I18nService.t(row.placeholder)}
         onTextChange={onChange}
       />
     </View>
@@ -122,13 +122,13 @@ export class EditParentInvoice extends Component<NativeStackScreenProps<ParamLis
         />
         <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" style={styles.screen}>
           <FormWrapper onRef={(form) => (this.form = form)}>
-            {ROWS.filter((spec) => isPoland || !spec.onlyInPoland).map((spec) => (
+            {ROWS.filter((row) => isPoland || !row.onlyInPoland).map((row) => (
               <InvoiceRow
-                key={spec.field}
-                errorKey={spec.field}
-                spec={spec}
-                value={this.state.data[spec.field] ?? ''}
-                onChange={(text) => this.change(spec.field, text)}
+                key={row.field}
+                errorKey={row.field}
+                row={row}
+                value={this.state.data[row.field] ?? ''}
+                onChange={(text) => this.change(row.field, text)}
               />
             ))}
           </FormWrapper>
