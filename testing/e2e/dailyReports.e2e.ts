@@ -188,4 +188,11 @@ describe('daily reports from a kid card', () => {
     await visible('DailyReportPreview').waitFor();
     await expect.poll(() => visible('DailyReportPreview.Card').innerText()).toContain('Zosia');
   });
+
+  it('answers a report link whose kid cannot be read with a toast, back on the staff tabs', async () => {
+    await app.page.goto(new URL(`/daily_report/999999/${TODAY}`, app.baseUrl).toString());
+    await visible('alert-toast-message').waitFor();
+    await visible('AdminTab.Screen').waitFor();
+    expect(await app.page.getByTestId('DailyReportPreview').count()).toBe(0);
+  });
 });

@@ -186,6 +186,15 @@ describe('the daily journal', () => {
     await visible('ReadPerDayScreen').getByTestId('AppHeader.LeftButton').first().click();
     await visible('ReadAdminMenu.MissingPresenceBanner').click();
     await visible('FillMissingPresenceScreen').waitFor();
+    // A refused write keeps the kid on the list with its day open.
+    await app.control('provoke', { path: `/v1/presence/${yesterday()}/103`, method: 'PATCH', status: 500 });
+    await visible('ReadPerDay.CameOut.103').click();
+    await visible('HourMinutePickerField').fill('15:30');
+    await visible('DateTimeDialogConfirm').click();
+    await visible('alert-toast-message').waitFor();
+    expect((await dayOf(103, yesterday())).out).toBeNull();
+    await visible('ReadPerDay.Card.103').waitFor();
+    await app.control('reset');
     await visible('ReadPerDay.CameOut.103').click();
     await visible('HourMinutePickerField').fill('15:30');
     await visible('DateTimeDialogConfirm').click();
