@@ -153,7 +153,7 @@ export function AddMealMenu({ navigation, route }: AddMealMenuProps) {
           />
           {file !== '' ? (
             <View testID="AddMealMenu.Picture">
-              <AppTouchableOpacity onPress={() => void openFile()}>
+              <AppTouchableOpacity accessibilityLabel={t('BUTTON_PREVIEW')} onPress={() => void openFile()}>
                 <LoadingImage uri={file} width={width} height={width * 0.5625} />
               </AppTouchableOpacity>
               <AppTouchableOpacity

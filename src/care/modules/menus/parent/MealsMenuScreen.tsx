@@ -45,7 +45,12 @@ export const MealMenuItem = memo(function MealMenuItem({ item, kidAvatar, onPres
   const { t } = useI18n();
   const range = useMemo(() => menuItemRange(item, t), [item, t]);
   return (
-    <Pressable testID={`MealMenuItem.${String(item.id)}`} style={styles.row} onPress={() => onPress(item)}>
+    <Pressable
+      testID={`MealMenuItem.${String(item.id)}`}
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => onPress(item)}
+    >
       <Image source={Images.food} style={styles.food} resizeMode="contain" />
       <View style={styles.texts}>
         <Typography weight="Semibold">{item.title ?? ''}</Typography>
