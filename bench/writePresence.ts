@@ -10,10 +10,11 @@ import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { buildAppFor } from '@testing/appBuild';
 import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
-import { createSeed, DEMO_PASSWORD, DEMO_SIGN_INS, type SeedKid } from '@backend/seed';
+import { createSeed, DEMO_PASSWORD, DEMO_SIGN_INS } from '@backend/seed';
 import { patchPresenceDay, presenceOf } from '@backend/routes/presence';
 import { startBackend } from '@backend/server';
 import { BackendState } from '@backend/state';
+import { growSchool } from './largeSchool';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9668);
 const RUNS = 7;
@@ -32,27 +33,7 @@ const localDay = (date = new Date()) =>
 
 /** The demo school grown to 1,000 kids in 40 groups; the demo kids keep their ids and parents. */
 function largeSchool(): BackendState {
-  const seed = createSeed();
-  const template = seed.groups[0];
-  for (let id = seed.groups.length + 1; id <= GROUPS; id++)
-    seed.groups.push({ ...template, id, name: `Grupa ${id}`, teachers: [...template.teachers] });
-  const model = seed.kids[0];
-  // Kids who left the school (group -1) are on no list, so they do not count.
-  const current = seed.kids.filter((kid) => kid.group !== -1).length;
-  for (let n = current; n < KIDS; n++) {
-    const kid: SeedKid = {
-      ...model,
-      id: 1001 + n,
-      name: `Dziecko${n % 37}`,
-      surname: `Nazwisko ${n + 1}`,
-      group: (n % GROUPS) + 1,
-      parents: [],
-      parent_invitations: [],
-      authorized_pickupers: [],
-      logged: false,
-    };
-    seed.kids.push(kid);
-  }
+  const seed = growSchool(createSeed(), KIDS, GROUPS);
   seed.school.features = { ...seed.school.features, presence_mass_actions: true };
   // The teacher has taken the screen's tour, which would otherwise open over it.
   const teacher = seed.accounts.find((account) => account.mail === TEACHER)!;
