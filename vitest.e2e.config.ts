@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { NameOrderSequencer } from './testing/e2e/sequencer';
 
 export default defineConfig({
   test: {
@@ -7,6 +8,7 @@ export default defineConfig({
     globalSetup: ['testing/e2e/globalSetup.ts'],
     // One back end serves every browser test; its test switches are shared, so files run one at a time.
     fileParallelism: false,
+    sequence: { sequencer: NameOrderSequencer },
     testTimeout: 60_000,
     hookTimeout: 60_000,
   },

@@ -32,7 +32,11 @@ describe('the staff kit dialogs, pickers and display pieces', () => {
     await visible('kit-staff-dialogs').waitFor();
     await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
   });
-  afterAll(() => app.close());
+  afterAll(async () => {
+    // The walk turns a seeded day off into a working day; the journal and menu walks count on it.
+    await app.control('calendar/restore');
+    await app.close();
+  });
 
   it('filters the kids to one group with a day from the wheel, and reopens on the applied filter', async () => {
     const page = app.page;

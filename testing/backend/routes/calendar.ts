@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { apiError, type Env } from '../http';
+import { createSeed } from '../seed';
 import type { RouteModule } from './index';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -38,6 +39,13 @@ export const calendarRoutes: RouteModule = {
       const others = state.data.daysOff.filter((day) => day !== date);
       state.data.daysOff = body.day_off ? [...others, date].sort() : others;
       return c.json({ date, day_off: body.day_off });
+    });
+  },
+  controls(app, state) {
+    // The days off as seeded, after a browser test turned one into a working day.
+    app.post('/__control/calendar/restore', (c) => {
+      state.data.daysOff = createSeed().daysOff;
+      return c.json(state.data.daysOff);
     });
   },
 };
