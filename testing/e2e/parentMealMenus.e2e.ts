@@ -34,7 +34,7 @@ describe('the parent reads the meal menus', () => {
     await app.close();
   });
 
-  it('shows placeholder rows until the menus come, then the menus with their ranges', async () => {
+  it('opens the menus from the profile, placeholder rows first, then the menus with their ranges', async () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     const list = /\/v1\/menus(\?.*)?$/;
@@ -42,8 +42,12 @@ describe('the parent reads the meal menus', () => {
       await held;
       await route.continue();
     });
-    await go('/parent/menus');
+    await visible('AppTabBar.ParentProfile').click();
+    await visible('ProfileScreen.MEALS_MENUS').waitFor();
+    await app.screenshot('parent-profile-features');
+    await visible('ProfileScreen.MEALS_MENUS').click();
     await visible('MealsMenuScreenSkeleton').waitFor();
+    expect(new URL(app.page.url()).pathname).toBe('/parent/menus');
     release();
     await visible(`MealMenuItem.${WEEK}`).waitFor();
     await app.page.unroute(list);

@@ -64,7 +64,7 @@ describe('the parent and the support shells', () => {
     for (const [tab, screen, where] of [
       ['AppTabBar.Feed', 'NewsFeedScreen', '/parent/feed'],
       ['AppTabBar.Messages', 'MessagesScreen', '/parent/messages'],
-      ['AppTabBar.ParentProfile', 'Placeholder.ParentProfile', '/parent/profile'],
+      ['AppTabBar.ParentProfile', 'ProfileScreen', '/parent/profile'],
     ]) {
       await visible(tab).click();
       await visible(screen).waitFor();
@@ -75,7 +75,7 @@ describe('the parent and the support shells', () => {
     await app.screenshot('parent-profile-tab');
 
     await app.page.reload();
-    await visible('Placeholder.ParentProfile').waitFor();
+    await visible('ProfileScreen').waitFor();
     expect(address()).toBe('/parent/profile');
     expect(await visible('AppTabBar.ParentProfile').getAttribute('aria-selected')).toBe('true');
   });

@@ -1,0 +1,3 @@
+import { registerScreen } from '@/shells/screenRegistry';
+
+registerScreen('ParentProfile', () => import('@/parent/profile/ProfileScreen'));
