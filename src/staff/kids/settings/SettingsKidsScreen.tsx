@@ -103,6 +103,9 @@ export function SettingsKidsScreen({ navigation }: NativeStackScreenProps<ParamL
       <OptimizedFlatList
         data={screen.dataSource}
         keyExtractor={(kid) => String(kid.id)}
+        // The pull reloads quietly: neither the list's spinner nor the overlay shows.
+        refreshing={false}
+        onRefresh={() => void screen.refresh()}
         ListHeaderComponent={topBar}
         ItemSeparatorComponent={() => <View style={styles.separator} />}
         ListEmptyComponent={

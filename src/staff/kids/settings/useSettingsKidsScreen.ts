@@ -78,7 +78,10 @@ export function useSettingsKidsScreen(navigation: NativeStackNavigationProp<Para
   const [parentsBadge, setParentsBadge] = useState(() => RelationService.shared.numberOfPendingParents);
   const [isFilterVisible, setFilterVisible] = useState(false);
   const [isLoading, setLoading] = useState(false);
-  const isRefreshing = useRef(false);
+  const [isRefreshing, setRefreshing] = useState(false);
+  const refreshing = useRef(false);
+  // Loads of the list can overlap (focus, pull, Save): only the one started last writes it.
+  const lastLoad = useRef(0);
   const currentKid = useRef<APIKidModel | undefined>(undefined);
   const latest = useRef(filters);
   latest.current = filters;
@@ -94,24 +97,35 @@ export function useSettingsKidsScreen(navigation: NativeStackNavigationProp<Para
     return status === KidListStatus.active ? DatabaseHelper.getKidsFromSelectedGroupsOrAllForSettings() : loaded;
   };
 
+  /** Only the latest load ends the overlay and the pull: an older one ending first leaves them to it. */
+  const endLoad = (load: number) => {
+    if (load !== lastLoad.current) return;
+    refreshing.current = false;
+    setRefreshing(false);
+    setLoading(false);
+  };
+
   const fetchKids = async (status: KidListStatus) => {
-    if (!isRefreshing.current) setLoading(true);
+    const load = ++lastLoad.current;
+    if (!refreshing.current) setLoading(true);
     try {
       const loaded = await loadOf(status);
+      if (load !== lastLoad.current) return;
       const list = filterKidByGroup(status, loaded, latest.current.groups);
       setDataSource(list);
       if (status === KidListStatus.archived) allArchivedKids.current = list;
     } catch (error) {
-      AppAlertManager.makeErrorToast(error);
+      if (load === lastLoad.current) AppAlertManager.makeErrorToast(error);
     } finally {
-      isRefreshing.current = false;
-      setLoading(false);
+      endLoad(load);
     }
   };
 
+  /** Pull to refresh: the reload runs without the overlay. */
   const refresh = () => {
-    isRefreshing.current = true;
-    void fetchKids(latest.current.filterStatus);
+    refreshing.current = true;
+    setRefreshing(true);
+    return fetchKids(latest.current.filterStatus);
   };
 
   const onSearchBarPhraseChange = (text: string, list?: APIKidModel[]) => {
@@ -148,13 +162,18 @@ export function useSettingsKidsScreen(navigation: NativeStackNavigationProp<Para
     setFilterVisible(false);
     setFilters(state);
     latest.current = state;
+    const load = ++lastLoad.current;
     try {
       const loaded = await loadOf(state.filterStatus);
+      if (load !== lastLoad.current) return;
       const list = applyKidFilters(filterKidByGroup(state.filterStatus, loaded, state.groups), state, payments2);
       setDataSource(list);
       allArchivedKids.current = list;
     } catch {
-      // The list stays as it was.
+      // The list stays as it was, and the user learns the filters are not in force.
+      if (load === lastLoad.current) AppAlertManager.makeErrorToast(I18nService.t('KIDS_FILTERS_NOT_APPLIED'));
+    } finally {
+      endLoad(load);
     }
   };
 
@@ -233,7 +252,7 @@ export function useSettingsKidsScreen(navigation: NativeStackNavigationProp<Para
 
   const onPendingParents = () => {
     if (!hasWritePerm()) return AppAlertManager.makeErrorToast(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
-    navigation.navigate('PendingParents', { onUpdate: refresh });
+    navigation.navigate('PendingParents', { onUpdate: () => void refresh() });
   };
 
   // Outside a kids module the staff map's route closes by going back.
@@ -250,6 +269,7 @@ export function useSettingsKidsScreen(navigation: NativeStackNavigationProp<Para
     config: getKidConfigOptions(payments2),
     parentsBadge,
     isLoading,
+    isRefreshing,
     isFilterVisible,
     setFilterVisible,
     hasWritePerm,
