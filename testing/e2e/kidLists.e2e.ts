@@ -84,7 +84,7 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
     await visible('MedicalInfo.Tab.diagnosis').waitFor();
   });
 
-  it('lists the kids, answers the two parents waiting, and keeps the list when an archive fails', async () => {
+  it('lists the kids, answers the two parents waiting, keeps the list when an archive fails, and archives a kid without meals', async () => {
     await app.page.goto(new URL('/__kit/kid-profile', app.baseUrl).toString());
     await visible('kid-profile-bench').waitFor();
     await waitIdle();
@@ -137,6 +137,39 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
     await toastSays('Serwer nie odpowiada');
     await app.screenshot('kid-lists-archive-refused');
     await dismissToast();
+    await visible('SettingsKids.Kid.101').waitFor();
+
+    // The kids without meals, of whom one is archived after the question.
+    await visible('AppHeader.SearchCancel').click();
+    await visible('SettingsKids.Kid.102').waitFor();
+    const shownKids = () =>
+      app.page
+        .getByTestId(/^SettingsKids\.Kid\.\d+$/)
+        .filter({ visible: true })
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')!));
+    const all = (await visible('SettingsKids.Logged').textContent())!;
+    const tickNoMeals = async () => {
+      await visible('SettingsKids.Filter').click();
+      await visible('SettingsKids.Filter.config.1').click();
+      await visible('FilterModal.SaveBtn').click();
+    };
+    await tickNoMeals();
+    await expect.poll(() => visible('SettingsKids.Logged').textContent()).not.toBe(all);
+    expect(await shownKids()).toContain('SettingsKids.Kid.103');
+    expect(await shownKids()).not.toContain('SettingsKids.Kid.101');
+    await app.screenshot('kid-lists-no-meals');
+    await visible('SettingsKids.More.103').click();
+    await app.page.getByRole('menuitem', { name: pl.BUTTON_ARCHIVE_KID }).click();
+    await visible('system-alert').waitFor();
+    await app.page.getByText(pl.SWITCHER_YES, { exact: true }).click();
+    await app.page.getByTestId('SettingsKids.Kid.103').filter({ visible: true }).waitFor({ state: 'detached' });
+    expect(sent('PATCH', '/v1/kids/103').at(-1)?.body).toMatchObject({ archived: true });
+    // Without the option the whole list is back, less the archived kid.
+    await tickNoMeals();
+    const total = Number(all.split('/')[1]);
+    await expect
+      .poll(async () => (await visible('SettingsKids.Logged').textContent())?.split('/')[1])
+      .toBe(String(total - 1));
     await visible('SettingsKids.Kid.101').waitFor();
   });
 
