@@ -21,6 +21,7 @@ const KIDS = 1000;
 const GROUPS = 40;
 const FIRST_DRAW_BUDGET_MS = 150;
 const SAVE_BUDGET_MS = 50;
+const STALE_MS = 2500;
 /**
  * The option ticked in each section: the first, but the template the demo kids have ("Godzinowy", second by name),
  * "no" of the logged parents and "no parents" of the setup, so that the grown kids pass some of each.
@@ -138,6 +139,9 @@ async function main() {
     const rowDrawn =
       'return [...document.querySelectorAll(\'[data-testid^="SettingsKids.Kid."]\')].some((n) => n.offsetParent);';
     for (let run = -1; run < RUNS; run++) {
+      // Reads younger than the query layer's stale time are answered without a request: wait it out, so every
+      // opening loads the kids.
+      await page.waitForTimeout(STALE_MS);
       const { ms, served } = await timeTap(page, 'kid-profile-bench.list', rowDrawn);
       await idle();
       if (run >= 0) draws.push(ms);
