@@ -23,4 +23,5 @@ import '@/parent/feed/register';
 import '@/parent/content/register';
 import '@/parent/messages/register';
 import '@/parent/journal/register';
+import '@/parent/timetable/register';
 import '@/shells/staff/menu/register';
