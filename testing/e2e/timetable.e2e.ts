@@ -76,13 +76,22 @@ describe('the parent timetable', () => {
     await visible('TimeTableScreen.filters').click();
     await visible('FiltersModal').waitFor(WAIT);
     expect(await visible('FiltersModal.date').textContent()).toBe(today);
+    const days = () => visible('FiltersModal.numberOfDays').getAttribute('aria-label');
+    // The header's reset puts back what the sheet opened with and leaves it open.
+    await visible('FiltersModal.numberOfDays').click();
+    await visible('NumberOfDaysPicker.7').click();
+    await visible('NumberOfDaysPicker.save').click();
+    expect(await days()).toMatch(/ 7$/);
+    await visible('BottomSheetRightAction').click();
+    expect(await days()).toMatch(/ 3$/);
+    expect(await visible('FiltersModal').isVisible()).toBe(true);
     await visible('FiltersModal.date').click();
     await visible('FiltersModal.datePickerField').fill(`${nextYear - 1}-12-31`);
     await visible('DateTimeDialogConfirm').click();
     await visible('FiltersModal.numberOfDays').click();
     await visible('NumberOfDaysPicker.5').click();
     await visible('NumberOfDaysPicker.save').click();
-    expect(await visible('FiltersModal.numberOfDays').getAttribute('aria-label')).toMatch(/ 5$/);
+    expect(await days()).toMatch(/ 5$/);
     await visible('FiltersModal.save').click();
     await app.page.getByTestId('FiltersModal').filter({ visible: true }).waitFor({ state: 'hidden' });
     const range = [`${nextYear - 1}-12-31`, ...[1, 2, 3, 4].map((d) => `${nextYear}-01-0${d}`)];
