@@ -54,7 +54,7 @@ describe('the parent timetable', () => {
     await visible(`TimelineEvent.${OVERLAPPING[0]}`).waitFor(WAIT);
   });
 
-  it('shows three days side by side: overlapping blocks, the all-day band and the event details', async () => {
+  it('shows three days side by side: overlapping blocks, the all-day band, paging and the event details', async () => {
     expect(await columns()).toEqual([today, dayFromToday(1), dayFromToday(2)]);
     const [first, second] = await Promise.all(OVERLAPPING.map((id) => visible(`TimelineEvent.${id}`).boundingBox()));
     expect(second!.x).toBeGreaterThan(first!.x + first!.width);
@@ -66,6 +66,16 @@ describe('the parent timetable', () => {
     await visible('FullDayEvents.toggle').click();
     await expect.poll(() => count(/^FullDayEvent\./)).toBe(2);
 
+    // The month in the header opens a date picker; the chosen day becomes the first column.
+    await visible('HeaderDate').click();
+    await visible('TimeTableScreen.datePickerField').fill(dayFromToday(1));
+    await visible('DateTimeDialogConfirm').click();
+    await expect.poll(columns).toEqual([dayFromToday(1), dayFromToday(2), dayFromToday(3)]);
+    await visible('TimelineEvents.previousWeek').click();
+    await expect.poll(columns).toEqual([dayFromToday(-6), dayFromToday(-5), dayFromToday(-4)]);
+    await visible('TimelineEvents.nextWeek').click();
+    await visible('TimelineEvents.previousDays').click();
+    await expect.poll(columns).toEqual([dayFromToday(-2), dayFromToday(-1), today]);
     await visible(`TimelineEvent.${OVERLAPPING[0]}`).click();
     await visible('EventDetailsScreen').waitFor(WAIT);
     await visible('AppHeaderBackButton').click();
@@ -75,7 +85,8 @@ describe('the parent timetable', () => {
   it('filters from the last day of the year: five days, the new year’s days off blocked and greyed', async () => {
     await visible('TimeTableScreen.filters').click();
     await visible('FiltersModal').waitFor(WAIT);
-    expect(await visible('FiltersModal.date').textContent()).toBe(today);
+    // The sheet opens on the paged start date.
+    expect(await visible('FiltersModal.date').textContent()).toBe(dayFromToday(-2));
     const days = () => visible('FiltersModal.numberOfDays').getAttribute('aria-label');
     // The header's reset puts back what the sheet opened with and leaves it open.
     await visible('FiltersModal.numberOfDays').click();

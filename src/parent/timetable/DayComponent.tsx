@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useKitTranslation } from '@/design/i18n';
 import { Typography } from '@/design/text/Typography';
 import { calendarTheme, DAY_CIRCLE } from '@/parent/timetable/timelineStyles';
 
@@ -13,6 +14,8 @@ export interface DayComponentProps {
 
 /** A day of the week strip: the weekday's abbreviation over the day number; it has no tap action of its own. */
 export const DayComponent = memo(function DayComponent({ date, isToday, disabled }: DayComponentProps) {
+  // Drawn again when the language changes, so the weekday follows it.
+  useKitTranslation();
   const day = dayjs(date, 'YYYY-MM-DD');
   const highlighted = isToday && !disabled;
   const weekdayColor = disabled
