@@ -16,6 +16,7 @@ import {
 } from '@/parent/timetable/timetableEvents';
 import { makeDays } from '@/parent/timetable/timetableQueries';
 import {
+  expandableCalendarTheme,
   FULL_DAY_SPACER,
   HOUR_HEIGHT,
   HOURS_COLUMN_WIDTH,
@@ -64,6 +65,7 @@ export function TimelineEvents({
       <View style={styles.week}>
         <IconButton
           name={NewDesignIconsNames.chevronLeft}
+          color={expandableCalendarTheme.arrowColor}
           accessibilityLabel={t('A11Y_PREVIOUS_WEEK')}
           testID="TimelineEvents.previousWeek"
           onPress={() => onDateChange(shift(currentDay, -7))}
@@ -73,6 +75,7 @@ export function TimelineEvents({
         ))}
         <IconButton
           name={NewDesignIconsNames.chevronRight}
+          color={expandableCalendarTheme.arrowColor}
           accessibilityLabel={t('A11Y_NEXT_WEEK')}
           testID="TimelineEvents.nextWeek"
           onPress={() => onDateChange(shift(currentDay, 7))}
@@ -83,6 +86,7 @@ export function TimelineEvents({
           name={NewDesignIconsNames.chevronLeft}
           size={44}
           style={styles.previousDays}
+          color={expandableCalendarTheme.arrowColor}
           accessibilityLabel={t('A11Y_PREVIOUS_DAYS')}
           testID="TimelineEvents.previousDays"
           onPress={() => onDateChange(shift(currentDay, -numberOfDays))}
@@ -101,6 +105,7 @@ export function TimelineEvents({
         <IconButton
           name={NewDesignIconsNames.chevronRight}
           size={PAGING_GUTTER}
+          color={expandableCalendarTheme.arrowColor}
           accessibilityLabel={t('A11Y_NEXT_DAYS')}
           testID="TimelineEvents.nextDays"
           onPress={() => onDateChange(shift(currentDay, numberOfDays))}
@@ -227,7 +232,12 @@ function DayColumn({
 }
 
 const styles = StyleSheet.create({
-  week: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  week: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    backgroundColor: expandableCalendarTheme.backgroundColor,
+  },
   range: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -70,7 +70,6 @@ export const timelineListStyles = StyleSheet.create({
     height: StyleSheet.hairlineWidth,
     backgroundColor: ThemeColor.LightGray.lightGray3,
   },
-  unavailable: { backgroundColor: ThemeColor.LightGray.lightGray0 },
   now: { position: 'absolute', left: 0, right: 0, height: 2, backgroundColor: ThemeColor.Red.red2 },
   nowDot: {
     position: 'absolute',
