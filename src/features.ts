@@ -24,4 +24,5 @@ import '@/parent/content/register';
 import '@/parent/messages/register';
 import '@/parent/journal/register';
 import '@/parent/profile/register';
+import '@/parent/timetable/register';
 import '@/shells/staff/menu/register';

@@ -617,13 +617,13 @@ export function createSeed(): Seed {
     field(7, 'Zgoda na basen', 'attachment', { scope: 'kids', kid_ids: [101, 102] }),
     field(8, 'Uwagi grupy Motylki', 'text', { scope: 'groups', group_ids: [2] }),
   ];
-  // Days off around every year the demo runs in.
+  // Days off around every year the demo runs in; the 2nd of January makes a range across the new year show one.
   const year = new Date().getFullYear();
   // …and two in the current month, so the work calendar of every demo run has one to show.
   const thisMonth = `${year}-${String(new Date().getMonth() + 1).padStart(2, '0')}`;
   const daysOff = [
     ...new Set([
-      ...[year - 1, year, year + 1].flatMap((y) => [`${y}-01-01`, `${y}-05-01`, `${y}-12-25`]),
+      ...[year - 1, year, year + 1].flatMap((y) => [`${y}-01-01`, `${y}-01-02`, `${y}-05-01`, `${y}-12-25`]),
       `${thisMonth}-14`,
       `${thisMonth}-15`,
     ]),

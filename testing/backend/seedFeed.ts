@@ -1,4 +1,5 @@
 /** The demo parent's news feed, adverts, polls and timetable events. Plain data; "{assets}" stands for the asset store. */
+import { createTimetableWeek } from './seedTimetable';
 
 export interface SeedFeedItem {
   type: 'bill' | 'memo' | 'news' | 'gallery' | 'elearning' | 'poll';
@@ -29,6 +30,7 @@ export interface SeedTimetableEntry {
   start: number;
   end: number;
   all_day: boolean;
+  color?: string;
   groups: number[];
   kids: number[];
   presence_list: number[];
@@ -341,6 +343,7 @@ export function createFeedSeed(now = Date.now()): FeedSeed {
       men_journal: 'none',
       type: 'event',
     },
+    ...createTimetableWeek(),
   ];
 
   return {

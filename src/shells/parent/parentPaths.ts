@@ -27,6 +27,7 @@ export const parentPathConfig = {
     ParentAlbumDetailsScreen: { path: 'album/:albumId', parse: { albumId: Number } },
     ParentPollDetailsScreen: { path: 'polls/:pollId', parse: { pollId: Number } },
     ParentEventDetailsScreen: { path: 'event/:eventId', parse: { eventId: Number } },
+    ParentTimetableScreen: 'timetable',
     ParentElearningLessonDetailsScreen: { path: 'elearning/:lessonId', parse: { lessonId: Number } },
     ParentMealsMenuScreen: 'menus',
     ParentMealMenuDetailsScreen: { path: 'menus/:mealMenuId/:dateFilter?', parse: { mealMenuId: Number } },

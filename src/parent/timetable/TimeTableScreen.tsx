@@ -1,0 +1,91 @@
+import dayjs from 'dayjs';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { ThemeColor } from '@/design/colors';
+import { useKitTranslation } from '@/design/i18n';
+import { Images } from '@/design/images';
+import { AppHeader } from '@/kit/sections/header/AppHeader';
+import { DatePicker } from '@/kit/sections/dates/DatePicker';
+import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
+import { BottomSheetModal } from '@/kit/sections/sheets/BottomSheetModal';
+import { FiltersModal } from '@/parent/timetable/FiltersModal';
+import { HeaderDate } from '@/parent/timetable/HeaderDate';
+import { TimelineEvents } from '@/parent/timetable/TimelineEvents';
+import { useTimetableScreen } from '@/parent/timetable/useTimetableScreen';
+
+/** The school's timetable of a few days side by side, with its days off, paged and filtered by the parent. */
+export default function TimeTableScreen() {
+  const t = useKitTranslation();
+  const {
+    currentDate,
+    numberOfDays,
+    events,
+    onDateChange,
+    openFiltersModal,
+    openDatePicker,
+    onPickCurrentDate,
+    onFiltersChangeCallback,
+    onEventPress,
+    filtersSheetRef,
+    filtersFormRef,
+    datePickerRef,
+  } = useTimetableScreen();
+  return (
+    <ScreenLayout testID="TimeTableScreen" backgroundColor="white">
+      <AppHeader>
+        <AppHeader.NoTitle />
+        <AppHeader.RightComponent>
+          <HeaderDate date={currentDate} onPress={openDatePicker} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('LABEL_FILTERS')}
+            testID="TimeTableScreen.filters"
+            style={styles.settings}
+            onPress={openFiltersModal}
+          >
+            <Image source={Images.settings} style={styles.settingsImage} />
+          </Pressable>
+        </AppHeader.RightComponent>
+      </AppHeader>
+      <TimelineEvents
+        events={events}
+        onEventPress={onEventPress}
+        currentDay={currentDate}
+        numberOfDays={numberOfDays}
+        onDateChange={onDateChange}
+      />
+      <DatePicker
+        ref={datePickerRef}
+        testID="TimeTableScreen.datePicker"
+        date={dayjs(currentDate, 'YYYY-MM-DD').toDate()}
+        onConfirm={onPickCurrentDate}
+      />
+      <BottomSheetModal
+        ref={filtersSheetRef}
+        fullscreen
+        testID="TimetableFiltersSheet"
+        headerOptions={{
+          title: t('LABEL_FILTERS'),
+          rightAction: {
+            label: t('LABEL_RESET_PASSWORD_ACTION'),
+            onPress: () => filtersFormRef.current?.reset(),
+            closeOnPress: false,
+          },
+        }}
+      >
+        {/* A new form for each range the screen shows, so the sheet opens on the screen's values. */}
+        <FiltersModal
+          key={`${currentDate}/${numberOfDays}`}
+          ref={filtersFormRef}
+          onConfirm={onFiltersChangeCallback}
+          initialNumberOfDays={numberOfDays}
+          initialStartDate={currentDate}
+        />
+      </BottomSheetModal>
+    </ScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  settings: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  settingsImage: { width: 24, height: 24, tintColor: ThemeColor.White },
+});

@@ -1,0 +1,3 @@
+import { registerScreen } from '@/shells/screenRegistry';
+
+registerScreen('ParentTimetableScreen', () => import('@/parent/timetable/TimeTableScreen'));

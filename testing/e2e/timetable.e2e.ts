@@ -1,0 +1,127 @@
+import type { Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD } from '../backend/seed';
+import { type AppSession, logIn, openApp } from './browser';
+
+const PARENT = 'rodzic@pebblio.test';
+const FIRST_KID_ROLE = 'SwitchRoleModal.Role.1100';
+const WAIT = { timeout: 10_000 };
+const dayFromToday = (offset: number) => {
+  const date = new Date();
+  date.setDate(date.getDate() + offset);
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+};
+const today = dayFromToday(0);
+const tomorrow = dayFromToday(1);
+const nextYear = new Date().getFullYear() + 1;
+// The demo's entries: two overlapping today, five all-day tomorrow.
+const OVERLAPPING = ['7201', '7202'];
+
+describe('the parent timetable', () => {
+  let app: AppSession;
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
+  const count = (pattern: RegExp) => app.page.getByTestId(pattern).filter({ visible: true }).count();
+  const columns = () =>
+    app.page
+      .getByTestId(/^TimelineColumn\./)
+      .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')?.slice('TimelineColumn.'.length)));
+  const go = (address: string) => app.page.goto(new URL(address, app.baseUrl).toString());
+
+  beforeAll(async () => {
+    app = await openApp();
+    await logIn(app.page, PARENT, DEMO_PASSWORD);
+    await visible(FIRST_KID_ROLE).click();
+    await visible('AppTabBar.Feed').waitFor(WAIT);
+  });
+  afterAll(async () => {
+    await app.control('reset');
+    await app.close();
+  });
+
+  it('tells a failed load and shows the days once they load again', async () => {
+    await app.control('provoke', { path: '/v1/timetable', method: 'GET', status: 500 });
+    await go('/parent/timetable');
+    await visible('TimeTableScreen').waitFor(WAIT);
+    await visible('alert-toast').waitFor(WAIT);
+    expect(await columns()).toEqual([today, dayFromToday(1), dayFromToday(2)]);
+    expect(await count(/^TimelineEvent\.72/)).toBe(0);
+    await visible('alert-toast-message').click();
+    await app.page.getByTestId('alert-toast-message').filter({ visible: true }).waitFor({ state: 'hidden' });
+    // Paging away and back asks for the days again.
+    await visible('TimelineEvents.nextDays').click();
+    await expect.poll(columns).toEqual([dayFromToday(3), dayFromToday(4), dayFromToday(5)]);
+    await visible('TimelineEvents.previousDays').click();
+    await visible(`TimelineEvent.${OVERLAPPING[0]}`).waitFor(WAIT);
+  });
+
+  it('shows three days side by side: overlapping blocks, the all-day band, paging and the event details', async () => {
+    expect(await columns()).toEqual([today, dayFromToday(1), dayFromToday(2)]);
+    const [first, second] = await Promise.all(OVERLAPPING.map((id) => visible(`TimelineEvent.${id}`).boundingBox()));
+    expect(second!.x).toBeGreaterThan(first!.x + first!.width);
+    expect(await count(new RegExp(`^FullDayEvent\\.`))).toBe(2);
+    expect(await visible(`FullDayEvents.more.${tomorrow}`).textContent()).toBe('+3');
+    await app.screenshot('parent-timetable');
+    await visible(`FullDayEvents.more.${tomorrow}`).click();
+    await expect.poll(() => count(/^FullDayEvent\./)).toBe(5);
+    await visible('FullDayEvents.toggle').click();
+    await expect.poll(() => count(/^FullDayEvent\./)).toBe(2);
+
+    // The month in the header opens a date picker; the chosen day becomes the first column.
+    await visible('HeaderDate').click();
+    await visible('TimeTableScreen.datePickerField').fill(dayFromToday(1));
+    await visible('DateTimeDialogConfirm').click();
+    await expect.poll(columns).toEqual([dayFromToday(1), dayFromToday(2), dayFromToday(3)]);
+    await visible('TimelineEvents.previousWeek').click();
+    await expect.poll(columns).toEqual([dayFromToday(-6), dayFromToday(-5), dayFromToday(-4)]);
+    await visible('TimelineEvents.nextWeek').click();
+    await visible('TimelineEvents.previousDays').click();
+    await expect.poll(columns).toEqual([dayFromToday(-2), dayFromToday(-1), today]);
+    await visible(`TimelineEvent.${OVERLAPPING[0]}`).click();
+    await visible('EventDetailsScreen').waitFor(WAIT);
+    await visible('AppHeaderBackButton').click();
+    await visible('TimeTableScreen').waitFor(WAIT);
+  });
+
+  it('filters from the last day of the year: five days, the new year’s days off blocked and greyed', async () => {
+    await visible('TimeTableScreen.filters').click();
+    await visible('FiltersModal').waitFor(WAIT);
+    // The sheet opens on the paged start date.
+    expect(await visible('FiltersModal.date').textContent()).toBe(dayFromToday(-2));
+    const days = () => visible('FiltersModal.numberOfDays').getAttribute('aria-label');
+    // The header's reset puts back what the sheet opened with and leaves it open.
+    await visible('FiltersModal.numberOfDays').click();
+    await visible('NumberOfDaysPicker.7').click();
+    await visible('NumberOfDaysPicker.save').click();
+    expect(await days()).toMatch(/ 7$/);
+    await visible('BottomSheetRightAction').click();
+    expect(await days()).toMatch(/ 3$/);
+    expect(await visible('FiltersModal').isVisible()).toBe(true);
+    await visible('FiltersModal.date').click();
+    await visible('FiltersModal.datePickerField').fill(`${nextYear - 1}-12-31`);
+    await visible('DateTimeDialogConfirm').click();
+    await visible('FiltersModal.numberOfDays').click();
+    await visible('NumberOfDaysPicker.5').click();
+    await visible('NumberOfDaysPicker.save').click();
+    expect(await days()).toMatch(/ 5$/);
+    await visible('FiltersModal.save').click();
+    await app.page.getByTestId('FiltersModal').filter({ visible: true }).waitFor({ state: 'hidden' });
+    const range = [`${nextYear - 1}-12-31`, ...[1, 2, 3, 4].map((d) => `${nextYear}-01-0${d}`)];
+    await expect.poll(columns).toEqual(range);
+    await expect.poll(() => count(/_workday_/)).toBe(12);
+    expect(await count(new RegExp(`^TimelineEvent\\.${nextYear}-01-02_workday_`))).toBe(6);
+    // The week strip greys the days off it shows (the week of 31 December holds the 1st unless it ends on it).
+    const strip = await app.page
+      .getByTestId(/^DayComponent\./)
+      .evaluateAll((cells) =>
+        cells.map((cell) => [cell.getAttribute('data-testid')?.slice(13), cell.getAttribute('aria-disabled')]),
+      );
+    expect(strip.filter(([, disabled]) => disabled === 'true').map(([day]) => day)).toEqual(
+      strip.map(([day]) => day).filter((day) => day === `${nextYear}-01-01` || day === `${nextYear}-01-02`),
+    );
+    await app.screenshot('parent-timetable-days-off');
+    // A day-off block opens nothing.
+    await visible(`TimelineEvent.${nextYear}-01-02_workday_2`).click();
+    expect(await visible('TimeTableScreen').isVisible()).toBe(true);
+    expect(await count(/^EventDetailsScreen$/)).toBe(0);
+  });
+});
