@@ -25,7 +25,6 @@ describe('the parent timetable', () => {
     app.page
       .getByTestId(/^TimelineColumn\./)
       .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')?.slice('TimelineColumn.'.length)));
-  const go = (address: string) => app.page.goto(new URL(address, app.baseUrl).toString());
 
   beforeAll(async () => {
     app = await openApp();
@@ -40,7 +39,8 @@ describe('the parent timetable', () => {
 
   it('tells a failed load and shows the days once they load again', async () => {
     await app.control('provoke', { path: '/v1/timetable', method: 'GET', status: 500 });
-    await go('/parent/timetable');
+    await visible('AppTabBar.ParentProfile').click();
+    await visible('ProfileScreen.LABEL_TIMETABLE').click();
     await visible('TimeTableScreen').waitFor(WAIT);
     await visible('alert-toast').waitFor(WAIT);
     expect(await columns()).toEqual([today, dayFromToday(1), dayFromToday(2)]);

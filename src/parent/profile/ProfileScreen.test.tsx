@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import { useRoute } from '@react-navigation/native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TestStack } from '@testing/harness/navigation';
 import { activeUser, authUser, parentRole } from '@/accounts/model/fixtures';
@@ -11,7 +12,9 @@ import { schoolQueryKeys } from '@/records/school/schoolAccess';
 import { getScreen } from '@/shells/screenRegistry';
 import '@/parent/profile/register';
 
-const Menus = () => <Text testID="MenusOpened">menus</Text>;
+function Opened() {
+  return <Text testID="Opened">{useRoute().name}</Text>;
+}
 
 function showProfile(features: Record<string, boolean>) {
   act(() =>
@@ -22,7 +25,13 @@ function showProfile(features: Record<string, boolean>) {
   queryClient.setQueryData(schoolQueryKeys.detail(1), School.parse({ id: 1, name: 'Tęczowa', features }));
   render(
     <QueryClientProvider client={queryClient}>
-      <TestStack screens={{ ParentProfile: getScreen('ParentProfile'), ParentMealsMenuScreen: Menus }} />
+      <TestStack
+        screens={{
+          ParentProfile: getScreen('ParentProfile'),
+          ParentMealsMenuScreen: Opened,
+          ParentTimetableScreen: Opened,
+        }}
+      />
     </QueryClientProvider>,
   );
 }
@@ -33,15 +42,21 @@ describe('the parent profile tab', () => {
     useActiveAuthUser.setState({ activeAuthUser: null });
   });
 
-  it('opens the meal menus from the features row while the school has them', async () => {
-    showProfile({ meals_menu: true });
-    fireEvent.click(await screen.findByTestId('ProfileScreen.MEALS_MENUS'));
-    await screen.findByTestId('MenusOpened');
-  });
+  it.each([
+    ['MEALS_MENUS', 'meals_menu', 'ParentMealsMenuScreen'],
+    ['LABEL_TIMETABLE', 'timetable', 'ParentTimetableScreen'],
+  ])(
+    'opens %s from the features row while the school has %s on, and leaves it out when off',
+    async (row, feature, route) => {
+      showProfile({ [feature]: true });
+      fireEvent.click(await screen.findByTestId(`ProfileScreen.${row}`));
+      expect((await screen.findByTestId('Opened')).textContent).toBe(route);
+      cleanup();
+      queryClient.clear();
 
-  it('leaves the row out when the school has the menus off', async () => {
-    showProfile({ meals_menu: false });
-    await screen.findByTestId('ProfileScreen');
-    expect(screen.queryByTestId('ProfileScreen.MEALS_MENUS')).toBeNull();
-  });
+      showProfile({ [feature]: false });
+      await screen.findByTestId('ProfileScreen');
+      expect(screen.queryByTestId(`ProfileScreen.${row}`)).toBeNull();
+    },
+  );
 });

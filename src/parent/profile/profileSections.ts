@@ -20,13 +20,15 @@ export function useFeaturesSection({ navigation }: { navigation: NavigationProp<
   section: ProfileItem[];
 } {
   const mealsMenu = useFeature('meals_menu');
+  const timetable = useFeature('timetable');
   return useMemo(() => {
     const candidates: Candidate[] = [
       { title: 'MEALS_MENUS', icon: Images.food, route: 'ParentMealsMenuScreen', on: mealsMenu },
+      { title: 'LABEL_TIMETABLE', icon: Images.calendarGreen, route: 'ParentTimetableScreen', on: timetable },
     ];
     const rows: ProfileItem[] = candidates
       .filter((row) => row.on)
       .map(({ title, icon, route }) => ({ section: 'row', title, icon, onPress: () => navigation.navigate(route) }));
     return { section: [{ section: 'header', title: 'FEATURES_FOR_YOU' }, ...rows] };
-  }, [mealsMenu, navigation]);
+  }, [mealsMenu, timetable, navigation]);
 }
