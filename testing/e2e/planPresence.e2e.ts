@@ -70,6 +70,11 @@ describe('presence planning', () => {
     const journalCalendar = visible('ParentJournalCalendar');
     await goToMonth(journalCalendar, dayjs().format('YYYY-MM-DD'), first);
     await visible(`CalendarDay.${first}`, journalCalendar).click();
+    // Escape on the plan step closes the sheet without a question.
+    await visible('CalendarSection.planChanges').click();
+    await visible('PlanPresenceScreen', sheet()).waitFor(WAIT);
+    await app.page.keyboard.press('Escape');
+    await expect.poll(() => app.page.getByTestId('PlanPresenceScreen').filter({ visible: true }).count(), WAIT).toBe(0);
     await visible('CalendarSection.planChanges').click();
     await visible('PlanPresenceScreen', sheet()).waitFor(WAIT);
     await expect
@@ -98,6 +103,20 @@ describe('presence planning', () => {
     const shown = [first, second, third].map((day) => dayjs(day).format('DD.MM.YYYY')).join(', ');
     await expect.poll(() => visible('DatesHeader.dates', sheet()).textContent(), WAIT).toBe(shown);
 
+    // Meals of one's own: breakfast only.
+    await visible('DietTypeSection.custom', sheet()).click();
+    await visible('DietTypeSection.choose', sheet()).click();
+    const meals = visible('ChooseMealsScreen', sheet());
+    await meals.waitFor(WAIT);
+    for (const id of [1, 2]) {
+      const row = meals.getByTestId(`ChooseMeals.item.${id}`).getByRole('checkbox');
+      if ((await row.getAttribute('aria-checked')) === 'true') await row.click();
+    }
+    await meals.getByTestId('ChooseMeals.item.1').getByRole('checkbox').click();
+    await app.screenshot('plan-presence-meals');
+    await visible('FooterButtons.plan', meals).click();
+    await expect.poll(() => visible('DietTypeSection.summary', sheet()).textContent(), WAIT).toBe('• Śniadanie');
+
     // Absent: the banner shows and the meals section goes.
     await visible('PresenceTypeSection.absent', sheet()).click();
     await expect.poll(() => visible('Banner', sheet()).textContent(), WAIT).toContain(pl.PLANNED_ABSENCE_LABEL);
@@ -125,9 +144,13 @@ describe('presence planning', () => {
     // Planned again: one request with the three days, then the success modal.
     const plan = app.page.waitForRequest((r) => r.method() === 'PATCH' && r.url().endsWith('/v1/presence'));
     await visible('FooterButtons.plan', sheet()).click();
-    const body = (await plan).postDataJSON() as { days: Array<{ date: string }>; present: boolean };
-    expect(body.days.map((day) => day.date)).toEqual([first, second, third]);
-    expect(body.present).toBe(false);
+    const body = (await plan).postDataJSON() as { days: Array<{ date: string }> };
+    expect({ ...body, days: body.days.map((day) => day.date) }).toEqual({
+      days: [first, second, third],
+      present: false,
+      defaultMeals: false,
+      meals: [1],
+    });
     await visible('SuccessModal').waitFor(WAIT);
     await expect.poll(() => app.page.getByTestId('PlanPresenceScreen').filter({ visible: true }).count(), WAIT).toBe(0);
     await visible('SuccessModalDone').click();
