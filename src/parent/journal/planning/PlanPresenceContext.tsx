@@ -1,9 +1,13 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
 import { I18nService } from '@/core/i18n/I18nService';
 import { useModalfyModal } from '@/kit/sections/modals/modalHub';
 import { useAbsencePlanningEnabled, useMealsPlaningEnabled } from '@/parent/journal/gates';
-import { useGetKidDayPresence, usePlanKidPresence } from '@/parent/journal/presenceQueries';
+import { useGetKidDayPresence, usePlanKidPresence, type PresenceMonth } from '@/parent/journal/presenceQueries';
+import { presenceQueryKeys } from '@/realtime/cache/presenceQueries';
+import { getKidIdByAuthUser } from '@/records/kids/kidAccess';
 import {
   allMealsOf,
   buildPlanBody,
@@ -76,11 +80,8 @@ export function usePlanPresenceProvider({ closeModal, initialSelectedDate }: Pla
   useEffect(() => {
     if (!dayRecord || !kidRecord) return;
     setStandardDiet(kidRecord.diet ?? []);
-    // Seeded once per opening: a later answer brings fresh records (revisions) but never undoes a choice.
-    if (seeded.current) {
-      setDates((chosen) => refreshRecords(chosen, [dayRecord]));
-      return;
-    }
+    // Seeded once per opening: a later answer never undoes a choice (its records are taken in below).
+    if (seeded.current) return;
     seeded.current = true;
     setIsSeeded(true);
     const seed = seedFromDay(dayRecord);
@@ -89,6 +90,23 @@ export function usePlanPresenceProvider({ closeModal, initialSelectedDate }: Pla
     setMeals(seed.meals);
     setDates([dayRecord]);
   }, [dayRecord, kidRecord]);
+
+  // Any day or month of the kid read again while the sheet is open brings the chosen days' newer revisions.
+  const client = useQueryClient();
+  const kidId = useActiveAuthUser((state) => getKidIdByAuthUser(state.activeAuthUser));
+  useEffect(
+    () =>
+      client.getQueryCache().subscribe((event) => {
+        if (event.type !== 'updated' || event.action.type !== 'success') return;
+        const [root, kid, period] = event.query.queryKey;
+        if (root !== presenceQueryKeys.all[0] || kid !== kidId || typeof period !== 'string') return;
+        const data = event.query.state.data as PresenceMonth | PresenceDay | undefined;
+        if (!data) return;
+        const records = 'days' in data && Array.isArray(data.days) ? data.days : [data as PresenceDay];
+        setDates((chosen) => refreshRecords(chosen, records));
+      }),
+    [client, kidId],
+  );
 
   const onSetDiet = useCallback(
     (next: DietType) => {

@@ -1,4 +1,5 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import { useI18n } from '@/core/i18n/I18nProvider';
 import { BottomSheetModal, type BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
 import { PlanPresenceProvider } from '@/parent/journal/planning/PlanPresenceContext';
 import { PlanPresenceNavigator } from '@/parent/journal/planning/PlanPresenceNavigator';
@@ -10,6 +11,7 @@ const PlanPresenceSheet = forwardRef<BottomSheetModalRef, { initialSelectedDate?
   { initialSelectedDate },
   ref,
 ) {
+  const { t } = useI18n();
   const sheet = useRef<BottomSheetModalRef>(null);
   useImperativeHandle(
     ref,
@@ -28,7 +30,7 @@ const PlanPresenceSheet = forwardRef<BottomSheetModalRef, { initialSelectedDate?
       headerOptions={NO_HEADER}
       enablePanDownToClose={false}
       backdropPressBehavior="none"
-      accessibilityLabel="PlanPresenceModal"
+      accessibilityLabel={t('PLAN_CHANGES')}
       testID="PlanPresenceModal"
     >
       <PlanPresenceProvider closeModal={closeModal} initialSelectedDate={initialSelectedDate}>

@@ -17,7 +17,7 @@ import {
   usePlanPresenceProvider,
 } from '@/parent/journal/planning/PlanPresenceContext';
 import { useChooseDatesScreen, useChooseMealsScreen } from '@/parent/journal/planning/planScreens';
-import { getMarkedDates, toggleDay } from '@/parent/journal/planning/planRules';
+import { getMarkedDates, seedFromDay, toggleDay } from '@/parent/journal/planning/planRules';
 
 const gates = vi.hoisted(() => ({ absence: true, meals: true }));
 vi.mock('@/parent/journal/gates', async (importOriginal) => ({
@@ -177,13 +177,21 @@ describe('presence planning', () => {
     expect(sent).toEqual([{ days: [{ date: '2024-04-30' }, { date: '2024-05-03', last_revision: 7 }], ...rest }]);
   });
 
-  it('keeps the choices when the opening day is read again, taking its new revision', async () => {
+  it('keeps the choices when days are read again, taking the chosen days’ new revisions', async () => {
     const plan = renderPlan();
     await waitFor(() => expect(plan.state().isLoading).toBe(false));
+    act(() => plan.state().onSetDates([{ date: '2024-04-30' }, ...plan.state().dates]));
     act(() => plan.state().onSetPresence('absent'));
     opening = { ...opening, last_revision: 8, default_meals: true, meals: [] };
     await act(() => queryClient.invalidateQueries({ queryKey: presenceQueryKeys.date(KID, '2024-05-03') }));
-    await waitFor(() => expect(plan.state().dates[0]?.last_revision).toBe(8));
+    act(() => {
+      queryClient.setQueryData(presenceQueryKeys.date(KID, '2024-04'), {
+        kid: KID,
+        rev: '2',
+        days: [{ date: '2024-04-30', last_revision: 3 }],
+      });
+    });
+    await waitFor(() => expect(plan.state().dates.map((day) => day.last_revision)).toEqual([3, 8]));
     expect(plan.state()).toMatchObject({ presence: 'absent', diet: 'custom', meals: [7] });
   });
 
@@ -229,7 +237,7 @@ describe('presence planning', () => {
   });
 });
 
-describe('choosing days', () => {
+describe('planning rules', () => {
   const day = (date: string) => ({ date });
   it.each([
     ['the only chosen day stays chosen', ['2024-05-03'], '2024-05-03', ['2024-05-03']],
@@ -257,6 +265,25 @@ describe('choosing days', () => {
       '2024-05-04': { selectedColor: '#C3CAD2', selected: false, disabled: true },
       '2024-06-01': { selected: false, daySelected: true },
     });
+  });
+
+  it.each([
+    ['a planned absence', { date: 'd', planned_absence: true, default_meals: true }, ['absent', 'standard', []]],
+    [
+      'changed meals, one without a template',
+      {
+        date: 'd',
+        absent: false,
+        meals: [
+          { name: 'a', meal_template: 3 },
+          { name: 'b', meal_template: null },
+        ],
+      },
+      ['present', 'custom', [3, -1]],
+    ],
+    ['no meals at all', { date: 'd', default_meals: false, meals: null }, ['present', 'custom', []]],
+  ])('starts from the opening day: %s', (_name, day, [presence, diet, meals]) => {
+    expect(seedFromDay(day)).toEqual({ presence, diet, meals });
   });
 
   it('needs the provider', () => {
