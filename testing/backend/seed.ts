@@ -334,6 +334,7 @@ export function createSeed(): Seed {
       close_time: 1020,
       planning_absence_days: 1,
       planning_absence_offset: 600,
+      allow_too_late_planning_chat_message: true,
       force_to_fill_presence: true,
       catering_mail: 'kuchnia@pebblio.test',
       pickup_pins_config: { automatic_presence: 'only_pick_up', pin_assignment: 'pickuper' },

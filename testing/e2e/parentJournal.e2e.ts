@@ -124,7 +124,7 @@ describe('the parent journal', () => {
         .toBe(pl.LABEL_DAY_OFF);
     await visible('CalendarSection.planChanges').click();
     await expect.poll(() => visible('alert-toast').textContent(), WAIT).toContain(pl.LABEL_DAY_OFF);
-    expect(await app.page.getByTestId('Placeholder.PlanPresenceModal').filter({ visible: true }).count()).toBe(0);
+    expect(await app.page.getByTestId('PlanPresenceScreen').filter({ visible: true }).count()).toBe(0);
   });
 
   it('keeps the day usable when its feed fails: the failure is told and the section shows its empty state', async () => {

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { z } from 'zod';
+import { MealTimeView } from '@/records/meals/mealMenus';
 import { createApp } from '../app';
 import { lastMealMail } from './meals';
 
@@ -175,5 +177,19 @@ describe('meal menus', () => {
     set.permissions['journal.menus.write'] = true;
     expect((await send(teacher, 'POST', '/v1/menus', menu())).status).toBe(200);
     expect((await send(teacher, 'DELETE', '/v1/menus/1')).status).toBe(200);
+  });
+});
+
+describe('the meal times view', () => {
+  it('gives the school’s parent the times with their templates, and refuses another school or a missing view', async () => {
+    const { send, parent, teacher } = staff();
+    const view = await send(parent, 'GET', '/v1/meal/times/1?view=true');
+    expect(view.status).toBe(200);
+    const times = z.array(MealTimeView).parse(view.body);
+    expect(times.map((time) => time.name)).toEqual(['Śniadanie', 'Obiad', 'Podwieczorek']);
+    expect(times[0].templates).toEqual([expect.objectContaining({ id: 1, meal_time_id: times[0].id, school_id: 1 })]);
+    expect((await send(teacher, 'GET', '/v1/meal/times/1?view=true')).status).toBe(200);
+    expect((await send(parent, 'GET', '/v1/meal/times/2?view=true')).status).toBe(403);
+    expect((await send(parent, 'GET', '/v1/meal/times/1')).status).toBe(400);
   });
 });

@@ -219,6 +219,46 @@ export const mealRoutes: RouteModule = {
       });
     };
 
+    // The meal times with their templates spelled out, for the school's parents and staff.
+    app.get('/v1/meal/times/:sid', (c) => {
+      const { role } = c.get('auth');
+      const sid = Number(c.req.param('sid'));
+      const ofSchool = role.type === 'parent' ? role.sid === data.school.id && !!role.kid : staffOf(c);
+      if (!ofSchool || sid !== data.school.id)
+        return apiError(c, 403, 'Forbidden', 'Parents and staff of the school only');
+      if (c.req.query('view') !== 'true')
+        return apiError(c, 400, 'ValidationError', 'Only the view (view=true) is served');
+      const created_at = '2024-01-01T00:00:00.000Z';
+      const times = [...data.mealTimes].sort((a, b) => (a.ref_time ?? 0) - (b.ref_time ?? 0));
+      return c.json(
+        times.map((time) => ({
+          id: time.id,
+          name: time.name,
+          created_at,
+          sid,
+          ref_time: time.ref_time,
+          serving_time: time.serving_time,
+          min_diff: time.min_diff,
+          templates: time.templates.flatMap((id) => {
+            const template = data.mealTemplates.find((t) => t.id === id);
+            return template
+              ? [
+                  {
+                    id,
+                    name: template.name,
+                    avatar: template.avatar,
+                    price: template.price,
+                    created_at,
+                    meal_time_id: time.id,
+                    school_id: sid,
+                  },
+                ]
+              : [];
+          }),
+        })),
+      );
+    });
+
     crud(
       '/v1/schools/:sid/meal/times',
       data.mealTimes,

@@ -9,7 +9,7 @@ import { ActivitySection } from '@/parent/journal/day/ActivitySection';
 import { CalendarSection } from '@/parent/journal/day/CalendarSection';
 import { DailyReportSection, EventsSection, MealsSection } from '@/parent/journal/day/daySections';
 import { JournalScreenContext } from '@/parent/journal/day/journalState';
-import { PlanPresenceModal } from '@/parent/journal/day/PlanPresenceModal';
+import { PlanPresenceModal } from '@/parent/journal/planning/PlanPresenceModal';
 import { useJournalScreen, type JournalScreenProps } from '@/parent/journal/day/useJournalScreen';
 
 /** The parent's day view of the kid: the month, the presence time, the day's report, meals, events and activity. */

@@ -17,7 +17,7 @@ import {
   type CalendarDateEvent,
   type JournalState,
 } from '@/parent/journal/day/journalState';
-import type { PlanPresenceModalRef } from '@/parent/journal/day/PlanPresenceModal';
+import type { PlanPresenceModalRef } from '@/parent/journal/planning/PlanPresenceModal';
 
 export type JournalParams = { ParentJournal: { showPlanPresenceModal?: boolean } | undefined };
 
