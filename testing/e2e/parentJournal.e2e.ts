@@ -123,6 +123,7 @@ describe('the parent journal', () => {
     await expect
       .poll(() => visible('DailyReportPreview.Comment').locator('textarea, input').first().inputValue(), WAIT)
       .toBe('Ate everything and played outside.');
+    await app.screenshot('parent-daily-report');
     await visible('AppHeaderBackButton').click();
     await visible('ActivitySection').waitFor(WAIT);
   });
@@ -148,6 +149,7 @@ describe('the parent journal', () => {
     await app.page.goto(new URL(`/parent/dailyReport/${KID}/${today}`, app.baseUrl).toString());
     await visible('DailyReportDetailsScreen.error').waitFor(WAIT);
     expect(await visible('AppHeaderBackButton').isVisible()).toBe(true);
+    await app.screenshot('parent-daily-report-failed');
     await expect
       .poll(async () => {
         const retry = visible('DailyReportDetailsScreen.error').getByTestId('EmptyListButton');

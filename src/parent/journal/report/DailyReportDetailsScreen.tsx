@@ -94,7 +94,7 @@ export default function DailyReportDetailsScreen({
             ) : null}
           </ScreenContent>
         )}
-        <LoadingView visible={isLoading && !isError} />
+        {isError ? null : <LoadingView visible={isLoading} />}
       </View>
     </ScreenLayout>
   );
