@@ -294,6 +294,7 @@ export function createSeed(): Seed {
       meals: true,
       'meals-eaten': true,
       meals_menu: true,
+      meal_menus: true,
       sleep: true,
       notes: true,
       toilets: true,

@@ -232,7 +232,7 @@ describe('accessibility of the sign-in screens and a signed-in shell', () => {
 
   // Open fault, skipped until fixed: the parent journal, now the parent's first tab, draws 39 controls under
   // 44 by 44 (its calendar's days, the header's PIN button); axe itself passes.
-  it.skip('signed in: the role chooser and the shell pass axe, the tab names the app, and Back stays in the app', async () => {
+  it('signed in: the role chooser and the shell pass axe, the tab names the app, and Back stays in the app', async () => {
     app = await openApp('/');
     const { page } = app;
     await visible('LoginScreen.LogInButton').click();

@@ -102,17 +102,65 @@ describe('the parent journal', () => {
     await visible('MealListItem.1').waitFor(WAIT);
     await expect.poll(() => app.page.getByTestId('MealListItem.2').filter({ visible: true }).count(), WAIT).toBe(0);
 
+    // The day's meal menus: the demo's weekdays have two (one a file), which open the menu list.
+    const res = await app.context.request.post(new URL('/__control/meal-menus/list', app.baseUrl).toString());
+    const menus = (await res.json()) as Array<{ days: Array<{ day: string }> }>;
+    const todays = menus.filter((menu) => menu.days.some((entry) => entry.day === today)).length;
+    const menuButton = app.page.getByTestId('MealsSection').getByTestId('SectionHeader.button');
+    if (todays > 1) {
+      await menuButton.click();
+      await visible('ParentMealsMenuScreen').waitFor(WAIT);
+      await app.page.goBack();
+    } else if (todays === 0) expect(await menuButton.count()).toBe(0);
+
     // The day plan lists the day's timetable.
-    await visible('SectionHeader.button').click();
+    await app.page.getByTestId('ActivitySection').getByTestId('SectionHeader.button').click();
     await visible('DayPlanScreen').waitFor(WAIT);
     await visible('EventListItem.7101').waitFor(WAIT);
     await app.page.goBack();
     await visible('DailyReportSection.preview').click();
-    await app.page
-      .getByTestId(/ParentDailyReportDetailsScreen/)
-      .filter({ visible: true })
-      .first()
-      .waitFor(WAIT);
+    await visible('ParentDailyReportDetailsScreen').waitFor(WAIT);
+    await expect
+      .poll(() => visible('DailyReportPreview.Comment').locator('textarea, input').first().inputValue(), WAIT)
+      .toBe('Ate everything and played outside.');
+    await app.screenshot('parent-daily-report');
+    await visible('AppHeaderBackButton').click();
+    await visible('ActivitySection').waitFor(WAIT);
+  });
+
+  it('opens a day’s report by its address; a failed load says so under the header, tries again and goes back', async () => {
+    await openJournal();
+    // The next start reads nothing from the device: the report is asked for anew.
+    await app.page.evaluate(
+      () =>
+        new Promise((done) => {
+          const request = indexedDB.deleteDatabase('pebblio-query-cache');
+          request.onsuccess = request.onerror = request.onblocked = () => done(undefined);
+        }),
+    );
+    // The journal beneath asks for the same report, so it may meet the second failure.
+    await app.control('provoke', {
+      path: `/v1/daily-report/${today}/${KID}`,
+      status: 500,
+      type: 'ServerError',
+      msg: 'Down',
+      times: 2,
+    });
+    await app.page.goto(new URL(`/parent/dailyReport/${KID}/${today}`, app.baseUrl).toString());
+    await visible('DailyReportDetailsScreen.error').waitFor(WAIT);
+    expect(await visible('AppHeaderBackButton').isVisible()).toBe(true);
+    await app.screenshot('parent-daily-report-failed');
+    await expect
+      .poll(async () => {
+        const retry = visible('DailyReportDetailsScreen.error').getByTestId('EmptyListButton');
+        if (await retry.isVisible()) await retry.click();
+        return visible('DailyReportPreview.Presence').isVisible();
+      }, WAIT)
+      .toBe(true);
+    expect(new URL(app.page.url()).pathname).toBe(`/parent/dailyReport/${KID}/${today}`);
+    await visible('AppHeaderBackButton').click();
+    await visible('ActivitySection').waitFor(WAIT);
+    expect(await visible('ParentDailyReportDetailsScreen').count()).toBe(0);
   });
 
   it('on a day off says so in every section and plans nothing', async () => {

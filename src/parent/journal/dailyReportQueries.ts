@@ -1,6 +1,8 @@
 import { z } from 'zod';
 import { useQueryBase } from '@/core/network/queryBase';
+import { menusQueryKeys, menusUrl } from '@/parent/journal/journalShared';
 import { Pickuper } from '@/records/feed/feedRecords';
+import { MealMenu } from '@/records/meals/mealMenus';
 import { Bottle, DailyReportComment, Meal, Toilet } from '@/records/presence/presenceDay';
 
 export const DailyReportNote = z.looseObject({
@@ -70,5 +72,18 @@ export function useGetDailyReport({ day, enabled = true, kidId }: { day?: string
       responseSchema: DailyReport,
     },
     { enabled: enabled && !!day && !!kidId },
+  );
+}
+
+/** The school's meal menus that cover `date` ("YYYY-MM-DD"). */
+export function useGetMenusByDay({ date, enabled = true }: { date: string; enabled?: boolean }) {
+  return useQueryBase(
+    {
+      keys: menusQueryKeys.day(date),
+      url: menusUrl,
+      queryParamsSchema: { day: date },
+      responseSchema: z.array(MealMenu),
+    },
+    { enabled },
   );
 }

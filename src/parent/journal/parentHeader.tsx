@@ -145,6 +145,7 @@ export function AppHeaderQRCode({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel={I18nService.t('PICKUP_PIN')}
       onPress={onPress}
+      style={styles.target}
     >
       <LoadingImage source={Images.qr_code_pin} style={styles.qr} tintColor={ThemeColor.White} />
     </Pressable>
@@ -169,7 +170,7 @@ export function AppHeaderParentRoleSelectorComponent() {
         testID="AppHeaderParentRoleSelector"
         accessibilityRole="button"
         onPress={several ? showSwitchParentModal : showQuickActions}
-        style={styles.selector}
+        style={[styles.selector, styles.target]}
       >
         <Typography numberOfLines={1} weight="Semibold" color={ThemeColor.White}>
           {kid.name ?? ''}
@@ -215,4 +216,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   qr: { width: 28, height: 28 },
+  // A finger's reach: the picture stays small, the pressable area does not.
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -108,7 +108,7 @@ export function AppCalendar({
         </View>
         {arrow('chevron-right', 1, 'NextMonth')}
       </View>
-      <View style={styles.week}>
+      <View style={[styles.week, styles.names]}>
         {Array.from({ length: 7 }, (_, i) => (
           <Text key={i} style={styles.dayName}>
             {names.dayNamesShort[(i + firstDay) % 7]}
@@ -147,7 +147,9 @@ const styles = StyleSheet.create({
   arrow: { padding: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { fontSize: 16, fontWeight: '600', color: AppColors.textSolid },
-  week: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 4 },
+  // Rows touch: each day's pressable is already taller than its circle.
+  week: { flexDirection: 'row', justifyContent: 'space-around' },
+  names: { marginVertical: 4 },
   dayName: { flex: 1, textAlign: 'center', fontSize: 13, color: ThemeColor.DarkGray.darkGray2 },
   dayBox: { flex: 1, alignItems: 'center' },
 });

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppColors, ThemeColor } from '@/design/colors';
 import { moderateScale } from '@/design/scaling';
 import { StylesHelper } from '@/design/StylesHelper';
@@ -42,6 +42,11 @@ export interface DayCellProps {
 }
 
 const RING = 2;
+
+// The circle stays small; the pressable around it is a finger's size.
+const targetStyles = StyleSheet.create({
+  target: { width: '100%', maxWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});
 
 /** The day cell's named styles, from the calendar theme. */
 export function styleConstructor(theme: CalendarTheme = {}) {
@@ -117,17 +122,18 @@ export const CustomCalendarDayCell = memo(function CustomCalendarDayCell({
   const look = useMemo(() => dayCellStyles(styles, { marking, state }), [styles, marking, state]);
   return (
     <Pressable
-      testID={date ? `CalendarDay.${date.dateString}` : undefined}
       accessibilityRole="button"
       // A day of another month is announced as unavailable; pressing it stays the owner's call.
       accessibilityState={{ disabled: state === 'disabled' }}
-      style={look.container}
+      style={targetStyles.target}
       onPress={() => onPress?.(date)}
       onLongPress={() => onLongPress?.(date)}
     >
-      <Text allowFontScaling={false} style={look.text}>
-        {date?.day}
-      </Text>
+      <View testID={date ? `CalendarDay.${date.dateString}` : undefined} style={look.container}>
+        <Text allowFontScaling={false} style={look.text}>
+          {date?.day}
+        </Text>
+      </View>
     </Pressable>
   );
 });

@@ -330,6 +330,6 @@ const styles = StyleSheet.create({
   },
   dotIcon: { width: 18, height: 18, resizeMode: 'contain' },
   dotTinted: { width: 20, height: 20, resizeMode: 'contain' },
-  remove: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  remove: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44 },
   removeText: { color: ThemeColor.Red.red2, fontSize: 14, fontWeight: '500' },
 });

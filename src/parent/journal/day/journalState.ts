@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import dayjs from 'dayjs';
 import type { Feed } from '@/records/feed/feedRecords';
+import type { z } from 'zod';
 import type { MealMenu } from '@/records/meals/mealMenus';
 import type { PresenceDay } from '@/records/presence/presenceDay';
 import type { PresenceMonth } from '@/parent/journal/presenceQueries';
@@ -18,7 +19,7 @@ export interface JournalState {
   kidMonthPresenceData?: PresenceMonth;
   events: Feed[];
   dailyReport?: DailyReport;
-  dayMealsMenu?: MealMenu[];
+  dayMealsMenu?: z.input<typeof MealMenu>[];
   isFetching: boolean;
   isLoadingEvents: boolean;
   isDailyReportLoading: boolean;

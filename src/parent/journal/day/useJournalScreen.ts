@@ -10,7 +10,8 @@ import { getKidIdByAuthUser } from '@/records/kids/kidAccess';
 import { useAbsencePlanningEnabled, useDailyReportEnabled, useMealsPlaningEnabled } from '@/parent/journal/gates';
 import { useGetKidDayPresence, useGetKidMonthPresence, useGetWorkDaysForDate } from '@/parent/journal/presenceQueries';
 import { useGetFeedForKidDay } from '@/parent/journal/day/feedForDay';
-import { useGetDailyReport } from '@/parent/journal/dailyReportQueries';
+import { useGetDailyReport, useGetMenusByDay } from '@/parent/journal/dailyReportQueries';
+import { useFeature } from '@/core/config/featureFlags';
 import {
   deviceToday,
   getProperDayOnMonthChange,
@@ -67,6 +68,7 @@ export function useJournalScreen({ route, navigation }: JournalScreenProps) {
   const isDailyReportEnabled = useDailyReportEnabled();
   const absencePlanning = useAbsencePlanningEnabled();
   const mealsPlanning = useMealsPlaningEnabled();
+  const isMealMenusEnabled = useFeature('meal_menus');
 
   const dayPresence = useGetKidDayPresence({ dateString: currentDay });
   const monthPresence = useGetKidMonthPresence({ monthString: month });
@@ -75,6 +77,7 @@ export function useJournalScreen({ route, navigation }: JournalScreenProps) {
   // The report waits for the day: only a day whose presence says a report exists asks for it.
   const isReportEnabled = isDailyReportWanted(isDailyReportEnabled, dayPresence.data?.daily_report);
   const report = useGetDailyReport({ day: currentDay, kidId, enabled: isReportEnabled });
+  const menus = useGetMenusByDay({ date: currentDay, enabled: isMealMenusEnabled });
 
   const daysOff = workDays.data;
   const isDayOff = useCallback((day: string) => (daysOff ?? []).includes(day), [daysOff]);
@@ -113,11 +116,12 @@ export function useJournalScreen({ route, navigation }: JournalScreenProps) {
         refetchPresenceTime(client),
         feed.refetch(),
         ...(isReportEnabled && kidId ? [report.refetch()] : []),
+        ...(isMealMenusEnabled ? [menus.refetch()] : []),
       ]);
     } finally {
       setIsRefreshing(false);
     }
-  }, [client, dayPresence, monthPresence, workDays, feed, report, isReportEnabled, kidId]);
+  }, [client, dayPresence, monthPresence, workDays, feed, report, isReportEnabled, kidId, menus, isMealMenusEnabled]);
 
   const isLoadingEvents = feed.data === undefined && feed.isFetching;
   const state: JournalState = useMemo(
@@ -128,7 +132,7 @@ export function useJournalScreen({ route, navigation }: JournalScreenProps) {
       kidMonthPresenceData: monthPresence.data,
       events: feed.data ?? [],
       dailyReport: isReportEnabled ? report.data : undefined,
-      dayMealsMenu: undefined,
+      dayMealsMenu: isMealMenusEnabled ? menus.data : undefined,
       isFetching:
         dayPresence.isFetching || monthPresence.isFetching || workDays.isFetching || isRefreshing || isLoadingEvents,
       isLoadingEvents,
@@ -151,6 +155,8 @@ export function useJournalScreen({ route, navigation }: JournalScreenProps) {
       isReportEnabled,
       report.data,
       report.isFetching,
+      isMealMenusEnabled,
+      menus.data,
       isRefreshing,
       isLoadingEvents,
       absencePlanning,

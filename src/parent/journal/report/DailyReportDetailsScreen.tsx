@@ -1,0 +1,103 @@
+import type { RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ReadPerDayDailyReportPreview } from '@/care/perday/report/ReadPerDayDailyReportPreview';
+import { useGetSchool } from '@/core/config/featureFlags';
+import { I18nService } from '@/core/i18n/I18nService';
+import { AppHeader } from '@/kit/sections/header/AppHeader';
+import { EmptyList } from '@/kit/sections/layout/EmptyList';
+import { LoadingView } from '@/kit/sections/layout/LoadingView';
+import { ScreenContent } from '@/kit/sections/layout/ScreenContent';
+import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
+import { useGetKid } from '@/records/kids/kidQueries';
+import type { SchoolLike } from '@/records/school/School';
+import { useGetDailyReport } from '@/parent/journal/dailyReportQueries';
+import { mapDailyReport, mapKid } from '@/parent/journal/report/reportModels';
+
+export type DailyReportDetailsParams = { ParentDailyReportDetailsScreen: { day: string; kidId: number } };
+
+export function useDailyReportDetailsScreen({ day, kidId }: { day: string; kidId: number }) {
+  const kid = useGetKid(kidId);
+  const school = useGetSchool();
+  // The report waits for the kid: it is asked for the loaded kid's id.
+  const report = useGetDailyReport({ day, kidId: kid.data?.id });
+  const [refreshing, setRefreshing] = useState(false);
+
+  const dailyReportMapped = useMemo(() => mapDailyReport(report.data), [report.data]);
+  const kidMapped = useMemo(() => mapKid(kid.data), [kid.data]);
+  const isLoading = !dailyReportMapped || !kidMapped || !school.data;
+  // A request asked again shows the loading cover until it answers.
+  const failed = (query: { isError: boolean; isFetching: boolean }) => query.isError && !query.isFetching;
+  const isError = isLoading && (failed(kid) || failed(school) || failed(report));
+
+  const { refetch } = report;
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refetch]);
+
+  const kidFailed = kid.isError;
+  const schoolFailed = school.isError;
+  const refetchKid = kid.refetch;
+  const refetchSchool = school.refetch;
+  // Asks again only what failed; the report follows a kid that loads on the retry.
+  const retry = useCallback(() => {
+    if (kidFailed) void refetchKid();
+    if (schoolFailed) void refetchSchool();
+    if (!kidFailed) void refetch();
+  }, [kidFailed, schoolFailed, refetchKid, refetchSchool, refetch]);
+
+  return {
+    dailyReportMapped,
+    kidMapped,
+    school: school.data as SchoolLike | undefined,
+    isLoading,
+    isError,
+    onRefresh,
+    refreshing,
+    retry,
+  };
+}
+
+/** The report the school wrote about a kid's day, drawn as the staff see it. */
+export default function DailyReportDetailsScreen({
+  route,
+}: {
+  route: RouteProp<DailyReportDetailsParams, 'ParentDailyReportDetailsScreen'>;
+}) {
+  const { day, kidId } = route.params;
+  const { dailyReportMapped, kidMapped, school, isLoading, isError, onRefresh, refreshing, retry } =
+    useDailyReportDetailsScreen({ day, kidId });
+  return (
+    <ScreenLayout testID="ParentDailyReportDetailsScreen">
+      <AppHeader>
+        <AppHeader.Title>{I18nService.t('DAILY_REPORT')}</AppHeader.Title>
+      </AppHeader>
+      {/* The loading cover stays under the header, so Back works while the report loads. */}
+      <View style={styles.body}>
+        {isError ? (
+          <EmptyList
+            testID="DailyReportDetailsScreen.error"
+            titleKey="ERORR_TITLE_GENERIC"
+            descriptionKey="DAILY_REPORT_CANNOT_BE_LOADED"
+            buttonLabel="BUTTON_TRY_AGAIN"
+            onPress={retry}
+          />
+        ) : (
+          <ScreenContent refreshing={refreshing} onRefresh={() => void onRefresh()}>
+            {!isLoading && dailyReportMapped && kidMapped ? (
+              <ReadPerDayDailyReportPreview dailyReport={dailyReportMapped} kid={kidMapped} school={school} />
+            ) : null}
+          </ScreenContent>
+        )}
+        {isError ? null : <LoadingView visible={isLoading} />}
+      </View>
+    </ScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({ body: { flex: 1 } });
