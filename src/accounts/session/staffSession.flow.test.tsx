@@ -107,7 +107,7 @@ describe('a teacher opens the staff shell', () => {
     expect(namesOf(cache().meals.getMealTypesFromMealTimes())).toEqual(['Śniadanie', 'Obiad', 'Podwieczorek']);
     expect(cache().permissions.storedPermissions.map((p) => p.id)).toEqual([1, 2]);
     expect(namesOf(cache().billPatterns.storedBillPatterns)).toEqual(['Czesne', 'Wyżywienie']);
-    expect(cache().workDays.getWorkDays(`${new Date().getFullYear()}-01`)).toHaveLength(1);
+    expect(cache().workDays.getWorkDays(`${new Date().getFullYear()}-01`)).toHaveLength(2);
     expect(cache().grants.storedGrants).toHaveLength(2);
     expect(cache().noteTemplates.storedNoteTemplates).toHaveLength(2);
     expect(cache().messagesTemplates.storedMessages).toHaveLength(2);
