@@ -29,6 +29,7 @@ describe('the daily journal', () => {
       out: number | null;
       daily_report_comment?: { body: string };
       pickuper?: { name: string };
+      toilets?: unknown[];
     };
   };
   /** The kids whose cards are on screen, top first. */
@@ -190,7 +191,7 @@ describe('the daily journal', () => {
     await app.screenshot('read-per-day-comment-failure');
   });
 
-  it('fills a missing came-out from the staff home, and the kid leaves the list', async () => {
+  it('fills a missing came-out from the staff home, the kid leaves the list, and a departure offers the pick-up persons', async () => {
     await visible('ReadPerDayScreen').getByTestId('AppHeader.LeftButton').first().click();
     await visible('ReadAdminMenu.MissingPresenceBanner').click();
     await visible('FillMissingPresenceScreen').waitFor();
@@ -212,6 +213,21 @@ describe('the daily journal', () => {
       .toBe(0);
     await visible('ReadPerDay.Card.106').waitFor();
     await app.screenshot('fill-missing-presence');
+    // A refused toilets save keeps the editor open with the new entry; the save after it writes, and the kid stays.
+    const toiletsBefore = ((await dayOf(106, yesterday())).toilets ?? []).length;
+    await app.control('provoke', { path: `/v1/presence/${yesterday()}/106`, method: 'PATCH', status: 500 });
+    await visible('ReadPerDay.Rows.106').getByTestId('ReadPerDayToiletRow.EditButton').click();
+    await visible('AddButtonWithImage.pee').click();
+    await visible('ManageToiletsModal.SaveButton').click();
+    await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
+    await app.page.waitForTimeout(300);
+    await visible('ManageToiletsModal.SaveButton').waitFor();
+    expect(((await dayOf(106, yesterday())).toilets ?? []).length).toBe(toiletsBefore);
+    await app.control('reset');
+    await visible('ManageToiletsModal.SaveButton').click();
+    await expect.poll(async () => ((await dayOf(106, yesterday())).toilets ?? []).length).toBe(toiletsBefore + 1);
+    await expect.poll(() => app.page.getByTestId('ManageToiletsModal').filter({ visible: true }).count()).toBe(0);
+    await visible('ReadPerDay.Card.106').waitFor();
     // A departure written for a kid with pick-up persons offers them, and the one chosen is recorded.
     await visible('ReadPerDay.CameOut.106').click();
     await visible('HourMinutePickerField').fill('16:00');
