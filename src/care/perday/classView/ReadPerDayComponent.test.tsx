@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
 import { ReadPerDayComponent, type ReadPerDayClassProps } from '@/care/perday/classView/ReadPerDayComponent';
@@ -6,6 +6,11 @@ import { ReadPerDayDayCellMode } from '@/care/perday/list/dayCardLayout';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { API } from '@/core/network/legacy/API';
+import { QuickParentContactService } from '@/care/perday/QuickParentContactService';
+import * as actionSheet from '@/platform/actionSheet';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { APIKidModel } from '@/records/kids/APIKidModel';
+import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import { SocketService } from '@/realtime/SocketService';
 
 afterEach(() => vi.restoreAllMocks());
@@ -106,5 +111,41 @@ describe('a "day-modified" of the socket', () => {
     await settle();
     expect(props.onFetchData).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the sheets of a card', () => {
+  const cardDay = (report: string): KidDayPayload => ({
+    kid: APIKidModel.initWithJSON({ id: 1, name: 'Ala', surname: 'Lis' }).model!,
+    model: new APIPresenceDayModel({ kid: 1, date: DAY, in: 480, daily_report: report }),
+    day: DAY,
+  });
+  const shownTitles = async (testID: string, report: string, guardianSwitch: boolean) => {
+    vi.spyOn(FeatureToggle, 'isDailyReportEnabled').mockReturnValue(true);
+    vi.spyOn(FeatureToggle, 'canCallGuardian').mockReturnValue(guardianSwitch);
+    vi.spyOn(QuickParentContactService, 'getContacts').mockReturnValue([{ display: 'Mama' }] as never);
+    const sheet = vi.spyOn(actionSheet, 'showActionSheet').mockImplementation(() => undefined);
+    render(<ReadPerDayComponent {...propsOf({ dataSource: [cardDay(report)] })} />);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(testID));
+    });
+    return sheet.mock.calls[0][0].options.map((option) => option.title);
+  };
+
+  it.each([
+    ['without the school switch', false, false],
+    ['with the school switch', true, true],
+  ])('offers the guardian call to a kid with contacts only %s', async (_case, guardianSwitch, offered) => {
+    const titles = await shownTitles('ReadPerDay.More.1', 'none', guardianSwitch);
+    expect(titles.includes(I18nService.t('CALL_GUARDIAN'))).toBe(offered);
+    expect(titles.at(-1)).toBe(I18nService.t('BUTTON_CANCEL'));
+  });
+
+  it.each([
+    ['none', ['SEND_DAILY_REPORT', 'BUTTON_CANCEL']],
+    ['not_up_to_date', ['SEND_DAILY_REPORT', 'PREVIEW_DAILY_REPORT', 'BUTTON_CANCEL']],
+    ['up_to_date', ['PREVIEW_DAILY_REPORT', 'BUTTON_CANCEL']],
+  ])('a report in state %s offers %j and no PDF', async (report, keys) => {
+    expect(await shownTitles('ReadPerDay.Report.1', report, true)).toEqual(keys.map((key) => I18nService.t(key)));
   });
 });
