@@ -24,7 +24,13 @@ describe('the daily journal', () => {
     const res = await app.context.request.post(new URL('/__control/presence-day', app.baseUrl).toString(), {
       data: { kid, date },
     });
-    return (await res.json()) as { in: number | null; out: number | null; daily_report_comment?: { body: string } };
+    return (await res.json()) as {
+      in: number | null;
+      out: number | null;
+      daily_report_comment?: { body: string };
+      pickuper?: { name: string };
+      toilets?: unknown[];
+    };
   };
   /** The kids whose cards are on screen, top first. */
   const cardsOnScreen = async () => {
@@ -93,6 +99,8 @@ describe('the daily journal', () => {
     // The kids' days as the demo starts them, whatever the walks before left.
     await app.control('presence/restore');
     await app.control('staff-home', { force_to_fill_presence: true });
+    // One of yesterday's open days belongs to a kid that may be picked up by someone; the kids load at sign-in.
+    await app.control('kids/pickupers', { kid: 106, pickupers: [{ id: 690, name: 'Jan', surname: 'Kowal' }] });
     for (const kid of KIDS) {
       const day = await dayOf(kid);
       saved.set(kid, { in: day.in, out: day.out });
@@ -123,6 +131,7 @@ describe('the daily journal', () => {
     for (const [kid, day] of saved) await app.control('presence', { kid, date: localDay(), ...day });
     // Yesterday's days that the fill walk completed, too.
     await app.control('presence/restore');
+    await app.control('kids/restore');
     await app.control('reset');
     await app.close();
   });
@@ -182,7 +191,7 @@ describe('the daily journal', () => {
     await app.screenshot('read-per-day-comment-failure');
   });
 
-  it('fills a missing came-out from the staff home, and the kid leaves the list', async () => {
+  it('fills a missing came-out from the staff home, the kid leaves the list, and a departure offers the pick-up persons', async () => {
     await visible('ReadPerDayScreen').getByTestId('AppHeader.LeftButton').first().click();
     await visible('ReadAdminMenu.MissingPresenceBanner').click();
     await visible('FillMissingPresenceScreen').waitFor();
@@ -204,7 +213,35 @@ describe('the daily journal', () => {
       .toBe(0);
     await visible('ReadPerDay.Card.106').waitFor();
     await app.screenshot('fill-missing-presence');
+    // A refused toilets save keeps the editor open with the new entry; the save after it writes, and the kid stays.
+    const toiletsBefore = ((await dayOf(106, yesterday())).toilets ?? []).length;
+    await app.control('provoke', { path: `/v1/presence/${yesterday()}/106`, method: 'PATCH', status: 500 });
+    await visible('ReadPerDay.Rows.106').getByTestId('ReadPerDayToiletRow.EditButton').click();
+    await visible('AddButtonWithImage.pee').click();
+    await visible('ManageToiletsModal.SaveButton').click();
+    await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
+    await app.page.waitForTimeout(300);
+    await visible('ManageToiletsModal.SaveButton').waitFor();
+    expect(((await dayOf(106, yesterday())).toilets ?? []).length).toBe(toiletsBefore);
+    await app.control('reset');
+    await visible('ManageToiletsModal.SaveButton').click();
+    await expect.poll(async () => ((await dayOf(106, yesterday())).toilets ?? []).length).toBe(toiletsBefore + 1);
+    await expect.poll(() => app.page.getByTestId('ManageToiletsModal').filter({ visible: true }).count()).toBe(0);
+    await visible('ReadPerDay.Card.106').waitFor();
+    // A departure written for a kid with pick-up persons offers them, and the one chosen is recorded.
+    await visible('ReadPerDay.CameOut.106').click();
+    await visible('HourMinutePickerField').fill('16:00');
+    await visible('DateTimeDialogConfirm').click();
+    await visible('InputListable.Row.pickuper-690').click();
+    await visible('InputListable.Done').click();
+    await expect.poll(async () => (await dayOf(106, yesterday())).pickuper?.name).toBe('Jan Kowal');
+    expect((await dayOf(106, yesterday())).out).toBe(960);
+    await visible('FillMissingPresenceScreen').waitFor();
+    await expect
+      .poll(() => app.page.getByTestId('ReadPerDay.Card.106').filter({ visible: true }).count(), { timeout: 8000 })
+      .toBe(0);
+    await app.screenshot('fill-missing-pickup-recorded');
     // The next files expect yesterday's two open days.
-    await app.control('presence', { kid: 103, date: yesterday(), out: null });
+    await app.control('presence/restore');
   });
 });

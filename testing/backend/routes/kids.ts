@@ -466,6 +466,23 @@ export const kidsRoutes: RouteModule = {
       state.data.school.features.new_permissions = body.on;
       return c.json({ new_permissions: body.on });
     });
+    // {kid, pickupers}: the persons a kid may be picked up by; `/__control/kids/restore` puts the seeded ones back.
+    app.post('/__control/kids/pickupers', async (c) => {
+      const body = await jsonBody(c);
+      const kid = state.data.kids.find((k) => k.id === Number(body?.kid));
+      const given = body?.pickupers;
+      if (!kid || !Array.isArray(given) || !given.every((p) => isPerson(p)))
+        return apiError(c, 400, 'ValidationError', 'Expected {kid, pickupers: [{id, name, surname}]}');
+      kid.authorized_pickupers = given.map((p) => ({
+        id: p.id,
+        uuid: `pickuper-${p.id}`,
+        name: p.name,
+        surname: p.surname,
+        avatar: '',
+        relation: 'other',
+      }));
+      return c.json({ kid: kid.id, pickupers: kid.authorized_pickupers.length });
+    });
     // The demo kids as seeded: a browser test that edits a kid puts it back for the tests after it.
     app.post('/__control/kids/restore', (c) => {
       const seeded = createSeed().kids;
@@ -492,3 +509,10 @@ export const kidsRoutes: RouteModule = {
 
 type SeedDiagnosis = KidRecordsSeed['diagnosis'][number];
 type SeedMeasurement = KidRecordsSeed['measurements'][number];
+
+const isPerson = (value: unknown): value is { id: number; name: string; surname: string } =>
+  typeof value === 'object' &&
+  value !== null &&
+  Number.isInteger((value as { id?: unknown }).id) &&
+  typeof (value as { name?: unknown }).name === 'string' &&
+  typeof (value as { surname?: unknown }).surname === 'string';

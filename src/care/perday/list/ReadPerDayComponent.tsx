@@ -62,7 +62,7 @@ const draftOf = (payload: KidDayPayload): CommentDraft => ({
  * The day's report comment. A write refused as outdated reloads the day; any failure reopens the dialog on the
  * newest day with what was typed, so nothing is lost.
  */
-const CommentModal = forwardRef<ShowHandle<KidDayPayload>>(function CommentModal(_props, ref) {
+export const CommentModal = forwardRef<ShowHandle<KidDayPayload>>(function CommentModal(_props, ref) {
   const { onUpdate, startLoading, stopLoading } = useCallbacksContext();
   const [draft, setDraft] = useState<CommentDraft | null>(null);
   useImperativeHandle(ref, () => ({ show: (payload) => setDraft(draftOf(payload)) }), []);
@@ -140,7 +140,7 @@ const ToiletsModal = forwardRef<ShowHandle<KidDayPayload>>(function ToiletsModal
   );
 });
 
-const TemperatureModal = forwardRef<ShowHandle<KidDayPayload>>(function TemperatureModal(_props, ref) {
+export const TemperatureModal = forwardRef<ShowHandle<KidDayPayload>>(function TemperatureModal(_props, ref) {
   const t = useKitTranslation();
   const { onKidTemperatureUpdate } = useCallbacksContext();
   const [payload, setPayload] = useState<KidDayPayload | null>(null);
@@ -270,6 +270,20 @@ function usePresenceOf(payload: KidDayPayload | null) {
 }
 const PLACEHOLDER_DAY = { kid: { id: -1 }, model: {}, day: '' } as unknown as KidDayPayload;
 
+/** Asks before a report already sent goes out again. */
+export const confirmResend = () =>
+  new Promise<boolean>((resolve) =>
+    AppAlertManager.makeAlertWithObject({
+      style: 'info',
+      title: 'LABEL_WARNING',
+      subtitle: I18nService.t('DAILY_REPORT_ALREADY_CREATED'),
+      confirmText: 'YES_SEND',
+      cancelText: 'BUTTON_CANCEL',
+      onConfirm: () => resolve(true),
+      onHide: () => resolve(false),
+    }),
+  );
+
 const DailyReportActionSheet = forwardRef<ShowHandle<KidDayPayload>>(function DailyReportActionSheet(_p, ref) {
   const t = useKitTranslation();
   const { hasSendDailyReportPerm } = usePermissions();
@@ -290,20 +304,7 @@ const DailyReportActionSheet = forwardRef<ShowHandle<KidDayPayload>>(function Da
   const state = payload?.model.daily_report ?? 'none';
   const send = async (day: KidDayPayload) => {
     if (!hasSendDailyReportPerm) return AppAlertManager.makeErrorToast(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
-    if (state === 'not_up_to_date') {
-      const confirmed = await new Promise<boolean>((resolve) =>
-        AppAlertManager.makeAlertWithObject({
-          style: 'info',
-          title: 'LABEL_WARNING',
-          subtitle: I18nService.t('DAILY_REPORT_ALREADY_CREATED'),
-          confirmText: 'YES_SEND',
-          cancelText: 'BUTTON_CANCEL',
-          onConfirm: () => resolve(true),
-          onHide: () => resolve(false),
-        }),
-      );
-      if (!confirmed) return;
-    }
+    if (state === 'not_up_to_date' && !(await confirmResend())) return;
     startLoading();
     try {
       await DailyReportService.generateDailyReport(day.day, day.kid.id);

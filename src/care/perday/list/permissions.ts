@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { createContext, useCallback, useContext, useRef, useState, type RefObject } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
 import type { ShowHandle } from '@/care/perday/list/contexts';
@@ -40,10 +40,14 @@ export const readPermissions = (): ReadPerDayPermissions => ({
   canCallGuardian: FeatureToggle.canCallGuardian(),
 });
 
-/** The flags, read once while the asking part stays shown. */
+/** Flags a host hands down instead of the user's own: the cards then ask no one else. */
+export const GivenPermissionsContext = createContext<ReadPerDayPermissions | null>(null);
+
+/** The flags, read once while the asking part stays shown, unless a host gave them. */
 export function usePermissions(): ReadPerDayPermissions {
+  const given = useContext(GivenPermissionsContext);
   const [flags] = useState(readPermissions);
-  return flags;
+  return given ?? flags;
 }
 
 /** A modal's handle and an opener that stays the same; calling it before the modal mounts does nothing. */

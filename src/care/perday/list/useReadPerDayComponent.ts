@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KidObjectHelper } from '@/attendance/presence/presenceDayHelpers';
-import { PresenceService } from '@/attendance/presence/PresenceService';
 import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
 import { updatePresence } from '@/attendance/presence/updatePresence';
 import type { CallbacksContextValue, ModalsContextValue, ReadPerDayContextValue } from '@/care/perday/list/contexts';
@@ -19,12 +18,10 @@ import {
   useTemperature,
   useToilets,
 } from '@/care/perday/list/permissions';
+import { offerPickupers } from '@/care/perday/list/pickupChoice';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { API } from '@/core/network/legacy/API';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
-import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APISleepModel } from '@/records/presence/APISleepModel';
 
@@ -152,43 +149,13 @@ export function useReadPerDayComponent(inputs: ReadPerDayComponentInputs) {
       setLoading(true);
       return writeKidDay(payload, { presenceType: 'any', action: 'sleeps', sleeps });
     };
-    const onSelectPickuper = async (payload: KidDayPayload) => {
-      const kid = CacheStorageService.shared.kids.getKid(payload.kid.id);
-      if (!kid || kid.authorized_pickupers.length === 0) return;
-      let recorded: unknown;
-      try {
-        const path = `presence/${encodeURIComponent(live.current.day)}/${encodeURIComponent(String(kid.id))}`;
-        const answer = (await API.fetch(`${API.prepareURL(path)}?pickuper=true&fields=pickuper`)) as {
-          pickuper?: unknown;
-        } | null;
-        recorded = answer?.pickuper;
-      } catch {
-        return;
-      }
-      if (recorded == null) {
-        navigateTo.inputListable({
-          showSearchBar: true,
-          isMultipleSelectionAllowed: false,
-          navbarTitle: I18nService.t('LABEL_SELECT_PICKUPER'),
-          dataSource: InputListableHelper.getInputObjectsFromPickupers([...kid.authorized_pickupers] as never[]),
-          onSelectionFinished: async (items: Array<{ payload?: unknown }>) => {
-            const person = items[0]?.payload as Parameters<typeof PresenceService.pickupKid>[0] | undefined;
-            if (!person) return;
-            setLoading(true);
-            try {
-              await PresenceService.pickupKid(person, kid, live.current.day);
-              void live.current.onFetchData(false);
-            } catch (error) {
-              AppAlertManager.makeErrorToast(error);
-            } finally {
-              setLoading(false);
-            }
-          },
-        });
-      } else if (FeatureToggle.basicPresence()) {
-        AppAlertManager.makeInfoToast(I18nService.t('LABEL_WARNING'), I18nService.t('PICKUPER_ALREADY_ASSIGNED'));
-      }
-    };
+    const onSelectPickuper = (payload: KidDayPayload) =>
+      offerPickupers(payload.kid.id, live.current.day, {
+        inputListable: navigateTo.inputListable,
+        setLoading,
+        onPicked: () => live.current.onFetchData(false),
+        onLoadError: nothing,
+      });
     return {
       onBasicPresence: (payload) => {
         if (KidObjectHelper.isPresentBasic(payload.model)) return;

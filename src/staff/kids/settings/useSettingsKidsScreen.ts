@@ -12,6 +12,7 @@ import { SystemAlert } from '@/platform/systemAlert';
 import { AllergenService } from '@/staff/kids/AllergenService';
 import type { CreateKidValues } from '@/staff/kids/CreateKidScreen';
 import { KidService } from '@/staff/kids/KidService';
+import { saveEnteredKid } from '@/staff/kids/saveEnteredKid';
 import { KidsModuleContextInitialProps, useKidsModule } from '@/staff/kids/profile/KidsModuleContext';
 import { RelationService, type RelationConsumer } from '@/staff/settings/RelationService';
 import {
@@ -221,27 +222,8 @@ export function useSettingsKidsScreen(navigation: NativeStackNavigationProp<Para
     }
   };
 
-  const onCreateKidFinish = async (values: CreateKidValues) => {
-    try {
-      await KidService.addKid({
-        name: values.firstname,
-        surname: values.surname,
-        gender: values.gender,
-        group: values.group,
-        contract: values.contract,
-        birthday: values.birthday,
-        pesel: values.pesel,
-        diet: values.diet,
-      });
-      AppAlertManager.makeSuccessToast(I18nService.t('TOAST_MESSSAGE_ADD_GENERIC_SUCCESS'));
-      values.close();
-      onSearchBarPhraseChange(phrase.current);
-    } catch (error) {
-      values.onError(error);
-      values.hideLoading();
-      AppAlertManager.makeErrorToast(error);
-    }
-  };
+  const onCreateKidFinish = (values: CreateKidValues) =>
+    saveEnteredKid(values, () => onSearchBarPhraseChange(phrase.current));
 
   const onAddTap = () =>
     navigation.navigate('CreateKid', {

@@ -1,0 +1,78 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import { ReadPerDayListManager, type ReadPerDayListManagerProps } from '@/care/perday/classView/ReadPerDayListManager';
+import { ReadPerDayDayCellMode } from '@/care/perday/list/dayCardLayout';
+import { ReadPerDayToiletRowTestID } from '@/care/perday/list/ReadPerDayList';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { APIKidModel } from '@/records/kids/APIKidModel';
+import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
+
+afterEach(() => vi.restoreAllMocks());
+
+const DAY = '2026-01-14';
+const payload: KidDayPayload = {
+  kid: APIKidModel.initWithJSON({ id: 1, name: 'Ala', surname: 'Lis' }).model!,
+  model: new APIPresenceDayModel({ kid: 1, date: DAY, in: 480 }),
+  day: DAY,
+};
+
+function show(changes: Partial<ReadPerDayListManagerProps> = {}) {
+  for (const name of ['sleep', 'areBottlesEnabled', 'areToiletsEnabled'] as const)
+    vi.spyOn(FeatureToggle, name).mockReturnValue(true);
+  const props: ReadPerDayListManagerProps = {
+    data: [payload],
+    hasWritePerm: true,
+    isLoading: false,
+    showMissingData: true,
+    isBasicPresence: false,
+    markPickuper: true,
+    isCatering: false,
+    mode: ReadPerDayDayCellMode.kid,
+    isDailyReportCommentEnabled: false,
+    isDailyReportEnabled: true,
+    onRefresh: vi.fn(),
+    onAddKids: vi.fn(),
+    presentNotesMealsAdditions: vi.fn(),
+    onUpdate: vi.fn(),
+    onMoreCellTap: vi.fn(),
+    onDailyReportCellTap: vi.fn(),
+    onStartLoading: vi.fn(),
+    onStopLoading: vi.fn(),
+    onSelectPickuper: vi.fn(),
+    onPresenceUpdate: vi.fn(),
+    onEditBottle: vi.fn(),
+    onEditSleep: vi.fn(),
+    onEditToilets: vi.fn(),
+    presentInputListable: vi.fn(),
+    onShowPickupers: vi.fn(),
+    ...changes,
+  };
+  render(<ReadPerDayListManager {...props} />);
+  return props;
+}
+
+describe('the class list', () => {
+  it("hands every request of a card to the host with that card's day", () => {
+    const props = show();
+    const presses: Array<[string, keyof ReadPerDayListManagerProps]> = [
+      ['ReadPerDay.More.1', 'onMoreCellTap'],
+      ['ReadPerDay.Report.1', 'onDailyReportCellTap'],
+      ['ReadPerDay.EditSleep.1', 'onEditSleep'],
+      ['ReadPerDay.EditBottles.1', 'onEditBottle'],
+      [ReadPerDayToiletRowTestID.EditButton, 'onEditToilets'],
+    ];
+    for (const [testID, handler] of presses) {
+      fireEvent.click(screen.getByTestId(testID));
+      expect(props[handler], handler).toHaveBeenCalledWith(payload);
+    }
+  });
+
+  it('marks the missing came-out only when asked', () => {
+    show();
+    const marked = getComputedStyle(screen.getByTestId('ReadPerDay.CameOut.1')).borderTopWidth;
+    document.body.innerHTML = '';
+    show({ showMissingData: false });
+    expect(getComputedStyle(screen.getByTestId('ReadPerDay.CameOut.1')).borderTopWidth).not.toBe(marked);
+  });
+});
