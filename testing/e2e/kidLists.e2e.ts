@@ -133,7 +133,7 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
     await visible('SettingsKids.More.101').click();
     await app.page.getByRole('menuitem', { name: pl.BUTTON_ARCHIVE_KID }).click();
     await visible('system-alert').waitFor();
-    await app.page.getByText(pl.SWITCHER_YES, { exact: true }).click();
+    await visible('system-alert').getByText(pl.SWITCHER_YES, { exact: true }).click();
     await toastSays('Serwer nie odpowiada');
     await app.screenshot('kid-lists-archive-refused');
     await dismissToast();
@@ -161,7 +161,7 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
     await visible('SettingsKids.More.103').click();
     await app.page.getByRole('menuitem', { name: pl.BUTTON_ARCHIVE_KID }).click();
     await visible('system-alert').waitFor();
-    await app.page.getByText(pl.SWITCHER_YES, { exact: true }).click();
+    await visible('system-alert').getByText(pl.SWITCHER_YES, { exact: true }).click();
     await app.page.getByTestId('SettingsKids.Kid.103').filter({ visible: true }).waitFor({ state: 'detached' });
     expect(sent('PATCH', '/v1/kids/103').at(-1)?.body).toMatchObject({ archived: true });
     // Without the option the whole list is back, less the archived kid.
