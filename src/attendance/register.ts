@@ -11,8 +11,14 @@ registerTopics(
   { roles: ['parent'] },
 );
 
+// The route's first showing asks for the day's rows before it loads the screen's code, which takes longer than
+// the read; the screen's own equal read then joins this one instead of leaving only once the code has come.
 registerScreen('Presence', () =>
-  import('@/attendance/writePresence/WritePresenceModule').then((m) => m.WritePresenceModule),
+  import('@/attendance/writePresence/screenDay')
+    .then((m) => void m.readSelectedGroupsToday().catch(() => undefined))
+    .catch(() => undefined)
+    .then(() => import('@/attendance/writePresence/WritePresenceModule'))
+    .then((m) => m.WritePresenceModule),
 );
 
 registerScreen('ReadCalendar', () =>

@@ -10,6 +10,7 @@ import { DateHelper } from '@/core/util/DateHelper';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import { SocketService } from '@/realtime/SocketService';
+import { preloadScreen } from '@/shells/screenRegistry';
 import { GroupService } from '@/staff/settings/GroupService';
 
 vi.mock('@react-navigation/native', () => ({
@@ -20,9 +21,13 @@ const TODAY = DateHelper.convertDateToString_YYYYMMDD(new Date());
 const NAMES = ['Ala', 'Bartek', 'Celina', 'Daria'];
 let days: Record<number, Record<string, unknown>> = {};
 const dayGets: number[] = [];
+let groupReads = 0;
 const server = setupServer(
   http.get(`${API.basePath}calendar/days-off`, () => HttpResponse.json([])),
-  http.get(`${API.basePath}presence/groups/month`, () => HttpResponse.json(Object.values(days))),
+  http.get(`${API.basePath}presence/groups/month`, () => {
+    groupReads += 1;
+    return HttpResponse.json(Object.values(days));
+  }),
   http.get(`${API.basePath}presence/:date/:kid`, ({ params }) => {
     dayGets.push(Number(params.kid));
     return HttpResponse.json(days[Number(params.kid)]);
@@ -51,6 +56,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   dayGets.length = 0;
+  groupReads = 0;
   queryClient.clear();
   CacheStorageService.shared.clearSessions();
 });
@@ -108,6 +114,15 @@ describe('the write-presence screen', () => {
     await announce(6);
     expect(dayGets).toEqual([2]);
     expect(result.current.counters.amountOfPresentNow).toBe('2');
+  });
+
+  it('reads the day once when the route first shows: the screen takes the rows the route asked for', async () => {
+    await import('@/attendance/register');
+    preloadScreen('Presence');
+    await waitFor(() => expect(groupReads).toBe(1));
+    const { result } = await mounted();
+    expect(result.current.counters.amountOfPresentNow).toBe('1');
+    expect(groupReads).toBe(1);
   });
 
   it('never puts back an older day than the one shown', async () => {

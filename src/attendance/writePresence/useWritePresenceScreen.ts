@@ -4,6 +4,7 @@ import { KidObjectHelper } from '@/attendance/presence/presenceDayHelpers';
 import { PresenceService } from '@/attendance/presence/PresenceService';
 import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
 import { updateBulkPresence, updatePresence } from '@/attendance/presence/updatePresence';
+import { screenToday as today } from '@/attendance/writePresence/screenDay';
 import {
   countKidsInSchool,
   getPayloadsForSelectedKids,
@@ -15,7 +16,6 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { API } from '@/core/network/legacy/API';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
-import { DateHelper } from '@/core/util/DateHelper';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
@@ -26,7 +26,6 @@ import { DiscoverFeatureService } from '@/staff/onboarding/DiscoverFeatureServic
 import { CalendarService } from '@/staff/settings/CalendarService';
 import { PermissionService } from '@/staff/settings/PermissionService';
 
-const today = () => DateHelper.convertDateToString_YYYYMMDD(new Date());
 const ZERO: DayCounters = {
   amountOfPresentNow: '0',
   amountOfPresentToday: '0',
