@@ -46,26 +46,8 @@ describe('the daily journal', () => {
       .sort((a, b) => a.top - b.top)
       .map((card) => card.kid);
   };
-  const listOffset = () =>
-    app.page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid="ReadPerDayList"]')]
-        .filter((node) => (node as HTMLElement).offsetParent !== null)
-        .map((node) => node.scrollTop)
-        .join(),
-    );
-  /** Waits until the list stands still: a scroll of the list, even its own correction, cancels a press. */
-  const listStill = async () => {
-    let last = await listOffset();
-    for (let still = 0; still < 3;) {
-      await app.page.waitForTimeout(200);
-      const now = await listOffset();
-      still = now === last ? still + 1 : 0;
-      last = now;
-    }
-  };
   /** Long-presses the top card into select mode and picks `count` more below it. */
   const selectBelowTop = async (count: number) => {
-    await listStill();
     const [top] = await cardsOnScreen();
     // On the name: the card's middle holds the rows' own controls.
     await visible(`ReadPerDay.Card.${top}`).click({ delay: 900, position: { x: 150, y: 25 } });
@@ -146,8 +128,9 @@ describe('the daily journal', () => {
     await expect.poll(() => visible('ReadPerDay.CameOut.103').textContent()).toBe('-');
     await pickDate(localDay());
     await visible('AppHeader.SearchCancel').click();
-    // The list keeps the searched kid in view.
+    // The list keeps the searched kid in view, with the kids after it drawn again.
     await visible('ReadPerDay.Card.103').waitFor();
+    await expect.poll(async () => (await cardsOnScreen()).length).toBeGreaterThan(1);
     await visible('ReadPerDay.Info').click();
     await visible('ReadPerDayInfoScreen').waitFor();
     await app.screenshot('read-per-day-info');

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 
@@ -19,4 +20,42 @@ describe('the press throttle', () => {
     fireEvent.click(screen.getByTestId('Save'));
     expect(onPress).toHaveBeenCalledTimes(presses);
   });
+});
+
+describe('a long press inside a list that scrolls itself', () => {
+  it.each([
+    // The list keeps its content in place while it scrolls (rows measured above): the press is still the user's.
+    { steadyInList: true, movedBy: 0, longPresses: 1 },
+    // The area went from under the pointer, as when the user scrolls: no long press.
+    { steadyInList: true, movedBy: 120, longPresses: 0 },
+    // A plain control gives its press up to any scroll around it.
+    { steadyInList: false, movedBy: 0, longPresses: 0 },
+  ])(
+    'steady $steadyInList, area moved by $movedBy px: $longPresses long press(es)',
+    ({ steadyInList, movedBy, longPresses }) => {
+      vi.useFakeTimers();
+      let top = 100;
+      const place = vi
+        .spyOn(Element.prototype, 'getBoundingClientRect')
+        .mockImplementation(() => ({ left: 16, top, width: 300, height: 52 }) as DOMRect);
+      try {
+        const onLongPress = vi.fn();
+        render(
+          <View testID="List">
+            <AppTouchableOpacity testID="Card" steadyInList={steadyInList} onLongPress={onLongPress} />
+          </View>,
+        );
+        fireEvent.mouseDown(screen.getByTestId('Card'), { button: 0, buttons: 1 });
+        vi.advanceTimersByTime(100);
+        top += movedBy;
+        fireEvent.scroll(screen.getByTestId('List'));
+        vi.advanceTimersByTime(1000);
+        fireEvent.mouseUp(screen.getByTestId('Card'), { button: 0 });
+        expect(onLongPress).toHaveBeenCalledTimes(longPresses);
+      } finally {
+        place.mockRestore();
+        vi.useRealTimers();
+      }
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import {
   TouchableOpacity,
+  type View,
   type GestureResponderEvent,
   type Insets,
   type StyleProp,
@@ -21,8 +22,23 @@ export interface AppTouchableOpacityProps {
   hitSlop?: Insets | number;
   testID?: string;
   accessibilityLabel?: string;
+  /**
+   * Inside a recycling list, which on the web scrolls itself to keep its content in place while rows are measured:
+   * a long press survives such a scroll, and is dropped only when the area moved on screen, as when the user scrolls.
+   */
+  steadyInList?: boolean;
   children?: ReactNode;
 }
+
+/** How far the area may move on screen during a long press (the press responder's own move slop). */
+const LONG_PRESS_SLOP = 10;
+
+/** The area's place on screen, where it is a page element (the web); null elsewhere. */
+const placeOf = (node: unknown) => {
+  if (typeof Element === 'undefined' || !(node instanceof Element)) return null;
+  const { left, top } = node.getBoundingClientRect();
+  return { left, top };
+};
 
 /**
  * The older pressable area: the first press counts, further presses within 250 ms of it are ignored unless the
@@ -37,8 +53,11 @@ export function AppTouchableOpacity({
   hitSlop,
   testID,
   accessibilityLabel,
+  steadyInList = false,
   children,
 }: AppTouchableOpacityProps) {
+  const area = useRef<View>(null);
+  const placeAtPressIn = useRef<{ left: number; top: number } | null>(null);
   const lastAccepted = useRef(-Infinity);
   const inputsAtAccepted = useRef(0);
   // Disabled while the press's work ran (a save, say): once enabled again that work has ended, and a press at once
@@ -53,8 +72,15 @@ export function AppTouchableOpacity({
     inputsAtAccepted.current = notePress(event?.currentTarget ?? null);
     onPress?.();
   };
+  const handleLongPress = () => {
+    const before = placeAtPressIn.current;
+    const now = steadyInList ? placeOf(area.current) : null;
+    if (before && now && Math.hypot(now.left - before.left, now.top - before.top) > LONG_PRESS_SLOP) return;
+    onLongPress?.();
+  };
   return (
     <TouchableOpacity
+      ref={area}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={onPress ? 'button' : undefined}
@@ -63,7 +89,15 @@ export function AppTouchableOpacity({
       style={style}
       hitSlop={hitSlop}
       onPress={onPress ? handlePress : undefined}
-      onLongPress={onLongPress ? () => onLongPress() : undefined}
+      onLongPress={onLongPress ? handleLongPress : undefined}
+      rejectResponderTermination={steadyInList}
+      onPressIn={
+        steadyInList
+          ? () => {
+              placeAtPressIn.current = placeOf(area.current);
+            }
+          : undefined
+      }
     >
       {children}
     </TouchableOpacity>

@@ -147,6 +147,7 @@ export function NameHeader() {
     <AppTouchableOpacity
       testID={`ReadPerDay.Card.${kid.id}`}
       style={styles.header}
+      steadyInList
       onLongPress={() => callbacks.onSelectModeChange(true)}
       onPress={() => selectMode && callbacks.onSelectKid(kid.id)}
     >
@@ -260,6 +261,7 @@ function TimeField({
     <AppTouchableOpacity
       testID={`ReadPerDay.${isIn ? 'CameIn' : 'CameOut'}.${payload.kid.id}`}
       style={[styles.time, marked && styles.missing]}
+      steadyInList
       onPress={() => hasWritePerm && onOpen(which)}
       onLongPress={askRemoval}
     >
