@@ -52,8 +52,62 @@ const SECTION_KEYS: Record<ChatTargetSectionType, string> = {
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-const haystackOf = (target: ChatTargetInput) =>
-  [text(target.display), text(target.group_display), text(target.kid)].join(' ').toLowerCase().trim();
+const groupKey = (section: ChatTargetSectionType, groupId: number | undefined) => `${section}:${groupId}`;
+
+/** What a target's row takes from it whatever is searched or ticked. */
+interface PreparedTarget {
+  haystack: string;
+  section: ChatTargetSectionType;
+  key: string;
+  name: string;
+  avatar: string;
+  kid: string;
+  groupId: number;
+  sortText: string;
+  /** The group's entry in the ticks' index. */
+  groupTick: string;
+  groupName: string;
+  groupAvatar: string;
+}
+
+const SECTION_OF: Record<string, ChatTargetSectionType> = {
+  teacher: 'Teachers',
+  school: 'Schools',
+  parent: 'Parents',
+  kid: 'ForKids',
+};
+
+// Prepared once per target (the lists filter every target at each keystroke); null for chat types the lists
+// leave out. Targets are records as the back end sent them, never changed in place.
+const prepared = new WeakMap<ChatTargetInput, PreparedTarget | null>();
+function prepare(target: ChatTargetInput): PreparedTarget | null {
+  let ready = prepared.get(target);
+  if (ready !== undefined) return ready;
+  const section = Object.hasOwn(SECTION_OF, target.chat_type) ? SECTION_OF[target.chat_type] : undefined;
+  if (section === undefined) ready = null;
+  else {
+    const flat = section === 'Teachers' || section === 'Schools';
+    const groupId = flat ? UNGROUPED_ID : (target.group_id ?? UNGROUPED_ID);
+    const groupName = text(target.group_display);
+    ready = {
+      haystack: [text(target.display), groupName, text(target.kid)].join(' ').toLowerCase().trim(),
+      section,
+      key: flat
+        ? `${target.chat_type}_${target.id}`
+        : `${section === 'Parents' ? 'parent' : 'forKids'}_${groupId}_${target.id}`,
+      name: text(target.display),
+      avatar: text(target.avatar),
+      kid: text(target.kid),
+      groupId,
+      sortText: `${SECTION_KEYS[section]}_${groupName}_${groupId}`,
+      groupTick: groupKey(section, groupId),
+      groupName,
+      groupAvatar: text(target.group_avatar),
+    };
+  }
+  prepared.set(target, ready);
+  return ready;
+}
 
 interface Bucket {
   sortText: string;
@@ -64,12 +118,125 @@ interface Bucket {
   rows: ChatTargetRow[];
 }
 
-const hasTick = (selection: readonly TargetSelectionChange[], match: (change: TargetSelectionChange) => boolean) =>
-  selection.some(match);
+/** The ticks looked up by target, group and section, so that each target costs the same whatever was ticked. */
+interface SelectionIndex {
+  sectionsOn: Set<ChatTargetSectionType>;
+  targetsOn: Set<number>;
+  targetsOff: Set<number>;
+  groupsOn: Set<string>;
+  groupsOff: Set<string>;
+}
 
-const isSectionChange = (change: TargetSelectionChange) =>
-  change.targetId === undefined && change.groupId === undefined;
-const isGroupChange = (change: TargetSelectionChange) => change.targetId === undefined && change.groupId !== undefined;
+function indexSelection(selection: readonly TargetSelectionChange[]): SelectionIndex {
+  const index: SelectionIndex = {
+    sectionsOn: new Set(),
+    targetsOn: new Set(),
+    targetsOff: new Set(),
+    groupsOn: new Set(),
+    groupsOff: new Set(),
+  };
+  for (const change of selection) {
+    if (change.targetId !== undefined) {
+      (change.value ? index.targetsOn : index.targetsOff).add(change.targetId);
+    } else if (change.groupId !== undefined) {
+      (change.value ? index.groupsOn : index.groupsOff).add(groupKey(change.sectionType, change.groupId));
+    } else if (change.value) {
+      index.sectionsOn.add(change.sectionType);
+    }
+  }
+  return index;
+}
+
+const NONE: readonly { id: number }[] = [];
+
+interface TickedRows {
+  targets: readonly ChatTargetInput[];
+  selection: readonly TargetSelectionChange[];
+  showAboutKidSection: boolean;
+  initialSelectedTargets: readonly { id: number }[];
+  ticks: SelectionIndex;
+  rows: { ready: PreparedTarget; row: ChatTargetRow }[];
+}
+
+// The last targets' rows with their ticks: a keystroke only filters them, and the rows it keeps stay the same
+// objects, so a drawn row that still shows the same target is not drawn again.
+let lastTicked: TickedRows | undefined;
+
+/** Every listed target's own row, in the targets' order, ticked as the selection says. */
+function tickedRowsOf(
+  targets: readonly ChatTargetInput[],
+  selection: readonly TargetSelectionChange[],
+  showAboutKidSection: boolean,
+  initialSelectedTargets: readonly { id: number }[],
+): TickedRows {
+  const last = lastTicked;
+  if (
+    last?.targets === targets &&
+    last.selection === selection &&
+    last.showAboutKidSection === showAboutKidSection &&
+    last.initialSelectedTargets === initialSelectedTargets
+  ) {
+    return last;
+  }
+  const ticks = indexSelection(selection);
+  const initialIds = selection.length === 0 ? new Set(initialSelectedTargets.map((t) => t.id)) : new Set<number>();
+  const rows: TickedRows['rows'] = [];
+  for (const target of targets) {
+    const ready = prepare(target);
+    if (!ready) continue;
+    const { section } = ready;
+    if (section === 'ForKids' && !showAboutKidSection) continue;
+    const explicitOn = ticks.targetsOn.has(target.id);
+    const explicitOff = ticks.targetsOff.has(target.id);
+    const initiallyOn = initialIds.has(target.id);
+    if (section === 'Teachers' || section === 'Schools') {
+      const selected = initiallyOn || ((ticks.sectionsOn.has(section) || explicitOn) && !explicitOff);
+      const row: ChatTargetRow = {
+        key: ready.key,
+        type: section === 'Teachers' ? 'Teacher' : 'School',
+        sectionType: section,
+        selected,
+        targetId: target.id,
+        name: ready.name,
+        avatar: ready.avatar,
+      };
+      rows.push({ ready, row });
+      continue;
+    }
+    const group = ready.groupTick;
+    const selected =
+      initiallyOn ||
+      explicitOn ||
+      ((ticks.sectionsOn.has(section) || ticks.groupsOn.has(group)) && !explicitOff && !ticks.groupsOff.has(group));
+    const row: ChatTargetRow =
+      section === 'Parents'
+        ? {
+            key: ready.key,
+            type: 'Parent',
+            sectionType: section,
+            selected,
+            groupId: ready.groupId,
+            kid: ready.kid,
+            targetId: target.id,
+            name: ready.name,
+            avatar: ready.avatar,
+          }
+        : {
+            key: ready.key,
+            type: 'Kid',
+            sectionType: section,
+            selected,
+            groupId: ready.groupId,
+            chatType: 'for-kid',
+            targetId: target.id,
+            name: ready.name,
+            avatar: ready.avatar,
+          };
+    rows.push({ ready, row });
+  }
+  lastTicked = { targets, selection, showAboutKidSection, initialSelectedTargets, ticks, rows };
+  return lastTicked;
+}
 
 /**
  * The rows of the targets that match the search, in display order: teachers, parents by group, kid rooms by
@@ -80,141 +247,76 @@ export function parseChatTargets(
   searchText = '',
   selection: readonly TargetSelectionChange[] = [],
   showAboutKidSection = true,
-  initialSelectedTargets: readonly { id: number }[] = [],
+  initialSelectedTargets: readonly { id: number }[] = NONE,
 ): ChatTargetRow[] {
   if (!targets?.length) return [];
   const needle = searchText.toLowerCase().trim();
-  const sectionOn = (section: ChatTargetSectionType) =>
-    hasTick(selection, (c) => c.sectionType === section && isSectionChange(c) && c.value);
-  const initialIds = selection.length === 0 ? new Set(initialSelectedTargets.map((t) => t.id)) : new Set<number>();
+  const { ticks, rows: ticked } = tickedRowsOf(targets, selection, showAboutKidSection, initialSelectedTargets);
 
   const teachers: ChatTargetRow[] = [];
   const schools: ChatTargetRow[] = [];
   const grouped: Record<'Parents' | 'ForKids', Map<string, Bucket>> = { Parents: new Map(), ForKids: new Map() };
-
-  for (const target of targets) {
-    if (needle && !haystackOf(target).includes(needle)) continue;
-    const explicitOn = hasTick(selection, (c) => c.targetId === target.id && c.value);
-    const explicitOff = hasTick(selection, (c) => c.targetId === target.id && !c.value);
-    const initiallyOn = initialIds.has(target.id);
-    const person = { targetId: target.id, name: text(target.display), avatar: text(target.avatar) };
-    switch (target.chat_type) {
-      case 'teacher':
-      case 'school': {
-        const section = target.chat_type === 'teacher' ? 'Teachers' : 'Schools';
-        const selected = initiallyOn || ((sectionOn(section) || explicitOn) && !explicitOff);
-        const row: ChatTargetRow = {
-          key: `${target.chat_type}_${target.id}`,
-          type: target.chat_type === 'teacher' ? 'Teacher' : 'School',
-          sectionType: section,
-          selected,
-          ...person,
+  for (const { ready, row } of ticked) {
+    if (needle && !ready.haystack.includes(needle)) continue;
+    const { section } = ready;
+    if (section === 'Teachers') teachers.push(row);
+    else if (section === 'Schools') schools.push(row);
+    else {
+      const buckets = grouped[section];
+      let bucket = buckets.get(ready.sortText);
+      if (!bucket) {
+        bucket = {
+          sortText: ready.sortText,
+          id: ready.groupId,
+          name: ready.groupName,
+          avatar: ready.groupAvatar,
+          ticked: 0,
+          rows: [],
         };
-        (section === 'Teachers' ? teachers : schools).push(row);
-        break;
+        buckets.set(ready.sortText, bucket);
       }
-      case 'parent':
-      case 'kid': {
-        if (target.chat_type === 'kid' && !showAboutKidSection) break;
-        const section = target.chat_type === 'parent' ? 'Parents' : 'ForKids';
-        const groupId = target.group_id ?? UNGROUPED_ID;
-        const sortText = `${SECTION_KEYS[section]}_${text(target.group_display)}_${groupId}`;
-        const buckets = grouped[section];
-        let bucket = buckets.get(sortText);
-        if (!bucket) {
-          bucket = {
-            sortText,
-            id: groupId,
-            name: text(target.group_display),
-            avatar: text(target.group_avatar),
-            ticked: 0,
-            rows: [],
-          };
-          buckets.set(sortText, bucket);
-        }
-        const groupChange = (value: boolean) =>
-          hasTick(
-            selection,
-            (c) => isGroupChange(c) && c.sectionType === section && c.groupId === groupId && c.value === value,
-          );
-        const groupOff = groupChange(false);
-        const selected =
-          initiallyOn || explicitOn || ((sectionOn(section) || groupChange(true)) && !explicitOff && !groupOff);
-        const row: ChatTargetRow =
-          section === 'Parents'
-            ? {
-                key: `parent_${groupId}_${target.id}`,
-                type: 'Parent',
-                sectionType: section,
-                selected,
-                groupId,
-                kid: text(target.kid),
-                ...person,
-              }
-            : {
-                key: `forKids_${groupId}_${target.id}`,
-                type: 'Kid',
-                sectionType: section,
-                selected,
-                groupId,
-                chatType: 'for-kid',
-                ...person,
-              };
-        bucket.rows.push(row);
-        if (selected) bucket.ticked += 1;
-        break;
-      }
-      default:
-        break;
+      bucket.rows.push(row);
+      if (row.selected) bucket.ticked += 1;
     }
   }
 
-  const flatSection = (section: ChatTargetSectionType, rows: ChatTargetRow[]): ChatTargetRow[] =>
-    rows.length === 0
-      ? []
-      : [
-          sectionRow(
-            section,
-            rows.every((row) => row.selected),
-          ),
-          ...rows,
-        ];
-
-  const groupedSection = (section: 'Parents' | 'ForKids'): ChatTargetRow[] => {
-    const buckets = [...grouped[section].values()].sort(compareBuckets);
-    const people = buckets.flatMap((bucket) => bucket.rows);
-    if (people.length === 0) return [];
-    const rows: ChatTargetRow[] = [
+  const rows: ChatTargetRow[] = [];
+  const flatSection = (section: ChatTargetSectionType, people: ChatTargetRow[]) => {
+    if (people.length === 0) return;
+    rows.push(
       sectionRow(
         section,
         people.every((row) => row.selected),
       ),
-    ];
+    );
+    for (const row of people) rows.push(row);
+  };
+  const groupedSection = (section: 'Parents' | 'ForKids') => {
+    const buckets = [...grouped[section].values()].sort(compareBuckets);
+    if (buckets.length === 0) return;
+    rows.push(
+      sectionRow(
+        section,
+        buckets.every((bucket) => bucket.ticked === bucket.rows.length),
+      ),
+    );
     for (const bucket of buckets) {
-      const groupOff = hasTick(
-        selection,
-        (c) => isGroupChange(c) && c.sectionType === section && c.groupId === bucket.id && !c.value,
-      );
       rows.push({
         key: `group_${SECTION_KEYS[section]}_${bucket.id}`,
         type: 'Group',
         sectionType: section,
-        selected: bucket.ticked === bucket.rows.length && !groupOff,
+        selected: bucket.ticked === bucket.rows.length && !ticks.groupsOff.has(groupKey(section, bucket.id)),
         groupId: bucket.id,
         name: bucket.name,
         avatar: bucket.avatar,
       });
-      rows.push(...bucket.rows);
+      for (const row of bucket.rows) rows.push(row);
     }
-    return rows;
   };
-
-  const rows = [
-    ...flatSection('Teachers', teachers),
-    ...groupedSection('Parents'),
-    ...groupedSection('ForKids'),
-    ...flatSection('Schools', schools),
-  ];
+  flatSection('Teachers', teachers);
+  groupedSection('Parents');
+  groupedSection('ForKids');
+  flatSection('Schools', schools);
   if (rows.length > 0) {
     rows[0] = { ...rows[0], isFirstItem: true };
     rows[rows.length - 1] = { ...rows[rows.length - 1], isLastItem: true };
@@ -255,12 +357,12 @@ export function parseSelectedItems(
 
 /** The ticked target ids in row order, each once. */
 export function getSelectedItemsIds(rows: readonly ChatTargetRow[]): number[] {
-  const ids: number[] = [];
+  const ids = new Set<number>();
   for (const row of rows) {
     if (!row.selected || row.type === 'Group' || row.type === 'Section' || row.targetId === undefined) continue;
-    if (!ids.includes(row.targetId)) ids.push(row.targetId);
+    ids.add(row.targetId);
   }
-  return ids;
+  return [...ids];
 }
 
 /**
@@ -271,7 +373,7 @@ export const getChosenTargetIds = (
   targets: readonly ChatTargetInput[] | null | undefined,
   selection: readonly TargetSelectionChange[],
   showAboutKidSection = true,
-  initialSelectedTargets: readonly { id: number }[] = [],
+  initialSelectedTargets: readonly { id: number }[] = NONE,
 ) => getSelectedItemsIds(parseChatTargets(targets, '', selection, showAboutKidSection, initialSelectedTargets));
 
 export const keyExtractor = (row: ChatTargetRow) => String(row.key);

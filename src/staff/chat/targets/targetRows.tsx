@@ -7,6 +7,7 @@ import { ThemeColor } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { Images } from '@/design/images';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
+import { MaterialGlyph } from '@/platform/materialIcons';
 import {
   changeOfRow,
   type ChatTargetRow,
@@ -57,15 +58,17 @@ export interface RowProps {
   onDelete?(targetId: number): void;
 }
 
-function CheckBox({ selected }: { selected: boolean }) {
+// The bare glyph: the row itself takes the press, so the icon needs no pressable box of its own. A recycled row
+// that shows another target keeps its box as long as the tick is the same.
+const CheckBox = memo(function CheckBox({ selected }: { selected: boolean }) {
   return (
-    <MaterialIcon
+    <MaterialGlyph
       name={selected ? NewDesignIconsNames.checkboxActive : NewDesignIconsNames.checkboxInactive}
       size={24}
       color={selected ? ThemeColor.Blue.blue2 : ThemeColor.DarkGray.darkGray2}
     />
   );
-}
+});
 
 const rowLabel = (item: ChatTargetRow) => item.name || I18nService.t(LABELS[item.sectionType]);
 
@@ -206,9 +209,13 @@ export function TargetRow(props: RowProps) {
   }
 }
 
-export function Separator() {
-  return <View style={styles.separator} />;
-}
+/** The line between rows; it draws the same whatever rows it sits between, so it never redraws. */
+export const Separator = memo(
+  function Separator() {
+    return <View style={styles.separator} />;
+  },
+  () => true,
+);
 
 const styles = StyleSheet.create({
   row: {
