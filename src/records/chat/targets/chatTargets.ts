@@ -109,13 +109,16 @@ function prepare(target: ChatTargetInput): PreparedTarget | null {
   return ready;
 }
 
-interface Bucket {
+interface TickedRow {
+  ready: PreparedTarget;
+  row: ChatTargetRow;
+}
+
+/** A group of a section with its targets' rows. */
+interface TargetGroup {
   sortText: string;
   id: number;
-  name: string;
-  avatar: string;
-  ticked: number;
-  rows: ChatTargetRow[];
+  rows: TickedRow[];
 }
 
 /** The ticks looked up by target, group and section, so that each target costs the same whatever was ticked. */
@@ -155,7 +158,10 @@ interface TickedRows {
   showAboutKidSection: boolean;
   initialSelectedTargets: readonly { id: number }[];
   ticks: SelectionIndex;
-  rows: { ready: PreparedTarget; row: ChatTargetRow }[];
+  teachers: TickedRow[];
+  schools: TickedRow[];
+  /** Each section's groups in display order, each group's rows in the targets' order. */
+  grouped: Record<'Parents' | 'ForKids', TargetGroup[]>;
 }
 
 // The last targets' rows with their ticks: a keystroke only filters them, and the rows it keeps stay the same
@@ -180,7 +186,9 @@ function tickedRowsOf(
   }
   const ticks = indexSelection(selection);
   const initialIds = selection.length === 0 ? new Set(initialSelectedTargets.map((t) => t.id)) : new Set<number>();
-  const rows: TickedRows['rows'] = [];
+  const teachers: TickedRow[] = [];
+  const schools: TickedRow[] = [];
+  const groups: Record<'Parents' | 'ForKids', Map<string, TargetGroup>> = { Parents: new Map(), ForKids: new Map() };
   for (const target of targets) {
     const ready = prepare(target);
     if (!ready) continue;
@@ -200,14 +208,16 @@ function tickedRowsOf(
         name: ready.name,
         avatar: ready.avatar,
       };
-      rows.push({ ready, row });
+      (section === 'Teachers' ? teachers : schools).push({ ready, row });
       continue;
     }
-    const group = ready.groupTick;
+    const { groupTick } = ready;
     const selected =
       initiallyOn ||
       explicitOn ||
-      ((ticks.sectionsOn.has(section) || ticks.groupsOn.has(group)) && !explicitOff && !ticks.groupsOff.has(group));
+      ((ticks.sectionsOn.has(section) || ticks.groupsOn.has(groupTick)) &&
+        !explicitOff &&
+        !ticks.groupsOff.has(groupTick));
     const row: ChatTargetRow =
       section === 'Parents'
         ? {
@@ -232,9 +242,24 @@ function tickedRowsOf(
             name: ready.name,
             avatar: ready.avatar,
           };
-    rows.push({ ready, row });
+    let group = groups[section].get(ready.sortText);
+    if (!group) {
+      group = { sortText: ready.sortText, id: ready.groupId, rows: [] };
+      groups[section].set(ready.sortText, group);
+    }
+    group.rows.push({ ready, row });
   }
-  lastTicked = { targets, selection, showAboutKidSection, initialSelectedTargets, ticks, rows };
+  const sorted = (section: 'Parents' | 'ForKids') => [...groups[section].values()].sort(compareGroups);
+  lastTicked = {
+    targets,
+    selection,
+    showAboutKidSection,
+    initialSelectedTargets,
+    ticks,
+    teachers,
+    schools,
+    grouped: { Parents: sorted('Parents'), ForKids: sorted('ForKids') },
+  };
   return lastTicked;
 }
 
@@ -251,67 +276,47 @@ export function parseChatTargets(
 ): ChatTargetRow[] {
   if (!targets?.length) return [];
   const needle = searchText.toLowerCase().trim();
-  const { ticks, rows: ticked } = tickedRowsOf(targets, selection, showAboutKidSection, initialSelectedTargets);
-
-  const teachers: ChatTargetRow[] = [];
-  const schools: ChatTargetRow[] = [];
-  const grouped: Record<'Parents' | 'ForKids', Map<string, Bucket>> = { Parents: new Map(), ForKids: new Map() };
-  for (const { ready, row } of ticked) {
-    if (needle && !ready.haystack.includes(needle)) continue;
-    const { section } = ready;
-    if (section === 'Teachers') teachers.push(row);
-    else if (section === 'Schools') schools.push(row);
-    else {
-      const buckets = grouped[section];
-      let bucket = buckets.get(ready.sortText);
-      if (!bucket) {
-        bucket = {
-          sortText: ready.sortText,
-          id: ready.groupId,
-          name: ready.groupName,
-          avatar: ready.groupAvatar,
-          ticked: 0,
-          rows: [],
-        };
-        buckets.set(ready.sortText, bucket);
-      }
-      bucket.rows.push(row);
-      if (row.selected) bucket.ticked += 1;
-    }
-  }
+  const { ticks, teachers, schools, grouped } = tickedRowsOf(
+    targets,
+    selection,
+    showAboutKidSection,
+    initialSelectedTargets,
+  );
+  const matches = ({ ready }: TickedRow) => !needle || ready.haystack.includes(needle);
 
   const rows: ChatTargetRow[] = [];
-  const flatSection = (section: ChatTargetSectionType, people: ChatTargetRow[]) => {
-    if (people.length === 0) return;
+  const flatSection = (section: ChatTargetSectionType, people: TickedRow[]) => {
+    const shown = people.filter(matches);
+    if (shown.length === 0) return;
     rows.push(
       sectionRow(
         section,
-        people.every((row) => row.selected),
+        shown.every(({ row }) => row.selected),
       ),
     );
-    for (const row of people) rows.push(row);
+    for (const { row } of shown) rows.push(row);
   };
   const groupedSection = (section: 'Parents' | 'ForKids') => {
-    const buckets = [...grouped[section].values()].sort(compareBuckets);
-    if (buckets.length === 0) return;
-    rows.push(
-      sectionRow(
-        section,
-        buckets.every((bucket) => bucket.ticked === bucket.rows.length),
-      ),
-    );
-    for (const bucket of buckets) {
+    const head = rows.length;
+    let allTicked = true;
+    for (const group of grouped[section]) {
+      const shown = group.rows.filter(matches);
+      if (shown.length === 0) continue;
+      const ticked = shown.every(({ row }) => row.selected);
+      allTicked &&= ticked;
+      // The group row shows the picture of its first shown target, as each target carries the group's own.
       rows.push({
-        key: `group_${SECTION_KEYS[section]}_${bucket.id}`,
+        key: `group_${SECTION_KEYS[section]}_${group.id}`,
         type: 'Group',
         sectionType: section,
-        selected: bucket.ticked === bucket.rows.length && !ticks.groupsOff.has(groupKey(section, bucket.id)),
-        groupId: bucket.id,
-        name: bucket.name,
-        avatar: bucket.avatar,
+        selected: ticked && !ticks.groupsOff.has(groupKey(section, group.id)),
+        groupId: group.id,
+        name: shown[0].ready.groupName,
+        avatar: shown[0].ready.groupAvatar,
       });
-      for (const row of bucket.rows) rows.push(row);
+      for (const { row } of shown) rows.push(row);
     }
+    if (rows.length > head) rows.splice(head, 0, sectionRow(section, allTicked));
   };
   flatSection('Teachers', teachers);
   groupedSection('Parents');
@@ -331,8 +336,8 @@ const sectionRow = (section: ChatTargetSectionType, selected: boolean): ChatTarg
   selected,
 });
 
-/** Code-unit order of the bucket texts; the group without one comes last. */
-function compareBuckets(a: Bucket, b: Bucket): number {
+/** Code-unit order of the groups' texts; the group without one comes last. */
+function compareGroups(a: TargetGroup, b: TargetGroup): number {
   const aNone = a.id === UNGROUPED_ID;
   const bNone = b.id === UNGROUPED_ID;
   if (aNone !== bNone) return aNone ? 1 : -1;

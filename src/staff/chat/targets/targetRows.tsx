@@ -70,6 +70,26 @@ const CheckBox = memo(function CheckBox({ selected }: { selected: boolean }) {
   );
 });
 
+// A recycled row shows another target at every keystroke, so each line under a name is read from the
+// dictionaries once, until the language or its texts change.
+const subtitles = new Map<string, string>();
+I18nService.onLanguageChange(() => subtitles.clear());
+
+function subtitleOf(item: ChatTargetRow): string | undefined {
+  if (item.type !== 'Teacher' && item.type !== 'Parent') return undefined;
+  const kid = item.kid ?? '';
+  const cacheKey = item.type === 'Teacher' ? 'teacher' : `parent:${kid}`;
+  let subtitle = subtitles.get(cacheKey);
+  if (subtitle === undefined) {
+    subtitle =
+      item.type === 'Teacher'
+        ? I18nService.t('CHAT_TARGET_TEACHER')
+        : I18nService.t('CHAT_TARGET_KID', { params: { name: kid } });
+    subtitles.set(cacheKey, subtitle);
+  }
+  return subtitle;
+}
+
 const rowLabel = (item: ChatTargetRow) => item.name || I18nService.t(LABELS[item.sectionType]);
 
 export const SectionItem = memo(function SectionItem({ item, selectMode, modal, onSelect }: RowProps) {
@@ -142,12 +162,7 @@ export const BaseItem = memo(function BaseItem({
       else onCreateDirectChat?.(item.targetId);
     }
   };
-  const subtitle =
-    item.type === 'Teacher'
-      ? I18nService.t('CHAT_TARGET_TEACHER')
-      : item.type === 'Parent'
-        ? I18nService.t('CHAT_TARGET_KID', { params: { name: item.kid ?? '' } })
-        : undefined;
+  const subtitle = subtitleOf(item);
   return (
     <Pressable
       testID={`ChatTargets.${item.key}`}
