@@ -140,6 +140,22 @@ describe('ticking targets', () => {
     expect(getChosenTargetIds(targets, selection)).toEqual([7, 3]);
   });
 
+  it('builds each call from its own arguments, whatever the call before it asked', () => {
+    const selection = tick([], parentsOn);
+    const kidsOff = parseChatTargets(targets, 'kuba', selection, false);
+    expect(kidsOff.map((r) => r.key)).toEqual(['section_parents', 'group_parents_2', 'parent_2_3']);
+    expect(parseChatTargets(targets, 'kuba', selection).map((r) => r.key)).toEqual([
+      ...kidsOff.map((r) => r.key),
+      'section_forKids',
+      'group_forKids_3',
+      'forKids_3_-12',
+    ]);
+    expect(getSelectedItemsIds(parseChatTargets(targets, '', [], true, [{ id: 8 }]))).toEqual([8]);
+    expect(getSelectedItemsIds(parseChatTargets(targets, '', [], true, [{ id: 9 }]))).toEqual([9]);
+    const renamed = targets.map((t) => (t.id === 7 ? { ...t, display: 'Ewa Nowak' } : t));
+    expect(parseChatTargets(renamed, 'ewa', selection).map((r) => r.key)).toEqual(['section_teachers', 'teacher_7']);
+  });
+
   it('ticks the teachers header only when every teacher is ticked', () => {
     const one = tick([], { sectionType: 'Teachers', targetId: 7, value: true });
     expect(parseChatTargets(targets, '', one)[0].selected).toBe(false);

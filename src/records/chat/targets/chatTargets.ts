@@ -52,24 +52,216 @@ const SECTION_KEYS: Record<ChatTargetSectionType, string> = {
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-const haystackOf = (target: ChatTargetInput) =>
-  [text(target.display), text(target.group_display), text(target.kid)].join(' ').toLowerCase().trim();
+const groupKey = (section: ChatTargetSectionType, groupId: number | undefined) => `${section}:${groupId}`;
 
-interface Bucket {
-  sortText: string;
-  id: number;
+/** What a target's row takes from it whatever is searched or ticked. */
+interface PreparedTarget {
+  haystack: string;
+  section: ChatTargetSectionType;
+  key: string;
   name: string;
   avatar: string;
-  ticked: number;
-  rows: ChatTargetRow[];
+  kid: string;
+  groupId: number;
+  sortText: string;
+  /** The group's entry in the ticks' index. */
+  groupTick: string;
+  groupName: string;
+  groupAvatar: string;
 }
 
-const hasTick = (selection: readonly TargetSelectionChange[], match: (change: TargetSelectionChange) => boolean) =>
-  selection.some(match);
+const SECTION_OF: Record<string, ChatTargetSectionType> = {
+  teacher: 'Teachers',
+  school: 'Schools',
+  parent: 'Parents',
+  kid: 'ForKids',
+};
 
-const isSectionChange = (change: TargetSelectionChange) =>
-  change.targetId === undefined && change.groupId === undefined;
-const isGroupChange = (change: TargetSelectionChange) => change.targetId === undefined && change.groupId !== undefined;
+// Prepared once per target (the lists filter every target at each keystroke); null for chat types the lists
+// leave out. Targets are records as the back end sent them, never changed in place.
+const prepared = new WeakMap<ChatTargetInput, PreparedTarget | null>();
+function prepare(target: ChatTargetInput): PreparedTarget | null {
+  let ready = prepared.get(target);
+  if (ready !== undefined) return ready;
+  const section = Object.hasOwn(SECTION_OF, target.chat_type) ? SECTION_OF[target.chat_type] : undefined;
+  if (section === undefined) ready = null;
+  else {
+    const flat = section === 'Teachers' || section === 'Schools';
+    const groupId = flat ? UNGROUPED_ID : (target.group_id ?? UNGROUPED_ID);
+    const groupName = text(target.group_display);
+    ready = {
+      haystack: [text(target.display), groupName, text(target.kid)].join(' ').toLowerCase().trim(),
+      section,
+      key: flat
+        ? `${target.chat_type}_${target.id}`
+        : `${section === 'Parents' ? 'parent' : 'forKids'}_${groupId}_${target.id}`,
+      name: text(target.display),
+      avatar: text(target.avatar),
+      kid: text(target.kid),
+      groupId,
+      sortText: `${SECTION_KEYS[section]}_${groupName}_${groupId}`,
+      groupTick: groupKey(section, groupId),
+      groupName,
+      groupAvatar: text(target.group_avatar),
+    };
+  }
+  prepared.set(target, ready);
+  return ready;
+}
+
+interface TickedRow {
+  ready: PreparedTarget;
+  row: ChatTargetRow;
+}
+
+/** A group of a section with its targets' rows. */
+interface TargetGroup {
+  sortText: string;
+  id: number;
+  rows: TickedRow[];
+}
+
+/** The ticks looked up by target, group and section, so that each target costs the same whatever was ticked. */
+interface SelectionIndex {
+  sectionsOn: Set<ChatTargetSectionType>;
+  targetsOn: Set<number>;
+  targetsOff: Set<number>;
+  groupsOn: Set<string>;
+  groupsOff: Set<string>;
+}
+
+function indexSelection(selection: readonly TargetSelectionChange[]): SelectionIndex {
+  const index: SelectionIndex = {
+    sectionsOn: new Set(),
+    targetsOn: new Set(),
+    targetsOff: new Set(),
+    groupsOn: new Set(),
+    groupsOff: new Set(),
+  };
+  for (const change of selection) {
+    if (change.targetId !== undefined) {
+      (change.value ? index.targetsOn : index.targetsOff).add(change.targetId);
+    } else if (change.groupId !== undefined) {
+      (change.value ? index.groupsOn : index.groupsOff).add(groupKey(change.sectionType, change.groupId));
+    } else if (change.value) {
+      index.sectionsOn.add(change.sectionType);
+    }
+  }
+  return index;
+}
+
+const NONE: readonly { id: number }[] = [];
+
+interface TickedRows {
+  targets: readonly ChatTargetInput[];
+  selection: readonly TargetSelectionChange[];
+  showAboutKidSection: boolean;
+  initialSelectedTargets: readonly { id: number }[];
+  ticks: SelectionIndex;
+  teachers: TickedRow[];
+  schools: TickedRow[];
+  /** Each section's groups in display order, each group's rows in the targets' order. */
+  grouped: Record<'Parents' | 'ForKids', TargetGroup[]>;
+}
+
+// The last targets' rows with their ticks: a keystroke only filters them, and the rows it keeps stay the same
+// objects, so a drawn row that still shows the same target is not drawn again.
+let lastTicked: TickedRows | undefined;
+
+/** Every listed target's own row, in the targets' order, ticked as the selection says. */
+function tickedRowsOf(
+  targets: readonly ChatTargetInput[],
+  selection: readonly TargetSelectionChange[],
+  showAboutKidSection: boolean,
+  initialSelectedTargets: readonly { id: number }[],
+): TickedRows {
+  const last = lastTicked;
+  if (
+    last?.targets === targets &&
+    last.selection === selection &&
+    last.showAboutKidSection === showAboutKidSection &&
+    last.initialSelectedTargets === initialSelectedTargets
+  ) {
+    return last;
+  }
+  const ticks = indexSelection(selection);
+  const initialIds = selection.length === 0 ? new Set(initialSelectedTargets.map((t) => t.id)) : new Set<number>();
+  const teachers: TickedRow[] = [];
+  const schools: TickedRow[] = [];
+  const groups: Record<'Parents' | 'ForKids', Map<string, TargetGroup>> = { Parents: new Map(), ForKids: new Map() };
+  for (const target of targets) {
+    const ready = prepare(target);
+    if (!ready) continue;
+    const { section } = ready;
+    if (section === 'ForKids' && !showAboutKidSection) continue;
+    const explicitOn = ticks.targetsOn.has(target.id);
+    const explicitOff = ticks.targetsOff.has(target.id);
+    const initiallyOn = initialIds.has(target.id);
+    if (section === 'Teachers' || section === 'Schools') {
+      const selected = initiallyOn || ((ticks.sectionsOn.has(section) || explicitOn) && !explicitOff);
+      const row: ChatTargetRow = {
+        key: ready.key,
+        type: section === 'Teachers' ? 'Teacher' : 'School',
+        sectionType: section,
+        selected,
+        targetId: target.id,
+        name: ready.name,
+        avatar: ready.avatar,
+      };
+      (section === 'Teachers' ? teachers : schools).push({ ready, row });
+      continue;
+    }
+    const { groupTick } = ready;
+    const selected =
+      initiallyOn ||
+      explicitOn ||
+      ((ticks.sectionsOn.has(section) || ticks.groupsOn.has(groupTick)) &&
+        !explicitOff &&
+        !ticks.groupsOff.has(groupTick));
+    const row: ChatTargetRow =
+      section === 'Parents'
+        ? {
+            key: ready.key,
+            type: 'Parent',
+            sectionType: section,
+            selected,
+            groupId: ready.groupId,
+            kid: ready.kid,
+            targetId: target.id,
+            name: ready.name,
+            avatar: ready.avatar,
+          }
+        : {
+            key: ready.key,
+            type: 'Kid',
+            sectionType: section,
+            selected,
+            groupId: ready.groupId,
+            chatType: 'for-kid',
+            targetId: target.id,
+            name: ready.name,
+            avatar: ready.avatar,
+          };
+    let group = groups[section].get(ready.sortText);
+    if (!group) {
+      group = { sortText: ready.sortText, id: ready.groupId, rows: [] };
+      groups[section].set(ready.sortText, group);
+    }
+    group.rows.push({ ready, row });
+  }
+  const sorted = (section: 'Parents' | 'ForKids') => [...groups[section].values()].sort(compareGroups);
+  lastTicked = {
+    targets,
+    selection,
+    showAboutKidSection,
+    initialSelectedTargets,
+    ticks,
+    teachers,
+    schools,
+    grouped: { Parents: sorted('Parents'), ForKids: sorted('ForKids') },
+  };
+  return lastTicked;
+}
 
 /**
  * The rows of the targets that match the search, in display order: teachers, parents by group, kid rooms by
@@ -80,141 +272,56 @@ export function parseChatTargets(
   searchText = '',
   selection: readonly TargetSelectionChange[] = [],
   showAboutKidSection = true,
-  initialSelectedTargets: readonly { id: number }[] = [],
+  initialSelectedTargets: readonly { id: number }[] = NONE,
 ): ChatTargetRow[] {
   if (!targets?.length) return [];
   const needle = searchText.toLowerCase().trim();
-  const sectionOn = (section: ChatTargetSectionType) =>
-    hasTick(selection, (c) => c.sectionType === section && isSectionChange(c) && c.value);
-  const initialIds = selection.length === 0 ? new Set(initialSelectedTargets.map((t) => t.id)) : new Set<number>();
+  const { ticks, teachers, schools, grouped } = tickedRowsOf(
+    targets,
+    selection,
+    showAboutKidSection,
+    initialSelectedTargets,
+  );
+  const matches = ({ ready }: TickedRow) => !needle || ready.haystack.includes(needle);
 
-  const teachers: ChatTargetRow[] = [];
-  const schools: ChatTargetRow[] = [];
-  const grouped: Record<'Parents' | 'ForKids', Map<string, Bucket>> = { Parents: new Map(), ForKids: new Map() };
-
-  for (const target of targets) {
-    if (needle && !haystackOf(target).includes(needle)) continue;
-    const explicitOn = hasTick(selection, (c) => c.targetId === target.id && c.value);
-    const explicitOff = hasTick(selection, (c) => c.targetId === target.id && !c.value);
-    const initiallyOn = initialIds.has(target.id);
-    const person = { targetId: target.id, name: text(target.display), avatar: text(target.avatar) };
-    switch (target.chat_type) {
-      case 'teacher':
-      case 'school': {
-        const section = target.chat_type === 'teacher' ? 'Teachers' : 'Schools';
-        const selected = initiallyOn || ((sectionOn(section) || explicitOn) && !explicitOff);
-        const row: ChatTargetRow = {
-          key: `${target.chat_type}_${target.id}`,
-          type: target.chat_type === 'teacher' ? 'Teacher' : 'School',
-          sectionType: section,
-          selected,
-          ...person,
-        };
-        (section === 'Teachers' ? teachers : schools).push(row);
-        break;
-      }
-      case 'parent':
-      case 'kid': {
-        if (target.chat_type === 'kid' && !showAboutKidSection) break;
-        const section = target.chat_type === 'parent' ? 'Parents' : 'ForKids';
-        const groupId = target.group_id ?? UNGROUPED_ID;
-        const sortText = `${SECTION_KEYS[section]}_${text(target.group_display)}_${groupId}`;
-        const buckets = grouped[section];
-        let bucket = buckets.get(sortText);
-        if (!bucket) {
-          bucket = {
-            sortText,
-            id: groupId,
-            name: text(target.group_display),
-            avatar: text(target.group_avatar),
-            ticked: 0,
-            rows: [],
-          };
-          buckets.set(sortText, bucket);
-        }
-        const groupChange = (value: boolean) =>
-          hasTick(
-            selection,
-            (c) => isGroupChange(c) && c.sectionType === section && c.groupId === groupId && c.value === value,
-          );
-        const groupOff = groupChange(false);
-        const selected =
-          initiallyOn || explicitOn || ((sectionOn(section) || groupChange(true)) && !explicitOff && !groupOff);
-        const row: ChatTargetRow =
-          section === 'Parents'
-            ? {
-                key: `parent_${groupId}_${target.id}`,
-                type: 'Parent',
-                sectionType: section,
-                selected,
-                groupId,
-                kid: text(target.kid),
-                ...person,
-              }
-            : {
-                key: `forKids_${groupId}_${target.id}`,
-                type: 'Kid',
-                sectionType: section,
-                selected,
-                groupId,
-                chatType: 'for-kid',
-                ...person,
-              };
-        bucket.rows.push(row);
-        if (selected) bucket.ticked += 1;
-        break;
-      }
-      default:
-        break;
-    }
-  }
-
-  const flatSection = (section: ChatTargetSectionType, rows: ChatTargetRow[]): ChatTargetRow[] =>
-    rows.length === 0
-      ? []
-      : [
-          sectionRow(
-            section,
-            rows.every((row) => row.selected),
-          ),
-          ...rows,
-        ];
-
-  const groupedSection = (section: 'Parents' | 'ForKids'): ChatTargetRow[] => {
-    const buckets = [...grouped[section].values()].sort(compareBuckets);
-    const people = buckets.flatMap((bucket) => bucket.rows);
-    if (people.length === 0) return [];
-    const rows: ChatTargetRow[] = [
+  const rows: ChatTargetRow[] = [];
+  const flatSection = (section: ChatTargetSectionType, people: TickedRow[]) => {
+    const shown = people.filter(matches);
+    if (shown.length === 0) return;
+    rows.push(
       sectionRow(
         section,
-        people.every((row) => row.selected),
+        shown.every(({ row }) => row.selected),
       ),
-    ];
-    for (const bucket of buckets) {
-      const groupOff = hasTick(
-        selection,
-        (c) => isGroupChange(c) && c.sectionType === section && c.groupId === bucket.id && !c.value,
-      );
+    );
+    for (const { row } of shown) rows.push(row);
+  };
+  const groupedSection = (section: 'Parents' | 'ForKids') => {
+    const head = rows.length;
+    let allTicked = true;
+    for (const group of grouped[section]) {
+      const shown = group.rows.filter(matches);
+      if (shown.length === 0) continue;
+      const ticked = shown.every(({ row }) => row.selected);
+      allTicked &&= ticked;
+      // The group row shows the picture of its first shown target, as each target carries the group's own.
       rows.push({
-        key: `group_${SECTION_KEYS[section]}_${bucket.id}`,
+        key: `group_${SECTION_KEYS[section]}_${group.id}`,
         type: 'Group',
         sectionType: section,
-        selected: bucket.ticked === bucket.rows.length && !groupOff,
-        groupId: bucket.id,
-        name: bucket.name,
-        avatar: bucket.avatar,
+        selected: ticked && !ticks.groupsOff.has(groupKey(section, group.id)),
+        groupId: group.id,
+        name: shown[0].ready.groupName,
+        avatar: shown[0].ready.groupAvatar,
       });
-      rows.push(...bucket.rows);
+      for (const { row } of shown) rows.push(row);
     }
-    return rows;
+    if (rows.length > head) rows.splice(head, 0, sectionRow(section, allTicked));
   };
-
-  const rows = [
-    ...flatSection('Teachers', teachers),
-    ...groupedSection('Parents'),
-    ...groupedSection('ForKids'),
-    ...flatSection('Schools', schools),
-  ];
+  flatSection('Teachers', teachers);
+  groupedSection('Parents');
+  groupedSection('ForKids');
+  flatSection('Schools', schools);
   if (rows.length > 0) {
     rows[0] = { ...rows[0], isFirstItem: true };
     rows[rows.length - 1] = { ...rows[rows.length - 1], isLastItem: true };
@@ -229,8 +336,8 @@ const sectionRow = (section: ChatTargetSectionType, selected: boolean): ChatTarg
   selected,
 });
 
-/** Code-unit order of the bucket texts; the group without one comes last. */
-function compareBuckets(a: Bucket, b: Bucket): number {
+/** Code-unit order of the groups' texts; the group without one comes last. */
+function compareGroups(a: TargetGroup, b: TargetGroup): number {
   const aNone = a.id === UNGROUPED_ID;
   const bNone = b.id === UNGROUPED_ID;
   if (aNone !== bNone) return aNone ? 1 : -1;
@@ -255,12 +362,12 @@ export function parseSelectedItems(
 
 /** The ticked target ids in row order, each once. */
 export function getSelectedItemsIds(rows: readonly ChatTargetRow[]): number[] {
-  const ids: number[] = [];
+  const ids = new Set<number>();
   for (const row of rows) {
     if (!row.selected || row.type === 'Group' || row.type === 'Section' || row.targetId === undefined) continue;
-    if (!ids.includes(row.targetId)) ids.push(row.targetId);
+    ids.add(row.targetId);
   }
-  return ids;
+  return [...ids];
 }
 
 /**
@@ -271,7 +378,7 @@ export const getChosenTargetIds = (
   targets: readonly ChatTargetInput[] | null | undefined,
   selection: readonly TargetSelectionChange[],
   showAboutKidSection = true,
-  initialSelectedTargets: readonly { id: number }[] = [],
+  initialSelectedTargets: readonly { id: number }[] = NONE,
 ) => getSelectedItemsIds(parseChatTargets(targets, '', selection, showAboutKidSection, initialSelectedTargets));
 
 export const keyExtractor = (row: ChatTargetRow) => String(row.key);

@@ -10,6 +10,8 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { Separator, TargetRow } from '@/staff/chat/targets/targetRows';
 
 export const ESTIMATED_ITEM_SIZE = 56;
+/** Points drawn ahead of the screen, as on the phones. */
+const DRAW_DISTANCE = 250;
 
 export interface ChatTargetsListProps {
   targets: readonly APIChatTargetModel[];
@@ -85,7 +87,8 @@ export function ChatTargetsList({
       keyExtractor={keyExtractor}
       getItemType={getItemType}
       estimatedItemSize={ESTIMATED_ITEM_SIZE}
-      extraData={rows}
+      // A keystroke redraws every row in reach; the web default of 500 points adds some eight rows to each one.
+      drawDistance={DRAW_DISTANCE}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={top}
       ListFooterComponent={<View style={styles.footer} />}

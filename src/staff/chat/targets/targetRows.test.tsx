@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { I18nService } from '@/core/i18n/I18nService';
 import { parseChatTargets, type ChatTargetInput } from '@/records/chat/targets/chatTargets';
 import { TargetRow } from '@/staff/chat/targets/targetRows';
 
@@ -55,5 +56,22 @@ describe('the targets rows on screen', () => {
     fireEvent.click(screen.getByTestId('ChatTargets.group_parents_2'));
     expect(onCreateDirectChat.mock.calls).toEqual([[7], [-12, 'for-kid']]);
     expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it('writes the line under a name in the language chosen since it was last drawn', async () => {
+    const language = I18nService.language;
+    try {
+      await I18nService.changeLocale('en', true);
+      renderRows(false);
+      expect(screen.getByText('Parent of Zosia')).toBeTruthy();
+      cleanup();
+      await I18nService.changeLocale('pl');
+      await I18nService.loadRest();
+      renderRows(false);
+      expect(screen.getByText('Rodzic: Zosia')).toBeTruthy();
+      expect(screen.getByText('Nauczyciel')).toBeTruthy();
+    } finally {
+      await I18nService.changeLocale(language);
+    }
   });
 });

@@ -7,6 +7,7 @@ import { ThemeColor } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { Images } from '@/design/images';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
+import { MaterialGlyph } from '@/platform/materialIcons';
 import {
   changeOfRow,
   type ChatTargetRow,
@@ -57,14 +58,36 @@ export interface RowProps {
   onDelete?(targetId: number): void;
 }
 
-function CheckBox({ selected }: { selected: boolean }) {
+// The bare glyph: the row itself takes the press, so the icon needs no pressable box of its own. A recycled row
+// that shows another target keeps its box as long as the tick is the same.
+const CheckBox = memo(function CheckBox({ selected }: { selected: boolean }) {
   return (
-    <MaterialIcon
+    <MaterialGlyph
       name={selected ? NewDesignIconsNames.checkboxActive : NewDesignIconsNames.checkboxInactive}
       size={24}
       color={selected ? ThemeColor.Blue.blue2 : ThemeColor.DarkGray.darkGray2}
     />
   );
+});
+
+// A recycled row shows another target at every keystroke, so each line under a name is read from the
+// dictionaries once, until the language or its texts change.
+const subtitles = new Map<string, string>();
+I18nService.onLanguageChange(() => subtitles.clear());
+
+function subtitleOf(item: ChatTargetRow): string | undefined {
+  if (item.type !== 'Teacher' && item.type !== 'Parent') return undefined;
+  const kid = item.kid ?? '';
+  const cacheKey = item.type === 'Teacher' ? 'teacher' : `parent:${kid}`;
+  let subtitle = subtitles.get(cacheKey);
+  if (subtitle === undefined) {
+    subtitle =
+      item.type === 'Teacher'
+        ? I18nService.t('CHAT_TARGET_TEACHER')
+        : I18nService.t('CHAT_TARGET_KID', { params: { name: kid } });
+    subtitles.set(cacheKey, subtitle);
+  }
+  return subtitle;
 }
 
 const rowLabel = (item: ChatTargetRow) => item.name || I18nService.t(LABELS[item.sectionType]);
@@ -139,12 +162,7 @@ export const BaseItem = memo(function BaseItem({
       else onCreateDirectChat?.(item.targetId);
     }
   };
-  const subtitle =
-    item.type === 'Teacher'
-      ? I18nService.t('CHAT_TARGET_TEACHER')
-      : item.type === 'Parent'
-        ? I18nService.t('CHAT_TARGET_KID', { params: { name: item.kid ?? '' } })
-        : undefined;
+  const subtitle = subtitleOf(item);
   return (
     <Pressable
       testID={`ChatTargets.${item.key}`}
@@ -206,9 +224,13 @@ export function TargetRow(props: RowProps) {
   }
 }
 
-export function Separator() {
-  return <View style={styles.separator} />;
-}
+/** The line between rows; it draws the same whatever rows it sits between, so it never redraws. */
+export const Separator = memo(
+  function Separator() {
+    return <View style={styles.separator} />;
+  },
+  () => true,
+);
 
 const styles = StyleSheet.create({
   row: {
