@@ -72,7 +72,19 @@ describe('sending to many', () => {
     await visible('MessageToMultipleReceivers.Input').fill('Jutro wycieczka do lasu');
     await visible('MessageToMultipleReceivers.Receivers').click();
     await visible('SelectModal').waitFor();
-    for (const row of ['ChatTargets.teacher_302', 'ChatTargets.teacher_303', KID_ROOM]) await visible(row).click();
+    // The list draws only the rows near the screen: scroll down to each as a user would.
+    for (const row of ['ChatTargets.teacher_302', 'ChatTargets.teacher_303', KID_ROOM]) {
+      for (
+        let turn = 0;
+        turn < 40 && (await app.page.getByTestId(row).filter({ visible: true }).count()) === 0;
+        turn++
+      ) {
+        await visible('SelectModal').getByTestId('ChatTargetsList').hover();
+        await app.page.mouse.wheel(0, 200);
+        await app.page.waitForTimeout(50);
+      }
+      await visible(row).click();
+    }
     await visible('SelectModal.Done').click();
     await app.page.getByTestId('SelectModal').waitFor({ state: 'detached' });
     for (const row of ['ChatTargets.teacher_302', 'ChatTargets.teacher_303', KID_ROOM]) await visible(row).waitFor();
