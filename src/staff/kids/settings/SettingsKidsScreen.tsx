@@ -33,8 +33,8 @@ type SelectionKey = 'groups' | 'payments' | 'parents' | 'config' | 'grants' | 'm
 
 /** Rows of one height, so the list plans its first draw in one pass. */
 const ROW_HEIGHT = 53;
-/** Rows beyond the window drawn ahead: two, enough for a scroll to find them ready. */
-const DRAW_AHEAD = 2 * ROW_HEIGHT;
+/** Rows beyond the window drawn ahead: one, so a scroll finds the next row ready and little else is drawn. */
+const DRAW_AHEAD = ROW_HEIGHT;
 
 const Separator = () => <View style={styles.separator} />;
 const keyOfKid = (kid: APIKidModel) => String(kid.id);

@@ -79,7 +79,10 @@ export function useSettingsKidsScreen(navigation: NativeStackNavigationProp<Para
     filterStatus: KidListStatus.active,
     ...EMPTY_SELECTIONS,
   }));
-  const [dataSource, setDataSource] = useState<APIKidModel[]>([]);
+  // The kids the app already holds show at once; the reload on focus replaces them when it comes.
+  const [dataSource, setDataSource] = useState<APIKidModel[]>(() =>
+    DatabaseHelper.getKidsFromSelectedGroupsOrAllForSettings(),
+  );
   const allArchivedKids = useRef<APIKidModel[]>([]);
   const phrase = useRef('');
   const [parentsBadge, setParentsBadge] = useState(() => RelationService.shared.numberOfPendingParents);
