@@ -33,8 +33,6 @@ type SelectionKey = 'groups' | 'payments' | 'parents' | 'config' | 'grants' | 'm
 
 /** Rows of one height, so the list plans its first draw in one pass. */
 const ROW_HEIGHT = 53;
-/** Rows beyond the window drawn ahead: one, so a scroll finds the next row ready and little else is drawn. */
-const DRAW_AHEAD = ROW_HEIGHT;
 
 const Separator = () => <View style={styles.separator} />;
 const keyOfKid = (kid: APIKidModel) => String(kid.id);
@@ -187,7 +185,6 @@ export function SettingsKidsScreen({ navigation }: NativeStackScreenProps<ParamL
         data={screen.dataSource}
         keyExtractor={keyOfKid}
         estimatedItemSize={ROW_HEIGHT}
-        drawDistance={DRAW_AHEAD}
         // The pull reloads quietly: neither the list's spinner nor the overlay shows.
         refreshing={false}
         onRefresh={onRefresh}
