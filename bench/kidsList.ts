@@ -168,7 +168,7 @@ async function main() {
     };
     const saves: number[] = [];
     const saveServed: number[] = [];
-    let saveRequests = 0;
+    const saveRequests: number[] = [];
     let narrowed = '';
     let ticked: string[] = [];
     for (let run = -1; run < RUNS; run++) {
@@ -181,7 +181,7 @@ async function main() {
       narrowed = (await visible('SettingsKids.Logged').textContent())!;
       if (run >= 0) saves.push(ms);
       if (run >= 0) saveServed.push(served);
-      saveRequests = requests;
+      if (run >= 0) saveRequests.push(requests);
       // The same options again take the selections back, so every counted Save narrows the whole list.
       await tick();
       await timeTap(page, 'FilterModal.SaveBtn', loggedIs(all));
@@ -202,7 +202,7 @@ async function main() {
         `${firstRows.mounted} rows mounted, ${firstRows.onScreen} on screen; ` +
         `filter Save with ${ticked.length} sections ticked (${ticked.join(', ')}), logged parents ${all} -> ${narrowed}: ` +
         `median of ${RUNS} ${saveMs.toFixed(1)} ms (budget ${SAVE_BUDGET_MS}; runs ${saves.map((ms) => ms.toFixed(0)).join(', ')}; ` +
-        `${saveRequests} requests, until the last answer came: median ${median(saveServed).toFixed(1)} ms; after it: ` +
+        `requests per run ${saveRequests.join(', ')}, until the last answer came: median ${median(saveServed).toFixed(1)} ms; after it: ` +
         `median ${median(saves.map((ms, run) => ms - saveServed[run])).toFixed(1)} ms)`,
     );
     await context.close();

@@ -66,10 +66,27 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
   });
 
   it('pages the medical list from the home menu and searches it by name', async () => {
+    // A school of 45 kids: a first page of 30 and a last one of 15.
+    await app.control('kids/grow', { kids: 45 });
     await app.page.getByTestId('ReadAdminMenuRow.Screen').filter({ hasText: pl.MEDICAL_INFO }).first().click();
     await visible('MedicalInfoList').waitFor();
-    await visible('MedicalInfoKidItem.101').waitFor();
+    await app.page
+      .getByTestId(/^MedicalInfoKidItem\.\d+$/)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     expect(sent('GET', '/v1/medical_info/kids').at(-1)?.path).toContain('limit=30');
+    const secondPage = app.page.waitForResponse((answer) => /\/v1\/medical_info\/kids\?.*offset=30/.test(answer.url()));
+    await visible('MedicalInfo.LoadMore').click();
+    const rest = (await (await secondPage).json()) as Array<{ id: number }>;
+    expect(rest).toHaveLength(15);
+    expect(sent('GET', '/v1/medical_info/kids').at(-1)?.path).toContain('limit=30');
+    // The last page drawn at the list's end, and nothing more to load.
+    await app.page.getByTestId('MedicalInfo.LoadMore').filter({ visible: true }).waitFor({ state: 'detached' });
+    await app.page.getByTestId('MedicalInfoList').filter({ visible: true }).first().hover();
+    await app.page.mouse.wheel(0, 5_000);
+    await visible(`MedicalInfoKidItem.${rest.at(-1)!.id}`).waitFor();
+    await app.control('kids/restore');
     await visible('AppHeader.SearchButton').click();
     await visible('AppHeader.SearchInput').fill('zos');
     await expect
@@ -161,6 +178,7 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
     await visible('SettingsKids.More.103').click();
     await app.page.getByRole('menuitem', { name: pl.BUTTON_ARCHIVE_KID }).click();
     await visible('system-alert').waitFor();
+    // The drawer may still be sliding away, with its own "yes" option: the answer is the alert's.
     await visible('system-alert').getByText(pl.SWITCHER_YES, { exact: true }).click();
     await app.page.getByTestId('SettingsKids.Kid.103').filter({ visible: true }).waitFor({ state: 'detached' });
     expect(sent('PATCH', '/v1/kids/103').at(-1)?.body).toMatchObject({ archived: true });
@@ -259,5 +277,61 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
     expect((sent('PATCH', '/v1/pickupers/')[0].body as { attachments: string[] }).attachments).toHaveLength(1);
     // Leaving the form, with its photo and documents sections, lands on the profile again.
     await visible('KidProfile').waitFor();
+  });
+
+  it('assigns an existing person to the kid, then removes the person after the question', async () => {
+    const before = patchesOf('pickuper_ids').length;
+    await visible('Pickupers.Add').click();
+    await app.page.getByRole('menuitem', { name: pl.ASSIGN_EXISTING_PICKUPER }).click();
+    await visible('AssignPickuperToKidScreen').waitFor();
+    await visible('AssignPickuper.803').click();
+    await app.page.getByText(pl.BUTTON_DONE, { exact: true }).filter({ visible: true }).click();
+    await visible('KidProfile').waitFor();
+    await expect.poll(() => patchesOf('pickuper_ids').length).toBe(before + 1);
+    const assigned = (patchesOf('pickuper_ids')[before].body as { pickuper_ids: number[] }).pickuper_ids;
+    expect(assigned).toEqual(expect.arrayContaining([801, 806, 803]));
+    await visible('PickuperCell.803').waitFor();
+
+    await visible('PickuperCell.803.More').click();
+    await app.page.getByRole('menuitem', { name: pl.BUTTON_DELETE }).click();
+    await visible('alert-modal').getByText(pl.YES_DELETE, { exact: true }).click();
+    await expect.poll(() => patchesOf('pickuper_ids').length).toBe(before + 2);
+    const left = (patchesOf('pickuper_ids')[before + 1].body as { pickuper_ids: number[] }).pickuper_ids;
+    expect(left).toEqual(assigned.filter((id) => id !== 803));
+    await app.page.getByTestId('PickuperCell.803').filter({ visible: true }).waitFor({ state: 'detached' });
+  });
+
+  it('keeps the person created when the kid update fails, and a second save creates no other', async () => {
+    await visible('Pickupers.Add').click();
+    await app.page.getByRole('menuitem', { name: pl.ADD_NEW_PICKUPER }).click();
+    await visible('AddEditPickuperScreen').waitFor();
+    await waitIdle();
+    await visible('AddEditPickuper.name').fill('Jola');
+    await visible('AddEditPickuper.surname').fill('Zapasowa');
+    const posts = sent('POST', '/v1/pickupers').length;
+    const updates = patchesOf('pickuper_ids').length;
+    await app.control('provoke', {
+      path: '/v1/kids/101',
+      method: 'PATCH',
+      status: 500,
+      type: 'InternalError',
+      msg: 'Awaria',
+    });
+    await visible('AddEditPickuper.Save').click();
+    await toastSays('Awaria');
+    await dismissToast();
+    expect(sent('POST', '/v1/pickupers')).toHaveLength(posts + 1);
+    await visible('AddEditPickuperScreen').waitFor();
+
+    await visible('AddEditPickuper.Save').click();
+    await toastSays(pl.TOAST_MESSAGE_GENERIC_SUCCESS);
+    expect(sent('POST', '/v1/pickupers')).toHaveLength(posts + 1);
+    await expect.poll(() => patchesOf('pickuper_ids').length).toBe(updates + 2);
+    await visible('KidProfile').waitFor();
+    const cells = app.page
+      .locator('[data-testid^="PickuperCell."]')
+      .filter({ hasText: 'Jola Zapasowa', visible: true });
+    await expect.poll(() => cells.count()).toBe(1);
+    await app.screenshot('kid-lists-pickup-retry');
   });
 });

@@ -43,12 +43,27 @@ export interface QueryMeta extends Record<string, unknown> {
   doNotPersist?: boolean;
 }
 
+/**
+ * Whether a key or an answer holds a secret, each object scanned once: the image is taken again on every change
+ * of the cache, and a cached answer is never changed in place (an equal refetch even keeps the same object).
+ */
+const scanned = new WeakMap<object, boolean>();
+function holdsSecretsOnce(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return holdsSecrets(value);
+  let found = scanned.get(value);
+  if (found === undefined) {
+    found = holdsSecrets(value);
+    scanned.set(value, found);
+  }
+  return found;
+}
+
 /** Which entries the persisted image takes: settled ones, without the secrets an entry may have asked to keep off. */
 export function shouldPersistQuery(query: Query): boolean {
   if (!defaultShouldDehydrateQuery(query)) return false;
   const meta = query.meta as QueryMeta | undefined;
   if (meta?.doNotPersist) return false;
-  return !(meta?.persistUnlessSecret && (holdsSecrets(query.queryKey) || holdsSecrets(query.state.data)));
+  return !(meta?.persistUnlessSecret && (holdsSecretsOnce(query.queryKey) || holdsSecretsOnce(query.state.data)));
 }
 
 /** Paused writes go into the image too, except those whose data holds a password or a token (a log-in made offline). */

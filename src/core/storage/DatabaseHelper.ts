@@ -1,5 +1,5 @@
 import { UserSession } from '@/accounts/session/UserSession';
-import { byNameIgnoringCase, compareText, containsIgnoringCase } from '@/core/storage/cache/collection';
+import { compareText, containsIgnoringCase } from '@/core/storage/cache/collection';
 import { CacheStorageService, NO_GROUP } from '@/core/storage/CacheStorageService';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import type { APIParentModel } from '@/records/legacy/APIParentModel';
@@ -27,7 +27,10 @@ export class DatabaseHelper {
     const { groups, kids } = CacheStorageService.shared;
     const selected = groups.selectedGroupIds;
     const ids = selected.length > 0 ? selected : [...groups.allGroupsIds, NO_GROUP];
-    return ids.flatMap((id) => kids.getKidsForGroup(id, phrase ?? '')).sort(byNameIgnoringCase);
+    // Each name lower-cased once, not at every comparison: a school's list is a thousand kids.
+    const found = ids.flatMap((id) => kids.getKidsForGroup(id, phrase ?? ''));
+    const keys = new Map(found.map((kid) => [kid, kid.firstnameAndSurname.toLowerCase()]));
+    return found.sort((a, b) => compareText(keys.get(a), keys.get(b)));
   }
 
   static getKidsFromSelectedGroupsOrAllForSettings(phrase?: string | null): APIKidModel[] {

@@ -489,6 +489,28 @@ export const kidsRoutes: RouteModule = {
       state.data.kids.splice(0, state.data.kids.length, ...seeded);
       return c.json({ ok: true });
     });
+    // {kids}: the school grown to that many current kids of the first demo kid's shape, for lists that page;
+    // kids/restore takes them away.
+    app.post('/__control/kids/grow', async (c) => {
+      const wanted = (await jsonBody(c))?.kids;
+      if (typeof wanted !== 'number' || !Number.isInteger(wanted) || wanted < 1 || wanted > 5000)
+        return apiError(c, 400, 'ValidationError', 'kids must be a whole number from 1 to 5000');
+      const kids = state.data.kids;
+      const model = kids[0];
+      const current = kids.filter((kid) => !kid.archived && kid.group !== -1).length;
+      for (let n = current; n < wanted; n++)
+        kids.push({
+          ...model,
+          id: 2001 + n,
+          name: `Dziecko${n + 1}`,
+          surname: `Nazwisko ${n + 1}`,
+          parents: [],
+          parent_invitations: [],
+          authorized_pickupers: [],
+          logged: false,
+        });
+      return c.json({ kids: kids.filter((kid) => !kid.archived && kid.group !== -1).length });
+    });
     // The parents' requests and the parents as seeded, after a test answered a request.
     app.post('/__control/relations/restore', (c) => {
       const seeded = createSeed();

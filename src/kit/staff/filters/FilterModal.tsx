@@ -1,4 +1,4 @@
-import { PureComponent, Children, type ReactNode } from 'react';
+import { PureComponent, Children, memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors } from '@/design/colors';
@@ -29,6 +29,24 @@ export interface FilterModalProps<S extends FilterValues> {
 interface FilterModalState<S> {
   working: S;
 }
+
+interface FilterBodyProps<S extends FilterValues> {
+  working: S;
+  setWorking: SetFilterState<S>;
+  render: FilterModalProps<S>['renderChildren'];
+}
+
+/**
+ * The sections, drawn again only when the working copy or the owner's drawing function changes: the drawer
+ * opening or closing, or its owner drawing again, leaves them alone.
+ */
+const FilterBody = memo(function FilterBody<S extends FilterValues>({
+  working,
+  setWorking,
+  render,
+}: FilterBodyProps<S>) {
+  return <>{Children.toArray(render(working, setWorking))}</>;
+}) as <S extends FilterValues>(props: FilterBodyProps<S>) => ReactNode;
 
 /** A fresh copy of the applied values: nothing the body added to an earlier copy survives it. */
 const freshCopy = <S extends FilterValues>(values: S): S => ({ ...values });
@@ -112,7 +130,7 @@ export class FilterModal<S extends FilterValues> extends PureComponent<FilterMod
         topView={this.renderHeader()}
         bottomView={this.renderBottom()}
       >
-        {Children.toArray(renderChildren(this.state.working, this.setWorking))}
+        <FilterBody working={this.state.working} setWorking={this.setWorking} render={renderChildren} />
       </ModalBottomDrawer>
     );
   }

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
@@ -31,6 +31,29 @@ import { useSettingsKidsScreen } from './useSettingsKidsScreen';
 
 type SelectionKey = 'groups' | 'payments' | 'parents' | 'config' | 'grants' | 'meals' | 'allergens';
 
+/** Rows of one height, so the list plans its first draw in one pass. */
+const ROW_HEIGHT = 53;
+
+const Separator = () => <View style={styles.separator} />;
+const keyOfKid = (kid: APIKidModel) => String(kid.id);
+
+/** A row draws again only for another kid record: a redraw of the screen (the drawer closing) leaves it alone. */
+const KidRow = memo(function KidRow({ kid, onMore }: { kid: APIKidModel; onMore: (kid: APIKidModel) => void }) {
+  return (
+    <KidCellWithRightContent
+      testID={`SettingsKids.Kid.${kid.id}`}
+      kid={kid}
+      shouldRenderCheckMark
+      onTap={() => onMore(kid)}
+      renderRightContent={() => (
+        <AppTouchableOpacity testID={`SettingsKids.More.${kid.id}`} onPress={() => onMore(kid)}>
+          <Icon name={NewDesignIconsNames.moreVertical} size={24} color={AppColors.Gray.blue} />
+        </AppTouchableOpacity>
+      )}
+    />
+  );
+});
+
 /** Route "SettingsKids": the school's kids to open, archive, bring back and add. */
 export function SettingsKidsScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const t = useKitTranslation();
@@ -40,57 +63,115 @@ export function SettingsKidsScreen({ navigation }: NativeStackScreenProps<ParamL
   const mayWrite = screen.hasWritePerm();
   const mayReadActivity = screen.hasActivityPerm();
 
-  const onMore = (kid: APIKidModel) => {
-    screen.currentKid.current = kid;
-    sheet.current?.show();
-  };
+  // The screen's handlers are new on every drawing; the list and the drawer get stable ones that call the latest.
+  const latest = useRef(screen);
+  latest.current = screen;
+  const { currentKid } = screen;
+  const onMore = useCallback(
+    (kid: APIKidModel) => {
+      currentKid.current = kid;
+      sheet.current?.show();
+    },
+    [currentKid],
+  );
+  const renderItem = useCallback(({ item }: { item: APIKidModel }) => <KidRow kid={item} onMore={onMore} />, [onMore]);
+  const onRefresh = useCallback(() => void latest.current.refresh(), []);
+  const search = useMemo(() => ({ onTextChange: (text: string) => latest.current.onSearchBarPhraseChange(text) }), []);
   const withKid = (action: (kid: APIKidModel) => void) => () => {
     const kid = screen.currentKid.current;
     if (kid) action(kid);
   };
 
-  const sections: Array<[SelectionKey, string, FilterOption[]]> = [
-    ['groups', 'SELECT_GROUPS', screen.options.groups],
-    ['payments', 'LABEL_KID_FILTER_PAYMENTS', screen.options.payments],
-    ['parents', 'LABEL_KID_FILTER_LOGGED', screen.loggedParents],
-    ['config', 'LABEL_KID_FILTER_CONFIG', screen.config],
-    ['grants', 'LABEL_KID_FILTER_GRANTS', screen.options.grants],
-    ['meals', 'LABEL_KID_FILTER_MEALS', screen.options.meals],
-    ['allergens', 'LABEL_KID_FILTER_ALLERGENS', screen.options.allergens],
-  ];
+  const { options, loggedParents, config } = screen;
+  const renderFilters = useCallback(
+    (state: KidsFilterState, setState: (partial: Partial<KidsFilterState>) => void) => {
+      const sections: Array<[SelectionKey, string, FilterOption[]]> = [
+        ['groups', 'SELECT_GROUPS', options.groups],
+        ['payments', 'LABEL_KID_FILTER_PAYMENTS', options.payments],
+        ['parents', 'LABEL_KID_FILTER_LOGGED', loggedParents],
+        ['config', 'LABEL_KID_FILTER_CONFIG', config],
+        ['grants', 'LABEL_KID_FILTER_GRANTS', options.grants],
+        ['meals', 'LABEL_KID_FILTER_MEALS', options.meals],
+        ['allergens', 'LABEL_KID_FILTER_ALLERGENS', options.allergens],
+      ];
+      return (
+        <View>
+          <SelectionFilterSection<FilterPayload<KidListStatus>>
+            testID="SettingsKids.Filter.status"
+            descriptionText={t('LABEL_KID_FILTER_STATUS')}
+            isItemSelected={(payload) => payload.value === state.filterStatus}
+            onItemSelected={(item) => setState({ filterStatus: item.payload.value })}
+          >
+            {getStatusOptions()}
+          </SelectionFilterSection>
+          {sections.map(([key, title, items]) => (
+            <MultipleSelectionFilterSection<FilterPayload>
+              key={key}
+              testID={`SettingsKids.Filter.${key}`}
+              descriptionText={t(title)}
+              initialSelectedItems={state[key] as FilterPayload[]}
+              isItemEqualToItem={samePayload}
+              onItemsSelected={(list) => setState({ [key]: list } as Partial<KidsFilterState>)}
+            >
+              {items}
+            </MultipleSelectionFilterSection>
+          ))}
+        </View>
+      );
+    },
+    [t, options, loggedParents, config],
+  );
+  const onFilterClose = useCallback(() => latest.current.setFilterVisible(false), []);
+  const onFilterSave = useCallback((state: KidsFilterState) => void latest.current.onSelectionFinished(state), []);
 
-  const topBar = isActive ? (
-    <View testID="SettingsKids.TopBar">
-      {screen.parentsBadge ? (
-        <AppTouchableOpacity testID="SettingsKids.Pending" style={styles.pending} onPress={screen.onPendingParents}>
-          <AppText
-            value={`${t('PENDING_PARENTS')} ${screen.parentsBadge}`}
-            size={14}
-            fontWeight="600"
-            color={AppColors.APP_WHITE}
-          />
-        </AppTouchableOpacity>
-      ) : null}
-      <View style={styles.logged}>
-        <AppFormHeader descriptionText={t('PARENTS_LOGGED')} image={NewDesignIconsNames.people} />
-        <AppText testID="SettingsKids.Logged" value={numberOfLoggs(screen.dataSource)} size={14} style={styles.count} />
-        {mayReadActivity ? (
-          <AppTouchableOpacity testID="SettingsKids.History" onPress={() => screen.openActivity()}>
-            <AppText value={t('HISTORY')} size={14} color={AppColors.Blue.clear} />
-          </AppTouchableOpacity>
-        ) : null}
-      </View>
-    </View>
-  ) : null;
+  const { parentsBadge, dataSource, isLoading } = screen;
+  const topBar = useMemo(
+    () =>
+      isActive ? (
+        <View testID="SettingsKids.TopBar">
+          {parentsBadge ? (
+            <AppTouchableOpacity
+              testID="SettingsKids.Pending"
+              style={styles.pending}
+              onPress={() => latest.current.onPendingParents()}
+            >
+              <AppText
+                value={`${t('PENDING_PARENTS')} ${parentsBadge}`}
+                size={14}
+                fontWeight="600"
+                color={AppColors.APP_WHITE}
+              />
+            </AppTouchableOpacity>
+          ) : null}
+          <View style={styles.logged}>
+            <AppFormHeader descriptionText={t('PARENTS_LOGGED')} image={NewDesignIconsNames.people} />
+            <AppText testID="SettingsKids.Logged" value={numberOfLoggs(dataSource)} size={14} style={styles.count} />
+            {mayReadActivity ? (
+              <AppTouchableOpacity testID="SettingsKids.History" onPress={() => latest.current.openActivity()}>
+                <AppText value={t('HISTORY')} size={14} color={AppColors.Blue.clear} />
+              </AppTouchableOpacity>
+            ) : null}
+          </View>
+        </View>
+      ) : null,
+    [t, isActive, parentsBadge, dataSource, mayReadActivity],
+  );
+  const empty = useMemo(
+    () =>
+      isLoading ? null : (
+        <PlaceholderComponent
+          testID="SettingsKids.Empty"
+          titleKey="EMPTY_KIDS"
+          buttonLabel={mayWrite ? t('ADD_KIDS') : undefined}
+          onPress={mayWrite ? () => latest.current.onAddTap() : undefined}
+        />
+      ),
+    [t, isLoading, mayWrite],
+  );
 
   return (
     <View style={styles.screen} testID="SettingsKids">
-      <AppHeader
-        leftButtonMode="close"
-        leftText={t('LABEL_KIDS')}
-        onClose={screen.dismiss}
-        search={{ onTextChange: (text) => screen.onSearchBarPhraseChange(text) }}
-      >
+      <AppHeader leftButtonMode="close" leftText={t('LABEL_KIDS')} onClose={screen.dismiss} search={search}>
         <AppTouchableOpacity testID="SettingsKids.Filter" onPress={() => screen.setFilterVisible(true)}>
           <Icon name={NewDesignIconsNames.filter} size={28} color={AppColors.APP_WHITE} />
         </AppTouchableOpacity>
@@ -102,35 +183,15 @@ export function SettingsKidsScreen({ navigation }: NativeStackScreenProps<ParamL
       </AppHeader>
       <OptimizedFlatList
         data={screen.dataSource}
-        keyExtractor={(kid) => String(kid.id)}
+        keyExtractor={keyOfKid}
+        estimatedItemSize={ROW_HEIGHT}
         // The pull reloads quietly: neither the list's spinner nor the overlay shows.
         refreshing={false}
-        onRefresh={() => void screen.refresh()}
+        onRefresh={onRefresh}
         ListHeaderComponent={topBar}
-        ItemSeparatorComponent={() => <View style={styles.separator} />}
-        ListEmptyComponent={
-          screen.isLoading ? null : (
-            <PlaceholderComponent
-              testID="SettingsKids.Empty"
-              titleKey="EMPTY_KIDS"
-              buttonLabel={mayWrite ? t('ADD_KIDS') : undefined}
-              onPress={mayWrite ? screen.onAddTap : undefined}
-            />
-          )
-        }
-        renderItem={({ item }) => (
-          <KidCellWithRightContent
-            testID={`SettingsKids.Kid.${item.id}`}
-            kid={item}
-            shouldRenderCheckMark
-            onTap={() => onMore(item)}
-            renderRightContent={() => (
-              <AppTouchableOpacity testID={`SettingsKids.More.${item.id}`} onPress={() => onMore(item)}>
-                <Icon name={NewDesignIconsNames.moreVertical} size={24} color={AppColors.Gray.blue} />
-              </AppTouchableOpacity>
-            )}
-          />
-        )}
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={empty}
+        renderItem={renderItem}
       />
       <AppActionSheet ref={sheet} title={t('LABEL_WHAT_YOU_WANT_TO_DO')}>
         {[
@@ -157,32 +218,9 @@ export function SettingsKidsScreen({ navigation }: NativeStackScreenProps<ParamL
       <FilterModal<KidsFilterState>
         isVisible={screen.isFilterVisible}
         initialState={screen.filters}
-        onClose={() => screen.setFilterVisible(false)}
-        onSave={(state) => void screen.onSelectionFinished(state)}
-        renderChildren={(state, setState) => (
-          <View>
-            <SelectionFilterSection<FilterPayload<KidListStatus>>
-              testID="SettingsKids.Filter.status"
-              descriptionText={t('LABEL_KID_FILTER_STATUS')}
-              isItemSelected={(payload) => payload.value === state.filterStatus}
-              onItemSelected={(item) => setState({ filterStatus: item.payload.value })}
-            >
-              {getStatusOptions()}
-            </SelectionFilterSection>
-            {sections.map(([key, title, items]) => (
-              <MultipleSelectionFilterSection<FilterPayload>
-                key={key}
-                testID={`SettingsKids.Filter.${key}`}
-                descriptionText={t(title)}
-                initialSelectedItems={state[key] as FilterPayload[]}
-                isItemEqualToItem={samePayload}
-                onItemsSelected={(list) => setState({ [key]: list } as Partial<KidsFilterState>)}
-              >
-                {items}
-              </MultipleSelectionFilterSection>
-            ))}
-          </View>
-        )}
+        onClose={onFilterClose}
+        onSave={onFilterSave}
+        renderChildren={renderFilters}
       />
       <LoadingIndicatorPlugV2 isLoading={screen.isLoading} />
     </View>

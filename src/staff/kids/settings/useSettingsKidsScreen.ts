@@ -1,8 +1,9 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
+import { useKitTranslation } from '@/design/i18n';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { DatabaseHelper } from '@/core/storage/DatabaseHelper';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
@@ -63,6 +64,12 @@ export function useSettingsKidsScreen(navigation: NativeStackNavigationProp<Para
   const hasWritePerm = () => FeatureToggle.isTeacherPermissionEnabled('settings.kids.write');
   const hasActivityPerm = () => FeatureToggle.isTeacherPermissionEnabled('settings.kids.activity');
   const payments2 = FeatureToggle.payments2();
+  const t = useKitTranslation();
+  // Built once per language (`t` changes with it), so the drawer's sections keep their options between drawings.
+  /* eslint-disable react-hooks/exhaustive-deps */
+  const loggedParents = useMemo(() => getLoggedParents(), [t]);
+  const config = useMemo(() => getKidConfigOptions(payments2), [t, payments2]);
+  /* eslint-enable react-hooks/exhaustive-deps */
 
   const [options, setOptions] = useState<Options>(() => ({ ...buildOptions(), allergens: [] }));
   const [filters, setFilters] = useState<KidsFilterState>(() => ({
@@ -73,7 +80,10 @@ export function useSettingsKidsScreen(navigation: NativeStackNavigationProp<Para
     filterStatus: KidListStatus.active,
     ...EMPTY_SELECTIONS,
   }));
-  const [dataSource, setDataSource] = useState<APIKidModel[]>([]);
+  // The kids the app already holds show at once; the reload on focus replaces them when it comes.
+  const [dataSource, setDataSource] = useState<APIKidModel[]>(() =>
+    DatabaseHelper.getKidsFromSelectedGroupsOrAllForSettings(),
+  );
   const allArchivedKids = useRef<APIKidModel[]>([]);
   const phrase = useRef('');
   const [parentsBadge, setParentsBadge] = useState(() => RelationService.shared.numberOfPendingParents);
@@ -247,8 +257,8 @@ export function useSettingsKidsScreen(navigation: NativeStackNavigationProp<Para
     dataSource,
     options,
     filters,
-    loggedParents: getLoggedParents(),
-    config: getKidConfigOptions(payments2),
+    loggedParents,
+    config,
     parentsBadge,
     isLoading,
     isRefreshing,
