@@ -608,7 +608,7 @@ export function EmptyList() {
 }
 
 export function ReadPerDayList() {
-  const { dataSource, selectMode, isDailyReportCommentEnabled } = useReadPerDayContext();
+  const { dataSource, selectMode } = useReadPerDayContext();
   const { onFetch } = useCallbacksContext();
   // Once the bodies stand still the list is drawn again, so it measures its cells at their new sizes; this waits
   // for a frame of its own, after the last animated one has been laid out.
@@ -616,10 +616,7 @@ export function ReadPerDayList() {
   const [positions] = useState(
     () => new CardPositions(() => requestAnimationFrame(() => setTimeout(() => setSettled((n) => n + 1), 0))),
   );
-  useLayoutEffect(
-    () => positions.setData(dataSource, selectMode, isDailyReportCommentEnabled),
-    [positions, dataSource, selectMode, isDailyReportCommentEnabled],
-  );
+  useLayoutEffect(() => positions.setData(dataSource), [positions, dataSource]);
   const extraData = useMemo(() => ({ selectMode, settled }), [selectMode, settled]);
   return (
     <CardPositionsContext.Provider value={positions}>

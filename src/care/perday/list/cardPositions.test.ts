@@ -14,21 +14,26 @@ const payload = (kid: number): KidDayPayload => ({
 const value = (top: Animated.Value) => (top as unknown as { __getValue(): number }).__getValue();
 
 describe('CardPositions', () => {
-  it('stacks the drawn cells from the headers, the bodies and the gaps, a drawn body at its current height', () => {
+  it('shifts the drawn cells after a body on its way by its change since the list measured it', () => {
     const positions = new CardPositions(() => {});
-    const tops = [0, 1, 2, 3].map(() => new Animated.Value(-1));
-    tops.forEach((top, index) => positions.holdCell(index, top));
-    positions.setData([1, 2, 3, 4].map(payload), true, true);
-    expect(tops.map(value)).toEqual([0, 66, 132, 198]);
+    positions.setData([1, 2, 3, 4].map(payload));
+    const tops = [0, 454, 908, 974].map((placed, index) => {
+      const top = new Animated.Value(placed);
+      positions.holdCell(index, top, placed);
+      return top;
+    });
+    [388, 388, 0, 0].forEach((height, index) => positions.setBody(`${index + 1}-${day}`, height));
 
-    // The second card is on its way open; the cells after it move with it, the ones before stay.
+    // The second card folds while the third opens: the cells after each move with it, the ones before stay.
+    positions.startMoving();
     positions.setBody(`2-${day}`, 100);
-    expect(tops.map(value)).toEqual([0, 66, 232, 298]);
+    positions.setBody(`3-${day}`, 50);
+    expect(tops.map(value)).toEqual([0, 454, 620, 736]);
 
-    // A card no longer drawn counts at its resting height again, here folded.
-    positions.dropBody(`2-${day}`);
-    positions.setBody(`1-${day}`, 0);
-    expect(tops.map(value)).toEqual([0, 66, 132, 198]);
+    // Measured again at rest, the list's own tops stand.
+    positions.stopMoving();
+    positions.rebase();
+    expect(tops.map(value)).toEqual([0, 454, 908, 974]);
   });
 
   it('tells the list once the last moving body stands still', () => {

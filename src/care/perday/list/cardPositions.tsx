@@ -1,13 +1,6 @@
 import { createContext, forwardRef, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, type View, type ViewStyle } from 'react-native';
 import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
-import {
-  HEADER_HEIGHT,
-  itemsVisibility,
-  openHeight,
-  presenceStateOf,
-  readVisibilitySwitches,
-} from '@/care/perday/list/dayCardLayout';
 
 /** The gap below each card. */
 export const CARD_GAP = 14;
@@ -15,39 +8,43 @@ export const CARD_GAP = 14;
 export const cardKey = (payload: KidDayPayload) => `${payload.kid.id}-${payload.day}`;
 
 /**
- * Where each drawn card of the list stands, computed from the cards' heights instead of measured: a card is its
- * header, its body and the gap below it; a drawn card's body is its animated height, any other its resting one.
- * While bodies fold or open, every drawn card is moved in the same frame as the bodies change, so the list never
- * has to measure its cells for it; the list learns the new sizes once the bodies stand still.
+ * Moves the list's drawn cells while card bodies fold or open, in the same frame as the bodies change, so the list
+ * never measures its cells for it: a cell stands where the list placed it, shifted by how much the drawn bodies
+ * before it have grown or shrunk since the list last measured them. Once the bodies stand still the list measures
+ * them again (`onSettled`), and `rebase` takes their heights as the list's.
  */
 export class CardPositions {
-  private keys: string[] = [];
-  private resting: number[] = [];
-  private readonly bodies = new Map<string, number>();
-  private readonly tops = new Map<number, Animated.Value>();
+  private order = new Map<string, number>();
+  private readonly bodies = new Map<string, { measured: number; now: number }>();
+  private readonly cells = new Map<number, { top: Animated.Value; placed: number; shown: number }>();
   private moving = 0;
+  private settling = false;
 
   constructor(private readonly onSettled: () => void) {}
 
-  setData(data: readonly KidDayPayload[], selectMode: boolean, comments: boolean) {
-    const switches = readVisibilitySwitches(comments);
-    this.keys = data.map(cardKey);
-    this.resting = data.map((payload) => {
-      if (selectMode) return 0;
-      const { planned_absence, absent } = payload.model;
-      return openHeight(itemsVisibility(presenceStateOf(planned_absence ?? false, absent ?? false), switches), payload);
-    });
+  setData(data: readonly KidDayPayload[]) {
+    this.order = new Map(data.map((payload, index) => [cardKey(payload), index]));
     this.place();
   }
 
-  /** A drawn card's body height, at rest or on the way. */
+  /** A drawn card's body height, at rest or on the way; its first one is what the list measures. */
   setBody(key: string, height: number) {
-    this.bodies.set(key, height);
+    const body = this.bodies.get(key);
+    if (body) body.now = height;
+    else this.bodies.set(key, { measured: height, now: height });
     this.place();
   }
 
   dropBody(key: string) {
     this.bodies.delete(key);
+  }
+
+  /** The list has measured the cells again, at the bodies' resting heights. */
+  rebase() {
+    if (!this.settling) return;
+    this.settling = false;
+    for (const body of this.bodies.values()) body.measured = body.now;
+    this.place();
   }
 
   startMoving() {
@@ -56,24 +53,38 @@ export class CardPositions {
 
   stopMoving() {
     this.moving = Math.max(0, this.moving - 1);
-    if (this.moving === 0) this.onSettled();
+    if (this.moving > 0) return;
+    this.settling = true;
+    this.onSettled();
   }
 
-  holdCell(index: number, top: Animated.Value) {
-    this.tops.set(index, top);
-    this.place();
+  /**
+   * A drawn cell and the top the list gives it. A new top after the bodies settled means the list has measured
+   * them, and it is placed in the same pass, before the list reads its cells' sizes.
+   */
+  holdCell(index: number, top: Animated.Value, placed: number) {
+    const cell = { top, placed, shown: Number.NaN };
+    this.cells.set(index, cell);
+    if (this.settling) this.rebase();
+    else this.place();
     return () => {
-      if (this.tops.get(index) === top) this.tops.delete(index);
+      if (this.cells.get(index) === cell) this.cells.delete(index);
     };
   }
 
-  /** The computed top of every drawn cell. */
   private place() {
-    if (this.tops.size === 0) return;
-    let y = 0;
-    for (let index = 0; index < this.keys.length; index++) {
-      this.tops.get(index)?.setValue(y);
-      y += HEADER_HEIGHT + (this.bodies.get(this.keys[index]) ?? this.resting[index]) + CARD_GAP;
+    if (this.cells.size === 0) return;
+    const shifts: number[] = [];
+    for (const [key, body] of this.bodies) {
+      const index = this.order.get(key);
+      if (index !== undefined && body.now !== body.measured) shifts.push(index, body.now - body.measured);
+    }
+    for (const [index, cell] of this.cells) {
+      let shift = 0;
+      for (let at = 0; at < shifts.length; at += 2) if (shifts[at] < index) shift += shifts[at + 1];
+      if (cell.shown === cell.placed + shift) continue;
+      cell.shown = cell.placed + shift;
+      cell.top.setValue(cell.shown);
     }
   }
 }
@@ -98,11 +109,12 @@ export const CardCell = forwardRef<View, CellProps>(function CardCell(
   ref,
 ) {
   const positions = useCardPositions();
-  const { top, ...placed } = StyleSheet.flatten(style);
-  const [computedTop] = useState(() => new Animated.Value(typeof top === 'number' ? top : 0));
-  useLayoutEffect(() => positions?.holdCell(index, computedTop), [positions, index, computedTop]);
+  const { top, ...rest } = StyleSheet.flatten(style);
+  const placed = typeof top === 'number' ? top : 0;
+  const [shown] = useState(() => new Animated.Value(placed));
+  useLayoutEffect(() => positions?.holdCell(index, shown, placed), [positions, index, shown, placed]);
   return (
-    <Animated.View ref={ref} style={[placed, { top: positions ? computedTop : top }]}>
+    <Animated.View ref={ref} style={[rest, { top: positions ? shown : top }]}>
       {children}
     </Animated.View>
   );
