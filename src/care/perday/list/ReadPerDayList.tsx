@@ -14,7 +14,6 @@ import {
   useStateProviderContext,
 } from '@/care/perday/list/cardState';
 import {
-  CARD_GAP,
   CardCell,
   CardPositions,
   CardPositionsContext,
@@ -642,7 +641,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.APP_WHITE,
     borderRadius: 8,
     marginHorizontal: 16,
-    marginBottom: CARD_GAP,
+    marginBottom: 14,
     elevation: 6,
     shadowColor: AppColors.Black.clear,
     shadowOpacity: 0.12,

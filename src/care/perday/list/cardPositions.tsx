@@ -2,9 +2,6 @@ import { createContext, forwardRef, useContext, useLayoutEffect, useState, type 
 import { Animated, StyleSheet, type View, type ViewStyle } from 'react-native';
 import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
 
-/** The gap below each card. */
-export const CARD_GAP = 14;
-
 export const cardKey = (payload: KidDayPayload) => `${payload.kid.id}-${payload.day}`;
 
 /**
@@ -101,8 +98,8 @@ interface CellProps {
 }
 
 /**
- * A cell of the card list, placed at its computed top. It does not report its own layout: the list measures its
- * cells when it draws, and a body on the way changes no cell position the list keeps.
+ * A cell of the card list, where the list puts it and shifted while the bodies before it fold or open. It does not
+ * report its own layout: the list measures its cells when it draws.
  */
 export const CardCell = forwardRef<View, CellProps>(function CardCell(
   { index, style, children, onLayout: _onLayout },
