@@ -1,7 +1,8 @@
 // The daily journal's cards over 200 kids (about 2,000 rows), in headless Chromium against the test back end: select
 // mode on folds every mounted card and off opens them again. Per run it takes the time until the cards stand
-// folded (or open), the layouts per animation frame from the browser's own trace (Layout events between two
-// animation frames), and how often a card body was measured (a size read on a card's rows). Medians of 5 runs.
+// folded (or open), the page's layouts per animation frame from the browser's own trace (Layout events between two
+// animation frames; the browser's LayoutCount over each phase is printed beside them), and how often a card body
+// was measured (a size read on a card's rows). Medians of 5 runs.
 // Run by hand:
 //   npx tsx bench/perDayCards.ts
 // It builds the browser-test app into a folder of its own and serves it on a port of its own.
@@ -32,13 +33,18 @@ interface TraceEvent {
   name: string;
   ph: string;
   ts: number;
+  args?: { beginData?: { frame?: string } };
 }
 
 /**
- * The layouts between two of the page's animation frames, told apart by a user-timing mark set in each frame's
- * callback while the bench waits; layouts before the first mark or after the last do not count.
+ * The page's layouts between two of its animation frames, told apart by a user-timing mark set in each frame's
+ * callback while the bench waits; layouts before the first mark or after the last do not count. The trace also
+ * holds the layouts of the documents the browser draws SVG images from, which are not the page's.
  */
-function mostLayoutsPerFrame(trace: Buffer): { frames: number; layouts: number; most: number; over: number } {
+function mostLayoutsPerFrame(
+  trace: Buffer,
+  pageFrame: string,
+): { frames: number; layouts: number; most: number; over: number } {
   const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
   const events = (Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? [])).sort((a, b) => a.ts - b.ts);
   const starts = (event: TraceEvent) => event.ph === 'X' || event.ph === 'B' || event.ph === 'I' || event.ph === 'R';
@@ -48,7 +54,8 @@ function mostLayoutsPerFrame(trace: Buffer): { frames: number; layouts: number; 
     if (event.name === FRAME_MARK && starts(event)) {
       if (inFrame >= 0) perFrame.push(inFrame);
       inFrame = 0;
-    } else if (event.name === 'Layout' && starts(event) && inFrame >= 0) inFrame++;
+    } else if (event.name === 'Layout' && starts(event) && inFrame >= 0 && event.args?.beginData?.frame === pageFrame)
+      inFrame++;
   }
   return {
     frames: perFrame.length,
@@ -105,7 +112,7 @@ function inlineHeights(page: Page) {
 
 /**
  * From the first frame in which a mounted body's height moves away from `before` until every body is folded, or
- * open and standing still; only the inline heights the animation writes are read.
+ * open and standing still, and ten frames more; only the inline heights the animation writes are read.
  */
 function untilSettled(page: Page, folded: boolean, before: number[]) {
   return page.evaluate(
@@ -133,9 +140,12 @@ function untilSettled(page: Page, folded: boolean, before: number[]) {
         // Open bodies have stood still for two frames, so their animation is over, not merely past zero.
         if (done && (folded || still >= 2)) break;
       }
+      const ms = performance.now() - start;
+      // The frames after it count too: the list takes the cards' new sizes once they stand still.
+      for (let after = 0; after < 10; after++) await frame();
       const w = window as unknown as { bodyMeasures?: number; innerMeasures?: number };
       return {
-        ms: performance.now() - start,
+        ms,
         mounted: heights().length,
         measured: w.bodyMeasures ?? 0,
         inner: w.innerMeasures ?? 0,
@@ -146,10 +156,19 @@ function untilSettled(page: Page, folded: boolean, before: number[]) {
 }
 
 async function traced<T>(browser: Browser, page: Page, run: () => Promise<T>) {
+  const cdp = await page.context().newCDPSession(page);
+  const { frameTree } = (await cdp.send('Page.getFrameTree')) as { frameTree: { frame: { id: string } } };
+  await cdp.send('Performance.enable');
+  const layoutCount = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'LayoutCount')?.value ?? 0;
+  const before = await layoutCount();
   await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing'] });
   const result = await run();
   const trace = await browser.stopTracing();
-  return { result, frames: mostLayoutsPerFrame(trace) };
+  // The browser's own counter over the whole traced phase, marks or not: the per-frame count cannot exceed it.
+  const counted = (await layoutCount()) - before;
+  await cdp.detach();
+  return { result, counted, frames: mostLayoutsPerFrame(trace, frameTree.frame.id) };
 }
 
 async function main() {
@@ -211,9 +230,12 @@ async function main() {
       });
       await page.waitForTimeout(300);
       const folded0 = await inlineHeights(page);
+      const leave = (await visible('ReadPerDayScreen').getByTestId('AppHeader.LeftButton').first().boundingBox())!;
       const open = await traced(browser, page, async () => {
-        await visible('ReadPerDayScreen').getByTestId('AppHeader.LeftButton').first().click();
-        return untilSettled(page, false, folded0);
+        // Frames are told apart from before the tap on, so leaving select mode is counted with them.
+        const settled = untilSettled(page, false, folded0);
+        await page.mouse.click(leave.x + leave.width / 2, leave.y + leave.height / 2);
+        return settled;
       });
       folds.push(fold.result.ms);
       opens.push(open.result.ms);
@@ -222,8 +244,8 @@ async function main() {
       inner += open.result.inner;
       mounted = fold.result.mounted;
       frameNotes.push(
-        `${fold.frames.layouts}/${fold.frames.frames} (${fold.frames.over} over one) and ` +
-          `${open.frames.layouts}/${open.frames.frames} (${open.frames.over} over one)`,
+        `${fold.frames.layouts}/${fold.frames.frames} (${fold.frames.over} over one; LayoutCount ${fold.counted}) and ` +
+          `${open.frames.layouts}/${open.frames.frames} (${open.frames.over} over one; LayoutCount ${open.counted})`,
       );
     }
     const mostMedian = median(most);

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import dayjs from 'dayjs';
 import { PresenceDayHelper } from '@/attendance/presence/presenceDayHelpers';
@@ -13,6 +13,13 @@ import {
   useCollapsableProviderContext,
   useStateProviderContext,
 } from '@/care/perday/list/cardState';
+import {
+  CardCell,
+  CardPositions,
+  CardPositionsContext,
+  cardKey,
+  useCardPositions,
+} from '@/care/perday/list/cardPositions';
 import { useCallbacksContext, useReadPerDayContext } from '@/care/perday/list/contexts';
 import {
   HEADER_HEIGHT,
@@ -522,18 +529,36 @@ export function CollapsableContent({ keyId, children }: { keyId: number; childre
   const target = isCollapsed ? 0 : open;
   const [height] = useState(() => new Animated.Value(target));
   const shownKid = useRef(keyId);
+  const positions = useCardPositions();
+  const key = cardKey(payload);
+  useLayoutEffect(() => {
+    if (!positions) return;
+    positions.setBody(key, target);
+    const follow = height.addListener(({ value }) => positions.setBody(key, value));
+    return () => {
+      height.removeListener(follow);
+      positions.dropBody(key);
+    };
+    // The resting height is given once; the listener follows the animation from then on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [positions, key, height]);
+  const shownTarget = useRef(target);
   useEffect(() => {
     // A card reused for another kid takes its height at once; a change of the same card animates.
     if (shownKid.current !== keyId) {
       shownKid.current = keyId;
+      shownTarget.current = target;
       height.stopAnimation();
       height.setValue(target);
       return;
     }
+    if (shownTarget.current === target) return;
+    shownTarget.current = target;
     const run = Animated.timing(height, { toValue: target, useNativeDriver: false });
-    run.start();
+    positions?.startMoving();
+    run.start(() => positions?.stopMoving());
     return () => run.stop();
-  }, [height, keyId, target]);
+  }, [height, keyId, target, positions]);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const rows = useMemo(() => children, [keyId]);
   return (
@@ -586,19 +611,30 @@ export function EmptyList() {
 export function ReadPerDayList() {
   const { dataSource, selectMode } = useReadPerDayContext();
   const { onFetch } = useCallbacksContext();
+  // Once the bodies stand still the list is drawn again, so it measures its cells at their new sizes; this waits
+  // for a frame of its own, after the last animated one has been laid out.
+  const [settled, setSettled] = useState(0);
+  const [positions] = useState(
+    () => new CardPositions(() => requestAnimationFrame(() => setTimeout(() => setSettled((n) => n + 1), 0))),
+  );
+  useLayoutEffect(() => positions.setData(dataSource), [positions, dataSource]);
+  const extraData = useMemo(() => ({ selectMode, settled }), [selectMode, settled]);
   return (
-    <OptimizedFlatList<KidDayPayload>
-      testID="ReadPerDayList"
-      data={dataSource as KidDayPayload[]}
-      extraData={selectMode}
-      keyExtractor={(item) => `${item.kid.id}-${item.day}`}
-      renderItem={({ item }) => <ReadPerDayListItem payload={item} />}
-      estimatedItemSize={estimatedCardHeight(selectMode)}
-      showsVerticalScrollIndicator={false}
-      refreshing={false}
-      onRefresh={() => void onFetch(false)}
-      ListEmptyComponent={EmptyList}
-    />
+    <CardPositionsContext.Provider value={positions}>
+      <OptimizedFlatList<KidDayPayload>
+        testID="ReadPerDayList"
+        data={dataSource as KidDayPayload[]}
+        extraData={extraData}
+        keyExtractor={cardKey}
+        renderItem={({ item }) => <ReadPerDayListItem payload={item} />}
+        CellRendererComponent={CardCell}
+        estimatedItemSize={estimatedCardHeight(selectMode)}
+        showsVerticalScrollIndicator={false}
+        refreshing={false}
+        onRefresh={() => void onFetch(false)}
+        ListEmptyComponent={EmptyList}
+      />
+    </CardPositionsContext.Provider>
   );
 }
 
