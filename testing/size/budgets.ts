@@ -19,8 +19,10 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // three creation screens). 329 for the registrations of the food module, the meal menus and the daily-report
     // export and preview screens, and the texts of theirs that English's startup part carries as the fallback;
     // 329.5 for the lazy registrations of the send-to-many and send-information screens and of the parents' meal
-    // menus; 330 for the parent journal's registrations and the day cards' editor hosts.
-    maxGzipKiB: 330,
+    // menus; 330 for the parent journal's registrations and the day cards' editor hosts; 330.5 for the lazy
+    // registrations of the parent profile, the timetable and the report details, and the query cache's note of the
+    // answers it has already checked for secrets.
+    maxGzipKiB: 330.5,
     pulls: [
       // The startup part of the app's first language (English's comes with the entry as the fallback).
       'src/locales/pl-startup.json',
@@ -51,8 +53,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // texts (the kids settings list, pending parents, the weekly declaration, the medical list, the invoice data
     // form), likewise; 459.5 for the texts and registrations of the send-to-many and send-information screens
     // (the note send loads the presence write path when first used) and of the parents' meal menus; 460.5 for the
-    // parent journal's texts and registrations and the day cards' bottles and toilets editor hosts.
-    maxGzipKiB: 460.5,
+    // parent journal's texts and registrations and the day cards' bottles and toilets editor hosts; 461 for the
+    // texts of the presence planning, the timetable and the report details, likewise, and the intro's growth.
+    maxGzipKiB: 461,
     pulls: [
       // The first language's two parts (the parts' modules are named after the source: pl.json).
       'src/locales/pl-startup.json',
