@@ -131,7 +131,8 @@ describe('the sleep module', () => {
     await confirmWarningNaming('Hania');
     await expect.poll(async () => (await napsOf(SLEEPER)).length).toBe(4);
     const [added] = await napsOf(SLEEPER);
-    expect(added.awoken! - added.asleep!).toBe(30);
+    // Thirty minutes up to now, unless the day began less than that ago.
+    expect(added.awoken! - added.asleep!).toBe(Math.min(30, added.awoken!));
     expect(await napsOf(FULL)).toHaveLength(4);
   });
 
