@@ -120,6 +120,8 @@ describe('the parent and the support shells', () => {
     // The cache is written to the device at most every 3 s; wait until it holds the count.
     await expect.poll(() => app.page.evaluate(persistedImageHolds, 'unseen-count'), { timeout: 10_000 }).toBe(true);
     await app.control('provoke', { path: '/v1/feed/unseen-count', status: 503, type: 'Unavailable', times: 5 });
+    // A restored count younger than the 2 s stale time is not asked for again; let it age as a later visit would.
+    await app.page.waitForTimeout(2_100);
     await app.page.reload();
     await visible('AppTabBar.Journal').waitFor();
     await visible('alert-toast').waitFor();

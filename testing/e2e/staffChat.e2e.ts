@@ -144,12 +144,22 @@ describe('the staff chat room', () => {
       await admin.page.goto(new URL(`/chat/${COUNCIL}`, admin.baseUrl).toString());
       await expect.poll(texts, { timeout: 15_000 }).toContain(NEWEST);
       const doomed = NEWEST;
-      await admin.page
-        .getByTestId('ChatComponent.MessageText')
-        .filter({ hasText: doomed })
-        .first()
-        .click({ delay: 800 });
-      await admin.page.getByRole('menuitem', { name: pl.BUTTON_DELETE }).click();
+      // The room's list may still settle its scroll as it draws, which ends a press under way: press again then.
+      const deleteItem = admin.page.getByRole('menuitem', { name: pl.BUTTON_DELETE });
+      await expect
+        .poll(
+          async () => {
+            await admin.page
+              .getByTestId('ChatComponent.MessageText')
+              .filter({ hasText: doomed })
+              .first()
+              .click({ delay: 800 });
+            return deleteItem.isVisible();
+          },
+          { timeout: 15_000 },
+        )
+        .toBe(true);
+      await deleteItem.click();
       await expect.poll(texts, { timeout: 10_000 }).not.toContain(doomed);
 
       await admin.page.goto(new URL(`/chat/${WITHOUT_SCHOOL}`, admin.baseUrl).toString());
