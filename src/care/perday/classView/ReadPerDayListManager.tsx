@@ -11,7 +11,11 @@ import {
   type ShowHandle,
 } from '@/care/perday/list/contexts';
 import { ReadPerDayDayCellMode } from '@/care/perday/list/dayCardLayout';
-import { GivenPermissionsContext, type ReadPerDayPermissions } from '@/care/perday/list/permissions';
+import {
+  GivenPermissionsContext,
+  NO_READ_PER_DAY_RIGHTS,
+  type ReadPerDayPermissions,
+} from '@/care/perday/list/permissions';
 import { ReadPerDayListItem } from '@/care/perday/list/ReadPerDayList';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -22,22 +26,6 @@ export { ReadPerDayDayCellMode };
 
 const nothing = () => undefined;
 const NO_KIDS: readonly number[] = [];
-const NO_RIGHTS: ReadPerDayPermissions = {
-  hasWritePerm: false,
-  hasHistoryReadPerm: false,
-  hasAbsencePerm: false,
-  hasPlannedAbsencePerm: false,
-  hasDataResetPerm: false,
-  hasMealsPerm: false,
-  hasBottlesPerm: false,
-  hasToiletsPerm: false,
-  hasNapsPerm: false,
-  hasSendDailyReportPerm: false,
-  hasSummaryPerm: false,
-  canSetKid: false,
-  canKidNotes: false,
-  canCallGuardian: false,
-};
 
 export interface ReadPerDayDayCellProps {
   payload: KidDayPayload;
@@ -159,7 +147,7 @@ export class ReadPerDayDayCell extends Component<ReadPerDayDayCellProps> {
           selectMode: false,
           selectedItems: NO_KIDS,
         },
-        rights: { ...NO_RIGHTS, hasWritePerm: props.hasWritePerm },
+        rights: { ...NO_READ_PER_DAY_RIGHTS, hasWritePerm: props.hasWritePerm },
       };
     }
     return this.context_;

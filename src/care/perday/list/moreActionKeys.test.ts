@@ -1,23 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { moreActionKeys } from '@/care/perday/list/ReadPerDayComponent';
-import type { ReadPerDayPermissions } from '@/care/perday/list/permissions';
+import { NO_READ_PER_DAY_RIGHTS, type ReadPerDayPermissions } from '@/care/perday/list/permissions';
 
-const none: ReadPerDayPermissions = {
-  hasWritePerm: false,
-  hasHistoryReadPerm: false,
-  hasAbsencePerm: false,
-  hasPlannedAbsencePerm: false,
-  hasDataResetPerm: false,
-  hasMealsPerm: false,
-  hasBottlesPerm: false,
-  hasToiletsPerm: false,
-  hasNapsPerm: false,
-  hasSendDailyReportPerm: false,
-  hasSummaryPerm: false,
-  canSetKid: false,
-  canKidNotes: false,
-  canCallGuardian: false,
-};
+const none = NO_READ_PER_DAY_RIGHTS;
 const all = Object.fromEntries(Object.keys(none).map((key) => [key, true])) as unknown as ReadPerDayPermissions;
 
 describe('the more-actions entries of a kid-day', () => {

@@ -21,6 +21,24 @@ export interface ReadPerDayPermissions {
   canCallGuardian: boolean;
 }
 
+/** Every flag off: a host that hands down only some rights starts from here. */
+export const NO_READ_PER_DAY_RIGHTS: Readonly<ReadPerDayPermissions> = {
+  hasWritePerm: false,
+  hasHistoryReadPerm: false,
+  hasAbsencePerm: false,
+  hasPlannedAbsencePerm: false,
+  hasDataResetPerm: false,
+  hasMealsPerm: false,
+  hasBottlesPerm: false,
+  hasToiletsPerm: false,
+  hasNapsPerm: false,
+  hasSendDailyReportPerm: false,
+  hasSummaryPerm: false,
+  canSetKid: false,
+  canKidNotes: false,
+  canCallGuardian: false,
+};
+
 const perm = (key: string) => FeatureToggle.isTeacherPermissionEnabled(key);
 
 export const readPermissions = (): ReadPerDayPermissions => ({
