@@ -108,12 +108,16 @@ export function createPickupSeed(now = Date.now()) {
   });
   const parent = author('Magdalena Nowak', 'parent', 2001);
   const director = author('Dorota Dyrektorska', 'school', 1001);
+  // Anchored to the calendar day, so that the history falls on today and yesterday at any hour of the run.
+  const startOfToday = new Date(now).setHours(0, 0, 0, 0);
+  const yesterdayAt = (hours: number) => startOfToday - DAY_MS + hours * 3600_000;
+  const todayAt = (share: number) => startOfToday + Math.floor((now - startOfToday) * share);
   const history: SeedPickupHistoryEntry[] = [
     {
       id: 806,
       kid: 101,
       topic: 'pickuper-created',
-      time: now - DAY_MS - 3 * 3600_000,
+      time: yesterdayAt(9),
       meta: { author: parent, role: 'parent' },
       name: 'Ewa',
       surname: 'Nowak',
@@ -124,7 +128,7 @@ export function createPickupSeed(now = Date.now()) {
       id: 806,
       kid: 101,
       topic: 'pickuper-modified',
-      time: now - DAY_MS - 2 * 3600_000,
+      time: yesterdayAt(10),
       meta: { author: parent, role: 'parent' },
       identity_type: 'driving_license',
       identity_id: 'DL-55021',
@@ -133,7 +137,7 @@ export function createPickupSeed(now = Date.now()) {
       id: 806,
       kid: 101,
       topic: 'pickuper-modified',
-      time: now - DAY_MS - 2 * 3600_000 + 1000,
+      time: yesterdayAt(10) + 1000,
       meta: { author: parent, role: 'parent' },
       address: { street: 'Klonowa 12', postal_code: '00-950', city: 'Warszawa', country: 'Polska' },
     },
@@ -141,7 +145,7 @@ export function createPickupSeed(now = Date.now()) {
       id: 807,
       kid: 101,
       topic: 'pickuper-removed',
-      time: now - 3600_000,
+      time: todayAt(0.5),
       meta: { author: director, role: 'school' },
       name: 'Tomasz',
       surname: 'Kowal',
@@ -150,7 +154,7 @@ export function createPickupSeed(now = Date.now()) {
       id: 801,
       kid: 101,
       topic: 'pickuper-created',
-      time: now - 1800_000,
+      time: todayAt(0.75),
       meta: { author: parent, role: 'parent' },
       name: 'Grażyna',
       surname: 'Nowak',
