@@ -18,6 +18,8 @@ export const parentPathConfig = {
         ParentProfile: 'profile',
       },
     },
+    // No screen opens it; its address is the way in.
+    MessageSendToManyScreen: 'messages/to-many',
     MessageScreen: { path: 'messages/:chatRoomId', parse: { chatRoomId: Number } },
     ParentDailyReportDetailsScreen: { path: 'dailyReport/:kidId/:day', parse: { kidId: Number } },
     ParentNewsScreen: 'news',

@@ -80,7 +80,13 @@ export function AttachmentsSection<T extends UploadableAsset>({
 }) {
   return (
     <ScrollView horizontal style={styles.card} contentContainerStyle={styles.strip}>
-      <Pressable testID="MessageSendToMany.AddFile" style={styles.addTile} onPress={onAddAttachment}>
+      <Pressable
+        testID="MessageSendToMany.AddFile"
+        accessibilityRole="button"
+        accessibilityLabel={I18nService.t('BUTTON_ADD_FILE')}
+        style={styles.addTile}
+        onPress={onAddAttachment}
+      >
         <MaterialIcon name={NewDesignIconsNames.addCircle} size={32} color={ThemeColor.Blue.blue2} />
       </Pressable>
       {attachments.map((file) => (
