@@ -36,6 +36,21 @@ export async function logInToStaffTabs(page: Page, mail: string, password: strin
   await page.getByTestId('AdminTab.Screen').filter({ visible: true }).first().waitFor();
 }
 
+/**
+ * Turns down the reminder of yesterday's open days when it comes up after a staff sign-in: walks that are not
+ * about it pass it by; it stays away when an earlier walk already completed those days.
+ */
+export async function passPresenceReminder(page: Page): Promise<void> {
+  const reminder = page.getByTestId('MissingPresenceReminderModal').filter({ visible: true }).first();
+  const shown = await reminder.waitFor({ timeout: 4000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) return;
+  await page.getByTestId('MissingPresenceReminderModal.Reject').filter({ visible: true }).first().click();
+  await reminder.waitFor({ state: 'detached' });
+}
+
 /** Runs in the page: whether the persisted query cache in IndexedDB holds the given text. */
 export function persistedImageHolds(needle: string): Promise<boolean> {
   return new Promise((resolve) => {

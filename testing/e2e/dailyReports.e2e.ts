@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { strFromU8, unzipSync } from 'fflate';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { logInToStaffTabs, openApp, type AppSession, passPresenceReminder } from './browser';
 
 // The demo teacher's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -49,14 +49,7 @@ describe('daily reports from a kid card', () => {
     before = await dayOf();
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     // Yesterday's open days bring up the reminder when an earlier walk left them open; it is not this walk's.
-    const reminder = visible('MissingPresenceReminderModal.Reject');
-    if (
-      await reminder.waitFor({ timeout: 4000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      await reminder.click();
+    await passPresenceReminder(app.page);
     await visible('ReadAdminMenuRow.DailyJournal').click();
     await visible('ReadPerDayScreen').waitFor();
     // The cards are tall: a search brings the kid to the top.

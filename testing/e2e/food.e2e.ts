@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { logInToStaffTabs, openApp, type AppSession, passPresenceReminder } from './browser';
 
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
 // Today in the teacher's group 102 had three carrots of breakfast recorded by hand, 103 two by default.
@@ -36,19 +36,7 @@ describe('the food module', () => {
     app = await openApp('/');
     for (const kid of [BY_HAND, BY_DEFAULT]) found.set(kid, await dayOf(kid));
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
-    const reminder = visible('MissingPresenceReminderModal');
-    if (
-      await reminder.waitFor({ timeout: 3_000 }).then(
-        () => true,
-        () => false,
-      )
-    ) {
-      await visible('MissingPresenceReminderModal.Reject').click();
-      await app.page
-        .getByTestId('MissingPresenceReminderModal')
-        .filter({ visible: true })
-        .waitFor({ state: 'detached' });
-    }
+    await passPresenceReminder(app.page);
   });
   afterAll(async () => {
     await app.control('reset');

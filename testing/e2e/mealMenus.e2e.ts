@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { logInToStaffTabs, openApp, type AppSession, passPresenceReminder } from './browser';
 
 // The demo teacher's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -34,19 +34,7 @@ describe('the meal menus of the staff', () => {
   beforeAll(async () => {
     app = await openApp('/');
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
-    const reminder = visible('MissingPresenceReminderModal');
-    if (
-      await reminder.waitFor({ timeout: 3_000 }).then(
-        () => true,
-        () => false,
-      )
-    ) {
-      await visible('MissingPresenceReminderModal.Reject').click();
-      await app.page
-        .getByTestId('MissingPresenceReminderModal')
-        .filter({ visible: true })
-        .waitFor({ state: 'detached' });
-    }
+    await passPresenceReminder(app.page);
   });
   afterAll(async () => {
     await app.control('reset');

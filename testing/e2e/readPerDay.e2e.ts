@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { logInToStaffTabs, openApp, type AppSession, passPresenceReminder } from './browser';
 
 // The demo teacher's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -90,15 +90,7 @@ describe('the daily journal', () => {
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     // The demo school asks to complete yesterday first; that comes last here.
     // Yesterday's open days bring up the reminder when an earlier walk left them open; it is not this walk's.
-    const reminder = visible('MissingPresenceReminderModal.Reject');
-    if (
-      await reminder.waitFor({ timeout: 4000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      await reminder.click();
-    await app.page.getByTestId('MissingPresenceReminderModal').filter({ visible: true }).waitFor({ state: 'detached' });
+    await passPresenceReminder(app.page);
     await visible('ReadAdminMenuRow.DailyJournal').click();
     await visible('ReadPerDayScreen').waitFor();
     await visible(`ReadPerDay.Card.${FIRST}`)

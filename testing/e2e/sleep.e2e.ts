@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { logInToStaffTabs, openApp, type AppSession, passPresenceReminder } from './browser';
 
 // The demo teacher's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -66,19 +66,7 @@ describe('the sleep module', () => {
     await app.control('presence/restore');
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     // Yesterday's unfinished days bring up the reminder first.
-    const reminder = visible('MissingPresenceReminderModal');
-    if (
-      await reminder.waitFor({ timeout: 3_000 }).then(
-        () => true,
-        () => false,
-      )
-    ) {
-      await visible('MissingPresenceReminderModal.Reject').click();
-      await app.page
-        .getByTestId('MissingPresenceReminderModal')
-        .filter({ visible: true })
-        .waitFor({ state: 'detached' });
-    }
+    await passPresenceReminder(app.page);
     await visible('ReadAdminMenuRow.Sleep').click();
     // The feature tour comes first for a teacher who has not seen it.
     await visible('SleepScreen').or(visible('Placeholder.Back')).first().waitFor();
