@@ -18,6 +18,14 @@ export default tseslint.config(
         'error',
         { patterns: [{ group: ['../../*'], message: 'Import across folders through "@/".' }] },
       ],
+      // The build leaves these two out of react-native-web's Animated (src/platform/build/leanAnimatedLists.ts).
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Animated'][property.name=/^(FlatList|SectionList)$/]",
+          message: 'Not bundled: use Animated.createAnimatedComponent(FlatList or SectionList).',
+        },
+      ],
     },
   },
   {

@@ -2,13 +2,20 @@ import path from 'node:path';
 import { defineConfig } from 'vite';
 import { appSplash } from './scripts/appSplash.ts';
 import { dictionaryParts } from './src/core/i18n/build/dictionaryParts.ts';
+import { leanAnimatedLists } from './src/platform/build/leanAnimatedLists.ts';
 import { materialIconShards } from './scripts/materialIconShards.ts';
+import { reactNativeDeepImports } from './src/platform/build/reactNativeDeepImports.ts';
 
 const webFirst = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export const sharedConfig = (mode: string) => ({
   // Unit tests draw screens without a signed-in shell, which loads the rest of the texts: English comes whole.
-  plugins: [materialIconShards(), dictionaryParts({ wholeFallback: mode === 'test' })],
+  plugins: [
+    leanAnimatedLists(),
+    reactNativeDeepImports(),
+    materialIconShards(),
+    dictionaryParts({ wholeFallback: mode === 'test' }),
+  ],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: path.resolve(import.meta.dirname, 'src/platform/reactNativeWeb.ts') },

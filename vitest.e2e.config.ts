@@ -1,7 +1,10 @@
+import path from 'node:path';
 import { defineConfig } from 'vitest/config';
 import { NameOrderSequencer } from './testing/e2e/sequencer';
 
 export default defineConfig({
+  // Browser tests may read the app's own constants (user-timing marks, test ids).
+  resolve: { alias: [{ find: /^@\//, replacement: `${path.resolve(import.meta.dirname, 'src')}/` }] },
   test: {
     environment: 'node',
     include: ['testing/e2e/**/*.e2e.ts'],

@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { describe, expect, it, vi } from 'vitest';
 import { TestStack } from '@testing/harness/navigation';
+import { I18nService } from '@/core/i18n/I18nService';
 import { getScreen, hasScreen, registerScreen } from '@/shells/screenRegistry';
 
 function Opener({ to, params }: { to: string; params?: object }) {
@@ -45,6 +46,29 @@ describe('screen registry', () => {
     cleanup();
     render(<TestStack screens={{ RegistryDefault: getScreen('RegistryDefault') }} />);
     await screen.findByTestId('Default');
+  });
+
+  it('holds a screen back until every text is in, but not a first screen, whose texts came with the shell', async () => {
+    let allTexts!: () => void;
+    vi.spyOn(I18nService, 'whenAllTexts').mockReturnValue(new Promise<void>((resolve) => (allTexts = resolve)));
+    registerScreen('RegistryLater', async () => () => <Text testID="Later">later</Text>);
+    registerScreen('RegistryFirst', async () => () => <Text testID="First">first</Text>, undefined, {
+      firstScreen: true,
+    });
+    const Later = getScreen('RegistryLater');
+    const First = getScreen('RegistryFirst');
+    const Both = () => (
+      <>
+        <First />
+        <Later />
+      </>
+    );
+    render(<TestStack screens={{ Both }} />);
+    await screen.findByTestId('First');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.queryByTestId('Later')).toBeNull();
+    allTexts();
+    await screen.findByTestId('Later');
   });
 
   it('gives one component per route and scope, and a scoped lookup never takes the unscoped screen', async () => {

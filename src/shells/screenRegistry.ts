@@ -1,6 +1,8 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { I18nService } from '@/core/i18n/I18nService';
 import { ScreenLoading } from '@/shells/ScreenLoading';
 import { PlaceholderScreen } from '@/shells/PlaceholderScreen';
+import { firstScreenDrawn } from '@/shells/firstScreen';
 
 /**
  * Where the navigators find the screens of their routes. A feature registers each of its screens from its own
@@ -30,15 +32,27 @@ const keyOf = (route: string, scope?: string) => (scope ? `${scope}:${route}` : 
 const componentOf = <P>(loaded: ScreenModule<P>): ComponentType<P> =>
   typeof loaded === 'object' && loaded !== null && 'default' in loaded ? loaded.default : loaded;
 
-function lazyRegistration(key: string, loader: ScreenLoader<object>): Registration {
+export interface ScreenOptions {
+  /**
+   * The screen is a signed-in shell's first screen, whose texts come with the shell: it draws without waiting for
+   * the rest of the texts (its modules must be among the first screen's, src/core/i18n/build/dictionaryParts.ts).
+   */
+  firstScreen?: boolean;
+}
+
+function lazyRegistration(key: string, loader: ScreenLoader<object>, options: ScreenOptions): Registration {
   let loading: Promise<ComponentType<object>> | undefined;
+  // Every other screen waits for the rest of the texts, so that none draws a key.
+  const load = options.firstScreen
+    ? loader
+    : async () => (await Promise.all([loader(), I18nService.whenAllTexts()]))[0];
   const registration: Registration = {
     load: () =>
-      (loading ??= loader().then(
+      (loading ??= load().then(
         (loaded) => (registration.loaded = componentOf(loaded)),
         (error: unknown) => {
           // A failed chunk is not kept: the next showing of the route fetches it again.
-          if (registrations.get(key) === registration) registrations.set(key, lazyRegistration(key, loader));
+          if (registrations.get(key) === registration) registrations.set(key, lazyRegistration(key, loader, options));
           throw error;
         },
       )),
@@ -47,9 +61,14 @@ function lazyRegistration(key: string, loader: ScreenLoader<object>): Registrati
 }
 
 /** Hands a route's screen to the navigators; the last registration of a route holds. */
-export function registerScreen<P>(route: string, loader: ScreenLoader<P>, scope?: string): void {
+export function registerScreen<P>(
+  route: string,
+  loader: ScreenLoader<P>,
+  scope?: string,
+  options: ScreenOptions = {},
+): void {
   const key = keyOf(route, scope);
-  registrations.set(key, lazyRegistration(key, loader as ScreenLoader<object>));
+  registrations.set(key, lazyRegistration(key, loader as ScreenLoader<object>, options));
 }
 
 /** Whether a feature registered a screen for the route (else the navigators show the placeholder). */
@@ -89,6 +108,10 @@ export function getScreen(route: string, scope?: string): ComponentType<object> 
       return () => {
         mounted = false;
       };
+    }, [Loaded, registration]);
+    // A screen or a placeholder in place: the work held back for the first screen may start.
+    useEffect(() => {
+      if (Loaded || !registration) firstScreenDrawn();
     }, [Loaded, registration]);
     if (failure) throw failure.error;
     if (Loaded) return createElement(Loaded, props);

@@ -5,6 +5,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { chunksOfScreen, type BuiltChunk } from '../size/bundleGraph';
 import { SIZE_BUDGETS } from '../size/budgets';
+import { FIRST_SCREEN_MARK } from '@/shells/firstScreen';
 import { openApp, type AppSession } from './browser';
 
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who === 'teacher')!.mail;
@@ -21,14 +22,17 @@ async function e2eChunks(): Promise<BuiltChunk[]> {
 
 const withoutHash = (file: string) => file.replace(/-[\w-]{8}\.js$/, '.js');
 
-const fetchedScripts = (app: AppSession) =>
+/** The scripts fetched, or only those asked for before the user-timing mark `before`. */
+const fetchedScripts = (app: AppSession, before?: string) =>
   app.page
-    .evaluate(() =>
-      performance
+    .evaluate((mark) => {
+      const until = mark ? (performance.getEntriesByName(mark)[0]?.startTime ?? -1) : Infinity;
+      return performance
         .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < until)
         .map((entry) => new URL(entry.name).pathname.slice(1))
-        .filter((file) => file.endsWith('.js')),
-    )
+        .filter((file) => file.endsWith('.js'));
+    }, before)
     .then((files) => files.map(withoutHash));
 
 describe('size budget', () => {
@@ -64,9 +68,14 @@ describe('size budget', () => {
     await visible('LoginScreen.LogInButton').click();
     await visible('AdminTab.Screen').waitFor();
     await app.page.reload();
-    await visible('AdminTab.Screen').waitFor();
+    await visible('ReadAdminMenuScreen').waitFor();
     await app.page.waitForLoadState('networkidle');
-    const fetched = await fetchedScripts(app);
+    // What was asked for before the home drew; the work held back for it (the session's other lists, the rest
+    // of the texts) is asked for after, and is not the first screen's.
+    const fetched = await fetchedScripts(app, FIRST_SCREEN_MARK);
+    expect(fetched.length).toBeGreaterThan(0);
     expect(fetched.filter((file) => !counted("teacher's").includes(file))).toEqual([]);
+    const later = (await fetchedScripts(app)).filter((file) => !fetched.includes(file));
+    expect(later).toEqual(expect.arrayContaining(['assets/sessionLists.js', 'assets/pl-rest.js']));
   });
 });

@@ -1,3 +1,4 @@
+import { STAFF_FIRST_SCREEN } from '@/core/i18n/build/dictionaryParts';
 import type { ScreenBudget } from './bundleGraph';
 
 // Gzip budgets of the JavaScript each first screen loads, read from the production build by
@@ -21,8 +22,11 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // 329.5 for the lazy registrations of the send-to-many and send-information screens and of the parents' meal
     // menus; 330 for the parent journal's registrations and the day cards' editor hosts; 330.5 for the lazy
     // registrations of the parent profile, the timetable and the report details, and the query cache's note of the
-    // answers it has already checked for secrets.
-    maxGzipKiB: 330.5,
+    // answers it has already checked for secrets. Down to 317 once react-native-web's components load with the
+    // screens that draw them (each `react-native` import points at the component's own module, and Animated's
+    // list components, which nothing uses, are left out): through the layer's index every component any screen
+    // used had come with the entry.
+    maxGzipKiB: 317,
     pulls: [
       // The startup part of the app's first language (English's comes with the entry as the fallback).
       'src/locales/pl-startup.json',
@@ -55,29 +59,18 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // (the note send loads the presence write path when first used) and of the parents' meal menus; 460.5 for the
     // parent journal's texts and registrations and the day cards' bottles and toilets editor hosts; 461 for the
     // texts of the presence planning, the timetable and the report details, likewise, and the intro's growth.
-    maxGzipKiB: 461,
+    // Down to 415.5: the shell waits only for its first screen's texts (the dictionaries' shell part), the rest
+    // and the session's other lists come once that screen has drawn, the home's list mode loads when chosen, and
+    // react-native-web's components load with their screens (see the intro).
+    maxGzipKiB: 415.5,
+    drawsWithTexts: 'shell',
     pulls: [
-      // The first language's two parts (the parts' modules are named after the source: pl.json).
+      // The first language's parts that the first screen draws with (modules named after the source: pl.json).
       'src/locales/pl-startup.json',
-      'src/locales/pl-rest.json',
-      'src/shells/staff/LegacyApp.tsx',
-      'src/shells/staff/LegacyStack.tsx',
-      'src/shells/staff/AdminTabWrapper.tsx',
-      // The lists no first screen draws, asked for beside the school so they come while the tabs draw.
-      'src/accounts/session/sessionLists.ts',
-      // The payment templates, which those lists load on demand, and their money field.
-      'src/staff/billing/PaymentTemplatesService.ts',
-      // The session's services, chunks of their own because other code also loads them on demand.
-      'src/accounts/session/UserSession.ts',
-      'src/records/features/FeatureToggle.ts',
-      'src/shells/appState/UpdateService.ts',
-      'src/staff/settings/PermissionService.ts',
-      'src/staff/settings/RelationService.ts',
-      'src/core/network/apiClient.ts',
-      'src/accounts/session/AccountService.ts',
-      'src/core/network/legacy/BaseService.ts',
-      // The staff home, and the parts of the icon font with the glyphs of its mode switch and reminder banner.
-      'src/shells/staff/menu/ReadAdminMenuScreen.tsx',
+      'src/locales/pl-shell.json',
+      // The shell, the session's services and the home (src/core/i18n/build/dictionaryParts.ts), and the parts of
+      // the icon font with the glyphs of the home's mode switch and reminder banner.
+      ...STAFF_FIRST_SCREEN,
       'virtual:material-glyph-map/MaterialGlyphs-f',
       'virtual:material-glyph-map/MaterialGlyphs-k',
       'virtual:material-glyph-map/MaterialGlyphs-n',

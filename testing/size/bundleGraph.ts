@@ -18,6 +18,8 @@ export interface ScreenBudget {
   maxGzipKiB: number;
   /** Modules, by path from the project's folder, whose lazy chunks the screen loads as it starts. */
   pulls: readonly string[];
+  /** The screen draws before the rest of the texts: every key its modules write must be in these keys. */
+  drawsWithTexts?: 'shell';
 }
 
 export interface ModuleShare {

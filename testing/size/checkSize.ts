@@ -4,10 +4,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { build } from 'vite';
-import { DICTIONARY_DIR, startupKeys } from '@/core/i18n/build/dictionaryParts';
+import { DICTIONARY_DIR, shellKeys, startupKeys } from '@/core/i18n/build/dictionaryParts';
 import { SIZE_BUDGETS } from './budgets';
-import { isOverBudget, measureScreen, type BuiltChunk, type ScreenSize } from './bundleGraph';
-import { keysMissingAtStartup, signedOutModules } from './startupTexts';
+import { chunksOfScreen, isOverBudget, measureScreen, type BuiltChunk, type ScreenSize } from './bundleGraph';
+import { keysMissingAtStartup, ownModules, signedOutModules } from './startupTexts';
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
@@ -28,17 +28,26 @@ function report(size: ScreenSize): string {
 const chunks = await builtChunks();
 const root = process.cwd();
 const english = JSON.parse(readFileSync(path.resolve(root, DICTIONARY_DIR, 'en.json'), 'utf8')) as object;
-const missing = keysMissingAtStartup(
-  signedOutModules(chunks, root),
-  root,
-  new Set(Object.keys(english)),
-  startupKeys(root),
-);
+const allKeys = new Set(Object.keys(english));
+const startup = startupKeys(root);
+const missing = keysMissingAtStartup(signedOutModules(chunks, root), root, allKeys, startup);
 if (missing.length) {
   console.error(
     "Texts of the signed-out app missing from the dictionaries' startup part (src/core/i18n/build/dictionaryParts.ts):",
   );
   for (const line of missing) console.error(`  ${line}`);
+  process.exit(1);
+}
+// A screen drawn before the rest of the texts finds each of its texts in the startup or the shell part.
+const withShell = new Set([...startup, ...shellKeys(root, startup)]);
+for (const budget of SIZE_BUDGETS.filter((entry) => entry.drawsWithTexts === 'shell')) {
+  const modules = ownModules(chunksOfScreen(chunks, budget.pulls, root), root);
+  const gaps = keysMissingAtStartup(modules, root, allKeys, withShell);
+  if (!gaps.length) continue;
+  console.error(
+    `Texts of the ${budget.screen} missing from the dictionaries' shell part (STAFF_FIRST_SCREEN in src/core/i18n/build/dictionaryParts.ts):`,
+  );
+  for (const line of gaps) console.error(`  ${line}`);
   process.exit(1);
 }
 const sizes = SIZE_BUDGETS.map((budget) => measureScreen(chunks, budget, root));

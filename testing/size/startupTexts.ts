@@ -20,8 +20,13 @@ export function signedOutModules(chunks: readonly BuiltChunk[], root: string, re
     return importsOf(read(file)).dynamics.flatMap((specifier) => resolveImport(specifier, file, root) ?? []);
   });
   const lazyChunks = chunks.filter((chunk) => lazyRoots.some((file) => Object.hasOwn(chunk.modules, file)));
-  const ids = [...chunksOfScreen(chunks, [], root), ...lazyChunks].flatMap((chunk) => Object.keys(chunk.modules));
+  return ownModules([...chunksOfScreen(chunks, [], root), ...lazyChunks], root);
+}
+
+/** The project's own code modules of the given chunks. */
+export function ownModules(chunks: readonly BuiltChunk[], root: string): string[] {
   const own = path.join(root, 'src') + path.sep;
+  const ids = chunks.flatMap((chunk) => Object.keys(chunk.modules));
   return [...new Set(ids)].filter((id) => id.startsWith(own) && /\.[mc]?[jt]sx?$/.test(id)).sort();
 }
 

@@ -9,6 +9,7 @@ import type { APIRoleModel } from '@/records/accounts/APIRoleModel';
 import type { ApiUserData } from '@/records/accounts/ApiUserData';
 import { SchoolService } from '@/records/school/SchoolService';
 import { UpdateService } from '@/shells/appState/UpdateService';
+import { afterFirstScreen } from '@/shells/firstScreen';
 import { MessageService } from '@/staff/chat/MessageService';
 import { TeacherService } from '@/staff/employees/TeacherService';
 import { PermissionService } from '@/staff/settings/PermissionService';
@@ -73,11 +74,11 @@ export class UserSessionHelper {
    * The school and the account, which must both load; then the school's lists, whose failures are ignored.
    * The staff tabs draw from the school, the account, the permission sets and the signed-in teacher (and
    * count the pending relations): once the first two lists are in, the session says its screens may show.
-   * The other lists come with a chunk of their own, asked for beside the school.
+   * The other lists come with a chunk of their own once the first screen has drawn.
    */
   async fetchInitialEmployeeData(): Promise<void> {
     // A chunk that does not come leaves its lists empty, as failed loads would.
-    const laterLists = import('@/accounts/session/sessionLists').catch(() => null);
+    const laterLists = afterFirstScreen().then(() => import('@/accounts/session/sessionLists').catch(() => null));
     await Promise.all([SchoolService.loadSchool(), AccountService.loadAccount()]);
     const schoolId = this.userSession.currentSID;
     const permissions = PermissionService.load();

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startupKeys } from '@/core/i18n/build/dictionaryParts';
+import { shellKeys, startupKeys } from '@/core/i18n/build/dictionaryParts';
 import deTexts from '@/locales/de.json';
 import enTexts from '@/locales/en.json';
 import plTexts from '@/locales/pl.json';
@@ -251,9 +251,27 @@ describe('isTranslationKey', () => {
 describe('parts of the dictionaries', () => {
   const [de, en, pl] = [deTexts, enTexts, plTexts] as Array<Record<string, string>>;
   const startup = startupKeys(process.cwd());
-  // Texts that no signed-out screen writes, and one that the language list does.
-  const [laterKey, otherLaterKey] = Object.keys(pl).filter((key) => !startup.has(key) && pl[key] !== en[key]);
+  const shell = shellKeys(process.cwd(), startup);
+  // Texts that neither a signed-out screen nor the staff home writes, one the home does, and one the language list does.
+  const [laterKey, otherLaterKey] = Object.keys(pl).filter(
+    (key) => !startup.has(key) && !shell.has(key) && pl[key] !== en[key],
+  );
+  const shellKey = 'MISSING_PRESENCE_INFO_TITLE';
   const startupKey = 'LABEL_POLISH';
+
+  it("give the staff shell its first screen's texts alone, and the rest to a screen drawn later", async () => {
+    expect([startup.has(shellKey), shell.has(shellKey), shell.has(laterKey)]).toEqual([false, true, false]);
+    const restOfPolish = vi.fn(() => ({ default: { [laterKey]: pl[laterKey] } }));
+    vi.doMock('@/locales/pl.json?rest', restOfPolish);
+    const { I18nService } = await boot({ languages: ['pl'] });
+    await I18nService.loadShellTexts();
+    expect([I18nService.t(startupKey), I18nService.t(shellKey)]).toEqual([pl[startupKey], pl[shellKey]]);
+    expect(restOfPolish).not.toHaveBeenCalled();
+    await I18nService.whenAllTexts();
+    vi.doUnmock('@/locales/pl.json?rest');
+    expect(restOfPolish).toHaveBeenCalledOnce();
+    expect(I18nService.t(laterKey)).toBe(pl[laterKey]);
+  });
 
   it('start with the texts of the signed-out app alone, and load the rest for a signed-in shell', async () => {
     expect([startup.has(startupKey), startup.has(laterKey)]).toEqual([true, false]);

@@ -70,11 +70,12 @@ export function getCurrencySymbol(code: CurrencyKey): string {
 }
 
 type Dictionary = Record<string, string>;
-type DictionaryPart = 'startup' | 'rest';
+type DictionaryPart = 'startup' | 'shell' | 'rest';
 
-// Each dictionary comes in two parts, cut at build time: the texts the signed-out screens and the app's frame
-// show, and the rest, which a signed-in shell loads as it starts. English's startup part ships with the app
-// as the fallback of the first screens; every other part loads when first needed.
+// Each dictionary comes in three parts, cut at build time: the texts the signed-out screens and the app's frame
+// show; those the staff shell's first screen adds; and the rest, which a signed-in shell loads as it starts (the
+// staff shell once its first screen drew). English's startup part ships with the app as the fallback of the
+// first screens; every other part loads when first needed.
 const [englishStartup] = Object.values(
   import.meta.glob<Dictionary>('/src/locales/en.json', { query: '?startup', import: 'default', eager: true }),
 );
@@ -83,6 +84,7 @@ const partLoaders: Record<DictionaryPart, Record<string, () => Promise<Dictionar
     query: '?startup',
     import: 'default',
   }),
+  shell: import.meta.glob<Dictionary>('/src/locales/*.json', { query: '?shell', import: 'default' }),
   rest: import.meta.glob<Dictionary>('/src/locales/*.json', { query: '?rest', import: 'default' }),
 };
 
@@ -107,7 +109,9 @@ class TranslationService {
   /** The language last asked for, current or still loading. */
   private requested = 'en';
   private switching: Promise<void> = Promise.resolve();
-  /** Set once a signed-in shell starts (or a text outside the startup part is asked for): whole dictionaries from then on. */
+  /** Set once a signed-in shell starts: the staff shell's first-screen texts from then on, for every language. */
+  private wantsShell = false;
+  /** Set once a signed-in shell wants every text (or a text outside the loaded parts is asked for). */
   private wantsRest = false;
   currency: CurrencyKey = 'PLN';
   currencySymbol = Currency.PLN;
@@ -167,7 +171,8 @@ class TranslationService {
     // language still becomes current with the English texts, and the next change retries.
     await Promise.all([
       known && this.loadPart(code, 'startup'),
-      this.wantsRest && this.loadRestOf(known ? code : 'en'),
+      (this.wantsShell || this.wantsRest) && this.loadLaterPart(known ? code : 'en', 'shell'),
+      this.wantsRest && this.loadLaterPart(known ? code : 'en', 'rest'),
     ]);
     if (request !== this.localeRequest) return;
     if (known) setDateLocale(code);
@@ -181,21 +186,47 @@ class TranslationService {
    * Loads the rest of the texts of the language asked for, and from then on of every language chosen; settles,
    * never fails, once they are in, or English's stand in for them, or neither could be fetched.
    */
-  async loadRest(): Promise<void> {
+  loadRest(): Promise<void> {
     this.wantsRest = true;
+    return this.loadLater(['shell', 'rest']);
+  }
+
+  /**
+   * Loads the texts of the staff shell's first screen for the language asked for, and from then on of every
+   * language chosen; settles as `loadRest` does.
+   */
+  loadShellTexts(): Promise<void> {
+    this.wantsShell = true;
+    return this.loadLater(['shell']);
+  }
+
+  /**
+   * Settles once every text is in, when a signed-in shell asked for its first-screen texts alone: a screen that
+   * draws later waits here (and so asks for the rest). Without that, at once.
+   */
+  whenAllTexts(): Promise<void> {
+    return this.wantsShell && !this.wantsRest ? this.loadRest() : this.restLoad;
+  }
+
+  private restLoad: Promise<void> = Promise.resolve();
+
+  private async loadLater(parts: ReadonlyArray<'shell' | 'rest'>): Promise<void> {
     const code = this.requested;
     // A language without a dictionary of its own shows the English texts.
-    const arrived = await this.loadRestOf(isSupported(code) ? code : 'en');
+    const target = isSupported(code) ? code : 'en';
+    const loading = Promise.all(parts.map((part) => this.loadLaterPart(target, part)));
+    if (parts.includes('rest')) this.restLoad = loading.then(() => undefined);
+    const arrived = (await loading).some(Boolean);
     // A language still being switched to tells the listeners itself.
     await this.switching;
     if (arrived && code === this.language) this.notify(code);
   }
 
-  /** The rest of a language's texts, English's in their place when they cannot be fetched; true when new texts came. */
-  private async loadRestOf(code: string): Promise<boolean> {
-    const hadIt = this.loaded.has(`${code}-rest`);
-    if (await this.loadPart(code, 'rest')) return !hadIt;
-    return code !== 'en' && !this.loaded.has('en-rest') && (await this.loadPart('en', 'rest'));
+  /** A later part of a language's texts, English's in its place when it cannot be fetched; true when new texts came. */
+  private async loadLaterPart(code: string, part: 'shell' | 'rest'): Promise<boolean> {
+    const hadIt = this.loaded.has(`${code}-${part}`);
+    if (await this.loadPart(code, part)) return !hadIt;
+    return code !== 'en' && !this.loaded.has(`en-${part}`) && (await this.loadPart('en', part));
   }
 
   private loadPart(code: string, part: DictionaryPart): Promise<boolean> {

@@ -113,7 +113,6 @@ export { LoadingView } from '@/kit/staff/loading/LoadingView';
 // forms/
 export {
   AppFormButtonRow,
-  AppFormColorPicker,
   AppFormErrorWrapper,
   AppFormHeader,
   AppFormInputRow,
@@ -153,3 +152,4 @@ export { InputListableWithSectionsHelper } from '@/kit/staff/picklist/InputLista
 // modals/
 export { ListModalWrapper, ModalWrapper } from '@/kit/staff/modals/ModalWrapper';
 export { AppWebView, AppWebViewScreen } from '@/kit/staff/modals/AppWebView';
+export { AppFormColorPicker, type AppFormColorPickerProps } from '@/kit/staff/forms/AppFormColorPicker';

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
-import type * as ReactNative from 'react-native';
+import { Linking } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthUser } from '@/accounts/model/AuthUserStorage';
 import type { UserRole } from '@/accounts/model/User';
@@ -27,12 +27,6 @@ vi.mock('@/accounts/screens/AuthProvider', () => ({
       useActiveAuthUser.getState().activeAuthUser ? [useActiveAuthUser.getState().activeAuthUser!.user] : [],
   }),
 }));
-const canOpenURL = vi.hoisted(() => vi.fn(async () => true));
-const openURL = vi.hoisted(() => vi.fn(async () => undefined));
-vi.mock('react-native', async (original) => {
-  const actual = await original<typeof ReactNative>();
-  return { ...actual, Linking: { ...actual.Linking, canOpenURL, openURL } };
-});
 
 const role = (id: number, type: string, account_id: number, kid?: number) =>
   ({ id, type, account_id, kid }) as unknown as UserRole;
@@ -102,6 +96,8 @@ describe('the hub address', () => {
   });
 
   it('opens only web addresses outside, and nothing the device cannot open', async () => {
+    const canOpenURL = vi.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openURL = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openHubWindow('javascript:alert(1)');
     await openHubWindow('intent://x');
     expect(canOpenURL).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { useKiosk } from '@/attendance/kiosk/useKiosk';
 import { I18nService } from '@/core/i18n/I18nService';
+import { afterFirstScreen } from '@/shells/firstScreen';
 import { FallbackLoading } from '@/shells/startup/FallbackLoading';
 import { loadable } from '@/shells/root/lazyScreen';
 import { chooseShell, type ShellName } from '@/shells/root/shellChoice';
@@ -21,9 +22,10 @@ function lazyShell(
   name: ShellName,
   importTree: () => Promise<ShellModule>,
   firstScreen?: (roleType: string) => Promise<unknown> | undefined,
+  texts: () => Promise<void> = () => I18nService.loadRest(),
 ): LazyShell & { preload: (roleType: string) => Promise<unknown> } {
-  // The rest of the texts comes with the shell's code, so no signed-in screen draws before its texts are in.
-  const withTexts = async () => (await Promise.all([importTree(), I18nService.loadRest()]))[0];
+  // The shell's texts come with its code, so no signed-in screen draws before its texts are in.
+  const withTexts = async () => (await Promise.all([importTree(), texts()]))[0];
   const { Component: Shell, load } = loadable(withTexts, <FallbackLoading />);
   Shell.displayName = name;
   const preload = (roleType: string) => Promise.all([load(), firstScreen?.(roleType)]);
@@ -35,11 +37,18 @@ function lazyShell(
 const staffRootOf = (roleType: string) =>
   roleType === 'teacher' || roleType === 'school' ? import('@/shells/staff/AdminTabWrapper') : undefined;
 
+// The staff shell waits for its first screen's texts alone; the rest comes once that screen has drawn, and every
+// other screen waits for it (src/shells/screenRegistry.ts).
+const staffTexts = async () => {
+  await I18nService.loadShellTexts();
+  void afterFirstScreen().then(() => I18nService.loadRest());
+};
+
 const LAZY_SHELLS = {
   ParentApp: lazyShell('ParentApp', () => import('@/shells/parent/ParentApp')),
   SupportApp: lazyShell('SupportApp', () => import('@/shells/support/SupportApp')),
   KioskApp: lazyShell('KioskApp', () => import('@/attendance/kiosk/KioskApp')),
-  LegacyApp: lazyShell('LegacyApp', () => import('@/shells/staff/LegacyApp'), staffRootOf),
+  LegacyApp: lazyShell('LegacyApp', () => import('@/shells/staff/LegacyApp'), staffRootOf, staffTexts),
 } satisfies Record<ShellName, LazyShell>;
 
 export const ParentApp = LAZY_SHELLS.ParentApp.Shell;

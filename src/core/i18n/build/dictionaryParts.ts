@@ -1,7 +1,10 @@
-// Each translation dictionary cut in two at build time: the startup part, the texts the signed-out screens and
-// the app's frame can show before anyone signs in, and the rest, which a signed-in shell loads as it starts.
-// src/locales/<lang>.json stays the one source; "<lang>.json?startup" and "<lang>.json?rest" import the two
-// parts, modules named "<lang>-startup.json" and "<lang>-rest.json" (so their chunks are told apart by name). The startup part's keys are worked out from the code, so a new text on a first screen needs
+// Each translation dictionary cut in three at build time: the startup part, the texts the signed-out screens and
+// the app's frame can show before anyone signs in; the shell part, the further texts of the staff shell's first
+// screen, which that shell waits for; and the rest, which a signed-in shell loads as it starts (the staff shell
+// once its first screen has drawn).
+// src/locales/<lang>.json stays the one source; "<lang>.json?startup", "?shell" and "?rest" import the parts,
+// modules named "<lang>-startup.json", "<lang>-shell.json" and "<lang>-rest.json" (so their chunks are told
+// apart). The startup part's keys are worked out from the code, so a new text on a first screen needs
 // no list kept by hand: every key written as a literal in a module the entry imports statically, or in a
 // module that one of the signed-out doors below loads later (with its own static imports).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -21,10 +24,31 @@ export const SIGNED_OUT_DOORS = [
   'src/accounts/screens/AuthProvider.tsx',
 ] as const;
 
+/**
+ * The staff shell's first screen, the tabs with the home, as the modules whose chunks load for it (the size
+ * budget counts the same); their static imports are followed. The texts they write make the shell part.
+ */
+export const STAFF_FIRST_SCREEN = [
+  'src/shells/staff/LegacyApp.tsx',
+  'src/shells/staff/LegacyStack.tsx',
+  'src/shells/staff/AdminTabWrapper.tsx',
+  // The session's services, chunks of their own because other code also loads them on demand.
+  'src/accounts/session/UserSession.ts',
+  'src/records/features/FeatureToggle.ts',
+  'src/shells/appState/UpdateService.ts',
+  'src/staff/settings/PermissionService.ts',
+  'src/staff/settings/RelationService.ts',
+  'src/core/network/apiClient.ts',
+  'src/accounts/session/AccountService.ts',
+  'src/core/network/legacy/BaseService.ts',
+  // The staff home.
+  'src/shells/staff/menu/ReadAdminMenuScreen.tsx',
+] as const;
+
 export const DICTIONARY_DIR = 'src/locales';
-const PART_QUERY = /^(.*)\.json\?(startup|rest)$/;
-const PART_MODULE = /^(.*)-(startup|rest)\.json$/;
-export type DictionaryPart = 'startup' | 'rest';
+const PART_QUERY = /^(.*)\.json\?(startup|shell|rest)$/;
+const PART_MODULE = /^(.*)-(startup|shell|rest)\.json$/;
+export type DictionaryPart = 'startup' | 'shell' | 'rest';
 
 const ALIASES: ReadonlyArray<[prefix: string, folder: string]> = [
   ['@/', 'src/'],
@@ -95,6 +119,25 @@ export function startupModules(
   return seen;
 }
 
+/** The modules of `starts` and every module they import statically. */
+export function staticGraph(
+  starts: readonly string[],
+  root: string,
+  read: (file: string) => string = (file) => readFileSync(file, 'utf8'),
+): Set<string> {
+  const seen = new Set<string>();
+  const pending = starts.map((start) => path.resolve(root, start));
+  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const specifier of importsOf(read(file)).statics) {
+      const resolved = resolveImport(specifier, file, root);
+      if (resolved && !seen.has(resolved)) pending.push(resolved);
+    }
+  }
+  return seen;
+}
+
 const readDictionary = (file: string) => JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
 
 /** The keys of the startup part: those of the English dictionary that the signed-out app's modules write. */
@@ -107,22 +150,40 @@ export function startupKeys(root: string): Set<string> {
   return used;
 }
 
-/** One part of a dictionary; the two parts of a dictionary together hold all its texts. */
+/** The keys of the shell part: those that the staff shell's first screen writes and the startup part lacks. */
+export function shellKeys(root: string, startup: ReadonlySet<string>): Set<string> {
+  const keys = new Set(Object.keys(readDictionary(path.resolve(root, DICTIONARY_DIR, 'en.json'))));
+  const used = new Set<string>();
+  for (const file of staticGraph(STAFF_FIRST_SCREEN, root)) {
+    for (const key of literalKeys(readFileSync(file, 'utf8'), keys)) if (!startup.has(key)) used.add(key);
+  }
+  return used;
+}
+
+export interface PartKeys {
+  startup: ReadonlySet<string>;
+  shell: ReadonlySet<string>;
+}
+
+export const partOfKey = (key: string, keys: PartKeys): DictionaryPart =>
+  keys.startup.has(key) ? 'startup' : keys.shell.has(key) ? 'shell' : 'rest';
+
+/** One part of a dictionary; the three parts of a dictionary together hold all its texts, each text once. */
 export function dictionaryPart(
   dictionary: Readonly<Record<string, string>>,
-  startup: ReadonlySet<string>,
+  keys: PartKeys,
   part: DictionaryPart,
 ): Record<string, string> {
-  return Object.fromEntries(Object.entries(dictionary).filter(([key]) => startup.has(key) === (part === 'startup')));
+  return Object.fromEntries(Object.entries(dictionary).filter(([key]) => partOfKey(key, keys) === part));
 }
 
 /**
- * Serves "src/locales/<lang>.json?startup" and "?rest" as JSON modules of the part's texts. With `wholeFallback`
+ * Serves "src/locales/<lang>.json?startup", "?shell" and "?rest" as JSON modules of the part's texts. With `wholeFallback`
  * the English startup part holds every English text (for unit tests, which draw screens without a shell).
  */
 export function dictionaryParts({ wholeFallback = false } = {}): Plugin {
   let root = process.cwd();
-  let startup: Set<string> | undefined;
+  let keys: PartKeys | undefined;
   return {
     name: 'pebblio:dictionary-parts',
     enforce: 'pre',
@@ -131,7 +192,7 @@ export function dictionaryParts({ wholeFallback = false } = {}): Plugin {
     },
     // A changed source may write other keys; the set is worked out again when next asked for.
     watchChange(id) {
-      if (/\.(?:[mc]?[jt]sx?|json)$/.test(id)) startup = undefined;
+      if (/\.(?:[mc]?[jt]sx?|json)$/.test(id)) keys = undefined;
     },
     resolveId(source, importer) {
       const query = PART_QUERY.exec(source) ?? PART_MODULE.exec(source);
@@ -146,11 +207,14 @@ export function dictionaryParts({ wholeFallback = false } = {}): Plugin {
       const part = PART_MODULE.exec(id);
       if (!part || path.dirname(id) !== path.resolve(root, DICTIONARY_DIR)) return undefined;
       const file = `${part[1]}.json`;
-      startup ??= startupKeys(root);
+      if (!keys) {
+        const startup = startupKeys(root);
+        keys = { startup, shell: shellKeys(root, startup) };
+      }
       this.addWatchFile(file);
       const texts = readDictionary(file);
       if (wholeFallback && part[2] === 'startup' && path.basename(file) === 'en.json') return JSON.stringify(texts);
-      return JSON.stringify(dictionaryPart(texts, startup, part[2] as DictionaryPart));
+      return JSON.stringify(dictionaryPart(texts, keys, part[2] as DictionaryPart));
     },
   };
 }

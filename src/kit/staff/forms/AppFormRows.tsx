@@ -1,14 +1,5 @@
 import { memo, PureComponent, type ReactNode } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  Switch,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Switch, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppColors } from '@/design/colors';
 import { moderateScale, verticalScale } from '@/design/scaling';
 import { AppActivityIndicator } from '@/design/base/AppActivityIndicator';
@@ -479,48 +470,6 @@ export function AppFormToggleOption({
   );
 }
 
-export interface AppFormColorPickerProps {
-  data: string[];
-  selectedColor?: string;
-  onItemClick?: (color: string) => void;
-  checkmarkImage?: AppImageSource;
-  style?: StyleProp<ViewStyle>;
-}
-
-/** A horizontal row of colour swatches, the chosen one ticked. */
-export class AppFormColorPicker extends PureComponent<AppFormColorPickerProps> {
-  override render() {
-    const { data, selectedColor, onItemClick, checkmarkImage, style } = this.props;
-    const side = moderateScale(50);
-    return (
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={[styles.colors, style]}
-        contentContainerStyle={styles.colorsContent}
-        data={data}
-        keyExtractor={(color) => color}
-        extraData={selectedColor}
-        renderItem={({ item }) => (
-          <AppTouchableOpacity
-            testID={`AppFormColorPicker.${item}`}
-            onPress={() => onItemClick?.(item)}
-            style={[styles.swatch, { width: side, height: side, backgroundColor: item }]}
-          >
-            {item === selectedColor && checkmarkImage ? (
-              typeof checkmarkImage === 'string' ? (
-                <AppImage testID="AppFormColorPicker.Tick" source={checkmarkImage} size={14} imageSize={14} />
-              ) : (
-                <Image testID="AppFormColorPicker.Tick" source={checkmarkImage as never} style={styles.tick} />
-              )
-            ) : null}
-          </AppTouchableOpacity>
-        )}
-      />
-    );
-  }
-}
-
 export interface AppMoreButtonProps {
   image?: AppImageSource;
   size?: number;
@@ -612,8 +561,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  colors: { marginTop: verticalScale(15) },
-  colorsContent: { paddingRight: 55 },
-  swatch: { borderRadius: 12, marginHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
-  tick: { width: 14, height: 14 },
 });

@@ -4,8 +4,8 @@ import { View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { AppColors } from '@/design/colors';
+import { AppFormColorPicker } from '@/kit/staff/forms/AppFormColorPicker';
 import {
-  AppFormColorPicker,
   AppFormErrorWrapper,
   AppFormInputSelect,
   AppFormOptionsSwitch,

@@ -21,12 +21,20 @@ import {
   SECTION_NUMBERS,
 } from '@/shells/staff/menu/menuItems';
 import { MenuListHelper } from '@/shells/staff/menu/MenuListHelper';
-import { ReadAdminMenuList } from '@/shells/staff/menu/ReadAdminMenuList';
 import { isTile, ReadAdminMenuRowItemHelper } from '@/shells/staff/menu/ReadAdminMenuRowItemHelper';
 import { AppInfoComponent } from '@/shells/staff/menu/reminder/AppInfoComponent';
 import { MissingPresenceReminderModal } from '@/shells/staff/menu/reminder/MissingPresenceReminderModal';
 import { TrackMenuModePlug } from '@/shells/staff/menu/TrackMenuModePlug';
 import { useReadAdminMenuScreen, type MenuNavigation } from '@/shells/staff/menu/useReadAdminMenuScreen';
+import { loadable } from '@/shells/root/lazyScreen';
+import type { ReadAdminMenuListProps } from '@/shells/staff/menu/ReadAdminMenuList';
+
+// List mode is the rarer one: its section list, and the list code under it, load when it is chosen (with the
+// screen itself when it is the stored mode), so that the grid does not carry them.
+export const MenuList = loadable<ReadAdminMenuListProps>(
+  () => import('@/shells/staff/menu/ReadAdminMenuList').then((module) => ({ default: module.ReadAdminMenuList })),
+  null,
+);
 
 export const ReadAdminMenuScreenTestID = { ChangeModeButton: 'ReadAdminMenuScreen.ChangeModeButton' } as const;
 
@@ -107,7 +115,7 @@ export default function ReadAdminMenuScreen({ navigation }: { navigation: MenuNa
 
   const renderContent = () =>
     isList ? (
-      <ReadAdminMenuList
+      <MenuList.Component
         header={renderListTopBar()}
         data={MenuListHelper.prepareSectionsBasedOnSavedMenuOrder({ menuItemsParams: screen.menuItemsParams })}
       />

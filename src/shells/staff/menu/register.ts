@@ -1,4 +1,18 @@
 import { registerScreen } from '@/shells/screenRegistry';
+import { adminMenuStorage } from '@/shells/staff/menu/adminMenuStorage';
 
-registerScreen('AdminReadMenu', () => import('@/shells/staff/menu/ReadAdminMenuScreen'));
+// The staff shell's first screen: it draws with the shell's texts.
+registerScreen(
+  'AdminReadMenu',
+  async () => {
+    const screen = import('@/shells/staff/menu/ReadAdminMenuScreen');
+    if (adminMenuStorage.getMenuMode() !== 'list') return screen;
+    // Fetched side by side with the screen, so the stored list mode draws in the same round.
+    const [module] = await Promise.all([screen, import('@/shells/staff/menu/ReadAdminMenuList')]);
+    await module.MenuList.load();
+    return module;
+  },
+  undefined,
+  { firstScreen: true },
+);
 registerScreen('AdminActivityFeed', () => import('@/shells/staff/activity/ActivityMenuScreen'));
