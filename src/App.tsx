@@ -72,7 +72,9 @@ function Root() {
   const [KitBench, setKitBench] = useState<ComponentType | null>(null);
   useEffect(() => {
     const kit = Object.keys(KIT_BENCHES).length ? Linking.getInitialURL().then(kitBenchAt) : Promise.resolve(null);
-    void Promise.all([I18nService.ready, kit]).then(([, bench]) => {
+    // A bench draws screens outside any shell: it has every text before it shows, as a shell's screens do.
+    const texts = kit.then((bench) => (bench ? I18nService.loadRest() : undefined));
+    void Promise.all([I18nService.ready, kit, texts]).then(([, bench]) => {
       // A component kept in state must be wrapped, or React would call it as an updater.
       setKitBench(() => bench);
       // A bench has no navigation container to take the splash screen down.

@@ -40,12 +40,16 @@ export interface ScreenOptions {
   firstScreen?: boolean;
 }
 
+/** A lazy import that settles once every text is in too, so that what it draws shows no key. */
+export const withAllTexts =
+  <T>(load: () => Promise<T>) =>
+  async (): Promise<T> =>
+    (await Promise.all([load(), I18nService.whenAllTexts()]))[0];
+
 function lazyRegistration(key: string, loader: ScreenLoader<object>, options: ScreenOptions): Registration {
   let loading: Promise<ComponentType<object>> | undefined;
   // Every other screen waits for the rest of the texts, so that none draws a key.
-  const load = options.firstScreen
-    ? loader
-    : async () => (await Promise.all([loader(), I18nService.whenAllTexts()]))[0];
+  const load = options.firstScreen ? loader : withAllTexts(loader);
   const registration: Registration = {
     load: () =>
       (loading ??= load().then(

@@ -12,13 +12,14 @@ import { SchoolService, type SchoolConsumer } from '@/records/school/SchoolServi
 import { AppStateRefreshManager } from '@/shells/appState/AppStateRefreshManager';
 import { AdminStackNavigator } from '@/shells/staff/AdminStackNavigator';
 import { AdminTabTestID } from '@/shells/staff/tabs/testIds';
+import { withAllTexts } from '@/shells/screenRegistry';
 import { TeacherService } from '@/staff/employees/TeacherService';
 import { PermissionService, type PermissionConsumer } from '@/staff/settings/PermissionService';
 
 // Only a school in a break or disabled needs the notice: its code is not part of every start.
-const UserStatusScreen = lazy(async () => ({
-  default: (await import('@/shells/gates/UserStatusScreen')).UserStatusScreen,
-}));
+const UserStatusScreen = lazy(
+  withAllTexts(async () => ({ default: (await import('@/shells/gates/UserStatusScreen')).UserStatusScreen })),
+);
 
 /** School statuses under which the staff screens are covered by the status notice. */
 const COVERING_STATUSES = new Set(['technicalBreak', 'disabled']);

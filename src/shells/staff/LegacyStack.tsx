@@ -16,20 +16,27 @@ import { DevToolsContext, readDevToolsContext, type DevToolsContextValue } from 
 import { DevToolsService, type DevToolsConsumer } from '@/shells/devtools/DevToolsService';
 import { BaseScreen } from '@/shells/staff/BaseScreen';
 import { registerLegacyCleanUp } from '@/shells/staff/legacyLogOut';
+import { withAllTexts } from '@/shells/screenRegistry';
 
 // The prompt and the developer tools load when first wanted, not with every staff start.
-const AppReviewModalScreen = lazy(async () => ({
-  default: (await import('@/shells/staff/modals/AppReviewModalScreen')).AppReviewModalScreen,
-}));
-const NetworkLoggerModal = lazy(async () => ({
-  default: (await import('@/shells/devtools/NetworkLoggerModal')).NetworkLoggerModal,
-}));
-const DebugDeeplinkModal = lazy(async () => ({
-  default: (await import('@/shells/staff/modals/DebugDeeplinkModal')).DebugDeeplinkModal,
-}));
-const DebugErrorsToastsModal = lazy(async () => ({
-  default: (await import('@/shells/staff/modals/DebugErrorsToastsModal')).DebugErrorsToastsModal,
-}));
+const AppReviewModalScreen = lazy(
+  withAllTexts(async () => ({
+    default: (await import('@/shells/staff/modals/AppReviewModalScreen')).AppReviewModalScreen,
+  })),
+);
+const NetworkLoggerModal = lazy(
+  withAllTexts(async () => ({ default: (await import('@/shells/devtools/NetworkLoggerModal')).NetworkLoggerModal })),
+);
+const DebugDeeplinkModal = lazy(
+  withAllTexts(async () => ({
+    default: (await import('@/shells/staff/modals/DebugDeeplinkModal')).DebugDeeplinkModal,
+  })),
+);
+const DebugErrorsToastsModal = lazy(
+  withAllTexts(async () => ({
+    default: (await import('@/shells/staff/modals/DebugErrorsToastsModal')).DebugErrorsToastsModal,
+  })),
+);
 
 interface LegacyStackState {
   devToolsContext: DevToolsContextValue;
