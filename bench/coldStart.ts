@@ -1,5 +1,6 @@
 // Cold start of the built app in headless Chromium: to the intro screen signed out, and to the shell signed
-// in. Prints the median of several runs and the JavaScript the first screen loads. Run by hand:
+// in. Prints the median of several runs and the JavaScript the first screen loads (for a signed-in shell, the
+// scripts asked for before its first screen drew). Run by hand:
 //   npx tsx bench/coldStart.ts
 // It builds the app into a folder of its own, pointed at a back end on a port of its own, so it neither
 // needs nor disturbs `npm start` or the browser tests.
@@ -13,6 +14,7 @@ import { buildAppFor } from '@testing/appBuild';
 import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '@backend/seed';
 import { startBackend } from '@backend/server';
+import { FIRST_SCREEN_MARK } from '@/shells/firstScreen';
 
 const RUNS = 7;
 const PORT = Number(process.env.BENCH_PORT ?? 9663);
@@ -36,27 +38,32 @@ interface Loaded {
 }
 
 interface Fetched {
+  url: string;
   body: Buffer;
   sent: number;
 }
 
-/** Counts the scripts a page fetches: as sent, uncompressed, and as gzip would carry them. */
-function countScripts(page: Page): () => Promise<Loaded> {
+/**
+ * Counts the scripts a page fetches: as sent, uncompressed, and as gzip would carry them. Given the addresses
+ * the page asked for before its first screen drew, only those.
+ */
+function countScripts(page: Page): (askedBefore?: ReadonlySet<string>) => Promise<Loaded> {
   const pending: Array<Promise<Fetched | null>> = [];
-  const names: string[] = [];
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
-    names.push(path.basename(new URL(response.url()).pathname));
+    const url = response.url();
     const fetched = Promise.all([response.body(), response.request().sizes()]).then(
-      ([body, sizes]) => ({ body, sent: sizes.responseBodySize }),
+      ([body, sizes]) => ({ url, body, sent: sizes.responseBodySize }),
       () => null,
     );
     pending.push(fetched);
   });
-  return async () => {
-    const scripts = (await Promise.all(pending)).filter((s): s is Fetched => s !== null);
+  return async (askedBefore) => {
+    const scripts = (await Promise.all(pending))
+      .filter((s): s is Fetched => s !== null)
+      .filter((s) => !askedBefore || askedBefore.has(s.url));
     return {
-      names,
+      names: scripts.map((s) => path.basename(new URL(s.url).pathname)),
       files: scripts.length,
       raw: scripts.reduce((sum, s) => sum + s.body.length, 0),
       gzip: scripts.reduce((sum, s) => sum + gzipSync(s.body).length, 0),
@@ -81,8 +88,19 @@ async function coldStart(
   await page.goto(url);
   await visible(page, until).waitFor();
   const ms = performance.now() - started;
-  const loaded = await scripts();
-  return { ms, loaded, context, page };
+  // A signed-in shell marks when its first screen drew; what it asks for after (the session's other lists, the
+  // rest of the texts) is not that screen's, even when it comes before the test id is seen.
+  const asked = await page.evaluate((mark) => {
+    const drew = performance.getEntriesByName(mark)[0]?.startTime;
+    if (drew === undefined) return null;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < drew)
+      .map((entry) => entry.name);
+  }, FIRST_SCREEN_MARK);
+  const loaded = await scripts(asked ? new Set(asked) : undefined);
+  const seen = asked ? await scripts() : loaded;
+  return { ms, loaded, seen, context, page };
 }
 
 async function signedInState(browser: Browser, url: string, mail = TEACHER, until = STAFF_FIRST_SCREEN, role?: string) {
@@ -110,10 +128,11 @@ async function measure(
 ) {
   const times: number[] = [];
   let loaded: Loaded = { raw: 0, gzip: 0, sent: 0, files: 0, names: [] };
+  let seen = loaded;
   for (let run = 0; run < RUNS; run++) {
     const result = await coldStart(browser, url, until, storageState);
     times.push(result.ms);
-    loaded = result.loaded;
+    ({ loaded, seen } = result);
     await result.context.close();
   }
   console.log(
@@ -121,6 +140,12 @@ async function measure(
       `JavaScript ${kb(loaded.raw)} raw, ${kb(loaded.gzip)} gzip, ${kb(loaded.sent)} sent in ${loaded.files} files`,
   );
   console.log(`  scripts: ${loaded.names.join(', ')}`);
+  if (seen !== loaded) {
+    const later = seen.names.filter((name) => !loaded.names.includes(name));
+    console.log(
+      `  asked for once it drew, before its test id was seen: ${kb(seen.gzip - loaded.gzip)} gzip: ${later.join(', ')}`,
+    );
+  }
 }
 
 async function main() {
