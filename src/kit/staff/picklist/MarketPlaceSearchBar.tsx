@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
@@ -37,13 +37,36 @@ export function MarketPlaceSearchBar({
     if (initialValue !== '') setEditing(true);
   }, [initialValue]);
 
-  const change = (next: string) => {
-    setPhrase(next);
-    onTextChange(next);
-  };
-  const magnifier = showImage ? (
-    <Icon name={NewDesignIconsNames.search} size={20} color={AppColors.Gray.blue} style={styles.magnifier} />
-  ) : null;
+  const change = useCallback(
+    (next: string) => {
+      setPhrase(next);
+      onTextChange(next);
+    },
+    [onTextChange],
+  );
+  // The parts a keystroke leaves as they are keep their elements, so only the field redraws while typing.
+  const magnifier = useMemo(
+    () =>
+      showImage ? (
+        <Icon name={NewDesignIconsNames.search} size={20} color={AppColors.Gray.blue} style={styles.magnifier} />
+      ) : null,
+    [showImage],
+  );
+  const clear = useMemo(
+    () => (
+      <AppTouchableOpacity
+        testID="MarketPlaceSearchBar.Clear"
+        onPress={() => {
+          change('');
+          setEditing(false);
+        }}
+        style={styles.clear}
+      >
+        <Icon name={NewDesignIconsNames.clear} size={20} color={AppColors.Gray.blue} />
+      </AppTouchableOpacity>
+    ),
+    [change],
+  );
 
   if (!isEditing) {
     return (
@@ -72,16 +95,7 @@ export function MarketPlaceSearchBar({
         }}
         style={styles.input}
       />
-      <AppTouchableOpacity
-        testID="MarketPlaceSearchBar.Clear"
-        onPress={() => {
-          change('');
-          setEditing(false);
-        }}
-        style={styles.clear}
-      >
-        <Icon name={NewDesignIconsNames.clear} size={20} color={AppColors.Gray.blue} />
-      </AppTouchableOpacity>
+      {clear}
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { getItemType, keyExtractor, type ChatTargetRow } from '@/records/chat/ta
 import { useTargetsSelection, type TargetsSelectionInput } from '@/records/chat/targets/useTargetsSelection';
 import { SearchBar } from '@/parent/messages/chatBlocks';
 import type { ChatRoomTarget } from '@/parent/messages/list/chatTargetsQueries';
-import { Separator, TargetRow } from '@/staff/chat/targets/targetRows';
+import { Separator, targetRow } from '@/staff/chat/targets/targetRows';
 
 export {
   BaseItem,
@@ -73,18 +73,17 @@ export function ChatRoomTargetsList({
     ...selection,
   });
   const renderItem: ListRenderItem<ChatTargetRow> = useCallback(
-    ({ item }) => (
-      <TargetRow
-        item={item}
-        selectMode={selectMode}
-        deleteMode={deleteMode}
-        modal={modal}
-        height={ROW_HEIGHT}
-        onSelect={onSelectCallback}
-        onCreateDirectChat={onCreateDirectChat}
-        onDelete={onDelete}
-      />
-    ),
+    ({ item }) =>
+      targetRow({
+        item,
+        selectMode,
+        deleteMode,
+        modal,
+        height: ROW_HEIGHT,
+        onSelect: onSelectCallback,
+        onCreateDirectChat,
+        onDelete,
+      }),
     [selectMode, deleteMode, modal, onSelectCallback, onCreateDirectChat, onDelete],
   );
   const empty = isFetching && !targets ? <ChatRoomTargetsSkeleton /> : <EmptyList titleKey="NO_RESULTS" />;
@@ -95,7 +94,6 @@ export function ChatRoomTargetsList({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       getItemType={getItemType}
-      extraData={filteredChatTargets}
       overrideProps={{ initialDrawBatchSize: Math.ceil(800 / ROW_HEIGHT) }}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={

@@ -163,3 +163,25 @@ describe('ticking targets', () => {
     expect(parseChatTargets(targets, '', both)[0].selected).toBe(true);
   });
 });
+
+describe('rows kept from one rebuild to the next', () => {
+  it('gives a keystroke and a tick the same row objects for the rows they leave unchanged', () => {
+    const selection = tick([], { sectionType: 'Teachers', targetId: 8, value: true });
+    const all = parseChatTargets(targets, '', selection);
+    const byKey = new Map(all.map((row) => [row.key, row]));
+    const narrowed = parseChatTargets(targets, 'p', selection);
+    expect(narrowed.filter((row) => byKey.get(row.key) !== row).map((row) => row.key)).toEqual([
+      'section_parents',
+      'parent_2_3',
+    ]);
+    const ticked = parseChatTargets(
+      targets,
+      '',
+      tick(selection, { sectionType: 'Teachers', targetId: 7, value: true }),
+    );
+    expect(ticked.filter((row) => byKey.get(row.key) !== row).map((row) => row.key)).toEqual([
+      'section_teachers',
+      'teacher_7',
+    ]);
+  });
+});

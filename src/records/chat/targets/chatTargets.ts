@@ -56,6 +56,7 @@ const groupKey = (section: ChatTargetSectionType, groupId: number | undefined) =
 
 /** What a target's row takes from it whatever is searched or ticked. */
 interface PreparedTarget {
+  id: number;
   haystack: string;
   section: ChatTargetSectionType;
   key: string;
@@ -68,6 +69,8 @@ interface PreparedTarget {
   groupTick: string;
   groupName: string;
   groupAvatar: string;
+  /** The target's row unticked and ticked, each made once, so that a row keeps its identity across rebuilds. */
+  rows: [ChatTargetRow | undefined, ChatTargetRow | undefined];
 }
 
 const SECTION_OF: Record<string, ChatTargetSectionType> = {
@@ -90,6 +93,7 @@ function prepare(target: ChatTargetInput): PreparedTarget | null {
     const groupId = flat ? UNGROUPED_ID : (target.group_id ?? UNGROUPED_ID);
     const groupName = text(target.group_display);
     ready = {
+      id: target.id,
       haystack: [text(target.display), groupName, text(target.kid)].join(' ').toLowerCase().trim(),
       section,
       key: flat
@@ -103,22 +107,106 @@ function prepare(target: ChatTargetInput): PreparedTarget | null {
       groupTick: groupKey(section, groupId),
       groupName,
       groupAvatar: text(target.group_avatar),
+      rows: [undefined, undefined],
     };
   }
   prepared.set(target, ready);
   return ready;
 }
 
-interface TickedRow {
-  ready: PreparedTarget;
-  row: ChatTargetRow;
+function rowOf(ready: PreparedTarget, selected: boolean): ChatTargetRow {
+  const made = ready.rows[selected ? 1 : 0];
+  if (made) return made;
+  const { section } = ready;
+  const base = { key: ready.key, sectionType: section, selected, targetId: ready.id };
+  let row: ChatTargetRow;
+  if (section === 'Teachers' || section === 'Schools') {
+    row = { ...base, type: section === 'Teachers' ? 'Teacher' : 'School', name: ready.name, avatar: ready.avatar };
+  } else if (section === 'Parents') {
+    row = { ...base, type: 'Parent', groupId: ready.groupId, kid: ready.kid, name: ready.name, avatar: ready.avatar };
+  } else {
+    row = {
+      ...base,
+      type: 'Kid',
+      groupId: ready.groupId,
+      chatType: 'for-kid',
+      name: ready.name,
+      avatar: ready.avatar,
+    };
+  }
+  ready.rows[selected ? 1 : 0] = row;
+  return row;
 }
 
-/** A group of a section with its targets' rows. */
+/** A group of a section with its targets, in the targets' order. */
 interface TargetGroup {
   sortText: string;
   id: number;
-  rows: TickedRow[];
+  key: string;
+  groupTick: string;
+  /** The group's name lower-cased: a phrase found in it keeps every target of the group. */
+  nameHaystack: string;
+  members: PreparedTarget[];
+  /** The group's rows by tick and by the member whose picture it shows. */
+  rows: Map<PreparedTarget, [ChatTargetRow | undefined, ChatTargetRow | undefined]>;
+}
+
+/** The listed targets of one targets list, sorted into sections and groups; the same whatever is ticked. */
+interface TargetLayout {
+  teachers: PreparedTarget[];
+  schools: PreparedTarget[];
+  /** Each section's groups in display order. */
+  grouped: Record<'Parents' | 'ForKids', TargetGroup[]>;
+  /** The rows as last ticked, kept while the ticks stay the same. */
+  lastTicked?: TickedRows;
+}
+
+// Per targets list, with and without the about-kid section: a tick or a keystroke leaves the grouping as it is.
+const layouts = new WeakMap<readonly ChatTargetInput[], [TargetLayout | undefined, TargetLayout | undefined]>();
+
+function layoutOf(targets: readonly ChatTargetInput[], showAboutKidSection: boolean): TargetLayout {
+  let both = layouts.get(targets);
+  if (!both) {
+    both = [undefined, undefined];
+    layouts.set(targets, both);
+  }
+  const slot = showAboutKidSection ? 1 : 0;
+  const known = both[slot];
+  if (known) return known;
+  const teachers: PreparedTarget[] = [];
+  const schools: PreparedTarget[] = [];
+  const groups: Record<'Parents' | 'ForKids', Map<string, TargetGroup>> = { Parents: new Map(), ForKids: new Map() };
+  for (const target of targets) {
+    const ready = prepare(target);
+    if (!ready) continue;
+    const { section } = ready;
+    if (section === 'Teachers') teachers.push(ready);
+    else if (section === 'Schools') schools.push(ready);
+    else if (section === 'Parents' || showAboutKidSection) {
+      let group = groups[section].get(ready.sortText);
+      if (!group) {
+        group = {
+          sortText: ready.sortText,
+          id: ready.groupId,
+          key: `group_${SECTION_KEYS[section]}_${ready.groupId}`,
+          groupTick: ready.groupTick,
+          nameHaystack: ready.groupName.toLowerCase(),
+          members: [],
+          rows: new Map(),
+        };
+        groups[section].set(ready.sortText, group);
+      }
+      group.members.push(ready);
+    }
+  }
+  const sorted = (section: 'Parents' | 'ForKids') => [...groups[section].values()].sort(compareGroups);
+  const layout: TargetLayout = {
+    teachers,
+    schools,
+    grouped: { Parents: sorted('Parents'), ForKids: sorted('ForKids') },
+  };
+  both[slot] = layout;
+  return layout;
 }
 
 /** The ticks looked up by target, group and section, so that each target costs the same whatever was ticked. */
@@ -152,120 +240,120 @@ function indexSelection(selection: readonly TargetSelectionChange[]): SelectionI
 
 const NONE: readonly { id: number }[] = [];
 
-interface TickedRows {
-  targets: readonly ChatTargetInput[];
-  selection: readonly TargetSelectionChange[];
-  showAboutKidSection: boolean;
-  initialSelectedTargets: readonly { id: number }[];
-  ticks: SelectionIndex;
-  teachers: TickedRow[];
-  schools: TickedRow[];
-  /** Each section's groups in display order, each group's rows in the targets' order. */
-  grouped: Record<'Parents' | 'ForKids', TargetGroup[]>;
+/** Rows of a run of targets as ticked, with their ticks apart (read at every keystroke, whatever the row's kind). */
+interface TickedRun {
+  rows: ChatTargetRow[];
+  ticks: Uint8Array;
 }
 
-// The last targets' rows with their ticks: a keystroke only filters them, and the rows it keeps stay the same
-// objects, so a drawn row that still shows the same target is not drawn again.
-let lastTicked: TickedRows | undefined;
+/** A group's members' rows as ticked. */
+interface TickedGroup extends TickedRun {
+  group: TargetGroup;
+}
 
-/** Every listed target's own row, in the targets' order, ticked as the selection says. */
+interface TickedRows {
+  selection: readonly TargetSelectionChange[];
+  initialSelectedTargets: readonly { id: number }[];
+  groupsOff: Set<string>;
+  teachers: TickedRun;
+  schools: TickedRun;
+  grouped: Record<'Parents' | 'ForKids', TickedGroup[]>;
+  /** The ticked ids in row order, once read. */
+  chosen?: number[];
+}
+
+/** Every listed target's own row, ticked as the selection says; the grouping is the layout's. */
 function tickedRowsOf(
-  targets: readonly ChatTargetInput[],
+  layout: TargetLayout,
   selection: readonly TargetSelectionChange[],
-  showAboutKidSection: boolean,
   initialSelectedTargets: readonly { id: number }[],
 ): TickedRows {
-  const last = lastTicked;
-  if (
-    last?.targets === targets &&
-    last.selection === selection &&
-    last.showAboutKidSection === showAboutKidSection &&
-    last.initialSelectedTargets === initialSelectedTargets
-  ) {
-    return last;
-  }
+  const last = layout.lastTicked;
+  if (last?.selection === selection && last.initialSelectedTargets === initialSelectedTargets) return last;
   const ticks = indexSelection(selection);
   const initialIds = selection.length === 0 ? new Set(initialSelectedTargets.map((t) => t.id)) : new Set<number>();
-  const teachers: TickedRow[] = [];
-  const schools: TickedRow[] = [];
-  const groups: Record<'Parents' | 'ForKids', Map<string, TargetGroup>> = { Parents: new Map(), ForKids: new Map() };
-  for (const target of targets) {
-    const ready = prepare(target);
-    if (!ready) continue;
-    const { section } = ready;
-    if (section === 'ForKids' && !showAboutKidSection) continue;
-    const explicitOn = ticks.targetsOn.has(target.id);
-    const explicitOff = ticks.targetsOff.has(target.id);
-    const initiallyOn = initialIds.has(target.id);
-    if (section === 'Teachers' || section === 'Schools') {
-      const selected = initiallyOn || ((ticks.sectionsOn.has(section) || explicitOn) && !explicitOff);
-      const row: ChatTargetRow = {
-        key: ready.key,
-        type: section === 'Teachers' ? 'Teacher' : 'School',
-        sectionType: section,
-        selected,
-        targetId: target.id,
-        name: ready.name,
-        avatar: ready.avatar,
-      };
-      (section === 'Teachers' ? teachers : schools).push({ ready, row });
-      continue;
+  const run = (people: PreparedTarget[], isOn: (id: number) => boolean): TickedRun => {
+    const rows: ChatTargetRow[] = new Array(people.length);
+    const on = new Uint8Array(people.length);
+    for (let i = 0; i < people.length; i++) {
+      const selected = initialIds.has(people[i].id) || isOn(people[i].id);
+      on[i] = selected ? 1 : 0;
+      rows[i] = rowOf(people[i], selected);
     }
-    const { groupTick } = ready;
-    const selected =
-      initiallyOn ||
-      explicitOn ||
-      ((ticks.sectionsOn.has(section) || ticks.groupsOn.has(groupTick)) &&
-        !explicitOff &&
-        !ticks.groupsOff.has(groupTick));
-    const row: ChatTargetRow =
-      section === 'Parents'
-        ? {
-            key: ready.key,
-            type: 'Parent',
-            sectionType: section,
-            selected,
-            groupId: ready.groupId,
-            kid: ready.kid,
-            targetId: target.id,
-            name: ready.name,
-            avatar: ready.avatar,
-          }
-        : {
-            key: ready.key,
-            type: 'Kid',
-            sectionType: section,
-            selected,
-            groupId: ready.groupId,
-            chatType: 'for-kid',
-            targetId: target.id,
-            name: ready.name,
-            avatar: ready.avatar,
-          };
-    let group = groups[section].get(ready.sortText);
-    if (!group) {
-      group = { sortText: ready.sortText, id: ready.groupId, rows: [] };
-      groups[section].set(ready.sortText, group);
-    }
-    group.rows.push({ ready, row });
-  }
-  const sorted = (section: 'Parents' | 'ForKids') => [...groups[section].values()].sort(compareGroups);
-  lastTicked = {
-    targets,
-    selection,
-    showAboutKidSection,
-    initialSelectedTargets,
-    ticks,
-    teachers,
-    schools,
-    grouped: { Parents: sorted('Parents'), ForKids: sorted('ForKids') },
+    return { rows, ticks: on };
   };
-  return lastTicked;
+  const flat = (section: 'Teachers' | 'Schools', people: PreparedTarget[]) => {
+    const sectionOn = ticks.sectionsOn.has(section);
+    return run(people, (id) => (sectionOn || ticks.targetsOn.has(id)) && !ticks.targetsOff.has(id));
+  };
+  const grouped = (section: 'Parents' | 'ForKids'): TickedGroup[] => {
+    const sectionOn = ticks.sectionsOn.has(section);
+    return layout.grouped[section].map((group) => {
+      const groupOn = (sectionOn || ticks.groupsOn.has(group.groupTick)) && !ticks.groupsOff.has(group.groupTick);
+      const isOn = (id: number) => ticks.targetsOn.has(id) || (groupOn && !ticks.targetsOff.has(id));
+      return { group, ...run(group.members, isOn) };
+    });
+  };
+  const ticked: TickedRows = {
+    selection,
+    initialSelectedTargets,
+    groupsOff: ticks.groupsOff,
+    teachers: flat('Teachers', layout.teachers),
+    schools: flat('Schools', layout.schools),
+    grouped: { Parents: grouped('Parents'), ForKids: grouped('ForKids') },
+  };
+  layout.lastTicked = ticked;
+  return ticked;
+}
+
+const SECTION_ROWS = Object.fromEntries(
+  (Object.keys(SECTION_KEYS) as ChatTargetSectionType[]).map((section) => [
+    section,
+    [false, true].map((selected) => ({
+      key: `section_${SECTION_KEYS[section]}`,
+      type: 'Section',
+      sectionType: section,
+      selected,
+    })),
+  ]),
+) as Record<ChatTargetSectionType, ChatTargetRow[]>;
+
+const sectionRow = (section: ChatTargetSectionType, selected: boolean) => SECTION_ROWS[section][selected ? 1 : 0];
+
+// The group row shows the picture of its first shown target, as each target carries the group's own.
+function groupRow(group: TargetGroup, section: ChatTargetSectionType, first: PreparedTarget, selected: boolean) {
+  let pair = group.rows.get(first);
+  if (!pair) {
+    pair = [undefined, undefined];
+    group.rows.set(first, pair);
+  }
+  return (pair[selected ? 1 : 0] ??= {
+    key: group.key,
+    type: 'Group',
+    sectionType: section,
+    selected,
+    groupId: group.id,
+    name: first.groupName,
+    avatar: first.groupAvatar,
+  });
+}
+
+// The ends of the list as marked copies, made once per row (a list holds a section's row and one more at least).
+const firstRows = new WeakMap<ChatTargetRow, ChatTargetRow>();
+const lastRows = new WeakMap<ChatTargetRow, ChatTargetRow>();
+function marked(row: ChatTargetRow, ends: WeakMap<ChatTargetRow, ChatTargetRow>, mark: Partial<ChatTargetRow>) {
+  let copy = ends.get(row);
+  if (!copy) {
+    copy = { ...row, ...mark };
+    ends.set(row, copy);
+  }
+  return copy;
 }
 
 /**
  * The rows of the targets that match the search, in display order: teachers, parents by group, kid rooms by
- * group, schools; each section and group headed by its own row.
+ * group, schools; each section and group headed by its own row. Rows that show the same target with the same
+ * tick are the same objects from one rebuild to the next.
  */
 export function parseChatTargets(
   targets: readonly ChatTargetInput[] | null | undefined = [],
@@ -276,65 +364,56 @@ export function parseChatTargets(
 ): ChatTargetRow[] {
   if (!targets?.length) return [];
   const needle = searchText.toLowerCase().trim();
-  const { ticks, teachers, schools, grouped } = tickedRowsOf(
-    targets,
-    selection,
-    showAboutKidSection,
-    initialSelectedTargets,
-  );
-  const matches = ({ ready }: TickedRow) => !needle || ready.haystack.includes(needle);
+  const layout = layoutOf(targets, showAboutKidSection);
+  const ticked = tickedRowsOf(layout, selection, initialSelectedTargets);
 
   const rows: ChatTargetRow[] = [];
-  const flatSection = (section: ChatTargetSectionType, people: TickedRow[]) => {
-    const shown = people.filter(matches);
-    if (shown.length === 0) return;
-    rows.push(
-      sectionRow(
-        section,
-        shown.every(({ row }) => row.selected),
-      ),
-    );
-    for (const { row } of shown) rows.push(row);
-  };
-  const groupedSection = (section: 'Parents' | 'ForKids') => {
+  const flatSection = (
+    section: ChatTargetSectionType,
+    people: PreparedTarget[],
+    { rows: own, ticks: on }: TickedRun,
+  ) => {
     const head = rows.length;
     let allTicked = true;
-    for (const group of grouped[section]) {
-      const shown = group.rows.filter(matches);
-      if (shown.length === 0) continue;
-      const ticked = shown.every(({ row }) => row.selected);
-      allTicked &&= ticked;
-      // The group row shows the picture of its first shown target, as each target carries the group's own.
-      rows.push({
-        key: `group_${SECTION_KEYS[section]}_${group.id}`,
-        type: 'Group',
-        sectionType: section,
-        selected: ticked && !ticks.groupsOff.has(groupKey(section, group.id)),
-        groupId: group.id,
-        name: shown[0].ready.groupName,
-        avatar: shown[0].ready.groupAvatar,
-      });
-      for (const { row } of shown) rows.push(row);
+    for (let i = 0; i < people.length; i++) {
+      if (needle && !people[i].haystack.includes(needle)) continue;
+      allTicked &&= on[i] === 1;
+      rows.push(own[i]);
     }
     if (rows.length > head) rows.splice(head, 0, sectionRow(section, allTicked));
   };
-  flatSection('Teachers', teachers);
+  const groupedSection = (section: 'Parents' | 'ForKids') => {
+    const head = rows.length;
+    let sectionTicked = true;
+    for (const { group, rows: own, ticks: on } of ticked.grouped[section]) {
+      const { members } = group;
+      // Every member's text holds the group's name, so a phrase in the name keeps the whole group.
+      const whole = !needle || group.nameHaystack.includes(needle);
+      const first = whole ? 0 : members.findIndex((ready) => ready.haystack.includes(needle));
+      if (first < 0) continue;
+      const at = rows.length;
+      rows.push(own[first]);
+      let groupTicked = true;
+      for (let i = first; i < own.length; i++) {
+        if (!whole && i > first && !members[i].haystack.includes(needle)) continue;
+        groupTicked &&= on[i] === 1;
+        rows.push(own[i]);
+      }
+      sectionTicked &&= groupTicked;
+      rows[at] = groupRow(group, section, members[first], groupTicked && !ticked.groupsOff.has(group.groupTick));
+    }
+    if (rows.length > head) rows.splice(head, 0, sectionRow(section, sectionTicked));
+  };
+  flatSection('Teachers', layout.teachers, ticked.teachers);
   groupedSection('Parents');
   groupedSection('ForKids');
-  flatSection('Schools', schools);
+  flatSection('Schools', layout.schools, ticked.schools);
   if (rows.length > 0) {
-    rows[0] = { ...rows[0], isFirstItem: true };
-    rows[rows.length - 1] = { ...rows[rows.length - 1], isLastItem: true };
+    rows[0] = marked(rows[0], firstRows, { isFirstItem: true });
+    rows[rows.length - 1] = marked(rows[rows.length - 1], lastRows, { isLastItem: true });
   }
   return rows;
 }
-
-const sectionRow = (section: ChatTargetSectionType, selected: boolean): ChatTargetRow => ({
-  key: `section_${SECTION_KEYS[section]}`,
-  type: 'Section',
-  sectionType: section,
-  selected,
-});
 
 /** Code-unit order of the groups' texts; the group without one comes last. */
 function compareGroups(a: TargetGroup, b: TargetGroup): number {
@@ -371,15 +450,31 @@ export function getSelectedItemsIds(rows: readonly ChatTargetRow[]): number[] {
 }
 
 /**
- * Every ticked target, whatever the search hides: the ids come from the rows built without a phrase, so a
- * search only narrows what is drawn.
+ * Every ticked target, whatever the search hides: the ids of the rows built without a phrase, read straight
+ * from the ticked rows, so a search only narrows what is drawn.
  */
-export const getChosenTargetIds = (
+export function getChosenTargetIds(
   targets: readonly ChatTargetInput[] | null | undefined,
   selection: readonly TargetSelectionChange[],
   showAboutKidSection = true,
   initialSelectedTargets: readonly { id: number }[] = NONE,
-) => getSelectedItemsIds(parseChatTargets(targets, '', selection, showAboutKidSection, initialSelectedTargets));
+): number[] {
+  if (!targets?.length) return [];
+  const ticked = tickedRowsOf(layoutOf(targets, showAboutKidSection), selection, initialSelectedTargets);
+  if (!ticked.chosen) {
+    const layout = layoutOf(targets, showAboutKidSection);
+    const ids = new Set<number>();
+    const add = (people: PreparedTarget[], { ticks: on }: TickedRun) => {
+      for (let i = 0; i < people.length; i++) if (on[i] === 1) ids.add(people[i].id);
+    };
+    add(layout.teachers, ticked.teachers);
+    for (const run of ticked.grouped.Parents) add(run.group.members, run);
+    for (const run of ticked.grouped.ForKids) add(run.group.members, run);
+    add(layout.schools, ticked.schools);
+    ticked.chosen = [...ids];
+  }
+  return ticked.chosen;
+}
 
 export const keyExtractor = (row: ChatTargetRow) => String(row.key);
 export const getItemType = (row: ChatTargetRow) => String(row.type);

@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from '@shopify/flash-list';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
@@ -7,7 +7,7 @@ import type { APIChatTargetModel } from '@/records/chat/chatModels';
 import { getItemType, keyExtractor, type ChatTargetRow } from '@/records/chat/targets/chatTargets';
 import { useTargetsSelection } from '@/records/chat/targets/useTargetsSelection';
 import { I18nService } from '@/core/i18n/I18nService';
-import { Separator, TargetRow } from '@/staff/chat/targets/targetRows';
+import { Separator, targetRow } from '@/staff/chat/targets/targetRows';
 
 export const ESTIMATED_ITEM_SIZE = 56;
 /** Points drawn ahead of the screen, as on the phones. */
@@ -51,33 +51,35 @@ export function ChatTargetsList({
     onSelect,
   });
   const renderItem: ListRenderItem<ChatTargetRow> = useCallback(
-    ({ item }) => (
-      <TargetRow
-        item={item}
-        selectMode={selectMode}
-        deleteMode={deleteMode}
-        height={ESTIMATED_ITEM_SIZE + 4}
-        onSelect={onSelectCallback}
-        onCreateDirectChat={onCreateDirectChat}
-        onDelete={onDelete}
-      />
-    ),
+    ({ item }) =>
+      targetRow({
+        item,
+        selectMode,
+        deleteMode,
+        height: ESTIMATED_ITEM_SIZE + 4,
+        onSelect: onSelectCallback,
+        onCreateDirectChat,
+        onDelete,
+      }),
     [selectMode, deleteMode, onSelectCallback, onCreateDirectChat, onDelete],
   );
-  const top = (
-    <View style={noPadding ? styles.sideMargin : undefined}>
-      {header}
-      {searchable ? (
-        <MarketPlaceSearchBar
-          testID={testID}
-          value={searchPhrase}
-          onTextChange={setSearchPhrase}
-          showImage
-          placeholderText={I18nService.t('TYPE_NAME_AND_SURNAME_OR_GROUP')}
-          containerStyle={styles.search}
-        />
-      ) : null}
-    </View>
+  const top = useMemo(
+    () => (
+      <View style={noPadding ? styles.sideMargin : undefined}>
+        {header}
+        {searchable ? (
+          <MarketPlaceSearchBar
+            testID={testID}
+            value={searchPhrase}
+            onTextChange={setSearchPhrase}
+            showImage
+            placeholderText={I18nService.t('TYPE_NAME_AND_SURNAME_OR_GROUP')}
+            containerStyle={styles.search}
+          />
+        ) : null}
+      </View>
+    ),
+    [noPadding, header, searchable, testID, searchPhrase, setSearchPhrase],
   );
   return (
     <OptimizedFlatList<ChatTargetRow>
@@ -91,7 +93,7 @@ export function ChatTargetsList({
       drawDistance={DRAW_DISTANCE}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={top}
-      ListFooterComponent={<View style={styles.footer} />}
+      ListFooterComponent={FOOTER}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={noPadding ? undefined : styles.padded}
     />
@@ -104,3 +106,5 @@ const styles = StyleSheet.create({
   search: { marginVertical: 12 },
   footer: { height: 16 },
 });
+
+const FOOTER = <View style={styles.footer} />;

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AvatarImage, type AvatarType } from '@/design/avatars/AvatarImage';
-import { AppText } from '@/design/base/AppText';
-import { ThemeColor } from '@/design/colors';
+import { AppColors, ThemeColor } from '@/design/colors';
+import { fontFaceForWeight } from '@/design/fonts';
+import { fontScaled } from '@/design/scaling';
 import { NewDesignIconsNames } from '@/design/icons';
 import { Images } from '@/design/images';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
@@ -105,14 +106,13 @@ export const SectionItem = memo(function SectionItem({ item, selectMode, modal, 
     >
       <Image source={ICONS[item.sectionType]() as never} style={styles.sectionIcon} />
       <View style={styles.texts}>
-        <AppText value={I18nService.t(LABELS[item.sectionType])} numberOfLines={1} size={15} fontWeight="600" />
+        <Text style={texts.title} numberOfLines={1}>
+          {I18nService.t(LABELS[item.sectionType])}
+        </Text>
         {description ? (
-          <AppText
-            value={I18nService.t(description)}
-            numberOfLines={1}
-            size={12}
-            color={ThemeColor.DarkGray.darkGray2}
-          />
+          <Text style={texts.small} numberOfLines={1}>
+            {I18nService.t(description)}
+          </Text>
         ) : null}
       </View>
       {selectMode ? <CheckBox selected={item.selected} /> : null}
@@ -138,7 +138,9 @@ export const GroupItem = memo(function GroupItem({ item, selectMode, modal, onSe
         size={24}
         resolution="thumb"
       />
-      <AppText style={styles.texts} value={item.name} numberOfLines={1} size={14} fontWeight="600" />
+      <Text style={texts.groupName} numberOfLines={1}>
+        {item.name ?? ''}
+      </Text>
       {selectMode ? <CheckBox selected={item.selected} /> : null}
     </Pressable>
   );
@@ -170,7 +172,7 @@ export const BaseItem = memo(function BaseItem({
       accessibilityState={selectMode ? { checked: item.selected } : undefined}
       accessibilityLabel={item.name}
       onPress={onPress}
-      style={[styles.row, { minHeight: height }, getItemStyle(item, modal)]}
+      style={[styles.row, minHeightOf(height), getItemStyle(item, modal)]}
     >
       <AvatarImage
         avatarUrl={item.avatar}
@@ -179,9 +181,13 @@ export const BaseItem = memo(function BaseItem({
         size={item.type === 'Parent' ? 38 : 36}
       />
       <View style={styles.texts}>
-        <AppText value={item.name} numberOfLines={1} size={15} fontWeight="500" />
+        <Text style={texts.name} numberOfLines={1}>
+          {item.name ?? ''}
+        </Text>
         {subtitle ? (
-          <AppText value={subtitle} numberOfLines={1} size={12} color={ThemeColor.DarkGray.darkGray2} />
+          <Text style={texts.small} numberOfLines={1}>
+            {subtitle}
+          </Text>
         ) : null}
       </View>
       {selectMode ? <CheckBox selected={item.selected} /> : null}
@@ -213,7 +219,8 @@ function sameRow(a: RowProps, b: RowProps): boolean {
   );
 }
 
-export function TargetRow(props: RowProps) {
+/** The row's element; the lists call it from their `renderItem`, so no layer of its own stands above the row. */
+export function targetRow(props: RowProps) {
   switch (props.item.type) {
     case 'Section':
       return <SectionItem {...props} />;
@@ -224,6 +231,8 @@ export function TargetRow(props: RowProps) {
   }
 }
 
+export const TargetRow = (props: RowProps) => targetRow(props);
+
 /** The line between rows; it draws the same whatever rows it sits between, so it never redraws. */
 export const Separator = memo(
   function Separator() {
@@ -231,6 +240,35 @@ export const Separator = memo(
   },
   () => true,
 );
+
+// The older kit's text look, resolved once: a recycled row redraws its texts at every keystroke.
+function textLook(size: number, fontWeight?: TextStyle['fontWeight'], color: string = AppColors.APP_DARKGRAY) {
+  const face = fontFaceForWeight(fontWeight);
+  return {
+    color,
+    fontSize: fontScaled(size),
+    lineHeight: fontScaled(size + 6),
+    fontFamily: face.fontFamily,
+    fontWeight: face.fontWeight,
+  } satisfies TextStyle;
+}
+
+const texts = StyleSheet.create({
+  title: textLook(15, '600'),
+  groupName: { ...textLook(14, '600'), flex: 1 },
+  name: textLook(15, '500'),
+  small: textLook(12, undefined, ThemeColor.DarkGray.darkGray2),
+});
+
+const minHeights = new Map<number, ViewStyle>();
+function minHeightOf(height: number): ViewStyle {
+  let style = minHeights.get(height);
+  if (!style) {
+    style = StyleSheet.create({ row: { minHeight: height } }).row;
+    minHeights.set(height, style);
+  }
+  return style;
+}
 
 const styles = StyleSheet.create({
   row: {
