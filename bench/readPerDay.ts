@@ -211,8 +211,8 @@ async function main() {
     console.log(
       `first draw of ${KIDS} kids in ${GROUPS} groups, from the tap: median of ${DRAW_RUNS} ${drawMs.toFixed(1)} ms ` +
         `(budget ${FIRST_DRAW_BUDGET_MS}; runs ${draws.map((ms) => ms.toFixed(0)).join(', ')}); ${mounted} cards mounted; ` +
-        `select mode folds the mounted cards: median of ${SELECT_RUNS} ${collapseMs.toFixed(1)} ms after the long press ` +
-        `(budget ${COLLAPSE_BUDGET_MS}; runs ${collapses.map((ms) => ms.toFixed(0)).join(', ')}), its animation ended ` +
+        `select mode: every mounted card's fold visibly started a median of ${SELECT_RUNS} ${collapseMs.toFixed(1)} ms after the long press ` +
+        `(budget ${COLLAPSE_BUDGET_MS}; runs ${collapses.map((ms) => ms.toFixed(0)).join(', ')}), its 500 ms animation ended ` +
         `after a median ${median(foldsEnded).toFixed(0)} ms; ` +
         `${folded.mounted} cards mounted then, tallest rows ${folded.tallest} px; ` +
         `bulk nap over ${picked} of ${listed} listed kids: ${writes} writes, at most ${mostInFlight} in flight ` +

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
 import { updatePresence } from '@/attendance/presence/updatePresence';
@@ -107,7 +107,26 @@ const BottlesModal = forwardRef<ShowHandle<KidDayPayload>>(function BottlesModal
   const { onUpdateBottles } = useCallbacksContext();
   const editor = useRef<ManageBottlesModalHandle>(null);
   const [config] = useState(() => CacheStorageService.shared.school.storedSchool?.bottles ?? DEFAULT_BOTTLE_CONFIG);
-  useImperativeHandle(ref, () => ({ show: (payload) => editor.current?.show(payload) }), []);
+  // The editor is built the first time it is opened, not with the list, and kept from then on.
+  const [opening, setOpening] = useState<{ payload: KidDayPayload } | null>(null);
+  const [built, setBuilt] = useState(false);
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: (payload) => {
+        if (editor.current) return editor.current.show(payload);
+        setBuilt(true);
+        setOpening({ payload });
+      },
+    }),
+    [],
+  );
+  useEffect(() => {
+    if (!opening || !editor.current) return;
+    editor.current.show(opening.payload);
+    setOpening(null);
+  }, [opening, built]);
+  if (!built) return null;
   return (
     <ManageBottlesModal
       ref={editor}
@@ -126,7 +145,19 @@ const ToiletsModal = forwardRef<ShowHandle<KidDayPayload>>(function ToiletsModal
   const { onUpdateToilets } = useCallbacksContext();
   const [payload, setPayload] = useState<KidDayPayload | null>(null);
   const [config] = useState(() => CacheStorageService.shared.school.storedSchool?.toilets ?? ToiletConfig.parse({}));
-  useImperativeHandle(ref, () => ({ show: setPayload }), []);
+  // Built the first time it is opened, and kept so that it can close as it does.
+  const [built, setBuilt] = useState(false);
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: (day) => {
+        setBuilt(true);
+        setPayload(day);
+      },
+    }),
+    [],
+  );
+  if (!built) return null;
   return (
     <ManageToiletsModal
       data={payload}

@@ -351,18 +351,21 @@ export function PresenceRow() {
           <AppText value={pickupLine} numberOfLines={2} ellipsizeMode="tail" />
         </View>
       ) : null}
-      <HourMinutePicker
-        isVisible={editing !== DateModalPresentation.none}
-        title={t('LABEL_CHANGE_TIME')}
-        startMoment={
-          editedText === '-' ? dayjs() : dayjs(`${DateHelper.format(new Date(), 'YYYY-MM-DD')}T${editedText}`)
-        }
-        onCancel={() => setEditing(DateModalPresentation.none)}
-        onConfirm={(moment) => {
-          handleDateModalConfirm(payload, moment.hour() * 60 + moment.minute(), editing);
-          setEditing(DateModalPresentation.none);
-        }}
-      />
+      {/* Mounted only while a time is edited: every drawn card would otherwise build a hidden dialog. */}
+      {editing !== DateModalPresentation.none ? (
+        <HourMinutePicker
+          isVisible
+          title={t('LABEL_CHANGE_TIME')}
+          startMoment={
+            editedText === '-' ? dayjs() : dayjs(`${DateHelper.format(new Date(), 'YYYY-MM-DD')}T${editedText}`)
+          }
+          onCancel={() => setEditing(DateModalPresentation.none)}
+          onConfirm={(moment) => {
+            handleDateModalConfirm(payload, moment.hour() * 60 + moment.minute(), editing);
+            setEditing(DateModalPresentation.none);
+          }}
+        />
+      ) : null}
     </View>
   );
 }

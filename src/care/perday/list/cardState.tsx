@@ -31,47 +31,52 @@ export function isTimeInOrder(
   return !(isSet(model.in) && minutes < (model.in as number));
 }
 
-/** A kid-day's absences and the writes that change them. */
+/** A kid-day's absences and the writes that change them; the writes stay the same while the right and host do. */
 export function usePresence(payload: KidDayPayload) {
   const { hasWritePerm } = usePermissions();
   const callbacks = useCallbacksContext();
   const planned = payload.model.planned_absence ?? false;
   const unexpected = payload.model.absent ?? false;
-  const write = (day: KidDayPayload, action: PresenceAction) => {
-    if (!hasWritePerm) return;
-    callbacks.startLoading();
-    void callbacks.writeKidDay(day, action);
-  };
-  return {
-    ...presenceStateOf(planned, unexpected),
-    onPlannedAbsenceChange: (day: KidDayPayload) =>
-      write(day, {
-        presenceType: 'any',
-        action: day.model.planned_absence ? 'removePlannedAbsence' : 'plannedAbsence',
-      }),
-    onUnexpectedAbsenceChange: (day: KidDayPayload) =>
-      write(day, { presenceType: 'any', action: day.model.absent ? 'removeUnexpectedAbsence' : 'unexpectedAbsence' }),
-    onPresenceDataRemove: (day: KidDayPayload) => write(day, { presenceType: 'any', action: 'removePresenceData' }),
-    onDateModalConfirm: (day: KidDayPayload, minutes: number, which: DateModalPresentation) => {
+  const writes = useMemo(() => {
+    const write = (day: KidDayPayload, action: PresenceAction) => {
       if (!hasWritePerm) return;
-      if (!isTimeInOrder(day.model, minutes, which))
-        return AppAlertManager.makeErrorToast(I18nService.t('ERROR_START_HOUR_GREATER_THAN_END'));
-      if (which === DateModalPresentation.cameIn)
+      callbacks.startLoading();
+      void callbacks.writeKidDay(day, action);
+    };
+    return {
+      onPlannedAbsenceChange: (day: KidDayPayload) =>
         write(day, {
-          presenceType: 'startStop',
-          action: 'in',
-          offset: minutes,
-          onShowTemperature: callbacks.showTemperatureModal,
-        });
-      else
+          presenceType: 'any',
+          action: day.model.planned_absence ? 'removePlannedAbsence' : 'plannedAbsence',
+        }),
+      onUnexpectedAbsenceChange: (day: KidDayPayload) =>
         write(day, {
-          presenceType: 'startStop',
-          action: 'out',
-          offset: minutes,
-          onShowPickupers: (p) => void callbacks.onSelectPickuper(p),
-        });
-    },
-  };
+          presenceType: 'any',
+          action: day.model.absent ? 'removeUnexpectedAbsence' : 'unexpectedAbsence',
+        }),
+      onPresenceDataRemove: (day: KidDayPayload) => write(day, { presenceType: 'any', action: 'removePresenceData' }),
+      onDateModalConfirm: (day: KidDayPayload, minutes: number, which: DateModalPresentation) => {
+        if (!hasWritePerm) return;
+        if (!isTimeInOrder(day.model, minutes, which))
+          return AppAlertManager.makeErrorToast(I18nService.t('ERROR_START_HOUR_GREATER_THAN_END'));
+        if (which === DateModalPresentation.cameIn)
+          write(day, {
+            presenceType: 'startStop',
+            action: 'in',
+            offset: minutes,
+            onShowTemperature: callbacks.showTemperatureModal,
+          });
+        else
+          write(day, {
+            presenceType: 'startStop',
+            action: 'out',
+            offset: minutes,
+            onShowPickupers: (p) => void callbacks.onSelectPickuper(p),
+          });
+      },
+    };
+  }, [hasWritePerm, callbacks]);
+  return { ...presenceStateOf(planned, unexpected), ...writes };
 }
 
 export interface CardState {
@@ -102,21 +107,38 @@ export function useStateProvider({ payload }: { payload: KidDayPayload }): { sta
       ),
     [isPresence, isPlannedAbsence, isUnexpectedAbsence, list.isDailyReportCommentEnabled],
   );
-  return {
-    state: {
+  const { mode, isBasicPresence, isDailyReportEnabled, markPickuper, showPresenceMissingData } = list;
+  const { onPlannedAbsenceChange, onUnexpectedAbsenceChange, onDateModalConfirm } = presence;
+  // The list's record also changes with select mode, the selection and loading; the card's rows read none of
+  // those, so they are drawn again only when what they show changes.
+  const state = useMemo<CardState>(
+    () => ({
       payload,
-      mode: list.mode,
-      isDateMode: list.mode === ReadPerDayDayCellMode.date,
-      isBasicPresence: list.isBasicPresence,
-      isDailyReportEnabled: list.isDailyReportEnabled,
-      markPickuper: list.markPickuper,
-      showPresenceMissingData: list.showPresenceMissingData,
+      mode,
+      isDateMode: mode === ReadPerDayDayCellMode.date,
+      isBasicPresence,
+      isDailyReportEnabled,
+      markPickuper,
+      showPresenceMissingData,
       itemsVisibility: visible,
-      onPlannedAbsenceChange: presence.onPlannedAbsenceChange,
-      onUnexpectedAbsenceChange: presence.onUnexpectedAbsenceChange,
-      handleDateModalConfirm: presence.onDateModalConfirm,
-    },
-  };
+      onPlannedAbsenceChange,
+      onUnexpectedAbsenceChange,
+      handleDateModalConfirm: onDateModalConfirm,
+    }),
+    [
+      payload,
+      mode,
+      isBasicPresence,
+      isDailyReportEnabled,
+      markPickuper,
+      showPresenceMissingData,
+      visible,
+      onPlannedAbsenceChange,
+      onUnexpectedAbsenceChange,
+      onDateModalConfirm,
+    ],
+  );
+  return { state };
 }
 
 export function useStateProviderContext(): CardState {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { PresenceService } from '@/attendance/presence/PresenceService';
 import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
@@ -121,7 +121,8 @@ export function useReadPerDayScreen() {
     void reload(false);
   };
 
-  useEffect(() => {
+  // Before the first paint, so the day's request leaves while the screen is still being shown.
+  useLayoutEffect(() => {
     const consumer = {
       presenceChangeIn: (kidId: number, date: string) => {
         if (date !== live.current.currentDate) return;
