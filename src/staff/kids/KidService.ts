@@ -78,7 +78,22 @@ type Changes = Record<string, unknown>;
 export const kidsFilterSuffix = (allKids: boolean, kidsIds: readonly number[]) =>
   `?all=${allKids}&query=(${kidsIds.map((id) => `(id="${id}")`).join(' OR ')})`;
 
-const readKids = (answer: unknown) => parseModels(answer, (json) => APIKidModel.initWithJSON(json));
+/**
+ * The kids read from each list answer. While a read is fresh the query layer gives back the same answer object,
+ * and an equal refetch keeps it too, so a school's thousand kids are read once per answer, not once per load.
+ */
+const readAnswers = new WeakMap<object, readonly APIKidModel[]>();
+
+function readKids(answer: unknown): APIKidModel[] {
+  if (!Array.isArray(answer)) return [];
+  let kids = readAnswers.get(answer);
+  if (!kids) {
+    kids = parseModels(answer, (json) => APIKidModel.initWithJSON(json));
+    readAnswers.set(answer, kids);
+  }
+  // Callers may sort or narrow what they are given.
+  return [...kids];
+}
 
 /** A kid answer read, or the given failure. */
 function readKid(answer: unknown, failure?: unknown): APIKidModel {
