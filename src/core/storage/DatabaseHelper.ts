@@ -34,12 +34,14 @@ export class DatabaseHelper {
     const found = ids.flatMap((id, group) =>
       kids
         .filedInGroup(id)
-        .map((kid) => ({ kid, group, name: kid.firstnameAndSurname }))
+        .map((kid) => {
+          const name = kid.firstnameAndSurname;
+          return { kid, group, name, lower: name.toLowerCase() };
+        })
         .filter((entry) => Validator.isEmptyString(phrase) || containsIgnoringCase(entry.name, phrase ?? '')),
     );
-    const lower = new Map(found.map((entry) => [entry, entry.name.toLowerCase()]));
     return found
-      .sort((a, b) => compareText(lower.get(a), lower.get(b)) || a.group - b.group || compareText(a.name, b.name))
+      .sort((a, b) => compareText(a.lower, b.lower) || a.group - b.group || compareText(a.name, b.name))
       .map((entry) => entry.kid);
   }
 

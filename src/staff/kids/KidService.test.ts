@@ -176,12 +176,14 @@ describe('updating kids', () => {
     expect(CacheStorageService.shared.kids.getKid(4)?.name).toBe('Ola');
   });
 
-  it('loadKids reads a fresh answer once, and a changed one again', async () => {
+  it('loadKids reads a kid once while the answer holds it unchanged, and a changed kid again', async () => {
     const first = await KidService.loadKids();
-    const again = await KidService.loadKids();
-    expect(sent.filter((s) => s.path === 'kids')).toHaveLength(1);
-    expect(again).toEqual(first);
-    expect(again[0]).toBe(first[0]);
+    const fresh = await KidService.loadKids();
+    await queryClient.invalidateQueries();
+    const equal = await KidService.loadKids();
+    expect(sent.filter((s) => s.path === 'kids')).toHaveLength(2);
+    expect(fresh[0]).toBe(first[0]);
+    expect(equal[0]).toBe(first[0]);
     server.use(http.get(/\/kids$/, () => HttpResponse.json([kidJson(1, { name: 'Ola' })]), { once: true }));
     await queryClient.invalidateQueries();
     const changed = await KidService.loadKids();

@@ -79,20 +79,21 @@ export const kidsFilterSuffix = (allKids: boolean, kidsIds: readonly number[]) =
   `?all=${allKids}&query=(${kidsIds.map((id) => `(id="${id}")`).join(' OR ')})`;
 
 /**
- * The kids read from each list answer. While a read is fresh the query layer gives back the same answer object,
- * and an equal refetch keeps it too, so a school's thousand kids are read once per answer, not once per load.
+ * The kid read from each record of a list answer. The query layer gives back the answer it holds while a read is
+ * fresh, and keeps the records that did not change through a refetch, so a school's thousand kids are read once,
+ * not on every load.
  */
-const readAnswers = new WeakMap<object, readonly APIKidModel[]>();
+const readRecords = new WeakMap<object, APIKidModel | null>();
 
 function readKids(answer: unknown): APIKidModel[] {
   if (!Array.isArray(answer)) return [];
-  let kids = readAnswers.get(answer);
-  if (!kids) {
-    kids = parseModels(answer, (json) => APIKidModel.initWithJSON(json));
-    readAnswers.set(answer, kids);
-  }
-  // Callers may sort or narrow what they are given.
-  return [...kids];
+  return answer.flatMap((json: unknown) => {
+    const known = typeof json === 'object' && json !== null ? readRecords.get(json) : undefined;
+    if (known !== undefined) return known ? [known] : [];
+    const kid = parseModels([json], (record) => APIKidModel.initWithJSON(record))[0] ?? null;
+    if (typeof json === 'object' && json !== null) readRecords.set(json, kid);
+    return kid ? [kid] : [];
+  });
 }
 
 /** A kid answer read, or the given failure. */
