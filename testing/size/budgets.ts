@@ -54,8 +54,10 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // form), likewise; 459.5 for the texts and registrations of the send-to-many and send-information screens
     // (the note send loads the presence write path when first used) and of the parents' meal menus; 460.5 for the
     // parent journal's texts and registrations and the day cards' bottles and toilets editor hosts; 461 for the
-    // texts of the presence planning, the timetable and the report details, likewise, and the intro's growth.
-    maxGzipKiB: 461,
+    // texts of the presence planning, the timetable and the report details, likewise, and the intro's growth;
+    // 461.3 for the legacy road's reads handing back the cache's answer, the kid records remembered per answer
+    // record, the one sort of the selected groups' kids and the network log's check for answers without secrets.
+    maxGzipKiB: 461.3,
     pulls: [
       // The first language's two parts (the parts' modules are named after the source: pl.json).
       'src/locales/pl-startup.json',
