@@ -108,7 +108,12 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
     await visible('kid-profile-bench.list').click();
     await visible('SettingsKids').waitFor();
     await waitIdle();
-    await visible('SettingsKids.Kid.101').waitFor();
+    // The list draws only the rows near the screen; the first in name order is among them.
+    await app.page
+      .getByTestId(/^SettingsKids\.Kid\.\d+$/)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     expect(await visible('SettingsKids.Logged').textContent()).toMatch(/^\d+\/\d+$/);
     expect(await visible('SettingsKids.Pending').textContent()).toBe(`${pl.PENDING_PARENTS} 2`);
 
@@ -188,6 +193,9 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
     await expect
       .poll(async () => (await visible('SettingsKids.Logged').textContent())?.split('/')[1])
       .toBe(String(total - 1));
+    // Zosia comes last by name, beyond the rows drawn: the search brings her up for the next walk.
+    await visible('AppHeader.SearchButton').click();
+    await visible('AppHeader.SearchInput').fill('zosia');
     await visible('SettingsKids.Kid.101').waitFor();
   });
 

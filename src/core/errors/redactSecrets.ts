@@ -84,8 +84,17 @@ export function holdsSecrets(value: unknown, seen = new WeakSet<object>()): bool
   );
 }
 
+/**
+ * Whether a body text may hold anything `redactSecrets` replaces: a secret field's name (looser than the rules
+ * above), a token's start, or an escape that could spell either. Most answers (kids, groups) hold none.
+ */
+const MAY_HOLD_SECRET = /password|jwt|token|authorization|"pin"|"override"|"code"|eyJ|\\u/i;
+
 /** A body text with its secrets replaced; JSON bodies are redacted field by field. */
 export function redactBodyText(body: string): string {
+  // Nothing to replace: the text stands as it came, without a parse, a copy and a new text (a thousand kids' list
+  // took some 15 ms of each answer).
+  if (!MAY_HOLD_SECRET.test(body)) return body;
   if (JWT_TEXT.test(body.trim())) return REDACTED;
   try {
     return JSON.stringify(redactSecrets(JSON.parse(body)));

@@ -100,6 +100,13 @@ describe('group selection', () => {
     expect(names(DatabaseHelper.getKidsFromSelectedGroups())).toEqual(['ala C', 'Basia B', 'Zosia A']);
     expect(names(DatabaseHelper.getKidsFromSelectedGroups('BAS'))).toEqual(['Basia B']);
   });
+
+  it('orders names equal but for case by group, then as written', () => {
+    cache().kids.parseKids([kid(4, 'Ola', 'A', 2), kid(5, 'Ola', 'a', 1), kid(6, 'ola', 'a', 1)], true);
+    cache().groups.parseGroups([group(1, 'G1', [5, 6]), group(2, 'G2', [4])], true);
+    cache().groups.selectGroups([]);
+    expect(DatabaseHelper.getKidsFromSelectedGroups().map((k) => k.id)).toEqual([6, 5, 4]);
+  });
 });
 
 describe('teachers and the administrator entry', () => {

@@ -1,6 +1,7 @@
 import { UserSession } from '@/accounts/session/UserSession';
 import { compareText, containsIgnoringCase } from '@/core/storage/cache/collection';
 import { CacheStorageService, NO_GROUP } from '@/core/storage/CacheStorageService';
+import { Validator } from '@/core/util/Validator';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import type { APIParentModel } from '@/records/legacy/APIParentModel';
 import type { APITeacherModel } from '@/records/legacy/APITeacherModel';
@@ -27,10 +28,21 @@ export class DatabaseHelper {
     const { groups, kids } = CacheStorageService.shared;
     const selected = groups.selectedGroupIds;
     const ids = selected.length > 0 ? selected : [...groups.allGroupsIds, NO_GROUP];
-    // Each name lower-cased once, not at every comparison: a school's list is a thousand kids.
-    const found = ids.flatMap((id) => kids.getKidsForGroup(id, phrase ?? ''));
-    const keys = new Map(found.map((kid) => [kid, kid.firstnameAndSurname.toLowerCase()]));
-    return found.sort((a, b) => compareText(keys.get(a), keys.get(b)));
+    // One sort over names worked out once, not one per group and another over all: a school is a thousand kids.
+    // Its order is that of the group lists joined and sorted again: by lower-cased name, then by group, then as
+    // written.
+    const found = ids.flatMap((id, group) =>
+      kids
+        .filedInGroup(id)
+        .map((kid) => {
+          const name = kid.firstnameAndSurname;
+          return { kid, group, name, lower: name.toLowerCase() };
+        })
+        .filter((entry) => Validator.isEmptyString(phrase) || containsIgnoringCase(entry.name, phrase ?? '')),
+    );
+    return found
+      .sort((a, b) => compareText(a.lower, b.lower) || a.group - b.group || compareText(a.name, b.name))
+      .map((entry) => entry.kid);
   }
 
   static getKidsFromSelectedGroupsOrAllForSettings(phrase?: string | null): APIKidModel[] {

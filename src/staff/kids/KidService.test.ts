@@ -176,6 +176,21 @@ describe('updating kids', () => {
     expect(CacheStorageService.shared.kids.getKid(4)?.name).toBe('Ola');
   });
 
+  it('loadKids reads a kid once while the answer holds it unchanged, and a changed kid again', async () => {
+    const first = await KidService.loadKids();
+    const fresh = await KidService.loadKids();
+    await queryClient.invalidateQueries();
+    const equal = await KidService.loadKids();
+    expect(sent.filter((s) => s.path === 'kids')).toHaveLength(2);
+    expect(fresh[0]).toBe(first[0]);
+    expect(equal[0]).toBe(first[0]);
+    server.use(http.get(/\/kids$/, () => HttpResponse.json([kidJson(1, { name: 'Ola' })]), { once: true }));
+    await queryClient.invalidateQueries();
+    const changed = await KidService.loadKids();
+    expect(changed.map((kid) => kid.name)).toEqual(['Ola']);
+    expect(CacheStorageService.shared.kids.getKid(1)?.name).toBe('Ola');
+  });
+
   it('archiving reloads the kids after the change, and not at all when the change fails', async () => {
     await KidService.markKidAsArchive({ id: 1 });
     expect(sent.map((s) => `${s.method} ${s.path}`)).toEqual(['PATCH kids/1', 'GET parents', 'GET kids', 'GET groups']);

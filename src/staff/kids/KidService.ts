@@ -78,7 +78,23 @@ type Changes = Record<string, unknown>;
 export const kidsFilterSuffix = (allKids: boolean, kidsIds: readonly number[]) =>
   `?all=${allKids}&query=(${kidsIds.map((id) => `(id="${id}")`).join(' OR ')})`;
 
-const readKids = (answer: unknown) => parseModels(answer, (json) => APIKidModel.initWithJSON(json));
+/**
+ * The kid read from each record of a list answer. The query layer gives back the answer it holds while a read is
+ * fresh, and keeps the records that did not change through a refetch, so a school's thousand kids are read once,
+ * not on every load.
+ */
+const readRecords = new WeakMap<object, APIKidModel | null>();
+
+function readKids(answer: unknown): APIKidModel[] {
+  if (!Array.isArray(answer)) return [];
+  return answer.flatMap((json: unknown) => {
+    const known = typeof json === 'object' && json !== null ? readRecords.get(json) : undefined;
+    if (known !== undefined) return known ? [known] : [];
+    const kid = parseModels([json], (record) => APIKidModel.initWithJSON(record))[0] ?? null;
+    if (typeof json === 'object' && json !== null) readRecords.set(json, kid);
+    return kid ? [kid] : [];
+  });
+}
 
 /** A kid answer read, or the given failure. */
 function readKid(answer: unknown, failure?: unknown): APIKidModel {

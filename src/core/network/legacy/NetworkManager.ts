@@ -101,11 +101,15 @@ export async function executeRequest(request: LegacyRequest): Promise<ExecutionR
   } else if (request.method !== 'GET') {
     answer = await sendReported(request, request.data);
   } else {
-    answer = await queryClient.fetchQuery({
-      queryKey: [request.method, request.path, request.data],
+    const queryKey = [request.method, request.path, request.data];
+    const fetched = await queryClient.fetchQuery({
+      queryKey,
       queryFn: ({ signal }) => send(request, request.data, { signal }),
       meta: { skipToast: true, persistUnlessSecret: true, legacyRead: true },
     });
+    // What the cache holds: a refetch equal to the last answer keeps the last answer's objects (the fetched
+    // copy would be new throughout), so readers that remember what they read need not read it again.
+    answer = queryClient.getQueryData<Answer>(queryKey) ?? fetched;
   }
   // A read answered before a write must not stand in for one made after it.
   if (request.method !== 'GET') await queryClient.invalidateQueries({ predicate: isLegacyRead, refetchType: 'none' });

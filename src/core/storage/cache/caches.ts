@@ -313,6 +313,10 @@ export class KidsStorage implements Clearable {
   getKid(id: CacheKey): APIKidModel | undefined {
     return this.kids.get(id);
   }
+  /** The group's kids as filed, in no set order. */
+  filedInGroup(groupId: CacheKey): readonly APIKidModel[] {
+    return this.byGroup.get(groupId) ?? [];
+  }
   getKidsForGroup(groupId: CacheKey, phrase = ''): APIKidModel[] {
     const kids = [...(this.byGroup.get(groupId) ?? [])];
     const found = Validator.isEmptyString(phrase)

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -125,6 +125,11 @@ export function KidCellWithRightContent<W = unknown>({
   testID,
 }: KidCellWithRightContentProps<W>) {
   const t = useKitTranslation();
+  // The same element while the language stays: a row drawn again for another kid leaves the label alone.
+  const parentLabel = useMemo(
+    () => <AppText value={t('LABEL_PARENT_ACCOUNTS')} size={10} style={KidCellStyles.parentLabel} />,
+    [t],
+  );
   const id = testID ?? `KidCell.${kid.id}`;
   const press = () => {
     if (showSelectCheckbox) onSelectKid?.(kid, isKidSelected);
@@ -191,7 +196,7 @@ export function KidCellWithRightContent<W = unknown>({
             <View style={KidCellStyles.secondLine}>
               {shouldRenderCheckMark ? (
                 <>
-                  <AppText value={t('LABEL_PARENT_ACCOUNTS')} size={10} style={KidCellStyles.parentLabel} />
+                  {parentLabel}
                   <View
                     testID={`${id}.Parents`}
                     style={[

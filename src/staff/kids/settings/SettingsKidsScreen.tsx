@@ -33,8 +33,15 @@ type SelectionKey = 'groups' | 'payments' | 'parents' | 'config' | 'grants' | 'm
 
 /** Rows of one height, so the list plans its first draw in one pass. */
 const ROW_HEIGHT = 53;
+/**
+ * Rows drawn beyond the window: a Save redraws every mounted row, and the web default of 500 points mounts more
+ * rows off screen than on it.
+ */
+const DRAW_DISTANCE = ROW_HEIGHT * 2;
 
 const Separator = () => <View style={styles.separator} />;
+// One element for every row: a row drawn for another kid leaves its icon as it is.
+const MORE_ICON = <Icon name={NewDesignIconsNames.moreVertical} size={24} color={AppColors.Gray.blue} />;
 const keyOfKid = (kid: APIKidModel) => String(kid.id);
 
 /** A row draws again only for another kid record: a redraw of the screen (the drawer closing) leaves it alone. */
@@ -47,7 +54,7 @@ const KidRow = memo(function KidRow({ kid, onMore }: { kid: APIKidModel; onMore:
       onTap={() => onMore(kid)}
       renderRightContent={() => (
         <AppTouchableOpacity testID={`SettingsKids.More.${kid.id}`} onPress={() => onMore(kid)}>
-          <Icon name={NewDesignIconsNames.moreVertical} size={24} color={AppColors.Gray.blue} />
+          {MORE_ICON}
         </AppTouchableOpacity>
       )}
     />
@@ -185,6 +192,7 @@ export function SettingsKidsScreen({ navigation }: NativeStackScreenProps<ParamL
         data={screen.dataSource}
         keyExtractor={keyOfKid}
         estimatedItemSize={ROW_HEIGHT}
+        drawDistance={DRAW_DISTANCE}
         // The pull reloads quietly: neither the list's spinner nor the overlay shows.
         refreshing={false}
         onRefresh={onRefresh}

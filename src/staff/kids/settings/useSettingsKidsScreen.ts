@@ -94,8 +94,10 @@ export function useSettingsKidsScreen(navigation: NativeStackNavigationProp<Para
   // Loads of the list can overlap (focus, pull, Save): only the one started last writes it.
   const lastLoad = useRef(0);
   const currentKid = useRef<APIKidModel | undefined>(undefined);
+  // A Save's selections, from the tap until the screen draws with them.
+  const saved = useRef<KidsFilterState | null>(null);
   const latest = useRef(filters);
-  latest.current = filters;
+  latest.current = saved.current ?? filters;
 
   const loadOf = async (status: KidListStatus) =>
     status === KidListStatus.active ? KidService.loadKids() : KidService.loadArchivedKids();
@@ -170,17 +172,28 @@ export function useSettingsKidsScreen(navigation: NativeStackNavigationProp<Para
 
   /** Save of the drawer: the status's kids, the group step, then the other sections; the phrase is not applied. */
   const onSelectionFinished = async (state: KidsFilterState) => {
-    setFilterVisible(false);
-    setFilters(state);
+    saved.current = state;
     latest.current = state;
+    // The drawer closes in the same drawing as the narrowed list when the kids are at hand (the query layer holds
+    // them), or at the next frame while they load: one drawing of the screen, not two, for a Save.
+    const close = () => {
+      cancelAnimationFrame(frame);
+      if (saved.current !== state) return;
+      saved.current = null;
+      setFilterVisible(false);
+      setFilters(state);
+    };
+    const frame = requestAnimationFrame(close);
     const load = ++lastLoad.current;
     try {
       const loaded = await loadOf(state.filterStatus);
+      close();
       if (load !== lastLoad.current) return;
       const list = applyKidFilters(filterKidByGroup(state.filterStatus, loaded, state.groups), state, payments2);
       setDataSource(list);
       allArchivedKids.current = list;
     } catch {
+      close();
       // The list stays as it was, and the user learns the filters are not in force.
       if (load === lastLoad.current) AppAlertManager.makeErrorToast(I18nService.t('KIDS_FILTERS_NOT_APPLIED'));
     } finally {
