@@ -49,10 +49,19 @@ export const WRITE_PRESENCE_ACTION_BUTTONS_BAR_TEST_ID = {
 
 export const KID_ROW_HEIGHT = 52;
 /**
- * Rows drawn beyond each edge of the window once the list moves: a few rows, not the list's default of a whole
- * extra screen. Until then only the rows that show are built, so opening the screen builds no row out of sight.
+ * Rows drawn beyond each edge of the window: a few rows, not the list's default of a whole extra screen. The
+ * first draw builds only the rows that show; the rows ahead follow once the browser is idle or the list moves.
  */
 const ROWS_DRAWN_AHEAD = 4;
+
+const whenIdle = (run: () => void): (() => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run);
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+};
 /** How often a running stay's time moves on. */
 export const RUNNING_TIME_TICK_MS = 30_000;
 
@@ -140,7 +149,9 @@ const WritePresenceRow = memo(function WritePresenceRow({
 export function WritePresenceList(props: WritePresenceListProps) {
   const t = useKitTranslation();
   const { dataSource, isDayOff, isLoading, isSelecting, isAllSelected, selectedKids } = props;
-  const [hasMoved, setMoved] = useState(false);
+  const [drawsAhead, setDrawsAhead] = useState(false);
+  const hasRows = dataSource.length > 0;
+  useEffect(() => (hasRows && !drawsAhead ? whenIdle(() => setDrawsAhead(true)) : undefined), [hasRows, drawsAhead]);
   // The list's own height, taken while the rows load, so the first batch is the rows that fit and no more.
   const [height, setHeight] = useState(0);
   const selectedIds = useMemo(() => new Set(selectedKids), [selectedKids]);
@@ -163,8 +174,8 @@ export function WritePresenceList(props: WritePresenceListProps) {
       keyExtractor={(item) => String(item.kid.id)}
       estimatedItemSize={KID_ROW_HEIGHT}
       overrideProps={height > 0 ? { initialDrawBatchSize: Math.ceil(height / KID_ROW_HEIGHT) } : undefined}
-      drawDistance={hasMoved ? KID_ROW_HEIGHT * ROWS_DRAWN_AHEAD : 0}
-      onScroll={hasMoved ? undefined : () => setMoved(true)}
+      drawDistance={drawsAhead ? KID_ROW_HEIGHT * ROWS_DRAWN_AHEAD : 0}
+      onScroll={drawsAhead ? undefined : () => setDrawsAhead(true)}
       extraData={`${isSelecting}-${isAllSelected}-${selectedKids.join(',')}`}
       refreshing={props.isRefreshing}
       onRefresh={props.onRefresh}
