@@ -11,11 +11,16 @@ registerTopics(
   { roles: ['parent'] },
 );
 
-// The route's first showing asks for the day's rows before it loads the screen's code, which takes longer than
-// the read; the screen's own equal read then joins this one instead of leaving only once the code has come.
+// The route's first showing asks for the day's rows, and for the icons it opens with, before it loads the screen's
+// code, which takes longer than the read; the screen's own equal read then joins this one instead of leaving only
+// once the code has come.
 registerScreen('Presence', () =>
   import('@/attendance/writePresence/screenDay')
-    .then((m) => void m.readSelectedGroupsToday().catch(() => undefined))
+    .then((m) => {
+      void m.readSelectedGroupsToday().catch(() => undefined);
+      // Once the read has left, so that its request goes first.
+      setTimeout(() => void m.preloadScreenGlyphs(), 0);
+    })
     .catch(() => undefined)
     .then(() => import('@/attendance/writePresence/WritePresenceModule'))
     .then((m) => m.WritePresenceModule),

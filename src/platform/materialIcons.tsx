@@ -24,3 +24,6 @@ export function MaterialGlyph({ name, size = 24, color, style, testID }: GlyphPr
 }
 
 export const loadGlyphMap = (): Promise<void> => Promise.resolve();
+
+/** The phone binary links the whole font: nothing to load ahead. */
+export const preloadGlyphs = (_names: readonly string[]): Promise<void> => Promise.resolve();

@@ -40,6 +40,11 @@ export function loadGlyphMap(): Promise<void> {
   return Promise.all(GLYPH_SHARD_KEYS.map(loadShard)).then(() => undefined);
 }
 
+/** Loads the parts of the table that these glyphs need, so that they draw at once when first shown. */
+export function preloadGlyphs(names: readonly string[]): Promise<void> {
+  return Promise.all([...new Set(names.map(glyphShardOf))].map(loadShard)).then(() => undefined);
+}
+
 const glyphOf = (map: GlyphMap, name: string) => {
   const code = Object.hasOwn(map, name) ? map[name] : undefined;
   return code === undefined ? '?' : String.fromCodePoint(code);

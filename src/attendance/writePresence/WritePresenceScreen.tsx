@@ -1,4 +1,4 @@
-import { useContext, useRef } from 'react';
+import { useCallback, useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
 import { TemperaturePicker } from '@/attendance/writePresence/presenceControls';
@@ -45,45 +45,63 @@ export function WritePresenceScreen() {
   const { isBasicPresence, isMassPresenceActionEnabled } = s.toggles;
   const canSelect = s.permissions.write && isMassPresenceActionEnabled;
 
-  const onMoreTap = (payload: KidDayPayload) => {
-    s.setSheetPayload(payload);
-    setTimeout(() => sheet.current?.show(), 0);
-  };
-  const withTemperature = (payload: KidDayPayload, action: PresenceAction) =>
-    void s.onKidPresenceAction(
-      payload,
-      ARRIVALS.has(action.action) ? { ...action, onShowTemperature: s.showTemparature } : action,
-    );
-
-  const renderRow = (payload: KidDayPayload) =>
-    isBasicPresence ? (
-      <BasicPresenceKidItemButtons
-        payload={payload}
-        hasWritePerm={s.permissions.write}
-        isMarkPickuperEnabled={s.markPickuper}
-        showMoreBtn={!s.isSelecting}
-        onMoreTap={onMoreTap}
-        onShowPickuper={(p) => void s.showPickupersIfAny(p)}
-        onPress={() =>
-          void s.onKidPresenceAction(payload, {
-            presenceType: 'basic',
-            action: 'present',
-            onShowTemperature: s.showTemparature,
-          })
-        }
-      />
-    ) : (
-      <HourPresenceKidItemButtons
-        payload={payload}
-        hasWritePerm={s.permissions.write}
-        showMoreBtn={!s.isSelecting}
-        onMore={onMoreTap}
-        onShowPickupers={(p) => void s.showPickupersIfAny(p)}
-        onEditTime={(p) => s.setModalEditTimePayload(p)}
-        onPresentAction={withTemperature}
-        onAbsentAction={withTemperature}
-      />
-    );
+  const { setSheetPayload, onKidPresenceAction, showTemparature, showPickupersIfAny, setModalEditTimePayload } = s;
+  const hasWritePerm = s.permissions.write;
+  const { markPickuper, isSelecting } = s;
+  // One row renderer while nothing it shows changes, so the list's rows need not draw again on every change.
+  const renderRow = useCallback(
+    (payload: KidDayPayload) => {
+      const onMoreTap = (p: KidDayPayload) => {
+        setSheetPayload(p);
+        setTimeout(() => sheet.current?.show(), 0);
+      };
+      const onShowPickupers = (p: KidDayPayload) => void showPickupersIfAny(p);
+      const withTemperature = (p: KidDayPayload, action: PresenceAction) =>
+        void onKidPresenceAction(
+          p,
+          ARRIVALS.has(action.action) ? { ...action, onShowTemperature: showTemparature } : action,
+        );
+      return isBasicPresence ? (
+        <BasicPresenceKidItemButtons
+          payload={payload}
+          hasWritePerm={hasWritePerm}
+          isMarkPickuperEnabled={markPickuper}
+          showMoreBtn={!isSelecting}
+          onMoreTap={onMoreTap}
+          onShowPickuper={onShowPickupers}
+          onPress={() =>
+            void onKidPresenceAction(payload, {
+              presenceType: 'basic',
+              action: 'present',
+              onShowTemperature: showTemparature,
+            })
+          }
+        />
+      ) : (
+        <HourPresenceKidItemButtons
+          payload={payload}
+          hasWritePerm={hasWritePerm}
+          showMoreBtn={!isSelecting}
+          onMore={onMoreTap}
+          onShowPickupers={onShowPickupers}
+          onEditTime={(p) => setModalEditTimePayload(p)}
+          onPresentAction={withTemperature}
+          onAbsentAction={withTemperature}
+        />
+      );
+    },
+    [
+      isBasicPresence,
+      hasWritePerm,
+      markPickuper,
+      isSelecting,
+      setSheetPayload,
+      onKidPresenceAction,
+      showTemparature,
+      showPickupersIfAny,
+      setModalEditTimePayload,
+    ],
+  );
 
   const showCounters = s.dataSource.length > 0 && !(s.isDayOff && !s.isLoading);
   const allGroups = CacheStorageService.shared.groups;

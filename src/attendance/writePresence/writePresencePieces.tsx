@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Alert, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { isTimeSet } from '@/attendance/presence/PresenceHelper';
 import { KidObjectHelper } from '@/attendance/presence/presenceDayHelpers';
@@ -49,10 +49,19 @@ export const WRITE_PRESENCE_ACTION_BUTTONS_BAR_TEST_ID = {
 
 export const KID_ROW_HEIGHT = 52;
 /**
- * Rows drawn beyond each edge of the window: a few rows, not the list's default of a whole extra screen, which
- * on opening would build twice the rows that show.
+ * Rows drawn beyond each edge of the window: a few rows, not the list's default of a whole extra screen. The
+ * first draw builds only the rows that show; the rows ahead follow once the browser is idle or the list moves.
  */
 const ROWS_DRAWN_AHEAD = 4;
+
+const whenIdle = (run: () => void): (() => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run);
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+};
 /** How often a running stay's time moves on. */
 export const RUNNING_TIME_TICK_MS = 30_000;
 
@@ -98,13 +107,60 @@ export interface WritePresenceListProps {
   renderRightWildCardContent: (payload: KidDayPayload) => ReactNode;
 }
 
+interface WritePresenceRowProps {
+  item: KidDayPayload;
+  isFirst: boolean;
+  isLast: boolean;
+  isSelecting: boolean;
+  selected: boolean;
+  onKidSelect: (kid: APIKidModel, wasSelected: boolean) => void;
+  renderRightWildCardContent: (payload: KidDayPayload) => ReactNode;
+}
+
+// A row draws again only when its day, its place or the selection changes, not whenever the list redraws.
+const WritePresenceRow = memo(function WritePresenceRow({
+  item,
+  isFirst,
+  isLast,
+  isSelecting,
+  selected,
+  onKidSelect,
+  renderRightWildCardContent,
+}: WritePresenceRowProps) {
+  const select = () => onKidSelect(item.kid, selected);
+  return (
+    <KidCellWithRightContent<KidDayPayload>
+      testID={`WritePresence.Row.${item.kid.id}`}
+      kid={item.kid}
+      isCompact
+      showSelectCheckbox={isSelecting}
+      isKidSelected={selected}
+      onTap={isSelecting ? select : undefined}
+      onSelectKid={isSelecting ? select : undefined}
+      isFirstItem={isFirst}
+      isLastItem={isLast}
+      horizontalPadding={16}
+      wildCardData={item}
+      renderRightWildCardContent={renderRightWildCardContent}
+    />
+  );
+});
+
 export function WritePresenceList(props: WritePresenceListProps) {
   const t = useKitTranslation();
   const { dataSource, isDayOff, isLoading, isSelecting, isAllSelected, selectedKids } = props;
+  const [drawsAhead, setDrawsAhead] = useState(false);
+  const hasRows = dataSource.length > 0;
+  useEffect(() => (hasRows && !drawsAhead ? whenIdle(() => setDrawsAhead(true)) : undefined), [hasRows, drawsAhead]);
+  // The list's own height, taken while the rows load, so the first batch is the rows that fit and no more.
+  const [height, setHeight] = useState(0);
+  const selectedIds = useMemo(() => new Set(selectedKids), [selectedKids]);
   if (isDayOff && !isLoading)
     return <DayOffPlaceholderComponent dayOffDateYYYYMMDD={props.dateYYYYMMDD} onDayOffCancel={props.fetchData} />;
   if (dataSource.length === 0)
-    return isLoading ? null : (
+    return isLoading ? (
+      <View style={styles.fill} onLayout={(event) => setHeight(event.nativeEvent.layout.height)} />
+    ) : (
       <PlaceholderComponent
         titleKey={listTranslations.emptyKids}
         buttonLabel={t(listTranslations.addKids)}
@@ -117,7 +173,9 @@ export function WritePresenceList(props: WritePresenceListProps) {
       data={dataSource}
       keyExtractor={(item) => String(item.kid.id)}
       estimatedItemSize={KID_ROW_HEIGHT}
-      drawDistance={KID_ROW_HEIGHT * ROWS_DRAWN_AHEAD}
+      overrideProps={height > 0 ? { initialDrawBatchSize: Math.ceil(height / KID_ROW_HEIGHT) } : undefined}
+      drawDistance={drawsAhead ? KID_ROW_HEIGHT * ROWS_DRAWN_AHEAD : 0}
+      onScroll={drawsAhead ? undefined : () => setDrawsAhead(true)}
       extraData={`${isSelecting}-${isAllSelected}-${selectedKids.join(',')}`}
       refreshing={props.isRefreshing}
       onRefresh={props.onRefresh}
@@ -125,26 +183,17 @@ export function WritePresenceList(props: WritePresenceListProps) {
       contentContainerStyle={{ paddingHorizontal: 16, paddingTop: props.isMassPresenceActionEnabled ? 0 : 24 }}
       ItemSeparatorComponent={Separator}
       ListFooterComponent={<View style={{ height: 50 }} />}
-      renderItem={({ item, index }) => {
-        const selected = isAllSelected || selectedKids.includes(item.kid.id);
-        const select = () => props.onKidSelect(item.kid, selected);
-        return (
-          <KidCellWithRightContent<KidDayPayload>
-            testID={`WritePresence.Row.${item.kid.id}`}
-            kid={item.kid}
-            isCompact
-            showSelectCheckbox={isSelecting}
-            isKidSelected={selected}
-            onTap={isSelecting ? select : undefined}
-            onSelectKid={isSelecting ? select : undefined}
-            isFirstItem={index === 0}
-            isLastItem={index === dataSource.length - 1}
-            horizontalPadding={16}
-            wildCardData={item}
-            renderRightWildCardContent={props.renderRightWildCardContent}
-          />
-        );
-      }}
+      renderItem={({ item, index }) => (
+        <WritePresenceRow
+          item={item}
+          isFirst={index === 0}
+          isLast={index === dataSource.length - 1}
+          isSelecting={isSelecting}
+          selected={isAllSelected || selectedIds.has(item.kid.id)}
+          onKidSelect={props.onKidSelect}
+          renderRightWildCardContent={props.renderRightWildCardContent}
+        />
+      )}
     />
   );
 }
@@ -635,6 +684,7 @@ export function EditTimeModal({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   separator: { height: 1, backgroundColor: AppColors.APP_LIGHTGRAY },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
   square: { borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
