@@ -14,6 +14,7 @@ import { createSeed, DEMO_PASSWORD, DEMO_SIGN_INS } from '@backend/seed';
 import { startBackend } from '@backend/server';
 import { BackendState } from '@backend/state';
 import { growSchool } from './largeSchool';
+import { logInToStaffTabs } from '@testing/harness/staffSignIn';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9677);
 const RUNS = 7;
@@ -122,12 +123,7 @@ async function main() {
     const idle = () =>
       page.getByTestId('LoadingIndicatorPlug').filter({ visible: true }).waitFor({ state: 'detached' });
     await page.goto(backend.url);
-    await visible('IntroScreen.Screen').waitFor();
-    await visible('LoginScreen.LogInButton').click();
-    await visible('LoginScreen.EmailTextInput').fill(ADMINISTRATOR);
-    await visible('LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
-    await visible('LoginScreen.LogInButton').click();
-    await visible('AdminTab.Screen').waitFor({ timeout: 60_000 });
+    await logInToStaffTabs(page, ADMINISTRATOR, DEMO_PASSWORD, { timeout: 60_000 });
     await page.goto(new URL('/__kit/kid-profile', backend.url).toString());
     await visible('kid-profile-bench.list').waitFor({ timeout: 60_000 });
     await idle();

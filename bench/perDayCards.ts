@@ -16,6 +16,7 @@ import { createSeed, DEMO_PASSWORD, DEMO_SIGN_INS } from '@backend/seed';
 import { startBackend } from '@backend/server';
 import { BackendState } from '@backend/state';
 import { growSchool } from './largeSchool';
+import { logInToStaffTabs, passPresenceReminder } from '@testing/harness/staffSignIn';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9694);
 const RUNS = 5;
@@ -185,20 +186,8 @@ async function main() {
     const page = await context.newPage();
     const visible = (testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
     await page.goto(backend.url);
-    await visible('IntroScreen.Screen').waitFor();
-    await visible('LoginScreen.LogInButton').click();
-    await visible('LoginScreen.EmailTextInput').fill(TEACHER);
-    await visible('LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
-    await visible('LoginScreen.LogInButton').click();
-    await visible('AdminTab.Screen').waitFor({ timeout: 60_000 });
-    const reminder = visible('MissingPresenceReminderModal.Reject');
-    if (
-      await reminder.waitFor({ timeout: 5_000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      await reminder.click();
+    await logInToStaffTabs(page, TEACHER, DEMO_PASSWORD, { timeout: 60_000 });
+    await passPresenceReminder(page);
     await visible('ReadAdminMenuRow.DailyJournal').click();
     await page.locator(CARD).first().waitFor({ timeout: 60_000 });
     await page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });

@@ -16,6 +16,7 @@ import { createSeed, DEMO_PASSWORD, DEMO_SIGN_INS } from '@backend/seed';
 import { startBackend } from '@backend/server';
 import { BackendState } from '@backend/state';
 import { growSchool } from './largeSchool';
+import { logInToStaffTabs, passPresenceReminder } from '@testing/harness/staffSignIn';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9691);
 const DRAW_RUNS = 7;
@@ -82,25 +83,13 @@ async function main() {
     const page = await context.newPage();
     const visible = (testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
     await page.goto(backend.url);
-    await visible('IntroScreen.Screen').waitFor();
-    await visible('LoginScreen.LogInButton').click();
-    await visible('LoginScreen.EmailTextInput').fill(TEACHER);
-    await visible('LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
-    await visible('LoginScreen.LogInButton').click();
-    await visible('AdminTab.Screen').waitFor({ timeout: 60_000 });
+    await logInToStaffTabs(page, TEACHER, DEMO_PASSWORD, { timeout: 60_000 });
 
     const draws: number[] = [];
     let mounted = 0;
     for (let run = -1; run < DRAW_RUNS; run++) {
       await page.goto(new URL('/', backend.url).toString());
-      const reminder = visible('MissingPresenceReminderModal.Reject');
-      if (
-        await reminder.waitFor({ timeout: 5_000 }).then(
-          () => true,
-          () => false,
-        )
-      )
-        await reminder.click();
+      await passPresenceReminder(page);
       await visible('ReadAdminMenuRow.DailyJournal').waitFor({ timeout: 60_000 });
       const drawn = await openAndDraw(page);
       await page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
@@ -151,14 +140,7 @@ async function main() {
     // A bulk nap over every kid the list shows.
     cameIn(state, kids);
     await page.goto(new URL('/', backend.url).toString());
-    const reminder = visible('MissingPresenceReminderModal.Reject');
-    if (
-      await reminder.waitFor({ timeout: 5_000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      await reminder.click();
+    await passPresenceReminder(page);
     await visible('ReadAdminMenuRow.DailyJournal').click();
     await page.locator(CARD).filter({ visible: true }).first().waitFor({ timeout: 60_000 });
     await page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });

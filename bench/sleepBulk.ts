@@ -14,6 +14,7 @@ import { createSeed, DEMO_PASSWORD, DEMO_SIGN_INS, type SeedKid } from '@backend
 import { patchPresenceDay, presenceOf } from '@backend/routes/presence';
 import { startBackend } from '@backend/server';
 import { BackendState } from '@backend/state';
+import { logInToStaffTabs } from '@testing/harness/staffSignIn';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9671);
 const RUNS = 5;
@@ -91,12 +92,7 @@ async function main() {
     const page = await context.newPage();
     const visible = (testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
     await page.goto(backend.url);
-    await visible('IntroScreen.Screen').waitFor();
-    await visible('LoginScreen.LogInButton').click();
-    await visible('LoginScreen.EmailTextInput').fill(TEACHER);
-    await visible('LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
-    await visible('LoginScreen.LogInButton').click();
-    await visible('AdminTab.Screen').waitFor({ timeout: 60_000 });
+    await logInToStaffTabs(page, TEACHER, DEMO_PASSWORD, { timeout: 60_000 });
 
     let inFlight = 0;
     let mostInFlight = 0;

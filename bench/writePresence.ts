@@ -15,6 +15,7 @@ import { patchPresenceDay, presenceOf } from '@backend/routes/presence';
 import { startBackend } from '@backend/server';
 import { BackendState } from '@backend/state';
 import { growSchool } from './largeSchool';
+import { logInToStaffTabs } from '@testing/harness/staffSignIn';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9668);
 const RUNS = 7;
@@ -110,12 +111,7 @@ async function main() {
     const page = await context.newPage();
     const visible = (testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
     await page.goto(backend.url);
-    await visible('IntroScreen.Screen').waitFor();
-    await visible('LoginScreen.LogInButton').click();
-    await visible('LoginScreen.EmailTextInput').fill(TEACHER);
-    await visible('LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
-    await visible('LoginScreen.LogInButton').click();
-    await visible('AdminTab.Screen').waitFor({ timeout: 60_000 });
+    await logInToStaffTabs(page, TEACHER, DEMO_PASSWORD, { timeout: 60_000 });
     await page.goto(new URL('/__kit/write-presence', backend.url).toString());
     await visible('Bench.OpenPresence').waitFor({ timeout: 60_000 });
 

@@ -19,37 +19,7 @@ export interface AppSession {
 
 export const ARTEFACTS_DIR = path.resolve('test-results');
 
-/** Signs in from the intro screen with a demo account, as a user would. */
-export async function logIn(page: Page, mail: string, password: string): Promise<void> {
-  const visible = (testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
-  await visible('IntroScreen.Screen').waitFor();
-  await visible('LoginScreen.LogInButton').click();
-  await visible('LoginScreen.Screen').waitFor();
-  await visible('LoginScreen.EmailTextInput').fill(mail);
-  await visible('LoginScreen.PasswordTextInput').fill(password);
-  await visible('LoginScreen.LogInButton').click();
-}
-
-/** Signs a staff member in through the app and waits for the staff tabs. */
-export async function logInToStaffTabs(page: Page, mail: string, password: string): Promise<void> {
-  await logIn(page, mail, password);
-  await page.getByTestId('AdminTab.Screen').filter({ visible: true }).first().waitFor();
-}
-
-/**
- * Turns down the reminder of yesterday's open days when it comes up after a staff sign-in: walks that are not
- * about it pass it by; it stays away when an earlier walk already completed those days.
- */
-export async function passPresenceReminder(page: Page): Promise<void> {
-  const reminder = page.getByTestId('MissingPresenceReminderModal').filter({ visible: true }).first();
-  const shown = await reminder.waitFor({ timeout: 4000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!shown) return;
-  await page.getByTestId('MissingPresenceReminderModal.Reject').filter({ visible: true }).first().click();
-  await reminder.waitFor({ state: 'detached' });
-}
+export { logIn, logInToStaffTabs, passPresenceReminder } from '../harness/staffSignIn';
 
 /** Runs in the page: whether the persisted query cache in IndexedDB holds the given text. */
 export function persistedImageHolds(needle: string): Promise<boolean> {

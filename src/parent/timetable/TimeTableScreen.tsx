@@ -15,52 +15,40 @@ import { useTimetableScreen } from '@/parent/timetable/useTimetableScreen';
 /** The school's timetable of a few days side by side, with its days off, paged and filtered by the parent. */
 export default function TimeTableScreen() {
   const t = useKitTranslation();
-  const {
-    currentDate,
-    numberOfDays,
-    events,
-    onDateChange,
-    openFiltersModal,
-    openDatePicker,
-    onPickCurrentDate,
-    onFiltersChangeCallback,
-    onEventPress,
-    filtersSheetRef,
-    filtersFormRef,
-    datePickerRef,
-  } = useTimetableScreen();
+  const screen = useTimetableScreen();
+  const { currentDate, numberOfDays, filtersFormRef } = screen;
   return (
     <ScreenLayout testID="TimeTableScreen" backgroundColor="white">
       <AppHeader>
         <AppHeader.NoTitle />
         <AppHeader.RightComponent>
-          <HeaderDate date={currentDate} onPress={openDatePicker} />
+          <HeaderDate date={currentDate} onPress={screen.openDatePicker} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('LABEL_FILTERS')}
             testID="TimeTableScreen.filters"
             style={styles.settings}
-            onPress={openFiltersModal}
+            onPress={screen.openFiltersModal}
           >
             <Image source={Images.settings} style={styles.settingsImage} />
           </Pressable>
         </AppHeader.RightComponent>
       </AppHeader>
       <TimelineEvents
-        events={events}
-        onEventPress={onEventPress}
+        events={screen.events}
+        onEventPress={screen.onEventPress}
         currentDay={currentDate}
         numberOfDays={numberOfDays}
-        onDateChange={onDateChange}
+        onDateChange={screen.onDateChange}
       />
       <DatePicker
-        ref={datePickerRef}
+        ref={screen.datePickerRef}
         testID="TimeTableScreen.datePicker"
         date={dayjs(currentDate, 'YYYY-MM-DD').toDate()}
-        onConfirm={onPickCurrentDate}
+        onConfirm={screen.onPickCurrentDate}
       />
       <BottomSheetModal
-        ref={filtersSheetRef}
+        ref={screen.filtersSheetRef}
         fullscreen
         testID="TimetableFiltersSheet"
         headerOptions={{
@@ -76,7 +64,7 @@ export default function TimeTableScreen() {
         <FiltersModal
           key={`${currentDate}/${numberOfDays}`}
           ref={filtersFormRef}
-          onConfirm={onFiltersChangeCallback}
+          onConfirm={screen.onFiltersChangeCallback}
           initialNumberOfDays={numberOfDays}
           initialStartDate={currentDate}
         />
