@@ -21,6 +21,20 @@ export const ARTEFACTS_DIR = path.resolve('test-results');
 
 export { logIn, logInToStaffTabs, passPresenceReminder } from '../harness/staffSignIn';
 
+/**
+ * Forgets what the app keeps on the device: the persisted query cache, and the local storage (the stored
+ * session among it) unless `keepStorage`. Settles once the cache's database is gone.
+ */
+export function clearDeviceStore(page: Page, { keepStorage = false } = {}): Promise<unknown> {
+  return page.evaluate(async (keep) => {
+    if (!keep) localStorage.clear();
+    await new Promise((done) => {
+      const request = indexedDB.deleteDatabase('pebblio-query-cache');
+      request.onsuccess = request.onerror = request.onblocked = () => done(undefined);
+    });
+  }, keepStorage);
+}
+
 /** Runs in the page: whether the persisted query cache in IndexedDB holds the given text. */
 export function persistedImageHolds(needle: string): Promise<boolean> {
   return new Promise((resolve) => {

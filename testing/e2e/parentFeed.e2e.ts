@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD } from '../backend/seed';
-import { type AppSession, logIn, openApp } from './browser';
+import { type AppSession, logIn, openApp, clearDeviceStore } from './browser';
 
 // The demo accounts speak Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -56,13 +56,7 @@ describe('the parent news feed', () => {
       men_journal: false,
     });
     // The persisted query cache would show the last test's counts before the first refetch.
-    await app.page.evaluate(async () => {
-      localStorage.clear();
-      await new Promise((done) => {
-        const request = indexedDB.deleteDatabase('pebblio-query-cache');
-        request.onsuccess = request.onerror = request.onblocked = () => done(undefined);
-      });
-    });
+    await clearDeviceStore(app.page);
     await app.page.goto(app.baseUrl);
   }
 

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD } from '../backend/seed';
-import { type AppSession, logIn, openApp } from './browser';
+import { type AppSession, logIn, openApp, clearDeviceStore } from './browser';
 
 // The demo accounts speak Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -43,13 +43,7 @@ describe('the parent journal', () => {
   async function startAfresh() {
     await app.control('reset');
     await app.control('presence/restore');
-    await app.page.evaluate(async () => {
-      localStorage.clear();
-      await new Promise((done) => {
-        const request = indexedDB.deleteDatabase('pebblio-query-cache');
-        request.onsuccess = request.onerror = request.onblocked = () => done(undefined);
-      });
-    });
+    await clearDeviceStore(app.page);
     await app.page.goto(app.baseUrl);
   }
 
@@ -131,13 +125,7 @@ describe('the parent journal', () => {
   it('opens a day’s report by its address; a failed load says so under the header, tries again and goes back', async () => {
     await openJournal();
     // The next start reads nothing from the device: the report is asked for anew.
-    await app.page.evaluate(
-      () =>
-        new Promise((done) => {
-          const request = indexedDB.deleteDatabase('pebblio-query-cache');
-          request.onsuccess = request.onerror = request.onblocked = () => done(undefined);
-        }),
-    );
+    await clearDeviceStore(app.page, { keepStorage: true });
     // The journal beneath asks for the same report, so it may meet the second failure.
     await app.control('provoke', {
       path: `/v1/daily-report/${today}/${KID}`,

@@ -5,7 +5,7 @@ import path from 'node:path';
 import dayjs from 'dayjs';
 import 'dayjs/locale/pl';
 import { DEMO_PASSWORD } from '../backend/seed';
-import { type AppSession, logIn, openApp } from './browser';
+import { type AppSession, logIn, openApp, clearDeviceStore } from './browser';
 
 // The demo accounts speak Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -36,13 +36,7 @@ describe('presence planning', () => {
     await app.control('reset');
     await app.control('presence/restore');
     await app.control('chat/restore');
-    await app.page.evaluate(async () => {
-      localStorage.clear();
-      await new Promise((done) => {
-        const request = indexedDB.deleteDatabase('pebblio-query-cache');
-        request.onsuccess = request.onerror = request.onblocked = () => done(undefined);
-      });
-    });
+    await clearDeviceStore(app.page);
     await app.page.goto(app.baseUrl);
   }
 

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logIn, openApp, type AppSession } from './browser';
+import { logIn, openApp, type AppSession, clearDeviceStore } from './browser';
 
 const mailOf = (who: string) => DEMO_SIGN_INS.find((entry) => entry.who === who)!.mail;
 
@@ -13,10 +13,7 @@ describe('the staff home and the activity tab', () => {
   async function signOut() {
     // The device's query cache too, as a log-out clears it: its reads younger than their stale time would
     // otherwise stand in for the next session's.
-    await app.page.evaluate(() => {
-      localStorage.clear();
-      indexedDB.deleteDatabase('pebblio-query-cache');
-    });
+    await clearDeviceStore(app.page);
     await app.page.goto(app.baseUrl);
     await visible('IntroScreen.Screen').waitFor();
   }

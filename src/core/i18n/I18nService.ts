@@ -113,6 +113,8 @@ class TranslationService {
   private wantsShell = false;
   /** Set once a signed-in shell wants every text (or a text outside the loaded parts is asked for). */
   private wantsRest = false;
+  /** The latest load of the rest of the texts, which screens drawn after the first wait for. */
+  private restLoad: Promise<void> = Promise.resolve();
   currency: CurrencyKey = 'PLN';
   currencySymbol = Currency.PLN;
   /** Settles once the initial language's dictionary is in place. */
@@ -207,8 +209,6 @@ class TranslationService {
   whenAllTexts(): Promise<void> {
     return this.wantsShell && !this.wantsRest ? this.loadRest() : this.restLoad;
   }
-
-  private restLoad: Promise<void> = Promise.resolve();
 
   private async loadLater(parts: ReadonlyArray<'shell' | 'rest'>): Promise<void> {
     const code = this.requested;
