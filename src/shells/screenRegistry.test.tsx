@@ -48,6 +48,30 @@ describe('screen registry', () => {
     await screen.findByTestId('Default');
   });
 
+  it('starts the prefetch with the params as the route first shows, before its code, and not once the code is in', async () => {
+    const events: string[] = [];
+    registerScreen(
+      'RegistryPrefetched',
+      async () => {
+        events.push('code');
+        return () => <Text testID="Prefetched">prefetched</Text>;
+      },
+      undefined,
+      { prefetch: (params) => events.push(`prefetch ${JSON.stringify(params)}`) },
+    );
+    expect(events).toEqual([]);
+    const Home = () => <Opener to="RegistryPrefetched" params={{ day: '2026-12-31' }} />;
+    render(<TestStack screens={{ Home, RegistryPrefetched: getScreen('RegistryPrefetched') }} />);
+    fireEvent.click(await screen.findByTestId('Open'));
+    await screen.findByTestId('Prefetched');
+    expect(events).toEqual(['prefetch {"day":"2026-12-31"}', 'code']);
+    cleanup();
+    // The screen draws at once and asks for its data itself.
+    render(<TestStack screens={{ RegistryPrefetched: getScreen('RegistryPrefetched') }} />);
+    await screen.findByTestId('Prefetched');
+    expect(events).toHaveLength(2);
+  });
+
   it('holds a screen back until every text is in, but not a first screen, whose texts came with the shell', async () => {
     let allTexts!: () => void;
     vi.spyOn(I18nService, 'whenAllTexts').mockReturnValue(new Promise<void>((resolve) => (allTexts = resolve)));

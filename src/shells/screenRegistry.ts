@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useRef, useState, type ComponentType } from 'react';
 import { I18nService } from '@/core/i18n/I18nService';
 import { ScreenLoading } from '@/shells/ScreenLoading';
 import { PlaceholderScreen } from '@/shells/PlaceholderScreen';
@@ -20,6 +20,7 @@ export type ScreenLoader<P = object> = () => Promise<ScreenModule<P>>;
 
 interface Registration {
   load: () => Promise<ComponentType<object>>;
+  prefetch?: (params: object | undefined) => void;
   /** The screen once its code has come. */
   loaded?: ComponentType<object>;
 }
@@ -38,6 +39,12 @@ export interface ScreenOptions {
    * the rest of the texts (its modules must be among the first screen's, src/core/i18n/build/dictionaryParts.ts).
    */
   firstScreen?: boolean;
+  /**
+   * Starts what the screen's first draw asks the server for, with the route's params, when the route starts to show
+   * before its code has come, so that the answer comes while the code is still on its way. The screen takes that
+   * answer for its first load rather than asking again, and asks itself when there is none.
+   */
+  prefetch?: (params: object | undefined) => void;
 }
 
 /** A lazy import that settles once every text is in too, so that what it draws shows no key. */
@@ -51,6 +58,7 @@ function lazyRegistration(key: string, loader: ScreenLoader<object>, options: Sc
   // Every other screen waits for the rest of the texts, so that none draws a key.
   const load = options.firstScreen ? loader : withAllTexts(loader);
   const registration: Registration = {
+    prefetch: options.prefetch,
     load: () =>
       (loading ??= load().then(
         (loaded) => (registration.loaded = componentOf(loaded)),
@@ -86,6 +94,14 @@ export function preloadScreen(route: string, scope?: string): void {
   if (registration) void registration.load().catch(() => undefined);
 }
 
+function startPrefetch(registration: Registration, params: object | undefined) {
+  try {
+    registration.prefetch?.(params);
+  } catch {
+    // A prefetch is only a head start: the screen asks for its data itself.
+  }
+}
+
 /**
  * The component a navigator mounts for a route: one and the same component for every call, so navigators keep
  * their screens across renders. It looks the registration up when drawn, so a feature may register after the
@@ -100,10 +116,13 @@ export function getScreen(route: string, scope?: string): ComponentType<object> 
     // Each mounted screen keeps the form it started with, so it never remounts.
     const [Loaded, setLoaded] = useState(() => registration?.loaded);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const params = useRef((props as { route?: { params?: object } }).route?.params);
     // The code is awaited here rather than in a Suspense boundary, which would hold the screen's reveal back
     // (some 300 ms) after the code has come.
     useEffect(() => {
       if (Loaded || !registration) return;
+      // Before the code, whose loading keeps the page busy for a while.
+      startPrefetch(registration, params.current);
       let mounted = true;
       registration.load().then(
         (component) => mounted && setLoaded(() => component),

@@ -194,11 +194,13 @@ export class PresenceService {
     return payloads;
   }
 
+  /** `asked` is the same request already under way, whose answer is read instead of asking again. */
   static async loadPresenceForGroupsDay(
     groupIds: ReadonlyArray<number | string>,
     day: string,
+    asked?: Promise<unknown>,
   ): Promise<KidDayPayload[]> {
-    const answer = await API.fetchPresenceForGroupMonth(groupIds, day);
+    const answer = await (asked ?? API.fetchPresenceForGroupMonth(groupIds, day));
     return Array.isArray(answer) && answer.length > 0 ? PresenceService.parsePresenceResponse(answer) : [];
   }
 

@@ -28,7 +28,15 @@ registerScreen('ReadPerDayCellMealsNotesAddition', () =>
 registerScreen('ReadPerDayInfo', () =>
   import('@/care/perday/info/ReadPerDayInfoScreen').then((m) => m.ReadPerDayInfoScreen),
 );
-registerScreen('ReadPerDay', () => import('@/care/perday/ReadPerDayModule').then((m) => m.ReadPerDayNodule));
+registerScreen(
+  'ReadPerDay',
+  () => import('@/care/perday/ReadPerDayModule').then((m) => m.ReadPerDayNodule),
+  undefined,
+  {
+    prefetch: () =>
+      void import('@/care/perday/screen/dayPrefetch').then((m) => m.prefetchJournalDay()).catch(() => undefined),
+  },
+);
 registerScreen('DailyReportPreview', () =>
   import('@/care/perday/report/ReadPerDayDailyReportPreviewScreen').then((m) => m.ReadPerDayDailyReportPreviewScreen),
 );

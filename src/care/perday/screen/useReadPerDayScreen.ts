@@ -14,6 +14,7 @@ import {
   sortKidsData,
 } from '@/care/perday/dayListFunctions';
 import { mergeDays } from '@/care/perday/list/dayCardLayout';
+import { takePrefetchedDay } from '@/care/perday/screen/dayPrefetch';
 import {
   appendedComment,
   createLatestGate,
@@ -80,7 +81,8 @@ export function useReadPerDayScreen() {
         if (!CalendarService.isYearFetched(year)) await CalendarService.loadWorkDaysForYear(year);
         const dayOff = isDayOffOf(date);
         const groups = CacheStorageService.shared.groups.selectedGroupIds;
-        const list = await PresenceService.loadPresenceForGroupsDay(groups, date);
+        // The journal's opening may have asked for this day already, with the screen's code.
+        const list = await PresenceService.loadPresenceForGroupsDay(groups, date, takePrefetchedDay(groups, date));
         // A slower answer for an earlier date, phrase or group choice must not replace the newer list.
         if (isNewest()) {
           setDataSource(list);

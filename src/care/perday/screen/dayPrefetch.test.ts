@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PresenceService } from '@/attendance/presence/PresenceService';
+import { prefetchJournalDay, takePrefetchedDay } from '@/care/perday/screen/dayPrefetch';
+import { API } from '@/core/network/legacy/API';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+
+const DAY = '2026-12-31';
+
+afterEach(() => {
+  takePrefetchedDay([], '');
+  vi.restoreAllMocks();
+});
+
+describe('the journal day asked for ahead', () => {
+  it.each([
+    { load: { groups: [1, 2], day: DAY }, requests: 1 },
+    { load: { groups: [1, 2], day: '2026-12-30' }, requests: 2 },
+    { load: { groups: [2], day: DAY }, requests: 2 },
+  ])(
+    'is read by a first load of $load.groups on $load.day, else asked again ($requests)',
+    async ({ load, requests }) => {
+      vi.spyOn(CacheStorageService.shared.groups, 'selectedGroupIds', 'get').mockReturnValue([1, 2]);
+      const fetch = vi.spyOn(API, 'fetchPresenceForGroupMonth').mockResolvedValue([]);
+      prefetchJournalDay(DAY);
+      prefetchJournalDay(DAY);
+      await PresenceService.loadPresenceForGroupsDay(load.groups, load.day, takePrefetchedDay(load.groups, load.day));
+      expect(fetch).toHaveBeenCalledTimes(requests);
+      // Handed out once: a reload asks the server.
+      expect(takePrefetchedDay([1, 2], DAY)).toBeUndefined();
+    },
+  );
+
+  it('passes a failed answer to the load that takes it', async () => {
+    vi.spyOn(CacheStorageService.shared.groups, 'selectedGroupIds', 'get').mockReturnValue([1]);
+    vi.spyOn(API, 'fetchPresenceForGroupMonth').mockRejectedValue(new Error('offline'));
+    prefetchJournalDay(DAY);
+    await expect(PresenceService.loadPresenceForGroupsDay([1], DAY, takePrefetchedDay([1], DAY))).rejects.toThrow(
+      'offline',
+    );
+  });
+});
