@@ -200,7 +200,11 @@ export class PresenceService {
     day: string,
     asked?: Promise<unknown>,
   ): Promise<KidDayPayload[]> {
-    const answer = await (asked ?? API.fetchPresenceForGroupMonth(groupIds, day));
+    return PresenceService.readGroupsDay(await (asked ?? API.fetchPresenceForGroupMonth(groupIds, day)));
+  }
+
+  /** The kid days of a groups' day answer, read into the cache. */
+  static readGroupsDay(answer: unknown): KidDayPayload[] {
     return Array.isArray(answer) && answer.length > 0 ? PresenceService.parsePresenceResponse(answer) : [];
   }
 

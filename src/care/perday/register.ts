@@ -34,7 +34,12 @@ registerScreen(
   undefined,
   {
     prefetch: () =>
-      void import('@/care/perday/screen/dayPrefetch').then((m) => m.prefetchJournalDay()).catch(() => undefined),
+      void import('@/care/perday/screen/dayPrefetch')
+        .then((m) => {
+          m.prefetchJournalDay();
+          m.preloadJournalIcons();
+        })
+        .catch(() => undefined),
   },
 );
 registerScreen('DailyReportPreview', () =>

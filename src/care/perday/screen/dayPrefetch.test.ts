@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PresenceService } from '@/attendance/presence/PresenceService';
-import { prefetchJournalDay, takePrefetchedDay } from '@/care/perday/screen/dayPrefetch';
+import { prefetchJournalDay, takeCamePrefetchedDay, takePrefetchedDay } from '@/care/perday/screen/dayPrefetch';
 import { API } from '@/core/network/legacy/API';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 
@@ -29,6 +29,20 @@ describe('the journal day asked for ahead', () => {
       expect(takePrefetchedDay([1, 2], DAY)).toBeUndefined();
     },
   );
+
+  it('hands an answer that has come to a first draw, once, and leaves one on its way to the load', async () => {
+    vi.spyOn(CacheStorageService.shared.groups, 'selectedGroupIds', 'get').mockReturnValue([1]);
+    let answer!: (days: unknown[]) => void;
+    vi.spyOn(API, 'fetchPresenceForGroupMonth').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    prefetchJournalDay(DAY);
+    expect(takeCamePrefetchedDay([1], DAY)).toBeUndefined();
+    answer([{ kid: 1 }]);
+    await Promise.resolve();
+    expect(takeCamePrefetchedDay([2], DAY)).toBeUndefined();
+    expect(takeCamePrefetchedDay([1], DAY)).toEqual({ value: [{ kid: 1 }] });
+    expect(takeCamePrefetchedDay([1], DAY)).toBeUndefined();
+    expect(takePrefetchedDay([1], DAY)).toBeUndefined();
+  });
 
   it('passes a failed answer to the load that takes it', async () => {
     vi.spyOn(CacheStorageService.shared.groups, 'selectedGroupIds', 'get').mockReturnValue([1]);

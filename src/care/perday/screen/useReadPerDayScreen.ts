@@ -14,7 +14,7 @@ import {
   sortKidsData,
 } from '@/care/perday/dayListFunctions';
 import { mergeDays } from '@/care/perday/list/dayCardLayout';
-import { takePrefetchedDay } from '@/care/perday/screen/dayPrefetch';
+import { takeCamePrefetchedDay, takePrefetchedDay } from '@/care/perday/screen/dayPrefetch';
 import {
   appendedComment,
   createLatestGate,
@@ -50,13 +50,22 @@ function askAttachmentOverride(): Promise<boolean> {
   );
 }
 
+/** Today's kid days when the answer asked for with the screen's code has come already, else null. */
+function cameDay(day: string): KidDayPayload[] | null {
+  if (!CalendarService.isYearFetched(day.slice(0, 4))) return null;
+  const came = takeCamePrefetchedDay(CacheStorageService.shared.groups.selectedGroupIds, day);
+  return came ? PresenceService.readGroupsDay(came.value) : null;
+}
+
 export function useReadPerDayScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [currentDate, setCurrentDate] = useState(today);
   const [chosenDate, setChosenDate] = useState(() => new Date());
   const [currentPhrase, setCurrentPhrase] = useState('');
-  const [isLoading, setLoading] = useState(true);
-  const [dataSource, setDataSource] = useState<KidDayPayload[]>([]);
+  // The day asked for with the screen's code, if it has come, is drawn in the screen's first pass, not in one after.
+  const [opening] = useState(() => cameDay(currentDate));
+  const [isLoading, setLoading] = useState(opening === null);
+  const [dataSource, setDataSource] = useState<KidDayPayload[]>(() => opening ?? []);
   const [isDayOff, setDayOff] = useState(() => isDayOffOf(today()));
   const [isFilterVisible, setFilterVisible] = useState(false);
   const [selectMode, setSelectMode] = useState(false);
@@ -136,15 +145,17 @@ export function useReadPerDayScreen() {
       },
     };
     SocketService.shared.addConsumer(consumer);
-    const groups = CacheStorageService.shared.groups.getSelectedGroups();
-    const cached = CacheStorageService.shared.presence.getPresenceForGroups(groups, live.current.currentDate);
-    if (cached.length > 0) {
-      setDataSource(cached as KidDayPayload[]);
-      setLoading(false);
+    if (opening === null) {
+      const groups = CacheStorageService.shared.groups.getSelectedGroups();
+      const cached = CacheStorageService.shared.presence.getPresenceForGroups(groups, live.current.currentDate);
+      if (cached.length > 0) {
+        setDataSource(cached as KidDayPayload[]);
+        setLoading(false);
+      }
+      void reload(true);
     }
-    void reload(true);
     return () => SocketService.shared.removeConsumer(consumer);
-  }, [reload, updateUI]);
+  }, [opening, reload, updateUI]);
 
   /** One kid's write; fails (with its own toast) only when refused for lack of the right. */
   const onPresenceUpdate = async (payload: KidDayPayload, action: PresenceAction, quiet = false): Promise<boolean> => {
