@@ -38,6 +38,11 @@ const ROW_HEIGHT = 53;
  * rows off screen than on it.
  */
 const DRAW_DISTANCE = ROW_HEIGHT * 2;
+/**
+ * A filter or a search gives another list, read from its start: the recycling list would otherwise scroll to keep
+ * the row that was first on screen where it was, hiding the rows above it, and draw the list again for the scroll.
+ */
+const FROM_THE_START = { disabled: true };
 
 const Separator = () => <View style={styles.separator} />;
 // One element for every row: a row drawn for another kid leaves its icon as it is.
@@ -193,6 +198,7 @@ export function SettingsKidsScreen({ navigation }: NativeStackScreenProps<ParamL
         keyExtractor={keyOfKid}
         estimatedItemSize={ROW_HEIGHT}
         drawDistance={DRAW_DISTANCE}
+        maintainVisibleContentPosition={FROM_THE_START}
         // The pull reloads quietly: neither the list's spinner nor the overlay shows.
         refreshing={false}
         onRefresh={onRefresh}

@@ -9,6 +9,7 @@ import { DatabaseHelper } from '@/core/storage/DatabaseHelper';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
+import { drawNow } from '@/platform/drawNow';
 import { SystemAlert } from '@/platform/systemAlert';
 import { AllergenService } from '@/staff/kids/AllergenService';
 import type { CreateKidValues } from '@/staff/kids/CreateKidScreen';
@@ -187,11 +188,14 @@ export function useSettingsKidsScreen(navigation: NativeStackNavigationProp<Para
     const load = ++lastLoad.current;
     try {
       const loaded = await loadOf(state.filterStatus);
-      close();
-      if (load !== lastLoad.current) return;
+      if (load !== lastLoad.current) return close();
       const list = applyKidFilters(filterKidByGroup(state.filterStatus, loaded, state.groups), state, payments2);
-      setDataSource(list);
       allArchivedKids.current = list;
+      // The closed drawer and the narrowed list in the frame that follows the answer.
+      drawNow(() => {
+        close();
+        setDataSource(list);
+      });
     } catch {
       close();
       // The list stays as it was, and the user learns the filters are not in force.
