@@ -25,6 +25,11 @@ export default tseslint.config(
           selector: "MemberExpression[object.name='Animated'][property.name=/^(FlatList|SectionList)$/]",
           message: 'Not bundled: use Animated.createAnimatedComponent(FlatList or SectionList).',
         },
+        // The build leaves zod's JSON Schema writer out (src/platform/build/leanZod.ts).
+        {
+          selector: "MemberExpression[property.name='toJSONSchema'], ImportSpecifier[imported.name='toJSONSchema']",
+          message: 'Not bundled: zod schemas validate here; they do not write JSON Schema.',
+        },
       ],
     },
   },
