@@ -6,7 +6,7 @@ import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { SocketService } from '@/realtime/SocketService';
 import { GlobalService } from '@/shells/appState/GlobalService';
-import { MessageService } from '@/staff/chat/MessageService';
+import { ChatAtStart } from '@/staff/chat/chatAtStart';
 import { ClientNewsService } from '@/staff/news/ClientNewsService';
 import { RelationService } from '@/staff/settings/RelationService';
 
@@ -18,7 +18,7 @@ const STEPS: ReadonlyArray<readonly [string, () => unknown]> = [
   ['relations', () => RelationService.shared.clearConsumers()],
   ['news', () => ClientNewsService.shared.clearConsumers()],
   ['presence', () => PresenceConsumerSet.shared.clearConsumers()],
-  ['chats', () => MessageService.shared.clearSession()],
+  ['chats', () => ChatAtStart.clearSession()],
   ['socket', () => SocketService.shared.closeConnection()],
   ['errorsLog', () => AppAsyncStorage.remove(StorageKeys.errorsToastsEvents)],
 ];
