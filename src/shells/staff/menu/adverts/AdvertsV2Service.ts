@@ -1,3 +1,4 @@
+import { Linking } from 'react-native';
 import { UserSession } from '@/accounts/session/UserSession';
 import { API } from '@/core/network/legacy/API';
 import { parseModels } from '@/core/network/legacy/parseModels';
@@ -62,4 +63,10 @@ export function chooseAdvert<T extends { priority: number }>(adverts: readonly T
     (best, advert) => (!best || advert.priority < best.priority ? advert : best),
     undefined,
   );
+}
+
+/** Opens an advert's address outside the app; only web addresses are opened, and any failure is ignored. */
+export function openAdvertAddress(address: string): void {
+  if (!/^https?:\/\//i.test(address)) return;
+  Linking.openURL(address).catch(() => undefined);
 }
