@@ -30,6 +30,12 @@ export default tseslint.config(
           selector: "MemberExpression[property.name='toJSONSchema'], ImportSpecifier[imported.name='toJSONSchema']",
           message: 'Not bundled: zod schemas validate here; they do not write JSON Schema.',
         },
+        // The build leaves axios's fetch transport out (src/platform/build/leanAxios.ts).
+        {
+          selector:
+            "Property[key.name='adapter'] Literal[value='fetch'], CallExpression[callee.property.name='getAdapter'] Literal[value='fetch']",
+          message: 'Not bundled: axios sends through XMLHttpRequest here.',
+        },
       ],
     },
   },

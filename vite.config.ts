@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { appSplash } from './scripts/appSplash.ts';
 import { dictionaryParts } from './src/core/i18n/build/dictionaryParts.ts';
 import { leanAnimatedLists } from './src/platform/build/leanAnimatedLists.ts';
+import { leanAxios } from './src/platform/build/leanAxios.ts';
 import { leanZod } from './src/platform/build/leanZod.ts';
 import { materialIconShards } from './scripts/materialIconShards.ts';
 import { reactNativeDeepImports } from './src/platform/build/reactNativeDeepImports.ts';
@@ -14,6 +15,7 @@ export const sharedConfig = (mode: string) => ({
   plugins: [
     leanAnimatedLists(),
     leanZod(),
+    leanAxios(),
     reactNativeDeepImports(),
     materialIconShards(),
     dictionaryParts({ wholeFallback: mode === 'test' }),
