@@ -1,5 +1,7 @@
-import { registerScreen } from '@/shells/screenRegistry';
+import { featureParts, registerScreen } from '@/shells/screenRegistry';
 
-registerScreen('ParentJournal', () => import('@/parent/journal/day/JournalScreen'));
-registerScreen('ParentPlanDayScreen', () => import('@/parent/journal/day/dayPlan'));
-registerScreen('ParentDailyReportDetailsScreen', () => import('@/parent/journal/report/DailyReportDetailsScreen'));
+const parts = featureParts(() => import('@/parent/journal/lazyParts'));
+
+registerScreen('ParentJournal', () => parts('journalScreen'));
+registerScreen('ParentPlanDayScreen', () => parts('dayPlan'));
+registerScreen('ParentDailyReportDetailsScreen', () => parts('dailyReportDetailsScreen'));
