@@ -1,5 +1,7 @@
-import { registerScreen } from '@/shells/screenRegistry';
+import { featureParts, registerScreen } from '@/shells/screenRegistry';
 import { adminMenuStorage } from '@/shells/staff/menu/adminMenuStorage';
+
+const parts = featureParts(() => import('@/shells/staff/menu/lazyParts'));
 
 // The staff shell's first screen: it draws with the shell's texts.
 registerScreen(
@@ -15,4 +17,4 @@ registerScreen(
   undefined,
   { firstScreen: true },
 );
-registerScreen('AdminActivityFeed', () => import('@/shells/staff/activity/ActivityMenuScreen'));
+registerScreen('AdminActivityFeed', () => parts('activityMenuScreen'));
