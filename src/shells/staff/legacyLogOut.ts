@@ -7,7 +7,6 @@ import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { SocketService } from '@/realtime/SocketService';
 import { GlobalService } from '@/shells/appState/GlobalService';
 import { ChatAtStart } from '@/staff/chat/chatAtStart';
-import { ClientNewsService } from '@/staff/news/ClientNewsService';
 import { RelationService } from '@/staff/settings/RelationService';
 
 // In this order; each step runs whatever the earlier ones did, so one failure leaves nothing else behind.
@@ -16,7 +15,8 @@ const STEPS: ReadonlyArray<readonly [string, () => unknown]> = [
   ['caches', () => CacheStorageService.shared.clearSessions()],
   ['global', () => GlobalService.shared.cleanUp()],
   ['relations', () => RelationService.shared.clearConsumers()],
-  ['news', () => ClientNewsService.shared.clearConsumers()],
+  // The news' consumers come with the news screens, which load the service: it is not part of the start.
+  ['news', async () => (await import('@/staff/news/ClientNewsService')).ClientNewsService.shared.clearConsumers()],
   ['presence', () => PresenceConsumerSet.shared.clearConsumers()],
   ['chats', () => ChatAtStart.clearSession()],
   ['socket', () => SocketService.shared.closeConnection()],

@@ -28,6 +28,7 @@ import { TrackMenuModePlug } from '@/shells/staff/menu/TrackMenuModePlug';
 import { useReadAdminMenuScreen, type MenuNavigation } from '@/shells/staff/menu/useReadAdminMenuScreen';
 import { loadable } from '@/shells/root/lazyScreen';
 import { withAllTexts } from '@/shells/screenRegistry';
+import { menuParts } from '@/shells/staff/menu/menuParts';
 import type { ReadAdminMenuListProps } from '@/shells/staff/menu/ReadAdminMenuList';
 
 // List mode is the rarer one: its section list, and the list code under it, load when it is chosen (with the
@@ -41,7 +42,7 @@ export const MenuList = loadable<ReadAdminMenuListProps>(
 // (the picture loading, the modal) comes then, with the rest of the texts.
 const AdvertBanner = loadable<AdvertBannerV2ComponentProps>(
   withAllTexts(() =>
-    import('@/shells/staff/menu/adverts/AdvertBannerV2Component').then((module) => ({
+    menuParts('advertBanner').then((module) => ({
       default: module.AdvertBannerV2Component,
     })),
   ),
@@ -49,7 +50,7 @@ const AdvertBanner = loadable<AdvertBannerV2ComponentProps>(
 );
 const ReminderModal = loadable<MissingPresenceReminderModalProps>(
   withAllTexts(() =>
-    import('@/shells/staff/menu/reminder/MissingPresenceReminderModal').then((module) => ({
+    menuParts('missingPresenceReminderModal').then((module) => ({
       default: module.MissingPresenceReminderModal,
     })),
   ),

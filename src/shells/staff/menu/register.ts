@@ -1,7 +1,6 @@
-import { featureParts, registerScreen } from '@/shells/screenRegistry';
+import { registerScreen } from '@/shells/screenRegistry';
 import { adminMenuStorage } from '@/shells/staff/menu/adminMenuStorage';
-
-const parts = featureParts(() => import('@/shells/staff/menu/lazyParts'));
+import { menuParts } from '@/shells/staff/menu/menuParts';
 
 // The staff shell's first screen: it draws with the shell's texts.
 registerScreen(
@@ -17,4 +16,4 @@ registerScreen(
   undefined,
   { firstScreen: true },
 );
-registerScreen('AdminActivityFeed', () => parts('activityMenuScreen'));
+registerScreen('AdminActivityFeed', () => menuParts('activityMenuScreen'));

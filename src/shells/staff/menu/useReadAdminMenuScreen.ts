@@ -10,6 +10,7 @@ import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import { DevToolsService } from '@/shells/devtools/DevToolsService';
 import { afterFirstScreen } from '@/shells/firstScreen';
+import { menuParts } from '@/shells/staff/menu/menuParts';
 import { PermissionService } from '@/staff/settings/PermissionService';
 import { DiscoverFeatureService } from '@/staff/onboarding/DiscoverFeatureService';
 import type { ApiBannerAdsFeedModel } from '@/staff/news/news/ApiBannerAdsFeedModel';
@@ -29,7 +30,7 @@ export interface MenuNavigation {
 // once a screen has drawn.
 async function loadMissingPresenceForDay(day: string): Promise<APIPresenceDayModel[]> {
   await afterFirstScreen();
-  return (await import('@/attendance/presence/missingPresence')).loadMissingPresenceForDay(day);
+  return (await menuParts('missingPresence')).loadMissingPresenceForDay(day);
 }
 
 export const TOUR_DELAY_MS = 350;
