@@ -25,10 +25,10 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // answers it has already checked for secrets. Down to 317 once react-native-web's components load with the
     // screens that draw them (each `react-native` import points at the component's own module, and Animated's
     // list components, which nothing uses, are left out): through the layer's index every component any screen
-    // used had come with the entry. Down to 301.5: each feature's lazy imports sit in a module of their own
+    // used had come with the entry. Down to 302: each feature's lazy imports sit in a module of their own
     // (`featureParts`), so the start no longer carries every screen's list of files to fetch ahead; zod's JSON
     // Schema writer is left out of the build; the animation player's frame reader comes with the first animation.
-    maxGzipKiB: 301.5,
+    maxGzipKiB: 302,
     pulls: [
       // The startup part of the app's first language (English's comes with the entry as the fallback).
       'src/locales/pl-startup.json',

@@ -2,6 +2,7 @@ import { featureParts, registerScreen } from '@/shells/screenRegistry';
 
 const parts = featureParts(() => import('@/parent/journal/lazyParts'));
 
-registerScreen('ParentJournal', () => parts('journalScreen'));
+// The parent shell's first screen loads at once, without waiting for the feature's lazy imports.
+registerScreen('ParentJournal', () => import('@/parent/journal/day/JournalScreen'));
 registerScreen('ParentPlanDayScreen', () => parts('dayPlan'));
 registerScreen('ParentDailyReportDetailsScreen', () => parts('dailyReportDetailsScreen'));

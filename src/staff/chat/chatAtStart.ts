@@ -3,6 +3,7 @@
 // reads the chat cache, which the service fills, and hears every change it announces.
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { afterFirstScreen } from '@/shells/firstScreen';
+import { chatParts } from '@/staff/chat/chatParts';
 import type { MessageService } from '@/staff/chat/MessageService';
 
 type BadgeListener = (numberOfNewChats: number) => void;
@@ -13,8 +14,7 @@ let firstRooms: Promise<void> | null = null;
 /** Raised by a clean-up, so that a first room load still waiting for the service starts no more. */
 let session = 0;
 
-const loadService = async (): Promise<typeof MessageService> =>
-  (await import('@/staff/chat/MessageService')).MessageService;
+const loadService = async (): Promise<typeof MessageService> => (await chatParts('messageService')).MessageService;
 
 export const ChatAtStart = {
   /** The cached rooms with unseen messages. */

@@ -12,3 +12,4 @@ export const socketMessageParser = () => import('@/staff/chat/SocketMessageParse
 export const messageToMultipleReceiversScreen = () => import('@/staff/chat/toMany/MessageToMultipleReceiversScreen');
 export const sendInformationScreen = () => import('@/staff/chat/sendInfo/SendInformationScreen');
 export const selectKidsScreen = () => import('@/staff/chat/sendInfo/SelectKidsScreen');
+export const messageService = () => import('@/staff/chat/MessageService');

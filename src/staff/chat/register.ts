@@ -1,7 +1,6 @@
 import { registerTopics } from '@/realtime/SocketService';
-import { featureParts, registerScreen } from '@/shells/screenRegistry';
-
-const parts = featureParts(() => import('@/staff/chat/lazyParts'));
+import { registerScreen } from '@/shells/screenRegistry';
+import { chatParts as parts } from '@/staff/chat/chatParts';
 
 // The staff chat room: the stack's route, the room link, and the pages of the room's own navigator.
 registerScreen('Chat', () => parts('chatModuleScreen'));
