@@ -32,11 +32,9 @@ describe('the staff clean-up', () => {
 
     expect(cleanUp).toHaveBeenCalledTimes(1);
     expect(close).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() =>
-      expect([RelationService, ClientNewsService, PresenceService].map((s) => s.shared.consumers.size)).toEqual([
-        0, 0, 0,
-      ]),
-    );
+    expect([RelationService, ClientNewsService, PresenceService].map((s) => s.shared.consumers.size)).toEqual([
+      0, 0, 0,
+    ]);
     expect(AppAsyncStorage.getString(StorageKeys.errorsToastsEvents)).toBeUndefined();
     expect(report.mock.calls.map(([event]) => event.params?.step).sort()).toEqual(['caches', 'storage']);
   });

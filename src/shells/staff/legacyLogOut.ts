@@ -9,14 +9,23 @@ import { GlobalService } from '@/shells/appState/GlobalService';
 import { ChatAtStart } from '@/staff/chat/chatAtStart';
 import { RelationService } from '@/staff/settings/RelationService';
 
+/**
+ * The consumer sets of services that come after the shell's start (the news service comes with the news
+ * screens and the live channel): each tells its clean-up as it loads, and one never loaded has nothing to clear.
+ */
+const laterConsumerSets = new Map<string, () => void>();
+
+export function clearedByLogOut(step: 'news', clear: () => void): void {
+  laterConsumerSets.set(step, clear);
+}
+
 // In this order; each step runs whatever the earlier ones did, so one failure leaves nothing else behind.
 const STEPS: ReadonlyArray<readonly [string, () => unknown]> = [
   ['storage', () => AsyncStorageService.shared.clear()],
   ['caches', () => CacheStorageService.shared.clearSessions()],
   ['global', () => GlobalService.shared.cleanUp()],
   ['relations', () => RelationService.shared.clearConsumers()],
-  // The news' consumers come with the news screens, which load the service: it is not part of the start.
-  ['news', async () => (await import('@/staff/news/ClientNewsService')).ClientNewsService.shared.clearConsumers()],
+  ['news', () => laterConsumerSets.get('news')?.()],
   ['presence', () => PresenceConsumerSet.shared.clearConsumers()],
   ['chats', () => ChatAtStart.clearSession()],
   ['socket', () => SocketService.shared.closeConnection()],
