@@ -10,6 +10,11 @@ import { chooseShell, type ShellName } from '@/shells/root/shellChoice';
 
 type ShellModule = { default: ComponentType };
 
+const whenIdle = (run: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
+  else setTimeout(run, 1000);
+};
+
 interface LazyShell {
   Shell: ComponentType;
   load: () => Promise<unknown>;
@@ -27,8 +32,9 @@ function lazyShell(
 ): LazyShell & { preload: (roleType: string) => Promise<unknown> } {
   // The shell's texts come with its code, so no signed-in screen draws before its texts are in.
   const withTexts = async () => {
-    // Once the shell's first screen has drawn, the features' lazy imports come, ahead of their screens.
-    void afterFirstScreen().then(loadEveryFeaturesParts);
+    // Once the shell's first screen has drawn and the browser is idle, the features' lazy imports come, ahead of
+    // their screens.
+    void afterFirstScreen().then(() => whenIdle(loadEveryFeaturesParts));
     return (await Promise.all([importTree(), texts()]))[0];
   };
   const { Component: Shell, load } = loadable(withTexts, <FallbackLoading />);
