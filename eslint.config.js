@@ -25,6 +25,17 @@ export default tseslint.config(
           selector: "MemberExpression[object.name='Animated'][property.name=/^(FlatList|SectionList)$/]",
           message: 'Not bundled: use Animated.createAnimatedComponent(FlatList or SectionList).',
         },
+        // The build leaves zod's JSON Schema writer out (src/platform/build/leanZod.ts).
+        {
+          selector: "MemberExpression[property.name='toJSONSchema'], ImportSpecifier[imported.name='toJSONSchema']",
+          message: 'Not bundled: zod schemas validate here; they do not write JSON Schema.',
+        },
+        // The build leaves axios's fetch transport out (src/platform/build/leanAxios.ts).
+        {
+          selector:
+            "Property[key.name='adapter'] Literal[value='fetch'], CallExpression[callee.property.name='getAdapter'] Literal[value='fetch']",
+          message: 'Not bundled: axios sends through XMLHttpRequest here.',
+        },
       ],
     },
   },

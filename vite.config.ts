@@ -3,6 +3,8 @@ import { defineConfig } from 'vite';
 import { appSplash } from './scripts/appSplash.ts';
 import { dictionaryParts } from './src/core/i18n/build/dictionaryParts.ts';
 import { leanAnimatedLists } from './src/platform/build/leanAnimatedLists.ts';
+import { leanAxios } from './src/platform/build/leanAxios.ts';
+import { leanZod } from './src/platform/build/leanZod.ts';
 import { materialIconShards } from './scripts/materialIconShards.ts';
 import { reactNativeDeepImports } from './src/platform/build/reactNativeDeepImports.ts';
 
@@ -12,6 +14,8 @@ export const sharedConfig = (mode: string) => ({
   // Unit tests draw screens without a signed-in shell, which loads the rest of the texts: English comes whole.
   plugins: [
     leanAnimatedLists(),
+    leanZod(),
+    leanAxios(),
     reactNativeDeepImports(),
     materialIconShards(),
     dictionaryParts({ wholeFallback: mode === 'test' }),

@@ -1,11 +1,13 @@
 import { registerTopics } from '@/realtime/SocketService';
-import { registerScreen } from '@/shells/screenRegistry';
+import { featureParts, registerScreen } from '@/shells/screenRegistry';
+
+const parts = featureParts(() => import('@/attendance/lazyParts'));
 
 // A parent's kid's day changed: the parent's presence readers reload.
 registerTopics(
   ['day-modified'],
   async () => {
-    const { PresenceConsumerSet } = await import('@/attendance/presence/presenceConsumers');
+    const { PresenceConsumerSet } = await parts('presenceConsumers');
     PresenceConsumerSet.shared.feedConsumers();
   },
   { roles: ['parent'] },
@@ -15,27 +17,23 @@ registerTopics(
 // code, which takes longer than the read; the screen's own equal read then joins this one instead of leaving only
 // once the code has come.
 registerScreen('Presence', () =>
-  import('@/attendance/writePresence/screenDay')
+  parts('screenDay')
     .then((m) => {
       void m.readSelectedGroupsToday().catch(() => undefined);
       // Once the read has left, so that its request goes first.
       setTimeout(() => void m.preloadScreenGlyphs(), 0);
     })
     .catch(() => undefined)
-    .then(() => import('@/attendance/writePresence/WritePresenceModule'))
+    .then(() => parts('writePresenceModule'))
     .then((m) => m.WritePresenceModule),
 );
 
-registerScreen('ReadCalendar', () =>
-  import('@/attendance/calendar/ReadCalendarScreen').then((m) => m.ReadCalendarScreen),
-);
-registerScreen('AdminPlanningScreen', () =>
-  import('@/attendance/planning/AdminPlanningScreen').then((m) => m.AdminPlanningScreen),
-);
+registerScreen('ReadCalendar', () => parts('readCalendarScreen').then((m) => m.ReadCalendarScreen));
+registerScreen('AdminPlanningScreen', () => parts('adminPlanningScreen').then((m) => m.AdminPlanningScreen));
 // The staff profile shows the kiosk tiles until the profile itself is built.
-registerScreen('AdminProfile', () => import('@/attendance/kiosk/launch/StaffProfilePlaceholder'));
-registerScreen('KioskForTeachers', () => import('@/attendance/kiosk/pinManagement/TeacherKioskPinScreen'));
-registerScreen('ParentKioskScreen', () => import('@/attendance/kiosk/pinManagement/KioskScreen'));
+registerScreen('AdminProfile', () => parts('staffProfilePlaceholder'));
+registerScreen('KioskForTeachers', () => parts('teacherKioskPinScreen'));
+registerScreen('ParentKioskScreen', () => parts('kioskScreen'));
 registerScreen('FillMissingPresenceScreen', () =>
-  import('@/attendance/fillMissing/FillMissingPresenceScreen').then((m) => m.FillMissingPresenceScreenComponent),
+  parts('fillMissingPresenceScreen').then((m) => m.FillMissingPresenceScreenComponent),
 );

@@ -1,15 +1,17 @@
 import { registerTopics, type SocketMessage } from '@/realtime/SocketService';
-import { registerScreen } from '@/shells/screenRegistry';
+import { featureParts, registerScreen } from '@/shells/screenRegistry';
 import { registerPayForBillBar } from '@/shells/staff/tabs/payForBillBarRegistry';
 
+const parts = featureParts(() => import('@/billing/lazyParts'));
+
 // Startup code: the bill service and the screen load only when first needed.
-const service = async () => (await import('@/billing/ParentBillService')).ParentBillService.shared;
+const service = async () => (await parts('parentBillService')).ParentBillService.shared;
 const pdfMessage = (message: SocketMessage) => message as unknown as { id: number; pdf: string };
 
-registerScreen('SingleBill', () => import('@/billing/SingleBillScreen'));
-registerScreen('PaymentFlowChoosePayWay', () => import('@/billing/payments/choosePayWay/ChoosePayWayScreen'));
-registerScreen('PaymentFlowPayment', () => import('@/billing/payments/PaymentScreen'));
-registerScreen('Transactions', () => import('@/billing/payments/TransactionListScreen'));
+registerScreen('SingleBill', () => parts('singleBillScreen'));
+registerScreen('PaymentFlowChoosePayWay', () => parts('choosePayWayScreen'));
+registerScreen('PaymentFlowPayment', () => parts('paymentScreen'));
+registerScreen('Transactions', () => parts('transactionListScreen'));
 
 registerTopics(['transaction-started', 'transaction-done'], async () => {
   await (await service()).refreshBillsOnSocket().catch(() => undefined);
@@ -32,7 +34,7 @@ registerTopics(['invoice-pdf-generated'], async (message) =>
 );
 
 registerPayForBillBar(
-  () => import('@/billing/payments/ParentPayForBillBar'),
+  () => parts('parentPayForBillBar'),
   () =>
     void service()
       .then((bills) => bills.refreshBillsOnSocket())

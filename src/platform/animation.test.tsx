@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimationView } from '@/platform/animation';
 
 const shortRun = {
@@ -21,6 +21,10 @@ const shortRun = {
 };
 
 describe('AnimationView in the browser', () => {
+  // The frame reader comes with the first animation; here it is in before the clocks are faked.
+  beforeAll(async () => {
+    await import('@/platform/lottieScene');
+  });
   beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] }));
   afterEach(() => vi.useRealTimers());
 

@@ -1,34 +1,59 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { AnimationSource, AnimationViewProps } from '@/platform/animationTypes';
-import { frameAt, frameScene, isLottieAnimation, type Drawable, type LottieAnimation } from '@/platform/lottieScene';
+import type * as LottieScene from '@/platform/lottieScene';
+import type { Drawable, LottieAnimation } from '@/platform/lottieScene';
 
 export type { AnimationSource, AnimationViewProps } from '@/platform/animationTypes';
 
 // The official web player needs a 2 MB WebAssembly module and falls back to a public CDN when that fails
 // to load; our animations use a small subset of the format, which this player draws as SVG.
 
-const loaded = new Map<string, Promise<LottieAnimation | undefined>>();
+type SceneReader = typeof LottieScene;
 
-/** Fetches a bundled animation file once per address. */
-export function loadAnimation(source: AnimationSource): Promise<LottieAnimation | undefined> {
-  if (isLottieAnimation(source)) return Promise.resolve(source);
-  const uri = typeof (source as { uri?: unknown }).uri === 'string' ? (source as { uri: string }).uri : '';
-  if (!uri) return Promise.resolve(undefined);
-  let pending = loaded.get(uri);
+/** A file read, with the reader that draws its frames. */
+interface LoadedAnimation {
+  animation: LottieAnimation;
+  scene: SceneReader;
+}
+
+// The reader comes with the first animation to play, not with every screen that has one in waiting (a
+// button's busy state, a modal's picture); a failed load is not kept.
+let sceneReader: Promise<SceneReader> | undefined;
+const loadSceneReader = () =>
+  (sceneReader ??= import('@/platform/lottieScene').catch((error: unknown) => {
+    sceneReader = undefined;
+    throw error;
+  }));
+
+const files = new Map<string, Promise<unknown>>();
+
+const addressOf = (source: AnimationSource) =>
+  typeof (source as { uri?: unknown }).uri === 'string' ? (source as { uri: string }).uri : '';
+
+/** A bundled file's parsed content, fetched once per address; undefined when it cannot be had. */
+function fetchFile(uri: string): Promise<unknown> {
+  let pending = files.get(uri);
   if (!pending) {
     pending = fetch(uri)
       .then((response) => (response.ok ? response.json() : undefined))
-      .then((json: unknown) => (isLottieAnimation(json) ? json : undefined))
-      .catch(() => undefined)
-      .then((animation) => {
-        // A failure is not kept, so the next player tries the file again.
-        if (!animation) loaded.delete(uri);
-        return animation;
-      });
-    loaded.set(uri, pending);
+      .catch(() => undefined);
+    files.set(uri, pending);
   }
   return pending;
+}
+
+/** An animation with the reader of its frames: a bundled file is fetched while the reader loads. */
+async function loadAnimation(source: AnimationSource): Promise<LoadedAnimation | undefined> {
+  const uri = addressOf(source);
+  const [scene, content] = await Promise.all([
+    loadSceneReader().catch(() => undefined),
+    uri ? fetchFile(uri) : Promise.resolve(source),
+  ]);
+  if (scene?.isLottieAnimation(content)) return { animation: content, scene };
+  // A failure is not kept, so the next player tries the file again.
+  if (uri) files.delete(uri);
+  return undefined;
 }
 
 const prefersReducedMotion = () =>
@@ -68,7 +93,7 @@ export function AnimationView({
   onAnimationFailure,
   testID,
 }: AnimationViewProps) {
-  const [animation, setAnimation] = useState<LottieAnimation>();
+  const [played, setPlayed] = useState<LoadedAnimation>();
   const [frame, setFrame] = useState(0);
   const finish = useRef(onAnimationFinish);
   finish.current = onAnimationFinish;
@@ -84,7 +109,7 @@ export function AnimationView({
     let active = true;
     void loadAnimation(latestSource.current).then((result) => {
       if (!active) return;
-      setAnimation(result);
+      setPlayed(result);
       // A caller waiting for the end of a run must not wait forever on a file that never came.
       if (!result) failure.current?.('The animation file could not be loaded.');
     });
@@ -94,7 +119,8 @@ export function AnimationView({
   }, [sourceKey]);
 
   useEffect(() => {
-    if (!animation) return;
+    if (!played) return;
+    const { animation, scene } = played;
     setFrame(animation.ip);
     if (!autoPlay) return;
     let handle = 0;
@@ -105,7 +131,7 @@ export function AnimationView({
     if (reduced && loop) return;
     const tick = (now: number) => {
       const elapsed = reduced ? Number.MAX_SAFE_INTEGER : now - started;
-      const next = frameAt(animation, elapsed, { loop, speed });
+      const next = scene.frameAt(animation, elapsed, { loop, speed });
       setFrame(next.frame);
       if (next.finished) {
         done = true;
@@ -119,21 +145,21 @@ export function AnimationView({
       cancelAnimationFrame(handle);
       if (!done && !loop) finish.current?.(true);
     };
-  }, [animation, autoPlay, loop, speed]);
+  }, [played, autoPlay, loop, speed]);
 
   const preserve = resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet';
   return (
     <View style={style} testID={testID}>
-      {animation ? (
+      {played ? (
         <svg
-          viewBox={`0 0 ${animation.w} ${animation.h}`}
+          viewBox={`0 0 ${played.animation.w} ${played.animation.h}`}
           preserveAspectRatio={preserve}
           width="100%"
           height="100%"
           aria-hidden="true"
           data-frame={Math.round(frame)}
         >
-          {frameScene(animation, frame).map((item, index) => (
+          {played.scene.frameScene(played.animation, frame).map((item, index) => (
             <DrawableElement key={index} item={item} />
           ))}
         </svg>

@@ -1,5 +1,7 @@
-import { registerScreen } from '@/shells/screenRegistry';
+import { featureParts, registerScreen } from '@/shells/screenRegistry';
 
-registerScreen('NotificationCenterScreen', () => import('@/realtime/notifications/NotificationCenterScreen'));
-registerScreen('DeeplinkNotFound', () => import('@/realtime/deeplinks/screens/DeeplinkNotFoundScreen'));
-registerScreen('DeeplinkEmployeeTask', () => import('@/realtime/deeplinks/screens/DeeplinkEmployeeTaskScreen'));
+const parts = featureParts(() => import('@/realtime/lazyParts'));
+
+registerScreen('NotificationCenterScreen', () => parts('notificationCenterScreen'));
+registerScreen('DeeplinkNotFound', () => parts('deeplinkNotFoundScreen'));
+registerScreen('DeeplinkEmployeeTask', () => parts('deeplinkEmployeeTaskScreen'));

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { describe, expect, it, vi } from 'vitest';
 import { TestStack } from '@testing/harness/navigation';
 import { I18nService } from '@/core/i18n/I18nService';
-import { getScreen, hasScreen, registerScreen } from '@/shells/screenRegistry';
+import { featureParts, getScreen, hasScreen, loadEveryFeaturesParts, registerScreen } from '@/shells/screenRegistry';
 
 function Opener({ to, params }: { to: string; params?: object }) {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
@@ -145,3 +145,25 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
     return this.state.failed ? <Text testID="Failed">failed</Text> : this.props.children;
   }
 }
+
+describe("a feature's lazy imports", () => {
+  it('load on the first ask or with every feature, once, and a failed load is tried again', async () => {
+    const screenModule = { default: () => null };
+    const load = vi
+      .fn<() => Promise<{ screen: () => Promise<typeof screenModule> }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ screen: async () => screenModule });
+    const parts = featureParts(load);
+    expect(load).not.toHaveBeenCalled();
+
+    const otherLoad = vi.fn(async () => ({ list: async () => screenModule }));
+    featureParts(otherLoad);
+
+    await expect(parts('screen')).rejects.toThrow('offline');
+    await expect(parts('screen')).resolves.toBe(screenModule);
+    loadEveryFeaturesParts();
+    await parts('screen');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(otherLoad).toHaveBeenCalledOnce();
+  });
+});

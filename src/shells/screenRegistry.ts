@@ -72,6 +72,34 @@ function lazyRegistration(key: string, loader: ScreenLoader<object>, options: Sc
   return registration;
 }
 
+type Parts = Record<string, () => Promise<unknown>>;
+const everyFeaturesParts: Array<() => Promise<unknown>> = [];
+
+/**
+ * A feature's lazy imports, kept in a module of its own that loads when the first of them is asked for: each
+ * lazy import carries the list of files its code needs, for the browser to fetch them all at once, and in the
+ * start-up code those lists of every feature weighed more than the registrations themselves. A signed-in shell
+ * loads every feature's module once its first screen has drawn (`loadEveryFeaturesParts`), so that a screen's
+ * first showing does not wait for it. A failed load is not kept.
+ */
+export function featureParts<T extends Parts>(
+  load: () => Promise<T>,
+): <K extends keyof T>(name: K) => ReturnType<T[K]> {
+  let loading: Promise<T> | undefined;
+  const parts = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  everyFeaturesParts.push(parts);
+  return (name) => parts().then((loaded) => loaded[name]()) as ReturnType<T[typeof name]>;
+}
+
+/** Asks for every feature's lazy imports (not the screens themselves); failures are left for later asks. */
+export function loadEveryFeaturesParts(): void {
+  for (const parts of everyFeaturesParts) void parts().catch(() => undefined);
+}
+
 /** Hands a route's screen to the navigators; the last registration of a route holds. */
 export function registerScreen<P>(
   route: string,

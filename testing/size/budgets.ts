@@ -25,8 +25,10 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // answers it has already checked for secrets. Down to 317 once react-native-web's components load with the
     // screens that draw them (each `react-native` import points at the component's own module, and Animated's
     // list components, which nothing uses, are left out): through the layer's index every component any screen
-    // used had come with the entry.
-    maxGzipKiB: 317,
+    // used had come with the entry. Down to 302: each feature's lazy imports sit in a module of their own
+    // (`featureParts`), so the start no longer carries every screen's list of files to fetch ahead; zod's JSON
+    // Schema writer is left out of the build; the animation player's frame reader comes with the first animation.
+    maxGzipKiB: 302,
     pulls: [
       // The startup part of the app's first language (English's comes with the entry as the fallback).
       'src/locales/pl-startup.json',
@@ -61,8 +63,12 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // texts of the presence planning, the timetable and the report details, likewise, and the intro's growth.
     // Down to 415.5: the shell waits only for its first screen's texts (the dictionaries' shell part), the rest
     // and the session's other lists come once that screen has drawn, the home's list mode loads when chosen, and
-    // react-native-web's components load with their screens (see the intro).
-    maxGzipKiB: 415.5,
+    // react-native-web's components load with their screens (see the intro). Down to 382: the entry's shrinking
+    // (see the intro), axios's fetch transport left out of the build, the chat service, the home's advert, presence
+    // reminder and missing-presence read, and the shell's prompt and developer tools loading after the first
+    // screen has drawn (the tab badge counts from the chat cache), and the home's adverts read without the news
+    // service.
+    maxGzipKiB: 382,
     drawsWithTexts: 'shell',
     pulls: [
       // The first language's parts that the first screen draws with (modules named after the source: pl.json).

@@ -19,7 +19,7 @@ import { ApiUserData } from '@/records/accounts/ApiUserData';
 import { SchoolService } from '@/records/school/SchoolService';
 import { SocketService } from '@/realtime/SocketService';
 import { GrantService } from '@/staff/billing/GrantService';
-import { MessageService } from '@/staff/chat/MessageService';
+import { ChatAtStart } from '@/staff/chat/chatAtStart';
 import { ContractsService } from '@/staff/contracts/ContractsService';
 import { TeacherService } from '@/staff/employees/TeacherService';
 import { CustomFieldsService } from '@/staff/kids/CustomFieldsService';
@@ -75,7 +75,7 @@ function stubLoaders({ school = true, stageB = true } = {}) {
   });
   const network = vi.spyOn(SchoolNetworkService, 'loadSchoolNetwork').mockResolvedValue({ id: 41 });
   const socket = vi.spyOn(SocketService.shared, 'openConnection').mockImplementation(() => undefined);
-  vi.spyOn(MessageService, 'fetchInitialChat').mockImplementation(() => undefined);
+  vi.spyOn(ChatAtStart, 'loadFirstRooms').mockImplementation(() => undefined);
   return { account, schoolLoad, lists, network, socket };
 }
 

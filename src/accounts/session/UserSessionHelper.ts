@@ -10,7 +10,7 @@ import type { ApiUserData } from '@/records/accounts/ApiUserData';
 import { SchoolService } from '@/records/school/SchoolService';
 import { UpdateService } from '@/shells/appState/UpdateService';
 import { afterFirstScreen } from '@/shells/firstScreen';
-import { MessageService } from '@/staff/chat/MessageService';
+import { ChatAtStart } from '@/staff/chat/chatAtStart';
 import { TeacherService } from '@/staff/employees/TeacherService';
 import { PermissionService } from '@/staff/settings/PermissionService';
 import { RelationService } from '@/staff/settings/RelationService';
@@ -65,7 +65,7 @@ export class UserSessionHelper {
       ErrorService.addEvent({ type: LOAD_ERROR, error, module: MODULE, origin: 'NONE' });
       throw error;
     }
-    MessageService.fetchInitialChat(type);
+    ChatAtStart.loadFirstRooms(type);
     CacheStorageService.shared.role.parseRole(data.role);
     return data;
   }

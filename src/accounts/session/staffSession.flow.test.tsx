@@ -21,6 +21,7 @@ import { BaseScreen } from '@/shells/staff/BaseScreen';
 import { registerLegacyCleanUp } from '@/shells/staff/legacyLogOut';
 import { TestSafeArea } from '@testing/harness/navigation';
 import { MessageService } from '@/staff/chat/MessageService';
+import { ChatAtStart } from '@/staff/chat/chatAtStart';
 import { RelationService } from '@/staff/settings/RelationService';
 import { DEMO_PASSWORD } from '@backend/seed';
 
@@ -82,7 +83,7 @@ describe('a teacher opens the staff shell', () => {
 
     unmount = await mountStaffShell();
     await UserSession.shared.whenSessionLoaded();
-    await MessageService.shared.initialChatLoadPromise;
+    await ChatAtStart.firstRoomsLoad;
 
     expect(cache().role.role).toMatchObject({ type: 'teacher', id: 1002, tid: 301, sid: 1 });
     expect(UserSession.shared.currentRoleKey).toBe('1002');

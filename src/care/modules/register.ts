@@ -1,11 +1,11 @@
-import { registerScreen } from '@/shells/screenRegistry';
+import { featureParts, registerScreen } from '@/shells/screenRegistry';
 
-registerScreen('Sleep', () => import('@/care/modules/sleep/SleepModule').then((m) => m.SleepModule));
-registerScreen('Food', () => import('@/care/modules/food/FoodModule').then((m) => m.FoodModule));
-registerScreen('HomeMealsMenus', () => import('@/care/modules/menus/MealsMenusScreen').then((m) => m.MealsMenusScreen));
-registerScreen('MealsMenuDetail', () =>
-  import('@/care/modules/menus/MealsMenuDetailScreen').then((m) => m.MealsMenuDetailScreen),
-);
-registerScreen('AddMealMenu', () => import('@/care/modules/menus/AddMealMenu').then((m) => m.AddMealMenu));
-registerScreen('ParentMealsMenuScreen', () => import('@/care/modules/menus/parent/MealsMenuScreen'));
-registerScreen('ParentMealMenuDetailsScreen', () => import('@/care/modules/menus/parent/MealMenuDetailsScreen'));
+const parts = featureParts(() => import('@/care/modules/lazyParts'));
+
+registerScreen('Sleep', () => parts('sleepModule').then((m) => m.SleepModule));
+registerScreen('Food', () => parts('foodModule').then((m) => m.FoodModule));
+registerScreen('HomeMealsMenus', () => parts('mealsMenusScreen').then((m) => m.MealsMenusScreen));
+registerScreen('MealsMenuDetail', () => parts('mealsMenuDetailScreen').then((m) => m.MealsMenuDetailScreen));
+registerScreen('AddMealMenu', () => parts('addMealMenu').then((m) => m.AddMealMenu));
+registerScreen('ParentMealsMenuScreen', () => parts('mealsMenuScreen'));
+registerScreen('ParentMealMenuDetailsScreen', () => parts('mealMenuDetailsScreen'));

@@ -1,6 +1,8 @@
 import { getCurrentSchoolId } from '@/accounts/model/roleLookups';
 import { registerTopics } from '@/realtime/SocketService';
-import { registerScreen } from '@/shells/screenRegistry';
+import { featureParts, registerScreen } from '@/shells/screenRegistry';
+
+const parts = featureParts(() => import('@/care/perday/lazyParts'));
 
 registerTopics(
   [
@@ -14,40 +16,29 @@ registerTopics(
   async () => {
     const schoolId = getCurrentSchoolId();
     if (!schoolId) return;
-    const { MealsService } = await import('@/care/perday/MealsService');
+    const { MealsService } = await parts('mealsService');
     await MealsService.loadMealTimes(schoolId);
   },
   { roles: ['teacher', 'school', 'school-network'] },
 );
 
 registerScreen('ReadPerDayCellMealsNotesAddition', () =>
-  import('@/care/perday/meals/ReadPerDayCellMealsNotesAdditionScreen').then(
-    (m) => m.ReadPerDayCellMealsNotesAdditionScreen,
-  ),
+  parts('readPerDayCellMealsNotesAdditionScreen').then((m) => m.ReadPerDayCellMealsNotesAdditionScreen),
 );
-registerScreen('ReadPerDayInfo', () =>
-  import('@/care/perday/info/ReadPerDayInfoScreen').then((m) => m.ReadPerDayInfoScreen),
-);
-registerScreen(
-  'ReadPerDay',
-  () => import('@/care/perday/ReadPerDayModule').then((m) => m.ReadPerDayNodule),
-  undefined,
-  {
-    prefetch: () =>
-      void import('@/care/perday/screen/dayPrefetch')
-        .then((m) => {
-          m.prefetchJournalDay();
-          m.preloadJournalIcons();
-        })
-        .catch(() => undefined),
-  },
-);
+registerScreen('ReadPerDayInfo', () => parts('readPerDayInfoScreen').then((m) => m.ReadPerDayInfoScreen));
+registerScreen('ReadPerDay', () => parts('readPerDayModule').then((m) => m.ReadPerDayNodule), undefined, {
+  prefetch: () =>
+    void parts('dayPrefetch')
+      .then((m) => {
+        m.prefetchJournalDay();
+        m.preloadJournalIcons();
+      })
+      .catch(() => undefined),
+});
 registerScreen('DailyReportPreview', () =>
-  import('@/care/perday/report/ReadPerDayDailyReportPreviewScreen').then((m) => m.ReadPerDayDailyReportPreviewScreen),
+  parts('readPerDayDailyReportPreviewScreen').then((m) => m.ReadPerDayDailyReportPreviewScreen),
 );
 registerScreen('DeeplinkDailyReport', () =>
-  import('@/care/perday/report/DeeplinkDailyReportScreen').then((m) => m.DeeplinkDailyReportScreen),
+  parts('deeplinkDailyReportScreen').then((m) => m.DeeplinkDailyReportScreen),
 );
-registerScreen('DailyReportExport', () =>
-  import('@/care/perday/export/DailyReportExport').then((m) => m.DailyReportExportScreen),
-);
+registerScreen('DailyReportExport', () => parts('dailyReportExport').then((m) => m.DailyReportExportScreen));

@@ -1,14 +1,13 @@
-import { registerScreen } from '@/shells/screenRegistry';
+import { featureParts, registerScreen } from '@/shells/screenRegistry';
 
-registerScreen('ParentEventDetailsScreen', () => import('@/parent/content/events/EventDetailsScreen'));
-registerScreen('ParentPollDetailsScreen', () => import('@/parent/content/polls/PollDetailsScreen'));
-registerScreen('ParentNewsScreen', () => import('@/parent/content/news/NewsScreen'));
-registerScreen('ParentNewsDetailsScreen', () => import('@/parent/content/news/NewsDetailsScreen'));
-registerScreen('ParentAlbumsScreen', () => import('@/parent/content/albums/AlbumsScreen'));
-registerScreen('ParentAlbumDetailsScreen', () => import('@/parent/content/albums/AlbumDetailsScreen'));
-registerScreen('ParentElearningLessonsScreen', () => import('@/parent/content/elearning/ElearningLessonsScreen'));
-registerScreen(
-  'ParentElearningLessonDetailsScreen',
-  () => import('@/parent/content/elearning/ElearningLessonDetailsScreen'),
-);
-registerScreen('AssetsGalleryScreen', () => import('@/parent/content/gallery/AssetsGalleryScreen'));
+const parts = featureParts(() => import('@/parent/content/lazyParts'));
+
+registerScreen('ParentEventDetailsScreen', () => parts('eventDetailsScreen'));
+registerScreen('ParentPollDetailsScreen', () => parts('pollDetailsScreen'));
+registerScreen('ParentNewsScreen', () => parts('newsScreen'));
+registerScreen('ParentNewsDetailsScreen', () => parts('newsDetailsScreen'));
+registerScreen('ParentAlbumsScreen', () => parts('albumsScreen'));
+registerScreen('ParentAlbumDetailsScreen', () => parts('albumDetailsScreen'));
+registerScreen('ParentElearningLessonsScreen', () => parts('elearningLessonsScreen'));
+registerScreen('ParentElearningLessonDetailsScreen', () => parts('elearningLessonDetailsScreen'));
+registerScreen('AssetsGalleryScreen', () => parts('assetsGalleryScreen'));

@@ -1,3 +1,5 @@
-import { registerScreen } from '@/shells/screenRegistry';
+import { featureParts, registerScreen } from '@/shells/screenRegistry';
 
-registerScreen('ParentNewsFeed', () => import('@/parent/feed/NewsFeedScreen'));
+const parts = featureParts(() => import('@/parent/feed/lazyParts'));
+
+registerScreen('ParentNewsFeed', () => parts('newsFeedScreen'));

@@ -1,5 +1,8 @@
-import { registerScreen } from '@/shells/screenRegistry';
+import { featureParts, registerScreen } from '@/shells/screenRegistry';
 
+const parts = featureParts(() => import('@/parent/journal/lazyParts'));
+
+// The parent shell's first screen loads at once, without waiting for the feature's lazy imports.
 registerScreen('ParentJournal', () => import('@/parent/journal/day/JournalScreen'));
-registerScreen('ParentPlanDayScreen', () => import('@/parent/journal/day/dayPlan'));
-registerScreen('ParentDailyReportDetailsScreen', () => import('@/parent/journal/report/DailyReportDetailsScreen'));
+registerScreen('ParentPlanDayScreen', () => parts('dayPlan'));
+registerScreen('ParentDailyReportDetailsScreen', () => parts('dailyReportDetailsScreen'));

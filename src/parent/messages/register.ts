@@ -1,8 +1,10 @@
-import { registerScreen } from '@/shells/screenRegistry';
+import { featureParts, registerScreen } from '@/shells/screenRegistry';
 
-registerScreen('ParentMessages', () => import('@/parent/messages/list/MessagesScreen'));
-registerScreen('CreateMessageScreen', () => import('@/parent/messages/list/CreateMessageScreen'));
-registerScreen('MessageScreen', () => import('@/parent/messages/MessageScreen'));
-registerScreen('MessageAttachmentsScreen', () => import('@/parent/messages/MessageAttachmentsScreen'));
-registerScreen('MessageSettingsScreen', () => import('@/parent/messages/MessageSettingsScreen'));
-registerScreen('MessageSendToManyScreen', () => import('@/parent/messages/toMany/MessageSendToManyScreen'));
+const parts = featureParts(() => import('@/parent/messages/lazyParts'));
+
+registerScreen('ParentMessages', () => parts('messagesScreen'));
+registerScreen('CreateMessageScreen', () => parts('createMessageScreen'));
+registerScreen('MessageScreen', () => parts('messageScreen'));
+registerScreen('MessageAttachmentsScreen', () => parts('messageAttachmentsScreen'));
+registerScreen('MessageSettingsScreen', () => parts('messageSettingsScreen'));
+registerScreen('MessageSendToManyScreen', () => parts('messageSendToManyScreen'));

@@ -1,3 +1,5 @@
-import { registerScreen } from '@/shells/screenRegistry';
+import { featureParts, registerScreen } from '@/shells/screenRegistry';
 
-registerScreen('ParentProfile', () => import('@/parent/profile/ProfileScreen'));
+const parts = featureParts(() => import('@/parent/profile/lazyParts'));
+
+registerScreen('ParentProfile', () => parts('profileScreen'));

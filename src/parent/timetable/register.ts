@@ -1,3 +1,5 @@
-import { registerScreen } from '@/shells/screenRegistry';
+import { featureParts, registerScreen } from '@/shells/screenRegistry';
 
-registerScreen('ParentTimetableScreen', () => import('@/parent/timetable/TimeTableScreen'));
+const parts = featureParts(() => import('@/parent/timetable/lazyParts'));
+
+registerScreen('ParentTimetableScreen', () => parts('timeTableScreen'));

@@ -3,11 +3,17 @@ import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { useKiosk } from '@/attendance/kiosk/useKiosk';
 import { I18nService } from '@/core/i18n/I18nService';
 import { afterFirstScreen } from '@/shells/firstScreen';
+import { loadEveryFeaturesParts } from '@/shells/screenRegistry';
 import { FallbackLoading } from '@/shells/startup/FallbackLoading';
 import { loadable } from '@/shells/root/lazyScreen';
 import { chooseShell, type ShellName } from '@/shells/root/shellChoice';
 
 type ShellModule = { default: ComponentType };
+
+const whenIdle = (run: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
+  else setTimeout(run, 1000);
+};
 
 interface LazyShell {
   Shell: ComponentType;
@@ -25,7 +31,12 @@ function lazyShell(
   texts: () => Promise<void> = () => I18nService.loadRest(),
 ): LazyShell & { preload: (roleType: string) => Promise<unknown> } {
   // The shell's texts come with its code, so no signed-in screen draws before its texts are in.
-  const withTexts = async () => (await Promise.all([importTree(), texts()]))[0];
+  const withTexts = async () => {
+    // Once the shell's first screen has drawn and the browser is idle, the features' lazy imports come, ahead of
+    // their screens.
+    void afterFirstScreen().then(() => whenIdle(loadEveryFeaturesParts));
+    return (await Promise.all([importTree(), texts()]))[0];
+  };
   const { Component: Shell, load } = loadable(withTexts, <FallbackLoading />);
   Shell.displayName = name;
   const preload = (roleType: string) => Promise.all([load(), firstScreen?.(roleType)]);

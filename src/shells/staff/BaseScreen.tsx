@@ -13,7 +13,7 @@ import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { hideSplashScreen } from '@/platform/splashScreen';
 import type { APIRoleModel } from '@/records/accounts/APIRoleModel';
 import { SchoolService, type SchoolConsumer } from '@/records/school/SchoolService';
-import { MessageService } from '@/staff/chat/MessageService';
+import { ChatAtStart } from '@/staff/chat/chatAtStart';
 import { BaseNavigator } from '@/shells/staff/BaseNavigator';
 import { preloadStaffRoot } from '@/shells/staff/routeGroups';
 
@@ -108,7 +108,7 @@ export class BaseScreen
       await this.apply({ isLoading: true });
       const session = UserSession.shared;
       const runningStart = session.startSessionPromise;
-      const runningChatLoad = MessageService.shared.initialChatLoadPromise;
+      const runningChatLoad = ChatAtStart.firstRoomsLoad;
       if (roleKeyOf(role) !== session.currentRoleKey) {
         await runningStart?.catch(() => undefined);
         await runningChatLoad;

@@ -16,25 +16,27 @@ import { DevToolsContext, readDevToolsContext, type DevToolsContextValue } from 
 import { DevToolsService, type DevToolsConsumer } from '@/shells/devtools/DevToolsService';
 import { BaseScreen } from '@/shells/staff/BaseScreen';
 import { registerLegacyCleanUp } from '@/shells/staff/legacyLogOut';
-import { withAllTexts } from '@/shells/screenRegistry';
+import { featureParts, withAllTexts } from '@/shells/screenRegistry';
+
+const parts = featureParts(() => import('@/shells/staff/lazyParts'));
 
 // The prompt and the developer tools load when first wanted, not with every staff start.
 const AppReviewModalScreen = lazy(
   withAllTexts(async () => ({
-    default: (await import('@/shells/staff/modals/AppReviewModalScreen')).AppReviewModalScreen,
+    default: (await parts('appReviewModalScreen')).AppReviewModalScreen,
   })),
 );
 const NetworkLoggerModal = lazy(
-  withAllTexts(async () => ({ default: (await import('@/shells/devtools/NetworkLoggerModal')).NetworkLoggerModal })),
+  withAllTexts(async () => ({ default: (await parts('networkLoggerModal')).NetworkLoggerModal })),
 );
 const DebugDeeplinkModal = lazy(
   withAllTexts(async () => ({
-    default: (await import('@/shells/staff/modals/DebugDeeplinkModal')).DebugDeeplinkModal,
+    default: (await parts('debugDeeplinkModal')).DebugDeeplinkModal,
   })),
 );
 const DebugErrorsToastsModal = lazy(
   withAllTexts(async () => ({
-    default: (await import('@/shells/staff/modals/DebugErrorsToastsModal')).DebugErrorsToastsModal,
+    default: (await parts('debugErrorsToastsModal')).DebugErrorsToastsModal,
   })),
 );
 

@@ -6,9 +6,18 @@ import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { SocketService } from '@/realtime/SocketService';
 import { GlobalService } from '@/shells/appState/GlobalService';
-import { MessageService } from '@/staff/chat/MessageService';
-import { ClientNewsService } from '@/staff/news/ClientNewsService';
+import { ChatAtStart } from '@/staff/chat/chatAtStart';
 import { RelationService } from '@/staff/settings/RelationService';
+
+/**
+ * The consumer sets of services that come after the shell's start (the news service comes with the news
+ * screens and the live channel): each tells its clean-up as it loads, and one never loaded has nothing to clear.
+ */
+const laterConsumerSets = new Map<string, () => void>();
+
+export function clearedByLogOut(step: 'news', clear: () => void): void {
+  laterConsumerSets.set(step, clear);
+}
 
 // In this order; each step runs whatever the earlier ones did, so one failure leaves nothing else behind.
 const STEPS: ReadonlyArray<readonly [string, () => unknown]> = [
@@ -16,9 +25,9 @@ const STEPS: ReadonlyArray<readonly [string, () => unknown]> = [
   ['caches', () => CacheStorageService.shared.clearSessions()],
   ['global', () => GlobalService.shared.cleanUp()],
   ['relations', () => RelationService.shared.clearConsumers()],
-  ['news', () => ClientNewsService.shared.clearConsumers()],
+  ['news', () => laterConsumerSets.get('news')?.()],
   ['presence', () => PresenceConsumerSet.shared.clearConsumers()],
-  ['chats', () => MessageService.shared.clearSession()],
+  ['chats', () => ChatAtStart.clearSession()],
   ['socket', () => SocketService.shared.closeConnection()],
   ['errorsLog', () => AppAsyncStorage.remove(StorageKeys.errorsToastsEvents)],
 ];

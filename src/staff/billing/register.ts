@@ -1,10 +1,12 @@
-import { registerScreen } from '@/shells/screenRegistry';
+import { featureParts, registerScreen } from '@/shells/screenRegistry';
 import { registerTopics } from '@/realtime/SocketService';
+
+const parts = featureParts(() => import('@/staff/billing/lazyParts'));
 
 registerTopics(
   ['grant-template-added', 'grant-template-modified', 'grant-template-removed'],
   async () => {
-    const { GrantService } = await import('@/staff/billing/GrantService');
+    const { GrantService } = await parts('grantService');
     await GrantService.loadGrantTemplates();
   },
   { roles: ['teacher', 'school', 'school-network'] },
@@ -13,10 +15,10 @@ registerTopics(
 // Payment templates are not kept on the device.
 registerTopics(['payment-template-added', 'payment-template-modified', 'payment-template-removed'], () => undefined);
 
-registerScreen('BalanceList', () => import('@/staff/billing/module/BillsModule'));
-registerScreen('ParentInvoices', () => import('@/staff/billing/invoices/ParentInvoicesListScreen'));
-registerScreen('ParentInvoiceDetails', () => import('@/staff/billing/invoices/ParentInvoiceDetailsScreen'));
-registerScreen('SettingsGrants', () => import('@/staff/billing/grants/SettingsGrantsScreen'));
-registerScreen('GrantDetail', () => import('@/staff/billing/grants/GrantDetailScreen'));
-registerScreen('PaymentTemplateDetail', () => import('@/staff/billing/paymentTemplates/PaymentTemplateDetailScreen'));
-registerScreen('BillingPatternsList', () => import('@/staff/billing/patterns/BillingPatternsListScreen'));
+registerScreen('BalanceList', () => parts('billsModule'));
+registerScreen('ParentInvoices', () => parts('parentInvoicesListScreen'));
+registerScreen('ParentInvoiceDetails', () => parts('parentInvoiceDetailsScreen'));
+registerScreen('SettingsGrants', () => parts('settingsGrantsScreen'));
+registerScreen('GrantDetail', () => parts('grantDetailScreen'));
+registerScreen('PaymentTemplateDetail', () => parts('paymentTemplateDetailScreen'));
+registerScreen('BillingPatternsList', () => parts('billingPatternsListScreen'));

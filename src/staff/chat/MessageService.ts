@@ -9,6 +9,7 @@ import { chatRoomsFilter } from '@/records/chat/chatFilter';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { legacyStore } from '@/records/legacy/legacyStore';
 import { SocketService } from '@/realtime/SocketService';
+import { ChatAtStart } from '@/staff/chat/chatAtStart';
 
 /** Rooms asked for per page. */
 export const PAGE_SIZE = 30;
@@ -126,11 +127,12 @@ export class MessageService extends ConsumerDistributor<MessageService, MessageS
       consumer.onChatsBadge?.(count);
       consumer.onChatsUpdate?.(rooms);
     });
+    ChatAtStart.tellBadge(count);
   }
 
   /** The cached rooms with unseen messages. */
   get numberOfNewChats(): number {
-    return cache().storedChats.filter((room) => room.hasUnseenMessages).length;
+    return ChatAtStart.numberOfNewChats;
   }
 
   /** The log-out of the staff shell: no paginator, no cached chats; consumers stay registered. */
@@ -506,3 +508,6 @@ export class MessageService extends ConsumerDistributor<MessageService, MessageS
     });
   }
 }
+
+// The shell's clean-up reaches the service through the start-up part once the service has loaded, however it came.
+ChatAtStart.serviceLoaded(MessageService);

@@ -1,16 +1,18 @@
-import { registerScreen } from '@/shells/screenRegistry';
+import { featureParts, registerScreen } from '@/shells/screenRegistry';
 
-registerScreen('Gallery', () => import('@/staff/gallery/albums/GalleryModule').then((m) => m.GalleryModule));
+const parts = featureParts(() => import('@/staff/gallery/lazyParts'));
+
+registerScreen('Gallery', () => parts('galleryModule').then((m) => m.GalleryModule));
 registerScreen(
   'GalleryAlbumsMainList',
-  () => import('@/staff/gallery/albums/GalleryAlbumsListScreen').then((m) => m.GalleryAlbumsListScreen),
+  () => parts('galleryAlbumsListScreen').then((m) => m.GalleryAlbumsListScreen),
   'gallery',
 );
 registerScreen(
   'GalleryAlbumDetails',
-  () => import('@/staff/gallery/albums/GalleryAlbumDetails').then((m) => m.GalleryAlbumDetailsScreen),
+  () => parts('galleryAlbumDetails').then((m) => m.GalleryAlbumDetailsScreen),
   'gallery',
 );
 registerScreen('DeeplinkGalleryAlbumDetails', () =>
-  import('@/staff/gallery/albums/DeeplinkGalleryAlbumDetails').then((m) => m.DeeplinkGalleryAlbumDetails),
+  parts('deeplinkGalleryAlbumDetails').then((m) => m.DeeplinkGalleryAlbumDetails),
 );

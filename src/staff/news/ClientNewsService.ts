@@ -1,5 +1,6 @@
 import { API } from '@/core/network/legacy/API';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
+import { clearedByLogOut } from '@/shells/staff/legacyLogOut';
 import type { ApiNewsModel } from '@/records/news/ApiNewsModel';
 
 /** Told when the news changed on the server. */
@@ -22,3 +23,5 @@ export class ClientNewsService extends ConsumerDistributor<ClientNewsService, Cl
     for (const consumer of this.consumers) consumer.onNewsShouldUpdate?.();
   }
 }
+
+clearedByLogOut('news', () => ClientNewsService.shared.clearConsumers());

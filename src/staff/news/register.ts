@@ -1,46 +1,34 @@
 import { registerTopics } from '@/realtime/SocketService';
-import { registerScreen } from '@/shells/screenRegistry';
+import { featureParts, registerScreen } from '@/shells/screenRegistry';
 
-registerScreen('NewsModule', () => import('@/staff/news/news/NewsModuleScreen').then((m) => m.NewsModuleScreen));
-registerScreen('DeeplinkNews', () => import('@/staff/news/news/DeeplinkNewsScreen').then((m) => m.DeeplinkNewsScreen));
-registerScreen('NewsList', () => import('@/staff/news/news/NewsListScreen').then((m) => m.NewsListScreen), 'news');
-registerScreen(
-  'NewsDetails',
-  () => import('@/staff/news/news/NewsDetailsScreen').then((m) => m.NewsDetailsScreen),
-  'news',
-);
-registerScreen(
-  'SeenBy',
-  () => import('@/staff/news/seen-by/SeenByScreen').then((m) => m.SeenByScreenNewNavigation),
-  'news',
-);
-registerScreen('SeenBy', () => import('@/staff/news/seen-by/SeenByScreen').then((m) => m.SeenByScreen));
-registerScreen('CommentsScreen', () => import('@/staff/news/comments/CommentsScreen').then((m) => m.CommentsScreen));
+const parts = featureParts(() => import('@/staff/news/lazyParts'));
+
+registerScreen('NewsModule', () => parts('newsModuleScreen').then((m) => m.NewsModuleScreen));
+registerScreen('DeeplinkNews', () => parts('deeplinkNewsScreen').then((m) => m.DeeplinkNewsScreen));
+registerScreen('NewsList', () => parts('newsListScreen').then((m) => m.NewsListScreen), 'news');
+registerScreen('NewsDetails', () => parts('newsDetailsScreen').then((m) => m.NewsDetailsScreen), 'news');
+registerScreen('SeenBy', () => parts('seenByScreen').then((m) => m.SeenByScreenNewNavigation), 'news');
+registerScreen('SeenBy', () => parts('seenByScreen').then((m) => m.SeenByScreen));
+registerScreen('CommentsScreen', () => parts('commentsScreen').then((m) => m.CommentsScreen));
 
 // One feed under every name its openers use.
-const activityFeed = () => import('@/staff/news/activity/ActivityFeedScreen').then((m) => m.ActivityFeedScreen);
+const activityFeed = () => parts('activityFeedScreen').then((m) => m.ActivityFeedScreen);
 for (const route of ['Activity', 'ActivityFeed', 'MenJournalActivity']) registerScreen(route, activityFeed);
 registerScreen('NewsActivity', activityFeed, 'news');
 
 registerTopics(
   ['news-added', 'news-modified', 'news-removed'],
   async () => {
-    const { ClientNewsService } = await import('@/staff/news/ClientNewsService');
+    const { ClientNewsService } = await parts('clientNewsService');
     ClientNewsService.shared.onShouldRefresh();
   },
   { roles: ['parent'] },
 );
-registerScreen('TextEditor', () =>
-  import('@/staff/news/editors/MarkdownTextEditorScreen').then((m) => m.MarkdownTextEditorScreen),
-);
-registerScreen('DeeplinkPoll', () => import('@/staff/news/polls/PollScreens').then((m) => m.DeeplinkPollScreen));
-registerScreen('PollDetailsScreen', () => import('@/staff/news/polls/PollScreens').then((m) => m.PollDetailsScreen));
-registerScreen('ELearningLessons', () =>
-  import('@/staff/news/lessons/ELearningLessonsScreen').then((m) => m.ELearningLessonsScreen),
-);
+registerScreen('TextEditor', () => parts('markdownTextEditorScreen').then((m) => m.MarkdownTextEditorScreen));
+registerScreen('DeeplinkPoll', () => parts('pollScreens').then((m) => m.DeeplinkPollScreen));
+registerScreen('PollDetailsScreen', () => parts('pollScreens').then((m) => m.PollDetailsScreen));
+registerScreen('ELearningLessons', () => parts('eLearningLessonsScreen').then((m) => m.ELearningLessonsScreen));
 registerScreen('ELearningClassDetailsScreen', () =>
-  import('@/staff/news/lessons/ELearningClassDetails').then((m) => m.ELearningClassDetailsScreen),
+  parts('eLearningClassDetails').then((m) => m.ELearningClassDetailsScreen),
 );
-registerScreen('CreateLessonScreen', () =>
-  import('@/staff/news/lessons/CreateLessonScreen').then((m) => m.CreateLessonScreen),
-);
+registerScreen('CreateLessonScreen', () => parts('createLessonScreen').then((m) => m.CreateLessonScreen));

@@ -1,16 +1,14 @@
-import { registerScreen } from '@/shells/screenRegistry';
+import { featureParts, registerScreen } from '@/shells/screenRegistry';
+
+const parts = featureParts(() => import('@/staff/pickup/lazyParts'));
 
 registerScreen('PickuperPendingVerificationScreen', () =>
-  import('@/staff/pickup/PickuperPendingVerificationScreen').then((m) => m.PickuperPendingVerificationScreen),
+  parts('pickuperPendingVerificationScreen').then((m) => m.PickuperPendingVerificationScreen),
 );
 registerScreen('PickuperIdentityVerificationScreen', () =>
-  import('@/staff/pickup/verification/PickuperIdentityVerificationScreen').then(
-    (m) => m.PickuperIdentityVerificationScreen,
-  ),
+  parts('pickuperIdentityVerificationScreen').then((m) => m.PickuperIdentityVerificationScreen),
 );
-registerScreen('AddEditPickuperScreen', () =>
-  import('@/staff/pickup/edit/AddEditPickuperScreen').then((m) => m.AddEditPickuperScreen),
-);
+registerScreen('AddEditPickuperScreen', () => parts('addEditPickuperScreen').then((m) => m.AddEditPickuperScreen));
 registerScreen('AssignPickuperToKidScreen', () =>
-  import('@/staff/pickup/assign/AssignPickuperToKidScreen').then((m) => m.AssignPickuperToKidScreen),
+  parts('assignPickuperToKidScreen').then((m) => m.AssignPickuperToKidScreen),
 );

@@ -1,17 +1,19 @@
-import { registerScreen } from '@/shells/screenRegistry';
+import { featureParts, registerScreen } from '@/shells/screenRegistry';
 import { registerTopics } from '@/realtime/SocketService';
+
+const parts = featureParts(() => import('@/staff/settings/lazyParts'));
 
 registerTopics(
   ['permission-set-added', 'permission-set-modified', 'permission-set-removed'],
   async () => {
-    const { PermissionService } = await import('@/staff/settings/PermissionService');
+    const { PermissionService } = await parts('permissionService');
     await PermissionService.load();
   },
   { roles: ['teacher', 'school'] },
 );
 
 registerTopics(['relation-added', 'relation-declined', 'relation-accepted'], async () => {
-  const { RelationService } = await import('@/staff/settings/RelationService');
+  const { RelationService } = await parts('relationService');
   await RelationService.loadPendingRelations();
 });
 
@@ -28,6 +30,4 @@ registerTopics(
   () => undefined,
 );
 
-registerScreen('InputStringRowable', () =>
-  import('@/staff/settings/InputStringRowableScreen').then((m) => m.InputStringRowableScreen),
-);
+registerScreen('InputStringRowable', () => parts('inputStringRowableScreen').then((m) => m.InputStringRowableScreen));

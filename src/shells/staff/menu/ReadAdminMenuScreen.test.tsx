@@ -8,6 +8,7 @@ import { overrideLegacyStore } from '@/records/legacy/legacyStore';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import { School } from '@/records/school/School';
 import { DiscoverFeatureService } from '@/staff/onboarding/DiscoverFeatureService';
+import { firstScreenDrawn } from '@/shells/firstScreen';
 import { adminMenuStorage } from '@/shells/staff/menu/adminMenuStorage';
 import { AdvertsV2Service } from '@/shells/staff/menu/adverts/AdvertsV2Service';
 import ReadAdminMenuScreen from '@/shells/staff/menu/ReadAdminMenuScreen';
@@ -34,6 +35,8 @@ function mount(options: { force?: boolean; missing?: APIPresenceDayModel[]; focu
       <ReadAdminMenuScreen navigation={navigation} />
     </AnalyticsProviderContext.Provider>,
   );
+  // The home is the shell's first screen (the registry tells it so when it draws).
+  firstScreenDrawn();
   return { navigation, analytics };
 }
 

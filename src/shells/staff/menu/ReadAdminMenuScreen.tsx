@@ -10,8 +10,8 @@ import { moderateScale } from '@/design/scaling';
 import { Typography } from '@/design/text/Typography';
 import { AppSafeAreaView } from '@/kit/staff/header/AppSafeAreaView';
 import { MenuRow, MenuRowList } from '@/staff/settings/menu/MenuRow';
-import { AdvertBannerV2Component, openAdvertAddress } from '@/shells/staff/menu/adverts/AdvertBannerV2Component';
-import { chooseAdvert } from '@/shells/staff/menu/adverts/AdvertsV2Service';
+import type { AdvertBannerV2ComponentProps } from '@/shells/staff/menu/adverts/AdvertBannerV2Component';
+import { chooseAdvert, openAdvertAddress } from '@/shells/staff/menu/adverts/AdvertsV2Service';
 import {
   getSectionGridColor,
   getSectionTitle,
@@ -23,16 +23,37 @@ import {
 import { MenuListHelper } from '@/shells/staff/menu/MenuListHelper';
 import { isTile, ReadAdminMenuRowItemHelper } from '@/shells/staff/menu/ReadAdminMenuRowItemHelper';
 import { AppInfoComponent } from '@/shells/staff/menu/reminder/AppInfoComponent';
-import { MissingPresenceReminderModal } from '@/shells/staff/menu/reminder/MissingPresenceReminderModal';
+import type { MissingPresenceReminderModalProps } from '@/shells/staff/menu/reminder/MissingPresenceReminderModal';
 import { TrackMenuModePlug } from '@/shells/staff/menu/TrackMenuModePlug';
 import { useReadAdminMenuScreen, type MenuNavigation } from '@/shells/staff/menu/useReadAdminMenuScreen';
 import { loadable } from '@/shells/root/lazyScreen';
+import { withAllTexts } from '@/shells/screenRegistry';
+import { menuParts } from '@/shells/staff/menu/menuParts';
 import type { ReadAdminMenuListProps } from '@/shells/staff/menu/ReadAdminMenuList';
 
 // List mode is the rarer one: its section list, and the list code under it, load when it is chosen (with the
 // screen itself when it is the stored mode), so that the grid does not carry them.
 export const MenuList = loadable<ReadAdminMenuListProps>(
   () => import('@/shells/staff/menu/ReadAdminMenuList').then((module) => ({ default: module.ReadAdminMenuList })),
+  null,
+);
+
+// The advert and the presence reminder show only once their data has come, after the home has drawn: their code
+// (the picture loading, the modal) comes then, with the rest of the texts.
+const AdvertBanner = loadable<AdvertBannerV2ComponentProps>(
+  withAllTexts(() =>
+    menuParts('advertBanner').then((module) => ({
+      default: module.AdvertBannerV2Component,
+    })),
+  ),
+  null,
+);
+const ReminderModal = loadable<MissingPresenceReminderModalProps>(
+  withAllTexts(() =>
+    menuParts('missingPresenceReminderModal').then((module) => ({
+      default: module.MissingPresenceReminderModal,
+    })),
+  ),
   null,
 );
 
@@ -54,7 +75,7 @@ export default function ReadAdminMenuScreen({ navigation }: { navigation: MenuNa
 
   const renderAdBanner = () =>
     advert ? (
-      <AdvertBannerV2Component advert={advert} onBannerTap={() => openAdvertAddress(advert.getDeeplink())} />
+      <AdvertBanner.Component advert={advert} onBannerTap={() => openAdvertAddress(advert.getDeeplink())} />
     ) : null;
 
   const renderChangeModeBtn = (style?: object) => (
@@ -144,7 +165,7 @@ export default function ReadAdminMenuScreen({ navigation }: { navigation: MenuNa
       <TrackMenuModePlug mode={screen.menuMode} />
       {renderContent()}
       {screen.isReminderModalVisible ? (
-        <MissingPresenceReminderModal isVisible onShow={screen.onReminderShow} onHide={screen.onReminderHide} />
+        <ReminderModal.Component isVisible onShow={screen.onReminderShow} onHide={screen.onReminderHide} />
       ) : null}
     </AppSafeAreaView>
   );

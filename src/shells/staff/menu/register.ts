@@ -1,5 +1,6 @@
 import { registerScreen } from '@/shells/screenRegistry';
 import { adminMenuStorage } from '@/shells/staff/menu/adminMenuStorage';
+import { menuParts } from '@/shells/staff/menu/menuParts';
 
 // The staff shell's first screen: it draws with the shell's texts.
 registerScreen(
@@ -15,4 +16,4 @@ registerScreen(
   undefined,
   { firstScreen: true },
 );
-registerScreen('AdminActivityFeed', () => import('@/shells/staff/activity/ActivityMenuScreen'));
+registerScreen('AdminActivityFeed', () => menuParts('activityMenuScreen'));

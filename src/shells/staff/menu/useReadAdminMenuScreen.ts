@@ -8,8 +8,9 @@ import { statusBar } from '@/platform/statusBar';
 import { SystemAlert } from '@/platform/systemAlert';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
-import { loadMissingPresenceForDay } from '@/attendance/presence/missingPresence';
 import { DevToolsService } from '@/shells/devtools/DevToolsService';
+import { afterFirstScreen } from '@/shells/firstScreen';
+import { menuParts } from '@/shells/staff/menu/menuParts';
 import { PermissionService } from '@/staff/settings/PermissionService';
 import { DiscoverFeatureService } from '@/staff/onboarding/DiscoverFeatureService';
 import type { ApiBannerAdsFeedModel } from '@/staff/news/news/ApiBannerAdsFeedModel';
@@ -23,6 +24,13 @@ export interface MenuNavigation {
   navigate(route: string, params?: object): void;
   addListener(event: 'focus', listener: () => void): () => void;
   isFocused?(): boolean;
+}
+
+// The reminder of missing presence is no part of the home's first drawing: the presence records it reads load
+// once a screen has drawn.
+async function loadMissingPresenceForDay(day: string): Promise<APIPresenceDayModel[]> {
+  await afterFirstScreen();
+  return (await menuParts('missingPresence')).loadMissingPresenceForDay(day);
 }
 
 export const TOUR_DELAY_MS = 350;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { ThemeColor } from '@/design/colors';
 import { Images } from '@/design/images';
-import { MessageService, type ChatConsumer } from '@/staff/chat/MessageService';
+import { ChatAtStart } from '@/staff/chat/chatAtStart';
 import { RelationService, type RelationConsumer } from '@/staff/settings/RelationService';
 import { badgeValueOf, updateAppBadge } from '@/shells/staff/tabs/tabBadges';
 import type { TabIconConsumerType } from '@/shells/staff/tabs/tabRoutes';
@@ -28,15 +28,14 @@ export function TabIcon({ icon, tint, consumer, testID, badgeTestID }: TabIconPr
       setBadgeValue(badgeValueOf(sources));
       updateAppBadge();
     };
-    const chats: ChatConsumer = { onChatsBadge: recompute };
     const relations: RelationConsumer = { onPendingRelationChanged: recompute };
     const hearsChats = sources.includes('messages');
     const hearsRelations = sources.some((source) => RELATION_SOURCES.includes(source));
-    if (hearsChats) MessageService.shared.addConsumer(chats);
+    const stopHearingChats = hearsChats ? ChatAtStart.onBadge(recompute) : undefined;
     if (hearsRelations) RelationService.shared.addConsumer(relations);
     recompute();
     return () => {
-      if (hearsChats) MessageService.shared.removeConsumer(chats);
+      stopHearingChats?.();
       if (hearsRelations) RelationService.shared.removeConsumer(relations);
     };
   }, [sourcesKey]);

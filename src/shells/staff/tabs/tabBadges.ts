@@ -1,11 +1,11 @@
 import { setBadgeCount } from '@/realtime/badge';
-import { MessageService } from '@/staff/chat/MessageService';
+import { ChatAtStart } from '@/staff/chat/chatAtStart';
 import { RelationService } from '@/staff/settings/RelationService';
 import type { TabIconConsumerType } from '@/shells/staff/tabs/tabRoutes';
 
 const COUNTERS: Record<TabIconConsumerType, () => number> = {
   none: () => 0,
-  messages: () => MessageService.shared.numberOfNewChats,
+  messages: () => ChatAtStart.numberOfNewChats,
   parentRelations: () => RelationService.shared.numberOfPendingParents,
   networkRelations: () => RelationService.shared.numberOfPendingNetworks,
   cateringRelations: () => RelationService.shared.numberOfPendingCatering,

@@ -7,6 +7,7 @@ import { recordedPush } from '@/platform/push';
 import { BADGE_NOTIFICATION_ID } from '@/realtime/badge';
 import { APIChatRoomModel } from '@/records/chat/chatModels';
 import { AdminTabNavigator, type AdminTabNavigatorProps } from '@/shells/staff/tabs/tabNavigators';
+import { ChatAtStart } from '@/staff/chat/chatAtStart';
 import { MessageService } from '@/staff/chat/MessageService';
 import { RelationService } from '@/staff/settings/RelationService';
 import { TestSafeArea } from '@testing/harness/navigation';
@@ -82,12 +83,15 @@ describe('the staff tabs', () => {
   });
 
   it('leaves the services when the tabs go', async () => {
+    const stopHearingChats = vi.fn();
+    const hearChats = vi.spyOn(ChatAtStart, 'onBadge').mockReturnValue(stopHearingChats);
     const view = renderTabs({ activityEnabled: true, chatEnabled: true, hasChatAccess: true });
     await screen.findByTestId('AppTabBar.Chat');
-    // The chat tab hears the rooms; the settings tab the relations.
-    expect(MessageService.shared.consumers.size).toBe(1);
+    // The chat tab hears the rooms' badge; the settings tab the relations.
+    expect(hearChats).toHaveBeenCalledTimes(1);
     expect(RelationService.shared.consumers.size).toBe(1);
     view.unmount();
-    expect(MessageService.shared.consumers.size + RelationService.shared.consumers.size).toBe(0);
+    expect(stopHearingChats).toHaveBeenCalledTimes(1);
+    expect(RelationService.shared.consumers.size).toBe(0);
   });
 });

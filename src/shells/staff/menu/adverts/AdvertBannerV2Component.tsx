@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Dimensions, Linking, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { UserSession } from '@/accounts/session/UserSession';
 import { getAppRegion } from '@/core/config/appRegion';
 import { AppImageButton } from '@/design/base/AppImageButton';
@@ -23,12 +23,6 @@ export function advertPicture(
   if (STAFF_ROLES.has(role ?? '')) return { uri: advert.image_small, ratio: 4.5 };
   if (isExpanded) return { uri: advert.image_large, ratio: 1 };
   return { uri: advert.image, ratio: WIDE_RATIO };
-}
-
-/** Opens an advert's address outside the app; only web addresses are opened, and any failure is ignored. */
-export function openAdvertAddress(address: string): void {
-  if (!/^https?:\/\//i.test(address)) return;
-  Linking.openURL(address).catch(() => undefined);
 }
 
 export interface AdvertBannerV2ComponentProps {

@@ -1,9 +1,10 @@
+import { Linking } from 'react-native';
 import { UserSession } from '@/accounts/session/UserSession';
 import { API } from '@/core/network/legacy/API';
+import { parseModels } from '@/core/network/legacy/parseModels';
 import { Singleton } from '@/core/storage/Singleton';
 import { encodePathSegment } from '@/core/util/url';
-import type { ApiBannerAdsFeedModel } from '@/staff/news/news/ApiBannerAdsFeedModel';
-import { NewsService } from '@/staff/news/news/NewsService';
+import { ApiBannerAdsFeedModel } from '@/staff/news/news/ApiBannerAdsFeedModel';
 
 const STAFF_ROLES = new Set(['teacher', 'school', 'school-network']);
 
@@ -20,7 +21,8 @@ export class AdvertsV2Service extends Singleton<AdvertsV2Service>() {
   }
 
   async fetchBannerAds(): Promise<ApiBannerAdsFeedModel[]> {
-    const adverts = await NewsService.fetchBannerAds();
+    // Read here rather than through the news service, which would bring the news records to the home.
+    const adverts = parseModels(await API.fetch(API.makeFeedBannerAdPath()), ApiBannerAdsFeedModel.initWithJSON);
     await Promise.all(adverts.map((advert) => this.wasAdvertShown(advert)));
     return adverts;
   }
@@ -61,4 +63,10 @@ export function chooseAdvert<T extends { priority: number }>(adverts: readonly T
     (best, advert) => (!best || advert.priority < best.priority ? advert : best),
     undefined,
   );
+}
+
+/** Opens an advert's address outside the app; only web addresses are opened, and any failure is ignored. */
+export function openAdvertAddress(address: string): void {
+  if (!/^https?:\/\//i.test(address)) return;
+  Linking.openURL(address).catch(() => undefined);
 }

@@ -1,0 +1,9 @@
+// The feature's lazy imports (see `featureParts` in src/shells/screenRegistry.ts).
+export const grantService = () => import('@/staff/billing/GrantService');
+export const billsModule = () => import('@/staff/billing/module/BillsModule');
+export const parentInvoicesListScreen = () => import('@/staff/billing/invoices/ParentInvoicesListScreen');
+export const parentInvoiceDetailsScreen = () => import('@/staff/billing/invoices/ParentInvoiceDetailsScreen');
+export const settingsGrantsScreen = () => import('@/staff/billing/grants/SettingsGrantsScreen');
+export const grantDetailScreen = () => import('@/staff/billing/grants/GrantDetailScreen');
+export const paymentTemplateDetailScreen = () => import('@/staff/billing/paymentTemplates/PaymentTemplateDetailScreen');
+export const billingPatternsListScreen = () => import('@/staff/billing/patterns/BillingPatternsListScreen');

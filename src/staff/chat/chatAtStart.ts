@@ -1,0 +1,74 @@
+// What the staff shell needs of the chat as it starts: the tab badge's count and the session's first room load.
+// The chat service, which holds every room operation, is asked for once the first screen has drawn; the badge
+// reads the chat cache, which the service fills, and hears every change it announces.
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { afterFirstScreen } from '@/shells/firstScreen';
+import { chatParts } from '@/staff/chat/chatParts';
+import type { MessageService } from '@/staff/chat/MessageService';
+
+type BadgeListener = (numberOfNewChats: number) => void;
+
+const listeners = new Set<BadgeListener>();
+let service: typeof MessageService | undefined;
+let firstRooms: Promise<void> | null = null;
+/** Raised by a clean-up, so that a first room load still waiting for the service starts no more. */
+let session = 0;
+
+const loadService = async (): Promise<typeof MessageService> => (await chatParts('messageService')).MessageService;
+
+export const ChatAtStart = {
+  /** The cached rooms with unseen messages. */
+  get numberOfNewChats(): number {
+    return CacheStorageService.shared.chats.storedChats.filter((room) => room.hasUnseenMessages).length;
+  },
+
+  /** Hears the badge's count whenever the chat announces its rooms; gives back the unsubscribe. */
+  onBadge(listener: BadgeListener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+
+  tellBadge(numberOfNewChats: number): void {
+    for (const listener of [...listeners]) listener(numberOfNewChats);
+  },
+
+  /**
+   * The session's first room load (for the roles and schools with chat), started once the first screen has
+   * drawn; a failure is swallowed. `firstRoomsLoad` holds it from this call until it settles.
+   */
+  loadFirstRooms(roleType: string | undefined): void {
+    const started = session;
+    const load = afterFirstScreen()
+      .then(loadService)
+      .then((chat) => {
+        if (started !== session) return undefined;
+        chat.fetchInitialChat(roleType);
+        return chat.shared.initialChatLoadPromise ?? undefined;
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (firstRooms === load) firstRooms = null;
+      });
+    firstRooms = load;
+  },
+
+  get firstRoomsLoad(): Promise<void> | null {
+    return firstRooms;
+  },
+
+  /** Told by the chat service's module as it loads. */
+  serviceLoaded(loaded: typeof MessageService): void {
+    service = loaded;
+  },
+
+  /** The log-out of the staff shell: no cached chats, no first room load still to start. */
+  clearSession(): void {
+    session += 1;
+    if (service) {
+      service.shared.clearSession();
+      return;
+    }
+    CacheStorageService.shared.chats.clear();
+    this.tellBadge(this.numberOfNewChats);
+  },
+};
