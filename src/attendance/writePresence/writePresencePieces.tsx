@@ -23,6 +23,7 @@ import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { Icon } from '@/kit/staff/misc/Icon';
 import { DayOffPlaceholderComponent, PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { DateTimeDialog } from '@/platform/dateTimeDialog';
+import { whenIdle } from '@/platform/idle';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 
 export const selectBarTranslations = { cancel: 'BUTTON_CANCEL', massSelectTitle: 'PRESENCE_MASS_SELECT_TITLE' };
@@ -54,14 +55,6 @@ export const KID_ROW_HEIGHT = 52;
  */
 const ROWS_DRAWN_AHEAD = 4;
 
-const whenIdle = (run: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run);
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
-};
 /** How often a running stay's time moves on. */
 export const RUNNING_TIME_TICK_MS = 30_000;
 

@@ -4,6 +4,7 @@
 // stand-ins that say what to use instead, and the lists load with the screens that draw them.
 import path from 'node:path';
 import type { Plugin } from 'vite';
+import { importedFrom } from './importedFrom.ts';
 
 const ANIMATED_MODULE = /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/;
 const LIST_COMPONENT = /^\.\/components\/Animated(Flat|Section)List\.js$/;
@@ -15,7 +16,7 @@ export function leanAnimatedLists(): Plugin {
     name: 'pebblio:lean-animated-lists',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (!importer || !ANIMATED_MODULE.test(importer.replaceAll('\\', '/'))) return undefined;
+      if (!importedFrom(importer, ANIMATED_MODULE)) return undefined;
       const list = LIST_COMPONENT.exec(source);
       return list ? `${STAND_IN}${MARK}${list[1]}List` : undefined;
     },

@@ -3,6 +3,7 @@
 // never runs, yet it came with the first request. The build gives axios a stand-in that reports the fetch
 // transport as unsupported (a lint rule keeps the app from asking for it by name).
 import type { Plugin } from 'vite';
+import { importedFrom } from './importedFrom.ts';
 
 const ADAPTER_TABLE = /axios\/lib\/adapters\/adapters\.js$/;
 const FETCH_ADAPTER = './fetch.js';
@@ -13,7 +14,7 @@ export function leanAxios(): Plugin {
     name: 'pebblio:lean-axios',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (!importer || source !== FETCH_ADAPTER || !ADAPTER_TABLE.test(importer.replaceAll('\\', '/'))) {
+      if (source !== FETCH_ADAPTER || !importedFrom(importer, ADAPTER_TABLE)) {
         return undefined;
       }
       return STAND_IN;

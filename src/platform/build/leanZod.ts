@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
+import { importedFrom } from './importedFrom.ts';
 
 const SCHEMA_CLASSES = /zod\/v4\/classic\/schemas\.js$/;
 const CONVERTERS = '../core/json-schema-processors.js';
@@ -21,7 +22,7 @@ export function leanZod(): Plugin {
     name: 'pebblio:lean-zod',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (!importer || !SCHEMA_CLASSES.test(importer.replaceAll('\\', '/'))) return undefined;
+      if (!importedFrom(importer, SCHEMA_CLASSES)) return undefined;
       if (source === WRITER) return WRITER_STAND_IN;
       if (source === CONVERTERS) return `${CONVERTERS_STAND_IN}${path.resolve(path.dirname(importer), source)}`;
       return undefined;

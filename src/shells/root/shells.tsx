@@ -4,16 +4,12 @@ import { useKiosk } from '@/attendance/kiosk/useKiosk';
 import { I18nService } from '@/core/i18n/I18nService';
 import { afterFirstScreen } from '@/shells/firstScreen';
 import { loadEveryFeaturesParts } from '@/shells/screenRegistry';
+import { whenIdle } from '@/platform/idle';
 import { FallbackLoading } from '@/shells/startup/FallbackLoading';
 import { loadable } from '@/shells/root/lazyScreen';
 import { chooseShell, type ShellName } from '@/shells/root/shellChoice';
 
 type ShellModule = { default: ComponentType };
-
-const whenIdle = (run: () => void) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
-  else setTimeout(run, 1000);
-};
 
 interface LazyShell {
   Shell: ComponentType;
@@ -34,7 +30,7 @@ function lazyShell(
   const withTexts = async () => {
     // Once the shell's first screen has drawn and the browser is idle, the features' lazy imports come, ahead of
     // their screens.
-    void afterFirstScreen().then(() => whenIdle(loadEveryFeaturesParts));
+    void afterFirstScreen().then(() => whenIdle(loadEveryFeaturesParts, { timeoutMs: 5000, fallbackMs: 1000 }));
     return (await Promise.all([importTree(), texts()]))[0];
   };
   const { Component: Shell, load } = loadable(withTexts, <FallbackLoading />);
