@@ -13,19 +13,20 @@ registerTopics(
   { roles: ['parent'] },
 );
 
-// The route's first showing asks for the day's rows, and for the icons it opens with, while the screen's code,
-// which takes longer than the read, is on its way; the screen's own equal read then joins this one instead of
-// leaving only once the code has come.
-registerScreen('Presence', () => parts('writePresenceModule').then((m) => m.WritePresenceModule), undefined, {
-  prefetch: () =>
-    void parts('screenDay')
-      .then((m) => {
-        void m.readSelectedGroupsToday().catch(() => undefined);
-        // Once the read has left, so that its request goes first.
-        setTimeout(() => void m.preloadScreenGlyphs(), 0);
-      })
-      .catch(() => undefined),
-});
+// The route's first showing asks for the day's rows, and for the icons it opens with, before it loads the screen's
+// code, which takes longer than the read; the screen's own equal read then joins this one instead of leaving only
+// once the code has come.
+registerScreen('Presence', () =>
+  parts('screenDay')
+    .then((m) => {
+      void m.readSelectedGroupsToday().catch(() => undefined);
+      // Once the read has left, so that its request goes first.
+      setTimeout(() => void m.preloadScreenGlyphs(), 0);
+    })
+    .catch(() => undefined)
+    .then(() => parts('writePresenceModule'))
+    .then((m) => m.WritePresenceModule),
+);
 
 registerScreen('ReadCalendar', () => parts('readCalendarScreen').then((m) => m.ReadCalendarScreen));
 registerScreen('AdminPlanningScreen', () => parts('adminPlanningScreen').then((m) => m.AdminPlanningScreen));
