@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { defineConfig } from 'vitest/config';
-import { NameOrderSequencer } from './testing/e2e/sequencer';
+import { NameOrderSequencer } from './testing/e2e/sequencer.ts';
 
 export default defineConfig({
   // Browser tests may read the app's own constants (user-timing marks, test ids).
