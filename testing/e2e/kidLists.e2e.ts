@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { logInToStaffTabs, openApp, persistedImageHolds, type AppSession } from './browser';
 
 // The demo administrator's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -99,6 +99,15 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
       .toBe(1);
     await visible('MedicalInfoKidItem.101').click();
     await visible('MedicalInfo.Tab.diagnosis').waitFor();
+  });
+
+  it('keeps the medical information and the contacts it read off the device', async () => {
+    // The persisted image is written a few seconds after the last change of the cache.
+    await expect.poll(() => app.page.evaluate(persistedImageHolds, '"schools"'), { timeout: 10_000 }).toBe(true);
+    expect(sent('GET', '/v1/medical_info/kids').length).toBeGreaterThan(0);
+    for (const personal of ['Astma oskrzelowa', '+48 700 200 201', '+48 600 100 301']) {
+      expect(await app.page.evaluate(persistedImageHolds, personal), personal).toBe(false);
+    }
   });
 
   it('lists the kids, answers the two parents waiting, keeps the list when an archive fails, and archives a kid without meals', async () => {

@@ -9,6 +9,7 @@ import {
 import { persistQueryClientRestore } from '@tanstack/react-query-persist-client';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { holdsSecrets } from '@/core/errors/redactSecrets';
+import { holdsPersonalData } from '@/core/network/personalRecords';
 import { APP_VERSION } from '@/core/network/requestDefaults';
 import { resumeStoredWrite } from '@/core/network/queryBase';
 import {
@@ -44,31 +45,42 @@ export interface QueryMeta extends Record<string, unknown> {
 }
 
 /**
- * Whether a key or an answer holds a secret, each object scanned once: the image is taken again on every change
- * of the cache, and a cached answer is never changed in place (an equal refetch even keeps the same object).
+ * A scan of a key or an answer, each object scanned once: the image is taken again on every change of the cache,
+ * and a cached answer is never changed in place (an equal refetch even keeps the same object).
  */
-const scanned = new WeakMap<object, boolean>();
-function holdsSecretsOnce(value: unknown): boolean {
-  if (typeof value !== 'object' || value === null) return holdsSecrets(value);
-  let found = scanned.get(value);
-  if (found === undefined) {
-    found = holdsSecrets(value);
-    scanned.set(value, found);
-  }
-  return found;
+function scannedOnce(scan: (value: unknown) => boolean): (value: unknown) => boolean {
+  const results = new WeakMap<object, boolean>();
+  return (value) => {
+    if (typeof value !== 'object' || value === null) return scan(value);
+    let found = results.get(value);
+    if (found === undefined) {
+      found = scan(value);
+      results.set(value, found);
+    }
+    return found;
+  };
 }
+const holdsSecretsOnce = scannedOnce((value) => holdsSecrets(value));
+const holdsPersonalDataOnce = scannedOnce((value) => holdsPersonalData(value));
 
-/** Which entries the persisted image takes: settled ones, without the secrets an entry may have asked to keep off. */
+/**
+ * Which entries the persisted image takes: settled ones, never a personal record (it is read fresh after a
+ * restart), and without the secrets an entry may have asked to keep off.
+ */
 export function shouldPersistQuery(query: Query): boolean {
   if (!defaultShouldDehydrateQuery(query)) return false;
   const meta = query.meta as QueryMeta | undefined;
-  if (meta?.doNotPersist) return false;
+  if (meta?.doNotPersist || holdsPersonalDataOnce(query.state.data)) return false;
   return !(meta?.persistUnlessSecret && (holdsSecretsOnce(query.queryKey) || holdsSecretsOnce(query.state.data)));
 }
 
-/** Paused writes go into the image too, except those whose data holds a password or a token (a log-in made offline). */
+/**
+ * Paused writes go into the image too, except those whose data holds a password or a token (a log-in made
+ * offline) or a personal record (those are sent while the app runs, never kept past it).
+ */
 export function shouldPersistMutation(mutation: Mutation): boolean {
-  return defaultShouldDehydrateMutation(mutation) && !holdsSecrets(mutation.state.variables);
+  const { variables } = mutation.state;
+  return defaultShouldDehydrateMutation(mutation) && !holdsSecrets(variables) && !holdsPersonalData(variables);
 }
 
 /** Writes paused offline and restored after a restart are sent with the options their key keeps. */

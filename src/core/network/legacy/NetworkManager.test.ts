@@ -2,7 +2,7 @@ import { dehydrate } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { activeUser, authUser, networkRole, parentRole, teacherRole } from '@/accounts/model/fixtures';
+import { activeUser, authUser, networkRole, parentRole, schoolRole, teacherRole } from '@/accounts/model/fixtures';
 import type { UserRole } from '@/accounts/model/User';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { UserSession } from '@/accounts/session/UserSession';
@@ -121,6 +121,44 @@ describe('the 2 s cache of the legacy road', () => {
     vi.advanceTimersByTime(1000);
     await expect(API.fetch(url('news'))).resolves.toEqual({ n: 2 });
     expect(seen).toHaveLength(2);
+  });
+
+  it("answers each role with its own read: a switch that keeps the cache never shows one school's kids to another", async () => {
+    server.use(
+      http.get(url('kids'), ({ request }) =>
+        HttpResponse.json(request.headers.get('Authorization') === 'Bearer first' ? [{ id: 1 }] : [{ id: 2 }]),
+      ),
+    );
+    activate(schoolRole({ id: 51, sid: 1, jwt: 'first' }));
+    await expect(API.fetch(url('kids'))).resolves.toEqual([{ id: 1 }]);
+    // Within the cache's 2 s, and with nothing cleared (the switch from a role of type "none" keeps the cache).
+    activate(schoolRole({ id: 52, sid: 2, jwt: 'second' }));
+    await expect(API.fetch(url('kids'))).resolves.toEqual([{ id: 2 }]);
+  });
+
+  it('keeps personal records off the device: medical information, ID documents and contacts are read fresh', async () => {
+    const answers: Record<string, unknown> = {
+      '/v1/medical_info/kids': [{ id: 1, name: 'Ala', medical_info: { diagnosis: [{ name: 'asthma' }] } }],
+      '/v1/pickupers/7': { id: 7, name: 'Ewa', identity_id: 'ABC123456' },
+      '/v1/teachers': [{ id: 4, name: 'Anna', surname: 'Lis', phone: '+48 600 000 001' }],
+      '/v1/parents': [{ id: 3, name: 'Jan', surname: 'Nowak', phone: '+48 600 000 000' }],
+      '/v1/kids/1': { id: 1, name: 'Ala', kid_pesel: '21210112345' },
+      '/v1/kids': [{ id: 1, name: 'Ala', kid_pesel: null, parent_invitations: [{ mail: 'a@b.pl' }] }],
+      '/v1/school': {
+        id: 1,
+        name: 'Tęcza',
+        phone: '+48 22 000 00 01',
+        address: { phone: '+48 22 000 00 00' },
+        features: { medical_info: true, pesel: true },
+      },
+    };
+    serve((_body, path) => answers[path]);
+    activate(schoolRole({ id: 51, jwt: 'school' }));
+    for (const path of Object.keys(answers)) await API.fetch(url(path.slice('/v1/'.length)));
+
+    const image = dehydrate(queryClient, persistOptions.dehydrateOptions);
+    expect(image.queries.map((q) => q.queryKey[1])).toEqual([url('kids'), url('school')]);
+    expect(JSON.stringify(image)).not.toMatch(/asthma|ABC123456|600 000 00|21210112345/);
   });
 
   it('sends every write, equal bodies within 2 s included', async () => {

@@ -101,7 +101,8 @@ export async function executeRequest(request: LegacyRequest): Promise<ExecutionR
   } else if (request.method !== 'GET') {
     answer = await sendReported(request, request.data);
   } else {
-    const queryKey = [request.method, request.path, request.data];
+    // Keyed by the role it was read for: the same address answers each role (each school) with its own records.
+    const queryKey = [request.method, request.path, request.data, request.roleKey || getCurrentRoleKey()];
     const fetched = await queryClient.fetchQuery({
       queryKey,
       queryFn: ({ signal }) => send(request, request.data, { signal }),
