@@ -70,7 +70,7 @@ afterAll(() => server.close());
 const Stack = createNativeStackNavigator();
 const Journal = () => <Text testID="Journal">journal</Text>;
 
-function open(kidId: number) {
+function open(kidId: number | string) {
   render(
     <TestSafeArea>
       <QueryClientProvider client={queryClient}>
@@ -103,6 +103,16 @@ describe('DailyReportDetailsScreen', () => {
     expect(within(screen.getByTestId('DailyReportPreview.Sleep')).getByText(I18nService.t('LABEL_EMPTY'))).toBeTruthy();
     expect(screen.queryByTestId('DailyReportDetailsScreen.error')).toBeNull();
   });
+
+  it.each([['abc'], [Number('abc')], [1.5], [-3]])(
+    'shows "not found" for an address that names no kid (%s), never the own kid’s report',
+    async (kidId) => {
+      open(kidId);
+      await screen.findByTestId('DailyReportDetailsScreen.notFound');
+      expect(screen.queryByTestId('DailyReportPreview.Presence')).toBeNull();
+      expect(reportsAsked).toEqual([]);
+    },
+  );
 
   it('shows a failed load as an error under a working header, and a retry brings the report', async () => {
     reportFailures = 1;

@@ -16,6 +16,13 @@ import { mapDailyReport, mapKid } from '@/parent/journal/report/reportModels';
 
 export type DailyReportDetailsParams = { ParentDailyReportDetailsScreen: { day: string; kidId: number } };
 
+/**
+ * Whether an address names a kid: a whole number, where 0 stands for the active parent role's kid. Anything else
+ * (a word, a fraction) names no kid, and must not fall back to the parent's own.
+ */
+export const namesAKid = (kidId: unknown): kidId is number =>
+  typeof kidId === 'number' && Number.isInteger(kidId) && kidId >= 0;
+
 export function useDailyReportDetailsScreen({ day, kidId }: { day: string; kidId: number }) {
   const kid = useGetKid(kidId);
   const school = useGetSchool();
@@ -69,7 +76,25 @@ export default function DailyReportDetailsScreen({
 }: {
   route: RouteProp<DailyReportDetailsParams, 'ParentDailyReportDetailsScreen'>;
 }) {
-  const { day, kidId } = route.params;
+  const { kidId } = route.params;
+  if (!namesAKid(kidId)) {
+    return (
+      <ScreenLayout testID="ParentDailyReportDetailsScreen">
+        <AppHeader>
+          <AppHeader.Title>{I18nService.t('DAILY_REPORT')}</AppHeader.Title>
+        </AppHeader>
+        <EmptyList
+          testID="DailyReportDetailsScreen.notFound"
+          titleKey="DEEPLINK_NOT_FOUND_TITLE"
+          descriptionKey="DEEPLINK_NOT_FOUND_MESSAGE"
+        />
+      </ScreenLayout>
+    );
+  }
+  return <DailyReportDetails day={route.params.day} kidId={kidId} />;
+}
+
+function DailyReportDetails({ day, kidId }: { day: string; kidId: number }) {
   const { dailyReportMapped, kidMapped, school, isLoading, isError, onRefresh, refreshing, retry } =
     useDailyReportDetailsScreen({ day, kidId });
   return (
