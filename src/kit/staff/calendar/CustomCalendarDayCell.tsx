@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppColors, ThemeColor } from '@/design/colors';
+import { readableTextOn } from '@/design/contrast';
 import { moderateScale } from '@/design/scaling';
 import { StylesHelper } from '@/design/StylesHelper';
 
@@ -81,6 +82,8 @@ export function styleConstructor(theme: CalendarTheme = {}) {
 
 export type DayCellStyles = ReturnType<typeof styleConstructor>;
 
+const DAY_NUMBER_COLORS = [AppColors.cellbg, AppColors.textSolid] as const;
+
 /** The circle's and the number's styles; later rules override earlier ones, in the order the kit defines. */
 export function dayCellStyles(
   styles: DayCellStyles,
@@ -96,7 +99,8 @@ export function dayCellStyles(
     text.push({ color: AppColors.textSolid });
   } else if (color) {
     container.push({ backgroundColor: color });
-    text.push(isDisabled ? styles.disabledText : styles.selectedText);
+    // The marks' middle shades are too light for white numbers: the dark text reads there.
+    text.push(isDisabled ? styles.disabledText : { color: readableTextOn(color, DAY_NUMBER_COLORS) });
   }
   if (isDisabled) text.push(styles.disabledText);
   if (!color && !isDisabled) text.push({ color: AppColors.textSolid });

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { renderHook } from '@testing-library/react';
+import { StyleSheet, type TextStyle } from 'react-native';
+import { contrastRatio } from '@/design/contrast';
+import { dayCellStyles, styleConstructor } from '@/kit/staff/calendar/CustomCalendarDayCell';
 import type { Feed } from '@/records/feed/feedRecords';
 import type { PresenceDay } from '@/records/presence/presenceDay';
 import type { TimeTableEntry } from '@/records/timetable/TimeTableEntry';
@@ -223,5 +226,13 @@ describe('the day sections', () => {
     [false, 'up_to_date', false],
   ])('with the gate %s a day whose report is %s asks for it: %s', (gate, state, wanted) => {
     expect(isDailyReportWanted(gate, state)).toBe(wanted);
+  });
+});
+
+describe('the calendar marks', () => {
+  it.each(Object.entries(MARK_COLORS))('draw the day number on the %s mark at 4.5:1 or more', (_mark, fill) => {
+    const look = dayCellStyles(styleConstructor(), { marking: { selectedColor: fill } });
+    const text = (StyleSheet.flatten(look.text) as TextStyle).color as string;
+    expect(contrastRatio(text, fill)).toBeGreaterThanOrEqual(4.5);
   });
 });
