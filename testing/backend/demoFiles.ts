@@ -1,4 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { crc32, deflateSync } from 'node:zlib';
+import fontkit from '@pdf-lib/fontkit';
+import { PDFDocument } from 'pdf-lib';
 
 /** A file the asset store holds from the start, by its path under the store. */
 export interface DemoFile {
@@ -38,27 +42,22 @@ export function demoPicture([r, g, b]: [number, number, number], width = 96, hei
   ]);
 }
 
-/** A one-page PDF with a line of text. */
-export function demoPdf(text: string): Buffer {
-  const content = `BT /F1 24 Tf 72 720 Td (${text.replace(/[()\\]/g, '')}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, index) => {
-    offsets.push(body.length);
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
+// One font for every demo PDF: its letters cover the eight languages (Polish, German, Catalan, Spanish, Slovak,
+// Ukrainian), which the 14 standard PDF fonts do not.
+const require = createRequire(import.meta.url);
+let fontBytes: Uint8Array | undefined;
+// A copy in this realm's Uint8Array: pdf-lib checks the type, and a test's page may have a typed array of its own.
+const demoFont = () =>
+  (fontBytes ??= Uint8Array.from(readFileSync(require.resolve('dejavu-fonts-ttf/ttf/DejaVuSans.ttf'))));
+
+/** A one-page PDF with a line of text, in any of the app's languages. */
+export async function demoPdf(text: string): Promise<Buffer> {
+  const document = await PDFDocument.create();
+  document.registerFontkit(fontkit);
+  const font = await document.embedFont(demoFont(), { subset: true });
+  const page = document.addPage([612, 792]);
+  page.drawText(text, { x: 72, y: 720, size: 24, font });
+  return Buffer.from(await document.save());
 }
 
 const buffer = (bytes: Buffer): ArrayBuffer =>
@@ -71,6 +70,9 @@ export const DEMO_FILE_NAMES = {
   pdf: 'demo/plan.pdf',
   spreadsheet: 'demo/menu.xlsx',
 } as const;
+
+// Made once for every start of the store: a PDF is only made asynchronously.
+const PLAN_PDF = await demoPdf('Demo plan of the week');
 
 export function demoFiles(): DemoFile[] {
   const jpeg = (path: string, colour: [number, number, number]): DemoFile => ({
@@ -85,7 +87,7 @@ export function demoFiles(): DemoFile[] {
     jpeg(third, [40, 160, 90]),
     { path: DEMO_FILE_NAMES.video, type: 'video/mp4', bytes: buffer(Buffer.from('demo video')) },
     jpeg('demo/clip.jpeg', [120, 60, 160]),
-    { path: DEMO_FILE_NAMES.pdf, type: 'application/pdf', bytes: buffer(demoPdf('Demo plan of the week')) },
+    { path: DEMO_FILE_NAMES.pdf, type: 'application/pdf', bytes: buffer(PLAN_PDF) },
     jpeg('demo/plan.jpeg', [220, 220, 220]),
     {
       path: DEMO_FILE_NAMES.spreadsheet,

@@ -131,7 +131,7 @@ export const assetRoutes: RouteModule = {
     });
 
     // A PDF for a spreadsheet stored here; anything else is no address the converter takes.
-    app.get(CONVERTER_PATH, (c) => {
+    app.get(CONVERTER_PATH, async (c) => {
       const caller = checkCaller(c, state);
       if ('refusal' in caller) return caller.refusal;
       const asked = c.req.query('url') ?? '';
@@ -147,7 +147,7 @@ export const assetRoutes: RouteModule = {
       if (!storedPath || !/\.xlsx?$/.test(storedPath) || filesOf(state).get(storedPath)?.sid !== caller.sid) {
         return apiError(c, 400, 'BadRequest', 'Not a spreadsheet of the asset store');
       }
-      const pdf = demoPdf(`Converted ${storedPath.split('/').pop()}`);
+      const pdf = await demoPdf(`Converted ${storedPath.split('/').pop()}`);
       return c.body(pdf.buffer.slice(pdf.byteOffset, pdf.byteOffset + pdf.byteLength) as ArrayBuffer, 200, {
         'Content-Type': 'application/pdf',
       });

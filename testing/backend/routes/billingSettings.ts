@@ -346,12 +346,12 @@ export const billingSettingsRoutes: RouteModule = {
       const invoice = storeOf(state).invoices.find((i) => i.id === idOf(c));
       return invoice ? c.json(withOrigin(c, invoice)) : apiError(c, 404, 'NotFound', 'No such invoice');
     });
-    app.get('/v1/assets/invoices/:name', staff, (c) => {
+    app.get('/v1/assets/invoices/:name', staff, async (c) => {
       const refusal = refuse(c, 'payments.invoices.download');
       if (refusal) return refusal;
       const invoice = storeOf(state).invoices.find((i) => i.pdf === `/v1/assets/invoices/${c.req.param('name')}`);
       if (!invoice) return apiError(c, 404, 'NotFound', 'No such file');
-      const pdf = demoPdf(`Faktura ${invoice.no}`);
+      const pdf = await demoPdf(`Faktura ${invoice.no}`);
       return c.body(pdf.buffer.slice(pdf.byteOffset, pdf.byteOffset + pdf.byteLength) as ArrayBuffer, 200, {
         'Content-Type': 'application/pdf',
       });

@@ -381,12 +381,13 @@ export interface DailyReportPdf {
   kid: { id: number; name: string; surname: string; group: number };
 }
 
-const pdfStores = new WeakMap<BackendState, { list: DailyReportPdf[]; next: number }>();
+type PdfStore = { list: DailyReportPdf[]; next: number };
+const pdfStores = new WeakMap<BackendState, Promise<PdfStore>>();
 
 /** A report PDF of a kid's day, put in the asset store; its address is made absolute when it is answered. */
-function makeReportPdf(
+async function makeReportPdf(
   state: BackendState,
-  store: { list: DailyReportPdf[]; next: number },
+  store: PdfStore,
   kid: { id: number; name: string; surname: string; group: number },
   date: string,
   author: { name: string; surname: string },
@@ -394,7 +395,8 @@ function makeReportPdf(
 ) {
   const name = `${kid.surname}_${kid.name}_${date}.pdf`.replace(/[^\w.-]/g, '_');
   const path = `${location}/${name}`;
-  putStoredFile(state, path, 'application/pdf', demoPdf(`${kid.name} ${kid.surname} ${date}`), state.data.school.id);
+  const pdf = await demoPdf(`${kid.name} ${kid.surname} ${date}`);
+  putStoredFile(state, path, 'application/pdf', pdf, state.data.school.id);
   store.list.push({
     id: store.next++,
     created_at: new Date().toISOString(),
@@ -406,15 +408,28 @@ function makeReportPdf(
 }
 
 /** The demo holds 35 PDFs of today: every kid once and the first ones again, one of them under a second folder. */
-const pdfsOf = (state: BackendState) => {
+async function makeDemoPdfs(state: BackendState): Promise<PdfStore> {
+  const store: PdfStore = { list: [], next: 1 };
+  const author = { name: state.data.teachers[0]?.name ?? 'Anna', surname: state.data.teachers[0]?.surname ?? '' };
+  const kids = state.data.kids;
+  for (let i = 0; i < 35 && kids.length > 0; i += 1)
+    await makeReportPdf(
+      state,
+      store,
+      kids[i % kids.length],
+      localDay(),
+      author,
+      i === kids.length ? 'other' : 'documents',
+    );
+  return store;
+}
+
+/** Made at the first ask; asks made meanwhile wait for the same store. */
+const pdfsOf = (state: BackendState): Promise<PdfStore> => {
   let store = pdfStores.get(state);
   if (!store) {
-    store = { list: [], next: 1 };
+    store = makeDemoPdfs(state);
     pdfStores.set(state, store);
-    const author = { name: state.data.teachers[0]?.name ?? 'Anna', surname: state.data.teachers[0]?.surname ?? '' };
-    const kids = state.data.kids;
-    for (let i = 0; i < 35 && kids.length > 0; i += 1)
-      makeReportPdf(state, store, kids[i % kids.length], localDay(), author, i === kids.length ? 'other' : 'documents');
   }
   return store;
 };
@@ -585,14 +600,14 @@ export const presenceRoutes: RouteModule = {
       return c.json({ ok: true });
     });
 
-    app.get('/v1/daily-report-pdf', (c) => {
+    app.get('/v1/daily-report-pdf', async (c) => {
       if (!isStaffOf(c, state)) return apiError(c, 403, 'Forbidden', 'Staff of the school only');
       const filter = readPdfQuery(c.req.query('query') ?? '');
       if (!filter) return apiError(c, 400, 'ValidationError', 'Expected the filter of a day');
       const sortBy = c.req.query('sort') === 'kid.surname' ? 'surname' : 'name';
       const needle = filter.phrase.toLowerCase();
-      const found = pdfsOf(state)
-        .list.filter((pdf) => pdf.date === filter.date)
+      const found = (await pdfsOf(state)).list
+        .filter((pdf) => pdf.date === filter.date)
         .filter((pdf) => filter.groups.length === 0 || filter.groups.includes(pdf.kid.group))
         .filter((pdf) =>
           [pdf.author.name, pdf.author.surname, pdf.kid.name, pdf.kid.surname].some((t) =>
@@ -620,15 +635,16 @@ export const presenceRoutes: RouteModule = {
       // A kid-day without a sent report has nothing to print.
       if (entries.some((e) => dayOf(state, e!.kid!.id, e!.date as string).daily_report === 'none'))
         return apiError(c, 400, 'ValidationError', 'A daily report must be sent before its PDF is made');
-      const store = pdfsOf(state);
+      const store = await pdfsOf(state);
       const { name, surname } = c.get('auth').account;
-      for (const entry of entries) makeReportPdf(state, store, entry!.kid!, entry!.date as string, { name, surname });
+      for (const entry of entries)
+        await makeReportPdf(state, store, entry!.kid!, entry!.date as string, { name, surname });
       return c.json({ ok: true });
     });
 
-    app.delete('/v1/daily-report-pdf/:id', (c) => {
+    app.delete('/v1/daily-report-pdf/:id', async (c) => {
       if (!isStaffOf(c, state)) return apiError(c, 403, 'Forbidden', 'Staff of the school only');
-      const store = pdfsOf(state);
+      const store = await pdfsOf(state);
       const before = store.list.length;
       store.list = store.list.filter((pdf) => pdf.id !== Number(c.req.param('id')));
       return store.list.length === before ? apiError(c, 404, 'NotFound', 'No such PDF') : c.json({ ok: true });
@@ -698,9 +714,9 @@ export const presenceRoutes: RouteModule = {
       return c.json(patchPresenceDay(state, kid, day.date, fields as Partial<PresenceDayRecord>));
     });
     // The daily-report PDFs go back to the demo's.
-    app.post('/__control/daily-report-pdfs/reset', (c) => {
+    app.post('/__control/daily-report-pdfs/reset', async (c) => {
       pdfStores.delete(state);
-      return c.json({ count: pdfsOf(state).list.length });
+      return c.json({ count: (await pdfsOf(state)).list.length });
     });
     // {"basic-presence"?: bool, presence_temperature?: bool, mark_pickuper?: bool, presence_mass_actions?: bool}
     app.post('/__control/presence-features', async (c) => {
