@@ -4,6 +4,7 @@ import { apiError, tooManyAttempts, type Env } from '../http';
 import type { SeedAccount, SeedRole } from '../seed';
 import type { BackendState } from '../state';
 import { LANGUAGES, optionalText, text, checkWrite, type FieldRules } from '../validate';
+import { refuseForeignAddresses } from './assets';
 import type { RouteModule } from './index';
 
 /** When the demo accounts were made; the account record states it. */
@@ -103,6 +104,10 @@ const ACCOUNT_RULES: FieldRules = {
 };
 const NAME_FIELDS = ['name', 'surname', 'phone'] as const;
 
+/** A 400 that names the field at fault: `cause` maps it to its message, which the form shows under its row. */
+const fieldError = (c: Context<Env>, type: string, field: string, msg: string) =>
+  c.json({ error: { type, msg, cause: { [field]: msg } } }, 400);
+
 /** Whether the password belongs to a support account: support signs in on a user's behalf with its own. */
 const isSupportPassword = (state: BackendState, password: unknown) =>
   state.data.accounts.some((a) => !a.removed && a.roles.some((r) => r.type === 'support') && a.password === password);
@@ -143,12 +148,26 @@ export const accountRoutes: RouteModule = {
       if ('refusal' in checked) return checked.refusal;
       const {
         password,
-        old_password: _old,
+        old_password: oldPassword,
         ...fields
       } = checked.changes as Record<string, unknown> & {
         password?: string;
+        old_password?: string;
       };
+      const foreign = refuseForeignAddresses(c, [fields.avatar]);
+      if (foreign) return foreign;
       const { account, token } = c.get('auth');
+      if (password !== undefined && !account.must_change_password) {
+        // A new password needs the current one, so that a session left open does not take the account over; only
+        // the first change after a sign-in with a temporary password, just typed, goes without it.
+        const wait = state.logInRetryAfter(account.mail);
+        if (wait > 0) return tooManyAttempts(c, wait);
+        if (oldPassword === undefined || oldPassword === '')
+          return fieldError(c, 'BadSchema', 'old_password', 'The current password is required');
+        const passes = oldPassword === account.password;
+        state.recordLogIn(account.mail, passes);
+        if (!passes) return fieldError(c, 'BadPasswd', 'old_password', 'The current password is wrong');
+      }
       Object.assign(account, fields);
       if (NAME_FIELDS.some((field) => field in fields)) account.must_change_name = false;
       if (password !== undefined) {

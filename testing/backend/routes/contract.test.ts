@@ -173,9 +173,14 @@ describe('tokens and passwords', () => {
   it('refuses tokens issued before a password change, except the one that made it', async () => {
     const otherDevice = teacher();
     const changer = teacher();
-    expect((await call('PATCH', '/v1/accounts', { token: changer, json: { password: 'Nowe-haslo-1' } })).status).toBe(
-      200,
-    );
+    expect(
+      (
+        await call('PATCH', '/v1/accounts', {
+          token: changer,
+          json: { password: 'Nowe-haslo-1', old_password: DEMO_PASSWORD },
+        })
+      ).status,
+    ).toBe(200);
     expect(await call('GET', '/v1/accounts', { token: otherDevice })).toMatchObject({
       status: 401,
       data: { error: { type: 'JWTInvalid' } },
