@@ -135,7 +135,7 @@ describe('the asset store', () => {
   it('serves a file to the school that stored it only', async () => {
     const stored = await upload(teacher(), 'plan.pdf', 'application/pdf');
     const path = pathOf(stored.data);
-    expect((await call('GET', path, { token: parent() })).status).toBe(200);
+    expect((await call('GET', path, { token: tokenOf('dyrektor@pebblio.test') })).status).toBe(200);
     expect(await call('GET', path, { token: otherSchoolToken() })).toMatchObject({ status: 404, data: errorForm });
   });
 
