@@ -176,13 +176,15 @@ describe('stored files are served within their owner scope', () => {
 });
 
 describe('the password changes only with the current one', () => {
-  it.each([
-    [{ password: 'Nowe12345' }, 400, 'BadSchema'],
-    [{ password: 'Nowe12345', old_password: '' }, 400, 'BadSchema'],
-    [{ password: 'Nowe12345', old_password: 'wrong-one' }, 400, 'BadPasswd'],
-    [{ password: 'Nowe12345', old_password: DEMO_PASSWORD }, 200, undefined],
-  ])('%j: %i', async (body, status, type) => {
-    const answer = await call('teacher', 'PATCH', '/v1/accounts', body);
+  it.each(
+    ['/v1/accounts', '/v1/accounts/password'].flatMap((path) => [
+      [path, { password: 'Nowe12345' }, 400, 'BadSchema'],
+      [path, { password: 'Nowe12345', old_password: '' }, 400, 'BadSchema'],
+      [path, { password: 'Nowe12345', old_password: 'wrong-one' }, 400, 'BadPasswd'],
+      [path, { password: 'Nowe12345', old_password: DEMO_PASSWORD }, 200, undefined],
+    ]),
+  )('%s %j: %i', async (path, body, status, type) => {
+    const answer = await call('teacher', 'PATCH', path as string, body);
     expect(answer.status).toBe(status);
     if (type) {
       expect(answer.data.error).toMatchObject({
