@@ -121,7 +121,11 @@ export function storePathOf(c: Context, address: string): string | undefined {
   }
   if (url.origin !== new URL(c.req.url).origin || url.search || url.hash || address.includes('..')) return undefined;
   const match = new RegExp(`^${STORE_PATH}/([\\w-]+)/([^/]+)$`).exec(url.pathname);
-  return match ? `${match[1]}/${decodeURIComponent(match[2])}` : undefined;
+  try {
+    return match ? `${match[1]}/${decodeURIComponent(match[2])}` : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**

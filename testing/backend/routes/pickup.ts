@@ -66,6 +66,7 @@ const ownKidsOf = (state: BackendState, account: SeedAccount) =>
   account.roles
     .filter((r) => r.type === 'parent' && r.sid === state.data.school.id && r.kid !== undefined)
     .map((r) => r.kid as number);
+
 const MINUTE_MS = 60_000;
 
 async function jsonBody(c: Context<Env>): Promise<unknown> {

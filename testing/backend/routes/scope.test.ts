@@ -297,8 +297,14 @@ describe('picture and file addresses come from the asset store only', () => {
   ] as const)('%s: a foreign host is refused, a store address taken', async (_case, who, method, path, bodyOf) => {
     const refused = await call(who, method, path, bodyOf(FOREIGN));
     expect(refused).toMatchObject({ status: 400, data: refusal });
-    for (const sneaky of [`${STORE}/../../x.png`, `${STORE}/public/a.png?u=${FOREIGN}`, `${ORIGIN}/elsewhere/a.png`])
-      expect((await call(who, method, path, bodyOf(sneaky))).status).toBe(400);
+    const sneaky = [
+      `${STORE}/../../x.png`,
+      `${STORE}/public/a.png?u=${FOREIGN}`,
+      `${ORIGIN}/elsewhere/a.png`,
+      `${STORE}/public/%E0%A4%A.png`,
+      'javascript:alert(1)',
+    ];
+    for (const address of sneaky) expect((await call(who, method, path, bodyOf(address))).status).toBe(400);
     expect((await call(who, method, path, bodyOf(own))).status).toBe(200);
   });
 });
