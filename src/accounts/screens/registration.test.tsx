@@ -47,6 +47,8 @@ const tr = (key: string) => I18nService.t(key);
 function signIn(mail: string, flags: object = {}) {
   const { state } = backend;
   const account = state.findAccountByMail(mail)!;
+  // The log-in answer carries the account's flags: the server knows them too.
+  Object.assign(account, flags);
   const roles = account.roles.map((role) => roleOf(state, account, role));
   const active = {
     user: { mail, userData: { account_id: account.account_id, name: account.name, roles, ...flags } },

@@ -165,6 +165,18 @@ describe('account calls', () => {
     expect(seen[0].body).toEqual({ mail: 'ola@x.pl', password: 'pw' });
   });
 
+  it('changes the password proved by the old one, and brings back the field error of a wrong old one', async () => {
+    signIn('nauczyciel@pebblio.test');
+    const account = () => backend.state.findAccountByMail('nauczyciel@pebblio.test')!;
+    const current = account().password;
+    await expect(AccountService.changeUserPassword('Nowe12345', 'not-the-password')).rejects.toMatchObject({
+      response: { status: 400, data: { error: { type: 'BadPasswd', cause: { old_password: expect.any(String) } } } },
+    });
+    expect(account().password).toBe(current);
+    await AccountService.changeUserPassword('Nowe12345', current);
+    expect(account().password).toBe('Nowe12345');
+  });
+
   it.each([
     ['changeUserEmail', () => AccountService.changeUserEmail('a@x.pl', 'pw')],
     ['deleteMyUser', () => AccountService.deleteMyUser('pw')],

@@ -139,8 +139,8 @@ export class AccountService extends ConsumerDistributor<AccountService, AccountC
     await AccountService.loadAccount();
   }
 
-  static async changeUserPassword(credential: string, password: string): Promise<void> {
-    await sent(API.changeUserPassword(credential, password));
+  static async changeUserPassword(newPassword: string, oldPassword: string): Promise<void> {
+    await sent(API.changeUserPassword(newPassword, oldPassword));
     await AccountService.loadAccount();
   }
 

@@ -4,6 +4,7 @@ import { apiError, tooManyAttempts, type Env } from '../http';
 import type { SeedAccount, SeedRole } from '../seed';
 import type { BackendState } from '../state';
 import { LANGUAGES, optionalText, text, checkWrite, type FieldRules } from '../validate';
+import { refuseForeignAddresses } from './assets';
 import type { RouteModule } from './index';
 
 /** When the demo accounts were made; the account record states it. */
@@ -103,6 +104,10 @@ const ACCOUNT_RULES: FieldRules = {
 };
 const NAME_FIELDS = ['name', 'surname', 'phone'] as const;
 
+/** A 400 that names the field at fault: `cause` maps it to its message, which the form shows under its row. */
+const fieldError = (c: Context<Env>, type: string, field: string, msg: string) =>
+  c.json({ error: { type, msg, cause: { [field]: msg } } }, 400);
+
 /** Whether the password belongs to a support account: support signs in on a user's behalf with its own. */
 const isSupportPassword = (state: BackendState, password: unknown) =>
   state.data.accounts.some((a) => !a.removed && a.roles.some((r) => r.type === 'support') && a.password === password);
@@ -111,6 +116,31 @@ const isSupportPassword = (state: BackendState, password: unknown) =>
 export const accountRoutes: RouteModule = {
   publicRoutes: [{ method: 'POST', path: /^\/v1\/accounts\/login$/ }],
   register(app, state) {
+    /**
+     * A new password needs the current one, so that a session left open does not take the account over; only the
+     * first change after a sign-in with a temporary password, just typed, goes without it. Wrong ones count
+     * against the account's log-ins.
+     */
+    const refuseWithoutOldPassword = (c: Context<Env>, oldPassword: string | undefined) => {
+      const { account } = c.get('auth');
+      if (account.must_change_password) return undefined;
+      const wait = state.logInRetryAfter(account.mail);
+      if (wait > 0) return tooManyAttempts(c, wait);
+      if (oldPassword === undefined || oldPassword === '')
+        return fieldError(c, 'BadSchema', 'old_password', 'The current password is required');
+      const passes = oldPassword === account.password;
+      state.recordLogIn(account.mail, passes);
+      return passes ? undefined : fieldError(c, 'BadPasswd', 'old_password', 'The current password is wrong');
+    };
+    /** A new password ends every other session; the request's own token stays. */
+    const setPassword = (c: Context<Env>, password: string) => {
+      const { account, token } = c.get('auth');
+      account.password = password;
+      account.must_change_password = false;
+      account.tokens_valid_from = state.tokens.nextSeq;
+      account.kept_token = token;
+    };
+
     app.post('/v1/accounts/login', async (c) => {
       const body = await jsonBody(c);
       const typed = typeof body?.mail === 'string' ? body.mail : '';
@@ -143,21 +173,40 @@ export const accountRoutes: RouteModule = {
       if ('refusal' in checked) return checked.refusal;
       const {
         password,
-        old_password: _old,
+        old_password: oldPassword,
         ...fields
       } = checked.changes as Record<string, unknown> & {
         password?: string;
+        old_password?: string;
       };
-      const { account, token } = c.get('auth');
+      const foreign = refuseForeignAddresses(c, [fields.avatar]);
+      if (foreign) return foreign;
+      const { account } = c.get('auth');
+      if (password !== undefined) {
+        const refused = refuseWithoutOldPassword(c, oldPassword);
+        if (refused) return refused;
+      }
       Object.assign(account, fields);
       if (NAME_FIELDS.some((field) => field in fields)) account.must_change_name = false;
-      if (password !== undefined) {
-        account.password = password;
-        account.must_change_password = false;
-        account.tokens_valid_from = state.tokens.nextSeq;
-        account.kept_token = token;
-      }
+      if (password !== undefined) setPassword(c, password);
       return c.json(accountRecordOf(state, account));
+    });
+
+    // The legacy catalogue's change of the password alone.
+    app.patch('/v1/accounts/password', async (c) => {
+      const body = await jsonBody(c);
+      if (!body) return apiError(c, 400, 'BadRequest', 'Expected a JSON object');
+      const checked = checkWrite(c, body, {
+        password: ACCOUNT_RULES.password!,
+        old_password: ACCOUNT_RULES.old_password!,
+      });
+      if ('refusal' in checked) return checked.refusal;
+      const { password, old_password: oldPassword } = checked.changes as { password?: string; old_password?: string };
+      if (password === undefined) return fieldError(c, 'BadSchema', 'password', 'The new password is required');
+      const refused = refuseWithoutOldPassword(c, oldPassword);
+      if (refused) return refused;
+      setPassword(c, password);
+      return c.json(accountRecordOf(state, c.get('auth').account));
     });
 
     app.post('/v1/active/mark', (c) => {

@@ -1,9 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
-import { apiError, readBearer, type Env } from '../http';
+import { apiError, readBearer, type AuthInfo, type Env } from '../http';
 import type { BackendState } from '../state';
 import { demoFiles, demoPdf } from '../demoFiles';
 import { DEMO_SCHOOL_ID } from '../seed';
+import { canSpy, isMember } from './chatMembers';
 import type { RouteModule } from './index';
 
 /** The asset store shares the back end's origin under a path of its own, outside the "/vN/" API paths. */
@@ -17,11 +18,41 @@ const LOCATIONS = new Set(['public', 'documents', 'other', 'e-learning', 'galler
 /** The longest hold a test may ask for, so a forgotten one cannot stall a run. */
 const MAX_HOLD_MS = 30_000;
 
+/** A record a stored file is used by: a kid's (reports, pick-up documents, day comments), a chat room, or the school's. */
+export type FileScope = { kid: number } | { room: number } | { school: true };
+
 interface StoredFile {
   type: string;
   bytes: ArrayBuffer;
   /** The school of the role that stored it: only that school reads it back. */
   sid: number;
+  /** The account that uploaded it; the demo's and the server's own files have none. */
+  owner?: number;
+  /** Who else reads it, added as its owner uses it in records. */
+  scopes: FileScope[];
+}
+
+/** Folders whose files every role of the school reads: avatars, news, albums, menus, lessons and the demo's. */
+const SCHOOL_WIDE_FOLDERS = new Set(['public', 'news', 'gallery', 'menus', 'e-learning', 'demo']);
+
+const isStaff = (auth: AuthInfo) => auth.role.type === 'school' || auth.role.type === 'teacher';
+
+/**
+ * Whether the caller reads a file of its school: its uploader always; a file in use by those its records name
+ * (the kid's staff and parents, the room's members); an unused one in a private folder only the staff.
+ */
+function mayRead(state: BackendState, auth: AuthInfo, path: string, file: StoredFile): boolean {
+  if (file.sid !== (auth.role.sid ?? 0)) return false;
+  if (file.owner !== undefined && file.owner === auth.account.account_id) return true;
+  const { role } = auth;
+  const readsScope = (scope: FileScope) => {
+    if ('school' in scope) return true;
+    if ('kid' in scope) return isStaff(auth) || (role.type === 'parent' && role.kid === scope.kid);
+    const room = state.data.chatRooms.find((r) => r.id === scope.room);
+    return !!room && (isMember(room, role) || canSpy(state, role));
+  };
+  if (file.scopes.length > 0) return file.scopes.some(readsScope);
+  return SCHOOL_WIDE_FOLDERS.has(path.split('/')[0]) || isStaff(auth);
 }
 
 /** Types a browser may show in place: pictures (not SVG, which runs scripts), videos, PDF and office files. */
@@ -50,7 +81,9 @@ const storedFiles = new WeakMap<BackendState, Map<string, StoredFile>>();
 const filesOf = (state: BackendState) => {
   let files = storedFiles.get(state);
   if (!files) {
-    files = new Map(demoFiles().map(({ path, type, bytes }) => [path, { type, bytes, sid: DEMO_SCHOOL_ID }]));
+    files = new Map(
+      demoFiles().map(({ path, type, bytes }) => [path, { type, bytes, sid: DEMO_SCHOOL_ID, scopes: [] }]),
+    );
     storedFiles.set(state, files);
   }
   return files;
@@ -65,14 +98,70 @@ const extensionOf = (name: string) => {
  * The API paths get their token checked by the auth middleware; the store's paths are checked here the same
  * way, and answer provoked failures the same way too.
  */
-function checkCaller(c: Context<Env>, state: BackendState): { refusal: Response } | { sid: number } {
+function checkCaller(c: Context<Env>, state: BackendState): { refusal: Response } | { sid: number; auth: AuthInfo } {
   state.countHit(c.req.method, c.req.path);
   const provoked = state.takeProvoked(c.req.path);
   if (provoked) return { refusal: apiError(c, provoked.status, provoked.type, provoked.msg) };
   const bearer = readBearer(c, state);
   if ('refusal' in bearer) return bearer;
   if (bearer.expired) return { refusal: apiError(c, 401, 'JWTExpired', 'Token expired') };
-  return { sid: bearer.auth.role.sid ?? 0 };
+  return { sid: bearer.auth.role.sid ?? 0, auth: bearer.auth };
+}
+
+/**
+ * The path under the store of an address on this back end's asset store ("location/name"), or undefined for
+ * any other address: another host, another path, a query, or a climb out of the store.
+ */
+export function storePathOf(c: Context, address: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  if (url.origin !== new URL(c.req.url).origin || url.search || url.hash || address.includes('..')) return undefined;
+  const match = new RegExp(`^${STORE_PATH}/([\\w-]+)/([^/]+)$`).exec(url.pathname);
+  try {
+    return match ? `${match[1]}/${decodeURIComponent(match[2])}` : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Refuses a write whose picture or file addresses are not all the asset store's, so that no record makes other
+ * users' browsers call a foreign host. An empty or absent address (a picture taken away) passes.
+ */
+export function refuseForeignAddresses(c: Context, addresses: ReadonlyArray<unknown>): Response | undefined {
+  const foreign = addresses.filter(
+    (address) =>
+      address !== null &&
+      address !== undefined &&
+      address !== '' &&
+      !(typeof address === 'string' && storePathOf(c, address)),
+  );
+  return foreign.length
+    ? apiError(c, 400, 'BadSchema', 'Pictures and files must be addresses of the asset store')
+    : undefined;
+}
+
+/**
+ * The caller's own files among `addresses` become readable within `scope` too: the record they are now used
+ * by. Files of others keep theirs, so naming a file never opens it to more readers.
+ */
+export function shareStoredFiles(
+  c: Context<Env>,
+  state: BackendState,
+  addresses: ReadonlyArray<unknown>,
+  scope: FileScope,
+): void {
+  const { account } = c.get('auth');
+  for (const address of addresses) {
+    const path = typeof address === 'string' ? storePathOf(c, address) : undefined;
+    const file = path ? filesOf(state).get(path) : undefined;
+    if (!file || file.owner !== account.account_id) continue;
+    if (!file.scopes.some((known) => JSON.stringify(known) === JSON.stringify(scope))) file.scopes.push(scope);
+  }
 }
 
 /** Uploads to the asset store, answered with the stored file's address as a JSON text, and reading them back. */
@@ -90,13 +179,25 @@ function partial(c: Context, bytes: ArrayBuffer, range: RegExpExecArray, headers
   });
 }
 
-/** Puts a file the back end made itself (a report PDF) into a school's store, under "location/name". */
-export function putStoredFile(state: BackendState, path: string, type: string, bytes: Buffer, sid: number): void {
+/**
+ * Puts a file the back end made itself (a report PDF) into a school's store under an unguessable name in
+ * `location`, readable within `scopes`; gives its path under the store.
+ */
+export function putStoredFile(
+  state: BackendState,
+  location: string,
+  file: { type: string; bytes: Buffer; extension: string },
+  sid: number,
+  scopes: FileScope[],
+): string {
+  const path = `${location}/${randomUUID()}.${file.extension}`;
   filesOf(state).set(path, {
-    type,
-    bytes: bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
+    type: file.type,
+    bytes: file.bytes.buffer.slice(file.bytes.byteOffset, file.bytes.byteOffset + file.bytes.byteLength) as ArrayBuffer,
     sid,
+    scopes,
   });
+  return path;
 }
 
 export const assetRoutes: RouteModule = {
@@ -126,6 +227,8 @@ export const assetRoutes: RouteModule = {
         type: file.type || 'application/octet-stream',
         bytes: await file.arrayBuffer(),
         sid: caller.sid,
+        owner: caller.auth.account.account_id,
+        scopes: [],
       });
       return c.json(`${new URL(c.req.url).origin}${STORE_PATH}/${path}`);
     });
@@ -134,17 +237,9 @@ export const assetRoutes: RouteModule = {
     app.get(CONVERTER_PATH, async (c) => {
       const caller = checkCaller(c, state);
       if ('refusal' in caller) return caller.refusal;
-      const asked = c.req.query('url') ?? '';
-      let storedPath: string | undefined;
-      try {
-        const url = new URL(asked);
-        if (url.origin === new URL(c.req.url).origin && url.pathname.startsWith(`${STORE_PATH}/`) && !url.search) {
-          storedPath = decodeURIComponent(url.pathname.slice(STORE_PATH.length + 1));
-        }
-      } catch {
-        storedPath = undefined;
-      }
-      if (!storedPath || !/\.xlsx?$/.test(storedPath) || filesOf(state).get(storedPath)?.sid !== caller.sid) {
+      const storedPath = storePathOf(c, c.req.query('url') ?? '');
+      const stored = storedPath ? filesOf(state).get(storedPath) : undefined;
+      if (!storedPath || !/\.xlsx?$/.test(storedPath) || !stored || !mayRead(state, caller.auth, storedPath, stored)) {
         return apiError(c, 400, 'BadRequest', 'Not a spreadsheet of the asset store');
       }
       const pdf = await demoPdf(`Converted ${storedPath.split('/').pop()}`);
@@ -158,9 +253,10 @@ export const assetRoutes: RouteModule = {
       if ('refusal' in caller) return caller.refusal;
       // Size variants ("….480px.jpeg") are served from the stored picture itself.
       const name = c.req.param('name').replace(/\.\d+px(\.[a-z0-9]+)$/i, '$1');
-      const stored = filesOf(state).get(`${c.req.param('location')}/${name}`);
-      // Another school's file is answered as if there were none: its address tells nobody it exists.
-      if (!stored || stored.sid !== caller.sid) return apiError(c, 404, 'NotFound', 'No such file');
+      const path = `${c.req.param('location')}/${name}`;
+      const stored = filesOf(state).get(path);
+      // A file outside the caller's reach is answered as if there were none: its address tells nobody it exists.
+      if (!stored || !mayRead(state, caller.auth, path, stored)) return apiError(c, 404, 'NotFound', 'No such file');
       const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('Range') ?? '');
       if (range && (range[1] || range[2])) return partial(c, stored.bytes, range, servingHeaders(stored, name));
       return c.body(stored.bytes, 200, { ...servingHeaders(stored, name), 'Accept-Ranges': 'bytes' });

@@ -1,10 +1,12 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
-import type { SeedRole } from '../seed';
+import type { SeedAccount, SeedRole } from '../seed';
 import type { SeedChatMember, SeedChatMessage, SeedChatRoom } from '../seedChat';
 import type { BackendState } from '../state';
 import { checkWrite, text, type FieldRules } from '../validate';
+import { refuseForeignAddresses, shareStoredFiles } from './assets';
+import { canSpy, isMember, MEMBER_TYPE, memberIdOf } from './chatMembers';
 import { announce } from './legacySocket';
 import { FilterSyntaxError, parseFilter } from './parentSupport';
 import type { RouteModule } from './index';
@@ -21,30 +23,6 @@ async function jsonBody(c: Context<Env>): Promise<Record<string, unknown>> {
     return {};
   }
 }
-
-/**
- * The id a role stands under in rooms: its teacher or school id, and for a parent the role's own id (one per kid),
- * which is also how its messages and seen marks are written.
- */
-function memberIdOf(role: SeedRole): number | null {
-  if (role.type === 'teacher') return role.tid ?? null;
-  if (role.type === 'school') return role.sid ?? null;
-  if (role.type === 'parent') return role.id;
-  return null;
-}
-
-const MEMBER_TYPE: Partial<Record<SeedRole['type'], SeedChatMember['type']>> = {
-  teacher: 'teacher',
-  school: 'school',
-  parent: 'parent',
-};
-
-const isMember = (room: SeedChatRoom, role: SeedRole) =>
-  room.members.some((m) => m.id === memberIdOf(role) && m.type === MEMBER_TYPE[role.type]);
-
-/** An administrator of a school with the spy feature reads every room of the school. */
-const canSpy = (state: BackendState, role: SeedRole) =>
-  role.type === 'school' && role.sid === state.data.school.id && state.data.school.features.chat_spy === true;
 
 /** Store paths go out as addresses on the caller's origin. */
 const address = (c: Context, path: string) => (path.startsWith('/') ? `${new URL(c.req.url).origin}${path}` : path);
@@ -239,6 +217,58 @@ function parentTargetsOf(state: BackendState, role: SeedRole): TargetOut[] {
   ];
 }
 
+/** The people a role may put in a room: itself and its chat targets (never a kid's room), each with its type. */
+function addablePeopleOf(state: BackendState, role: SeedRole, account: SeedAccount): SeedChatMember[] {
+  const people = peopleOf(state);
+  const own: SeedChatMember[] =
+    role.type === 'parent'
+      ? [
+          {
+            id: role.id,
+            account_id: account.account_id,
+            type: 'parent',
+            display: `${account.name} ${account.surname}`,
+            avatar: null,
+          },
+        ]
+      : people.filter((p) => p.id === memberIdOf(role) && p.type === MEMBER_TYPE[role.type]);
+  const targets = role.type === 'parent' ? parentTargetsOf(state, role) : staffTargetsOf(state);
+  const reachable = people.filter(
+    (p) =>
+      !own.some((o) => o.id === p.id && o.type === p.type) &&
+      targets.some((t) => t.id === p.id && t.chat_type === p.type),
+  );
+  return [...own, ...reachable];
+}
+
+/**
+ * The members a list of ids names: those the room has under an id, else the one person the caller may add under
+ * it. Ids of schools, teachers and parent roles overlap, so an id never stands for a person of another type than
+ * the caller's targets give it; an id that names none, or people of two types, refuses the list.
+ */
+function membersNamed(
+  c: Context<Env>,
+  state: BackendState,
+  ids: readonly number[],
+  current: readonly SeedChatMember[],
+): SeedChatMember[] | Response {
+  const { role, account } = c.get('auth');
+  const addable = addablePeopleOf(state, role, account);
+  const chosen: SeedChatMember[] = [];
+  for (const id of new Set(ids)) {
+    const present = current.filter((m) => m.id === id);
+    if (present.length > 0) {
+      chosen.push(...present);
+      continue;
+    }
+    const found = addable.filter((p) => p.id === id);
+    if (found.length === 0) return apiError(c, 403, 'Forbidden', `${id} is not one of your chat targets`);
+    if (found.length > 1) return apiError(c, 400, 'BadSchema', `${id} names more than one person`);
+    chosen.push(found[0]);
+  }
+  return chosen;
+}
+
 /** A failed or slowed next message, set by the test controls. */
 const messageControls = { delayMs: 0 };
 
@@ -392,10 +422,13 @@ export const chatRoutes: RouteModule = {
       if ('refusal' in checked) return checked.refusal;
       const { members, chat_type, name } = checked.changes as { members?: number[]; chat_type?: string; name?: string };
       if (!members) return apiError(c, 400, 'BadSchema', 'members are required');
-      const people = peopleOf(state);
-      const chosen = members.map((id) => people.find((p) => p.id === id)).filter((p): p is SeedChatMember => !!p);
-      const self = people.find((p) => p.id === me(c) && p.type === MEMBER_TYPE[c.get('auth').role.type]);
-      if (self && !chosen.includes(self)) chosen.unshift(self);
+      const chosen = membersNamed(c, state, members, []);
+      if (chosen instanceof Response) return chosen;
+      const { role, account } = c.get('auth');
+      const self = addablePeopleOf(state, role, account).find(
+        (p) => p.id === me(c) && p.type === MEMBER_TYPE[role.type],
+      );
+      if (self && !chosen.some((p) => p.id === self.id && p.type === self.type)) chosen.unshift(self);
       const room: SeedChatRoom = {
         id: nextRoomId++,
         account_id: c.get('auth').account.account_id,
@@ -452,12 +485,15 @@ export const chatRoutes: RouteModule = {
       const removed: SeedChatMember[] = [];
       if (members) {
         if (!isAuthor(c, room)) return apiError(c, 403, 'Forbidden', 'Only the author changes members');
-        const people = peopleOf(state);
-        const kept = members
-          .map((id) => room.members.find((m) => m.id === id) ?? people.find((p) => p.id === id))
-          .filter((m): m is SeedChatMember => !!m);
-        removed.push(...room.members.filter((m) => !kept.includes(m)));
-        room.members = [...new Set(kept)];
+        const kept = membersNamed(c, state, members, room.members);
+        if (kept instanceof Response) return kept;
+        const dropped = room.members.filter((m) => !kept.includes(m));
+        const { role } = c.get('auth');
+        // A parent's room is its talk with the school: the parent may leave it, never put the school out.
+        if (role.type === 'parent' && dropped.some((m) => !(m.id === me(c) && m.type === 'parent')))
+          return apiError(c, 403, 'Forbidden', 'A parent removes nobody but themselves');
+        removed.push(...dropped);
+        room.members = kept;
       }
       if (muted) {
         // Each member mutes only for themselves.
@@ -497,6 +533,9 @@ export const chatRoutes: RouteModule = {
           : { text: text(MAX_TEXT, 1), attachments: attachmentList };
       const checked = checkWrite(c, body, rules);
       if ('refusal' in checked) return checked.refusal;
+      const files = [checked.changes.image, ...((checked.changes.attachments as string[] | undefined) ?? [])];
+      const foreign = refuseForeignAddresses(c, files);
+      if (foreign) return foreign;
       const hasText = typeof body.text === 'string' && body.text.trim() !== '';
       const hasFiles = Array.isArray(body.attachments) && body.attachments.length > 0;
       if (body.msg_type !== 'image' && !hasText && !hasFiles)
@@ -507,6 +546,8 @@ export const chatRoutes: RouteModule = {
         await new Promise((resolve) => setTimeout(resolve, delay));
       }
       const author = room.members.find((m) => m.id === me(c) && m.type === MEMBER_TYPE[c.get('auth').role.type])!;
+      // The room's members read what is sent to it.
+      shareStoredFiles(c, state, files, { room: room.id });
       return c.json(messageOut(c, postMessage(c, state, room, author, checked.changes)));
     });
     const markSeen = (c: Context<Env>) => {

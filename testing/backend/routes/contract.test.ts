@@ -135,7 +135,7 @@ describe('the asset store', () => {
   it('serves a file to the school that stored it only', async () => {
     const stored = await upload(teacher(), 'plan.pdf', 'application/pdf');
     const path = pathOf(stored.data);
-    expect((await call('GET', path, { token: parent() })).status).toBe(200);
+    expect((await call('GET', path, { token: tokenOf('dyrektor@pebblio.test') })).status).toBe(200);
     expect(await call('GET', path, { token: otherSchoolToken() })).toMatchObject({ status: 404, data: errorForm });
   });
 
@@ -173,9 +173,14 @@ describe('tokens and passwords', () => {
   it('refuses tokens issued before a password change, except the one that made it', async () => {
     const otherDevice = teacher();
     const changer = teacher();
-    expect((await call('PATCH', '/v1/accounts', { token: changer, json: { password: 'Nowe-haslo-1' } })).status).toBe(
-      200,
-    );
+    expect(
+      (
+        await call('PATCH', '/v1/accounts', {
+          token: changer,
+          json: { password: 'Nowe-haslo-1', old_password: DEMO_PASSWORD },
+        })
+      ).status,
+    ).toBe(200);
     expect(await call('GET', '/v1/accounts', { token: otherDevice })).toMatchObject({
       status: 401,
       data: { error: { type: 'JWTInvalid' } },

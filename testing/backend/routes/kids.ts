@@ -5,6 +5,7 @@ import { createSeed, type SeedKid, type SeedParent } from '../seed';
 import { createKidRecordsSeed, type KidRecordsSeed } from '../seedKids';
 import type { BackendState } from '../state';
 import { checkWrite, day, mail, optionalText, text, type FieldRules } from '../validate';
+import { refuseForeignAddresses } from './assets';
 import type { RouteModule } from './index';
 
 const records = new WeakMap<BackendState, KidRecordsSeed & { failNextMedicalPost: boolean }>();
@@ -356,6 +357,8 @@ export const kidsRoutes: RouteModule = {
         school_phone: optionalText(32),
       });
       if ('refusal' in checked) return checked.refusal;
+      const foreign = refuseForeignAddresses(c, [checked.changes.avatar]);
+      if (foreign) return foreign;
       Object.assign(parent, checked.changes);
       return c.json(parent);
     });

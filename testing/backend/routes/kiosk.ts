@@ -200,6 +200,19 @@ export const kioskRoutes: RouteModule = {
       return c.json({ pin });
     });
 
+    /**
+     * A teacher writes their own work day; another teacher's only with the right to manage employees (the
+     * newer permission, or the older one), which the administrator, and so the kiosk, always has.
+     */
+    const mayClockFor = (c: Context<Env>, teacherId: number) => {
+      const { role } = c.get('auth');
+      if (role.type === 'school' || role.tid === teacherId) return true;
+      const perms = data.teachers.find((t) => t.id === role.tid)?.perms ?? [];
+      return perms.includes(
+        data.school.features.new_permissions === true ? 'settings.school.employee' : 'employee-management',
+      );
+    };
+
     app.get('/v1/employee/days', staff, (c) => {
       if (!ofSchool(c)) return apiError(c, 403, 'Forbidden', 'Not your school');
       const from = c.req.query('from') ?? '';
@@ -226,6 +239,8 @@ export const kioskRoutes: RouteModule = {
       const { teacher, ...times } = parsed.data;
       if (!data.teachers.some((t) => t.id === teacher))
         return apiError(c, 404, 'NotFound', 'No such teacher in the school');
+      if (!mayClockFor(c, teacher))
+        return apiError(c, 403, 'Forbidden', "Another teacher's work time needs the right to manage employees");
       const store = kioskOf(state);
       const before = store.days.get(dayKey(teacher, date)) ?? {
         date,

@@ -6,6 +6,7 @@ import { appendHistory } from './history';
 import { announce } from './legacySocket';
 import { FilterSyntaxError, parseFilter } from './parentSupport';
 import type { RouteModule } from './index';
+import { refuseForeignAddresses } from './assets';
 import { commentsOf, failNextCommentPost, registerCommentRoutes, resetComments, withAssets } from './staffComments';
 
 const TITLE_MAX = 25_000;
@@ -144,6 +145,8 @@ export const newsRoutes: RouteModule = {
       if (!mayWrite(state, c)) return apiError(c, 403, 'Forbidden', 'No right to write news');
       const checked = checkPost(state, await readJson(c), true);
       if ('error' in checked) return apiError(c, 400, 'BadSchema', checked.error);
+      const foreign = refuseForeignAddresses(c, [checked.fields.cover, ...(checked.fields.photos ?? [])]);
+      if (foreign) return foreign;
       const { role } = c.get('auth');
       const teacher = data.teachers.find((t) => t.id === role.tid);
       const author =
@@ -181,6 +184,8 @@ export const newsRoutes: RouteModule = {
       if (!post) return apiError(c, 404, 'NotFound', 'No such post');
       const checked = checkPost(state, await readJson(c), false);
       if ('error' in checked) return apiError(c, 400, 'BadSchema', checked.error);
+      const foreign = refuseForeignAddresses(c, [checked.fields.cover, ...(checked.fields.photos ?? [])]);
+      if (foreign) return foreign;
       Object.assign(post, checked.fields);
       announce(state, { topic: 'news-modified', id: post.id }, { schoolId: data.school.id });
       appendHistory(state, c, 'news-modified', { id: post.id, name: post.title });

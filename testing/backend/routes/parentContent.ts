@@ -4,6 +4,7 @@ import { apiError, requireRole, type Env } from '../http';
 import { commentsKey, createContentSeed, type ContentKind, type ContentSeed } from '../seedContent';
 import type { FeedSeed, SeedFeedItem } from '../seedFeed';
 import type { BackendState } from '../state';
+import { refuseForeignAddresses, shareStoredFiles } from './assets';
 import { feedOf } from './parentFeed';
 import type { RouteModule } from './index';
 
@@ -119,6 +120,11 @@ export const parentContentRoutes: RouteModule = {
         if (contents.length === 0 || (text.trim() === '' && !contents.some((entry) => entry.type === 'image')))
           return apiError(c, 400, 'EmptyComment', 'A comment needs text or a picture');
         if (text.length > MAX_COMMENT_LENGTH) return apiError(c, 400, 'TooLong', 'At most 1500 characters');
+        const images = contents.flatMap((entry) => (entry.type === 'image' ? [entry.image] : []));
+        const foreign = refuseForeignAddresses(c, images);
+        if (foreign) return foreign;
+        // Whoever reads the comments sees its pictures.
+        shareStoredFiles(c, state, images, { school: true });
         const { account, role } = c.get('auth');
         // The client's id is its own placeholder: the server numbers the comment and names its author.
         const comment = {

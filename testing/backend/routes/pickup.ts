@@ -2,7 +2,9 @@ import type { Context, MiddlewareHandler } from 'hono';
 import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
 import { createPickupSeed, type SeedPickupHistoryEntry, type SeedPickupPerson } from '../seedPickup';
+import type { SeedAccount } from '../seed';
 import type { BackendState } from '../state';
+import { refuseForeignAddresses, shareStoredFiles } from './assets';
 import { patchPresenceDay } from './presence';
 import type { RouteModule } from './index';
 
@@ -33,13 +35,24 @@ export function kidPickupersOf(state: BackendState, kidId: number) {
 }
 
 /**
- * Makes `ids` the kid's whole set of pick-up persons. Gives the ids that are not persons of the school
- * instead, changing nothing then.
+ * Makes `ids` the kid's whole set of pick-up persons. A parent only orders or removes the kid's own persons, so
+ * with `ownOnly` every id must already serve the kid. Gives the ids it may not take instead, changing nothing:
+ * `unknown` ones that are no person of the school, or `foreign` ones (for a parent, unknown ids among them, so
+ * that the answer tells no other family's persons apart).
  */
-export function assignPickupersToKid(state: BackendState, kidId: number, ids: number[]): number[] | undefined {
+export function assignPickupersToKid(
+  state: BackendState,
+  kidId: number,
+  ids: number[],
+  { ownOnly = false } = {},
+): { unknown: number[] } | { foreign: number[] } | undefined {
   const persons = dataOf(state).persons;
+  if (ownOnly) {
+    const foreign = ids.filter((id) => !persons.some((p) => p.id === id && p.kids.includes(kidId)));
+    if (foreign.length) return { foreign };
+  }
   const unknown = ids.filter((id) => !persons.some((p) => p.id === id));
-  if (unknown.length) return unknown;
+  if (unknown.length) return { unknown };
   for (const p of persons) {
     const wanted = ids.includes(p.id);
     if (wanted && !p.kids.includes(kidId)) p.kids.push(kidId);
@@ -47,6 +60,13 @@ export function assignPickupersToKid(state: BackendState, kidId: number, ids: nu
   }
   return undefined;
 }
+
+/** The kids of the school whose parent the account is, under any of its roles. */
+const ownKidsOf = (state: BackendState, account: SeedAccount) =>
+  account.roles
+    .filter((r) => r.type === 'parent' && r.sid === state.data.school.id && r.kid !== undefined)
+    .map((r) => r.kid as number);
+
 const MINUTE_MS = 60_000;
 
 async function jsonBody(c: Context<Env>): Promise<unknown> {
@@ -266,9 +286,13 @@ export const pickupRoutes: RouteModule = {
     app.post('/v1/pickupers', ...anyone, async (c) => {
       const body = PersonFields.safeParse(await jsonBody(c));
       if (!body.success) return apiError(c, 400, 'ValidationError', body.error.issues[0]?.message);
+      const foreign = refuseForeignAddresses(c, [body.data.avatar, ...(body.data.attachments ?? [])]);
+      if (foreign) return foreign;
       const data = dataOf(state);
-      const { role } = c.get('auth');
-      const fields = Object.fromEntries(Object.entries(body.data).filter(([, v]) => v !== undefined));
+      const { role, account } = c.get('auth');
+      // Who wrote the person and for which parent is the server's to say, never the body's.
+      const { author_role_id: _author, parent_role_id: _parent, parent_account_id: _account, ...given } = body.data;
+      const fields = Object.fromEntries(Object.entries(given).filter(([, v]) => v !== undefined));
       const created: SeedPickupPerson = {
         uuid: crypto.randomUUID(),
         name: '',
@@ -280,16 +304,17 @@ export const pickupRoutes: RouteModule = {
         phone: '',
         address: null,
         attachments: [],
-        parent_role_id: null,
-        parent_account_id: null,
-        author_role_id: role.id,
         ...(fields as Partial<SeedPickupPerson>),
+        parent_role_id: role.type === 'parent' ? role.id : null,
+        parent_account_id: role.type === 'parent' ? account.account_id : null,
+        author_role_id: role.id,
         // A parent's new person waits for the school's approval.
         is_active: role.type === 'parent' ? false : (body.data.is_active ?? true),
         id: ++data.nextId,
         kids: role.type === 'parent' && role.kid ? [role.kid] : [],
       };
       data.persons.push(created);
+      for (const kid of created.kids) shareStoredFiles(c, state, created.attachments, { kid });
       record(c, 'pickuper-created', created, fields);
       return c.json(personOf(created));
     });
@@ -308,10 +333,30 @@ export const pickupRoutes: RouteModule = {
         const refused = await right('settings.pickupers.write')(c, async () => undefined);
         if (refused) return refused;
       }
-      const { kids, ...fields } = body.data;
+      const foreign = refuseForeignAddresses(c, [body.data.avatar, ...(body.data.attachments ?? [])]);
+      if (foreign) return foreign;
+      const {
+        kids,
+        author_role_id: _author,
+        parent_role_id: _parent,
+        parent_account_id: _account,
+        ...fields
+      } = body.data;
+      let nextKids = p.kids;
+      if (kids) {
+        const wanted = [...new Set(kids.map((k) => k.id))].filter((id) => kidOf(id));
+        if (role.type === 'parent') {
+          // A parent names only their own kids; the other families' kids of the person stay as they are.
+          const own = ownKidsOf(state, c.get('auth').account);
+          const added = wanted.filter((id) => !own.includes(id) && !p.kids.includes(id));
+          if (added.length) return apiError(c, 403, 'Forbidden', 'A parent adds a person to their own kids only');
+          nextKids = [...p.kids.filter((id) => !own.includes(id)), ...wanted.filter((id) => own.includes(id))];
+        } else nextKids = wanted;
+      }
       const changed = Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined));
       Object.assign(p, changed);
-      if (kids) p.kids = kids.map((k) => k.id).filter((id) => kidOf(id));
+      p.kids = nextKids;
+      for (const kid of p.kids) shareStoredFiles(c, state, p.attachments, { kid });
       record(c, 'pickuper-modified', p, { name: p.name, surname: p.surname, ...changed });
       return c.json(personOf(p));
     });

@@ -5,7 +5,7 @@ import type { BackendState } from '../state';
 import { checkWrite, text, type FieldRules } from '../validate';
 import { careOfToday } from '../seedCare';
 import { demoPdf } from '../demoFiles';
-import { putStoredFile } from './assets';
+import { putStoredFile, shareStoredFiles } from './assets';
 import { announce } from './legacySocket';
 import type { RouteModule } from './index';
 
@@ -362,6 +362,12 @@ function writeDay(state: BackendState, kid: number, date: string, changes: Recor
   return day;
 }
 
+/** The file of a day's report comment is read by the kid's parents with the report. */
+function shareCommentFile(c: Context<Env>, state: BackendState, kid: number, changes: Record<string, unknown>) {
+  const comment = changes.daily_report_comment as { attachment?: string } | undefined;
+  if (comment?.attachment) shareStoredFiles(c, state, [comment.attachment], { kid });
+}
+
 const groupIdsOf = (text: string | undefined) =>
   (text ?? '')
     .replace(/[()]/g, '')
@@ -393,10 +399,15 @@ async function makeReportPdf(
   author: { name: string; surname: string },
   location = 'documents',
 ) {
-  const name = `${kid.surname}_${kid.name}_${date}.pdf`.replace(/[^\w.-]/g, '_');
-  const path = `${location}/${name}`;
+  // An unguessable name, readable by the kid's staff and parents only: a kid's name and day would be guessed.
   const pdf = await demoPdf(`${kid.name} ${kid.surname} ${date}`);
-  putStoredFile(state, path, 'application/pdf', pdf, state.data.school.id);
+  const path = putStoredFile(
+    state,
+    location,
+    { type: 'application/pdf', bytes: pdf, extension: 'pdf' },
+    state.data.school.id,
+    [{ kid: kid.id }],
+  );
   store.list.push({
     id: store.next++,
     created_at: new Date().toISOString(),
@@ -473,6 +484,7 @@ export const presenceRoutes: RouteModule = {
       }
       // All or nothing: one stale day refuses the whole write.
       if (writes.some(([kid, changes]) => isStale(state, kid, date, changes.last_revision))) return outdated(c);
+      for (const [kid, changes] of writes) shareCommentFile(c, state, kid, changes);
       return c.json(writes.map(([kid, changes]) => writeDay(state, kid, date, changes)));
     });
 
@@ -515,6 +527,7 @@ export const presenceRoutes: RouteModule = {
       if ('refusal' in checked) return checked.refusal;
       if (!isKioskParent && !mayWriteCare(c, state, checked.changes)) return careForbidden(c);
       if (isStale(state, kidId, date, checked.changes.last_revision)) return outdated(c);
+      shareCommentFile(c, state, kidId, checked.changes);
       return c.json(writeDay(state, kidId, date, checked.changes));
     });
 

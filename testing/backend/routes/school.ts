@@ -5,6 +5,7 @@ import type { SeedKid } from '../seed';
 import type { BackendState } from '../state';
 import { checkWrite, day, LANGUAGES, mail, optionalText, text, type FieldRules } from '../validate';
 import { mayWriteKids } from './kids';
+import { refuseForeignAddresses } from './assets';
 import { assignPickupersToKid, kidPickupersOf } from './pickup';
 import type { RouteModule } from './index';
 
@@ -226,9 +227,16 @@ export const schoolRoutes: RouteModule = {
       const checked = checkWrite(c, body, rules);
       if ('refusal' in checked) return checked.refusal;
       const { pickuper_ids: pickupers, ...changes } = checked.changes;
+      // Avatars come from the asset store only.
+      const foreign = refuseForeignAddresses(c, [changes.avatar]);
+      if (foreign) return foreign;
       if (pickupers) {
-        const unknown = assignPickupersToKid(state, kid.id, pickupers as number[]);
-        if (unknown) return apiError(c, 400, 'BadRequest', `No such pick-up persons: ${unknown.join(', ')}`);
+        const refused = assignPickupersToKid(state, kid.id, pickupers as number[], {
+          ownOnly: auth.role.type === 'parent',
+        });
+        if (refused && 'foreign' in refused)
+          return apiError(c, 403, 'Forbidden', `Not pick-up persons of this kid: ${refused.foreign.join(', ')}`);
+        if (refused) return apiError(c, 400, 'BadRequest', `No such pick-up persons: ${refused.unknown.join(', ')}`);
       }
       Object.assign(kid, changes);
       return c.json({ ...kid, authorized_pickupers: kidPickupersOf(state, kid.id) });

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import { apiError, type Env } from '../http';
 import type { BackendState } from '../state';
+import { refuseForeignAddresses, shareStoredFiles } from './assets';
 
 export const COMMENT_MAX = 1500;
 const STORE_PATH = '/assets/v2/assets/';
@@ -126,9 +127,11 @@ export function registerCommentRoutes(app: Hono<Env>, state: BackendState, optio
     const text = contents.map((entry) => (entry.type === 'text' ? entry.text : '')).join('');
     if (text.length > COMMENT_MAX) return apiError(c, 400, 'TooLong', `At most ${COMMENT_MAX} characters`);
     const store = `${new URL(c.req.url).origin}${STORE_PATH}`;
-    const images = contents.filter((entry) => entry.type === 'image');
-    if (images.some((entry) => !entry.image.startsWith(store) || entry.image.includes('..')))
-      return apiError(c, 400, 'BadImage', 'Pictures must come from the asset store');
+    const images = contents.flatMap((entry) => (entry.type === 'image' ? [entry.image] : []));
+    const foreign = refuseForeignAddresses(c, images);
+    if (foreign) return foreign;
+    // Whoever reads the comments sees its pictures.
+    shareStoredFiles(c, state, images, { school: true });
     const { id, kind } = commentAuthorOf(c);
     const { account } = c.get('auth');
     const comment: SeedComment = {

@@ -147,8 +147,9 @@ export class API {
   static makeParentJoinPath = (subRegion: string) => API.prepareURL('parents/join', { sub_region: subRegion });
   static changeUserMail = (mail: string, password: string) =>
     API.patch(`${API.basePath}accounts/mail`, { mail, password });
-  static changeUserPassword = (credential: string, password: string) =>
-    API.patch(`${API.basePath}accounts/password`, { old_password: credential, password });
+  /** The new password proved by the old one, each under its own field. */
+  static changeUserPassword = (newPassword: string, oldPassword: string) =>
+    API.patch(`${API.basePath}accounts/password`, { old_password: oldPassword, password: newPassword });
   static resendWelcomeEmail = (ids: Id | readonly Id[]) =>
     API.post(`${API.basePath}accounts/welcome-mail`, { ids: Array.isArray(ids) ? ids : [ids] });
 

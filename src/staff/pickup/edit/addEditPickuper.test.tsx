@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '@/core/config/AppConfig';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { queryClient } from '@/core/network/queryClient';
@@ -72,12 +73,14 @@ describe('adding a person for a kid', () => {
 });
 
 describe('the person’s documents and photo', () => {
+  // The back end takes documents from its asset store only.
+  const DOCUMENT = `${AppConfig.shared.assetsRestURL}assets/documents/doc-1.pdf`;
   it('a changed document list alone shows the save; a running upload holds it back; removing all sends an empty list', async () => {
     signInAs(backend.state, 'dyrektor@pebblio.test');
     const first = mount({ kidId: 104, mode: 'edit', id: 803 });
     await waitFor(() => expect(first.result.current.isLoadingBeforeEditing).toBe(false));
     expect(first.result.current.isDirty).toBe(false);
-    act(() => first.result.current.onAttachmentChange(['https://127.0.0.1/doc-1.pdf']));
+    act(() => first.result.current.onAttachmentChange([DOCUMENT]));
     expect(first.result.current.isDirty).toBe(true);
     await act(() => first.result.current.onSubmit());
     expect(first.navigation.goBack).toHaveBeenCalledOnce();
@@ -86,7 +89,7 @@ describe('the person’s documents and photo', () => {
 
     const { result, navigation } = mount({ kidId: 104, mode: 'edit', id: 803 });
     await waitFor(() => expect(result.current.isLoadingBeforeEditing).toBe(false));
-    expect(result.current.attachments).toEqual(['https://127.0.0.1/doc-1.pdf']);
+    expect(result.current.attachments).toEqual([DOCUMENT]);
     expect(result.current.isDirty).toBe(false);
     act(() => result.current.onAttachmentChange([]));
     expect(result.current.isDirty).toBe(true);

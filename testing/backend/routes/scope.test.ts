@@ -1,0 +1,310 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createApp } from '../app';
+import { DEMO_PASSWORD, type SeedRole } from '../seed';
+import { BackendState } from '../state';
+
+// Who may reach whose records: each case is a role, an endpoint, whose record it names, and the answer.
+
+let state: BackendState;
+beforeEach(() => {
+  state = new BackendState();
+});
+
+const ORIGIN = 'https://127.0.0.1:8443';
+const STORE = `${ORIGIN}/assets/v2/assets`;
+const FOREIGN = 'https://elsewhere.example/picture.png';
+const today = () => {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+};
+
+const MAILS = {
+  /** The parent of kid 102 alone. */
+  parent102: 'rodzic.102@pebblio.test',
+  /** The demo parent of kids 101 and 111, here under the role of kid 101. */
+  parent101: 'rodzic@pebblio.test',
+  /** Teacher 301, without the right to manage employees. */
+  teacher: 'nauczyciel@pebblio.test',
+  admin: 'dyrektor@pebblio.test',
+} as const;
+type Who = keyof typeof MAILS;
+
+const roleOf = (who: Who): SeedRole => {
+  const roles = state.findAccountByMail(MAILS[who])!.roles;
+  return who === 'parent101' ? roles.find((r) => r.kid === 101)! : roles[0];
+};
+const tokenOf = (who: Who) => state.issueToken(state.findAccountByMail(MAILS[who])!, roleOf(who));
+
+async function call(who: Who, method: string, path: string, json?: unknown, body?: BodyInit) {
+  const headers: Record<string, string> = { Authorization: `Bearer ${tokenOf(who)}` };
+  if (json !== undefined) headers['Content-Type'] = 'application/json';
+  const response = await createApp(state).app.fetch(
+    new Request(`${ORIGIN}${path}`, { method, headers, body: json !== undefined ? JSON.stringify(json) : body }),
+  );
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers of many shapes, read field by field
+  return { status: response.status, data: (await response.json().catch(() => null)) as any };
+}
+
+const upload = async (who: Who, location: string, name = 'scan.png') => {
+  const form = new FormData();
+  form.append(name, new File(['bytes'], name, { type: 'image/png' }));
+  const answer = await call(who, 'POST', `/assets/v2/assets/${location}`, undefined, form);
+  expect(answer.status).toBe(200);
+  return answer.data as string;
+};
+const read = async (who: Who, address: string) => (await call(who, 'GET', new URL(address).pathname)).status;
+
+const personOf = (id: number) => call('admin', 'GET', `/v1/pickupers/${id}`).then((answer) => answer.data);
+const refusal = { error: { type: expect.any(String), msg: expect.any(String) } };
+
+describe("pick-up persons: a parent orders or removes only the own kid's persons", () => {
+  // Kid 102 has the waiting person 802; 806 serves kids 101 and 111; 803 serves kid 104; 9999 is nobody.
+  it.each([
+    ['parent102', 'PATCH', '/v1/kids/102', { pickuper_ids: [802, 806] }, 403],
+    ['parent102', 'PATCH', '/v1/kids/102', { pickuper_ids: [9999] }, 403],
+    ['parent102', 'PATCH', '/v1/kids/102', { pickuper_ids: [] }, 200],
+    ['parent102', 'PATCH', '/v1/kids/102', { pickuper_ids: [802] }, 200],
+    ['parent102', 'PATCH', '/v1/kids/101', { pickuper_ids: [806] }, 403],
+    ['admin', 'PATCH', '/v1/kids/102', { pickuper_ids: [802, 806] }, 200],
+    ['admin', 'PATCH', '/v1/kids/102', { pickuper_ids: [9999] }, 400],
+    ['parent102', 'PATCH', '/v1/pickupers/802', { kids: [{ id: 102 }, { id: 104 }] }, 403],
+    ['parent102', 'PATCH', '/v1/pickupers/803', { kids: [{ id: 102 }] }, 404],
+    ['parent102', 'PATCH', '/v1/pickupers/802', { kids: [{ id: 102 }], name: 'Robert' }, 200],
+    ['parent101', 'PATCH', '/v1/pickupers/806', { kids: [{ id: 101 }, { id: 111 }] }, 200],
+    ['admin', 'PATCH', '/v1/pickupers/802', { kids: [{ id: 104 }] }, 200],
+  ] as const)('%s %s %s %j: %i', async (who, method, path, body, status) => {
+    const before = await personOf(806);
+    const answer = await call(who, method, path, body);
+    expect(answer.status).toBe(status);
+    if (status !== 200) {
+      expect(answer.data).toEqual(refusal);
+      // A refused write changes nobody's persons.
+      expect(await personOf(806)).toEqual(before);
+    }
+  });
+
+  it("keeps the other families' kids of a shared person when a parent sends the person's kids", async () => {
+    expect(
+      (await call('admin', 'PATCH', '/v1/pickupers/806', { kids: [{ id: 101 }, { id: 111 }, { id: 104 }] })).status,
+    ).toBe(200);
+    expect((await call('parent101', 'PATCH', '/v1/pickupers/806', { kids: [{ id: 101 }] })).status).toBe(200);
+    expect((await personOf(806)).kids.map((k: { id: number }) => k.id).sort()).toEqual([101, 104]);
+    // Nor does a parent take the person away from another family's kid through that kid's record.
+    expect((await call('parent102', 'PATCH', '/v1/kids/102', { pickuper_ids: [806] })).status).toBe(403);
+  });
+
+  it('sets the author and parent of a person itself, whatever the body says', async () => {
+    const forged = { author_role_id: 1001, parent_role_id: 1100, parent_account_id: 10 };
+    const created = await call('parent102', 'POST', '/v1/pickupers', { name: 'Ola', surname: 'Nowa', ...forged });
+    expect(created.status).toBe(200);
+    expect(created.data).toMatchObject({ author_role_id: 1110, parent_role_id: 1110, parent_account_id: 11 });
+    const patched = await call('parent102', 'PATCH', `/v1/pickupers/${created.data.id}`, forged);
+    expect(patched.data).toMatchObject({ author_role_id: 1110, parent_role_id: 1110, parent_account_id: 11 });
+  });
+});
+
+describe('stored files are served within their owner scope', () => {
+  it('gives daily-report PDFs unguessable names that only the kid’s staff and parents read', async () => {
+    const pdfs = await call(
+      'admin',
+      'GET',
+      `/v1/daily-report-pdf?query=${encodeURIComponent(`(kid.name=i="**") AND (date=${today()})`)}&limit=200`,
+    );
+    const ofKid101 = (pdfs.data as Array<{ kid: { id: number; surname: string }; asset_url: string }>).find(
+      (pdf) => pdf.kid.id === 101,
+    )!;
+    expect(ofKid101.asset_url).not.toContain(ofKid101.kid.surname);
+    expect(ofKid101.asset_url).toMatch(/\/[0-9a-f-]{36}\.pdf$/);
+    const statuses = await Promise.all(
+      (['admin', 'teacher', 'parent101', 'parent102'] as const).map((who) => read(who, ofKid101.asset_url)),
+    );
+    expect(statuses).toEqual([200, 200, 200, 404]);
+  });
+
+  it.each([
+    // An unused upload in a private folder: its owner and the staff.
+    ['a parent’s unused chat picture', 'parent102', 'chat', async () => undefined, [200, 200, 200, 404]],
+    // Avatars are shown to every role of the school.
+    ['a parent’s avatar', 'parent102', 'public', async () => undefined, [200, 200, 200, 200]],
+    // An ID document of the kid's person: the kid's family and the staff.
+    [
+      'a parent’s ID document of the kid’s person',
+      'parent102',
+      'documents',
+      async (address: string) => call('parent102', 'PATCH', '/v1/pickupers/802', { attachments: [address] }),
+      [200, 200, 200, 404],
+    ],
+    // A picture sent to the kid's room with the school: its members only (the teacher is none of them).
+    [
+      'a parent’s picture sent to the kid’s room',
+      'parent102',
+      'chat',
+      async (address: string) =>
+        call('parent102', 'POST', '/v1/chats/-102/messages', { msg_type: 'image', image: address }),
+      [200, 200, 404, 404],
+    ],
+    // A teacher's comment file on the day is read by the kid's parents with the report.
+    [
+      'a teacher’s file of a day comment',
+      'teacher',
+      'other',
+      async (address: string) =>
+        call('teacher', 'PATCH', `/v1/presence/${today()}/101`, {
+          daily_report_comment: { body: 'x', attachment: address },
+        }),
+      [200, 200, 200, 404],
+    ],
+  ] as const)(
+    'serves %s to owner, admin, teacher, other family as %j',
+    async (_case, owner, location, use, statuses) => {
+      const address = await upload(owner, location);
+      const used = await use(address);
+      if (used) expect(used.status).toBe(200);
+      const other = owner === 'parent102' ? 'parent101' : 'parent102';
+      const readers = [owner, 'admin', owner === 'teacher' ? 'parent101' : 'teacher', other] as const;
+      expect(await Promise.all(readers.map((who) => read(who, address)))).toEqual(statuses);
+    },
+  );
+
+  it("never opens another's file to more readers by naming it", async () => {
+    const address = await upload('admin', 'documents');
+    expect(
+      (await call('parent102', 'POST', '/v1/chats/-102/messages', { msg_type: 'image', image: address })).status,
+    ).toBe(200);
+    expect(await read('parent102', address)).toBe(404);
+  });
+});
+
+describe('the password changes only with the current one', () => {
+  it.each(
+    ['/v1/accounts', '/v1/accounts/password'].flatMap((path) => [
+      [path, { password: 'Nowe12345' }, 400, 'BadSchema'],
+      [path, { password: 'Nowe12345', old_password: '' }, 400, 'BadSchema'],
+      [path, { password: 'Nowe12345', old_password: 'wrong-one' }, 400, 'BadPasswd'],
+      [path, { password: 'Nowe12345', old_password: DEMO_PASSWORD }, 200, undefined],
+    ]),
+  )('%s %j: %i', async (path, body, status, type) => {
+    const answer = await call('teacher', 'PATCH', path as string, body);
+    expect(answer.status).toBe(status);
+    if (type) {
+      expect(answer.data.error).toMatchObject({
+        type,
+        msg: expect.any(String),
+        cause: { old_password: expect.any(String) },
+      });
+      expect(state.findAccountByMail(MAILS.teacher)!.password).toBe(DEMO_PASSWORD);
+    } else expect(state.findAccountByMail(MAILS.teacher)!.password).toBe('Nowe12345');
+  });
+
+  it('takes a first password without the old one from an account that must change it', async () => {
+    state.findAccountByMail(MAILS.teacher)!.must_change_password = true;
+    expect((await call('teacher', 'PATCH', '/v1/accounts', { password: 'Nowe12345' })).status).toBe(200);
+  });
+});
+
+describe("chat rooms: a parent's members are its own chat targets, matched with their type", () => {
+  /** A room parent 102 opened with the school (the one with teacher 301 the teacher opened). */
+  const openRoom = async () => {
+    const room = await call('parent102', 'POST', '/v1/chats', { members: [1, 1110] });
+    expect(room.status).toBe(200);
+    return room.data.id as number;
+  };
+  const membersOf = async (id: number) =>
+    ((await call('admin', 'GET', `/v1/chats/${id}`)).data?.members ?? []).map(
+      (m: { id: number; type: string }) => `${m.type} ${m.id}`,
+    );
+
+  it.each([
+    ['adds another family', [1, 1110, 1120], 403],
+    ['removes the school', [1110], 403],
+    ['adds a teacher of the kid’s group', [1, 1110, 303], 200],
+    ['adds a teacher of another group', [1, 1110, 302], 403],
+    ['removes nobody', [1, 1110], 200],
+  ])('a parent who %s (%j)', async (_case, members, status) => {
+    const id = await openRoom();
+    const before = await membersOf(id);
+    const answer = await call('parent102', 'PATCH', `/v1/chats/${id}`, { members });
+    expect(answer.status).toBe(status);
+    if (status !== 200) expect(await membersOf(id)).toEqual(before);
+  });
+
+  it('never lets an id of one type stand for a person of another', async () => {
+    // Another family's parent role takes the number of teacher 303.
+    state.findAccountByMail('rodzic.103@pebblio.test')!.roles[0].id = 303;
+    const id = await openRoom();
+    expect(await membersOf(id)).toEqual(['parent 1110', 'school 1']);
+    expect((await call('parent102', 'PATCH', `/v1/chats/${id}`, { members: [1, 1110, 303] })).status).toBe(200);
+    expect(await membersOf(id)).toEqual(['school 1', 'parent 1110', 'teacher 303']);
+    // For the staff the number names a teacher and a parent alike: the room is refused, not guessed.
+    const custom = await call('admin', 'POST', '/v1/chats', { chat_type: 'custom', name: 'Rada', members: [303] });
+    expect(custom).toMatchObject({ status: 400, data: refusal });
+  });
+});
+
+describe('work days: a teacher writes only the own day without the employee right', () => {
+  it.each([
+    ['the own day', 'teacher', [], false, 301, 200],
+    ["another teacher's day", 'teacher', [], false, 302, 403],
+    ["another teacher's day with the older right", 'teacher', ['employee-management'], false, 302, 200],
+    [
+      "another teacher's day with the older right under the newer permissions",
+      'teacher',
+      ['employee-management'],
+      true,
+      302,
+      403,
+    ],
+    ["another teacher's day with the newer right", 'teacher', ['settings.school.employee'], true, 302, 200],
+    ["a teacher's day as the administrator (and the kiosk)", 'admin', [], false, 302, 200],
+  ] as const)('%s, as %s with %j', async (_case, who, perms, newPermissions, teacher, status) => {
+    state.data.teachers.find((t) => t.id === 301)!.perms = [...perms];
+    state.data.school.features.new_permissions = newPermissions;
+    const answer = await call(who, 'PATCH', `/v1/employee/days/plan/${today()}`, { teacher, clock_in: 480 });
+    expect(answer.status).toBe(status);
+    if (status !== 200) expect(answer.data).toEqual(refusal);
+  });
+});
+
+describe('picture and file addresses come from the asset store only', () => {
+  const own = `${STORE}/public/0b7f8e1a-0000-4000-8000-000000000001.png`;
+  it.each([
+    ['a kid avatar', 'parent102', 'PATCH', '/v1/kids/102', (a: string) => ({ avatar: a })],
+    ['an account avatar', 'parent102', 'PATCH', '/v1/accounts', (a: string) => ({ avatar: a })],
+    ['a pick-up person avatar', 'parent102', 'POST', '/v1/pickupers', (a: string) => ({ name: 'Ola', avatar: a })],
+    ['a pick-up person attachment', 'parent102', 'PATCH', '/v1/pickupers/802', (a: string) => ({ attachments: [a] })],
+    [
+      'a chat picture',
+      'parent102',
+      'POST',
+      '/v1/chats/-102/messages',
+      (a: string) => ({ msg_type: 'image', image: a }),
+    ],
+    [
+      'a chat attachment',
+      'parent102',
+      'POST',
+      '/v1/chats/-102/messages',
+      (a: string) => ({ text: 'x', attachments: [a] }),
+    ],
+    ['a news photo', 'admin', 'POST', '/v1/news', (a: string) => ({ title: 'T', groups: [1], photos: [a] })],
+    [
+      'a parent comment picture',
+      'parent101',
+      'POST',
+      '/v1/news/6/comments',
+      (a: string) => ({ contents: [{ type: 'image', image: a }] }),
+    ],
+  ] as const)('%s: a foreign host is refused, a store address taken', async (_case, who, method, path, bodyOf) => {
+    const refused = await call(who, method, path, bodyOf(FOREIGN));
+    expect(refused).toMatchObject({ status: 400, data: refusal });
+    const sneaky = [
+      `${STORE}/../../x.png`,
+      `${STORE}/public/a.png?u=${FOREIGN}`,
+      `${ORIGIN}/elsewhere/a.png`,
+      `${STORE}/public/%E0%A4%A.png`,
+      'javascript:alert(1)',
+    ];
+    for (const address of sneaky) expect((await call(who, method, path, bodyOf(address))).status).toBe(400);
+    expect((await call(who, method, path, bodyOf(own))).status).toBe(200);
+  });
+});
