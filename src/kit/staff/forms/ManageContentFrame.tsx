@@ -12,6 +12,7 @@ import { AppInfoModalContentv2, AppInfoModalv2 } from '@/design/modals/AppInfoMo
 import { ViewPager, type ViewPagerRef } from '@/kit/sections/controls/ViewPager';
 import { AppFormHeader, AppFormInputSelect, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { useBusyWrite } from '@/kit/staff/forms/useBusyWrite';
 import { Icon } from '@/kit/staff/misc/Icon';
 import { AppDefaultModal } from '@/kit/staff/modals/ModalBottomDrawer';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
@@ -43,29 +44,13 @@ export function useManageDrawer(onClose: () => void) {
   const drawer = useRef<AppModalHandle>(null);
   const pager = useRef<ViewPagerRef>(null);
   const [pageIndex, setPageIndex] = useState(0);
-  const [isBusy, setIsBusy] = useState(false);
-  const busy = useRef(false);
   const [isDeleteVisible, setIsDeleteVisible] = useState(false);
   const toast = (message: unknown) => drawer.current?.showToast({ type: 'error', message });
   const turnTo = (index: number) => {
     setPageIndex(index);
     pager.current?.setPageWithoutAnimation(index);
   };
-  /** One write with the drawer busy; a failure keeps everything entered and says why. True when it went through. */
-  const run = async (write: () => Promise<unknown>) => {
-    busy.current = true;
-    setIsBusy(true);
-    try {
-      await write();
-      return true;
-    } catch (error) {
-      toast(error);
-      return false;
-    } finally {
-      busy.current = false;
-      setIsBusy(false);
-    }
-  };
+  const { isBusy, busy, run } = useBusyWrite(toast);
   const remove = async (write: () => Promise<unknown>) => {
     setIsDeleteVisible(false);
     if (await run(write)) onClose();
