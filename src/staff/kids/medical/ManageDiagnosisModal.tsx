@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { DateHelper } from '@/core/util/DateHelper';
-import { AppFormInput } from '@/design/controls/AppFormInput';
 import { useKitTranslation } from '@/design/i18n';
 import { useBusyWrite } from '@/kit/staff/forms/useBusyWrite';
 import { APIDiagnosisModel } from '@/records/kids/medical';
-import { DateField, FormField, MedicalFormFrame } from '@/staff/kids/medical/formParts';
+import { DateField, FormTextField, MedicalFormFrame } from '@/staff/kids/medical/formParts';
 import {
   diagnosisBody,
   DiagnosisModalConstants as Sizes,
@@ -67,9 +66,8 @@ export function ManageDiagnosisModal({ kidId, diagnosis, onAdd, onEdit, onClose 
     <MedicalFormFrame
       testID="ManageDiagnosisModal"
       isVisible={isVisible}
-      title={t(mode === 'add' ? Keys.titleAdd : Keys.titleEdit)}
-      cancel={t(Keys.cancel)}
-      save={t(Keys.save)}
+      mode={mode}
+      keys={Keys}
       onClose={onClose}
       onSave={() => void save()}
       isLoading={isBusy}
@@ -83,26 +81,20 @@ export function ManageDiagnosisModal({ kidId, diagnosis, onAdd, onEdit, onClose 
         setPickerOpen={setPickerOpen}
         onDay={setCreatedAt}
       />
-      <FormField header={t(Keys.observationHeader)}>
-        <AppFormInput
-          testID="ManageDiagnosisModal.Observation"
-          multiline
-          size={16}
-          value={observation}
-          placeholderText={t(Keys.placeholder)}
-          onTextChange={setObservation}
-        />
-      </FormField>
-      <FormField header={t(Keys.commentHeader)}>
-        <AppFormInput
-          testID="ManageDiagnosisModal.Comment"
-          multiline
-          size={16}
-          value={comment}
-          placeholderText={t(Keys.placeholder)}
-          onTextChange={setComment}
-        />
-      </FormField>
+      <FormTextField
+        header={t(Keys.observationHeader)}
+        testID="ManageDiagnosisModal.Observation"
+        value={observation}
+        placeholder={t(Keys.placeholder)}
+        onChange={setObservation}
+      />
+      <FormTextField
+        header={t(Keys.commentHeader)}
+        testID="ManageDiagnosisModal.Comment"
+        value={comment}
+        placeholder={t(Keys.placeholder)}
+        onChange={setComment}
+      />
     </MedicalFormFrame>
   );
 }

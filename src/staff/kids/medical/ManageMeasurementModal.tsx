@@ -2,11 +2,10 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { DateHelper } from '@/core/util/DateHelper';
 import type { AppModalHandle } from '@/design/base/AppModal';
-import { AppFormInput } from '@/design/controls/AppFormInput';
 import { useKitTranslation } from '@/design/i18n';
 import { useBusyWrite } from '@/kit/staff/forms/useBusyWrite';
 import type { APIMeasurementsModel } from '@/records/kids/medical';
-import { DateField, FormField, MedicalFormFrame } from '@/staff/kids/medical/formParts';
+import { DateField, FormTextField, MedicalFormFrame } from '@/staff/kids/medical/formParts';
 import {
   measurementBody,
   MeasurementModalConstants as Sizes,
@@ -85,9 +84,8 @@ export const ManageMeasurementModal = forwardRef<ManageMeasurementModalHandle, M
         testID="ManageMeasurementModal"
         drawerRef={drawer}
         isVisible={isVisible}
-        title={t(mode === 'add' ? Keys.titleAdd : Keys.titleEdit)}
-        cancel={t(Keys.cancel)}
-        save={t(Keys.save)}
+        mode={mode}
+        keys={Keys}
         onClose={close}
         onSave={() => void save()}
         isLoading={isBusy}
@@ -103,45 +101,37 @@ export const ManageMeasurementModal = forwardRef<ManageMeasurementModalHandle, M
             onDay={setCreatedAt}
           />
         ) : null}
-        <FormField header={t(Keys.ageHeader)}>
-          <AppFormInput
-            testID="ManageMeasurementModal.Age"
-            autoCorrect={false}
-            value={age === -1 ? '' : String(age)}
-            placeholderText={t(Keys.placeholder)}
-            onTextChange={(text) => setAge((current) => nextAge(text, current))}
-          />
-        </FormField>
-        <FormField header={`${t(Keys.weightHeader)} (kg)`}>
-          <AppFormInput
-            testID="ManageMeasurementModal.Weight"
-            autoCorrect={false}
-            keyboardType="decimal-pad"
-            value={weightText}
-            placeholderText={t(Keys.placeholder)}
-            onTextChange={(text) => setWeightText(text.trim() === '' ? '' : text)}
-          />
-        </FormField>
-        <FormField header={`${t(Keys.heightHeader)} (cm)`}>
-          <AppFormInput
-            testID="ManageMeasurementModal.Height"
-            autoCorrect={false}
-            keyboardType="decimal-pad"
-            value={height === 0 ? '' : String(height)}
-            placeholderText={t(Keys.placeholder)}
-            onTextChange={(text) => setHeight((current) => nextHeight(text, current))}
-          />
-        </FormField>
-        <FormField header={t(Keys.commentHeader)}>
-          <AppFormInput
-            testID="ManageMeasurementModal.Comment"
-            multiline
-            size={16}
-            value={comment}
-            placeholderText={t(Keys.placeholder)}
-            onTextChange={setComment}
-          />
-        </FormField>
+        <FormTextField
+          header={t(Keys.ageHeader)}
+          testID="ManageMeasurementModal.Age"
+          kind="number"
+          value={age === -1 ? '' : String(age)}
+          placeholder={t(Keys.placeholder)}
+          onChange={(text) => setAge((current) => nextAge(text, current))}
+        />
+        <FormTextField
+          header={`${t(Keys.weightHeader)} (kg)`}
+          testID="ManageMeasurementModal.Weight"
+          kind="decimal"
+          value={weightText}
+          placeholder={t(Keys.placeholder)}
+          onChange={(text) => setWeightText(text.trim() === '' ? '' : text)}
+        />
+        <FormTextField
+          header={`${t(Keys.heightHeader)} (cm)`}
+          testID="ManageMeasurementModal.Height"
+          kind="decimal"
+          value={height === 0 ? '' : String(height)}
+          placeholder={t(Keys.placeholder)}
+          onChange={(text) => setHeight((current) => nextHeight(text, current))}
+        />
+        <FormTextField
+          header={t(Keys.commentHeader)}
+          testID="ManageMeasurementModal.Comment"
+          value={comment}
+          placeholder={t(Keys.placeholder)}
+          onChange={setComment}
+        />
       </MedicalFormFrame>
     );
   },

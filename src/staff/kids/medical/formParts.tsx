@@ -5,6 +5,7 @@ import type { AppModalHandle } from '@/design/base/AppModal';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
+import { AppFormInput } from '@/design/controls/AppFormInput';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppFormHeader } from '@/kit/staff/forms/AppFormRows';
@@ -12,6 +13,7 @@ import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlug
 import { Icon } from '@/kit/staff/misc/Icon';
 import { AppDefaultModal } from '@/kit/staff/modals/ModalBottomDrawer';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
+import type { FormMode } from '@/staff/kids/medical/medicalForms';
 
 /** The drawer's top bar: close, the centred title and a spacer as wide as the close button's glyph. */
 function FormTopBar({ title, onClose }: { title: string; onClose: () => void }) {
@@ -107,14 +109,49 @@ function FormButtons({
   );
 }
 
+const INPUT_OF = {
+  note: { multiline: true, size: 16 },
+  number: { autoCorrect: false },
+  decimal: { autoCorrect: false, keyboardType: 'decimal-pad' },
+} as const;
+
+/** A typed field under its header: a note runs over several lines, a number stays on one. */
+export function FormTextField({
+  header,
+  testID,
+  value,
+  placeholder,
+  onChange,
+  kind = 'note',
+}: {
+  header: string;
+  testID: string;
+  value: string;
+  placeholder: string;
+  onChange: (text: string) => void;
+  kind?: keyof typeof INPUT_OF;
+}) {
+  return (
+    <FormField header={header}>
+      <AppFormInput
+        testID={testID}
+        {...INPUT_OF[kind]}
+        value={value}
+        placeholderText={placeholder}
+        onTextChange={onChange}
+      />
+    </FormField>
+  );
+}
+
 export interface MedicalFormFrameProps {
   testID: string;
   /** The drawer's handle, where its toasts should show above it. */
   drawerRef?: RefObject<AppModalHandle | null>;
   isVisible: boolean;
-  title: string;
-  cancel: string;
-  save: string;
+  mode: FormMode;
+  /** The form's texts: its title by mode, and its buttons. */
+  keys: { titleAdd: string; titleEdit: string; cancel: string; save: string };
   onClose: () => void;
   onSave: () => void;
   isLoading: boolean;
@@ -128,15 +165,15 @@ export function MedicalFormFrame({
   testID,
   drawerRef,
   isVisible,
-  title,
-  cancel,
-  save,
+  mode,
+  keys,
   onClose,
   onSave,
   isLoading,
   sizes,
   children,
 }: MedicalFormFrameProps) {
+  const t = useKitTranslation();
   return (
     <AppDefaultModal
       ref={drawerRef}
@@ -146,8 +183,8 @@ export function MedicalFormFrame({
       marginTop={sizes.MARGIN_TOP}
       useScrollView
       avoidKeyboard
-      topView={<FormTopBar title={title} onClose={onClose} />}
-      bottomView={<FormButtons cancel={cancel} save={save} onCancel={onClose} onSave={onSave} />}
+      topView={<FormTopBar title={t(mode === 'add' ? keys.titleAdd : keys.titleEdit)} onClose={onClose} />}
+      bottomView={<FormButtons cancel={t(keys.cancel)} save={t(keys.save)} onCancel={onClose} onSave={onSave} />}
     >
       <View testID={testID} style={styles.body}>
         {children}
