@@ -50,6 +50,7 @@ export function createContentSeed(feed: FeedSeed, now = Date.now()): ContentSeed
           title: `Archiwalne ogłoszenie ${n + 1}`,
           bodyHtml: '<p>Przypominamy o zmianie godzin pracy przedszkola w okresie wakacyjnym.</p>',
           author: teacher,
+          groups: [{ id: 1, name: 'Biedronki' }],
           photos: n === 0 ? [`${A}/photo-1.jpeg`, `${A}/clip.mp4`, `${A}/plan.pdf`, `${A}/photos.zip`] : [],
           can_comment: true,
           number_of_comments: 0,

@@ -7,13 +7,14 @@ import { pagedQueryKey } from '@/core/network/queryBase';
 import { updateItemSeenPropInInfiniteCaches } from '@/parent/content/markAsSeen';
 import { MemoItem, NewsItem } from '@/parent/feed/cards/feedCards';
 import { getItemType, keyExtractor, selectFeedItems, type FeedRow } from '@/parent/feed/feedRows';
-import type { Feed } from '@/parent/journal/feedRecords';
+import type { Feed } from '@/records/feed/feedRecords';
 
 // Bench of the parent feed's rows, seen marks and first draw (bench/parentFeed.ts drives it); browser-test builds only.
 
 const PAGES = 20;
 const PER_PAGE = 20;
 const DAY = 24 * 60 * 60 * 1000;
+const author = { mail: 'nauczyciel@pebblio.test', display: 'Anna Zawadzka', type: 'teacher' };
 
 function feedPages(): Feed[][] {
   const now = Date.now();
@@ -21,13 +22,15 @@ function feedPages(): Feed[][] {
     Array.from({ length: PER_PAGE }, (_, i): Feed => {
       const n = p * PER_PAGE + i;
       const date = now - Math.floor(n / 12) * DAY - (n % 12) * 60_000;
-      if (n % 3 === 0) return { type: 'memo', date, data: { memo_type: 'note', contents: `Notatka ${n}` } };
+      const seen = n % 5 === 0;
+      if (n % 3 === 0)
+        return { type: 'memo', date, seen, data: { memo_type: 'note', contents: `Notatka ${n}`, created_at: date } };
       return {
         type: 'news',
         id: n,
         date,
-        seen: n % 5 === 0,
-        data: { id: n, title: `Ogłoszenie ${n}`, pinned: n % 40 === 1 },
+        seen,
+        data: { id: n, title: `Ogłoszenie ${n}`, pinned: n % 40 === 1, author, groups: [], created_at: date },
       };
     }),
   );

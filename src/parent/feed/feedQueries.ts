@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { InfiniteData } from '@tanstack/react-query';
 import { useInfiniteQueryBase } from '@/core/network/queryBase';
-import { Feed } from '@/parent/journal/feedRecords';
+import { Feed } from '@/records/feed/feedRecords';
 import { feedQueryKeys, feedUrl, getFeedParamsSchema, type FeedFilter } from '@/shells/parent/feedQueries';
 
 export interface NewsFeedsInput<T> extends FeedFilter {

@@ -8,7 +8,7 @@ import type {
   FeedMemo,
   FeedNews,
   FeedPoll,
-} from '@/parent/journal/feedRecords';
+} from '@/records/feed/feedRecords';
 import { mealEatenEnabled } from '@/parent/journal/journalShared';
 import { getCachedKid } from '@/realtime/cache/recordsCache';
 import { getCachedSchool } from '@/records/school/schoolQueries';

@@ -6,8 +6,6 @@ import { queryClient, shouldPersistQuery } from '@/core/network/queryClient';
 import { INFINITE_QUERY_KEY } from '@/core/network/queryConstants';
 import {
   buildQuery,
-  getDropOffMessage,
-  getPickUpOMessage,
   getPickuperRelationDisplay,
   useDeletePickuper,
   useGetPickuper,
@@ -16,7 +14,7 @@ import {
   usePatchPickuper,
   type AuthorizedPickuperData,
 } from '@/staff/pickup/pickupQueries';
-import { pickupLineText } from '@/staff/pickup/dropOffMessages';
+import { getDropOffMessage, getPickUpOMessage, pickupLineText } from '@/staff/pickup/dropOffMessages';
 import { ListCell } from '@/staff/pickup/PendingPickuperCell';
 import { I18nService } from '@/core/i18n/I18nService';
 import { hitsOf, signInAs, signOut, startBackend } from '@testing/harness/backendSession';
@@ -96,6 +94,11 @@ describe("texts with a parameter, through the app's translation", () => {
           I18nService.t,
         ),
       /^Dropped off by Babcia \S/,
+    ],
+    [
+      'a line whose record came without a time',
+      () => pickupLineText(null, { relation: 'mother', time: null }, I18nService.t),
+      /^Picked up by Mother$/,
     ],
   ])('%s names the person', (_case, text, expected) => expect(text()).toMatch(expected));
 

@@ -5,9 +5,10 @@ import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import type { TranslateOptions } from '@/core/i18n/I18nService';
 import { useInfiniteQueryBase, useMutationBase, useQueryBase, type QueryParams } from '@/core/network/queryBase';
 import { INFINITE_QUERY_KEY } from '@/core/network/queryConstants';
-import { DateHelper, type DateValue } from '@/core/util/DateHelper';
 import { AuthorizedPickuper, AuthorizedPickupers } from '@/records/kids/AuthorizedPickuper';
 import { getKidIdByAuthUser, kidQueryKeys } from '@/records/kids/kidAccess';
+
+export { fullNameOf, getPickuperRelationDisplay, PICKUPER_RELATION, type Pickup } from '@/staff/pickup/dropOffMessages';
 
 /** A person as the server sent it: the record's defaults are the reader's to apply. */
 export type AuthorizedPickuperData = z.input<typeof AuthorizedPickuper>;
@@ -81,9 +82,6 @@ function useResolvedKid(kid: number): number {
 
 /** Waits for the school's approval: `is_active` is false (a person without the field does not count). */
 export const isWaitingForApproval = (person: Pick<AuthorizedPickuperData, 'is_active'>) => person.is_active === false;
-
-export const fullNameOf = (person: { name?: string | null; surname?: string | null } | null | undefined) =>
-  `${person?.name ?? ''} ${person?.surname ?? ''}`.trim();
 
 export function useGetPickupers() {
   return useQueryBase(
@@ -245,21 +243,6 @@ const RELATION_PICKER_ORDER: ReadonlyArray<readonly [string, string]> = [
   ['other', 'PICKUPER_RELATION_OTHER'],
 ];
 
-/** Relation → key for look-ups; the empty relation reads as "other". */
-export const PICKUPER_RELATION: Readonly<Record<string, string>> = {
-  parent: 'PICKUPER_RELATION_PARENT',
-  mother: 'PICKUPER_RELATION_MOTHER',
-  father: 'PICKUPER_RELATION_FATHER',
-  grandmother: 'PICKUPER_RELATION_GRANDMOTHER',
-  grandfather: 'PICKUPER_RELATION_GRANDFATHER',
-  aunt: 'PICKUPER_RELATION_AUNT',
-  uncle: 'PICKUPER_RELATION_UNCLE',
-  stepmother: 'PICKUPER_RELATION_STEPMOTHER',
-  stepfather: 'PICKUPER_RELATION_STEPFATHER',
-  other: 'PICKUPER_RELATION_OTHER',
-  '': 'PICKUPER_RELATION_OTHER',
-};
-
 export const PICKUPER_IDENTITY_TYPE: Readonly<Record<string, string>> = {
   id: 'PICKUPER_IDENTITY_ID',
   driving_license: 'PICKUPER_IDENTITY_DRIVING',
@@ -277,40 +260,6 @@ export const getIdTypes = (t: Translate): Record<string, string> =>
 /** The label of a known identity type; no text for one outside the table. */
 export const identityTypeLabel = (type: string, t: Translate) =>
   Object.hasOwn(PICKUPER_IDENTITY_TYPE, type) ? t(PICKUPER_IDENTITY_TYPE[type]) : '';
-
-type RelationSource = { relation?: string | null; name?: string | null; surname?: string | null };
-
-/** What stands for a person's relation: its label, the name of an "other" (when asked), or the text itself. */
-export function getPickuperRelationDisplay(
-  person: RelationSource | null | undefined,
-  t: Translate,
-  withName = true,
-): string {
-  if (!person) return '';
-  const { relation } = person;
-  if (!relation) return t('PICKUPER_RELATION_OTHER');
-  if (relation === 'other' && withName) {
-    const name = fullNameOf(person);
-    if (name) return name;
-  }
-  if (Object.hasOwn(PICKUPER_RELATION, relation)) return t(PICKUPER_RELATION[relation]);
-  return relation;
-}
-
-export interface Pickup extends RelationSource {
-  time: DateValue;
-}
-
-function pickupLine(record: Pickup | null | undefined, t: Translate, key: string) {
-  if (!record) return undefined;
-  const person = getPickuperRelationDisplay(record, t, true) || t('AUTHORIZED_PERSON');
-  return { text: t(key, { params: { pickuper_relation: person } }), time: DateHelper.format(record.time, 'LT') };
-}
-
-export const getDropOffMessage = (record: Pickup | null | undefined, t: Translate) =>
-  pickupLine(record, t, 'DROPPED_OF_BY');
-export const getPickUpOMessage = (record: Pickup | null | undefined, t: Translate) =>
-  pickupLine(record, t, 'PICKED_UP_BY');
 
 // ---- At the door ------------------------------------------------------------------------------------------
 

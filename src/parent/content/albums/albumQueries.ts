@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { useInfiniteQueryBase, useQueryBase } from '@/core/network/queryBase';
-import { Author } from '@/parent/journal/feedRecords';
+import { Author } from '@/records/feed/feedRecords';
 import { albumsQueryKeys, albumsUrl, getAlbumDetailsUrl } from '@/parent/content/contentPaths';
 
 // Defaults are declared for readers; answers stay as the server sent them.

@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper, type DateValue } from '@/core/util/DateHelper';
 import { ThemeColor } from '@/design/colors';
@@ -9,8 +16,15 @@ import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { BottomSheetModal, type BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
 import { CommentsModal, type CommentsTarget } from '@/parent/content/comments/CommentsModal';
-import { AttachmentsSection, MediaSection, Section, SectionLink } from '@/parent/content/details/detailsBlocks';
-import type { useContentMedia } from '@/parent/content/details/useContentMedia';
+import {
+  AttachmentsSection,
+  MediaSection,
+  NewsAuthor,
+  Section,
+  SectionLink,
+} from '@/parent/content/details/detailsBlocks';
+import { useContentMedia } from '@/parent/content/details/useContentMedia';
+import { useMarkSeenOnce } from '@/parent/content/details/useMarkSeenOnce';
 
 /** The comments sheet's handle; it opens once on the first show when the route asks for it. */
 export function useCommentsSheet(showCommentsModalOnStart = false) {
@@ -24,7 +38,47 @@ export function useCommentsSheet(showCommentsModalOnStart = false) {
   return { modalRef, openCommentsModal };
 }
 
-export function DetailsHeadline({
+/** Opens the gallery of a media block's every address. */
+export function useShowMoreInGallery() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return useCallback(
+    (urls: readonly string[]) => navigation.navigate('AssetsGalleryScreen', { urls: [...urls] }),
+    [navigation],
+  );
+}
+
+/** A details route's id (under `idParam`) and whether it asks for the comments sheet at once. */
+export function useDetailsParams(idParam: string) {
+  const route = useRoute<RouteProp<Record<string, Record<string, unknown> | undefined>, string>>();
+  return {
+    id: Number(route.params?.[idParam]),
+    showCommentsModalOnStart: route.params?.showCommentsModalOnStart === true,
+  };
+}
+
+interface DetailsItem {
+  id?: number | null;
+  seen?: boolean | null;
+  title?: string | null;
+  created_at?: DateValue | null;
+}
+
+/**
+ * What every details screen does with its item: the comments sheet, marking it seen once, and its files split
+ * into media with their actions; the viewer shows the item's title and date.
+ */
+export function useContentDetails(
+  item: DetailsItem | undefined,
+  files: readonly string[] | null | undefined,
+  { showCommentsModalOnStart = false, markId }: { showCommentsModalOnStart?: boolean; markId?: number } = {},
+) {
+  const sheet = useCommentsSheet(showCommentsModalOnStart);
+  useMarkSeenOnce(item, markId);
+  const media = useContentMedia(files, { title: item?.title, date: item?.created_at }, useShowMoreInGallery());
+  return { ...sheet, ...media, isLoading: !item };
+}
+
+function DetailsHeadline({
   createdAt,
   title,
   children,
@@ -54,7 +108,7 @@ export function DetailsHeadline({
   );
 }
 
-export function CommentsLink({
+function CommentsLink({
   count,
   onPress,
   disabled = false,
@@ -81,8 +135,8 @@ export function CommentsLink({
 
 type Media = ReturnType<typeof useContentMedia>;
 
-/** The photo, video and file blocks; the video block opens the gallery too when asked to. */
-export function MediaBlocks({ media, showFiles = true }: { media: Media; showFiles?: boolean }) {
+/** The photo, video and file blocks. */
+function MediaBlocks({ media }: { media: Media }) {
   return (
     <>
       <MediaSection
@@ -101,45 +155,54 @@ export function MediaBlocks({ media, showFiles = true }: { media: Media; showFil
         onLongPress={media.onLongMediaPress}
         onShowMorePress={media.onShowMoreCallback}
       />
-      {showFiles ? (
-        <AttachmentsSection
-          files={media.media.others}
-          onPreviewPress={media.onPreviewOtherCallback}
-          onDownloadPress={media.onDownloadCallback}
-          onLongPress={media.onLongMediaPress}
-        />
-      ) : null}
+      <AttachmentsSection
+        files={media.media.others}
+        onPreviewPress={media.onPreviewOtherCallback}
+        onDownloadPress={media.onDownloadCallback}
+        onLongPress={media.onLongMediaPress}
+      />
     </>
   );
 }
 
+type DetailsScreen = ReturnType<typeof useContentDetails>;
+
 export interface ContentDetailsFrameProps {
   testID: string;
+  /** The header's title. */
   title: string;
-  isLoading: boolean;
+  /** Shown in the scrolled area until the item is known, so pulling down works there too. */
   skeleton: ReactNode;
+  screen: DetailsScreen;
   refreshing: boolean;
   onRefresh: () => void;
-  busy: boolean;
-  modalRef: React.RefObject<BottomSheetModalRef | null>;
+  item: { title?: string | null; created_at?: DateValue | null; can_comment?: boolean | null } | undefined;
+  /** Whose comments the sheet holds. */
   comments: CommentsTarget;
-  canComment: boolean;
-  children?: ReactNode;
+  /** Below the title: the item's own text, player and the like. */
+  body?: ReactNode;
+  /** No author section without one. */
+  author?: Parameters<typeof NewsAuthor>[0]['author'];
+  /** No comments entry without one. */
+  commentsLink?: { count?: number | null; disabled?: boolean };
 }
 
-/** A detail screen: header, the scrolled card, the comments sheet and the busy overlay. */
+/**
+ * A details screen: header; the scrolled card of date, title, body, author, comments entry and media; the
+ * comments sheet; and the busy overlay while a file opens or a download runs.
+ */
 export function ContentDetailsFrame({
   testID,
   title,
-  isLoading,
   skeleton,
+  screen,
   refreshing,
   onRefresh,
-  busy,
-  modalRef,
+  item,
   comments,
-  canComment,
-  children,
+  body,
+  author,
+  commentsLink,
 }: ContentDetailsFrameProps) {
   return (
     <View testID={testID} style={styles.screen}>
@@ -150,24 +213,39 @@ export function ContentDetailsFrame({
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
-        {isLoading ? (
+        {screen.isLoading ? (
           skeleton
         ) : (
           <>
-            {children}
+            <DetailsHeadline createdAt={item?.created_at} title={item?.title}>
+              {body}
+            </DetailsHeadline>
+            {author ? (
+              <Section>
+                <NewsAuthor author={author} />
+              </Section>
+            ) : null}
+            {commentsLink ? (
+              <CommentsLink
+                count={commentsLink.count}
+                onPress={screen.openCommentsModal}
+                disabled={commentsLink.disabled}
+              />
+            ) : null}
+            <MediaBlocks media={screen} />
             <Section isLast />
           </>
         )}
       </ScrollView>
       <BottomSheetModal
-        ref={modalRef}
+        ref={screen.modalRef}
         fullscreen
         enablePanDownToClose={false}
         headerOptions={{ bigHeader: true, title: I18nService.t('E_LEARNING_COMMENTS') }}
       >
-        <CommentsModal {...comments} canComment={canComment} />
+        <CommentsModal {...comments} canComment={item?.can_comment === true} />
       </BottomSheetModal>
-      <LoadingView visible={busy} />
+      <LoadingView visible={screen.isOpeningFile || screen.isDownloading} />
     </View>
   );
 }

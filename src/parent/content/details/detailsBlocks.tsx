@@ -21,7 +21,7 @@ import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import { HTML } from '@/kit/staff/misc/html/HTML';
 import { imageUriForType } from '@/media/assets/assetTypes';
 import { SAFE_LINK } from '@/platform/htmlSanitizerTypes';
-import type { Author } from '@/parent/journal/feedRecords';
+import type { Author } from '@/records/feed/feedRecords';
 import { bodyHtmlExtended } from '@/parent/feed/cards/newsText';
 
 export function Section({
@@ -194,7 +194,8 @@ export function AttachmentsSection({
   );
 }
 
-export function NewsAuthor({ author }: { author?: Author | null }) {
+/** The author as the details show it; a lesson shows its school there, which comes without a mail. */
+export function NewsAuthor({ author }: { author?: Pick<Author, 'type' | 'avatar' | 'display'> | null }) {
   return (
     <View style={styles.author}>
       <AvatarImage

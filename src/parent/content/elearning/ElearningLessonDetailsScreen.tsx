@@ -1,22 +1,11 @@
 import { StyleSheet } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useGetSchool } from '@/core/config/featureFlags';
 import { I18nService } from '@/core/i18n/I18nService';
 import { ThemeColor } from '@/design/colors';
 import { Typography } from '@/design/text/Typography';
 import { usePullToRefresh } from '@/kit/sections/layout/usePullToRefresh';
 import { RemoteVideoPlayer } from '@/media/viewers/RemoteVideoPlayer';
-import { useShowMoreInGallery } from '@/parent/content/albums/AlbumDetailsScreen';
-import {
-  CommentsLink,
-  ContentDetailsFrame,
-  DetailsHeadline,
-  MediaBlocks,
-  useCommentsSheet,
-} from '@/parent/content/details/ContentDetailsFrame';
-import { NewsAuthor, Section } from '@/parent/content/details/detailsBlocks';
-import { useContentMedia } from '@/parent/content/details/useContentMedia';
-import { useMarkSeenOnce } from '@/parent/content/details/useMarkSeenOnce';
+import { ContentDetailsFrame, useContentDetails, useDetailsParams } from '@/parent/content/details/ContentDetailsFrame';
 import { useGetElearningLesson } from '@/parent/content/elearning/lessonQueries';
 import { ElearningLessonDetailsSkeleton } from '@/parent/content/elearning/lessonSkeletons';
 
@@ -24,20 +13,12 @@ export function useElearningLessonDetailsScreen(lessonId: number, showCommentsMo
   const query = useGetElearningLesson(lessonId);
   const lesson = query.data;
   const school = useGetSchool().data as { name?: string | null; avatar?: string | null } | undefined;
-  const sheet = useCommentsSheet(showCommentsModalOnStart);
-  useMarkSeenOnce(lesson, lessonId);
+  const details = useContentDetails(lesson, lesson?.assets, { showCommentsModalOnStart, markId: lessonId });
   // Pulling down reloads the lesson, as the album and event details do.
   const { isRefreshing, refresh } = usePullToRefresh(query.refetch);
-  const media = useContentMedia(
-    lesson?.assets,
-    { title: lesson?.title, date: lesson?.created_at },
-    useShowMoreInGallery(),
-  );
   return {
-    ...sheet,
-    ...media,
+    ...details,
     lesson,
-    isLoading: !lesson,
     schoolDisplay: school?.name ?? '',
     schoolAvatar: school?.avatar ?? '',
     isRefreshing,
@@ -47,50 +28,44 @@ export function useElearningLessonDetailsScreen(lessonId: number, showCommentsMo
 
 /** One e-learning lesson: description, its video, pictures, videos and files, the school and the comments. */
 export default function ElearningLessonDetailsScreen() {
-  const route = useRoute<RouteProp<{ lesson: { lessonId: number; showCommentsModalOnStart?: boolean } }, 'lesson'>>();
-  const lessonId = Number(route.params?.lessonId);
-  const screen = useElearningLessonDetailsScreen(lessonId, route.params?.showCommentsModalOnStart === true);
+  const { id: lessonId, showCommentsModalOnStart } = useDetailsParams('lessonId');
+  const screen = useElearningLessonDetailsScreen(lessonId, showCommentsModalOnStart);
   const lesson = screen.lesson;
   const count = lesson?.number_of_comments ?? 0;
   return (
     <ContentDetailsFrame
       testID="ElearningLessonDetailsScreen"
       title={I18nService.t('E_LEARNING')}
-      isLoading={screen.isLoading}
       skeleton={<ElearningLessonDetailsSkeleton />}
+      screen={screen}
       refreshing={screen.isRefreshing}
       onRefresh={() => void screen.refresh()}
-      busy={screen.isOpeningFile || screen.isDownloading}
-      modalRef={screen.modalRef}
+      item={lesson}
       comments={{ lessonId }}
-      canComment={lesson?.can_comment === true}
-    >
-      <DetailsHeadline createdAt={lesson?.created_at} title={lesson?.title}>
-        {lesson?.description ? (
-          <Typography
-            testID="LessonDetails.description"
-            color={ThemeColor.DarkGray.darkGray4}
-            style={styles.description}
-          >
-            {lesson.description}
-          </Typography>
-        ) : null}
-        {lesson?.video ? (
-          <RemoteVideoPlayer testID="LessonDetails.player" uri={lesson.video} style={styles.player} />
-        ) : null}
-      </DetailsHeadline>
-      {screen.schoolDisplay ? (
-        <Section>
-          <NewsAuthor author={{ avatar: screen.schoolAvatar, display: screen.schoolDisplay, type: 'school' }} />
-        </Section>
-      ) : null}
-      <CommentsLink
-        count={count}
-        onPress={screen.openCommentsModal}
-        disabled={lesson?.can_comment !== true && count === 0}
-      />
-      <MediaBlocks media={screen} />
-    </ContentDetailsFrame>
+      body={
+        <>
+          {lesson?.description ? (
+            <Typography
+              testID="LessonDetails.description"
+              color={ThemeColor.DarkGray.darkGray4}
+              style={styles.description}
+            >
+              {lesson.description}
+            </Typography>
+          ) : null}
+          {lesson?.video ? (
+            <RemoteVideoPlayer testID="LessonDetails.player" uri={lesson.video} style={styles.player} />
+          ) : null}
+        </>
+      }
+      author={
+        screen.schoolDisplay
+          ? { avatar: screen.schoolAvatar, display: screen.schoolDisplay, type: 'school' }
+          : undefined
+      }
+      // Always there: the comments of a lesson whose commenting is off can still be read.
+      commentsLink={{ count, disabled: lesson?.can_comment !== true && count === 0 }}
+    />
   );
 }
 

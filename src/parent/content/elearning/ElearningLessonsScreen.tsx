@@ -1,88 +1,41 @@
-import { useCallback } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { I18nService } from '@/core/i18n/I18nService';
-import { ThemeColor } from '@/design/colors';
 import { PlaceholdersImages } from '@/design/images';
-import { AppHeader } from '@/kit/sections/header/AppHeader';
-import { EmptyList } from '@/kit/sections/layout/EmptyList';
-import { useKitInsets } from '@/kit/sections/layout/safeArea';
 import { ElearningItem } from '@/parent/feed/cards/feedCards';
-import type { FeedPressRequest } from '@/parent/feed/cards/newsText';
-import type { FeedElearning } from '@/parent/journal/feedRecords';
+import type { FeedElearning } from '@/records/feed/feedRecords';
 import { useGetElearningLessons } from '@/parent/content/elearning/lessonQueries';
 import { ElearningItemSkeleton, ElearningLessonsSkeleton } from '@/parent/content/elearning/lessonSkeletons';
-import { usePagedListScreen } from '@/parent/content/usePagedListScreen';
-
-type CardPress = Pick<FeedPressRequest, 'id' | 'showCommentsModalOnStart'>;
+import { ContentListFrame, type ContentRowProps } from '@/parent/content/ContentListFrame';
+import { useContentListScreen, type CardPress } from '@/parent/content/usePagedListScreen';
 
 export function useElearningLessonsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const list = usePagedListScreen(useGetElearningLessons());
-  const onItemPressCallback = useCallback(
-    ({ id, showCommentsModalOnStart }: CardPress) =>
-      navigation.navigate('ParentElearningLessonDetailsScreen', {
-        lessonId: id,
-        showCommentsModalOnStart: !!showCommentsModalOnStart,
-      }),
-    [navigation],
-  );
-  return { lessons: list.rows, ...list, onItemPressCallback };
+  const list = useContentListScreen(useGetElearningLessons(), 'ParentElearningLessonDetailsScreen', 'lessonId');
+  return { lessons: list.rows, ...list };
 }
 
-const keyExtractor = (lesson: FeedElearning) => String(lesson.id);
+const LessonRow = ({ item, onPress }: ContentRowProps<FeedElearning, (press: CardPress) => void>) => (
+  <ElearningItem feed={item} createdAt={item.created_at ?? 0} seen={item.seen === true} onPress={onPress} />
+);
+
+const NO_LESSONS = {
+  image: PlaceholdersImages.eclasses,
+  titleKey: 'NO_SCHEDULED_CLASSES',
+  descriptionKey: 'NO_SCHEDULED_CLASSES',
+};
 
 /** The school's e-learning lessons, page by page. */
 export default function ElearningLessonsScreen() {
-  const { lessons, isRefreshing, refresh, onEndReached, isFetchingNextPage, onItemPressCallback } =
-    useElearningLessonsScreen();
-  const insets = useKitInsets();
-  const renderItem: ListRenderItem<FeedElearning> = useCallback(
-    ({ item }) => (
-      <ElearningItem
-        feed={item}
-        createdAt={item.created_at ?? 0}
-        seen={item.seen === true}
-        onPress={onItemPressCallback}
-      />
-    ),
-    [onItemPressCallback],
-  );
+  const screen = useElearningLessonsScreen();
   return (
-    <View testID="ElearningLessonsScreen" style={styles.screen}>
-      <AppHeader>
-        <AppHeader.Title>{I18nService.t('LESSONS_CATALOG')}</AppHeader.Title>
-      </AppHeader>
-      <FlashList
-        testID="ElearningLessonsScreen.list"
-        data={lessons ?? []}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={1}
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
-        ListEmptyComponent={
-          lessons ? (
-            <EmptyList
-              image={PlaceholdersImages.eclasses}
-              titleKey="NO_SCHEDULED_CLASSES"
-              descriptionKey="NO_SCHEDULED_CLASSES"
-            />
-          ) : (
-            <ElearningLessonsSkeleton />
-          )
-        }
-        ListFooterComponent={
-          <View style={{ paddingBottom: insets.bottom }}>{isFetchingNextPage ? <ElearningItemSkeleton /> : null}</View>
-        }
-      />
-    </View>
+    <ContentListFrame
+      testID="ElearningLessonsScreen"
+      title={I18nService.t('LESSONS_CATALOG')}
+      rows={screen.lessons}
+      list={screen}
+      Row={LessonRow}
+      onItemPress={screen.onItemPressCallback}
+      skeleton={<ElearningLessonsSkeleton />}
+      pageSkeleton={<ElearningItemSkeleton />}
+      empty={NO_LESSONS}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColor.BackgroundColor },
-  list: { paddingHorizontal: 16, paddingVertical: 12 },
-});

@@ -1,5 +1,5 @@
 import { useInfiniteQueryBase, useQueryBase } from '@/core/network/queryBase';
-import { FeedElearning } from '@/parent/journal/feedRecords';
+import { FeedElearning } from '@/records/feed/feedRecords';
 import { elearningQueryKeys, elearningUrl, getElearningLessonUrl } from '@/parent/content/contentPaths';
 import { queryParamsSchema } from '@/parent/content/comments/commentQueries';
 

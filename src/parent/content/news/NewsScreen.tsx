@@ -1,24 +1,20 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { LoadingImage } from '@/design/avatars/LoadingImage';
 import { ThemeColor } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
-import { Images, PlaceholdersImages } from '@/design/images';
+import { Images } from '@/design/images';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { Typography } from '@/design/text/Typography';
-import { AppHeader } from '@/kit/sections/header/AppHeader';
-import { EmptyList } from '@/kit/sections/layout/EmptyList';
-import { useKitInsets } from '@/kit/sections/layout/safeArea';
 import { CARD_DATE_FORMAT, SectionComments, ShortDescription } from '@/parent/feed/cards/cardFrame';
 import { bodyHtmlExtended, READ_MORE_LENGTH } from '@/parent/feed/cards/newsText';
-import type { FeedNews } from '@/parent/journal/feedRecords';
+import type { FeedNews } from '@/records/feed/feedRecords';
 import { NewsAuthor, NewsItemSkeleton, NewsListSkeleton } from '@/parent/content/details/detailsBlocks';
 import { useGetNews } from '@/parent/content/news/newsQueries';
-import { usePagedListScreen } from '@/parent/content/usePagedListScreen';
+import { ContentListFrame, NO_NEWS } from '@/parent/content/ContentListFrame';
+import { useContentListScreen } from '@/parent/content/usePagedListScreen';
 
 export const NEWS_ITEM_TEST_ID = {
   title: 'NEWS_ITEM_TEST_ID.title',
@@ -32,8 +28,9 @@ export type NewsPress = (newsId: number, showCommentsModalOnStart: boolean) => v
 export const NewsItem = memo(function NewsItem({ item, onPress }: { item: FeedNews; onPress: NewsPress }) {
   const description = useMemo(() => bodyHtmlExtended(item.bodyHtml), [item.bodyHtml]);
   const photos = item.photos ?? [];
-  const open = () => onPress(item.id, false);
-  const comments = () => onPress(item.id, true);
+  // The record lets a news come without an id: such a row has nothing to open.
+  const open = () => item.id != null && onPress(item.id, false);
+  const comments = () => item.id != null && onPress(item.id, true);
   return (
     <Pressable testID={`NewsItem.${item.id}`} onPress={open} style={styles.card}>
       <View style={styles.content}>
@@ -92,62 +89,34 @@ export const NewsItem = memo(function NewsItem({ item, onPress }: { item: FeedNe
 });
 
 export function useNewsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const list = usePagedListScreen(useGetNews());
+  const list = useContentListScreen(useGetNews(), 'ParentNewsDetailsScreen', 'newsId');
+  const { onItemPressCallback: open } = list;
   const onItemPressCallback = useCallback<NewsPress>(
-    (newsId, showCommentsModalOnStart) =>
-      navigation.navigate('ParentNewsDetailsScreen', { newsId, showCommentsModalOnStart }),
-    [navigation],
+    (id, showCommentsModalOnStart) => open({ id, showCommentsModalOnStart }),
+    [open],
   );
   return { news: list.rows, ...list, onItemPressCallback };
 }
 
-const keyExtractor = (item: FeedNews) => String(item.id);
-
 /** The school's news alone, page by page. */
 export default function NewsScreen() {
-  const { news, isRefreshing, refresh, onEndReached, isFetchingNextPage, onItemPressCallback } = useNewsScreen();
-  const insets = useKitInsets();
-  const renderItem: ListRenderItem<FeedNews> = useCallback(
-    ({ item }) => <NewsItem item={item} onPress={onItemPressCallback} />,
-    [onItemPressCallback],
-  );
+  const screen = useNewsScreen();
   return (
-    <View testID="NewsScreen" style={styles.screen}>
-      <AppHeader>
-        <AppHeader.Title>{I18nService.t('LABEL_NEWS')}</AppHeader.Title>
-      </AppHeader>
-      <FlashList
-        testID="NewsScreen.list"
-        data={news ?? []}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={1}
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
-        ListEmptyComponent={
-          news ? (
-            <EmptyList
-              image={PlaceholdersImages.news}
-              titleKey="ANY_ANNOUNCEMENTS_YET_LABEL"
-              descriptionKey="ANY_AD_ADDED_DESCRIPTION"
-            />
-          ) : (
-            <NewsListSkeleton />
-          )
-        }
-        ListFooterComponent={
-          <View style={{ paddingBottom: insets.bottom }}>{isFetchingNextPage ? <NewsItemSkeleton /> : null}</View>
-        }
-      />
-    </View>
+    <ContentListFrame
+      testID="NewsScreen"
+      title={I18nService.t('LABEL_NEWS')}
+      rows={screen.news}
+      list={screen}
+      Row={NewsItem}
+      onItemPress={screen.onItemPressCallback}
+      skeleton={<NewsListSkeleton />}
+      pageSkeleton={<NewsItemSkeleton />}
+      empty={NO_NEWS}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColor.BackgroundColor },
-  list: { paddingHorizontal: 16, paddingVertical: 12 },
   card: { backgroundColor: ThemeColor.White, borderRadius: 8, marginBottom: 12, overflow: 'hidden' },
   content: { paddingTop: 14, paddingBottom: 12, paddingHorizontal: 12, gap: 8 },
   headerLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -2,7 +2,7 @@ import { useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useInfiniteQueryBase, useQueryBase } from '@/core/network/queryBase';
 import { INFINITE_QUERY_KEY } from '@/core/network/queryConstants';
-import { FeedNews } from '@/parent/journal/feedRecords';
+import { FeedNews } from '@/records/feed/feedRecords';
 import { getNewsDetailsUrl, newsQueryKeys, newsUrl } from '@/parent/content/contentPaths';
 
 export const NEWS_PAGE_SIZE = 15;

@@ -69,7 +69,14 @@ describe('news and lesson texts', () => {
 });
 
 describe('cards', () => {
-  const feed = { id: 4, title: 'Zebranie', bodyHtml: '<p>Tekst</p>', author: { display: 'Anna', type: 'teacher' } };
+  const feed = {
+    id: 4,
+    title: 'Zebranie',
+    bodyHtml: '<p>Tekst</p>',
+    author: { mail: 'anna@pebblio.test', display: 'Anna', type: 'teacher' },
+    groups: [],
+    created_at: Date.now(),
+  };
 
   it.each([
     [false, false, true, true],

@@ -23,7 +23,7 @@ import type {
   FeedMemo,
   FeedNews,
   FeedPoll,
-} from '@/parent/journal/feedRecords';
+} from '@/records/feed/feedRecords';
 import { CarrotViewComponent } from '@/parent/journal/journalPieces';
 import { SPACER_HEIGHT } from '@/parent/pickupers/cardList';
 import { BillAndPaymentsTextHelper } from '@/billing/BillAndPaymentsTextHelper';
@@ -66,15 +66,14 @@ const authorAvatar = (author: Author | null | undefined) => ({
   displayName: author?.display,
 });
 
-/** The press handlers of a card, built once per item and handler. */
-function usePresses(id: number, type: 'news' | 'gallery' | 'elearning', onPress?: FeedPressHandler) {
-  return useMemo(
-    () => ({
-      open: () => onPress?.({ id, type, showCommentsModalOnStart: false }),
-      comments: () => onPress?.({ id, type, showCommentsModalOnStart: true }),
-    }),
-    [id, type, onPress],
-  );
+/** The press handlers of a card, built once per item and handler; a record without an id opens nothing. */
+function usePresses(id: number | null | undefined, type: 'news' | 'gallery' | 'elearning', onPress?: FeedPressHandler) {
+  return useMemo(() => {
+    const press = (showCommentsModalOnStart: boolean) => () => {
+      if (id != null) onPress?.({ id, type, showCommentsModalOnStart });
+    };
+    return { open: press(false), comments: press(true) };
+  }, [id, type, onPress]);
 }
 
 interface CardInputs<F> {
@@ -404,7 +403,9 @@ export const PollItem = memo(function PollItem({
   onPress?: FeedPressHandler;
   archival?: boolean;
 }) {
-  const open = useCallback(() => onPress?.({ id: feed.id, type: 'poll' }), [feed.id, onPress]);
+  const open = useCallback(() => {
+    if (feed.id != null) onPress?.({ id: feed.id, type: 'poll' });
+  }, [feed.id, onPress]);
   return (
     <View testID="PollItem" style={styles.poll}>
       <Typography size={18} color={ThemeColor.White} style={styles.centred}>

@@ -7,7 +7,7 @@ import { ThemeColor } from '@/design/colors';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import { getKidIdByAuthUser } from '@/records/kids/kidAccess';
 import type { PresenceDay } from '@/records/presence/presenceDay';
-import { getDropOffMessage, getPickUpOMessage } from '@/staff/pickup/pickupQueries';
+import { getDropOffMessage, getPickUpOMessage } from '@/staff/pickup/dropOffMessages';
 import { hasFeature } from '@/parent/journal/gates';
 import { useGetPresenceTime } from '@/parent/journal/presenceQueries';
 
@@ -53,8 +53,8 @@ export function KidPresenceTime({ date, day, kidId }: { date: string; day?: Pres
   }, [date, isBasic, refetch]);
 
   const t = I18nService.t;
-  const dropOff = pickupPins ? getDropOffMessage(day?.drop_off as never, t) : undefined;
-  const pickUp = pickupPins ? getPickUpOMessage(day?.pick_up as never, t) : undefined;
+  const dropOff = pickupPins ? getDropOffMessage(day?.drop_off, t) : undefined;
+  const pickUp = pickupPins ? getPickUpOMessage(day?.pick_up, t) : undefined;
   const stay =
     pickupPins && isSet(day?.in) && isSet(day?.out)
       ? convertMinutesToHoursAndMinutesString(day.out - day.in)

@@ -7,6 +7,7 @@ import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { SystemAlert } from '@/platform/systemAlert';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { ContractsService } from '@/staff/contracts/ContractsService';
+import { showBillingHistory } from '@/staff/billing/BillingRowsFrame';
 import { GrantService, type GrantConsumer } from '@/staff/billing/GrantService';
 import type { GrantTemplate } from '@/staff/billing/grantForm';
 
@@ -162,12 +163,7 @@ export function useSettingsGrantsScreen(navigation: NavigationProp<ParamListBase
     }
   };
 
-  const showHistory = (only?: number) =>
-    navigation.navigate('Activity', {
-      topics: ['billing'],
-      isSingleList: true,
-      ...(only === undefined ? {} : { only }),
-    });
+  const showHistory = (only?: number) => showBillingHistory(navigation, only);
 
   return { rows, isLoading, perms, isExtraRules, add, openDetails, remove, showHistory };
 }

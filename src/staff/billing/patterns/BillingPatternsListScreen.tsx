@@ -1,22 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { I18nService } from '@/core/i18n/I18nService';
 import { NewDesignIconsNames } from '@/design/icons';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
 import { FilterSelectionType, MultipleSelectionFilterSection } from '@/kit/staff/filters/filterSections';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
-import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
-import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
-import PlaceholderComponent from '@/kit/staff/misc/placeholders';
-import { NamedRowsList } from '@/staff/billing/NamedRowsList';
+import { BillingRowsFrame } from '@/staff/billing/BillingRowsFrame';
 import {
   ALL_ROW_TYPES,
   ALL_TEMPLATE_TYPES,
   orAll,
-  type PatternRow,
   type RowType,
   type TemplateType,
 } from '@/staff/billing/patterns/billingPatternRows';
@@ -33,55 +27,32 @@ export default function BillingPatternsListScreen({ navigation }: Props) {
   const screen = useBillingPatternsListScreen(navigation);
   const { perms } = screen;
   const [isFilterVisible, setIsFilterVisible] = useState(false);
-  const [selected, setSelected] = useState<{ row: PatternRow } | null>(null);
-  const sheet = useRef<AppActionSheetHandle>(null);
-
-  useEffect(() => {
-    if (selected) sheet.current?.show();
-  }, [selected]);
-  const row = selected?.row;
-
   return (
-    <View testID="BillingPatternsList" style={styles.screen}>
-      <AppHeader leftButtonMode="close" onClose={() => navigation.goBack()} leftText={t('LABEL_PATTERNS')}>
+    <BillingRowsFrame
+      testID="BillingPatternsList"
+      title={t('LABEL_PATTERNS')}
+      onClose={() => navigation.goBack()}
+      perms={perms}
+      onHistory={() => screen.showHistory()}
+      onAdd={screen.add}
+      headerButtons={
         <NavigationBarMoreBtn
           testID="BillingPatternsList.Filter"
           image={NewDesignIconsNames.filter}
           rotate="0deg"
           onMore={() => setIsFilterVisible(true)}
         />
-        {perms.history ? (
-          <NavigationBarMoreBtn
-            testID="BillingPatternsList.History"
-            image={NewDesignIconsNames.history}
-            rotate="0deg"
-            onMore={() => screen.showHistory()}
-          />
-        ) : null}
-        {perms.write ? (
-          <NavigationBarMoreBtn
-            testID="BillingPatternsList.Add"
-            image={NewDesignIconsNames.add}
-            rotate="0deg"
-            onMore={screen.add}
-          />
-        ) : null}
-      </AppHeader>
-      {screen.rows.length === 0 && !screen.isLoading ? (
-        <PlaceholderComponent
-          testID="BillingPatternsList.Placeholder"
-          titleKey="ERROR_MISSING_PAYMENT_TEMPLATE"
-          buttonLabel={perms.write ? 'ADD_PAYMENT_TEMPLATE' : undefined}
-          onPress={perms.write ? screen.add : undefined}
-        />
-      ) : (
-        <NamedRowsList
-          testID="BillingPatternsList.List"
-          rows={screen.rows}
-          onSelect={(picked) => setSelected({ row: picked })}
-        />
-      )}
-      <LoadingIndicatorPlugV2 isLoading={screen.isLoading} />
+      }
+      rows={screen.rows}
+      isLoading={screen.isLoading}
+      empty={{ titleKey: 'ERROR_MISSING_PAYMENT_TEMPLATE', buttonLabel: 'ADD_PAYMENT_TEMPLATE' }}
+      actions={(row) => [
+        perms.write && { title: t('BUTTON_EDIT'), action: screen.edit },
+        perms.history && { title: t('SHOW_HISTORY'), action: () => screen.showHistory(row?.id) },
+        perms.write && { title: t('BUTTON_DELETE'), type: 'destructive', action: () => void screen.remove(row) },
+        { title: t('BUTTON_CANCEL'), type: 'cancel', action: () => undefined },
+      ]}
+    >
       <FilterModal<PatternsFilter>
         isVisible={isFilterVisible}
         initialState={screen.filter}
@@ -125,16 +96,6 @@ export default function BillingPatternsListScreen({ navigation }: Props) {
           </>
         )}
       />
-      <AppActionSheet ref={sheet} title={t('LABEL_WHAT_YOU_WANT_TO_DO')}>
-        {[
-          perms.write && { title: t('BUTTON_EDIT'), action: screen.edit },
-          perms.history && { title: t('SHOW_HISTORY'), action: () => screen.showHistory(row?.id) },
-          perms.write && { title: t('BUTTON_DELETE'), type: 'destructive', action: () => void screen.remove(row) },
-          { title: t('BUTTON_CANCEL'), type: 'cancel', action: () => undefined },
-        ]}
-      </AppActionSheet>
-    </View>
+    </BillingRowsFrame>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });

@@ -5,6 +5,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { ApiBillPatternModel } from '@/records/legacy/ApiBillPatternModel';
 import { ContractsService } from '@/staff/contracts/ContractsService';
+import { showBillingHistory } from '@/staff/billing/BillingRowsFrame';
 import { confirmDelete } from '@/staff/billing/grants/useSettingsGrantsScreen';
 import {
   ALL_ROW_TYPES,
@@ -76,12 +77,7 @@ export function useBillingPatternsListScreen(navigation: NavigationProp<ParamLis
   };
   const edit = () =>
     AppAlertManager.makeInfoToast(I18nService.t('LABEL_WARNING'), I18nService.t('ALERT_EDIT_PATTERNS_WEB'));
-  const showHistory = (only?: number) =>
-    navigation.navigate('Activity', {
-      topics: ['billing'],
-      isSingleList: true,
-      ...(only === undefined ? {} : { only }),
-    });
+  const showHistory = (only?: number) => showBillingHistory(navigation, only);
 
   /** Asks first: a pattern or rule may be on kids' contracts. */
   const remove = async (row: PatternRow | undefined) => {

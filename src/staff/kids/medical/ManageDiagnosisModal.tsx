@@ -1,13 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { DateHelper } from '@/core/util/DateHelper';
-import { AppFormInput } from '@/design/controls/AppFormInput';
 import { useKitTranslation } from '@/design/i18n';
-import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
-import { AppDefaultModal } from '@/kit/staff/modals/ModalBottomDrawer';
+import { useBusyWrite } from '@/kit/staff/forms/useBusyWrite';
 import { APIDiagnosisModel } from '@/records/kids/medical';
-import { DateField, FormButtons, FormField, FormTopBar } from '@/staff/kids/medical/formParts';
+import { DateField, FormTextField, MedicalFormFrame } from '@/staff/kids/medical/formParts';
 import {
   diagnosisBody,
   DiagnosisModalConstants as Sizes,
@@ -44,7 +41,7 @@ export function ManageDiagnosisModal({ kidId, diagnosis, onAdd, onEdit, onClose 
   const [createdAt, setCreatedAt] = useState(working.created_at);
   const [observation, setObservation] = useState(working.observation);
   const [comment, setComment] = useState(working.comment);
-  const [isLoading, setLoading] = useState(false);
+  const { isBusy, run } = useBusyWrite((error) => AppAlertManager.makeErrorToast(error));
   const [isPickerOpen, setPickerOpen] = useState(false);
 
   useEffect(() => {
@@ -62,64 +59,42 @@ export function ManageDiagnosisModal({ kidId, diagnosis, onAdd, onEdit, onClose 
       AppAlertManager.makeErrorToast(body.refusal);
       return;
     }
-    setLoading(true);
-    try {
-      if (mode === 'add') await onAdd(body);
-      else await onEdit(working.id, body);
-      onClose();
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-    } finally {
-      setLoading(false);
-    }
+    if (await run(() => (mode === 'add' ? onAdd(body) : onEdit(working.id, body)))) onClose();
   };
 
   return (
-    <AppDefaultModal
+    <MedicalFormFrame
+      testID="ManageDiagnosisModal"
       isVisible={isVisible}
+      mode={mode}
+      keys={Keys}
       onClose={onClose}
-      onBackdropPress={onClose}
-      marginTop={Sizes.MARGIN_TOP}
-      useScrollView
-      avoidKeyboard
-      topView={<FormTopBar title={t(mode === 'add' ? Keys.titleAdd : Keys.titleEdit)} onClose={onClose} />}
-      bottomView={
-        <FormButtons cancel={t(Keys.cancel)} save={t(Keys.save)} onCancel={onClose} onSave={() => void save()} />
-      }
+      onSave={() => void save()}
+      isLoading={isBusy}
+      sizes={Sizes}
     >
-      <View testID="ManageDiagnosisModal" style={styles.body}>
-        <DateField
-          header={t(Keys.dateHeader)}
-          pickerTitle={t(Keys.datePickerTitle)}
-          day={createdAt}
-          isPickerOpen={isPickerOpen}
-          setPickerOpen={setPickerOpen}
-          onDay={setCreatedAt}
-        />
-        <FormField header={t(Keys.observationHeader)}>
-          <AppFormInput
-            testID="ManageDiagnosisModal.Observation"
-            multiline
-            size={16}
-            value={observation}
-            placeholderText={t(Keys.placeholder)}
-            onTextChange={setObservation}
-          />
-        </FormField>
-        <FormField header={t(Keys.commentHeader)}>
-          <AppFormInput
-            testID="ManageDiagnosisModal.Comment"
-            multiline
-            size={16}
-            value={comment}
-            placeholderText={t(Keys.placeholder)}
-            onTextChange={setComment}
-          />
-        </FormField>
-      </View>
-      <LoadingIndicatorPlugV2 isLoading={isLoading} delayMs={Sizes.DELAY_TIME} />
-    </AppDefaultModal>
+      <DateField
+        header={t(Keys.dateHeader)}
+        pickerTitle={t(Keys.datePickerTitle)}
+        day={createdAt}
+        isPickerOpen={isPickerOpen}
+        setPickerOpen={setPickerOpen}
+        onDay={setCreatedAt}
+      />
+      <FormTextField
+        header={t(Keys.observationHeader)}
+        testID="ManageDiagnosisModal.Observation"
+        value={observation}
+        placeholder={t(Keys.placeholder)}
+        onChange={setObservation}
+      />
+      <FormTextField
+        header={t(Keys.commentHeader)}
+        testID="ManageDiagnosisModal.Comment"
+        value={comment}
+        placeholder={t(Keys.placeholder)}
+        onChange={setComment}
+      />
+    </MedicalFormFrame>
   );
 }
-
-const styles = StyleSheet.create({ body: { paddingBottom: 24 } });

@@ -1,13 +1,11 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { DateHelper } from '@/core/util/DateHelper';
 import type { AppModalHandle } from '@/design/base/AppModal';
-import { AppFormInput } from '@/design/controls/AppFormInput';
 import { useKitTranslation } from '@/design/i18n';
-import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
-import { AppDefaultModal } from '@/kit/staff/modals/ModalBottomDrawer';
+import { useBusyWrite } from '@/kit/staff/forms/useBusyWrite';
 import type { APIMeasurementsModel } from '@/records/kids/medical';
-import { DateField, FormButtons, FormField, FormTopBar } from '@/staff/kids/medical/formParts';
+import { DateField, FormTextField, MedicalFormFrame } from '@/staff/kids/medical/formParts';
 import {
   measurementBody,
   MeasurementModalConstants as Sizes,
@@ -35,7 +33,6 @@ export const ManageMeasurementModal = forwardRef<ManageMeasurementModalHandle, M
     const t = useKitTranslation();
     const drawer = useRef<AppModalHandle>(null);
     const [isVisible, setVisible] = useState(false);
-    const [isLoading, setLoading] = useState(false);
     const [entry, setEntry] = useState<APIMeasurementsModel>();
     const [mode, setMode] = useState<FormMode>('add');
     const [createdAt, setCreatedAt] = useState('');
@@ -67,6 +64,7 @@ export const ManageMeasurementModal = forwardRef<ManageMeasurementModalHandle, M
       onClose();
     };
     const toast = (message: unknown) => drawer.current?.showToast({ type: 'error', message });
+    const { isBusy, run } = useBusyWrite(toast);
 
     const save = async () => {
       if (!entry) return;
@@ -78,87 +76,63 @@ export const ManageMeasurementModal = forwardRef<ManageMeasurementModalHandle, M
         toast(t(body.refusal));
         return;
       }
-      setLoading(true);
-      try {
-        if (mode === 'add') await onAdd(body);
-        else await onEdit(entry.id, body);
-        close();
-      } catch (error) {
-        toast(error);
-      } finally {
-        setLoading(false);
-      }
+      if (await run(() => (mode === 'add' ? onAdd(body) : onEdit(entry.id, body)))) close();
     };
 
     return (
-      <AppDefaultModal
-        ref={drawer}
+      <MedicalFormFrame
+        testID="ManageMeasurementModal"
+        drawerRef={drawer}
         isVisible={isVisible}
+        mode={mode}
+        keys={Keys}
         onClose={close}
-        onBackdropPress={close}
-        marginTop={Sizes.MARGIN_TOP}
-        useScrollView
-        avoidKeyboard
-        topView={<FormTopBar title={t(mode === 'add' ? Keys.titleAdd : Keys.titleEdit)} onClose={close} />}
-        bottomView={
-          <FormButtons cancel={t(Keys.cancel)} save={t(Keys.save)} onCancel={close} onSave={() => void save()} />
-        }
+        onSave={() => void save()}
+        isLoading={isBusy}
+        sizes={Sizes}
       >
-        <View testID="ManageMeasurementModal" style={styles.body}>
-          {createdAt ? (
-            <DateField
-              header={t(Keys.dateHeader)}
-              pickerTitle={t(Keys.datePickerTitle)}
-              day={createdAt}
-              isPickerOpen={isPickerOpen}
-              setPickerOpen={setPickerOpen}
-              onDay={setCreatedAt}
-            />
-          ) : null}
-          <FormField header={t(Keys.ageHeader)}>
-            <AppFormInput
-              testID="ManageMeasurementModal.Age"
-              autoCorrect={false}
-              value={age === -1 ? '' : String(age)}
-              placeholderText={t(Keys.placeholder)}
-              onTextChange={(text) => setAge((current) => nextAge(text, current))}
-            />
-          </FormField>
-          <FormField header={`${t(Keys.weightHeader)} (kg)`}>
-            <AppFormInput
-              testID="ManageMeasurementModal.Weight"
-              autoCorrect={false}
-              keyboardType="decimal-pad"
-              value={weightText}
-              placeholderText={t(Keys.placeholder)}
-              onTextChange={(text) => setWeightText(text.trim() === '' ? '' : text)}
-            />
-          </FormField>
-          <FormField header={`${t(Keys.heightHeader)} (cm)`}>
-            <AppFormInput
-              testID="ManageMeasurementModal.Height"
-              autoCorrect={false}
-              keyboardType="decimal-pad"
-              value={height === 0 ? '' : String(height)}
-              placeholderText={t(Keys.placeholder)}
-              onTextChange={(text) => setHeight((current) => nextHeight(text, current))}
-            />
-          </FormField>
-          <FormField header={t(Keys.commentHeader)}>
-            <AppFormInput
-              testID="ManageMeasurementModal.Comment"
-              multiline
-              size={16}
-              value={comment}
-              placeholderText={t(Keys.placeholder)}
-              onTextChange={setComment}
-            />
-          </FormField>
-        </View>
-        <LoadingIndicatorPlugV2 isLoading={isLoading} delayMs={Sizes.DELAY_TIME} />
-      </AppDefaultModal>
+        {createdAt ? (
+          <DateField
+            header={t(Keys.dateHeader)}
+            pickerTitle={t(Keys.datePickerTitle)}
+            day={createdAt}
+            isPickerOpen={isPickerOpen}
+            setPickerOpen={setPickerOpen}
+            onDay={setCreatedAt}
+          />
+        ) : null}
+        <FormTextField
+          header={t(Keys.ageHeader)}
+          testID="ManageMeasurementModal.Age"
+          kind="number"
+          value={age === -1 ? '' : String(age)}
+          placeholder={t(Keys.placeholder)}
+          onChange={(text) => setAge((current) => nextAge(text, current))}
+        />
+        <FormTextField
+          header={`${t(Keys.weightHeader)} (kg)`}
+          testID="ManageMeasurementModal.Weight"
+          kind="decimal"
+          value={weightText}
+          placeholder={t(Keys.placeholder)}
+          onChange={(text) => setWeightText(text.trim() === '' ? '' : text)}
+        />
+        <FormTextField
+          header={`${t(Keys.heightHeader)} (cm)`}
+          testID="ManageMeasurementModal.Height"
+          kind="decimal"
+          value={height === 0 ? '' : String(height)}
+          placeholder={t(Keys.placeholder)}
+          onChange={(text) => setHeight((current) => nextHeight(text, current))}
+        />
+        <FormTextField
+          header={t(Keys.commentHeader)}
+          testID="ManageMeasurementModal.Comment"
+          value={comment}
+          placeholder={t(Keys.placeholder)}
+          onChange={setComment}
+        />
+      </MedicalFormFrame>
     );
   },
 );
-
-const styles = StyleSheet.create({ body: { paddingBottom: 24 } });

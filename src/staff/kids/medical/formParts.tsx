@@ -1,17 +1,22 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { DateHelper } from '@/core/util/DateHelper';
+import type { AppModalHandle } from '@/design/base/AppModal';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
+import { AppFormInput } from '@/design/controls/AppFormInput';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppFormHeader } from '@/kit/staff/forms/AppFormRows';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { Icon } from '@/kit/staff/misc/Icon';
+import { AppDefaultModal } from '@/kit/staff/modals/ModalBottomDrawer';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
+import type { FormMode } from '@/staff/kids/medical/medicalForms';
 
 /** The drawer's top bar: close, the centred title and a spacer as wide as the close button's glyph. */
-export function FormTopBar({ title, onClose }: { title: string; onClose: () => void }) {
+function FormTopBar({ title, onClose }: { title: string; onClose: () => void }) {
   const t = useKitTranslation();
   return (
     <View style={styles.topBar}>
@@ -74,7 +79,7 @@ export function DateField({
   );
 }
 
-export function FormButtons({
+function FormButtons({
   cancel,
   save,
   onCancel,
@@ -104,7 +109,93 @@ export function FormButtons({
   );
 }
 
+const INPUT_OF = {
+  note: { multiline: true, size: 16 },
+  number: { autoCorrect: false },
+  decimal: { autoCorrect: false, keyboardType: 'decimal-pad' },
+} as const;
+
+/** A typed field under its header: a note runs over several lines, a number stays on one. */
+export function FormTextField({
+  header,
+  testID,
+  value,
+  placeholder,
+  onChange,
+  kind = 'note',
+}: {
+  header: string;
+  testID: string;
+  value: string;
+  placeholder: string;
+  onChange: (text: string) => void;
+  kind?: keyof typeof INPUT_OF;
+}) {
+  return (
+    <FormField header={header}>
+      <AppFormInput
+        testID={testID}
+        {...INPUT_OF[kind]}
+        value={value}
+        placeholderText={placeholder}
+        onTextChange={onChange}
+      />
+    </FormField>
+  );
+}
+
+export interface MedicalFormFrameProps {
+  testID: string;
+  /** The drawer's handle, where its toasts should show above it. */
+  drawerRef?: RefObject<AppModalHandle | null>;
+  isVisible: boolean;
+  mode: FormMode;
+  /** The form's texts: its title by mode, and its buttons. */
+  keys: { titleAdd: string; titleEdit: string; cancel: string; save: string };
+  onClose: () => void;
+  onSave: () => void;
+  isLoading: boolean;
+  /** The form's drawer offset and spinner delay. */
+  sizes: { MARGIN_TOP: number; DELAY_TIME: number };
+  children: ReactNode;
+}
+
+/** The drawer of a medical entry's form: top bar, the scrolled fields, cancel and save, and the spinner. */
+export function MedicalFormFrame({
+  testID,
+  drawerRef,
+  isVisible,
+  mode,
+  keys,
+  onClose,
+  onSave,
+  isLoading,
+  sizes,
+  children,
+}: MedicalFormFrameProps) {
+  const t = useKitTranslation();
+  return (
+    <AppDefaultModal
+      ref={drawerRef}
+      isVisible={isVisible}
+      onClose={onClose}
+      onBackdropPress={onClose}
+      marginTop={sizes.MARGIN_TOP}
+      useScrollView
+      avoidKeyboard
+      topView={<FormTopBar title={t(mode === 'add' ? keys.titleAdd : keys.titleEdit)} onClose={onClose} />}
+      bottomView={<FormButtons cancel={t(keys.cancel)} save={t(keys.save)} onCancel={onClose} onSave={onSave} />}
+    >
+      <View testID={testID} style={styles.body}>
+        {children}
+      </View>
+      <LoadingIndicatorPlugV2 isLoading={isLoading} delayMs={sizes.DELAY_TIME} />
+    </AppDefaultModal>
+  );
+}
+
 const styles = StyleSheet.create({
+  body: { paddingBottom: 24 },
   topBar: {
     height: 48,
     flexDirection: 'row',
