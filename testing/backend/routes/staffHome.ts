@@ -10,8 +10,6 @@ import type { RouteModule } from './index';
 type StaffHomeData = ReturnType<typeof createStaffHomeSeed> & {
   /** Per account: the account's own key-value storage. */
   storage: Map<number, Map<string, string>>;
-  /** Notices the school sent to teachers in chat. */
-  teacherMessages: Array<{ teacher: number; text: string }>;
   /** The kids' days into which yesterday's open days were seeded: once per set of days, so a restore seeds again. */
   missingSeededIn?: object;
 };
@@ -28,7 +26,7 @@ export function accountStorage(state: BackendState, accountId: number): Map<stri
 function dataOf(state: BackendState): StaffHomeData {
   let data = stores.get(state);
   if (!data) {
-    data = { ...createStaffHomeSeed(), storage: new Map(), teacherMessages: [] };
+    data = { ...createStaffHomeSeed(), storage: new Map() };
     stores.set(state, data);
   }
   return data;
@@ -123,18 +121,6 @@ export const staffHomeRoutes: RouteModule = {
         return c.json({ ok: true });
       });
     }
-    // The school's notice to a teacher, in the chat room of the two (opened by the server when needed).
-    app.post('/v1/chats/teachers/:teacher/messages', ...admin, async (c) => {
-      const teacher = Number(c.req.param('teacher'));
-      if (!state.data.teachers.some((t) => t.id === teacher)) return apiError(c, 404, 'NotFound', 'No such teacher');
-      const body = z
-        .object({ text: z.string().min(1).max(4000), attachments: z.array(z.unknown()).max(0) })
-        .safeParse(await jsonBody(c));
-      if (!body.success) return apiError(c, 400, 'BadSchema', 'Expected {text, attachments: []}');
-      dataOf(state).teacherMessages.push({ teacher, text: body.data.text });
-      return c.json({ teacher, text: body.data.text });
-    });
-
     // Presence of a day per group.
     app.get('/v1/statistics/groups-day', ...staff, (c) => {
       const date = c.req.query('date') ?? '';
@@ -220,6 +206,5 @@ export const staffHomeRoutes: RouteModule = {
       }
       return c.json({ ok: true });
     });
-    app.post('/__control/staff-home/teacher-messages', (c) => c.json(dataOf(state).teacherMessages));
   },
 };
