@@ -12,8 +12,30 @@ import {
 import { UserSession } from '@/accounts/session/UserSession';
 import { MessageService } from '@/staff/chat/MessageService';
 import { EmployeeManagementAcceptPendingChange } from '@/staff/employees/EmployeeManagementAcceptPendingChange';
-import { ActivityMenuAwaitingChangesCompartment } from '@/shells/staff/activity/ActivityMenuCompartments';
+import {
+  ActivityMenuAwaitingChangesCompartment,
+  PickuperPendingRelations,
+} from '@/shells/staff/activity/ActivityMenuCompartments';
 import { useActivityMenuScreen } from '@/shells/staff/activity/useActivityMenuScreen';
+
+const sheetLife = vi.hoisted(() => ({ mounts: 0, unmounts: 0 }));
+vi.mock('@/staff/pickup/PickuperPreviewModal', async () => {
+  const { forwardRef, useEffect } = await import('react');
+  return {
+    PickuperPreviewModal: forwardRef(function PreviewStandIn() {
+      useEffect(() => {
+        sheetLife.mounts += 1;
+        return () => {
+          sheetLife.unmounts += 1;
+        };
+      }, []);
+      return null;
+    }),
+  };
+});
+vi.mock('@/staff/pickup/PendingPickuperCell', () => ({
+  ListCell: ({ pickuper }: { pickuper: { id: number } }) => <span data-testid={`PendingPickuper.${pickuper.id}`} />,
+}));
 
 const range = (id: number) => ({ id, teacher: 302, from: '2027-01-04', to: '2027-01-05', pending: 'add' });
 const dayChange = (date: string) => ({ date, teacher: 301, pending: { clock_out: 960 } });
@@ -183,5 +205,16 @@ describe('the notice to a teacher', () => {
     const send = vi.spyOn(MessageService.shared, 'sendTextMsgToChat');
     await expect(EmployeeManagementService.sendMessageToTeacherAsSchool(301, 'Powód')).rejects.toThrow('no room');
     expect(send).not.toHaveBeenCalled();
+  });
+});
+
+describe('the waiting pick-up persons', () => {
+  it('keeps the preview open when its person, the last one waiting, is approved and the section goes', () => {
+    const waiting = { id: 5, is_active: false } as never;
+    const view = render(<PickuperPendingRelations pickupers={[waiting]} onMore={vi.fn()} />);
+    expect(screen.getByTestId('PendingPickuper.5')).toBeTruthy();
+    view.rerender(<PickuperPendingRelations pickupers={[{ id: 5, is_active: true } as never]} onMore={vi.fn()} />);
+    expect(screen.queryByTestId('ActivityMenu.Pickupers')).toBeNull();
+    expect(sheetLife).toEqual({ mounts: 1, unmounts: 0 });
   });
 });
