@@ -39,7 +39,11 @@ describe('the presence calendar', () => {
     const res = await app.context.request.post(new URL('/__control/presence-day', app.baseUrl).toString(), {
       data: { kid: kidId, date },
     });
-    return (await res.json()) as { planned_absence: boolean; meals: Array<{ meal_template: number; eaten: number }> };
+    return (await res.json()) as {
+      planned_absence: boolean;
+      meals: Array<{ meal_template: number; eaten: number }>;
+      sleeps: Array<{ id: string; asleep?: number; awoken?: number }>;
+    };
   };
   const settled = () =>
     app.page
@@ -80,6 +84,31 @@ describe('the presence calendar', () => {
     await visible('MealsRow.Eaten.1.2').click();
     await expect.poll(async () => (await dayOf(dayA)).meals.find((m) => m.meal_template === 1)?.eaten).toBe(2);
     await app.screenshot('read-calendar-meals');
+  });
+
+  it('adds a nap to the day and still shows it after a reload', async () => {
+    const before = (await dayOf(dayA)).sleeps.length;
+    await settled();
+    await visible('ReadCalendar.EditNaps').click();
+    await visible('ManageNapsModal').waitFor();
+    await visible('ManageNapsModal.Add').click();
+    await visible(`SingleNapCell.${before}`).waitFor();
+    await visible('ManageNapsModal.Save').click();
+    await app.page.getByTestId('ManageNapsModal').filter({ visible: true }).waitFor({ state: 'detached' });
+    await expect.poll(async () => (await dayOf(dayA)).sleeps.length).toBe(before + 1);
+    await visible('SleepTimeStamp').waitFor();
+
+    await app.page.reload();
+    await visible('ReadAdminMenuRow.CalendarJournal').click();
+    await visible('ReadCalendarScreen').waitFor();
+    await visible(`CalendarDay.${dayA}`).click();
+    await settled();
+    await visible('SleepTimeStamp').waitFor();
+    await visible('ReadCalendar.EditNaps').click();
+    await visible(`SingleNapCell.${before}`).waitFor();
+    await visible('ManageNapsModal.Cancel').click();
+    await app.page.getByTestId('ManageNapsModal').filter({ visible: true }).waitFor({ state: 'detached' });
+    await app.screenshot('read-calendar-naps');
   });
 
   it('switches a planned absence on and colours the day at once', async () => {

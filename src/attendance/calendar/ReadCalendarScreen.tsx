@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import dayjs from 'dayjs';
 import { CalendarLegend, PlanChangesButton } from '@/attendance/calendar/CalendarLegend';
@@ -10,6 +10,13 @@ import {
   TemperaturePicker,
   TemperaturePickerBtn,
 } from '@/attendance/writePresence/presenceControls';
+import { HowMuchBottlesList } from '@/care/modules/bottles/HowMuchBottlesList';
+import { ManageBottlesModal, type ManageBottlesModalHandle } from '@/care/modules/bottles/ManageBottlesModal';
+import { DEFAULT_BOTTLE_CONFIG } from '@/care/modules/food/FoodContext';
+import { ManageNapsModal } from '@/care/modules/sleep/ManageNapsModal';
+import { SleepTimeStamp } from '@/care/modules/sleep/SleepTimeStamp';
+import { ManageToiletsModal } from '@/care/modules/toilets/ManageToiletsModal';
+import { SumToiletListComponent } from '@/care/modules/toilets/toiletCells';
 import { openMealsPickList, openNotesPickList } from '@/care/perday/meals/careDayActions';
 import { MealsRow } from '@/care/perday/meals/MealsRow';
 import { NotesSection } from '@/care/perday/meals/NotesSection';
@@ -23,6 +30,7 @@ import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { DayOffPlaceholderComponent, PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { ToiletConfig } from '@/records/school/School';
 import { AppStateRefreshManager } from '@/shells/appState/AppStateRefreshManager';
 import { SystemAlert } from '@/platform/systemAlert';
 
@@ -43,6 +51,11 @@ export function ReadCalendarScreen() {
   const t = useKitTranslation();
   const { width } = useWindowDimensions();
   const s = useReadCalendarScreen();
+  const bottles = useRef<ManageBottlesModalHandle>(null);
+  const [configs] = useState(() => {
+    const school = CacheStorageService.shared.school.storedSchool;
+    return { bottles: school?.bottles ?? DEFAULT_BOTTLE_CONFIG, toilets: school?.toilets ?? ToiletConfig.parse({}) };
+  });
   const p = s.permissions;
   const isAbsent = s.isPlannedAbsence || s.isUnexpectedAbsence;
   const kid = s.kid;
@@ -183,6 +196,22 @@ export function ReadCalendarScreen() {
             <TemperaturePickerBtn temperature={s.temperature} onPress={() => payload && s.showTemparature(payload)} />
           </Section>
         ) : null}
+        {!isAbsent && FeatureToggle.sleep() && payload ? (
+          <Section
+            title={t('LABEL_SLEEP')}
+            right={
+              <View style={styles.sectionRight}>
+                <SleepTimeStamp sleeps={payload.model.sleeps} />
+                <AppTouchableOpacity
+                  testID="ReadCalendar.EditNaps"
+                  onPress={() => s.setSleepModalPresencePayload(payload)}
+                >
+                  <Text style={styles.link}>{t('BUTTON_EDIT')}</Text>
+                </AppTouchableOpacity>
+              </View>
+            }
+          />
+        ) : null}
         {!s.isPlannedAbsence && payload ? (
           <MealsRow
             meals={payload.model.meals}
@@ -192,7 +221,34 @@ export function ReadCalendarScreen() {
             onHowMuchEatenValueChange={s.onHowMuchEaten}
           />
         ) : null}
-        {!isAbsent && payload ? (
+        {!isAbsent && FeatureToggle.areBottlesEnabled() && payload ? (
+          <Section
+            title={t('BOTTLES')}
+            right={
+              <AppTouchableOpacity testID="ReadCalendar.AddBottles" onPress={() => bottles.current?.show(payload)}>
+                <Text style={styles.link}>{t('BUTTON_ADD')}</Text>
+              </AppTouchableOpacity>
+            }
+          >
+            <HowMuchBottlesList payload={payload} displayFeedingTime={configs.bottles.display_feeding_time} />
+          </Section>
+        ) : null}
+        {!isAbsent && FeatureToggle.areToiletsEnabled() !== false && payload ? (
+          <Section
+            title={t('TOILET')}
+            right={
+              <AppTouchableOpacity
+                testID="ReadCalendar.AddToilets"
+                onPress={() => s.setToiletsModalPresencePayload(payload)}
+              >
+                <Text style={styles.link}>{t('BUTTON_ADD')}</Text>
+              </AppTouchableOpacity>
+            }
+          >
+            <SumToiletListComponent payload={payload.model.toilets} />
+          </Section>
+        ) : null}
+        {!isAbsent && FeatureToggle.notes() !== false && payload ? (
           <NotesSection
             notes={payload.model.notes}
             hasWritePerm={p.write}
@@ -278,6 +334,25 @@ export function ReadCalendarScreen() {
         onConfirm={(temp) => void s.onTemperature(temp)}
         onCancel={() => s.setPickerVisible(false)}
       />
+      <ManageBottlesModal
+        ref={bottles}
+        hasWritePerm={p.bottles}
+        config={configs.bottles}
+        onUpdateBottles={s.onUpdateBottles}
+      />
+      <ManageToiletsModal
+        data={s.toiletsModalPresencePayload}
+        hasWritePerm={p.toilets}
+        config={configs.toilets}
+        onClose={() => s.setToiletsModalPresencePayload(null)}
+        onUpdateToilets={s.onUpdateToilet}
+      />
+      <ManageNapsModal
+        hasWritePerm={p.naps}
+        data={s.sleepModalPresencePayload}
+        onClose={() => s.setSleepModalPresencePayload(null)}
+        onUpdateNaps={s.onUpdateNaps}
+      />
       <CalendarLegend isVisible={s.isLegendVisible} onCancel={() => s.setLegendVisible(false)} />
       <AppStateRefreshManager updateHandler={s.reload} />
       <LoadingIndicatorPlugV2 isLoading={s.isLoading} delayMs={250} />
@@ -294,6 +369,7 @@ const styles = StyleSheet.create({
   kidButtons: { flexDirection: 'row', gap: 12 },
   section: { paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderColor: AppColors.APP_GRAY },
   sectionHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
+  sectionRight: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   sectionTitle: { fontSize: 16, fontWeight: '600', color: AppColors.textSolid },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
   label: { color: AppColors.textSolid },

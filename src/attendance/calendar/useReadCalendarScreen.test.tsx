@@ -8,6 +8,10 @@ import { queryClient } from '@/core/network/queryClient';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { APIKidModel } from '@/records/kids/APIKidModel';
+import { APISleepModel } from '@/records/presence/APISleepModel';
+import { APIBottleModel, APIToiletModel } from '@/records/presence/careEntries';
+import { I18nService } from '@/core/i18n/I18nService';
+import { SocketService } from '@/realtime/SocketService';
 import { GroupService } from '@/staff/settings/GroupService';
 
 vi.mock('@react-navigation/native', () => ({
@@ -16,6 +20,7 @@ vi.mock('@react-navigation/native', () => ({
 
 let timeFails = false;
 const pickuperReads: string[] = [];
+const patches: Array<Record<string, unknown>> = [];
 const server = setupServer(
   http.get(`${API.basePath}calendar/days-off`, () => HttpResponse.json([])),
   http.get(`${API.basePath}presence-time/:month`, () =>
@@ -35,18 +40,15 @@ const server = setupServer(
       return HttpResponse.json({ days: { [`${date}-02`]: { is_active: true, is_present: true } } });
     return HttpResponse.json({ kid: 1, date, is_active: true, last_revision: 3 });
   }),
-  http.patch(`${API.basePath}presence/:date/:kid`, async ({ params, request }) =>
-    HttpResponse.json({
-      ...((await request.json()) as object),
-      kid: 1,
-      date: params.date,
-      is_active: true,
-      last_revision: 4,
-    }),
-  ),
+  http.patch(`${API.basePath}presence/:date/:kid`, async ({ params, request }) => {
+    const patch = (await request.json()) as Record<string, unknown>;
+    patches.push(patch);
+    return HttpResponse.json({ ...patch, kid: 1, date: params.date, is_active: true, last_revision: 4 });
+  }),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
+  vi.spyOn(SocketService.shared, 'addConsumer');
   vi.spyOn(FeatureToggle, 'isTeacherPermissionEnabled').mockReturnValue(true);
   vi.spyOn(FeatureToggle, 'basicPresence').mockReturnValue(false);
   vi.spyOn(FeatureToggle, 'markPickuper').mockReturnValue(false);
@@ -68,6 +70,7 @@ beforeEach(() => {
 afterEach(() => {
   timeFails = false;
   pickuperReads.length = 0;
+  patches.length = 0;
   vi.restoreAllMocks();
   queryClient.clear();
   CacheStorageService.shared.clearSessions();
@@ -119,5 +122,88 @@ describe('the presence calendar', () => {
     // The prompt's read runs after the write ends.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(pickuperReads).toHaveLength(reads);
+  });
+
+  const careSaves = [
+    [
+      'naps',
+      'journal.daily.sleep',
+      'onUpdateNaps',
+      'sleeps',
+      [new APISleepModel({ id: 'n1', asleep: 600, awoken: 660 })],
+    ],
+    [
+      'bottles',
+      'journal.daily.bottles',
+      'onUpdateBottles',
+      'bottles',
+      [APIBottleModel.initWithJSON({ id: 'b1', bottle_size: 120, feeding_time: 540, bottle_unit: 'ml' }).model!],
+    ],
+    [
+      'toilets',
+      'journal.daily.toilets',
+      'onUpdateToilet',
+      'toilets',
+      [APIToiletModel.initWithJSON({ id: 't1', type: 'pee', toilet_time: 600 }).model!],
+    ],
+  ] as const;
+
+  it.each(careSaves)(
+    'saves the %s editor on the shown day and shows what the server stored',
+    async (_n, _p, handler, field, list) => {
+      const { result } = await mounted();
+      const editorDay = result.current.currentPayload!;
+      await act(() => (result.current[handler] as (p: unknown, l: unknown) => Promise<unknown>)(editorDay, list));
+      expect(patches).toHaveLength(1);
+      expect(patches[0].last_revision).toBe(3);
+      expect((patches[0][field] as Array<{ id: string }>).map((entry) => entry.id)).toEqual([list[0].id]);
+      expect(result.current.currentPayload!.model[field].map((entry) => entry.id)).toEqual([list[0].id]);
+      expect(result.current.currentPayload!.model.last_revision).toBe(4);
+      expect(result.current.isLoading).toBe(false);
+    },
+  );
+
+  it.each(careSaves)(
+    'refuses the %s save without its permission and writes nothing',
+    async (_n, key, handler, _f, list) => {
+      const { result } = await mounted();
+      vi.mocked(FeatureToggle.isTeacherPermissionEnabled).mockImplementation((asked) => asked !== key);
+      const day = result.current.currentPayload!;
+      await expect((result.current[handler] as (p: unknown, l: unknown) => Promise<unknown>)(day, list)).rejects.toBe(
+        I18nService.t('GENERIC_FORBIDDEN_MESSAGE'),
+      );
+      expect(patches).toHaveLength(0);
+    },
+  );
+
+  it('rejects a refused care save so that the editor stays open with its entries', async () => {
+    const { result } = await mounted();
+    server.use(
+      http.patch(`${API.basePath}presence/:date/:kid`, () =>
+        HttpResponse.json({ error: { type: 'ServerError', msg: 'down' } }, { status: 500 }),
+      ),
+    );
+    const day = result.current.currentPayload!;
+    await expect(
+      act(() => result.current.onUpdateNaps(day, [new APISleepModel({ id: 'n1', asleep: 600, awoken: 660 })])),
+    ).rejects.toBeDefined();
+    expect(result.current.currentPayload!.model.sleeps).toEqual([]);
+    expect(result.current.isLoading).toBe(false);
+  });
+
+  it('shows naps written elsewhere into the shown day, and ignores another kid or day', async () => {
+    const { result } = await mounted();
+    const consumer = vi.mocked(SocketService.shared.addConsumer).mock.calls.at(-1)![0] as {
+      presenceChangeIn: (kid: number, date: string, revision: number, change: object) => void;
+    };
+    const day = result.current.currentPayload!.day;
+    act(() => consumer.presenceChangeIn(2, day, 5, { sleeps: [{ id: 'x', asleep: 600 }] }));
+    act(() => consumer.presenceChangeIn(1, '2020-01-01', 5, { sleeps: [{ id: 'x', asleep: 600 }] }));
+    expect(result.current.currentPayload!.model.sleeps).toEqual([]);
+    act(() => consumer.presenceChangeIn(1, day, 5, { sleeps: [{ id: 'x', asleep: 600, awoken: 645 }, { asleep: 1 }] }));
+    const [nap, ...rest] = result.current.currentPayload!.model.sleeps;
+    expect(rest).toEqual([]);
+    expect(nap).toBeInstanceOf(APISleepModel);
+    expect(nap.totalSleepTime()).toEqual({ hours: 0, minutes: 45 });
   });
 });

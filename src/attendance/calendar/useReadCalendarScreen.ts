@@ -10,6 +10,7 @@ import { howMuchEatenAction } from '@/care/perday/meals/careDayActions';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { API } from '@/core/network/legacy/API';
+import { parseModels } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { DatabaseHelper } from '@/core/storage/DatabaseHelper';
 import { DateHelper } from '@/core/util/DateHelper';
@@ -17,6 +18,8 @@ import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
+import { APISleepModel } from '@/records/presence/APISleepModel';
+import type { APIBottleModel, APIToiletModel } from '@/records/presence/careEntries';
 import { MonthSummary } from '@/records/presence/monthSummary';
 import { SchoolService } from '@/records/school/SchoolService';
 import { SocketService } from '@/realtime/SocketService';
@@ -29,11 +32,16 @@ export const readCalendarPermissions = () => ({
   plannedAbsence: perm('journal.daily.planned_absence'),
   absence: perm('journal.daily.absence'),
   meals: perm('journal.daily.meals'),
+  bottles: perm('journal.daily.bottles'),
+  toilets: perm('journal.daily.toilets'),
+  naps: perm('journal.daily.sleep'),
 });
 
 const today = () => DateHelper.convertDateToString_YYYYMMDD(new Date());
 const firstKid = () => DatabaseHelper.getKidsFromSelectedGroups()[0] as APIKidModel | undefined;
 const isDayOffCached = (date: string) => CacheStorageService.shared.workDays.getWorkDay(date)?.day_off === true;
+const sameDay = (a: KidDayPayload, b: KidDayPayload) => a.kid.id === b.kid.id && a.day === b.day;
+const forbidden = () => Promise.reject(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
 
 /** The state and handlers of one kid's attendance month. */
 export function useReadCalendarScreen() {
@@ -56,6 +64,8 @@ export function useReadCalendarScreen() {
   const [isPickerVisible, setPickerVisible] = useState(false);
   const [isLegendVisible, setLegendVisible] = useState(false);
   const [pickuper, setPickuper] = useState<{ name?: string } | null>(null);
+  const [sleepModalPresencePayload, setSleepModalPresencePayload] = useState<KidDayPayload | null>(null);
+  const [toiletsModalPresencePayload, setToiletsModalPresencePayload] = useState<KidDayPayload | null>(null);
   const loadSeq = useRef(0);
   const dateRef = useRef(currentDate);
   const kidRef = useRef(kid);
@@ -251,6 +261,35 @@ export function useReadCalendarScreen() {
     [onPresenceUpdate],
   );
 
+  /**
+   * A care editor's save. It waits for the write, so a refused save leaves the editor open with what was typed;
+   * the shown day is written when it is the editor's, as it holds the newest revision (a conflict reloads it).
+   */
+  const saveCare = useCallback(
+    (allowed: boolean, payload: KidDayPayload, action: PresenceAction) => {
+      if (!allowed) return forbidden();
+      const shown = payloadRef.current;
+      const day = shown && sameDay(shown, payload) ? shown : payload;
+      return track(async () => updateDayState(await updatePresence(day, action, updateDayState)));
+    },
+    [track, updateDayState],
+  );
+  const onUpdateBottles = useCallback(
+    (payload: KidDayPayload, bottles: APIBottleModel[]) =>
+      saveCare(readCalendarPermissions().bottles, payload, { presenceType: 'any', action: 'bottles', bottles }),
+    [saveCare],
+  );
+  const onUpdateToilet = useCallback(
+    (payload: KidDayPayload, toilets: APIToiletModel[]) =>
+      saveCare(readCalendarPermissions().toilets, payload, { presenceType: 'any', action: 'toilets', toilets }),
+    [saveCare],
+  );
+  const onUpdateNaps = useCallback(
+    (payload: KidDayPayload, sleeps: APISleepModel[]) =>
+      saveCare(readCalendarPermissions().naps, payload, { presenceType: 'any', action: 'sleeps', sleeps }),
+    [saveCare],
+  );
+
   const onChangeKid = () => {
     const kids = DatabaseHelper.getKidsFromSelectedGroups();
     navigation.navigate('InputListable', {
@@ -298,7 +337,8 @@ export function useReadCalendarScreen() {
       if (!shown || shown.kid.id !== kidId || !Array.isArray(change?.sleeps)) return;
       if (DateHelper.parseStringToTimeStamp(shown.day) !== DateHelper.parseStringToTimeStamp(date)) return;
       const model = shown.model.clone();
-      (model as unknown as { sleeps: unknown[] }).sleeps = change.sleeps;
+      // The message carries plain records; the day's lists hold models, and an unreadable nap is dropped.
+      model.sleeps = parseModels(change.sleeps, (nap) => APISleepModel.initWithJSON(nap));
       updateDayState({ ...shown, model });
     },
     [updateDayState],
@@ -342,6 +382,10 @@ export function useReadCalendarScreen() {
     isLegendVisible,
     setLegendVisible,
     pickuper,
+    sleepModalPresencePayload,
+    setSleepModalPresencePayload,
+    toiletsModalPresencePayload,
+    setToiletsModalPresencePayload,
     isPlannedAbsence: model?.planned_absence === true,
     isUnexpectedAbsence: model?.absent === true,
     cameInText: model ? PresenceDayHelper.cameInText(model) : '',
@@ -362,5 +406,8 @@ export function useReadCalendarScreen() {
     onChangeKid,
     onChangeGroup,
     onPressPlanChanges,
+    onUpdateBottles,
+    onUpdateToilet,
+    onUpdateNaps,
   };
 }

@@ -136,4 +136,27 @@ describe('the write-presence screen', () => {
     );
     expect(result.current.dataSource[1].model.in).toBe(480);
   });
+
+  it('moves on to the new day when it reloads after midnight, so no write lands on yesterday', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2026, 11, 30, 23, 59));
+      const asked: string[] = [];
+      server.use(
+        http.get(`${API.basePath}presence/groups/month`, ({ request }) => {
+          asked.push(new URL(request.url).search);
+          return HttpResponse.json(Object.values(days));
+        }),
+      );
+      const { result } = await mounted();
+      expect(result.current.currentDate).toBe('2026-12-30');
+      vi.setSystemTime(new Date(2026, 11, 31, 0, 1));
+      await act(() => result.current.fetchDataSourceForDay(true));
+      expect(result.current.currentDate).toBe('2026-12-31');
+      expect(asked.at(-1)).toContain('2026-12-31');
+      expect(asked.at(-1)).not.toContain('2026-12-30');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -66,4 +66,21 @@ describe('the staff base screen', () => {
     expect(view.getByTestId('navigator').dataset).toMatchObject({ role: '1', loading: 'false' });
     expect(toast).toHaveBeenCalledTimes(1);
   });
+
+  it('mounts the role only once its whole start has ended, not when its first screen is loaded', async () => {
+    let finish!: () => void;
+    vi.spyOn(UserSession.shared, 'startSession').mockImplementation(
+      () => new Promise((resolve) => (finish = () => resolve(undefined))),
+    );
+    vi.spyOn(UserSession.shared, 'firstScreenPromise', 'get').mockReturnValue(Promise.resolve());
+    vi.spyOn(UserManager, 'updateActiveUserData').mockResolvedValue(undefined);
+    const view = render(<BaseScreen />);
+    const switched = BaseService.shared.changeRole(account, roleOf(3));
+    await vi.waitFor(() => expect(finish).toBeDefined());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(view.getByTestId('navigator').dataset).toMatchObject({ role: 'none', loading: 'true' });
+    finish();
+    await switched;
+    expect(view.getByTestId('navigator').dataset).toMatchObject({ role: '3', loading: 'false' });
+  });
 });

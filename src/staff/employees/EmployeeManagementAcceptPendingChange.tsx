@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
-import { AppInfoModal } from '@/design/base/AppInfoModal';
+import { AppImageButtonPicture } from '@/design/base/AppImageButton';
 import { AppTextInput } from '@/design/base/AppTextInput';
+import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppButton } from '@/design/controls/AppButton';
-import { AppColors } from '@/design/colors';
+import { AppColors, ThemeColor } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
+import { Images } from '@/design/images';
 import { Typography } from '@/design/text/Typography';
 import type {
   PendingDay,
@@ -30,14 +32,20 @@ const teacherName = (id: number) => {
 
 const fieldsOf = (day: PendingDay) => Object.keys(day.pending) as PendingDayField[];
 
-/** One pending change of a teacher with accept, decline (with a reason) and its history. */
+type Declined = { absence: PendingRange } | { day: PendingDay; fields: PendingDayField[] };
+
+/**
+ * One pending change of a teacher: its text with accept and decline, under the teacher, the date and the history.
+ * Decline asks for a reason in place of the change; the reason stays for the next decline until cancelled.
+ */
 export function EmployeeManagementAcceptPendingChange(props: EmployeeManagementAcceptPendingChangeProps) {
   const t = useKitTranslation();
   const { item } = props;
-  const [isAskingReason, setAskingReason] = useState(false);
-  const [reason, setReason] = useState('');
+  const [declined, setDeclined] = useState<Declined | null>(null);
+  const [declineReason, setDeclineReason] = useState('');
   const isAbsence = 'absence' in item;
   const teacher = isAbsence ? item.absence.teacher : item.presence.teacher;
+  const date = isAbsence ? item.absence.from : item.presence.date;
   const summary = isAbsence ? `${item.absence.from} – ${item.absence.to}` : item.presence.date;
   const testID = `PendingChange.${isAbsence ? `absence.${item.absence.id}` : `day.${teacher}.${item.presence.date}`}`;
 
@@ -45,48 +53,129 @@ export function EmployeeManagementAcceptPendingChange(props: EmployeeManagementA
     if ('absence' in item) props.onAcceptAbsenceChange(item.absence);
     else props.onAcceptPresenceChange(item.presence, fieldsOf(item.presence));
   };
+  const startDecline = () =>
+    setDeclined(
+      'absence' in item ? { absence: item.absence } : { day: item.presence, fields: fieldsOf(item.presence) },
+    );
+  const cancel = () => {
+    setDeclined(null);
+    setDeclineReason('');
+  };
   const decline = () => {
-    setAskingReason(false);
-    if ('absence' in item) props.onDeclineAbsenceChange(reason, item.absence);
-    else props.onDeclinePresenceChange(reason, item.presence, fieldsOf(item.presence));
-    setReason('');
+    if (!declined || declineReason === '') return;
+    setDeclined(null);
+    if ('absence' in declined) props.onDeclineAbsenceChange(declineReason, declined.absence);
+    else props.onDeclinePresenceChange(declineReason, declined.day, declined.fields);
   };
 
   return (
     <View style={styles.cell} testID={testID}>
-      <Typography variant="Body 1" weight="Semibold">
-        {teacherName(teacher)}
-      </Typography>
-      <Typography variant="Body 2" color={AppColors.Gray.blue}>
-        {`${t(isAbsence ? 'LABEL_ABSENCE' : 'LABEL_DAY_CHANGE')}: ${summary}`}
-      </Typography>
-      <View style={styles.buttons}>
-        <AppButton testID={`${testID}.Accept`} text={t('BUTTON_ACCEPT')} onTap={accept} width="30%" />
-        <AppButton
-          testID={`${testID}.Decline`}
-          text={t('BUTTON_DECLINE')}
-          onTap={() => setAskingReason(true)}
-          width="30%"
-        />
-        <AppButton
-          testID={`${testID}.History`}
-          text={t('ACTIVITY_HISTORY')}
-          onTap={() => props.onActivityHistory(item)}
-          width="30%"
-        />
+      <View style={styles.header}>
+        <View style={styles.headerTexts}>
+          <Typography variant="Body 1" weight="Semibold">
+            {teacherName(teacher)}
+          </Typography>
+          <Typography variant="Body 2" color={AppColors.Gray.blue}>
+            {date}
+          </Typography>
+        </View>
+        <AppTouchableOpacity testID={`${testID}.History`} onPress={() => props.onActivityHistory(item)}>
+          <Typography variant="Body 2" weight="Semibold" color={ThemeColor.Blue.blue2}>
+            {t('ACTIVITY_HISTORY')}
+          </Typography>
+        </AppTouchableOpacity>
       </View>
-      <AppInfoModal testID={`${testID}.ReasonModal`} isVisible={isAskingReason} onHide={() => setAskingReason(false)}>
-        <Typography variant="H4" weight="Semibold">
-          {t('LABEL_DECLINE_REASON')}
-        </Typography>
-        <AppTextInput testID={`${testID}.Reason`} value={reason} onChangeText={setReason} />
-        <AppButton testID={`${testID}.ConfirmDecline`} text={t('BUTTON_DECLINE')} onTap={decline} />
-      </AppInfoModal>
+      {declined ? (
+        <View style={styles.declineBox} testID={`${testID}.ReasonModal`}>
+          <AppTextInput
+            testID={`${testID}.Reason`}
+            multiline
+            autofocus
+            placeholder={t('LABEL_DECLINE_REASON')}
+            value={declineReason}
+            onChangeText={setDeclineReason}
+            style={styles.reason}
+          />
+          <View style={styles.declineButtons}>
+            <AppButton
+              testID={`${testID}.CancelDecline`}
+              text={t('BUTTON_CANCEL')}
+              onTap={cancel}
+              width="48%"
+              containerStyle={styles.cancel}
+              textStyle={styles.cancelText}
+            />
+            <AppButton
+              testID={`${testID}.ConfirmDecline`}
+              text={t('BUTTON_DECLINE')}
+              onTap={decline}
+              width="48%"
+              containerStyle={styles.confirmDecline}
+            />
+          </View>
+        </View>
+      ) : (
+        <View style={styles.row}>
+          <Typography variant="Body 2" style={styles.rowText}>
+            {`${t(isAbsence ? 'LABEL_ABSENCE' : 'LABEL_DAY_CHANGE')}: ${summary}`}
+          </Typography>
+          <AppTouchableOpacity
+            testID={`${testID}.Accept`}
+            accessibilityLabel={t('BUTTON_ACCEPT')}
+            style={[styles.action, { backgroundColor: ThemeColor.Green.green0 }]}
+            onPress={accept}
+          >
+            <AppImageButtonPicture
+              source={Images.icon_checkmark}
+              size={ACTION_ICON}
+              tintColor={ThemeColor.Green.green3}
+            />
+          </AppTouchableOpacity>
+          <AppTouchableOpacity
+            testID={`${testID}.Decline`}
+            accessibilityLabel={t('BUTTON_DECLINE')}
+            style={[styles.action, { backgroundColor: ThemeColor.Red.red0 }]}
+            onPress={startDecline}
+          >
+            <AppImageButtonPicture
+              source={Images.cross_bold_white}
+              size={ACTION_ICON}
+              tintColor={ThemeColor.Red.red3}
+            />
+          </AppTouchableOpacity>
+        </View>
+      )}
     </View>
   );
 }
 
+const ACTION_SIZE = 36;
+const ACTION_ICON = 18;
+
 const styles = StyleSheet.create({
-  cell: { backgroundColor: AppColors.White.clear, borderRadius: 12, padding: 12, gap: 6 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  cell: { backgroundColor: AppColors.White.clear, borderRadius: 12, padding: 12, gap: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  headerTexts: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rowText: { flex: 1 },
+  action: {
+    width: ACTION_SIZE,
+    height: ACTION_SIZE,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  declineBox: { gap: 10 },
+  reason: {
+    minHeight: 72,
+    borderWidth: 1,
+    borderRadius: 8,
+    borderColor: ThemeColor.LightGray.lightGray2,
+    padding: 8,
+    textAlignVertical: 'top',
+  },
+  declineButtons: { flexDirection: 'row', justifyContent: 'space-between' },
+  cancel: { backgroundColor: ThemeColor.LightGray.lightGray2 },
+  cancelText: { color: ThemeColor.DarkGray.darkGray4 },
+  confirmDecline: { backgroundColor: ThemeColor.Red.red2 },
 });

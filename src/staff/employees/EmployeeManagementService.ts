@@ -1,3 +1,4 @@
+import { UserSession } from '@/accounts/session/UserSession';
 import { API } from '@/core/network/legacy/API';
 import { I18nService } from '@/core/i18n/I18nService';
 import { encodePathSegment } from '@/core/util/url';
@@ -101,12 +102,12 @@ export class EmployeeManagementService {
     return API.post(API.prepareURL('employee/days/decline'), { range });
   }
 
-  /** Sends the text to the teacher in the chat room of the school and the teacher, which the server opens if needed. */
-  static sendMessageToTeacherAsSchool(teacher: number, text: string) {
-    return API.post(`${API.chatBasePath}chats/teachers/${encodePathSegment(teacher)}/messages`, {
-      text,
-      attachments: [],
-    });
+  /** Sends the text, without attachments, in the chat room of the current school and the teacher. */
+  static async sendMessageToTeacherAsSchool(teacher: number, text: string): Promise<void> {
+    // The chat's code comes only when a notice is sent.
+    const { MessageService } = await import('@/staff/chat/MessageService');
+    const room = await MessageService.shared.createChat([UserSession.shared.currentSID, teacher]);
+    await MessageService.shared.sendTextMsgToChat({ chatId: room.id, text, attachments: [] });
   }
 
   static createPresenceDeclineReason(reason: string, day: PendingDay, fields: readonly string[]): string {

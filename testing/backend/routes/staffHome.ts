@@ -10,8 +10,6 @@ import type { RouteModule } from './index';
 type StaffHomeData = ReturnType<typeof createStaffHomeSeed> & {
   /** Per account: the account's own key-value storage. */
   storage: Map<number, Map<string, string>>;
-  /** Notices the school sent to teachers in chat. */
-  teacherMessages: Array<{ teacher: number; text: string }>;
   /** The kids' days into which yesterday's open days were seeded: once per set of days, so a restore seeds again. */
   missingSeededIn?: object;
 };
@@ -28,7 +26,7 @@ export function accountStorage(state: BackendState, accountId: number): Map<stri
 function dataOf(state: BackendState): StaffHomeData {
   let data = stores.get(state);
   if (!data) {
-    data = { ...createStaffHomeSeed(), storage: new Map(), teacherMessages: [] };
+    data = { ...createStaffHomeSeed(), storage: new Map() };
     stores.set(state, data);
   }
   return data;
@@ -123,33 +121,39 @@ export const staffHomeRoutes: RouteModule = {
         return c.json({ ok: true });
       });
     }
-    // The school's notice to a teacher, in the chat room of the two (opened by the server when needed).
-    app.post('/v1/chats/teachers/:teacher/messages', ...admin, async (c) => {
-      const teacher = Number(c.req.param('teacher'));
-      if (!state.data.teachers.some((t) => t.id === teacher)) return apiError(c, 404, 'NotFound', 'No such teacher');
-      const body = z
-        .object({ text: z.string().min(1).max(4000), attachments: z.array(z.unknown()).max(0) })
-        .safeParse(await jsonBody(c));
-      if (!body.success) return apiError(c, 400, 'BadSchema', 'Expected {text, attachments: []}');
-      dataOf(state).teacherMessages.push({ teacher, text: body.data.text });
-      return c.json({ teacher, text: body.data.text });
-    });
-
-    // Presence of a day per group.
-    app.get('/v1/statistics/groups-day', ...staff, (c) => {
-      const date = c.req.query('date') ?? '';
-      if (!day().safeParse(date).success) return apiError(c, 400, 'BadRequest', 'date must be YYYY-MM-DD');
-      const days = presenceOf(state);
-      return c.json(
-        state.data.groups.map((group) => {
-          const kids = state.data.kids.filter((k) => k.group === group.id);
-          const present = kids.filter((k) => {
-            const record = days.get(`${k.id}:${date}`);
-            return record?.in !== null && record?.in !== undefined && !record.absent;
-          }).length;
-          return { group: group.id, name: group.name, present, absent: kids.length - present, total: kids.length };
-        }),
-      );
+    // Kids per presence state and day of a range, of the groups given as "(3,7)" (all groups without it).
+    app.get('/v1/statistics/kid-occupancy', ...staff, (c) => {
+      const from = c.req.query('from') ?? '';
+      const to = c.req.query('to') ?? '';
+      if (!day().safeParse(from).success || !day().safeParse(to).success || from > to)
+        return apiError(c, 400, 'BadRequest', 'from and to must be days YYYY-MM-DD, from not after to');
+      const groupsText = c.req.query('groups');
+      if (groupsText !== undefined && !/^\(\d+(,\d+)*\)$/.test(groupsText))
+        return apiError(c, 400, 'BadRequest', 'groups must read (id,id,...)');
+      const groups = groupsText?.slice(1, -1).split(',').map(Number);
+      const days: string[] = [];
+      for (let at = new Date(`${from}T12:00:00Z`); days.length <= 366; at.setUTCDate(at.getUTCDate() + 1)) {
+        const text = at.toISOString().slice(0, 10);
+        if (text > to) break;
+        days.push(text);
+      }
+      if (days.length > 366) return apiError(c, 400, 'BadRequest', 'At most a year at once');
+      const kids = state.data.kids.filter((k) => !groups || groups.includes(k.group));
+      const records = presenceOf(state);
+      const states = ['present', 'unexpected_absent', 'planned_absent', 'not_filled'] as const;
+      const answer = Object.fromEntries(states.map((name) => [name, [] as Array<{ x: string; y: number }>]));
+      for (const date of days) {
+        const counts = { present: 0, unexpected_absent: 0, planned_absent: 0, not_filled: 0 };
+        for (const kid of kids) {
+          const record = records.get(`${kid.id}:${date}`);
+          if (record?.planned_absence) counts.planned_absent += 1;
+          else if (record?.absent) counts.unexpected_absent += 1;
+          else if (record && record.in !== null && record.in !== -1) counts.present += 1;
+          else counts.not_filled += 1;
+        }
+        for (const name of states) answer[name].push({ x: date, y: counts[name] });
+      }
+      return c.json(answer);
     });
 
     // Yesterday's (or any day's) presence with only one of arrival and departure; other filters are refused.
@@ -220,6 +224,5 @@ export const staffHomeRoutes: RouteModule = {
       }
       return c.json({ ok: true });
     });
-    app.post('/__control/staff-home/teacher-messages', (c) => c.json(dataOf(state).teacherMessages));
   },
 };

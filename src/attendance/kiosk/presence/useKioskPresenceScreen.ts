@@ -31,6 +31,30 @@ import { TeacherService } from '@/staff/employees/TeacherService';
 /** Without a touch for this long, the grid goes back to the PIN screen and its roles are dropped. */
 export const KIOSK_IDLE_MS = 2 * 60 * 1000;
 
+/**
+ * Calls `onIdle` once `ms` have passed since the last call of the returned touch (or since mount); while
+ * `isBusy` holds at that moment, the count starts again instead.
+ */
+export function useIdleTimer(onIdle: () => void, ms: number, isBusy: () => boolean = () => false) {
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const handlers = useRef({ onIdle, isBusy });
+  useEffect(() => {
+    handlers.current = { onIdle, isBusy };
+  });
+  const touch = useCallback(() => {
+    clearTimeout(timer.current);
+    const arm = () => {
+      timer.current = setTimeout(() => (handlers.current.isBusy() ? arm() : handlers.current.onIdle()), ms);
+    };
+    arm();
+  }, [ms]);
+  useEffect(() => {
+    touch();
+    return () => clearTimeout(timer.current);
+  }, [touch]);
+  return touch;
+}
+
 type KidItem = KioskPresenceItem<KidDayPayload>;
 type TeacherItem = KioskPresenceItem<TeacherDayPayload>;
 /** A kid action left after a failed confirmation is sent again from the kid's day as loaded since. */
@@ -132,18 +156,14 @@ export function useKioskPresenceScreen(
     };
   }, []);
 
-  // The roles' tokens must not stay on an unattended tablet.
-  const idleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const onTouch = useCallback(() => {
-    clearTimeout(idleTimer.current);
-    idleTimer.current = setTimeout(() => {
+  // The roles' tokens must not stay on an unattended tablet; a confirmation under way is let finish first.
+  const onTouch = useIdleTimer(
+    () => {
       if (navigation.canGoBack()) navigation.goBack();
-    }, KIOSK_IDLE_MS);
-  }, [navigation]);
-  useEffect(() => {
-    onTouch();
-    return () => clearTimeout(idleTimer.current);
-  }, [onTouch]);
+    },
+    KIOSK_IDLE_MS,
+    () => confirming.current,
+  );
 
   const onAddKidPayloadAndAction = useCallback((role: UserRole, payload: KidDayPayload, action: KioskAction) => {
     const now = KioskService.getDayOffsetInMinutes();

@@ -1,7 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { Linking } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { Linking, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Hyperlink, MediaSection, Section, mediaGridOf, openSafeLink } from '@/parent/content/details/detailsBlocks';
+import {
+  Hyperlink,
+  MediaSection,
+  NewsDetailsSkeleton,
+  NewsItemSkeleton,
+  Section,
+  mediaGridOf,
+  openSafeLink,
+} from '@/parent/content/details/detailsBlocks';
 
 const urls = (count: number) => Array.from({ length: count }, (_, i) => `https://x.test/p${i}.jpeg`);
 
@@ -105,6 +113,47 @@ describe('Hyperlink', () => {
     expect(link.textContent).toBe('https://pebblio.example/plan');
     expect(getComputedStyle(link).textDecorationLine ?? '').not.toBe('underline');
     fireEvent.click(link);
-    expect(onPress).toHaveBeenCalledWith('https://pebblio.example/plan');
+    expect(onPress).toHaveBeenCalledWith('https://pebblio.example/plan', 'https://pebblio.example/plan');
+  });
+
+  it('links the addresses of nested texts and passes the wrapper options and text props through', () => {
+    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(
+      <Hyperlink testID="Wrapped" numberOfLines={2} linkText={(url) => url.replace('mailto:', '')}>
+        Napisz <Text>na mailto:sekretariat@pebblio.example dziś</Text>
+      </Hyperlink>,
+    );
+    const link = screen.getByRole('link');
+    expect(link.textContent).toBe('sekretariat@pebblio.example');
+    expect(getComputedStyle(link).textDecorationLine).toBe('underline');
+    expect(screen.getByTestId('Wrapped').textContent).toBe('Napisz na sekretariat@pebblio.example dziś');
+    fireEvent.click(link);
+    expect(open).toHaveBeenCalledWith('mailto:sekretariat@pebblio.example');
+  });
+
+  it('opens nothing by itself when the default opening is switched off', () => {
+    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<Hyperlink linkDefault={false}>https://pebblio.example</Hyperlink>);
+    fireEvent.click(screen.getByRole('link'));
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('the skeletons', () => {
+  const sizes = (testID: string) =>
+    within(screen.getByTestId(testID))
+      .getAllByTestId('BasicSkeleton')
+      .map((bar) => `${bar.style.width}x${bar.style.height}`);
+
+  it.each([
+    [<NewsDetailsSkeleton key="d" />, 'NewsDetailsSkeleton', ['120pxx14px', '220pxx18px', '320pxx40px', '160pxx30px']],
+    [
+      <NewsItemSkeleton key="i" />,
+      'NewsItemSkeleton',
+      ['200pxx19px', '240pxx14px', '180pxx14px', '40pxx40px', '120pxx18px', '36pxx20px', '36pxx20px', '140pxx20px'],
+    ],
+  ])('draws the bars of %#', (element, testID, expected) => {
+    render(element);
+    expect(sizes(testID)).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { Children, memo, type ReactNode } from 'react';
+import { Children, cloneElement, isValidElement, memo, type ReactNode } from 'react';
 import {
   Linking,
   Pressable,
@@ -7,6 +7,7 @@ import {
   View,
   useWindowDimensions,
   type StyleProp,
+  type TextProps,
   type TextStyle,
 } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -266,35 +267,69 @@ export function openSafeLink(href: string): void {
   if (SAFE_LINK.test(href)) void Linking.openURL(href).catch(() => undefined);
 }
 
-export interface HyperlinkProps {
+export interface HyperlinkProps extends Omit<TextProps, 'onPress' | 'onLongPress' | 'children'> {
   children?: ReactNode;
+  /** Replaces the underlined primary look of the links. */
   linkStyle?: StyleProp<TextStyle>;
-  onPress?: (href: string) => void;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
+  /** A pressed link opens with the system's handler unless this is false or `onPress` is given. */
+  linkDefault?: boolean;
+  /** What a link shows instead of its address. */
+  linkText?: string | ((url: string) => string);
+  onPress?: (url: string, text: string) => void;
+  onLongPress?: (url: string, text: string) => void;
+  /** Further props of each link's text. */
+  injectViewProps?: (url: string) => TextProps;
 }
 
-/** Text with its web, mail and phone addresses drawn as links. */
+type LinkOptions = Pick<
+  HyperlinkProps,
+  'linkStyle' | 'linkDefault' | 'linkText' | 'onPress' | 'onLongPress' | 'injectViewProps'
+>;
+
+function linkified(text: string, options: LinkOptions, keyPrefix: string): ReactNode[] {
+  return text.split(URL_PATTERN).map((part, index) => {
+    if (index % 2 === 0) return part;
+    const shown = typeof options.linkText === 'function' ? options.linkText(part) : (options.linkText ?? part);
+    const press = options.onPress ?? (options.linkDefault === false ? undefined : openSafeLink);
+    return (
+      <Text
+        key={`${keyPrefix}${index}`}
+        accessibilityRole="link"
+        {...options.injectViewProps?.(part)}
+        style={options.linkStyle ?? styles.hyperlink}
+        onPress={press ? () => press(part, shown) : undefined}
+        onLongPress={options.onLongPress ? () => options.onLongPress?.(part, shown) : undefined}
+      >
+        {shown}
+      </Text>
+    );
+  });
+}
+
+/** The children with the addresses in their texts, nested texts included, turned into links. */
+function withLinks(children: ReactNode, options: LinkOptions, keyPrefix = ''): ReactNode {
+  return Children.map(children, (child, index) => {
+    if (typeof child === 'string') return linkified(child, options, `${keyPrefix}${index}.`);
+    if (isValidElement<{ children?: ReactNode }>(child) && child.type === Text && child.props.children !== undefined)
+      return cloneElement(child, undefined, withLinks(child.props.children, options, `${keyPrefix}${index}.`));
+    return child;
+  });
+}
+
+/** Text with its web, mail and phone addresses drawn as links; every other prop goes to the wrapping text. */
 export function Hyperlink({
   children,
-  linkStyle = styles.hyperlink,
-  onPress = openSafeLink,
-  style,
-  testID,
+  linkStyle,
+  linkDefault = true,
+  linkText,
+  onPress,
+  onLongPress,
+  injectViewProps,
+  ...textProps
 }: HyperlinkProps) {
-  if (typeof children !== 'string') return <>{children}</>;
-  const parts = children.split(URL_PATTERN);
   return (
-    <Text testID={testID} style={style}>
-      {parts.map((part, index) =>
-        index % 2 === 1 ? (
-          <Text key={index} accessibilityRole="link" style={linkStyle} onPress={() => onPress(part)}>
-            {part}
-          </Text>
-        ) : (
-          part
-        ),
-      )}
+    <Text {...textProps}>
+      {withLinks(children, { linkStyle, linkDefault, linkText, onPress, onLongPress, injectViewProps })}
     </Text>
   );
 }
@@ -307,7 +342,7 @@ const bar = (width: number, height: number) => <BasicSkeleton width={width} heig
 
 export function NewsItemSkeleton() {
   return (
-    <View testID="NewsItemSkeleton" style={styles.skeletonCard}>
+    <View testID="NewsItemSkeleton" style={[styles.skeletonCard, styles.itemSkeleton]}>
       {bar(200, 19)}
       <View style={styles.skeletonLines}>
         {bar(240, 14)}
@@ -316,6 +351,13 @@ export function NewsItemSkeleton() {
       <View style={styles.author}>
         {bar(40, 40)}
         {bar(120, 18)}
+      </View>
+      <View style={styles.skeletonFooter}>
+        <View style={styles.skeletonCounters}>
+          {bar(36, 20)}
+          {bar(36, 20)}
+        </View>
+        {bar(140, 20)}
       </View>
     </View>
   );
@@ -333,17 +375,12 @@ export function NewsListSkeleton() {
 
 export function NewsDetailsSkeleton() {
   return (
-    <View testID="NewsDetailsSkeleton" style={styles.skeletonCard}>
-      <View style={styles.author}>
-        {bar(40, 40)}
-        {bar(120, 18)}
-      </View>
-      {bar(220, 19)}
-      <View style={styles.skeletonLines}>
-        {bar(280, 14)}
-        {bar(260, 14)}
-        {bar(200, 14)}
-      </View>
+    <View testID="NewsDetailsSkeleton" style={[styles.skeletonCard, styles.detailsSkeleton]}>
+      {bar(120, 14)}
+      {bar(220, 18)}
+      <View style={styles.skeletonSpacer} />
+      <BasicSkeleton width={320} height={40} borderRadius={12} />
+      <BasicSkeleton width={160} height={30} borderRadius={12} />
     </View>
   );
 }
@@ -401,6 +438,20 @@ const styles = StyleSheet.create({
   linkFull: { paddingHorizontal: 0 },
   linkIcon: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   hyperlink: { color: ThemeColor.Primary.primary0, textDecorationLine: 'underline' },
-  skeletonCard: { backgroundColor: ThemeColor.White, borderRadius: 8, padding: 16, gap: 12, marginTop: 12 },
+  skeletonCard: { backgroundColor: ThemeColor.White, borderRadius: 8 },
+  detailsSkeleton: { padding: 16, gap: 8 },
+  itemSkeleton: { padding: 12, gap: 12, marginTop: 12 },
   skeletonLines: { gap: 4 },
+  skeletonSpacer: { height: 2 },
+  skeletonFooter: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: -12,
+    paddingHorizontal: 12,
+    paddingTop: 12,
+    borderTopWidth: 1,
+    borderTopColor: ThemeColor.LightGray.lightGray1,
+  },
+  skeletonCounters: { flexDirection: 'row', gap: 26 },
 });

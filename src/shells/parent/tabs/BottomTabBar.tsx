@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -23,6 +23,7 @@ export const INDICATOR_WIDTH = 12;
 
 const INDICATOR_MOVE_MS = 200;
 const ITEM_FADE_MS = 200;
+const BADGE_ZOOM_OUT_MS = 150;
 
 // Read once: the bar lays itself out for the window the app started in.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -52,13 +53,63 @@ export function renderTabBarIcon(icon: ImageSourcePropType): TabBarIconRenderer 
   };
 }
 
-function TabBadge({ text, testID }: { text: string; testID?: string }) {
+interface Shown<T> {
+  key: string;
+  item: T;
+  /** Removed: drawn only until its exit animation has run. */
+  leaving: boolean;
+}
+
+/**
+ * The entries to draw: the current ones in their order and, each at its last place until `onLeft` is called
+ * with its key, the ones just removed, drawn as they were last, so that they can animate out. One that comes
+ * back is current again.
+ */
+export function useLeavingEntries<T>(items: readonly T[], keyOf: (item: T) => string) {
+  const keys = items.map(keyOf);
+  const signature = keys.join('\u0000');
+  const [leaving, setLeaving] = useState<Array<Shown<T> & { index: number }>>([]);
+  const current = new Set(keys);
+  const shown: Shown<T>[] = items.map((item, index) => ({ key: keys[index], item, leaving: false }));
+  for (const entry of leaving) if (!current.has(entry.key)) shown.splice(Math.min(entry.index, shown.length), 0, entry);
+  const last = useRef(shown);
+  useLayoutEffect(() => {
+    const now = new Set(signature ? signature.split('\u0000') : []);
+    // Every entry drawn last that is no longer current leaves from the place it had.
+    setLeaving(
+      last.current.map((entry, index) => ({ ...entry, leaving: true, index })).filter((entry) => !now.has(entry.key)),
+    );
+  }, [signature]);
+  // After the check above: what was drawn last is what a removed entry goes on showing.
+  useLayoutEffect(() => {
+    last.current = shown;
+  });
+  const onLeft = useCallback((key: string) => setLeaving((before) => before.filter((e) => e.key !== key)), []);
+  return { shown, onLeft };
+}
+
+interface TabBadgeProps {
+  text: string;
+  testID?: string;
+  leaving: boolean;
+  onLeft: (text: string) => void;
+}
+
+function TabBadge({ text, testID, leaving, onLeft }: TabBadgeProps) {
   const scale = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.spring(scale, { toValue: 1, friction: 4, useNativeDriver: USE_NATIVE_DRIVER }).start();
-  }, [scale]);
+    if (leaving)
+      Animated.timing(scale, { toValue: 0, duration: BADGE_ZOOM_OUT_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(
+        () => onLeft(text),
+      );
+    else Animated.spring(scale, { toValue: 1, friction: 4, useNativeDriver: USE_NATIVE_DRIVER }).start();
+  }, [scale, leaving, onLeft, text]);
   return (
-    <Animated.View testID={testID} pointerEvents="none" style={[styles.badge, { transform: [{ scale }] }]}>
+    <Animated.View
+      testID={leaving ? undefined : testID}
+      pointerEvents="none"
+      style={[styles.badge, { transform: [{ scale }] }]}
+    >
       <Text allowFontScaling={false} style={styles.badgeText}>
         {text}
       </Text>
@@ -76,7 +127,13 @@ export interface BottomTabBarItemProps {
   inactiveColor?: string;
   icon?: TabBarIconRenderer;
   badgeCount?: number;
+  /** Removed from the bar: it fades out, then `onLeft` is called with `leaveKey`. */
+  leaving?: boolean;
+  leaveKey?: string;
+  onLeft?: (key: string) => void;
 }
+
+const same = (text: string) => text;
 
 export function BottomTabBarItem({
   onPress,
@@ -88,17 +145,34 @@ export function BottomTabBarItem({
   inactiveColor = ThemeColor.DarkGray.darkGray2,
   icon,
   badgeCount = 0,
+  leaving = false,
+  leaveKey = '',
+  onLeft,
 }: BottomTabBarItemProps) {
   const color = isFocused ? activeColor : inactiveColor;
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: ITEM_FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
-  }, [opacity]);
+    Animated.timing(opacity, {
+      toValue: leaving ? 0 : 1,
+      duration: ITEM_FADE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start(({ finished }) => {
+      if (finished && leaving) onLeft?.(leaveKey);
+    });
+  }, [opacity, leaving, onLeft, leaveKey]);
   const text = badgeText(badgeCount);
+  // Keyed by its text, so a new number bounces in while the old one zooms out.
+  const badges = useLeavingEntries(text ? [text] : [], same);
   return (
-    <Animated.View style={[styles.item, { opacity }]}>
+    <Animated.View
+      style={[styles.item, { opacity }]}
+      pointerEvents={leaving ? 'none' : 'auto'}
+      accessibilityElementsHidden={leaving}
+      importantForAccessibility={leaving ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={leaving || undefined}
+    >
       <Pressable
-        testID={testID}
+        testID={leaving ? undefined : testID}
         accessibilityRole="tab"
         accessibilityState={{ selected: isFocused }}
         onPress={onPress}
@@ -110,8 +184,15 @@ export function BottomTabBarItem({
           {label}
         </Text>
       </Pressable>
-      {/* Keyed by its text, so every new number bounces in again. */}
-      {text ? <TabBadge key={text} text={text} testID={testID ? `${testID}.Badge` : undefined} /> : null}
+      {badges.shown.map((badge) => (
+        <TabBadge
+          key={badge.key}
+          text={badge.key}
+          leaving={badge.leaving}
+          onLeft={badges.onLeft}
+          testID={testID ? `${testID}.Badge` : undefined}
+        />
+      ))}
     </Animated.View>
   );
 }
@@ -147,33 +228,34 @@ export function BottomTabBar({
   state,
   descriptors,
 }: Pick<BottomTabBarProps, 'navigation' | 'state' | 'descriptors'>) {
+  const items = useLeavingEntries(
+    state.routes.map((route, index): { key: string; props: BottomTabBarItemProps } => {
+      const { options } = descriptors[route.key];
+      const isFocused = state.index === index;
+      const props: BottomTabBarItemProps = {
+        label: typeof options.tabBarLabel === 'string' ? options.tabBarLabel : (options.title ?? route.name),
+        isFocused,
+        onPress: () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!isFocused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+        },
+        onLongPress: () => navigation.emit({ type: 'tabLongPress', target: route.key }),
+        testID: options.tabBarButtonTestID,
+        activeColor: options.tabBarActiveTintColor,
+        inactiveColor: options.tabBarInactiveTintColor,
+        icon: options.tabBarIcon as TabBarIconRenderer | undefined,
+        badgeCount: Number(options.tabBarBadge),
+      };
+      return { key: route.key, props };
+    }),
+    (item) => item.key,
+  );
   return (
     <SafeAreaView edges={['bottom']} style={styles.safeArea}>
       <View testID="AppTabBar" accessibilityRole="tablist" style={styles.row}>
-        {state.routes.map((route, index) => {
-          const { options } = descriptors[route.key];
-          const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : (options.title ?? route.name);
-          const isFocused = state.index === index;
-          const onPress = () => {
-            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-            if (!isFocused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-          };
-          const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
-          return (
-            <BottomTabBarItem
-              key={route.key}
-              label={label}
-              isFocused={isFocused}
-              onPress={onPress}
-              onLongPress={onLongPress}
-              testID={options.tabBarButtonTestID}
-              activeColor={options.tabBarActiveTintColor}
-              inactiveColor={options.tabBarInactiveTintColor}
-              icon={options.tabBarIcon as TabBarIconRenderer | undefined}
-              badgeCount={Number(options.tabBarBadge)}
-            />
-          );
-        })}
+        {items.shown.map(({ key, item, leaving }) => (
+          <BottomTabBarItem key={key} {...item.props} leaving={leaving} leaveKey={key} onLeft={items.onLeft} />
+        ))}
         <BottomTabBarIndicator activeRouteIndex={state.index} routesCount={state.routes.length} />
       </View>
     </SafeAreaView>

@@ -1,14 +1,20 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { activeUser, authUser, parentRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { useFeatureFlagStore } from '@/core/config/featureFlags';
 import { accountIdOf } from '@/core/config/featureFlagProvider';
-import { indicatorLeft, INDICATOR_WIDTH, TAB_BAR_ITEM_WIDTH } from '@/shells/parent/tabs/BottomTabBar';
+import {
+  indicatorLeft,
+  INDICATOR_WIDTH,
+  TAB_BAR_ITEM_WIDTH,
+  useLeavingEntries,
+} from '@/shells/parent/tabs/BottomTabBar';
 import { ParentTabs } from '@/shells/parent/tabs/ParentTabs';
 import { useGetUnreadMessagesBadge } from '@/records/chat/unreadMessagesBadge';
 import { TestSafeArea } from '@testing/harness/navigation';
+import { I18nService } from '@/core/i18n/I18nService';
 
 const switches = vi.hoisted(() => ({ chat: false, feedBadge: 0 }));
 vi.mock('@/parent/journal/useChatEnabled', () => ({ useChatEnabled: () => switches.chat }));
@@ -74,6 +80,58 @@ describe('the parent tabs', () => {
     fireEvent.click(screen.getByTestId('AppTabBar.Messages'));
     await screen.findByTestId('Placeholder.ParentMessages');
     expect(screen.getByTestId('AppTabBar.Messages').getAttribute('aria-selected')).toBe('true');
+  });
+});
+
+describe('leaving the bar', () => {
+  const keysOf = (shown: Array<{ key: string; leaving: boolean }>) =>
+    shown.map(({ key, leaving }) => (leaving ? `(${key})` : key));
+
+  it('keeps a removed entry at its place, drawn as it was, until it has left; one that comes back is current', () => {
+    const { result, rerender } = renderHook(({ items }) => useLeavingEntries(items, (item) => item.key), {
+      initialProps: {
+        items: [{ key: 'a' }, { key: 'b', label: 'hub' }, { key: 'c' }] as Array<{ key: string; label?: string }>,
+      },
+    });
+    rerender({ items: [{ key: 'a' }, { key: 'c' }] });
+    expect(keysOf(result.current.shown)).toEqual(['a', '(b)', 'c']);
+    expect(result.current.shown[1].item.label).toBe('hub');
+    rerender({ items: [{ key: 'a' }] });
+    expect(keysOf(result.current.shown)).toEqual(['a', '(b)', '(c)']);
+    rerender({ items: [{ key: 'a' }, { key: 'c' }] });
+    expect(keysOf(result.current.shown)).toEqual(['a', '(b)', 'c']);
+    act(() => result.current.onLeft('b'));
+    expect(keysOf(result.current.shown)).toEqual(['a', 'c']);
+  });
+
+  it('lets the old number leave while the new one is current, and the last one leave when none is left', () => {
+    const { result, rerender } = renderHook(({ text }) => useLeavingEntries(text ? [text] : [], (item) => item), {
+      initialProps: { text: '2' },
+    });
+    rerender({ text: '3' });
+    expect(keysOf(result.current.shown)).toEqual(['(2)', '3']);
+    rerender({ text: '' });
+    expect(keysOf(result.current.shown)).toEqual(['(2)', '(3)']);
+  });
+
+  it('takes a removed tab and a cleared badge out of the bar once they have animated out', async () => {
+    switches.chat = true;
+    useGetUnreadMessagesBadge.getState().setCount('all', 2);
+    renderTabs();
+    await screen.findByTestId('Placeholder.ParentJournal');
+    act(() =>
+      useFeatureFlagStore.getState().setCachedFeatureFlags(accountIdOf(parent), {
+        parent_hub_url: 'https://hub.test',
+        parent_hub_statusbar_background_color: '',
+        parent_hub_statusbar_style: '',
+      }),
+    );
+    expect(tabIds()).toContain('AppTabBar.Hub');
+    act(() => useFeatureFlagStore.getState().clear());
+    act(() => useGetUnreadMessagesBadge.getState().setCount('all', 0));
+    await waitFor(() => expect(screen.queryByText(I18nService.t('FOR_PARENT'))).toBeNull());
+    expect(tabIds()).not.toContain('AppTabBar.Hub');
+    await waitFor(() => expect(screen.getByTestId('AppTabBar').textContent).not.toContain('2'));
   });
 });
 

@@ -33,21 +33,25 @@ export function PickuperPendingRelations({
   const t = useKitTranslation();
   const preview = useRef<PickuperPreviewModalHandle>(null);
   const waiting = (pickupers ?? []).filter(isWaitingForApproval);
-  if (waiting.length === 0) return null;
+  // The preview stays when its person was the last one waiting: after an approval it shows them as active.
   return (
-    <View style={styles.section} testID="ActivityMenu.Pickupers">
-      <SectionHeader testID="ActivityMenu.Pickupers" title={t('LABEL_ANY_PENDING_CHANGES')} onMore={onMore} />
-      <View style={styles.rows}>
-        {waiting.slice(0, SHOWN_PER_SECTION).map((person) => (
-          <PendingPickuperCell
-            key={person.id}
-            pickuper={person}
-            onViewDetailsPress={() => preview.current?.show(person.id)}
-          />
-        ))}
-      </View>
+    <>
+      {waiting.length > 0 ? (
+        <View style={styles.section} testID="ActivityMenu.Pickupers">
+          <SectionHeader testID="ActivityMenu.Pickupers" title={t('LABEL_ANY_PENDING_CHANGES')} onMore={onMore} />
+          <View style={styles.rows}>
+            {waiting.slice(0, SHOWN_PER_SECTION).map((person) => (
+              <PendingPickuperCell
+                key={person.id}
+                pickuper={person}
+                onViewDetailsPress={() => preview.current?.show(person.id)}
+              />
+            ))}
+          </View>
+        </View>
+      ) : null}
       <PickuperPreviewModal ref={preview as Ref<PickuperPreviewModalHandle>} />
-    </View>
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -9,8 +9,33 @@ import {
   toPendingItems,
   type PendingChanges,
 } from '@/staff/employees/EmployeeManagementService';
-import { ActivityMenuAwaitingChangesCompartment } from '@/shells/staff/activity/ActivityMenuCompartments';
+import { UserSession } from '@/accounts/session/UserSession';
+import { MessageService } from '@/staff/chat/MessageService';
+import { EmployeeManagementAcceptPendingChange } from '@/staff/employees/EmployeeManagementAcceptPendingChange';
+import {
+  ActivityMenuAwaitingChangesCompartment,
+  PickuperPendingRelations,
+} from '@/shells/staff/activity/ActivityMenuCompartments';
 import { useActivityMenuScreen } from '@/shells/staff/activity/useActivityMenuScreen';
+
+const sheetLife = vi.hoisted(() => ({ mounts: 0, unmounts: 0 }));
+vi.mock('@/staff/pickup/PickuperPreviewModal', async () => {
+  const { forwardRef, useEffect } = await import('react');
+  return {
+    PickuperPreviewModal: forwardRef(function PreviewStandIn() {
+      useEffect(() => {
+        sheetLife.mounts += 1;
+        return () => {
+          sheetLife.unmounts += 1;
+        };
+      }, []);
+      return null;
+    }),
+  };
+});
+vi.mock('@/staff/pickup/PendingPickuperCell', () => ({
+  ListCell: ({ pickuper }: { pickuper: { id: number } }) => <span data-testid={`PendingPickuper.${pickuper.id}`} />,
+}));
 
 const range = (id: number) => ({ id, teacher: 302, from: '2027-01-04', to: '2027-01-05', pending: 'add' });
 const dayChange = (date: string) => ({ date, teacher: 301, pending: { clock_out: 960 } });
@@ -117,5 +142,79 @@ describe('the decline notices', () => {
 
   it('falls back to the bare reason when no field matches', () => {
     expect(EmployeeManagementService.createPresenceDeclineReason('Powód', dayChange('2026-12-28'), [])).toBe('Powód');
+  });
+});
+
+describe('declining a pending change', () => {
+  const ID = 'PendingChange.day.301.2026-12-28';
+  const mountBlock = () => {
+    const onDecline = vi.fn();
+    render(
+      <EmployeeManagementAcceptPendingChange
+        item={{ presence: dayChange('2026-12-28') }}
+        onAcceptPresenceChange={vi.fn()}
+        onAcceptAbsenceChange={vi.fn()}
+        onDeclinePresenceChange={onDecline}
+        onDeclineAbsenceChange={vi.fn()}
+        onActivityHistory={vi.fn()}
+      />,
+    );
+    const type = (text: string) => fireEvent.change(screen.getByTestId(`${ID}.Reason`), { target: { value: text } });
+    return { onDecline, type };
+  };
+
+  it('asks the reason in place of the change, sends nothing without one, and keeps it for the next decline', () => {
+    const { onDecline, type } = mountBlock();
+    fireEvent.click(screen.getByTestId(`${ID}.Decline`));
+    expect(screen.queryByTestId(`${ID}.Accept`)).toBeNull();
+    fireEvent.click(screen.getByTestId(`${ID}.ConfirmDecline`));
+    expect(onDecline).not.toHaveBeenCalled();
+    type(' ');
+    fireEvent.click(screen.getByTestId(`${ID}.ConfirmDecline`));
+    expect(onDecline).toHaveBeenCalledWith(' ', dayChange('2026-12-28'), ['clock_out']);
+    expect(screen.getByTestId(`${ID}.Accept`)).toBeTruthy();
+    fireEvent.click(screen.getByTestId(`${ID}.Decline`));
+    expect((screen.getByTestId(`${ID}.Reason`) as HTMLTextAreaElement).value).toBe(' ');
+  });
+
+  it('brings the change back and forgets the reason on cancel', () => {
+    const { onDecline, type } = mountBlock();
+    fireEvent.click(screen.getByTestId(`${ID}.Decline`));
+    type('Za wcześnie');
+    fireEvent.click(screen.getByTestId(`${ID}.CancelDecline`));
+    expect(screen.getByTestId(`${ID}.Accept`)).toBeTruthy();
+    fireEvent.click(screen.getByTestId(`${ID}.Decline`));
+    expect((screen.getByTestId(`${ID}.Reason`) as HTMLTextAreaElement).value).toBe('');
+    expect(onDecline).not.toHaveBeenCalled();
+  });
+});
+
+describe('the notice to a teacher', () => {
+  it('opens the room of the school and the teacher, then sends the text there without attachments', async () => {
+    vi.spyOn(UserSession.shared, 'currentSID', 'get').mockReturnValue(7);
+    const create = vi.spyOn(MessageService.shared, 'createChat').mockResolvedValue({ id: 55 } as never);
+    const send = vi.spyOn(MessageService.shared, 'sendTextMsgToChat').mockResolvedValue(undefined);
+    await EmployeeManagementService.sendMessageToTeacherAsSchool(301, 'Powód');
+    expect(create).toHaveBeenCalledWith([7, 301]);
+    expect(send).toHaveBeenCalledWith({ chatId: 55, text: 'Powód', attachments: [] });
+  });
+
+  it('fails, sending nothing, when the room cannot be opened', async () => {
+    vi.spyOn(UserSession.shared, 'currentSID', 'get').mockReturnValue(7);
+    vi.spyOn(MessageService.shared, 'createChat').mockRejectedValue(new Error('no room'));
+    const send = vi.spyOn(MessageService.shared, 'sendTextMsgToChat');
+    await expect(EmployeeManagementService.sendMessageToTeacherAsSchool(301, 'Powód')).rejects.toThrow('no room');
+    expect(send).not.toHaveBeenCalled();
+  });
+});
+
+describe('the waiting pick-up persons', () => {
+  it('keeps the preview open when its person, the last one waiting, is approved and the section goes', () => {
+    const waiting = { id: 5, is_active: false } as never;
+    const view = render(<PickuperPendingRelations pickupers={[waiting]} onMore={vi.fn()} />);
+    expect(screen.getByTestId('PendingPickuper.5')).toBeTruthy();
+    view.rerender(<PickuperPendingRelations pickupers={[{ id: 5, is_active: true } as never]} onMore={vi.fn()} />);
+    expect(screen.queryByTestId('ActivityMenu.Pickupers')).toBeNull();
+    expect(sheetLife).toEqual({ mounts: 1, unmounts: 0 });
   });
 });

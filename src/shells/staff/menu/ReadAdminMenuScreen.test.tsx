@@ -84,6 +84,11 @@ describe('the staff home', () => {
     await waitFor(() =>
       expect(navigation.navigate).toHaveBeenCalledWith('FillMissingPresenceScreen', { initialDataSource: missing }),
     );
+    // It fades out: still drawn until its animation has ended, then gone. Without `AnimationEvent` in the test
+    // DOM, React listens for the prefixed name.
+    const fading = screen.getByTestId('MissingPresenceReminderModal');
+    for (let node: Element | null = fading; node; node = node.parentElement)
+      fireEvent(node, new Event('webkitAnimationEnd', { bubbles: true }));
     await waitFor(() => expect(screen.queryByTestId('MissingPresenceReminderModal')).toBeNull());
     // Back on the home: the next focus loads again, the banner shows, the modal does not.
     const focus = (navigation.addListener.mock.calls[0] as unknown as [string, () => void])[1];

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { isDravonSchema } from '@/core/config/DotenvService';
 import { AppImageButton } from '@/design/base/AppImageButton';
@@ -72,6 +73,9 @@ export default function ReadAdminMenuScreen({ navigation }: { navigation: MenuNa
   const screen = useReadAdminMenuScreen(navigation);
   const isList = screen.menuMode === 'list';
   const advert = chooseAdvert(screen.bannerAds);
+  // Once shown, the reminder stays mounted, so that hiding it fades it out.
+  const [hasShownReminder, setShownReminder] = useState(false);
+  if (screen.isReminderModalVisible && !hasShownReminder) setShownReminder(true);
 
   const renderAdBanner = () =>
     advert ? (
@@ -164,8 +168,12 @@ export default function ReadAdminMenuScreen({ navigation }: { navigation: MenuNa
     <AppSafeAreaView style={styles.screen} testID="ReadAdminMenuScreen">
       <TrackMenuModePlug mode={screen.menuMode} />
       {renderContent()}
-      {screen.isReminderModalVisible ? (
-        <ReminderModal.Component isVisible onShow={screen.onReminderShow} onHide={screen.onReminderHide} />
+      {hasShownReminder ? (
+        <ReminderModal.Component
+          isVisible={screen.isReminderModalVisible}
+          onShow={screen.onReminderShow}
+          onHide={screen.onReminderHide}
+        />
       ) : null}
     </AppSafeAreaView>
   );

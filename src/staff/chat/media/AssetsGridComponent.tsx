@@ -99,6 +99,7 @@ export function AssetsGridComponent({
             />
             {AssetsServiceHelpers.isAssetImage(item) ? null : (
               <MaterialIcon
+                testID="AssetsGrid.Play"
                 name={NewDesignIconsNames.playCircleOutline}
                 size={22}
                 color={AppColors.APP_WHITE}

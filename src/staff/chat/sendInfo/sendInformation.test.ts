@@ -55,6 +55,15 @@ describe('choosing templates', () => {
 });
 
 describe('sending templates', () => {
+  it('sends each chosen template by the kind its key names', async () => {
+    const send = vi.spyOn(MessageService.shared, 'sendMessageFromTemplate').mockResolvedValue(undefined);
+    const broadcast = vi.spyOn(NoteTemplatesService, 'broadcastNoteTemplate').mockResolvedValue(undefined);
+    const chosen = [item('message4', 'M', true), item('note_5', 'N', true), item('other6', 'X', true)];
+    await sendTemplates(chosen, [kid(1)], new Set());
+    expect(send.mock.calls.map(([, template]) => template.id)).toEqual([4]);
+    expect(broadcast.mock.calls.map(([notes]) => notes.map((note) => note.id))).toEqual([[5]]);
+  });
+
   it('counts the failed message templates and repeats only them for the same kids', async () => {
     let failing = true;
     const send = vi

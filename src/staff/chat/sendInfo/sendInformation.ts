@@ -26,7 +26,10 @@ export type TemplateItem = InputListableItem<TemplateRecord>;
 export type TemplateSection = InputListableSection<TemplateRecord>;
 export type KidRow = InputListableItem<APIKidModel>;
 
+/** In the template list, an item is a note template by its key, a message template otherwise. */
 export const isNoteItem = (item: { key: string }) => item.key.includes('note');
+/** What is chosen goes out by its key: "message…" as messages, "note_…" as notes. */
+export const isMessageItem = (item: { key: string }) => item.key.includes('message');
 
 /** The message templates first when the school's chat lets this user write about kids, then the note templates. */
 export function buildTemplateSections(): TemplateSection[] {
@@ -126,7 +129,7 @@ export async function sendTemplates(
     .map((kid) => kid.id)
     .sort((a, b) => a - b)
     .join(',');
-  const messages = items.filter((item) => !isNoteItem(item) && !done.has(`${item.key}@${kidsKey}`));
+  const messages = items.filter((item) => isMessageItem(item) && !done.has(`${item.key}@${kidsKey}`));
   const notes = items.filter(isNoteItem);
   const notesKey = `${notes.map((item) => item.key).join('+')}@${kidsKey}`;
   const sendNotes = notes.length > 0 && !done.has(notesKey);
