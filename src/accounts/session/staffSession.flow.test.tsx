@@ -41,14 +41,15 @@ let unmount: () => void = () => undefined;
 let answerHeld: () => void = () => undefined;
 
 /** The staff shell's base screen with its clean-up, as the shell mounts them; ready once its screens are. */
-async function mountStaffShell(): Promise<() => void> {
+async function mountStaffShell({ waitForScreens = true } = {}): Promise<() => void> {
   const stopCleanUp = registerLegacyCleanUp();
   const view = render(
     <TestSafeArea>
       <BaseScreen />
     </TestSafeArea>,
   );
-  await expect.poll(() => BaseService.shared.isNavigationMounted).toBe(true);
+  // The screens mount once the whole session start has ended.
+  if (waitForScreens) await expect.poll(() => BaseService.shared.isNavigationMounted, { timeout: 10_000 }).toBe(true);
   return () => {
     view.unmount();
     stopCleanUp();
@@ -140,7 +141,8 @@ describe('a teacher opens the staff shell', () => {
     });
   });
 
-  it('shows its screens while a list no first screen draws is still on the way, and fills it when it comes', async () => {
+  it('shows its screens only once the whole start has ended, a list no first screen draws included', async () => {
+    const socketBefore = socketMessages.length;
     const teacher = await logIn('nauczyciel@pebblio.test');
     const active = { user: teacher, role: teacher.userData.roles![0] };
     AuthUserStorage.setActiveAuthUser(active);
@@ -157,17 +159,19 @@ describe('a teacher opens the staff shell', () => {
       }),
     );
 
-    unmount = await mountStaffShell();
+    unmount = await mountStaffShell({ waitForScreens: false });
     await expect.poll(() => kidsAsked).toBe(true);
-    expect(BaseService.shared.isNavigationMounted).toBe(true);
+    await expect.poll(() => DatabaseHelper.loggedTeacher()?.firstnameAndSurname).toBe('Anna Zawadzka');
     expect(UserSession.shared.startSessionPromise).toBeDefined();
     expect(cache().kids.storedKids).toEqual([]);
-    expect(DatabaseHelper.loggedTeacher()?.firstnameAndSurname).toBe('Anna Zawadzka');
+    expect(BaseService.shared.isNavigationMounted).toBe(false);
 
     answerHeld();
     await UserSession.shared.whenSessionLoaded();
+    await expect.poll(() => BaseService.shared.isNavigationMounted, { timeout: 10_000 }).toBe(true);
     expect(cache().kids.storedKids).toHaveLength(20);
-    await expect.poll(() => socketMessages).toHaveLength(1);
+    // The start's own socket opening, once.
+    await expect.poll(() => socketMessages).toHaveLength(socketBefore + 1);
   });
 
   it("switches to another stored staff role, which starts that role's session", async () => {
