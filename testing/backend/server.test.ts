@@ -51,10 +51,15 @@ function h2Get(session: ClientHttp2Session, address: string, headers: Record<str
   });
 }
 
-function http1Get(address: string, headers: Record<string, string> = {}) {
+function http1Get(address: string, headers: Record<string, string> = {}, ALPNProtocols?: string[]) {
   return new Promise<{ status: number; protocol: string; headers: IncomingHttpHeaders; body: Buffer }>(
     (resolve, reject) => {
-      const req = http1Request(new URL(address, backend.url), { rejectUnauthorized: false, headers, agent: false });
+      const req = http1Request(new URL(address, backend.url), {
+        rejectUnauthorized: false,
+        headers,
+        agent: false,
+        ALPNProtocols,
+      });
       req.on('response', (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -126,10 +131,13 @@ describe('the back end over HTTP/2', () => {
 });
 
 describe('the back end over HTTP/1.1', () => {
-  it('still serves a client that offers no h2, compressed', async () => {
-    const answer = await http1Get(SCRIPT_PATH, { 'Accept-Encoding': 'gzip' });
+  it.each([
+    ['no protocol at all', undefined, '1.1/none'],
+    ['only HTTP/1.1', ['http/1.1'], '1.1/http/1.1'],
+  ])('still serves a client that offers %s, compressed', async (_offer, protocols, agreed) => {
+    const answer = await http1Get(SCRIPT_PATH, { 'Accept-Encoding': 'gzip' }, protocols);
     expect(answer.status).toBe(200);
-    expect(answer.protocol).toBe('1.1/none');
+    expect(answer.protocol).toBe(agreed);
     expect(answer.headers['content-encoding']).toBe('gzip');
     expect(gunzipSync(answer.body).toString()).toBe(SCRIPT);
   });
