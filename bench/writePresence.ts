@@ -26,6 +26,8 @@ const FIRST_DRAW_BUDGET_MS = 150;
 /** Rows mounted beyond the ones on screen: the list's draw distance of a few rows above and below. */
 const OFFSCREEN_ROWS_BUDGET = 20;
 const ROW = '[data-testid^="WritePresence.Row."]';
+/** A wheel step, well short of the list's window. */
+const SCROLL_STEP_PX = 250;
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -88,9 +90,11 @@ function listScroll(page: Page) {
 }
 
 /**
- * Scrolls from the first row to the last; the most rows mounted beyond those on screen, and every row seen. It
- * stops once the list stands still at its end and the rows there had time to mount: on a busy machine the rows
- * mount a while after the wheel moved, so "no new row for a few steps" is no sign of the end.
+ * Scrolls from the first row to the last; the most rows mounted beyond those on screen, and every row seen. Each
+ * step is shorter than the list's window, and the rows are read only once they fill the window again, so every
+ * row passes through a full window: a windowed list never mounts rows that a fast scroll skips, and on a busy
+ * machine the rows mount a while after the wheel moved, so neither a skipped row nor "no new row for a few steps"
+ * says anything about the list. It stops once the list stands still at its end.
  */
 async function scrollThrough(page: Page) {
   const box = (await page.getByTestId('WritePresence.List').filter({ visible: true }).first().boundingBox())!;
@@ -98,24 +102,45 @@ async function scrollThrough(page: Page) {
   const seen = new Set<string>();
   let mostMounted = 0;
   let mostOffscreen = 0;
-  const look = async () => {
+  let stillAtEnd = 0;
+  let lastTop = -1;
+  for (let step = 0; step < 4000 && stillAtEnd < 3; step++) {
+    // No stretch of a row's height or more left blank in the window, from its top (or the first row, at the
+    // start) to its bottom (or the last row, at the end).
+    await page.waitForFunction(
+      (row) => {
+        const list = [...document.querySelectorAll('[data-testid="WritePresence.List"]')].find(
+          (node) => (node as HTMLElement).offsetParent !== null,
+        ) as HTMLElement | undefined;
+        if (!list) return false;
+        const frame = list.getBoundingClientRect();
+        const boxes = [...list.querySelectorAll(row)]
+          .map((node) => node.getBoundingClientRect())
+          .filter((b) => b.height > 0 && b.bottom > frame.top && b.top < frame.bottom)
+          .sort((a, b) => a.top - b.top);
+        if (boxes.length === 0) return false;
+        const tall = Math.max(...boxes.map((b) => b.height));
+        const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+        let reached = list.scrollTop <= 0 ? boxes[0].top : frame.top;
+        for (const b of boxes) {
+          if (b.top - reached > tall) return false;
+          reached = Math.max(reached, b.bottom);
+        }
+        return atEnd || frame.bottom - reached <= tall;
+      },
+      ROW,
+      { timeout: 10_000 },
+    );
     const { mounted, onScreen, ids } = await rowsNow(page);
     for (const id of ids) seen.add(id);
     mostMounted = Math.max(mostMounted, mounted);
     mostOffscreen = Math.max(mostOffscreen, mounted - onScreen);
-  };
-  let stillAtEnd = 0;
-  let lastTop = -1;
-  for (let step = 0; step < 4000 && stillAtEnd < 5; step++) {
-    await look();
-    await page.mouse.wheel(0, 600);
+    await page.mouse.wheel(0, Math.min(SCROLL_STEP_PX, box.height / 2));
     await page.waitForTimeout(16);
     const { top, atEnd } = await listScroll(page);
     stillAtEnd = atEnd && top === lastTop ? stillAtEnd + 1 : 0;
     lastTop = top;
   }
-  await page.waitForTimeout(500);
-  await look();
   return { mostMounted, mostOffscreen, seen };
 }
 
