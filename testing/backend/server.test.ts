@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request as http1Request } from 'node:https';
+import { Agent, request as http1Request } from 'node:https';
 import { connect, type ClientHttp2Session, type IncomingHttpHeaders } from 'node:http2';
 import os from 'node:os';
 import path from 'node:path';
@@ -54,12 +54,10 @@ function h2Get(session: ClientHttp2Session, address: string, headers: Record<str
 function http1Get(address: string, headers: Record<string, string> = {}, ALPNProtocols?: string[]) {
   return new Promise<{ status: number; protocol: string; headers: IncomingHttpHeaders; body: Buffer }>(
     (resolve, reject) => {
-      const req = http1Request(new URL(address, backend.url), {
-        rejectUnauthorized: false,
-        headers,
-        agent: false,
-        ALPNProtocols,
-      });
+      // The agent carries the TLS options, the protocols offered among them; one of its own, closed after.
+      const agent = new Agent({ rejectUnauthorized: false, ALPNProtocols });
+      const req = http1Request(new URL(address, backend.url), { headers, agent });
+      req.on('close', () => agent.destroy());
       req.on('response', (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
