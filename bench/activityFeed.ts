@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
 import { startBackend } from '@backend/server';
+import { atMostMs, exactly, printVerdict } from './verdict';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9668);
 const REGROUP_BUDGET_MS = 10;
@@ -20,7 +21,6 @@ async function main() {
   await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const backend = await startBackend({ port: PORT, staticDir: outDir });
   const browser = await chromium.launch({ executablePath: await findChromium(), headless: true, args: CHROMIUM_ARGS });
-  let failed = false;
   try {
     const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -35,23 +35,23 @@ async function main() {
       allCount: number;
       seenIds: number;
     };
-    failed =
-      results.regroupMs > REGROUP_BUDGET_MS ||
-      results.seenByMs > SEEN_BY_BUDGET_MS ||
-      results.allCount !== 500 ||
-      results.hasSeenCount !== 500;
     console.log(
       `regrouping 1,000 entries after page 100: median ${results.regroupMs.toFixed(2)} ms ` +
         `(budget ${REGROUP_BUDGET_MS}, ${results.days} days); who-read over 20 × 25 kids and ${results.seenIds} ids: ` +
         `median ${results.seenByMs.toFixed(2)} ms (budget ${SEEN_BY_BUDGET_MS}, ${results.hasSeenCount}/${results.allCount}); runs 7`,
     );
+    printVerdict([
+      atMostMs('regrouping, median', results.regroupMs, REGROUP_BUDGET_MS, 2),
+      atMostMs('who-read, median', results.seenByMs, SEEN_BY_BUDGET_MS, 2),
+      exactly('who-read kids listed', results.allCount, 500),
+      exactly('who-read kids seen', results.hasSeenCount, 500),
+    ]);
     await context.close();
   } finally {
     await browser.close();
     await backend.close();
     rmSync(outDir, { recursive: true, force: true });
   }
-  if (failed) process.exitCode = 1;
 }
 
 void main();

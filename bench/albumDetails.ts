@@ -11,6 +11,7 @@ import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
 import { startBackend } from '@backend/server';
 import { measureListDraws, median } from './listDraw';
+import { atMostMs, exactly, holds, printVerdict } from './verdict';
 
 const RUNS = 7;
 const PORT = Number(process.env.BENCH_PORT ?? 9681);
@@ -27,7 +28,6 @@ async function main() {
   await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const backend = await startBackend({ port: PORT, staticDir: outDir });
   const browser = await chromium.launch({ executablePath: await findChromium(), headless: true, args: CHROMIUM_ARGS });
-  let failed = false;
   try {
     const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -63,25 +63,30 @@ async function main() {
     const pressMs = median(presses);
     const photoCells = await page.locator(PHOTO_CELLS).count();
 
-    failed =
-      drawMs > FIRST_DRAW_BUDGET_MS ||
-      mounted !== 2 * BATCH ||
-      pressMs > LOAD_MORE_BUDGET_MS ||
-      added.some((count) => count !== BATCH) ||
-      photoCells !== (RUNS + 2) * BATCH;
     console.log(
       `first draw of the details: median ${drawMs.toFixed(1)} ms (budget ${FIRST_DRAW_BUDGET_MS}), ` +
         `${mounted} grid cells mounted of 1,100 items; load more: median ${pressMs.toFixed(1)} ms ` +
         `(budget ${LOAD_MORE_BUDGET_MS}), ${added.join('/')} cells added per press, ${photoCells} photo cells ` +
         `after ${RUNS + 1} presses; runs ${RUNS}`,
     );
+    printVerdict([
+      atMostMs('first draw, median', drawMs, FIRST_DRAW_BUDGET_MS),
+      exactly('grid cells mounted at first', mounted, 2 * BATCH),
+      atMostMs('load more, median', pressMs, LOAD_MORE_BUDGET_MS),
+      holds(
+        'cells added per press',
+        added.every((count) => count === BATCH),
+        added.join('/'),
+        `${BATCH} each`,
+      ),
+      exactly('photo cells at the end', photoCells, (RUNS + 2) * BATCH),
+    ]);
     await context.close();
   } finally {
     await browser.close();
     await backend.close();
     rmSync(outDir, { recursive: true, force: true });
   }
-  if (failed) process.exitCode = 1;
 }
 
 void main();

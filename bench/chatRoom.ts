@@ -9,6 +9,7 @@ import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
 import { startBackend } from '@backend/server';
+import { atMost, atMostMs, holds, printVerdict } from './verdict';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9667);
 const RUNS = 5;
@@ -57,7 +58,6 @@ async function main() {
   await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const backend = await startBackend({ port: PORT, staticDir: outDir });
   const browser = await chromium.launch({ executablePath: await findChromium(), headless: true, args: CHROMIUM_ARGS });
-  let failed = false;
   try {
     const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -73,19 +73,22 @@ async function main() {
     await page.locator(BUBBLE).first().waitFor();
     const { most, reached } = await mostMountedOnTheWayToTheOldest(page);
     const drawMs = median(draws);
-    failed = drawMs > FIRST_DRAW_BUDGET_MS || most > MOUNTED_BUDGET || !reached;
     console.log(
       `first draw of 1,000 messages: median of ${RUNS} ${drawMs.toFixed(1)} ms (budget ${FIRST_DRAW_BUDGET_MS}); ` +
         `scrolling to the oldest: at most ${most} bubbles mounted (budget ${MOUNTED_BUDGET})` +
         (reached ? '' : '; the oldest message was never reached'),
     );
+    printVerdict([
+      atMostMs('first draw, median', drawMs, FIRST_DRAW_BUDGET_MS),
+      atMost('most bubbles mounted', most, MOUNTED_BUDGET),
+      holds('the oldest message reached', reached, reached ? 'yes' : 'no'),
+    ]);
     await context.close();
   } finally {
     await browser.close();
     await backend.close();
     rmSync(outDir, { recursive: true, force: true });
   }
-  if (failed) process.exitCode = 1;
 }
 
 void main();

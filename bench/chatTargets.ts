@@ -20,6 +20,7 @@ import {
 import { BENCH_GROUPS, benchTargets } from '@testing/pages/chatTargetsFixture';
 import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
 import { startBackend } from '@backend/server';
+import { atMost, atMostMs, printVerdict } from './verdict';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9673);
 const RUNS = 7;
@@ -206,10 +207,15 @@ async function main() {
   console.log(`chromium, tap on one row: ${both(web.rowTap)}`);
   console.log(`chromium, tap on a section: ${both(web.sectionTap)}`);
   console.log(`chromium, keystroke: ${both(web.key)}`);
-  const over = [node.tick, node.key, web.rowTap.committed, web.sectionTap.committed, web.key.committed].some(
-    (ms) => ms > FRAME_MS,
-  );
-  if (over || web.draw > FIRST_DRAW_BUDGET_MS || web.mounted > MOUNTED_BUDGET) process.exitCode = 1;
+  printVerdict([
+    atMostMs('node tick, median', node.tick, FRAME_MS, 2),
+    atMostMs('node keystroke, median', node.key, FRAME_MS, 2),
+    atMostMs('chromium tap on one row, median in the page', web.rowTap.committed, FRAME_MS),
+    atMostMs('chromium tap on a section, median in the page', web.sectionTap.committed, FRAME_MS),
+    atMostMs('chromium keystroke, median in the page', web.key.committed, FRAME_MS),
+    atMostMs('chromium first draw, median', web.draw, FIRST_DRAW_BUDGET_MS),
+    atMost('chromium rows mounted', web.mounted, MOUNTED_BUDGET),
+  ]);
 }
 
 void main();

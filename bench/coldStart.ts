@@ -3,7 +3,8 @@
 // scripts asked for before its first screen drew). Run by hand:
 //   npx tsx bench/coldStart.ts
 // It builds the app into a folder of its own, pointed at a back end on a port of its own, so it neither
-// needs nor disturbs `npm start` or the browser tests.
+// needs nor disturbs `npm start` or the browser tests. Targets, for the medians on a quiet machine: the intro
+// under 250 ms, the teacher's tabs under 450 ms, the parent's under 350 ms.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -15,6 +16,7 @@ import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '@backend/seed';
 import { startBackend } from '@backend/server';
 import { FIRST_SCREEN_MARK } from '@/shells/firstScreen';
+import { printVerdict, underMs } from './verdict';
 
 const RUNS = 7;
 const PORT = Number(process.env.BENCH_PORT ?? 9663);
@@ -26,6 +28,9 @@ const PARENT = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('parent'))!.ma
 // The parent's first screen: the tabs with the journal; the demo parent picks the first kid.
 const PARENT_FIRST_SCREEN = 'AppTabBar.Journal';
 const PARENT_KID_ROLE = 'SwitchRoleModal.Role.1100';
+const INTRO_TARGET_MS = 250;
+const TEACHER_TARGET_MS = 450;
+const PARENT_TARGET_MS = 350;
 
 interface Loaded {
   raw: number;
@@ -146,6 +151,7 @@ async function measure(
       `  asked for once it drew, before its test id was seen: ${kb(seen.gzip - loaded.gzip)} gzip: ${later.join(', ')}`,
     );
   }
+  return median(times);
 }
 
 async function main() {
@@ -160,11 +166,28 @@ async function main() {
   try {
     // One start that is not counted warms the server's file reads.
     await (await coldStart(browser, backend.url, 'IntroScreen.Screen')).context.close();
-    await measure(browser, 'signed out, to the intro screen', backend.url, 'IntroScreen.Screen');
+    const intro = await measure(browser, 'signed out, to the intro screen', backend.url, 'IntroScreen.Screen');
     const state = await signedInState(browser, backend.url);
-    await measure(browser, 'signed in as a teacher, to the staff tabs', backend.url, STAFF_FIRST_SCREEN, state);
+    const teacher = await measure(
+      browser,
+      'signed in as a teacher, to the staff tabs',
+      backend.url,
+      STAFF_FIRST_SCREEN,
+      state,
+    );
     const parent = await signedInState(browser, backend.url, PARENT, PARENT_FIRST_SCREEN, PARENT_KID_ROLE);
-    await measure(browser, 'signed in as a parent, to the parent tabs', backend.url, PARENT_FIRST_SCREEN, parent);
+    const parentMs = await measure(
+      browser,
+      'signed in as a parent, to the parent tabs',
+      backend.url,
+      PARENT_FIRST_SCREEN,
+      parent,
+    );
+    printVerdict([
+      underMs('intro, median', intro, INTRO_TARGET_MS, 0),
+      underMs("teacher's tabs, median", teacher, TEACHER_TARGET_MS, 0),
+      underMs("parent's tabs, median", parentMs, PARENT_TARGET_MS, 0),
+    ]);
   } finally {
     await browser.close();
     await backend.close();

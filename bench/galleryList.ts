@@ -11,6 +11,7 @@ import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
 import { startBackend } from '@backend/server';
 import { measureListDraws } from './listDraw';
+import { atMostMs, exactly, holds, printVerdict, under } from './verdict';
 
 const RUNS = 7;
 const PORT = Number(process.env.BENCH_PORT ?? 9668);
@@ -26,7 +27,6 @@ async function main() {
   await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const backend = await startBackend({ port: PORT, staticDir: outDir });
   const browser = await chromium.launch({ executablePath: await findChromium(), headless: true, args: CHROMIUM_ARGS });
-  let failed = false;
   try {
     const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -39,21 +39,29 @@ async function main() {
     ) as { firstMs: number; lastMs: number; listed: number };
 
     const { drawMs: draw, mounted } = await measureListDraws(page, 'gallery-bench-toggle', CARDS, RUNS);
-    failed =
-      listed !== 1000 || lastMs > LAST_MERGE_FACTOR * firstMs || draw > FIRST_DRAW_BUDGET_MS || mounted >= listed;
     console.log(
       `merge of page 1: median ${firstMs.toFixed(3)} ms; of page 100: median ${lastMs.toFixed(3)} ms ` +
         `(budget ${LAST_MERGE_FACTOR}× page 1); ${listed} albums listed; ` +
         `first draw of the list: median ${draw.toFixed(1)} ms (budget ${FIRST_DRAW_BUDGET_MS}), ` +
         `${mounted} album cards mounted; runs ${RUNS}`,
     );
+    printVerdict([
+      exactly('albums listed', listed, 1000),
+      holds(
+        'merge of page 100 against page 1',
+        lastMs <= LAST_MERGE_FACTOR * firstMs,
+        `${(lastMs / firstMs).toFixed(2)}×`,
+        `at most ${LAST_MERGE_FACTOR}×`,
+      ),
+      atMostMs('first draw, median', draw, FIRST_DRAW_BUDGET_MS),
+      under('album cards mounted', mounted, listed),
+    ]);
     await context.close();
   } finally {
     await browser.close();
     await backend.close();
     rmSync(outDir, { recursive: true, force: true });
   }
-  if (failed) process.exitCode = 1;
 }
 
 void main();

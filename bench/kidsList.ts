@@ -15,6 +15,7 @@ import { startBackend } from '@backend/server';
 import { BackendState } from '@backend/state';
 import { growSchool } from './largeSchool';
 import { logInToStaffTabs } from '@testing/harness/staffSignIn';
+import { atMostMs, exactly, holds, printVerdict, under } from './verdict';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9677);
 const RUNS = 7;
@@ -106,7 +107,6 @@ async function main() {
     state: new BackendState(largeSchool()),
   });
   const browser = await chromium.launch({ executablePath: await findChromium(), headless: true, args: CHROMIUM_ARGS });
-  let failed = false;
   try {
     const context = await browser.newContext({
       ignoreHTTPSErrors: true,
@@ -185,12 +185,6 @@ async function main() {
 
     const drawMs = median(draws);
     const saveMs = median(saves);
-    failed =
-      drawMs > FIRST_DRAW_BUDGET_MS ||
-      firstRows.mounted >= KIDS ||
-      saveMs > SAVE_BUDGET_MS ||
-      ticked.length !== SECTIONS.length ||
-      narrowed.endsWith('/0');
     console.log(
       `first draw of ${KIDS} kids in ${GROUPS} groups, from the tap: median of ${RUNS} ${drawMs.toFixed(1)} ms ` +
         `(budget ${FIRST_DRAW_BUDGET_MS}; runs ${draws.map((ms) => ms.toFixed(0)).join(', ')}; ` +
@@ -201,13 +195,19 @@ async function main() {
         `requests per run ${saveRequests.join(', ')}, until the last answer came: median ${median(saveServed).toFixed(1)} ms; after it: ` +
         `median ${median(saves.map((ms, run) => ms - saveServed[run])).toFixed(1)} ms)`,
     );
+    printVerdict([
+      atMostMs('first draw, median', drawMs, FIRST_DRAW_BUDGET_MS),
+      under('rows mounted at first', firstRows.mounted, KIDS),
+      atMostMs('filter Save, median', saveMs, SAVE_BUDGET_MS),
+      exactly('filter sections ticked', ticked.length, SECTIONS.length),
+      holds('logged parents left after narrowing', !narrowed.endsWith('/0'), narrowed, 'more than none'),
+    ]);
     await context.close();
   } finally {
     await browser.close();
     await backend.close();
     rmSync(outDir, { recursive: true, force: true });
   }
-  if (failed) process.exitCode = 1;
 }
 
 void main();

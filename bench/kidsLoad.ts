@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
 import { startBackend } from '@backend/server';
+import { printVerdict, underMs } from './verdict';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9665);
 const PARSE_BUDGET_MS = 100;
@@ -31,7 +32,7 @@ async function main() {
       `loadKids until the consumers are told: median ${load.toFixed(1)} ms; loadBalances: median ` +
         `${balances.toFixed(1)} ms; reading 1,000 kids: median ${parse.toFixed(1)} ms (budget ${PARSE_BUDGET_MS}); runs ${runs}`,
     );
-    if (parse >= PARSE_BUDGET_MS) process.exitCode = 1;
+    printVerdict([underMs('reading 1,000 kids, median', parse, PARSE_BUDGET_MS)]);
   } finally {
     await browser.close();
     await backend.close();

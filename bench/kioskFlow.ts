@@ -15,6 +15,7 @@ import { addKioskFamily, kioskOf, KIOSK_FAMILY_KIDS, KIOSK_FAMILY_MAIL, KIOSK_FA
 import { patchPresenceDay } from '@backend/routes/presence';
 import { startBackend } from '@backend/server';
 import { BackendState } from '@backend/state';
+import { atMostMs, printVerdict } from './verdict';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9671);
 const RUNS = 7;
@@ -87,7 +88,6 @@ async function main() {
   const { state, teacher } = school();
   const backend = await startBackend({ port: PORT, staticDir: outDir, state });
   const browser = await chromium.launch({ executablePath: await findChromium(), headless: true, args: CHROMIUM_ARGS });
-  let failed = false;
   try {
     const context = await browser.newContext({
       ignoreHTTPSErrors: true,
@@ -143,20 +143,22 @@ async function main() {
     }
     const gridMs = median(toGrid);
     const savedMs = median(toSaved);
-    failed = gridMs > PIN_TO_GRID_BUDGET_MS || savedMs > CONFIRM_BUDGET_MS;
     console.log(
       `PIN to grid: median of ${RUNS} ${gridMs.toFixed(1)} ms (budget ${PIN_TO_GRID_BUDGET_MS}; runs ` +
         `${toGrid.map((ms) => ms.toFixed(0)).join(', ')}); confirm to success for ${KIOSK_FAMILY_KIDS.length} kids ` +
         `and 1 teacher: median ${savedMs.toFixed(1)} ms (budget ${CONFIRM_BUDGET_MS}; runs ` +
         `${toSaved.map((ms) => ms.toFixed(0)).join(', ')}); writes of the last run: ${writes.join(', ')}`,
     );
+    printVerdict([
+      atMostMs('PIN to grid, median', gridMs, PIN_TO_GRID_BUDGET_MS),
+      atMostMs('confirm to success, median', savedMs, CONFIRM_BUDGET_MS),
+    ]);
     await context.close();
   } finally {
     await browser.close();
     await backend.close();
     rmSync(outDir, { recursive: true, force: true });
   }
-  if (failed) process.exitCode = 1;
 }
 
 void main();

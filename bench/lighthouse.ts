@@ -4,7 +4,8 @@
 // LIGHTHOUSE_RUNS=5 for more runs, LIGHTHOUSE_DETAILS=1 for the audits that cost points, LIGHTHOUSE_REPORTS=folder
 // to keep each page's last report as JSON.
 // It builds the app into a folder of its own, pointed at a back end on a port of its own, so it neither
-// needs nor disturbs `npm start` or the browser tests.
+// needs nor disturbs `npm start` or the browser tests. Target: a performance score of at least 98 on a phone
+// for both pages; the desktop and the other categories are reported beside it, with no target of their own.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,6 +14,7 @@ import { chromium } from 'playwright-core';
 import { buildAppFor } from '@testing/appBuild';
 import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
 import { startBackend } from '@backend/server';
+import { atLeast, type Check, printVerdict } from './verdict';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const DETAILS = Boolean(process.env.LIGHTHOUSE_DETAILS);
@@ -24,6 +26,7 @@ const PAGES = [
   { name: 'intro', route: '/' },
   { name: 'log-in', route: '/login' },
 ];
+const MOBILE_PERFORMANCE_TARGET = 98;
 const FORM_FACTORS = [
   { name: 'mobile', config: undefined },
   { name: 'desktop', config: desktopConfig },
@@ -50,6 +53,7 @@ async function main() {
     args: [...CHROMIUM_ARGS, `--remote-debugging-port=${DEBUGGING_PORT}`, '--ignore-certificate-errors'],
   });
   const flags: Flags = { port: DEBUGGING_PORT, logLevel: 'error', onlyCategories: [...CATEGORIES] };
+  const checks: Check[] = [];
   try {
     for (const page of PAGES) {
       for (const formFactor of FORM_FACTORS) {
@@ -63,6 +67,10 @@ async function main() {
         }
         const line = CATEGORIES.map((c) => `${c} ${median(scores[c])}`).join(', ');
         console.log(`${page.name}, ${formFactor.name}: ${line} (median of ${RUNS}: ${scores.performance.join(' ')})`);
+        if (formFactor.name === 'mobile')
+          checks.push(
+            atLeast(`${page.name} performance on a phone`, median(scores.performance), MOBILE_PERFORMANCE_TARGET),
+          );
         if (DETAILS && last) console.log(details(last).join('\n'));
         if (REPORTS && last) {
           mkdirSync(REPORTS, { recursive: true });
@@ -70,6 +78,7 @@ async function main() {
         }
       }
     }
+    printVerdict(checks);
   } finally {
     await browser.close();
     await backend.close();

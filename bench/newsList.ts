@@ -11,6 +11,7 @@ import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
 import { startBackend } from '@backend/server';
 import { measureListDraws } from './listDraw';
+import { atMostMs, exactly, holds, printVerdict, under } from './verdict';
 
 const RUNS = 7;
 const PORT = Number(process.env.BENCH_PORT ?? 9666);
@@ -24,7 +25,6 @@ async function main() {
   await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const backend = await startBackend({ port: PORT, staticDir: outDir });
   const browser = await chromium.launch({ executablePath: await findChromium(), headless: true, args: CHROMIUM_ARGS });
-  let failed = false;
   try {
     const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -37,20 +37,29 @@ async function main() {
     ) as { firstMs: number; lastMs: number; listed: number };
 
     const { drawMs: draw, mounted } = await measureListDraws(page, 'news-bench-toggle', CARDS, RUNS);
-    failed = listed !== 600 || lastMs > LAST_MERGE_FACTOR * firstMs || draw > FIRST_DRAW_BUDGET_MS || mounted >= listed;
     console.log(
       `merge of page 1: median ${firstMs.toFixed(2)} ms; of page 40: median ${lastMs.toFixed(2)} ms ` +
         `(budget ${LAST_MERGE_FACTOR}× page 1); ${listed} posts listed; ` +
         `first draw of the list: median ${draw.toFixed(1)} ms (budget ${FIRST_DRAW_BUDGET_MS}), ` +
         `${mounted} card elements mounted; runs ${RUNS}`,
     );
+    printVerdict([
+      exactly('posts listed', listed, 600),
+      holds(
+        'merge of page 40 against page 1',
+        lastMs <= LAST_MERGE_FACTOR * firstMs,
+        `${(lastMs / firstMs).toFixed(2)}×`,
+        `at most ${LAST_MERGE_FACTOR}×`,
+      ),
+      atMostMs('first draw, median', draw, FIRST_DRAW_BUDGET_MS),
+      under('card elements mounted', mounted, listed),
+    ]);
     await context.close();
   } finally {
     await browser.close();
     await backend.close();
     rmSync(outDir, { recursive: true, force: true });
   }
-  if (failed) process.exitCode = 1;
 }
 
 void main();

@@ -10,6 +10,7 @@ import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
 import { startBackend } from '@backend/server';
+import { atMost, atMostMs, holds, printVerdict } from './verdict';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9668);
 const RUNS = 7;
@@ -67,7 +68,6 @@ async function main() {
   await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const backend = await startBackend({ port: PORT, staticDir: outDir });
   const browser = await chromium.launch({ executablePath: await findChromium(), headless: true, args: CHROMIUM_ARGS });
-  let failed = false;
   try {
     const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -88,20 +88,24 @@ async function main() {
     await page.getByTestId('parent-chat-bench-list').waitFor();
     const { most, reached } = await mostMountedOnTheWayToTheOldest(page);
     const drawMs = median(draws);
-    failed = mergeMs > MERGE_BUDGET_MS || drawMs > FIRST_DRAW_BUDGET_MS || most > MOUNTED_BUDGET || !reached;
     console.log(
       `merge of 1,000 messages and 100 unsent: median of ${RUNS} ${mergeMs.toFixed(2)} ms (budget ${MERGE_BUDGET_MS}); ` +
         `first draw: median of ${RUNS} ${drawMs.toFixed(1)} ms (budget ${FIRST_DRAW_BUDGET_MS}); ` +
         `scrolling to the oldest: at most ${most} bubbles mounted (budget ${MOUNTED_BUDGET})` +
         (reached ? '' : '; the oldest message was never reached'),
     );
+    printVerdict([
+      atMostMs('merge, median', mergeMs, MERGE_BUDGET_MS, 2),
+      atMostMs('first draw, median', drawMs, FIRST_DRAW_BUDGET_MS),
+      atMost('most bubbles mounted', most, MOUNTED_BUDGET),
+      holds('the oldest message reached', reached, reached ? 'yes' : 'no'),
+    ]);
     await context.close();
   } finally {
     await browser.close();
     await backend.close();
     rmSync(outDir, { recursive: true, force: true });
   }
-  if (failed) process.exitCode = 1;
 }
 
 void main();

@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
 import { startBackend } from '@backend/server';
+import { atMostMs, printVerdict, under } from './verdict';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9665);
 const ROWS_BUDGET_MS = 5;
@@ -22,7 +23,6 @@ async function main() {
   await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const backend = await startBackend({ port: PORT, staticDir: outDir });
   const browser = await chromium.launch({ executablePath: await findChromium(), headless: true, args: CHROMIUM_ARGS });
-  let failed = false;
   try {
     const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -41,21 +41,24 @@ async function main() {
       rowsMs: number;
       seenMs: number;
     };
-    failed =
-      rowsMs > ROWS_BUDGET_MS || seenMs > SEEN_BUDGET_MS || drawn.ms > FIRST_DRAW_BUDGET_MS || drawn.mounted >= 400;
     console.log(
       `rows of 400 items: median ${rowsMs.toFixed(2)} ms (budget ${ROWS_BUDGET_MS}); ` +
         `seen mark over five families of 400: median ${seenMs.toFixed(2)} ms (budget ${SEEN_BUDGET_MS}); ` +
         `first draw (rows built and drawn): ${drawn.ms.toFixed(1)} ms (budget ${FIRST_DRAW_BUDGET_MS}), ` +
         `${drawn.mounted} of 400+ rows mounted`,
     );
+    printVerdict([
+      atMostMs('rows of 400 items, median', rowsMs, ROWS_BUDGET_MS, 2),
+      atMostMs('seen mark, median', seenMs, SEEN_BUDGET_MS, 2),
+      atMostMs('first draw', drawn.ms, FIRST_DRAW_BUDGET_MS),
+      under('rows mounted', drawn.mounted, 400),
+    ]);
     await context.close();
   } finally {
     await browser.close();
     await backend.close();
     rmSync(outDir, { recursive: true, force: true });
   }
-  if (failed) process.exitCode = 1;
 }
 
 void main();

@@ -2,7 +2,9 @@
 // mode on folds every mounted card and off opens them again. Per run it takes the time until the cards stand
 // folded (or open), the page's layouts per animation frame from the browser's own trace (Layout events between two
 // animation frames; the browser's LayoutCount over each phase is printed beside them), and how often a card body
-// was measured (a size read on a card's rows). Medians of 5 runs.
+// was measured (a size read on a card's rows). Medians of 5 runs. Targets: at most one layout in an animation
+// frame and no card body measured; the fold and open times are reported with no target of their own (nothing in
+// the bench compares them; they follow the cards' fold animation).
 // Run by hand:
 //   npx tsx bench/perDayCards.ts
 // It builds the browser-test app into a folder of its own and serves it on a port of its own.
@@ -17,6 +19,7 @@ import { startBackend } from '@backend/server';
 import { BackendState } from '@backend/state';
 import { growSchool } from './largeSchool';
 import { logInToStaffTabs, passPresenceReminder } from '@testing/harness/staffSignIn';
+import { atMost, exactly, printVerdict } from './verdict';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9694);
 const RUNS = 5;
@@ -178,7 +181,6 @@ async function main() {
   const state = new BackendState(growSchool(createSeed(), KIDS, GROUPS));
   const backend = await startBackend({ port: PORT, staticDir: outDir, state });
   const browser = await chromium.launch({ executablePath: await findChromium(), headless: true, args: CHROMIUM_ARGS });
-  let failed = false;
   try {
     const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
     // The runner keeps function names with a helper of its own, which the page lacks.
@@ -238,7 +240,6 @@ async function main() {
       );
     }
     const mostMedian = median(most);
-    failed = mostMedian > MAX_LAYOUTS_PER_FRAME || measured > 0;
     console.log(
       `${KIDS} kids (${rowsPerKid} rows a card, ${KIDS * rowsPerKid} rows), ${mounted} cards mounted: ` +
         `select mode on folds them in a median of ${median(folds).toFixed(1)} ms (runs ${folds.map((ms) => ms.toFixed(0)).join(', ')}), ` +
@@ -247,13 +248,16 @@ async function main() {
         `layouts/frames fold and open: ${frameNotes.join('; ')}); card bodies measured: ${measured} ` +
         `(size reads below the rows, by the image component of newly mounted icons: ${inner})`,
     );
+    printVerdict([
+      atMost('most layouts in one animation frame, median', mostMedian, MAX_LAYOUTS_PER_FRAME),
+      exactly('card bodies measured', measured, 0),
+    ]);
     await context.close();
   } finally {
     await browser.close();
     await backend.close();
     rmSync(outDir, { recursive: true, force: true });
   }
-  if (failed) process.exitCode = 1;
 }
 
 void main();

@@ -11,6 +11,7 @@ import { buildAppFor } from '@testing/appBuild';
 import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
 import { startBackend } from '@backend/server';
 import { measureListDraws } from './listDraw';
+import { holds, printVerdict, under, underMs } from './verdict';
 
 const RUNS = 7;
 const PORT = Number(process.env.BENCH_PORT ?? 9674);
@@ -24,7 +25,6 @@ async function main() {
   await buildAppFor({ port: PORT, outDir, mode: 'e2e' });
   const backend = await startBackend({ port: PORT, staticDir: outDir });
   const browser = await chromium.launch({ executablePath: await findChromium(), headless: true, args: CHROMIUM_ARGS });
-  let failed = false;
   try {
     const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -43,19 +43,23 @@ async function main() {
       'BottomSheetClose',
     );
     const listed = items > ENTRIES;
-    failed = !listed || groupMs >= GROUPING_BUDGET_MS || drawMs >= FIRST_DRAW_BUDGET_MS || mounted >= ENTRIES;
     console.log(
       `grouping ${ENTRIES} entries of 10 pages by day: median ${groupMs.toFixed(2)} ms ` +
         `(budget ${GROUPING_BUDGET_MS}), ${items} list items; first draw of the sheet: median ${drawMs.toFixed(1)} ms ` +
         `(budget ${FIRST_DRAW_BUDGET_MS}), ${mounted} of ${ENTRIES} entry rows mounted; runs ${RUNS}`,
     );
+    printVerdict([
+      holds(`more list items than the ${ENTRIES} entries (day headers)`, listed, String(items)),
+      underMs('grouping, median', groupMs, GROUPING_BUDGET_MS, 2),
+      underMs('first draw, median', drawMs, FIRST_DRAW_BUDGET_MS),
+      under('entry rows mounted', mounted, ENTRIES),
+    ]);
     await context.close();
   } finally {
     await browser.close();
     await backend.close();
     rmSync(outDir, { recursive: true, force: true });
   }
-  if (failed) process.exitCode = 1;
 }
 
 void main();

@@ -1,6 +1,8 @@
 // Restores a persisted query cache of 5,000 entries, as the app does at start, and prints how long that
 // takes and how large the stored image is: in headless Chromium over its real IndexedDB (where the web
-// build keeps the image), and in jsdom with the in-memory IndexedDB the unit tests use. Run by hand:
+// build keeps the image), and in jsdom with the in-memory IndexedDB the unit tests use. Target: every entry
+// comes back from the image in both; the times and the image's size are reported with no target of their own
+// (nothing in the bench compares them). Run by hand:
 //   npx tsx bench/queryCacheRestore.ts
 import 'fake-indexeddb/auto';
 import { createStore, del, get, set } from 'idb-keyval';
@@ -13,6 +15,7 @@ import { build, type Rollup } from 'vite';
 import { CACHE_MAX_PAGES } from '../src/core/network/queryConstants';
 import { CHROMIUM_ARGS, findChromium } from '../testing/chromium';
 import { ENTRIES, PAGED_SHARE, runRestoreBench, type RestoreResult } from './queryCacheRestoreWork';
+import { exactly, printVerdict } from './verdict';
 
 const RUNS = 7;
 const PAGE_URL = 'https://bench.invalid/';
@@ -93,8 +96,14 @@ function print(label: string, result: RestoreResult): void {
 }
 
 async function main() {
-  print('headless Chromium, IndexedDB', await inChromium());
-  print('jsdom, in-memory IndexedDB', await inJsdom());
+  const browser = await inChromium();
+  print('headless Chromium, IndexedDB', browser);
+  const jsdom = await inJsdom();
+  print('jsdom, in-memory IndexedDB', jsdom);
+  printVerdict([
+    exactly('entries restored in Chromium', browser.restoredEntries, ENTRIES),
+    exactly('entries restored in jsdom', jsdom.restoredEntries, ENTRIES),
+  ]);
 }
 
 void main().catch((error: unknown) => {

@@ -17,6 +17,7 @@ import { startBackend } from '@backend/server';
 import { BackendState } from '@backend/state';
 import { growSchool } from './largeSchool';
 import { logInToStaffTabs, passPresenceReminder } from '@testing/harness/staffSignIn';
+import { atMost, atMostMs, exactly, printVerdict, under } from './verdict';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9691);
 const DRAW_RUNS = 7;
@@ -77,7 +78,6 @@ async function main() {
   const { state, kids } = largeSchool();
   const backend = await startBackend({ port: PORT, staticDir: outDir, state });
   const browser = await chromium.launch({ executablePath: await findChromium(), headless: true, args: CHROMIUM_ARGS });
-  let failed = false;
   try {
     const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -183,13 +183,6 @@ async function main() {
 
     const drawMs = median(draws);
     const collapseMs = median(collapses);
-    failed =
-      drawMs > FIRST_DRAW_BUDGET_MS ||
-      mounted >= KIDS ||
-      collapseMs > COLLAPSE_BUDGET_MS ||
-      folded.tallest > 0 ||
-      mostInFlight > MAX_IN_FLIGHT ||
-      writes !== picked;
     console.log(
       `first draw of ${KIDS} kids in ${GROUPS} groups, from the tap: median of ${DRAW_RUNS} ${drawMs.toFixed(1)} ms ` +
         `(budget ${FIRST_DRAW_BUDGET_MS}; runs ${draws.map((ms) => ms.toFixed(0)).join(', ')}); ${mounted} cards mounted; ` +
@@ -200,13 +193,20 @@ async function main() {
         `bulk nap over ${picked} of ${listed} listed kids: ${writes} writes, at most ${mostInFlight} in flight ` +
         `(limit ${MAX_IN_FLIGHT}), ${(napMs / 1000).toFixed(1)} s until the success toast, ${napped.length} kids napping`,
     );
+    printVerdict([
+      atMostMs('first draw, median', drawMs, FIRST_DRAW_BUDGET_MS),
+      under('cards mounted', mounted, KIDS),
+      atMostMs('fold start after the long press, median', collapseMs, COLLAPSE_BUDGET_MS),
+      atMost('tallest rows once folded, px', folded.tallest, 0),
+      atMost('most writes in flight', mostInFlight, MAX_IN_FLIGHT),
+      exactly('bulk nap writes', writes, picked),
+    ]);
     await context.close();
   } finally {
     await browser.close();
     await backend.close();
     rmSync(outDir, { recursive: true, force: true });
   }
-  if (failed) process.exitCode = 1;
 }
 
 void main();

@@ -1,6 +1,7 @@
 // The sleep screen's "everyone falls asleep" over 100 present kids of the teacher's group, in headless Chromium,
 // against the test back end: the median of 5 runs from the menu entry until every row sleeps, the most writes
 // under way at once (at most 6), that every kid's day is written once, and that the list is loaded once after.
+// Targets: those three; the time is reported with no target of its own (nothing in the bench compares it).
 // Run by hand:
 //   npx tsx bench/sleepBulk.ts
 // It builds the browser-test app into a folder of its own and serves it on a port of its own.
@@ -15,6 +16,7 @@ import { patchPresenceDay, presenceOf } from '@backend/routes/presence';
 import { startBackend } from '@backend/server';
 import { BackendState } from '@backend/state';
 import { logInToStaffTabs } from '@testing/harness/staffSignIn';
+import { atMost, holds, printVerdict } from './verdict';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9671);
 const RUNS = 5;
@@ -86,7 +88,6 @@ async function main() {
   awake(state, group);
   const backend = await startBackend({ port: PORT, staticDir: outDir, state });
   const browser = await chromium.launch({ executablePath: await findChromium(), headless: true, args: CHROMIUM_ARGS });
-  let failed = false;
   try {
     const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -110,7 +111,9 @@ async function main() {
     page.on('requestfailed', settled);
 
     const times: number[] = [];
-    const problems: string[] = [];
+    const wrongWrites: string[] = [];
+    const wrongReloads: string[] = [];
+    let mostEver = 0;
     for (let run = 0; run < RUNS; run++) {
       awake(state, group);
       await page.goto(new URL('/', backend.url).toString());
@@ -132,25 +135,26 @@ async function main() {
       const writes = hits.filter(([key]) => key.startsWith('PATCH /v1/presence/'));
       const reloads = hits.filter(([key]) => key.startsWith(`GET ${DAY_LIST}`)).reduce((sum, [, n]) => sum + n, 0);
       if (writes.length !== KIDS || writes.some(([, n]) => n !== 1))
-        problems.push(
+        wrongWrites.push(
           `run ${run + 1}: ${writes.length} kids written, counts ${[...new Set(writes.map(([, n]) => n))]}`,
         );
-      if (reloads !== 1) problems.push(`run ${run + 1}: the list loaded ${reloads} times`);
-      if (mostInFlight > MAX_IN_FLIGHT) problems.push(`run ${run + 1}: ${mostInFlight} writes under way at once`);
+      if (reloads !== 1) wrongReloads.push(`run ${run + 1}: loaded ${reloads} times`);
+      mostEver = Math.max(mostEver, mostInFlight);
     }
-    failed = problems.length > 0;
     console.log(
-      `everyone falls asleep, ${KIDS} present kids: median of ${RUNS} ${median(times)} ms ` +
-        `(runs ${times.join(', ')}); at most ${mostInFlight} writes under way in the last run (limit ${MAX_IN_FLIGHT})` +
-        (problems.length ? `; FAILED: ${problems.join('; ')}` : '; every kid written once, the list loaded once'),
+      `everyone falls asleep, ${KIDS} present kids: median of ${RUNS} ${median(times)} ms (runs ${times.join(', ')})`,
     );
+    printVerdict([
+      atMost('most writes under way at once', mostEver, MAX_IN_FLIGHT),
+      holds('every kid written once in every run', wrongWrites.length === 0, wrongWrites.join('; ') || 'yes'),
+      holds('the list loaded once after each run', wrongReloads.length === 0, wrongReloads.join('; ') || 'yes'),
+    ]);
     await context.close();
   } finally {
     await browser.close();
     await backend.close();
     rmSync(outDir, { recursive: true, force: true });
   }
-  if (failed) process.exitCode = 1;
 }
 
 void main();

@@ -11,6 +11,7 @@ import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
 import { startBackend } from '@backend/server';
+import { atMostMs, type Check, printVerdict } from './verdict';
 
 const RUNS = 7;
 const PORT = Number(process.env.BENCH_PORT ?? 9664);
@@ -85,7 +86,7 @@ async function main() {
   await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const backend = await startBackend({ port: PORT, staticDir: outDir });
   const browser = await chromium.launch({ executablePath: await findChromium(), headless: true, args: CHROMIUM_ARGS });
-  let failed = false;
+  const checks: Check[] = [];
   try {
     const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -115,20 +116,23 @@ async function main() {
       }
       const draw = median(draws);
       const key = median(keys);
-      failed ||= draw > FIRST_DRAW_BUDGET_MS || key > KEYSTROKE_BUDGET_MS;
+      checks.push(
+        atMostMs(`${list.route} first draw, median`, draw, FIRST_DRAW_BUDGET_MS),
+        atMostMs(`${list.route} search keystroke, median`, key, KEYSTROKE_BUDGET_MS),
+      );
       console.log(
         `${list.route}: first draw median ${draw.toFixed(1)} ms (budget ${FIRST_DRAW_BUDGET_MS}), ` +
           `${drawnRows} rows drawn; search keystroke median ${key.toFixed(1)} ms (budget ${KEYSTROKE_BUDGET_MS}), ` +
           `${rowsAfterKey} rows drawn; runs ${RUNS}`,
       );
     }
+    printVerdict(checks);
     await context.close();
   } finally {
     await browser.close();
     await backend.close();
     rmSync(outDir, { recursive: true, force: true });
   }
-  if (failed) process.exitCode = 1;
 }
 
 void main();

@@ -13,6 +13,7 @@ import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
 import { startBackend } from '@backend/server';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '@backend/seed';
 import { logInToStaffTabs } from '../testing/e2e/browser';
+import { atMostMs, printVerdict, under } from './verdict';
 
 const RUNS = 7;
 const COUNT = 3000;
@@ -40,7 +41,6 @@ async function main() {
   await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const backend = await startBackend({ port: PORT, staticDir: outDir, controls: true });
   const browser = await chromium.launch({ executablePath: await findChromium(), headless: true, args: CHROMIUM_ARGS });
-  let failed = false;
   try {
     const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -100,19 +100,22 @@ async function main() {
     }
     const draw = median(draws);
     const key = median(keystrokes);
-    failed = draw > FIRST_DRAW_BUDGET_MS || key > KEYSTROKE_BUDGET_MS || mounted >= COUNT / 10;
     console.log(
       `${COUNT} transactions: first draw median ${draw.toFixed(1)} ms (budget ${FIRST_DRAW_BUDGET_MS}), ` +
         `search keystroke median ${key.toFixed(1)} ms (budget ${KEYSTROKE_BUDGET_MS}), ` +
         `${mounted} rows mounted; runs ${RUNS}`,
     );
+    printVerdict([
+      atMostMs('first draw, median', draw, FIRST_DRAW_BUDGET_MS),
+      atMostMs('search keystroke, median', key, KEYSTROKE_BUDGET_MS),
+      under('rows mounted', mounted, COUNT / 10),
+    ]);
     await context.close();
   } finally {
     await browser.close();
     await backend.close();
     rmSync(outDir, { recursive: true, force: true });
   }
-  if (failed) process.exitCode = 1;
 }
 
 void main();

@@ -15,6 +15,7 @@ import { patchPresenceDay, presenceOf } from '@backend/routes/presence';
 import { startBackend } from '@backend/server';
 import { BackendState } from '@backend/state';
 import { growSchool } from './largeSchool';
+import { atMost, atMostMs, exactly, holds, printVerdict, under } from './verdict';
 import { logInToStaffTabs } from '@testing/harness/staffSignIn';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9668);
@@ -25,6 +26,8 @@ const FIRST_DRAW_BUDGET_MS = 150;
 /** Rows mounted beyond the ones on screen: the list's draw distance of a few rows above and below. */
 const OFFSCREEN_ROWS_BUDGET = 20;
 const ROW = '[data-testid^="WritePresence.Row."]';
+/** A wheel step, well short of the list's window. */
+const SCROLL_STEP_PX = 250;
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -75,25 +78,70 @@ function rowsNow(page: Page) {
   }, ROW);
 }
 
-/** Scrolls from the first row to the last; the most rows mounted beyond those on screen, and every row seen. */
+/** How far the list is scrolled, and whether it stands at its end. */
+function listScroll(page: Page) {
+  return page.evaluate(() => {
+    const list = [...document.querySelectorAll('[data-testid="WritePresence.List"]')].find(
+      (node) => (node as HTMLElement).offsetParent !== null,
+    ) as HTMLElement | undefined;
+    if (!list) return { top: -1, atEnd: false };
+    return { top: list.scrollTop, atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 1 };
+  });
+}
+
+/**
+ * Scrolls from the first row to the last; the most rows mounted beyond those on screen, and every row seen. Each
+ * step is shorter than the list's window, and the rows are read only once they fill the window again, so every
+ * row passes through a full window: a windowed list never mounts rows that a fast scroll skips, and on a busy
+ * machine the rows mount a while after the wheel moved, so neither a skipped row nor "no new row for a few steps"
+ * says anything about the list. It stops once the list stands still at its end.
+ */
 async function scrollThrough(page: Page) {
   const box = (await page.getByTestId('WritePresence.List').filter({ visible: true }).first().boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const seen = new Set<string>();
   let mostMounted = 0;
   let mostOffscreen = 0;
-  let still = 0;
-  for (let step = 0; step < 4000 && still < 20; step++) {
+  let stillAtEnd = 0;
+  let lastTop = -1;
+  for (let step = 0; step < 4000 && stillAtEnd < 3; step++) {
+    // No stretch of a row's height or more left blank in the window, from its top (or the first row, at the
+    // start) to its bottom (or the last row, at the end).
+    await page.waitForFunction(
+      (row) => {
+        const list = [...document.querySelectorAll('[data-testid="WritePresence.List"]')].find(
+          (node) => (node as HTMLElement).offsetParent !== null,
+        ) as HTMLElement | undefined;
+        if (!list) return false;
+        const frame = list.getBoundingClientRect();
+        const boxes = [...list.querySelectorAll(row)]
+          .map((node) => node.getBoundingClientRect())
+          .filter((b) => b.height > 0 && b.bottom > frame.top && b.top < frame.bottom)
+          .sort((a, b) => a.top - b.top);
+        if (boxes.length === 0) return false;
+        const tall = Math.max(...boxes.map((b) => b.height));
+        const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+        let reached = list.scrollTop <= 0 ? boxes[0].top : frame.top;
+        for (const b of boxes) {
+          if (b.top - reached > tall) return false;
+          reached = Math.max(reached, b.bottom);
+        }
+        return atEnd || frame.bottom - reached <= tall;
+      },
+      ROW,
+      { timeout: 10_000 },
+    );
     const { mounted, onScreen, ids } = await rowsNow(page);
-    const before = seen.size;
     for (const id of ids) seen.add(id);
-    still = seen.size === before ? still + 1 : 0;
     mostMounted = Math.max(mostMounted, mounted);
     mostOffscreen = Math.max(mostOffscreen, mounted - onScreen);
-    await page.mouse.wheel(0, 600);
+    await page.mouse.wheel(0, Math.min(SCROLL_STEP_PX, box.height / 2));
     await page.waitForTimeout(16);
+    const { top, atEnd } = await listScroll(page);
+    stillAtEnd = atEnd && top === lastTop ? stillAtEnd + 1 : 0;
+    lastTop = top;
   }
-  return { mostMounted, mostOffscreen, seen: seen.size };
+  return { mostMounted, mostOffscreen, seen };
 }
 
 async function main() {
@@ -101,7 +149,6 @@ async function main() {
   await buildAppFor({ port: PORT, outDir, mode: 'e2e' });
   const backend = await startBackend({ port: PORT, staticDir: outDir, state: largeSchool() });
   const browser = await chromium.launch({ executablePath: await findChromium(), headless: true, args: CHROMIUM_ARGS });
-  let failed = false;
   try {
     const context = await browser.newContext({
       ignoreHTTPSErrors: true,
@@ -149,28 +196,36 @@ async function main() {
     const writeMs = Date.now() - started;
 
     const oneBulkPatch = bulk.length === 1 && bulk[0].url.includes('/bulk/') && bulk[0].keys === KIDS;
-    failed =
-      drawMs > FIRST_DRAW_BUDGET_MS ||
-      firstRows.mounted >= KIDS ||
-      scrolled.mostOffscreen > OFFSCREEN_ROWS_BUDGET ||
-      scrolled.seen < KIDS ||
-      !oneBulkPatch;
+    const listed = backend.state.data.kids.filter((kid) => kid.group !== -1).map((kid) => kid.id);
+    const unseen = listed.filter((id) => !scrolled.seen.has(`WritePresence.Row.${id}`));
     console.log(
       `first draw of ${KIDS} kids in ${GROUPS} groups, from the tap: median of ${RUNS} ${drawMs.toFixed(1)} ms ` +
-        `(budget ${FIRST_DRAW_BUDGET_MS}; runs ${cold.map((ms) => ms.toFixed(0)).join(', ')}); ` +
+        `(runs ${cold.map((ms) => ms.toFixed(0)).join(', ')}); ` +
         `${firstRows.mounted} rows mounted, ${firstRows.onScreen} on screen; ` +
-        `scrolling through all: ${scrolled.seen} rows seen, at most ${scrolled.mostMounted} mounted and ` +
-        `${scrolled.mostOffscreen} off screen (budget ${OFFSCREEN_ROWS_BUDGET}); ` +
-        `select all + present: ${bulk.length} PATCH (${bulk.map((b) => `${b.url} with ${b.keys} keys`).join('; ')}), ` +
+        `scrolling through all: ${scrolled.seen.size} rows seen, at most ${scrolled.mostMounted} mounted and ` +
+        `${scrolled.mostOffscreen} off screen` +
+        (unseen.length ? ` (never mounted: kids ${unseen.join(', ')})` : '') +
+        `; select all + present: ${bulk.length} PATCH (${bulk.map((b) => `${b.url} with ${b.keys} keys`).join('; ')}), ` +
         `counters at ${KIDS} after ${writeMs} ms`,
     );
+    printVerdict([
+      atMostMs('first draw', drawMs, FIRST_DRAW_BUDGET_MS),
+      under('rows mounted at first', firstRows.mounted, KIDS),
+      atMost('rows mounted off screen', scrolled.mostOffscreen, OFFSCREEN_ROWS_BUDGET),
+      exactly('kids seen while scrolling', scrolled.seen.size, KIDS),
+      holds(
+        'select all + present in one bulk PATCH of every kid',
+        oneBulkPatch,
+        `${bulk.length} PATCH with ${bulk.map((b) => b.keys).join(', ') || 'no'} keys`,
+        `1 PATCH with ${KIDS} keys`,
+      ),
+    ]);
     await context.close();
   } finally {
     await browser.close();
     await backend.close();
     rmSync(outDir, { recursive: true, force: true });
   }
-  if (failed) process.exitCode = 1;
 }
 
 void main();

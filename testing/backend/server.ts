@@ -1,8 +1,9 @@
-import { createServer, type Server } from 'node:https';
 import type { IncomingMessage } from 'node:http';
+import { createSecureServer, type Http2SecureServer } from 'node:http2';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
-import { getRequestListener } from '@hono/node-server';
+import type { TLSSocket } from 'node:tls';
+import { createAdaptorServer } from '@hono/node-server';
 import { generate } from 'selfsigned';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { createApp, type AppOptions } from './app';
@@ -32,7 +33,12 @@ export interface ServerOptions extends AppOptions {
   state?: BackendState;
 }
 
-/** Starts the HTTPS and WSS back end on loopback with a certificate made for this run. */
+/**
+ * Starts the back end on loopback with a certificate made for this run: HTTP/2 for browsers that offer it, so
+ * a screen's many files share one connection, and HTTP/1.1 for the others and for the socket upgrades (a
+ * browser opens its WebSocket over HTTP/1.1 unless the server offers extended CONNECT, which ws does not
+ * speak).
+ */
 export async function startBackend(options: ServerOptions = {}): Promise<RunningBackend> {
   const host = options.host ?? '127.0.0.1';
   const { app, state, ready } = createApp(options.state, options);
@@ -49,7 +55,17 @@ export async function startBackend(options: ServerOptions = {}): Promise<Running
       },
     ],
   });
-  const server: Server = createServer({ key: pems.private, cert: pems.cert }, getRequestListener(app.fetch));
+  const server = createAdaptorServer({
+    fetch: app.fetch,
+    createServer: createSecureServer,
+    serverOptions: { key: pems.private, cert: pems.cert, allowHTTP1: true },
+  }) as Http2SecureServer;
+  // The HTTP/2 server has no closeAllConnections: close() ends what is still open, whichever protocol it speaks.
+  const connections = new Set<TLSSocket>();
+  server.on('secureConnection', (socket: TLSSocket) => {
+    connections.add(socket);
+    socket.once('close', () => connections.delete(socket));
+  });
   const wss = new WebSocketServer({ noServer: true });
   server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     const pathname = new URL(request.url ?? '/', 'https://localhost').pathname;
@@ -73,7 +89,7 @@ export async function startBackend(options: ServerOptions = {}): Promise<Running
     close: () =>
       new Promise<void>((resolve) => {
         for (const client of wss.clients) client.terminate();
-        server.closeAllConnections();
+        for (const socket of connections) socket.destroy();
         server.close(() => resolve());
       }),
   };

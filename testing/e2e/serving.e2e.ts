@@ -5,6 +5,7 @@ interface Loaded {
   name: string;
   encoded: number;
   decoded: number;
+  protocol: string;
 }
 
 const loadedResources = (app: AppSession) =>
@@ -12,7 +13,12 @@ const loadedResources = (app: AppSession) =>
     performance
       .getEntriesByType('resource')
       .map((e) => e as PerformanceResourceTiming)
-      .map((e): Loaded => ({ name: new URL(e.name).pathname, encoded: e.encodedBodySize, decoded: e.decodedBodySize })),
+      .map((e): Loaded => ({
+        name: new URL(e.name).pathname,
+        encoded: e.encodedBodySize,
+        decoded: e.decodedBodySize,
+        protocol: e.nextHopProtocol,
+      })),
   );
 
 describe('serving the built app', () => {
@@ -25,6 +31,16 @@ describe('serving the built app', () => {
 
   it('takes the splash screen down once the first screen is up', async () => {
     await app.page.locator('#app-splash').waitFor({ state: 'detached' });
+  });
+
+  it('serves the page and its files over HTTP/2', async () => {
+    const page = await app.page.evaluate(
+      () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).nextHopProtocol,
+    );
+    expect(page).toBe('h2');
+    const scripts = (await loadedResources(app)).filter((r) => r.name.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(1);
+    for (const script of scripts) expect(script.protocol, script.name).toBe('h2');
   });
 
   it('sends the scripts compressed, the named files cached for good and the page revalidated', async () => {

@@ -15,6 +15,8 @@ globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObse
 configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
+  // Tests of node's own servers run without a document.
+  if (typeof window === 'undefined') return;
   cleanup();
   localStorage.clear();
   window.history.replaceState(null, '', '/');

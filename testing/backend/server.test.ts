@@ -1,0 +1,169 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { Agent, request as http1Request } from 'node:https';
+import { connect, type ClientHttp2Session, type IncomingHttpHeaders } from 'node:http2';
+import os from 'node:os';
+import path from 'node:path';
+import type { TLSSocket } from 'node:tls';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import { startBackend, type RunningBackend } from './server';
+
+const SCRIPT = `export const greeting = ${JSON.stringify('hello '.repeat(400))};`;
+const PAGE = '<!doctype html><html><body><div id="root"></div></body></html>';
+const SCRIPT_PATH = '/assets/index-Ab12Cd34.js';
+
+let root: string;
+let backend: RunningBackend;
+
+beforeAll(async () => {
+  root = mkdtempSync(path.join(os.tmpdir(), 'pebblio-server-'));
+  mkdirSync(path.join(root, 'assets'));
+  writeFileSync(path.join(root, 'index.html'), PAGE);
+  writeFileSync(path.join(root, 'assets', 'index-Ab12Cd34.js'), SCRIPT);
+  backend = await startBackend({ staticDir: root });
+}, 30_000);
+
+afterAll(async () => {
+  await backend?.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+function openSession(): Promise<ClientHttp2Session> {
+  return new Promise((resolve, reject) => {
+    const session = connect(backend.url, { rejectUnauthorized: false });
+    session.once('connect', () => resolve(session));
+    session.once('error', reject);
+  });
+}
+
+function h2Get(session: ClientHttp2Session, address: string, headers: Record<string, string> = {}) {
+  return new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+    const stream = session.request({ ':path': address, ...headers });
+    const chunks: Buffer[] = [];
+    let answer: IncomingHttpHeaders = {};
+    stream.on('response', (h) => (answer = h));
+    stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+    stream.on('end', () => resolve({ headers: answer, body: Buffer.concat(chunks) }));
+    stream.on('error', reject);
+    stream.end();
+  });
+}
+
+function http1Get(address: string, headers: Record<string, string> = {}, ALPNProtocols?: string[]) {
+  return new Promise<{ status: number; protocol: string; headers: IncomingHttpHeaders; body: Buffer }>(
+    (resolve, reject) => {
+      // The agent carries the TLS options, the protocols offered among them; one of its own, closed after.
+      const agent = new Agent({ rejectUnauthorized: false, ALPNProtocols });
+      const req = http1Request(new URL(address, backend.url), { headers, agent });
+      req.on('close', () => agent.destroy());
+      req.on('response', (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            protocol: `${res.httpVersion}/${(res.socket as TLSSocket).alpnProtocol || 'none'}`,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      });
+      req.on('error', reject);
+      req.end();
+    },
+  );
+}
+
+function openSocket(pathname: string) {
+  const socket = new WebSocket(new URL(pathname, backend.url.replace('https:', 'wss:')), {
+    rejectUnauthorized: false,
+  });
+  return new Promise<WebSocket>((resolve, reject) => {
+    socket.once('open', () => resolve(socket));
+    socket.once('error', reject);
+  });
+}
+
+describe('the back end over HTTP/2', () => {
+  it('agrees on h2 and sends the page revalidated and a script compressed and cached for good', async () => {
+    const session = await openSession();
+    try {
+      expect(session.alpnProtocol).toBe('h2');
+      const page = await h2Get(session, '/login');
+      expect(page.headers[':status']).toBe(200);
+      expect(page.headers['cache-control']).toBe('no-cache');
+      expect(page.body.toString()).toBe(PAGE);
+
+      // Both on the one connection, as a browser fetches a screen's files.
+      const [br, gz] = await Promise.all([
+        h2Get(session, SCRIPT_PATH, { 'accept-encoding': 'gzip, deflate, br' }),
+        h2Get(session, SCRIPT_PATH, { 'accept-encoding': 'gzip' }),
+      ]);
+      expect(br.headers[':status']).toBe(200);
+      expect(br.headers['content-encoding']).toBe('br');
+      expect(br.headers['cache-control']).toContain('immutable');
+      expect(brotliDecompressSync(br.body).toString()).toBe(SCRIPT);
+      expect(gz.headers['content-encoding']).toBe('gzip');
+      expect(gunzipSync(gz.body).toString()).toBe(SCRIPT);
+
+      const again = await h2Get(session, SCRIPT_PATH, { 'if-none-match': String(br.headers.etag) });
+      expect(again.headers[':status']).toBe(304);
+      expect(again.body.length).toBe(0);
+    } finally {
+      session.close();
+    }
+  });
+
+  it('answers the API in its error form', async () => {
+    const session = await openSession();
+    try {
+      const answer = await h2Get(session, '/v1/kids');
+      expect(answer.headers[':status']).toBe(401);
+      expect(JSON.parse(answer.body.toString())).toEqual({ error: { type: 'JWTMissing', msg: 'Missing token' } });
+    } finally {
+      session.close();
+    }
+  });
+});
+
+describe('the back end over HTTP/1.1', () => {
+  it.each([
+    ['no protocol at all', undefined, '1.1/none'],
+    ['only HTTP/1.1', ['http/1.1'], '1.1/http/1.1'],
+  ])('still serves a client that offers %s, compressed', async (_offer, protocols, agreed) => {
+    const answer = await http1Get(SCRIPT_PATH, { 'Accept-Encoding': 'gzip' }, protocols);
+    expect(answer.status).toBe(200);
+    expect(answer.protocol).toBe(agreed);
+    expect(answer.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(answer.body).toString()).toBe(SCRIPT);
+  });
+
+  it('upgrades a known socket path to a WebSocket and refuses an unknown one', async () => {
+    const socket = await openSocket('/status/v1/socket');
+    expect(socket.readyState).toBe(WebSocket.OPEN);
+    socket.close();
+    await expect(openSocket('/no/such/socket')).rejects.toThrow();
+  });
+});
+
+describe('closing the back end', () => {
+  it('ends the connections still open on either protocol', async () => {
+    const other = await startBackend();
+    const session = connect(other.url, { rejectUnauthorized: false });
+    session.on('error', () => {});
+    await new Promise((resolve) => session.once('connect', resolve));
+    const socket = new WebSocket(other.url.replace('https:', 'wss:') + 'status/v1/socket', {
+      rejectUnauthorized: false,
+    });
+    await new Promise((resolve) => socket.once('open', resolve));
+    const socketClosed = new Promise((resolve) => socket.once('close', resolve));
+    const sessionClosed = new Promise((resolve) => session.once('close', resolve));
+
+    await other.close();
+    await Promise.all([socketClosed, sessionClosed]);
+    expect(session.destroyed).toBe(true);
+    expect(socket.readyState).toBe(WebSocket.CLOSED);
+  }, 30_000);
+});
