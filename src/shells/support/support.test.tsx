@@ -13,6 +13,7 @@ import { dispatchOverride } from '@/shells/support/override/useOverrideScreen';
 import { demoSchools, parseFilter } from '@backend/routes/parentSupport';
 import { hitsOf, signInAs, signOut, startBackend } from '@testing/harness/backendSession';
 import { TestStack } from '@testing/harness/navigation';
+import pl from '@/locales/pl.json';
 
 const auth = vi.hoisted(() => ({
   logInOverride: vi.fn(async () => undefined),
@@ -54,11 +55,15 @@ describe('the schools filter', () => {
   });
 });
 
+const plT = (key: string) => (pl as Record<string, string>)[key] ?? key;
+
 describe('the school card', () => {
   it('tells the whole days since the account was created, with the date', () => {
     vi.useFakeTimers({ now: new Date('2026-12-30T12:00:00') });
     try {
-      expect(accountAgeText(Date.now() - 400 * DAY)).toMatch(/^Konto od 400 dni \(25 \S+ 2025\)$/);
+      expect(accountAgeText(Date.now() - 400 * DAY, plT)).toMatch(/^Konto od 400 dni \(25 \S+ 2025\)$/);
+      // A record without its creation date shows none, not the days since 1970.
+      expect(accountAgeText(undefined, plT)).toBe('');
     } finally {
       vi.useRealTimers();
     }

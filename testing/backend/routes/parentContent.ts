@@ -52,8 +52,8 @@ const whole = (c: Context, name: string, fallback: number, max: number) => {
   return /^\d+$/.test(given) && Number(given) <= max ? Number(given) : undefined;
 };
 
-/** The record as the list and details send it: the item's data with its seen mark. */
-const recordOf = (item: SeedFeedItem) => ({ ...item.data, seen: item.seen });
+/** The record as the list and details send it: the item's data with its date and seen mark. */
+const recordOf = (item: SeedFeedItem) => ({ created_at: item.date, ...item.data, seen: item.seen });
 
 const Content = z
   .object({
