@@ -83,11 +83,16 @@ describe('the facilities list', () => {
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
   );
 
-  it('loads 45 schools as 20, 20 and 5, and the empty page after them ends the list', async () => {
+  it('loads the demo school and 45 others as 20, 20 and 6, and the empty page after them ends the list', async () => {
     signInAs(backend.state, 'wsparcie@pebblio.test');
     const { result } = renderHook(() => useFacilitiesScreen(), { wrapper });
     await waitFor(() => expect(result.current.data).toHaveLength(20));
-    for (const length of [40, 45, 45]) {
+    // Support finds the demo school first, to sign in on behalf of its users.
+    expect(result.current.data[0]).toMatchObject({
+      id: backend.state.data.school.id,
+      name: 'Przedszkole Tęczowa Łąka',
+    });
+    for (const length of [40, 46, 46]) {
       act(() => result.current.onEndReached());
       await waitFor(() => expect(result.current.isFetchingNextPage).toBe(false));
       await waitFor(() => expect(result.current.data).toHaveLength(length));
