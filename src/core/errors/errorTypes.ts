@@ -1,9 +1,9 @@
-import { I18nService } from '@/core/i18n/I18nService';
 import { isAxiosError } from '@/core/network/isHttpClientError';
 
 // The dictionary key of each error `type` the back end answers with (`errorTypeTexts.ts`): its `msg` is written
-// for developers and only stands in for a type the app does not know. The table and the texts it names load with
-// the first refusal, so they weigh nothing on the first screens.
+// for developers and only stands in for a type the app does not know, or whose text has not loaded yet (before
+// sign-in only the first screens' texts are in). The table loads with the first refusal, so it weighs nothing on
+// the first screens.
 let typeTexts: Readonly<Record<string, string>> = {};
 
 /** Puts the table in place. */
@@ -13,12 +13,12 @@ export function installErrorTypeTexts(table: Readonly<Record<string, string>>): 
 
 let fullTable: Promise<void> | undefined;
 /**
- * Loads the table and every text once (before sign-in only the first screens' texts are in); the HTTP client
- * waits for it before it hands on the first refusal. Should the load fail (offline), the next refusal tries again.
+ * Loads the table once; the HTTP client waits for it before it hands on the first refusal. Should the load fail
+ * (offline), the next refusal tries again.
  */
 export function loadErrorTypeTexts(): Promise<void> {
-  fullTable ??= Promise.all([import('@/core/errors/errorTypeTexts'), I18nService.loadRest()]).then(
-    ([module]) => installErrorTypeTexts(module.ERROR_TYPE_TEXTS),
+  fullTable ??= import('@/core/errors/errorTypeTexts').then(
+    (module) => installErrorTypeTexts(module.ERROR_TYPE_TEXTS),
     () => {
       fullTable = undefined;
     },

@@ -207,7 +207,8 @@ export const httpClientErrorBranch = {
     // The body's `msg` is the developers' English: the user reads the dictionary text of its type, and the
     // `msg` only for a type the app does not know yet.
     const typeKey = errorTypeKey(type);
-    if (typeKey) return t(typeKey);
+    const typeText = typeKey ? t(typeKey) : '';
+    if (typeText && typeText !== typeKey) return typeText;
     // An answer that is not the back end's error form (a proxy's HTML page, say) has no words for the user:
     // the client's own text ("Request failed with status code 502") goes to the report only.
     return msg ? translateMessage(msg, t) : t('ERORR_MESSAGE_GENERIC');
@@ -283,7 +284,8 @@ export const plainObjectBranch = {
     const record = error as { message?: unknown; msg?: unknown; error?: { msg?: unknown } | null };
     // An answer's error body handed on by itself reads as its type's text, as the HTTP branch does.
     const typeKey = errorTypeKey(errorBodyOf(error).type);
-    if (typeKey) return t(typeKey);
+    const typeText = typeKey ? t(typeKey) : '';
+    if (typeText && typeText !== typeKey) return typeText;
     const inner = record.error && typeof record.error === 'object' ? record.error.msg : undefined;
     const text = firstNonEmpty(record.message, inner, record.msg) || jsonText(error);
     const entry = lookup(options.toastMappings, text);

@@ -8,7 +8,7 @@ import { loginOverrideValidationSchema } from '@/parent/profile/loginOverrideFor
 import { accountAgeText } from '@/shells/support/facilities/ListItem';
 import { getSchoolsParamsSchema } from '@/shells/support/facilities/schoolsQueries';
 import { useFacilitiesScreen } from '@/shells/support/facilities/useFacilitiesScreen';
-import { OverrideScreen } from '@/shells/support/override/OverrideScreen';
+import { OverrideScreen, overrideGaps } from '@/shells/support/override/OverrideScreen';
 import { dispatchOverride } from '@/shells/support/override/useOverrideScreen';
 import { demoSchools, parseFilter } from '@backend/routes/parentSupport';
 import { hitsOf, signInAs, signOut, startBackend } from '@testing/harness/backendSession';
@@ -134,6 +134,15 @@ describe('the override sign-in', () => {
   });
 
   it.each([
+    [{ email: '', password: '', override: '' }, 'login', ['email', 'password', 'override']],
+    [{ email: '', password: '', override: '' }, 'generate', ['email', 'password']],
+    [{ email: 'a@b.pl', password: 'x', override: '  ' }, 'login', ['override']],
+    [{ email: 'a@b.pl', password: 'x', override: '' }, 'keyboard', []],
+  ] as const)('with %j, a press of %s names the empty fields %j', (values, who, gaps) => {
+    expect(overrideGaps(values, who)).toEqual(gaps);
+  });
+
+  it.each([
     ['generate', 'a-token', 'generate'],
     ['login', 'a-token', 'login'],
     ['keyboard', 'a-token', 'login'],
@@ -148,8 +157,11 @@ describe('the override sign-in', () => {
       fireEvent.change(await screen.findByTestId(`OverrideScreen.${id}`), { target: { value: text } });
     await field('EmailInput', 'Nauczyciel@pebblio.test');
     await field('PasswordInput', 'secret');
-    const logIn = screen.getByTestId('OverrideScreen.LoginButton');
-    expect(logIn.getAttribute('aria-disabled')).toBe('true');
+    // The log-in button without a token names the field and sends nothing.
+    fireEvent.click(screen.getByTestId('OverrideScreen.LoginButton'));
+    expect((await screen.findByTestId('FormInputError-override')).textContent).toBe('This field is required');
+    expect(auth.logInOverride).not.toHaveBeenCalled();
+    expect(auth.generateOverrideToken).not.toHaveBeenCalled();
     await field('TokenInput', 'tok');
     fireEvent.click(screen.getByTestId('OverrideScreen.GenerateTokenButton'));
     await waitFor(() => expect(auth.generateOverrideToken).toHaveBeenCalledWith('Nauczyciel@pebblio.test'));
