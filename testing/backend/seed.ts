@@ -324,6 +324,9 @@ export function createSeed(): Seed {
       instant_payments: true,
       chat_spy: true,
       medical_info: true,
+      // Built screens: event prices and billing, and the events' journal kinds.
+      payments_2: true,
+      men_journal: true,
     },
     chat: { seen_by_visible: true, parents_able_to_write: true, parents_able_to_see_seen_by: true },
     bottles: DEMO_BOTTLES,

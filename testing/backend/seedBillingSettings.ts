@@ -13,15 +13,20 @@ export function createInvoicesSeed(kids: readonly SeedKid[], now = Date.now()): 
     // 52 within the last thirteen days, the other 8 spread over the two months before.
     const daysBack = index < 52 ? Math.floor(index / 4) : 20 + (index - 52) * 8;
     const created = isoDay(now - daysBack * DAY);
+    const due = now - daysBack * DAY + 14 * DAY;
+    // What is not paid is overdue once its due day has passed, and not before.
+    const listed = STATUSES[index % STATUSES.length]!;
+    const unpaid = listed === 'pending' || listed === 'overdue';
+    const status = unpaid ? (isoDay(due) < isoDay(now) ? 'overdue' : 'pending') : listed;
     const kid = kids[index % kids.length]!;
     const id = 5000 + index;
     const no = `FV/${created.slice(0, 4)}/${created.slice(5, 7)}/${String(index + 1).padStart(3, '0')}`;
     return {
       id,
       no,
-      status: STATUSES[index % STATUSES.length]!,
+      status,
       created,
-      due_date: isoDay(now - daysBack * DAY + 14 * DAY),
+      due_date: isoDay(due),
       display_kid_name: kid.name,
       display_kid_surname: kid.surname,
       parents_display: `Rodzic ${kid.surname}`,

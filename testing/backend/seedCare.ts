@@ -8,6 +8,21 @@ const nowMinute = () => {
   return now.getHours() * 60 + now.getMinutes();
 };
 
+/**
+ * A time of today's seed that has already come, in the back end's local time, as the app reads minutes: the
+ * minute itself once the day is past it, else earlier, `lead` minutes before now (never before midnight).
+ */
+export function todaySoFar(minute: number, lead = 30): number {
+  const now = nowMinute();
+  return Math.min(minute, Math.max(0, now - lead));
+}
+
+/** A check-out of today's seed: at `minute` once that is past, else just now; none before its check-in. */
+export function todaysCheckOut(minute: number, checkIn: number): number | null {
+  const out = Math.min(minute, nowMinute());
+  return out > checkIn ? out : null;
+}
+
 const bottle = (id: string, feeding_time: number, bottle_size: number) => ({
   id,
   feeding_time,
@@ -63,7 +78,7 @@ export function careOfToday(i: number): Record<string, unknown> {
       };
     case 14:
       return {
-        in: 465,
+        in: todaySoFar(465),
         sleeps: [nap(id('nap'), 720, 810)],
         bottles: [bottle(id('b1'), 500, 40)],
         toilets: [toilet(id('t1'), 530, 'both')],
@@ -71,11 +86,11 @@ export function careOfToday(i: number): Record<string, unknown> {
     case 15:
     case 16:
     case 19:
-      return { in: 470 + i };
+      return { in: todaySoFar(470 + i) };
     case 17:
       return { absent: true };
     case 18:
-      return { in: 480, toilets: [toilet(id('t1'), 560, 'pee')] };
+      return { in: todaySoFar(480), toilets: [toilet(id('t1'), 560, 'pee')] };
     default:
       return {};
   }

@@ -243,10 +243,11 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
       method: 'PATCH',
       status: 400,
       type: 'ValidationError',
-      msg: 'Zły NIP',
+      msg: 'Bad tax number',
     });
     await visible('EditParentInvoice.Done').click();
-    await toastSays('Zły NIP');
+    // The refusal reads as its type's text in the user's language, not as the server's developer text.
+    await toastSays(pl.API_ERROR_WRONG_FORMAT);
     await dismissToast();
     expect(await visible('EditParentInvoice.company').inputValue()).toBe('Słoneczko');
     await visible('EditParentInvoice.Done').click();
@@ -332,10 +333,10 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
       method: 'PATCH',
       status: 500,
       type: 'InternalError',
-      msg: 'Awaria',
+      msg: 'Broken',
     });
     await visible('AddEditPickuper.Save').click();
-    await toastSays('Awaria');
+    await toastSays(pl.ERORR_MESSAGE_GENERIC);
     await dismissToast();
     expect(sent('POST', '/v1/pickupers')).toHaveLength(posts + 1);
     await visible('AddEditPickuperScreen').waitFor();

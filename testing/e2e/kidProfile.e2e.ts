@@ -73,11 +73,12 @@ describe('kid profile: editing in place, parents, notes, a call and the medical 
     await expect.poll(() => visible('KidProfile.Name').textContent()).toContain('Zofia');
     expect(sent('PATCH', '/v1/kids/101')).toHaveLength(1);
 
-    await app.control('provoke', { path: '/v1/kids/101', status: 400, type: 'ValidationError', msg: 'Imię odrzucone' });
+    await app.control('provoke', { path: '/v1/kids/101', status: 400, type: 'ValidationError', msg: 'Name refused' });
     await name.fill('Zuzia');
     await name.blur();
+    // The refusal reads as its type's text in the user's language, not as the server's developer text.
     await visible('alert-toast-message').waitFor();
-    expect(await visible('alert-toast-message').textContent()).toContain('Imię odrzucone');
+    expect(await visible('alert-toast-message').textContent()).toContain(pl.API_ERROR_WRONG_FORMAT);
     expect(await name.inputValue()).toBe('Zuzia');
     await app.screenshot('kid-profile-name-refused');
     await dismissToast();

@@ -99,7 +99,8 @@ describe('staff news details, comments, readers and the activity log', () => {
     await field().fill('Nie dojdzie');
     await app.control('news/fail-comment');
     await visible('ChatComponent.SendIcon').click();
-    await app.page.getByText('The comment could not be stored').filter({ visible: true }).first().waitFor(WAIT);
+    // Told in the user's words, not the server's developer text.
+    await app.page.getByText(pl.ERORR_MESSAGE_GENERIC).filter({ visible: true }).first().waitFor(WAIT);
     await expect(field().inputValue()).resolves.toBe('Nie dojdzie');
     await expect(app.page.getByTestId('ChatAndCommentsInputBar.Photo').count()).resolves.toBe(1);
     await expect(visible('GalleryCommentsModal.Title').textContent()).resolves.toBe(`${pl.E_LEARNING_COMMENTS} (12)`);

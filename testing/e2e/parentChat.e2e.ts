@@ -98,6 +98,10 @@ describe('the parent chat room', () => {
     await app.control('provoke', { path: `/v1/chats/${KID_ROOM}/messages`, status: 500, type: 'ServerError' });
     await write('Nie doszło');
     await expect.poll(() => bubbleWith('Nie doszło').getByTestId('MessageBubble.Failed').count()).toBe(1);
+    // The failure is told as well, in the parent's language.
+    await expect
+      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).first().textContent())
+      .toBe(pl.ERORR_MESSAGE_GENERIC);
 
     await app.page.reload();
     await visible('MessageScreen').waitFor();

@@ -110,7 +110,11 @@ describe('the parent journal', () => {
     // The day plan lists the day's timetable.
     await app.page.getByTestId('ActivitySection').getByTestId('SectionHeader.button').click();
     await visible('DayPlanScreen').waitFor(WAIT);
-    await visible('EventListItem.7101').waitFor(WAIT);
+    // Its events open: the back end serves each event the day lists.
+    await visible('EventListItem.7101').click();
+    await visible('EventDetailsScreen').waitFor(WAIT);
+    await app.page.goBack();
+    await visible('DayPlanScreen').waitFor(WAIT);
     await app.page.goBack();
     await visible('DailyReportSection.preview').click();
     await visible('ParentDailyReportDetailsScreen').waitFor(WAIT);
@@ -149,6 +153,28 @@ describe('the parent journal', () => {
     await visible('AppHeaderBackButton').click();
     await visible('ActivitySection').waitFor(WAIT);
     expect(await visible('ParentDailyReportDetailsScreen').count()).toBe(0);
+  });
+
+  it('says why an event cannot be read, reads it on a retry, and leaves it by the back button', async () => {
+    await openJournal();
+    const event = new URL('/parent/event/7101', app.baseUrl).toString();
+    const failOnce = () =>
+      app.control('provoke', { path: '/v1/timetable/7101', status: 404, type: 'NotFound', msg: 'No such entry' });
+    await failOnce();
+    await app.page.goto(event);
+    await visible('EventDetailsScreen.Error').waitFor(WAIT);
+    expect(await visible('EventDetailsScreen.ErrorMessage').textContent()).toBe(pl.ERROR_NOT_FOUND);
+    await app.screenshot('parent-event-failed');
+    await visible('EventDetailsScreen.Retry').click();
+    await visible('EventDetailsScreen').waitFor(WAIT);
+    expect(await visible('EventDetails.description').textContent()).toBe('Przedstawienie w sali gimnastycznej.');
+
+    await failOnce();
+    await app.page.goto(event);
+    await visible('EventDetailsScreen.Error').waitFor(WAIT);
+    await visible('EventDetailsScreen.Back').click();
+    await visible('AppTabBar.Journal').waitFor(WAIT);
+    expect(await app.page.getByTestId('EventDetailsScreen.Error').filter({ visible: true }).count()).toBe(0);
   });
 
   it('on a day off says so in every section and plans nothing', async () => {

@@ -168,9 +168,13 @@ describe('the parent and the support shells', () => {
     expect(await first.count()).toBe(0);
 
     await app.page.getByRole('tab').filter({ visible: true }).nth(0).click();
+    // "Zaloguj" with empty fields names each of them and sends nothing.
+    const errorOf = (field: string) => visible(`FormInputError-${field}`);
+    await visible('OverrideScreen.LoginButton').click();
+    for (const field of ['email', 'password', 'override'])
+      await expect.poll(() => errorOf(field).textContent()).toBe(pl.LABEL_FIELD_REQUIRED);
     await visible('OverrideScreen.EmailInput').fill(mailOf('teacher'));
     await visible('OverrideScreen.PasswordInput').fill(DEMO_PASSWORD);
-    expect(await visible('OverrideScreen.LoginButton').isDisabled()).toBe(true);
     await visible('OverrideScreen.GenerateTokenButton').click();
     await expect.poll(() => visible('alert-toast-message').textContent()).toBe(pl.CHECK_SLACK);
     const answer = await app.context.request.get(
@@ -180,12 +184,15 @@ describe('the parent and the support shells', () => {
 
     await visible('OverrideScreen.TokenInput').fill('not-the-token');
     await visible('OverrideScreen.LoginButton').click();
-    // The token request's success toast gives way to the sign-in's error toast.
-    await expect
-      .poll(async () => (await visible('alert-toast-message').textContent()) !== pl.CHECK_SLACK, { timeout: 10_000 })
-      .toBe(true);
+    // The token request's success toast gives way to the back end's refusal, in the user's words.
+    await app.page
+      .getByTestId('alert-toast-message')
+      .filter({ hasText: pl.API_ERROR_BAD_PASSWORD })
+      .waitFor({ timeout: 15_000 });
     await visible('LoadingView').waitFor({ state: 'detached' });
     expect(await visible('OverrideScreen.EmailInput').inputValue()).toBe(mailOf('teacher'));
+    expect(await visible('OverrideScreen.PasswordInput').inputValue()).toBe(DEMO_PASSWORD);
+    expect(await visible('OverrideScreen.TokenInput').inputValue()).toBe('not-the-token');
     expect(address()).toBe('/support');
     await app.screenshot('support-override-wrong-token');
 

@@ -123,12 +123,13 @@ describe('presence planning', () => {
       method: 'PATCH',
       status: 412,
       type: 'TooLateAbsence',
-      msg: 'Za późno.',
+      msg: 'It is too late to report an absence for this day.',
       times: 1,
     });
     await visible('FooterButtons.plan', sheet()).click();
     await alert().waitFor(WAIT);
-    expect(await alert().textContent()).toContain('Za późno.');
+    // In the parent's language, not the server's English.
+    expect(await alert().textContent()).toContain(pl.API_ERROR_TOO_LATE__SCHEDULE_ABSENE);
     const message = app.page.waitForRequest((r) => r.method() === 'POST' && /\/chats\/-\d+\/messages$/.test(r.url()));
     await alert().getByText(pl.PLANNING_ABSENCE_SEND_MESSAGE, { exact: true }).click();
     const { text } = (await message).postDataJSON() as { text: string };

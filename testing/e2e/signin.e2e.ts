@@ -1,10 +1,16 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { DEMO_PASSWORD } from '../backend/seed';
 import { openApp, type AppSession } from './browser';
 
+const de = JSON.parse(readFileSync(path.resolve('src/locales/de.json'), 'utf8')) as Record<string, string>;
+
 const TEACHER = 'nauczyciel@pebblio.test';
 const PARENT = 'rodzic@pebblio.test';
+// No account has this address; a wrong password for it does not slow the demo accounts' log-ins down.
+const STRANGER = 'nikt@pebblio.test';
 /** What the staff shell shows first: the staff root of a teacher, the profile tab of an account without a role. */
 const STAFF_FIRST_SCREEN: Record<string, string> = { teacher: 'AdminTab.Screen', none: 'Placeholder.AdminProfile' };
 
@@ -88,6 +94,15 @@ describe('signing in, as a new user tries it', () => {
     await roles.first().click();
     await visible('AppTabBar.Journal').waitFor();
     expect(new URL(page.url()).pathname).toBe('/parent');
+  });
+
+  it('tells a wrong password in the language chosen, not in the English of the server', async () => {
+    await chooseLanguage('de');
+    await visible('LoginScreen.LogInButton').click();
+    await logIn(STRANGER, 'not-the-password');
+    await expect.poll(() => visible('alert-toast-message').textContent()).toBe(de.API_ERROR_BAD_PASSWORD);
+    expect(await visible('LoginScreen.EmailTextInput').inputValue()).toBe(STRANGER);
+    await app.screenshot('signin-wrong-password-de');
   });
 
   it('resets a password from the log-in screen, with the typed e-mail carried over', async () => {

@@ -93,13 +93,32 @@ describe('the staff chat room', () => {
     await app.screenshot('staff-chat-room');
   }, 120_000);
 
-  it('keeps the text of a send that failed', async () => {
-    await app.control('provoke', { path: `/v1/chats/${COUNCIL}/messages`, status: 500, type: 'ServerError' });
-    await field().fill('Ta wiadomość nie dojdzie');
+  it('keeps a message sent while the back end is down in a bubble marked not sent, and sends it on a retry', async () => {
+    const text = 'Ta wiadomość nie dojdzie';
+    const sends = `**/v1/chats/${COUNCIL}/messages`;
+    const posts = async () => (await app.hits())[`POST /v1/chats/${COUNCIL}/messages`] ?? 0;
+    // No answer at all, as from a server that is down.
+    await app.page.route(sends, (route) =>
+      route.request().method() === 'POST' ? route.abort('connectionrefused') : route.continue(),
+    );
+    await field().fill(text);
     await visible('ChatComponent.SendIcon').click();
-    await toast().waitFor();
-    expect(await field().inputValue()).toBe('Ta wiadomość nie dojdzie');
-    expect(await messageTexts()).not.toContain('Ta wiadomość nie dojdzie');
+    // Told once the toast before it has gone.
+    await app.page
+      .getByTestId('alert-toast-message')
+      .filter({ hasText: pl.ACTION_NO_CONNECTION })
+      .waitFor({ timeout: 15_000 });
+    const unsent = app.page.getByTestId(/^ChatComponent\.Message\.-\d+$/).filter({ hasText: text });
+    await unsent.getByTestId('ChatComponent.NotSent').waitFor();
+    expect(await unsent.getByTestId('ChatComponent.NotSent').textContent()).toContain(pl.CHAT_MESSAGE_NOT_SENT);
+    await app.screenshot('staffChat-not-sent');
+
+    await app.page.unroute(sends);
+    const before = await posts();
+    await unsent.getByTestId('ChatComponent.Replay').click();
+    await expect.poll(() => unsent.count()).toBe(0);
+    expect((await messageTexts()).filter((shown) => shown === text)).toHaveLength(1);
+    expect(await posts()).toBe(before + 1);
   });
 
   it('mutes the room and adds and removes a member', async () => {

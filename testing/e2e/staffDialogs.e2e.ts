@@ -1,8 +1,11 @@
 import type { Locator } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { logInToStaffTabs, openApp, type AppSession } from './browser';
 
+const pl = JSON.parse(readFileSync(resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const ADMINISTRATOR = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('school administrator'))!.mail;
 
 describe('the staff kit dialogs, pickers and display pieces', () => {
@@ -118,7 +121,7 @@ describe('the staff kit dialogs, pickers and display pieces', () => {
     await app.control('provoke', { path, status: 500, type: 'ServerError', msg: 'Calendar unavailable' });
     await visible('DayOffPlaceholder').getByRole('switch').click();
     await visible('alert-toast-message').waitFor();
-    expect(await visible('alert-toast-message').textContent()).toContain('Calendar unavailable');
+    expect(await visible('alert-toast-message').textContent()).toContain(pl.ERORR_MESSAGE_GENERIC);
     await app.screenshot('staff-dialogs-day-off-failed');
     await dismissToast();
     await visible('DayOffPlaceholder').waitFor();

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { isAxiosError } from '@/core/network/isHttpClientError';
 import { I18nService } from '@/core/i18n/I18nService';
 import { noAnswerMessageKey } from '@/core/errors/noAnswer';
+import { errorBodyOf, errorTypeKey } from '@/core/errors/errorTypes';
 
 export type Translate = (key: string) => string;
 
@@ -147,22 +148,10 @@ const firstNonEmpty = (...values: unknown[]): string => {
 
 // --- HTTP-client branch
 
-interface ErrorBody {
-  error?: { type?: unknown; msg?: unknown };
-}
-
 const bodyOf = (error: AxiosError): unknown => error.response?.data;
-const bodyError = (error: AxiosError) => {
-  const data = bodyOf(error) as ErrorBody | undefined;
-  const inner = data && typeof data === 'object' ? data.error : undefined;
-  return {
-    type: typeof inner?.type === 'string' ? inner.type : undefined,
-    msg: typeof inner?.msg === 'string' ? inner.msg : undefined,
-  };
-};
 
 const httpProbes = (error: AxiosError) => {
-  const { type, msg } = bodyError(error);
+  const { type, msg } = errorBodyOf(error);
   return [type, msg, error.code, error.message];
 };
 
@@ -199,7 +188,7 @@ export const httpClientErrorBranch = {
   getSentryMessage(args: ProcessErrorArgs): string {
     const entry = httpClientErrorBranch.sentryEntry(args);
     const error = args.error as AxiosError;
-    return entry?.message || firstNonEmpty(bodyError(error).msg, error.message);
+    return entry?.message || firstNonEmpty(errorBodyOf(error).msg, error.message);
   },
   getSentryTransactionName: ({ error }: ProcessErrorArgs) => `HTTP/${statusOf(error as AxiosError) ?? ''}`,
   getToastType({ error }: ProcessErrorArgs): ToastType {
@@ -210,11 +199,16 @@ export const httpClientErrorBranch = {
   },
   getToastMessage({ error, options, t }: ProcessErrorArgs): string {
     const e = error as AxiosError;
-    const { type, msg } = bodyError(e);
+    const { type, msg } = errorBodyOf(e);
     for (const key of [msg, e.message, type, e.code]) {
       const entry = lookup(options.toastMappings, key);
       if (entry) return translateMessage(entry, t);
     }
+    // The body's `msg` is the developers' English: the user reads the dictionary text of its type, and the
+    // `msg` only for a type the app does not know yet.
+    const typeKey = errorTypeKey(type);
+    const typeText = typeKey ? t(typeKey) : '';
+    if (typeText && typeText !== typeKey) return typeText;
     // An answer that is not the back end's error form (a proxy's HTML page, say) has no words for the user:
     // the client's own text ("Request failed with status code 502") goes to the report only.
     return msg ? translateMessage(msg, t) : t('ERORR_MESSAGE_GENERIC');
@@ -288,6 +282,10 @@ export const plainObjectBranch = {
     Object.keys(error as object).length > 0 && !isFiltered(options.toastFilters, objectProbes(error as object)),
   getToastMessage({ error, options, t }: ProcessErrorArgs): string {
     const record = error as { message?: unknown; msg?: unknown; error?: { msg?: unknown } | null };
+    // An answer's error body handed on by itself reads as its type's text, as the HTTP branch does.
+    const typeKey = errorTypeKey(errorBodyOf(error).type);
+    const typeText = typeKey ? t(typeKey) : '';
+    if (typeText && typeText !== typeKey) return typeText;
     const inner = record.error && typeof record.error === 'object' ? record.error.msg : undefined;
     const text = firstNonEmpty(record.message, inner, record.msg) || jsonText(error);
     const entry = lookup(options.toastMappings, text);

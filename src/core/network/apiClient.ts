@@ -13,6 +13,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { DotenvService } from '@/core/config/DotenvService';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { PQError, type SkipRecord } from '@/core/errors/PQError';
+import { loadErrorTypeTexts } from '@/core/errors/errorTypes';
 import { withNetworkLogging } from '@/core/network/networkLogger';
 import { isOwnHost } from '@/core/network/ownHosts';
 import { DEFAULT_HTTP_HEADERS, DEFAULT_REQUEST_TIMEOUT } from '@/core/network/requestDefaults';
@@ -269,6 +270,8 @@ export function registerInterceptors(client: AxiosInstance): void {
       throw skip;
     }
     if (OUTDATED_TYPES.has(originType)) return updateMiddleware(originType);
+    // A refusal is read as the words of its type: the full table comes with the first one.
+    if (originType) await loadErrorTypeTexts();
     throw error;
   });
 }

@@ -9,6 +9,7 @@ import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { ErrorService } from '@/core/errors/ErrorService';
+import { errorBodyOf } from '@/core/errors/errorTypes';
 import { queryClient } from '@/core/network/queryClient';
 import { SystemAlert, type SystemAlertButton } from '@/platform/systemAlert';
 import { absenceMessageText, useSendAbsenceMessage } from '@/parent/journal/absenceMessage';
@@ -60,9 +61,10 @@ describe('the too-late absence message', () => {
     status = 500;
     const report = vi.spyOn(ErrorService, 'captureException').mockImplementation(() => undefined);
     pressSend(['2026-03-05']);
-    await waitFor(() => expect(report).toHaveBeenCalledWith(expect.anything()));
-    // Reported with its toast: no `skipToast`.
-    expect(report.mock.calls[0][1]).toBeUndefined();
+    // The send's own refusal (other reads of the hook may fail first), reported with its toast: no `skipToast`.
+    const sendFailure = () => report.mock.calls.find(([error]) => errorBodyOf(error).type === 'ServerError');
+    await waitFor(() => expect(sendFailure()).toBeDefined());
+    expect(sendFailure()?.[1]).toBeUndefined();
   });
 
   it('sends nothing without a planned day', async () => {

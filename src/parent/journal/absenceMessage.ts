@@ -3,6 +3,8 @@ import dayjs from 'dayjs';
 import { useConfig, useGetSchool } from '@/core/config/featureFlags';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { ErrorService } from '@/core/errors/ErrorService';
+import { errorBodyOf } from '@/core/errors/errorTypes';
+import { errorTypeText } from '@/core/errors/errorTypeTexts';
 import { I18nService } from '@/core/i18n/I18nService';
 import { SystemAlert } from '@/platform/systemAlert';
 import { getSchoolFeature, type SchoolLike } from '@/records/school/School';
@@ -37,7 +39,8 @@ export function useSendAbsenceMessage(kidId = 0, days: readonly string[] = []) {
 
   const onShowAlert = useCallback(
     (error: { error?: { msg?: string | null } | null } | null | undefined) => {
-      const message = `${error?.error?.msg ?? ''} ${I18nService.t('PLANNING_ABSENCE_ERROR_SUFIX')}`;
+      const refusal = errorTypeText(errorBodyOf(error), I18nService.t);
+      const message = `${refusal} ${I18nService.t('PLANNING_ABSENCE_ERROR_SUFIX')}`;
       SystemAlert.alert(I18nService.t('LABEL_WARNING'), message, [
         { text: I18nService.t('PLANNING_ABSENCE_SEND_MESSAGE'), style: 'default', onPress: () => void send() },
         { text: I18nService.t('BUTTON_CANCEL'), style: 'cancel' },

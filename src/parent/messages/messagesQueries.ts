@@ -247,7 +247,8 @@ export function useSendChatMessage(
           addOrUpdateItemToInfiniteCache({ keys, updatedItem: failed, limit });
           useStoreUnsentMessages.getState().addMessage({ ...failed, chatRoomId, roleId: pending.author ?? undefined });
         }
-        ErrorService.captureException(error, { skipToast: true });
+        // The red bubble keeps the text with its retry; the toast tells why it did not go.
+        ErrorService.captureActionFailure(error);
       },
     },
   );

@@ -70,7 +70,8 @@ describe('kid queries', () => {
     queryClient.setQueryData(['kids', 102], { id: 102, name: 'Antek' });
     const { result } = renderHook(() => usePatchKidMutation(102), { wrapper });
     await act(() => result.current.mutateAsync({ name: 'Forged' }).catch(() => undefined));
-    expect(result.current.isError).toBe(true);
+    // The hook hears of the failure in the render after the rejection.
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect(queryClient.getQueryData(['kids', 102])).toEqual({ id: 102, name: 'Antek' });
   });
 });

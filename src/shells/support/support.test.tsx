@@ -8,11 +8,12 @@ import { loginOverrideValidationSchema } from '@/parent/profile/loginOverrideFor
 import { accountAgeText } from '@/shells/support/facilities/ListItem';
 import { getSchoolsParamsSchema } from '@/shells/support/facilities/schoolsQueries';
 import { useFacilitiesScreen } from '@/shells/support/facilities/useFacilitiesScreen';
-import { OverrideScreen } from '@/shells/support/override/OverrideScreen';
+import { OverrideScreen, overrideGaps } from '@/shells/support/override/OverrideScreen';
 import { dispatchOverride } from '@/shells/support/override/useOverrideScreen';
 import { demoSchools, parseFilter } from '@backend/routes/parentSupport';
 import { hitsOf, signInAs, signOut, startBackend } from '@testing/harness/backendSession';
 import { TestStack } from '@testing/harness/navigation';
+import pl from '@/locales/pl.json';
 
 const auth = vi.hoisted(() => ({
   logInOverride: vi.fn(async () => undefined),
@@ -54,11 +55,15 @@ describe('the schools filter', () => {
   });
 });
 
+const plT = (key: string) => (pl as Record<string, string>)[key] ?? key;
+
 describe('the school card', () => {
   it('tells the whole days since the account was created, with the date', () => {
     vi.useFakeTimers({ now: new Date('2026-12-30T12:00:00') });
     try {
-      expect(accountAgeText(Date.now() - 400 * DAY)).toMatch(/^Konto od 400 dni \(25 \S+ 2025\)$/);
+      expect(accountAgeText(Date.now() - 400 * DAY, plT)).toMatch(/^Konto od 400 dni \(25 \S+ 2025\)$/);
+      // A record without its creation date shows none, not the days since 1970.
+      expect(accountAgeText(undefined, plT)).toBe('');
     } finally {
       vi.useRealTimers();
     }
@@ -78,11 +83,16 @@ describe('the facilities list', () => {
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
   );
 
-  it('loads 45 schools as 20, 20 and 5, and the empty page after them ends the list', async () => {
+  it('loads the demo school and 45 others as 20, 20 and 6, and the empty page after them ends the list', async () => {
     signInAs(backend.state, 'wsparcie@pebblio.test');
     const { result } = renderHook(() => useFacilitiesScreen(), { wrapper });
     await waitFor(() => expect(result.current.data).toHaveLength(20));
-    for (const length of [40, 45, 45]) {
+    // Support finds the demo school first, to sign in on behalf of its users.
+    expect(result.current.data[0]).toMatchObject({
+      id: backend.state.data.school.id,
+      name: 'Przedszkole Tęczowa Łąka',
+    });
+    for (const length of [40, 46, 46]) {
       act(() => result.current.onEndReached());
       await waitFor(() => expect(result.current.isFetchingNextPage).toBe(false));
       await waitFor(() => expect(result.current.data).toHaveLength(length));
@@ -124,6 +134,15 @@ describe('the override sign-in', () => {
   });
 
   it.each([
+    [{ email: '', password: '', override: '' }, 'login', ['email', 'password', 'override']],
+    [{ email: '', password: '', override: '' }, 'generate', ['email', 'password']],
+    [{ email: 'a@b.pl', password: 'x', override: '  ' }, 'login', ['override']],
+    [{ email: 'a@b.pl', password: 'x', override: '' }, 'keyboard', []],
+  ] as const)('with %j, a press of %s names the empty fields %j', (values, who, gaps) => {
+    expect(overrideGaps(values, who)).toEqual(gaps);
+  });
+
+  it.each([
     ['generate', 'a-token', 'generate'],
     ['login', 'a-token', 'login'],
     ['keyboard', 'a-token', 'login'],
@@ -138,8 +157,11 @@ describe('the override sign-in', () => {
       fireEvent.change(await screen.findByTestId(`OverrideScreen.${id}`), { target: { value: text } });
     await field('EmailInput', 'Nauczyciel@pebblio.test');
     await field('PasswordInput', 'secret');
-    const logIn = screen.getByTestId('OverrideScreen.LoginButton');
-    expect(logIn.getAttribute('aria-disabled')).toBe('true');
+    // The log-in button without a token names the field and sends nothing.
+    fireEvent.click(screen.getByTestId('OverrideScreen.LoginButton'));
+    expect((await screen.findByTestId('FormInputError-override')).textContent).toBe('This field is required');
+    expect(auth.logInOverride).not.toHaveBeenCalled();
+    expect(auth.generateOverrideToken).not.toHaveBeenCalled();
     await field('TokenInput', 'tok');
     fireEvent.click(screen.getByTestId('OverrideScreen.GenerateTokenButton'));
     await waitFor(() => expect(auth.generateOverrideToken).toHaveBeenCalledWith('Nauczyciel@pebblio.test'));

@@ -63,6 +63,32 @@ describe('the news posts of the test back end', () => {
     expect((await call('/v1/news', { mail, method: 'POST', body })).status).toBe(status);
   });
 
+  it("brings what the school publishes to the feed of its groups' parents, and takes it away again", async () => {
+    const parentNews = async () => {
+      const feed = (await (await call('/v1/feed?limit=100', { mail: PARENT })).json()) as Array<{
+        type: string;
+        id: number;
+      }>;
+      return feed.filter((item) => item.type === 'news').map((item) => item.id);
+    };
+    const post = async (body: object) =>
+      ((await (await call('/v1/news', { mail: ADMIN, method: 'POST', body })).json()) as { id: number }).id;
+    const published = await post({ title: 'Zebranie', groups: [1], bodyHtml: '<p>x</p>' });
+    const draft = await post({ title: 'Szkic', groups: [1], draft: true });
+    const elsewhere = await post({ title: 'Inna grupa', groups: [2] });
+    const news = await parentNews();
+    expect(news[0]).toBe(published);
+    expect(news).not.toContain(draft);
+    expect(news).not.toContain(elsewhere);
+    // The parent opens it like the feed's other news.
+    expect((await call(`/v1/news/${published}`, { mail: PARENT })).status).toBe(200);
+
+    await call(`/v1/news/${draft}`, { mail: ADMIN, method: 'PATCH', body: { draft: false } });
+    expect(await parentNews()).toContain(draft);
+    await call(`/v1/news/${published}`, { mail: ADMIN, method: 'DELETE' });
+    expect(await parentNews()).not.toContain(published);
+  });
+
   it('updates and deletes a post for those with the right only', async () => {
     const [first] = await list({});
     expect((await call(`/v1/news/${first.id}`, { mail: READER, method: 'DELETE' })).status).toBe(403);

@@ -7,6 +7,7 @@ import { announce } from './legacySocket';
 import { FilterSyntaxError, parseFilter } from './parentSupport';
 import type { RouteModule } from './index';
 import { refuseForeignAddresses } from './assets';
+import { shareWithParents } from './parentContent';
 import { commentsOf, failNextCommentPost, registerCommentRoutes, resetComments, withAssets } from './staffComments';
 
 const TITLE_MAX = 25_000;
@@ -173,6 +174,7 @@ export const newsRoutes: RouteModule = {
         ...checked.fields,
       };
       data.news.push(post);
+      shareWithParents(state, post, post.id);
       announce(state, { topic: 'news-added', id: post.id }, { schoolId: data.school.id });
       appendHistory(state, c, 'news-added', { id: post.id, name: post.title });
       return c.json(withAssets(c, postOf(state, post)));
@@ -187,6 +189,7 @@ export const newsRoutes: RouteModule = {
       const foreign = refuseForeignAddresses(c, [checked.fields.cover, ...(checked.fields.photos ?? [])]);
       if (foreign) return foreign;
       Object.assign(post, checked.fields);
+      shareWithParents(state, post, post.id);
       announce(state, { topic: 'news-modified', id: post.id }, { schoolId: data.school.id });
       appendHistory(state, c, 'news-modified', { id: post.id, name: post.title });
       return c.json(withAssets(c, postOf(state, post)));
@@ -197,6 +200,7 @@ export const newsRoutes: RouteModule = {
       const post = find(c);
       if (!post) return apiError(c, 404, 'NotFound', 'No such post');
       data.news = data.news.filter((n) => n.id !== post.id);
+      shareWithParents(state, undefined, post.id);
       announce(state, { topic: 'news-removed', id: post.id }, { schoolId: data.school.id });
       appendHistory(state, c, 'news-removed', { id: post.id, name: post.title });
       return c.json({});

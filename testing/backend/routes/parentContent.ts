@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
 import { commentsKey, createContentSeed, type ContentKind, type ContentSeed } from '../seedContent';
 import type { FeedSeed, SeedFeedItem } from '../seedFeed';
+import type { SeedNews } from '../seedNews';
 import type { BackendState } from '../state';
 import { refuseForeignAddresses, shareStoredFiles } from './assets';
 import { feedOf } from './parentFeed';
@@ -53,8 +54,8 @@ const whole = (c: Context, name: string, fallback: number, max: number) => {
   return /^\d+$/.test(given) && Number(given) <= max ? Number(given) : undefined;
 };
 
-/** The record as the list and details send it: the item's data with its seen mark. */
-const recordOf = (item: SeedFeedItem) => ({ ...item.data, seen: item.seen });
+/** The record as the list and details send it: the item's data with its date and seen mark. */
+const recordOf = (item: SeedFeedItem) => ({ created_at: item.date, ...item.data, seen: item.seen });
 
 const Content = z
   .object({
@@ -64,6 +65,45 @@ const Content = z
   })
   .strict();
 const NewComment = z.object({ id: z.number().optional(), contents: z.array(Content).max(100) }).strict();
+
+/**
+ * Keeps the parents' copy of a staff post in step with the staff's: what the school publishes (not a draft)
+ * reaches the feed and the news list of each kid of its groups (every kid when it names none); a draft, a change
+ * of groups or a removal takes it away again. One store serves both sides' reads of the post.
+ */
+export function shareWithParents(state: BackendState, post: SeedNews | undefined, id: number): void {
+  const feed = feedOf(state);
+  const content = contentOf(state);
+  for (const kid of state.data.kids) {
+    const reaches = !!post && !post.draft && (post.groups.length === 0 || post.groups.includes(kid.group));
+    const previous = feed.items.get(kid.id)?.find((item) => item.type === 'news' && item.id === id);
+    const item: SeedFeedItem | undefined =
+      reaches && post
+        ? {
+            type: 'news',
+            id,
+            date: post.created_at,
+            seen: previous?.seen ?? false,
+            data: {
+              ...post,
+              groups: post.groups.map((g) => ({ id: g, name: state.data.groups.find((x) => x.id === g)?.name ?? '' })),
+              seen: previous?.seen ?? false,
+            },
+          }
+        : undefined;
+    const place = (list: SeedFeedItem[]) => {
+      const at = list.findIndex((entry) => entry.type === 'news' && entry.id === id);
+      if (at >= 0) list.splice(at, 1, ...(item ? [item] : []));
+      else if (item) list.unshift(item);
+    };
+    const items = feed.items.get(kid.id) ?? [];
+    place(items);
+    if (items.length > 0) feed.items.set(kid.id, items);
+    const kinds = content.items.get(kid.id);
+    if (kinds) place(kinds.news);
+    else if (item) content.items.set(kid.id, { news: [item], gallery: [], elearning: [] });
+  }
+}
 
 /** News, albums and lessons of the parent's kid with their comments. */
 export const parentContentRoutes: RouteModule = {

@@ -218,9 +218,18 @@ export const parentFeedRoutes: RouteModule = {
 
     app.get('/v1/timetable/:id', requireRole('parent'), (c) => {
       const role = c.get('auth').role;
-      const entry = feedOf(state).timetable.find((e) => e.id === Number(c.req.param('id')));
-      if (!entry) return apiError(c, 404, 'NotFound', 'No such entry');
+      const id = Number(c.req.param('id'));
       const kid = state.data.kids.find((k) => k.id === role.kid);
+      // The kid's own entries, which its days list beside the group's, open as well.
+      const ofKid = kid
+        ? [...presenceOf(state).entries()]
+            .filter(([key]) => key.startsWith(`${kid.id}:`))
+            .flatMap(([, day]) => (day.events ?? []) as Array<{ id?: number }>)
+            .find((e) => e.id === id)
+        : undefined;
+      if (ofKid && role.sid === state.data.school.id) return c.json(ofKid);
+      const entry = feedOf(state).timetable.find((e) => e.id === id);
+      if (!entry) return apiError(c, 404, 'NotFound', 'No such entry');
       if (role.sid !== state.data.school.id || !kid || !entry.groups.includes(kid.group))
         return apiError(c, 403, 'Forbidden', 'Not an event of your groups');
       return c.json(entry);

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { apiError, requireRole, type Env } from '../http';
 import type { RouteModule } from './index';
+import type { BackendState } from '../state';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -36,6 +37,21 @@ export function demoSchools(now = Date.now()): DemoSchool[] {
       invoice_details: { nip: String(7_000_000_000 + n * 1_111) },
     };
   });
+}
+
+/** The demo school as support's list shows it, from the school's own record. */
+export function ownSchoolRow(state: BackendState, now = Date.now()): DemoSchool {
+  const { school } = state.data;
+  return {
+    id: school.id,
+    name: school.name,
+    mail: school.mail,
+    tag: 'pl-war-demo',
+    school_owner: school.school_owner,
+    kids_count: state.data.kids.length,
+    created_at: now - 730 * DAY_MS,
+    invoice_details: { nip: '5250001234' },
+  };
 }
 
 /** The demo parent's rooms: 25, two of the first page not yet seen. */
@@ -155,11 +171,13 @@ const page = <T>(c: Context<Env>, list: readonly T[]) => {
  * The parent's chat rooms, support's list of schools, and a stand-in of the remote hub page for parents.
  */
 export const parentSupportRoutes: RouteModule = {
-  register(app) {
-    const schools = demoSchools();
+  register(app, state) {
+    const others = demoSchools();
 
     app.get('/v1/schools', requireRole('support'), (c) => {
       const query = c.req.query('query');
+      // The demo school itself leads the list: support signs in on behalf of its users.
+      const schools = [ownSchoolRow(state), ...others];
       let list = schools;
       if (query !== undefined) {
         try {

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { apiError, type Env } from '../http';
 import type { BackendState } from '../state';
 import { checkWrite, text, type FieldRules } from '../validate';
-import { careOfToday } from '../seedCare';
+import { careOfToday, todaysCheckOut, todaySoFar } from '../seedCare';
 import { demoPdf } from '../demoFiles';
 import { putStoredFile, shareStoredFiles } from './assets';
 import { announce } from './legacySocket';
@@ -64,8 +64,12 @@ export function presenceOf(state: BackendState): Map<string, PresenceDayRecord> 
     const dayOf = (kid: number, i: number): PresenceDayRecord => {
       const day = { ...emptyDay(kid, today), last_revision: 1 };
       if (i % 10 === 3) return { ...day, planned_absence: true };
-      if (i % 10 < 3)
-        return { ...day, in: 450 + 5 * i, out: i === 0 ? 840 : null, ...careOfToday(i), ...journalOfToday(i) };
+      if (i % 10 < 3) {
+        // Arrivals and the first departure have already happened, whatever the hour of the run.
+        const arrival = todaySoFar(450 + 5 * i, 60 - 5 * i);
+        const out = i === 0 ? todaysCheckOut(840, arrival) : null;
+        return { ...day, in: arrival, out, ...careOfToday(i), ...journalOfToday(i) };
+      }
       return { ...day, ...careOfToday(i), ...journalOfToday(i) };
     };
     store = new Map(state.data.kids.map((kid, i) => [keyOf(kid.id, today), dayOf(kid.id, i)]));

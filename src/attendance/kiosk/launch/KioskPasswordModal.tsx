@@ -1,9 +1,8 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { isAxiosError } from 'axios';
 import { Animated, StyleSheet, TextInput, View } from 'react-native';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { useAuth } from '@/accounts/screens/AuthProvider';
-import { getApiErrorAlertMessage, type ApiErrorRecord } from '@/core/errors/ErrorWrapper';
+import { userMessageOf } from '@/core/errors/processError';
 import { ThemeColor } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { AppInfoModalContentv2, AppInfoModalv2 } from '@/design/modals/AppInfoModalv2';
@@ -28,12 +27,8 @@ export interface KioskPasswordModalProps {
   onOverride?: () => void | Promise<void>;
 }
 
-/** The server's own words for a refusal, when it gave any. */
-function serverMessageOf(failure: unknown): string {
-  if (!isAxiosError(failure)) return '';
-  const msg = (failure.response?.data as { error?: { msg?: unknown } } | undefined)?.error?.msg;
-  return typeof msg === 'string' ? msg : '';
-}
+/** An account signed in through the support override, where no override action is offered. */
+class ForbiddenOverride extends Error {}
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -65,11 +60,8 @@ export const KioskPasswordModal = forwardRef<KioskPasswordModalHandle, KioskPass
     const refuse = useCallback(
       (failure: unknown) => {
         shake();
-        setError(
-          serverMessageOf(failure) ||
-            getApiErrorAlertMessage(failure as ApiErrorRecord, t) ||
-            t('APP_ERROR_UNEXPECTED'),
-        );
+        // The dictionary's words for the refusal's type, not the server's developer text.
+        setError(failure instanceof ForbiddenOverride ? t('GENERIC_FORBIDDEN_MESSAGE') : userMessageOf(failure, t));
       },
       [shake, t],
     );
@@ -82,7 +74,7 @@ export const KioskPasswordModal = forwardRef<KioskPasswordModalHandle, KioskPass
       setPassword('');
       try {
         if (useActiveAuthUser.getState().activeAuthUser?.user?.userData?.override) {
-          if (!onOverride) throw new Error(t('GENERIC_FORBIDDEN_MESSAGE'));
+          if (!onOverride) throw new ForbiddenOverride();
           await onOverride();
           return;
         }
@@ -96,7 +88,7 @@ export const KioskPasswordModal = forwardRef<KioskPasswordModalHandle, KioskPass
       } finally {
         busy.current = false;
       }
-    }, [onOverride, validatePassword, hide, delayOnConfirm, onConfirm, refuse, setPassword, t]);
+    }, [onOverride, validatePassword, hide, delayOnConfirm, onConfirm, refuse, setPassword]);
 
     return (
       <AppInfoModalv2 isVisible={isVisible} testID="KioskPasswordModal">

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  checkInAfter,
   checkIfCanSetKidCameIn,
   checkIfCanSetKidCameOut,
   checkIfCanSetTeacherCameIn,
@@ -14,6 +15,17 @@ import {
 } from '@/attendance/kiosk/presence/gridLayout';
 
 describe('kid rules', () => {
+  // A check-out at 07:58 for a check-in at 08:20 is refused with the check-in's time; at or after it, it may go.
+  it.each([
+    [{ in: 500 }, 478, 500],
+    [{ in: 500 }, 500, undefined],
+    [{ in: 500 }, 630, undefined],
+    [{ in: -1 }, 478, undefined],
+    [{}, 478, undefined],
+  ])('a check-out of %j at minute %i goes before the check-in %s', (day, now, checkIn) => {
+    expect(checkInAfter(day, now)).toBe(checkIn);
+  });
+
   // [day, basic mode, may come in, may leave]
   it.each([
     [{}, false, true, false],

@@ -29,6 +29,14 @@ export function checkIfCanSetKidCameOut(day: KidDay, isBasic: boolean): boolean 
   return isTimeSet(day.in) && !isTimeSet(day.out);
 }
 
+/**
+ * The check-in time a check-out at `now` (minutes of the day) would precede, or undefined when the check-out may
+ * be written: an end before its start is refused rather than saved.
+ */
+export function checkInAfter(day: KidDay, now: number): number | undefined {
+  return isTimeSet(day.in) && now < day.in ? day.in : undefined;
+}
+
 const hasAbsence = (model: TeacherDayPayload['model']) => isSet(model.range.absence) && model.range.absence !== '';
 
 export function checkIfCanSetTeacherCameIn(model: TeacherDayPayload['model']): boolean {

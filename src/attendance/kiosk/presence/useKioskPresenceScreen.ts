@@ -7,7 +7,7 @@ import { isTeachersDutyEnabled } from '@/attendance/kiosk/kioskFeatures';
 import { dropKioskRoles, readKioskRoles } from '@/attendance/kiosk/kioskRoles';
 import type { KioskStackParams } from '@/attendance/kiosk/KioskStack';
 import { kioskDataSource, useKioskMeals } from '@/attendance/kiosk/presence/kioskDataSource';
-import { getPayloadChangeObject, toggleAction } from '@/attendance/kiosk/presence/kioskRules';
+import { checkInAfter, getPayloadChangeObject, toggleAction } from '@/attendance/kiosk/presence/kioskRules';
 import { KioskService } from '@/attendance/kiosk/presence/KioskService';
 import type {
   KidAwaitingAction,
@@ -20,6 +20,8 @@ import { makeKidActions, makeTeacherActions } from '@/attendance/kiosk/presence/
 import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
 import { useGetSchool } from '@/core/config/featureFlags';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { DateHelper } from '@/core/util/DateHelper';
 import { useModalfyModal } from '@/kit/sections/modals/modalHub';
 import { SocketService } from '@/realtime/SocketService';
 import { getSchoolFeature, type SchoolLike } from '@/records/school/School';
@@ -167,6 +169,15 @@ export function useKioskPresenceScreen(
 
   const onAddKidPayloadAndAction = useCallback((role: UserRole, payload: KidDayPayload, action: KioskAction) => {
     const now = KioskService.getDayOffsetInMinutes();
+    const isQueued = latest.current.awaitingActions.some((queued) => queued.payload.kid.id === payload.kid.id);
+    const checkIn =
+      action === 'stop' && !isQueued && !latest.current.isBasicPresence ? checkInAfter(payload.model, now) : undefined;
+    if (checkIn !== undefined) {
+      const t = I18nService.t;
+      const time = DateHelper.parseDayOffsetToStringHHMM(checkIn);
+      AppAlertManager.makeInfoToast(t('LABEL_WARNING'), t('KIOSK_OUT_BEFORE_IN').replace('{time}', time));
+      return;
+    }
     const changes = getPayloadChangeObject(action, latest.current.isBasicPresence, now);
     setAwaiting((queue) =>
       toggleAction<QueuedKidAction>(

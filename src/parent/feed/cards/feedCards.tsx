@@ -59,7 +59,9 @@ export const GALLERY_ITEM_TEST_ID = {
   images_grid: 'GALLERY_ITEM_TEST_ID.images_grid',
 } as const;
 
-const dateOf = (createdAt: number) => ({ timestamp: createdAt, format: CARD_DATE_FORMAT });
+// A record without its date (0 or none) shows no date rather than the first of January 1970.
+const dateOf = (createdAt: number | null | undefined) =>
+  createdAt ? { timestamp: createdAt, format: CARD_DATE_FORMAT } : undefined;
 const authorAvatar = (author: Author | null | undefined) => ({
   type: author?.type === 'teacher' ? 'teacher' : 'school',
   avatarUrl: author?.avatar,

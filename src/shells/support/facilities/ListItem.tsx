@@ -1,28 +1,37 @@
 import { StyleSheet, View } from 'react-native';
 import { DateHelper } from '@/core/util/DateHelper';
 import { ThemeColor } from '@/design/colors';
+import { useKitTranslation } from '@/design/i18n';
 import { Typography } from '@/design/text/Typography';
 import { ITEM_HEIGHT, type SchoolItem } from '@/shells/support/facilities/schoolsQueries';
 
-/** "Konto od <days> dni (<DD MMM YYYY>)": the whole days since the school was created, and the date. */
-export function accountAgeText(createdAt: number | null | undefined): string {
-  const created = DateHelper.parseTimeStampToDate(createdAt ?? 0);
+/**
+ * "Account for <days> days (<DD MMM YYYY>)": the whole days since the school was created, and the date; nothing
+ * for a school whose record has no creation date.
+ */
+export function accountAgeText(createdAt: number | null | undefined, t: (key: string) => string): string {
+  if (createdAt === null || createdAt === undefined) return '';
+  const created = DateHelper.parseTimeStampToDate(createdAt);
   const days = DateHelper.getCurrentMoment().diff(created, 'day');
-  return `Konto od ${days} dni (${DateHelper.format(created, 'DD MMM YYYY')})`;
+  return t('SCHOOL_ACCOUNT_AGE')
+    .replace('{days}', String(days))
+    .replace('{date}', DateHelper.format(created, 'DD MMM YYYY'));
 }
 
-/** One school's key facts for support staff; the card's texts are the team's own and not translated. */
+/** One school's key facts for support staff. */
 export function ListItem({ item }: { item: SchoolItem }) {
+  const t = useKitTranslation();
+  const age = accountAgeText(item.created_at, t);
   return (
     <View testID={`FacilitiesScreen.School.${item.id}`} style={styles.card}>
       <Typography variant="H3" weight="Semibold" numberOfLines={2}>
         {item.name ?? ''}
       </Typography>
-      <Typography>{`Email: ${item.mail ?? ''}`}</Typography>
+      <Typography>{`${t('LABEL_EMAIL')}: ${item.mail ?? ''}`}</Typography>
       <Typography>{`ID: ${item.id}`}</Typography>
-      <Typography>{`Ilość dzieci: ${item.kids_count ?? ''}`}</Typography>
-      <Typography>{accountAgeText(item.created_at)}</Typography>
-      <Typography>{`Owner: ${item.school_owner ?? ''}`}</Typography>
+      <Typography>{`${t('LABEL_KIDS_COUNT')}: ${item.kids_count ?? ''}`}</Typography>
+      {age ? <Typography>{age}</Typography> : null}
+      <Typography>{`${t('LABEL_SCHOOL_OWNER')}: ${item.school_owner ?? ''}`}</Typography>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
+import { useFormContext } from '@/kit/sections/form/FormContext';
 import { Section } from '@/kit/sections/section/Section';
 import {
   loginOverrideInitialValues,
@@ -19,6 +20,88 @@ import {
   type OverrideSubmitter,
 } from '@/shells/support/override/useOverrideScreen';
 
+/**
+ * The fields a press leaves empty that it needs: the e-mail and the password always, the token for the log-in
+ * button. The form shows nothing for an empty field by itself, so the screen names them.
+ */
+export function overrideGaps(values: LoginOverrideValues, who: OverrideSubmitter): Array<keyof LoginOverrideValues> {
+  const gaps: Array<keyof LoginOverrideValues> = [];
+  if (values.email === '') gaps.push('email');
+  if (values.password === '') gaps.push('password');
+  if (who === 'login' && Validator.isEmptyString(values.override)) gaps.push('override');
+  return gaps;
+}
+
+function OverrideFields({
+  values,
+  handleSubmit,
+  isLoggingIn,
+  onPress,
+}: {
+  values: LoginOverrideValues;
+  handleSubmit: () => Promise<void>;
+  isLoggingIn: boolean;
+  onPress: (who: OverrideSubmitter) => void;
+}) {
+  const t = useKitTranslation();
+  const { setFieldError } = useFormContext();
+  const press = (who: OverrideSubmitter) => () => {
+    onPress(who);
+    const gaps = overrideGaps(values, who);
+    // The submission touches every field and shows the rule each breaks; the empty ones are named after it.
+    void handleSubmit().finally(() => {
+      for (const name of gaps) setFieldError(name, 'LABEL_FIELD_REQUIRED');
+    });
+  };
+  return (
+    <>
+      <Section.FormWrapper disabled={isLoggingIn}>
+        <Section.FormInput
+          id="email"
+          type="email"
+          title={t('LABEL_EMAIL')}
+          scheme="colored"
+          testID="OverrideScreen.EmailInput"
+        />
+        <Section.FormInput
+          id="password"
+          type="password"
+          title={t('LABEL_PASS')}
+          scheme="colored"
+          testID="OverrideScreen.PasswordInput"
+        />
+        <Section.FormInput
+          id="override"
+          type="default"
+          title={t('LABEL_OVERRIDE_TOKEN')}
+          scheme="colored"
+          isLast
+          onSubmit={press('keyboard')}
+          testID="OverrideScreen.TokenInput"
+        />
+      </Section.FormWrapper>
+      <View style={styles.buttons}>
+        <View style={styles.button}>
+          <BasicButton testID="OverrideScreen.LoginButton" size="small" fullWidth onPress={press('login')}>
+            {t('BUTTON_LOGIN')}
+          </BasicButton>
+        </View>
+        <View style={styles.button}>
+          <BasicButton
+            testID="OverrideScreen.GenerateTokenButton"
+            size="small"
+            variant="secondary"
+            fullWidth
+            onPress={press('generate')}
+          >
+            {t('BUTTON_GENERATE_TOKEN')}
+          </BasicButton>
+        </View>
+      </View>
+    </>
+  );
+}
+
 /** Support signs in as any user with an override token, or asks for one. */
 export function OverrideScreen() {
   const t = useKitTranslation();
@@ -26,8 +109,11 @@ export function OverrideScreen() {
   const submitter = useRef<OverrideSubmitter>('keyboard');
 
   const onSubmit = (values: LoginOverrideValues) => {
-    const action = dispatchOverride(submitter.current, values.override);
+    const who = submitter.current;
     submitter.current = 'keyboard';
+    // The log-in button without a token asks for nothing: its field says what is missing.
+    if (overrideGaps(values, who).length > 0) return undefined;
+    const action = dispatchOverride(who, values.override);
     return action === 'generate' ? onGenerateToken(values) : onLoginCallback(values);
   };
 
@@ -50,65 +136,16 @@ export function OverrideScreen() {
             validationSchema={loginOverrideValidationSchema}
             onSubmit={onSubmit}
           >
-            {({ handleSubmit, values }) => {
-              const press = (who: OverrideSubmitter) => () => {
-                submitter.current = who;
-                void handleSubmit();
-              };
-              return (
-                <>
-                  <Section.FormWrapper disabled={isLoggingIn}>
-                    <Section.FormInput
-                      id="email"
-                      type="email"
-                      title={t('LABEL_EMAIL')}
-                      scheme="colored"
-                      testID="OverrideScreen.EmailInput"
-                    />
-                    <Section.FormInput
-                      id="password"
-                      type="password"
-                      title={t('LABEL_PASS')}
-                      scheme="colored"
-                      testID="OverrideScreen.PasswordInput"
-                    />
-                    <Section.FormInput
-                      id="override"
-                      type="default"
-                      title="Token"
-                      scheme="colored"
-                      isLast
-                      onSubmit={press('keyboard')}
-                      testID="OverrideScreen.TokenInput"
-                    />
-                  </Section.FormWrapper>
-                  <View style={styles.buttons}>
-                    <View style={styles.button}>
-                      <BasicButton
-                        testID="OverrideScreen.LoginButton"
-                        size="small"
-                        fullWidth
-                        disabled={Validator.isEmptyString(values.override)}
-                        onPress={press('login')}
-                      >
-                        {t('BUTTON_LOGIN')}
-                      </BasicButton>
-                    </View>
-                    <View style={styles.button}>
-                      <BasicButton
-                        testID="OverrideScreen.GenerateTokenButton"
-                        size="small"
-                        variant="secondary"
-                        fullWidth
-                        onPress={press('generate')}
-                      >
-                        {t('BUTTON_GENERATE_TOKEN')}
-                      </BasicButton>
-                    </View>
-                  </View>
-                </>
-              );
-            }}
+            {({ handleSubmit, values }) => (
+              <OverrideFields
+                values={values}
+                handleSubmit={handleSubmit}
+                isLoggingIn={isLoggingIn}
+                onPress={(who) => {
+                  submitter.current = who;
+                }}
+              />
+            )}
           </Section.Form>
         </Section>
       </View>

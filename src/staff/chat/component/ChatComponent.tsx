@@ -42,6 +42,9 @@ export interface ChatComponentProps {
   onSendMessage: (message: OutgoingMessage) => Promise<boolean>;
   onPhotosTap: (urls: string[]) => void;
   onUrlTap: (url: string) => void;
+  /** A message that failed to go: sent again, or dropped. */
+  onSendAgain?: (message: APIChatMessageModel) => void;
+  onDeleteUnsentMessage?: (message: APIChatMessageModel) => void;
 }
 
 const PICKER_SOURCES = ['camera', 'gallery', 'file'];
@@ -63,6 +66,8 @@ export function ChatComponent({
   onSendMessage,
   onPhotosTap,
   onUrlTap,
+  onSendAgain,
+  onDeleteUnsentMessage,
 }: ChatComponentProps) {
   const [selected, setSelected] = useState<APIChatMessageModel | undefined>();
   const [imagesToSend, setImagesToSend] = useState<string[]>([]);
@@ -127,6 +132,7 @@ export function ChatComponent({
             onPhotosTap={onPhotosTap}
             onUrlTap={onUrlTap}
             onLongPress={setSelected}
+            onSendAgain={onSendAgain}
           />
         )}
         <LoadingIndicatorPlugV2 isLoading={isLoading} delayMs={0} />
@@ -164,6 +170,8 @@ export function ChatComponent({
         imagesToSend={imagesToSend}
         onCopyMessage={copyMessage}
         onDeleteMessage={deleteMessage}
+        onSendAgain={onSendAgain}
+        onDeleteUnsentMessage={onDeleteUnsentMessage}
         onClose={closeSheet}
       />
     </AppSafeAreaView>

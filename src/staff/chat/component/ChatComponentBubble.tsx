@@ -3,6 +3,8 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { AvatarImage } from '@/design/avatars/AvatarImage';
 import { AppText } from '@/design/base/AppText';
 import { AppColors } from '@/design/colors';
+import { MaterialIcon } from '@/design/text/MaterialIcon';
+import { I18nService } from '@/core/i18n/I18nService';
 import type { APIChatMessageModel, APIChatRoomModel } from '@/records/chat/chatModels';
 import { ChatMessageSeen } from '@/staff/chat/component/ChatMessageSeen';
 import { getAvatarTypeByMessage } from '@/staff/chat/component/chatRoles';
@@ -26,6 +28,8 @@ export interface ChatComponentBubbleProps {
   onUrlTap: (url: string) => void;
   onPress: () => void;
   onLongPress: () => void;
+  /** Offered on my message that failed to go. */
+  onSendAgain?: () => void;
 }
 
 function bubbleColour(message: APIChatMessageModel, isMine: boolean) {
@@ -47,6 +51,7 @@ export const ChatComponentBubble = memo(function ChatComponentBubble({
   onUrlTap,
   onPress,
   onLongPress,
+  onSendAgain,
 }: ChatComponentBubbleProps) {
   useEffect(() => {
     const timer = setTimeout(onMessageSeen, SEEN_DELAY_MS);
@@ -70,6 +75,7 @@ export const ChatComponentBubble = memo(function ChatComponentBubble({
     <View style={styles.avatarSpace} />
   );
   const textColour = isMine ? AppColors.APP_WHITE : AppColors.APP_BLACK;
+  const isUnsent = isMine && !message.sent && !message.pending;
   const bubble = (
     <Pressable
       testID="ChatComponent.Bubble"
@@ -132,6 +138,22 @@ export const ChatComponentBubble = memo(function ChatComponentBubble({
       ) : null}
       <View style={[styles.row, { justifyContent: isMine ? 'flex-end' : 'flex-start' }]}>
         {isMine ? <View style={styles.avatarSpace} /> : avatar}
+        {isUnsent ? (
+          <View testID="ChatComponent.NotSent" style={styles.unsent}>
+            <AppText value={I18nService.t('CHAT_MESSAGE_NOT_SENT')} size={11} color={AppColors.textMid} />
+            {onSendAgain ? (
+              <Pressable
+                testID="ChatComponent.Replay"
+                accessibilityRole="button"
+                accessibilityLabel={I18nService.t('TRY_SENDING_AGAIN')}
+                onPress={onSendAgain}
+                style={styles.replay}
+              >
+                <MaterialIcon name="replay" size={20} color={AppColors.APP_WHITE} />
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
         {bubble}
         {isMine ? avatar : <View style={styles.avatarSpace} />}
       </View>
@@ -154,4 +176,13 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   grow: { flex: 1, marginRight: 6 },
   separator: { textAlign: 'center', marginVertical: 8 },
+  unsent: { alignItems: 'center', gap: 4 },
+  replay: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.Red.clear,
+  },
 });

@@ -22,6 +22,7 @@ export interface ChatListManagerProps {
   onPhotosTap: (urls: string[]) => void;
   onUrlTap: (url: string) => void;
   onLongPress: (message: APIChatMessageModel) => void;
+  onSendAgain?: (message: APIChatMessageModel) => void;
 }
 
 const keyOf = (message: APIChatMessageModel) => String(message.id);
@@ -45,6 +46,7 @@ export const ChatListManager = memo(function ChatListManager({
   onPhotosTap,
   onUrlTap,
   onLongPress,
+  onSendAgain,
 }: ChatListManagerProps) {
   const list = useRef<OptimizedFlatListRef<APIChatMessageModel>>(null);
   const oldestFirst = useMemo(() => [...messages].reverse(), [messages]);
@@ -82,6 +84,7 @@ export const ChatListManager = memo(function ChatListManager({
         onUrlTap={onUrlTap}
         onPress={() => setOpenSeenId((open) => (open === item.id ? null : item.id))}
         onLongPress={() => onLongPress(item)}
+        onSendAgain={onSendAgain ? () => onSendAgain(item) : undefined}
       />
     ),
     [
@@ -94,6 +97,7 @@ export const ChatListManager = memo(function ChatListManager({
       onPhotosTap,
       onUrlTap,
       onLongPress,
+      onSendAgain,
     ],
   );
 

@@ -93,6 +93,8 @@ export default function SingleChatScreen({ navigation }: NativeStackScreenProps<
         loadEarlier={screen.loadEarlier}
         onMessageSeen={screen.onMessageSeen}
         onSendMessage={screen.onSendMessage}
+        onSendAgain={screen.onSendAgain}
+        onDeleteUnsentMessage={screen.onDeleteUnsentMessage}
         onPhotosTap={(urls) => navigation.navigate('ChatDetailsMultipleAssets', { mediaGalleryItems: urls })}
         onUrlTap={screen.onUrlTap}
       />

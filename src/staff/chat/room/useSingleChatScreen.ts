@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { ErrorService } from '@/core/errors/ErrorService';
 import { Validator } from '@/core/util/Validator';
-import type { APIChatMessageModel } from '@/records/chat/chatModels';
+import { APIChatMessageModel } from '@/records/chat/chatModels';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { legacyStore } from '@/records/legacy/legacyStore';
 import { MessageService } from '@/staff/chat/MessageService';
@@ -12,6 +13,11 @@ import { LOADING_LIMIT } from '@/staff/chat/room/chatModuleState';
 
 /** Links a message may open: web pages, mail and phone; anything else (scripts, app schemes) is ignored. */
 const OPENABLE_LINK = /^(https?:\/\/|mailto:|tel:)/i;
+/** The state of a message of this screen whose send failed. */
+export const UNSENT_STATE = 'failed';
+const unsentIds = (list: readonly APIChatMessageModel[]) => new Set(list.map((m) => m.id));
+const withState = (message: APIChatMessageModel, state: string) => new APIChatMessageModel({ ...message, state });
+
 export const isOpenableLink = (url: string) => OPENABLE_LINK.test(url.trim());
 
 export async function openMessageLink(url: string): Promise<void> {
@@ -73,23 +79,61 @@ export function useSingleChatScreen() {
     [roomId],
   );
 
-  /** Gives whether the message went; on failure the composer keeps what was typed. */
-  const onSendMessage = useCallback(
-    async ({ text, assets }: OutgoingMessage): Promise<boolean> => {
-      if (roomId === undefined || Validator.isEmptyString(text)) return false;
-      setLoading(true);
+  // Messages of this screen that the server does not hold yet: on their way, or failed with a retry. What was
+  // typed stays in its bubble until it went or the user drops it.
+  const [unsent, setUnsent] = useState<APIChatMessageModel[]>([]);
+  const nextLocalId = useRef(-1);
+
+  const deliver = useCallback(
+    async (message: APIChatMessageModel): Promise<void> => {
+      if (roomId === undefined) return;
+      setUnsent((list) => list.map((m) => (m.id === message.id ? withState(m, 'pending') : m)));
       try {
-        await MessageService.shared.sendTextMsgToChat({ chatId: roomId, text, attachments: assets });
-        return true;
+        await MessageService.shared.sendTextMsgToChat({
+          chatId: roomId,
+          text: message.text,
+          attachments: message.attachments,
+        });
+        setUnsent((list) => list.filter((m) => m.id !== message.id));
       } catch (error) {
-        AppAlertManager.makeErrorToast(error);
-        return false;
-      } finally {
-        setLoading(false);
+        setUnsent((list) => list.map((m) => (m.id === message.id ? withState(m, UNSENT_STATE) : m)));
+        // Told also when no answer came (the server is down): the red bubble alone would be missed.
+        ErrorService.captureActionFailure(error);
       }
     },
     [roomId],
   );
+
+  /** Takes the message into a bubble of its own, which goes on its way; the composer may clear. */
+  const onSendMessage = useCallback(
+    async ({ text, assets }: OutgoingMessage): Promise<boolean> => {
+      if (roomId === undefined || Validator.isEmptyString(text)) return false;
+      const local = new APIChatMessageModel({
+        id: nextLocalId.current--,
+        author: userId,
+        text,
+        attachments: assets,
+        state: 'pending',
+      });
+      setUnsent((list) => [local, ...list]);
+      void deliver(local);
+      return true;
+    },
+    [roomId, userId, deliver],
+  );
+
+  const onSendAgain = useCallback(
+    (message: APIChatMessageModel) => {
+      // A message on its way is not sent twice.
+      if (message.pending || !unsentIds(unsent).has(message.id)) return;
+      void deliver(message);
+    },
+    [deliver, unsent],
+  );
+  const onDeleteUnsentMessage = useCallback((message: APIChatMessageModel) => {
+    setUnsent((list) => list.filter((m) => m.id !== message.id));
+  }, []);
+  const shown = useMemo(() => (unsent.length === 0 ? messages : [...unsent, ...messages]), [unsent, messages]);
 
   const latestReload = useRef(onAppBecomeActive);
   latestReload.current = onAppBecomeActive;
@@ -106,7 +150,7 @@ export function useSingleChatScreen() {
 
   return {
     chat,
-    messages,
+    messages: shown,
     permissions,
     userId,
     isSpyMode,
@@ -116,6 +160,8 @@ export function useSingleChatScreen() {
     loadEarlier,
     onMessageSeen,
     onSendMessage,
+    onSendAgain,
+    onDeleteUnsentMessage,
     onForeground,
     onUrlTap: (url: string) => void openMessageLink(url),
   };
