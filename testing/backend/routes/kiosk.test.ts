@@ -40,8 +40,10 @@ describe('the kiosk PIN check', () => {
     ]);
     const [first] = roles;
     const own = `/v1/presence/${today()}/101`;
-    expect((await send(first.jwt, 'GET', own)).status).toBe(200);
-    expect((await send(first.jwt, 'PATCH', own, { in: 480, last_revision: null })).status).toBe(200);
+    const read = await send(first.jwt, 'GET', own);
+    expect(read.status).toBe(200);
+    const revision = read.json!.last_revision;
+    expect((await send(first.jwt, 'PATCH', own, { in: 480, last_revision: revision })).status).toBe(200);
     for (const [method, path] of [
       ['PATCH', `/v1/presence/${today()}/111`],
       ['PATCH', `/v1/presence/2020-01-01/101`],
