@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { errorTypeOf } from '@/core/errors/errorTypeOf';
 import { API } from '@/core/network/legacy/API';
 import { parseModels } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
@@ -13,19 +13,7 @@ import { PresenceConsumerSet } from '@/attendance/presence/presenceConsumers';
 
 export type { PresenceConsumer } from '@/attendance/presence/presenceConsumers';
 
-/** The server's error type of a failed request, or "". */
-export function errorTypeOf(error: unknown): string {
-  if (isAxiosError(error)) {
-    const body = error.response?.data as { error?: { type?: unknown } } | undefined;
-    return typeof body?.error?.type === 'string' ? body.error.type : '';
-  }
-  if (error && typeof error === 'object') {
-    const record = error as { type?: unknown; originType?: unknown };
-    if (typeof record.originType === 'string' && record.originType) return record.originType;
-    if (typeof record.type === 'string') return record.type;
-  }
-  return '';
-}
+export { errorTypeOf };
 
 export const OUTDATED_PRESENCE_REVISION = 'OutdatedPresenceRevision';
 export const isOutdatedRevision = (error: unknown) => errorTypeOf(error) === OUTDATED_PRESENCE_REVISION;

@@ -144,6 +144,7 @@ export const ApiStatus = {
     'StripePaymentAmountTooLittle',
     'EvaluationMinOneSection',
     'OutdatedPresenceRevision',
+    'OutdatedKidRevision',
     'MissingPaymentTemplate',
     'MissingDeclaration',
     'MissingOptimaData',

@@ -17,7 +17,7 @@ import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import type { APIParentModel } from '@/records/legacy/APIParentModel';
 import { showActionSheet } from '@/platform/actionSheet';
-import { KidService, type ParentInvitation } from '@/staff/kids/KidService';
+import { isOutdatedKidRevision, KidService, type ParentInvitation } from '@/staff/kids/KidService';
 import { ParentsService } from '@/staff/kids/ParentsService';
 import { changedFields, dialableNumber, sameValue } from './kidChanges';
 import { KidNoteService, type KidNote } from './KidNoteService';
@@ -295,12 +295,27 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
     if (Object.keys(changes).length === 0) return;
     setState({ isLoading: true });
     try {
-      await KidService.updateKid({ kidID: current.id, ...changes });
+      await KidService.updateKid({ kidID: current.id, ...changes, revision: snapshot.current.revision });
       reload();
     } catch (error) {
       setState({ isLoading: false });
       form.current?.setErrors(error);
+      afterRefusedWrite(error);
     }
+  };
+
+  /**
+   * A write refused because the kid changed meanwhile: the record is read again for its revision alone, so
+   * what the user typed stays on the screen and the next save is checked against the newer record.
+   */
+  const afterRefusedWrite = (error: unknown) => {
+    const current = kid();
+    if (!current || !isOutdatedKidRevision(error)) return;
+    KidService.loadKid(current.id)
+      .then((loaded) => {
+        if (mounted.current) snapshot.current = loaded;
+      })
+      .catch(() => undefined);
   };
 
   useEffect(() => {
@@ -530,11 +545,13 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
     if (!current || sameValue(address, state.address)) return;
     setState({ isLoading: true });
     try {
-      await KidService.updateKidAddress(current, address.street, address.postal_code, address.city, address.country);
+      const read = { id: current.id, revision: snapshot.current?.revision };
+      await KidService.updateKidAddress(read, address.street, address.postal_code, address.city, address.country);
       reload();
     } catch (error) {
       setState({ isLoading: false });
       form.current?.setErrors(error);
+      afterRefusedWrite(error);
     }
   };
 
