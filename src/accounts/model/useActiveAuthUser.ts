@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 import { AuthUserStorage, type ActiveAuthUser } from '@/accounts/model/AuthUserStorage';
+import { endSessions, heldTokens } from '@/accounts/model/endSessions';
 import { FeatureFlagStorage } from '@/core/config/featureFlagsStore';
 import { clearRequests } from '@/core/network/networkLog';
 import { csmtProviderStoreCallbacks } from '@/measure/csmtStore';
@@ -23,8 +24,11 @@ let runningLogOut: Promise<void> | null = null;
 
 async function runLogOut(get: () => ActiveAuthUserState, set: (state: Partial<ActiveAuthUserState>) => void) {
   try {
+    // Read before anything is cleared; the back end ends these sessions while the device goes on without waiting.
+    const tokens = heldTokens(get().activeAuthUser, AuthUserStorage.getAuthUsers());
     // The push registration is deleted while the active role's token is still valid.
     await clearNotificationsIdentity();
+    endSessions(tokens);
     set({ activeAuthUser: null });
     AuthUserStorage.clear();
     FeatureFlagStorage.clear();
