@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { apiError, authMiddleware, type Env } from './http';
 import { routeModules } from './routes';
+import { securityHeaders } from './securityHeaders';
 import { serveBuiltApp } from './staticFiles';
 import { BackendState, type ProvokedError } from './state';
 
@@ -27,6 +28,7 @@ export function createApp(state = new BackendState(), options: AppOptions = {}) 
     console.error(error);
     return apiError(c, 500, 'Internal', 'The server failed on this request');
   });
+  app.use('*', securityHeaders());
   app.use('*', authMiddleware(state, isPublic));
   for (const module of routeModules) module.register(app, state);
 
