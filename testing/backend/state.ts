@@ -147,6 +147,20 @@ export class BackendState {
     else failed.count += 1;
   }
 
+  /**
+   * The account and role of a full, live token, as a socket takes it: not expired, forged, replaced by a
+   * refresh, from an ended session or issued before a password change, and not narrowed to one request.
+   */
+  liveTokenOwner(token: unknown): { account: SeedAccount; role: SeedRole } | undefined {
+    const claims = typeof token === 'string' ? this.readToken(token) : null;
+    if (!claims || claims.scp || this.tokens.isExpired(claims) || this.isReplaced(claims)) return undefined;
+    if (this.isSessionEnded(claims)) return undefined;
+    const account = this.findAccount(claims.aid);
+    if (!account || account.removed || this.isRevoked(account, token as string, claims)) return undefined;
+    const role = this.findRole(account, claims.rid);
+    return role ? { account, role } : undefined;
+  }
+
   readToken(token: string): TokenClaims | null {
     return this.tokens.read(token);
   }
