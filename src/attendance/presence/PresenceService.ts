@@ -1,4 +1,4 @@
-import { errorTypeOf } from '@/core/errors/errorTypeOf';
+import { isAxiosError } from 'axios';
 import { API } from '@/core/network/legacy/API';
 import { parseModels } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
@@ -13,7 +13,19 @@ import { PresenceConsumerSet } from '@/attendance/presence/presenceConsumers';
 
 export type { PresenceConsumer } from '@/attendance/presence/presenceConsumers';
 
-export { errorTypeOf };
+/** The server's error type of a failed request, or "". */
+export function errorTypeOf(error: unknown): string {
+  if (isAxiosError(error)) {
+    const body = error.response?.data as { error?: { type?: unknown } } | undefined;
+    return typeof body?.error?.type === 'string' ? body.error.type : '';
+  }
+  if (error && typeof error === 'object') {
+    const record = error as { type?: unknown; originType?: unknown };
+    if (typeof record.originType === 'string' && record.originType) return record.originType;
+    if (typeof record.type === 'string') return record.type;
+  }
+  return '';
+}
 
 export const OUTDATED_PRESENCE_REVISION = 'OutdatedPresenceRevision';
 export const isOutdatedRevision = (error: unknown) => errorTypeOf(error) === OUTDATED_PRESENCE_REVISION;

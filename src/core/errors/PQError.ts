@@ -144,7 +144,6 @@ export const ApiStatus = {
     'StripePaymentAmountTooLittle',
     'EvaluationMinOneSection',
     'OutdatedPresenceRevision',
-    'OutdatedKidRevision',
     'MissingPaymentTemplate',
     'MissingDeclaration',
     'MissingOptimaData',

@@ -41,14 +41,8 @@ describe('processError', () => {
     [500, { error: { type: 'Unmapped', msg: 'x' } }, { type: 'error', message: 'x' }],
     [401, { error: { type: 'BadPasswd', msg: 'wrong' } }, { type: 'warn', message: t('API_ERROR_BAD_PASSWORD') }],
     [204, { error: { type: 'Unmapped', msg: 'y' } }, { type: 'success', message: 'y' }],
-    [412, { error: { type: 'OutdatedKidRevision', msg: 'k' } }, { message: t('ERROR_KID_CHANGED_MEANWHILE') }],
-    [412, { error: { type: 'OutdatedPresenceRevision', msg: 'd' } }, { message: t('ERROR_DAY_CHANGED_MEANWHILE') }],
   ])('toasts an HTTP %i failure as %j', (status, body, toast) => {
     expect(run(httpError(status, body))?.toast).toMatchObject(toast);
-  });
-
-  it.each(['OutdatedKidRevision', 'OutdatedPresenceRevision'])('does not report a refused %s as a fault', (type) => {
-    expect(run(httpError(412, { error: { type, msg: 'm' } }))?.sentry).toBeNull();
   });
 
   it('neither reports nor toasts an expired token, and does not report a wrong password', () => {

@@ -54,7 +54,6 @@ export const SENTRY_ERRORS_FILTERS = [
   'AbortError',
   'AbortSignal',
   'OutdatedPresenceRevision',
-  'OutdatedKidRevision',
 ] as const;
 
 export const TOAST_ERRORS_FILTERS = ['ERR_SKIP', 'ERR_CANCELED', 'CancelledError', 'canceled', 'JWTExpired'] as const;
@@ -78,8 +77,6 @@ export const TOAST_ERRORS_MAPPINGS: Record<string, string> = {
   TooLateInvoice: 'ERROR_TOO_LATE_INVOICE',
   BillWithInvoice: 'ERROR_REMOVE_BILL_WITH_INVOICE',
   DuplicateBill: 'ERROR_KID_BILL_DUPLICATE_MONTH',
-  OutdatedKidRevision: 'ERROR_KID_CHANGED_MEANWHILE',
-  OutdatedPresenceRevision: 'ERROR_DAY_CHANGED_MEANWHILE',
   BMPaymentChanged: 'API_ERROR_BM_PAYMENTS_CANNOT_BE_MODIFIED',
   AmountChanged: 'API_ERROR_CAN_SCHEDULE_IN_PAST',
   TooLateMeal: 'API_ERROR_TOO_LATE_SCHEDULE_MEALS',

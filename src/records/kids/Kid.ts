@@ -57,7 +57,5 @@ export const Kid = z.looseObject({
       measurements: z.array(Measurements).nullable().default([]),
     })
     .nullish(),
-  /** The record's revision as read; a write sends it back, so a change made meanwhile is not overwritten. */
-  revision: z.number().nullish(),
 });
 export type Kid = z.infer<typeof Kid>;

@@ -1,4 +1,3 @@
-import { errorTypeOf } from '@/core/errors/errorTypeOf';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { API } from '@/core/network/legacy/API';
 import type { APIGroupModel } from '@/core/network/legacy/models';
@@ -74,14 +73,6 @@ export interface ParentInvitation {
 }
 
 type Changes = Record<string, unknown>;
-
-/** The kid record's revision as read goes with a write, when one was read. */
-const withRevision = (body: Changes, revision: number | undefined): Changes =>
-  typeof revision === 'number' ? { ...body, revision } : body;
-
-/** The back end's refusal of a kid write made over a record changed since it was read. */
-export const OUTDATED_KID_REVISION = 'OutdatedKidRevision';
-export const isOutdatedKidRevision = (error: unknown): boolean => errorTypeOf(error) === OUTDATED_KID_REVISION;
 
 /** The kid filter of the server's query language: `((id="5") OR (id="7"))`. */
 export const kidsFilterSuffix = (allKids: boolean, kidsIds: readonly number[]) =>
@@ -300,8 +291,9 @@ export class KidService extends ConsumerDistributor<KidService, KidConsumer>() {
     city: string,
     country: string,
   ): Promise<unknown> {
+    // With the record's revision as read, when one was (an absent one is left out of the body).
     const address = { street, postal_code, city, country };
-    const answer = await API.patch(kidPath(kid.id), withRevision({ address }, kid.revision));
+    const answer = await API.patch(kidPath(kid.id), { address, revision: kid.revision });
     const updated = readKid(answer, 'parsable');
     CacheStorageService.shared.kids.parseKids([updated]);
     KidService.shared.updateActiveUser(updated);
