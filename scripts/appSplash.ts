@@ -12,7 +12,9 @@ export function splashMarkup(svg: string): string {
   const uri = `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
   // Drawn as the app draws pictures (a contained background image), so the first screen's logo takes its
   // place exactly.
-  return `<div id="app-splash" aria-hidden="true"><div style="background-image:url('${uri}')"></div></div>`;
+  // The picture goes into a style block, not a style attribute: the page's policy allows inline style blocks
+  // by their hashes, and no inline attributes.
+  return `<style>#app-splash div{background-image:url('${uri}')}</style><div id="app-splash" aria-hidden="true"><div></div></div>`;
 }
 
 export function appSplash(): Plugin {

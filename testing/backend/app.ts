@@ -1,6 +1,8 @@
 import { Hono } from 'hono';
+import { HTTPException } from 'hono/http-exception';
 import { apiError, authMiddleware, type Env } from './http';
 import { routeModules } from './routes';
+import { securityHeaders } from './securityHeaders';
 import { serveBuiltApp } from './staticFiles';
 import { BackendState, type ProvokedError } from './state';
 
@@ -18,6 +20,15 @@ export function createApp(state = new BackendState(), options: AppOptions = {}) 
   const publicRoutes = routeModules.flatMap((m) => m.publicRoutes ?? []);
   const isPublic = (method: string, p: string) => publicRoutes.some((r) => r.method === method && r.path.test(p));
 
+  // A fault in a handler still answers in the back end's error form, and one the request caused (a body over
+  // its limit) with its own status.
+  app.onError((error, c) => {
+    if (error instanceof HTTPException && error.status < 500)
+      return apiError(c, error.status, error.status === 413 ? 'TooLargeFile' : 'BadRequest', error.message);
+    console.error(error);
+    return apiError(c, 500, 'Internal', 'The server failed on this request');
+  });
+  app.use('*', securityHeaders());
   app.use('*', authMiddleware(state, isPublic));
   for (const module of routeModules) module.register(app, state);
 

@@ -24,13 +24,14 @@ export function apiError(c: Context, status: number, type: string, msg = type) {
 const API_PREFIX = /^\/v\d+\//;
 
 /**
- * The account and role of the request's bearer token, or the refusal the server answers with. Expiry is
- * told apart, not refused: the token refresh takes an expired token.
+ * The account and role of the request's bearer token, or the refusal the server answers with. Expiry and
+ * replacement by a refresh are told apart, not refused: the token refresh takes an expired token, and a
+ * request that raced its own refresh is told its token expired.
  */
 export function readBearer(
   c: Context,
   state: BackendState,
-): { auth: AuthInfo; expired: boolean } | { refusal: Response } {
+): { auth: AuthInfo; expired: boolean; replaced: boolean } | { refusal: Response } {
   const header = c.req.header('Authorization') ?? '';
   const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
   if (!token) return { refusal: apiError(c, 401, 'JWTMissing', 'Missing token') };
@@ -40,9 +41,14 @@ export function readBearer(
   if (!account || account.removed) return { refusal: apiError(c, 403, 'AccRemoved', 'Account removed') };
   if (state.isRevoked(account, token, claims))
     return { refusal: apiError(c, 401, 'JWTInvalid', 'The password changed since this token was issued') };
+  if (state.isSessionEnded(claims)) return { refusal: apiError(c, 401, 'JWTInvalid', 'The session was signed out') };
   const role = state.findRole(account, claims.rid);
   if (!role) return { refusal: apiError(c, 404, 'JWTRoleNotFound', 'Role not found') };
-  return { auth: { account, role, token, claims }, expired: state.tokens.isExpired(claims) };
+  return {
+    auth: { account, role, token, claims },
+    expired: state.tokens.isExpired(claims),
+    replaced: state.isReplaced(claims),
+  };
 }
 
 const localToday = (date = new Date()) =>
@@ -74,6 +80,7 @@ export function authMiddleware(
     const bearer = readBearer(c, state);
     if ('refusal' in bearer) return bearer.refusal;
     if (bearer.expired) return apiError(c, 401, 'JWTExpired', 'Token expired');
+    if (bearer.replaced) return apiError(c, 401, 'JWTInvalid', 'The token was replaced by a refresh');
     if (bearer.auth.claims?.scp && !isWithinScope(c.req.method, path, bearer.auth))
       return apiError(c, 403, 'Forbidden', 'The token does not open this request');
     c.set('auth', bearer.auth);

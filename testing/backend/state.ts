@@ -1,4 +1,6 @@
+import { randomUUID } from 'node:crypto';
 import { createSeed, type Seed, type SeedAccount, type SeedRole } from './seed';
+import { GuessThrottle, type ThrottleRules } from './throttle';
 import { TokenIssuer, type TokenClaims } from './tokens';
 
 /** A failure a test has asked the next matching requests to answer with. */
@@ -14,6 +16,21 @@ export interface ProvokedError {
   times: number;
 }
 
+/**
+ * Guessing a PIN or a password on a signed-in device: four misses are free, then each try waits twice as long
+ * as the one before, from 15 s up to a minute. A guesser gets through at most 1,440 tries a day (10,000 PINs
+ * take a week), while a right PIN typed after a child's key-bashing waits a minute at most.
+ */
+export const DEVICE_GUESS_RULES: ThrottleRules = {
+  freeMisses: 4,
+  firstDelayMs: 15_000,
+  maxDelayMs: 60_000,
+  forgetAfterMs: 30 * 60_000,
+};
+
+/** The sign-in a token belongs to: one device's session, kept across refreshes. */
+export const sessionKeyOf = (claims: TokenClaims): string => claims.ses ?? `${claims.aid}:${claims.sat ?? claims.iat}`;
+
 export const roleKey = (role: Pick<SeedRole, 'id' | 'nid' | 'type'>): string =>
   role.type === 'school-network' ? `n${role.nid}` : String(role.id);
 
@@ -27,6 +44,12 @@ export class BackendState {
   /** Wrong passwords per mail before the log-in is refused for a while, and that while. */
   readonly passwordAttempts = { limit: 5, windowMs: 15 * 60 * 1000 };
   private readonly failedLogIns = new Map<string, { count: number; since: number }>();
+  /** Wrong passwords typed in a signed-in session (the kiosk's exit dialog): slowed per session, not per mail. */
+  readonly sessionPasswords = new GuessThrottle(DEVICE_GUESS_RULES);
+  /** Order numbers of tokens a refresh replaced: each token refreshes once. */
+  private readonly replacedTokens = new Set<number>();
+  /** Sessions ended by their log-out. */
+  private readonly endedSessions = new Set<string>();
   provoked: ProvokedError[] = [];
   /** Counts requests per "METHOD /path", so tests can see what reached the server. */
   readonly hits = new Map<string, number>();
@@ -50,22 +73,46 @@ export class BackendState {
 
   /**
    * The one issuer of role tokens: the role's `id` rides along for clients that read it. A refresh passes the
-   * sign-in time of the token it replaces, so the session keeps its age.
+   * sign-in time and the session of the token it replaces, so the session keeps its age and its log-out
+   * ends it; without a session the token starts one of its own.
    */
   issueToken(
     account: SeedAccount,
     role: SeedRole,
     ttlSeconds = this.tokenTtlSeconds,
-    { sessionStart, scope }: { sessionStart?: number; scope?: string } = {},
+    { sessionStart, scope, session }: { sessionStart?: number; scope?: string; session?: string } = {},
   ): string {
     const claims = {
       aid: account.account_id,
       rid: roleKey(role),
       typ: role.type,
       id: role.id,
+      ses: session ?? this.newSession(),
       ...(scope ? { scp: scope } : {}),
     };
     return this.tokens.sign(sessionStart === undefined ? claims : { ...claims, sat: sessionStart }, ttlSeconds);
+  }
+
+  newSession(): string {
+    return randomUUID();
+  }
+
+  /** A refresh replaced this token: it is refused from now on, the refresh included. */
+  markReplaced(claims: TokenClaims): void {
+    if (claims.seq !== undefined) this.replacedTokens.add(claims.seq);
+  }
+
+  isReplaced(claims: TokenClaims): boolean {
+    return claims.seq !== undefined && this.replacedTokens.has(claims.seq);
+  }
+
+  /** Ends the session of a token: every token of that sign-in, refreshed or not, is refused. */
+  endSession(claims: TokenClaims): void {
+    this.endedSessions.add(sessionKeyOf(claims));
+  }
+
+  isSessionEnded(claims: TokenClaims): boolean {
+    return this.endedSessions.has(sessionKeyOf(claims));
   }
 
   /** Whether a token was issued before the account's last password change (the changing request's own stays). */
@@ -98,6 +145,20 @@ export class BackendState {
     if (!failed || failed.since + this.passwordAttempts.windowMs <= now)
       this.failedLogIns.set(key, { count: 1, since: now });
     else failed.count += 1;
+  }
+
+  /**
+   * The account and role of a full, live token, as a socket takes it: not expired, forged, replaced by a
+   * refresh, from an ended session or issued before a password change, and not narrowed to one request.
+   */
+  liveTokenOwner(token: unknown): { account: SeedAccount; role: SeedRole } | undefined {
+    const claims = typeof token === 'string' ? this.readToken(token) : null;
+    if (!claims || claims.scp || this.tokens.isExpired(claims) || this.isReplaced(claims)) return undefined;
+    if (this.isSessionEnded(claims)) return undefined;
+    const account = this.findAccount(claims.aid);
+    if (!account || account.removed || this.isRevoked(account, token as string, claims)) return undefined;
+    const role = this.findRole(account, claims.rid);
+    return role ? { account, role } : undefined;
   }
 
   readToken(token: string): TokenClaims | null {

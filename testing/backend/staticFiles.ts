@@ -8,6 +8,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import type { Context, Hono } from 'hono';
 import type { Env } from './http';
+import { appPolicy, inlineScriptHashes } from './securityHeaders';
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -139,13 +140,14 @@ export function chooseEncoding(header: string | undefined, available: readonly E
   return best;
 }
 
-function send(c: Context<Env>, file: BuiltFile): Response {
+function send(c: Context<Env>, file: BuiltFile, policy?: string): Response {
   const headers = new Headers({
     'Content-Type': file.type,
     'Cache-Control': file.cacheControl,
     ETag: file.etag,
     Vary: 'Accept-Encoding',
   });
+  if (policy) headers.set('Content-Security-Policy', policy);
   const matches = c.req
     .header('If-None-Match')
     ?.split(',')
@@ -165,14 +167,18 @@ function send(c: Context<Env>, file: BuiltFile): Response {
  */
 export function serveBuiltApp(app: Hono<Env>, root: string): Promise<void> {
   const loading = loadBuiltFiles(root);
+  // The page's own inline scripts are allowed by their hashes, read once from the page as built.
+  const hashes = loading.then((files) => inlineScriptHashes(files.get(`/${PAGE}`)?.body.toString('utf8') ?? ''));
   app.use('*', async (c, next) => {
     if (c.req.method !== 'GET' && c.req.method !== 'HEAD') return next();
     const files = await loading;
-    const file = files.get(c.req.path);
-    if (file) return send(c, file);
-    if (c.req.path.startsWith('/assets/')) return c.text('Not found', 404);
     const page = files.get(`/${PAGE}`);
-    return page ? send(c, page) : next();
+    const file = files.get(c.req.path);
+    // The host the page was asked for: an HTTP/2 request names it in :authority, not in a Host header.
+    const pagePolicy = async () => appPolicy(await hashes, new URL(c.req.url).host);
+    if (file) return send(c, file, file === page ? await pagePolicy() : undefined);
+    if (c.req.path.startsWith('/assets/')) return c.text('Not found', 404);
+    return page ? send(c, page, await pagePolicy()) : next();
   });
   return loading.then(() => undefined);
 }

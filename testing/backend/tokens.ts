@@ -15,6 +15,8 @@ export interface TokenClaims {
   sat?: number;
   /** A narrowed token: "kiosk" opens only the kiosk's presence writes of its own kid, today. */
   scp?: string;
+  /** The sign-in this token belongs to: every role token of one log-in and all their refreshes share it. */
+  ses?: string;
 }
 
 const b64url = (data: Buffer | string) => Buffer.from(data).toString('base64url');

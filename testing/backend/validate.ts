@@ -40,7 +40,8 @@ export function checkWrite(
 ): { changes: Record<string, unknown> } | { refusal: Response } {
   const changes: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(body)) {
-    const rule = rules[field];
+    // Own rules only: "__proto__", "constructor" or "toString" would otherwise find the object's own machinery.
+    const rule = Object.hasOwn(rules, field) ? rules[field] : undefined;
     if (!rule) return { refusal: apiError(c, 400, 'BadSchema', `The field "${field}" may not be changed`) };
     const checked = rule.safeParse(value);
     if (!checked.success) {

@@ -52,6 +52,19 @@ export function persistedImageHolds(needle: string): Promise<boolean> {
   });
 }
 
+/** The page's Content-Security-Policy refusals seen so far in this run: the app must cause none. */
+export const cspViolations: string[] = [];
+const CSP_REFUSAL = /Content Security Policy/i;
+
+function watchPolicy(page: Page): void {
+  page.on('console', (message) => {
+    const text = message.text();
+    if (!CSP_REFUSAL.test(text)) return;
+    cspViolations.push(`${page.url()}: ${text}`);
+    console.warn(`[csp] ${page.url()}: ${text}`);
+  });
+}
+
 /** Opens the app in a fresh headless Chromium profile; `args` go to the browser after the usual ones. */
 export async function openApp(route = '/', { args = [] }: { args?: string[] } = {}): Promise<AppSession> {
   const baseUrl = inject('baseUrl');
@@ -65,7 +78,10 @@ export async function openApp(route = '/', { args = [] }: { args?: string[] } = 
     viewport: { width: 390, height: 844 },
     args: [...CHROMIUM_ARGS, ...args],
   });
-  const page = context.pages()[0] ?? (await context.newPage());
+  const first = context.pages()[0];
+  if (first) watchPolicy(first);
+  context.on('page', watchPolicy);
+  const page = first ?? (await context.newPage());
   await page.goto(new URL(route, baseUrl).toString());
   return {
     page,

@@ -65,7 +65,8 @@ describe('kid profile: editing in place, parents, notes, a call and the medical 
     await name.fill('Zofia');
     await name.blur();
     await expect.poll(() => sent('PATCH', '/v1/kids/101').length).toBe(1);
-    expect(sent('PATCH', '/v1/kids/101')[0].body).toEqual({ name: 'Zofia' });
+    // With the record's revision as read, so a change made meanwhile is refused, not overwritten.
+    expect(sent('PATCH', '/v1/kids/101')[0].body).toEqual({ name: 'Zofia', revision: expect.any(Number) });
     await waitIdle();
     // Leaving the field again with the same name sends nothing.
     await name.focus();

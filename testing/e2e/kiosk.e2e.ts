@@ -85,8 +85,10 @@ describe('the kiosk', () => {
 
     // A wrong PIN shakes the pad and opens nothing.
     const hitsBefore = (await app.hits())['POST /v1/kiosk/check'] ?? 0;
+    // Waited for before typing: a quick answer would otherwise come before the wait begins.
+    const refused = app.page.waitForResponse((response) => response.url().endsWith('/v1/kiosk/check'));
     await typePin('0000');
-    await app.page.waitForResponse((response) => response.url().endsWith('/v1/kiosk/check'));
+    await refused;
     await expect.poll(filledDots).toBe(0);
     expect((await app.hits())['POST /v1/kiosk/check']).toBe(hitsBefore + 1);
     expect(await app.page.getByTestId('KioskPresenceScreen').count()).toBe(0);

@@ -5,7 +5,8 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { FeatureFlagStorage } from '@/core/config/featureFlagsStore';
 import { csmtProviderStoreCallbacks, useCsmtStore } from '@/measure/csmtStore';
 import { recordedPush } from '@/platform/push';
-import { activeUser, authUser } from './fixtures';
+import { logOutUrl } from './endSessions';
+import { activeUser, authUser, parentRole } from './fixtures';
 import { AuthUserStorage } from './AuthUserStorage';
 import { getCurrentJwt, useActiveAuthUser } from './useActiveAuthUser';
 // The HTTP client loads with the first request; loaded up front so the log-out is not timed by its load.
@@ -14,7 +15,7 @@ import '@/core/network/apiClient';
 function signIn() {
   const user = authUser('a@x.pl');
   AuthUserStorage.addAuthUser(user);
-  AuthUserStorage.addAuthUser(authUser('b@x.pl', { account_id: 8 }));
+  AuthUserStorage.addAuthUser(authUser('b@x.pl', { account_id: 8, roles: [parentRole({ jwt: 'jwt-b' })] }));
   const active = activeUser(user);
   AuthUserStorage.setActiveAuthUser(active);
   useActiveAuthUser.setState({ activeAuthUser: active, logOutLegacy: null });
@@ -26,11 +27,21 @@ function signIn() {
   useCsmtStore.setState({ lastCheck: 5, attempts: { a: 1 } });
 }
 
-const server = setupServer();
+/** The bearer tokens whose sessions the log-out asked the back end to end; the answers never come. */
+const endedSessions: Array<string | null> = [];
+const server = setupServer(
+  http.post(logOutUrl(), ({ request }) => {
+    endedSessions.push(request.headers.get('Authorization'));
+    return new Promise<never>(() => undefined);
+  }),
+);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
-beforeEach(() => recordedPush.clear());
+beforeEach(() => {
+  recordedPush.clear();
+  endedSessions.length = 0;
+});
 
 describe('useActiveAuthUser', () => {
   it('gives the active token, and none while signed out', () => {
@@ -79,6 +90,20 @@ describe('useActiveAuthUser', () => {
     await first;
     expect(recordedPush.calls.filter((c) => c.name === 'logout')).toHaveLength(1);
     expect(useCsmtStore.getState()).toMatchObject({ lastCheck: null, attempts: {} });
+    expect(AuthUserStorage.getAuthUsers()).toEqual([]);
+  });
+
+  it("asks the back end to end every held token's session and finishes without waiting for the answers", async () => {
+    signIn();
+    await useActiveAuthUser.getState().logOut();
+    expect(useActiveAuthUser.getState().activeAuthUser).toBeNull();
+    await expect.poll(() => [...endedSessions].sort()).toEqual(['Bearer jwt-0', 'Bearer jwt-b']);
+  });
+
+  it('logs out when the back end cannot be reached to end the sessions', async () => {
+    signIn();
+    server.use(http.post(logOutUrl(), () => HttpResponse.error()));
+    await useActiveAuthUser.getState().logOut();
     expect(AuthUserStorage.getAuthUsers()).toEqual([]);
   });
 

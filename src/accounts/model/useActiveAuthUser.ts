@@ -23,8 +23,14 @@ let runningLogOut: Promise<void> | null = null;
 
 async function runLogOut(get: () => ActiveAuthUserState, set: (state: Partial<ActiveAuthUserState>) => void) {
   try {
+    // Read before anything is cleared: the back end is asked to end these sessions, and nothing waits for it.
+    const held = { active: get().activeAuthUser, stored: AuthUserStorage.getAuthUsers() };
     // The push registration is deleted while the active role's token is still valid.
     await clearNotificationsIdentity();
+    // Loaded with the first log-out, not with the first screen.
+    void import('@/accounts/model/endSessions')
+      .then(({ endSessions, heldTokens }) => endSessions(heldTokens(held.active, held.stored)))
+      .catch(() => undefined);
     set({ activeAuthUser: null });
     AuthUserStorage.clear();
     FeatureFlagStorage.clear();

@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { activeUser, authUser, parentRole } from '@/accounts/model/fixtures';
 import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
+import { logOutUrl } from '@/accounts/model/endSessions';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
 import { PQError } from '@/core/errors/PQError';
@@ -16,7 +17,8 @@ import { z } from 'zod';
 import { apiClient, DEFAULT_HTTP_HEADERS, getRefreshTokenUrl } from './apiClient';
 
 const base = () => `${AppConfig.shared.restBasePath}v1`;
-const server = setupServer();
+// A forced log-out asks the back end to end the sessions; its answer changes nothing.
+const server = setupServer(http.post(logOutUrl(), () => new HttpResponse(null, { status: 204 })));
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());

@@ -115,6 +115,8 @@ export class APIKidModel {
   declare custom_fields_data?: Record<string, string | number | boolean | string[]>;
   declare contract?: unknown;
   declare last_contract?: unknown;
+  /** The record's revision as read; a write sends it back, so a change made meanwhile is not overwritten. */
+  declare revision?: number;
 
   /** Builds from a server record or a newer kid record; missing values take the defaults. */
   constructor(data: object) {

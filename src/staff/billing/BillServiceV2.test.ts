@@ -6,7 +6,7 @@ import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { SortingService } from '@/core/util/SortingService';
 import type { School } from '@/records/school/School';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
-import { BillServiceV2, type BillPreview, type ImprovedTrace } from '@/staff/billing/BillServiceV2';
+import { BillServiceV2, newPaymentAction, type BillPreview, type ImprovedTrace } from '@/staff/billing/BillServiceV2';
 
 const bill = (fields: object = {}) => ({ id: 9, kid: 101, sid: 1, included: 'both', ...fields });
 const rule = { name: 'Obiad', amount_total: 900 };
@@ -95,6 +95,20 @@ describe('the staff bill requests', () => {
     expect(post.mock.calls[0][1]).toEqual(
       payments.map((p) => ({ name, status: 'completed', created_at: expect.any(Number), ...p })),
     );
+  });
+
+  it('names the settling with one key, sent again with the same payments when the action is retried', async () => {
+    vi.spyOn(FeatureToggle, 'payServiceEnabled').mockReturnValue(false);
+    const post = vi.spyOn(API, 'post').mockRejectedValueOnce(new Error('timeout')).mockResolvedValue({});
+    const owed = { id: 9, total_to_pay: 1200, total_to_pay_by_category: {} };
+    const action = newPaymentAction();
+    await expect(BillServiceV2.settleBill(owed, action)).rejects.toThrow('timeout');
+    await BillServiceV2.settleBill(owed, action);
+    await BillServiceV2.settleBill(owed);
+    const [first, retry, another] = post.mock.calls;
+    expect(first[3]).toEqual({ 'Idempotency-Key': action.idempotencyKey });
+    expect([retry[1], retry[3]]).toEqual([first[1], first[3]]);
+    expect(another[3]?.['Idempotency-Key']).not.toBe(action.idempotencyKey);
   });
 
   it('sends nothing when nothing is owed, and refuses an owed amount no category carries', async () => {

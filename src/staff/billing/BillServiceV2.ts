@@ -1,6 +1,7 @@
 import { BillAndPaymentsTextHelper } from '@/billing/BillAndPaymentsTextHelper';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
+import { IDEMPOTENCY_HEADER, newIdempotencyKey } from '@/core/network/idempotencyKey';
 import { API } from '@/core/network/legacy/API';
 import type { LegacyBody } from '@/core/network/legacy/NetworkManager';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
@@ -23,6 +24,18 @@ export interface BillPreview {
   items: Array<{ name: string; amount: number; [field: string]: unknown }>;
   [field: string]: unknown;
 }
+
+/** One user action that books payments: a retry of it passes the same action, so it is booked once. */
+export interface PaymentAction {
+  idempotencyKey: string;
+  /** When the user acted: the payments' time, the same on every retry. */
+  createdAt: number;
+}
+
+export const newPaymentAction = (): PaymentAction => ({
+  idempotencyKey: newIdempotencyKey(),
+  createdAt: DateHelper.getCurrentTimeStamp(),
+});
 
 export interface NewPayment {
   name: string;
@@ -204,13 +217,28 @@ export class BillServiceV2 {
     return billOf(await API.patch(`${API.basePathV2}bills/list/${seg(billId)}`, changes));
   }
 
-  static addPayment(billId: number, payment: NewPayment): Promise<void> {
-    return BillServiceV2.addPayments(billId, [payment]);
+  static addPayment(billId: number, payment: NewPayment, idempotencyKey = newIdempotencyKey()): Promise<void> {
+    return BillServiceV2.addPayments(billId, [payment], idempotencyKey);
   }
 
-  static async addPayments(billId: number, payments: readonly NewPayment[]): Promise<void> {
+  /**
+   * Books payments on a bill. `idempotencyKey` names the user's action: a retry of that action passes the
+   * same key and the same payments, so the server books them once however often they arrive.
+   */
+  static async addPayments(
+    billId: number,
+    payments: readonly NewPayment[],
+    idempotencyKey = newIdempotencyKey(),
+  ): Promise<void> {
     // The server takes the list itself as the body.
-    await API.post(`${API.basePathV2}bills/list/${seg(billId)}/payments`, [...payments] as unknown as LegacyBody);
+    await API.post(
+      `${API.basePathV2}bills/list/${seg(billId)}/payments`,
+      [...payments] as unknown as LegacyBody,
+      undefined,
+      {
+        [IDEMPOTENCY_HEADER]: idempotencyKey,
+      },
+    );
   }
 
   static async removePayment(billId: number, paymentId: number): Promise<void> {
@@ -221,15 +249,18 @@ export class BillServiceV2 {
    * Pays the rest of a bill. Nothing is sent when nothing is owed; with the pay service, an amount owed that
    * no category carries is refused, so the bill is never reported settled while still unpaid.
    */
-  static async settleBill(bill: Pick<APIBillModel, 'id' | 'total_to_pay' | 'total_to_pay_by_category'>): Promise<void> {
+  static async settleBill(
+    bill: Pick<APIBillModel, 'id' | 'total_to_pay' | 'total_to_pay_by_category'>,
+    action: PaymentAction = newPaymentAction(),
+  ): Promise<void> {
     if (!(bill.total_to_pay > 0)) return;
     const base = {
       name: I18nService.t('SETTLE_BALANCE_ITEM_NAME'),
-      created_at: DateHelper.getCurrentTimeStamp(),
+      created_at: action.createdAt,
       status: 'completed',
     };
     if (!FeatureToggle.payServiceEnabled()) {
-      await BillServiceV2.addPayment(bill.id, { ...base, amount: bill.total_to_pay });
+      await BillServiceV2.addPayment(bill.id, { ...base, amount: bill.total_to_pay }, action.idempotencyKey);
       return;
     }
     const byCategory = bill.total_to_pay_by_category ?? {};
@@ -240,7 +271,7 @@ export class BillServiceV2 {
     }));
     if (payments.length === 0)
       throw new Error(`BillServiceV2: settleBill found ${bill.total_to_pay} to pay in no category of bill ${bill.id}`);
-    await BillServiceV2.addPayments(bill.id, payments);
+    await BillServiceV2.addPayments(bill.id, payments, action.idempotencyKey);
   }
 
   static async createBillRevision(

@@ -285,13 +285,15 @@ export class KidService extends ConsumerDistributor<KidService, KidConsumer>() {
 
   /** Merges the answer without telling the consumers; resolves with the raw answer. */
   static async updateKidAddress(
-    kid: Pick<APIKidModel, 'id'>,
+    kid: Pick<APIKidModel, 'id' | 'revision'>,
     street: string,
     postal_code: string,
     city: string,
     country: string,
   ): Promise<unknown> {
-    const answer = await API.patch(kidPath(kid.id), { address: { street, postal_code, city, country } });
+    // With the record's revision as read, when one was (an absent one is left out of the body).
+    const address = { street, postal_code, city, country };
+    const answer = await API.patch(kidPath(kid.id), { address, revision: kid.revision });
     const updated = readKid(answer, 'parsable');
     CacheStorageService.shared.kids.parseKids([updated]);
     KidService.shared.updateActiveUser(updated);

@@ -1,8 +1,9 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
-import { apiError, tooManyAttempts, type Env } from '../http';
+import { apiError, readBearer, tooManyAttempts, type Env } from '../http';
 import type { SeedAccount, SeedRole } from '../seed';
-import type { BackendState } from '../state';
+import { sessionKeyOf, type BackendState } from '../state';
+import type { TokenClaims } from '../tokens';
 import { LANGUAGES, optionalText, text, checkWrite, type FieldRules } from '../validate';
 import { refuseForeignAddresses } from './assets';
 import type { RouteModule } from './index';
@@ -26,8 +27,14 @@ function groupsOf(state: BackendState, role: SeedRole): number[] {
   return [];
 }
 
-/** A role as the log-in answer and the account record give it: its claims and a fresh token. */
-export function roleRecordOf(state: BackendState, account: SeedAccount, role: SeedRole) {
+/** The session a fresh token joins, and when that session signed in. */
+export type SessionOf = { session: string; sessionStart?: number };
+
+/**
+ * A role as the log-in answer and the account record give it: its claims and a fresh token of the given
+ * session, or of a session of its own.
+ */
+export function roleRecordOf(state: BackendState, account: SeedAccount, role: SeedRole, session?: SessionOf) {
   return {
     avatar: '',
     display: `${account.name} ${account.surname}`,
@@ -35,7 +42,7 @@ export function roleRecordOf(state: BackendState, account: SeedAccount, role: Se
     ...role,
     account_id: account.account_id,
     claims: { mail: account.mail, groups: groupsOf(state, role) },
-    jwt: state.issueToken(account, role),
+    jwt: state.issueToken(account, role, undefined, session),
   };
 }
 
@@ -43,7 +50,12 @@ export function roleRecordOf(state: BackendState, account: SeedAccount, role: Se
  * The log-in answer: the account, its roles with their tokens, what the user must still complete and whether
  * support signed in on the user's behalf.
  */
-export function userRecordOf(state: BackendState, account: SeedAccount, { override = false } = {}) {
+export function userRecordOf(
+  state: BackendState,
+  account: SeedAccount,
+  { override = false, session = { session: state.newSession(), sessionStart: Date.now() } as SessionOf } = {},
+) {
+  // One log-in is one session: its log-out ends the tokens of every role.
   return {
     account_id: account.account_id,
     name: account.name,
@@ -61,12 +73,13 @@ export function userRecordOf(state: BackendState, account: SeedAccount, { overri
     created: CREATED,
     regions: [...new Set(account.roles.map((r) => r.region))],
     stats: { completed_transactions: 0, last_transaction: null },
-    roles: account.roles.map((role) => roleRecordOf(state, account, role)),
+    roles: account.roles.map((role) => roleRecordOf(state, account, role, session)),
   };
 }
 
-/** The account record of "/accounts". */
-export function accountRecordOf(state: BackendState, account: SeedAccount) {
+/** The account record of "/accounts"; its tokens join the session of the caller's. */
+export function accountRecordOf(state: BackendState, account: SeedAccount, caller?: TokenClaims) {
+  const session = caller ? { session: sessionKeyOf(caller), sessionStart: caller.sat } : undefined;
   return {
     id: account.account_id,
     created: CREATED,
@@ -84,7 +97,7 @@ export function accountRecordOf(state: BackendState, account: SeedAccount) {
     session_id: '',
     stats: { completed_transactions: 0, last_transaction: null },
     chat_config: {},
-    roles: account.roles.map((role) => roleRecordOf(state, account, role)),
+    roles: account.roles.map((role) => roleRecordOf(state, account, role, session)),
   };
 }
 
@@ -111,6 +124,16 @@ const fieldError = (c: Context<Env>, type: string, field: string, msg: string) =
 /** Whether the password belongs to a support account: support signs in on a user's behalf with its own. */
 const isSupportPassword = (state: BackendState, password: unknown) =>
   state.data.accounts.some((a) => !a.removed && a.roles.some((r) => r.type === 'support') && a.password === password);
+
+/** The session of the request's own live token when it belongs to `account`; undefined otherwise. */
+function sessionOfOwnAccount(c: Context<Env>, state: BackendState, account: SeedAccount): SessionOf | undefined {
+  if (!c.req.header('Authorization')) return undefined;
+  const bearer = readBearer(c, state);
+  if ('refusal' in bearer || bearer.expired || bearer.replaced || !bearer.auth.claims) return undefined;
+  const { claims } = bearer.auth;
+  if (claims.scp || bearer.auth.account !== account) return undefined;
+  return { session: sessionKeyOf(claims), sessionStart: claims.sat };
+}
 
 /** Log-in by password or by support's override token, and the account of the caller: read, changed, marked active. */
 export const accountRoutes: RouteModule = {
@@ -145,8 +168,15 @@ export const accountRoutes: RouteModule = {
       const body = await jsonBody(c);
       const typed = typeof body?.mail === 'string' ? body.mail : '';
       const account = typed ? state.findAccountByMail(typed) : undefined;
-      // Guessing is slowed down per mail, whether or not the mail has an account.
-      const retryAfter = typed ? state.logInRetryAfter(typed) : 0;
+      // Guessing is slowed down per mail, whether or not the mail has an account. A signed-in device asking
+      // for its own account's password again (the kiosk's exit dialog) is slowed down per session instead,
+      // so a child at the kiosk never locks the account's sign-in elsewhere, nor a stranger the kiosk's exit.
+      const recheck = account && !('override' in (body ?? {})) ? sessionOfOwnAccount(c, state, account) : undefined;
+      const retryAfter = recheck
+        ? state.sessionPasswords.retryAfterSeconds(recheck.session)
+        : typed
+          ? state.logInRetryAfter(typed)
+          : 0;
       if (retryAfter > 0) return tooManyAttempts(c, retryAfter);
       if (body && 'override' in body) {
         const opens = !!account?.override_token && account.override_token === body.override;
@@ -158,12 +188,16 @@ export const accountRoutes: RouteModule = {
         return c.json(userRecordOf(state, account, { override: true }));
       }
       const passes = !!account && !account.removed && body?.password === account.password;
-      if (typed) state.recordLogIn(typed, passes);
+      if (recheck) {
+        if (passes) state.sessionPasswords.pass(recheck.session);
+        else state.sessionPasswords.miss(recheck.session);
+      } else if (typed) state.recordLogIn(typed, passes);
       if (!account || !passes) return apiError(c, 401, 'BadCredentials', 'Wrong mail or password');
-      return c.json(userRecordOf(state, account));
+      // The device's own password check stays in its session, so the device's log-out ends these tokens too.
+      return c.json(userRecordOf(state, account, recheck ? { session: recheck } : {}));
     });
 
-    app.get('/v1/accounts', (c) => c.json(accountRecordOf(state, c.get('auth').account)));
+    app.get('/v1/accounts', (c) => c.json(accountRecordOf(state, c.get('auth').account, c.get('auth').claims)));
 
     // What the user completed is no longer asked at the next log-in. A new password ends every other session.
     app.patch('/v1/accounts', async (c) => {
@@ -189,7 +223,7 @@ export const accountRoutes: RouteModule = {
       Object.assign(account, fields);
       if (NAME_FIELDS.some((field) => field in fields)) account.must_change_name = false;
       if (password !== undefined) setPassword(c, password);
-      return c.json(accountRecordOf(state, account));
+      return c.json(accountRecordOf(state, account, c.get('auth').claims));
     });
 
     // The legacy catalogue's change of the password alone.

@@ -128,16 +128,14 @@ export function aiSocket(socket: WebSocket, _request: unknown, state: BackendSta
       return;
     }
     if (frame.type !== 'auth') return;
-    const claims = typeof frame.jwt === 'string' ? state.readToken(frame.jwt) : null;
-    const account = claims && !state.tokens.isExpired(claims) ? state.findAccount(claims.aid) : undefined;
-    const role = account && !account.removed ? state.findRole(account, claims!.rid) : undefined;
-    if (!account || !role) {
+    const owner = state.liveTokenOwner(frame.jwt);
+    if (!owner) {
       socket.send(JSON.stringify({ topic: 'error', error: 'JWTInvalid' }));
       socket.close(4001, 'JWTInvalid');
       return;
     }
     if (entry) sockets.delete(entry);
-    entry = { socket, account, role };
+    entry = { socket, ...owner };
     sockets.add(entry);
   });
   socket.on('close', () => {

@@ -84,7 +84,10 @@ describe('asset store routes', () => {
 
   it('take the legacy form, whose one part is named "file"', async () => {
     const legacy = multipart([{ field: 'file', fileName: 'menu.jpeg', type: 'image/jpeg', content: 'menu' }]);
-    const answer = await send(AssetsAPI.makeLocationAssetsPath('menus'), { token: parentToken(), body: legacy });
+    // Menus are the staff's: a parent stores only into the folders of the parents' features.
+    const school = state.findAccountByMail('dyrektor@pebblio.test')!;
+    const token = issueRoleToken(state, school, school.roles[0]);
+    const answer = await send(AssetsAPI.makeLocationAssetsPath('menus'), { token, body: legacy });
     expect(answer.status).toBe(200);
     expect(JSON.parse(await answer.text())).toMatch(/\/assets\/v2\/assets\/menus\/[0-9a-f-]{36}\.jpeg$/);
   });

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { apiError, readBearer, type AuthInfo, type Env } from '../http';
 import type { BackendState } from '../state';
 import { demoFiles, demoPdf } from '../demoFiles';
@@ -13,8 +14,12 @@ const STORE_PATH = ASSET_STORE_PATH;
 /** The spreadsheet-to-PDF converter, an outside service that shares the origin locally. */
 const CONVERTER_PATH = '/conversion/convert/xlsx/pdf';
 const MAX_UPLOAD_BYTES = 200 * 1024 * 1024;
+/** Room for the multipart form around the file. */
+const FORM_OVERHEAD_BYTES = 64 * 1024;
 /** The folders the app uploads into. */
 const LOCATIONS = new Set(['public', 'documents', 'other', 'e-learning', 'gallery', 'chat', 'news', 'menus', 'drive']);
+/** The folders of the parents' features: chat and comment files, avatars, and pick-up persons' documents. */
+const PARENT_LOCATIONS = new Set(['chat', 'public', 'documents']);
 /** The longest hold a test may ask for, so a forgotten one cannot stall a run. */
 const MAX_HOLD_MS = 30_000;
 
@@ -98,14 +103,21 @@ const extensionOf = (name: string) => {
  * The API paths get their token checked by the auth middleware; the store's paths are checked here the same
  * way, and answer provoked failures the same way too.
  */
-function checkCaller(c: Context<Env>, state: BackendState): { refusal: Response } | { sid: number; auth: AuthInfo } {
+function checkCaller(
+  c: Context<Env>,
+  state: BackendState,
+): { refusal: Response } | { sid: number; type: string; auth: AuthInfo } {
   state.countHit(c.req.method, c.req.path);
   const provoked = state.takeProvoked(c.req.path);
   if (provoked) return { refusal: apiError(c, provoked.status, provoked.type, provoked.msg) };
   const bearer = readBearer(c, state);
   if ('refusal' in bearer) return bearer;
   if (bearer.expired) return { refusal: apiError(c, 401, 'JWTExpired', 'Token expired') };
-  return { sid: bearer.auth.role.sid ?? 0, auth: bearer.auth };
+  if (bearer.replaced) return { refusal: apiError(c, 401, 'JWTInvalid', 'The token was replaced by a refresh') };
+  // A kiosk's narrow token writes its kid's day, and stores nothing.
+  if (bearer.auth.claims?.scp)
+    return { refusal: apiError(c, 403, 'Forbidden', 'The token does not open this request') };
+  return { sid: bearer.auth.role.sid ?? 0, type: bearer.auth.role.type, auth: bearer.auth };
 }
 
 /**
@@ -164,6 +176,15 @@ export function shareStoredFiles(
   }
 }
 
+/**
+ * The upload's size is checked before it is read: a declared length over the cap is refused at once, and a
+ * body without one is read only up to the cap, never whole into memory.
+ */
+const uploadLimit = bodyLimit({
+  maxSize: MAX_UPLOAD_BYTES + FORM_OVERHEAD_BYTES,
+  onError: (c) => apiError(c, 413, 'FileTooBig', 'File too big'),
+});
+
 /** Uploads to the asset store, answered with the stored file's address as a JSON text, and reading them back. */
 /** A player's byte range: 206 with the slice, or 416 when the range lies outside the file. */
 function partial(c: Context, bytes: ArrayBuffer, range: RegExpExecArray, headers: Record<string, string>) {
@@ -208,12 +229,13 @@ export const assetRoutes: RouteModule = {
       if (!caller.sid) return apiError(c, 403, 'Forbidden', 'Only a role of a school stores files');
       const location = c.req.param('location');
       if (!LOCATIONS.has(location)) return apiError(c, 400, 'UnknownLocation', 'Unknown location');
-      let body: Record<string, unknown>;
-      try {
+      if (caller.type === 'parent' && !PARENT_LOCATIONS.has(location))
+        return apiError(c, 403, 'Forbidden', 'Parents store files only for their own features');
+      let body: Record<string, unknown> = {};
+      const refused = await uploadLimit(c, async () => {
         body = await c.req.parseBody();
-      } catch {
-        return apiError(c, 400, 'BadRequest', 'Expected a multipart form');
-      }
+      }).catch(() => apiError(c, 400, 'BadRequest', 'Expected a multipart form'));
+      if (refused) return refused;
       // The part is named after the file, so the first file of the form is the upload.
       const file = Object.values(body).find(
         (value): value is File => typeof value === 'object' && value !== null && 'arrayBuffer' in value,

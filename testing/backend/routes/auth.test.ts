@@ -9,7 +9,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { PQError } from '@/core/errors/PQError';
 import { apiClient, getRefreshTokenUrl } from '@/core/network/apiClient';
 import { createApp } from '../app';
-import type { SeedAccount } from '../seed';
+import { DEMO_PASSWORD, type SeedAccount } from '../seed';
 import { BackendState } from '../state';
 
 let state: BackendState;
@@ -99,6 +99,58 @@ describe('token check and refresh of the test back end', () => {
         type,
       ]);
     }
+  });
+});
+
+describe('sessions of the test back end', () => {
+  const logIn = async (app: ReturnType<typeof createApp>['app']) => {
+    const answer = await app.request('/v1/accounts/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mail: 'rodzic@pebblio.test', password: DEMO_PASSWORD }),
+    });
+    return ((await answer.json()) as { roles: Array<{ jwt: string }> }).roles.map((r) => r.jwt);
+  };
+  const statusOf = async (answer: Response | Promise<Response>) => {
+    const done = await answer;
+    return [
+      done.status,
+      (
+        (await done
+          .clone()
+          .json()
+          .catch(() => ({}))) as { error?: { type: string } }
+      ).error?.type,
+    ];
+  };
+
+  it('refreshes a token once: the replaced token opens nothing and refreshes nothing, its successor does', async () => {
+    const account = parentAccount();
+    const app = createApp(state).app;
+    const first = state.issueToken(account, account.roles[0], -5);
+    const second = await (await app.request('/v1/refresh-jwt', bearer(first))).text();
+    expect(await statusOf(app.request('/v1/refresh-jwt', bearer(first)))).toEqual([401, 'JWTInvalid']);
+    // A request that raced the refresh with the expired token is told to refresh, as the client expects.
+    expect(await statusOf(app.request('/v1/whoami', bearer(first)))).toEqual([401, 'JWTExpired']);
+    expect((await app.request('/v1/whoami', bearer(second))).status).toBe(200);
+    const unexpired = state.issueToken(account, account.roles[0]);
+    await app.request('/v1/refresh-jwt', bearer(unexpired));
+    expect(await statusOf(app.request('/v1/whoami', bearer(unexpired)))).toEqual([401, 'JWTInvalid']);
+  });
+
+  it("ends at log-out every role token of the sign-in and their refreshes, expired or not, and no other sign-in's", async () => {
+    const app = createApp(state).app;
+    const [kid1, kid2] = await logIn(app);
+    const elsewhere = (await logIn(app))[0];
+    const refreshed = await (await app.request('/v1/refresh-jwt', bearer(kid2))).text();
+    expect((await app.request('/v1/accounts/logout', { method: 'POST', ...bearer(kid1) })).status).toBe(204);
+    for (const token of [kid1, refreshed])
+      expect(await statusOf(app.request('/v1/whoami', bearer(token)))).toEqual([401, 'JWTInvalid']);
+    expect(await statusOf(app.request('/v1/refresh-jwt', bearer(refreshed)))).toEqual([401, 'JWTInvalid']);
+    expect((await app.request('/v1/whoami', bearer(elsewhere))).status).toBe(200);
+    // A log-out is never refused for the token it brings, even one that opens nothing any more.
+    for (const token of [kid1, 'a.b.c'])
+      expect((await app.request('/v1/accounts/logout', { method: 'POST', ...bearer(token) })).status).toBe(204);
   });
 });
 

@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { z } from 'zod';
 import { apiError, type AuthInfo, type Env } from '../http';
 import { createBillsSeed, traceKey, type BillsSeed, type SeedBill } from '../seedBills';
+import { runOnce } from '../idempotency';
 import type { BackendState } from '../state';
 import { day, text } from '../validate';
 import type { RouteModule } from './index';
@@ -287,10 +288,13 @@ export const billRoutes: RouteModule = {
       if (bill instanceof Response) return bill;
       const parsed = z.array(payment).safeParse(await bodyOf(c));
       if (!parsed.success) return badInput(c, parsed.error.issues[0]);
-      const payments = bill.payments as Array<Record<string, unknown>>;
-      for (const entry of parsed.data) payments.push({ ...entry, id: store().nextId++, type: 'cash' });
-      recount(bill);
-      return c.json(bill);
+      // A payment posted again under its key (a retry, a double tap) is booked once.
+      return runOnce(c, state, parsed.data, () => {
+        const payments = bill.payments as Array<Record<string, unknown>>;
+        for (const entry of parsed.data) payments.push({ ...entry, id: store().nextId++, type: 'cash' });
+        recount(bill);
+        return { body: bill };
+      });
     });
     app.delete('/v2/bills/list/:id/payments/:pid', (c) => {
       const bill = billFor(c, 'write');

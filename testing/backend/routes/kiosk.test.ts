@@ -40,8 +40,10 @@ describe('the kiosk PIN check', () => {
     ]);
     const [first] = roles;
     const own = `/v1/presence/${today()}/101`;
-    expect((await send(first.jwt, 'GET', own)).status).toBe(200);
-    expect((await send(first.jwt, 'PATCH', own, { in: 480, last_revision: null })).status).toBe(200);
+    const read = await send(first.jwt, 'GET', own);
+    expect(read.status).toBe(200);
+    const revision = read.json!.last_revision;
+    expect((await send(first.jwt, 'PATCH', own, { in: 480, last_revision: revision })).status).toBe(200);
     for (const [method, path] of [
       ['PATCH', `/v1/presence/${today()}/111`],
       ['PATCH', `/v1/presence/2020-01-01/101`],
@@ -64,7 +66,28 @@ describe('the kiosk PIN check', () => {
     expect((await send(first.jwt, 'GET', `/v1/presence/${today()}/${second.kid}`)).status).toBe(403);
   });
 
-  it('refuses malformed PINs with 400 and throttles a school after five wrong ones', async () => {
+  it.each([
+    ['an arrival with the default meals of the kid', { in: 480, meals: [{ meal_template: 1, meal_time: 2 }] }, 200],
+    ['a departure', { out: 900 }, 200],
+    ['a note', { notes: [{ text: 'x' }] }, 400],
+    ['a daily-report comment', { daily_report_comment: { body: 'x' } }, 400],
+    ['a pick-up person', { pickuper: { name: 'x' } }, 400],
+    ['meals without an arrival', { meals: [{ meal_template: 1 }] }, 403],
+    ['a meal outside the diet', { in: 480, meals: [{ meal_template: 3 }] }, 403],
+  ])("lets a kiosk token write only its kid's arrival and departure: %s answers %i", async (_case, patch, status) => {
+    const { send, check } = kiosk();
+    const [first] = ((await check('1234')).json as { roles: Role[] }).roles;
+    const own = `/v1/presence/${today()}/101`;
+    const before = (await send(first.jwt, 'GET', own)).json!;
+    const answer = await send(first.jwt, 'PATCH', own, { ...patch, last_revision: before.last_revision });
+    expect(answer.status).toBe(status);
+    if (status !== 200) return;
+    const meals = (answer.json as { meals: Array<Record<string, unknown>> }).meals;
+    // Booked meals are the school's templates, whatever names or prices the tablet sent.
+    if ('meals' in patch) expect(meals.map((m) => [m.meal_template, m.name, m.price])).toEqual([[1, 'Śniadanie', 600]]);
+  });
+
+  it('refuses malformed PINs with 400 and slows the tablet after five wrong ones', async () => {
     const { check } = kiosk();
     for (const pin of ['123', '12345', 'abcd', 1234]) expect((await check(pin)).status).toBe(400);
     for (let i = 0; i < 5; i++) expect((await check('0000')).status).toBe(404);

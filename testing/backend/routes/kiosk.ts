@@ -3,7 +3,8 @@ import type { Context } from 'hono';
 import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
 import type { SeedAccount } from '../seed';
-import type { BackendState } from '../state';
+import { DEVICE_GUESS_RULES, sessionKeyOf, type BackendState } from '../state';
+import { GuessThrottle } from '../throttle';
 import { roleRecordOf } from './account';
 import type { RouteModule } from './index';
 
@@ -36,14 +37,12 @@ interface KioskStore {
   ranges: AbsenceRangeRecord[];
   /** The kids the kiosk put on the teachers' duty list. */
   dutyKids: number[];
-  /** School id → times of recent wrong PINs. */
-  wrongPins: Map<number, number[]>;
+  /** Wrong PINs, slowed per kiosk device (the session of its token), never school-wide. */
+  wrongPins: GuessThrottle;
 }
 
 /** Kiosk tokens of parents live this long and open only the kiosk's presence write. */
 export const KIOSK_TOKEN_TTL_SECONDS = 10 * 60;
-export const WRONG_PIN_LIMIT = 5;
-export const WRONG_PIN_WINDOW_MS = 5 * 60 * 1000;
 
 const DAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 const localDay = (date = new Date()) =>
@@ -83,7 +82,7 @@ export function kioskOf(state: BackendState): KioskStore {
   const ranges: AbsenceRangeRecord[] = third
     ? [{ id: 1, teacher: third.id, from: today, to: today, absence: 'vacation', pending: null }]
     : [];
-  store = { pins, days, ranges, dutyKids: [], wrongPins: new Map() };
+  store = { pins, days, ranges, dutyKids: [], wrongPins: new GuessThrottle(DEVICE_GUESS_RULES) };
   stores.set(state, store);
   return store;
 }
@@ -121,14 +120,6 @@ async function jsonObject(c: Context<Env>): Promise<Record<string, unknown> | un
 
 const PinCheck = z.object({ pin: z.string().regex(/^\d{4}$/) }).strict();
 
-/** The seconds until the school may check a PIN again; 0 when it may now. Old misses are forgotten. */
-function pinRetryAfter(store: KioskStore, schoolId: number, now: number): number {
-  const recent = (store.wrongPins.get(schoolId) ?? []).filter((at) => at + WRONG_PIN_WINDOW_MS > now);
-  store.wrongPins.set(schoolId, recent);
-  if (recent.length < WRONG_PIN_LIMIT) return 0;
-  return Math.ceil((recent[0] + WRONG_PIN_WINDOW_MS - now) / 1000);
-}
-
 function newPin(store: KioskStore): string {
   const taken = new Set(store.pins.values());
   for (;;) {
@@ -159,8 +150,8 @@ export const kioskRoutes: RouteModule = {
       if (!ofSchool(c) || data.school.features.kiosk_mode !== true)
         return apiError(c, 403, 'Forbidden', 'The school has no kiosk');
       const store = kioskOf(state);
-      const now = Date.now();
-      const wait = pinRetryAfter(store, data.school.id, now);
+      const device = sessionKeyOf(c.get('auth').claims!);
+      const wait = store.wrongPins.retryAfterSeconds(device);
       if (wait > 0) {
         c.header('Retry-After', String(wait));
         return apiError(c, 429, 'TooManyRequests', 'Too many wrong PINs; try again later');
@@ -170,9 +161,10 @@ export const kioskRoutes: RouteModule = {
       const owner = [...store.pins].find(([, pin]) => pin === parsed.data.pin)?.[0];
       const account = owner === undefined ? undefined : state.findAccount(owner);
       if (!account || account.removed) {
-        store.wrongPins.get(data.school.id)!.push(now);
+        store.wrongPins.miss(device);
         return apiError(c, 404, 'KioskPinNotFound', 'No one has this PIN');
       }
+      // A right PIN does not forget the misses: a guesser who knows one PIN could start afresh at will.
       const roles = account.roles
         .filter((role) => (role.type === 'parent' || role.type === 'teacher') && role.sid === data.school.id)
         .map((role) => ({

@@ -71,13 +71,12 @@ export function legacySocket(socket: WebSocket, _request: unknown, state: Backen
       return;
     }
     if (message.msg !== 'create') return;
-    const claims = typeof message.jwt === 'string' ? state.readToken(message.jwt) : null;
-    const account = claims && !state.tokens.isExpired(claims) ? state.findAccount(claims.aid) : undefined;
-    const role = account && !account.removed ? state.findRole(account, claims!.rid) : undefined;
-    if (!account || !role) {
+    const owner = state.liveTokenOwner(message.jwt);
+    if (!owner) {
       socket.close(4001, 'JWTInvalid');
       return;
     }
+    const { account, role } = owner;
     if (connection) hub.delete(connection);
     connection = { socket, account, role };
     hub.add(connection);

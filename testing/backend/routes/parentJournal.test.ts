@@ -72,7 +72,8 @@ describe('the parent journal back end', () => {
     expect(stale.status).toBe(412);
     expect(await stale.json()).toMatchObject({ error: { type: 'OutdatedPresenceRevision' } });
 
-    const late = await plan({ days: [{ date: today }], present: false });
+    const shown = (await (await call(`/v1/presence/${today}/${kid}`)).json()) as { last_revision: number };
+    const late = await plan({ days: [{ date: today, last_revision: shown.last_revision }], present: false });
     expect(late.status).toBe(412);
     expect(await late.json()).toMatchObject({ error: { type: 'TooLateAbsence' } });
 

@@ -3,14 +3,15 @@ import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
 import { createPickupSeed, type SeedPickupHistoryEntry, type SeedPickupPerson } from '../seedPickup';
 import type { SeedAccount } from '../seed';
-import type { BackendState } from '../state';
+import { DEVICE_GUESS_RULES, sessionKeyOf, type BackendState } from '../state';
+import { GuessThrottle } from '../throttle';
 import { refuseForeignAddresses, shareStoredFiles } from './assets';
 import { patchPresenceDay } from './presence';
 import type { RouteModule } from './index';
 
 type PickupData = ReturnType<typeof createPickupSeed> & {
-  /** Per role id: times of wrong PINs at the door. */
-  wrongPins: Map<number, number[]>;
+  /** Misses at the door, one count for the preview and the hand-over, slowed per device (token session). */
+  wrongPins: GuessThrottle;
   /** Hand-overs recorded at the door, for the tests to read. */
   pickups: Array<Record<string, unknown>>;
 };
@@ -19,13 +20,11 @@ const stores = new WeakMap<BackendState, PickupData>();
 function dataOf(state: BackendState): PickupData {
   let data = stores.get(state);
   if (!data) {
-    data = { ...createPickupSeed(), wrongPins: new Map(), pickups: [] };
+    data = { ...createPickupSeed(), wrongPins: new GuessThrottle(DEVICE_GUESS_RULES), pickups: [] };
     stores.set(state, data);
   }
   return data;
 }
-
-export const WRONG_PINS_PER_MINUTE = 5;
 
 /** The kid's pick-up persons as the kid record carries them, in the order they were assigned. */
 export function kidPickupersOf(state: BackendState, kidId: number) {
@@ -66,8 +65,6 @@ const ownKidsOf = (state: BackendState, account: SeedAccount) =>
   account.roles
     .filter((r) => r.type === 'parent' && r.sid === state.data.school.id && r.kid !== undefined)
     .map((r) => r.kid as number);
-
-const MINUTE_MS = 60_000;
 
 async function jsonBody(c: Context<Env>): Promise<unknown> {
   try {
@@ -429,25 +426,31 @@ export const pickupRoutes: RouteModule = {
     // ---- At the door ---------------------------------------------------------------------------------------
     const door = [...staff, right('journal.pickup_pins.pickup')] as const;
     const pinByValue = (value: string) => dataOf(state).pins.find((p) => p.value === value);
+    const deviceOf = (c: Context<Env>) => sessionKeyOf(c.get('auth').claims!);
+    /** The wait of a device that missed too often, or undefined when it may try now. */
+    const throttled = (c: Context<Env>) => {
+      const wait = dataOf(state).wrongPins.retryAfterSeconds(deviceOf(c));
+      if (wait <= 0) return undefined;
+      c.header('Retry-After', String(wait));
+      return apiError(c, 429, 'TooManyAttempts', 'Too many wrong PINs; try again later');
+    };
+    // One answer for every miss, an unknown PIN or a known one with the wrong person or kids alike, so the door
+    // tells nobody which PINs exist; each miss counts.
+    const miss = (c: Context<Env>) => {
+      dataOf(state).wrongPins.miss(deviceOf(c));
+      return apiError(c, 404, 'NotFound', 'No pick-up matches this PIN');
+    };
     app.post('/v1/pickup/preview', ...door, async (c) => {
+      const refused = throttled(c);
+      if (refused) return refused;
       const body = PreviewBody.safeParse(await jsonBody(c));
       if (!body.success) return apiError(c, 400, 'ValidationError', 'Expected {pin: text}');
       const data = dataOf(state);
-      const roleId = c.get('auth').role.id;
-      const recent = (data.wrongPins.get(roleId) ?? []).filter((t) => t > Date.now() - MINUTE_MS);
-      data.wrongPins.set(roleId, recent);
-      if (recent.length >= WRONG_PINS_PER_MINUTE) {
-        c.header('Retry-After', '60');
-        return apiError(c, 429, 'TooManyAttempts', 'Too many wrong PINs; try again in a minute');
-      }
       const pin = pinByValue(body.data.pin);
-      if (!pin) {
-        recent.push(Date.now());
-        return apiError(c, 404, 'NotFound', 'Unknown PIN');
-      }
+      if (!pin) return miss(c);
       if (pin.type === 'pickuper') {
         const p = data.persons.find((x) => x.id === pin.id && x.is_active);
-        if (!p) return apiError(c, 404, 'NotFound', 'Unknown PIN');
+        if (!p) return miss(c);
         const { kids, ...entity } = personOf(p);
         return c.json({ type: 'pickuper', entity, kids });
       }
@@ -456,22 +459,23 @@ export const pickupRoutes: RouteModule = {
       return c.json({ type: 'kid', entity: kid, pickupers });
     });
     app.post('/v1/pickup/pickup-kid', ...door, async (c) => {
+      const refused = throttled(c);
+      if (refused) return refused;
       const body = PickupBody.safeParse(await jsonBody(c));
       if (!body.success) return apiError(c, 400, 'ValidationError', body.error.issues[0]?.message);
       const data = dataOf(state);
       const pin = pinByValue(body.data.pin);
-      if (!pin || pin.type !== body.data.type) return apiError(c, 404, 'NotFound', 'Unknown PIN');
+      if (!pin || pin.type !== body.data.type) return miss(c);
       let kids: number[];
       let person: SeedPickupPerson | undefined;
       if (body.data.type === 'pickuper') {
         person = data.persons.find((p) => p.id === pin.id && p.is_active);
         kids = body.data.kid_ids;
-        if (!person || kids.some((k) => !person!.kids.includes(k)))
-          return apiError(c, 403, 'Forbidden', 'This person may not collect these kids');
+        if (!person || kids.some((k) => !person!.kids.includes(k))) return miss(c);
       } else {
         const wanted = body.data.pickuper_id;
         person = data.persons.find((p) => p.id === wanted && p.is_active && p.kids.includes(pin.id));
-        if (!person) return apiError(c, 403, 'Forbidden', 'This person may not collect this kid');
+        if (!person) return miss(c);
         kids = [pin.id];
       }
       const mode = (state.data.school.config.pickup_pins_config as { automatic_presence?: string } | undefined)

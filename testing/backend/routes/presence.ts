@@ -254,6 +254,51 @@ const DAY_PATCH_RULES: FieldRules = {
   last_revision: z.number().int().nullable(),
 };
 
+/** What a kiosk's parent token writes: the kid's arrival and departure, with the revision it read. */
+const KIOSK_RULES: FieldRules = {
+  in: minutes,
+  out: minutes,
+  last_revision: z.number().int().nullable(),
+  // A check-in also books the kid's default meals: taken only as such (see `kioskMeals`).
+  meals: z
+    .array(
+      z.looseObject({
+        meal_template: z.number().int(),
+        meal_time: z.number().int().optional(),
+        eaten: z.number().min(0).max(100).optional(),
+      }),
+    )
+    .max(20),
+};
+
+/**
+ * The meals of a kiosk check-in: only on arrival, into a day without meals set by hand, and only meal types of
+ * the kid's diet, rebuilt from the school's templates, so the kiosk's narrow token can book nothing else.
+ */
+function kioskMeals(state: BackendState, kid: number, date: string, changes: Record<string, unknown>) {
+  const sent = changes.meals as Array<{ meal_template: number; meal_time?: number; eaten?: number }>;
+  const arrives = typeof changes.in === 'number' && changes.in >= 0;
+  const stored = presenceOf(state).get(keyOf(kid, date));
+  const diet = state.data.kids.find((k) => k.id === kid)?.diet ?? [];
+  // Meals staff set by hand stay; planned or default ones are what a check-in replaces.
+  const handSet = ((stored?.meals ?? []) as Array<{ default_meal?: unknown }>).some((m) => m.default_meal === false);
+  if (!arrives || handSet || sent.some((m) => !diet.includes(m.meal_template))) return undefined;
+  return sent.map((meal) => {
+    const template = state.data.mealTemplates.find((t) => t.id === meal.meal_template)!;
+    return {
+      name: template.name,
+      avatar: template.avatar,
+      price: template.price,
+      eaten: meal.eaten ?? 0,
+      meal_time: meal.meal_time ?? 0,
+      meal_template: template.id,
+      default_meal: false,
+      planned: false,
+      manual_eaten: false,
+    };
+  });
+}
+
 const PLAN_RULES: FieldRules = {
   in: minutes,
   out: minutes,
@@ -336,10 +381,13 @@ const isStaffOf = (c: Context<Env>, state: BackendState) => {
 const outdated = (c: Context<Env>) =>
   apiError(c, 412, 'OutdatedPresenceRevision', 'The day was changed in the meantime; reload it');
 
-/** A stored day's revision against the one the writer saw; a day never written takes any. */
+/**
+ * A stored day's revision against the one the writer saw: once a day is stored, a write must name its
+ * revision (a missing or null one is stale too, never a blind overwrite); a day never written takes any.
+ */
 const isStale = (state: BackendState, kid: number, date: string, seen: unknown) => {
   const stored = presenceOf(state).get(keyOf(kid, date));
-  return !!stored && typeof seen === 'number' && seen !== stored.last_revision;
+  return !!stored && seen !== stored.last_revision;
 };
 
 /** A teacher of a school with the newer permissions writes a care list only with its permission. */
@@ -527,10 +575,15 @@ export const presenceRoutes: RouteModule = {
       if (!kidOf(kidId)) return apiError(c, 404, 'NotFound', 'No such kid');
       const body = await jsonObject(c);
       if (!body) return apiError(c, 400, 'BadRequest', 'Expected a day patch');
-      const checked = checkWrite(c, body, DAY_PATCH_RULES);
+      const checked = checkWrite(c, body, isKioskParent ? KIOSK_RULES : DAY_PATCH_RULES);
       if ('refusal' in checked) return checked.refusal;
       if (!isKioskParent && !mayWriteCare(c, state, checked.changes)) return careForbidden(c);
       if (isStale(state, kidId, date, checked.changes.last_revision)) return outdated(c);
+      if (isKioskParent && 'meals' in checked.changes) {
+        const meals = kioskMeals(state, kidId, date, checked.changes);
+        if (!meals) return apiError(c, 403, 'Forbidden', 'The kiosk books only the default meals of an arrival');
+        checked.changes.meals = meals;
+      }
       shareCommentFile(c, state, kidId, checked.changes);
       return c.json(writeDay(state, kidId, date, checked.changes));
     });

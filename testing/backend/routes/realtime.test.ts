@@ -7,10 +7,10 @@ import { announce, legacySocket } from './legacySocket';
 
 const DEMO_PARENT = 'rodzic@pebblio.test';
 
-function tokenOf(state: BackendState, mail: string, roleIndex = 0) {
+function tokenOf(state: BackendState, mail: string, roleIndex = 0, ttlSeconds?: number) {
   const account = state.findAccountByMail(mail)!;
   const role = account.roles[roleIndex];
-  return { token: state.issueToken(account, role), account, role };
+  return { token: state.issueToken(account, role, ttlSeconds), account, role };
 }
 
 const call = (token: string, method: string, body?: unknown) => ({
@@ -109,5 +109,35 @@ describe('the live socket', () => {
     expect([kidParent.closeCode, otherParent.closeCode]).toEqual([1006, 1006]);
     // A dropped socket is no longer reached.
     expect(announce(state, frame)).toBe(0);
+  });
+
+  it.each([
+    ['an expired token', (state: BackendState) => tokenOf(state, DEMO_PARENT, 0, -5).token],
+    [
+      'a token of a signed-out session',
+      (state: BackendState) => {
+        const { token } = tokenOf(state, DEMO_PARENT);
+        state.endSession(state.readToken(token)!);
+        return token;
+      },
+    ],
+    [
+      'a token a refresh replaced',
+      (state: BackendState) => {
+        const { token } = tokenOf(state, DEMO_PARENT);
+        state.markReplaced(state.readToken(token)!);
+        return token;
+      },
+    ],
+    [
+      "a kiosk's narrow token",
+      (state: BackendState) => {
+        const account = state.findAccountByMail(DEMO_PARENT)!;
+        return state.issueToken(account, account.roles[0], undefined, { scope: 'kiosk' });
+      },
+    ],
+  ])('refuses %s with 4001', (_case, tokenFor) => {
+    const { state } = createApp();
+    expect(connect(state, tokenFor(state)).closeCode).toBe(4001);
   });
 });

@@ -28,6 +28,17 @@ async function jsonBody(c: Context<Env>): Promise<Record<string, unknown> | unde
   }
 }
 
+const kidRevisions = new WeakMap<BackendState, Map<number, number>>();
+/** A kid record's revision: 1 as seeded, one more with every change of the record. */
+export function kidRevisionOf(state: BackendState, kidId: number): number {
+  return kidRevisions.get(state)?.get(kidId) ?? 1;
+}
+function bumpKidRevision(state: BackendState, kidId: number): void {
+  let revisions = kidRevisions.get(state);
+  if (!revisions) kidRevisions.set(state, (revisions = new Map()));
+  revisions.set(kidId, kidRevisionOf(state, kidId) + 1);
+}
+
 /** Whether the caller's role belongs to the demo school. */
 const ofSchool = (auth: AuthInfo, state: BackendState) => auth.role.sid === state.data.school.id;
 
@@ -212,9 +223,15 @@ export const schoolRoutes: RouteModule = {
       const kid = state.data.kids.find((k) => k.id === idParam(c));
       if (!kid) return apiError(c, 404, 'NotFound', 'Kid not found');
       if (!canReadKid(c.get('auth'), state, kid)) return apiError(c, 403, 'Forbidden', 'Not your kid');
-      return c.json({ ...kid, authorized_pickupers: kidPickupersOf(state, kid.id) });
+      return c.json({
+        ...kid,
+        authorized_pickupers: kidPickupersOf(state, kid.id),
+        revision: kidRevisionOf(state, kid.id),
+      });
     });
 
+    // A writer that read the record sends its `revision` back; a record changed since is refused with 412,
+    // never overwritten.
     app.patch('/v1/kids/:id', async (c) => {
       const kid = state.data.kids.find((k) => k.id === idParam(c));
       if (!kid) return apiError(c, 404, 'NotFound', 'Kid not found');
@@ -224,7 +241,12 @@ export const schoolRoutes: RouteModule = {
       const auth = c.get('auth');
       if (!mayWriteKids(state, auth.role)) return apiError(c, 403, 'Forbidden', 'Needs settings.kids.write');
       const rules = STAFF.has(auth.role.type) ? kidRulesForStaff(state) : KID_RULES_FOR_PARENTS;
-      const checked = checkWrite(c, body, rules);
+      const { revision, ...fields } = body;
+      if (revision !== undefined && !Number.isInteger(revision))
+        return apiError(c, 400, 'BadSchema', 'The field "revision" is invalid: expected a whole number');
+      if (revision !== undefined && revision !== kidRevisionOf(state, kid.id))
+        return apiError(c, 412, 'OutdatedKidRevision', 'The kid was changed in the meantime; reload it');
+      const checked = checkWrite(c, fields, rules);
       if ('refusal' in checked) return checked.refusal;
       const { pickuper_ids: pickupers, ...changes } = checked.changes;
       // Avatars come from the asset store only.
@@ -239,7 +261,12 @@ export const schoolRoutes: RouteModule = {
         if (refused) return apiError(c, 400, 'BadRequest', `No such pick-up persons: ${refused.unknown.join(', ')}`);
       }
       Object.assign(kid, changes);
-      return c.json({ ...kid, authorized_pickupers: kidPickupersOf(state, kid.id) });
+      bumpKidRevision(state, kid.id);
+      return c.json({
+        ...kid,
+        authorized_pickupers: kidPickupersOf(state, kid.id),
+        revision: kidRevisionOf(state, kid.id),
+      });
     });
   },
 };

@@ -148,10 +148,14 @@ describe('stored files are served within their owner scope', () => {
       'a teacher’s file of a day comment',
       'teacher',
       'other',
-      async (address: string) =>
-        call('teacher', 'PATCH', `/v1/presence/${today()}/101`, {
+      async (address: string) => {
+        const day = `/v1/presence/${today()}/101`;
+        const { last_revision } = (await call('teacher', 'GET', day)).data as { last_revision?: number };
+        return call('teacher', 'PATCH', day, {
           daily_report_comment: { body: 'x', attachment: address },
-        }),
+          last_revision,
+        });
+      },
       [200, 200, 200, 404],
     ],
   ] as const)(

@@ -60,11 +60,13 @@ export class API {
     method,
     data,
     customJwt,
+    headers,
   }: {
     url: string;
     method: LegacyMethod;
     data?: LegacyBody;
     customJwt?: string;
+    headers?: Record<string, string>;
   }): Promise<unknown> {
     const isAi = url.includes(AppConfig.shared.aiBaseURL);
     const request: LegacyRequest = {
@@ -76,13 +78,19 @@ export class API {
     };
     if (data !== undefined) request.data = data;
     if (customJwt) request.customJWT = customJwt;
+    if (headers) request.headers = headers;
     return AppNetworkManager.shared.networkManager.executeRequest(request);
   }
   static fetch(url: string, customJwt?: string): Promise<unknown> {
     return API.executeRequest({ url, method: 'GET', customJwt });
   }
-  static post(url: string, data: LegacyBody = {}, customJwt?: string): Promise<unknown> {
-    return API.executeRequest({ url, method: 'POST', data, customJwt });
+  static post(
+    url: string,
+    data: LegacyBody = {},
+    customJwt?: string,
+    headers?: Record<string, string>,
+  ): Promise<unknown> {
+    return API.executeRequest({ url, method: 'POST', data, customJwt, headers });
   }
   static patch(url: string, data: LegacyBody = {}, customJwt?: string): Promise<unknown> {
     return API.executeRequest({ url, method: 'PATCH', data, customJwt });

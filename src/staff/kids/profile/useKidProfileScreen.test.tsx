@@ -79,6 +79,31 @@ describe('the kid profile', () => {
     expect(onUpdate).toHaveBeenCalledOnce();
   });
 
+  it('sends the revision it read; a write refused as outdated keeps the typed name and saves over the newer record', async () => {
+    vi.spyOn(KidService, 'loadKidPendingQrs').mockResolvedValue([]);
+    const withRevision = (name: string, revision: number) => new APIKidModel({ ...kidNamed(name), revision });
+    const load = vi
+      .spyOn(KidService, 'loadKid')
+      .mockResolvedValueOnce(withRevision('Zosia', 3))
+      .mockResolvedValue(withRevision('Zuzia', 4));
+    const outdated = { type: 'OutdatedKidRevision', status: 412 };
+    const update = vi
+      .spyOn(KidService, 'updateKid')
+      .mockRejectedValueOnce(outdated)
+      .mockResolvedValue(kidNamed('Zofia'));
+    vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
+    const { result, focus } = mount();
+    focus();
+    await waitFor(() => expect(result.current.state.name).toBe('Zosia'));
+    act(() => result.current.setState({ name: 'Zofia' }));
+    await act(() => result.current.updateKidIfParamsChanged({ name: 'Zofia' }));
+    expect(update).toHaveBeenLastCalledWith({ kidID: 101, name: 'Zofia', revision: 3 });
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    expect(result.current.state.name).toBe('Zofia');
+    await act(() => result.current.updateKidIfParamsChanged({ name: 'Zofia' }));
+    expect(update).toHaveBeenLastCalledWith({ kidID: 101, name: 'Zofia', revision: 4 });
+  });
+
   it('opens one tab at a time by its id, and closes the open one on a second tap', () => {
     vi.spyOn(KidService, 'loadKid').mockReturnValue(new Promise(() => undefined));
     const { result } = mount();

@@ -23,6 +23,7 @@ import { changedFields, dialableNumber, sameValue } from './kidChanges';
 import { KidNoteService, type KidNote } from './KidNoteService';
 import { currentKidProfileTabFacts, visibleKidProfileTabs, type KidProfileTabId } from './kidProfileTabs';
 import { KidObjectHelper } from '@/attendance/presence/presenceDayHelpers';
+import { errorTypeOf } from '@/attendance/presence/PresenceService';
 import { allergensTextForCurrentAllergens } from './kidProfileTexts';
 import { useKidsModule } from './KidsModuleContext';
 import { DateHelper } from '@/core/util/DateHelper';
@@ -34,6 +35,11 @@ import { APIContractModel } from '@/records/legacy/APIContractModel';
 import { ContractsService } from '@/staff/contracts/ContractsService';
 import { allergenRows, contractSheetOptions, isDayWithinContract, type ContractAction } from './kidProfileActions';
 import { KidAddressDetails, type KidAddress } from './KidAddressDetails';
+
+/** The words for a save over a kid record someone changed meanwhile. */
+const OUTDATED_KID_MESSAGE = 'ERROR_KID_CHANGED_MEANWHILE';
+/** The back end's refusal of a kid write made over a record changed since it was read. */
+const isOutdatedKidRevision = (error: unknown) => errorTypeOf(error) === 'OutdatedKidRevision';
 
 export interface KidAddressFields {
   street: string;
@@ -295,12 +301,31 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
     if (Object.keys(changes).length === 0) return;
     setState({ isLoading: true });
     try {
-      await KidService.updateKid({ kidID: current.id, ...changes });
+      await KidService.updateKid({ kidID: current.id, ...changes, revision: snapshot.current.revision });
       reload();
     } catch (error) {
       setState({ isLoading: false });
-      form.current?.setErrors(error);
+      afterRefusedWrite(error);
     }
+  };
+
+  /**
+   * Marks and tells a refused write. One refused because the kid changed meanwhile is told in its own words,
+   * and the record is read again for its revision alone: what the user typed stays on the screen and the
+   * next save is checked against the newer record.
+   */
+  const afterRefusedWrite = (error: unknown) => {
+    const current = kid();
+    if (!current || !isOutdatedKidRevision(error)) {
+      form.current?.setErrors(error);
+      return;
+    }
+    form.current?.setErrors(OUTDATED_KID_MESSAGE);
+    KidService.loadKid(current.id)
+      .then((loaded) => {
+        if (mounted.current) snapshot.current = loaded;
+      })
+      .catch(() => undefined);
   };
 
   useEffect(() => {
@@ -530,11 +555,12 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
     if (!current || sameValue(address, state.address)) return;
     setState({ isLoading: true });
     try {
-      await KidService.updateKidAddress(current, address.street, address.postal_code, address.city, address.country);
+      const read = { id: current.id, revision: snapshot.current?.revision };
+      await KidService.updateKidAddress(read, address.street, address.postal_code, address.city, address.country);
       reload();
     } catch (error) {
       setState({ isLoading: false });
-      form.current?.setErrors(error);
+      afterRefusedWrite(error);
     }
   };
 

@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { createApp } from './app';
+import { IDEMPOTENCY_HEADER } from './idempotency';
+
+const localDay = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+const today = localDay(new Date());
+const farAhead = localDay(new Date(Date.now() + 200 * 24 * 60 * 60_000));
+
+function backend() {
+  const { app, state } = createApp();
+  const tokenOf = (mail: string) => {
+    const account = state.findAccountByMail(mail)!;
+    return state.issueToken(account, account.roles[0]);
+  };
+  const school = tokenOf('dyrektor@pebblio.test');
+  const send = async (
+    method: string,
+    path: string,
+    body?: unknown,
+    { token = school, headers = {} }: { token?: string; headers?: Record<string, string> } = {},
+  ) => {
+    const answer = await app.request(path, {
+      method,
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', ...headers },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: answer.status, json: (await answer.json().catch(() => null)) as Record<string, unknown> | null };
+  };
+  return { send, tokenOf };
+}
+
+describe("a kid's day written by staff", () => {
+  it.each([
+    ['without a revision', {}, 412],
+    ['with a null revision', { last_revision: null }, 412],
+    ['with a stale revision', { last_revision: 0 }, 412],
+    ['with the revision read', { last_revision: 1 }, 200],
+  ])('over a stored day %s (%j) answers %i', async (_case, revision, status) => {
+    const { send } = backend();
+    const path = `/v1/presence/${today}/102`;
+    const before = (await send('GET', path)).json!;
+    expect(before.last_revision).toBe(1);
+    const answer = await send('PATCH', path, { in: 500, ...revision });
+    expect(answer.status).toBe(status);
+    const after = (await send('GET', path)).json!;
+    expect(after.in).toBe(status === 200 ? 500 : before.in);
+  });
+
+  it('writes a day never stored without a revision; a second blind write then is refused', async () => {
+    const { send } = backend();
+    const path = `/v1/presence/${farAhead}/102`;
+    expect((await send('PATCH', path, { planned_absence: true })).status).toBe(200);
+    expect((await send('PATCH', path, { planned_absence: false })).status).toBe(412);
+  });
+
+  it('refuses a whole bulk write when one stored day comes without its revision', async () => {
+    const { send } = backend();
+    const answer = await send('PATCH', `/v1/presence/bulk/${today}`, {
+      101: { out: 900, last_revision: 1 },
+      102: { out: 900 },
+    });
+    expect(answer.status).toBe(412);
+    expect((await send('GET', `/v1/presence/${today}/101`)).json!.out).not.toBe(900);
+  });
+});
+
+describe('cash payments under an idempotency key', () => {
+  const payment = { name: 'Gotówka', created_at: 1_767_000_000_000, status: 'completed', amount: 700 };
+  const post = (send: ReturnType<typeof backend>['send'], body: unknown, key?: string, token?: string) =>
+    send('POST', '/v2/bills/list/101/payments', body, {
+      token,
+      headers: key === undefined ? {} : { [IDEMPOTENCY_HEADER]: key },
+    });
+  const booked = async (send: ReturnType<typeof backend>['send']) =>
+    ((await send('GET', '/v1/bills/101')).json!.payments as Array<{ name: string }>).filter((p) => p.name === 'Gotówka')
+      .length;
+
+  it('books a payment posted twice at once, and once more later, a single time with one answer', async () => {
+    const { send } = backend();
+    const [first, second] = await Promise.all([
+      post(send, [payment], 'settle-2026-1'),
+      post(send, [payment], 'settle-2026-1'),
+    ]);
+    const retry = await post(send, [payment], 'settle-2026-1');
+    expect([first.status, second.status, retry.status]).toEqual([200, 200, 200]);
+    expect(second.json).toEqual(first.json);
+    expect(retry.json).toEqual(first.json);
+    expect(await booked(send)).toBe(1);
+  });
+
+  it.each([
+    ['another action', 'settle-2026-2', 200, 2],
+    ['no key', undefined, 200, 2],
+    ['the same key for other payments', 'settle-2026-1', 422, 1],
+    ['a key too short to name an action', 'x', 400, 1],
+  ])('answers a second post with %s (key %s) with %i, booking %i in all', async (_case, key, status, count) => {
+    const { send } = backend();
+    await post(send, [payment], 'settle-2026-1');
+    const other = key === 'settle-2026-1' ? [{ ...payment, amount: 100 }] : [payment];
+    expect((await post(send, other, key)).status).toBe(status);
+    expect(await booked(send)).toBe(count);
+  });
+
+  it('forgets a refused write, so the action may be sent again once fixed', async () => {
+    const { send } = backend();
+    expect((await post(send, [{ ...payment, amount: 'seven' }], 'settle-2026-3')).status).toBe(400);
+    expect((await post(send, [payment], 'settle-2026-3')).status).toBe(200);
+    expect(await booked(send)).toBe(1);
+  });
+});
+
+describe('the kid record', () => {
+  it('carries a revision: a write with the one read passes and moves it on, a stale one is refused', async () => {
+    const { send } = backend();
+    const read = (await send('GET', '/v1/kids/102')).json!;
+    const written = await send('PATCH', '/v1/kids/102', { name: 'Ala', revision: read.revision });
+    expect([written.status, written.json!.revision]).toEqual([200, (read.revision as number) + 1]);
+    const stale = await send('PATCH', '/v1/kids/102', { name: 'Ola', revision: read.revision });
+    expect([stale.status, (stale.json!.error as { type: string }).type]).toEqual([412, 'OutdatedKidRevision']);
+    expect((await send('GET', '/v1/kids/102')).json!.name).toBe('Ala');
+    expect((await send('PATCH', '/v1/kids/102', { name: 'Ola', revision: 'new' })).status).toBe(400);
+  });
+});

@@ -1,0 +1,51 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createApp } from './app';
+
+const today = (() => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+})();
+
+// Written as raw JSON: an object literal would give "__proto__" no key of its own.
+const HOSTILE = ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'];
+const WRITES: Array<[string, string, string]> = [
+  ['PATCH', '/v1/accounts', 'rodzic@pebblio.test'],
+  ['PATCH', '/v1/schools/1', 'dyrektor@pebblio.test'],
+  ['PATCH', `/v1/presence/${today}/102`, 'dyrektor@pebblio.test'],
+  ['PATCH', '/v1/kids/102', 'dyrektor@pebblio.test'],
+];
+
+describe('the field check against hostile keys', () => {
+  it.each(WRITES.flatMap(([method, path, mail]) => HOSTILE.map((key) => [method, path, mail, key])))(
+    '%s %s as %s refuses a body with "%s" with 400 in the error form and changes nothing',
+    async (method, path, mail, key) => {
+      const { app, state } = createApp();
+      const account = state.findAccountByMail(mail)!;
+      const token = state.issueToken(account, account.roles[0]);
+      const before = JSON.stringify(state.data);
+      const answer = await app.request(path, {
+        method,
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: `{"${key}": {"polluted": true}, "last_revision": 1}`,
+      });
+      expect(answer.status).toBe(400);
+      expect(await answer.json()).toMatchObject({ error: { type: 'BadSchema', msg: expect.stringContaining(key) } });
+      expect(JSON.stringify(state.data)).toBe(before);
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    },
+  );
+
+  it('answers a fault inside a handler in the error form, never a bare 500', async () => {
+    const { app } = createApp();
+    app.get('/__fault', () => {
+      throw new Error('boom');
+    });
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fault = await app.request('/__fault');
+    expect(logged).toHaveBeenCalledOnce();
+    expect([fault.status, await fault.json()]).toEqual([
+      500,
+      { error: { type: 'Internal', msg: 'The server failed on this request' } },
+    ]);
+  });
+});
