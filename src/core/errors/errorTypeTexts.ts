@@ -34,6 +34,9 @@ export const ERROR_TYPE_TEXTS: Readonly<Record<string, string>> = {
   MissingTarget: 'ERROR_NOT_FOUND',
   Conflict: 'API_ERROR_CONFLICT',
   OutdatedPresenceRevision: 'API_ERROR_OUTDATED_REVISION',
+  OutdatedKidRevision: 'ERROR_KID_CHANGED_MEANWHILE',
+  // A retried payment whose key came with other payments: the first booking stands.
+  IdempotencyKeyReused: 'API_ERROR_CONFLICT',
   // What was sent does not read
   BadRequest: 'API_ERROR_WRONG_FORMAT',
   ValidationError: 'API_ERROR_WRONG_FORMAT',
