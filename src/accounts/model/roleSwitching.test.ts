@@ -6,6 +6,8 @@ import { addAccount, authenticateWithSupportAccount, reLogin, switchRole } from 
 import type { UserRole } from '@/accounts/model/User';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { UserSession } from '@/accounts/session/UserSession';
+// The session hands the switch its loader as the app starts.
+import '@/accounts/session/register';
 import { BaseService } from '@/core/network/legacy/BaseService';
 import { queryClient } from '@/core/network/queryClient';
 import { recordedPush } from '@/platform/push';

@@ -8,6 +8,7 @@ import { mutationBaseFn } from '@/core/network/queryBase';
 import { clearApiCache } from '@/core/network/queryClient';
 import { APIRoleModel } from '@/records/accounts/APIRoleModel';
 import { ApiUserData } from '@/records/accounts/ApiUserData';
+import { loadLegacySession } from '@/accounts/model/legacySession';
 import { setBadgeCount } from '@/realtime/badge';
 
 const STAFF_ROLE_TYPES = new Set(['school', 'school-network', 'teacher']);
@@ -59,7 +60,7 @@ function onFirstUse<M>(load: () => Promise<M>) {
 
 // The legacy side loads with the first switch that needs it: the session takes a parent role, the staff
 // shell's bridge a staff role.
-const withLegacySession = onFirstUse(() => import('@/accounts/session/UserSession'));
+const withLegacySession = onFirstUse(() => loadLegacySession());
 const withStaffBridge = onFirstUse(() => import('@/core/network/legacy/BaseService'));
 
 function tellLegacySide(type: string, { account, role }: LegacyCopies): void {

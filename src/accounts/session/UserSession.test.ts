@@ -33,6 +33,15 @@ import { PermissionService } from '@/staff/settings/PermissionService';
 import { RelationService } from '@/staff/settings/RelationService';
 import { SchoolNetworkService } from '@/staff/settings/SchoolNetworkService';
 
+// The features hand the session their work as the app starts.
+import '@/care/perday/register';
+import '@/shells/appState/register';
+import '@/staff/billing/register';
+import '@/staff/chat/register';
+import '@/staff/employees/register';
+import '@/staff/kids/register';
+import '@/staff/settings/register';
+
 const session = () => UserSession.shared;
 
 /** Stores the account with the role active, as a log-in would, and gives its legacy copies. */

@@ -25,6 +25,15 @@ import { ChatAtStart } from '@/staff/chat/chatAtStart';
 import { RelationService } from '@/staff/settings/RelationService';
 import { DEMO_PASSWORD } from '@backend/seed';
 
+// The features hand the session their work as the app starts.
+import '@/care/perday/register';
+import '@/shells/appState/register';
+import '@/staff/billing/register';
+import '@/staff/chat/register';
+import '@/staff/employees/register';
+import '@/staff/kids/register';
+import '@/staff/settings/register';
+
 const backend = startBackend();
 const socket = ws.link(AppConfig.shared.socketURL);
 const socketMessages: unknown[] = [];

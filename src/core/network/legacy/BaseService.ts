@@ -1,4 +1,4 @@
-import type { SessionAccount } from '@/accounts/session/UserSessionHelper';
+import type { SessionAccount } from '@/records/accounts/SessionAccount';
 import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import { I18nService } from '@/core/i18n/I18nService';
 import { Singleton } from '@/core/storage/Singleton';
