@@ -5,7 +5,7 @@ import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
 import type { UserRole } from '@/accounts/model/User';
 import { isTeachersDutyEnabled } from '@/attendance/kiosk/kioskFeatures';
 import { dropKioskRoles, readKioskRoles } from '@/attendance/kiosk/kioskRoles';
-import type { KioskStackParams } from '@/attendance/kiosk/KioskStack';
+import type { KioskStackParams } from '@/attendance/kiosk/kioskRoutes';
 import { kioskDataSource, useKioskMeals } from '@/attendance/kiosk/presence/kioskDataSource';
 import { getPayloadChangeObject, toggleAction } from '@/attendance/kiosk/presence/kioskRules';
 import { KioskService } from '@/attendance/kiosk/presence/KioskService';

@@ -5,7 +5,7 @@ import { BottlesService } from '@/care/modules/bottles/BottlesService';
 import { HowMuchBottlesList } from '@/care/modules/bottles/HowMuchBottlesList';
 import { ManageBottlesModal, type ManageBottlesModalHandle } from '@/care/modules/bottles/ManageBottlesModal';
 import { useFoodContext } from '@/care/modules/food/FoodContext';
-import type { FoodTabProps } from '@/care/modules/food/FoodMain';
+import type { FoodTabProps } from '@/care/modules/food/foodTab';
 import { isFoodDayOff, listedBottleKids } from '@/care/modules/food/foodRules';
 import {
   GroupsFilterSection,

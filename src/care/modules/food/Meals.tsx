@@ -2,7 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
 import { useFoodContext } from '@/care/modules/food/FoodContext';
-import type { FoodTabProps } from '@/care/modules/food/FoodMain';
+import type { FoodTabProps } from '@/care/modules/food/foodTab';
 import { isFoodDayOff, listedMealKids } from '@/care/modules/food/foodRules';
 import {
   GroupsFilterSection,
