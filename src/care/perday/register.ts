@@ -46,7 +46,7 @@ registerScreen('DeeplinkDailyReport', () =>
 registerScreen('DailyReportExport', () => parts('dailyReportExport').then((m) => m.DailyReportExportScreen));
 
 // The school's meal types and times load behind the session's first screen.
-const lists = () => afterFirstScreen().then(() => import('@/care/perday/sessionLists'));
+const lists = () => afterFirstScreen().then(() => parts('sessionLists'));
 const laterList = { roles: EMPLOYEE_ROLES, after: SCHOOL_AND_ACCOUNT };
 registerSessionWork('mealTypes', {
   ...laterList,

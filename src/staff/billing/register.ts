@@ -26,7 +26,7 @@ registerScreen('PaymentTemplateDetail', () => parts('paymentTemplateDetailScreen
 registerScreen('BillingPatternsList', () => parts('billingPatternsListScreen'));
 
 // The billing patterns and the grant and payment templates load behind the session's first screen.
-const lists = () => afterFirstScreen().then(() => import('@/staff/billing/sessionLists'));
+const lists = () => afterFirstScreen().then(() => parts('sessionLists'));
 const laterList = { roles: EMPLOYEE_ROLES, after: SCHOOL_AND_ACCOUNT };
 registerSessionWork('billingPatterns', {
   ...laterList,

@@ -50,7 +50,7 @@ registerSessionWork('firstRooms', {
     'mealTimes',
   ],
   start: ({ roleType }) =>
-    import('@/staff/chat/chatAtStart').then(({ ChatAtStart }) =>
+    parts('chatAtStart').then(({ ChatAtStart }) =>
       ChatAtStart.loadFirstRooms(roleType, () => parts('messageService').then(({ MessageService }) => MessageService)),
     ),
 });

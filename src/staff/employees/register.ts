@@ -18,5 +18,5 @@ registerSessionWork('teachers', {
   roles: EMPLOYEE_ROLES,
   after: SCHOOL_AND_ACCOUNT,
   firstScreen: EMPLOYEE_ROLES,
-  start: () => import('@/staff/employees/TeacherService').then(({ TeacherService }) => TeacherService.loadTeachers()),
+  start: () => parts('teacherService').then(({ TeacherService }) => TeacherService.loadTeachers()),
 });

@@ -46,7 +46,7 @@ registerScreen('MedicalInfo', () => parts('medicalInfoModule').then((m) => m.Med
 registerScreen('EditParentInvoice', () => parts('editParentInvoice').then((m) => m.EditParentInvoice));
 
 // The kids, their parents and the kid form's own fields load behind the session's first screen.
-const lists = () => afterFirstScreen().then(() => import('@/staff/kids/sessionLists'));
+const lists = () => afterFirstScreen().then(() => parts('sessionLists'));
 const laterList = { roles: EMPLOYEE_ROLES, after: SCHOOL_AND_ACCOUNT };
 registerSessionWork('kids', { ...laterList, start: () => lists().then(({ KidService }) => KidService.loadKids()) });
 registerSessionWork('parents', {

@@ -40,26 +40,23 @@ registerSessionWork('schoolNetwork', {
   required: true,
   firstScreen: ['school-network'],
   start: () =>
-    import('@/staff/settings/SchoolNetworkService').then(({ SchoolNetworkService }) =>
-      SchoolNetworkService.loadSchoolNetwork(),
-    ),
+    parts('schoolNetworkService').then(({ SchoolNetworkService }) => SchoolNetworkService.loadSchoolNetwork()),
 });
 registerSessionWork('permissions', {
   roles: EMPLOYEE_ROLES,
   after: SCHOOL_AND_ACCOUNT,
   firstScreen: EMPLOYEE_ROLES,
-  start: () => import('@/staff/settings/PermissionService').then(({ PermissionService }) => PermissionService.load()),
+  start: () => parts('permissionService').then(({ PermissionService }) => PermissionService.load()),
 });
 // The tabs count the pending relations.
 registerSessionWork('pendingRelations', {
   roles: [...EMPLOYEE_ROLES, 'school-network'],
   after: [...SCHOOL_AND_ACCOUNT, 'schoolNetwork'],
-  start: () =>
-    import('@/staff/settings/RelationService').then(({ RelationService }) => RelationService.loadPendingRelations()),
+  start: () => parts('relationService').then(({ RelationService }) => RelationService.loadPendingRelations()),
 });
 
 // The groups, the work days ahead and the templates load behind the first screen.
-const lists = () => afterFirstScreen().then(() => import('@/staff/settings/sessionLists'));
+const lists = () => afterFirstScreen().then(() => parts('sessionLists'));
 const laterList = { roles: EMPLOYEE_ROLES, after: SCHOOL_AND_ACCOUNT };
 registerSessionWork('groups', {
   ...laterList,
