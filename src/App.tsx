@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Linking } from 'react-native';
 import { enableScreens } from 'react-native-screens';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AlertProvider } from '@/core/errors/alerts/AlertProvider';
 import { ErrorBoundaryProvider } from '@/core/errors/alerts/ErrorBoundaryProvider';
 import { ErrorService } from '@/core/errors/ErrorService';

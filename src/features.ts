@@ -8,6 +8,7 @@ import '@/attendance/register';
 import '@/care/perday/register';
 import '@/care/modules/register';
 import '@/realtime/register';
+import '@/measure/register';
 import '@/shells/appState/register';
 import '@/staff/billing/register';
 import '@/staff/chat/register';

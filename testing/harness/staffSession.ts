@@ -1,6 +1,6 @@
 // Test pages start the stored user's staff session the way the staff shell does, without drawing the shell.
 import { legacyCopiesOf } from '@/accounts/model/roleSwitching';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { UserSession } from '@/accounts/session/UserSession';
 import type { SessionAccount } from '@/records/accounts/SessionAccount';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';

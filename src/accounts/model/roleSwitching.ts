@@ -1,7 +1,7 @@
 import { APIEndpoints } from '@/accounts/model/APIEndpoints';
-import { AuthUserStorage, type ActiveAuthUser, type AuthUser } from '@/accounts/model/AuthUserStorage';
-import { isSameRole, loginInputSchema, User, usableUser, type UserRole } from '@/accounts/model/User';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { AuthUserStorage, type ActiveAuthUser, type AuthUser } from '@/records/accounts/AuthUserStorage';
+import { isSameRole, loginInputSchema, User, usableUser, type UserRole } from '@/records/accounts/User';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { DEFAULT_REQUEST_TIMEOUT } from '@/core/network/requestDefaults';
 import { mutationBaseFn } from '@/core/network/queryBase';

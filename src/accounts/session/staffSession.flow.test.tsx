@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react';
 import { http, ws } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AuthUserStorage, type AuthUser } from '@/accounts/model/AuthUserStorage';
+import { AuthUserStorage, type AuthUser } from '@/records/accounts/AuthUserStorage';
 import { switchRole } from '@/accounts/model/roleSwitching';
 import { APIEndpoints } from '@/accounts/model/APIEndpoints';
-import { usableUser, User } from '@/accounts/model/User';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { usableUser, User } from '@/records/accounts/User';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { UserSession } from '@/accounts/session/UserSession';
 import { AppConfig } from '@/core/config/AppConfig';
 import { mutationBaseFn } from '@/core/network/queryBase';

@@ -1,4 +1,4 @@
-import { getCurrentSchoolId } from '@/accounts/model/roleLookups';
+import { getCurrentSchoolId } from '@/records/accounts/roleLookups';
 import { registerTopics } from '@/realtime/SocketService';
 import { featureParts, registerScreen } from '@/shells/screenRegistry';
 import { EMPLOYEE_ROLES, registerSessionWork, SCHOOL_AND_ACCOUNT } from '@/accounts/session/sessionWork';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { ActiveAuthUser } from '@/accounts/model/AuthUserStorage';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import type { ActiveAuthUser } from '@/records/accounts/AuthUserStorage';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { DotenvService } from '@/core/config/DotenvService';
 import {
   DEFAULT_VALUES,

@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthUserStorage, type ActiveAuthUser } from '@/accounts/model/AuthUserStorage';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { AuthUserStorage, type ActiveAuthUser } from '@/records/accounts/AuthUserStorage';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AccountService } from '@/accounts/session/AccountService';
 import { getLanguageData, I18nProvider, useI18n, type I18nProviderState } from '@/core/i18n/I18nProvider';
 import { I18nService } from '@/core/i18n/I18nService';

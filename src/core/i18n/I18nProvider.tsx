@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
+import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import type { CurrencyKey } from '@/core/i18n/currency';
 import { I18nService, type TranslateOptions } from '@/core/i18n/I18nService';

@@ -7,8 +7,8 @@ import axios, {
 } from 'axios';
 import { jwtDecode } from 'jwt-decode';
 import { Linking } from 'react-native';
-import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
-import { getCurrentJwt, useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
+import { getCurrentJwt, useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
 import { DotenvService } from '@/core/config/DotenvService';
 import { ErrorService } from '@/core/errors/ErrorService';

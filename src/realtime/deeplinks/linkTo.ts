@@ -1,5 +1,5 @@
 import { getActionFromState } from '@react-navigation/native';
-import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
+import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import { appPathConfig, DEEPLINK_PREFIX, getLinkState, withoutScheme } from '@/realtime/deeplinks/appLinking';
 import { navigationContainerRef } from '@/shells/root/navigationRef';
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { activeUser, authUser, parentRole, teacherRole } from '@/accounts/model/fixtures';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { useKiosk } from '@/attendance/kiosk/useKiosk';
 import { getAppRegion } from '@/core/config/appRegion';
 import { AppConfig } from '@/core/config/AppConfig';

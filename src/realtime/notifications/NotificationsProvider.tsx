@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { ActiveAuthUser } from '@/accounts/model/AuthUserStorage';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import type { ActiveAuthUser } from '@/records/accounts/AuthUserStorage';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { useKiosk } from '@/attendance/kiosk/useKiosk';
 import { DotenvService } from '@/core/config/DotenvService';
 import { ErrorService } from '@/core/errors/ErrorService';

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { IntroScreen } from '@/accounts/screens/IntroScreen';
 import { lazyScreen } from '@/shells/root/lazyScreen';
 import { AppsNavigator } from '@/shells/root/AppsNavigator';

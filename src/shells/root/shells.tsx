@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { useKiosk } from '@/attendance/kiosk/useKiosk';
 import { I18nService } from '@/core/i18n/I18nService';
 import { afterFirstScreen } from '@/shells/firstScreen';

@@ -1,6 +1,6 @@
 import { Component } from 'react';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
-import { roleKeyOf } from '@/accounts/model/roleLookups';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
+import { roleKeyOf } from '@/records/accounts/roleLookups';
 import { AccountService, type AccountConsumer } from '@/accounts/session/AccountService';
 import { UserManager } from '@/accounts/session/UserManager';
 import { UserSession } from '@/accounts/session/UserSession';

@@ -1,4 +1,4 @@
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { clearSessionWork } from '@/accounts/session/sessionWork';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';

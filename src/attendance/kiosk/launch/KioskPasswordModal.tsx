@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { isAxiosError } from 'axios';
 import { Animated, StyleSheet, TextInput, View } from 'react-native';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { useAuth } from '@/accounts/screens/AuthProvider';
 import { getApiErrorAlertMessage, type ApiErrorRecord } from '@/core/errors/ErrorWrapper';
 import { ThemeColor } from '@/design/colors';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
-import type { UserRole } from '@/accounts/model/User';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
+import type { UserRole } from '@/records/accounts/User';
 import { isTeachersDutyEnabled } from '@/attendance/kiosk/kioskFeatures';
 import { dropKioskRoles, readKioskRoles } from '@/attendance/kiosk/kioskRoles';
 import type { KioskStackParams } from '@/attendance/kiosk/kioskRoutes';

@@ -5,9 +5,12 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { FeatureFlagStorage } from '@/core/config/featureFlagsStore';
 import { csmtProviderStoreCallbacks, useCsmtStore } from '@/measure/csmtStore';
 import { recordedPush } from '@/platform/push';
-import { activeUser, authUser } from './fixtures';
+import { activeUser, authUser } from '@/accounts/model/fixtures';
 import { AuthUserStorage } from './AuthUserStorage';
 import { getCurrentJwt, useActiveAuthUser } from './useActiveAuthUser';
+// The push and survey parts of a log-out, as the app registers them.
+import '@/measure/register';
+import '@/realtime/register';
 // The HTTP client loads with the first request; loaded up front so the log-out is not timed by its load.
 import '@/core/network/apiClient';
 

@@ -1,9 +1,7 @@
 import { create } from 'zustand';
-import { AuthUserStorage, type ActiveAuthUser } from '@/accounts/model/AuthUserStorage';
+import { AuthUserStorage, type ActiveAuthUser } from '@/records/accounts/AuthUserStorage';
 import { FeatureFlagStorage } from '@/core/config/featureFlagsStore';
 import { clearRequests } from '@/core/network/networkLog';
-import { csmtProviderStoreCallbacks } from '@/measure/csmtStore';
-import { clearNotificationsIdentity } from '@/realtime/notificationsIdentity';
 
 /** Clean-up of the staff shell, installed while that shell is mounted. */
 export type LogOutLegacy = () => void | Promise<void>;
@@ -21,14 +19,30 @@ export interface ActiveAuthUserState {
 
 let runningLogOut: Promise<void> | null = null;
 
+type LogOutStep = () => unknown;
+const steps: Record<'first' | 'afterAccounts', LogOutStep[]> = { first: [], afterAccounts: [] };
+
+/**
+ * The layers above the active user hand in their part of a log-out from their register.ts: `first` runs while
+ * the active role's token is still valid (the push registration), `afterAccounts` once the stored accounts are
+ * gone. Each step is waited for, in the order handed in.
+ */
+export function onLogOut(when: 'first' | 'afterAccounts', step: LogOutStep): void {
+  steps[when].push(step);
+}
+
+const runSteps = async (when: 'first' | 'afterAccounts') => {
+  for (const step of steps[when]) await step();
+};
+
 async function runLogOut(get: () => ActiveAuthUserState, set: (state: Partial<ActiveAuthUserState>) => void) {
   try {
     // The push registration is deleted while the active role's token is still valid.
-    await clearNotificationsIdentity();
+    await runSteps('first');
     set({ activeAuthUser: null });
     AuthUserStorage.clear();
     FeatureFlagStorage.clear();
-    csmtProviderStoreCallbacks.clear();
+    await runSteps('afterAccounts');
     await get().logOutLegacy?.();
   } finally {
     // The developer request log holds the previous user's requests and answers, the log-out's own too.
