@@ -26,7 +26,8 @@ import { FilterModal } from '@/kit/staff/filters/FilterModal';
 import { SelectionFilterSection } from '@/kit/staff/filters/filterSections';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { Icon } from '@/kit/staff/misc/Icon';
-import { DayOffPlaceholderComponent, PlaceholderComponent } from '@/kit/staff/misc/placeholders';
+import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
+import { DayOffPlaceholderComponent } from '@/staff/settings/DayOffPlaceholder';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { MealObjectHelper } from '@/staff/settings/MealObjectHelper';
 
