@@ -270,5 +270,6 @@ registerLegacyStore({
   currentRoleKey: () => UserSession.shared.currentRoleKey,
   userId: () => UserSession.shared.userId,
   accountId: () => UserSession.shared.accountId,
+  currentKID: () => UserSession.shared.currentKID,
   loggedTeacher: () => CacheStorageService.shared.teachers.getTeacher(UserSession.shared.currentTeacherId),
 });

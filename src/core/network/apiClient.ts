@@ -7,6 +7,7 @@ import axios, {
 } from 'axios';
 import { jwtDecode } from 'jwt-decode';
 import { Linking } from 'react-native';
+import { appStorePage } from '@/core/config/appStorePage';
 import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import { getCurrentJwt, useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
@@ -16,7 +17,6 @@ import { PQError, type SkipRecord } from '@/core/errors/PQError';
 import { withNetworkLogging } from '@/core/network/networkLogger';
 import { isOwnHost } from '@/core/network/ownHosts';
 import { DEFAULT_HTTP_HEADERS, DEFAULT_REQUEST_TIMEOUT } from '@/core/network/requestDefaults';
-import { AppReviewService } from '@/measure/AppReviewService';
 import { SystemAlert } from '@/platform/systemAlert';
 
 declare module 'axios' {
@@ -116,7 +116,7 @@ function startForcedLogOut(): void {
 }
 
 async function openStorePage(): Promise<void> {
-  const url = AppReviewService.updateAppLink(DotenvService.appSchema);
+  const url = appStorePage(DotenvService.appSchema);
   if (await Linking.canOpenURL(url)) await Linking.openURL(url);
 }
 

@@ -6,7 +6,7 @@ import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
 import { Singleton } from '@/core/storage/Singleton';
 import { Validator } from '@/core/util/Validator';
-import { defaultActivityFilters, type ActivityFilters } from '@/measure/activityFilters';
+import { defaultActivityFilters, type ActivityFilters } from '@/core/storage/activityFilters';
 import { APIRoleModel } from '@/records/accounts/APIRoleModel';
 import { ApiUserData } from '@/records/accounts/ApiUserData';
 
