@@ -3,6 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AuthUserStorage, type ActiveAuthUser } from '@/records/accounts/AuthUserStorage';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AccountService } from '@/accounts/session/AccountService';
+// The session hands the language change its account roads as the app starts.
+import '@/accounts/session/register';
 import { getLanguageData, I18nProvider, useI18n, type I18nProviderState } from '@/core/i18n/I18nProvider';
 import { I18nService } from '@/core/i18n/I18nService';
 import { LanguageAsyncStorage } from '@/core/i18n/language';
