@@ -9,4 +9,3 @@ const parts = featureParts(() => import('@/realtime/lazyParts'));
 
 registerScreen('NotificationCenterScreen', () => parts('notificationCenterScreen'));
 registerScreen('DeeplinkNotFound', () => parts('deeplinkNotFoundScreen'));
-registerScreen('DeeplinkEmployeeTask', () => parts('deeplinkEmployeeTaskScreen'));

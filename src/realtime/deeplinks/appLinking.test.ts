@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import { activeUser, authUser, parentRole, teacherRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { useKiosk } from '@/attendance/kiosk/useKiosk';
+import { useKiosk } from '@/records/kiosk/useKiosk';
 import {
   appPathConfig,
   getAppStateFromPath,

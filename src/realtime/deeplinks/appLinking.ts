@@ -1,6 +1,6 @@
 import type { getStateFromPath, LinkingOptions } from '@react-navigation/native';
 import { findStoredRole, switchRole } from '@/accounts/model/roleSwitching';
-import { useKiosk } from '@/attendance/kiosk/useKiosk';
+import { useKiosk } from '@/records/kiosk/useKiosk';
 import { DeeplinkService } from '@/realtime/deeplinks/DeeplinkService';
 import { DEEPLINK_PREFIX, linkRoleId, stripRolePrefix, withoutScheme } from '@/realtime/deeplinks/linkPrefix';
 import { parentPathConfig } from '@/shells/parent/parentPaths';

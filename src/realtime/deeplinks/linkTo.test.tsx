@@ -6,7 +6,7 @@ import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import { activeUser, authUser, parentRole, teacherRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { linkTo } from '@/realtime/deeplinks/linkTo';
-import { navigationContainerRef } from '@/shells/root/navigationRef';
+import { navigationContainerRef } from '@/platform/navigationRef';
 import { RootNavigatorContainer } from '@/shells/root/RootNavigatorContainer';
 
 const Root = createNativeStackNavigator();

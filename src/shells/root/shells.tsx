@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { useKiosk } from '@/attendance/kiosk/useKiosk';
+import { useKiosk } from '@/records/kiosk/useKiosk';
 import { I18nService } from '@/core/i18n/I18nService';
 import { afterFirstScreen } from '@/shells/firstScreen';
 import { loadEveryFeaturesParts } from '@/shells/screenRegistry';

@@ -18,7 +18,7 @@ import {
   BottomSheetSectionList,
   type BottomSheetModalRef,
 } from '@/kit/sections/sheets/BottomSheetModal';
-import { navigateToScreen } from '@/shells/root/navigationRef';
+import { navigateToScreen } from '@/platform/navigationRef';
 import { switchIdOf } from '@/accounts/model/switchIds';
 import { useForceRenderOnUserAdded } from '@/accounts/screens/pickers/useForceRenderOnUserAdded';
 

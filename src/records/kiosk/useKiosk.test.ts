@@ -5,7 +5,7 @@ import { zustandStorage } from '@/core/storage/zustandStorage';
 /** The store as a fresh start of the app creates it from what the device holds. */
 async function startApp() {
   vi.resetModules();
-  return (await import('@/attendance/kiosk/useKiosk')).useKiosk;
+  return (await import('@/records/kiosk/useKiosk')).useKiosk;
 }
 
 beforeEach(() => localStorage.clear());
