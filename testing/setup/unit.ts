@@ -2,8 +2,6 @@ import 'fake-indexeddb/auto';
 // jsdom has no IndexedDB; the persisted query cache of the web build lives there.
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
-// Each open modal draws the alert host that hands itself in as it loads; the app's root alert provider loads it.
-import '@/design/alerts/AlertModalHost';
 
 // jsdom has no layout observer; react-native-web's onLayout asks for one.
 class ResizeObserverStub {
