@@ -1,4 +1,6 @@
-import { registerScreen } from '@/shells/screenRegistry';
+import { featureParts, registerScreen } from '@/shells/screenRegistry';
+
+const parts = featureParts(() => import('@/staff/tasks/lazyParts'));
 
 // The task link's screen: a task shared by a link opens its form.
-registerScreen('DeeplinkEmployeeTask', () => import('@/staff/tasks/DeeplinkEmployeeTaskScreen'));
+registerScreen('DeeplinkEmployeeTask', () => parts('deeplinkEmployeeTaskScreen'));
