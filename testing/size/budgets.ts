@@ -28,9 +28,10 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // used had come with the entry. Down to 302: each feature's lazy imports sit in a module of their own
     // (`featureParts`), so the start no longer carries every screen's list of files to fetch ahead; zod's JSON
     // Schema writer is left out of the build; the animation player's frame reader comes with the first animation.
-    // 303.5 for the session's start and log-out work, which each feature now registers from its register.ts (the
-    // registry and some twenty lazy registrations) instead of the session importing the features.
-    maxGzipKiB: 303.5,
+    // 304 for the session's start and log-out work, which each feature now registers from its register.ts (the
+    // registry and some twenty lazy registrations, those before the first screen importing their services
+    // straight away) instead of the session importing the features, and the other layers' hooks.
+    maxGzipKiB: 304,
     pulls: [
       // The startup part of the app's first language (English's comes with the entry as the fallback).
       'src/locales/pl-startup.json',

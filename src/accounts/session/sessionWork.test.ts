@@ -36,6 +36,7 @@ describe("the session's start", () => {
     };
     register({
       // Registered before what it waits for.
+      rooms: { roles: 'any', last: true, start: log('rooms') },
       lists: { roles: ['teacher', 'school'], after: ['school', 'account'], start: log('lists') },
       billing: { roles: ['school'], after: ['school'], start: log('billing') },
       account: { roles: 'any', required: true, start: log('account') },
@@ -47,11 +48,11 @@ describe("the session's start", () => {
     expect([...started].sort()).toEqual(['account', 'school']);
     school.resolve();
     await teacher.done;
-    expect(started.at(-1)).toBe('lists');
+    expect(started.slice(-2)).toEqual(['lists', 'rooms']);
 
     started.length = 0;
     await startSessionWork({ roleType: 'school-network', schoolId: 0 }).done;
-    expect(started).toEqual(['account']);
+    expect(started).toEqual(['account', 'rooms']);
   });
 
   it('goes on past a failing work; a required one fails the start, and no work starts after that', async () => {

@@ -34,6 +34,8 @@ export interface SessionWork {
   required?: boolean;
   /** The role types whose first screen waits for this work. */
   firstScreen?: readonly string[];
+  /** Starts once every other work of the role has settled (its `after` is then beside the point). */
+  last?: boolean;
 }
 
 const works = new Map<string, SessionWork>();
@@ -83,8 +85,9 @@ export function startSessionWork(context: SessionStartContext): SessionStartRun 
   let failRun: (error: unknown) => void = () => undefined;
   const failure = new Promise<never>((_, reject) => (failRun = reject));
   const firstScreenWaits: Array<Promise<unknown>> = [];
-  for (const [name, work] of ordered((w) => !!w.start && runsFor(w, roleType))) {
-    const before = (work.after ?? []).flatMap((other) => settled.get(other) ?? []);
+  const ofRole = ordered((w) => !!w.start && runsFor(w, roleType));
+  for (const [name, work] of [...ofRole.filter(([, w]) => !w.last), ...ofRole.filter(([, w]) => w.last)]) {
+    const before = work.last ? [...settled.values()] : (work.after ?? []).flatMap((other) => settled.get(other) ?? []);
     const run = Promise.all(before).then(() => {
       if (failed) return undefined;
       return work.start!(context);

@@ -28,27 +28,11 @@ registerScreen('MessageToMultipleReceivers', () => parts('messageToMultipleRecei
 registerScreen('SendInformation', () => parts('sendInformationScreen'));
 registerScreen('SelectKids', () => parts('selectKidsScreen'));
 
-// The first room load comes once every other list of the session's start has settled (it waits for the first
+// The first room load comes once every other work of the session's start has settled (it waits for the first
 // screen itself); the chat module decides by role and school whether there are rooms to load.
 registerSessionWork('firstRooms', {
   roles: 'any',
-  after: [
-    'permissions',
-    'teachers',
-    'pendingRelations',
-    'kids',
-    'parents',
-    'customFields',
-    'groups',
-    'calendar',
-    'noteTemplates',
-    'messageTemplates',
-    'billingPatterns',
-    'grantTemplates',
-    'paymentTemplates',
-    'mealTypes',
-    'mealTimes',
-  ],
+  last: true,
   start: ({ roleType }) =>
     parts('chatAtStart').then(({ ChatAtStart }) =>
       ChatAtStart.loadFirstRooms(roleType, () => parts('messageService').then(({ MessageService }) => MessageService)),

@@ -7,7 +7,7 @@ const parts = featureParts(() => import('@/staff/employees/lazyParts'));
 registerTopics(
   ['teacher-added', 'teacher-modified', 'teacher-removed'],
   async () => {
-    const { TeacherService } = await parts('teacherService');
+    const { TeacherService } = await import('@/staff/employees/TeacherService');
     await TeacherService.loadTeachers();
   },
   { roles: ['teacher', 'school'] },
@@ -18,5 +18,5 @@ registerSessionWork('teachers', {
   roles: EMPLOYEE_ROLES,
   after: SCHOOL_AND_ACCOUNT,
   firstScreen: EMPLOYEE_ROLES,
-  start: () => parts('teacherService').then(({ TeacherService }) => TeacherService.loadTeachers()),
+  start: () => import('@/staff/employees/TeacherService').then(({ TeacherService }) => TeacherService.loadTeachers()),
 });

@@ -2,5 +2,4 @@
 export const permissionService = () => import('@/staff/settings/PermissionService');
 export const relationService = () => import('@/staff/settings/RelationService');
 export const inputStringRowableScreen = () => import('@/staff/settings/InputStringRowableScreen');
-export const schoolNetworkService = () => import('@/staff/settings/SchoolNetworkService');
 export const sessionLists = () => import('@/staff/settings/sessionLists');

@@ -35,24 +35,29 @@ registerTopics(
 registerScreen('InputStringRowable', () => parts('inputStringRowableScreen').then((m) => m.InputStringRowableScreen));
 
 // A network's session cannot start without its network; the school roles' first screen draws the permission sets.
+// What comes before the first screen imports its service straight away: the shell has it already, where the
+// feature's lazy parts would cost the first screen one more file.
 registerSessionWork('schoolNetwork', {
   roles: ['school-network'],
   required: true,
   firstScreen: ['school-network'],
   start: () =>
-    parts('schoolNetworkService').then(({ SchoolNetworkService }) => SchoolNetworkService.loadSchoolNetwork()),
+    import('@/staff/settings/SchoolNetworkService').then(({ SchoolNetworkService }) =>
+      SchoolNetworkService.loadSchoolNetwork(),
+    ),
 });
 registerSessionWork('permissions', {
   roles: EMPLOYEE_ROLES,
   after: SCHOOL_AND_ACCOUNT,
   firstScreen: EMPLOYEE_ROLES,
-  start: () => parts('permissionService').then(({ PermissionService }) => PermissionService.load()),
+  start: () => import('@/staff/settings/PermissionService').then(({ PermissionService }) => PermissionService.load()),
 });
 // The tabs count the pending relations.
 registerSessionWork('pendingRelations', {
   roles: [...EMPLOYEE_ROLES, 'school-network'],
   after: [...SCHOOL_AND_ACCOUNT, 'schoolNetwork'],
-  start: () => parts('relationService').then(({ RelationService }) => RelationService.loadPendingRelations()),
+  start: () =>
+    import('@/staff/settings/RelationService').then(({ RelationService }) => RelationService.loadPendingRelations()),
 });
 
 // The groups, the work days ahead and the templates load behind the first screen.
