@@ -7,13 +7,13 @@ const parts = featureParts(() => import('@/staff/employees/lazyParts'));
 registerTopics(
   ['teacher-added', 'teacher-modified', 'teacher-removed'],
   async () => {
-    const { TeacherService } = await import('@/staff/employees/TeacherService');
+    const { TeacherService } = await parts('teacherService');
     await TeacherService.loadTeachers();
   },
   { roles: ['teacher', 'school'] },
 );
 
-// The school roles' first screen draws the signed-in teacher.
+// The school roles' first screen draws the signed-in teacher; before that screen the service comes straight away.
 registerSessionWork('teachers', {
   roles: EMPLOYEE_ROLES,
   after: SCHOOL_AND_ACCOUNT,
