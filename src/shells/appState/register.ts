@@ -9,10 +9,11 @@ registerTopics(['new-version'], async () => {
   await UpdateService.shared.feedConsumers();
 });
 
-// Every start tells the update service's consumers anew; nothing waits for it.
+// Every start tells the update service's consumers anew; nothing waits for it. The staff shell has the service
+// already: it comes straight away, not through the lazy parts, which the first screen would wait for.
 registerSessionWork('updates', {
   roles: 'any',
   start: () => {
-    void parts('updateService').then(({ UpdateService }) => UpdateService.shared.feedConsumers());
+    void import('@/shells/appState/UpdateService').then(({ UpdateService }) => UpdateService.shared.feedConsumers());
   },
 });
