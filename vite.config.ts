@@ -37,9 +37,20 @@ export const sharedConfig = (mode: string) => ({
   },
 });
 
+// Browser-test builds start from an entry of their own (testing/pages/e2eIndex.ts) that adds the kit's benches,
+// so that the app itself never imports test code.
+const browserTestEntry = (mode: string) => ({
+  name: 'pebblio-browser-test-entry',
+  // Before Vite reads the page's scripts, so that the build starts from the other entry.
+  transformIndexHtml: {
+    order: 'pre' as const,
+    handler: (html: string) => (mode === 'e2e' ? html.replace('/src/index.ts', '/testing/pages/e2eIndex.ts') : html),
+  },
+});
+
 export default defineConfig(({ mode }) => ({
   ...sharedConfig(mode),
-  plugins: [...sharedConfig(mode).plugins, appSplash()],
+  plugins: [...sharedConfig(mode).plugins, appSplash(), browserTestEntry(mode)],
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: webFirst } },
   },

@@ -1,7 +1,7 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Linking } from 'react-native';
 import { enableScreens } from 'react-native-screens';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AlertProvider } from '@/core/errors/alerts/AlertProvider';
 import { ErrorBoundaryProvider } from '@/core/errors/alerts/ErrorBoundaryProvider';
 import { ErrorService } from '@/core/errors/ErrorService';
@@ -22,40 +22,13 @@ preloadSignedInShell();
 // The HTTP client loads with the first request; signed in, the shell asks at once, so it comes with the shell.
 if (useActiveAuthUser.getState().activeAuthUser) void import('@/core/network/apiClient').catch(() => undefined);
 
-// Browser-test builds only: the kit's benches by address ("/__kit/alerts", "/__kit/frame"). Other builds
-// drop this table whole.
-const KIT_BENCHES: Record<string, ComponentType> =
-  import.meta.env.MODE === 'e2e'
-    ? {
-        '/__kit/alerts': lazy(() => import('@testing/pages/KitAlertsPlayground')),
-        '/__kit/frame': lazy(() => import('@testing/pages/KitFramePlayground')),
-        '/__kit/forms': lazy(() => import('@testing/pages/KitFormsPlayground')),
-        '/__kit/gates': lazy(() => import('@testing/pages/GatesPlayground')),
-        '/__kit/staff': lazy(() => import('@testing/pages/KitStaffPlayground')),
-        '/__kit/staff-dialogs': lazy(() => import('@testing/pages/KitStaffDialogsPlayground')),
-        '/__kit/staff-picklist': lazy(() => import('@testing/pages/KitStaffPickListBench')),
-        '/__kit/presence': lazy(() => import('@testing/pages/PresenceDayBench')),
-        '/__kit/write-presence': lazy(() => import('@testing/pages/WritePresenceBench')),
-        '/__kit/media': lazy(() => import('@testing/pages/MediaPlayground')),
-        '/__kit/uploads': lazy(() => import('@testing/pages/KitUploadsPlayground')),
-        '/__kit/payments': lazy(() => import('@testing/pages/PaymentsBench')),
-        '/__kit/billing-settings': lazy(() => import('@testing/pages/BillingSettingsBench')),
-        '/__kit/transactions': lazy(() => import('@testing/pages/TransactionsBench')),
-        '/__kit/kids': lazy(() => import('@testing/pages/KidRecordsBench')),
-        '/__kit/kids-load': lazy(() => import('@testing/pages/KidsLoadBench')),
-        '/__kit/kid-profile': lazy(() => import('@testing/pages/KidProfileBench')),
-        '/__kit/parent-feed': lazy(() => import('@testing/pages/ParentFeedBench')),
-        '/__kit/chat-room': lazy(() => import('@testing/pages/ChatRoomBench')),
-        '/__kit/parent-chat': lazy(() => import('@testing/pages/ParentChatBench')),
-        '/__kit/chat-targets': lazy(() => import('@testing/pages/ChatTargetsBench')),
-        '/__kit/activity-feed': lazy(() => import('@testing/pages/ActivityFeedBench')),
-        '/__kit/news-list': lazy(() => import('@testing/pages/NewsListBench')),
-        '/__kit/gallery-list': lazy(() => import('@testing/pages/GalleryListBench')),
-        '/__kit/album-details': lazy(() => import('@testing/pages/AlbumDetailsBench')),
-        '/__kit/care-editors': lazy(() => import('@testing/pages/CareEditorsBench')),
-        '/__kit/pickup-history': lazy(() => import('@testing/pages/PickupHistoryBench')),
-      }
-    : {};
+// Browser-test builds only: the kit's benches by address ("/__kit/alerts", "/__kit/frame"), which the
+// browser-test build's own entry (testing/pages/e2eIndex.ts) hands in before the app starts. Other builds have none.
+const KIT_BENCHES: Record<string, ComponentType> = {};
+
+export function registerKitBenches(benches: Record<string, ComponentType>): void {
+  Object.assign(KIT_BENCHES, benches);
+}
 
 const kitBenchAt = (url: string | null): ComponentType | null => {
   if (!url) return null;

@@ -1,6 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
+import { onLogOut } from '@/records/accounts/useActiveAuthUser';
 import { registerScreen } from '@/shells/screenRegistry';
+
+// The back end is asked to end the sessions the device held; loaded with the first log-out, and never waited for.
+onLogOut('first', ({ active, stored }) => {
+  void import('@/accounts/model/endSessions')
+    .then(({ endSessions, heldTokens }) => endSessions(heldTokens(active, stored)))
+    .catch(() => undefined);
+});
 
 type Props = NativeStackScreenProps<ParamListBase, 'CompleteRegistration'>;
 

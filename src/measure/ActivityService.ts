@@ -7,7 +7,7 @@ import {
   type ActivityFilters,
   type ActivityFilterTopic,
   type ActivityType,
-} from '@/measure/activityFilters';
+} from '@/core/storage/activityFilters';
 
 export { ACTIVITY_FILTER_TOPICS, ACTIVITY_TYPES, type ActivityFilters, type ActivityType };
 

@@ -1,22 +1,13 @@
 import { Linking } from 'react-native';
-import { DotenvService, readSetting } from '@/core/config/DotenvService';
+import { DotenvService } from '@/core/config/DotenvService';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { storeReview } from '@/platform/storeReview';
-import { networkSettings } from '@/core/config/networkSettings';
-
-// Each edition is its own app in the Android store; its application id is build configuration.
-const ANDROID_APP_IDS: Record<string, string> = {
-  pebblio: readSetting('VITE_ANDROID_APP_ID_PEBBLIO'),
-  zorvel: readSetting('VITE_ANDROID_APP_ID_ZORVEL'),
-  dravon: readSetting('VITE_ANDROID_APP_ID_DRAVON'),
-};
+import { appStorePage } from '@/core/config/appStorePage';
 
 export class AppReviewService {
   /** The edition's page in the Android app store; any unknown edition gets the main edition's page. */
   static updateAppLink(schema: string): string {
-    const appId = Object.hasOwn(ANDROID_APP_IDS, schema) ? ANDROID_APP_IDS[schema] : ANDROID_APP_IDS.pebblio;
-    // Without an application id the maker's site is the one page that can point the user onwards.
-    return appId ? `market://details?id=${encodeURIComponent(appId)}` : networkSettings.website;
+    return appStorePage(schema);
   }
 
   /**

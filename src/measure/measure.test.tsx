@@ -1,9 +1,9 @@
 import { renderHook } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ActiveAuthUser } from '@/accounts/model/AuthUserStorage';
+import type { ActiveAuthUser } from '@/records/accounts/AuthUserStorage';
 import { activeUser, authUser, parentRole, schoolRole, teacherRole } from '@/accounts/model/fixtures';
-import type { UserRole } from '@/accounts/model/User';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import type { UserRole } from '@/records/accounts/User';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { UserSession } from '@/accounts/session/UserSession';
 import { AppConfig } from '@/core/config/AppConfig';
 import { useAppRegion } from '@/core/config/appRegion';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { ActiveAuthUser } from '@/accounts/model/AuthUserStorage';
+import type { ActiveAuthUser } from '@/records/accounts/AuthUserStorage';
 import { DotenvService } from '@/core/config/DotenvService';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { Validator } from '@/core/util/Validator';

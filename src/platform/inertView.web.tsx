@@ -1,8 +1,9 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { InertViewProps } from '@/platform/inertView';
+// The native module's types: without its extension the name resolves to this web module.
+import type { InertViewProps } from '@/platform/inertView.tsx';
 
-export type { InertViewProps } from '@/platform/inertView';
+export type { InertViewProps } from '@/platform/inertView.tsx';
 
 /** Whether the keyboard focus is gone: on nothing, or on an element that has just been made inert. */
 const isFocusLost = () => {

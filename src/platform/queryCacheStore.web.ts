@@ -1,7 +1,8 @@
 import { clear, createStore, del, get, keys, set } from 'idb-keyval';
-import type { QueryCacheStore } from '@/platform/queryCacheStore';
+// The native module's types: without its extension the name resolves to this web module.
+import type { QueryCacheStore } from '@/platform/queryCacheStore.ts';
 
-export type { QueryCacheStore } from '@/platform/queryCacheStore';
+export type { QueryCacheStore } from '@/platform/queryCacheStore.ts';
 
 // IndexedDB, not localStorage: a school's cache is many times the few MiB that localStorage holds.
 const store = createStore('pebblio-query-cache', 'images');

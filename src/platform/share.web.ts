@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 import { setClipboardText } from '@/platform/clipboard.web';
-import type { TextMessageRoute } from '@/platform/share';
+// The native module's types: without its extension the name resolves to this web module.
+import type { TextMessageRoute } from '@/platform/share.ts';
 
 export type { TextMessageRoute };
 

@@ -1,7 +1,8 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { loadAuthorizedPicture } from '@/platform/authImage.web';
-import type { VideoViewProps } from '@/platform/videoPlayer';
+// The native module's types: without its extension the name resolves to this web module.
+import type { VideoViewProps } from '@/platform/videoPlayer.tsx';
 
 export type { VideoViewProps };
 

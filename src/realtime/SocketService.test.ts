@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activeUser, authUser, parentRole, teacherRole } from '@/accounts/model/fixtures';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { recordedCrashReports } from '@/platform/crashReporter';
 import { APISleepModel } from '@/records/presence/APISleepModel';
 import { registerTopics, SocketService, type SocketConsumer } from '@/realtime/SocketService';

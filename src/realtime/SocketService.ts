@@ -1,5 +1,5 @@
 import { AppState } from 'react-native';
-import { getCurrentJwt, useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { getCurrentJwt, useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';

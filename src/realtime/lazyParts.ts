@@ -1,4 +1,3 @@
 // The feature's lazy imports (see `featureParts` in src/shells/screenRegistry.ts).
 export const notificationCenterScreen = () => import('@/realtime/notifications/NotificationCenterScreen');
 export const deeplinkNotFoundScreen = () => import('@/realtime/deeplinks/screens/DeeplinkNotFoundScreen');
-export const deeplinkEmployeeTaskScreen = () => import('@/realtime/deeplinks/screens/DeeplinkEmployeeTaskScreen');

@@ -1,4 +1,4 @@
-import type { ActiveAuthUser } from '@/accounts/model/AuthUserStorage';
+import type { ActiveAuthUser } from '@/records/accounts/AuthUserStorage';
 import { getAppRegion } from '@/core/config/appRegion';
 import { AppConfig } from '@/core/config/AppConfig';
 import { ErrorService } from '@/core/errors/ErrorService';

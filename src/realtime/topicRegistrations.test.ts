@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { activeUser, authUser, networkRole, parentRole, schoolRole, teacherRole } from '@/accounts/model/fixtures';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AccountService } from '@/accounts/session/AccountService';
 import { MealsService } from '@/care/perday/MealsService';
 import { SocketService } from '@/realtime/SocketService';

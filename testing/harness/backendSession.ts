@@ -2,8 +2,8 @@
 // one of the demo school's accounts.
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
-import type { UserRole } from '@/accounts/model/User';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import type { UserRole } from '@/records/accounts/User';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
 // The app loads its HTTP client with the first request; loaded here up front, so that load does not count
 // against the time limits of the tests that wait for an answer.

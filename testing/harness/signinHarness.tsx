@@ -6,8 +6,8 @@ import { act, fireEvent, screen, type RenderResult, render } from '@testing-libr
 import { createRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { SetupServer } from 'msw/node';
 import { vi } from 'vitest';
-import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AuthProvider, useAuth, type AuthProviderState } from '@/accounts/screens/AuthProvider';
 import { ChangeLanguageModal } from '@/core/i18n/ChangeLanguageModal';
 import { I18nProvider } from '@/core/i18n/I18nProvider';

@@ -1,8 +1,8 @@
 // Test pages start the stored user's staff session the way the staff shell does, without drawing the shell.
 import { legacyCopiesOf } from '@/accounts/model/roleSwitching';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { UserSession } from '@/accounts/session/UserSession';
-import type { SessionAccount } from '@/accounts/session/UserSessionHelper';
+import type { SessionAccount } from '@/records/accounts/SessionAccount';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { BaseService, type BaseScreen } from '@/core/network/legacy/BaseService';
 import type { APIRoleModel } from '@/records/accounts/APIRoleModel';

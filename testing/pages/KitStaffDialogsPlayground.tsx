@@ -26,7 +26,7 @@ import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { FloatingActionsButton } from '@/kit/staff/misc/FloatingActionsButton';
 import { HTML } from '@/kit/staff/misc/html/HTML';
-import { DayOffPlaceholderComponent } from '@/kit/staff/misc/placeholders';
+import { DayOffPlaceholderComponent } from '@/staff/settings/DayOffPlaceholder';
 import { ReusableInfiniteScrollView, ViewPagerPageDotsIdicator } from '@/kit/staff/misc/ReusableInfiniteScrollView';
 import { TabChanger, type TabRecord } from '@/kit/staff/misc/TabChanger';
 import { mountStaffSession } from '@testing/harness/staffSession';

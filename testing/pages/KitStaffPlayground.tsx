@@ -22,6 +22,7 @@ import type { InputListableItem } from '@/kit/staff/picklist/types';
 import '@/kit/staff/register';
 import { staffKitScreenOptions } from '@/kit/staff/staffKitScreens';
 import { getScreen } from '@/shells/screenRegistry';
+import { KidService } from '@/staff/kids/KidService';
 import { mountStaffSession } from '@testing/harness/staffSession';
 
 // Browser-test bench for the older staff kit: the stored user's staff session, the header, a form and the
@@ -93,6 +94,7 @@ function StaffHome() {
       const sections = await InputListableWithSectionsHelper.getKidsInputSectionObjectRegardlessOfGroupAssignment(
         groups,
         kids.slice(-2).map((kid) => kid.id),
+        () => KidService.loadKids(),
       );
       navigation.navigate('InputListableWithSection', {
         dataSource: sections,

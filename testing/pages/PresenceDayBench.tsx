@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { z } from 'zod';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { useQueryBase } from '@/core/network/queryBase';
 import { Typography } from '@/design/text/Typography';
 import { getKidIdByAuthUser } from '@/records/kids/kidAccess';

@@ -28,7 +28,10 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // used had come with the entry. Down to 302: each feature's lazy imports sit in a module of their own
     // (`featureParts`), so the start no longer carries every screen's list of files to fetch ahead; zod's JSON
     // Schema writer is left out of the build; the animation player's frame reader comes with the first animation.
-    maxGzipKiB: 302,
+    // 304 for the session's start and log-out work, which each feature now registers from its register.ts (the
+    // registry and some twenty lazy registrations, those before the first screen importing their services
+    // straight away) instead of the session importing the features, and the other layers' hooks.
+    maxGzipKiB: 304,
     pulls: [
       // The startup part of the app's first language (English's comes with the entry as the fallback).
       'src/locales/pl-startup.json',
@@ -67,8 +70,8 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // (see the intro), axios's fetch transport left out of the build, the chat service, the home's advert, presence
     // reminder and missing-presence read, and the shell's prompt and developer tools loading after the first
     // screen has drawn (the tab badge counts from the chat cache), and the home's adverts read without the news
-    // service.
-    maxGzipKiB: 382,
+    // service. 382.5 for the features' session-work registrations, likewise.
+    maxGzipKiB: 382.5,
     drawsWithTexts: 'shell',
     pulls: [
       // The first language's parts that the first screen draws with (modules named after the source: pl.json).

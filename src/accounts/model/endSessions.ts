@@ -1,4 +1,4 @@
-import type { ActiveAuthUser, AuthUser } from '@/accounts/model/AuthUserStorage';
+import type { ActiveAuthUser, AuthUser } from '@/records/accounts/AuthUserStorage';
 import { AppConfig } from '@/core/config/AppConfig';
 import { ErrorService } from '@/core/errors/ErrorService';
 

@@ -1,6 +1,6 @@
 // Records for tests: a valid role and account of each kind, with overrides.
-import type { ActiveAuthUser, AuthUser } from '@/accounts/model/AuthUserStorage';
-import type { User, UserRole } from '@/accounts/model/User';
+import type { ActiveAuthUser, AuthUser } from '@/records/accounts/AuthUserStorage';
+import type { User, UserRole } from '@/records/accounts/User';
 
 const roleBase = { account_id: 7, avatar: '', description: 'Przedszkole', is_active: true, jwt: 'jwt-0' };
 

@@ -1,11 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authUser, networkRole, parentRole, schoolRole, teacherRole } from '@/accounts/model/fixtures';
-import { AuthUserStorage, type AuthUser } from '@/accounts/model/AuthUserStorage';
-import { getCurrentRoleId, getCurrentSchoolId, getRoleById } from '@/accounts/model/roleLookups';
+import { AuthUserStorage, type AuthUser } from '@/records/accounts/AuthUserStorage';
+import { getCurrentRoleId, getCurrentSchoolId, getRoleById } from '@/records/accounts/roleLookups';
 import { addAccount, authenticateWithSupportAccount, reLogin, switchRole } from '@/accounts/model/roleSwitching';
-import type { UserRole } from '@/accounts/model/User';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import type { UserRole } from '@/records/accounts/User';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { UserSession } from '@/accounts/session/UserSession';
+// The session hands the switch its loader as the app starts.
+import '@/accounts/session/register';
 import { BaseService } from '@/core/network/legacy/BaseService';
 import { queryClient } from '@/core/network/queryClient';
 import { recordedPush } from '@/platform/push';

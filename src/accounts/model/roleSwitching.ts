@@ -1,13 +1,14 @@
 import { APIEndpoints } from '@/accounts/model/APIEndpoints';
-import { AuthUserStorage, type ActiveAuthUser, type AuthUser } from '@/accounts/model/AuthUserStorage';
-import { isSameRole, loginInputSchema, User, usableUser, type UserRole } from '@/accounts/model/User';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { AuthUserStorage, type ActiveAuthUser, type AuthUser } from '@/records/accounts/AuthUserStorage';
+import { isSameRole, loginInputSchema, User, usableUser, type UserRole } from '@/records/accounts/User';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { DEFAULT_REQUEST_TIMEOUT } from '@/core/network/requestDefaults';
 import { mutationBaseFn } from '@/core/network/queryBase';
 import { clearApiCache } from '@/core/network/queryClient';
 import { APIRoleModel } from '@/records/accounts/APIRoleModel';
 import { ApiUserData } from '@/records/accounts/ApiUserData';
+import { loadLegacySession } from '@/accounts/model/legacySession';
 import { setBadgeCount } from '@/realtime/badge';
 
 const STAFF_ROLE_TYPES = new Set(['school', 'school-network', 'teacher']);
@@ -59,7 +60,7 @@ function onFirstUse<M>(load: () => Promise<M>) {
 
 // The legacy side loads with the first switch that needs it: the session takes a parent role, the staff
 // shell's bridge a staff role.
-const withLegacySession = onFirstUse(() => import('@/accounts/session/UserSession'));
+const withLegacySession = onFirstUse(() => loadLegacySession());
 const withStaffBridge = onFirstUse(() => import('@/core/network/legacy/BaseService'));
 
 function tellLegacySide(type: string, { account, role }: LegacyCopies): void {

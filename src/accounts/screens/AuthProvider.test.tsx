@@ -1,9 +1,9 @@
 import { act, renderHook, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
+import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import { authUser, networkRole } from '@/accounts/model/fixtures';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { ForeignThirdPartyLoginError, useAuth, type AuthProviderState } from '@/accounts/screens/AuthProvider';
 import { recordToasts, renderAuth, resetDevice, settle } from '@testing/harness/signinHarness';
 import { authWithProvider } from '@/accounts/screens/thirdPartyProviders';

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { z } from 'zod';
 import { APIEndpoints } from '@/accounts/model/APIEndpoints';
-import { AuthUserStorage, type ActiveAuthUser, type AuthUser } from '@/accounts/model/AuthUserStorage';
+import { AuthUserStorage, type ActiveAuthUser, type AuthUser } from '@/records/accounts/AuthUserStorage';
 import { switchRole as activateRole } from '@/accounts/model/roleSwitching';
 import {
   generateOverrideTokenInputSchema,
@@ -10,8 +10,8 @@ import {
   loginWithThirdPartyProviderInputSchema,
   User,
   usableUser,
-} from '@/accounts/model/User';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+} from '@/records/accounts/User';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { switchIdOf } from '@/accounts/model/switchIds';
 import { consumePendingLoginState } from '@/accounts/screens/thirdPartyLoginState';
 import { getCurrentRegion, setCurrentRegion } from '@/core/config/appRegion';

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { Account, accountQueryKeys, accountsUrl, getAcceptTerms } from '@/accounts/session/accountQueries';
-import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { useMutationBase } from '@/core/network/queryBase';
 import { queryClient } from '@/core/network/queryClient';
 

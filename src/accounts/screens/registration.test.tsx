@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AddAccountScreen } from '@/accounts/screens/AddAccountScreen';
 import { CompleteRegistrationScreen } from '@/accounts/screens/CompleteRegistrationScreen';
 import { CreateAccountScreen } from '@/accounts/screens/CreateAccountScreen';

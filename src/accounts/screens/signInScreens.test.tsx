@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { IntroScreen } from '@/accounts/screens/IntroScreen';
 import { LoginScreen } from '@/accounts/screens/LoginScreen';
 import { ResetPasswordScreen } from '@/accounts/screens/ResetPasswordScreen';

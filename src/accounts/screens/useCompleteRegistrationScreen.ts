@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import type { ViewPagerRef } from '@/kit/sections/controls/ViewPager';
 
 export type RegistrationPage = 'changeName' | 'acceptTerms' | 'changePassword';

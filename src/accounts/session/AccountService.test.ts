@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { AuthUserStorage, type ActiveAuthUser } from '@/accounts/model/AuthUserStorage';
-import type { UserRole } from '@/accounts/model/User';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { AuthUserStorage, type ActiveAuthUser } from '@/records/accounts/AuthUserStorage';
+import type { UserRole } from '@/records/accounts/User';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import {
   getAcceptTerms,
   getAccount,

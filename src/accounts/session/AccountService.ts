@@ -1,8 +1,8 @@
-import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
+import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import { regionLabelOf } from '@/accounts/model/regionNames';
 import { switchIdOf } from '@/accounts/model/switchIds';
 import { switchRole } from '@/accounts/model/roleSwitching';
-import type { User } from '@/accounts/model/User';
+import type { User } from '@/records/accounts/User';
 import { AppConfig } from '@/core/config/AppConfig';
 import { getAppRegion, setCurrentRegion } from '@/core/config/appRegion';
 import type { AppRegion } from '@/core/config/regions';

@@ -1,4 +1,4 @@
-import { isRoleWithSchool } from '@/accounts/model/roleLookups';
+import { isRoleWithSchool } from '@/records/accounts/roleLookups';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { AsyncStorageService, type LegacyActiveUser } from '@/core/storage/AsyncStorageService';
 import { Analytics } from '@/measure/Analytics';

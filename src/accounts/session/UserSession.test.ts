@@ -1,9 +1,9 @@
 import { z } from 'zod';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authUser, networkRole, schoolRole, teacherRole } from '@/accounts/model/fixtures';
-import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
-import type { UserRole } from '@/accounts/model/User';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
+import type { UserRole } from '@/records/accounts/User';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AccountService } from '@/accounts/session/AccountService';
 import { UserSession } from '@/accounts/session/UserSession';
 import { MealsService } from '@/care/perday/MealsService';
@@ -32,6 +32,15 @@ import { NoteTemplatesService } from '@/staff/settings/NoteTemplatesService';
 import { PermissionService } from '@/staff/settings/PermissionService';
 import { RelationService } from '@/staff/settings/RelationService';
 import { SchoolNetworkService } from '@/staff/settings/SchoolNetworkService';
+
+// The features hand the session their work as the app starts.
+import '@/care/perday/register';
+import '@/shells/appState/register';
+import '@/staff/billing/register';
+import '@/staff/chat/register';
+import '@/staff/employees/register';
+import '@/staff/kids/register';
+import '@/staff/settings/register';
 
 const session = () => UserSession.shared;
 

@@ -1,6 +1,6 @@
-import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
-import { roleKeyOf } from '@/accounts/model/roleLookups';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
+import { roleKeyOf } from '@/records/accounts/roleLookups';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { UserManager } from '@/accounts/session/UserManager';
 import { SESSION_ID } from '@/accounts/session/sessionId';
 import { UserSessionHelper, type SessionAccount, type SessionData } from '@/accounts/session/UserSessionHelper';
@@ -270,5 +270,6 @@ registerLegacyStore({
   currentRoleKey: () => UserSession.shared.currentRoleKey,
   userId: () => UserSession.shared.userId,
   accountId: () => UserSession.shared.accountId,
+  currentKID: () => UserSession.shared.currentKID,
   loggedTeacher: () => CacheStorageService.shared.teachers.getTeacher(UserSession.shared.currentTeacherId),
 });

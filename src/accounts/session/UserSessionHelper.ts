@@ -1,26 +1,14 @@
 import { isCancelledError } from '@tanstack/react-query';
 import { isCancel } from 'axios';
 import { AccountService } from '@/accounts/session/AccountService';
-import type { UserSession } from '@/accounts/session/UserSession';
+import { EMPLOYEE_ROLES, registerSessionWork, startSessionWork } from '@/accounts/session/sessionWork';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
-import { allSettled } from '@/core/storage/Singleton';
 import type { APIRoleModel } from '@/records/accounts/APIRoleModel';
-import type { ApiUserData } from '@/records/accounts/ApiUserData';
+import type { SessionAccount } from '@/records/accounts/SessionAccount';
 import { SchoolService } from '@/records/school/SchoolService';
-import { UpdateService } from '@/shells/appState/UpdateService';
-import { afterFirstScreen } from '@/shells/firstScreen';
-import { ChatAtStart } from '@/staff/chat/chatAtStart';
-import { TeacherService } from '@/staff/employees/TeacherService';
-import { PermissionService } from '@/staff/settings/PermissionService';
-import { RelationService } from '@/staff/settings/RelationService';
-import { SchoolNetworkService } from '@/staff/settings/SchoolNetworkService';
 
-/** The account of a session: its mail and its legacy user data. */
-export interface SessionAccount {
-  mail: string;
-  userData: ApiUserData;
-}
+export type { SessionAccount };
 
 export interface SessionData {
   user: SessionAccount;
@@ -35,11 +23,21 @@ export function isCancellation(error: unknown): boolean {
   return error === 'ERR_CANCELED' || isCancel(error) || isCancelledError(error);
 }
 
-/** Loads the lists of the session's role into the legacy caches. */
-export class UserSessionHelper {
-  private readonly userSession: UserSession;
+/**
+ * Loads what the session's role needs: the work the features registered (`registerSessionWork`). What the role
+ * cannot start without fails the start; the other works' failures are theirs alone.
+ */
+/** What the loading reads of the session, and tells it. */
+interface StartingSession {
+  readonly currentUserRoleType: string | undefined;
+  readonly currentSID: number;
+  firstScreenLoaded(): void;
+}
 
-  constructor({ userSession }: { userSession: UserSession }) {
+export class UserSessionHelper {
+  private readonly userSession: StartingSession;
+
+  constructor({ userSession }: { userSession: StartingSession }) {
     this.userSession = userSession;
   }
 
@@ -55,47 +53,34 @@ export class UserSessionHelper {
       });
       return Promise.reject('undefined');
     }
-    void UpdateService.shared.feedConsumers();
+    const run = startSessionWork({ roleType: type, schoolId: this.userSession.currentSID });
+    // The staff tabs show once what they draw is in; the rest of the role's lists are still loading then.
+    void run.firstScreen?.then(
+      () => this.userSession.firstScreenLoaded(),
+      () => undefined,
+    );
     try {
-      if (type === 'teacher' || type === 'school') await this.fetchInitialEmployeeData();
-      else if (type === 'school-network') await this.fetchInitialSchoolNetworkData();
-      else if (type === 'none') await this.fetchInitialGenericData();
+      await run.done;
     } catch (error) {
       if (isCancellation(error)) return undefined;
       ErrorService.addEvent({ type: LOAD_ERROR, error, module: MODULE, origin: 'NONE' });
       throw error;
     }
-    ChatAtStart.loadFirstRooms(type);
     CacheStorageService.shared.role.parseRole(data.role);
     return data;
   }
-
-  /**
-   * The school and the account, which must both load; then the school's lists, whose failures are ignored.
-   * The staff tabs draw from the school, the account, the permission sets and the signed-in teacher (and
-   * count the pending relations): once the first two lists are in, the session says its screens may show.
-   * The other lists come with a chunk of their own once the first screen has drawn.
-   */
-  async fetchInitialEmployeeData(): Promise<void> {
-    // A chunk that does not come leaves its lists empty, as failed loads would.
-    const laterLists = afterFirstScreen().then(() => import('@/accounts/session/sessionLists').catch(() => null));
-    await Promise.all([SchoolService.loadSchool(), AccountService.loadAccount()]);
-    const schoolId = this.userSession.currentSID;
-    const permissions = PermissionService.load();
-    const teachers = TeacherService.loadTeachers();
-    const relations = RelationService.loadPendingRelations();
-    void allSettled<unknown>([permissions, teachers]).then(() => this.userSession.firstScreenLoaded());
-    const others = laterLists.then((lists) => allSettled<unknown>(lists?.loadSchoolLists(schoolId) ?? []));
-    await allSettled<unknown>([permissions, teachers, relations, others]);
-  }
-
-  async fetchInitialSchoolNetworkData(): Promise<void> {
-    await Promise.all([SchoolNetworkService.loadSchoolNetwork(), AccountService.loadAccount()]);
-    this.userSession.firstScreenLoaded();
-    await allSettled([RelationService.loadPendingRelations()]);
-  }
-
-  async fetchInitialGenericData(): Promise<void> {
-    await AccountService.loadAccount();
-  }
 }
+
+// The session's own works: the account for every staff role, and the school for the roles that work in one.
+registerSessionWork('account', {
+  roles: ['teacher', 'school', 'school-network', 'none'],
+  required: true,
+  firstScreen: ['teacher', 'school', 'school-network'],
+  start: () => AccountService.loadAccount(),
+});
+registerSessionWork('school', {
+  roles: EMPLOYEE_ROLES,
+  required: true,
+  firstScreen: EMPLOYEE_ROLES,
+  start: () => SchoolService.loadSchool(),
+});

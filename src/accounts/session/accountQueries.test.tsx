@@ -5,9 +5,9 @@ import { setupServer } from 'msw/node';
 import type { ReactNode } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activeUser, authUser, parentRole, teacherRole } from '@/accounts/model/fixtures';
-import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
-import type { User, UserRole } from '@/accounts/model/User';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
+import type { User, UserRole } from '@/records/accounts/User';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { COMPLETE_REGISTRATION_SCREEN, useCheckNeedsCompleteRegistration } from '@/accounts/session/accountQueries';
 import { AppConfig } from '@/core/config/AppConfig';
 // The HTTP client loads with the first request; loaded up front so its load is not timed by the waits below.

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { z } from 'zod';
-import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
-import { language, UserAccountStats, UserRoleList } from '@/accounts/model/User';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
+import { language, UserAccountStats, UserRoleList } from '@/records/accounts/User';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { mutationBaseFn, queryBaseFn, useMutationBase, useQueryBase } from '@/core/network/queryBase';
 import { queryClient } from '@/core/network/queryClient';

@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react';
 import { http, ws } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AuthUserStorage, type AuthUser } from '@/accounts/model/AuthUserStorage';
+import { AuthUserStorage, type AuthUser } from '@/records/accounts/AuthUserStorage';
 import { switchRole } from '@/accounts/model/roleSwitching';
 import { APIEndpoints } from '@/accounts/model/APIEndpoints';
-import { usableUser, User } from '@/accounts/model/User';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { usableUser, User } from '@/records/accounts/User';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { UserSession } from '@/accounts/session/UserSession';
 import { AppConfig } from '@/core/config/AppConfig';
 import { mutationBaseFn } from '@/core/network/queryBase';
@@ -24,6 +24,15 @@ import { MessageService } from '@/staff/chat/MessageService';
 import { ChatAtStart } from '@/staff/chat/chatAtStart';
 import { RelationService } from '@/staff/settings/RelationService';
 import { DEMO_PASSWORD } from '@backend/seed';
+
+// The features hand the session their work as the app starts.
+import '@/care/perday/register';
+import '@/shells/appState/register';
+import '@/staff/billing/register';
+import '@/staff/chat/register';
+import '@/staff/employees/register';
+import '@/staff/kids/register';
+import '@/staff/settings/register';
 
 const backend = startBackend();
 const socket = ws.link(AppConfig.shared.socketURL);

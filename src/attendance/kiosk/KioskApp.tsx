@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { useKioskApp } from '@/attendance/kiosk/useKioskApp';
-import { FallbackLoading } from '@/shells/startup/FallbackLoading';
+import { FallbackLoading } from '@/kit/FallbackLoading';
 
 const KioskStack = lazy(() => import('@/attendance/kiosk/KioskStack'));
 

@@ -2,12 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { KioskEnterPinScreen } from '@/attendance/kiosk/pin/KioskEnterPinScreen';
 import { KioskPresenceScreen } from '@/attendance/kiosk/presence/KioskPresenceScreen';
 import { renderAppHeaderRoot } from '@/kit/sections/header/AppHeaderRoot';
+import type { KioskStackParams } from '@/attendance/kiosk/kioskRoutes';
 
-export type KioskStackParams = {
-  KioskEnterPinScreen: undefined;
-  /** A one-time key to the checked roles held in memory: the roles' tokens never enter the address. */
-  KioskPresenceScreen: { rolesKey: string };
-};
+export type { KioskStackParams };
 
 const Stack = createNativeStackNavigator<KioskStackParams>();
 const header = renderAppHeaderRoot('default', false);

@@ -1,4 +1,4 @@
-import type { UserRole } from '@/accounts/model/User';
+import type { UserRole } from '@/records/accounts/User';
 
 /**
  * The roles a PIN opened carry their owners' tokens. Navigation writes params into the address, so the

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { pushService } from '@/platform/push';
 import { addNotificationsIdentity, clearNotificationsIdentity } from '@/realtime/notificationsIdentity';
 

@@ -1,3 +1,4 @@
+import { registerSessionWork } from '@/accounts/session/sessionWork';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 
 /** Told when a parent's kid's day changed on the server. */
@@ -14,3 +15,9 @@ export class PresenceConsumerSet extends ConsumerDistributor<PresenceConsumerSet
     for (const consumer of this.consumers) consumer.shouldReloadPresence?.();
   }
 }
+
+registerSessionWork('presence', {
+  roles: 'any',
+  after: ['news'],
+  clear: () => PresenceConsumerSet.shared.clearConsumers(),
+});

@@ -9,3 +9,4 @@ export const readPerDayDailyReportPreviewScreen = () =>
   import('@/care/perday/report/ReadPerDayDailyReportPreviewScreen');
 export const deeplinkDailyReportScreen = () => import('@/care/perday/report/DeeplinkDailyReportScreen');
 export const dailyReportExport = () => import('@/care/perday/export/DailyReportExport');
+export const sessionLists = () => import('@/care/perday/sessionLists');

@@ -1,6 +1,8 @@
-import { getCurrentSchoolId } from '@/accounts/model/roleLookups';
+import { getCurrentSchoolId } from '@/records/accounts/roleLookups';
 import { registerTopics } from '@/realtime/SocketService';
 import { featureParts, registerScreen } from '@/shells/screenRegistry';
+import { EMPLOYEE_ROLES, registerSessionWork, SCHOOL_AND_ACCOUNT } from '@/accounts/session/sessionWork';
+import { afterFirstScreen } from '@/shells/firstScreen';
 
 const parts = featureParts(() => import('@/care/perday/lazyParts'));
 
@@ -42,3 +44,15 @@ registerScreen('DeeplinkDailyReport', () =>
   parts('deeplinkDailyReportScreen').then((m) => m.DeeplinkDailyReportScreen),
 );
 registerScreen('DailyReportExport', () => parts('dailyReportExport').then((m) => m.DailyReportExportScreen));
+
+// The school's meal types and times load behind the session's first screen.
+const lists = () => afterFirstScreen().then(() => parts('sessionLists'));
+const laterList = { roles: EMPLOYEE_ROLES, after: SCHOOL_AND_ACCOUNT };
+registerSessionWork('mealTypes', {
+  ...laterList,
+  start: ({ schoolId }) => lists().then(({ MealsService }) => MealsService.loadMealTypes(schoolId)),
+});
+registerSessionWork('mealTimes', {
+  ...laterList,
+  start: ({ schoolId }) => lists().then(({ MealsService }) => MealsService.loadMealTimes(schoolId)),
+});

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { ActiveAuthUser } from '@/accounts/model/AuthUserStorage';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import type { ActiveAuthUser } from '@/records/accounts/AuthUserStorage';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { DotenvService } from '@/core/config/DotenvService';
 import {
   DEFAULT_VALUES,
@@ -9,7 +9,8 @@ import {
   type FeatureFlagValues,
 } from '@/core/config/featureFlagsStore';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { Analytics } from '@/measure/Analytics';
+// The analytics identity is the platform's own: the measure layer above adds only screen views.
+import { platformAnalytics } from '@/platform/analytics';
 import { FETCH_THROTTLED_MESSAGE, remoteConfig } from '@/platform/remoteConfig';
 
 // The provider and the flag update apart from the school switches (featureFlags), so the start-up tree does not
@@ -44,8 +45,8 @@ export interface FlagUpdateMemory {
 export async function updateFeatureFlags(user: ActiveAuthUser | null, memory: FlagUpdateMemory): Promise<void> {
   try {
     if (!user) {
-      await Analytics.setUserId(null);
-      await Analytics.resetAnalyticsData();
+      await platformAnalytics.setUserId(null);
+      await platformAnalytics.resetAnalyticsData();
       return;
     }
     // Support acting for the user: no analytics identity and no flags.
@@ -55,8 +56,8 @@ export async function updateFeatureFlags(user: ActiveAuthUser | null, memory: Fl
     memory.accountId = accountId;
     const { role } = user;
     const roles = user.user.userData.roles ?? [];
-    await Analytics.setUserId(accountId);
-    await Analytics.setUserProperties({
+    await platformAnalytics.setUserId(accountId);
+    await platformAnalytics.setUserProperties({
       is_parent: String(role.type === 'parent'),
       is_school: String(role.type === 'school'),
       is_teacher: String(role.type === 'teacher'),

@@ -1,5 +1,6 @@
 import { isAxiosError } from '@/core/network/isHttpClientError';
-import type { Translate } from '@/core/errors/processError';
+
+export type Translate = (key: string) => string;
 
 /** Turns any failure value into a text; never throws. */
 export class ErrorWrapper {

@@ -4,8 +4,9 @@ import { isAxiosError } from '@/core/network/isHttpClientError';
 import { I18nService } from '@/core/i18n/I18nService';
 import { noAnswerMessageKey } from '@/core/errors/noAnswer';
 import { errorBodyOf, errorTypeKey } from '@/core/errors/errorTypes';
+import type { Translate } from '@/core/errors/ErrorWrapper';
 
-export type Translate = (key: string) => string;
+export type { Translate } from '@/core/errors/ErrorWrapper';
 
 export interface SentryMapping {
   title?: string;

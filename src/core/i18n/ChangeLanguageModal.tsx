@@ -4,7 +4,7 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { IconButton } from '@/kit/sections/buttons/IconButton';
 import type { LanguageModalRef } from '@/kit/sections/modals/modalHub';
 import { BottomSheetModal, type BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
-import { SelectionList } from '@/accounts/screens/pickers/SelectionList';
+import { SelectionList } from '@/kit/sections/pickers/SelectionList';
 import { LANGUAGE_DATASET, useI18n } from '@/core/i18n/I18nProvider';
 
 /** The language sheet: a pick is only remembered; "BUTTON_DONE" makes it the app's language. */

@@ -1,8 +1,10 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthUserStorage, type ActiveAuthUser } from '@/accounts/model/AuthUserStorage';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { AuthUserStorage, type ActiveAuthUser } from '@/records/accounts/AuthUserStorage';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AccountService } from '@/accounts/session/AccountService';
+// The session hands the language change its account roads as the app starts.
+import '@/accounts/session/register';
 import { getLanguageData, I18nProvider, useI18n, type I18nProviderState } from '@/core/i18n/I18nProvider';
 import { I18nService } from '@/core/i18n/I18nService';
 import { LanguageAsyncStorage } from '@/core/i18n/language';

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
+import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { accountLanguageRoad } from '@/core/i18n/accountLanguage';
 import type { CurrencyKey } from '@/core/i18n/currency';
 import { I18nService, type TranslateOptions } from '@/core/i18n/I18nService';
 import { getInitialLanguage, LanguageAsyncStorage } from '@/core/i18n/language';
@@ -58,19 +59,6 @@ export const I18nProviderContext = createContext<I18nProviderState>(DEFAULT_STAT
 /** The account's own language, when the stored active user carries one. */
 const storedAccountLanguage = () => AuthUserStorage.getActiveAuthUser()?.user?.userData?.language ?? undefined;
 
-// The account roads load with the first language change, not with the first screen.
-const loadAccountService = async () => (await import('@/accounts/session/AccountService')).AccountService;
-
-/** Saves the language on the server first, by the road of the active role; true when the device may follow. */
-async function saveAccountLanguage(code: string, isParent: boolean): Promise<boolean> {
-  if (isParent) {
-    const { patchAccount } = await import('@/accounts/session/accountQueries');
-    return (await patchAccount({ language: code as AppLanguage })) !== null;
-  }
-  await (await loadAccountService()).updateAccount({ language: code });
-  return true;
-}
-
 export function useI18nProvider(): I18nProviderState {
   const [isLoading, setIsLoading] = useState(false);
   const [language, setLanguageState] = useState(getInitialLanguage);
@@ -105,13 +93,13 @@ export function useI18nProvider(): I18nProviderState {
         if (active && accountLanguage && accountLanguage !== code) {
           setIsLoading(true);
           // A failed save was already reported and toasted; the device keeps its language.
-          if (!(await saveAccountLanguage(code, isParent))) return;
+          if (!(await accountLanguageRoad().save(code, isParent))) return;
         }
         AuthUserStorage.updateActiveUserLanguage(code as AppLanguage);
         await applyLanguage(code);
         const stillParent = AuthUserStorage.getActiveAuthUser()?.role?.type === 'parent';
         if (!stillParent) {
-          for (const consumer of (await loadAccountService()).shared.consumers) consumer.onLanguageUpdate?.();
+          await accountLanguageRoad().tellStaffScreens();
         }
       } catch (error) {
         AppAlertManager.makeErrorToast(error);

@@ -2,9 +2,9 @@ import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { activeUser, authUser, parentRole } from '@/accounts/model/fixtures';
-import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
 import { logOutUrl } from '@/accounts/model/endSessions';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
 import { PQError } from '@/core/errors/PQError';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -15,6 +15,8 @@ import { queryBaseFn } from '@/core/network/queryBase';
 import { uploadAsset } from '@/media/upload/uploadAsset';
 import { z } from 'zod';
 import { apiClient, DEFAULT_HTTP_HEADERS, getRefreshTokenUrl } from './apiClient';
+// The push part of a log-out, as the app registers it.
+import '@/realtime/register';
 
 const base = () => `${AppConfig.shared.restBasePath}v1`;
 // A forced log-out asks the back end to end the sessions; its answer changes nothing.

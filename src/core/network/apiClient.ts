@@ -7,8 +7,9 @@ import axios, {
 } from 'axios';
 import { jwtDecode } from 'jwt-decode';
 import { Linking } from 'react-native';
-import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
-import { getCurrentJwt, useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { appStorePage } from '@/core/config/appStorePage';
+import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
+import { getCurrentJwt, useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
 import { DotenvService } from '@/core/config/DotenvService';
 import { ErrorService } from '@/core/errors/ErrorService';
@@ -17,7 +18,6 @@ import { loadErrorTypeTexts } from '@/core/errors/errorTypes';
 import { withNetworkLogging } from '@/core/network/networkLogger';
 import { isOwnHost } from '@/core/network/ownHosts';
 import { DEFAULT_HTTP_HEADERS, DEFAULT_REQUEST_TIMEOUT } from '@/core/network/requestDefaults';
-import { AppReviewService } from '@/measure/AppReviewService';
 import { SystemAlert } from '@/platform/systemAlert';
 
 declare module 'axios' {
@@ -117,7 +117,7 @@ function startForcedLogOut(): void {
 }
 
 async function openStorePage(): Promise<void> {
-  const url = AppReviewService.updateAppLink(DotenvService.appSchema);
+  const url = appStorePage(DotenvService.appSchema);
   if (await Linking.canOpenURL(url)) await Linking.openURL(url);
 }
 

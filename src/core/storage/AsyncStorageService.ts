@@ -2,11 +2,11 @@ import { DotenvService } from '@/core/config/DotenvService';
 import { APP_ENVS, type AppEnv } from '@/core/config/networkSettings';
 import { normaliseStoredRegion, type AppRegion } from '@/core/config/regions';
 import { LanguageAsyncStorage as UserLanguage } from '@/core/i18n/language';
-import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
+import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
 import { Singleton } from '@/core/storage/Singleton';
 import { Validator } from '@/core/util/Validator';
-import { defaultActivityFilters, type ActivityFilters } from '@/measure/activityFilters';
+import { defaultActivityFilters, type ActivityFilters } from '@/core/storage/activityFilters';
 import { APIRoleModel } from '@/records/accounts/APIRoleModel';
 import { ApiUserData } from '@/records/accounts/ApiUserData';
 

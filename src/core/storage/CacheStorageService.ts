@@ -156,7 +156,7 @@ export class CacheStorageService extends Singleton<CacheStorageService>() {
 /** What the records read of the caches; the session registers its own part. */
 export const cachedLegacyStore: Omit<
   LegacyStore,
-  'roleType' | 'currentSID' | 'currentRoleKey' | 'loggedTeacher' | 'userId' | 'accountId'
+  'roleType' | 'currentSID' | 'currentRoleKey' | 'loggedTeacher' | 'userId' | 'accountId' | 'currentKID'
 > = {
   school: () => CacheStorageService.shared.school.storedSchool,
   storeSchool: (school) => CacheStorageService.shared.school.parseSchool(school as School),

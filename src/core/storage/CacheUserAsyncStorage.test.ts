@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { authUser, parentRole, teacherRole } from '@/accounts/model/fixtures';
-import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
+import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
 import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';

@@ -1,23 +1,23 @@
-import { UserSession } from '@/accounts/session/UserSession';
 import { compareText, containsIgnoringCase } from '@/core/storage/cache/collection';
 import { CacheStorageService, NO_GROUP } from '@/core/storage/CacheStorageService';
 import { Validator } from '@/core/util/Validator';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import type { APIParentModel } from '@/records/legacy/APIParentModel';
 import type { APITeacherModel } from '@/records/legacy/APITeacherModel';
+import { legacyStore } from '@/records/legacy/legacyStore';
 
-/** Lookups that join the caches with the ids of the legacy session. */
+/** Lookups that join the caches with the ids of the legacy session, which the session hands the legacy store. */
 export class DatabaseHelper {
   static loggedKid(): APIKidModel | undefined {
-    return CacheStorageService.shared.kids.getKid(UserSession.shared.currentKID);
+    return CacheStorageService.shared.kids.getKid(legacyStore().currentKID());
   }
 
   static loggedParent(): APIParentModel | undefined {
-    return CacheStorageService.shared.parents.getParent(UserSession.shared.currentParentId);
+    return CacheStorageService.shared.parents.getParent(legacyStore().userId());
   }
 
   static loggedTeacher(): APITeacherModel | undefined {
-    return CacheStorageService.shared.teachers.getTeacher(UserSession.shared.currentTeacherId);
+    return CacheStorageService.shared.teachers.getTeacher(legacyStore().userId());
   }
 
   /**

@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import type { AlertModalHandle, AlertRequest } from '@/core/errors/alerts/types';
 import { useKitTranslation } from '@/design/i18n';
+import { registerModalAlertHost } from '@/design/base/modalAlertHost';
 import { AlertModal as AlertDialog } from '@/design/modals/AlertView';
 
 /**
@@ -36,3 +37,5 @@ export const AlertModalHost = forwardRef<AlertModalHandle>(function AlertModal(_
     />
   );
 });
+
+registerModalAlertHost(AlertModalHost);

@@ -1,4 +1,4 @@
-import { getCurrentJwt } from '@/accounts/model/useActiveAuthUser';
+import { getCurrentJwt } from '@/records/accounts/useActiveAuthUser';
 import { readSetting } from '@/core/config/DotenvService';
 import { isOwnHost } from '@/core/network/ownHosts';
 import { DEFAULT_HTTP_HEADERS } from '@/core/network/requestDefaults';

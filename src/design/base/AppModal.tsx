@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { AlertModalHandle, AlertRequest, AlertToastHandle, ToastRequest } from '@/core/errors/alerts/types';
-import { AlertModalHost } from '@/design/alerts/AlertModalHost';
+import { modalAlertHost } from '@/design/base/modalAlertHost';
 import { AlertToast } from '@/design/alerts/AlertToast';
 
 export type ModalAnimation = 'fadeIn' | 'fadeOut' | 'slideInUp' | 'slideOutDown' | 'none' | (string & {});
@@ -80,6 +80,7 @@ export const AppModal = forwardRef<AppModalHandle, AppModalProps>(function AppMo
     }),
     [],
   );
+  const AlertHost = modalAlertHost();
   const content = (
     <View style={[styles.content, style]} pointerEvents="box-none">
       {children}
@@ -115,7 +116,7 @@ export const AppModal = forwardRef<AppModalHandle, AppModalProps>(function AppMo
         ) : (
           content
         )}
-        <AlertModalHost ref={alertRef} />
+        {AlertHost ? <AlertHost ref={alertRef} /> : null}
         <AlertToast ref={toastRef} />
       </View>
     </Modal>

@@ -36,13 +36,7 @@ export { ClipboardHelper } from '@/kit/staff/misc/ClipboardHelper';
 export { TabChanger, type TabRecord } from '@/kit/staff/misc/TabChanger';
 export { RadioButton, radioButtonStyles } from '@/kit/staff/misc/RadioButton';
 export { HTML, htmlBaseStyle, htmlDefaultTextProps, htmlTagsStyles } from '@/kit/staff/misc/html/HTML';
-export {
-  AppPlaceholder,
-  DayOffPlaceholderComponent,
-  MenuSvgIcon,
-  PlaceholderComponent,
-  ProgressiveLoader,
-} from '@/kit/staff/misc/placeholders';
+export { AppPlaceholder, MenuSvgIcon, PlaceholderComponent, ProgressiveLoader } from '@/kit/staff/misc/placeholders';
 export { staffMainStackKitScreens } from '@/kit/staff/misc/mainStackScreens';
 export {
   ReusableInfiniteScrollView,

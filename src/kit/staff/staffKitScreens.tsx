@@ -5,7 +5,7 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { lazyScreen } from '@/shells/root/lazyScreen';
+import { lazyScreen } from '@/kit/lazyScreen';
 
 type KitScreen = ComponentType<NativeStackScreenProps<ParamListBase>>;
 

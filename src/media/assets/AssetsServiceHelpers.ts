@@ -1,5 +1,5 @@
 import { AppConfig } from '@/core/config/AppConfig';
-import { DriveObjectType, DriveService } from '@/staff/drive/DriveService';
+import { DriveObjectType, DriveService } from '@/media/assets/DriveService';
 import { AssetsAPI } from '@/media/assets/AssetsAPI';
 import { allFileMimes, imageMimes, SIZE_VARIANTS, videoMimes } from '@/media/assets/assetTypes';
 import { legacyStore } from '@/records/legacy/legacyStore';

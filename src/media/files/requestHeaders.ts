@@ -1,4 +1,4 @@
-import { getCurrentJwt } from '@/accounts/model/useActiveAuthUser';
+import { getCurrentJwt } from '@/records/accounts/useActiveAuthUser';
 import { isOwnHost } from '@/design/avatars/pictureRequest';
 import { DEFAULT_HTTP_HEADERS } from '@/core/network/requestDefaults';
 

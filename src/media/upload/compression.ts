@@ -1,5 +1,3 @@
-import type { UploadableAssetWithCompression } from '@/media/upload/UploadableAssetWithCompression';
-
 export type CompressionListener = (progress: number, done: boolean) => void;
 
 const IMAGE_SETTINGS = { quality: 0.9, maxWidth: 1920, maxHeight: 1920 };
@@ -43,9 +41,7 @@ export async function cancelCompression(id: string): Promise<void> {
 }
 
 /** Compresses every asset at once; resolves with the same list when all have ended. */
-export async function compressAssets(
-  assets: UploadableAssetWithCompression[],
-): Promise<UploadableAssetWithCompression[]> {
+export async function compressAssets<A extends { compress(): Promise<unknown> }>(assets: A[]): Promise<A[]> {
   await Promise.all(assets.map((asset) => asset.compress()));
   return assets;
 }

@@ -1,6 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageResizeMode, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { getCurrentJwt } from '@/accounts/model/useActiveAuthUser';
+import { getCurrentJwt } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
 import { Validator } from '@/core/util/Validator';
 import { AppActivityIndicator } from '@/design/base/AppActivityIndicator';

@@ -1,5 +1,5 @@
-import type { ActiveAuthUser } from '@/accounts/model/AuthUserStorage';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import type { ActiveAuthUser } from '@/records/accounts/AuthUserStorage';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { isDravonSchema } from '@/core/config/DotenvService';
 import { useFeature } from '@/core/config/featureFlags';
 import { getCachedSchool } from '@/records/school/schoolQueries';

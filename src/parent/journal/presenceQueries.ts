@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
 import { useCallback } from 'react';
 import { z } from 'zod';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { useMutationBase, useQueryBase, type QueryParams } from '@/core/network/queryBase';
 import {
   getKidPresenceUrl,

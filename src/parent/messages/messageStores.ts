@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { createJSONStorage, persist } from 'zustand/middleware';
 import { zustandStorage } from '@/core/storage/zustandStorage';
 import type { ChatMessage } from '@/records/chat/chatRecords';

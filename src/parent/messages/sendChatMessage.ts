@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { mutationBaseFn, useMutationBase } from '@/core/network/queryBase';
 import { ChatMessage, getChatMessagesUrl } from '@/records/chat/chatRecords';

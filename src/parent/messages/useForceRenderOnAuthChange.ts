@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 
 /**
  * Draws the screen again, and runs `onChange`, whenever the active user or role changes; never on the first

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { I18nService } from '@/core/i18n/I18nService';
 import { mutationBaseFn } from '@/core/network/queryBase';
 import { Validator } from '@/core/util/Validator';

@@ -5,7 +5,7 @@ import { useRoute } from '@react-navigation/native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TestStack } from '@testing/harness/navigation';
 import { activeUser, authUser, parentRole } from '@/accounts/model/fixtures';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { queryClient } from '@/core/network/queryClient';
 import { School } from '@/records/school/School';
 import { schoolQueryKeys } from '@/records/school/schoolAccess';

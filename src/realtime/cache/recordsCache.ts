@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { z } from 'zod';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { queryBaseFn } from '@/core/network/queryBase';
 import { queryClient } from '@/core/network/queryClient';
 import { type Group, groupQueryKeys } from '@/records/groups/Group';

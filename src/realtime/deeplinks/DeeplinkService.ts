@@ -1,7 +1,7 @@
 import { getStateFromPath as resolvePath } from '@react-navigation/native';
 import { Linking } from 'react-native';
 import { findStoredRole } from '@/accounts/model/roleSwitching';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { subscribeToIncomingLinks } from '@/platform/incomingLinks';
 import { linkPathOf, linkRoleId, stripRolePrefix } from '@/realtime/deeplinks/linkPrefix';
 import { transformDeeplink } from '@/realtime/deeplinks/transformDeeplink';

@@ -1,9 +1,9 @@
 import { getActionFromState, getPathFromState } from '@react-navigation/native';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
+import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import { activeUser, authUser, parentRole, teacherRole } from '@/accounts/model/fixtures';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
-import { useKiosk } from '@/attendance/kiosk/useKiosk';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
+import { useKiosk } from '@/records/kiosk/useKiosk';
 import {
   appPathConfig,
   getAppStateFromPath,

@@ -1,10 +1,10 @@
 import type { getStateFromPath, LinkingOptions } from '@react-navigation/native';
 import { findStoredRole, switchRole } from '@/accounts/model/roleSwitching';
-import { useKiosk } from '@/attendance/kiosk/useKiosk';
+import { useKiosk } from '@/records/kiosk/useKiosk';
 import { DeeplinkService } from '@/realtime/deeplinks/DeeplinkService';
 import { DEEPLINK_PREFIX, linkRoleId, stripRolePrefix, withoutScheme } from '@/realtime/deeplinks/linkPrefix';
-import { parentPathConfig } from '@/shells/parent/parentPaths';
-import { supportPathConfig } from '@/shells/support/supportPaths';
+import { parentPathConfig } from '@/realtime/deeplinks/parentPaths';
+import { supportPathConfig } from '@/realtime/deeplinks/supportPaths';
 
 export { DEEPLINK_PREFIX, linkRoleId, stripRolePrefix, withoutScheme };
 

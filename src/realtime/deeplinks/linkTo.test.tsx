@@ -2,11 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
+import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import { activeUser, authUser, parentRole, teacherRole } from '@/accounts/model/fixtures';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { linkTo } from '@/realtime/deeplinks/linkTo';
-import { navigationContainerRef } from '@/shells/root/navigationRef';
+import { navigationContainerRef } from '@/platform/navigationRef';
 import { RootNavigatorContainer } from '@/shells/root/RootNavigatorContainer';
 
 const Root = createNativeStackNavigator();

@@ -1,7 +1,7 @@
 import { getActionFromState } from '@react-navigation/native';
-import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
+import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import { appPathConfig, DEEPLINK_PREFIX, getLinkState, withoutScheme } from '@/realtime/deeplinks/appLinking';
-import { navigationContainerRef } from '@/shells/root/navigationRef';
+import { navigationContainerRef } from '@/platform/navigationRef';
 
 /**
  * Opens an app link inside the app, as a link from outside would open: through the root container's path

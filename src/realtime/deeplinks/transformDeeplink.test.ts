@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { activeUser, authUser, parentRole } from '@/accounts/model/fixtures';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { NOT_FOUND_PATH } from '@/realtime/deeplinks/deeplinkPaths';
 import { transformDeeplink } from '@/realtime/deeplinks/transformDeeplink';
 

@@ -1,4 +1,4 @@
-import { getCurrentJwt, useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { getCurrentJwt, useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { encodeUrl, isAllowedDomain } from '@/core/util/url';
 import { NOT_FOUND_PATH } from '@/realtime/deeplinks/deeplinkPaths';
 import { linkPathOf } from '@/realtime/deeplinks/linkPrefix';

@@ -2,7 +2,7 @@ import { act, render, renderHook } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activeUser, authUser, parentRole } from '@/accounts/model/fixtures';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { queryClient } from '@/core/network/queryClient';
 import { recordedCrashReports } from '@/platform/crashReporter';
 import { presenceQueryKeys, workDaysQueryKeys } from '@/realtime/cache/presenceQueries';

@@ -1,4 +1,4 @@
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import type { SocketMessage } from '@/realtime/useWebSocket';
 import {
   addOrUpdateItemToInfiniteCache,

@@ -1,4 +1,4 @@
-import { UserRole } from '@/accounts/model/User';
+import { UserRole } from '@/records/accounts/User';
 import { buildModel, modelFailure, type APIModelResult } from '@/records/APIModelResult';
 import { ObjectChecker, reportUnreadableRecord } from '@/records/ObjectChecker';
 

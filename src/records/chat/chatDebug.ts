@@ -1,4 +1,4 @@
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { DotenvService } from '@/core/config/DotenvService';
 import { getRequests } from '@/core/network/networkLogger';
 import { queryClient } from '@/core/network/queryClient';

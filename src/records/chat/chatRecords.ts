@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { ActiveAuthUser } from '@/accounts/model/AuthUserStorage';
+import type { ActiveAuthUser } from '@/records/accounts/AuthUserStorage';
 import { Validator } from '@/core/util/Validator';
 import { nameCondition, typeCondition } from '@/records/chat/chatFilter';
 

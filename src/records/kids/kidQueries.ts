@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useSyncExternalStore } from 'react';
 import { z } from 'zod';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { useMutationBase, useQueryBase } from '@/core/network/queryBase';
 import { getKidIdByAuthUser, getKidUrl, kidQueryKeys, kidsUrl } from '@/records/kids/kidAccess';
 import { Kid } from '@/records/kids/Kid';

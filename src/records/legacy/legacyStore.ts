@@ -41,6 +41,8 @@ export interface LegacyStore {
   userId(): number;
   /** The legacy session role's account id; 0 without one. */
   accountId(): number;
+  /** The kid of the legacy session's parent role; 0 without one. */
+  currentKID(): number;
   /** The cached record of the signed-in teacher. */
   loggedTeacher(): LegacyTeacherRecord | undefined;
   group(id: number): LegacyGroupRecord | undefined;
@@ -58,6 +60,7 @@ const EMPTY: LegacyStore = {
   currentRoleKey: () => '',
   userId: () => 0,
   accountId: () => 0,
+  currentKID: () => 0,
   loggedTeacher: () => undefined,
   group: () => undefined,
   parent: () => undefined,

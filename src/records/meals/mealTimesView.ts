@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { useQueryBase } from '@/core/network/queryBase';
 import { MealTimeView } from '@/records/meals/mealMenus';
 import { getSchoolIdByAuthUser } from '@/records/school/schoolAccess';

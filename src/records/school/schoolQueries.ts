@@ -1,4 +1,4 @@
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { queryBaseFn } from '@/core/network/queryBase';
 import { queryClient } from '@/core/network/queryClient';
 import { School } from '@/records/school/School';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { activeUser, authUser } from '@/accounts/model/fixtures';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { useHiddenMenu } from '@/parent/profile/useHiddenMenu';
 import { DevToolsService } from '@/shells/devtools/DevToolsService';
 import { lockDevToolsAtLogOut } from '@/shells/devtools/lockDevTools';

@@ -1,4 +1,4 @@
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { useHiddenMenu } from '@/parent/profile/useHiddenMenu';
 import { DevToolsService } from '@/shells/devtools/DevToolsService';
 

@@ -5,7 +5,7 @@ import { Images } from '@/design/images';
 import { Typography } from '@/design/text/Typography';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { useKitFrame, useKitInsets } from '@/kit/sections/layout/safeArea';
-import { FallbackLoading } from '@/shells/startup/FallbackLoading';
+import { FallbackLoading } from '@/kit/FallbackLoading';
 
 export interface MandatoryUpdateModalProps {
   downloadingPercentage?: number;

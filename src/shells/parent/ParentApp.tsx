@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import { CSMTProvider } from '@/measure/CSMTProvider';
 import { SocketsProvider } from '@/realtime/sockets/SocketsProvider';
 import { useParentApp } from '@/shells/parent/useParentApp';
-import { FallbackLoading } from '@/shells/startup/FallbackLoading';
+import { FallbackLoading } from '@/kit/FallbackLoading';
 
 // The stack holds every parent screen's route: its module loads with the shell's first render.
 const ParentStack = lazy(() => import('@/shells/parent/ParentStack'));

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import type { ActiveAuthUser, AuthUser } from '@/accounts/model/AuthUserStorage';
-import type { UserRole } from '@/accounts/model/User';
+import type { ActiveAuthUser, AuthUser } from '@/records/accounts/AuthUserStorage';
+import type { UserRole } from '@/records/accounts/User';
 import { useAuth } from '@/accounts/screens/AuthProvider';
 import { useForceRenderOnUserAdded } from '@/accounts/screens/pickers/useForceRenderOnUserAdded';
 import { prefetchAccount } from '@/accounts/session/accountQueries';

@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import type { UserRole } from '@/accounts/model/User';
+import type { UserRole } from '@/records/accounts/User';
 
 export interface ParentAppState {
   /** Every parent role of the active account, one per kid the parent can switch between. */

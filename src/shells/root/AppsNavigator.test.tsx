@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { activeUser, authUser, parentRole, schoolRole } from '@/accounts/model/fixtures';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
-import { useKiosk } from '@/attendance/kiosk/useKiosk';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
+import { useKiosk } from '@/records/kiosk/useKiosk';
 import { AppsNavigator } from '@/shells/root/AppsNavigator';
 import { RootNavigatorContainer } from '@/shells/root/RootNavigatorContainer';
 

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
-import { useKiosk } from '@/attendance/kiosk/useKiosk';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
+import { useKiosk } from '@/records/kiosk/useKiosk';
 import { chooseShell, type ShellName } from '@/shells/root/shellChoice';
 import { SHELLS } from '@/shells/root/shells';
 

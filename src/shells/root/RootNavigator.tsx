@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { IntroScreen } from '@/accounts/screens/IntroScreen';
-import { lazyScreen } from '@/shells/root/lazyScreen';
+import { lazyScreen } from '@/kit/lazyScreen';
 import { AppsNavigator } from '@/shells/root/AppsNavigator';
 import {
   defaultHeaderOptions,

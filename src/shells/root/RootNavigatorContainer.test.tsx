@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordedCrashReports } from '@/platform/crashReporter';
 import { recordedAnalytics } from '@/platform/analytics';
 import { NavigationHelper } from '@/shells/root/NavigationHelper';
-import { navigateToScreen, navigationContainerRef } from '@/shells/root/navigationRef';
+import { navigateToScreen, navigationContainerRef } from '@/platform/navigationRef';
 import { RootNavigatorContainer } from '@/shells/root/RootNavigatorContainer';
 import { useNavigationProvider } from '@/shells/root/useNavigationProvider';
 import { onRouteChangeCallback } from '@/shells/startup/useApp';

@@ -3,7 +3,7 @@ import { useMemo, useRef, type ReactNode } from 'react';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { hideSplashScreen } from '@/platform/splashScreen';
 import { updateDocumentTitle, useDocumentLanguage } from '@/shells/root/documentTitle';
-import { navigationContainerRef } from '@/shells/root/navigationRef';
+import { navigationContainerRef } from '@/platform/navigationRef';
 import { rootNavigationTheme } from '@/shells/root/navigatorOptions';
 import { useNavigationProvider } from '@/shells/root/useNavigationProvider';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { I18nService, replaceAppName } from '@/core/i18n/I18nService';
 import { setDocumentLanguage, setDocumentTitle } from '@/platform/documentChrome';
-import { navigationContainerRef } from '@/shells/root/navigationRef';
+import { navigationContainerRef } from '@/platform/navigationRef';
 
 /** Titles of the root screens that draw no title of their own in a header. */
 export const SCREEN_TITLES: Readonly<Record<string, string>> = {

@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
-import { useKiosk } from '@/attendance/kiosk/useKiosk';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
+import { useKiosk } from '@/records/kiosk/useKiosk';
 import { I18nService } from '@/core/i18n/I18nService';
 import { afterFirstScreen } from '@/shells/firstScreen';
 import { loadEveryFeaturesParts } from '@/shells/screenRegistry';
 import { whenIdle } from '@/platform/idle';
-import { FallbackLoading } from '@/shells/startup/FallbackLoading';
-import { loadable } from '@/shells/root/lazyScreen';
+import { FallbackLoading } from '@/kit/FallbackLoading';
+import { loadable } from '@/kit/lazyScreen';
 import { chooseShell, type ShellName } from '@/shells/root/shellChoice';
 
 type ShellModule = { default: ComponentType };

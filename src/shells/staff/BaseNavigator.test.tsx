@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { activeUser, authUser, teacherRole } from '@/accounts/model/fixtures';
-import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
+import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import { BaseService } from '@/core/network/legacy/BaseService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { School } from '@/records/school/School';

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { UserManager } from '@/accounts/session/UserManager';
 import { UserSession } from '@/accounts/session/UserSession';
-import type { SessionAccount } from '@/accounts/session/UserSessionHelper';
+import type { SessionAccount } from '@/records/accounts/SessionAccount';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { BaseService } from '@/core/network/legacy/BaseService';
 import { APIRoleModel } from '@/records/accounts/APIRoleModel';

@@ -1,10 +1,10 @@
 import { Component } from 'react';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
-import { roleKeyOf } from '@/accounts/model/roleLookups';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
+import { roleKeyOf } from '@/records/accounts/roleLookups';
 import { AccountService, type AccountConsumer } from '@/accounts/session/AccountService';
 import { UserManager } from '@/accounts/session/UserManager';
 import { UserSession } from '@/accounts/session/UserSession';
-import type { SessionAccount } from '@/accounts/session/UserSessionHelper';
+import type { SessionAccount } from '@/records/accounts/SessionAccount';
 import { AppRegion, RegionService } from '@/core/config/regions';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { BaseService, type BaseScreen as BaseScreenApi } from '@/core/network/legacy/BaseService';

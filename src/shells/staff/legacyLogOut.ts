@@ -1,33 +1,19 @@
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
-import { PresenceConsumerSet } from '@/attendance/presence/presenceConsumers';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
+import { clearSessionWork } from '@/accounts/session/sessionWork';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
 import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { SocketService } from '@/realtime/SocketService';
 import { GlobalService } from '@/shells/appState/GlobalService';
-import { ChatAtStart } from '@/staff/chat/chatAtStart';
-import { RelationService } from '@/staff/settings/RelationService';
-
-/**
- * The consumer sets of services that come after the shell's start (the news service comes with the news
- * screens and the live channel): each tells its clean-up as it loads, and one never loaded has nothing to clear.
- */
-const laterConsumerSets = new Map<string, () => void>();
-
-export function clearedByLogOut(step: 'news', clear: () => void): void {
-  laterConsumerSets.set(step, clear);
-}
 
 // In this order; each step runs whatever the earlier ones did, so one failure leaves nothing else behind.
 const STEPS: ReadonlyArray<readonly [string, () => unknown]> = [
   ['storage', () => AsyncStorageService.shared.clear()],
   ['caches', () => CacheStorageService.shared.clearSessions()],
   ['global', () => GlobalService.shared.cleanUp()],
-  ['relations', () => RelationService.shared.clearConsumers()],
-  ['news', () => laterConsumerSets.get('news')?.()],
-  ['presence', () => PresenceConsumerSet.shared.clearConsumers()],
-  ['chats', () => ChatAtStart.clearSession()],
+  // The features' own clean-ups (relations, news, presence, chats), each reported under its name.
+  ['features', () => clearSessionWork()],
   ['socket', () => SocketService.shared.closeConnection()],
   ['errorsLog', () => AppAsyncStorage.remove(StorageKeys.errorsToastsEvents)],
 ];

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { LoadingView } from '@/kit/staff/loading/LoadingView';
-import { loadable } from '@/shells/root/lazyScreen';
+import { loadable } from '@/kit/lazyScreen';
 import { getScreen, preloadScreen } from '@/shells/screenRegistry';
 import { BaseStack } from '@/shells/staff/BaseStack';
 import { GenericTabNavigator, SchoolNetworkTabNavigator } from '@/shells/staff/tabs/tabNavigators';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activeUser, authUser, networkRole, teacherRole } from '@/accounts/model/fixtures';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { I18nService } from '@/core/i18n/I18nService';
 import { queryClient } from '@/core/network/queryClient';
 import { recordedAnalytics } from '@/platform/analyticsRecorder';

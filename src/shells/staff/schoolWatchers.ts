@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { QueryCacheNotifyEvent } from '@tanstack/react-query';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { CurrencyKeys, type CurrencyKey } from '@/core/i18n/currency';
 import { I18nService } from '@/core/i18n/I18nService';
 import { queryCache } from '@/core/network/queryClient';

@@ -13,7 +13,7 @@ import { ActionSheetProvider, GestureRootView } from '@/platform/rootViews';
 import { appLinking } from '@/realtime/deeplinks/appLinking';
 import { NotificationsProvider } from '@/realtime/notifications/NotificationsProvider';
 import { DevTools } from '@/shells/devtools/DevTools';
-import { FallbackLoading } from '@/shells/startup/FallbackLoading';
+import { FallbackLoading } from '@/kit/FallbackLoading';
 import { OTAUpdatesProvider } from '@/shells/gates/OTAUpdatesProvider';
 import { StatusProvider } from '@/shells/gates/StatusProvider';
 import { UpdateBinaryProvider } from '@/shells/gates/UpdateBinaryProvider';

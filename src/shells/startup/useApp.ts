@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { onRouteChange } from '@/realtime/notifications/chatInFront';
 import { NavigationHelper } from '@/shells/root/NavigationHelper';
-import { lockOrientation } from '@/shells/startup/orientation';
+import { lockOrientation } from '@/platform/orientationHold';
 
 /** What the root navigation container reports on every change of screen; one function for the whole run. */
 export function onRouteChangeCallback(previousRouteName: string, currentRouteName: string): void {

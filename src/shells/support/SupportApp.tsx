@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { FallbackLoading } from '@/shells/startup/FallbackLoading';
+import { FallbackLoading } from '@/kit/FallbackLoading';
 
 const SupportStack = lazy(() => import('@/shells/support/SupportStack'));
 

@@ -7,3 +7,4 @@ export const settingsGrantsScreen = () => import('@/staff/billing/grants/Setting
 export const grantDetailScreen = () => import('@/staff/billing/grants/GrantDetailScreen');
 export const paymentTemplateDetailScreen = () => import('@/staff/billing/paymentTemplates/PaymentTemplateDetailScreen');
 export const billingPatternsListScreen = () => import('@/staff/billing/patterns/BillingPatternsListScreen');
+export const sessionLists = () => import('@/staff/billing/sessionLists');

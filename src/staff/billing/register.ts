@@ -1,5 +1,7 @@
 import { featureParts, registerScreen } from '@/shells/screenRegistry';
 import { registerTopics } from '@/realtime/SocketService';
+import { EMPLOYEE_ROLES, registerSessionWork, SCHOOL_AND_ACCOUNT } from '@/accounts/session/sessionWork';
+import { afterFirstScreen } from '@/shells/firstScreen';
 
 const parts = featureParts(() => import('@/staff/billing/lazyParts'));
 
@@ -22,3 +24,22 @@ registerScreen('SettingsGrants', () => parts('settingsGrantsScreen'));
 registerScreen('GrantDetail', () => parts('grantDetailScreen'));
 registerScreen('PaymentTemplateDetail', () => parts('paymentTemplateDetailScreen'));
 registerScreen('BillingPatternsList', () => parts('billingPatternsListScreen'));
+
+// The billing patterns and the grant and payment templates load behind the session's first screen.
+const lists = () => afterFirstScreen().then(() => parts('sessionLists'));
+const laterList = { roles: EMPLOYEE_ROLES, after: SCHOOL_AND_ACCOUNT };
+registerSessionWork('billingPatterns', {
+  ...laterList,
+  start: () => lists().then(({ ContractsService }) => ContractsService.getBillingPatterns()),
+});
+registerSessionWork('grantTemplates', {
+  ...laterList,
+  start: () => lists().then(({ GrantService }) => GrantService.loadGrantTemplates()),
+});
+registerSessionWork('paymentTemplates', {
+  ...laterList,
+  start: () =>
+    lists()
+      .then(({ paymentTemplates }) => paymentTemplates())
+      .then(({ PaymentTemplatesService }) => PaymentTemplatesService.loadPaymentTemplates()),
+});

@@ -14,7 +14,7 @@ afterEach(() => CacheStorageService.shared.chats.clear());
 describe("the chat's part of the staff start", () => {
   it('starts the first room load once the first screen has drawn, and holds it until it settles', async () => {
     const fetch = vi.spyOn(MessageService, 'fetchInitialChat').mockImplementation(() => undefined);
-    ChatAtStart.loadFirstRooms('teacher');
+    ChatAtStart.loadFirstRooms('teacher', async () => MessageService);
     const load = ChatAtStart.firstRoomsLoad;
     expect(load).not.toBeNull();
     await Promise.resolve();
@@ -31,7 +31,7 @@ describe("the chat's part of the staff start", () => {
     CacheStorageService.shared.chats.parseChats([new APIChatRoomModel({ id: 1, name: 'room', seen: false })], true);
     const badge = vi.fn();
     const stop = ChatAtStart.onBadge(badge);
-    ChatAtStart.loadFirstRooms('teacher');
+    ChatAtStart.loadFirstRooms('teacher', async () => MessageService);
     const load = ChatAtStart.firstRoomsLoad;
     expect(ChatAtStart.numberOfNewChats).toBe(1);
 

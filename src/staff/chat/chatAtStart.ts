@@ -1,20 +1,23 @@
 // What the staff shell needs of the chat as it starts: the tab badge's count and the session's first room load.
 // The chat service, which holds every room operation, is asked for once the first screen has drawn; the badge
 // reads the chat cache, which the service fills, and hears every change it announces.
+import { registerSessionWork } from '@/accounts/session/sessionWork';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { afterFirstScreen } from '@/shells/firstScreen';
-import { chatParts } from '@/staff/chat/chatParts';
-import type { MessageService } from '@/staff/chat/MessageService';
 
 type BadgeListener = (numberOfNewChats: number) => void;
 
+/** What the start and the log-out use of the chat service; this module stays below it, which imports it. */
+export interface LoadedChat {
+  fetchInitialChat(roleType: string | undefined): void;
+  shared: { initialChatLoadPromise: Promise<void> | null; clearSession(): void };
+}
+
 const listeners = new Set<BadgeListener>();
-let service: typeof MessageService | undefined;
+let service: LoadedChat | undefined;
 let firstRooms: Promise<void> | null = null;
 /** Raised by a clean-up, so that a first room load still waiting for the service starts no more. */
 let session = 0;
-
-const loadService = async (): Promise<typeof MessageService> => (await chatParts('messageService')).MessageService;
 
 export const ChatAtStart = {
   /** The cached rooms with unseen messages. */
@@ -36,7 +39,7 @@ export const ChatAtStart = {
    * The session's first room load (for the roles and schools with chat), started once the first screen has
    * drawn; a failure is swallowed. `firstRoomsLoad` holds it from this call until it settles.
    */
-  loadFirstRooms(roleType: string | undefined): void {
+  loadFirstRooms(roleType: string | undefined, loadService: () => Promise<LoadedChat>): void {
     const started = session;
     const load = afterFirstScreen()
       .then(loadService)
@@ -57,7 +60,7 @@ export const ChatAtStart = {
   },
 
   /** Told by the chat service's module as it loads. */
-  serviceLoaded(loaded: typeof MessageService): void {
+  serviceLoaded(loaded: LoadedChat): void {
     service = loaded;
   },
 
@@ -72,3 +75,5 @@ export const ChatAtStart = {
     this.tellBadge(this.numberOfNewChats);
   },
 };
+
+registerSessionWork('chats', { roles: 'any', after: ['presence'], clear: () => ChatAtStart.clearSession() });

@@ -13,3 +13,4 @@ export const messageToMultipleReceiversScreen = () => import('@/staff/chat/toMan
 export const sendInformationScreen = () => import('@/staff/chat/sendInfo/SendInformationScreen');
 export const selectKidsScreen = () => import('@/staff/chat/sendInfo/SelectKidsScreen');
 export const messageService = () => import('@/staff/chat/MessageService');
+export const chatAtStart = () => import('@/staff/chat/chatAtStart');

@@ -1,6 +1,7 @@
 import { registerTopics } from '@/realtime/SocketService';
 import { registerScreen } from '@/shells/screenRegistry';
 import { chatParts as parts } from '@/staff/chat/chatParts';
+import { registerSessionWork } from '@/accounts/session/sessionWork';
 
 // The staff chat room: the stack's route, the room link, and the pages of the room's own navigator.
 registerScreen('Chat', () => parts('chatModuleScreen'));
@@ -26,3 +27,14 @@ registerTopics(
 registerScreen('MessageToMultipleReceivers', () => parts('messageToMultipleReceiversScreen'));
 registerScreen('SendInformation', () => parts('sendInformationScreen'));
 registerScreen('SelectKids', () => parts('selectKidsScreen'));
+
+// The first room load comes once every other work of the session's start has settled (it waits for the first
+// screen itself); the chat module decides by role and school whether there are rooms to load.
+registerSessionWork('firstRooms', {
+  roles: 'any',
+  last: true,
+  start: ({ roleType }) =>
+    parts('chatAtStart').then(({ ChatAtStart }) =>
+      ChatAtStart.loadFirstRooms(roleType, () => parts('messageService').then(({ MessageService }) => MessageService)),
+    ),
+});

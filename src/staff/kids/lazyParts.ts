@@ -12,3 +12,4 @@ export const pendingParentsScreen = () => import('@/staff/kids/settings/PendingP
 export const settingsKidsScreen = () => import('@/staff/kids/settings/SettingsKidsScreen');
 export const medicalInfoModule = () => import('@/staff/kids/medical/list/MedicalInfoModule');
 export const editParentInvoice = () => import('@/staff/kids/invoice/EditParentInvoice');
+export const sessionLists = () => import('@/staff/kids/sessionLists');

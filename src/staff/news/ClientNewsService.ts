@@ -1,6 +1,6 @@
+import { registerSessionWork } from '@/accounts/session/sessionWork';
 import { API } from '@/core/network/legacy/API';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
-import { clearedByLogOut } from '@/shells/staff/legacyLogOut';
 import type { ApiNewsModel } from '@/records/news/ApiNewsModel';
 
 /** Told when the news changed on the server. */
@@ -24,4 +24,10 @@ export class ClientNewsService extends ConsumerDistributor<ClientNewsService, Cl
   }
 }
 
-clearedByLogOut('news', () => ClientNewsService.shared.clearConsumers());
+// The news service comes after the shell's start (with the news screens and the live channel): it hands its
+// clean-up to the log-out as it loads, and one never loaded has nothing to clear.
+registerSessionWork('news', {
+  roles: 'any',
+  after: ['relations'],
+  clear: () => ClientNewsService.shared.clearConsumers(),
+});

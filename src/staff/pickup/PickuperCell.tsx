@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AvatarImage } from '@/design/avatars/AvatarImage';
 import { ThemeColor } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';

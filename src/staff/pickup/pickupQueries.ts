@@ -1,7 +1,7 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { z } from 'zod';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import type { TranslateOptions } from '@/core/i18n/I18nService';
 import { useInfiniteQueryBase, useMutationBase, useQueryBase, type QueryParams } from '@/core/network/queryBase';
 import { INFINITE_QUERY_KEY } from '@/core/network/queryConstants';

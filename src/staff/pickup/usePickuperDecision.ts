@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
 import { I18nService } from '@/core/i18n/I18nService';

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';

@@ -1,3 +1,4 @@
+import { registerSessionWork } from '@/accounts/session/sessionWork';
 import { API } from '@/core/network/legacy/API';
 import { isDropped } from '@/core/network/legacy/parseModels';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
@@ -64,3 +65,6 @@ export class RelationService extends ConsumerDistributor<RelationService, Relati
     return RelationService.loadPendingRelations();
   }
 }
+
+// A log-out empties the relations' consumers; a module never loaded has none.
+registerSessionWork('relations', { roles: 'any', clear: () => RelationService.shared.clearConsumers() });

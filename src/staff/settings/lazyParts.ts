@@ -2,3 +2,4 @@
 export const permissionService = () => import('@/staff/settings/PermissionService');
 export const relationService = () => import('@/staff/settings/RelationService');
 export const inputStringRowableScreen = () => import('@/staff/settings/InputStringRowableScreen');
+export const sessionLists = () => import('@/staff/settings/sessionLists');

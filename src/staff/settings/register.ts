@@ -1,5 +1,7 @@
 import { featureParts, registerScreen } from '@/shells/screenRegistry';
 import { registerTopics } from '@/realtime/SocketService';
+import { EMPLOYEE_ROLES, registerSessionWork, SCHOOL_AND_ACCOUNT } from '@/accounts/session/sessionWork';
+import { afterFirstScreen } from '@/shells/firstScreen';
 
 const parts = featureParts(() => import('@/staff/settings/lazyParts'));
 
@@ -31,3 +33,49 @@ registerTopics(
 );
 
 registerScreen('InputStringRowable', () => parts('inputStringRowableScreen').then((m) => m.InputStringRowableScreen));
+
+// A network's session cannot start without its network; the school roles' first screen draws the permission sets.
+// What comes before the first screen imports its service straight away: the shell has it already, where the
+// feature's lazy parts would cost the first screen one more file.
+registerSessionWork('schoolNetwork', {
+  roles: ['school-network'],
+  required: true,
+  firstScreen: ['school-network'],
+  start: () =>
+    import('@/staff/settings/SchoolNetworkService').then(({ SchoolNetworkService }) =>
+      SchoolNetworkService.loadSchoolNetwork(),
+    ),
+});
+registerSessionWork('permissions', {
+  roles: EMPLOYEE_ROLES,
+  after: SCHOOL_AND_ACCOUNT,
+  firstScreen: EMPLOYEE_ROLES,
+  start: () => import('@/staff/settings/PermissionService').then(({ PermissionService }) => PermissionService.load()),
+});
+// The tabs count the pending relations.
+registerSessionWork('pendingRelations', {
+  roles: [...EMPLOYEE_ROLES, 'school-network'],
+  after: [...SCHOOL_AND_ACCOUNT, 'schoolNetwork'],
+  start: () =>
+    import('@/staff/settings/RelationService').then(({ RelationService }) => RelationService.loadPendingRelations()),
+});
+
+// The groups, the work days ahead and the templates load behind the first screen.
+const lists = () => afterFirstScreen().then(() => parts('sessionLists'));
+const laterList = { roles: EMPLOYEE_ROLES, after: SCHOOL_AND_ACCOUNT };
+registerSessionWork('groups', {
+  ...laterList,
+  start: () => lists().then(({ GroupService }) => GroupService.loadGroups()),
+});
+registerSessionWork('calendar', {
+  ...laterList,
+  start: () => lists().then(({ CalendarService }) => CalendarService.reloadWorkDaysForUpcomingTime()),
+});
+registerSessionWork('noteTemplates', {
+  ...laterList,
+  start: () => lists().then(({ NoteTemplatesService }) => NoteTemplatesService.loadNoteTemplates()),
+});
+registerSessionWork('messageTemplates', {
+  ...laterList,
+  start: () => lists().then(({ MessageTemplatesService }) => MessageTemplatesService.loadMessageTemplates()),
+});

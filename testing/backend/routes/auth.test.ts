@@ -1,10 +1,10 @@
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { ActiveAuthUser } from '@/accounts/model/AuthUserStorage';
-import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
-import type { User, UserRole } from '@/accounts/model/User';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import type { ActiveAuthUser } from '@/records/accounts/AuthUserStorage';
+import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
+import type { User, UserRole } from '@/records/accounts/User';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
 import { PQError } from '@/core/errors/PQError';
 import { apiClient, getRefreshTokenUrl } from '@/core/network/apiClient';

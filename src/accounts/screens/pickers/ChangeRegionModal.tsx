@@ -7,7 +7,7 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { IconButton } from '@/kit/sections/buttons/IconButton';
 import { BottomSheetModal, type BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
 import { getRegionData } from '@/accounts/screens/pickers/regionData';
-import { SelectionList } from '@/accounts/screens/pickers/SelectionList';
+import { SelectionList } from '@/kit/sections/pickers/SelectionList';
 
 export interface ChangeRegionModalProps {
   t: I18nTranslate;

@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
-import type { UserRole } from '@/accounts/model/User';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
+import type { UserRole } from '@/records/accounts/User';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import type { I18nTranslate } from '@/core/i18n/I18nProvider';
 import { queryClient } from '@/core/network/queryClient';
 import { KidAvatar } from '@/design/avatars/KidAvatar';

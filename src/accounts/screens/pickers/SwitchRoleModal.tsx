@@ -1,8 +1,8 @@
 import { forwardRef, memo, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { AuthUserStorage, type ActiveAuthUser, type AuthUser } from '@/accounts/model/AuthUserStorage';
-import type { UserRole } from '@/accounts/model/User';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { AuthUserStorage, type ActiveAuthUser, type AuthUser } from '@/records/accounts/AuthUserStorage';
+import type { UserRole } from '@/records/accounts/User';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import type { I18nTranslate } from '@/core/i18n/I18nProvider';
 import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
 import { AvatarImage } from '@/design/avatars/AvatarImage';
@@ -18,7 +18,7 @@ import {
   BottomSheetSectionList,
   type BottomSheetModalRef,
 } from '@/kit/sections/sheets/BottomSheetModal';
-import { navigateToScreen } from '@/shells/root/navigationRef';
+import { navigateToScreen } from '@/platform/navigationRef';
 import { switchIdOf } from '@/accounts/model/switchIds';
 import { useForceRenderOnUserAdded } from '@/accounts/screens/pickers/useForceRenderOnUserAdded';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
+import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import { activeUser, authUser, networkRole, parentRole, teacherRole } from '@/accounts/model/fixtures';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { ChangeRegionModal } from '@/accounts/screens/pickers/ChangeRegionModal';
 import { getRegionData } from '@/accounts/screens/pickers/regionData';
 import { buildKidRows } from '@/accounts/screens/pickers/SwitchParentModal';

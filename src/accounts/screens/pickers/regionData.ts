@@ -2,7 +2,7 @@ import { DRAVON_REGION_LABEL, regionLabelOf } from '@/accounts/model/regionNames
 import { RegionService, type AppRegion } from '@/core/config/regions';
 import type { I18nTranslate } from '@/core/i18n/I18nProvider';
 import { Images, type PictureSource } from '@/design/images';
-import type { SelectionListItemData } from '@/accounts/screens/pickers/SelectionList';
+import type { SelectionListItemData } from '@/kit/sections/pickers/SelectionList';
 
 /** The city-nursery edition's region keeps its own name in every language. */
 

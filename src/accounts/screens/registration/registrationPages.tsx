@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { z } from 'zod';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
 import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
 import { ErrorService } from '@/core/errors/ErrorService';

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { isKioskForTeachersEnabled, isKioskModeEnabled } from '@/attendance/kiosk/kioskFeatures';
 import { KioskPasswordModal, type KioskPasswordModalHandle } from '@/attendance/kiosk/launch/KioskPasswordModal';
-import { useKiosk } from '@/attendance/kiosk/useKiosk';
+import { useKiosk } from '@/records/kiosk/useKiosk';
 import { useGetSchool } from '@/core/config/featureFlags';
 import { useKitTranslation } from '@/design/i18n';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';

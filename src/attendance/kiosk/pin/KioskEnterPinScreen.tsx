@@ -1,5 +1,5 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { KioskPasswordModal } from '@/attendance/kiosk/launch/KioskPasswordModal';
 import { KioskDots } from '@/attendance/kiosk/pin/KioskDots';
 import { KioskEnterPinScreenBottomBar } from '@/attendance/kiosk/pin/KioskEnterPinScreenBottomBar';

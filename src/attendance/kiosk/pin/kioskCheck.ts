@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import { z } from 'zod';
-import { UserRole } from '@/accounts/model/User';
+import { UserRole } from '@/records/accounts/User';
 import { useMutationBase } from '@/core/network/queryBase';
 
 export const PIN_LENGTH = 4;

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { holdKioskRoles } from '@/attendance/kiosk/kioskRoles';
-import type { KioskStackParams } from '@/attendance/kiosk/KioskStack';
+import type { KioskStackParams } from '@/attendance/kiosk/kioskRoutes';
 import type { KioskPasswordModalHandle } from '@/attendance/kiosk/launch/KioskPasswordModal';
 import { classifyCheckFailure, PIN_LENGTH, useKioskCheck } from '@/attendance/kiosk/pin/kioskCheck';
 import type { KioskPinTipModalHandle } from '@/attendance/kiosk/pin/KioskPinTipModal';
-import { useKiosk } from '@/attendance/kiosk/useKiosk';
+import { useKiosk } from '@/records/kiosk/useKiosk';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { useFeature } from '@/core/config/featureFlags';
 import { useAnimatedShake } from '@/kit/sections/controls/useAnimatedShake';

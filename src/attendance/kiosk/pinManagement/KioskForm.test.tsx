@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KioskForm } from '@/attendance/kiosk/pinManagement/KioskScreen';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 
 const reLogin = vi.fn();

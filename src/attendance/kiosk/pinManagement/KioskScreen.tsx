@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { reLogin } from '@/accounts/model/roleSwitching';
 import {
   kioskPinQueryKeys,

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { UserRole } from '@/accounts/model/User';
+import type { UserRole } from '@/records/accounts/User';
 import { kidCellLook, teacherCellLook, type CellLook } from '@/attendance/kiosk/presence/cellLooks';
 import type { KioskAction, TeacherDayPayload } from '@/attendance/kiosk/presence/kioskTypes';
 import type { CellDimension } from '@/attendance/kiosk/presence/gridLayout';

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
-import type { KioskStackParams } from '@/attendance/kiosk/KioskStack';
+import type { KioskStackParams } from '@/attendance/kiosk/kioskRoutes';
 import {
   CONFIRM_BAR_BOTTOM,
   CONFIRM_BUTTON_HEIGHT,

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import type { UserRole } from '@/accounts/model/User';
+import type { UserRole } from '@/records/accounts/User';
 import { KidCell, TeacherCell } from '@/attendance/kiosk/presence/KioskCells';
 import type { CellDimension, SectionGridSection } from '@/attendance/kiosk/presence/gridLayout';
 import {

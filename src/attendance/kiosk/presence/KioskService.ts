@@ -1,4 +1,4 @@
-import type { UserRole } from '@/accounts/model/User';
+import type { UserRole } from '@/records/accounts/User';
 import { makeUpdatedPresenceDay } from '@/attendance/presence/PresenceHelper';
 import { PresenceService } from '@/attendance/presence/PresenceService';
 import type { KidDayPayload, MealDefaults, PresenceChanges } from '@/attendance/presence/presenceTypes';

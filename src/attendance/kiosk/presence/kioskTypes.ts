@@ -1,4 +1,4 @@
-import type { UserRole } from '@/accounts/model/User';
+import type { UserRole } from '@/records/accounts/User';
 import type { KidDayPayload, PresenceChanges } from '@/attendance/presence/presenceTypes';
 import type { APITeacherModel } from '@/records/legacy/APITeacherModel';
 import type { EmployeeAbsenceRange, EmployeeWorkDay } from '@/staff/employees/employeeDays';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
-import type { UserRole } from '@/accounts/model/User';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
+import type { UserRole } from '@/records/accounts/User';
 import { isTeachersDutyEnabled } from '@/attendance/kiosk/kioskFeatures';
 import { dropKioskRoles, readKioskRoles } from '@/attendance/kiosk/kioskRoles';
-import type { KioskStackParams } from '@/attendance/kiosk/KioskStack';
+import type { KioskStackParams } from '@/attendance/kiosk/kioskRoutes';
 import { kioskDataSource, useKioskMeals } from '@/attendance/kiosk/presence/kioskDataSource';
 import { checkInAfter, getPayloadChangeObject, toggleAction } from '@/attendance/kiosk/presence/kioskRules';
 import { KioskService } from '@/attendance/kiosk/presence/KioskService';

@@ -1,6 +1,17 @@
 import { createContext, useContext, type RefObject } from 'react';
-import type { PayWay } from '@/billing/payments/transactions';
-import type { PayWaySummaryModalHandle } from '@/billing/payments/choosePayWay/PayWaySummaryModal';
+import type { PayWay, Transaction } from '@/billing/payments/transactions';
+
+export interface PayWayChoice {
+  gateway: PayWay;
+  transaction: Transaction;
+  transactionId: string;
+}
+
+/** What the pay-way screen asks of its summary sheet. */
+export interface PayWaySummaryModalHandle {
+  show(choice: PayWayChoice): Promise<void>;
+  hide(): void;
+}
 
 export interface ChoosePayWayState {
   isLoading: boolean;

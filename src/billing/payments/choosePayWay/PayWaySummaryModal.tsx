@@ -2,14 +2,12 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useCallbacksContext } from '@/billing/payments/choosePayWay/ChoosePayWayContexts';
 import {
-  feeOf,
-  fetchPaywayLegalsAndFees,
-  type LegalsAndFeesResponse,
-  type PayWay,
-  type Transaction,
-} from '@/billing/payments/transactions';
+  useCallbacksContext,
+  type PayWayChoice,
+  type PayWaySummaryModalHandle,
+} from '@/billing/payments/choosePayWay/ChoosePayWayContexts';
+import { feeOf, fetchPaywayLegalsAndFees, type LegalsAndFeesResponse } from '@/billing/payments/transactions';
 import { addressOrigin, useTrack } from '@/billing/payments/useTrack';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { ErrorService } from '@/core/errors/ErrorService';
@@ -21,16 +19,7 @@ import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { HTML } from '@/kit/staff/misc/html/HTML';
 
-export interface PayWayChoice {
-  gateway: PayWay;
-  transaction: Transaction;
-  transactionId: string;
-}
-
-export interface PayWaySummaryModalHandle {
-  show(choice: PayWayChoice): Promise<void>;
-  hide(): void;
-}
+export type { PayWayChoice, PayWaySummaryModalHandle } from '@/billing/payments/choosePayWay/ChoosePayWayContexts';
 
 export interface PayWayContentProps {
   t: (key: string) => string;

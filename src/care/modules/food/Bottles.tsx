@@ -5,7 +5,7 @@ import { BottlesService } from '@/care/modules/bottles/BottlesService';
 import { HowMuchBottlesList } from '@/care/modules/bottles/HowMuchBottlesList';
 import { ManageBottlesModal, type ManageBottlesModalHandle } from '@/care/modules/bottles/ManageBottlesModal';
 import { useFoodContext } from '@/care/modules/food/FoodContext';
-import type { FoodTabProps } from '@/care/modules/food/FoodMain';
+import type { FoodTabProps } from '@/care/modules/food/foodTab';
 import { isFoodDayOff, listedBottleKids } from '@/care/modules/food/foodRules';
 import {
   GroupsFilterSection,
@@ -26,7 +26,8 @@ import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { Icon } from '@/kit/staff/misc/Icon';
-import { DayOffPlaceholderComponent, PlaceholderComponent } from '@/kit/staff/misc/placeholders';
+import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
+import { DayOffPlaceholderComponent } from '@/staff/settings/DayOffPlaceholder';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import type { BottleConfig } from '@/records/school/School';
 

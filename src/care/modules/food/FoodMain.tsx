@@ -35,12 +35,7 @@ export function foodTabs(mealsEaten: boolean, bottles: boolean): Array<TabRecord
   return tabs;
 }
 
-export interface FoodTabProps {
-  navigateToReadPerDay: () => void;
-  onShowDatePicker: () => void;
-  onFiltersVisible: (visible: boolean) => void;
-  isFilterVisible: boolean;
-}
+export type { FoodTabProps } from '@/care/modules/food/foodTab';
 
 export interface FoodMainProps {
   navigateToReadPerDay: () => void;

@@ -2,7 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
 import { useFoodContext } from '@/care/modules/food/FoodContext';
-import type { FoodTabProps } from '@/care/modules/food/FoodMain';
+import type { FoodTabProps } from '@/care/modules/food/foodTab';
 import { isFoodDayOff, listedMealKids } from '@/care/modules/food/foodRules';
 import {
   GroupsFilterSection,
@@ -26,7 +26,8 @@ import { FilterModal } from '@/kit/staff/filters/FilterModal';
 import { SelectionFilterSection } from '@/kit/staff/filters/filterSections';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { Icon } from '@/kit/staff/misc/Icon';
-import { DayOffPlaceholderComponent, PlaceholderComponent } from '@/kit/staff/misc/placeholders';
+import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
+import { DayOffPlaceholderComponent } from '@/staff/settings/DayOffPlaceholder';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { MealObjectHelper } from '@/staff/settings/MealObjectHelper';
 

@@ -23,7 +23,8 @@ import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { Icon } from '@/kit/staff/misc/Icon';
-import { DayOffPlaceholderComponent, PlaceholderComponent } from '@/kit/staff/misc/placeholders';
+import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
+import { DayOffPlaceholderComponent } from '@/staff/settings/DayOffPlaceholder';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { AppStateRefreshManager } from '@/shells/appState/AppStateRefreshManager';
 

@@ -6,6 +6,8 @@ import { SumToiletComponentWithMoreInformation, SumToiletListComponent } from '@
 import { APIToiletModel } from '@/records/presence/careEntries';
 import type { ToiletConfig } from '@/records/school/School';
 import { TestSafeArea } from '@testing/harness/navigation';
+// The alert host each open modal draws, which the app's root alert provider loads.
+import '@/design/alerts/AlertModalHost';
 
 const COUNTERS: ToiletConfig = { manual_time: false, extended_info: false };
 const EXTENDED: ToiletConfig = { manual_time: true, extended_info: true };

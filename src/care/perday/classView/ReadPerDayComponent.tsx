@@ -22,7 +22,7 @@ import { AppColors } from '@/design/colors';
 import { AppDateHeader } from '@/design/controls/headerRows';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type ActionOption, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
-import { DayOffPlaceholderComponent } from '@/kit/staff/misc/placeholders';
+import { DayOffPlaceholderComponent } from '@/staff/settings/DayOffPlaceholder';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';

@@ -35,7 +35,7 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type ActionOption, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { Icon } from '@/kit/staff/misc/Icon';
-import { DayOffPlaceholderComponent } from '@/kit/staff/misc/placeholders';
+import { DayOffPlaceholderComponent } from '@/staff/settings/DayOffPlaceholder';
 import { DateTimeDialog } from '@/platform/dateTimeDialog';
 import type { APIBottleModel, APIToiletModel } from '@/records/presence/careEntries';
 import { ToiletConfig } from '@/records/school/School';

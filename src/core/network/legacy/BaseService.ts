@@ -1,5 +1,5 @@
-import type { SessionAccount } from '@/accounts/session/UserSessionHelper';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import type { SessionAccount } from '@/records/accounts/SessionAccount';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { I18nService } from '@/core/i18n/I18nService';
 import { Singleton } from '@/core/storage/Singleton';
 import type { APIRoleModel } from '@/records/accounts/APIRoleModel';

@@ -1,6 +1,6 @@
 import type { Query } from '@tanstack/react-query';
 import type { Method } from 'axios';
-import { getCurrentRoleKey } from '@/accounts/model/roleLookups';
+import { getCurrentRoleKey } from '@/records/accounts/roleLookups';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { apiClient, DEFAULT_REQUEST_TIMEOUT } from '@/core/network/apiClient';
 import { queryClient } from '@/core/network/queryClient';

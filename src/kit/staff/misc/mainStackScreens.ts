@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/shells/root/lazyScreen';
+import { lazyScreen } from '@/kit/lazyScreen';
 
 /** The kit's screens of the staff shell's main stack, each its own chunk; the shell registers them. */
 export const staffMainStackKitScreens = {

@@ -1,18 +1,13 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import { UserSession } from '@/accounts/session/UserSession';
-import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { Validator } from '@/core/util/Validator';
 import { AppColors } from '@/design/colors';
-import { useKitTranslation } from '@/design/i18n';
 import { Images } from '@/design/images';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppActivityIndicator } from '@/design/base/AppActivityIndicator';
 import type { PictureInput } from '@/design/avatars/LoadingImage';
 import { EmptyList, type EmptyListProps } from '@/kit/sections/layout/EmptyList';
-import { AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
-import { CalendarService } from '@/staff/settings/CalendarService';
 
 export interface PlaceholderComponentProps extends Omit<EmptyListProps, 'titleKey' | 'image' | 'roundIcon'> {
   image?: PictureInput;
@@ -31,41 +26,6 @@ export default function PlaceholderComponent({
   return <EmptyList {...rest} image={showImage ? image : undefined} titleKey={titleKey} roundIcon={false} />;
 }
 export { PlaceholderComponent };
-
-export interface DayOffPlaceholderComponentProps {
-  /** "YYYY-MM-DD". */
-  dayOffDateYYYYMMDD: string;
-  onDayOffCancel?: () => void;
-}
-
-/**
- * Shown instead of a day's content on a day off. A school administrator may turn the day back into a working
- * day with the switch; a failure says so and leaves the placeholder.
- */
-export function DayOffPlaceholderComponent({ dayOffDateYYYYMMDD, onDayOffCancel }: DayOffPlaceholderComponentProps) {
-  const t = useKitTranslation();
-  const isAdministrator = UserSession.shared.getCurrentRole === 'school';
-  const cancelDayOff = () => {
-    CalendarService.updateDay(dayOffDateYYYYMMDD, false).then(
-      () => onDayOffCancel?.(),
-      (error: unknown) => AppAlertManager.makeErrorToast(error),
-    );
-  };
-  return (
-    <PlaceholderComponent testID="DayOffPlaceholder" image={Images.Calendar_blue} titleKey="LABEL_DAY_OFF">
-      {isAdministrator ? (
-        <AppFormSwtich
-          testID="DayOffPlaceholder.Switch"
-          testToggleID="DayOffPlaceholder.Toggle"
-          descriptionText={t('LABEL_DAY_OFF_FROM_WORK')}
-          selectedValue
-          onValueChange={cancelDayOff}
-          containerStyle={styles.switch}
-        />
-      ) : null}
-    </PlaceholderComponent>
-  );
-}
 
 /** A picture scaled to fit its box without cropping. */
 export function MenuSvgIcon({ name, width, height }: { name: PictureInput; width: number; height: number }) {
@@ -158,7 +118,6 @@ export function ProgressiveLoader({
 }
 
 const styles = StyleSheet.create({
-  switch: { marginTop: 10 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   title: { textAlign: 'center', marginTop: 28, marginBottom: 12 },
   centred: { textAlign: 'center' },

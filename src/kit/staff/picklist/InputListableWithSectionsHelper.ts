@@ -5,12 +5,12 @@ import {
   InputListableHelper,
   type AvatarRecord,
   type ChatTargetRecord,
+  type CurricullumPointRecord,
   type IdRecord,
+  type LegacyKidRecord,
   type TextbookTemplateRecord,
 } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem, InputListableSection } from '@/kit/staff/picklist/types';
-import { KidService } from '@/staff/kids/KidService';
-import { getCurricullumSections } from '@/staff/journal/curriculum';
 
 type Id = number | string;
 
@@ -60,14 +60,15 @@ function templateSection<T extends MessageTemplate>(
 /** Builders of the sectioned pick-lists' sections; every call builds new items. */
 export class InputListableWithSectionsHelper {
   /**
-   * The kids of each given group, then the kids named one by one; loads every kid first, so it fails when
-   * that load fails (its caller shows the error and opens no pick-list).
+   * The kids of each given group, then the kids named one by one; loads every kid first (with the caller's
+   * `loadKids`), so it fails when that load fails (its caller shows the error and opens no pick-list).
    */
-  static async getKidsInputSectionObjectRegardlessOfGroupAssignment(
+  static async getKidsInputSectionObjectRegardlessOfGroupAssignment<K extends LegacyKidRecord & { id: number }>(
     groups: GroupRecord[],
     kidIds: Id[],
+    loadKids: () => Promise<K[]>,
   ): Promise<InputListableSection[]> {
-    const kids = await KidService.loadKids();
+    const kids = await loadKids();
     const sections: InputListableSection[] = groups.flatMap((group) => {
       const data = InputListableHelper.getInputObjectsFromKids(
         kids.filter((kid) => group.kids.includes(kid.id)),
@@ -108,8 +109,12 @@ export class InputListableWithSectionsHelper {
     ];
   }
 
-  static getCurricullumCorePointsInputSectionObject(chosenFullKeys: string[]): InputListableSection<string>[] {
-    return getCurricullumSections(I18nService.language).map((curriculum) =>
+  /** One section per curriculum section (the journal's, in the user's language), its points ticked as chosen. */
+  static getCurricullumCorePointsInputSectionObject(
+    chosenFullKeys: string[],
+    curriculum: readonly { key: string; title: string; points: CurricullumPointRecord[] }[],
+  ): InputListableSection<string>[] {
+    return curriculum.map((curriculum) =>
       section(
         `${curriculum.key}. ${curriculum.title}`,
         InputListableHelper.getInputListableFromCurricullumCorePoints(curriculum.points, chosenFullKeys),

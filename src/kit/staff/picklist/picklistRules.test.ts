@@ -202,13 +202,16 @@ describe('pick-list converters', () => {
     const sections = await InputListableWithSectionsHelper.getKidsInputSectionObjectRegardlessOfGroupAssignment(
       [],
       [2, 1],
+      () => KidService.loadKids(),
     );
     expect(sections.map((s) => [s.sectionTitle, s.data.map((i) => i.key)])).toEqual([
       [I18nService.t('REPORT_HEADER_OTHER'), ['1', '2']],
     ]);
     vi.spyOn(KidService, 'loadKids').mockRejectedValue(new Error('offline'));
     await expect(
-      InputListableWithSectionsHelper.getKidsInputSectionObjectRegardlessOfGroupAssignment([], [1]),
+      InputListableWithSectionsHelper.getKidsInputSectionObjectRegardlessOfGroupAssignment([], [1], () =>
+        KidService.loadKids(),
+      ),
     ).rejects.toThrow('offline');
   });
 
@@ -225,7 +228,10 @@ describe('pick-list converters', () => {
 
   it('takes the Polish curriculum for a language without one, keyed section by section', () => {
     expect(getCurricullumSections('de')).toEqual(getCurricullumSections('pl'));
-    const sections = InputListableWithSectionsHelper.getCurricullumCorePointsInputSectionObject(['2.3']);
+    const sections = InputListableWithSectionsHelper.getCurricullumCorePointsInputSectionObject(
+      ['2.3'],
+      getCurricullumSections(I18nService.language),
+    );
     expect(
       itemsOfSections(sections)
         .filter((i) => i.isSelected)

@@ -8,7 +8,7 @@ import { GestureRootView } from '@/platform/rootViews';
 import { subscribeHardwareKeys } from '@/platform/hardwareKeys';
 import { statusBar } from '@/platform/statusBar';
 import { SwipeGallery } from '@/platform/swipeGallery';
-import { lockOrientation, unlockOrientation } from '@/shells/startup/orientation';
+import { lockOrientation, unlockOrientation } from '@/platform/orientationHold';
 import { Arrows } from '@/media/viewers/imageViewer/Arrows';
 import { Footer } from '@/media/viewers/imageViewer/Footer';
 import { Header } from '@/media/viewers/imageViewer/Header';

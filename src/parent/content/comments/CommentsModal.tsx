@@ -1,6 +1,6 @@
 import { memo, useCallback, useRef } from 'react';
 import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AvatarImage } from '@/design/avatars/AvatarImage';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { queryClient } from '@/core/network/queryClient';
 import { Formatter } from '@/core/util/Formatter';
 import { kidQueryKeys } from '@/records/kids/kidAccess';

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { pagedQueryKey } from '@/core/network/queryBase';
 import { newsQueryKeys } from '@/parent/content/contentPaths';
 import { newsPlaceholderOf } from '@/parent/content/news/newsQueries';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AdvertBanner } from '@/parent/feed/advert/AdvertBanner';
 import { advertSeenStore, chooseAdvert, type Advert } from '@/parent/feed/advert/advert';
 import { advertTarget, isAdvertVisible } from '@/parent/feed/advert/useAdvertBanner';

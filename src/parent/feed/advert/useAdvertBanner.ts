@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { getCurrentJwt } from '@/accounts/model/useActiveAuthUser';
+import { getCurrentJwt } from '@/records/accounts/useActiveAuthUser';
 import { useAuth } from '@/accounts/screens/AuthProvider';
 import { getAppRegion } from '@/core/config/appRegion';
 import { isAllowedDomain } from '@/media/files/allowedDomains';

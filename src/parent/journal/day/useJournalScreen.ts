@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
 import { I18nService } from '@/core/i18n/I18nService';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { refetchPresenceTime } from '@/realtime/cache/invalidations';
 import { getKidIdByAuthUser } from '@/records/kids/kidAccess';
 import { useAbsencePlanningEnabled, useDailyReportEnabled, useMealsPlaningEnabled } from '@/parent/journal/gates';

@@ -5,7 +5,7 @@ import { queryClient } from '@/core/network/queryClient';
 
 const createRoom = vi.fn();
 const sendChatMessage = vi.fn();
-vi.mock('@/accounts/model/useActiveAuthUser', () => ({
+vi.mock('@/records/accounts/useActiveAuthUser', () => ({
   useActiveAuthUser: (select: (state: unknown) => unknown) => select({ activeAuthUser: { role: { id: 1100 } } }),
 }));
 vi.mock('@/parent/messages/list/chatTargetsQueries', () => ({

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { queryClient } from '@/core/network/queryClient';
 import { INFINITE_QUERY_KEY } from '@/core/network/queryConstants';

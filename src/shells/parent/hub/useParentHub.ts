@@ -1,7 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Linking } from 'react-native';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { getFeatureStringFlag } from '@/core/config/featureFlags';
 import { ThemeColor } from '@/design/colors';
 import type { PlatformWebViewHandle } from '@/platform/webview';

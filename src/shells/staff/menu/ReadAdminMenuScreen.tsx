@@ -27,7 +27,7 @@ import { AppInfoComponent } from '@/shells/staff/menu/reminder/AppInfoComponent'
 import type { MissingPresenceReminderModalProps } from '@/shells/staff/menu/reminder/MissingPresenceReminderModal';
 import { TrackMenuModePlug } from '@/shells/staff/menu/TrackMenuModePlug';
 import { useReadAdminMenuScreen, type MenuNavigation } from '@/shells/staff/menu/useReadAdminMenuScreen';
-import { loadable } from '@/shells/root/lazyScreen';
+import { loadable } from '@/kit/lazyScreen';
 import { withAllTexts } from '@/shells/screenRegistry';
 import { menuParts } from '@/shells/staff/menu/menuParts';
 import type { ReadAdminMenuListProps } from '@/shells/staff/menu/ReadAdminMenuList';

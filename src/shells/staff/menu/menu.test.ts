@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import type { FeatureContext } from '@/records/features/featureRules';
 import { APITeacherModel } from '@/records/legacy/APITeacherModel';
 import { School } from '@/records/school/School';

@@ -1,4 +1,4 @@
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
 import { readSetting } from '@/core/config/DotenvService';
 import { I18nService } from '@/core/i18n/I18nService';

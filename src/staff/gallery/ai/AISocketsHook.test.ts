@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeWebSocket } from '@testing/harness/fakeWebSocket';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AIService } from '@/staff/gallery/ai/AIService';
 import { AiSocketConnection, type AiSocketCallbacks } from '@/staff/gallery/ai/AISocketsHook';
 

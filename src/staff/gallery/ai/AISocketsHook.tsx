@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { getCurrentJwt } from '@/accounts/model/useActiveAuthUser';
+import { getCurrentJwt } from '@/records/accounts/useActiveAuthUser';
 import { AIService } from '@/staff/gallery/ai/AIService';
 import { AiSocketTopic } from '@/staff/gallery/ai/aiTypes';
 

@@ -1,4 +1,4 @@
-import { getCurrentJwt } from '@/accounts/model/useActiveAuthUser';
+import { getCurrentJwt } from '@/records/accounts/useActiveAuthUser';
 import { isAllowedDomain } from '@/core/util/url';
 import { buildModel, type APIModelResult } from '@/records/APIModelResult';
 import { ObjectChecker } from '@/records/ObjectChecker';

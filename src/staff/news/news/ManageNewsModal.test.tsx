@@ -6,6 +6,8 @@ import { APIGroupModel } from '@/core/network/legacy/models';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { ApiNewsModel } from '@/records/news/ApiNewsModel';
 import { ManageNewsModal, type SelectedNews } from '@/staff/news/news/ManageNewsModal';
+// The alert host each open modal draws, which the app's root alert provider loads.
+import '@/design/alerts/AlertModalHost';
 
 afterEach(() => CacheStorageService.shared.groups.clear());
 

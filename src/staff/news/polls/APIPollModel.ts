@@ -1,6 +1,11 @@
 import { buildModel, type APIModelResult } from '@/records/APIModelResult';
 import { ObjectChecker } from '@/records/ObjectChecker';
-import type { PollOption } from '@/staff/news/polls/PollsService';
+
+export interface PollOption {
+  id: number;
+  body: string;
+  type: 'closed' | 'open' | string;
+}
 
 type Json = Record<string, unknown>;
 const or = <T>(value: unknown, fallback: T): T => (value === undefined || value === null ? fallback : (value as T));

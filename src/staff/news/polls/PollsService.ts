@@ -1,13 +1,9 @@
 import { ErrorService } from '@/core/errors/ErrorService';
 import { API } from '@/core/network/legacy/API';
 import type { LegacyBody } from '@/core/network/legacy/NetworkManager';
-import { APIPollModel } from '@/staff/news/polls/APIPollModel';
+import { APIPollModel, type PollOption } from '@/staff/news/polls/APIPollModel';
 
-export interface PollOption {
-  id: number;
-  body: string;
-  type: 'closed' | 'open' | string;
-}
+export type { PollOption } from '@/staff/news/polls/APIPollModel';
 
 export interface PollQuestion {
   id: number;

@@ -5,8 +5,8 @@ import type { PictureSource } from '@/design/images';
 import { ListSeparator } from '@/kit/sections/section/ListSection';
 import { BottomSheetFlatList } from '@/kit/sections/sheets/BottomSheetModal';
 import { BottomSheetFlashList } from '@/platform/bottomSheetFlashList';
-import { RadioButtonListItem } from '@/accounts/screens/pickers/RadioButtonListItem';
-import { useListContext } from '@/accounts/screens/pickers/useListContext';
+import { RadioButtonListItem } from '@/kit/sections/pickers/RadioButtonListItem';
+import { useListContext } from '@/kit/sections/pickers/useListContext';
 
 export interface SelectionListItemData {
   /** Unique in the list. */

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { FallbackLoading } from '@/shells/startup/FallbackLoading';
+import { FallbackLoading } from '@/kit/FallbackLoading';
 
 /** A screen whose code is its own chunk, loaded when the screen is first shown, behind the loading view. */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {

@@ -5,7 +5,7 @@ import { zustandStorage } from '@/core/storage/zustandStorage';
 /** The store as a fresh start of the app creates it from what the device holds. */
 async function startApp() {
   vi.resetModules();
-  return (await import('@/attendance/kiosk/useKiosk')).useKiosk;
+  return (await import('@/records/kiosk/useKiosk')).useKiosk;
 }
 
 beforeEach(() => localStorage.clear());
@@ -37,7 +37,7 @@ describe('useKiosk', () => {
 describe('signing out', () => {
   it('turns kiosk mode off in memory, so the next school sign-in opens the staff shell', async () => {
     const kiosk = await startApp();
-    const { useActiveAuthUser } = await import('@/accounts/model/useActiveAuthUser');
+    const { useActiveAuthUser } = await import('@/records/accounts/useActiveAuthUser');
     const { activeUser, authUser, schoolRole } = await import('@/accounts/model/fixtures');
     useActiveAuthUser.setState({
       activeAuthUser: activeUser(authUser('dyrektor@pebblio.test', { roles: [schoolRole()] })),

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { useDeeplink } from '@/realtime/deeplinks/useDeeplink';
-import { AddTask } from '@/realtime/deeplinks/screens/AddTask';
+import { AddTask } from '@/staff/tasks/AddTask';
 import { ScreenLoading } from '@/shells/ScreenLoading';
 import { TasksService, type EmployeeTask } from '@/staff/tasks/TasksService';
 

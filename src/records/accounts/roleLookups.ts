@@ -1,6 +1,6 @@
-import { AuthUserStorage } from '@/accounts/model/AuthUserStorage';
-import type { RoleType } from '@/accounts/model/User';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
+import type { RoleType } from '@/records/accounts/User';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { ErrorService } from '@/core/errors/ErrorService';
 
 /** The fields that tell roles apart. */

@@ -1,4 +1,4 @@
-import { isSameRole, type User, type UserRole } from '@/accounts/model/User';
+import { isSameRole, type User, type UserRole } from '@/records/accounts/User';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
 

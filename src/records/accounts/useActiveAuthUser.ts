@@ -1,9 +1,7 @@
 import { create } from 'zustand';
-import { AuthUserStorage, type ActiveAuthUser } from '@/accounts/model/AuthUserStorage';
+import { AuthUserStorage, type ActiveAuthUser, type AuthUser } from '@/records/accounts/AuthUserStorage';
 import { FeatureFlagStorage } from '@/core/config/featureFlagsStore';
 import { clearRequests } from '@/core/network/networkLog';
-import { csmtProviderStoreCallbacks } from '@/measure/csmtStore';
-import { clearNotificationsIdentity } from '@/realtime/notificationsIdentity';
 
 /** Clean-up of the staff shell, installed while that shell is mounted. */
 export type LogOutLegacy = () => void | Promise<void>;
@@ -21,20 +19,38 @@ export interface ActiveAuthUserState {
 
 let runningLogOut: Promise<void> | null = null;
 
+/** What the device held when the log-out began, read before anything is cleared. */
+export interface HeldAccounts {
+  active: ActiveAuthUser | null;
+  stored: readonly AuthUser[];
+}
+
+type LogOutStep = (held: HeldAccounts) => unknown;
+const steps: Record<'first' | 'afterAccounts', LogOutStep[]> = { first: [], afterAccounts: [] };
+
+/**
+ * The layers above the active user hand in their part of a log-out from their register.ts: `first` runs while
+ * the active role's token is still valid (the push registration), `afterAccounts` once the stored accounts are
+ * gone. Each step is waited for, in the order handed in.
+ */
+export function onLogOut(when: 'first' | 'afterAccounts', step: LogOutStep): void {
+  steps[when].push(step);
+}
+
+const runSteps = async (when: 'first' | 'afterAccounts', held: HeldAccounts) => {
+  for (const step of steps[when]) await step(held);
+};
+
 async function runLogOut(get: () => ActiveAuthUserState, set: (state: Partial<ActiveAuthUserState>) => void) {
   try {
     // Read before anything is cleared: the back end is asked to end these sessions, and nothing waits for it.
-    const held = { active: get().activeAuthUser, stored: AuthUserStorage.getAuthUsers() };
+    const held: HeldAccounts = { active: get().activeAuthUser, stored: AuthUserStorage.getAuthUsers() };
     // The push registration is deleted while the active role's token is still valid.
-    await clearNotificationsIdentity();
-    // Loaded with the first log-out, not with the first screen.
-    void import('@/accounts/model/endSessions')
-      .then(({ endSessions, heldTokens }) => endSessions(heldTokens(held.active, held.stored)))
-      .catch(() => undefined);
+    await runSteps('first', held);
     set({ activeAuthUser: null });
     AuthUserStorage.clear();
     FeatureFlagStorage.clear();
-    csmtProviderStoreCallbacks.clear();
+    await runSteps('afterAccounts', held);
     await get().logOutLegacy?.();
   } finally {
     // The developer request log holds the previous user's requests and answers, the log-out's own too.

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
-import { useActiveAuthUser } from '@/accounts/model/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
 import { zustandStorage } from '@/core/storage/zustandStorage';
 

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import DeeplinkEmployeeTaskScreen from '@/realtime/deeplinks/screens/DeeplinkEmployeeTaskScreen';
+import DeeplinkEmployeeTaskScreen from '@/staff/tasks/DeeplinkEmployeeTaskScreen';
 import { TasksService } from '@/staff/tasks/TasksService';
 import { TestSafeArea } from '@testing/harness/navigation';
 

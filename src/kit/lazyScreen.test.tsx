@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { loadable } from '@/shells/root/lazyScreen';
+import { loadable } from '@/kit/lazyScreen';
 
 const Shown = ({ name }: { name: string }) => <Text>{`shown ${name}`}</Text>;
 

@@ -5,10 +5,14 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { FeatureFlagStorage } from '@/core/config/featureFlagsStore';
 import { csmtProviderStoreCallbacks, useCsmtStore } from '@/measure/csmtStore';
 import { recordedPush } from '@/platform/push';
-import { logOutUrl } from './endSessions';
-import { activeUser, authUser, parentRole } from './fixtures';
+import { logOutUrl } from '@/accounts/model/endSessions';
+import { activeUser, authUser, parentRole } from '@/accounts/model/fixtures';
 import { AuthUserStorage } from './AuthUserStorage';
 import { getCurrentJwt, useActiveAuthUser } from './useActiveAuthUser';
+// The push, survey and session-ending parts of a log-out, as the app registers them.
+import '@/accounts/register';
+import '@/measure/register';
+import '@/realtime/register';
 // The HTTP client loads with the first request; loaded up front so the log-out is not timed by its load.
 import '@/core/network/apiClient';
 

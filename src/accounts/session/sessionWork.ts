@@ -1,0 +1,133 @@
+import { ErrorService } from '@/core/errors/ErrorService';
+
+/**
+ * What a session does for a feature as it starts and at log-out: each feature registers its own work from its
+ * register.ts, so the session names none of them. The order is declared by name (`after`), never by the order in
+ * which modules load.
+ */
+
+/** The staff roles that work in a school, and the works the session itself runs for them first. */
+export const EMPLOYEE_ROLES = ['teacher', 'school'] as const;
+/** A role's school and account, both of which a start needs: the school's lists start once they are in. */
+export const SCHOOL_AND_ACCOUNT = ['school', 'account'] as const;
+
+/** What a piece of work is told as it starts. */
+export interface SessionStartContext {
+  roleType: string;
+  /** The school of the role (0 without one), as the session holds it once the work starts. */
+  schoolId: number;
+}
+
+export interface SessionWork {
+  /** The role types whose start runs this work, or 'any'. */
+  roles: readonly string[] | 'any';
+  /** Starts the work; what it gives back is waited for (a load), and its failure is the work's. */
+  start?: (context: SessionStartContext) => unknown;
+  /** Empties what the work keeps, at log-out and before every start; runs whatever the role. */
+  clear?: () => unknown;
+  /**
+   * The works, by name, this one starts after (once each has settled) and clears after. A name that is not
+   * registered, or not run for the role, is passed over.
+   */
+  after?: readonly string[];
+  /** The start cannot go on without it: a failure fails the start. Any other failure is the work's alone. */
+  required?: boolean;
+  /** The role types whose first screen waits for this work. */
+  firstScreen?: readonly string[];
+  /** Starts once every other work of the role has settled (its `after` is then beside the point). */
+  last?: boolean;
+}
+
+const works = new Map<string, SessionWork>();
+
+/** Hands the session a feature's work; the last registration of a name holds. Gives back the removal. */
+export function registerSessionWork(name: string, work: SessionWork): () => void {
+  works.set(name, work);
+  return () => {
+    if (works.get(name) === work) works.delete(name);
+  };
+}
+
+/** The registered works that pass `keep`, each after the ones it names. */
+function ordered(keep: (work: SessionWork) => boolean): Array<[string, SessionWork]> {
+  const kept = new Map([...works].filter(([, work]) => keep(work)));
+  const placed = new Set<string>();
+  const result: Array<[string, SessionWork]> = [];
+  const visit = (name: string, path: readonly string[]) => {
+    if (placed.has(name)) return;
+    if (path.includes(name)) throw new Error(`session work ordered after itself: ${[...path, name].join(' → ')}`);
+    const work = kept.get(name)!;
+    for (const before of work.after ?? []) if (kept.has(before)) visit(before, [...path, name]);
+    placed.add(name);
+    result.push([name, work]);
+  };
+  for (const name of kept.keys()) visit(name, []);
+  return result;
+}
+
+const runsFor = (work: SessionWork, roleType: string) => work.roles === 'any' || work.roles.includes(roleType);
+
+export interface SessionStartRun {
+  /** Settles once every work of the role has settled; rejects with the first failure of a required one. */
+  done: Promise<void>;
+  /** Settles once the works the role's first screen waits for have all settled; absent when there are none. */
+  firstScreen: Promise<void> | undefined;
+}
+
+/**
+ * Starts the works of a role, each once the ones it names have settled. After a required work has failed no
+ * further work starts.
+ */
+export function startSessionWork(context: SessionStartContext): SessionStartRun {
+  const { roleType } = context;
+  const settled = new Map<string, Promise<unknown>>();
+  let failed = false;
+  let failRun: (error: unknown) => void = () => undefined;
+  const failure = new Promise<never>((_, reject) => (failRun = reject));
+  const firstScreenWaits: Array<Promise<unknown>> = [];
+  const ofRole = ordered((w) => !!w.start && runsFor(w, roleType));
+  for (const [name, work] of [...ofRole.filter(([, w]) => !w.last), ...ofRole.filter(([, w]) => w.last)]) {
+    const before = work.last ? [...settled.values()] : (work.after ?? []).flatMap((other) => settled.get(other) ?? []);
+    const run = Promise.all(before).then(() => {
+      if (failed) return undefined;
+      return work.start!(context);
+    });
+    const outcome = run.catch((error: unknown) => {
+      if (!work.required || failed) return;
+      failed = true;
+      failRun(error);
+    });
+    settled.set(name, outcome);
+    if (work.firstScreen?.includes(roleType)) firstScreenWaits.push(outcome);
+  }
+  failure.catch(() => undefined);
+  const done = Promise.race([Promise.all(settled.values()).then(() => undefined), failure]);
+  // A start that failed has no first screen: the wait fails with it.
+  const firstScreen = firstScreenWaits.length
+    ? Promise.all(firstScreenWaits).then(() => (failed ? failure : undefined))
+    : undefined;
+  return { done, firstScreen };
+}
+
+/**
+ * Runs every registered clean-up, each after the ones it names. No clean-up waits for another; a failing one is
+ * reported and the later ones still run.
+ */
+export function clearSessionWork(): void {
+  const report = (step: string, error: unknown) =>
+    ErrorService.addEvent({
+      type: 'legacy_clean_up_error',
+      module: 'USER_SESSION',
+      origin: 'NONE',
+      error,
+      params: { step },
+    });
+  for (const [name, work] of ordered((w) => !!w.clear)) {
+    try {
+      const outcome = work.clear!();
+      if (outcome instanceof Promise) outcome.catch((error: unknown) => report(name, error));
+    } catch (error) {
+      report(name, error);
+    }
+  }
+}
