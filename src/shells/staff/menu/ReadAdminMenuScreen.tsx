@@ -81,6 +81,7 @@ export default function ReadAdminMenuScreen({ navigation }: { navigation: MenuNa
   const renderChangeModeBtn = (style?: object) => (
     <AppImageButton
       testID={ReadAdminMenuScreenTestID.ChangeModeButton}
+      accessibilityLabel={t(isList ? 'A11Y_SHOW_AS_GRID' : 'A11Y_SHOW_AS_LIST')}
       source={isList ? NewDesignIconsNames.grid : NewDesignIconsNames.listBulleted}
       backgroundColor="transparent"
       size={moderateScale(24)}

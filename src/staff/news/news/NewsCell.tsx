@@ -40,9 +40,10 @@ export const BodyRow = memo(function BodyRow({
         <HtmlContainer text={bodyHtmlExtended} onPress={onTap} onSizeChange={({ height }) => setFullHeight(height)} />
       </View>
       {showsReadMore(bodyHtmlExtended, fullHeight) ? (
-        <AppTouchableOpacity testID="NewsCell.ReadMore" onPress={onTap}>
+        // Inside the card's own button, whose press opens the post as this line promises: no button in a button.
+        <View testID="NewsCell.ReadMore">
           <AppText value={`${I18nService.t(NewsCellTranslations.readMore)}...`} color={ThemeColor.Primary.primary0} />
-        </AppTouchableOpacity>
+        </View>
       ) : null}
     </View>
   );
