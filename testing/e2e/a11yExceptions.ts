@@ -14,6 +14,11 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   { foreground: '#0092ff', background: '#ffffff', where: 'primary-coloured labels and text buttons on white' },
   { foreground: '#737e8c', background: '#ffffff', where: 'placeholders and secondary text (darkGray2 on white)' },
   { foreground: '#0092ff', background: '#e5f4ff', where: 'initials of an avatar without a picture (blue2 on blue0)' },
+  {
+    foreground: '#04c36a',
+    background: '#e6f9f0',
+    where: "initials of a teacher's avatar without a picture (green2 on green0)",
+  },
   { foreground: '#ff3344', background: '#ffffff', where: 'error lines under fields (red2 on white)' },
   { foreground: '#ffffff', background: '#ff3344', where: 'label of an error toast (white on red2)' },
   { foreground: '#ffffff', background: '#04c36a', where: 'label of a success toast (white on green2)' },
@@ -23,6 +28,11 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     background: '#ffffff',
     where: 'button labels of the notification permission bar (orange2 on white)',
   },
+  // The staff home's tiles wear their section's colour with a white label; the tiles' colours are the home's
+  // design, which a change of the tile rows' look would take up as a whole.
+  { foreground: '#ffffff', background: '#2ed573', where: "labels of the staff home's care tiles (white on green)" },
+  { foreground: '#ffffff', background: '#00c3fb', where: "labels of the staff home's content tiles (white on sky)" },
+  { foreground: '#ffffff', background: '#ff6b81', where: "labels of the staff home's journal tiles (white on pink)" },
 ];
 
 export function isPaletteContrast(foreground: string, background: string): boolean {

@@ -1,8 +1,11 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { logInToStaffTabs, openApp, type AppSession } from './browser';
 
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const ADMINISTRATOR = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('school administrator'))!.mail;
 
 describe('the staff kit dialogs, pickers and display pieces', () => {
@@ -12,7 +15,7 @@ describe('the staff kit dialogs, pickers and display pieces', () => {
     app.page.$$eval('[data-testid^="KidCell."]', (elements) =>
       elements.map((e) => (e as HTMLElement).dataset.testid!).filter((id) => /^KidCell\.\d+$/.test(id)),
     );
-  const isTicked = async (testID: string) => (await visible(testID).getAttribute('aria-label')) === 'checked';
+  const isTicked = async (testID: string) => (await visible(testID).getAttribute('aria-label')) === pl.A11Y_CHECKED;
   const dismissToast = async () => {
     await visible('alert-toast-icon').click();
     await app.page

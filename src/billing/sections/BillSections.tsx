@@ -20,7 +20,7 @@ import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
-import { ParentFormHeader } from '@/kit/sections/rows/ParentFormRows';
+import { ParentFormHeaderLabel } from '@/kit/sections/rows/ParentFormRows';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import type { APIBillInterestModel } from '@/records/bills/APIBillInterestModel';
 import type { BankAccount, BillInterestSubItem } from '@/records/bills/Bill';
@@ -87,14 +87,13 @@ export function BillSectionHeader({
 }: BillSectionHeaderProps) {
   return (
     <AppTouchableOpacity testID={testID} disabled={!showMore} onPress={() => onMorePress?.()} style={s.sectionHeader}>
-      <ParentFormHeader
+      {/* The title is drawn inside the row's button and shares its press: no button in a button. */}
+      <ParentFormHeaderLabel
         descriptionText={title}
         image={icon}
         color={AppColors.textSolid}
         {...(tintColor ? { tintColor } : {})}
         containerStyle={styles.fill}
-        // The header's own touch area is part of the row's, so a touch on the title counts too.
-        onPress={showMore ? () => onMorePress?.() : undefined}
       />
       {showMore ? (
         <View style={s.sectionHeaderMoreButton} testID={testID ? `${testID}.More` : undefined}>

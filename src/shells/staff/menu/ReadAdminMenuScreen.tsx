@@ -93,7 +93,12 @@ export default function ReadAdminMenuScreen({ navigation }: { navigation: MenuNa
   const renderQRCode = () => (
     <View style={styles.qrContainer}>
       {screen.isQRCodeVisible ? (
-        <AppTouchableOpacity testID="ReadAdminMenuScreen.QRButton" onPress={screen.onQRCode} style={styles.qrButton}>
+        <AppTouchableOpacity
+          testID="ReadAdminMenuScreen.QRButton"
+          accessibilityLabel={t('SCAN_QR_CODE')}
+          onPress={screen.onQRCode}
+          style={styles.qrButton}
+        >
           <Image source={Images.qr_code_pin} style={styles.qrPicture} resizeMode="contain" />
         </AppTouchableOpacity>
       ) : null}
