@@ -28,11 +28,6 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     background: '#ffffff',
     where: 'button labels of the notification permission bar (orange2 on white)',
   },
-  // The staff home's tiles wear their section's colour with a white label; the tiles' colours are the home's
-  // design, which a change of the tile rows' look would take up as a whole.
-  { foreground: '#ffffff', background: '#2ed573', where: "labels of the staff home's care tiles (white on green)" },
-  { foreground: '#ffffff', background: '#00c3fb', where: "labels of the staff home's content tiles (white on sky)" },
-  { foreground: '#ffffff', background: '#ff6b81', where: "labels of the staff home's journal tiles (white on pink)" },
 ];
 
 export function isPaletteContrast(foreground: string, background: string): boolean {
