@@ -174,7 +174,8 @@ export const AppColors = {
     veryLight: '#dbe1e6',
     ultraLight: '#EFEFEF',
     cloud: '#f1f2f6',
-    blue: '#8395a7',
+    // Read as text on white too (amounts, captions): dark enough for 4.5 to 1.
+    blue: '#697888',
     lightBlue: '#E3ECF0',
     veryLightBlue: '#e9eef4',
     slate: '#57606f',

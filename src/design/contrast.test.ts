@@ -42,6 +42,9 @@ describe('readable text colours', () => {
     // An edition's colours may be names.
     expect(readableOn('red', '#ffffff')).toBe('red');
     expect(tintOf('red', 0.85)).toBe('red');
-    expect(readableOn('#ff4757', 'white')).toBe('#ff4757');
+    expect(readableOn('#ff4757', 'rgba(0, 0, 0, 0.5)')).toBe('#ff4757');
+    // The grounds' names are read as the colours they are.
+    expect(readableOn('#ff4757', 'white')).toBe(readableOn('#ff4757', '#ffffff'));
+    expect(contrastRatio('Black', 'white')).toBeCloseTo(21, 5);
   });
 });

@@ -6,9 +6,13 @@ type Rgb = readonly [number, number, number];
 
 const AA_TEXT = 4.5;
 
-/** The channels of "#rgb" or "#rrggbb"; null for any other form (a colour name, rgba(…)). */
+// The two names the palettes use for the grounds text is read on.
+const NAMED: Record<string, string> = { white: '#ffffff', black: '#000000' };
+
+/** The channels of "#rgb", "#rrggbb", "white" or "black"; null for any other form (another name, rgba(…)). */
 function parseHex(colour: string): Rgb | null {
-  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(colour.trim())?.[1];
+  const written = colour.trim().toLowerCase();
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/.exec(NAMED[written] ?? written)?.[1];
   if (!hex) return null;
   const value = Number.parseInt(hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex, 16);
   return [(value >> 16) & 255, (value >> 8) & 255, value & 255];

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
@@ -7,6 +9,9 @@ import { logIn, logInToStaffTabs, openApp, passPresenceReminder, type AppSession
 
 const PARENT = 'rodzic@pebblio.test';
 const TEACHER = 'nauczyciel@pebblio.test';
+const ADMINISTRATOR = 'dyrektor@pebblio.test';
+// The demo staff's language is Polish.
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 
 /**
  * Every serious or critical axe finding on the page, less the palette's known contrast pairs, and any content
@@ -338,6 +343,32 @@ describe('accessibility of the main screens of staff and parents', () => {
     await visible('ChatComponent.Screen').waitFor();
     await visible('ChatComponent.MessageText').waitFor();
     await expectAxeClean('chat room');
+  });
+
+  it("an administrator: a kid's bill with its sections", async () => {
+    app = await openApp('/');
+    await app.control('staff-home', { force_to_fill_presence: false });
+    await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
+    // The administrator's tour opens over the home, for as long as it does.
+    const tour = await visible('Placeholder.DiscoverFeature')
+      .waitFor({ timeout: 3000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (tour) await visible('Placeholder.Back').click();
+    await visible('ReadAdminMenuRow.DailyJournal').click();
+    await visible('ReadPerDayScreen').hover();
+    for (let step = 0; step < 40 && (await app.page.getByTestId('ReadPerDay.More.101').count()) === 0; step++) {
+      await app.page.mouse.wheel(0, 600);
+    }
+    await visible('ReadPerDay.More.101').click();
+    await app.page.getByRole('menuitem', { name: pl.KID_PROFILE }).click();
+    await visible('KidProfile.Tab.bills').click();
+    await visible('KidBillsListCell.101').click();
+    await visible('BillItemSection.MONTH-BILL-FOOD-COST').waitFor();
+    await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
+    await expectAxeClean('bill');
   });
 
   it('a parent: the journal, the feed with its tabs, the news and the messages', async () => {

@@ -19,6 +19,7 @@ import { AppImageButtonPicture } from '@/design/base/AppImageButton';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
+import { readableOn } from '@/design/contrast';
 import { NewDesignIconsNames } from '@/design/icons';
 import { ParentFormHeaderLabel } from '@/kit/sections/rows/ParentFormRows';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
@@ -45,8 +46,9 @@ export function BillDescription({
 }
 
 export function StatusBadge({ color, text, testID }: { color: string; text: string; testID?: string }) {
+  // The status's colour, darkened where its white text would not read on it.
   return (
-    <View style={[s.statusContainer, { backgroundColor: color }]} testID={testID}>
+    <View style={[s.statusContainer, { backgroundColor: readableOn(color, AppColors.White.clear) }]} testID={testID}>
       <AppText value={text} numberOfLines={1} style={s.statusText} />
     </View>
   );
