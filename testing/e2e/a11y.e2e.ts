@@ -318,7 +318,7 @@ describe('accessibility of the main screens of staff and parents', () => {
     await app?.close();
   });
 
-  it('a teacher: the home, the presence list, the chat list and a chat room', async () => {
+  it('a teacher: the home, the presence list, the news, the chat list and a chat room', async () => {
     app = await openApp('/');
     await app.control('staff-home', { force_to_fill_presence: false });
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
@@ -333,6 +333,11 @@ describe('accessibility of the main screens of staff and parents', () => {
     );
     await expectAxeClean('presence list');
     await visible('WritePresenceScreen').getByTestId('AppHeader.LeftButton').first().click();
+
+    await visible('ReadAdminMenuRow.News').click();
+    await visible('NewsListScreen').getByTestId('NewsCell.Title').first().waitFor();
+    await expectAxeClean('news list');
+    await visible('NewsListScreen').getByTestId('AppHeader.LeftButton').first().click();
 
     await visible('AppTabBar.Chat').click();
     await visible('ChatCell.2').waitFor({ timeout: 15_000 });

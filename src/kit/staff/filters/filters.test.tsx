@@ -76,6 +76,8 @@ describe('FilterModal', () => {
   it('resets without reporting, and an unchanged save gives the applied values', () => {
     const onSave = vi.fn();
     mount({ isVisible: true, onSave });
+    // The reset of filters, not the password's.
+    expect(screen.getByTestId('FilterModal.ResetBtn').textContent).toBe(I18nService.t('LABEL_RESET_FILTERS'));
     fireEvent.click(screen.getByTestId('groups.0'));
     fireEvent.click(screen.getByTestId('add-extra'));
     fireEvent.click(screen.getByTestId('FilterModal.ResetBtn'));
