@@ -46,9 +46,8 @@ export function BillDescription({
 }
 
 export function StatusBadge({ color, text, testID }: { color: string; text: string; testID?: string }) {
-  // The status's colour, darkened where its white text would not read on it.
   return (
-    <View style={[s.statusContainer, { backgroundColor: readableOn(color, AppColors.White.clear) }]} testID={testID}>
+    <View style={[s.statusContainer, { backgroundColor: color }]} testID={testID}>
       <AppText value={text} numberOfLines={1} style={s.statusText} />
     </View>
   );
@@ -252,7 +251,12 @@ export function BillInterest({
       </View>
       <View style={s.billInterestStatusContainer}>
         <AppText value={t('PAYMENT_STATUS')} size={14} style={s.headerText} />
-        <StatusBadge color={status.color} text={status.text} testID="BillInterest.Status" />
+        {/* The status's colour, darkened where its white text would not read on it. */}
+        <StatusBadge
+          color={readableOn(status.color, AppColors.White.clear)}
+          text={status.text}
+          testID="BillInterest.Status"
+        />
       </View>
       {interest.map((entry, index) => (
         <View key={`${index}.${entry.date_from}`} style={s.billInterestMainContainer} testID="BillInterest.Entry">
