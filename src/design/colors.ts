@@ -85,7 +85,7 @@ export const ThemeColor = {
 
 export const AppColors = {
   get primary() {
-    return byEdition({ dravon: '#0c90cb', zorvel: '#443457', pebblio: '#0093FF' });
+    return byEdition({ dravon: '#0c90cb', zorvel: '#443457', pebblio: '#0092FF' });
   },
   get primary1() {
     return byEdition({ dravon: '#e23829', zorvel: '#443457', pebblio: '#ff4757' });
@@ -97,7 +97,8 @@ export const AppColors = {
   primaryMid: '#80C9FF',
   aiPrimary: '#7459EB',
   textSolid: '#171C20',
-  textMid: '#8A959E',
+  // Secondary text: dark enough to read on the light grey grounds of the staff screens (4.5 to 1).
+  textMid: '#677076',
   textWhite: '#FFF',
   cellbg: '#FFF',
   background: '#F0F5F6',
@@ -173,7 +174,8 @@ export const AppColors = {
     veryLight: '#dbe1e6',
     ultraLight: '#EFEFEF',
     cloud: '#f1f2f6',
-    blue: '#8395a7',
+    // Read as text on white too (amounts, captions): dark enough for 4.5 to 1.
+    blue: '#697888',
     lightBlue: '#E3ECF0',
     veryLightBlue: '#e9eef4',
     slate: '#57606f',

@@ -87,7 +87,7 @@ describe('palettes', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['pebblio', '#0092FF', '#ff4757', '#0093FF', '#FC3842'],
+    ['pebblio', '#0092FF', '#ff4757', '#0092FF', '#FC3842'],
     ['zorvel', '#443457', '#443457', '#443457', 'red'],
     ['dravon', '#0c90cb', '#e23829', '#0c90cb', '#e23829'],
   ])('reads the %s primary colours at every use', (schema, primary0, primary1, legacyPrimary, appRed) => {

@@ -31,7 +31,8 @@ function SheetView({ title, options }: ActionSheetRequest) {
   };
   return (
     <View style={styles.root}>
-      <Pressable accessibilityLabel="close" style={styles.backdrop} onPress={() => choose(cancel)} />
+      {/* A pointer's way out; the keyboard and screen readers take the sheet's own cancel entry. */}
+      <Pressable focusable={false} style={styles.backdrop} onPress={() => choose(cancel)} />
       <View testID="action-sheet" accessibilityRole="menu" style={styles.sheet}>
         {title ? <Text style={styles.title}>{title}</Text> : null}
         {options.map((option, index) => (

@@ -1,17 +1,28 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../backend/seed';
 import { isPaletteContrast } from './a11yExceptions';
-import { openApp, type AppSession } from './browser';
+import { logIn, logInToStaffTabs, openApp, passPresenceReminder, type AppSession } from './browser';
 
 const PARENT = 'rodzic@pebblio.test';
+const TEACHER = 'nauczyciel@pebblio.test';
+const ADMINISTRATOR = 'dyrektor@pebblio.test';
+// The demo staff's language is Polish.
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 
-/** Every serious or critical axe finding on the page, less the palette's known contrast pairs. */
+/**
+ * Every serious or critical axe finding on the page, less the palette's known contrast pairs, and any content
+ * outside the landmarks (a finding of lesser impact that screen readers' jumps between regions still trip on).
+ */
 async function axeFindings(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .filter(
+      (violation) => violation.impact === 'serious' || violation.impact === 'critical' || violation.id === 'region',
+    )
     .flatMap((violation) =>
       violation.nodes
         .filter((node) => {
@@ -291,5 +302,104 @@ describe('accessibility of the sign-in screens and a signed-in shell', () => {
     const logoBox = (await logo.boundingBox())!;
     expect(Math.abs(logoBox.x + logoBox.width / 2 - 640)).toBeLessThan(2);
     await app.screenshot('a11y-intro-1280');
+  });
+});
+
+describe('accessibility of the main screens of staff and parents', () => {
+  let app: AppSession;
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
+  /** Axe alone: the small targets of these screens are a matter of their layouts, checked elsewhere. */
+  async function expectAxeClean(name: string) {
+    await settle(app.page);
+    expect(await axeFindings(app.page), name).toEqual([]);
+  }
+  afterEach(async () => {
+    await app?.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
+    await app?.close();
+  });
+
+  it('a teacher: the home, the presence list, the news, the chat list and a chat room', async () => {
+    app = await openApp('/');
+    await app.control('staff-home', { force_to_fill_presence: false });
+    await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
+    await passPresenceReminder(app.page);
+    await visible('ReadAdminMenuRow.Presence').waitFor();
+    await expectAxeClean('staff home');
+
+    await visible('ReadAdminMenuRow.Presence').click();
+    await visible('WritePresence.Row.105').waitFor();
+    expect(await app.page.getByRole('button', { name: 'Zosia Nowak' }).getAttribute('data-testid')).toBe(
+      'WritePresence.Row.101',
+    );
+    await expectAxeClean('presence list');
+    await visible('WritePresenceScreen').getByTestId('AppHeader.LeftButton').first().click();
+
+    await visible('ReadAdminMenuRow.News').click();
+    await visible('NewsListScreen').getByTestId('NewsCell.Title').first().waitFor();
+    await expectAxeClean('news list');
+    await visible('NewsListScreen').getByTestId('AppHeader.LeftButton').first().click();
+
+    await visible('AppTabBar.Chat').click();
+    await visible('ChatCell.2').waitFor({ timeout: 15_000 });
+    expect(await app.page.getByRole('tablist').getByRole('tab').count()).toBeGreaterThan(1);
+    await expectAxeClean('chat list');
+
+    await app.page.goto(new URL('/chat/2', app.baseUrl).toString());
+    await visible('ChatComponent.Screen').waitFor();
+    await visible('ChatComponent.MessageText').waitFor();
+    await expectAxeClean('chat room');
+  });
+
+  it("an administrator: a kid's bill with its sections", async () => {
+    app = await openApp('/');
+    await app.control('staff-home', { force_to_fill_presence: false });
+    await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
+    // The administrator's tour opens over the home, for as long as it does.
+    const tour = await visible('Placeholder.DiscoverFeature')
+      .waitFor({ timeout: 3000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (tour) await visible('Placeholder.Back').click();
+    await visible('ReadAdminMenuRow.DailyJournal').click();
+    await visible('ReadPerDayScreen').hover();
+    for (let step = 0; step < 40 && (await app.page.getByTestId('ReadPerDay.More.101').count()) === 0; step++) {
+      await app.page.mouse.wheel(0, 600);
+    }
+    await visible('ReadPerDay.More.101').click();
+    await app.page.getByRole('menuitem', { name: pl.KID_PROFILE }).click();
+    await visible('KidProfile.Tab.bills').click();
+    await visible('KidBillsListCell.101').click();
+    await visible('BillItemSection.MONTH-BILL-FOOD-COST').waitFor();
+    await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
+    await expectAxeClean('bill');
+  });
+
+  it('a parent: the journal, the feed with its tabs, the news and the messages', async () => {
+    app = await openApp('/');
+    await logIn(app.page, PARENT, DEMO_PASSWORD);
+    await visible('SwitchRoleModal.Role.1100').click();
+    await visible('AppTabBar.Journal').waitFor();
+    await expectAxeClean('parent journal');
+
+    await visible('AppTabBar.Feed').click();
+    await visible('NewsFeedScreen').waitFor();
+    await visible('AppHeaderTab-1').waitFor();
+    await expectAxeClean('parent feed');
+
+    await app.page.goto(new URL('/parent/news', app.baseUrl).toString());
+    await app.page
+      .getByTestId(/^NewsItem\.\d+$/)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    await expectAxeClean('parent news');
+
+    await app.page.goto(new URL('/parent/messages', app.baseUrl).toString());
+    await visible('MessagesListItem.7').waitFor({ timeout: 15_000 });
+    // A room is named by what its row shows, its name first.
+    expect(await visible('MessagesListItem.7').getAttribute('aria-label')).toBeNull();
+    await expectAxeClean('parent messages');
   });
 });

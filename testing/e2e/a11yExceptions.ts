@@ -14,6 +14,11 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   { foreground: '#0092ff', background: '#ffffff', where: 'primary-coloured labels and text buttons on white' },
   { foreground: '#737e8c', background: '#ffffff', where: 'placeholders and secondary text (darkGray2 on white)' },
   { foreground: '#0092ff', background: '#e5f4ff', where: 'initials of an avatar without a picture (blue2 on blue0)' },
+  {
+    foreground: '#04c36a',
+    background: '#e6f9f0',
+    where: "initials of a teacher's avatar without a picture (green2 on green0)",
+  },
   { foreground: '#ff3344', background: '#ffffff', where: 'error lines under fields (red2 on white)' },
   { foreground: '#ffffff', background: '#ff3344', where: 'label of an error toast (white on red2)' },
   { foreground: '#ffffff', background: '#04c36a', where: 'label of a success toast (white on green2)' },

@@ -15,7 +15,7 @@ describe('the staff kit dialogs, pickers and display pieces', () => {
     app.page.$$eval('[data-testid^="KidCell."]', (elements) =>
       elements.map((e) => (e as HTMLElement).dataset.testid!).filter((id) => /^KidCell\.\d+$/.test(id)),
     );
-  const isTicked = async (testID: string) => (await visible(testID).getAttribute('aria-label')) === 'checked';
+  const isTicked = async (testID: string) => (await visible(testID).getAttribute('aria-label')) === pl.A11Y_CHECKED;
   const dismissToast = async () => {
     await visible('alert-toast-icon').click();
     await app.page

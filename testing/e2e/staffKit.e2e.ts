@@ -24,7 +24,7 @@ describe('a staff screen of the older kit with its form and pick-lists', () => {
       .catch(() => undefined);
     return text;
   };
-  const isTicked = async (row: Locator) => (await row.getByLabel('checked', { exact: true }).count()) === 1;
+  const isTicked = async (row: Locator) => (await row.getByLabel(pl.A11Y_CHECKED, { exact: true }).count()) === 1;
 
   beforeAll(async () => {
     app = await openApp('/');

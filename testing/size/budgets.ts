@@ -70,8 +70,10 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // (see the intro), axios's fetch transport left out of the build, the chat service, the home's advert, presence
     // reminder and missing-presence read, and the shell's prompt and developer tools loading after the first
     // screen has drawn (the tab badge counts from the chat cache), and the home's adverts read without the news
-    // service. 382.5 for the features' session-work registrations, likewise.
-    maxGzipKiB: 382.5,
+    // service. 382.5 for the features' session-work registrations, likewise; then 383.5 for the screen readers'
+    // names of the home's buttons (the dictionaries' shell part) and the shades that keep the tab bar's and the
+    // home tiles' labels readable (src/design/contrast.ts).
+    maxGzipKiB: 383.5,
     drawsWithTexts: 'shell',
     pulls: [
       // The first language's parts that the first screen draws with (modules named after the source: pl.json).

@@ -42,6 +42,7 @@ beforeEach(() => {
 });
 
 const tr = (key: string) => I18nService.t(key);
+const step = (current: number) => I18nService.t('A11Y_COUNT_OF', { current, total: 3 });
 
 /** Stores a demo account with its first role active, as a log-in does, with the registration flags given. */
 function signIn(mail: string, flags: object = {}) {
@@ -110,7 +111,7 @@ describe('registration pages', () => {
     signIn(TEACHER, { must_accept: true, must_change_name: true, must_change_password: true });
     const { currentRoute } = openCompletion({ mustAccept: true, mustChangeName: true, mustChangePassword: true });
     expect(screen.getByText(tr('YOUT_INFO'))).toBeTruthy();
-    expect(screen.getByTestId('Pagination').getAttribute('aria-label')).toBe('1/3');
+    expect(screen.getByTestId('Pagination').getAttribute('aria-label')).toBe(step(1));
 
     // Blanks count as a name.
     type('ChangeNamePage.Name', '  ');
@@ -118,7 +119,7 @@ describe('registration pages', () => {
     type('ChangeNamePage.Phone', '+48 600 100 301');
     toggleConsents('changeName');
     await press('ChangeNamePage.Next');
-    await waitFor(() => expect(screen.getByTestId('Pagination').getAttribute('aria-label')).toBe('2/3'));
+    await waitFor(() => expect(screen.getByTestId('Pagination').getAttribute('aria-label')).toBe(step(2)));
     expect(screen.getByText(tr('SIGN_UP_CONSENT'))).toBeTruthy();
     expect(sent.get('PATCH /v1/accounts')).toEqual([{ name: '  ', phone: '+48 600 100 301', surname: 'Zawadzka' }]);
     // The consent given on the name page reaches the server too.
@@ -128,7 +129,7 @@ describe('registration pages', () => {
     // The consent page follows although the flag is already cleared, and still sends its request.
     toggleConsents('acceptTerms');
     await press('AcceptTermsPage.Next');
-    await waitFor(() => expect(screen.getByTestId('Pagination').getAttribute('aria-label')).toBe('3/3'));
+    await waitFor(() => expect(screen.getByTestId('Pagination').getAttribute('aria-label')).toBe(step(3)));
     expect(hitsOf(backend.state, `POST /v1/accounts/accept/${TEACHER}`)).toBe(2);
     expect(screen.getByText(tr('LABEL_MUST_CHANGE_PASSWORD_HEADER'))).toBeTruthy();
 

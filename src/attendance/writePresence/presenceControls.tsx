@@ -2,6 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { KidObjectHelper } from '@/attendance/presence/presenceDayHelpers';
 import { AppColors } from '@/design/colors';
+import { readableOn } from '@/design/contrast';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppText } from '@/design/base/AppText';
@@ -26,7 +27,7 @@ export const temperatureStartValue = (picked: number | null | undefined) =>
 function Plug({ text, background, color }: { text: string; background: string; color: string }) {
   return (
     <View style={[styles.plug, { backgroundColor: background }]}>
-      <AppText style={[styles.plugText, { color }]} value={text} />
+      <AppText style={[styles.plugText, { color: readableOn(color, background) }]} value={text} />
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
 import { Formatter } from '@/core/util/Formatter';
 import { AppColors } from '@/design/colors';
+import { readableOn, tintOf } from '@/design/contrast';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppText } from '@/design/base/AppText';
@@ -378,7 +379,7 @@ export function WritePresenceSelectBar({
         <Icon name={NewDesignIconsNames.checklist_ltf} size={20} color={AppColors.APP_BLUE} />
         <AppText
           value={t(isSelecting ? selectBarTranslations.cancel : selectBarTranslations.massSelectTitle)}
-          color={AppColors.APP_BLUE}
+          color={readableOn(AppColors.APP_BLUE, AppColors.APP_DARK_WHITE)}
         />
       </AppTouchableOpacity>
     </View>
@@ -454,6 +455,8 @@ export function WritePresenceActionButtonsBar({
   );
 }
 
+const TILE_WHITE_SHARE = 0.85;
+
 export function SquareWithText({
   onPress,
   backgroundColor,
@@ -467,10 +470,12 @@ export function SquareWithText({
   value: string;
   testID?: string;
 }) {
+  // The text on the tile's light tint of its colour, in a shade of it dark enough to read.
+  const ink = readableOn(backgroundColor, tintOf(backgroundColor, TILE_WHITE_SHARE));
   const inner = (
     <View style={styles.tileInner}>
-      <AppText value={text} size={12} fontWeight="600" color={backgroundColor} numberOfLines={1} />
-      <AppText testID={testID} value={value} size={24} fontWeight="600" color={backgroundColor} />
+      <AppText value={text} size={12} fontWeight="600" color={ink} numberOfLines={1} />
+      <AppText testID={testID} value={value} size={24} fontWeight="600" color={ink} />
     </View>
   );
   const tile = [styles.tile, { backgroundColor }, onPress ? { borderWidth: 1, borderColor: backgroundColor } : null];
@@ -709,7 +714,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   tile: { flex: 1, borderRadius: 8, overflow: 'hidden' },
-  tileInner: { margin: 0, padding: 8, backgroundColor: 'rgba(255,255,255,0.85)', alignItems: 'center' },
+  tileInner: { margin: 0, padding: 8, backgroundColor: `rgba(255,255,255,${TILE_WHITE_SHARE})`, alignItems: 'center' },
   topBar: { flexDirection: 'row', gap: 10, padding: 10, backgroundColor: AppColors.APP_WHITE },
   timeRow: {
     flexDirection: 'row',

@@ -19,8 +19,9 @@ import { AppImageButtonPicture } from '@/design/base/AppImageButton';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
+import { readableOn } from '@/design/contrast';
 import { NewDesignIconsNames } from '@/design/icons';
-import { ParentFormHeader } from '@/kit/sections/rows/ParentFormRows';
+import { ParentFormHeaderLabel } from '@/kit/sections/rows/ParentFormRows';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import type { APIBillInterestModel } from '@/records/bills/APIBillInterestModel';
 import type { BankAccount, BillInterestSubItem } from '@/records/bills/Bill';
@@ -87,14 +88,13 @@ export function BillSectionHeader({
 }: BillSectionHeaderProps) {
   return (
     <AppTouchableOpacity testID={testID} disabled={!showMore} onPress={() => onMorePress?.()} style={s.sectionHeader}>
-      <ParentFormHeader
+      {/* The title is drawn inside the row's button and shares its press: no button in a button. */}
+      <ParentFormHeaderLabel
         descriptionText={title}
         image={icon}
         color={AppColors.textSolid}
         {...(tintColor ? { tintColor } : {})}
         containerStyle={styles.fill}
-        // The header's own touch area is part of the row's, so a touch on the title counts too.
-        onPress={showMore ? () => onMorePress?.() : undefined}
       />
       {showMore ? (
         <View style={s.sectionHeaderMoreButton} testID={testID ? `${testID}.More` : undefined}>
@@ -251,7 +251,12 @@ export function BillInterest({
       </View>
       <View style={s.billInterestStatusContainer}>
         <AppText value={t('PAYMENT_STATUS')} size={14} style={s.headerText} />
-        <StatusBadge color={status.color} text={status.text} testID="BillInterest.Status" />
+        {/* The status's colour, darkened where its white text would not read on it. */}
+        <StatusBadge
+          color={readableOn(status.color, AppColors.White.clear)}
+          text={status.text}
+          testID="BillInterest.Status"
+        />
       </View>
       {interest.map((entry, index) => (
         <View key={`${index}.${entry.date_from}`} style={s.billInterestMainContainer} testID="BillInterest.Entry">

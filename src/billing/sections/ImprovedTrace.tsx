@@ -69,38 +69,43 @@ export function BillItemSection({
   const [isOpen, setOpen] = useState(false);
   return (
     <AppFormInputRow>
-      <AppFormToggleOption
-        testID={`BillItemSection.${keyName}`}
-        text={title}
-        size={14}
-        color={AppColors.Black.clear}
-        textStyle={styles.medium}
-        isOpen={isOpen}
-        onOpen={() => setOpen((open) => !open)}
-        buttonImage={NewDesignIconsNames.chevronRight}
-        customRightElement={
-          <View style={styles.right}>
-            <AppText
-              value={Formatter.currencyString(totalAmount)}
-              size={14}
-              fontWeight="bold"
-              color={AppColors.Gray.blue}
-              numberOfLines={1}
-            />
-            {canDelete ? (
-              <AppImageButton
-                testID={`BillItemSection.${keyName}.Delete`}
-                source={NewDesignIconsNames.clear}
-                size={26}
-                tintColor={AppColors.APP_WHITE}
-                backgroundColor={AppColors.Red.clear}
-                containerStyle={styles.delete}
-                onButtonClick={() => onDelete?.(keyName)}
+      {/* The delete button sits beside the row's button, not inside it: no button in a button. */}
+      <View style={styles.sectionHead}>
+        <AppFormToggleOption
+          testID={`BillItemSection.${keyName}`}
+          text={title}
+          size={14}
+          color={AppColors.Black.clear}
+          textStyle={styles.medium}
+          isOpen={isOpen}
+          onOpen={() => setOpen((open) => !open)}
+          buttonImage={NewDesignIconsNames.chevronRight}
+          containerStyle={styles.fill}
+          customRightElement={
+            <View style={styles.right}>
+              <AppText
+                value={Formatter.currencyString(totalAmount)}
+                size={14}
+                fontWeight="bold"
+                color={AppColors.Gray.blue}
+                numberOfLines={1}
               />
-            ) : null}
-          </View>
-        }
-      />
+            </View>
+          }
+        />
+        {canDelete ? (
+          <AppImageButton
+            testID={`BillItemSection.${keyName}.Delete`}
+            accessibilityLabel={I18nService.t('BUTTON_DELETE')}
+            source={NewDesignIconsNames.clear}
+            size={26}
+            tintColor={AppColors.APP_WHITE}
+            backgroundColor={AppColors.Red.clear}
+            containerStyle={styles.delete}
+            onButtonClick={() => onDelete?.(keyName)}
+          />
+        ) : null}
+      </View>
       {isOpen
         ? (Array.isArray(sectionData) ? sectionData : []).map((rule, index) => (
             <ImprovedTraceBillItem
@@ -282,6 +287,7 @@ export function ImprovedTraceItemsSummary({ data }: { data: readonly TraceSummar
 const styles = StyleSheet.create({
   medium: { fontWeight: '500' },
   right: { flexDirection: 'row', alignItems: 'center', gap: 8, marginRight: 4 },
+  sectionHead: { flexDirection: 'row', alignItems: 'center' },
   delete: { width: 26, height: 26, borderRadius: 16 },
   rule: { marginTop: 8 },
   nextRule: { marginTop: 12 },

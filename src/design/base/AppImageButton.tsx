@@ -25,6 +25,8 @@ export interface AppImageButtonProps {
   disabled?: boolean;
   onButtonClick?: () => void;
   testID?: string;
+  /** The button's spoken name: a picture alone names nothing. */
+  accessibilityLabel?: string;
 }
 
 /** What an `AppImageButton` draws inside its square: the glyph, the picture, or nothing for an empty name. */
@@ -60,10 +62,12 @@ export function AppImageButton({
   disabled = false,
   onButtonClick,
   testID,
+  accessibilityLabel,
 }: AppImageButtonProps) {
   return (
     <AppTouchableOpacity
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       disabled={disabled}
       onPress={onButtonClick}
       style={[appImageSquareStyle(size, backgroundColor), containerStyle]}

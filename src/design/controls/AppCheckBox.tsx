@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { AppColors } from '@/design/colors';
+import { useKitTranslation } from '@/design/i18n';
 import { moderateScale } from '@/design/scaling';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppImage, type AppImageSource } from '@/design/controls/AppImage';
@@ -26,11 +27,12 @@ export function AppCheckBox({
   containerStyle,
   testID,
 }: AppCheckBoxProps) {
+  const t = useKitTranslation();
   const tint = tintColor ?? (isSelected ? AppColors.Blue.clear : AppColors.Gray.paleBlue);
   return (
     <AppTouchableOpacity
       testID={testID}
-      accessibilityLabel={isSelected ? 'checked' : 'unchecked'}
+      accessibilityLabel={t(isSelected ? 'A11Y_CHECKED' : 'A11Y_UNCHECKED')}
       onPress={onPress}
       style={[{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }, containerStyle]}
     >

@@ -1,4 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
+import { useI18n } from '@/core/i18n/I18nProvider';
 import { Images } from '@/design/images';
 import { moderateScale } from '@/design/scaling';
 
@@ -9,12 +10,13 @@ const SIDE = moderateScale(15);
 
 /** How much of a meal was eaten: four carrots, the first `eaten` of them full. */
 export function CarrotViewComponent({ eaten }: { eaten: number }) {
+  const { t } = useI18n();
   return (
     <View
       style={styles.row}
       testID="CarrotView"
       accessibilityRole="image"
-      accessibilityLabel={`${Math.min(Math.floor(eaten), CARROTS)}/${CARROTS}`}
+      accessibilityLabel={t('A11Y_COUNT_OF', { current: Math.min(Math.floor(eaten), CARROTS), total: CARROTS })}
     >
       {Array.from({ length: CARROTS }, (_, index) => (
         <Image

@@ -1,3 +1,4 @@
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider } from '@/accounts/screens/AuthProvider';
 import { FeatureFlagProvider } from '@/core/config/featureFlagProvider';
@@ -59,7 +60,10 @@ export function PebblioApp() {
                                             fallback={fallback}
                                             linking={appLinking}
                                           >
-                                            <RootNavigator />
+                                            {/* The screens are the page's main landmark, for screen readers' jumps. */}
+                                            <View role="main" style={styles.main}>
+                                              <RootNavigator />
+                                            </View>
                                             <GateBars />
                                             <NPSProvider />
                                             <DevTools />
@@ -85,3 +89,5 @@ export function PebblioApp() {
     </GestureRootView>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

@@ -57,7 +57,7 @@ export function PickListDrawer({
       useScrollView={false}
       topView={
         <View style={styles.top}>
-          <AppTouchableOpacity testID={`${testID}.Close`} accessibilityLabel="close" onPress={onClose}>
+          <AppTouchableOpacity testID={`${testID}.Close`} accessibilityLabel={I18nService.t('CLOSE')} onPress={onClose}>
             <Icon name={NewDesignIconsNames.clear} size={24} color={AppColors.APP_DARKGRAY} />
           </AppTouchableOpacity>
           <AppText value={I18nService.t(titleKey)} size={18} fontWeight="600" />

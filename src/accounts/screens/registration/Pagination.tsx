@@ -1,15 +1,17 @@
 import { StyleSheet, View } from 'react-native';
+import { useI18n } from '@/core/i18n/I18nProvider';
 import { ThemeColor } from '@/design/colors';
 
 /** One dot per page; `currentPage` counts from 1. */
 export function Pagination({ currentPage, pages }: { currentPage: number; pages: number }) {
+  const { t } = useI18n();
   return (
     <View
       style={styles.row}
       testID="Pagination"
-      // Read out as the step of the sign-up, e.g. "2/3".
+      // Read out as the step of the sign-up, e.g. "2 of 3".
       accessibilityRole="progressbar"
-      accessibilityLabel={`${currentPage}/${pages}`}
+      accessibilityLabel={t('A11Y_COUNT_OF', { current: currentPage, total: pages })}
       accessibilityValue={{ min: 1, max: pages, now: currentPage }}
     >
       {Array.from({ length: pages }, (_, index) => (

@@ -150,17 +150,23 @@ export function NameHeader() {
   const callbacks = useCallbacksContext();
   if (isDateMode) return null;
   const kid = payload.kid;
+  // The card's press lies under the header's content, so the report, more and collapse buttons take their own
+  // presses without one button standing inside another.
   return (
-    <AppTouchableOpacity
-      testID={`ReadPerDay.Card.${kid.id}`}
-      style={styles.header}
-      steadyInList
-      onLongPress={() => callbacks.onSelectModeChange(true)}
-      onPress={() => selectMode && callbacks.onSelectKid(kid.id)}
-    >
+    <View style={styles.header}>
+      <AppTouchableOpacity
+        testID={`ReadPerDay.Card.${kid.id}`}
+        accessibilityLabel={kid.firstnameAndSurname}
+        style={StyleSheet.absoluteFill}
+        steadyInList
+        onLongPress={() => callbacks.onSelectModeChange(true)}
+        onPress={() => selectMode && callbacks.onSelectKid(kid.id)}
+      />
       <SelectionBox />
-      <KidAvatar kid={kid} size={32} />
-      <AppText style={styles.name} value={kid.firstnameAndSurname} numberOfLines={1} />
+      <View pointerEvents="none" style={styles.nameBlock}>
+        <KidAvatar kid={kid} size={32} />
+        <AppText style={styles.name} value={kid.firstnameAndSurname} numberOfLines={1} />
+      </View>
       {!selectMode && isDailyReportEnabled ? (
         <AppTouchableOpacity
           testID={`ReadPerDay.Report.${kid.id}`}
@@ -179,7 +185,7 @@ export function NameHeader() {
         </AppTouchableOpacity>
       ) : null}
       <CollapseArrow />
-    </AppTouchableOpacity>
+    </View>
   );
 }
 
@@ -654,6 +660,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
+  nameBlock: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flex: 1, fontSize: 16, fontWeight: 'bold' },
   row: {
     flexDirection: 'row',

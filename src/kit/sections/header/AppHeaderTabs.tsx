@@ -132,7 +132,7 @@ export const AppHeaderTabs = memo(function AppHeaderTabs({
   const snapToOffsets = useMemo(() => [0, ...positions.map((position) => position.x - TAB_GAP)], [positions]);
 
   return (
-    <View style={styles.strip} testID="AppHeaderTabs">
+    <View style={styles.strip} testID="AppHeaderTabs" accessibilityRole="tablist">
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

@@ -22,8 +22,9 @@ export interface ParentFormHeaderProps {
   onPress?: () => void;
 }
 
-/** A header row of the older forms, with an optional icon before its text. */
-export function ParentFormHeader({
+type HeaderContentProps = Omit<ParentFormHeaderProps, 'onPress' | 'containerStyle'>;
+
+function HeaderContent({
   descriptionText,
   color = AppColors.textMid,
   image,
@@ -31,29 +32,50 @@ export function ParentFormHeader({
   tintColor = AppColors.primary,
   size = 14,
   textStyle,
-  containerStyle,
-  onPress,
-}: ParentFormHeaderProps) {
+}: HeaderContentProps) {
+  return (
+    <>
+      {image ? (
+        <AppImage
+          source={image}
+          size={imgSize}
+          imageSize={imgSize}
+          tintColor={tintColor}
+          backgroundColor="transparent"
+        />
+      ) : null}
+      <AppText
+        value={descriptionText}
+        size={size}
+        color={color}
+        fontWeight="600"
+        style={[image ? styles.headerTextWithIcon : null, textStyle]}
+      />
+    </>
+  );
+}
+
+/**
+ * What a header row draws (icon and text) with no press of its own, for a header that sits inside another
+ * button and shares its press.
+ */
+export function ParentFormHeaderLabel({ containerStyle, ...content }: Omit<ParentFormHeaderProps, 'onPress'>) {
+  return (
+    <View style={[styles.headerRow, containerStyle]}>
+      <View style={styles.headerTouchable}>
+        <HeaderContent {...content} />
+      </View>
+    </View>
+  );
+}
+
+/** A header row of the older forms, with an optional icon before its text. */
+export function ParentFormHeader({ containerStyle, onPress, ...content }: ParentFormHeaderProps) {
   return (
     <View style={[styles.headerRow, containerStyle]}>
       {/* Pressable also without a handler, for the usual touch feedback. */}
       <AppTouchableOpacity style={styles.headerTouchable} onPress={() => onPress?.()}>
-        {image ? (
-          <AppImage
-            source={image}
-            size={imgSize}
-            imageSize={imgSize}
-            tintColor={tintColor}
-            backgroundColor="transparent"
-          />
-        ) : null}
-        <AppText
-          value={descriptionText}
-          size={size}
-          color={color}
-          fontWeight="600"
-          style={[image ? styles.headerTextWithIcon : null, textStyle]}
-        />
+        <HeaderContent {...content} />
       </AppTouchableOpacity>
     </View>
   );

@@ -149,7 +149,12 @@ export function KidCellWithRightContent<W = unknown>({
         isLastItem && KidCellStyles.lastItem,
       ]}
     >
-      <AppTouchableOpacity testID={id} onPress={press} style={StyleSheet.absoluteFill} />
+      <AppTouchableOpacity
+        testID={id}
+        accessibilityLabel={kid.firstnameAndSurname}
+        onPress={press}
+        style={StyleSheet.absoluteFill}
+      />
       <View
         pointerEvents="box-none"
         style={[KidCellStyles.innerLine, style, { paddingLeft: horizontalPadding, paddingRight: horizontalPadding }]}

@@ -75,7 +75,7 @@ export class FilterModal<S extends FilterValues> extends PureComponent<FilterMod
       <View>
         <View style={styles.header}>
           <View style={styles.headerStart}>
-            <AppTouchableOpacity testID="FilterModal.CloseBtn" accessibilityLabel="close" onPress={onClose}>
+            <AppTouchableOpacity testID="FilterModal.CloseBtn" accessibilityLabel={I18nService.t('CLOSE')} onPress={onClose}>
               <AppImage source={NewDesignIconsNames.clear} size={32} imageSize={18} />
             </AppTouchableOpacity>
             <AppText
@@ -89,7 +89,7 @@ export class FilterModal<S extends FilterValues> extends PureComponent<FilterMod
           </View>
           {hideResetButton ? null : (
             <AppTouchableOpacity testID="FilterModal.ResetBtn" onPress={this.reset} style={styles.reset}>
-              <AppText value={I18nService.t('LABEL_RESET_PASSWORD_ACTION')} size={14} color={AppColors.Blue.clear} />
+              <AppText value={I18nService.t('LABEL_RESET_FILTERS')} size={14} color={AppColors.Blue.clear} />
             </AppTouchableOpacity>
           )}
         </View>

@@ -218,7 +218,7 @@ export class DateSelectionFilterSection extends PureComponent<
       canDelete && dateValue ? (
         <AppTouchableOpacity
           testID={testID ? `${testID}.Remove` : undefined}
-          accessibilityLabel="remove"
+          accessibilityLabel={I18nService.t('BUTTON_DELETE')}
           onPress={() => onDateSelected(undefined)}
           style={styles.dateLine}
         >

@@ -51,6 +51,7 @@ function mount(props: { isVisible: boolean; onSave?: (values: Filters) => void; 
   return { reopen: () => (view.rerender(element(false)), view.rerender(element(true))) };
 }
 
+const [CHECKED, UNCHECKED] = [I18nService.t('A11Y_CHECKED'), I18nService.t('A11Y_UNCHECKED')];
 const checked = (index: number) => screen.getByTestId(`groups.${index}.Checkbox`).getAttribute('aria-label');
 
 describe('FilterModal', () => {
@@ -59,15 +60,15 @@ describe('FilterModal', () => {
     fireEvent.click(screen.getByTestId('groups.1'));
     fireEvent.click(screen.getByTestId('add-extra'));
     expect([checked(0), checked(1), screen.getByTestId('extra-value').textContent]).toEqual([
-      'checked',
-      'checked',
+      CHECKED,
+      CHECKED,
       'kept?',
     ]);
     fireEvent.click(screen.getByTestId('FilterModal.CloseBtn'));
     reopen();
     expect([checked(0), checked(1), screen.getByTestId('extra-value').textContent]).toEqual([
-      'checked',
-      'unchecked',
+      CHECKED,
+      UNCHECKED,
       'none',
     ]);
   });
@@ -75,11 +76,13 @@ describe('FilterModal', () => {
   it('resets without reporting, and an unchanged save gives the applied values', () => {
     const onSave = vi.fn();
     mount({ isVisible: true, onSave });
+    // The reset of filters, not the password's.
+    expect(screen.getByTestId('FilterModal.ResetBtn').textContent).toBe(I18nService.t('LABEL_RESET_FILTERS'));
     fireEvent.click(screen.getByTestId('groups.0'));
     fireEvent.click(screen.getByTestId('add-extra'));
     fireEvent.click(screen.getByTestId('FilterModal.ResetBtn'));
     expect(onSave).not.toHaveBeenCalled();
-    expect(checked(0)).toBe('checked');
+    expect(checked(0)).toBe(CHECKED);
     fireEvent.click(screen.getByTestId('FilterModal.SaveBtn'));
     expect(onSave).toHaveBeenCalledWith({ groups: [1] });
   });

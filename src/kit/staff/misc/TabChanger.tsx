@@ -100,30 +100,32 @@ function TabChangerInner<T>({
   );
   if (isScrolling) {
     return (
-      <OptimizedFlatList<TabRecord<T>>
-        ref={list}
-        testID="TabChanger"
-        horizontal
-        data={tabs}
-        extraData={activeTabType}
-        keyExtractor={(tab) => tab.title}
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.strip}
-        renderItem={({ item, index }) => (
-          <Tab
-            tab={item}
-            isSelected={item.type === activeTabType}
-            isLast={index === tabs.length - 1}
-            theme={theme}
-            onPress={press}
-          />
-        )}
-      />
+      <View accessibilityRole="tablist">
+        <OptimizedFlatList<TabRecord<T>>
+          ref={list}
+          testID="TabChanger"
+          horizontal
+          data={tabs}
+          extraData={activeTabType}
+          keyExtractor={(tab) => tab.title}
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+          renderItem={({ item, index }) => (
+            <Tab
+              tab={item}
+              isSelected={item.type === activeTabType}
+              isLast={index === tabs.length - 1}
+              theme={theme}
+              onPress={press}
+            />
+          )}
+        />
+      </View>
     );
   }
   return (
-    <View testID="TabChanger" style={styles.row}>
+    <View testID="TabChanger" accessibilityRole="tablist" style={styles.row}>
       {tabs.map((tab, index) => (
         <View key={tab.title} style={[styles.cell, index > 0 && styles.cellGap]}>
           <Tab

@@ -3,6 +3,7 @@ import { Dimensions, ScrollView, StyleSheet, View, type StyleProp, type ViewStyl
 import { AppSafeAreaView } from '@/kit/staff/header/AppSafeAreaView';
 import { AppModal, type AppModalHandle } from '@/design/base/AppModal';
 import { AppColors } from '@/design/colors';
+import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { moderateScale } from '@/design/scaling';
 import { AppImage } from '@/design/controls/AppImage';
@@ -93,9 +94,10 @@ export interface AppDefaultModalProps {
 }
 
 const CloseBar = memo(function CloseBar({ onClose }: { onClose?: () => void }) {
+  const t = useKitTranslation();
   return (
     <View style={styles.closeBar}>
-      <AppTouchableOpacity testID="AppDefaultModal.CloseBtn" accessibilityLabel="close" onPress={onClose}>
+      <AppTouchableOpacity testID="AppDefaultModal.CloseBtn" accessibilityLabel={t('CLOSE')} onPress={onClose}>
         <AppImage source={NewDesignIconsNames.clear} size={moderateScale(32)} imageSize={moderateScale(22)} />
       </AppTouchableOpacity>
     </View>

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import { AppColors } from '@/design/colors';
+import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppImage } from '@/design/controls/AppImage';
 
@@ -8,10 +9,11 @@ import { AppImage } from '@/design/controls/AppImage';
  * the box lands on the row), so no button sits inside another.
  */
 export function PickMark({ isSelected, size, testID }: { isSelected: boolean; size: number; testID: string }) {
+  const t = useKitTranslation();
   return (
     <View
       testID={testID}
-      accessibilityLabel={isSelected ? 'checked' : 'unchecked'}
+      accessibilityLabel={t(isSelected ? 'A11Y_CHECKED' : 'A11Y_UNCHECKED')}
       style={{ width: size, height: size }}
     >
       <AppImage

@@ -66,8 +66,8 @@ export const MessagesListItem = memo(function MessagesListItem({
   return (
     <Pressable
       testID={`MessagesListItem.${chatRoom.id}`}
+      // Named by what it shows (the room, its last message and date), so the spoken name matches the visible one.
       accessibilityRole="button"
-      accessibilityLabel={row.name}
       onPress={row.onPressCallback}
       style={[styles.row, topRadius && styles.top, bottomRadius && styles.bottom]}
     >

@@ -85,6 +85,7 @@ export default function ReadAdminMenuScreen({ navigation }: { navigation: MenuNa
   const renderChangeModeBtn = (style?: object) => (
     <AppImageButton
       testID={ReadAdminMenuScreenTestID.ChangeModeButton}
+      accessibilityLabel={t(isList ? 'A11Y_SHOW_AS_GRID' : 'A11Y_SHOW_AS_LIST')}
       source={isList ? NewDesignIconsNames.grid : NewDesignIconsNames.listBulleted}
       backgroundColor="transparent"
       size={moderateScale(24)}
@@ -96,7 +97,12 @@ export default function ReadAdminMenuScreen({ navigation }: { navigation: MenuNa
   const renderQRCode = () => (
     <View style={styles.qrContainer}>
       {screen.isQRCodeVisible ? (
-        <AppTouchableOpacity testID="ReadAdminMenuScreen.QRButton" onPress={screen.onQRCode} style={styles.qrButton}>
+        <AppTouchableOpacity
+          testID="ReadAdminMenuScreen.QRButton"
+          accessibilityLabel={t('SCAN_QR_CODE')}
+          onPress={screen.onQRCode}
+          style={styles.qrButton}
+        >
           <Image source={Images.qr_code_pin} style={styles.qrPicture} resizeMode="contain" />
         </AppTouchableOpacity>
       ) : null}

@@ -120,7 +120,7 @@ export const ChatComponentBubble = memo(function ChatComponentBubble({
         <AppText
           value={message.createdAtMoment.format('HH:mm')}
           size={11}
-          color={isMine ? AppColors.APP_WHITE_60 : AppColors.textMid}
+          color={isMine ? AppColors.APP_WHITE : AppColors.textMid}
         />
       </View>
     </Pressable>

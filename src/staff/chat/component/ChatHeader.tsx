@@ -21,7 +21,7 @@ export function ChatHeader({ chatRoom }: { chatRoom: ChatRoomLike }) {
           fontWeight="600"
           color={AppColors.APP_WHITE}
         />
-        <AppText value={getChatRoleSubtitle(chatRoom)} numberOfLines={1} size={12} color={AppColors.APP_WHITE_60} />
+        <AppText value={getChatRoleSubtitle(chatRoom)} numberOfLines={1} size={12} color={AppColors.APP_WHITE} />
       </View>
     </View>
   );

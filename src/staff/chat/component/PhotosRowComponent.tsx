@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
+import { I18nService } from '@/core/i18n/I18nService';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
@@ -52,6 +53,9 @@ export const PhotosRowComponent = memo(function PhotosRowComponent({
           <AppTouchableOpacity
             key={`${index}-${url}`}
             testID="ChatComponent.Photo"
+            accessibilityLabel={
+              isMore ? `+${more}` : I18nService.t('A11Y_PHOTO_OF', { current: index + 1, total: photos.length })
+            }
             onPress={() => (isMore ? onTapMorePhotos() : onTap(url))}
             style={{ width, height, marginRight: index % 2 === 0 ? gap : 0, marginBottom: addBottomMargin ? gap : 0 }}
           >

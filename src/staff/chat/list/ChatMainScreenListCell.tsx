@@ -119,8 +119,8 @@ export const ChatMainScreenListCell = memo(function ChatMainScreenListCell({
   return (
     <Pressable
       testID={`ChatCell.${item.id}`}
+      // Named by what it shows (the room, its last message and date), so the spoken name matches the visible one.
       accessibilityRole="button"
-      accessibilityLabel={roomTitleOf(item)}
       onPress={() => onPress(item)}
       onLongPress={onLongPress ? () => onLongPress(item) : undefined}
       style={[styles.cell, isFirst && styles.first, isLast && styles.last]}

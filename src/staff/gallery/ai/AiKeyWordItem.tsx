@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppText, AppTouchableOpacity, Icon } from '@/kit/staff/AppKitBarrel';
@@ -16,7 +17,7 @@ export const AiKeyWordItem = memo(function AiKeyWordItem({ item, onRemove }: { i
     <View style={styles.row} testID="AiKeyWordItem">
       <AppText value="•" color={AppColors.APP_DARKGRAY} />
       <AppText value={shownKeyword(item)} style={styles.text} testID="AiKeyWordItem.Text" />
-      <AppTouchableOpacity testID="AiKeyWordItem.Remove" accessibilityLabel="remove" onPress={onRemove}>
+      <AppTouchableOpacity testID="AiKeyWordItem.Remove" accessibilityLabel={I18nService.t('BUTTON_DELETE')} onPress={onRemove}>
         <Icon name={NewDesignIconsNames.delete} size={20} color={AppColors.APP_RED} />
       </AppTouchableOpacity>
     </View>

@@ -132,7 +132,7 @@ export function AiOptionsComponent(props: AiOptionsComponentProps) {
           />
           <AppTouchableOpacity
             testID="AiOptions.AddKeyword"
-            accessibilityLabel="add"
+            accessibilityLabel={I18nService.t('BUTTON_ADD')}
             onPress={() => {
               if (addedOnBlur.current && pending.length === 0) {
                 addedOnBlur.current = false;

@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { I18nService } from '@/core/i18n/I18nService';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
@@ -58,7 +59,11 @@ const KidRow = memo(function KidRow({ kid, onMore }: { kid: APIKidModel; onMore:
       shouldRenderCheckMark
       onTap={() => onMore(kid)}
       renderRightContent={() => (
-        <AppTouchableOpacity testID={`SettingsKids.More.${kid.id}`} onPress={() => onMore(kid)}>
+        <AppTouchableOpacity
+          testID={`SettingsKids.More.${kid.id}`}
+          accessibilityLabel={I18nService.t('MORE')}
+          onPress={() => onMore(kid)}
+        >
           {MORE_ICON}
         </AppTouchableOpacity>
       )}

@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef } from 'react';
+import { forwardRef, memo, useMemo, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors } from '@/design/colors';
@@ -21,7 +21,21 @@ export interface HtmlContainerProps {
   style?: StyleProp<ViewStyle>;
   onSizeChange?: (size: { height: number; width: number }) => void;
   testID?: string;
+  /** Drawn inside a button that takes its presses (and offers the copy sheet): no button of its own. */
+  isInsideButton?: boolean;
 }
+
+/** The sheet a long press on a post's body opens: copy its bare text. */
+export const CopyTextSheet = forwardRef<AppActionSheetHandle, { html: string }>(function CopyTextSheet({ html }, ref) {
+  return (
+    <AppActionSheet ref={ref} title={I18nService.t('LABEL_WHAT_YOU_WANT_TO_DO')}>
+      {[
+        { title: I18nService.t('COPY_TO_CLIPBOARD'), action: () => ClipboardHelper.setString(stripTags(html)) },
+        { title: I18nService.t('BUTTON_CANCEL'), action: () => undefined, type: 'cancel' },
+      ]}
+    </AppActionSheet>
+  );
+});
 
 /** A post's HTML body as sanitised, formatted text; a long press offers copying the bare text. */
 export const HtmlContainer = memo(function HtmlContainer({
@@ -32,6 +46,7 @@ export const HtmlContainer = memo(function HtmlContainer({
   style,
   onSizeChange,
   testID,
+  isInsideButton = false,
 }: HtmlContainerProps) {
   const sheet = useRef<AppActionSheetHandle>(null);
   const textProps = useMemo(
@@ -44,6 +59,17 @@ export const HtmlContainer = memo(function HtmlContainer({
         onSizeChange({ height, width });
       }
     : undefined;
+  const body = (
+    <View onLayout={onLayout}>
+      <HTML html={text} defaultTextProps={textProps} />
+    </View>
+  );
+  if (isInsideButton)
+    return (
+      <View testID={testID ?? 'HtmlContainer'} style={[styles.area, style]}>
+        {body}
+      </View>
+    );
   return (
     <AppTouchableOpacity
       testID={testID ?? 'HtmlContainer'}
@@ -52,15 +78,8 @@ export const HtmlContainer = memo(function HtmlContainer({
       onLongPress={() => sheet.current?.show()}
       style={[styles.area, style]}
     >
-      <View onLayout={onLayout}>
-        <HTML html={text} defaultTextProps={textProps} />
-      </View>
-      <AppActionSheet ref={sheet} title={I18nService.t('LABEL_WHAT_YOU_WANT_TO_DO')}>
-        {[
-          { title: I18nService.t('COPY_TO_CLIPBOARD'), action: () => ClipboardHelper.setString(stripTags(text)) },
-          { title: I18nService.t('BUTTON_CANCEL'), action: () => undefined, type: 'cancel' },
-        ]}
-      </AppActionSheet>
+      {body}
+      <CopyTextSheet ref={sheet} html={text} />
     </AppTouchableOpacity>
   );
 });

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
@@ -7,9 +7,17 @@ import { AppColors, ThemeColor } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { Images } from '@/design/images';
 import { moderateScale } from '@/design/scaling';
-import { AppImage, AppText, AppTouchableOpacity, AvatarImage, GroupBubbleRow, Icon } from '@/kit/staff/AppKitBarrel';
+import {
+  AppImage,
+  AppText,
+  AppTouchableOpacity,
+  AvatarImage,
+  GroupBubbleRow,
+  Icon,
+  type AppActionSheetHandle,
+} from '@/kit/staff/AppKitBarrel';
 import type { ApiNewsModel } from '@/records/news/ApiNewsModel';
-import { HtmlContainer, stripTags } from '@/staff/news/news/HtmlContainer';
+import { CopyTextSheet, HtmlContainer, stripTags } from '@/staff/news/news/HtmlContainer';
 
 /** A body this long or longer starts with the read-more button, until its layout tells. */
 export const LONG_BODY_CHARACTERS = 160;
@@ -25,24 +33,20 @@ export function showsReadMore(html: string, fullHeight: number | undefined): boo
   return fullHeight > BODY_PREVIEW_HEIGHT;
 }
 
-export const BodyRow = memo(function BodyRow({
-  bodyHtmlExtended,
-  onTap,
-}: {
-  bodyHtmlExtended: string;
-  onTap: () => void;
-}) {
+/** The body's preview inside the card's button, which takes its presses. */
+export const BodyRow = memo(function BodyRow({ bodyHtmlExtended }: { bodyHtmlExtended: string }) {
   const [fullHeight, setFullHeight] = useState<number | undefined>(undefined);
   if (Validator.isEmptyString(bodyHtmlExtended)) return null;
   return (
     <View testID="NewsCell.Body">
       <View style={styles.preview}>
-        <HtmlContainer text={bodyHtmlExtended} onPress={onTap} onSizeChange={({ height }) => setFullHeight(height)} />
+        <HtmlContainer text={bodyHtmlExtended} isInsideButton onSizeChange={({ height }) => setFullHeight(height)} />
       </View>
       {showsReadMore(bodyHtmlExtended, fullHeight) ? (
-        <AppTouchableOpacity testID="NewsCell.ReadMore" onPress={onTap}>
+        // Inside the card's own button, whose press opens the post as this line promises: no button in a button.
+        <View testID="NewsCell.ReadMore">
           <AppText value={`${I18nService.t(NewsCellTranslations.readMore)}...`} color={ThemeColor.Primary.primary0} />
-        </AppTouchableOpacity>
+        </View>
       ) : null}
     </View>
   );
@@ -114,9 +118,17 @@ export const NewsCell = memo(function NewsCell({
   onComment,
 }: NewsCellProps) {
   const tap = () => onTap(item);
+  const copySheet = useRef<AppActionSheetHandle>(null);
+  // One button for the card: its body is drawn inside it, so the body's long press (copy the text) is the card's.
   return (
     <View style={styles.card} testID={`NewsCell.${item.id}`}>
-      <AppTouchableOpacity onPress={tap} activeOpacity={0.8} testID="NewsCell.Tap">
+      <CopyTextSheet ref={copySheet} html={item.bodyHtmlExtended} />
+      <AppTouchableOpacity
+        onPress={tap}
+        onLongPress={Validator.isEmptyString(item.bodyHtmlExtended) ? undefined : () => copySheet.current?.show()}
+        activeOpacity={0.8}
+        testID="NewsCell.Tap"
+      >
         <View style={styles.top}>
           <View style={styles.topText}>
             <AppText value={dateLine(item.created_at)} size={12} color={AppColors.APP_DARKGRAY} numberOfLines={1} />
@@ -138,7 +150,7 @@ export const NewsCell = memo(function NewsCell({
           ) : null}
           {item.pinned ? <AppImage testID="NewsCell.Pinned" source={Images.push_pin} size={20} /> : null}
         </View>
-        <BodyRow bodyHtmlExtended={item.bodyHtmlExtended} onTap={tap} />
+        <BodyRow bodyHtmlExtended={item.bodyHtmlExtended} />
         <View style={styles.author}>
           <AvatarImage
             size={32}

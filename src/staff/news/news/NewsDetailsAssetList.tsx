@@ -30,30 +30,33 @@ export const NewsDetailsAssetListCell = memo(function NewsDetailsAssetListCell({
 }: NewsDetailsAssetListCellProps) {
   const { type, uri } = imageUriForType(item);
   const fills = type === 'image' || type === 'video';
+  // The row's press shows the file and its download button sits beside it: no button in a button.
   return (
-    <AppTouchableOpacity
-      testID="NewsDetailsAssetListCell"
-      onPress={onShow}
-      style={[styles.row, isLast ? null : styles.separated]}
-    >
-      <LoadingImage
-        uri={uri}
-        resolution="small"
-        indicatorSize={20}
-        resizeMode={fills ? 'cover' : 'contain'}
-        containerStyle={styles.thumb}
-        imageStyle={styles.thumb}
-      />
-      <AppText
-        value={AssetsServiceHelpers.getNameWithExtFromUrl(item)}
-        numberOfLines={1}
-        style={styles.name}
-        testID="NewsDetailsAssetListCell.Name"
-      />
-      <AppTouchableOpacity testID="NewsDetailsAssetListCell.Download" onPress={onDownload}>
+    <View style={[styles.row, isLast ? null : styles.separated]}>
+      <AppTouchableOpacity testID="NewsDetailsAssetListCell" onPress={onShow} style={styles.show}>
+        <LoadingImage
+          uri={uri}
+          resolution="small"
+          indicatorSize={20}
+          resizeMode={fills ? 'cover' : 'contain'}
+          containerStyle={styles.thumb}
+          imageStyle={styles.thumb}
+        />
+        <AppText
+          value={AssetsServiceHelpers.getNameWithExtFromUrl(item)}
+          numberOfLines={1}
+          style={styles.name}
+          testID="NewsDetailsAssetListCell.Name"
+        />
+      </AppTouchableOpacity>
+      <AppTouchableOpacity
+        testID="NewsDetailsAssetListCell.Download"
+        accessibilityLabel={I18nService.t('DOWNLOAD')}
+        onPress={onDownload}
+      >
         <Icon name={NewDesignIconsNames.fileDownload} size={moderateScale(24)} color={AppColors.primary} />
       </AppTouchableOpacity>
-    </AppTouchableOpacity>
+    </View>
   );
 });
 
@@ -102,6 +105,7 @@ const styles = StyleSheet.create({
   row: { height: ROW, flexDirection: 'row', alignItems: 'center', gap: 12 },
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.Gray.veryLight },
   thumb: { width: ROW - 10, height: ROW - 10, borderRadius: 4 },
+  show: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, alignSelf: 'stretch' },
   name: { flex: 1 },
   spacer: { height: 50 },
 });

@@ -12,6 +12,7 @@ import {
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors, ThemeColor } from '@/design/colors';
+import { readableOn } from '@/design/contrast';
 import { useKitTranslation } from '@/design/i18n';
 import { moderateScale, scale } from '@/design/scaling';
 import { Typography } from '@/design/text/Typography';
@@ -111,7 +112,8 @@ export function MenuIcon({
       <View style={styles.pictureBlock}>
         <Image source={iconSource} style={styles.picture} resizeMode="contain" />
       </View>
-      <View style={[styles.label, { backgroundColor }]}>
+      {/* The section's colour, darkened where its white label would not read on it. */}
+      <View style={[styles.label, { backgroundColor: readableOn(backgroundColor, AppColors.White.clear) }]}>
         <AppText value={labelText} size={fontSize} fontWeight="600" color={AppColors.White.clear} numberOfLines={2} />
       </View>
       {isDisabled ? (

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { UserSession } from '@/accounts/session/UserSession';
 import { getAppRegion } from '@/core/config/appRegion';
+import { I18nService } from '@/core/i18n/I18nService';
 import { AppImageButton } from '@/design/base/AppImageButton';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
@@ -51,6 +52,7 @@ export function AdvertBannerV2Component({ advert, onBannerTap }: AdvertBannerV2C
       {isExpanded && showClose ? (
         <AppImageButton
           testID="AdvertBanner.Close"
+          accessibilityLabel={I18nService.t('CLOSE')}
           source={NewDesignIconsNames.closeCircle}
           size={moderateScale(32)}
           backgroundColor="transparent"
@@ -58,7 +60,11 @@ export function AdvertBannerV2Component({ advert, onBannerTap }: AdvertBannerV2C
           onButtonClick={onClose}
         />
       ) : null}
-      <AppTouchableOpacity testID="AdvertBanner.Picture" onPress={onBannerTap}>
+      <AppTouchableOpacity
+        testID="AdvertBanner.Picture"
+        accessibilityLabel={advert.title || advert.button_text || I18nService.t('A11Y_ADVERT')}
+        onPress={onBannerTap}
+      >
         <LoadingImage
           uri={uri}
           resolution="normal"
