@@ -75,7 +75,11 @@ export class FilterModal<S extends FilterValues> extends PureComponent<FilterMod
       <View>
         <View style={styles.header}>
           <View style={styles.headerStart}>
-            <AppTouchableOpacity testID="FilterModal.CloseBtn" accessibilityLabel={I18nService.t('CLOSE')} onPress={onClose}>
+            <AppTouchableOpacity
+              testID="FilterModal.CloseBtn"
+              accessibilityLabel={I18nService.t('CLOSE')}
+              onPress={onClose}
+            >
               <AppImage source={NewDesignIconsNames.clear} size={32} imageSize={18} />
             </AppTouchableOpacity>
             <AppText

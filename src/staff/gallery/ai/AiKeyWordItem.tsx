@@ -17,7 +17,11 @@ export const AiKeyWordItem = memo(function AiKeyWordItem({ item, onRemove }: { i
     <View style={styles.row} testID="AiKeyWordItem">
       <AppText value="•" color={AppColors.APP_DARKGRAY} />
       <AppText value={shownKeyword(item)} style={styles.text} testID="AiKeyWordItem.Text" />
-      <AppTouchableOpacity testID="AiKeyWordItem.Remove" accessibilityLabel={I18nService.t('BUTTON_DELETE')} onPress={onRemove}>
+      <AppTouchableOpacity
+        testID="AiKeyWordItem.Remove"
+        accessibilityLabel={I18nService.t('BUTTON_DELETE')}
+        onPress={onRemove}
+      >
         <Icon name={NewDesignIconsNames.delete} size={20} color={AppColors.APP_RED} />
       </AppTouchableOpacity>
     </View>
