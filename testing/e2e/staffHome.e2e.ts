@@ -8,7 +8,6 @@ const mailOf = (who: string) => DEMO_SIGN_INS.find((entry) => entry.who === who)
 describe('the staff home and the activity tab', () => {
   let app: AppSession;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
-  const paramsShown = async () => JSON.parse((await visible('Placeholder.Params').textContent()) ?? '{}');
 
   async function signOut() {
     // The device's query cache too, as a log-out clears it: its reads younger than their stale time would
@@ -92,13 +91,12 @@ describe('the staff home and the activity tab', () => {
     await signOut();
   });
 
-  it('opens the school tour for the administrator, whose activity tab lists the pending changes', async () => {
+  it('opens no tour placeholder for the administrator, whose activity tab lists the pending changes', async () => {
     await logIn(app.page, mailOf('school administrator'), DEMO_PASSWORD);
-    await visible('Placeholder.DiscoverFeature').waitFor();
-    expect(await paramsShown()).toEqual({ featureKey: 'school_preview', hideLastStep: false });
-    // The reminder of the home shows over the tour.
     await visible('MissingPresenceReminderModal.Reject').click();
-    await visible('Placeholder.Back').click();
+    // The tours are not built yet: the home opens none by itself, and its reminder showed over the home.
+    await visible('ReadAdminMenuScreen').waitFor();
+    expect(await app.page.getByTestId('Placeholder.DiscoverFeature').count()).toBe(0);
     await visible('AppTabBar.AdminFeed').click();
     // Two absences and the first of three day changes.
     await visible('ActivityMenu.AwaitingChanges').waitFor();
