@@ -67,8 +67,10 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // (see the intro), axios's fetch transport left out of the build, the chat service, the home's advert, presence
     // reminder and missing-presence read, and the shell's prompt and developer tools loading after the first
     // screen has drawn (the tab badge counts from the chat cache), and the home's adverts read without the news
-    // service.
-    maxGzipKiB: 382,
+    // service. 382.5 as the staff container keeps the page address in the browser: the root's linking steps aside
+    // for it, and the staff stack's route names sit in a chunk of their own, shared with the address table, which
+    // loads beside the first link.
+    maxGzipKiB: 382.5,
     drawsWithTexts: 'shell',
     pulls: [
       // The first language's parts that the first screen draws with (modules named after the source: pl.json).
