@@ -51,7 +51,7 @@ export default function AlbumsScreen() {
   return (
     <View testID="AlbumsScreen" style={styles.screen}>
       <AppHeader>
-        <AppHeader.Title>{I18nService.t('PHOTO_ALBUMS')}</AppHeader.Title>
+        <AppHeader.Title>{I18nService.t('ALBUMS')}</AppHeader.Title>
       </AppHeader>
       <FlashList
         testID="AlbumsScreen.list"
@@ -65,9 +65,9 @@ export default function AlbumsScreen() {
         ListEmptyComponent={
           albums ? (
             <EmptyList
-              image={PlaceholdersImages.news}
-              titleKey="ANY_ANNOUNCEMENTS_YET_LABEL"
-              descriptionKey="ANY_AD_ADDED_DESCRIPTION"
+              image={PlaceholdersImages.photos}
+              titleKey="ANY_PHOTOS_YET_LABEL"
+              descriptionKey="ANY_PHOTOS_ADDED_DESCRIPTION"
             />
           ) : (
             <NewsListSkeleton />

@@ -163,7 +163,8 @@ export function ManageNewsModalComponent({
     if (busy.current || isUploading) return;
     const failed = firstFailedCheck(form);
     if (failed) {
-      toast(I18nService.t(failed));
+      // A check of what the user entered, not a failure: it comes under a title of its own.
+      drawer.current?.showToast({ type: 'info', title: 'TOAST_VALIDATION_TITLE', message: I18nService.t(failed) });
       return;
     }
     setBusy(true);

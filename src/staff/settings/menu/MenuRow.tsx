@@ -58,7 +58,10 @@ export interface MenuRowListProps {
   children?: ReactNode;
 }
 
-/** A horizontal row of tiles; every tile takes the row's colour unless the row has none. */
+/**
+ * A horizontal row of tiles; every tile takes the row's colour unless the row has none. Its scroll bar shows
+ * that tiles cut off at the right are there (and gives a mouse a way to them).
+ */
 export function MenuRowList({ backgroundColor, children }: MenuRowListProps) {
   const tiles = Children.map(children, (child) =>
     isValidElement(child) && backgroundColor
@@ -66,7 +69,7 @@ export function MenuRowList({ backgroundColor, children }: MenuRowListProps) {
       : child,
   );
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.list}>
+    <ScrollView horizontal showsHorizontalScrollIndicator contentContainerStyle={styles.list}>
       {tiles}
     </ScrollView>
   );
