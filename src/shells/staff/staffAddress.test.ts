@@ -71,6 +71,34 @@ describe('the staff page addresses', () => {
       '/staff/news-module',
     ],
     ['a screen out of the table', stack({ name: 'Sleep' }, { name: 'NoSuchRoute' }), '/staff/sleep'],
+    ['a room opened with its record', stack({ name: 'Chat', params: { chat: { id: 3, members: [] } } }), '/chat/3'],
+    [
+      "an album in the gallery's own stack",
+      {
+        routes: [
+          {
+            name: 'AdminStack',
+            state: {
+              index: 1,
+              routes: [
+                { name: 'AdminTabs' },
+                {
+                  name: 'Gallery',
+                  state: {
+                    index: 1,
+                    routes: [
+                      { name: 'GalleryAlbumsMainList' },
+                      { name: 'GalleryAlbumDetails', params: { albumId: 7007 } },
+                    ],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      },
+      '/photo_album/7007',
+    ],
     [
       'a link screen over the root',
       { index: 1, routes: [{ name: 'AdminStack' }, { name: 'DeeplinkChat', params: { id: 5 } }] },

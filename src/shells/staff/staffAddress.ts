@@ -119,10 +119,33 @@ export function addressableState(state: AnyState, screens: Screens): AnyState | 
   return undefined;
 }
 
+const numberOf = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : undefined);
+
+/** Screens opened with a record that a link opens by its id: their address is that link. */
+const LINK_ADDRESSES: Record<string, (params: Record<string, unknown>) => string | undefined> = {
+  Chat: (params) => {
+    const id = numberOf((params.chat as { id?: unknown } | undefined)?.id);
+    return id === undefined ? undefined : `/chat/${id}`;
+  },
+  GalleryAlbumDetails: (params) => {
+    const id = numberOf(params.albumId);
+    return id === undefined ? undefined : `/photo_album/${id}`;
+  },
+};
+
+/** The link of the screen in front, when it is one of those. */
+function linkAddressOf(state: AnyState): string | undefined {
+  let route = state.routes[focusedIndex(state)] as AnyRoute | undefined;
+  while (route?.state) route = route.state.routes[focusedIndex(route.state)];
+  return route && LINK_ADDRESSES[route.name]?.((route.params ?? {}) as Record<string, unknown>);
+}
+
 const currentPath = () => `${window.location.pathname}${window.location.search}`;
 
 /** The page address of a staff state; the address stays as it is while no screen of it has one. */
 export function addressOfState(state: AnyState, config: AddressConfig): string {
+  const linked = linkAddressOf(state);
+  if (linked) return linked;
   const addressable = addressableState(state, config.screens);
   if (!addressable) return currentPath();
   const path = pathOfState(addressable as NavigationState, config as Parameters<typeof pathOfState>[1]);
