@@ -69,8 +69,8 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // screen has drawn (the tab badge counts from the chat cache), and the home's adverts read without the news
     // service. 382.5 as the staff container keeps the page address in the browser: the root's linking steps aside
     // for it, and the staff stack's route names sit in a chunk of their own, shared with the address table, which
-    // loads beside the first link.
-    maxGzipKiB: 382.5,
+    // loads beside the first link; 383 for the home's tile rows, which wrap into lines on a wide window.
+    maxGzipKiB: 383,
     drawsWithTexts: 'shell',
     pulls: [
       // The first language's parts that the first screen draws with (modules named after the source: pl.json).
