@@ -93,7 +93,11 @@ export function BaseNavigator({ currentRole, requiresOnboarding, isLoading, onRe
         return false;
       }
     };
-    const stop = DeeplinkService.onSubscribe(open);
+    let keeping = false;
+    const stop = DeeplinkService.onSubscribe((url) => {
+      // Once the container keeps the page address, a step through the browser's history is its own to follow.
+      if (!keeping || !staffAddress?.isHistoryStep(url)) open(url);
+    });
     void Promise.all([DeeplinkService.onGetInitialURL(), loadAddress(container)]).then(async ([url, loaded]) => {
       if (!isMounted) return;
       staffAddress = loaded;
@@ -102,6 +106,7 @@ export function BaseNavigator({ currentRole, requiresOnboarding, isLoading, onRe
       if (!staffAddress) return;
       // The first link's screen is the address the page already shows: it replaces the entry, never adds one.
       await staffAddress.settle(opened);
+      keeping = isMounted;
       if (isMounted) setKeepsAddress(true);
     });
     return () => {

@@ -254,6 +254,8 @@ export interface StaffAddress {
   linking(roleType: string | null | undefined, enabled: boolean): LinkingOptions<ParamListBase>;
   /** Resolves once the screen of the first link, when one opened, is the container's state. */
   settle(opened: boolean): Promise<void>;
+  /** Whether an incoming link is the page's own address after a step back or forward in the browser's history. */
+  isHistoryStep(url: string): boolean;
 }
 
 /** The page address of one staff container. */
@@ -273,5 +275,6 @@ export function staffAddressOf(container: NavigationContainerRef<ParamListBase>)
       return linking;
     },
     settle: (opened) => (opened ? nextState(container) : Promise.resolve()),
+    isHistoryStep: (url) => url === window.location.href,
   };
 }
