@@ -122,7 +122,8 @@ describe("a bill opened from a kid's issued bills in the kid's profile", () => {
 
   it('with traces hidden from parents, no trace is asked for and no "more" is offered', async () => {
     await app.control('bills/feature', { name: 'bill_trace_visible_for_parents', on: false });
-    await app.page.reload();
+    // A new page load of the home (a reload would reopen the screen in front).
+    await app.page.goto(new URL('/staff', app.baseUrl).toString());
     await openHome();
     await openKidBills();
     const tracesBefore = (await app.hits())[TRACE_REQUEST] ?? 0;
