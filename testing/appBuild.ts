@@ -25,5 +25,8 @@ export interface AppBuildOptions {
 export async function buildAppFor({ port, outDir, mode = 'production' }: AppBuildOptions): Promise<void> {
   // Variables already in the environment win over the .env files, so this is how the port reaches the build.
   Object.assign(process.env, hostsOnPort(loadEnv(mode, process.cwd(), 'VITE_'), port));
-  await build({ mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // Under the test runner NODE_ENV is "test", so React comes in its development form and the entry outgrows the
+  // production build's mark; the size budget (testing/size) measures the production build.
+  const devReact = process.env.NODE_ENV === 'test' ? { chunkSizeWarningLimit: 2048 } : {};
+  await build({ mode, logLevel: 'warn', build: { outDir, emptyOutDir: true, ...devReact } });
 }

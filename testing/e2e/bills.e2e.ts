@@ -39,10 +39,8 @@ describe("a bill opened from a kid's issued bills in the kid's profile", () => {
     await visible('AppHeader.LeftButton').click();
     await visible('KidProfile.Body.bills').waitFor();
   };
-  // A new sign-in (or a reload) reads the school's features again; the administrator's tour opens over the home.
+  // A new sign-in (or a reload) reads the school's features again.
   const openHome = async () => {
-    await visible('Placeholder.DiscoverFeature').waitFor();
-    await visible('Placeholder.Back').click();
     await visible('ReadAdminMenuRow.DailyJournal').waitFor();
   };
 
@@ -124,7 +122,8 @@ describe("a bill opened from a kid's issued bills in the kid's profile", () => {
 
   it('with traces hidden from parents, no trace is asked for and no "more" is offered', async () => {
     await app.control('bills/feature', { name: 'bill_trace_visible_for_parents', on: false });
-    await app.page.reload();
+    // A new page load of the home (a reload would reopen the screen in front).
+    await app.page.goto(new URL('/staff', app.baseUrl).toString());
     await openHome();
     await openKidBills();
     const tracesBefore = (await app.hits())[TRACE_REQUEST] ?? 0;
@@ -166,9 +165,6 @@ describe('school billing settings: invoices, transactions, grants and payment te
     await app.control('staff-home', { force_to_fill_presence: true });
     await app.control('staff-home', { force_to_fill_presence: false });
     await logInToStaffTabs(app.page, ADMIN, DEMO_PASSWORD);
-    // The administrator's tour opens over the home on every sign-in.
-    await visible('Placeholder.DiscoverFeature').waitFor();
-    await visible('Placeholder.Back').click();
   });
   afterAll(async () => {
     await app.control('billing/reset');

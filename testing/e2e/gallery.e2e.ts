@@ -88,15 +88,6 @@ describe('staff gallery: albums with uploads, the archive and the writing assist
   });
 
   it('opens on the ten newest active albums with a load-more button', async () => {
-    // The administrator's first visit opens the home's feature tour over the menu.
-    const back = visible('Placeholder.Back');
-    if (
-      await back.waitFor({ timeout: 5_000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      await back.click();
     await visible('ReadAdminMenuRow.Gallery').click();
     await visible('GalleryAlbumsListScreen').waitFor();
     await expect.poll(() => cards().count(), WAIT).toBeGreaterThan(1);

@@ -52,9 +52,6 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
       requests.push({ method: request.method(), path: `${url.pathname}${url.search}`, body });
     });
     await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
-    // The administrator's tour opens over the home on every sign-in.
-    await visible('Placeholder.DiscoverFeature').waitFor();
-    await visible('Placeholder.Back').click();
   });
   afterAll(async () => {
     await app.control('feed/features', { payments_2: false });

@@ -43,9 +43,6 @@ describe('the kiosk', () => {
 
   it('turns the tablet into a kiosk where a parent checks both kids in, and back', async () => {
     await logIn(app.page, mailOf('school administrator'), DEMO_PASSWORD);
-    // The administrator's tour opens over the home on every sign-in.
-    await visible('Placeholder.DiscoverFeature').waitFor();
-    await visible('Placeholder.Back').click();
     await visible('AppTabBar.AdminProfile').click();
     await visible('KioskLaunchTile').click();
 

@@ -246,15 +246,6 @@ describe('staff news for a teacher without the right to write', () => {
   });
 
   it('lists the posts with neither an add nor an edit button', async () => {
-    // This teacher's first visit opens the home's feature tour over the menu.
-    const back = visible('Placeholder.Back');
-    if (
-      await back.waitFor({ timeout: 5_000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      await back.click();
     await visible('ReadAdminMenuRow.News').click();
     await visible('NewsListScreen').waitFor();
     await expect

@@ -86,8 +86,6 @@ describe('pick-up persons: approval of waiting persons and the check at the door
     const shown = (testID: string) => admin.page.getByTestId(testID).filter({ visible: true }).first();
     try {
       await logInToStaffTabs(admin.page, ADMINISTRATOR, DEMO_PASSWORD);
-      // The administrator's first visit starts with a feature tour.
-      await shown('Placeholder.Back').click();
       await shown('ReadAdminMenuRow.Presence').click();
       await shown('WritePresence.More.101').click();
       await admin.page.getByText(pl.KID_PROFILE, { exact: true }).filter({ visible: true }).click();
@@ -117,7 +115,7 @@ describe('pick-up persons: approval of waiting persons and the check at the door
     try {
       await logInToStaffTabs(teacher.page, SECOND_TEACHER, DEMO_PASSWORD);
       await teacher.page.goto(new URL('/pickuper-pending-verification/801', teacher.baseUrl).toString());
-      // The first tour waits for the home, so the linked screen shows at once.
+      // No tour covers the linked screen: it shows at once.
       await shown('PendingPickuper.801').waitFor();
       await shown('PendingPickuper.802').waitFor();
       expect(await teacher.page.getByTestId('PendingPickuper.801.Approve').count()).toBe(0);

@@ -8,7 +8,6 @@ const mailOf = (who: string) => DEMO_SIGN_INS.find((entry) => entry.who === who)
 describe('the staff home and the activity tab', () => {
   let app: AppSession;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
-  const paramsShown = async () => JSON.parse((await visible('Placeholder.Params').textContent()) ?? '{}');
 
   async function signOut() {
     // The device's query cache too, as a log-out clears it: its reads younger than their stale time would
@@ -72,6 +71,39 @@ describe('the staff home and the activity tab', () => {
     await signOut();
   });
 
+  it('keeps the reminder to the home: never over a room opened by its link, and once declined it stays away', async () => {
+    const dayReads = async () =>
+      Object.entries(await app.hits())
+        .filter(([key]) => /^GET \/v1\/presence\/\d{4}-\d{2}-\d{2}$/.test(key))
+        .reduce((sum, [, n]) => sum + n, 0);
+    const reminders = () => app.page.getByTestId('MissingPresenceReminderModal').filter({ visible: true }).count();
+    await logIn(app.page, mailOf('teacher'), DEMO_PASSWORD);
+    await visible('MissingPresenceReminderModal.Reject').click();
+    // The teacher's feed holds no advert: the home gives no room to a banner.
+    expect(await app.page.getByTestId('AdvertBanner').count()).toBe(0);
+
+    // A room opened by its address: the home under it reads yesterday's days, but keeps its reminder to itself.
+    const readsBefore = await dayReads();
+    await app.page.goto(new URL('/chat/1', app.baseUrl).toString());
+    await visible('ChatComponent.MessageTextInput').waitFor();
+    await expect.poll(dayReads, { timeout: 10_000 }).toBeGreaterThan(readsBefore);
+    await app.page.waitForTimeout(500);
+    expect(await reminders()).toBe(0);
+    await app.screenshot('staff-home-room-by-link');
+
+    await app.page.goBack();
+    await visible('MissingPresenceReminderModal.Reject').click();
+    await app.page.getByTestId('MissingPresenceReminderModal').filter({ visible: true }).waitFor({ state: 'detached' });
+    // Declined: the home comes back with its days still to complete (the banner), and asks no more.
+    await visible('ReadAdminMenuRow.Gallery').click();
+    await visible('GalleryAlbumsListScreen').waitFor();
+    await app.page.goBack();
+    await visible('ReadAdminMenu.MissingPresenceBanner').waitFor();
+    await app.page.waitForTimeout(500);
+    expect(await reminders()).toBe(0);
+    await signOut();
+  });
+
   it('keeps the teacher on the home with an alert when the meal times hold no meals', async () => {
     await app.control('staff-home', { meal_templates: 'empty' });
     // The previous walk's meal times stay cached until the session's reload of the meal types answers.
@@ -92,13 +124,14 @@ describe('the staff home and the activity tab', () => {
     await signOut();
   });
 
-  it('opens the school tour for the administrator, whose activity tab lists the pending changes', async () => {
+  it('opens no tour placeholder for the administrator, whose activity tab lists the pending changes', async () => {
     await logIn(app.page, mailOf('school administrator'), DEMO_PASSWORD);
-    await visible('Placeholder.DiscoverFeature').waitFor();
-    expect(await paramsShown()).toEqual({ featureKey: 'school_preview', hideLastStep: false });
-    // The reminder of the home shows over the tour.
     await visible('MissingPresenceReminderModal.Reject').click();
-    await visible('Placeholder.Back').click();
+    // The tours are not built yet: the home opens none by itself, and its reminder showed over the home.
+    await visible('ReadAdminMenuScreen').waitFor();
+    expect(await app.page.getByTestId('Placeholder.DiscoverFeature').count()).toBe(0);
+    // The adverts of the demo feed are meant for administrators.
+    await visible('AdvertBanner').waitFor();
     await visible('AppTabBar.AdminFeed').click();
     // Two absences and the first of three day changes.
     await visible('ActivityMenu.AwaitingChanges').waitFor();

@@ -90,6 +90,33 @@ describe('the staff shell', () => {
     expect(await app.page.getByTestId('AppTabBar.Chat-#999999').count()).toBe(1);
   });
 
+  it("keeps the page address on the teacher's screen: a reload reopens it, Back goes to the one before", async () => {
+    const address = () => new URL(app.page.url()).pathname;
+    // Signed in by the walk before.
+    await visible('ReadAdminMenuScreen').waitFor();
+    expect(address()).toBe('/staff');
+    await visible('AppTabBar.Chat').click();
+    await visible('ChatListScreen').waitFor();
+    await expect.poll(address).toBe('/staff/chats');
+    await app.page.goBack();
+    await visible('ReadAdminMenuScreen').waitFor();
+    await expect.poll(address).toBe('/staff');
+
+    await visible('ReadAdminMenuRow.Gallery').click();
+    await visible('GalleryAlbumsListScreen').waitFor();
+    await expect.poll(address).toBe('/staff/gallery');
+    await app.page.reload();
+    await visible('GalleryAlbumsListScreen').waitFor();
+    expect(address()).toBe('/staff/gallery');
+    await app.page.goBack();
+    await visible('ReadAdminMenuScreen').waitFor();
+    await expect.poll(address).toBe('/staff');
+    expect(new URL(app.page.url()).origin).toBe(new URL(app.baseUrl).origin);
+    await app.page.goForward();
+    await visible('GalleryAlbumsListScreen').waitFor();
+    await expect.poll(address).toBe('/staff/gallery');
+  });
+
   it('opens a stack route from a link over the staff root, with its id as a number, and goes back', async () => {
     await app.page.goto(new URL('/photo_album/7007', app.baseUrl).toString());
     await visible('GalleryAlbumDetails').waitFor();

@@ -72,8 +72,11 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // screen has drawn (the tab badge counts from the chat cache), and the home's adverts read without the news
     // service. 382.5 for the features' session-work registrations, likewise; then 383.5 for the screen readers'
     // names of the home's buttons (the dictionaries' shell part) and the shades that keep the tab bar's and the
-    // home tiles' labels readable (src/design/contrast.ts).
-    maxGzipKiB: 383.5,
+    // home tiles' labels readable (src/design/contrast.ts); then 384.5 as the staff container keeps the page
+    // address in the browser (the root's linking steps aside for it, and the staff stack's route names sit in a
+    // chunk of their own, shared with the address table, which loads beside the first link) and for the home's
+    // tile rows, which wrap into lines on a wide window.
+    maxGzipKiB: 384.5,
     drawsWithTexts: 'shell',
     pulls: [
       // The first language's parts that the first screen draws with (modules named after the source: pl.json).

@@ -5,6 +5,7 @@ import { hideSplashScreen } from '@/platform/splashScreen';
 import { updateDocumentTitle, useDocumentLanguage } from '@/shells/root/documentTitle';
 import { navigationContainerRef } from '@/platform/navigationRef';
 import { rootNavigationTheme } from '@/shells/root/navigatorOptions';
+import { useShellKeepsAddress } from '@/shells/root/shellAddress';
 import { useNavigationProvider } from '@/shells/root/useNavigationProvider';
 
 export interface RootNavigatorContainerProps {
@@ -21,6 +22,11 @@ const DOCUMENT_TITLE_OFF = { enabled: false } as const;
 export function RootNavigatorContainer({ children, onRouteChange, linking, fallback }: RootNavigatorContainerProps) {
   const previousRouteName = useRef('');
   const theme = useMemo(rootNavigationTheme, []);
+  const shellKeepsAddress = useShellKeepsAddress((state) => state.keeps);
+  const rootLinking = useMemo(
+    () => (linking && shellKeepsAddress ? { ...linking, enabled: false } : linking),
+    [linking, shellKeepsAddress],
+  );
   useDocumentLanguage();
 
   const onReady = () => {
@@ -48,7 +54,7 @@ export function RootNavigatorContainer({ children, onRouteChange, linking, fallb
   return (
     <NavigationContainer
       ref={navigationContainerRef}
-      linking={linking}
+      linking={rootLinking}
       fallback={fallback}
       theme={theme}
       // The title follows the screen and the language (above); route names never reach the tab.

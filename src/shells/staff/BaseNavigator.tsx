@@ -2,10 +2,12 @@ import {
   NavigationContainer,
   NavigationIndependentTree,
   useNavigationContainerRef,
+  type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { LoadingView } from '@/kit/staff/loading/LoadingView';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
@@ -15,8 +17,10 @@ import { deeplinkStack } from '@/realtime/deeplinks/deeplinkStack';
 import { DeeplinkService } from '@/realtime/deeplinks/DeeplinkService';
 import { NavigationHelper } from '@/shells/root/NavigationHelper';
 import { rootNavigationTheme } from '@/shells/root/navigatorOptions';
+import { useShellKeepsAddress } from '@/shells/root/shellAddress';
 import { BaseStack } from '@/shells/staff/BaseStack';
 import { genericStack, modalsStack, schoolNetworkStack, teacherAndSchoolStack } from '@/shells/staff/routeGroups';
+import type { StaffAddress } from '@/shells/staff/staffAddress';
 import { openStaffLink } from '@/shells/staff/staffLinking';
 import { TimeOnScreen } from '@/shells/staff/timeOnScreen';
 
@@ -29,15 +33,35 @@ export interface BaseNavigatorProps {
 
 const SCREEN_OPTIONS: NativeStackNavigationOptions = { headerShown: false, freezeOnBlur: false };
 
+// In the browser the page address follows the staff screens. Its table comes beside the first link, after the
+// first screen's code.
+const loadAddress = (container: NavigationContainerRef<ParamListBase>): Promise<StaffAddress | null> =>
+  Platform.OS === 'web'
+    ? import('@/shells/staff/staffAddress').then((module) => module.staffAddressOf(container)).catch(() => null)
+    : Promise.resolve(null);
+
 /**
- * The staff shell's own navigation container, apart from the root's: it never touches the page's address
- * and takes links only through the deeplink service. It mounts the route groups of the current role.
+ * The staff shell's own navigation container, apart from the root's: it takes links through the deeplink
+ * service and, in the browser, keeps the page address in step with its screens once the first link is open.
+ * It mounts the route groups of the current role.
  */
 export function BaseNavigator({ currentRole, requiresOnboarding, isLoading, onReady }: BaseNavigatorProps) {
   const container = useNavigationContainerRef<ParamListBase>();
   const theme = useMemo(rootNavigationTheme, []);
   const onReadyRef = useRef(onReady);
   onReadyRef.current = onReady;
+  const [address, setAddress] = useState<StaffAddress | null>(null);
+  const [keepsAddress, setKeepsAddress] = useState(false);
+  const roleType = useRef(currentRole?.type);
+  roleType.current = currentRole?.type;
+  // Never while only the loading view stands: its state is no screen's.
+  const linking = address?.linking(currentRole?.type, keepsAddress && !isLoading);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    useShellKeepsAddress.setState({ keeps: true });
+    return () => useShellKeepsAddress.setState({ keeps: false });
+  }, []);
   const timeOnScreen = useMemo(
     () =>
       new TimeOnScreen({
@@ -60,16 +84,30 @@ export function BaseNavigator({ currentRole, requiresOnboarding, isLoading, onRe
   // Links: the first once the role's screens are mounted, then every one that arrives.
   useEffect(() => {
     let isMounted = true;
+    let staffAddress: StaffAddress | null = null;
     const open = (url: string) => {
       try {
-        openStaffLink(container, url);
+        return openStaffLink(container, url, staffAddress?.table(roleType.current));
       } catch (error) {
         ErrorService.addEvent({ type: 'deeplink_open_error', module: 'DEEPLINK', origin: 'NONE', error });
+        return false;
       }
     };
-    const stop = DeeplinkService.onSubscribe(open);
-    void DeeplinkService.onGetInitialURL().then((url) => {
-      if (isMounted && url) open(url);
+    let keeping = false;
+    const stop = DeeplinkService.onSubscribe((url) => {
+      // Once the container keeps the page address, a step through the browser's history is its own to follow.
+      if (!keeping || !staffAddress?.isHistoryStep(url)) open(url);
+    });
+    void Promise.all([DeeplinkService.onGetInitialURL(), loadAddress(container)]).then(async ([url, loaded]) => {
+      if (!isMounted) return;
+      staffAddress = loaded;
+      setAddress(loaded);
+      const opened = url ? open(url) : false;
+      if (!staffAddress) return;
+      // The first link's screen is the address the page already shows: it replaces the entry, never adds one.
+      await staffAddress.settle(opened);
+      keeping = isMounted;
+      if (isMounted) setKeepsAddress(true);
     });
     return () => {
       isMounted = false;
@@ -93,6 +131,7 @@ export function BaseNavigator({ currentRole, requiresOnboarding, isLoading, onRe
       <NavigationContainer
         ref={container}
         theme={theme}
+        linking={linking}
         fallback={<LoadingView />}
         onReady={onContainerReady}
         onStateChange={onStateChange}

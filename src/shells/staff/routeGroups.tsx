@@ -49,7 +49,7 @@ export function teacherAndSchoolStack({
   );
 }
 
-const NETWORK_ROUTES = [
+export const NETWORK_ROUTES = [
   'AccountDetails',
   'AppSettings',
   'SettingsGrants',
@@ -77,7 +77,7 @@ export function schoolNetworkStack({ currentRole }: RoleGroupProps) {
   return tabsGroup('schoolNetwork', SchoolNetworkTabNavigator, NETWORK_ROUTES);
 }
 
-const GENERIC_ROUTES = [
+export const GENERIC_ROUTES = [
   'RodoScreen',
   'GDPRRemove',
   'JoinSchool',

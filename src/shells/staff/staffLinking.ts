@@ -64,13 +64,31 @@ export function staffLinkPath(url: string): string | null {
   return rootScreenOf(path) === 'LegacyApp' ? path : null;
 }
 
+/** A table of paths for the staff container and how a link's state is read from it. */
+export interface StaffLinkTable {
+  config: NonNullable<Parameters<typeof getActionFromState>[1]>;
+  stateOf(url: string): ReturnType<typeof DeeplinkService.getStateFromPath>;
+}
+
+/** The link table alone. Paths are read from the page's root, so an opened route's path is a page address. */
+const LINK_TABLE: StaffLinkTable = {
+  config: staffLinkingConfig,
+  stateOf(url) {
+    const path = staffLinkPath(url);
+    return path ? DeeplinkService.getStateFromPath(`/${path}`, staffLinkingConfig) : undefined;
+  },
+};
+
 /** Opens a link in the staff container; false when nothing in it takes the link. */
-export function openStaffLink(container: NavigationContainerRef<ParamListBase>, url: string): boolean {
-  const path = staffLinkPath(url);
-  if (!path || !container.isReady()) return false;
-  const state = DeeplinkService.getStateFromPath(path, staffLinkingConfig);
+export function openStaffLink(
+  container: NavigationContainerRef<ParamListBase>,
+  url: string,
+  table: StaffLinkTable = LINK_TABLE,
+): boolean {
+  if (!container.isReady()) return false;
+  const state = table.stateOf(url);
   if (!state) return false;
-  const action = getActionFromState(state, staffLinkingConfig);
+  const action = getActionFromState(state, table.config);
   if (action) container.dispatch(action);
   else container.resetRoot(state);
   return true;

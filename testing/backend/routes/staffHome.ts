@@ -173,8 +173,11 @@ export const staffHomeRoutes: RouteModule = {
     // Adverts and the account's own storage.
     app.get('/v1/feed/banner-ad', (c) => {
       const origin = new URL(c.req.url).origin;
+      // The feed holds the adverts meant for the signed-in role: one with a target role reaches that role only.
+      const roleType = c.get('auth').role.type;
+      const adverts = dataOf(state).adverts.filter((advert) => !advert.target_role || advert.target_role === roleType);
       return c.json(
-        dataOf(state).adverts.map(({ picture, ...advert }) => {
+        adverts.map(({ picture, ...advert }) => {
           const address = `${origin}/assets/v2/assets/${picture}`;
           return {
             ...advert,

@@ -9,6 +9,7 @@ import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import { School } from '@/records/school/School';
 import { DiscoverFeatureService } from '@/staff/onboarding/DiscoverFeatureService';
 import { firstScreenDrawn } from '@/shells/firstScreen';
+import * as screenRegistry from '@/shells/screenRegistry';
 import { adminMenuStorage } from '@/shells/staff/menu/adminMenuStorage';
 import { AdvertsV2Service } from '@/shells/staff/menu/adverts/AdvertsV2Service';
 import ReadAdminMenuScreen from '@/shells/staff/menu/ReadAdminMenuScreen';
@@ -105,11 +106,44 @@ describe('the staff home', () => {
     expect(screen.queryByTestId('ReadAdminMenu.MissingPresenceBanner')).toBeNull();
   });
 
+  it('shows the reminder only while the home is shown, and not again on its returns once answered', async () => {
+    const missing = [missingDay(103)];
+    const { navigation } = mount({ force: true, missing, focused: false });
+    const listener = (event: string) =>
+      (navigation.addListener.mock.calls as unknown as [string, () => void][]).filter(([name]) => name === event)[0][1];
+    // Under a screen opened by a link: loaded, but not shown over that screen.
+    await act(async () => listener('focus')());
+    await screen.findByTestId('ReadAdminMenu.MissingPresenceBanner');
+    act(() => listener('blur')());
+    expect(screen.queryByTestId('MissingPresenceReminderModal')).toBeNull();
+    await act(async () => listener('focus')());
+    fireEvent.click(await screen.findByTestId('MissingPresenceReminderModal.Reject'));
+    await waitFor(() => expect(screen.queryByTestId('MissingPresenceReminderModal')).toBeNull());
+    act(() => listener('blur')());
+    await act(async () => listener('focus')());
+    expect(screen.getByTestId('ReadAdminMenu.MissingPresenceBanner')).toBeTruthy();
+    expect(screen.queryByTestId('MissingPresenceReminderModal')).toBeNull();
+  });
+
+  it('opens no tour while the tours are not built', async () => {
+    vi.spyOn(DiscoverFeatureService.shared, 'isFeatureDiscovered').mockReturnValue(false);
+    vi.spyOn(screenRegistry, 'hasScreen').mockReturnValue(false);
+    vi.useFakeTimers();
+    try {
+      const { navigation } = mount();
+      await act(async () => vi.advanceTimersByTime(TOUR_DELAY_MS * 2));
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['shown', true, 1],
     ['under a screen opened by a link', false, 0],
   ])('the first tour, with the home %s, opens after the delay or at the next showing', async (_n, focused, atOnce) => {
     vi.spyOn(DiscoverFeatureService.shared, 'isFeatureDiscovered').mockReturnValue(false);
+    vi.spyOn(screenRegistry, 'hasScreen').mockImplementation((route) => route === 'DiscoverFeature');
     vi.useFakeTimers();
     try {
       const { navigation } = mount({ focused });

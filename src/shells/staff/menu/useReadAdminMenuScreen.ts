@@ -10,6 +10,7 @@ import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import { DevToolsService } from '@/shells/devtools/DevToolsService';
 import { afterFirstScreen } from '@/shells/firstScreen';
+import { hasScreen } from '@/shells/screenRegistry';
 import { menuParts } from '@/shells/staff/menu/menuParts';
 import { PermissionService } from '@/staff/settings/PermissionService';
 import { DiscoverFeatureService } from '@/staff/onboarding/DiscoverFeatureService';
@@ -22,7 +23,7 @@ import { ReadAdminMenuService, visibilityKeyOf } from '@/shells/staff/menu/ReadA
 
 export interface MenuNavigation {
   navigate(route: string, params?: object): void;
-  addListener(event: 'focus', listener: () => void): () => void;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
   isFocused?(): boolean;
 }
 
@@ -62,6 +63,8 @@ export function useReadAdminMenuScreen(navigation: MenuNavigation) {
   const [isForcePresenceReminderActive, setForcePresence] = useState(isForcePresenceOn);
   const [missingPresenceData, setMissingPresenceData] = useState<APIPresenceDayModel[]>([]);
   const [shouldShowMissingPresenceReminder, setShouldShowReminder] = useState(true);
+  // The reminder belongs to the home: it never shows over a screen opened on top of it.
+  const [isFocused, setFocused] = useState(() => navigation.isFocused?.() ?? true);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const storedMode = useRef(menuMode);
   const missingRef = useRef(missingPresenceData);
@@ -87,7 +90,9 @@ export function useReadAdminMenuScreen(navigation: MenuNavigation) {
     const user = AsyncStorageService.cacheUser.getActiveUser()?.user.userData;
     let tour: ReturnType<typeof setTimeout> | undefined;
     let tourOnFocus: (() => void) | undefined;
-    if (!user?.must_change_password && !user?.must_change_name && !user?.must_accept) {
+    // Until a feature registers the tours, the route holds a placeholder, which the home does not open by itself.
+    const hasTour = hasScreen('DiscoverFeature');
+    if (hasTour && !user?.must_change_password && !user?.must_change_name && !user?.must_accept) {
       const openTour = () => {
         try {
           if (!DiscoverFeatureService.shared.isFeatureDiscovered(TOUR_KEY))
@@ -111,6 +116,7 @@ export function useReadAdminMenuScreen(navigation: MenuNavigation) {
     }
 
     const onFocus = () => {
+      setFocused(true);
       statusBar.setBarStyle('dark-content', false);
       statusBar.setBackgroundColor(ThemeColor.BackgroundColor, false);
       loadMissingPresenceForDay(yesterdayOf())
@@ -118,6 +124,7 @@ export function useReadAdminMenuScreen(navigation: MenuNavigation) {
         .catch(() => undefined);
     };
     const unsubscribe = navigation.addListener('focus', onFocus);
+    const stopBlur = navigation.addListener('blur', () => setFocused(false));
     // The navigator reports no focus for a screen that is shown when it subscribes: its first showing counts as one.
     if (navigation.isFocused?.()) onFocus();
     return () => {
@@ -128,6 +135,7 @@ export function useReadAdminMenuScreen(navigation: MenuNavigation) {
       PermissionService.shared.removeConsumer(consumer);
       DevToolsService.shared.removeConsumer(consumer);
       unsubscribe();
+      stopBlur();
     };
     // Mount and unmount only: the navigation object of a tab stays the same.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -177,7 +185,7 @@ export function useReadAdminMenuScreen(navigation: MenuNavigation) {
     isForcePresenceReminderActive,
     missingPresenceData,
     isReminderModalVisible:
-      isForcePresenceReminderActive && shouldShowMissingPresenceReminder && missingPresenceData.length > 0,
+      isFocused && isForcePresenceReminderActive && shouldShowMissingPresenceReminder && missingPresenceData.length > 0,
     isReminderBannerVisible: isForcePresenceReminderActive && missingPresenceData.length > 0,
     isQRCodeVisible:
       FeatureToggle.isPickupPinsEnabled() && FeatureToggle.isTeacherPermissionEnabled('journal.pickup_pins.pickup'),

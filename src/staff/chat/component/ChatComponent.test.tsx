@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { I18nService } from '@/core/i18n/I18nService';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { APIChatMessageModel, APIChatRoomModel } from '@/records/chat/chatModels';
 import { overrideLegacyStore } from '@/records/legacy/legacyStore';
@@ -94,11 +95,12 @@ describe('the composer', () => {
   });
 
   it.each([
-    ['in spy mode', { isSpyMode: true }],
-    ['in an archival room', { chatRoom: room([member(ME), member(302, 'removed')]) }],
-  ])('is absent %s', (_case, props) => {
+    ['in spy mode', { isSpyMode: true }, 'CHAT_READ_ONLY_NOT_MEMBER'],
+    ['in an archival room', { chatRoom: room([member(ME), member(302, 'removed')]) }, 'CHAT_READ_ONLY_ARCHIVED'],
+  ])('is absent %s, and the room says why it can only be read', (_case, props, reason) => {
     overrideLegacyStore({ userId: () => ME });
     mount(props);
     expect(screen.queryByTestId(ChatComponentTestID.MessageTextInput)).toBeNull();
+    expect(screen.getByTestId('ChatComponent.ReadOnly').textContent).toBe(I18nService.t(reason));
   });
 });

@@ -139,7 +139,12 @@ export function ManageNewsModalComponent({
     if (drawer.busy.current || isUploading) return;
     const failed = firstFailedCheck(form);
     if (failed) {
-      drawer.toast(I18nService.t(failed));
+      // A check of what the user entered, not a failure: it comes under a title of its own.
+      drawer.drawer.current?.showToast({
+        type: 'info',
+        title: 'TOAST_VALIDATION_TITLE',
+        message: I18nService.t(failed),
+      });
       return;
     }
     const record = buildRecord(news, form, mode, draft);

@@ -1,0 +1,165 @@
+import { findFocusedRoute, getStateFromPath } from '@react-navigation/native';
+import { describe, expect, it } from 'vitest';
+import {
+  addressConfigFor,
+  addressOfState,
+  addressTable,
+  stateOfAddress,
+  withKnownKeys,
+} from '@/shells/staff/staffAddress';
+
+const teacher = addressConfigFor('teacher');
+const opened = (address: string, config = teacher) => {
+  const state = stateOfAddress(address, config);
+  const route = state && findFocusedRoute(state);
+  return route && { name: route.name, params: route.params };
+};
+const stack = (...routes: Array<{ name: string; params?: object }>) => ({
+  routes: [{ name: 'AdminStack', state: { index: routes.length, routes: [{ name: 'AdminTabs' }, ...routes] } }],
+});
+
+describe('the staff page addresses', () => {
+  it.each(['teacher', 'school', 'school-network', 'none'])('give each screen of a %s its own pattern', (role) => {
+    // The router refuses a table in which one pattern names two screens.
+    expect(() => getStateFromPath('/staff', addressConfigFor(role))).not.toThrow();
+  });
+
+  it.each([
+    [
+      'a tab',
+      {
+        routes: [
+          {
+            name: 'AdminStack',
+            state: {
+              routes: [
+                {
+                  name: 'AdminTabs',
+                  state: {
+                    index: 2,
+                    routes: [{ name: 'AdminReadMenu' }, { name: 'AdminActivityFeed' }, { name: 'AdminChat' }],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      },
+      '/staff/chats',
+    ],
+    [
+      'the home',
+      {
+        routes: [
+          {
+            name: 'AdminStack',
+            state: { routes: [{ name: 'AdminTabs', state: { routes: [{ name: 'AdminReadMenu' }] } }] },
+          },
+        ],
+      },
+      '/staff',
+    ],
+    ['the staff root before its navigator', { routes: [{ name: 'AdminStack' }] }, '/staff'],
+    [
+      'a screen with plain parameters',
+      stack({ name: 'DiscoverFeature', params: { featureKey: 'school_preview', hideLastStep: false } }),
+      '/staff/discover-feature?featureKey=school_preview&hideLastStep=false',
+    ],
+    [
+      'a screen whose parameters hold a record',
+      stack({ name: 'NewsModule' }, { name: 'KidProfile', params: { kid: { id: 1 } } }),
+      '/staff/news-module',
+    ],
+    ['a screen out of the table', stack({ name: 'Sleep' }, { name: 'NoSuchRoute' }), '/staff/sleep'],
+    ['a room opened with its record', stack({ name: 'Chat', params: { chat: { id: 3, members: [] } } }), '/chat/3'],
+    [
+      "an album in the gallery's own stack",
+      {
+        routes: [
+          {
+            name: 'AdminStack',
+            state: {
+              index: 1,
+              routes: [
+                { name: 'AdminTabs' },
+                {
+                  name: 'Gallery',
+                  state: {
+                    index: 1,
+                    routes: [
+                      { name: 'GalleryAlbumsMainList' },
+                      { name: 'GalleryAlbumDetails', params: { albumId: 7007 } },
+                    ],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      },
+      '/photo_album/7007',
+    ],
+    [
+      'a link screen over the root',
+      { index: 1, routes: [{ name: 'AdminStack' }, { name: 'DeeplinkChat', params: { id: 5 } }] },
+      '/chat/5',
+    ],
+  ])('write %s as its address', (_name, state, address) => {
+    expect(addressOfState(state, teacher)).toBe(address);
+  });
+
+  it.each([
+    ['https://app.example/staff/chats', 'AdminChat', undefined],
+    [
+      '/staff/create-simple-contract-modal?kidId=7&edit=false&title=7a',
+      'CreateSimpleContractModal',
+      { kidId: 7, edit: false, title: '7a' },
+    ],
+    ['/staff/news-module', 'NewsModule', undefined],
+    // The link table still holds, beside the own addresses.
+    ['/news', 'NewsModule', undefined],
+    ['/chat/5', 'DeeplinkChat', { id: 5 }],
+    ['/staff/no-such-screen', 'DeeplinkNotFound', undefined],
+  ])('read %s back as its screen, with the parameters typed', (address, name, params) => {
+    expect(opened(address)).toEqual({ name, params });
+  });
+
+  it.each(['/', '/staff', '/login', '/parent/feed', '/kiosk/KioskEnterPinScreen'])(
+    'read %s, no staff screen, as nothing to open',
+    (address) => expect(stateOfAddress(address, teacher)).toBeUndefined(),
+  );
+
+  it("reads a network administrator's addresses by the network's own table", () => {
+    expect(opened('/staff/profile', addressConfigFor('school-network'))).toMatchObject({
+      name: 'SchoolNetworkProfile',
+    });
+    expect(addressTable(addressConfigFor('none')).stateOf('/staff/app-settings')?.routes.at(-1)?.name).toBe(
+      'AppSettings',
+    );
+  });
+
+  it('keeps the keys of the routes an address read anew shares with the current state', () => {
+    const current = {
+      routes: [
+        {
+          name: 'AdminStack',
+          key: 'stack-1',
+          state: {
+            routes: [
+              { name: 'AdminTabs', key: 'tabs-1' },
+              { name: 'Sleep', key: 'sleep-1' },
+            ],
+          },
+        },
+      ],
+    };
+    const next = stateOfAddress('/staff/gallery', teacher)!;
+    const merged = withKnownKeys(next, current);
+    expect(merged.routes[0].key).toBe('stack-1');
+    const inner = merged.routes[0].state!.routes;
+    expect(inner.map((route) => [route.name, route.key])).toEqual([
+      ['AdminTabs', 'tabs-1'],
+      ['Gallery', undefined],
+    ]);
+  });
+});

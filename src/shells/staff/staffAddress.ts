@@ -1,0 +1,280 @@
+import {
+  getPathFromState as pathOfState,
+  type LinkingOptions,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import { DEEPLINK_PREFIX } from '@/realtime/deeplinks/linkPrefix';
+import { DeeplinkService } from '@/realtime/deeplinks/DeeplinkService';
+import { ADMIN_STACK_ROUTES, CARD_GROUPS } from '@/shells/staff/adminRoutes';
+import { GENERIC_ROUTES, NETWORK_ROUTES } from '@/shells/staff/routeGroups';
+import { staffLinkingConfig, staffLinkPath, type StaffLinkTable } from '@/shells/staff/staffLinking';
+
+// In the browser the staff container keeps the page address: each staff screen has one below "staff/", so a
+// reload reopens it and the browser's Back goes to the screen before. The link table stays as it is for links.
+
+type ScreenConfig = string | { path?: string; alias?: string[]; initialRouteName?: string; screens?: Screens };
+type Screens = Record<string, ScreenConfig>;
+export interface AddressConfig {
+  initialRouteName: string;
+  screens: Screens;
+}
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+type PathState = ReturnType<NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>>;
+
+const ROOT = 'staff';
+
+/** A route's own address: "FillMissingPresenceScreen" is "staff/fill-missing-presence". */
+export const addressOfRoute = (route: string): string =>
+  `${ROOT}/${route
+    .replace(/Screen$/, '')
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .toLowerCase()}`;
+
+const tabs = (first: string, paths: Record<string, string>): ScreenConfig => ({
+  path: '',
+  initialRouteName: first,
+  screens: paths,
+});
+
+const ownAddresses = (routes: readonly string[]): Screens =>
+  Object.fromEntries(routes.map((route) => [route, addressOfRoute(route)]));
+
+const { AdminStack: linkedStack, DeeplinkNotFound: notFound, ...links } = staffLinkingConfig.screens;
+
+/** The staff stack of teachers and administrators below the tabs; its link paths stay as aliases. */
+function adminStack(): ScreenConfig {
+  const screens: Screens = ownAddresses([...ADMIN_STACK_ROUTES, ...CARD_GROUPS.flat()]);
+  for (const [route, link] of Object.entries(linkedStack.screens)) {
+    screens[route] = { path: addressOfRoute(route), alias: [link] };
+  }
+  return {
+    path: '',
+    initialRouteName: 'AdminTabs',
+    screens: {
+      AdminTabs: tabs('AdminReadMenu', {
+        AdminReadMenu: ROOT,
+        AdminActivityFeed: `${ROOT}/activity-feed`,
+        AdminChat: `${ROOT}/chats`,
+        AdminProfile: `${ROOT}/profile`,
+      }),
+      ...screens,
+    },
+  };
+}
+
+const withLinks = (initialRouteName: string, own: Screens): AddressConfig => ({
+  initialRouteName,
+  // The catch-all last: it takes every path no other entry takes.
+  screens: { ...links, ...own, DeeplinkNotFound: notFound },
+});
+
+const CONFIGS: Record<string, AddressConfig> = {
+  staff: withLinks('AdminStack', { AdminStack: adminStack(), Onboarding: `${ROOT}/onboarding` }),
+  'school-network': withLinks('AdminTabs', {
+    AdminTabs: tabs('SchoolNetworkSettings', { SchoolNetworkSettings: ROOT, SchoolNetworkProfile: `${ROOT}/profile` }),
+    ...ownAddresses(NETWORK_ROUTES),
+  }),
+  none: withLinks('AdminTabs', {
+    AdminTabs: tabs('AdminProfile', { AdminProfile: ROOT }),
+    ...ownAddresses(GENERIC_ROUTES),
+  }),
+};
+
+/** The link table and the screens' own addresses for the screens a role type gets. */
+export const addressConfigFor = (roleType: string | null | undefined): AddressConfig =>
+  CONFIGS[roleType ?? ''] ?? CONFIGS.staff;
+
+/** A value an address can carry and give back: a parameter of any other kind stays in memory only. */
+const isWritable = (value: unknown) =>
+  value === undefined || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
+const focusedIndex = (state: AnyState) => state.index ?? state.routes.length - 1;
+
+const focusedOn = (routes: AnyRoute[], last: object) =>
+  ({ index: routes.length - 1, routes: [...routes.slice(0, -1), last] }) as AnyState;
+
+/**
+ * The part of a state that addresses can tell: a screen without an address of its own (a modal, one outside the
+ * table) or with parameters an address cannot carry (records, callbacks) takes the address of the screen under
+ * it. None when nothing in the state has an address.
+ */
+export function addressableState(state: AnyState, screens: Screens): AnyState | undefined {
+  const routes = state.routes.slice(0, focusedIndex(state) + 1) as AnyRoute[];
+  while (routes.length > 0) {
+    const route = routes[routes.length - 1];
+    const config = screens[route.name];
+    const nested = typeof config === 'object' ? config.screens : undefined;
+    if (config !== undefined && route.state && nested) {
+      const inner = addressableState(route.state, nested);
+      if (inner) return focusedOn(routes, { name: route.name, state: inner });
+    } else if (config !== undefined && Object.values(route.params ?? {}).every(isWritable)) {
+      return focusedOn(routes, { name: route.name, params: route.params });
+    }
+    routes.pop();
+  }
+  return undefined;
+}
+
+const numberOf = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : undefined);
+
+/** Screens opened with a record that a link opens by its id: their address is that link. */
+const LINK_ADDRESSES: Record<string, (params: Record<string, unknown>) => string | undefined> = {
+  Chat: (params) => {
+    const id = numberOf((params.chat as { id?: unknown } | undefined)?.id);
+    return id === undefined ? undefined : `/chat/${id}`;
+  },
+  GalleryAlbumDetails: (params) => {
+    const id = numberOf(params.albumId);
+    return id === undefined ? undefined : `/photo_album/${id}`;
+  },
+};
+
+/** The link of the screen in front, when it is one of those. */
+function linkAddressOf(state: AnyState): string | undefined {
+  let route = state.routes[focusedIndex(state)] as AnyRoute | undefined;
+  while (route?.state) route = route.state.routes[focusedIndex(route.state)];
+  return route && LINK_ADDRESSES[route.name]?.((route.params ?? {}) as Record<string, unknown>);
+}
+
+const currentPath = () => `${window.location.pathname}${window.location.search}`;
+
+/** The page address of a staff state; the address stays as it is while no screen of it has one. */
+export function addressOfState(state: AnyState, config: AddressConfig): string {
+  const linked = linkAddressOf(state);
+  if (linked) return linked;
+  const addressable = addressableState(state, config.screens);
+  if (!addressable) return currentPath();
+  const path = pathOfState(addressable as NavigationState, config as Parameters<typeof pathOfState>[1]);
+  // The state of the staff root before its own navigator has mounted names no screen: that is the home.
+  return path === '/' ? `/${ROOT}` : path;
+}
+
+/** Numbers and switches that an address wrote as text, as they were. */
+function typed(params: object): object {
+  return Object.fromEntries(
+    Object.entries(params).map(([key, value]) => {
+      if (typeof value !== 'string') return [key, value];
+      if (/^-?\d{1,15}$/.test(value)) return [key, Number(value)];
+      if (value === 'true' || value === 'false') return [key, value === 'true'];
+      return [key, value];
+    }),
+  );
+}
+
+/** The state with the parameters of an own address (below "staff/") typed back; link paths parse their own. */
+function withTypedParams(state: AnyState): AnyState {
+  const index = focusedIndex(state);
+  const routes = state.routes.map((route, i) => {
+    if (i !== index) return route;
+    if (route.state) return { ...route, state: withTypedParams(route.state) };
+    const own = route.path?.replace(/^\/+/, '').startsWith(`${ROOT}/`);
+    return own && route.params ? { ...route, params: typed(route.params) } : route;
+  });
+  return { ...state, routes } as AnyState;
+}
+
+/** The state of a page address in the staff container: none for an address that is no staff screen's. */
+export function stateOfAddress(address: string, config: AddressConfig): AnyState | undefined {
+  const path = staffLinkPath(address);
+  if (!path) return undefined;
+  const state = DeeplinkService.getStateFromPath(`/${path}`, config);
+  return state && withTypedParams(state as AnyState);
+}
+
+/**
+ * The next state with the keys of the routes it shares with the current one, so that going back through the
+ * browser's history to an address read anew (after a reload) keeps the screens that stay mounted.
+ */
+export function withKnownKeys(next: AnyState, current: AnyState | undefined): AnyState {
+  if (!current) return next;
+  const used = new Set<string>();
+  const routes = next.routes.map((route) => {
+    const known = current.routes.find((candidate) => candidate.name === route.name && !used.has(candidate.key ?? ''));
+    if (!known?.key) return route;
+    used.add(known.key);
+    const state = route.state ? withKnownKeys(route.state, known.state) : known.state;
+    return { ...route, key: known.key, state };
+  });
+  return { ...next, routes } as AnyState;
+}
+
+/**
+ * The staff container's handling of the page address: a screen's state becomes its address, and an address the
+ * browser goes back or forward to becomes the state again. Any address that is no staff screen's (the page's
+ * own "/staff", another shell's, the sign-in's) is the home.
+ */
+export function staffAddressLinking(
+  config: AddressConfig,
+  currentState: () => AnyState | undefined,
+  enabled: boolean,
+): LinkingOptions<ParamListBase> {
+  return {
+    enabled,
+    prefixes: [DEEPLINK_PREFIX],
+    config: config as LinkingOptions<ParamListBase>['config'],
+    getStateFromPath: (path) => {
+      const state = stateOfAddress(path, config) ?? homeOf(config);
+      return withKnownKeys(state, currentState()) as PathState;
+    },
+    getPathFromState: (state) => addressOfState(state, config),
+  };
+}
+
+/** The link table with the screens' own addresses, for the links the staff container opens. */
+export const addressTable = (config: AddressConfig): StaffLinkTable => ({
+  config: config as StaffLinkTable['config'],
+  stateOf: (url) => stateOfAddress(url, config) as ReturnType<StaffLinkTable['stateOf']>,
+});
+
+/** The home of a role: the first screen its table has under "staff". */
+function homeOf(config: AddressConfig): AnyState {
+  return DeeplinkService.getStateFromPath(`/${ROOT}`, config) as AnyState;
+}
+
+/** Resolves at the container's next change of state, or after a second when none comes. */
+function nextState(container: NavigationContainerRef<ParamListBase>): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      stop();
+      clearTimeout(timer);
+      resolve();
+    };
+    const stop = container.addListener('state', done);
+    const timer = setTimeout(done, 1000);
+  });
+}
+
+/** What the staff container asks of its page address, for the role type it holds. */
+export interface StaffAddress {
+  table(roleType: string | null | undefined): StaffLinkTable;
+  linking(roleType: string | null | undefined, enabled: boolean): LinkingOptions<ParamListBase>;
+  /** Resolves once the screen of the first link, when one opened, is the container's state. */
+  settle(opened: boolean): Promise<void>;
+  /** Whether an incoming link is the page's own address after a step back or forward in the browser's history. */
+  isHistoryStep(url: string): boolean;
+}
+
+/** The page address of one staff container. */
+export function staffAddressOf(container: NavigationContainerRef<ParamListBase>): StaffAddress {
+  const current = () => (container.isReady() ? container.getRootState() : undefined);
+  const linkings = new Map<string, LinkingOptions<ParamListBase>>();
+  return {
+    table: (roleType) => addressTable(addressConfigFor(roleType)),
+    linking(roleType, enabled) {
+      // One object per role type and switch, so the container keeps its listeners between drawings.
+      const key = `${roleType}|${enabled}`;
+      let linking = linkings.get(key);
+      if (!linking) {
+        linking = staffAddressLinking(addressConfigFor(roleType), current, enabled);
+        linkings.set(key, linking);
+      }
+      return linking;
+    },
+    settle: (opened) => (opened ? nextState(container) : Promise.resolve()),
+    isHistoryStep: (url) => url === window.location.href,
+  };
+}
