@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -35,9 +35,31 @@ describe("a bill opened from a kid's issued bills in the kid's profile", () => {
     await visible('SingleBill').waitFor();
     await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
   };
+  // Back on the profile, it reloads the kid and then its lists one request after another (or from the cache):
+  // wait until the API has been quiet for a while, so that a bill changed on the server afterwards is not taken
+  // away by a late reload.
   const close = async () => {
-    await visible('AppHeader.LeftButton').click();
-    await visible('KidProfile.Body.bills').waitFor();
+    const open = new Set<Request>();
+    let lastEnd = Date.now();
+    const started = (req: Request) => {
+      if (new URL(req.url()).pathname.startsWith('/v1/')) open.add(req);
+    };
+    const ended = (req: Request) => {
+      if (open.delete(req)) lastEnd = Date.now();
+    };
+    app.page.on('request', started);
+    app.page.on('requestfinished', ended);
+    app.page.on('requestfailed', ended);
+    try {
+      await visible('AppHeader.LeftButton').click();
+      await visible('KidProfile.Body.bills').waitFor();
+      lastEnd = Date.now();
+      await expect.poll(() => open.size === 0 && Date.now() - lastEnd >= 500, { interval: 100 }).toBe(true);
+    } finally {
+      app.page.off('request', started);
+      app.page.off('requestfinished', ended);
+      app.page.off('requestfailed', ended);
+    }
   };
   // A new sign-in (or a reload) reads the school's features again.
   const openHome = async () => {

@@ -86,11 +86,12 @@ describe('the food module', () => {
     await expect.poll(async () => (await dayOf(BY_HAND)).bottles.length).toBe(before + 1);
     await app.screenshot('food-bottles');
 
-    // A refused save keeps the editor open with the new bottle.
+    // A refused save keeps the editor open with the new bottle. The refusal differs from the refused carrot's
+    // above: the toast drops a repeat of the last one for 5 s, so the same one would show nothing here.
     await settled();
     await visible(`HowMuchBottlesEatenCell.Add.${BY_HAND}`).click();
     await visible('ManageBottlesModal').waitFor();
-    await app.control('provoke', { path: `/v1/presence/${localDay()}/${BY_HAND}`, status: 500, type: 'ServerError' });
+    await app.control('provoke', { path: `/v1/presence/${localDay()}/${BY_HAND}`, status: 503, type: 'Unavailable' });
     await visible('ManageBottlesModal.Save').click();
     await visible('alert-toast').waitFor();
     await settled();
