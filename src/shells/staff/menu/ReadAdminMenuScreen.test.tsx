@@ -106,6 +106,14 @@ describe('the staff home', () => {
     expect(screen.queryByTestId('ReadAdminMenu.MissingPresenceBanner')).toBeNull();
   });
 
+  /** A hidden reminder fades out: the test DOM has no animations, so their end is announced here. */
+  async function fadedOut() {
+    const fading = screen.queryByTestId('MissingPresenceReminderModal');
+    for (let node: Element | null = fading; node; node = node.parentElement)
+      fireEvent(node, new Event('webkitAnimationEnd', { bubbles: true }));
+    await waitFor(() => expect(screen.queryByTestId('MissingPresenceReminderModal')).toBeNull());
+  }
+
   it('shows the reminder only while the home is shown, and not again on its returns once answered', async () => {
     const missing = [missingDay(103)];
     const { navigation } = mount({ force: true, missing, focused: false });
@@ -115,10 +123,10 @@ describe('the staff home', () => {
     await act(async () => listener('focus')());
     await screen.findByTestId('ReadAdminMenu.MissingPresenceBanner');
     act(() => listener('blur')());
-    expect(screen.queryByTestId('MissingPresenceReminderModal')).toBeNull();
+    await fadedOut();
     await act(async () => listener('focus')());
     fireEvent.click(await screen.findByTestId('MissingPresenceReminderModal.Reject'));
-    await waitFor(() => expect(screen.queryByTestId('MissingPresenceReminderModal')).toBeNull());
+    await fadedOut();
     act(() => listener('blur')());
     await act(async () => listener('focus')());
     expect(screen.getByTestId('ReadAdminMenu.MissingPresenceBanner')).toBeTruthy();
