@@ -30,8 +30,10 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // Schema writer is left out of the build; the animation player's frame reader comes with the first animation.
     // 304 for the session's start and log-out work, which each feature now registers from its register.ts (the
     // registry and some twenty lazy registrations, those before the first screen importing their services
-    // straight away) instead of the session importing the features, and the other layers' hooks.
-    maxGzipKiB: 304,
+    // straight away) instead of the session importing the features, and the other layers' hooks. 304.5 for the
+    // sign-in's failures told in the user's words (the error types of the start-up texts), the screen readers'
+    // words of the sign-in screens, and the log-out's hand-in of the call that ends the held sessions.
+    maxGzipKiB: 304.5,
     pulls: [
       // The startup part of the app's first language (English's comes with the entry as the fallback).
       'src/locales/pl-startup.json',
