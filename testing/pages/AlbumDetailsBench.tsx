@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MediaProviders } from '@testing/harness/mediaProviders';
-import { ApiPhotoAlbumModel } from '@/staff/gallery/ApiPhotoAlbumModel';
+import { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import { GalleryAlbumDetailsComponent } from '@/staff/gallery/albums/GalleryAlbumDetails';
 
 // Bench of a large album's details (bench/albumDetails.ts drives it); browser-test builds only.

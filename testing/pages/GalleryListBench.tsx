@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { API } from '@/core/network/legacy/API';
 import { PhotoAlbumStorage } from '@/core/storage/cache/caches';
-import type { ApiPhotoAlbumModel } from '@/staff/gallery/ApiPhotoAlbumModel';
+import type { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import { GalleryAlbumsListManager } from '@/staff/gallery/albums/GalleryAlbumsListManager';
 import { GALLERY_PAGE_SIZE, GalleryListPaginator } from '@/staff/gallery/albums/GalleryListPaginator';
 

@@ -10,7 +10,7 @@ import { APIKidModel } from '@/records/kids/APIKidModel';
 import { APITeacherModel } from '@/records/legacy/APITeacherModel';
 import { ApiNewsModel } from '@/records/news/ApiNewsModel';
 import type { School } from '@/records/school/School';
-import { ApiCustomFieldsModel } from '@/staff/kids/ApiCustomFieldsModel';
+import { ApiCustomFieldsModel } from '@/records/kids/ApiCustomFieldsModel';
 import { GroupService } from '@/staff/settings/GroupService';
 
 const cache = () => CacheStorageService.shared;

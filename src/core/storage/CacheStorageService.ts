@@ -26,6 +26,8 @@ import {
   type Clearable,
 } from '@/core/storage/cache/caches';
 import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
+import { registerCachedGroups } from '@/core/storage/cache/cachedGroups';
+import { registerCachedRecords } from '@/core/storage/cache/cachedRecords';
 import { Singleton } from '@/core/storage/Singleton';
 import { registerLegacyStore, type LegacyStore } from '@/records/legacy/legacyStore';
 import type { School } from '@/records/school/School';
@@ -169,6 +171,8 @@ export const cachedLegacyStore: Omit<
 
 // The records read the caches from the start, whenever the session's module loads.
 registerLegacyStore(cachedLegacyStore);
+registerCachedRecords(() => CacheStorageService.shared);
+registerCachedGroups(() => CacheStorageService.shared.groups);
 
 // The in-memory copies follow the stored deeplink and the stored accounts.
 AsyncStorageService.deeplink.onChange((link) => {

@@ -1,4 +1,4 @@
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { cachedGroups } from '@/core/storage/cache/cachedGroups';
 import { DateHelper } from '@/core/util/DateHelper';
 import { buildModel, type APIModelResult } from '@/records/APIModelResult';
 import { ObjectChecker } from '@/records/ObjectChecker';
@@ -81,7 +81,7 @@ export class ApiNewsModel {
 
   /** The post's groups as the group cache holds them, in the post's order; unknown groups are left out. */
   get groupModels(): Array<{ id: number; name: string }> {
-    const cache = CacheStorageService.shared.groups;
+    const cache = cachedGroups();
     return this.groups.flatMap((entry) => {
       const group = cache.getGroup(entry.id);
       return group ? [{ ...group, id: group.id as number, name: group.name ?? '' }] : [];

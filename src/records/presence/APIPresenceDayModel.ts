@@ -1,5 +1,5 @@
 import { parseModels } from '@/core/network/legacy/parseModels';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { cachedRecords } from '@/core/storage/cache/cachedRecords';
 import { buildModel, type APIModelResult } from '@/records/APIModelResult';
 import { ObjectChecker } from '@/records/ObjectChecker';
 import { assignFields } from '@/records/legacy/assignFields';
@@ -103,7 +103,7 @@ export class APIPresenceDayModel {
 
   /** The cached kid of the day. */
   get kidModel(): APIKidModel | undefined {
-    return CacheStorageService.shared.kids.getKid(this.kid);
+    return cachedRecords().kids.getKid(this.kid);
   }
 
   /** A copy that a write may change without touching the day a screen shows. */

@@ -2,7 +2,7 @@ import { ErrorService } from '@/core/errors/ErrorService';
 import { API } from '@/core/network/legacy/API';
 import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
-import { ApiCustomFieldsModel } from '@/staff/kids/ApiCustomFieldsModel';
+import { ApiCustomFieldsModel } from '@/records/kids/ApiCustomFieldsModel';
 
 /** The school's custom kid fields. */
 export class CustomFieldsService {

@@ -7,7 +7,7 @@ import { API } from '@/core/network/legacy/API';
 import { queryClient } from '@/core/network/queryClient';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { APIKidModel } from '@/records/kids/APIKidModel';
-import { ApiCustomFieldsModel } from '@/staff/kids/ApiCustomFieldsModel';
+import { ApiCustomFieldsModel } from '@/records/kids/ApiCustomFieldsModel';
 import { CustomFieldsService } from '@/staff/kids/CustomFieldsService';
 // The kid service hands the parents service its reload of a kid when it loads.
 import '@/staff/kids/KidService';

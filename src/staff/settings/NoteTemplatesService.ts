@@ -3,7 +3,7 @@ import { API } from '@/core/network/legacy/API';
 import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
-import { APINoteTemplateModel } from '@/staff/settings/APINoteTemplateModel';
+import { APINoteTemplateModel } from '@/records/legacy/APINoteTemplateModel';
 
 /** The school's daily-note templates. */
 export class NoteTemplatesService {

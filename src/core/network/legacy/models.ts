@@ -1,5 +1,5 @@
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { cachedRecords } from '@/core/storage/cache/cachedRecords';
 import { buildModel, modelFailure, modelSuccess, type APIModelResult } from '@/records/APIModelResult';
 import { ObjectChecker } from '@/records/ObjectChecker';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
@@ -46,12 +46,12 @@ export class APIGroupModel {
 
   /** Whether the shell-wide group selection holds this group (a numeric id matches the same id as text). */
   get isSelected(): boolean {
-    return CacheStorageService.shared.groups.selectedGroupIds.some((id) => String(id) === String(this.id));
+    return cachedRecords().groups.selectedGroupIds.some((id) => String(id) === String(this.id));
   }
 
   /** The cached kids of the group, ordered by name in character-code order. */
   fetchKids(): APIKidModel[] {
-    const kids = CacheStorageService.shared.kids;
+    const kids = cachedRecords().kids;
     return this.kids
       .map((id) => kids.getKid(id))
       .filter((kid): kid is APIKidModel => !!kid)
@@ -59,7 +59,7 @@ export class APIGroupModel {
   }
 
   fetchTeachers(): APITeacherModel[] {
-    const teachers = CacheStorageService.shared.teachers;
+    const teachers = cachedRecords().teachers;
     return this.teachers
       .map((id) => teachers.getTeacher(id))
       .filter((teacher): teacher is APITeacherModel => !!teacher)

@@ -25,9 +25,9 @@ import type { APIMealTimeModel, MealTemplate } from '@/records/meals/meals';
 import type { ApiNewsModel } from '@/records/news/ApiNewsModel';
 import type { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import type { School } from '@/records/school/School';
-import type { ApiPhotoAlbumModel } from '@/staff/gallery/ApiPhotoAlbumModel';
-import type { ApiCustomFieldsModel } from '@/staff/kids/ApiCustomFieldsModel';
-import type { APINoteTemplateModel } from '@/staff/settings/APINoteTemplateModel';
+import type { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
+import type { ApiCustomFieldsModel } from '@/records/kids/ApiCustomFieldsModel';
+import type { APINoteTemplateModel } from '@/records/legacy/APINoteTemplateModel';
 
 const byId = (record: { id: CacheKey }) => record.id;
 

@@ -11,7 +11,7 @@ import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { MessageService } from '@/staff/chat/MessageService';
 import { NoteTemplatesService } from '@/staff/settings/NoteTemplatesService';
-import type { APINoteTemplateModel } from '@/staff/settings/APINoteTemplateModel';
+import type { APINoteTemplateModel } from '@/records/legacy/APINoteTemplateModel';
 
 /** Template sends under way at the same time. */
 export const TEMPLATE_SEND_CONCURRENCY = 6;

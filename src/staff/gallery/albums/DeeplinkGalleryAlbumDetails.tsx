@@ -5,7 +5,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { useDeeplink } from '@/realtime/deeplinks/useDeeplink';
 import { ScreenLoading } from '@/shells/ScreenLoading';
-import type { ApiPhotoAlbumModel } from '@/staff/gallery/ApiPhotoAlbumModel';
+import type { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import { GalleryAlbumDetailsComponent } from '@/staff/gallery/albums/GalleryAlbumDetails';
 import { GalleryService, PhotoAlbumService } from '@/staff/gallery/albums/GalleryService';
 

@@ -28,7 +28,7 @@ import { AssetsServiceHelpers } from '@/media/assets/AssetsServiceHelpers';
 import { useAssetsDownload } from '@/media/files/assetsDownload';
 import { LoadingImage } from '@/media/viewers/LoadingImage';
 import { useOpenFile } from '@/media/viewers/useOpenFile';
-import type { ApiPhotoAlbumModel } from '@/staff/gallery/ApiPhotoAlbumModel';
+import type { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import { useGalleryContext } from '@/staff/gallery/albums/GalleryContext';
 import type { AlbumBody } from '@/staff/gallery/albums/GalleryService';
 import { ManageGalleryAlbumModal, type SelectedAlbum } from '@/staff/gallery/albums/ManageGalleryAlbumModal';

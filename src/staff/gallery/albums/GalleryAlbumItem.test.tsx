@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiPhotoAlbumModel } from '@/staff/gallery/ApiPhotoAlbumModel';
+import { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import { GalleryAlbumItem } from '@/staff/gallery/albums/GalleryAlbumItem';
 import { coverPhotos } from '@/staff/gallery/albums/PhotoCoverRow';
 

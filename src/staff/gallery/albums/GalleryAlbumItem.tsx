@@ -7,7 +7,7 @@ import { Validator } from '@/core/util/Validator';
 import { AppColors, ThemeColor } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppText, AppTouchableOpacity, GroupBubbleRow, Icon } from '@/kit/staff/AppKitBarrel';
-import type { ApiPhotoAlbumModel } from '@/staff/gallery/ApiPhotoAlbumModel';
+import type { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import { PhotoCoverRow } from '@/staff/gallery/albums/PhotoCoverRow';
 
 export function albumDateLine(createdAt: number): string {

@@ -8,7 +8,7 @@ import { Images } from '@/design/images';
 import { moderateScale } from '@/design/scaling';
 import { AppButton, AppText, AppTouchableOpacity, Icon, PlaceholderComponent } from '@/kit/staff/AppKitBarrel';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
-import type { ApiPhotoAlbumModel } from '@/staff/gallery/ApiPhotoAlbumModel';
+import type { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import { GalleryAlbumItem } from '@/staff/gallery/albums/GalleryAlbumItem';
 
 export interface GalleryAlbumsListManagerProps {

@@ -15,7 +15,7 @@ import {
   LoadingIndicatorPlugV2,
 } from '@/kit/staff/AppKitBarrel';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
-import type { ApiPhotoAlbumModel } from '@/staff/gallery/ApiPhotoAlbumModel';
+import type { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import { GalleryAlbumsListManager } from '@/staff/gallery/albums/GalleryAlbumsListManager';
 import { useGalleryContext } from '@/staff/gallery/albums/GalleryContext';
 import { GalleryFilters } from '@/staff/gallery/albums/GalleryFilters';

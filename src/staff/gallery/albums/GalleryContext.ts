@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { GalleryMode } from '@/core/storage/cache/caches';
-import type { ApiPhotoAlbumModel } from '@/staff/gallery/ApiPhotoAlbumModel';
+import type { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import type { AlbumBody } from '@/staff/gallery/albums/GalleryService';
 
 export interface GalleryState {

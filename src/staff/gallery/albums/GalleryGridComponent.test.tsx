@@ -4,7 +4,7 @@ import { MediaProviders } from '@testing/harness/mediaProviders';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import type { ActionSheetRequest } from '@/platform/actionSheetTypes';
-import { ApiPhotoAlbumModel } from '@/staff/gallery/ApiPhotoAlbumModel';
+import { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import { GalleryGridComponent } from '@/staff/gallery/albums/GalleryAlbumDetails';
 
 const sheet = vi.fn<(request: ActionSheetRequest) => void>();

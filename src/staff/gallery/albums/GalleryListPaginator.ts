@@ -1,6 +1,6 @@
 import { API, encodeQuery } from '@/core/network/legacy/API';
 import type { GalleryMode } from '@/core/storage/cache/caches';
-import { ApiPhotoAlbumModel } from '@/staff/gallery/ApiPhotoAlbumModel';
+import { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 
 export const GALLERY_PAGE_SIZE = 10;
 

@@ -3,7 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { API } from '@/core/network/legacy/API';
 import { queryClient } from '@/core/network/queryClient';
-import { ApiPhotoAlbumModel } from '@/staff/gallery/ApiPhotoAlbumModel';
+import { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import { GalleryListPaginator } from '@/staff/gallery/albums/GalleryListPaginator';
 import { GalleryService, PhotoAlbumService } from '@/staff/gallery/albums/GalleryService';
 

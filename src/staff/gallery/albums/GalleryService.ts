@@ -2,7 +2,7 @@ import { API } from '@/core/network/legacy/API';
 import { DateHelper } from '@/core/util/DateHelper';
 import { ImagePicker, UIImagePickerPresentationStyle } from '@/media/pickers/ImagePicker';
 import type { PickedFile, PickerAnswer, PickerMediaType } from '@/platform/filePicker';
-import { ApiPhotoAlbumModel, defaultAlbumAuthor } from '@/staff/gallery/ApiPhotoAlbumModel';
+import { ApiPhotoAlbumModel, defaultAlbumAuthor } from '@/records/gallery/ApiPhotoAlbumModel';
 
 /** What the editor hands over for a save: the album's fields, its groups as ids. */
 export interface AlbumBody {

@@ -4,7 +4,7 @@ import { MediaProviders } from '@testing/harness/mediaProviders';
 import { I18nService } from '@/core/i18n/I18nService';
 import { APIGroupModel } from '@/core/network/legacy/models';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
-import { ApiPhotoAlbumModel } from '@/staff/gallery/ApiPhotoAlbumModel';
+import { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import { firstFailedAlbumCheck } from '@/staff/gallery/albums/albumForm';
 import type { AlbumBody } from '@/staff/gallery/albums/GalleryService';
 import { ManageGalleryAlbumModal, type SelectedAlbum } from '@/staff/gallery/albums/ManageGalleryAlbumModal';

@@ -16,7 +16,7 @@ import {
 } from '@/kit/staff/forms/ManageContentFrame';
 import { AppFormHeader } from '@/kit/staff/AppKitBarrel';
 import { GalleryContainer } from '@/media/upload/GalleryContainer';
-import { ApiPhotoAlbumModel } from '@/staff/gallery/ApiPhotoAlbumModel';
+import { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import { AIMardownTextEditor } from '@/staff/gallery/ai/AIMardownTextEditor';
 import { AiInfoComponent } from '@/staff/gallery/ai/AiInfoComponent';
 import { albumBodyOf, albumFormOf, firstFailedAlbumCheck, type AlbumForm } from '@/staff/gallery/albums/albumForm';

@@ -1,5 +1,5 @@
 import { Validator } from '@/core/util/Validator';
-import type { ApiPhotoAlbumModel } from '@/staff/gallery/ApiPhotoAlbumModel';
+import type { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import type { AlbumBody } from '@/staff/gallery/albums/GalleryService';
 
 /** A chosen group: its cached name, or the album's `display` for a group the cache lacks. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiPhotoAlbumModel } from '@/staff/gallery/ApiPhotoAlbumModel';
+import { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import { albumWithoutItem, descriptionPreview, splitAlbumMedia } from '@/staff/gallery/albums/galleryGrid';
 
 const photo = (n: number) => `https://assets.example.test/p${n}.jpg`;

@@ -1,5 +1,5 @@
 import { AssetsServiceHelpers } from '@/media/assets/AssetsServiceHelpers';
-import type { ApiPhotoAlbumModel } from '@/staff/gallery/ApiPhotoAlbumModel';
+import type { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import type { AlbumBody } from '@/staff/gallery/albums/GalleryService';
 
 export const GRID_BATCH = 30;

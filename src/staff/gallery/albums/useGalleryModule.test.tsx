@@ -6,7 +6,7 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { API } from '@/core/network/legacy/API';
 import { queryClient } from '@/core/network/queryClient';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
-import { ApiPhotoAlbumModel } from '@/staff/gallery/ApiPhotoAlbumModel';
+import { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import { useGalleryModule } from '@/staff/gallery/albums/useGalleryModule';
 
 const album = (id: number) => ({ id, title: `A${id}`, cover: '', photos: [], created_at: 10_000 - id });

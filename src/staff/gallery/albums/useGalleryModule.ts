@@ -4,7 +4,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import type { GalleryMode } from '@/core/storage/cache/caches';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
-import type { ApiPhotoAlbumModel } from '@/staff/gallery/ApiPhotoAlbumModel';
+import type { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import type { GalleryContextValue, GalleryState } from '@/staff/gallery/albums/GalleryContext';
 import { GalleryListPaginator } from '@/staff/gallery/albums/GalleryListPaginator';
 import { GalleryService, type AlbumBody } from '@/staff/gallery/albums/GalleryService';

@@ -1,5 +1,5 @@
 import { I18nService } from '@/core/i18n/I18nService';
-import type { ApiCustomFieldsModel } from '@/staff/kids/ApiCustomFieldsModel';
+import type { ApiCustomFieldsModel } from '@/records/kids/ApiCustomFieldsModel';
 
 export type CustomFieldValue = string | number | boolean | string[];
 

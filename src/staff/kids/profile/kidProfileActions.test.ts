@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { APIContractModel } from '@/records/legacy/APIContractModel';
-import { ApiCustomFieldsModel } from '@/staff/kids/ApiCustomFieldsModel';
+import { ApiCustomFieldsModel } from '@/records/kids/ApiCustomFieldsModel';
 import { contractName, contractPeriod, invoiceDetailsText } from './billingCompartments';
 import { customFieldItems, customFieldText } from './customFieldItems';
 import {

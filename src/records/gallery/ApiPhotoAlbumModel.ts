@@ -1,5 +1,5 @@
 import type { APIGroupModel } from '@/core/network/legacy/models';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { cachedGroups } from '@/core/storage/cache/cachedGroups';
 import { buildModel, type APIModelResult } from '@/records/APIModelResult';
 import { ObjectChecker } from '@/records/ObjectChecker';
 
@@ -63,7 +63,7 @@ export class ApiPhotoAlbumModel {
   /** The cached groups of the album, in the cache's order; ids the cache lacks (and 0) are left out. */
   get groupModels(): APIGroupModel[] {
     const ids = (this.groups ?? []).map((group) => group?.id).filter((id): id is number => !!id);
-    return CacheStorageService.shared.groups.getGroups(ids);
+    return cachedGroups().getGroups(ids);
   }
 
   getParentCellType(): string {
