@@ -6,13 +6,30 @@ export interface SeedPendingRange {
   from: string;
   to: string;
   pending: 'add' | 'remove';
+  absence: string;
 }
 
-export interface SeedPendingDay {
-  date: string;
-  teacher: number;
-  pending: Record<string, number>;
-}
+export type PendingDayField = 'clock_in' | 'clock_out' | 'planned_in' | 'planned_out';
+
+/** A work day waiting for acceptance: each proposal in `pending_<field>` (-1 removes the value, null proposes nothing). */
+export type SeedPendingDay = { date: string; teacher: number; pending: boolean } & Record<
+  `pending_${PendingDayField}`,
+  number | null
+>;
+
+const pendingDay = (
+  date: string,
+  teacher: number,
+  proposals: Partial<Record<PendingDayField, number>>,
+): SeedPendingDay => ({
+  date,
+  teacher,
+  pending: true,
+  pending_clock_in: proposals.clock_in ?? null,
+  pending_clock_out: proposals.clock_out ?? null,
+  pending_planned_in: proposals.planned_in ?? null,
+  pending_planned_out: proposals.planned_out ?? null,
+});
 
 export interface SeedAdvert {
   id: number;
@@ -32,13 +49,13 @@ const daysFromNow = (n: number) => isoDay(new Date(Date.now() + n * 24 * 60 * 60
 
 export function createStaffHomeSeed() {
   const pendingRanges: SeedPendingRange[] = [
-    { id: 901, teacher: 302, from: daysFromNow(7), to: daysFromNow(9), pending: 'add' },
-    { id: 902, teacher: 303, from: daysFromNow(14), to: daysFromNow(14), pending: 'remove' },
+    { id: 901, teacher: 302, from: daysFromNow(7), to: daysFromNow(9), pending: 'add', absence: 'vacation' },
+    { id: 902, teacher: 303, from: daysFromNow(14), to: daysFromNow(14), pending: 'remove', absence: 'sick_leave' },
   ];
   const pendingDays: SeedPendingDay[] = [
-    { date: daysFromNow(-1), teacher: 301, pending: { clock_out: 960 } },
-    { date: daysFromNow(-2), teacher: 302, pending: { clock_in: 450, clock_out: 930 } },
-    { date: daysFromNow(3), teacher: 303, pending: { in: 480, out: -1 } },
+    pendingDay(daysFromNow(-1), 301, { clock_out: 960 }),
+    pendingDay(daysFromNow(-2), 302, { clock_in: 450, clock_out: 930 }),
+    pendingDay(daysFromNow(3), 303, { planned_in: 480, planned_out: -1 }),
   ];
   const now = Date.now();
 

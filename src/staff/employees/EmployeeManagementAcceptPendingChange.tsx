@@ -9,11 +9,12 @@ import { AppColors, ThemeColor } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { Images } from '@/design/images';
 import { Typography } from '@/design/text/Typography';
-import type {
-  PendingDay,
-  PendingDayField,
-  PendingItem,
-  PendingRange,
+import {
+  EmployeeManagementService,
+  type PendingDay,
+  type PendingDayField,
+  type PendingItem,
+  type PendingRange,
 } from '@/staff/employees/EmployeeManagementService';
 
 export interface EmployeeManagementAcceptPendingChangeProps {
@@ -30,13 +31,14 @@ const teacherName = (id: number) => {
   return teacher ? `${teacher.name} ${teacher.surname}` : '';
 };
 
-const fieldsOf = (day: PendingDay) => Object.keys(day.pending) as PendingDayField[];
+const firstName = (id: number) => CacheStorageService.shared.teachers.getTeacher(id)?.name ?? '';
 
 type Declined = { absence: PendingRange } | { day: PendingDay; fields: PendingDayField[] };
 
 /**
- * One pending change of a teacher: its text with accept and decline, under the teacher, the date and the history.
- * Decline asks for a reason in place of the change; the reason stays for the next decline until cancelled.
+ * One pending change of a teacher: a row per field group of a day (one for an absence), each with accept and
+ * decline, under the teacher, the date and the history. Decline asks for a reason in place of all the rows and acts
+ * on the row it came from; the reason stays for the next decline until cancelled.
  */
 export function EmployeeManagementAcceptPendingChange(props: EmployeeManagementAcceptPendingChangeProps) {
   const t = useKitTranslation();
@@ -46,17 +48,24 @@ export function EmployeeManagementAcceptPendingChange(props: EmployeeManagementA
   const isAbsence = 'absence' in item;
   const teacher = isAbsence ? item.absence.teacher : item.presence.teacher;
   const date = isAbsence ? item.absence.from : item.presence.date;
-  const summary = isAbsence ? `${item.absence.from} – ${item.absence.to}` : item.presence.date;
   const testID = `PendingChange.${isAbsence ? `absence.${item.absence.id}` : `day.${teacher}.${item.presence.date}`}`;
+  const rows: Array<{ text: string; accept(): void; decline: Declined }> =
+    'absence' in item
+      ? [
+          {
+            text: EmployeeManagementService.absenceTexts(item.absence, firstName(teacher)),
+            accept: () => props.onAcceptAbsenceChange(item.absence),
+            decline: { absence: item.absence },
+          },
+        ]
+      : EmployeeManagementService.presenceTextsWithValue(item.presence, firstName(teacher)).map((row) => ({
+          text: row.text,
+          accept: () => props.onAcceptPresenceChange(item.presence, row.fields),
+          decline: { day: item.presence, fields: row.fields },
+        }));
+  // The first row keeps the plain ids, so a one-row change reads the same as before.
+  const rowID = (index: number, action: string) => `${testID}.${action}${index === 0 ? '' : `.${index}`}`;
 
-  const accept = () => {
-    if ('absence' in item) props.onAcceptAbsenceChange(item.absence);
-    else props.onAcceptPresenceChange(item.presence, fieldsOf(item.presence));
-  };
-  const startDecline = () =>
-    setDeclined(
-      'absence' in item ? { absence: item.absence } : { day: item.presence, fields: fieldsOf(item.presence) },
-    );
   const cancel = () => {
     setDeclined(null);
     setDeclineReason('');
@@ -115,35 +124,37 @@ export function EmployeeManagementAcceptPendingChange(props: EmployeeManagementA
           </View>
         </View>
       ) : (
-        <View style={styles.row}>
-          <Typography variant="Body 2" style={styles.rowText}>
-            {`${t(isAbsence ? 'LABEL_ABSENCE' : 'LABEL_DAY_CHANGE')}: ${summary}`}
-          </Typography>
-          <AppTouchableOpacity
-            testID={`${testID}.Accept`}
-            accessibilityLabel={t('BUTTON_ACCEPT')}
-            style={[styles.action, { backgroundColor: ThemeColor.Green.green0 }]}
-            onPress={accept}
-          >
-            <AppImageButtonPicture
-              source={Images.icon_checkmark}
-              size={ACTION_ICON}
-              tintColor={ThemeColor.Green.green3}
-            />
-          </AppTouchableOpacity>
-          <AppTouchableOpacity
-            testID={`${testID}.Decline`}
-            accessibilityLabel={t('BUTTON_DECLINE')}
-            style={[styles.action, { backgroundColor: ThemeColor.Red.red0 }]}
-            onPress={startDecline}
-          >
-            <AppImageButtonPicture
-              source={Images.cross_bold_white}
-              size={ACTION_ICON}
-              tintColor={ThemeColor.Red.red3}
-            />
-          </AppTouchableOpacity>
-        </View>
+        rows.map((row, index) => (
+          <View key={index} style={styles.row} testID={rowID(index, 'Row')}>
+            <Typography variant="Body 2" style={styles.rowText}>
+              {row.text}
+            </Typography>
+            <AppTouchableOpacity
+              testID={rowID(index, 'Accept')}
+              accessibilityLabel={t('BUTTON_ACCEPT')}
+              style={[styles.action, { backgroundColor: ThemeColor.Green.green0 }]}
+              onPress={row.accept}
+            >
+              <AppImageButtonPicture
+                source={Images.icon_checkmark}
+                size={ACTION_ICON}
+                tintColor={ThemeColor.Green.green3}
+              />
+            </AppTouchableOpacity>
+            <AppTouchableOpacity
+              testID={rowID(index, 'Decline')}
+              accessibilityLabel={t('BUTTON_DECLINE')}
+              style={[styles.action, { backgroundColor: ThemeColor.Red.red0 }]}
+              onPress={() => setDeclined(row.decline)}
+            >
+              <AppImageButtonPicture
+                source={Images.cross_bold_white}
+                size={ACTION_ICON}
+                tintColor={ThemeColor.Red.red3}
+              />
+            </AppTouchableOpacity>
+          </View>
+        ))
       )}
     </View>
   );

@@ -1,6 +1,8 @@
 import { UserSession } from '@/accounts/session/UserSession';
 import { API } from '@/core/network/legacy/API';
 import { I18nService } from '@/core/i18n/I18nService';
+import { DateHelper } from '@/core/util/DateHelper';
+import { Formatter } from '@/core/util/Formatter';
 import { encodePathSegment } from '@/core/util/url';
 
 /** A pending absence request of a teacher. */
@@ -11,9 +13,12 @@ export interface PendingRange {
   to: string;
   /** "add" or "remove". */
   pending: string;
+  /** The absence type: "vacation", "sick_leave", … */
+  absence?: string | null;
 }
 
-export type PendingDayField = 'clock_in' | 'clock_out' | 'in' | 'out';
+export type PendingDayField = 'clock_in' | 'clock_out' | 'planned_in' | 'planned_out';
+export const PENDING_DAY_FIELDS: readonly PendingDayField[] = ['clock_in', 'clock_out', 'planned_in', 'planned_out'];
 
 /** A teacher's day with changed times waiting for acceptance; -1 asks for a time to be removed. */
 export interface PendingDay {
@@ -21,6 +26,67 @@ export interface PendingDay {
   teacher: number;
   pending: Partial<Record<PendingDayField, number>>;
 }
+
+/** A work day as the server sends it: `pending_<field>` values, or older answers' `pending` map with `in`/`out`. */
+type RawPendingDay = { date: string; teacher: number; pending?: unknown } & Partial<
+  Record<`pending_${PendingDayField}`, number | null>
+>;
+
+const OLDER_NAMES: Record<string, PendingDayField> = { in: 'planned_in', out: 'planned_out' };
+
+/** The proposed times of a work day, whichever form it came in; null means no proposal. */
+export function toPendingDay(raw: RawPendingDay): PendingDay {
+  const pending: PendingDay['pending'] = {};
+  const map = raw.pending && typeof raw.pending === 'object' ? (raw.pending as Record<string, unknown>) : {};
+  for (const [name, value] of Object.entries(map)) {
+    const field = OLDER_NAMES[name] ?? name;
+    if (typeof value === 'number' && (PENDING_DAY_FIELDS as readonly string[]).includes(field))
+      pending[field as PendingDayField] = value;
+  }
+  for (const field of PENDING_DAY_FIELDS) {
+    const value = raw[`pending_${field}`];
+    if (typeof value === 'number') pending[field] = value;
+  }
+  return { date: raw.date, teacher: raw.teacher, pending };
+}
+
+/** One row of a pending change: its text and the work day fields that accepting or declining it sends. */
+export interface PendingChangeRow {
+  text: string;
+  fields: PendingDayField[];
+}
+
+const DAY_ROW_GROUPS = [
+  {
+    start: 'clock_in',
+    end: 'clock_out',
+    bothRemoved: 'LABEL_REMOVE_REGITER_WORK_HOURS',
+    bothSet: 'LABEL_SET_REGITER_WORK_HOURS',
+    startSet: 'LABEL_CLOCK_IN_REQUEST',
+    endSet: 'LABEL_CLOCK_OUT_REQUEST',
+    startRemoved: 'LABEL_CLOCK_IN_REMOVE_REQUEST',
+    endRemoved: 'LABEL_CLOCK_OUT_REMOVE_REQUEST',
+  },
+  {
+    start: 'planned_in',
+    end: 'planned_out',
+    bothRemoved: 'LABEL_PLANNED_IN_OUT_REMOVE_REQUEST',
+    bothSet: 'LABEL_SET_WORK_HOURS',
+    startSet: 'LABEL_PLANNED_IN_REQUEST',
+    endSet: 'LABEL_PLANNED_OUT_REQUEST',
+    startRemoved: 'LABEL_PLANNED_IN_REMOVE_REQUEST',
+    endRemoved: 'LABEL_PLANNED_OUT_REMOVE_REQUEST',
+  },
+] as const;
+
+const ABSENCE_ROW_KEYS: Record<string, { request: string; removal: string }> = {
+  vacation: { request: 'LABEL_VACATION_REQUEST', removal: 'LABEL_VACATION_REQUEST_REMOVE' },
+  maternal_leave: { request: 'LABEL_MATERNAL_REQUEST', removal: 'LABEL_MATERNAL_REQUEST_REMOVE' },
+  sick_leave: { request: 'LABEL_SICK_REQUEST', removal: 'LABEL_SICK_REQUEST_REMOVE' },
+};
+
+/** The name before a row's text; a teacher missing from the cache gives none rather than a stray blank. */
+const withName = (name: string, text: string) => (name ? `${name} ${text}` : text);
 
 export interface PendingChanges {
   ranges: PendingRange[];
@@ -43,7 +109,7 @@ const fill = (text: string, values: Record<string, string>) =>
 function declineKeyOf(fields: readonly string[]): { key: string; times: PendingDayField[] } | undefined {
   const kinds = [
     { prefix: 'CLOCK', start: 'clock_in', end: 'clock_out' },
-    { prefix: 'PRESENCE', start: 'in', end: 'out' },
+    { prefix: 'PRESENCE', start: 'planned_in', end: 'planned_out' },
   ] as const;
   for (const { prefix, start, end } of kinds) {
     const hasStart = fields.includes(start);
@@ -86,7 +152,53 @@ export class EmployeeManagementService {
     const answer = (await API.fetch(
       API.prepareURL('employee/days/pending', { teachers: `(${ids.join(' ')})`, limit: 5 }),
     )) as Partial<PendingChanges> | null;
-    return { ranges: answer?.ranges ?? [], days: answer?.days ?? [] };
+    return {
+      ranges: answer?.ranges ?? [],
+      days: ((answer?.days ?? []) as unknown as RawPendingDay[]).map(toPendingDay),
+    };
+  }
+
+  /** The rows of a day's proposals: the clocked hours first, then the planned ones, one or two rows per group. */
+  static presenceTextsWithValue(day: PendingDay, name: string): PendingChangeRow[] {
+    const date = DateHelper.format(day.date, 'D MMMM YYYY');
+    const hour = (minutes: number) => Formatter.convertDayOffsetTo_HH_MM(minutes);
+    const rows: PendingChangeRow[] = [];
+    for (const group of DAY_ROW_GROUPS) {
+      const start = day.pending[group.start];
+      const end = day.pending[group.end];
+      const single = (key: string, field: PendingDayField, minutes: number) =>
+        rows.push({
+          text: withName(name, I18nService.t(key).replace('${DAY}', date).replace('${HOUR}', hour(minutes))),
+          fields: [field],
+        });
+      if (start === REMOVED && end === REMOVED) {
+        rows.push({
+          text: withName(name, I18nService.t(group.bothRemoved).replace('${DAY}', date)),
+          fields: [group.start, group.end],
+        });
+      } else if (start !== undefined && end !== undefined) {
+        const text = `${I18nService.t(group.bothSet).replace('${DAY}', date)} ${hour(start)} - ${hour(end)}`;
+        rows.push({ text: withName(name, text), fields: [group.start, group.end] });
+      } else {
+        if (start !== undefined && start !== REMOVED) single(group.startSet, group.start, start);
+        if (end !== undefined && end !== REMOVED) single(group.endSet, group.end, end);
+        if (start === REMOVED) single(group.startRemoved, group.start, start);
+        if (end === REMOVED) single(group.endRemoved, group.end, end);
+      }
+    }
+    return rows;
+  }
+
+  /** The one row of an absence request; a type without its own texts reads as unexpected. */
+  static absenceTexts(range: PendingRange, name: string): string {
+    const keys = range.absence ? ABSENCE_ROW_KEYS[range.absence] : undefined;
+    const removal = range.pending === 'remove';
+    if (!keys)
+      return removal ? withName(name, I18nService.t('BUTTON_DELETE_PENDING')) : I18nService.t('APP_ERROR_UNEXPECTED');
+    const text = I18nService.t(removal ? keys.removal : keys.request)
+      .replace('${DAY_START}', DateHelper.format(range.from, 'D MMMM'))
+      .replace('${DAY_END}', DateHelper.format(range.to, 'D MMMM'));
+    return withName(name, text);
   }
 
   static acceptPresence(date: string, teacher: number, fields: readonly string[]) {

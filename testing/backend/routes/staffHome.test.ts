@@ -48,6 +48,26 @@ describe('the staff home back end', () => {
     );
   });
 
+  it('sends each day with its pending_ proposals and takes decisions by the work day field names', async () => {
+    const pending = `/v1/employee/days/pending?teachers=${encodeURIComponent('(303)')}&limit=5`;
+    const days = async () =>
+      ((await (await call(ADMIN, pending)).json()) as { days: Array<Record<string, unknown>> }).days;
+    const [planned] = await days();
+    expect(planned).toMatchObject({
+      pending: true,
+      pending_planned_in: 480,
+      pending_planned_out: -1,
+      pending_clock_in: null,
+    });
+    const decide = (fields: string[]) =>
+      call(ADMIN, '/v1/employee/days/accept', { method: 'POST', body: { teacher: 303, date: planned.date, fields } });
+    expect((await decide(['in'])).status).toBe(400);
+    expect((await decide(['planned_in'])).status).toBe(200);
+    expect(await days()).toMatchObject([{ pending_planned_in: null, pending_planned_out: -1 }]);
+    expect((await decide(['planned_out'])).status).toBe(200);
+    expect(await days()).toEqual([]);
+  });
+
   it('keeps each account its own storage', async () => {
     const put = await call(ADMIN, '/v1/storage-for-account/wasShown-51', { method: 'PUT', body: { value: 'true' } });
     expect(put.status).toBe(200);

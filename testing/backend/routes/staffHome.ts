@@ -1,7 +1,7 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
-import { createStaffHomeSeed } from '../seedStaffHome';
+import { createStaffHomeSeed, type PendingDayField } from '../seedStaffHome';
 import type { BackendState } from '../state';
 import { day } from '../validate';
 import { patchPresenceDay, presenceOf } from './presence';
@@ -70,8 +70,9 @@ async function jsonBody(c: Context<Env>): Promise<Record<string, unknown> | unde
 const DayDecision = z.object({
   teacher: z.number().int(),
   date: day(),
-  fields: z.array(z.enum(['clock_in', 'clock_out', 'in', 'out'])).min(1),
+  fields: z.array(z.enum(['clock_in', 'clock_out', 'planned_in', 'planned_out'])).min(1),
 });
+const PENDING_DAY_FIELDS: readonly PendingDayField[] = ['clock_in', 'clock_out', 'planned_in', 'planned_out'];
 const RangeDecision = z.object({ range: z.number().int() });
 const StorageValue = z.object({ value: z.string().max(1024) });
 const STORAGE_KEY = /^[A-Za-z0-9_.-]{1,64}$/;
@@ -116,8 +117,11 @@ export const staffHomeRoutes: RouteModule = {
         const { teacher, date, fields } = dayChange.data;
         const pending = data.pendingDays.find((d) => d.teacher === teacher && d.date === date);
         if (!pending) return apiError(c, 404, 'NotFound', 'No such pending day');
-        for (const field of fields) delete pending.pending[field];
-        data.pendingDays = data.pendingDays.filter((d) => Object.keys(d.pending).length > 0);
+        for (const field of fields) pending[`pending_${field}`] = null;
+        // A day with no proposal left no longer waits.
+        data.pendingDays = data.pendingDays.filter((d) =>
+          PENDING_DAY_FIELDS.some((field) => d[`pending_${field}`] !== null),
+        );
         return c.json({ ok: true });
       });
     }

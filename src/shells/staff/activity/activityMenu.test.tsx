@@ -4,10 +4,14 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { ActivityService } from '@/measure/ActivityService';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { DateHelper } from '@/core/util/DateHelper';
 import {
   EmployeeManagementService,
+  toPendingDay,
   toPendingItems,
   type PendingChanges,
+  type PendingDay,
 } from '@/staff/employees/EmployeeManagementService';
 import { UserSession } from '@/accounts/session/UserSession';
 import { MessageService } from '@/staff/chat/MessageService';
@@ -124,7 +128,7 @@ describe('the decline notices', () => {
       'LABEL_DECLINE_REASON_CLOCK_IN_OUT_CONTENT',
       '07:30 - 15:30',
     ],
-    [{ in: 480, out: -1 }, ['out'], 'LABEL_DECLINE_REASON_PRESENCE_OUT_REMOVE_CONTENT', ''],
+    [{ planned_in: 480, planned_out: -1 }, ['planned_out'], 'LABEL_DECLINE_REASON_PRESENCE_OUT_REMOVE_CONTENT', ''],
   ])('%j declined as %j reads %s', (pending, fields, key, hours) => {
     const text = EmployeeManagementService.createPresenceDeclineReason(
       'Powód',
@@ -145,20 +149,114 @@ describe('the decline notices', () => {
   });
 });
 
+/** One day's block on 2026-12-28 of teacher 301, with spies for its day callbacks. */
+function renderDayBlock(pending: PendingDay['pending']) {
+  const onAccept = vi.fn();
+  const onDecline = vi.fn();
+  render(
+    <EmployeeManagementAcceptPendingChange
+      item={{ presence: { date: '2026-12-28', teacher: 301, pending } }}
+      onAcceptPresenceChange={onAccept}
+      onAcceptAbsenceChange={vi.fn()}
+      onDeclinePresenceChange={onDecline}
+      onDeclineAbsenceChange={vi.fn()}
+      onActivityHistory={vi.fn()}
+    />,
+  );
+  return { onAccept, onDecline };
+}
+
+describe('the rows of a pending day change', () => {
+  const DAY = '2026-12-28';
+  const teacher = { id: 301, name: 'Anna', surname: 'Nowak' };
+  const rowsOf = (pending: PendingDay['pending']) => {
+    vi.spyOn(CacheStorageService.shared.teachers, 'getTeacher').mockReturnValue(teacher as never);
+    const { onAccept } = renderDayBlock(pending);
+    const texts = screen
+      .queryAllByTestId(/^PendingChange\.day\.301\.2026-12-28\.Row(\.\d+)?$/)
+      .map((row) => row.textContent);
+    const fields = texts.map((_, index) => {
+      fireEvent.click(screen.getByTestId(`PendingChange.day.301.${DAY}.Accept${index ? `.${index}` : ''}`));
+      return onAccept.mock.calls[index][1] as string[];
+    });
+    return { texts, fields };
+  };
+  const date = DateHelper.format(DAY, 'D MMMM YYYY');
+  const line = (key: string, hour = '') =>
+    `Anna ${I18nService.t(key).replace('${DAY}', date).replace('${HOUR}', hour)}`;
+  const setHours = (key: string, from: string, to: string) => `${line(key)} ${from} - ${to}`;
+
+  it.each<[string, PendingDay['pending'], Array<[string, string[]]>]>([
+    ['nothing proposed', {}, []],
+    [
+      'both registered times removed',
+      { clock_in: -1, clock_out: -1 },
+      [[line('LABEL_REMOVE_REGITER_WORK_HOURS'), ['clock_in', 'clock_out']]],
+    ],
+    [
+      'a removed registered start with a new end',
+      { clock_in: -1, clock_out: 900 },
+      [[setHours('LABEL_SET_REGITER_WORK_HOURS', '-', '15:00'), ['clock_in', 'clock_out']]],
+    ],
+    [
+      'a registered start and the planned hours',
+      { clock_in: 450, planned_in: 480, planned_out: 960 },
+      [
+        [line('LABEL_CLOCK_IN_REQUEST', '07:30'), ['clock_in']],
+        [setHours('LABEL_SET_WORK_HOURS', '08:00', '16:00'), ['planned_in', 'planned_out']],
+      ],
+    ],
+    [
+      'a new registered end and a removed planned start',
+      { clock_out: 960, planned_in: -1 },
+      [
+        [line('LABEL_CLOCK_OUT_REQUEST', '16:00'), ['clock_out']],
+        [line('LABEL_PLANNED_IN_REMOVE_REQUEST'), ['planned_in']],
+      ],
+    ],
+    [
+      'both planned times removed',
+      { planned_in: -1, planned_out: -1 },
+      [[line('LABEL_PLANNED_IN_OUT_REMOVE_REQUEST'), ['planned_in', 'planned_out']]],
+    ],
+    ['only a planned end', { planned_out: 1020 }, [[line('LABEL_PLANNED_OUT_REQUEST', '17:00'), ['planned_out']]]],
+  ])('%s', (_, pending, expected) => {
+    const { texts, fields } = rowsOf(pending);
+    expect(texts).toEqual(expected.map(([text]) => text));
+    expect(fields).toEqual(expected.map(([, sent]) => sent));
+    expect(texts.join('')).not.toContain('${');
+  });
+
+  it('declines only the row it came from, hiding the others until cancelled', () => {
+    const { onDecline } = renderDayBlock({ clock_in: 450, planned_out: 960 });
+    const ID = `PendingChange.day.301.${DAY}`;
+    fireEvent.click(screen.getByTestId(`${ID}.Decline.1`));
+    expect(screen.queryByTestId(`${ID}.Row`)).toBeNull();
+    fireEvent.change(screen.getByTestId(`${ID}.Reason`), { target: { value: 'Nie' } });
+    fireEvent.click(screen.getByTestId(`${ID}.ConfirmDecline`));
+    expect(onDecline).toHaveBeenCalledWith('Nie', expect.objectContaining({ date: DAY }), ['planned_out']);
+    expect(screen.getByTestId(`${ID}.Row.1`)).toBeTruthy();
+  });
+
+  it('reads the proposals of a work day as sent, and of the older form with in and out', () => {
+    const sent = { date: DAY, teacher: 301, pending: true, pending_clock_in: null, pending_clock_out: 960 };
+    expect(toPendingDay({ ...sent, pending_planned_in: -1, pending_planned_out: null })).toEqual({
+      date: DAY,
+      teacher: 301,
+      pending: { clock_out: 960, planned_in: -1 },
+    });
+    expect(toPendingDay({ date: DAY, teacher: 301, pending: { clock_in: 450, in: 480, out: -1 } })).toEqual({
+      date: DAY,
+      teacher: 301,
+      pending: { clock_in: 450, planned_in: 480, planned_out: -1 },
+    });
+  });
+});
+
 describe('declining a pending change', () => {
   const ID = 'PendingChange.day.301.2026-12-28';
   const mountBlock = () => {
-    const onDecline = vi.fn();
-    render(
-      <EmployeeManagementAcceptPendingChange
-        item={{ presence: dayChange('2026-12-28') }}
-        onAcceptPresenceChange={vi.fn()}
-        onAcceptAbsenceChange={vi.fn()}
-        onDeclinePresenceChange={onDecline}
-        onDeclineAbsenceChange={vi.fn()}
-        onActivityHistory={vi.fn()}
-      />,
-    );
+    const { onDecline } = renderDayBlock(dayChange('2026-12-28').pending);
     const type = (text: string) => fireEvent.change(screen.getByTestId(`${ID}.Reason`), { target: { value: text } });
     return { onDecline, type };
   };
