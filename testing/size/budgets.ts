@@ -77,8 +77,10 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // home tiles' labels readable (src/design/contrast.ts); then 384.5 as the staff container keeps the page
     // address in the browser (the root's linking steps aside for it, and the staff stack's route names sit in a
     // chunk of their own, shared with the address table, which loads beside the first link) and for the home's
-    // tile rows, which wrap into lines on a wide window.
-    maxGzipKiB: 384.5,
+    // tile rows, which wrap into lines on a wide window. 385 for the records' late lookups of the legacy caches
+    // (the import circle between the caches and the records they hold is gone) and the activity tab's rows of each
+    // pending change.
+    maxGzipKiB: 385,
     drawsWithTexts: 'shell',
     pulls: [
       // The first language's parts that the first screen draws with (modules named after the source: pl.json).
