@@ -98,8 +98,8 @@ describe('the presence calendar', () => {
     await expect.poll(async () => (await dayOf(dayA)).sleeps.length).toBe(before + 1);
     await visible('SleepTimeStamp').waitFor();
 
+    // The staff screen keeps its own address, so the reload reopens the calendar itself.
     await app.page.reload();
-    await visible('ReadAdminMenuRow.CalendarJournal').click();
     await visible('ReadCalendarScreen').waitFor();
     await visible(`CalendarDay.${dayA}`).click();
     await settled();
