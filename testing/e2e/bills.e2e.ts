@@ -189,6 +189,7 @@ describe('school billing settings: invoices, transactions, grants and payment te
     await logInToStaffTabs(app.page, ADMIN, DEMO_PASSWORD);
   });
   afterAll(async () => {
+    await app.control('feed/features', { payments_2: true });
     await app.control('billing/reset');
     await app.close();
   });
@@ -273,6 +274,9 @@ describe('school billing settings: invoices, transactions, grants and payment te
   });
 
   it('refuses a grant of 12.345 before sending it, then adds one of 12,5', async () => {
+    // Grant templates are the older billing's: the newer one lists its extra rules there, added on the web only.
+    // The bench's load reads the school's features again.
+    await app.control('feed/features', { payments_2: false });
     await app.page.goto(new URL('/__kit/billing-settings', app.baseUrl).toString());
     await visible('billing-settings-bench.grants').click();
     await visible('SettingsGrants.List').waitFor();
