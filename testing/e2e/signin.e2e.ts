@@ -223,7 +223,9 @@ describe('signing in, as a new user tries it', () => {
     );
     await visible('CompleteRegistrationScreen').waitFor();
     await app.screenshot('signin-complete-registration');
-    expect(await visible('Pagination').getAttribute('aria-label')).toBe('1/3');
+    // The step is read out in the user's words (English here), not as a bare fraction.
+    const step = (current: number) => `${current} of 3`;
+    expect(await visible('Pagination').getAttribute('aria-label')).toBe(step(1));
     await type('ChangeNamePage.Name', 'Ewa');
     await type('ChangeNamePage.Surname', 'Nowak');
     await type('ChangeNamePage.Phone', '+48 600 000 002');
@@ -231,13 +233,13 @@ describe('signing in, as a new user tries it', () => {
     await namePage.getByTestId('ConsentToggles.RulesSwitch').click();
     await namePage.getByTestId('ConsentToggles.PrivacySwitch').click();
     await visible('ChangeNamePage.Next').click();
-    await expect.poll(() => visible('Pagination').getAttribute('aria-label')).toBe('2/3');
+    await expect.poll(() => visible('Pagination').getAttribute('aria-label')).toBe(step(2));
 
     const termsPage = page.getByTestId('CompleteRegistrationScreen.acceptTerms');
     await termsPage.getByTestId('ConsentToggles.RulesSwitch').click();
     await termsPage.getByTestId('ConsentToggles.PrivacySwitch').click();
     await page.getByTestId('AcceptTermsPage.Next').click();
-    await expect.poll(() => visible('Pagination').getAttribute('aria-label')).toBe('3/3');
+    await expect.poll(() => visible('Pagination').getAttribute('aria-label')).toBe(step(3));
 
     await type('ChangePasswordPage.Password', 'Nowe12345');
     await type('ChangePasswordPage.Confirmation', 'Nowe12345');

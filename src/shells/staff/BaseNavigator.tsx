@@ -15,13 +15,14 @@ import { BaseService } from '@/core/network/legacy/BaseService';
 import { Analytics } from '@/measure/Analytics';
 import { deeplinkStack } from '@/realtime/deeplinks/deeplinkStack';
 import { DeeplinkService } from '@/realtime/deeplinks/DeeplinkService';
+import { afterFirstScreen } from '@/shells/firstScreen';
 import { NavigationHelper } from '@/shells/root/NavigationHelper';
 import { rootNavigationTheme } from '@/shells/root/navigatorOptions';
 import { useShellKeepsAddress } from '@/shells/root/shellAddress';
 import { BaseStack } from '@/shells/staff/BaseStack';
 import { genericStack, modalsStack, schoolNetworkStack, teacherAndSchoolStack } from '@/shells/staff/routeGroups';
 import type { StaffAddress } from '@/shells/staff/staffAddress';
-import { openStaffLink } from '@/shells/staff/staffLinking';
+import { openStaffLink, staffLinkPath } from '@/shells/staff/staffLinking';
 import { TimeOnScreen } from '@/shells/staff/timeOnScreen';
 
 export interface BaseNavigatorProps {
@@ -33,12 +34,23 @@ export interface BaseNavigatorProps {
 
 const SCREEN_OPTIONS: NativeStackNavigationOptions = { headerShown: false, freezeOnBlur: false };
 
-// In the browser the page address follows the staff screens. Its table comes beside the first link, after the
-// first screen's code.
-const loadAddress = (container: NavigationContainerRef<ParamListBase>): Promise<StaffAddress | null> =>
-  Platform.OS === 'web'
-    ? import('@/shells/staff/staffAddress').then((module) => module.staffAddressOf(container)).catch(() => null)
-    : Promise.resolve(null);
+// In the browser the page address follows the staff screens. Its table comes beside the first link when that
+// link names a staff screen, which the table opens; otherwise (the home) once the first screen has drawn.
+const namesStaffScreen = (url: string | null | undefined) => {
+  try {
+    return Boolean(url && staffLinkPath(url));
+  } catch {
+    return false;
+  }
+};
+const loadAddress = async (
+  container: NavigationContainerRef<ParamListBase>,
+  url: string | null | undefined,
+): Promise<StaffAddress | null> => {
+  if (Platform.OS !== 'web') return null;
+  if (!namesStaffScreen(url)) await afterFirstScreen();
+  return import('@/shells/staff/staffAddress').then((module) => module.staffAddressOf(container)).catch(() => null);
+};
 
 /**
  * The staff shell's own navigation container, apart from the root's: it takes links through the deeplink
@@ -98,17 +110,19 @@ export function BaseNavigator({ currentRole, requiresOnboarding, isLoading, onRe
       // Once the container keeps the page address, a step through the browser's history is its own to follow.
       if (!keeping || !staffAddress?.isHistoryStep(url)) open(url);
     });
-    void Promise.all([DeeplinkService.onGetInitialURL(), loadAddress(container)]).then(async ([url, loaded]) => {
-      if (!isMounted) return;
-      staffAddress = loaded;
-      setAddress(loaded);
-      const opened = url ? open(url) : false;
-      if (!staffAddress) return;
-      // The first link's screen is the address the page already shows: it replaces the entry, never adds one.
-      await staffAddress.settle(opened);
-      keeping = isMounted;
-      if (isMounted) setKeepsAddress(true);
-    });
+    void DeeplinkService.onGetInitialURL()
+      .then(async (url) => [url, await loadAddress(container, url)] as const)
+      .then(async ([url, loaded]) => {
+        if (!isMounted) return;
+        staffAddress = loaded;
+        setAddress(loaded);
+        const opened = url ? open(url) : false;
+        if (!staffAddress) return;
+        // The first link's screen is the address the page already shows: it replaces the entry, never adds one.
+        await staffAddress.settle(opened);
+        keeping = isMounted;
+        if (isMounted) setKeepsAddress(true);
+      });
     return () => {
       isMounted = false;
       stop();

@@ -67,20 +67,31 @@ describe('the staff base screen', () => {
     expect(toast).toHaveBeenCalledTimes(1);
   });
 
-  it('mounts the role only once its whole start has ended, not when its first screen is loaded', async () => {
-    let finish!: () => void;
+  it("mounts the role once its first screen's data is in, and still tells a start that fails behind it", async () => {
+    let fail!: (error: Error) => void;
+    let firstScreenLoaded!: () => void;
     vi.spyOn(UserSession.shared, 'startSession').mockImplementation(
-      () => new Promise((resolve) => (finish = () => resolve(undefined))),
+      () => new Promise((_resolve, reject) => (fail = reject)),
     );
-    vi.spyOn(UserSession.shared, 'firstScreenPromise', 'get').mockReturnValue(Promise.resolve());
+    vi.spyOn(UserSession.shared, 'firstScreenPromise', 'get').mockReturnValue(
+      new Promise<void>((resolve) => (firstScreenLoaded = resolve)),
+    );
     vi.spyOn(UserManager, 'updateActiveUserData').mockResolvedValue(undefined);
+    const toast = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
     const view = render(<BaseScreen />);
     const switched = BaseService.shared.changeRole(account, roleOf(3));
-    await vi.waitFor(() => expect(finish).toBeDefined());
+    await vi.waitFor(() => expect(fail).toBeDefined());
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(view.getByTestId('navigator').dataset).toMatchObject({ role: 'none', loading: 'true' });
-    finish();
+    // The role's later lists wait for its first screen to draw: the screens cannot wait for them.
+    firstScreenLoaded();
+    await vi.waitFor(() =>
+      expect(view.getByTestId('navigator').dataset).toMatchObject({ role: '3', loading: 'false' }),
+    );
+    expect(toast).not.toHaveBeenCalled();
+    fail(new Error('later list'));
     await switched;
+    expect(toast).toHaveBeenCalledTimes(1);
     expect(view.getByTestId('navigator').dataset).toMatchObject({ role: '3', loading: 'false' });
   });
 });

@@ -103,6 +103,7 @@ export class BaseScreen
     const turn = ++this.switchCount;
     const isLatest = () => turn === this.switchCount;
     preloadStaffRoot(role.type);
+    let start: Promise<unknown> | undefined;
     try {
       await this.apply({ isLoading: true });
       const session = UserSession.shared;
@@ -111,17 +112,25 @@ export class BaseScreen
       if (roleKeyOf(role) !== session.currentRoleKey) {
         await runningStart?.catch(() => undefined);
         await runningChatLoad;
-        await session.startSession(user, role);
+        start = session.startSession(user, role);
       } else {
-        await (runningStart ?? session.startSession(user, role));
+        start = runningStart ?? session.startSession(user, role);
       }
+      // The screens show once the start has what the first of them draws: the role's other lists wait for that
+      // screen to draw, so waiting for the whole start would hold the screens until those lists give up waiting.
+      await Promise.race([session.firstScreenPromise ?? start, start]);
       await UserManager.updateActiveUserData();
       if (isLatest()) await this.apply({ currentRole: role });
     } catch (error) {
+      start = undefined;
       if (isLatest()) AppAlertManager.makeErrorToast(error);
     } finally {
       if (isLatest()) await this.apply({ isLoading: false });
     }
+    // The switch ends with the whole start; a start that fails behind the screens is told all the same.
+    await start?.catch((error: unknown) => {
+      if (isLatest()) AppAlertManager.makeErrorToast(error);
+    });
   }
 
   async logOut(): Promise<void> {
