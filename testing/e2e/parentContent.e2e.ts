@@ -48,6 +48,8 @@ describe('parent news, albums and lessons', () => {
 
   beforeAll(async () => {
     app = await openApp();
+    // News the staff walks published reach the parents' feed: this walk reads the seeded one.
+    await app.control('feed/reset');
     await logIn(app.page, PARENT, DEMO_PASSWORD);
     await visible(FIRST_KID_ROLE).click();
     await visible('AppTabBar.Feed').waitFor();
