@@ -77,8 +77,16 @@ describe('chat lists and new conversations', () => {
     const before = await chatGets();
     const box = await visible('ChatList').boundingBox();
     await app.page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    for (let i = 0; i < 6; i += 1) await app.page.mouse.wheel(0, 4000);
-    await expect.poll(chatGets, { timeout: 10_000 }).toBeGreaterThan(before);
+    // Scrolled on until the list's end asks: a busy machine may draw the rows after the first turns of the wheel.
+    await expect
+      .poll(
+        async () => {
+          await app.page.mouse.wheel(0, 4000);
+          return chatGets();
+        },
+        { timeout: 15_000 },
+      )
+      .toBeGreaterThan(before);
     await visible('ChatCell.68').waitFor({ timeout: 10_000 });
 
     await visible('ChatTab.custom').click();
