@@ -109,19 +109,22 @@ export function startSessionWork(context: SessionStartContext): SessionStartRun 
   return { done, firstScreen };
 }
 
+/** How a failed step of a log-out's clean-up is reported, under the step's name. */
+export const reportCleanUpFailure = (step: string, error: unknown) =>
+  ErrorService.addEvent({
+    type: 'legacy_clean_up_error',
+    module: 'USER_SESSION',
+    origin: 'NONE',
+    error,
+    params: { step },
+  });
+
 /**
  * Runs every registered clean-up, each after the ones it names. No clean-up waits for another; a failing one is
  * reported and the later ones still run.
  */
 export function clearSessionWork(): void {
-  const report = (step: string, error: unknown) =>
-    ErrorService.addEvent({
-      type: 'legacy_clean_up_error',
-      module: 'USER_SESSION',
-      origin: 'NONE',
-      error,
-      params: { step },
-    });
+  const report = reportCleanUpFailure;
   for (const [name, work] of ordered((w) => !!w.clear)) {
     try {
       const outcome = work.clear!();

@@ -1,6 +1,5 @@
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { clearSessionWork } from '@/accounts/session/sessionWork';
-import { ErrorService } from '@/core/errors/ErrorService';
+import { clearSessionWork, reportCleanUpFailure } from '@/accounts/session/sessionWork';
 import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
 import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
@@ -18,14 +17,7 @@ const STEPS: ReadonlyArray<readonly [string, () => unknown]> = [
   ['errorsLog', () => AppAsyncStorage.remove(StorageKeys.errorsToastsEvents)],
 ];
 
-const report = (step: string, error: unknown) =>
-  ErrorService.addEvent({
-    type: 'legacy_clean_up_error',
-    module: 'USER_SESSION',
-    origin: 'NONE',
-    error,
-    params: { step },
-  });
+const report = reportCleanUpFailure;
 
 /**
  * The staff shell's clean-up, run last by a log-out and first by every legacy session start: nothing of the
