@@ -74,16 +74,17 @@ type DictionaryPart = 'startup' | 'shell' | 'rest';
 
 // Each dictionary comes in three parts, cut at build time: the texts the signed-out screens and the app's frame
 // show; those the staff shell's first screen adds; and the rest, which a signed-in shell loads as it starts (the
-// staff shell once its first screen drew). English's startup part ships with the app as the fallback of the
-// first screens; every other part loads when first needed.
-const [englishStartup] = Object.values(
-  import.meta.glob<Dictionary>('/src/locales/en.json', { query: '?startup', import: 'default', eager: true }),
-);
+// staff shell once its first screen drew). The app loads the chosen language's startup part alone, English's in
+// its place when it cannot be fetched. Unit tests draw screens without waiting for a dictionary: there English
+// comes whole with this module.
+const [englishAtStart] =
+  import.meta.env.MODE === 'test'
+    ? Object.values(
+        import.meta.glob<Dictionary>('/src/locales/en.json', { query: '?startup', import: 'default', eager: true }),
+      )
+    : [];
 const partLoaders: Record<DictionaryPart, Record<string, () => Promise<Dictionary>>> = {
-  startup: import.meta.glob<Dictionary>(['/src/locales/*.json', '!/src/locales/en.json'], {
-    query: '?startup',
-    import: 'default',
-  }),
+  startup: import.meta.glob<Dictionary>('/src/locales/*.json', { query: '?startup', import: 'default' }),
   shell: import.meta.glob<Dictionary>('/src/locales/*.json', { query: '?shell', import: 'default' }),
   rest: import.meta.glob<Dictionary>('/src/locales/*.json', { query: '?rest', import: 'default' }),
 };
@@ -101,8 +102,10 @@ class TranslationService {
   private readonly i18n = i18next.createInstance();
   private region: string = RegionService.DEFAULT_REGION;
   /** Loads of dictionary parts by "<code>-<part>"; each settles true once its texts are in, a failed one is dropped. */
-  private readonly parts = new Map<string, Promise<boolean>>([['en-startup', Promise.resolve(true)]]);
-  private readonly loaded = new Set<string>(['en-startup']);
+  private readonly parts = new Map<string, Promise<boolean>>(
+    englishAtStart ? [['en-startup', Promise.resolve(true)]] : [],
+  );
+  private readonly loaded = new Set<string>(englishAtStart ? ['en-startup'] : []);
   private readonly listeners = new Set<(code: string) => void>();
   /** Numbers the requests to change language, so a slow dictionary never overrides a later choice. */
   private localeRequest = 0;
@@ -122,7 +125,7 @@ class TranslationService {
 
   constructor() {
     void this.i18n.init({
-      resources: { en: { translation: englishStartup } },
+      resources: englishAtStart ? { en: { translation: englishAtStart } } : {},
       lng: 'en',
       fallbackLng: 'en',
       keySeparator: false,
@@ -172,7 +175,7 @@ class TranslationService {
     // A dictionary that cannot be fetched (offline after an update) must not keep the app from starting: the
     // language still becomes current with the English texts, and the next change retries.
     await Promise.all([
-      known && this.loadPart(code, 'startup'),
+      this.loadStartup(known ? code : 'en'),
       (this.wantsShell || this.wantsRest) && this.loadLaterPart(known ? code : 'en', 'shell'),
       this.wantsRest && this.loadLaterPart(known ? code : 'en', 'rest'),
     ]);
@@ -220,6 +223,11 @@ class TranslationService {
     // A language still being switched to tells the listeners itself.
     await this.switching;
     if (arrived && code === this.language) this.notify(code);
+  }
+
+  /** A language's startup part, English's in its place when it cannot be fetched. */
+  private async loadStartup(code: string): Promise<void> {
+    if (!(await this.loadPart(code, 'startup')) && code !== 'en') await this.loadPart('en', 'startup');
   }
 
   /** A later part of a language's texts, English's in its place when it cannot be fetched; true when new texts came. */
