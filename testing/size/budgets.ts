@@ -37,6 +37,7 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     pulls: [
       // The startup part of the app's first language (English's comes with the entry as the fallback).
       'src/locales/pl-startup.json',
+      'node_modules/dayjs/locale/pl.js',
     ],
   },
   {
@@ -86,6 +87,7 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
       // The first language's parts that the first screen draws with (modules named after the source: pl.json).
       'src/locales/pl-startup.json',
       'src/locales/pl-shell.json',
+      'node_modules/dayjs/locale/pl.js',
       // The shell, the session's services and the home (src/core/i18n/build/dictionaryParts.ts), and the parts of
       // the icon font with the glyphs of the home's mode switch and reminder banner.
       ...STAFF_FIRST_SCREEN,

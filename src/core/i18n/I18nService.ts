@@ -1,7 +1,7 @@
 import i18next, { type TOptions } from 'i18next';
 import { DotenvService, readSetting } from '@/core/config/DotenvService';
 import { RegionService } from '@/core/config/regions';
-import { setCalendarLocale, setDateLocale } from '@/core/i18n/dateLocales';
+import { loadDateLocale, setCalendarLocale, setDateLocale } from '@/core/i18n/dateLocales';
 import { Currency, currencyOfRegion, type CurrencyKey } from '@/core/i18n/currency';
 import { Localization, getInitialLanguage } from '@/core/i18n/language';
 import { Validator } from '@/core/util/Validator';
@@ -176,6 +176,7 @@ class TranslationService {
     // language still becomes current with the English texts, and the next change retries.
     await Promise.all([
       this.loadStartup(known ? code : 'en'),
+      known && loadDateLocale(code),
       (this.wantsShell || this.wantsRest) && this.loadLaterPart(known ? code : 'en', 'shell'),
       this.wantsRest && this.loadLaterPart(known ? code : 'en', 'rest'),
     ]);

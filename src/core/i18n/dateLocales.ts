@@ -2,14 +2,6 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import localeData from 'dayjs/plugin/localeData';
-import 'dayjs/locale/pl';
-import 'dayjs/locale/en-gb';
-import 'dayjs/locale/de';
-import 'dayjs/locale/sk';
-import 'dayjs/locale/es';
-import 'dayjs/locale/uk';
-import 'dayjs/locale/ca';
-import 'dayjs/locale/es-mx';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(localizedFormat);
@@ -27,9 +19,35 @@ export const DATE_LOCALES: Record<string, string> = {
   mx: 'es-mx',
 };
 
-export function setDateLocale(code: string): boolean {
+// Only the chosen language's date locale loads, beside its texts.
+const LOCALE_LOADERS: Record<string, () => Promise<unknown>> = {
+  pl: () => import('dayjs/locale/pl'),
+  'en-gb': () => import('dayjs/locale/en-gb'),
+  de: () => import('dayjs/locale/de'),
+  sk: () => import('dayjs/locale/sk'),
+  es: () => import('dayjs/locale/es'),
+  uk: () => import('dayjs/locale/uk'),
+  ca: () => import('dayjs/locale/ca'),
+  'es-mx': () => import('dayjs/locale/es-mx'),
+};
+
+/** Loads the date locale of an app language; false when there is none or it cannot be fetched. */
+export async function loadDateLocale(code: string): Promise<boolean> {
   const locale = DATE_LOCALES[code];
   if (!locale) return false;
+  if (Object.hasOwn(dayjs.Ls, locale)) return true;
+  try {
+    await LOCALE_LOADERS[locale]();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Makes a loaded date locale current; false (and nothing changes) for one not loaded. */
+export function setDateLocale(code: string): boolean {
+  const locale = DATE_LOCALES[code];
+  if (!locale || !Object.hasOwn(dayjs.Ls, locale)) return false;
   dayjs.locale(locale);
   return true;
 }

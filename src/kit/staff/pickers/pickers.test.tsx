@@ -3,7 +3,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { setDateLocale } from '@/core/i18n/dateLocales';
+import { loadDateLocale, setDateLocale } from '@/core/i18n/dateLocales';
 import { WheelPicker, type WheelPickerConfig, type WheelValue } from '@/platform/wheelPicker';
 import { PickerHelper } from '@/kit/staff/pickers/PickerHelper';
 import {
@@ -20,9 +20,10 @@ beforeEach(() => {
   });
   vi.spyOn(WheelPicker, 'show').mockImplementation(() => {});
 });
-afterEach(() => {
+afterEach(async () => {
   vi.restoreAllMocks();
   vi.useRealTimers();
+  await loadDateLocale('en');
   setDateLocale('en');
 });
 
@@ -51,7 +52,8 @@ describe('PickerHelper columns', () => {
     ['ua', 'березень', 'березня'],
     ['sk', 'marec', 'marca'],
     ['de', 'März', 'März'],
-  ])('month names of %s: stand-alone and after a day', (language, alone, afterDay) => {
+  ])('month names of %s: stand-alone and after a day', async (language, alone, afterDay) => {
+    await loadDateLocale(language);
     setDateLocale(language);
     expect(PickerHelper.monthsNominative(2).startValue.toString().toLowerCase()).toBe(alone.toLowerCase());
     expect(PickerHelper.monthsSubjective(2).startValue.toString().toLowerCase()).toBe(afterDay.toLowerCase());
