@@ -6,11 +6,10 @@ import { AlertProvider } from '@/core/errors/alerts/AlertProvider';
 import { ErrorBoundaryProvider } from '@/core/errors/alerts/ErrorBoundaryProvider';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
-import '@/features';
 import { withOtaUpdates } from '@/platform/otaUpdates';
 import { hideSplashScreen, keepSplashScreen } from '@/platform/splashScreen';
 import { lockDevToolsAtLogOut } from '@/shells/devtools/lockDevTools';
-import { preloadSignedInShell } from '@/shells/root/shells';
+import { loadFeatures, preloadSignedInShell } from '@/shells/root/shells';
 import { PebblioApp } from '@/shells/startup/PebblioApp';
 
 // Before anything renders: the splash screen waits for the root navigation container and then goes at once.
@@ -45,8 +44,9 @@ function Root() {
   const [KitBench, setKitBench] = useState<ComponentType | null>(null);
   useEffect(() => {
     const kit = Object.keys(KIT_BENCHES).length ? Linking.getInitialURL().then(kitBenchAt) : Promise.resolve(null);
-    // A bench draws screens outside any shell: it has every text before it shows, as a shell's screens do.
-    const texts = kit.then((bench) => (bench ? I18nService.loadRest() : undefined));
+    // A bench draws screens outside any shell: it has every text and feature before it shows, as a shell's
+    // screens do.
+    const texts = kit.then((bench) => (bench ? Promise.all([I18nService.loadRest(), loadFeatures()]) : undefined));
     void Promise.all([I18nService.ready, kit, texts]).then(([, bench]) => {
       // A component kept in state must be wrapped, or React would call it as an updater.
       setKitBench(() => bench);

@@ -91,6 +91,7 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
       // The shell, the session's services and the home (src/core/i18n/build/dictionaryParts.ts), and the parts of
       // the icon font with the glyphs of the home's mode switch and reminder banner.
       ...STAFF_FIRST_SCREEN,
+      'src/features.ts',
       'virtual:material-glyph-map/MaterialGlyphs-f',
       'virtual:material-glyph-map/MaterialGlyphs-k',
       'virtual:material-glyph-map/MaterialGlyphs-n',

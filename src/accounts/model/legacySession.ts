@@ -6,14 +6,22 @@ export interface LegacySessionModule {
   UserSession: { shared: { setActiveUser(account: SessionAccount, role: APIRoleModel): void } };
 }
 
-let load: () => Promise<LegacySessionModule> = () => Promise.reject(new Error('no legacy session registered'));
+let load: (() => Promise<LegacySessionModule>) | undefined;
+let waiting: Array<() => void> = [];
 
 /**
- * The session sits above the active user: it hands its loader here as the app starts, and a switch to a parent
- * role loads it with its first use.
+ * The session sits above the active user: it hands its loader here with the features, which a signed-in shell
+ * loads as it starts, and a switch to a parent role loads it with its first use. A switch made before then (a
+ * log-in from the intro) waits for the loader.
  */
 export function registerLegacySession(loader: () => Promise<LegacySessionModule>): void {
   load = loader;
+  const woken = waiting;
+  waiting = [];
+  for (const wake of woken) wake();
 }
 
-export const loadLegacySession = (): Promise<LegacySessionModule> => load();
+export async function loadLegacySession(): Promise<LegacySessionModule> {
+  if (!load) await new Promise<void>((wake) => waiting.push(wake));
+  return load!();
+}

@@ -11,6 +11,15 @@ import { chooseShell, type ShellName } from '@/shells/root/shellChoice';
 
 type ShellModule = { default: ComponentType };
 
+// The features register their screens, topics and session work as a shell first loads: a signed-out start
+// carries none of them.
+let features: Promise<unknown> | undefined;
+export const loadFeatures = (): Promise<unknown> =>
+  (features ??= import('@/features').catch((error: unknown) => {
+    features = undefined;
+    throw error;
+  }));
+
 interface LazyShell {
   Shell: ComponentType;
   load: () => Promise<unknown>;
@@ -31,7 +40,7 @@ function lazyShell(
     // Once the shell's first screen has drawn and the browser is idle, the features' lazy imports come, ahead of
     // their screens.
     void afterFirstScreen().then(() => whenIdle(loadEveryFeaturesParts, { timeoutMs: 5000, fallbackMs: 1000 }));
-    return (await Promise.all([importTree(), texts()]))[0];
+    return (await Promise.all([importTree(), texts(), loadFeatures()]))[0];
   };
   const { Component: Shell, load } = loadable(withTexts, <FallbackLoading />);
   Shell.displayName = name;
