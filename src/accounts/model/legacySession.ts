@@ -1,13 +1,13 @@
 import type { APIRoleModel } from '@/records/accounts/APIRoleModel';
 import type { SessionAccount } from '@/records/accounts/SessionAccount';
+import { laterRegistration } from '@/core/util/laterRegistration';
 
 /** What the legacy session takes of a parent role. */
 export interface LegacySessionModule {
   UserSession: { shared: { setActiveUser(account: SessionAccount, role: APIRoleModel): void } };
 }
 
-let load: (() => Promise<LegacySessionModule>) | undefined;
-let waiting: Array<() => void> = [];
+const session = laterRegistration<() => Promise<LegacySessionModule>>();
 
 /**
  * The session sits above the active user: it hands its loader here with the features, which a signed-in shell
@@ -15,13 +15,7 @@ let waiting: Array<() => void> = [];
  * log-in from the intro) waits for the loader.
  */
 export function registerLegacySession(loader: () => Promise<LegacySessionModule>): void {
-  load = loader;
-  const woken = waiting;
-  waiting = [];
-  for (const wake of woken) wake();
+  session.register(loader);
 }
 
-export async function loadLegacySession(): Promise<LegacySessionModule> {
-  if (!load) await new Promise<void>((wake) => waiting.push(wake));
-  return load!();
-}
+export const loadLegacySession = async (): Promise<LegacySessionModule> => (await session.whenRegistered())();

@@ -1,3 +1,5 @@
+import { laterRegistration } from '@/core/util/laterRegistration';
+
 /** How a language change reaches the signed-in account; the session, above translation, hands it in. */
 export interface AccountLanguageRoad {
   /** Saves the language on the server by the road of the active role; true when the device may follow. */
@@ -6,11 +8,17 @@ export interface AccountLanguageRoad {
   tellStaffScreens(): Promise<void>;
 }
 
-const missing = () => Promise.reject(new Error('no account language road registered'));
-let road: AccountLanguageRoad = { save: missing, tellStaffScreens: missing };
+const road = laterRegistration<AccountLanguageRoad>();
 
+/** The session hands its road in with the features, which a signed-in shell loads as it starts. */
 export function registerAccountLanguageRoad(next: AccountLanguageRoad): void {
-  road = next;
+  road.register(next);
 }
 
-export const accountLanguageRoad = (): AccountLanguageRoad => road;
+const beforeRegistration: AccountLanguageRoad = {
+  save: async (code, isParent) => (await road.whenRegistered()).save(code, isParent),
+  // Staff screens come with the staff shell, after the road: before it none is up to be told.
+  tellStaffScreens: async () => undefined,
+};
+
+export const accountLanguageRoad = (): AccountLanguageRoad => road.current() ?? beforeRegistration;
