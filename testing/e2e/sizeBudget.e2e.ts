@@ -6,9 +6,11 @@ import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { chunksOfScreen, type BuiltChunk } from '../size/bundleGraph';
 import { SIZE_BUDGETS } from '../size/budgets';
 import { FIRST_SCREEN_MARK } from '@/shells/firstScreen';
-import { openApp, type AppSession } from './browser';
+import { logIn, openApp, type AppSession } from './browser';
 
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who === 'teacher')!.mail;
+const PARENT = DEMO_SIGN_INS.find((entry) => entry.who === 'parent (two kids)')!.mail;
+const PARENT_FIRST_KID = 'SwitchRoleModal.Role.1100';
 
 /**
  * The browser-test build's chunk graph, built again in memory. The test runner's environment changes some
@@ -54,6 +56,12 @@ describe('size budget', () => {
 
   it('counts every script the intro loads', async () => {
     app = await openApp('/');
+    // The budget counts the app's first language, Polish: chosen once, it holds after the reload.
+    await visible('ChangeLanguageButton').click();
+    await visible('SelectionListItem.pl').click();
+    await visible('BottomSheetRightAction').click();
+    await app.page.getByTestId('ChangeLanguageModal').waitFor({ state: 'detached' });
+    await app.page.reload();
     await visible('IntroScreen.Screen').waitFor();
     await app.page.waitForLoadState('networkidle');
     const fetched = await fetchedScripts(app);
@@ -77,5 +85,18 @@ describe('size budget', () => {
     expect(fetched.filter((file) => !counted("teacher's").includes(file))).toEqual([]);
     const later = (await fetchedScripts(app)).filter((file) => !fetched.includes(file));
     expect(later).toEqual(expect.arrayContaining(['assets/sessionLists.js', 'assets/pl-rest.js']));
+  });
+
+  it("counts every script a parent's first screen loads after a reload", async () => {
+    app = await openApp('/');
+    await logIn(app.page, PARENT, DEMO_PASSWORD);
+    await visible(PARENT_FIRST_KID).click();
+    await visible('JournalScreen').waitFor();
+    await app.page.reload();
+    await visible('JournalScreen').waitFor();
+    await app.page.waitForLoadState('networkidle');
+    const fetched = await fetchedScripts(app, FIRST_SCREEN_MARK);
+    expect(fetched.length).toBeGreaterThan(0);
+    expect(fetched.filter((file) => !counted("parent's").includes(file))).toEqual([]);
   });
 });
