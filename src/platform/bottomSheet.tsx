@@ -12,13 +12,11 @@ import {
 import {
   Animated,
   Easing,
-  FlatList,
   Keyboard,
   Modal,
   PanResponder,
   Pressable,
   ScrollView,
-  SectionList,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -215,11 +213,12 @@ export const BottomSheetHost = forwardRef<BottomSheetHostRef, BottomSheetHostPro
   );
 });
 
-/** Scrolling containers for sheet content; the recycling one is in bottomSheetFlashList. */
+/**
+ * Scrolling containers for sheet content; the list ones are in bottomSheetLists, so that a sheet without a list
+ * does not bring the list code, and the recycling one is in bottomSheetFlashList.
+ */
 export const BottomSheetView = View;
 export const BottomSheetScrollView = ScrollView;
-export const BottomSheetFlatList = FlatList;
-export const BottomSheetSectionList = SectionList;
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },

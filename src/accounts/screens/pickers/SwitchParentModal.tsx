@@ -11,7 +11,7 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { Typography } from '@/design/text/Typography';
 import { ListSeparator } from '@/kit/sections/section/ListSection';
-import { BottomSheetFlatList } from '@/kit/sections/sheets/BottomSheetModal';
+import { BottomSheetFlatList } from '@/platform/bottomSheetLists';
 import { groupQueryKeys, type Group } from '@/records/groups/Group';
 import { useGetGroup } from '@/records/groups/groupQueries';
 

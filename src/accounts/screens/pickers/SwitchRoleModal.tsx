@@ -13,11 +13,8 @@ import { Typography } from '@/design/text/Typography';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { ListSeparator } from '@/kit/sections/section/ListSection';
-import {
-  BottomSheetModal,
-  BottomSheetSectionList,
-  type BottomSheetModalRef,
-} from '@/kit/sections/sheets/BottomSheetModal';
+import { BottomSheetModal, type BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
+import { BottomSheetSectionList } from '@/platform/bottomSheetLists';
 import { navigateToScreen } from '@/platform/navigationRef';
 import { switchIdOf } from '@/accounts/model/switchIds';
 import { useForceRenderOnUserAdded } from '@/accounts/screens/pickers/useForceRenderOnUserAdded';

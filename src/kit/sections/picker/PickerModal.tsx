@@ -1,10 +1,7 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { useKitTranslation } from '@/design/i18n';
-import {
-  BottomSheetFlatList,
-  BottomSheetModal,
-  type BottomSheetModalRef,
-} from '@/kit/sections/sheets/BottomSheetModal';
+import { BottomSheetModal, type BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
+import { BottomSheetFlatList } from '@/platform/bottomSheetLists';
 import { ListItem } from '@/kit/sections/sheets/ListItem';
 import { ESTIMATED_ITEM_SIZE } from '@/kit/sections/sheets/sheetConstants';
 

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import type { PictureSource } from '@/design/images';
 import { ListSeparator } from '@/kit/sections/section/ListSection';
-import { BottomSheetFlatList } from '@/kit/sections/sheets/BottomSheetModal';
+import { BottomSheetFlatList } from '@/platform/bottomSheetLists';
 import { BottomSheetFlashList } from '@/platform/bottomSheetFlashList';
 import { RadioButtonListItem } from '@/kit/sections/pickers/RadioButtonListItem';
 import { useListContext } from '@/kit/sections/pickers/useListContext';

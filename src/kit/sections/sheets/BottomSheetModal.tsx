@@ -12,12 +12,8 @@ import { Header } from '@/kit/sections/sheets/Header';
 import type { CustomSheetHeaderOptions, SheetHeaderOptions } from '@/kit/sections/sheets/headerOptions';
 import { getBackgroundStyle, type BottomSheetVariant } from '@/kit/sections/sheets/sheetConstants';
 
-export {
-  BottomSheetFlatList,
-  BottomSheetScrollView,
-  BottomSheetSectionList,
-  BottomSheetView,
-} from '@/platform/bottomSheet';
+export { BottomSheetScrollView, BottomSheetView } from '@/platform/bottomSheet';
+export { BottomSheetFlatList, BottomSheetSectionList } from '@/platform/bottomSheetLists';
 
 export interface BottomSheetModalRef {
   showModal: () => void;
