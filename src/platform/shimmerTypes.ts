@@ -13,3 +13,11 @@ export interface ShimmerTrackProps {
 /** One sweep: the band waits this long before the box's left edge, then crosses it. */
 export const SHIMMER_PAUSE_MS = 300;
 export const SHIMMER_SWEEP_MS = 1200;
+
+export interface ShimmerBandProps {
+  width: number;
+  height: number;
+  /** The colour at the band's two edges, and at its middle. */
+  edgeColor: string;
+  centreColor: string;
+}

@@ -49,10 +49,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
   {
     screen: "parent's first screen, signed in",
     // The entry (see the intro) with the parent shell, its tabs and the day's journal: the features'
-    // registrations, the network road with axios (18 KiB), the recycling list (15), the loading skeletons drawn
-    // with react-native-svg (9), and every text of the first language (21), which a parent's screens wait for.
-    // Every other screen loads when first shown.
-    maxGzipKiB: 425.5,
+    // registrations, the network road with axios (18 KiB), the recycling list (15), and every text of the first
+    // language (21), which a parent's screens wait for. Every other screen loads when first shown.
+    maxGzipKiB: 416,
     pulls: [
       // Every part of the first language's texts and its date locale, the shell and its tabs, and the journal.
       'src/locales/pl-startup.json',

@@ -1,6 +1,6 @@
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import { hexToRGB } from '@/kit/sections/skeleton/hexToRGB';
 
@@ -56,8 +56,10 @@ describe('BasicSkeleton', () => {
     const box = screen.getByTestId('BasicSkeleton');
     expect(getComputedStyle(box).backgroundColor).toBe('rgb(0, 0, 0)');
     expect(getComputedStyle(box).overflowX).toBe('hidden');
-    const stops = [...container.querySelectorAll('stop')].map((stop) => stop.getAttribute('stop-color'));
-    expect(stops).toEqual(['rgba(238, 241, 241, 0.3)', 'rgba(255,255,255,0.5)', 'rgba(238, 241, 241, 0.3)']);
+    const band = within(container as HTMLElement).getByTestId('ShimmerBand');
+    expect(band.style.backgroundImage).toBe(
+      'linear-gradient(to right, rgba(238, 241, 241, 0.3), rgba(255, 255, 255, 0.5), rgba(238, 241, 241, 0.3))',
+    );
   });
 
   it.each([

@@ -1,8 +1,7 @@
-import { useId } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { ThemeColor } from '@/design/colors';
 import { ShimmerTrack } from '@/platform/shimmer';
+import { ShimmerBand } from '@/platform/shimmerBand';
 import { hexToRGB } from '@/kit/sections/skeleton/hexToRGB';
 
 /** Width of the shimmering band, and how far beyond the box it starts and ends. */
@@ -27,7 +26,6 @@ export function BasicSkeleton({
   gradientColor = 'rgba(255,255,255,0.5)',
   style,
 }: BasicSkeletonProps) {
-  const gradientId = `skeleton${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const edge = hexToRGB(backgroundColor, 0.3);
   const bandHeight = height * 4;
 
@@ -37,16 +35,7 @@ export function BasicSkeleton({
         {/* Rotated about the track's origin, after the track has moved it. */}
         <View style={styles.slant}>
           <View testID="BasicSkeletonBand" style={[styles.band, { top: -height * 2, height: bandHeight }]}>
-            <Svg width={GRADIENT_WIDTH} height={bandHeight}>
-              <Defs>
-                <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-                  <Stop offset="0" stopColor={edge} />
-                  <Stop offset="0.5" stopColor={gradientColor} />
-                  <Stop offset="1" stopColor={edge} />
-                </LinearGradient>
-              </Defs>
-              <Rect x="0" y="0" width={GRADIENT_WIDTH} height={bandHeight} fill={`url(#${gradientId})`} />
-            </Svg>
+            <ShimmerBand width={GRADIENT_WIDTH} height={bandHeight} edgeColor={edge} centreColor={gradientColor} />
           </View>
         </View>
       </ShimmerTrack>
