@@ -64,6 +64,14 @@ async function storedPdf(c: Context<Env>, state: BackendState, kid: number, line
   return `${new URL(c.req.url).origin}${ASSET_STORE_PATH}/${path}`;
 }
 
+/** The pages of the parent's list each back end was asked for, for tests. */
+const pageLogs = new WeakMap<BackendState, Array<{ offset: number; limit?: number; query: string }>>();
+const pageLogOf = (state: BackendState) => {
+  let log = pageLogs.get(state);
+  if (!log) pageLogs.set(state, (log = []));
+  return log;
+};
+
 /** Whether the school uses its own pay service. */
 const hasPayService = (state: BackendState) =>
   (state.data.school as unknown as Record<string, unknown>).has_service_pay_config === true;
@@ -185,6 +193,7 @@ export const billRoutes: RouteModule = {
         .filter((bill) => !toPay || (TO_PAY.has(String(bill.status)) && bill.is_able_to_pay === true))
         .sort((a, b) => Number(b.created_at ?? 0) - Number(a.created_at ?? 0));
       const offset = page.data.offset ?? 0;
+      pageLogOf(state).push({ offset, limit: page.data.limit, query });
       return c.json(rows.slice(offset, page.data.limit === undefined ? undefined : offset + page.data.limit));
     };
     // One row per kid of the caller's account in this school: a parent of two kids gets both.
@@ -196,7 +205,7 @@ export const billRoutes: RouteModule = {
       const kids = account.roles
         .filter((r) => r.type === 'parent' && r.sid === state.data.school.id && typeof r.kid === 'number')
         .map((r) => r.kid as number)
-        .sort((a, b) => a - b);
+        .sort((a, b) => b - a);
       return c.json(
         kids.map((kidId) => {
           const kid = state.data.kids.find((k) => k.id === kidId);
@@ -519,8 +528,11 @@ export const billRoutes: RouteModule = {
     app.post('/__control/bills/reset', (c) => {
       stores.delete(state);
       pushHolds.delete(state);
+      pageLogs.delete(state);
+      delete (state.data.school as unknown as Record<string, unknown>).has_service_pay_config;
       return c.json({ ok: true });
     });
+    app.post('/__control/bills/log', (c) => c.json(pageLogOf(state)));
     // Holds back the documents' pushes until released (then sends the held ones), so a test sees the wait.
     app.post('/__control/bills/hold-pushes', (c) => {
       holdOf(state).holding = true;
