@@ -28,6 +28,10 @@ const SID = 1;
 const KID = 101;
 /** The demo parent's second kid. */
 const SECOND_KID = 111;
+// Below the first bills' ids, so the staff's newest-first lists still open on those; above the feed's ids,
+// which share the server's one sequence.
+const OLDER_FIRST_ID = 70;
+const SECOND_KID_FIRST_ID = 90;
 const stamp = (day: string) => Date.parse(`${day}T09:00:00Z`);
 const account = { bill_type: 'all', nrb: DEMO_ACCOUNT_NRB, scope: 'school' };
 const mealsAccount = { bill_type: 'meals', nrb: DEMO_MEALS_ACCOUNT_NRB, scope: 'school' };
@@ -197,7 +201,7 @@ export function createBillsSeed(): BillsSeed {
       total_amount: 15,
     },
     {
-      bill_id: 106,
+      bill_id: OLDER_FIRST_ID,
       bill_title: 'Rachunek za sierpień 2026',
       date_from: '2026-09-11',
       date_to: '2026-10-10',
@@ -208,7 +212,7 @@ export function createBillsSeed(): BillsSeed {
       total_amount: 85,
     },
     {
-      bill_id: 106,
+      bill_id: OLDER_FIRST_ID,
       bill_title: 'Rachunek za sierpień 2026',
       date_from: '2026-10-11',
       date_to: '2026-10-31',
@@ -307,7 +311,7 @@ function parentBills(): SeedBill[] {
           : [];
     const totalPaid = paid || half;
     return bill({
-      id: 106 + n,
+      id: OLDER_FIRST_ID + n,
       title: `Rachunek za ${MONTHS[(month - 1) % MONTHS.length] ?? 'miesiąc'} ${year}`,
       date: `${day}-01`,
       created_at: stamp(`${day}-05`) - n,
@@ -330,7 +334,7 @@ function parentBills(): SeedBill[] {
   });
   const second: SeedBill[] = [0, 1, 2].map((n) =>
     bill({
-      id: 130 + n,
+      id: SECOND_KID_FIRST_ID + n,
       kid: SECOND_KID,
       title: `Rachunek za ${['listopad', 'październik', 'wrzesień'][n]} 2026`,
       date: `2026-${String(11 - n).padStart(2, '0')}-01`,

@@ -69,8 +69,23 @@ describe('the parent bills', () => {
     for (let step = 0; step < 30 && !(await pagesAsked()).some((page) => page.offset === 20); step += 1)
       await app.page.mouse.wheel(0, 1500);
     expect((await pagesAsked()).map((page) => page.offset)).toEqual([0, 20]);
-    await expect.poll(() => app.page.getByTestId('BillsListCell.125').count()).toBe(1);
+    await expect.poll(() => app.page.getByTestId('BillsListCell.89').count()).toBe(1);
     expect(await cells().count()).toBeGreaterThan(0);
+  });
+
+  it("shows the pay service's account number and the balance it keeps where the school has that service", async () => {
+    await app.control('bills/pay-config', { on: true });
+    try {
+      await go('/parent/bills');
+      await visible('DOZurBalanceComponent.Account').waitFor();
+      await expect.poll(() => visible('DOZurBalanceComponent.Account').textContent()).toMatch(/PL\d{26}/);
+      expect(await app.page.getByTestId('DOZurBalanceComponent.Split').count()).toBe(0);
+      await visible('DOZurBalanceComponent.Balance').click();
+      await visible('DOZurBalanceComponent.Split').waitFor();
+      await visible('DOZurBalanceComponent.PayService').waitFor();
+    } finally {
+      await app.control('bills/pay-config', { on: false });
+    }
   });
 
   it('opens a pending bill, marks it seen once and opens its PDF once it is announced', async () => {

@@ -21,6 +21,7 @@ import {
   useGetBills,
   useGetBillsToPay,
   useGetDOZurBalance,
+  useGetKidIBAN,
   type ParentBill,
 } from '@/parent/bills/billsQueries';
 import { DOCUMENT_WAIT_MS, useGenerateBillPdf, useGenerateInvoicePdf } from '@/parent/bills/billPdfs';
@@ -133,19 +134,22 @@ describe('the bills queries', () => {
     expect(result.current.data).toBeUndefined();
   });
 
-  it('runs no kid query for a role without a kid, and no pay-service balance without the service', async () => {
+  it('runs no kid query for a role without a kid, and no pay-service query without the service', async () => {
     signOut();
     const { result } = renderHook(
       () => ({
         list: useGetBills(),
         toPay: useGetBillsToPay(),
         pq: useGetDOZurBalance({ kidId: 101 }),
+        iban: useGetKidIBAN({ kidId: 101 }),
       }),
       { wrapper },
     );
     expect(result.current.list.fetchStatus).toBe('idle');
     expect(result.current.toPay.fetchStatus).toBe('idle');
     expect(result.current.pq.fetchStatus).toBe('idle');
+    // A school without the pay service has no account numbers either: asking could only fail.
+    expect(result.current.iban.fetchStatus).toBe('idle');
     expect(hitsOf(backend.state, 'GET /v1/bills')).toBe(0);
   });
 

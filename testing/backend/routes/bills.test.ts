@@ -79,7 +79,7 @@ describe("the parent's bills", () => {
     ['another kid', `/v1/bills?query=${kidQuery(111)}`, 403],
     ['an unknown filter', `/v1/bills?query=${encodeURIComponent('(kid="101" OR 1=1)')}`, 400],
     ['a negative offset', `/v1/bills?query=${kidQuery(101)}&offset=-1`, 400],
-    ["the other kid's bill", '/v1/bills/130', 404],
+    ["the other kid's bill", '/v1/bills/90', 404],
     ['a pay-service balance without the service', '/v1/pay/account/balance/kids/101', 404],
     ["another kid's account number", '/v1/pay/account/kids/111/iban', 403],
   ])('%s', async (_case, path, status) => {
@@ -115,10 +115,10 @@ describe("the parent's bills", () => {
 
   it('answers a PDF order with "ack" and an invoice order with its invoice, for the own kid only', async () => {
     expect(await (await call('/v2/bills/generate-pdf/101', own(), 'POST', {})).json()).toBe('ack');
-    expect((await call('/v2/bills/generate-pdf/130', own(), 'POST', {})).status).toBe(404);
+    expect((await call('/v2/bills/generate-pdf/90', own(), 'POST', {})).status).toBe(404);
     const invoice = await call('/v1/parent-invoice', own(), 'POST', { kid: 101, bill: 101 });
     expect(await invoice.json()).toMatchObject({ bill: 101, kid: 101, no: expect.any(String) });
-    expect((await call('/v1/parent-invoice', own(), 'POST', { kid: 111, bill: 130 })).status).toBe(403);
+    expect((await call('/v1/parent-invoice', own(), 'POST', { kid: 111, bill: 90 })).status).toBe(403);
     expect((await call('/v1/parent-invoice', own(), 'POST', { kid: 101, bill: '101' })).status).toBe(400);
   });
 });
