@@ -50,13 +50,18 @@ export default function BillsScreen({ navigation }: { navigation: NavigationProp
     [navigation],
   );
   const header = useMemo(() => {
-    if (has_service_pay_config)
-      return isLoading ? (
+    const card = has_service_pay_config ? (
+      isLoading ? (
         <DOZurBalanceComponentSkeleton />
       ) : (
         <DOZurBalanceComponent balance={kidBalance} pqBalance={pqBalance} iban={iban} />
-      );
-    return isLoading ? <BalanceComponentSkeleton /> : <BalanceComponent balance={kidBalance} />;
+      )
+    ) : isLoading ? (
+      <BalanceComponentSkeleton />
+    ) : (
+      <BalanceComponent balance={kidBalance} />
+    );
+    return <View style={styles.header}>{card}</View>;
   }, [has_service_pay_config, isLoading, kidBalance, pqBalance, iban]);
   const footer = useMemo(
     () => (
@@ -82,7 +87,7 @@ export default function BillsScreen({ navigation }: { navigation: NavigationProp
           onEndReached={screen.onEndReached}
           onEndReachedThreshold={ON_END_REACHED_THRESHOLD}
           refreshControl={<RefreshControl refreshing={screen.isRefreshing} onRefresh={screen.refresh} />}
-          ListHeaderComponent={<View style={styles.header}>{header}</View>}
+          ListHeaderComponent={header}
           ListFooterComponent={footer}
           ListEmptyComponent={empty}
           contentContainerStyle={styles.content}

@@ -25,6 +25,9 @@ import {
   type ParentBill,
 } from '@/parent/bills/billsQueries';
 import { DOCUMENT_WAIT_MS, useGenerateBillPdf, useGenerateInvoicePdf } from '@/parent/bills/billPdfs';
+import { useBillScreen, type BillScreenProps } from '@/parent/bills/useBillScreen';
+import { billsOf } from '@backend/routes/bills';
+import { feedOf } from '@backend/routes/parentFeed';
 
 const sockets = vi.hoisted(() => ({ current: undefined as ReturnType<typeof createSocketListeners> | undefined }));
 vi.mock('@/realtime/sockets/SocketsProvider', async (original) => {
@@ -127,7 +130,7 @@ describe('the bills queries', () => {
   });
 
   it('fails a whole page for one bill whose bank account is of no known kind', async () => {
-    const bill = (await import('@backend/routes/bills')).billsOf(backend.state).bills.find((b) => b.id === 101)!;
+    const bill = billsOf(backend.state).bills.find((b) => b.id === 101)!;
     bill.bank_accounts = [{ bill_type: 'iban', nrb: 'PL1', scope: 'school' }];
     const { result } = renderHook(() => useGetBills(), { wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
@@ -261,7 +264,7 @@ describe('the documents announced on the socket', () => {
     await waitFor(() => expect(hitsOf(backend.state, 'POST /v1/parent-invoice')).toBe(1));
     // The answer names the invoice; a message for another invoice, or without the school, changes nothing.
     await waitFor(() => expect(result.current.isGenerating).toBe(true));
-    const ordered = (await import('@backend/routes/bills')).billsOf(backend.state).nextId - 1;
+    const ordered = billsOf(backend.state).nextId - 1;
     deliver({ topic: 'invoice-pdf-generated', id: ordered, kid: 101, pdf: 'https://x/i.pdf' });
     deliver({ topic: 'invoice-pdf-generated', id: ordered + 1, kid: 101, pdf: 'https://x/j.pdf', sid: 1 });
     expect(openFile).not.toHaveBeenCalled();
@@ -292,5 +295,29 @@ describe('the documents announced on the socket', () => {
     act(() => result.current.onGenerate());
     await waitFor(() => expect(openFile).toHaveBeenCalledWith({ url: 'https://x/9.pdf' }));
     expect(result.current.isGenerating).toBe(false);
+  });
+});
+
+describe('the bill screen', () => {
+  const screenOf = (id: unknown) =>
+    ({ route: { params: { id } }, navigation: { dispatch: vi.fn() } }) as unknown as BillScreenProps;
+
+  it.each([
+    ['an unseen bill once, also after a refresh', undefined, [[101]]],
+    ['no bill already seen', true, []],
+  ])('marks %s', async (_case, seen, marks) => {
+    billsOf(backend.state).bills.find((bill) => bill.id === 101)!.seen = seen;
+    const { result } = renderHook(() => useBillScreen(screenOf(101)), { wrapper });
+    await waitFor(() => expect(result.current.bill?.id).toBe(101));
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    await act(() => result.current.refresh());
+    await waitFor(() => expect(queryClient.isMutating()).toBe(0));
+    expect(feedOf(backend.state).log.marks).toEqual(marks);
+  });
+
+  it('loads nothing and shows no wait for a route without a bill id', () => {
+    const { result } = renderHook(() => useBillScreen(screenOf(undefined)), { wrapper });
+    expect([result.current.bill, result.current.isLoading]).toEqual([undefined, false]);
+    expect(hitsOf(backend.state, 'GET /v1/bills/0')).toBe(0);
   });
 });
