@@ -157,4 +157,23 @@ describe('the parent bills', () => {
     await expect.poll(() => app.page.url()).toContain(`/parent/bill/${REVISED}`);
     await expect.poll(() => visible('StatusSection.Description').textContent()).toBe('-');
   });
+
+  it("opens the bill of the feed's bill card", async () => {
+    await go('/parent/bills');
+    await visible('BillsScreen').waitFor();
+    await visible('AppHeaderBackButton').click();
+    await visible('AppTabBar.Feed').click();
+    await visible('NewsFeedScreen').waitFor();
+    await visible('NewsFeedList').hover();
+    for (
+      let step = 0;
+      step < 30 && (await app.page.getByTestId('BillItem').filter({ visible: true }).count()) === 0;
+      step += 1
+    )
+      await app.page.mouse.wheel(0, 600);
+    await visible('BillItem').click();
+    await visible('BillScreen').waitFor();
+    await visible('StatusSection').waitFor();
+    expect(app.page.url()).toContain(`/parent/bill/${BILL}`);
+  });
 });
