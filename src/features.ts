@@ -22,6 +22,7 @@ import '@/staff/tasks/register';
 import '@/accounts/register';
 import '@/kit/staff/register';
 import '@/parent/feed/register';
+import '@/parent/bills/register';
 import '@/parent/content/register';
 import '@/parent/messages/register';
 import '@/parent/journal/register';

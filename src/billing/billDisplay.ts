@@ -65,12 +65,19 @@ const INTEREST_STATUS: Record<InterestStatus, { color: string; key: string }> = 
   resolved: { color: AppColors.Green.green40, key: 'INTEREST_RESOLVED' },
 };
 
-export function interstStatusData(status?: string | null): { color: string; text: string } {
+/** The colour and translation key of an interest status; any other value looks resolved. */
+export function interestStatusData(status?: string | null): { color: string; text: string } {
   const look =
     typeof status === 'string' && Object.hasOwn(INTEREST_STATUS, status)
       ? INTEREST_STATUS[status as InterestStatus]
       : INTEREST_STATUS.resolved;
-  return { color: look.color, text: I18nService.t(look.key) };
+  return { color: look.color, text: look.key };
+}
+
+/** As `interestStatusData`, the text translated. */
+export function interstStatusData(status?: string | null): { color: string; text: string } {
+  const look = interestStatusData(status);
+  return { color: look.color, text: I18nService.t(look.text) };
 }
 
 const INTEREST_TYPE_KEYS: Record<string, string> = {

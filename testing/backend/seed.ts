@@ -321,6 +321,7 @@ export function createSeed(): Seed {
       bills_use_excess: true,
       new_permissions: false,
       parent_invoicing: true,
+      parent_billing: true,
       instant_payments: true,
       chat_spy: true,
       medical_info: true,
@@ -341,6 +342,9 @@ export function createSeed(): Seed {
       allow_too_late_planning_chat_message: true,
       force_to_fill_presence: true,
       catering_mail: 'kuchnia@pebblio.test',
+      // Parents may order their bills' PDFs and invoices themselves.
+      parent_billing_parent_generating: true,
+      parent_invoicing_generate_by_parents: true,
       pickup_pins_config: { automatic_presence: 'only_pick_up', pin_assignment: 'pickuper' },
     },
   };

@@ -22,10 +22,19 @@ export interface BillsSeed {
 }
 
 export const DEMO_ACCOUNT_NRB = 'PL61109010140000071219812874';
+/** The school's second account, for meals only. */
+export const DEMO_MEALS_ACCOUNT_NRB = 'PL27114020040000300201355387';
 const SID = 1;
 const KID = 101;
+/** The demo parent's second kid. */
+const SECOND_KID = 111;
+// Below the first bills' ids, so the staff's newest-first lists still open on those; above the feed's ids,
+// which share the server's one sequence.
+const OLDER_FIRST_ID = 70;
+const SECOND_KID_FIRST_ID = 90;
 const stamp = (day: string) => Date.parse(`${day}T09:00:00Z`);
 const account = { bill_type: 'all', nrb: DEMO_ACCOUNT_NRB, scope: 'school' };
+const mealsAccount = { bill_type: 'meals', nrb: DEMO_MEALS_ACCOUNT_NRB, scope: 'school' };
 
 const bill = (fields: Record<string, unknown> & { id: number; date: string; total: number }): SeedBill => ({
   kid: KID,
@@ -178,6 +187,7 @@ export function createBillsSeed(): BillsSeed {
       ],
     }),
   ];
+  bills.push(...parentBills());
   const interest: SeedBillInterest[] = [
     {
       bill_id: 101,
@@ -189,6 +199,28 @@ export function createBillsSeed(): BillsSeed {
       interest_type: 'statutory',
       num_of_days: 10,
       total_amount: 15,
+    },
+    {
+      bill_id: OLDER_FIRST_ID,
+      bill_title: 'Rachunek za sierpień 2026',
+      date_from: '2026-09-11',
+      date_to: '2026-10-10',
+      interest_amount: 0,
+      interest_rate: '8.5',
+      interest_type: 'contractual_percent',
+      num_of_days: 30,
+      total_amount: 85,
+    },
+    {
+      bill_id: OLDER_FIRST_ID,
+      bill_title: 'Rachunek za sierpień 2026',
+      date_from: '2026-10-11',
+      date_to: '2026-10-31',
+      interest_amount: 1250,
+      interest_type: 'contractual_amount',
+      interest_rate: 0,
+      num_of_days: 21,
+      total_amount: 1250,
     },
     {
       bill_id: 103,
@@ -226,4 +258,95 @@ export function createBillsSeed(): BillsSeed {
     scope: 'both',
     nextId: 200,
   };
+}
+
+const MONTHS = ['styczeń', 'luty', 'marzec', 'kwiecień', 'maj', 'czerwiec', 'lipiec', 'sierpień', 'wrzesień'];
+const STATUSES = ['pending', 'partlyPaid', 'overdue', 'paid', 'overPaid', 'completed', 'cancelled'] as const;
+const PAYMENT_STATES = ['completed', 'pending', 'cancelled', 'started'] as const;
+
+/**
+ * The parent's longer history: twenty more bills of the first kid (more than one page of the list, every status,
+ * payments in every state, the meals account beside the school's) and a few of the second kid.
+ */
+function parentBills(): SeedBill[] {
+  const older: SeedBill[] = Array.from({ length: 20 }, (_v, n) => {
+    const year = 2026 - Math.floor((n + 4) / 12);
+    const month = 12 - ((n + 4) % 12);
+    const day = `${year}-${String(month).padStart(2, '0')}`;
+    const status = STATUSES[n % STATUSES.length];
+    const total = 4500 + n * 100;
+    const paid = status === 'paid' || status === 'completed' ? total : status === 'overPaid' ? total + 500 : 0;
+    const half = status === 'partlyPaid' ? Math.round(total / 2) : 0;
+    const payments =
+      paid > 0
+        ? [
+            {
+              id: 500 + n,
+              name: 'Przelew',
+              amount: paid,
+              status: 'completed',
+              type: 'bluemedia',
+              created_at: stamp(`${day}-15`),
+            },
+          ]
+        : half > 0
+          ? [
+              {
+                id: 500 + n,
+                name: 'Wpłata gotówką',
+                amount: half,
+                status: 'completed',
+                type: 'cash',
+                created_at: stamp(`${day}-12`),
+              },
+              {
+                id: 540 + n,
+                name: 'Przelew',
+                amount: half,
+                status: PAYMENT_STATES[(n % 3) + 1],
+                type: 'bluemedia',
+                created_at: stamp(`${day}-14`),
+              },
+            ]
+          : [];
+    const totalPaid = paid || half;
+    return bill({
+      id: OLDER_FIRST_ID + n,
+      title: `Rachunek za ${MONTHS[(month - 1) % MONTHS.length] ?? 'miesiąc'} ${year}`,
+      date: `${day}-01`,
+      created_at: stamp(`${day}-05`) - n,
+      payment_due_date: `${day}-10`,
+      status,
+      seen: n > 2,
+      items: [
+        { name: 'MONTH-BILL-PRESENCE-COST', amount: total - 900, comment: '' },
+        { name: 'MONTH-BILL-FOOD-COST', amount: 900, comment: '' },
+      ],
+      total,
+      total_paid: totalPaid,
+      total_to_pay: Math.max(total - totalPaid, 0),
+      balance: totalPaid - total,
+      payments,
+      bank_accounts: n % 2 === 0 ? [account, mealsAccount] : [account],
+      is_able_to_pay: status === 'pending' || status === 'partlyPaid' || status === 'overdue',
+      ...(n === 0 ? { interest_enabled: true, interest_type: 'contractual_percent' } : {}),
+    });
+  });
+  const second: SeedBill[] = [0, 1, 2].map((n) =>
+    bill({
+      id: SECOND_KID_FIRST_ID + n,
+      kid: SECOND_KID,
+      title: `Rachunek za ${['listopad', 'październik', 'wrzesień'][n]} 2026`,
+      date: `2026-${String(11 - n).padStart(2, '0')}-01`,
+      created_at: stamp(`2026-${String(11 - n).padStart(2, '0')}-28`),
+      payment_due_date: `2026-${String(12 - n).padStart(2, '0')}-10`,
+      status: n === 0 ? 'pending' : 'paid',
+      items: [{ name: 'MONTH-BILL-PRESENCE-COST', amount: 3000, comment: '' }],
+      total: 3000,
+      total_paid: n === 0 ? 0 : 3000,
+      total_to_pay: n === 0 ? 3000 : 0,
+      balance: n === 0 ? -3000 : 0,
+    }),
+  );
+  return [...older, ...second];
 }

@@ -50,6 +50,9 @@ export interface FeedSeed {
   log: { pages: Array<{ offset: number; limit: number; query?: string }>; marks: number[][] };
 }
 
+/** The demo kid's newest bill (seedBills.ts), which the feed's bill card opens. */
+export const DEMO_FEED_BILL_ID = 101;
+
 const PHOTOS = ['{assets}/demo/photo-1.jpeg', '{assets}/demo/photo-2.jpeg', '{assets}/demo/photo-3.jpeg'];
 const author = { id: 301, mail: 'nauczyciel@pebblio.test', type: 'teacher', display: 'Anna Zawadzka', avatar: '' };
 const school = { mail: 'kontakt@teczowa-laka.test', type: 'school', display: 'Przedszkole Tęczowa Łąka', avatar: '' };
@@ -125,21 +128,24 @@ export function createFeedSeed(now = Date.now()): FeedSeed {
   news(0, 7, { seen: false });
   for (let day = 1; day <= 9; day += 1) news(day, 10, { archival: day >= 8, seen: day !== 3 });
   news(2, 12, { seen: true });
-  const billId = id();
+  // The bill card names the kid's newest bill by its own id; its place in the sequence stays taken, so the items
+  // after it keep their ids.
+  id();
   first.push({
     type: 'bill',
-    id: billId,
+    id: DEMO_FEED_BILL_ID,
     date: at(1, 8),
     seen: false,
     data: {
-      id: billId,
+      id: DEMO_FEED_BILL_ID,
       status: 'pending',
-      title: 'Rachunek za wrzesień',
+      title: 'Rachunek za listopad 2026',
       items: [
-        { name: 'MONTH-BILL-FOOD-COST', amount: 24000 },
-        { name: 'MONTH-BILL-PRESENCE-COST', amount: 45000 },
+        { name: 'MONTH-BILL-FOOD-COST', amount: 900 },
+        { name: 'Wycieczka', amount: 300 },
+        { name: 'MONTH-BILL-PRESENCE-COST', amount: 5000 },
       ],
-      total: 69000,
+      total: 6200,
       payments: [],
       kid_display: 'Zosia Kowalska',
       pinned: false,

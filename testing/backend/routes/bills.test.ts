@@ -69,3 +69,56 @@ describe('the bills of the test back end', () => {
     expect((await call(path, tokenOf(ADMIN))).status).toBe(status);
   });
 });
+
+describe("the parent's bills", () => {
+  const own = () => tokenOf(PARENT, (role) => role.kid === 101);
+  const kidQuery = (kid: number) => encodeURIComponent(`(kid="${kid}")`);
+
+  it.each([
+    ['its own kid, a page', `/v1/bills?query=${kidQuery(101)}&offset=20&limit=20`, 200],
+    ['another kid', `/v1/bills?query=${kidQuery(111)}`, 403],
+    ['an unknown filter', `/v1/bills?query=${encodeURIComponent('(kid="101" OR 1=1)')}`, 400],
+    ['a negative offset', `/v1/bills?query=${kidQuery(101)}&offset=-1`, 400],
+    ["the other kid's bill", '/v1/bills/90', 404],
+    ['a pay-service balance without the service', '/v1/pay/account/balance/kids/101', 404],
+    ["another kid's account number", '/v1/pay/account/kids/111/iban', 403],
+  ])('%s', async (_case, path, status) => {
+    const answer = await call(path, own());
+    expect(answer.status).toBe(status);
+    if (status >= 400) expect(await answer.json()).toMatchObject({ error: { type: expect.any(String) } });
+  });
+
+  it("answers another family's bill as missing", async () => {
+    expect((await call('/v1/bills/101', tokenOf('rodzic.102@pebblio.test'))).status).toBe(404);
+  });
+
+  it("pages the kid's bills newest first, and lists only payable bills to pay", async () => {
+    const first = (await (await call(`/v1/bills?query=${kidQuery(101)}&offset=0&limit=20`, own())).json()) as Array<{
+      created_at: number;
+    }>;
+    const rest = (await (await call(`/v1/bills?query=${kidQuery(101)}&offset=20&limit=20`, own())).json()) as unknown[];
+    expect([first.length, rest.length]).toEqual([20, 5]);
+    expect(first.map((b) => b.created_at)).toEqual([...first.map((b) => b.created_at)].sort((a, b) => b - a));
+    const query = encodeURIComponent(
+      '(kid="101" AND ((status=pending) OR (status=partlyPaid) OR (status=overdue)) AND (is_able_to_pay=true))',
+    );
+    const toPay = (await (await call(`/v1/bills?query=${query}`, own())).json()) as Array<{ status: string }>;
+    expect(toPay.length).toBeGreaterThan(0);
+    expect(toPay.every((b) => ['pending', 'partlyPaid', 'overdue'].includes(b.status))).toBe(true);
+  });
+
+  it('gives a row per kid of the parent, and takes no body but {}', async () => {
+    const rows = (await (await call('/v2/bills/balance', own(), 'POST', {})).json()) as Array<{ kid_id: number }>;
+    expect(rows.map((row) => row.kid_id).sort()).toEqual([101, 111]);
+    expect((await call('/v2/bills/balance', own(), 'POST', { kid: 5 })).status).toBe(400);
+  });
+
+  it('answers a PDF order with "ack" and an invoice order with its invoice, for the own kid only', async () => {
+    expect(await (await call('/v2/bills/generate-pdf/101', own(), 'POST', {})).json()).toBe('ack');
+    expect((await call('/v2/bills/generate-pdf/90', own(), 'POST', {})).status).toBe(404);
+    const invoice = await call('/v1/parent-invoice', own(), 'POST', { kid: 101, bill: 101 });
+    expect(await invoice.json()).toMatchObject({ bill: 101, kid: 101, no: expect.any(String) });
+    expect((await call('/v1/parent-invoice', own(), 'POST', { kid: 111, bill: 90 })).status).toBe(403);
+    expect((await call('/v1/parent-invoice', own(), 'POST', { kid: 101, bill: '101' })).status).toBe(400);
+  });
+});

@@ -5,8 +5,10 @@ import { createBillsSeed, traceKey, type BillsSeed, type SeedBill } from '../see
 import { runOnce } from '../idempotency';
 import type { BackendState } from '../state';
 import { day, text } from '../validate';
+import { demoPdf } from '../demoFiles';
 import type { RouteModule } from './index';
-import { announce } from './legacySocket';
+import { ASSET_STORE_PATH, putStoredFile } from './assets';
+import { announce, type AnnounceScope } from './legacySocket';
 
 const stores = new WeakMap<BackendState, BillsSeed>();
 /** The bills of a back end, seeded on first use. */
@@ -35,6 +37,56 @@ export function mayUse(state: BackendState, auth: AuthInfo, kidId: number, acces
   return false;
 }
 const isStaff = (auth: AuthInfo) => auth.role.type === 'school' || auth.role.type === 'teacher';
+
+/** Pushes held back by a test, per back end; `holding` holds the next ones until released. */
+const pushHolds = new WeakMap<BackendState, { holding: boolean; held: Array<[object, AnnounceScope]> }>();
+const holdOf = (state: BackendState) => {
+  let hold = pushHolds.get(state);
+  if (!hold) pushHolds.set(state, (hold = { holding: false, held: [] }));
+  return hold;
+};
+/** Announces a finished document, unless a test holds the pushes back. */
+function announceDocument(state: BackendState, frame: object, scope: AnnounceScope): void {
+  const hold = holdOf(state);
+  if (hold.holding) hold.held.push([frame, scope]);
+  else announce(state, frame, scope);
+}
+
+/** A PDF made now into the asset store, readable by the kid's parents and staff; its absolute address. */
+async function storedPdf(c: Context<Env>, state: BackendState, kid: number, line: string): Promise<string> {
+  const path = putStoredFile(
+    state,
+    'documents',
+    { type: 'application/pdf', bytes: await demoPdf(line), extension: 'pdf' },
+    state.data.school.id,
+    [{ kid }],
+  );
+  return `${new URL(c.req.url).origin}${ASSET_STORE_PATH}/${path}`;
+}
+
+/** The pages of the parent's list each back end was asked for, for tests. */
+const pageLogs = new WeakMap<BackendState, Array<{ offset: number; limit?: number; query: string }>>();
+const pageLogOf = (state: BackendState) => {
+  let log = pageLogs.get(state);
+  if (!log) pageLogs.set(state, (log = []));
+  return log;
+};
+
+/** Whether the school uses its own pay service. */
+const hasPayService = (state: BackendState) =>
+  (state.data.school as unknown as Record<string, unknown>).has_service_pay_config === true;
+
+// The two filters the parent's screens send: a kid's bills, and the kid's bills that can be paid now.
+const KID_FILTER = /^\(kid="(\d+)"\)$/;
+const TO_PAY_FILTER =
+  /^\(kid="(\d+)" AND \(\(status=pending\) OR \(status=partlyPaid\) OR \(status=overdue\)\) AND \(is_able_to_pay=true\)\)$/;
+const TO_PAY = new Set(['pending', 'partlyPaid', 'overdue']);
+const paging = z.object({
+  offset: z.coerce.number().int().min(0).optional(),
+  limit: z.coerce.number().int().min(1).max(100).optional(),
+});
+const emptyBody = z.strictObject({});
+const invoiceOrder = z.strictObject({ kid: z.number().int(), bill: z.number().int() });
 
 const idOf = (c: Context<Env>, name = 'id') => {
   const id = Number(c.req.param(name));
@@ -120,10 +172,127 @@ export const billRoutes: RouteModule = {
     };
 
     app.get('/v1/bills', (c) => {
+      const query = c.req.query('query');
+      if (query !== undefined) return billsByQuery(c, query);
       const kid = Number(c.req.query('kid'));
-      if (!Number.isInteger(kid)) return apiError(c, 400, 'BadRequest', 'Expected ?kid=');
+      if (!Number.isInteger(kid)) return apiError(c, 400, 'BadRequest', 'Expected ?kid= or ?query=');
       if (!mayUse(state, c.get('auth'), kid, 'read')) return apiError(c, 403, 'Forbidden', 'Not your kid');
       return c.json(store().bills.filter((bill) => bill.kid === kid));
+    });
+    // The parent's list, newest first, paged when asked; the bills to pay come whole.
+    const billsByQuery = (c: Context<Env>, query: string) => {
+      const toPay = TO_PAY_FILTER.exec(query);
+      const match = toPay ?? KID_FILTER.exec(query);
+      if (!match) return apiError(c, 400, 'BadQuery', 'Unknown filter');
+      const kid = Number(match[1]);
+      if (!mayUse(state, c.get('auth'), kid, 'read')) return apiError(c, 403, 'Forbidden', 'Not your kid');
+      const page = paging.safeParse({ offset: c.req.query('offset'), limit: c.req.query('limit') });
+      if (!page.success) return badInput(c, page.error.issues[0]);
+      const rows = store()
+        .bills.filter((bill) => bill.kid === kid)
+        .filter((bill) => !toPay || (TO_PAY.has(String(bill.status)) && bill.is_able_to_pay === true))
+        .sort((a, b) => Number(b.created_at ?? 0) - Number(a.created_at ?? 0));
+      const offset = page.data.offset ?? 0;
+      pageLogOf(state).push({ offset, limit: page.data.limit, query });
+      return c.json(rows.slice(offset, page.data.limit === undefined ? undefined : offset + page.data.limit));
+    };
+    // One row per kid of the caller's account in this school: a parent of two kids gets both.
+    app.post('/v2/bills/balance', async (c) => {
+      const { account, role } = c.get('auth');
+      if (role.type !== 'parent') return apiError(c, 403, 'Forbidden', 'Parents only');
+      const parsed = emptyBody.safeParse(await bodyOf(c));
+      if (!parsed.success) return badInput(c, parsed.error.issues[0]);
+      const kids = account.roles
+        .filter((r) => r.type === 'parent' && r.sid === state.data.school.id && typeof r.kid === 'number')
+        .map((r) => r.kid as number)
+        .sort((a, b) => b - a);
+      return c.json(
+        kids.map((kidId) => {
+          const kid = state.data.kids.find((k) => k.id === kidId);
+          const open = store().bills.filter((bill) => bill.kid === kidId && bill.status !== 'revised');
+          const sum = (pick: (bill: SeedBill) => number) => open.reduce((total, bill) => total + pick(bill), 0);
+          const part = (name: 'presence' | 'food' | 'other') => (bill: SeedBill) => {
+            const split = bill.balance_by_category as Record<string, number> | undefined;
+            if (split) return split[name] ?? 0;
+            return name === 'presence' ? (bill.balance as number) : 0;
+          };
+          return {
+            kid_display: kid ? `${kid.name} ${kid.surname}` : '',
+            kid_id: kidId,
+            school_id: state.data.school.id,
+            balance_total: sum((bill) => bill.balance as number),
+            balance_presence: sum(part('presence')),
+            balance_food: sum(part('food')),
+            balance_other: sum(part('other')),
+          };
+        }),
+      );
+    });
+    // The school's own pay service: the kid's balance kept there and the kid's account number in it.
+    const payServiceKid = (c: Context<Env>): number | Response => {
+      const kid = idOf(c, 'kid');
+      if (!mayUse(state, c.get('auth'), kid, 'read')) return apiError(c, 403, 'Forbidden', 'Not your kid');
+      if (!hasPayService(state)) return apiError(c, 404, 'NotFound', 'The school has no pay service');
+      return kid;
+    };
+    app.get('/v1/pay/account/balance/kids/:kid{[0-9]+}', (c) => {
+      const kid = payServiceKid(c);
+      if (kid instanceof Response) return kid;
+      const paid = store()
+        .bills.filter((bill) => bill.kid === kid && bill.accounted_by_pay_service === true)
+        .reduce((sum, bill) => sum + (bill.balance as number), 0);
+      return c.json({ data: { balance: paid } });
+    });
+    app.get('/v1/pay/account/kids/:kid{[0-9]+}/iban', (c) => {
+      const kid = payServiceKid(c);
+      if (kid instanceof Response) return kid;
+      return c.json({ data: `PL${String(10 + (kid % 90)).padStart(2, '0')}1020${String(kid).padStart(20, '0')}` });
+    });
+    // A bill's PDF is ordered now and announced when made.
+    app.post('/v2/bills/generate-pdf/:id{[0-9]+}', async (c) => {
+      const bill = billFor(c, 'read');
+      if (bill instanceof Response) return bill;
+      const parsed = emptyBody.safeParse(await bodyOf(c));
+      if (!parsed.success) return badInput(c, parsed.error.issues[0]);
+      void storedPdf(c, state, bill.kid, `Rachunek ${String(bill.title ?? bill.id)}`).then((pdf) => {
+        Object.assign(bill, { pdf, pdf_up_to_date: true });
+        announceDocument(state, { topic: 'bill-pdf-generated', id: bill.id, pdf }, { kidId: bill.kid });
+      });
+      return c.json('ack');
+    });
+    // A parent's invoice of a bill: answered at once without its PDF, which is announced when made.
+    app.post('/v1/parent-invoice', async (c) => {
+      const { role, account } = c.get('auth');
+      const parsed = invoiceOrder.safeParse(await bodyOf(c));
+      if (!parsed.success) return badInput(c, parsed.error.issues[0]);
+      if (role.type !== 'parent' || role.kid !== parsed.data.kid || role.sid !== state.data.school.id)
+        return apiError(c, 403, 'Forbidden', 'Not your kid');
+      const bill = findBill(parsed.data.bill);
+      if (!bill || bill.kid !== parsed.data.kid) return apiError(c, 404, 'NotFound', 'No such bill');
+      const kid = state.data.kids.find((k) => k.id === bill.kid);
+      const id = store().nextId++;
+      const invoice = {
+        id,
+        bill: bill.id,
+        kid: bill.kid,
+        no: `FV/${id}/2026`,
+        created: new Date().toISOString().slice(0, 10),
+        due_date: String(bill.payment_due_date ?? ''),
+        display_kid_name: kid?.name ?? '',
+        display_kid_surname: kid?.surname ?? '',
+        author: role.pid ?? 0,
+        author_display: { name: account.name, surname: account.surname, avatar: '' },
+        status: bill.status,
+      };
+      void storedPdf(c, state, bill.kid, `Faktura ${invoice.no}`).then((pdf) => {
+        Object.assign(bill, { invoice: id, invoice_pdf_url: pdf, invoice_pdf_up_to_date: true });
+        announceDocument(
+          state,
+          { topic: 'invoice-pdf-generated', id, kid: bill.kid, pdf, sid: state.data.school.id },
+          { kidId: bill.kid },
+        );
+      });
+      return c.json(invoice);
     });
     app.get('/v1/bills/balances/client', (c) => {
       const { role } = c.get('auth');
@@ -147,10 +316,11 @@ export const billRoutes: RouteModule = {
     app.post('/v1/bills/:id{[0-9]+}/pdf', (c) => {
       const bill = billFor(c, 'read');
       if (bill instanceof Response) return bill;
-      const pdf = `https://${new URL(c.req.url).host}/files/bills/${bill.id}.pdf`;
-      Object.assign(bill, { pdf, pdf_up_to_date: true });
       // Answered first; the file's address follows on the socket, as the real server does once it is made.
-      setTimeout(() => announce(state, { topic: 'bill-pdf-generated', id: bill.id, pdf }, { kidId: bill.kid }), 50);
+      void storedPdf(c, state, bill.kid, `Rachunek ${String(bill.title ?? bill.id)}`).then((pdf) => {
+        Object.assign(bill, { pdf, pdf_up_to_date: true });
+        announceDocument(state, { topic: 'bill-pdf-generated', id: bill.id, pdf }, { kidId: bill.kid });
+      });
       return c.json({});
     });
     app.post('/v1/bills/:id{[0-9]+}/create-bill-revision', async (c) => {
@@ -357,6 +527,28 @@ export const billRoutes: RouteModule = {
     });
     app.post('/__control/bills/reset', (c) => {
       stores.delete(state);
+      pushHolds.delete(state);
+      pageLogs.delete(state);
+      delete (state.data.school as unknown as Record<string, unknown>).has_service_pay_config;
+      return c.json({ ok: true });
+    });
+    app.post('/__control/bills/log', (c) => c.json(pageLogOf(state)));
+    // Holds back the documents' pushes until released (then sends the held ones), so a test sees the wait.
+    app.post('/__control/bills/hold-pushes', (c) => {
+      holdOf(state).holding = true;
+      return c.json({ ok: true });
+    });
+    app.post('/__control/bills/release-pushes', (c) => {
+      const hold = holdOf(state);
+      hold.holding = false;
+      for (const [frame, scope] of hold.held.splice(0)) announce(state, frame, scope);
+      return c.json({ ok: true });
+    });
+    // Turns the school's own pay service on or off.
+    app.post('/__control/bills/pay-config', async (c) => {
+      const { on } = ((await c.req.json().catch(() => ({}))) ?? {}) as { on?: unknown };
+      if (typeof on !== 'boolean') return apiError(c, 400, 'BadRequest', 'Expected {on: boolean}');
+      (state.data.school as unknown as Record<string, unknown>).has_service_pay_config = on;
       return c.json({ ok: true });
     });
   },

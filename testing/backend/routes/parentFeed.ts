@@ -4,6 +4,7 @@ import { apiError, requireRole, type Env } from '../http';
 import { demoPicture } from '../demoFiles';
 import { createFeedSeed, type FeedSeed, type SeedFeedItem } from '../seedFeed';
 import type { BackendState } from '../state';
+import { billsOf } from './bills';
 import { presenceOf } from './presence';
 import type { RouteModule } from './index';
 
@@ -162,6 +163,9 @@ export const parentFeedRoutes: RouteModule = {
           item.seen = true;
           if ('seen' in item.data) item.data.seen = true;
         }
+      // The bill screen marks its bill with the same write.
+      const kid = c.get('auth').role.kid;
+      for (const bill of billsOf(state).bills) if (bill.kid === kid && ids.has(bill.id)) bill.seen = true;
       return c.json('ack');
     });
 

@@ -1,0 +1,106 @@
+import { useCallback, useMemo } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { PlaceholdersImages } from '@/design/images';
+import { useKitTranslation } from '@/design/i18n';
+import { AppHeader } from '@/kit/sections/header/AppHeader';
+import { EmptyList } from '@/kit/sections/layout/EmptyList';
+import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
+import { useKitInsets } from '@/kit/sections/layout/safeArea';
+import {
+  BalanceComponent,
+  BalanceComponentSkeleton,
+  DOZurBalanceComponent,
+  DOZurBalanceComponentSkeleton,
+} from '@/parent/bills/balances';
+import type { ParentBill } from '@/parent/bills/billsQueries';
+import {
+  BillsSkeleton,
+  LIST_CELL_HEIGHT,
+  ListCell,
+  ListCellSkeleton,
+  ON_END_REACHED_THRESHOLD,
+} from '@/parent/bills/ListCell';
+import { useBillsScreen } from '@/parent/bills/useBillsScreen';
+
+export const keyExtractor = (bill: ParentBill) => String(bill.id);
+const ItemSeparatorComponent = () => <View style={styles.gap} />;
+
+export function ListEmptyComponent() {
+  return (
+    <EmptyList
+      testID="BillsScreen.Empty"
+      image={PlaceholdersImages.bills}
+      titleKey="ANY_BILLS_YET_LABEL"
+      descriptionKey="ANY_BILLS_ADDED_DESCRIPTION"
+    />
+  );
+}
+
+/** The kid's bills, newest as the server orders them, under the kid's balance. */
+export default function BillsScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const t = useKitTranslation();
+  const screen = useBillsScreen();
+  const { isLoading, has_service_pay_config, kidBalance, pqBalance, iban, isFetchingNextPage } = screen;
+  const { bottom } = useKitInsets();
+
+  const renderItem: ListRenderItem<ParentBill> = useCallback(
+    ({ item }) => <ListCell data={item} onPress={() => navigation.navigate('ParentBillScreen', { id: item.id })} />,
+    [navigation],
+  );
+  const header = useMemo(() => {
+    const card = has_service_pay_config ? (
+      isLoading ? (
+        <DOZurBalanceComponentSkeleton />
+      ) : (
+        <DOZurBalanceComponent balance={kidBalance} pqBalance={pqBalance} iban={iban} />
+      )
+    ) : isLoading ? (
+      <BalanceComponentSkeleton />
+    ) : (
+      <BalanceComponent balance={kidBalance} />
+    );
+    return <View style={styles.header}>{card}</View>;
+  }, [has_service_pay_config, isLoading, kidBalance, pqBalance, iban]);
+  const footer = useMemo(
+    () => (
+      <View style={[styles.footer, { marginBottom: bottom }]}>{isFetchingNextPage ? <ListCellSkeleton /> : null}</View>
+    ),
+    [isFetchingNextPage, bottom],
+  );
+  const empty = useMemo(() => (isLoading ? <BillsSkeleton /> : <ListEmptyComponent />), [isLoading]);
+
+  return (
+    <ScreenLayout testID="BillsScreen">
+      <AppHeader>
+        <AppHeader.Title>{t('LABEL_PAYMENTS')}</AppHeader.Title>
+      </AppHeader>
+      <View style={styles.body}>
+        <FlashList<ParentBill>
+          testID="BillsList"
+          data={screen.data}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          ItemSeparatorComponent={ItemSeparatorComponent}
+          overrideProps={{ initialDrawBatchSize: Math.ceil(800 / LIST_CELL_HEIGHT) }}
+          onEndReached={screen.onEndReached}
+          onEndReachedThreshold={ON_END_REACHED_THRESHOLD}
+          refreshControl={<RefreshControl refreshing={screen.isRefreshing} onRefresh={screen.refresh} />}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          ListEmptyComponent={empty}
+          contentContainerStyle={styles.content}
+        />
+      </View>
+    </ScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 12 },
+  header: { paddingBottom: 12 },
+  gap: { height: 12 },
+  footer: { paddingTop: 12 },
+});
