@@ -93,14 +93,14 @@ export class StatisticService {
 
   /** One day's occupancy of every cached group, in the groups cache's order; one request each, together. */
   static fetchGroupStats(day: string): Promise<GroupDayStats[]> {
-    const groups = CacheStorageService.shared.groups;
-    const ids = groups.storedGroups.map((group) => group.id);
-    return Promise.all(ids.map((id) => API.fetch(API.makeStatisticServiceGroupPresenceStatsPath(day, id)))).then(
-      (answers) =>
-        answers.map((answer, i) => {
-          const [first] = StatisticService.makeKidOccupancyStatsDays(answer);
-          return { ...first, group: groups.getGroup(ids[i])! };
-        }),
+    const groups = [...CacheStorageService.shared.groups.storedGroups];
+    return Promise.all(
+      groups.map((group) => API.fetch(API.makeStatisticServiceGroupPresenceStatsPath(day, group.id))),
+    ).then((answers) =>
+      answers.map((answer, i) => {
+        const [first] = StatisticService.makeKidOccupancyStatsDays(answer);
+        return { ...first, group: groups[i] };
+      }),
     );
   }
 
