@@ -22,7 +22,7 @@ export function BirthdayNote({ kid, birthdate }: { kid: APIKidModel; birthdate: 
       </View>
       <View style={[styles.half, styles.end]}>
         <Typography
-          testID={`BirthdayNote.${kid.id}.Age`}
+          testID={`BirthdayAge.${kid.id}`}
           variant="Body 1"
           weight="Semibold"
           color={ThemeColor.Primary.primary0}

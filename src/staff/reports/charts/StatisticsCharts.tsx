@@ -157,7 +157,7 @@ export function HourKidStaffPresenceChartComponent({
         )
       ) : (
         <>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} focusable>
             <LineChart
               testID="HourKidStaffPresenceChart.Svg"
               width={width}
@@ -235,7 +235,7 @@ export function KidOccupancyChartComponent({
         )
       ) : (
         <>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} focusable>
             <StackedBarChart
               testID="KidOccupancyChart.Svg"
               width={insets.left + insets.right + data.length * scale(30)}

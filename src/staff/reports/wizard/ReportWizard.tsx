@@ -5,7 +5,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Formatter } from '@/core/util/Formatter';
 import { AppColors } from '@/design/colors';
-import { AppFormInput } from '@/design/controls/AppFormInput';
+import { AppTextInput } from '@/design/base/AppTextInput';
 import { AppImage, type AppImageSource } from '@/design/controls/AppImage';
 import { NewDesignIconsNames } from '@/design/icons';
 import {
@@ -387,7 +387,7 @@ const NavigationHeader = memo(function NavigationHeader() {
   const { onClose, onSubmit } = useCallbacksContext();
   return (
     <AppHeader
-      testID="ReportWizard.Header"
+      testID="ReportWizard.Send"
       leftText={t('REPORT_WIZARD_REPORT')}
       onClose={onClose}
       doneButton={{ title: t('REPORT_WIZARD_SEND'), onPress: () => void onSubmit() }}
@@ -446,14 +446,18 @@ function MailField({ containerStyle }: { containerStyle?: StyleProp<ViewStyle>; 
   const { onMailChange } = useCallbacksContext();
   return (
     <Row header={t('REPORT_MAIL')} image={NewDesignIconsNames.attachments} containerStyle={containerStyle}>
-      <AppFormInput
+      {/* A bare field: the form input's pressable row would hold one control inside another. */}
+      <AppTextInput
         testID="ReportWizard.Mail"
         value={mail}
-        onTextChange={onMailChange}
-        placeholderText={t('PLACEHOLDER_EMAIL_SAMPLE')}
+        onChangeText={onMailChange}
+        placeholder={t('PLACEHOLDER_EMAIL_SAMPLE')}
+        placeholderTextColor={AppColors.Gray.blue}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
+        size={16}
+        style={styles.mail}
       />
     </Row>
   );
@@ -482,4 +486,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.White.clear },
   fill: { flex: 1 },
   info: { flex: 1, marginRight: 8 },
+  mail: { paddingVertical: 8, color: AppColors.Black.clear },
 });

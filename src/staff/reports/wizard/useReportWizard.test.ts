@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useAppRegion } from '@/core/config/appRegion';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { API } from '@/core/network/legacy/API';
@@ -62,6 +63,21 @@ describe('the report wizard', () => {
       params: { days: ['2024-03-01', '2024-03-02', '2024-03-03'], groups: [3, 7], topic: 'presence' },
     });
     expect(w.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['pl', 10],
+    ['at', 11],
+  ] as const)('in region %s offers %i types, presence first and chosen', (region, count) => {
+    useAppRegion.getState().setAppRegion(region);
+    const w = wizard();
+    expect(w.values().reportTypeSegments).toHaveLength(count);
+    expect(w.values().reportTypeSegments[0]).toEqual({
+      type: APIReportType.presence,
+      display: t('REPORT_WIZARD_TYPE_PRESENCE'),
+    });
+    expect(w.values().report).toBe(APIReportType.presence);
+    useAppRegion.getState().setAppRegion('pl');
   });
 
   it('marks a malformed address and sends nothing', async () => {
