@@ -173,6 +173,7 @@ describe('reports, statistics and birthdays', () => {
     await app.page.getByTestId('FilterModal').filter({ visible: true }).waitFor({ state: 'detached' });
     await expect.poll(() => app.page.getByTestId('BirthdayNote.104').filter({ visible: true }).count()).toBe(0);
     await visible('BirthdayNote.115').waitFor();
+    expect(await axeFindings(app.page)).toEqual([]);
 
     await visible('AppHeader.SearchButton').click();
     await visible('AppHeader.SearchInput').fill('ann');
@@ -181,7 +182,6 @@ describe('reports, statistics and birthdays', () => {
       .toBe(1);
     expect(await visible('BirthdayNote.115').textContent()).toContain('Joanna');
     await app.screenshot('reports-birthdays');
-    expect(await axeFindings(app.page)).toEqual([]);
     await signOut();
   });
 
@@ -195,7 +195,11 @@ describe('reports, statistics and birthdays', () => {
     await passPresenceReminder(app.page);
     await visible('ReadAdminMenuRow.Reports').click();
     await visible('ReportWizard').waitFor();
-    expect(await reportTypes().allTextContents()).toEqual([pl.REPORT_WIZARD_TYPE_PRESENCE, pl.TOPICS]);
+    const types = (await reportTypes().allTextContents()).map((text) =>
+      // Without the radio mark, an icon font's glyph.
+      text.replace(/[\uE000-\uF8FF]/gu, '').trim(),
+    );
+    expect(types).toEqual([pl.REPORT_WIZARD_TYPE_PRESENCE, pl.TOPICS]);
     await signOut();
   });
 });
