@@ -2,6 +2,7 @@ import { createBannerAdsSeed, createNewsSeed, type SeedBannerAd, type SeedNews }
 /** The demo school: everything the local back end knows at start. Plain data, no behaviour. */
 import { DEMO_BOTTLES, DEMO_TOILETS } from './seedCare';
 import { createChatSeed, type SeedChatRoom } from './seedChat';
+import { withBirthdaysThisWeek } from './seedReports';
 
 export const DEMO_PASSWORD = process.env.PEBBLIO_DEMO_PASSWORD ?? 'pebblio-demo';
 
@@ -232,7 +233,7 @@ const kidNames: Array<[string, 'girl' | 'boy']> = [
   ['Filip', 'boy'],
   ['Ania', 'girl'],
   ['Leon', 'boy'],
-  ['Pola', 'girl'],
+  ['Joanna', 'girl'],
   ['Igor', 'boy'],
   ['Nela', 'girl'],
   ['Wojtek', 'boy'],
@@ -381,19 +382,22 @@ export function createSeed(): Seed {
     { id: 1, name: 'Biedronki', color: 'red', teachers: [301, 303] },
     { id: 2, name: 'Motylki', color: 'blue', teachers: [302, 303] },
   ];
-  const kids: SeedKid[] = kidNames.map(([name, gender], i) => ({
-    id: 101 + i,
-    name,
-    surname: surnames[i],
-    gender,
-    birthday: `${2021 + (i % 3)}-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 27) + 1).padStart(2, '0')}`,
-    group: i < 10 ? 1 : 2,
-    parents: [],
-    // Some kids miss a diet or a payment template, so staff lists show unfinished setups.
-    diet: i % 3 === 2 ? [] : [1, 2],
-    payment_template: i % 4 === 3 ? null : 1,
-    logged: false,
-  }));
+  // A few birthdays fall this week, for the staff's birthday list.
+  const kids: SeedKid[] = withBirthdaysThisWeek(
+    kidNames.map(([name, gender], i) => ({
+      id: 101 + i,
+      name,
+      surname: surnames[i],
+      gender,
+      birthday: `${2021 + (i % 3)}-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 27) + 1).padStart(2, '0')}`,
+      group: i < 10 ? 1 : 2,
+      parents: [],
+      // Some kids miss a diet or a payment template, so staff lists show unfinished setups.
+      diet: i % 3 === 2 ? [] : [1, 2],
+      payment_template: i % 4 === 3 ? null : 1,
+      logged: false,
+    })),
+  );
   // The demo parent has two kids, one in each group; every other kid has a parent of its own.
   const parents: SeedParent[] = [
     {

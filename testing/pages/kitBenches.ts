@@ -28,6 +28,7 @@ registerKitBenches({
   '/__kit/news-list': lazy(() => import('@testing/pages/NewsListBench')),
   '/__kit/gallery-list': lazy(() => import('@testing/pages/GalleryListBench')),
   '/__kit/album-details': lazy(() => import('@testing/pages/AlbumDetailsBench')),
+  '/__kit/statistics-charts': lazy(() => import('@testing/pages/StatisticsChartsBench')),
   '/__kit/care-editors': lazy(() => import('@testing/pages/CareEditorsBench')),
   '/__kit/pickup-history': lazy(() => import('@testing/pages/PickupHistoryBench')),
 });

@@ -1,21 +1,33 @@
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '@/design/colors';
-import { KidAvatar } from '@/design/avatars/KidAvatar';
-import { Typography } from '@/design/text/Typography';
+import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
+import { AppColors, ThemeColor } from '@/design/colors';
+import { Typography } from '@/design/text/Typography';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
+import { BirthdayService } from '@/staff/reports/BirthdayService';
+import { ParentCellHeader } from '@/staff/reports/ParentCellHeader';
 
-/** A kid's birthday row: the kid and the day. */
+/** A kid's birthday row: the kid with the birthday's day and month, and the age the kid turns. */
 export function BirthdayNote({ kid, birthdate }: { kid: APIKidModel; birthdate: string }) {
   return (
-    <View style={styles.row} testID={`BirthdayNote.${kid.id}`}>
-      <KidAvatar kid={kid} size={36} />
-      <View style={styles.texts}>
-        <Typography variant="Body 1" weight="Semibold">
-          {kid.firstnameAndSurname}
-        </Typography>
-        <Typography variant="Body 2" color={AppColors.Gray.blue}>
-          {DateHelper.convertTimestampToString_DD_MM_YYYY(DateHelper.parseStringToTimeStamp(birthdate))}
+    <View style={styles.card} testID={`BirthdayNote.${kid.id}`}>
+      <View style={styles.half}>
+        <ParentCellHeader
+          source={{ uri: kid.avatar }}
+          text={kid.firstnameAndSurname}
+          verticalTitle
+          seen
+          createdAt={{ timestamp: DateHelper.formatToTimestamp({ date: birthdate }), format: 'DD. MMMM' }}
+        />
+      </View>
+      <View style={[styles.half, styles.end]}>
+        <Typography
+          testID={`BirthdayAge.${kid.id}`}
+          variant="Body 1"
+          weight="Semibold"
+          color={ThemeColor.Primary.primary0}
+        >
+          {I18nService.t('LABEL_BIRTHDAY_COUNT').replace('${YEARS}', BirthdayService.ageText(birthdate))}
         </Typography>
       </View>
     </View>
@@ -23,13 +35,14 @@ export function BirthdayNote({ kid, birthdate }: { kid: APIKidModel; birthdate: 
 }
 
 const styles = StyleSheet.create({
-  row: {
+  card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    minHeight: 44,
     backgroundColor: AppColors.White.clear,
-    borderRadius: 12,
+    borderRadius: 10,
     padding: 10,
   },
-  texts: { flex: 1 },
+  half: { flex: 1 },
+  end: { alignItems: 'flex-end' },
 });

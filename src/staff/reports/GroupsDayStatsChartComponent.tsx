@@ -1,29 +1,33 @@
 import type { Dayjs } from 'dayjs';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AppColors } from '@/design/colors';
 import { AppText } from '@/design/base/AppText';
 import { NewDesignIconsNames } from '@/design/icons';
 import { DynamicAssetIconView } from '@/kit/staff/cells/DynamicAssetIconView';
 import { AppFormToggleOption } from '@/kit/staff/forms/AppFormRows';
+import { LoadingIndicatorPlug } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
+import { useChartLoad, type ChartAddListener } from '@/staff/reports/charts/useChartLoad';
 import {
+  KidOccupancyDataDayProperties,
+  OCCUPANCY_STATES,
   StatisticService,
   type GroupDayStats,
-  type KidOccupancyDataDayProperties,
 } from '@/staff/reports/StatisticService';
 
 export interface GroupsDayStatsChartComponentProps {
-  /** Loads on every focus of the screen; without it, once at mount. */
-  addListener?: (event: 'focus', listener: () => void) => () => void;
+  /** Reloads whenever the screen comes back into view. */
+  addListener?: ChartAddListener;
+  showLoader?: boolean;
+  padding?: StyleProp<ViewStyle>;
   limit?: boolean;
   numberOfGroups?: number;
   initialyUnfoldedSections?: boolean;
   currentMoment?: Dayjs;
 }
 
-const ROWS: KidOccupancyDataDayProperties[] = ['present', 'unexpected_absent', 'planned_absent', 'not_filled'];
 const BAR_HEIGHT = 20;
 
 /** The share of the bar a count fills: of the group's kids, and all of it at or above their number. */
@@ -54,22 +58,26 @@ export function GroupPresenceStatsComponent({ data, openInitially = false }: Gro
       />
       {isOpen ? (
         <View style={styles.rows}>
-          {ROWS.map((property) => {
-            const value = data[property];
+          {OCCUPANCY_STATES.map((property) => {
+            const name = KidOccupancyDataDayProperties[property];
+            const value = data[name];
             const count = typeof value === 'number' ? value : 0;
             const color = StatisticService.getColorForDayProperty(property);
             return (
-              <View key={property} testID={`${testID}.${property}`} style={styles.row}>
+              <View key={name} testID={`${testID}.${name}`} style={styles.row}>
                 <AppText
                   value={`${count} ${StatisticService.getTranslationForDayProperty(property) ?? ''}`}
                   size={14}
                   fontWeight="bold"
-                  color={property === 'not_filled' ? AppColors.Gray.blue : color}
+                  // Dark text: the states' colours are too pale to read on white; the bar carries the colour.
+                  color={
+                    property === KidOccupancyDataDayProperties.not_filled ? AppColors.Gray.blue : AppColors.Black.clear
+                  }
                 />
                 {count > 0 ? (
                   <View style={styles.track}>
                     <View
-                      testID={`${testID}.${property}.Bar`}
+                      testID={`${testID}.${name}.Bar`}
                       style={[
                         styles.bar,
                         { backgroundColor: color, width: `${filledShare(count, group.kids.length) * 100}%` },
@@ -89,42 +97,40 @@ export function GroupPresenceStatsComponent({ data, openInitially = false }: Gro
 /** Presence of the day per group, each group's numbers in a foldable section. */
 export function GroupsDayStatsChartComponent({
   addListener,
+  showLoader = false,
+  padding,
   limit = false,
   numberOfGroups = 3,
   initialyUnfoldedSections = false,
   currentMoment,
 }: GroupsDayStatsChartComponentProps) {
-  const [stats, setStats] = useState<GroupDayStats[]>([]);
-
-  useEffect(() => {
-    let mounted = true;
-    const load = () => {
-      const day = DateHelper.convertDateToString_YYYYMMDD(currentMoment ?? DateHelper.getCurrentMoment());
-      StatisticService.fetchGroupStats(day)
-        .then((answer) => mounted && setStats(answer))
-        .catch((error: unknown) => AppAlertManager.makeErrorToast(error));
-    };
-    // The screen is already shown when the chart mounts, which the navigator does not report as a focus.
-    const unsubscribe = addListener ? addListener('focus', load) : undefined;
-    load();
-    return () => {
-      mounted = false;
-      unsubscribe?.();
-    };
-  }, [addListener, currentMoment]);
-
-  const shown = limit ? stats.slice(0, numberOfGroups) : stats;
-  if (shown.length === 0) return null;
+  const [created] = useState(() => DateHelper.getCurrentMoment());
+  const moment = currentMoment ?? created;
+  const { data, isLoading, initialLoad } = useChartLoad(
+    () => StatisticService.fetchGroupStats(DateHelper.convertDateToString_YYYYMMDD(moment)),
+    { initial: NO_STATS, reloadKey: String(moment.valueOf()), addListener },
+  );
+  const shown = limit ? data.slice(0, numberOfGroups) : data;
   return (
-    <View style={styles.list} testID="GroupsDayStatsChart">
-      {shown.map((data) => (
-        <GroupPresenceStatsComponent key={data.group.id} data={data} openInitially={initialyUnfoldedSections} />
-      ))}
+    <View style={[styles.container, padding]} testID="GroupsDayStatsChart">
+      {shown.length > 0 ? (
+        <View style={styles.list}>
+          {shown.map((stats) => (
+            <GroupPresenceStatsComponent key={stats.group.id} data={stats} openInitially={initialyUnfoldedSections} />
+          ))}
+        </View>
+      ) : initialLoad ? null : (
+        <PlaceholderComponent testID="GroupsDayStatsChart.NoData" titleKey="LABEL_NO_DATA" showImage={false} />
+      )}
+      {showLoader ? LoadingIndicatorPlug.renderLoadingIndicatorIfneeded({ isLoading }) : null}
     </View>
   );
 }
 
+const NO_STATS: GroupDayStats[] = [];
+
 const styles = StyleSheet.create({
+  container: { minHeight: 100 },
   list: { gap: 10 },
   groupName: { fontWeight: '500' },
   rows: { gap: 8, paddingTop: 4 },

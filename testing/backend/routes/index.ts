@@ -21,6 +21,7 @@ import { mealRoutes } from './meals';
 import { pickupRoutes } from './pickup';
 import { presenceRoutes } from './presence';
 import { pushTokenRoutes } from './pushTokens';
+import { reportRoutes } from './reports';
 import { parentContentRoutes } from './parentContent';
 import { parentFeedRoutes } from './parentFeed';
 import { billingSettingsRoutes } from './billingSettings';
@@ -60,6 +61,7 @@ export const routeModules: RouteModule[] = [
   pickupRoutes,
   // Before the presence routes: it answers the one filtered day query and hands the rest on.
   staffHomeRoutes,
+  reportRoutes,
   presenceRoutes,
   staffShellRoutes,
   calendarRoutes,

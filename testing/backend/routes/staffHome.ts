@@ -125,41 +125,6 @@ export const staffHomeRoutes: RouteModule = {
         return c.json({ ok: true });
       });
     }
-    // Kids per presence state and day of a range, of the groups given as "(3,7)" (all groups without it).
-    app.get('/v1/statistics/kid-occupancy', ...staff, (c) => {
-      const from = c.req.query('from') ?? '';
-      const to = c.req.query('to') ?? '';
-      if (!day().safeParse(from).success || !day().safeParse(to).success || from > to)
-        return apiError(c, 400, 'BadRequest', 'from and to must be days YYYY-MM-DD, from not after to');
-      const groupsText = c.req.query('groups');
-      if (groupsText !== undefined && !/^\(\d+(,\d+)*\)$/.test(groupsText))
-        return apiError(c, 400, 'BadRequest', 'groups must read (id,id,...)');
-      const groups = groupsText?.slice(1, -1).split(',').map(Number);
-      const days: string[] = [];
-      for (let at = new Date(`${from}T12:00:00Z`); days.length <= 366; at.setUTCDate(at.getUTCDate() + 1)) {
-        const text = at.toISOString().slice(0, 10);
-        if (text > to) break;
-        days.push(text);
-      }
-      if (days.length > 366) return apiError(c, 400, 'BadRequest', 'At most a year at once');
-      const kids = state.data.kids.filter((k) => !groups || groups.includes(k.group));
-      const records = presenceOf(state);
-      const states = ['present', 'unexpected_absent', 'planned_absent', 'not_filled'] as const;
-      const answer = Object.fromEntries(states.map((name) => [name, [] as Array<{ x: string; y: number }>]));
-      for (const date of days) {
-        const counts = { present: 0, unexpected_absent: 0, planned_absent: 0, not_filled: 0 };
-        for (const kid of kids) {
-          const record = records.get(`${kid.id}:${date}`);
-          if (record?.planned_absence) counts.planned_absent += 1;
-          else if (record?.absent) counts.unexpected_absent += 1;
-          else if (record && record.in !== null && record.in !== -1) counts.present += 1;
-          else counts.not_filled += 1;
-        }
-        for (const name of states) answer[name].push({ x: date, y: counts[name] });
-      }
-      return c.json(answer);
-    });
-
     // Yesterday's (or any day's) presence with only one of arrival and departure; other filters are refused.
     app.get('/v1/presence/:date', ...staff, async (c, next) => {
       const query = c.req.query('query');

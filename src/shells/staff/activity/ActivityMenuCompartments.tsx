@@ -126,7 +126,7 @@ export function ActivityMenuChartsCompartment({
   addListener,
 }: {
   onCharts(): void;
-  addListener: (event: 'focus', listener: () => void) => () => void;
+  addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
 }) {
   const t = useKitTranslation();
   return (

@@ -18,7 +18,7 @@ import { BirthdayService, type BirthdayEntry } from '@/staff/reports/BirthdaySer
 
 export interface ActivityNavigation {
   navigate(route: string, params?: object): void;
-  addListener(event: 'focus', listener: () => void): () => void;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
   isFocused?(): boolean;
 }
 

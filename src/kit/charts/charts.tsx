@@ -1,0 +1,272 @@
+import { scaleLinear, scalePoint } from 'd3-scale';
+import { memo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { G, Line, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+import { AppText } from '@/design/base/AppText';
+import { AppColors } from '@/design/colors';
+
+// A small chart layer over vector drawing: line and stacked bar charts with chosen ticks, and legends.
+
+export interface ChartInsets {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+export interface ChartAxisStyle {
+  /** Axis and grid lines. */
+  lineColor: string;
+  lineWidth: number;
+  tickLabelSize: number;
+  tickLabelColor: string;
+}
+
+interface ChartFrame {
+  width: number;
+  height: number;
+  padding: ChartInsets;
+  axis: ChartAxisStyle;
+  testID?: string;
+}
+
+/** Value ticks that read well, from 0 to at least the largest value. */
+export function valueScale(max: number, height: number, padding: ChartInsets) {
+  return scaleLinear()
+    .domain([0, max > 0 ? max : 1])
+    .nice()
+    .range([height - padding.bottom, padding.top]);
+}
+
+function ValueGrid({
+  scale,
+  width,
+  padding,
+  axis,
+  format,
+}: {
+  scale: ReturnType<typeof valueScale>;
+  width: number;
+  padding: ChartInsets;
+  axis: ChartAxisStyle;
+  format?: (tick: number) => string;
+}) {
+  return (
+    <G>
+      {scale.ticks(5).map((tick) => (
+        <G key={tick}>
+          <Line
+            x1={padding.left}
+            x2={width - padding.right}
+            y1={scale(tick)}
+            y2={scale(tick)}
+            stroke={axis.lineColor}
+            strokeWidth={axis.lineWidth}
+          />
+          {format ? (
+            <SvgText
+              x={padding.left - 4}
+              y={scale(tick) + axis.tickLabelSize / 3}
+              fontSize={axis.tickLabelSize}
+              fill={axis.tickLabelColor}
+              textAnchor="end"
+            >
+              {format(tick)}
+            </SvgText>
+          ) : null}
+        </G>
+      ))}
+    </G>
+  );
+}
+
+export interface LineSeries {
+  key: string;
+  color: string;
+  points: ReadonlyArray<{ x: string; y: number }>;
+}
+
+export interface LineChartProps extends ChartFrame {
+  /** The horizontal axis's ticks in order; points are placed at the tick of their `x`. */
+  xTicks: readonly string[];
+  series: readonly LineSeries[];
+  formatValue?: (value: number) => string;
+}
+
+/** Lines over text ticks; a point whose `x` is not a tick is left out. */
+export const LineChart = memo(function LineChart({
+  width,
+  height,
+  padding,
+  axis,
+  xTicks,
+  series,
+  formatValue,
+  testID,
+}: LineChartProps) {
+  const x = scalePoint<string>()
+    .domain([...xTicks])
+    .range([padding.left, width - padding.right]);
+  const max = Math.max(0, ...series.flatMap((line) => line.points.map((point) => point.y)));
+  const y = valueScale(max, height, padding);
+  const bottom = height - padding.bottom;
+  return (
+    <Svg width={width} height={height} testID={testID}>
+      <ValueGrid scale={y} width={width} padding={padding} axis={axis} format={formatValue} />
+      <Line
+        x1={padding.left}
+        x2={width - padding.right}
+        y1={bottom}
+        y2={bottom}
+        stroke={axis.lineColor}
+        strokeWidth={axis.lineWidth}
+      />
+      {xTicks.map((tick) => (
+        <SvgText
+          key={tick}
+          x={x(tick)}
+          y={bottom + axis.tickLabelSize + 4}
+          fontSize={axis.tickLabelSize}
+          fill={axis.tickLabelColor}
+          textAnchor="middle"
+        >
+          {tick}
+        </SvgText>
+      ))}
+      {series.map((line) => {
+        const points = line.points
+          .filter((point) => x(point.x) !== undefined)
+          .map((point) => `${x(point.x)},${y(point.y)}`)
+          .join(' ');
+        return (
+          <Polyline
+            key={line.key}
+            testID={testID ? `${testID}.Line.${line.key}` : undefined}
+            points={points}
+            fill="none"
+            stroke={line.color}
+            strokeWidth={2}
+          />
+        );
+      })}
+    </Svg>
+  );
+});
+
+export interface StackedBar {
+  label: string;
+  /** Bottom up, one value per colour. */
+  values: readonly number[];
+}
+
+export interface StackedBarChartProps extends ChartFrame {
+  bars: readonly StackedBar[];
+  colors: readonly string[];
+  barWidth: number;
+  outlineColor: string;
+  /** False keeps the axes and leaves the bars out (while a reload runs). */
+  showBars?: boolean;
+}
+
+/** One stacked bar per entry, labelled below; the value axis has grid lines and no labels. */
+export const StackedBarChart = memo(function StackedBarChart({
+  width,
+  height,
+  padding,
+  axis,
+  bars,
+  colors,
+  barWidth,
+  outlineColor,
+  showBars = true,
+  testID,
+}: StackedBarChartProps) {
+  const step = bars.length > 0 ? (width - padding.left - padding.right) / bars.length : 0;
+  const max = Math.max(0, ...bars.map((bar) => bar.values.reduce((sum, value) => sum + value, 0)));
+  const y = valueScale(max, height, padding);
+  const bottom = height - padding.bottom;
+  return (
+    <Svg width={width} height={height} testID={testID}>
+      <ValueGrid scale={y} width={width} padding={padding} axis={axis} />
+      {bars.map((bar, i) => {
+        // Each bar ends at its position, the right end of its step.
+        const right = padding.left + step * (i + 1);
+        let top = bottom;
+        return (
+          <G key={`${bar.label}-${i}`} testID={testID ? `${testID}.Bar.${i}` : undefined}>
+            {showBars
+              ? bar.values.map((value, k) => {
+                  const h = bottom - y(value) > 0 ? bottom - y(value) : 0;
+                  top -= h;
+                  return h > 0 ? (
+                    <Rect
+                      key={k}
+                      x={right - barWidth}
+                      y={top}
+                      width={barWidth}
+                      height={h}
+                      fill={colors[k]}
+                      stroke={outlineColor}
+                      strokeWidth={0.5}
+                    />
+                  ) : null;
+                })
+              : null}
+            <SvgText
+              x={right - barWidth / 2 - 5}
+              y={bottom + axis.tickLabelSize + 4 - 5}
+              fontSize={axis.tickLabelSize}
+              fill={axis.tickLabelColor}
+              textAnchor="middle"
+            >
+              {bar.label}
+            </SvgText>
+          </G>
+        );
+      })}
+      <Line
+        x1={padding.left}
+        x2={width - padding.right}
+        y1={bottom}
+        y2={bottom}
+        stroke={axis.lineColor}
+        strokeWidth={axis.lineWidth}
+      />
+    </Svg>
+  );
+});
+
+export interface LegendItem {
+  label: string;
+  color: string;
+}
+
+export function ChartLegend({
+  items,
+  direction,
+  style,
+  testID,
+}: {
+  items: readonly LegendItem[];
+  direction: 'row' | 'column';
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <View testID={testID} style={[styles.legend, { flexDirection: direction }, style]}>
+      {items.map((item) => (
+        <View key={item.label} style={styles.item}>
+          <View style={[styles.swatch, { backgroundColor: item.color }]} />
+          {/* The swatch carries the colour: pale series colours would be unreadable as text. */}
+          <AppText value={item.label} size={12} color={AppColors.Black.clear} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  legend: { gap: 12 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  swatch: { width: 10, height: 10, borderRadius: 5 },
+});

@@ -1,0 +1,76 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+
+export type ChartAddListener = (event: 'focus' | 'blur', handler: () => void) => () => void;
+
+export interface ChartLoad<T> {
+  data: T;
+  isLoading: boolean;
+  /** True until the first load has ended, whether it succeeded or not. */
+  initialLoad: boolean;
+}
+
+/**
+ * A chart's loads: at mount, on every return of the screen into view, and when `reloadKey` changes. Loads are
+ * not cancelled, so only the latest one counts: an older answer arriving later is dropped and the loading
+ * mark stays until the latest load ends. A failure is told and leaves the previous data.
+ */
+export function useChartLoad<T>(
+  load: () => Promise<T>,
+  { initial, reloadKey, addListener }: { initial: T; reloadKey: string; addListener?: ChartAddListener },
+): ChartLoad<T> {
+  const [state, setState] = useState<ChartLoad<T>>({ data: initial, isLoading: false, initialLoad: true });
+  const latest = useRef(0);
+  const loadRef = useRef(load);
+  loadRef.current = load;
+
+  const run = useCallback(() => {
+    const id = ++latest.current;
+    setState((current) => ({ ...current, isLoading: true }));
+    loadRef.current().then(
+      (data) => {
+        if (id === latest.current) setState({ data, isLoading: false, initialLoad: false });
+      },
+      (error: unknown) => {
+        if (id !== latest.current) return;
+        setState((current) => ({ ...current, isLoading: false, initialLoad: false }));
+        AppAlertManager.makeErrorToast(error);
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    // The chart mounts on a screen already in view, which the navigator does not report as a focus; a later
+    // focus, after the screen was left, loads again.
+    run();
+    let wasLeft = false;
+    const unsubscribe = [
+      addListener?.('blur', () => (wasLeft = true)),
+      addListener?.('focus', () => {
+        if (wasLeft) run();
+        wasLeft = false;
+      }),
+    ];
+    return () => {
+      // An answer arriving after the chart has gone changes nothing.
+      latest.current += 1;
+      for (const off of unsubscribe) off?.();
+    };
+  }, [addListener, run]);
+
+  const shownKey = useRef(reloadKey);
+  useEffect(() => {
+    if (shownKey.current === reloadKey) return;
+    shownKey.current = reloadKey;
+    run();
+  }, [reloadKey, run]);
+
+  return state;
+}
+
+/** The key of a group list for change detection: order does not matter, membership does. */
+export const groupsKey = (groups: ReadonlyArray<{ id: number | string }>) =>
+  groups
+    .map((group) => String(group.id))
+    .sort()
+    .join(',');

@@ -1,0 +1,24 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { isPaletteContrast } from './a11yExceptions';
+
+/**
+ * Every serious or critical axe finding on the page, less the palette's known contrast pairs, and any content
+ * outside the landmarks (a finding of lesser impact that screen readers' jumps between regions still trip on).
+ */
+export async function axeFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter(
+      (violation) => violation.impact === 'serious' || violation.impact === 'critical' || violation.id === 'region',
+    )
+    .flatMap((violation) =>
+      violation.nodes
+        .filter((node) => {
+          if (violation.id !== 'color-contrast') return true;
+          const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+          return !(data?.fgColor && data.bgColor && isPaletteContrast(data.fgColor, data.bgColor));
+        })
+        .map((node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
+    );
+}
