@@ -101,6 +101,12 @@ export interface SeedKid {
     avatar: string;
     relation: string;
   }>;
+  /** The kid's details as the parents keep them. */
+  address?: { street?: string; postal_code?: string; city?: string; country?: string; phone?: string } | null;
+  allergens?: string[];
+  place_of_birth?: string;
+  photos_allowed?: boolean;
+  parent_invoicing_details?: Record<string, string | null> | null;
   /** Parents' addresses recorded without an invitation sent yet. */
   parent_invitations?: Array<{ mail: string }>;
   /** Values of the school's custom fields, by field id. */
@@ -341,7 +347,14 @@ export function createSeed(): Seed {
       allow_too_late_planning_chat_message: true,
       force_to_fill_presence: true,
       catering_mail: 'kuchnia@pebblio.test',
-      pickup_pins_config: { automatic_presence: 'only_pick_up', pin_assignment: 'pickuper' },
+      pickup_pins_config: {
+        automatic_presence: 'only_pick_up',
+        pin_assignment: 'pickuper',
+        can_parent_create_pickupers: 'yes',
+        can_parent_edit_pickupers: true,
+        can_parent_delete_pickupers: true,
+      },
+      medical_info_for_parents_visible: true,
     },
   };
   const teachers: SeedTeacher[] = [
@@ -415,6 +428,29 @@ export function createSeed(): Seed {
   for (const parent of parents)
     for (const kidId of parent.kids) kids.find((k) => k.id === kidId)!.parents.push(parent.id);
   kids[0].parent_invitations = [{ mail: 'wujek.101@pebblio.test' }];
+  // The demo parent's first kid has the details the parent's kid screens show and change.
+  Object.assign(kids[0], {
+    address: {
+      street: 'Klonowa 12',
+      postal_code: '00-950',
+      city: 'Warszawa',
+      country: 'Polska',
+      phone: '+48 22 600 10 10',
+    },
+    allergens: ['Orzeszki ziemne', 'Mleko krowie', 'Truskawki'],
+    place_of_birth: 'Warszawa',
+    photos_allowed: true,
+    parent_invoicing_details: {
+      company: '',
+      name: 'Magdalena',
+      surname: 'Nowak',
+      tax_number: '5250001009',
+      pesel: '',
+      street: 'Klonowa 12',
+      postal_code: '00-950',
+      city: 'Warszawa',
+    },
+  });
   // The first kid has a value for most custom fields; the number field is left to its default.
   kids[0].custom_fields_data = {
     '1': 'Zielony',

@@ -260,6 +260,9 @@ export const schoolRoutes: RouteModule = {
           return apiError(c, 403, 'Forbidden', `Not pick-up persons of this kid: ${refused.foreign.join(', ')}`);
         if (refused) return apiError(c, 400, 'BadRequest', `No such pick-up persons: ${refused.unknown.join(', ')}`);
       }
+      // A parent's address form holds no phone: the address is merged, so the school's phone stays.
+      if (auth.role.type === 'parent' && isPlainObject(changes.address) && isPlainObject(kid.address))
+        changes.address = { ...kid.address, ...changes.address };
       Object.assign(kid, changes);
       bumpKidRevision(state, kid.id);
       return c.json({
