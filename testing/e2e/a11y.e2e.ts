@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../backend/seed';
-import { isPaletteContrast } from './a11yExceptions';
+import { axeFindings } from './a11yExceptions';
 import { logIn, logInToStaffTabs, openApp, passPresenceReminder, type AppSession } from './browser';
 
 const PARENT = 'rodzic@pebblio.test';
@@ -12,27 +11,6 @@ const TEACHER = 'nauczyciel@pebblio.test';
 const ADMINISTRATOR = 'dyrektor@pebblio.test';
 // The demo staff's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
-
-/**
- * Every serious or critical axe finding on the page, less the palette's known contrast pairs, and any content
- * outside the landmarks (a finding of lesser impact that screen readers' jumps between regions still trip on).
- */
-async function axeFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter(
-      (violation) => violation.impact === 'serious' || violation.impact === 'critical' || violation.id === 'region',
-    )
-    .flatMap((violation) =>
-      violation.nodes
-        .filter((node) => {
-          if (violation.id !== 'color-contrast') return true;
-          const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-          return !(data?.fgColor && data.bgColor && isPaletteContrast(data.fgColor, data.bgColor));
-        })
-        .map((node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
-    );
-}
 
 /** The shown controls a finger presses that are smaller than 44 by 44. */
 async function smallTargets(page: Page): Promise<string[]> {

@@ -1,3 +1,5 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
 // The one list of accessibility findings the browser tests accept: colour pairs of the brand palette that
 // fall short of the contrast ratio axe asks for. The palette is fixed by the design; every other finding of
 // impact "serious" or "critical" fails the tests.
@@ -34,4 +36,25 @@ export function isPaletteContrast(foreground: string, background: string): boole
   const fg = foreground.toLowerCase();
   const bg = background.toLowerCase();
   return PALETTE_CONTRAST_EXCEPTIONS.some((pair) => pair.foreground === fg && pair.background === bg);
+}
+
+/**
+ * Every serious or critical axe finding on the page, less the palette's known contrast pairs, and any content
+ * outside the landmarks (a finding of lesser impact that screen readers' jumps between regions still trip on).
+ */
+export async function axeFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter(
+      (violation) => violation.impact === 'serious' || violation.impact === 'critical' || violation.id === 'region',
+    )
+    .flatMap((violation) =>
+      violation.nodes
+        .filter((node) => {
+          if (violation.id !== 'color-contrast') return true;
+          const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+          return !(data?.fgColor && data.bgColor && isPaletteContrast(data.fgColor, data.bgColor));
+        })
+        .map((node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
+    );
 }

@@ -47,7 +47,7 @@ export function ProfileScreen() {
             testID="ProfileScreen.Switch"
             text={t('SWITCH')}
             backgroundColor={ThemeColor.White}
-            textColor={ThemeColor.Primary.primary1}
+            textColor={ThemeColor.Primary.primary0}
             onDone={showSwitchRoleModal}
           />
         </AppHeader.RightComponent>

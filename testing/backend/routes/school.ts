@@ -92,9 +92,9 @@ const KID_RULES_FOR_PARENTS: FieldRules = {
   abbrev: optionalText(16),
   birthday: day().nullable(),
   place_of_birth: optionalText(128),
+  // An empty text clears the number: the parent's form sends the field as typed.
   pesel: z
-    .string()
-    .regex(/^\d{11}$/, 'not a PESEL')
+    .union([z.literal(''), z.string().regex(/^\d{11}$/, 'not a PESEL')])
     .nullable(),
   photos_allowed: z.boolean().nullable(),
   avatar: optionalText(2048),
