@@ -93,9 +93,7 @@ const KID_RULES_FOR_PARENTS: FieldRules = {
   birthday: day().nullable(),
   place_of_birth: optionalText(128),
   // An empty text clears the number: the parent's form sends the field as typed.
-  pesel: z
-    .union([z.literal(''), z.string().regex(/^\d{11}$/, 'not a PESEL')])
-    .nullable(),
+  pesel: z.union([z.literal(''), z.string().regex(/^\d{11}$/, 'not a PESEL')]).nullable(),
   photos_allowed: z.boolean().nullable(),
   avatar: optionalText(2048),
   address,
