@@ -32,8 +32,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // registry and some twenty lazy registrations, those before the first screen importing their services
     // straight away) instead of the session importing the features, and the other layers' hooks. 304.5 for the
     // sign-in's failures told in the user's words (the error types of the start-up texts), the screen readers'
-    // words of the sign-in screens, and the log-out's hand-in of the call that ends the held sessions.
-    maxGzipKiB: 304.5,
+    // words of the sign-in screens, and the log-out's hand-in of the call that ends the held sessions. 305 for the
+    // lazy registrations of the parent's kid, medical and pick-up person screens.
+    maxGzipKiB: 305,
     pulls: [
       // The startup part of the app's first language (English's comes with the entry as the fallback).
       'src/locales/pl-startup.json',
@@ -79,8 +80,8 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // chunk of their own, shared with the address table, which loads beside the first link) and for the home's
     // tile rows, which wrap into lines on a wide window. 385 for the records' late lookups of the legacy caches
     // (the import circle between the caches and the records they hold is gone) and the activity tab's rows of each
-    // pending change.
-    maxGzipKiB: 385,
+    // pending change. 385.5 for the lazy registrations of the parent's kid, medical and pick-up person screens.
+    maxGzipKiB: 385.5,
     drawsWithTexts: 'shell',
     pulls: [
       // The first language's parts that the first screen draws with (modules named after the source: pl.json).

@@ -2,14 +2,18 @@ import { featureParts, registerScreen } from '@/shells/screenRegistry';
 
 const parts = featureParts(() => import('@/parent/profile/lazyParts'));
 
-registerScreen('ParentProfile', () => parts('profileScreen'));
-registerScreen('ParentSchoolScreen', () => parts('schoolScreen'));
-registerScreen('ParentKidProfileScreen', () => parts('kidProfileScreen'));
-registerScreen('ParentKidBasicInfoScreen', () => parts('kidBasicInfoScreen'));
-registerScreen('ParentKidAddressInfoScreen', () => parts('kidAddressInfoScreen'));
-registerScreen('ParentKidBillingInfoScreen', () => parts('kidBillingInfoScreen'));
-registerScreen('ParentKidAllergensInfoScreen', () => parts('kidAllergensInfoScreen'));
-registerScreen('ParentKidMedicalInfoScreen', () => parts('kidMedicalInfoScreen'));
-registerScreen('ParentKidPickupersInfoScreen', () => parts('kidPickupersInfoScreen'));
-registerScreen('ParentKidPickuperAddEditScreen', () => parts('kidPickuperAddEditScreen'));
-registerScreen('QRCodePinQuickPreviewScreen', () => parts('qrCodePinQuickPreviewScreen'));
+// Each route's screen is the lazy part of the same name.
+for (const route of [
+  'ParentProfile',
+  'ParentSchoolScreen',
+  'ParentKidProfileScreen',
+  'ParentKidBasicInfoScreen',
+  'ParentKidAddressInfoScreen',
+  'ParentKidBillingInfoScreen',
+  'ParentKidAllergensInfoScreen',
+  'ParentKidMedicalInfoScreen',
+  'ParentKidPickupersInfoScreen',
+  'ParentKidPickuperAddEditScreen',
+  'QRCodePinQuickPreviewScreen',
+] as const)
+  registerScreen(route, () => parts(route));
