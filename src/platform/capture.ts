@@ -1,9 +1,6 @@
-/** How a drawn view is captured: a JPEG at the given quality (0 to 1). */
-export interface CaptureOptions {
-  quality?: number;
-  /** The file's name, without its extension. */
-  name?: string;
-}
+import type { CaptureOptions } from '@/platform/captureTypes';
+
+export type { CaptureOptions };
 
 // Capturing a drawn view needs a native module this build does not carry yet; callers report the failure.
 export function captureView(_view: unknown, _options: CaptureOptions = {}): Promise<string> {

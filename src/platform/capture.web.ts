@@ -1,4 +1,4 @@
-import type { CaptureOptions } from '@/platform/capture';
+import type { CaptureOptions } from '@/platform/captureTypes';
 import { cacheDirectory, deleteAsync, writeCachedBlob } from '@/platform/fileSystem.web';
 
 export type { CaptureOptions };

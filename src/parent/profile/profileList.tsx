@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageProps } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageProps, type ImageSourcePropType } from 'react-native';
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { AvatarImage } from '@/design/avatars/AvatarImage';
 import { LoadingImage } from '@/design/avatars/LoadingImage';
@@ -8,9 +8,25 @@ import { DynamicAssets } from '@/design/dynamicAssets';
 import { Typography } from '@/design/text/Typography';
 import { AnimatedPresence } from '@/kit/sections/section/AnimatedPresence';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
-import type { ProfileItem } from '@/parent/profile/profileSections';
 
 export const SECTION_ROW_HEIGHT = 56;
+
+interface RowBase {
+  title: string;
+  /** The row's test id suffix when the title is not a key (names). */
+  testID?: string;
+  onPress: () => void;
+  first?: boolean;
+  last?: boolean;
+}
+
+export type ProfileItem =
+  | { section: 'header'; title: string; testID?: string; first?: boolean; last?: boolean }
+  | (RowBase & { section: 'row'; icon: ImageSourcePropType; iconTint?: string })
+  | (RowBase & { section: 'row-parent'; image: string })
+  | (RowBase & { section: 'row-school'; image: string })
+  | (RowBase & { section: 'row-kid'; image: string; groupName: string; groupImage: string })
+  | { section: 'row-skeleton'; title: string; testID?: string; first?: boolean; last?: boolean };
 
 /** The rows' common styles. */
 export const listItemStyles = StyleSheet.create({

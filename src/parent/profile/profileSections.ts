@@ -9,27 +9,12 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { ThemeColor } from '@/design/colors';
 import { Images, MenuIcons } from '@/design/images';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { labelFirstLastRow } from '@/parent/profile/profileList';
+import { labelFirstLastRow, type ProfileItem } from '@/parent/profile/profileList';
+
+export type { ProfileItem };
 
 /** The product's community page, a build setting. */
 export const FB_GROUP_URL = readSetting('VITE_FB_GROUP_URL');
-
-interface RowBase {
-  title: string;
-  /** The row's test id suffix when the title is not a key (names). */
-  testID?: string;
-  onPress: () => void;
-  first?: boolean;
-  last?: boolean;
-}
-
-export type ProfileItem =
-  | { section: 'header'; title: string; testID?: string; first?: boolean; last?: boolean }
-  | (RowBase & { section: 'row'; icon: ImageSourcePropType; iconTint?: string })
-  | (RowBase & { section: 'row-parent'; image: string })
-  | (RowBase & { section: 'row-school'; image: string })
-  | (RowBase & { section: 'row-kid'; image: string; groupName: string; groupImage: string })
-  | { section: 'row-skeleton'; title: string; testID?: string; first?: boolean; last?: boolean };
 
 type Navigation = NavigationProp<ParamListBase>;
 type Query<T> = Pick<UseQueryResult<T>, 'data' | 'isFetching'>;
