@@ -166,4 +166,21 @@ describe("the parent's profile tab, the kid's information and pick-up persons", 
     await accessible('pick-up PIN');
     await app.screenshot('parent-pickuper-pin');
   });
+
+  it("shows the parent's own PIN full screen from the journal's header, QR code first, the written PIN a tab away", async () => {
+    await visible('BottomSheetClose').click();
+    await app.page.getByTestId('QRCodePINModal').filter({ visible: true }).waitFor({ state: 'detached' });
+    await back();
+    await visible('KidProfileScreen').waitFor();
+    await back();
+    await visible('AppTabBar.Journal').click();
+    await visible('ParentHeader.QRCode').click();
+    await visible('QRCodePinQuickPreviewScreen').waitFor();
+    // The demo parent's first kid's PIN.
+    await expect.poll(() => visible('QRCodePinQuickPreview.Code').getAttribute('aria-label')).toBe('482913');
+    await visible('ModalTab.1').click();
+    await expect.poll(() => visible('QRCodePinQuickPreview.Pin').textContent()).toBe('482913');
+    await accessible('quick preview of the PIN');
+    await app.screenshot('parent-pin-quick-preview');
+  });
 });
