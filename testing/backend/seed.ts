@@ -106,7 +106,6 @@ export interface SeedKid {
   allergens?: string[];
   place_of_birth?: string;
   photos_allowed?: boolean;
-  parent_invoicing_details?: Record<string, string | null> | null;
   /** Parents' addresses recorded without an invitation sent yet. */
   parent_invitations?: Array<{ mail: string }>;
   /** Values of the school's custom fields, by field id. */
@@ -430,26 +429,9 @@ export function createSeed(): Seed {
   kids[0].parent_invitations = [{ mail: 'wujek.101@pebblio.test' }];
   // The demo parent's first kid has the details the parent's kid screens show and change.
   Object.assign(kids[0], {
-    address: {
-      street: 'Klonowa 12',
-      postal_code: '00-950',
-      city: 'Warszawa',
-      country: 'Polska',
-      phone: '+48 22 600 10 10',
-    },
     allergens: ['Orzeszki ziemne', 'Mleko krowie', 'Truskawki'],
     place_of_birth: 'Warszawa',
     photos_allowed: true,
-    parent_invoicing_details: {
-      company: '',
-      name: 'Magdalena',
-      surname: 'Nowak',
-      tax_number: '5250001009',
-      pesel: '',
-      street: 'Klonowa 12',
-      postal_code: '00-950',
-      city: 'Warszawa',
-    },
   });
   // The first kid has a value for most custom fields; the number field is left to its default.
   kids[0].custom_fields_data = {

@@ -381,6 +381,8 @@ describe("a parent's kid records", () => {
   });
 
   it("merges the parent's address into the kid's, keeping the phone the school holds", async () => {
+    const school = { street: 'Klonowa 12', city: 'Warszawa', phone: '+48 22 600 10 10' };
+    expect((await call('admin', 'PATCH', '/v1/kids/101', { address: school })).status).toBe(200);
     const answer = await call('parent101', 'PATCH', '/v1/kids/101', {
       address: { street: 'Nowa 1', postal_code: '00-001', city: 'Kraków', country: 'Polska' },
     });
