@@ -20,6 +20,11 @@ export function readCachedBlob(fileUri: string): Blob | undefined {
   return files.get(fileUri);
 }
 
+/** Keeps a Blob made on the page (a captured picture) as a file, for the share sheet to read. */
+export function writeCachedBlob(fileUri: string, blob: Blob): void {
+  files.set(fileUri, blob);
+}
+
 export async function downloadAsync(
   url: string,
   fileUri: string,

@@ -102,6 +102,11 @@ export interface SeedKid {
     avatar: string;
     relation: string;
   }>;
+  /** The kid's details as the parents keep them. */
+  address?: { street?: string; postal_code?: string; city?: string; country?: string; phone?: string } | null;
+  allergens?: string[];
+  place_of_birth?: string;
+  photos_allowed?: boolean;
   /** Parents' addresses recorded without an invitation sent yet. */
   parent_invitations?: Array<{ mail: string }>;
   /** Values of the school's custom fields, by field id. */
@@ -346,7 +351,14 @@ export function createSeed(): Seed {
       // Parents may order their bills' PDFs and invoices themselves.
       parent_billing_parent_generating: true,
       parent_invoicing_generate_by_parents: true,
-      pickup_pins_config: { automatic_presence: 'only_pick_up', pin_assignment: 'pickuper' },
+      pickup_pins_config: {
+        automatic_presence: 'only_pick_up',
+        pin_assignment: 'pickuper',
+        can_parent_create_pickupers: 'yes',
+        can_parent_edit_pickupers: true,
+        can_parent_delete_pickupers: true,
+      },
+      medical_info_for_parents_visible: true,
     },
   };
   const teachers: SeedTeacher[] = [
@@ -423,6 +435,12 @@ export function createSeed(): Seed {
   for (const parent of parents)
     for (const kidId of parent.kids) kids.find((k) => k.id === kidId)!.parents.push(parent.id);
   kids[0].parent_invitations = [{ mail: 'wujek.101@pebblio.test' }];
+  // The demo parent's first kid has the details the parent's kid screens show and change.
+  Object.assign(kids[0], {
+    allergens: ['Orzeszki ziemne', 'Mleko krowie', 'Truskawki'],
+    place_of_birth: 'Warszawa',
+    photos_allowed: true,
+  });
   // The first kid has a value for most custom fields; the number field is left to its default.
   kids[0].custom_fields_data = {
     '1': 'Zielony',

@@ -53,8 +53,18 @@ const person = (fields: Partial<SeedPickupPerson> & Pick<SeedPickupPerson, 'id' 
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+/** The parent role (and its account) of the demo parent's first kid, and of kid 102's parent. */
+const DEMO_PARENT = { role: 1100, account: 10 };
+const KID_102_PARENT = { role: 1110, account: 11 };
+const addedBy = ({ role, account }: { role: number; account: number }) => ({
+  parent_role_id: role,
+  parent_account_id: account,
+  author_role_id: role,
+});
+
 export function createPickupSeed(now = Date.now()) {
   // Two wait for approval; an "other" with a name; one serves no kid; Ewa collects two kids by her PIN.
+  // Grażyna was added by another parent; Ewa and Piotr by the demo parent.
   const persons: SeedPickupPerson[] = [
     person({
       id: 801,
@@ -68,7 +78,15 @@ export function createPickupSeed(now = Date.now()) {
       identity_id: 'ABC123456',
       address: { street: 'Lipowa 4', postal_code: '00-120', city: 'Warszawa', country: 'Polska' },
     }),
-    person({ id: 802, name: 'Robert', surname: 'Kowalski', relation: 'uncle', is_active: false, kids: [102] }),
+    person({
+      id: 802,
+      name: 'Robert',
+      surname: 'Kowalski',
+      relation: 'uncle',
+      is_active: false,
+      kids: [102],
+      ...addedBy(KID_102_PARENT),
+    }),
     person({ id: 803, name: 'Irena', surname: 'Wójcik', relation: 'aunt', kids: [104], phone: '+48 601 200 803' }),
     person({
       id: 804,
@@ -90,6 +108,19 @@ export function createPickupSeed(now = Date.now()) {
       identity_type: 'driving_license',
       identity_id: 'DL-55021',
       address: { street: 'Klonowa 12', postal_code: '00-950', city: 'Warszawa', country: 'Polska' },
+      ...addedBy(DEMO_PARENT),
+    }),
+    // The demo parent's own person, who has no PIN yet.
+    person({
+      id: 808,
+      name: 'Piotr',
+      surname: 'Nowak',
+      relation: 'father',
+      kids: [101],
+      phone: '+48 601 200 808',
+      identity_type: 'id',
+      identity_id: 'AXY998877',
+      ...addedBy(DEMO_PARENT),
     }),
   ];
   const pins: SeedPickupPin[] = [

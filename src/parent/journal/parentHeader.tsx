@@ -1,7 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { z } from 'zod';
 import { useAuth } from '@/accounts/screens/AuthProvider';
 import { useFeature } from '@/core/config/featureFlags';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -16,30 +15,21 @@ import { Typography } from '@/design/text/Typography';
 import { showActionSheet, type ActionSheetOption } from '@/platform/actionSheet';
 import { useGetCachedKid, useGetKid } from '@/records/kids/kidQueries';
 import { useParentAppState } from '@/shells/parent/useParentAppState';
+import { myPinUrl, pickupQueryKeys, PickupPinResponseSchema } from '@/staff/pickup/pickupQueries';
 import { useAbsencePlanningEnabled, useChatEnabled, useMealsPlaningEnabled } from '@/parent/journal/gates';
 
 export const AVATAR_CONTAINER_SIZE = 40;
 export const AVATAR_CONTAINER_BIG_SIZE = 48;
 export const MORE_ICON_SIZE = 14;
 
-export const PickupPinResponseSchema = z.object({
-  created_at: z.number(),
-  school_id: z.number(),
-  kid_id: z.number().nullish(),
-  pickuper_id: z.number().nullish(),
-  parent_id: z.number().nullish(),
-  type: z.enum(['kid', 'pickuper']),
-  validity_date: z.string().nullish(),
-  value: z.string(),
-});
-export type PickupPinResponse = z.input<typeof PickupPinResponseSchema>;
-
-export const myPinKey = ['pickup', 'pin', 'my-pin'] as const;
-export const myPinUrl = '/pickup/pins/my-pin';
-
 /** The parent's own pick-up PIN; a failure stays quiet (no report, no toast). */
 export function useGetMyPin() {
-  return useQueryBase({ keys: myPinKey, url: myPinUrl, responseSchema: PickupPinResponseSchema, throwError: false });
+  return useQueryBase({
+    keys: pickupQueryKeys.myPin,
+    url: myPinUrl,
+    responseSchema: PickupPinResponseSchema,
+    throwError: false,
+  });
 }
 
 export interface QuickAction {

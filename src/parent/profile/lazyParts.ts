@@ -1,2 +1,15 @@
-// The feature's lazy imports (see `featureParts` in src/shells/screenRegistry.ts).
-export const profileScreen = () => import('@/parent/profile/ProfileScreen');
+// The feature's lazy imports (see `featureParts` in src/shells/screenRegistry.ts), one per route.
+const kid = () => import('@/parent/profile/kid/KidProfileScreen');
+const forms = () => import('@/parent/profile/kid/KidInfoScreens');
+
+export const ParentProfile = () => import('@/parent/profile/ProfileScreen');
+export const ParentSchoolScreen = () => import('@/parent/profile/SchoolScreen');
+export const ParentKidProfileScreen = () => kid().then((m) => m.KidProfileScreen);
+export const ParentKidAllergensInfoScreen = () => kid().then((m) => m.KidAllergensInfoScreen);
+export const ParentKidBasicInfoScreen = () => forms().then((m) => m.KidBasicInfoScreen);
+export const ParentKidAddressInfoScreen = () => forms().then((m) => m.KidAddressInfoScreen);
+export const ParentKidBillingInfoScreen = () => forms().then((m) => m.KidBillingInfoScreen);
+export const ParentKidMedicalInfoScreen = () => import('@/parent/profile/medical/KidMedicalInfoScreen');
+export const ParentKidPickupersInfoScreen = () => import('@/parent/profile/pickupers/KidPickupersInfoScreen');
+export const ParentKidPickuperAddEditScreen = () => import('@/parent/profile/pickupers/KidPickuperAddEditScreen');
+export const QRCodePinQuickPreviewScreen = () => import('@/parent/profile/qr/QRCodePinQuickPreviewScreen');

@@ -2,4 +2,18 @@ import { featureParts, registerScreen } from '@/shells/screenRegistry';
 
 const parts = featureParts(() => import('@/parent/profile/lazyParts'));
 
-registerScreen('ParentProfile', () => parts('profileScreen'));
+// Each route's screen is the lazy part of the same name.
+for (const route of [
+  'ParentProfile',
+  'ParentSchoolScreen',
+  'ParentKidProfileScreen',
+  'ParentKidBasicInfoScreen',
+  'ParentKidAddressInfoScreen',
+  'ParentKidBillingInfoScreen',
+  'ParentKidAllergensInfoScreen',
+  'ParentKidMedicalInfoScreen',
+  'ParentKidPickupersInfoScreen',
+  'ParentKidPickuperAddEditScreen',
+  'QRCodePinQuickPreviewScreen',
+] as const)
+  registerScreen(route, () => parts(route));

@@ -133,7 +133,8 @@ describe('pick-up persons data access', () => {
     const forKid = renderHook(() => useGetPickupersForKid(104), { wrapper });
     await waitFor(() => expect(forKid.result.current.data?.map((p) => p.id)).toEqual([803, 804]));
     const search = renderHook(() => useGetPickupersInfiniteQuery('nowak'), { wrapper });
-    await waitFor(() => expect(search.result.current.data?.map((p) => p.id)).toEqual([801, 806]));
+    // The Nowaks, and Piotr, a person of the Nowaks' kid.
+    await waitFor(() => expect(search.result.current.data?.map((p) => p.id)).toEqual([801, 806, 808]));
     expect(queryClient.getQueryData([INFINITE_QUERY_KEY, 'pickupers', { query: buildQuery('nowak') }])).toBeDefined();
   });
 

@@ -400,7 +400,20 @@ export const kidsRoutes: RouteModule = {
         medical_info: { diagnosis: entriesOf(diagnosis, k.id), measurements: entriesOf(measurements, k.id) },
       };
     };
-    app.get('/v1/medical_info/kids', ...reader, (c) => {
+    // A parent reads its own kid's records alone, and only while the school shows them to parents.
+    const parentReader: MiddlewareHandler<Env> = async (c, next) => {
+      const { role } = c.get('auth');
+      if (role.type !== 'parent') return next();
+      if (role.sid !== state.data.school.id) return apiError(c, 403, 'Forbidden', 'Not your school');
+      if (state.data.school.config.medical_info_for_parents_visible !== true)
+        return apiError(c, 403, 'Forbidden', 'The school does not show medical information to parents');
+      const found = matching(
+        c,
+        data.kids.filter((k) => k.id === role.kid),
+      );
+      return found instanceof Response ? found : c.json(found.map(withMedicalInfo));
+    };
+    app.get('/v1/medical_info/kids', requireRole('school', 'teacher', 'parent'), parentReader, ...reader, (c) => {
       const found = matching(
         c,
         data.kids.filter((k) => !k.archived),

@@ -245,6 +245,28 @@ export const pickupRoutes: RouteModule = {
       const id = Number(c.req.param('id'));
       return visible(c).find((p) => p.id === id);
     };
+    /** The school's rules for parents' changes; a missing setting allows nothing. */
+    const parentRights = () => {
+      const config = (state.data.school.config.pickup_pins_config ?? {}) as Record<string, unknown>;
+      const create = config.can_parent_create_pickupers;
+      return {
+        create: create === 'yes' || create === 'yes_with_confirmation' ? create : 'no',
+        edit: config.can_parent_edit_pickupers === true,
+        remove: config.can_parent_delete_pickupers === true,
+      };
+    };
+    /** The parent's own person, or one the parent's role added. */
+    const ownedBy = (c: Context<Env>, p: SeedPickupPerson) => {
+      const { role, account } = c.get('auth');
+      return p.parent_account_id === account.account_id || p.parent_role_id === role.id || p.author_role_id === role.id;
+    };
+    /** A parent's change of a person: allowed by the school's flag, and only on the parent's own persons. */
+    const refuseParentChange = (c: Context<Env>, p: SeedPickupPerson, allowed: boolean) => {
+      if (c.get('auth').role.type !== 'parent') return undefined;
+      if (!allowed) return apiError(c, 403, 'Forbidden', 'The school does not let parents do this');
+      if (!ownedBy(c, p)) return apiError(c, 403, 'Forbidden', 'Not a person you added');
+      return undefined;
+    };
     const record = (c: Context<Env>, topic: SeedPickupHistoryEntry['topic'], p: SeedPickupPerson, fields: object) => {
       const { role, account } = c.get('auth');
       const display = `${account.name ?? ''} ${account.surname ?? ''}`.trim();
@@ -287,6 +309,9 @@ export const pickupRoutes: RouteModule = {
       if (foreign) return foreign;
       const data = dataOf(state);
       const { role, account } = c.get('auth');
+      const { create } = parentRights();
+      if (role.type === 'parent' && create === 'no')
+        return apiError(c, 403, 'Forbidden', 'The school does not let parents add persons');
       // Who wrote the person and for which parent is the server's to say, never the body's.
       const { author_role_id: _author, parent_role_id: _parent, parent_account_id: _account, ...given } = body.data;
       const fields = Object.fromEntries(Object.entries(given).filter(([, v]) => v !== undefined));
@@ -305,8 +330,9 @@ export const pickupRoutes: RouteModule = {
         parent_role_id: role.type === 'parent' ? role.id : null,
         parent_account_id: role.type === 'parent' ? account.account_id : null,
         author_role_id: role.id,
-        // A parent's new person waits for the school's approval.
-        is_active: role.type === 'parent' ? false : (body.data.is_active ?? true),
+        // A parent's new person waits for the school's approval where the school asks for it; the body's flag
+        // is never the parent's to set.
+        is_active: role.type === 'parent' ? create === 'yes' : (body.data.is_active ?? true),
         id: ++data.nextId,
         kids: role.type === 'parent' && role.kid ? [role.kid] : [],
       };
@@ -325,6 +351,8 @@ export const pickupRoutes: RouteModule = {
       const body = PatchFields.safeParse(await jsonBody(c));
       if (!body.success) return apiError(c, 400, 'ValidationError', body.error.issues[0]?.message);
       const { role } = c.get('auth');
+      const refusedChange = refuseParentChange(c, p, parentRights().edit);
+      if (refusedChange) return refusedChange;
       if (body.data.is_active !== undefined && body.data.is_active !== p.is_active) {
         if (role.type === 'parent') return apiError(c, 403, 'Forbidden', 'Only the school approves persons');
         const refused = await right('settings.pickupers.write')(c, async () => undefined);
@@ -357,9 +385,11 @@ export const pickupRoutes: RouteModule = {
       record(c, 'pickuper-modified', p, { name: p.name, surname: p.surname, ...changed });
       return c.json(personOf(p));
     });
-    app.delete('/v1/pickupers/:id', ...staff, right('settings.pickupers.write'), (c) => {
+    app.delete('/v1/pickupers/:id', ...anyone, right('settings.pickupers.write'), (c) => {
       const p = findVisible(c);
       if (!p) return apiError(c, 404, 'NotFound', 'No such pick-up person');
+      const refusedChange = refuseParentChange(c, p, parentRights().remove);
+      if (refusedChange) return refusedChange;
       const data = dataOf(state);
       data.persons = data.persons.filter((x) => x !== p);
       data.pins = data.pins.filter((pin) => !(pin.type === 'pickuper' && pin.id === p.id));
@@ -420,6 +450,12 @@ export const pickupRoutes: RouteModule = {
       if (!ownerVisible(c, type, id)) return apiError(c, 404, 'NotFound', 'No such owner');
       const body = PinBody.safeParse((await jsonBody(c)) ?? {});
       if (!body.success) return apiError(c, 400, 'ValidationError', 'Expected {validity_date?}');
+      // A parent gets a PIN for a person of its own, or for one the school has approved.
+      if (c.get('auth').role.type === 'parent' && type === 'pickuper') {
+        const p = visible(c).find((x) => x.id === id)!;
+        if (!p.is_active && !ownedBy(c, p))
+          return apiError(c, 403, 'Forbidden', 'The person waits for the school’s approval');
+      }
       return c.json(generate(type, id, body.data.validity_date ?? null));
     });
 

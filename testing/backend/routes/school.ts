@@ -92,10 +92,8 @@ const KID_RULES_FOR_PARENTS: FieldRules = {
   abbrev: optionalText(16),
   birthday: day().nullable(),
   place_of_birth: optionalText(128),
-  pesel: z
-    .string()
-    .regex(/^\d{11}$/, 'not a PESEL')
-    .nullable(),
+  // An empty text clears the number: the parent's form sends the field as typed.
+  pesel: z.union([z.literal(''), z.string().regex(/^\d{11}$/, 'not a PESEL')]).nullable(),
   photos_allowed: z.boolean().nullable(),
   avatar: optionalText(2048),
   address,
@@ -260,6 +258,9 @@ export const schoolRoutes: RouteModule = {
           return apiError(c, 403, 'Forbidden', `Not pick-up persons of this kid: ${refused.foreign.join(', ')}`);
         if (refused) return apiError(c, 400, 'BadRequest', `No such pick-up persons: ${refused.unknown.join(', ')}`);
       }
+      // A parent's address form holds no phone: the address is merged, so the school's phone stays.
+      if (auth.role.type === 'parent' && isPlainObject(changes.address) && isPlainObject(kid.address))
+        changes.address = { ...kid.address, ...changes.address };
       Object.assign(kid, changes);
       bumpKidRevision(state, kid.id);
       return c.json({

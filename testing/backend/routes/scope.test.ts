@@ -312,3 +312,87 @@ describe('picture and file addresses come from the asset store only', () => {
     expect((await call(who, method, path, bodyOf(own))).status).toBe(200);
   });
 });
+
+describe("a parent's pick-up persons follow the school's settings and the person's owner", () => {
+  const pins = (settings: Record<string, unknown>) => {
+    const config = state.data.school.config as Record<string, unknown>;
+    config.pickup_pins_config = { ...(config.pickup_pins_config as object), ...settings };
+  };
+  // 801 is another parent's person of kid 101, waiting for approval; 808 is the demo parent's own.
+  it.each([
+    ['create "yes": active', { can_parent_create_pickupers: 'yes' }, 'POST', '/v1/pickupers', 200, true],
+    [
+      'create "yes_with_confirmation": waiting, whatever the body says',
+      { can_parent_create_pickupers: 'yes_with_confirmation' },
+      'POST',
+      '/v1/pickupers',
+      200,
+      false,
+    ],
+    ['create "no"', { can_parent_create_pickupers: 'no' }, 'POST', '/v1/pickupers', 403, undefined],
+    ["edit another parent's person", {}, 'PATCH', '/v1/pickupers/801', 403, undefined],
+    [
+      'edit an own person while editing is off',
+      { can_parent_edit_pickupers: false },
+      'PATCH',
+      '/v1/pickupers/808',
+      403,
+      undefined,
+    ],
+    ["delete another parent's person", {}, 'DELETE', '/v1/pickupers/801', 403, undefined],
+    [
+      'delete an own person while deleting is off',
+      { can_parent_delete_pickupers: false },
+      'DELETE',
+      '/v1/pickupers/808',
+      403,
+      undefined,
+    ],
+    ['delete an own person', {}, 'DELETE', '/v1/pickupers/808', 200, undefined],
+    ["a PIN for another parent's waiting person", {}, 'POST', '/v1/pickup/pins/pickuper/801', 403, undefined],
+    ['a PIN for an own person', {}, 'POST', '/v1/pickup/pins/pickuper/808', 200, undefined],
+  ] as const)('%s', async (_case, settings, method, path, status, active) => {
+    pins(settings);
+    const body =
+      method === 'DELETE'
+        ? undefined
+        : path.includes('/pins/')
+          ? {}
+          : { name: 'Ola', surname: 'Nowa', is_active: true };
+    const answer = await call('parent101', method, path, body);
+    expect(answer.status).toBe(status);
+    if (status !== 200) expect(answer.data).toEqual(refusal);
+    if (active !== undefined) expect(answer.data.is_active).toBe(active);
+  });
+});
+
+describe("a parent's kid records", () => {
+  it("reads the own kid's medical information only, and only while the school shows it to parents", async () => {
+    const own = await call('parent101', 'GET', `/v1/medical_info/kids?query=${encodeURIComponent('(id="101")')}`);
+    expect(own.status).toBe(200);
+    expect(own.data.map((kid: { id: number }) => kid.id)).toEqual([101]);
+    expect(own.data[0].medical_info.measurements.length).toBeGreaterThan(0);
+    const other = await call('parent101', 'GET', `/v1/medical_info/kids?query=${encodeURIComponent('(id="102")')}`);
+    expect(other.data).toEqual([]);
+    (state.data.school.config as Record<string, unknown>).medical_info_for_parents_visible = false;
+    const hidden = await call('parent101', 'GET', `/v1/medical_info/kids?query=${encodeURIComponent('(id="101")')}`);
+    expect(hidden.status).toBe(403);
+    expect(hidden.data).toEqual(refusal);
+  });
+
+  it("merges the parent's address into the kid's, keeping the phone the school holds", async () => {
+    const school = { street: 'Klonowa 12', city: 'Warszawa', phone: '+48 22 600 10 10' };
+    expect((await call('admin', 'PATCH', '/v1/kids/101', { address: school })).status).toBe(200);
+    const answer = await call('parent101', 'PATCH', '/v1/kids/101', {
+      address: { street: 'Nowa 1', postal_code: '00-001', city: 'Kraków', country: 'Polska' },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.data.address).toEqual({
+      street: 'Nowa 1',
+      postal_code: '00-001',
+      city: 'Kraków',
+      country: 'Polska',
+      phone: '+48 22 600 10 10',
+    });
+  });
+});

@@ -41,10 +41,11 @@ export function SectionSkeleton() {
   );
 }
 
-/** Creates a pick-up person for a kid, or changes one. */
-export function AddEditPickuperScreen(props: NativeStackScreenProps<ParamListBase>) {
+type PickuperForm = ReturnType<typeof useAddEditPickuper>;
+
+/** The person form's rows: picture, names, relation, contact, identity and (where shown) the documents. */
+export function PickuperFormBody({ form, withAttachments }: { form: PickuperForm; withAttachments: boolean }) {
   const t = useKitTranslation();
-  const form = useAddEditPickuper(props);
   const text = (key: Key, label: string, last = false) => (
     <Row key={key} header={t(label)}>
       <AppFormInput
@@ -83,6 +84,39 @@ export function AddEditPickuperScreen(props: NativeStackScreenProps<ParamListBas
     </Row>
   );
   return (
+    <ScrollView keyboardShouldPersistTaps="handled">
+      <ChangeAvatarSection
+        testID="AddEditPickuper.avatar"
+        title="AVATAR"
+        placeholder="parent"
+        avatar={form.values.avatar}
+        onUpdate={(address) => form.setValue('avatar', address)}
+        onUploadingStateChange={form.onIsUploadingAvatarStateChange}
+      />
+      {TEXT_ROWS.map(([key, label]) => text(key, label))}
+      {picker('relation', 'RELATION_TYPE', getRelationTypes(t))}
+      {CONTACT_ROWS.map(([key, label]) => text(key, label))}
+      {picker('identity_type', 'PICKUPER_IDENTITY_TYPE', getIdTypes(t))}
+      {text('identity_id', 'PICKUPER_IDENTITY_NUMBER', true)}
+      {withAttachments ? (
+        <AttachmentsSection
+          testID="AddEditPickuper.attachments"
+          title="PICKUPER_ATTACHEMNTS"
+          initialAttachments={form.initialAttachments}
+          assetsLocation="documents"
+          onAttachmentChange={form.onAttachmentChange}
+          onUploadingStateChange={form.onIsUploadingAssetsStateChange}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+/** Creates a pick-up person for a kid, or changes one. */
+export function AddEditPickuperScreen(props: NativeStackScreenProps<ParamListBase>) {
+  const t = useKitTranslation();
+  const form = useAddEditPickuper(props);
+  return (
     <View style={styles.screen} testID="AddEditPickuperScreen">
       <AppHeader
         leftText={t('AUTHORIZED_PERSON')}
@@ -97,31 +131,7 @@ export function AddEditPickuperScreen(props: NativeStackScreenProps<ParamListBas
       {form.isLoadingBeforeEditing ? (
         <SectionSkeleton />
       ) : (
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <ChangeAvatarSection
-            testID="AddEditPickuper.avatar"
-            title="AVATAR"
-            placeholder="parent"
-            avatar={form.values.avatar}
-            onUpdate={(address) => form.setValue('avatar', address)}
-            onUploadingStateChange={form.onIsUploadingAvatarStateChange}
-          />
-          {TEXT_ROWS.map(([key, label]) => text(key, label))}
-          {picker('relation', 'RELATION_TYPE', getRelationTypes(t))}
-          {CONTACT_ROWS.map(([key, label]) => text(key, label))}
-          {picker('identity_type', 'PICKUPER_IDENTITY_TYPE', getIdTypes(t))}
-          {text('identity_id', 'PICKUPER_IDENTITY_NUMBER', true)}
-          {form.mode === 'edit' ? (
-            <AttachmentsSection
-              testID="AddEditPickuper.attachments"
-              title="PICKUPER_ATTACHEMNTS"
-              initialAttachments={form.initialAttachments}
-              assetsLocation="documents"
-              onAttachmentChange={form.onAttachmentChange}
-              onUploadingStateChange={form.onIsUploadingAssetsStateChange}
-            />
-          ) : null}
-        </ScrollView>
+        <PickuperFormBody form={form} withAttachments={form.mode === 'edit'} />
       )}
       <LoadingIndicatorPlugV2 isLoading={form.isLoading || form.isUpdating} delayMs={0} />
     </View>

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { useI18n } from '@/core/i18n/I18nProvider';
+import { AppHeader } from '@/kit/sections/header/AppHeader';
+import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
+import { Section } from '@/kit/sections/section/Section';
+
+/** A form placeholder of `inputs` rows, with a picture placeholder above them when asked. */
+export function KidFormSkeleton({ inputs, avatar = false }: { inputs: number; avatar?: boolean }) {
+  return (
+    <Section.Skeleton>
+      <Section.FormSkeleton>
+        {avatar ? <Section.ChangeAvatarSkeleton /> : null}
+        {Array.from({ length: inputs }, (_, i) => (
+          <Section.FormInputSkeleton key={i} />
+        ))}
+      </Section.FormSkeleton>
+    </Section.Skeleton>
+  );
+}
+
+/** The frame of the kid forms: the header with its "SAVE" button, the skeleton until the kid is loaded. */
+export function KidFormFrame({
+  testID,
+  title,
+  form,
+  skeleton,
+  children,
+}: {
+  testID: string;
+  title: string;
+  form: { isLoading: boolean; isDirty: boolean; isUpdating: boolean; onSavePress: () => void; kid: unknown };
+  skeleton: ReactNode;
+  children: ReactNode;
+}) {
+  const { t } = useI18n();
+  const loading = !form.kid && form.isLoading;
+  return (
+    <ScreenLayout testID={testID}>
+      <AppHeader>
+        {loading ? <AppHeader.NoTitle /> : <AppHeader.Title>{title}</AppHeader.Title>}
+        <AppHeader.RightComponent>
+          <AppHeader.Button
+            testID={`${testID}.Save`}
+            text={t('SAVE')}
+            visible={!loading && form.isDirty}
+            isLoading={form.isUpdating}
+            disabled={form.isUpdating}
+            onDone={form.onSavePress}
+          />
+        </AppHeader.RightComponent>
+      </AppHeader>
+      {loading ? skeleton : form.kid ? children : null}
+    </ScreenLayout>
+  );
+}

@@ -1,0 +1,203 @@
+import { useRef } from 'react';
+import { useConfig } from '@/core/config/featureFlags';
+import { useI18n } from '@/core/i18n/I18nProvider';
+import { Validator } from '@/core/util/Validator';
+import { DateHelper } from '@/core/util/DateHelper';
+import { DatePicker, type DatePickerRef } from '@/kit/sections/dates/DatePicker';
+import { Section } from '@/kit/sections/section/Section';
+import { KidFormFrame, KidFormSkeleton } from '@/parent/profile/kid/KidFormFrame';
+import {
+  AddressValidationSchema,
+  KidBasicInfoValidation,
+  KidBillingInfoValidation,
+  addressBody,
+  basicInfoBody,
+  billingBody,
+  getBillingInitialValues,
+  getBirthdayDate,
+  getBirthdayDisplay,
+  getInitialFormValues,
+  getInitialValues,
+  type AddressValues,
+  type KidBasicInfoValues,
+  type KidBillingInfoValues,
+  type KidData,
+} from '@/parent/profile/kid/kidForms';
+import { useKidForm } from '@/parent/profile/kid/useKidForm';
+
+const addressOf = (kid: KidData | undefined) => getInitialFormValues(kid?.address);
+
+export function useKidBasicInfoScreen() {
+  const form = useKidForm(getInitialValues, basicInfoBody);
+  const custom = useConfig<string>('photos_allowed_custom_description', '');
+  const datePicker = useRef<DatePickerRef>(null);
+  return {
+    ...form,
+    avatar: form.kid?.avatar ?? '',
+    onChangeKid: form.save,
+    onChangeAvatar: (avatar: string) => form.send({ avatar }),
+    consentContent: Validator.isEmptyString(custom) ? undefined : custom,
+    datePicker,
+  };
+}
+
+export function useKidAddressInfoScreen() {
+  const form = useKidForm(addressOf, addressBody);
+  return { ...form, changeAddress: form.save };
+}
+
+export function useKidBillingInfoScreen() {
+  const form = useKidForm(getBillingInitialValues, billingBody);
+  return { ...form, isPending: form.isUpdating, onChangeKid: form.save };
+}
+
+type Input = [id: string, title: string];
+
+/** The text inputs as direct children of the form wrapper, which links them; the last one's done key submits. */
+function inputs(rows: Input[], testID: string, t: (key: string) => string, onLast: () => void) {
+  return rows.map(([id, title], index) => (
+    <Section.FormInput
+      key={id}
+      id={id}
+      type={id}
+      title={t(title)}
+      testID={`${testID}.${id}`}
+      onSubmit={index === rows.length - 1 ? onLast : undefined}
+    />
+  ));
+}
+
+const BASIC_INPUTS: Input[] = [
+  ['name', 'LABEL_FIRSTNAME'],
+  ['surname', 'LABEL_LASTNAME'],
+  ['abbrev', 'LABEL_ALIAS'],
+  ['pesel', 'PESEL'],
+  ['placeOfBirth', 'PLACE_OF_BIRTH'],
+];
+
+/** The kid's basic information and picture. */
+export function KidBasicInfoScreen() {
+  const { t } = useI18n();
+  const screen = useKidBasicInfoScreen();
+  const testID = 'KidBasicInfoScreen';
+  return (
+    <KidFormFrame testID={testID} title={screen.name} form={screen} skeleton={<KidFormSkeleton inputs={5} avatar />}>
+      <Section>
+        <Section.ChangeAvatar
+          testID={`${testID}.avatar`}
+          title={t('AVATAR')}
+          placeholder="parent"
+          avatar={screen.avatar}
+          onUpdate={screen.onChangeAvatar}
+        />
+        <Section.Form<KidBasicInfoValues>
+          initialValues={screen.initialValues}
+          validationSchema={KidBasicInfoValidation}
+          onSubmit={screen.onChangeKid}
+          submitCallback={screen.submitCallback}
+          onDirtyUpdate={screen.setIsDirty}
+        >
+          {({ values, setFieldValue, handleSubmit }) => (
+            <>
+              <Section.FormWrapper disabled={screen.isUpdating}>
+                {inputs(BASIC_INPUTS, testID, t, () => void handleSubmit())}
+              </Section.FormWrapper>
+              <Section.Touchable
+                testID={`${testID}.birthday`}
+                title={t('REPORT_HEADER_BIRTHDATE')}
+                value={getBirthdayDisplay(values)}
+                onPress={() => screen.datePicker.current?.open()}
+              />
+              <Section.Toggle
+                testID={`${testID}.photos_allowed`}
+                title={t('LABEL_KID_PROFILE_PHOTOS_ALLOWED')}
+                description={screen.consentContent ?? t('LABEL_KID_PROFILE_PHOTOS_ALLOWED_DESC')}
+                value={values.photos_allowed}
+                onToggle={(on) => setFieldValue('photos_allowed', on)}
+              />
+              <DatePicker
+                ref={screen.datePicker}
+                date={getBirthdayDate(values)}
+                onConfirm={(date) => setFieldValue('birthday', DateHelper.convertDateToString_YYYYMMDD_DATE(date))}
+              />
+            </>
+          )}
+        </Section.Form>
+      </Section>
+    </KidFormFrame>
+  );
+}
+
+const ADDRESS_INPUTS: Input[] = [
+  ['street', 'STREET_AND_NUMBER'],
+  ['postal_code', 'ADDRESS_POSTAL'],
+  ['city', 'ADDRESS_CITY'],
+  ['country', 'ADDRESS_COUNTRY'],
+];
+
+/** The kid's home address. */
+export function KidAddressInfoScreen() {
+  const { t } = useI18n();
+  const screen = useKidAddressInfoScreen();
+  const testID = 'KidAddressInfoScreen';
+  return (
+    <KidFormFrame testID={testID} title={t('KID_ADDRESS')} form={screen} skeleton={<KidFormSkeleton inputs={4} />}>
+      <Section>
+        <Section.Form<AddressValues>
+          initialValues={screen.initialValues}
+          validationSchema={AddressValidationSchema}
+          onSubmit={screen.changeAddress}
+          submitCallback={screen.submitCallback}
+          onDirtyUpdate={screen.setIsDirty}
+        >
+          {({ handleSubmit }) => (
+            <Section.FormWrapper disabled={screen.isUpdating}>
+              {inputs(ADDRESS_INPUTS, testID, t, () => void handleSubmit())}
+            </Section.FormWrapper>
+          )}
+        </Section.Form>
+      </Section>
+    </KidFormFrame>
+  );
+}
+
+const BILLING_INPUTS: Input[] = [
+  ['company', 'INVOICE_NAME'],
+  ['name', 'LABEL_FIRSTNAME'],
+  ['surname', 'LABEL_LASTNAME'],
+  ['pesel', 'LABEL_PARENT_NIP_PESEL'],
+  ['street', 'STREET_AND_NUMBER'],
+  ['postal_code', 'ADDRESS_POSTAL'],
+  ['city', 'LABEL_SCHOOL_CITY'],
+];
+
+/** Whom the school invoices for the kid. */
+export function KidBillingInfoScreen() {
+  const { t } = useI18n();
+  const screen = useKidBillingInfoScreen();
+  const testID = 'KidBillingInfoScreen';
+  return (
+    <KidFormFrame
+      testID={testID}
+      title={t('LABEL_INVOICE_HEADER')}
+      form={screen}
+      skeleton={<KidFormSkeleton inputs={7} />}
+    >
+      <Section>
+        <Section.Form<KidBillingInfoValues>
+          initialValues={screen.initialValues}
+          validationSchema={KidBillingInfoValidation}
+          onSubmit={screen.onChangeKid}
+          submitCallback={screen.submitCallback}
+          onDirtyUpdate={screen.setIsDirty}
+        >
+          {({ handleSubmit }) => (
+            <Section.FormWrapper disabled={screen.isUpdating}>
+              {inputs(BILLING_INPUTS, testID, t, () => void handleSubmit())}
+            </Section.FormWrapper>
+          )}
+        </Section.Form>
+      </Section>
+    </KidFormFrame>
+  );
+}

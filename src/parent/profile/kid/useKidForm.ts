@@ -1,0 +1,51 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { useGetKid, usePatchKidMutation, type KidPatch } from '@/records/kids/kidQueries';
+import { kidDisplayName, type KidData } from '@/parent/profile/kid/kidForms';
+
+/**
+ * One kid form's save cycle: its values come from the cached kid (and are compared with it again after every
+ * answer), each save is one PATCH, and a failed save is told while the form keeps what was typed.
+ */
+export function useKidForm<V>(valuesOf: (kid: KidData | undefined) => V, bodyOf: (values: V) => KidPatch) {
+  const kid = useGetKid();
+  const patch = usePatchKidMutation();
+  const data = kid.data as KidData | undefined;
+  const initialValues = useMemo(() => valuesOf(data), [valuesOf, data]);
+  const [isDirty, setIsDirty] = useState(false);
+  const submit = useRef<() => Promise<void>>(undefined);
+  const { mutateAsync } = patch;
+  const send = useCallback(
+    async (body: KidPatch) => {
+      try {
+        await mutateAsync(body);
+      } catch (error) {
+        AppAlertManager.makeErrorToast(error);
+      }
+    },
+    [mutateAsync],
+  );
+  const save = useCallback(
+    async (values: V) => {
+      Keyboard.dismiss();
+      await send(bodyOf(values));
+    },
+    [send, bodyOf],
+  );
+  return {
+    kid: data,
+    name: kidDisplayName(data),
+    initialValues,
+    isLoading: kid.isLoading,
+    isUpdating: patch.isPending,
+    isDirty,
+    setIsDirty,
+    save,
+    send,
+    submitCallback: (handleSubmit: () => Promise<void>) => {
+      submit.current = handleSubmit;
+    },
+    onSavePress: () => void submit.current?.(),
+  };
+}

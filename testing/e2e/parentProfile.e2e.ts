@@ -1,0 +1,186 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Locator, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD } from '../backend/seed';
+import { axeFindings } from './axe';
+import { logIn, openApp, type AppSession } from './browser';
+
+// The demo parent's language is Polish; the first kid (101) is Zosia's role.
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
+const PARENT = 'rodzic@pebblio.test';
+const FIRST_KID_ROLE = 'SwitchRoleModal.Role.1100';
+// The kid's persons: Ewa (the parent's own, with a PIN), Piotr (own, no PIN yet), Grażyna (another parent's,
+// waiting for approval).
+const EWA = 806;
+const PIOTR = 808;
+const GRAZYNA = 801;
+
+describe("the parent's profile tab, the kid's information and pick-up persons", () => {
+  let app: AppSession;
+  const requests: Array<{ method: string; path: string; body: unknown }> = [];
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
+  const sent = (method: string, pathPart: string) =>
+    requests.filter((r) => r.method === method && r.path.includes(pathPart));
+  const toastSays = (message: string) =>
+    expect
+      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents(), {
+        timeout: 5_000,
+      })
+      .toContainEqual(expect.stringContaining(message));
+  const back = () => visible('AppHeaderBackButton').click();
+  const title = () => visible('AppHeaderTitle').textContent();
+  const accessible = async (name: string) => {
+    await app.page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
+    expect(await axeFindings(app.page), name).toEqual([]);
+  };
+
+  beforeAll(async () => {
+    app = await openApp();
+    app.page.on('request', (request: Request) => {
+      const url = new URL(request.url());
+      if (!url.pathname.startsWith('/v1/')) return;
+      let body: unknown;
+      try {
+        body = request.postDataJSON() as unknown;
+      } catch {
+        body = undefined;
+      }
+      requests.push({ method: request.method(), path: `${url.pathname}${url.search}`, body });
+    });
+    await logIn(app.page, PARENT, DEMO_PASSWORD);
+    await visible(FIRST_KID_ROLE).click();
+    await visible('AppTabBar.ParentProfile').waitFor();
+  });
+  afterAll(async () => {
+    await app.control('reset');
+    await app.control('pickup', { reset: true });
+    await app.control('kids/restore');
+    await app.close();
+  });
+
+  it('shows the profile tab; the switch opens the role chooser and the log-out asks first', async () => {
+    await visible('AppTabBar.ParentProfile').click();
+    await visible('ProfileScreen.Kid').waitFor();
+    expect(await visible('ProfileScreen.Kid').textContent()).toContain('Zosia Nowak');
+    await visible('ProfileScreen.School').waitFor();
+    await visible('ProfileScreen.LABEL_NEWS').waitFor();
+    await accessible('profile tab');
+    await app.screenshot('parent-profile');
+
+    await visible('ProfileScreen.Switch').click();
+    await visible(FIRST_KID_ROLE).waitFor();
+    await visible('BottomSheetClose').click();
+    await app.page.getByTestId('SwitchRoleModal').filter({ visible: true }).waitFor({ state: 'detached' });
+
+    await visible('ProfileScreen.NAVIGATION_logout').click();
+    await visible('system-alert').getByText(pl.ALERT_LOG_OUT).waitFor();
+    await visible('system-alert').getByText(pl.BUTTON_CANCEL, { exact: true }).click();
+    await app.page.getByTestId('system-alert').filter({ visible: true }).waitFor({ state: 'detached' });
+    await visible('ProfileScreen').waitFor();
+  });
+
+  it("keeps the typed name when saving fails, then saves the kid's first name with one PATCH", async () => {
+    await visible('ProfileScreen.Kid').click();
+    await visible('KidProfileScreen.KID_INFO').waitFor();
+    expect(await title()).toBe('Zosia Nowak');
+    await visible('KidProfileScreen.KID_INFO').click();
+    await visible('KidBasicInfoScreen.name').waitFor();
+    expect(await app.page.getByTestId('KidBasicInfoScreen.Save').filter({ visible: true }).count()).toBe(0);
+    await visible('KidBasicInfoScreen.name').fill('Zofia');
+
+    await app.control('provoke', { path: '/v1/kids/101', method: 'PATCH', status: 500, type: 'Internal' });
+    await visible('KidBasicInfoScreen.Save').click();
+    await visible('alert-toast-message').waitFor();
+    expect(await visible('KidBasicInfoScreen.name').inputValue()).toBe('Zofia');
+    await visible('KidBasicInfoScreen.Save').waitFor();
+
+    const before = sent('PATCH', '/v1/kids/101').length;
+    await visible('KidBasicInfoScreen.Save').click();
+    await expect.poll(() => title()).toBe('Zofia Nowak');
+    await app.page.getByTestId('KidBasicInfoScreen.Save').filter({ visible: true }).waitFor({ state: 'detached' });
+    const patches = sent('PATCH', '/v1/kids/101').slice(before);
+    expect(patches).toHaveLength(1);
+    expect(patches[0].body).toMatchObject({ name: 'Zofia', surname: 'Nowak' });
+    await back();
+    await expect.poll(() => title()).toBe('Zofia Nowak');
+  });
+
+  it('reads the medical information in its two tabs', async () => {
+    await visible('KidProfileScreen.MEDICAL_INFO').click();
+    await visible('MeasurementsListItem').waitFor();
+    expect(sent('GET', '/v1/medical_info/kids').at(-1)?.path).toContain(encodeURIComponent('(id="101")'));
+    await expect.poll(() => app.page.getByTestId('MeasurementsListItem').filter({ visible: true }).count()).toBe(2);
+    await accessible('medical information');
+    await app.page.getByRole('tab', { name: pl.MEDICAL_INFO_TAB_LABEL_DIAGNOSIS }).click();
+    await visible('DiagnosisListItem').waitFor();
+    expect(await visible('DiagnosisListItem').textContent()).toContain('Astma oskrzelowa');
+    await back();
+  });
+
+  it('adds a person (created, then linked to the kid) and deletes one after the question', async () => {
+    await visible('KidProfileScreen.PICKUPERS').click();
+    await visible(`PickuperItem.${EWA}`).waitFor();
+    // Another parent's person waiting for approval shows no PIN button.
+    expect(await visible(`PickuperItem.${GRAZYNA}`).textContent()).toContain(pl.PICKUPER_INACTIVE);
+    expect(await app.page.getByTestId(`PickuperItem.${GRAZYNA}.ShowPin`).count()).toBe(0);
+    await accessible('pick-up persons');
+    await app.screenshot('parent-pickupers');
+
+    await visible('KidPickupersInfoScreen.Add').click();
+    await visible('AddEditPickuper.name').fill('Jadwiga');
+    await visible('AddEditPickuper.surname').fill('Babcia');
+    await visible('KidPickuperAddEditScreen.Save').click();
+    await visible('KidPickupersInfoScreen').waitFor();
+    await toastSays(pl.TOAST_MESSAGE_GENERIC_SUCCESS);
+    const created = sent('POST', '/v1/pickupers');
+    expect(created).toHaveLength(1);
+    const link = sent('PATCH', '/v1/kids/101').at(-1)?.body as { pickuper_ids: number[] };
+    expect(link.pickuper_ids.slice(0, 3)).toEqual([GRAZYNA, EWA, PIOTR]);
+    expect(link.pickuper_ids).toHaveLength(4);
+    const added = link.pickuper_ids[3];
+    await visible(`PickuperItem.${added}`).waitFor();
+
+    await visible(`PickuperItem.${added}.More`).click();
+    await visible('action-sheet').getByText(pl.BUTTON_DELETE, { exact: true }).click();
+    await visible('alert-modal').getByText(pl.ARE_YOU_SURE_YOU_WANT_TO_REMOVE_PICKUPER).waitFor();
+    await visible('info-modal-ok').click();
+    await app.page.getByTestId(`PickuperItem.${added}`).waitFor({ state: 'detached' });
+    expect(sent('DELETE', `/v1/pickupers/${added}`)).toHaveLength(1);
+  });
+
+  it('issues the missing PIN of a person when shown, and copies it on a long press', async () => {
+    await visible(`PickuperItem.${PIOTR}.ShowPin`).click();
+    await visible('QRCodePINModal.Pin').waitFor();
+    expect(sent('POST', `/v1/pickup/pins/pickuper/${PIOTR}`)).toHaveLength(1);
+    const pin = (await visible('QRCodePINModal.Pin').textContent()) ?? '';
+    expect(pin).toMatch(/^\d{6}$/);
+    // The QR code holds exactly the PIN.
+    expect(await visible('QRCodePINModal.Code').getAttribute('aria-label')).toBe(pin);
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await visible('QRCodePINModal.Pin').click({ delay: 900 });
+    await toastSays(pl.LABEL_COPIED);
+    expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe(pin);
+    await accessible('pick-up PIN');
+    await app.screenshot('parent-pickuper-pin');
+  });
+
+  it("shows the parent's own PIN full screen from the journal's header, QR code first, the written PIN a tab away", async () => {
+    await visible('BottomSheetClose').click();
+    await app.page.getByTestId('QRCodePINModal').filter({ visible: true }).waitFor({ state: 'detached' });
+    await back();
+    await visible('KidProfileScreen').waitFor();
+    await back();
+    await visible('AppTabBar.Journal').click();
+    await visible('ParentHeader.QRCode').click();
+    await visible('QRCodePinQuickPreviewScreen').waitFor();
+    // The demo parent's first kid's PIN.
+    await expect.poll(() => visible('QRCodePinQuickPreview.Code').getAttribute('aria-label')).toBe('482913');
+    await visible('ModalTab.1').click();
+    await expect.poll(() => visible('QRCodePinQuickPreview.Pin').textContent()).toBe('482913');
+    await accessible('quick preview of the PIN');
+    await app.screenshot('parent-pin-quick-preview');
+  });
+});
