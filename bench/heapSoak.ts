@@ -1,4 +1,4 @@
-// A soak of the heap in headless Chromium, in the production build: a teacher opens and closes the presence
+// A soak of the heap in headless Chromium, in the production build for the production environment: a teacher opens and closes the presence
 // screen from the staff home over a school of 1,000 kids, and a parent opens and closes the day's report from
 // the journal, round after round. After each round a forced collection (CDP), then the heap in use, the DOM
 // nodes and the event listeners of each page; heap snapshots after the warm-up and at the end say what grew,
@@ -160,6 +160,8 @@ function largeSchool(): BackendState {
 
 async function main() {
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'pebblio-bench-'));
+  // A store build: the request log of the developer tools stays off, as users run it.
+  process.env.VITE_APP_ENV = 'prod';
   await buildAppFor({ port: PORT, outDir });
   const backend = await startBackend({ port: PORT, staticDir: outDir, state: largeSchool() });
   const browser = await chromium.launch({ executablePath: await findChromium(), headless: true, args: CHROMIUM_ARGS });
