@@ -7,7 +7,8 @@
 // It builds the app and the floor into folders of their own, pointed at back ends on ports of their own, so it
 // neither needs nor disturbs `npm start` or the browser tests. Targets, for the medians on a quiet machine: the
 // intro under 250 ms, the teacher's tabs under 450 ms, the parent's under 350 ms; the intro at most 2.6 times
-// the floor (the ratio holds on a busy machine too, where every start is slower).
+// the floor. On a busy machine every start is slower, the floor's too: the ratios are the figures to compare
+// there, and the line with them names the load.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

@@ -11,6 +11,17 @@ export async function buildFloorPage(outDir: string): Promise<void> {
     logLevel: 'warn',
     define: { __DEV__: 'false', global: 'globalThis' },
     resolve: { extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.json'] },
-    build: { outDir: path.resolve(outDir), emptyOutDir: true, chunkSizeWarningLimit: 1024 },
+    build: {
+      outDir: path.resolve(outDir),
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 1024,
+      rolldownOptions: {
+        onwarn(warning, warn) {
+          // As in the app's build: react-native-web marks its modules 'use client', which a plain page ignores.
+          if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+          warn(warning);
+        },
+      },
+    },
   });
 }
