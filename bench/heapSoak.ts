@@ -1,8 +1,8 @@
-// A soak of the heap in headless Chromium, in the production build for the production environment: a teacher opens and closes the presence
-// screen from the staff home over a school of 1,000 kids, and a parent opens and closes the day's report from
-// the journal, round after round. After each round a forced collection (CDP), then the heap in use, the DOM
-// nodes and the event listeners of each page; heap snapshots after the warm-up and at the end say what grew,
-// summed by kind of object. Run by hand:
+// A soak of the heap in headless Chromium, in the production build for the production environment: a teacher
+// opens and closes the presence screen from the staff home over a school of 1,000 kids, and a parent opens and
+// closes the day's report from the journal, round after round. After each round a forced collection (CDP), then
+// the heap in use, the DOM nodes and the event listeners of each page; heap snapshots after the warm-up and at the
+// end say what grew, summed by kind of object. Run by hand:
 //   npx tsx bench/heapSoak.ts
 // SOAK_ROUNDS=50 for a shorter run; SOAK_SNAPSHOTS=folder keeps the two snapshots of each page, to open in the
 // browser's memory tools.
@@ -64,7 +64,7 @@ interface Soaked {
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 /** The least-squares slope of `values` against their index. */
-export function slope(values: readonly number[]): number {
+function slope(values: readonly number[]): number {
   const n = values.length;
   if (n < 2) return 0;
   const meanX = (n - 1) / 2;
