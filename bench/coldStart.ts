@@ -1,10 +1,14 @@
 // Cold start of the built app in headless Chromium: to the intro screen signed out, and to the shell signed
-// in. Prints the median of several runs and the JavaScript the first screen loads (for a signed-in shell, the
-// scripts asked for before its first screen drew). Run by hand:
+// in, beside the floor: a bare react-native-web page (bench/floor) built with the same Vite and versions and
+// served by the same back end. Prints the median of several runs, each screen's ratio to the floor's median, and
+// the JavaScript the first screen loads (for a signed-in shell, the scripts asked for before its first screen
+// drew). Run by hand:
 //   npx tsx bench/coldStart.ts
-// It builds the app into a folder of its own, pointed at a back end on a port of its own, so it neither
-// needs nor disturbs `npm start` or the browser tests. Targets, for the medians on a quiet machine: the intro
-// under 250 ms, the teacher's tabs under 450 ms, the parent's under 350 ms.
+// It builds the app and the floor into folders of their own, pointed at back ends on ports of their own, so it
+// neither needs nor disturbs `npm start` or the browser tests. Targets, for the medians on a quiet machine: the
+// intro under 250 ms, the teacher's tabs under 450 ms, the parent's under 350 ms; the intro at most 2.6 times
+// the floor. On a busy machine every start is slower, the floor's too: the ratios are the figures to compare
+// there, and the line with them names the load.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,10 +20,12 @@ import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '@backend/seed';
 import { startBackend } from '@backend/server';
 import { FIRST_SCREEN_MARK } from '@/shells/firstScreen';
-import { printVerdict, underMs } from './verdict';
+import { buildFloorPage } from './floor/floorBuild';
+import { atMost, printVerdict, underMs } from './verdict';
 
 const RUNS = 7;
 const PORT = Number(process.env.BENCH_PORT ?? 9663);
+const FLOOR_PORT = PORT + 10;
 const VIEWPORT = { width: 390, height: 844 };
 // The teacher's first screen: the staff tabs with the home tab.
 const STAFF_FIRST_SCREEN = 'AppTabBar.AdminDashboard';
@@ -31,6 +37,7 @@ const PARENT_KID_ROLE = 'SwitchRoleModal.Role.1100';
 const INTRO_TARGET_MS = 250;
 const TEACHER_TARGET_MS = 450;
 const PARENT_TARGET_MS = 350;
+const INTRO_FLOOR_RATIO = 2.6;
 
 interface Loaded {
   raw: number;
@@ -156,16 +163,21 @@ async function measure(
 
 async function main() {
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'pebblio-bench-'));
+  const floorDir = mkdtempSync(path.join(os.tmpdir(), 'pebblio-bench-floor-'));
   await buildAppFor({ port: PORT, outDir });
+  await buildFloorPage(floorDir);
   const backend = await startBackend({ port: PORT, staticDir: outDir });
+  const floorBackend = await startBackend({ port: FLOOR_PORT, staticDir: floorDir });
   const browser = await chromium.launch({
     executablePath: await findChromium(),
     headless: true,
     args: CHROMIUM_ARGS,
   });
   try {
-    // One start that is not counted warms the server's file reads.
+    // One start of each that is not counted warms the server's file reads.
+    await (await coldStart(browser, floorBackend.url, 'Floor.Screen')).context.close();
     await (await coldStart(browser, backend.url, 'IntroScreen.Screen')).context.close();
+    const floor = await measure(browser, 'the floor, a bare react-native-web page', floorBackend.url, 'Floor.Screen');
     const intro = await measure(browser, 'signed out, to the intro screen', backend.url, 'IntroScreen.Screen');
     const state = await signedInState(browser, backend.url);
     const teacher = await measure(
@@ -183,15 +195,23 @@ async function main() {
       PARENT_FIRST_SCREEN,
       parent,
     );
+    const ratio = (ms: number) => Number((ms / floor).toFixed(2));
+    console.log(
+      `to the floor (${floor.toFixed(0)} ms): intro ${ratio(intro)}×, teacher ${ratio(teacher)}×, ` +
+        `parent ${ratio(parentMs)}×; load average ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores`,
+    );
     printVerdict([
       underMs('intro, median', intro, INTRO_TARGET_MS, 0),
+      atMost('intro to the floor, times', ratio(intro), INTRO_FLOOR_RATIO),
       underMs("teacher's tabs, median", teacher, TEACHER_TARGET_MS, 0),
       underMs("parent's tabs, median", parentMs, PARENT_TARGET_MS, 0),
     ]);
   } finally {
     await browser.close();
     await backend.close();
+    await floorBackend.close();
     rmSync(outDir, { recursive: true, force: true });
+    rmSync(floorDir, { recursive: true, force: true });
   }
 }
 

@@ -1,3 +1,5 @@
+import { pushBounded } from '@/platform/boundedList';
+
 export type AnalyticsUserProperties = Record<string, string | null>;
 
 /** The platform analytics operations the app calls. */
@@ -13,6 +15,9 @@ export interface RecordedScreenView {
   screen: string;
   params: Record<string, unknown>;
 }
+
+/** The most screen views the memory keeps, the newest. */
+export const RECORDED_SCREEN_VIEWS = 100;
 
 /** What the in-memory layer has been told; tests read it and can make a call fail. */
 export const recordedAnalytics = {
@@ -50,6 +55,6 @@ export const memoryAnalytics: PlatformAnalytics = {
   },
   async logScreenView(screen, params = {}) {
     check();
-    recordedAnalytics.screenViews.push({ screen, params });
+    pushBounded(recordedAnalytics.screenViews, { screen, params }, RECORDED_SCREEN_VIEWS);
   },
 };

@@ -1,3 +1,4 @@
+import { pushBounded } from '@/platform/boundedList';
 import { randomUUID } from '@/platform/uuid';
 import type { ComponentType } from 'react';
 
@@ -111,7 +112,18 @@ export function followCurrentScreen(
   container.addListener?.('state', update);
 }
 
-/** Records every call in memory: the reporter of builds without a crash-report address, and of tests. */
+/** The most reports, events and (unless the settings name another number) breadcrumbs the memory keeps. */
+export const RECORDED_LIMIT = 100;
+
+const breadcrumbLimit = () => {
+  const limit = recordedCrashReports.settings?.maxBreadcrumbs;
+  return typeof limit === 'number' && limit >= 1 ? limit : RECORDED_LIMIT;
+};
+
+/**
+ * Records the calls in memory, the newest within their limits: the reporter of builds without a crash-report
+ * address, and of tests.
+ */
 export const memoryCrashReporter: CrashReporter = {
   init(settings) {
     recordedCrashReports.settings = settings;
@@ -125,14 +137,14 @@ export const memoryCrashReporter: CrashReporter = {
   }),
   captureEvent(event) {
     const id = randomUUID().replace(/-/g, '');
-    recordedCrashReports.events.push({ ...event, id });
+    pushBounded(recordedCrashReports.events, { ...event, id }, RECORDED_LIMIT);
     return id;
   },
   captureException(error, scope = {}) {
-    recordedCrashReports.reports.push({ ...scope, error, screen: recordedCrashReports.screen });
+    pushBounded(recordedCrashReports.reports, { ...scope, error, screen: recordedCrashReports.screen }, RECORDED_LIMIT);
   },
   addBreadcrumb(breadcrumb) {
-    recordedCrashReports.breadcrumbs.push(breadcrumb);
+    pushBounded(recordedCrashReports.breadcrumbs, breadcrumb, breadcrumbLimit());
   },
   setUser(user) {
     recordedCrashReports.user = user;

@@ -53,12 +53,24 @@ export function clearRequests(): void {
 
 const quote = (text: string) => `'${text.replace(/'/g, `'\\''`)}'`;
 
+/**
+ * The most characters of a body the log keeps: with its 300 entries, whole answers (a school's day of a thousand
+ * kids runs to hundreds of kilobytes) would hold tens of megabytes for a view that shows the start of each.
+ */
+export const LOGGED_BODY_MAX_CHARS = 32_768;
+
+/** Cut after the secrets are out, so a cut never leaves part of one standing. */
+const kept = (text: string) =>
+  text.length > LOGGED_BODY_MAX_CHARS
+    ? `${text.slice(0, LOGGED_BODY_MAX_CHARS)}… [${text.length - LOGGED_BODY_MAX_CHARS} more characters]`
+    : text;
+
 export const bodyText = (data: unknown): string => {
   if (data === undefined || data === null) return '';
-  if (typeof data === 'string') return redactBodyText(data);
+  if (typeof data === 'string') return kept(redactBodyText(data));
   if (typeof FormData !== 'undefined' && data instanceof FormData) return '[form data]';
   try {
-    return redactBodyText(JSON.stringify(data));
+    return kept(redactBodyText(JSON.stringify(data)));
   } catch {
     return '';
   }
