@@ -23,6 +23,8 @@ export const sharedConfig = (mode: string) => ({
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: path.resolve(import.meta.dirname, 'src/platform/reactNativeWeb.ts') },
+      // Navigation's colour library, on a library a fifth of its size (src/platform/navigationColor.ts).
+      { find: /^color$/, replacement: path.resolve(import.meta.dirname, 'src/platform/navigationColor.ts') },
       { find: /^@\//, replacement: `${path.resolve(import.meta.dirname, 'src')}/` },
       // The test back end, for unit tests that run a whole flow against it in-process.
       { find: /^@backend\//, replacement: `${path.resolve(import.meta.dirname, 'testing/backend')}/` },

@@ -12,11 +12,12 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
   {
     screen: 'intro, signed out',
     // The entry alone, with Polish's startup texts and date locale: React and react-dom (83 KiB), the
-    // react-native-web components the signed-out screens draw with (44), the navigation of the root stack with
-    // its header's colour library (36), translation (13), and the providers above the navigator, which bring the
-    // query client (13) and zod (21) for sign-in and the status gate (some 62 KiB of the app's own code). The
-    // features, the signed-in shells, the other screens and the other languages load when first needed.
-    maxGzipKiB: 293,
+    // react-native-web components the signed-out screens draw with (44), the navigation of the root stack (30,
+    // its header's colours on color2k: src/platform/navigationColor.ts), translation (13), and the providers above
+    // the navigator, which bring the query client (13) and zod (21) for sign-in and the status gate (some 62 KiB of
+    // the app's own code). The features, the signed-in shells, the other screens and the other languages load when
+    // first needed.
+    maxGzipKiB: 287,
     pulls: [
       // The startup part of the first language and its date locale.
       'src/locales/pl-startup.json',

@@ -37,6 +37,15 @@ export function onLogOut(when: 'first' | 'afterAccounts', step: LogOutStep): voi
   steps[when].push(step);
 }
 
+// The steps come with the features' registrations, which load with the first signed-in shell: a log-out before
+// then (a stored session whose shell could not load offline) loads them first.
+let loadSteps: (() => Promise<unknown>) | null = null;
+
+/** Hands in what loads every layer's log-out steps; each log-out waits for it before running them. */
+export function loadLogOutStepsWith(load: () => Promise<unknown>): void {
+  loadSteps = load;
+}
+
 const runSteps = async (when: 'first' | 'afterAccounts', held: HeldAccounts) => {
   for (const step of steps[when]) await step(held);
 };
@@ -45,6 +54,11 @@ async function runLogOut(get: () => ActiveAuthUserState, set: (state: Partial<Ac
   try {
     // Read before anything is cleared: the back end is asked to end these sessions, and nothing waits for it.
     const held: HeldAccounts = { active: get().activeAuthUser, stored: AuthUserStorage.getAuthUsers() };
+    // Steps that cannot load fail the log-out as a failed step does, once the session has ended without them.
+    const loaded = await Promise.resolve(loadSteps?.()).then(
+      () => null,
+      (error: unknown) => ({ error }),
+    );
     // The push registration is deleted while the active role's token is still valid.
     await runSteps('first', held);
     set({ activeAuthUser: null });
@@ -52,6 +66,7 @@ async function runLogOut(get: () => ActiveAuthUserState, set: (state: Partial<Ac
     FeatureFlagStorage.clear();
     await runSteps('afterAccounts', held);
     await get().logOutLegacy?.();
+    if (loaded) throw loaded.error;
   } finally {
     // The developer request log holds the previous user's requests and answers, the log-out's own too.
     clearRequests();

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
+import { loadLogOutStepsWith, useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { useKiosk } from '@/records/kiosk/useKiosk';
 import { I18nService } from '@/core/i18n/I18nService';
 import { afterFirstScreen } from '@/shells/firstScreen';
@@ -19,6 +19,8 @@ export const loadFeatures = (): Promise<unknown> =>
     features = undefined;
     throw error;
   }));
+// A log-out runs every feature's clean-ups, a shell loaded or not.
+loadLogOutStepsWith(loadFeatures);
 
 interface LazyShell {
   Shell: ComponentType;
