@@ -2,6 +2,10 @@ import { registerSessionWork } from '@/accounts/session/sessionWork';
 import { API } from '@/core/network/legacy/API';
 import { isDropped } from '@/core/network/legacy/parseModels';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
+import { reloadAfterWrite } from '@/staff/settings/reloadAfterWrite';
+
+/** The relations a school proposes or accepts. */
+export type APIRelationType = 'parent-school' | 'school-network' | 'school-catering';
 
 /** A pending relation between accounts, as the server sends it. */
 export interface PendingRelation {
@@ -24,6 +28,10 @@ export class RelationService extends ConsumerDistributor<RelationService, Relati
   private relations: PendingRelation[] = [];
 
   get pendingRelations(): PendingRelation[] {
+    return [...this.relations];
+  }
+  /** The list of the last load. */
+  get currentPendingRelations(): PendingRelation[] {
     return [...this.relations];
   }
 
@@ -57,14 +65,27 @@ export class RelationService extends ConsumerDistributor<RelationService, Relati
   /** Sends the acceptance, then reloads the pending relations so the consumers follow. */
   static async acceptRelation(id: number): Promise<PendingRelation[]> {
     await API.acceptRelation(id);
-    return RelationService.loadPendingRelations();
+    await reloadAfterWrite(() => RelationService.loadPendingRelations(), 'RELATIONS');
+    return RelationService.shared.pendingRelations;
   }
 
   static async declineRelation(id: number): Promise<PendingRelation[]> {
     await API.declineRelation(id);
-    return RelationService.loadPendingRelations();
+    await reloadAfterWrite(() => RelationService.loadPendingRelations(), 'RELATIONS');
+    return RelationService.shared.pendingRelations;
+  }
+
+  /** Proposes a relation of the type to the account of the address; it arrives with the next load. */
+  static async proposeRelation(type: APIRelationType, email: string): Promise<void> {
+    await API.proposeRelation(type, email);
+  }
+
+  /** Forgets the pending relations and their consumers: nothing of them outlives a log-out. */
+  clear(): void {
+    this.relations = [];
+    this.clearConsumers();
   }
 }
 
-// A log-out empties the relations' consumers; a module never loaded has none.
-registerSessionWork('relations', { roles: 'any', clear: () => RelationService.shared.clearConsumers() });
+// A log-out empties the relations and their consumers; a module never loaded has neither.
+registerSessionWork('relations', { roles: 'any', clear: () => RelationService.shared.clear() });
