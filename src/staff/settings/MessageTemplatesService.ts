@@ -60,11 +60,11 @@ export class MessageTemplatesService {
    */
   static async addMessageTemplate(template: NewMessageTemplate): Promise<void> {
     const { name, text_girl, text_boy, text_child, prefix, unisex, avatar } = template;
-    const created = mergeAnswer(
-      await API.createMessageTemplate(name, text_boy, text_girl, prefix, unisex, avatar),
-    );
+    const created = mergeAnswer(await API.createMessageTemplate(name, text_boy, text_girl, prefix, unisex, avatar));
     if (created && text_child)
-      await sendNeutralText(() => MessageTemplatesService.updateMessageTemplate({ message: created, textChild: text_child }));
+      await sendNeutralText(() =>
+        MessageTemplatesService.updateMessageTemplate({ message: created, textChild: text_child }),
+      );
   }
 
   /** Creates every template; fails naming those that were not made, once all have settled. */

@@ -66,9 +66,7 @@ export class NoteTemplatesService {
    */
   static async addNoteTemplate(template: NewNoteTemplate): Promise<APINoteTemplateModel | undefined> {
     const { name, avatar, unisex, price, text_boy, text_girl, text_child, prefix } = template;
-    const created = mergeAnswer(
-      await API.createNoteTemplate(name, avatar, unisex, price, text_boy, text_girl, prefix),
-    );
+    const created = mergeAnswer(await API.createNoteTemplate(name, avatar, unisex, price, text_boy, text_girl, prefix));
     if (created && text_child)
       await sendNeutralText(() => NoteTemplatesService.updateNoteTemplate({ note: created, textChild: text_child }));
     return created && cache().storedNoteTemplates.find((stored) => stored.id === created.id);

@@ -17,7 +17,7 @@ export function templateChanges(record: object, entries: readonly ChangeEntry[])
   const changes: Record<string, unknown> = {};
   for (const [field, value, comparison = 'loose'] of entries) {
     if (!isSupplied(value)) continue;
-    // eslint-disable-next-line eqeqeq -- the server sends 5 where the form holds "5"
+    // Loose: the server sends 5 where the form holds "5".
     const same = comparison === 'strict' ? value === stored[field] : value == stored[field];
     if (comparison === 'always' || !same) changes[field] = value;
   }

@@ -197,13 +197,19 @@ describe('the meal times view', () => {
   it('gives the plain meal times and the meal types of the school only', async () => {
     const { send, parent, teacher } = staff();
     const times = await send(teacher, 'GET', '/v1/meal/times/1');
-    expect(z.array(MealTime).parse(times.body).map((time) => time.templates)).toEqual([[2], [1], [3]]);
+    expect(
+      z
+        .array(MealTime)
+        .parse(times.body)
+        .map((time) => time.templates),
+    ).toEqual([[2], [1], [3]]);
     const types = await send(parent, 'GET', '/v1/meal/templates/1');
-    expect(z.array(MealTemplate).parse(types.body).map((type) => type.name)).toEqual([
-      'Śniadanie',
-      'Obiad',
-      'Podwieczorek',
-    ]);
+    expect(
+      z
+        .array(MealTemplate)
+        .parse(types.body)
+        .map((type) => type.name),
+    ).toEqual(['Śniadanie', 'Obiad', 'Podwieczorek']);
     expect((await send(teacher, 'GET', '/v1/meal/templates/2')).status).toBe(403);
   });
 });

@@ -5,7 +5,10 @@ function backend() {
   const { app, state } = createApp(undefined, { controls: true });
   const tokenOf = (mail: string) => {
     const account = state.findAccountByMail(mail)!;
-    return state.issueToken(account, account.roles.find((r) => r.type !== 'none')!);
+    return state.issueToken(
+      account,
+      account.roles.find((r) => r.type !== 'none')!,
+    );
   };
   const admin = tokenOf('dyrektor@pebblio.test');
   const teacher = tokenOf('nauczyciel@pebblio.test');
@@ -76,7 +79,10 @@ describe('permission sets', () => {
     expect(made.json).toMatchObject({ permissions: { 'send-catering': true }, permissions_list: ['send-catering'] });
     expect((await send('POST', '/v1/permission-sets', { name: 'X', permissions: ['chat.read'] })).status).toBe(400);
     expect((await send('POST', '/v1/permission-sets', { name: 'X', permissions: [] }, teacher)).status).toBe(403);
-    const cleared = await send('PATCH', `/v1/permission-sets/${made.json.id as number}`, { name: 'K', permissions: [] });
+    const cleared = await send('PATCH', `/v1/permission-sets/${made.json.id as number}`, {
+      name: 'K',
+      permissions: [],
+    });
     expect(cleared.json).toMatchObject({ name: 'K', permissions_list: [] });
   });
 });

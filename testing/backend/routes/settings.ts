@@ -74,9 +74,12 @@ const NETWORK_RULES: FieldRules = {
   name: text(120, 1),
 };
 
+/** The body as an object; an empty body is an empty object (an update that changes nothing). */
 async function jsonObject(c: Context<Env>): Promise<Record<string, unknown> | undefined> {
   try {
-    const body: unknown = await c.req.json();
+    const text = await c.req.text();
+    if (text.trim() === '') return {};
+    const body: unknown = JSON.parse(text);
     return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
   } catch {
     return undefined;
@@ -100,8 +103,7 @@ const PICKER_EMOJI = ['bread', 'apple', 'carrot', 'cake', 'fish', 'pizza'];
  * tapped to the page that framed it.
  */
 function pickerPage(lang: string, current: string): string {
-  const escape = (value: string) =>
-    value.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+  const escape = (value: string) => value.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
   const buttons = PICKER_EMOJI.map(
     (name) =>
       `<button type="button" data-name="${name}" aria-label="${name}"><img alt="" src="emoji/${name}.png" width="48" height="48"></button>`,
@@ -175,7 +177,8 @@ export const settingsRoutes: RouteModule = {
         }
       }
     };
-    const answerGroup = (c: Context<Env>, id: number) => c.json({ ...groupOf(state, id), last_revision: revisionOf(id) });
+    const answerGroup = (c: Context<Env>, id: number) =>
+      c.json({ ...groupOf(state, id), last_revision: revisionOf(id) });
     const revisions = new Map<number, number>();
     const revisionOf = (id: number) => revisions.get(id) ?? 1;
 
@@ -333,8 +336,7 @@ export const settingsRoutes: RouteModule = {
       const address = String(checked.changes.mail).toLowerCase();
       let taken = networks.get(state);
       if (!taken) networks.set(state, (taken = new Set()));
-      if (taken.has(address) || state.findAccountByMail(address))
-        return fieldError(c, 'mail', 'The address is taken');
+      if (taken.has(address) || state.findAccountByMail(address)) return fieldError(c, 'mail', 'The address is taken');
       taken.add(address);
       return c.json({ ok: true });
     });

@@ -120,23 +120,35 @@ const t = (key: string) => I18nService.t(key);
 export const iconImage = (icon: string, iconType: IconsTypes) =>
   iconType === IconsTypes.meals ? DynamicAssets.mealImage(icon) : DynamicAssets.noteImage(icon);
 
-/** The icon row: the current picture, which opens the icon picker. */
+/** A row with an icon's picture, 80 points square, which opens the icon picker. */
+export function IconPictureRow(props: { label: string; picture: unknown; testID: string; onPress: () => void }) {
+  return (
+    <AppFormInputRow>
+      <AppFormHeader descriptionText={t(props.label)} image={NewDesignIconsNames.photos} />
+      <AppTouchableOpacity
+        testID={props.testID}
+        accessibilityLabel={t(props.label)}
+        style={styles.icon}
+        onPress={props.onPress}
+      >
+        <AppImage source={props.picture as never} size={80} imageSize={80} />
+      </AppTouchableOpacity>
+    </AppFormInputRow>
+  );
+}
+
+/** The icon row of the modal: the current picture; the one chosen in the picker replaces it. */
 export function IconRow({ state, set, routeToEmojis, iconType }: KindRowsContext & { iconType: IconsTypes }) {
   const picture = iconImage(state.icon_selected, iconType);
   return (
-    <AppFormInputRow>
-      <AppFormHeader descriptionText={t('MODAL_ICON')} image={NewDesignIconsNames.photos} />
-      <AppTouchableOpacity
-        testID="InputStringRowable.Icon"
-        accessibilityLabel={t('MODAL_ICON')}
-        style={styles.icon}
-        onPress={() =>
-          routeToEmojis({ emoji: picture, iconType, onEmojiSelected: (icon) => set({ icon_selected: icon }) })
-        }
-      >
-        <AppImage source={picture as never} size={80} imageSize={80} />
-      </AppTouchableOpacity>
-    </AppFormInputRow>
+    <IconPictureRow
+      label="MODAL_ICON"
+      picture={picture}
+      testID="InputStringRowable.Icon"
+      onPress={() =>
+        routeToEmojis({ emoji: picture, iconType, onEmojiSelected: (icon) => set({ icon_selected: icon }) })
+      }
+    />
   );
 }
 
@@ -189,11 +201,55 @@ export function pickTeachers(
   });
 }
 
+export interface GroupMemberRowsProps {
+  testID: string;
+  kidsLabel: string;
+  kids: APIKidModel[];
+  teachers: APITeacherModel[];
+  onKids: (kids: APIKidModel[]) => void;
+  onTeachers: (teachers: APITeacherModel[]) => void;
+  routToInputListable: KindRowsContext['routToInputListable'];
+}
+
+/** A group's kids and teachers: their names, or the prompt while none is chosen; a tap opens the pick list. */
+export function GroupMemberRows({
+  testID,
+  kidsLabel,
+  kids,
+  teachers,
+  onKids,
+  onTeachers,
+  ...lists
+}: GroupMemberRowsProps) {
+  const rows = [
+    ['kids', kidsLabel, 'MODAL_TITLE_KIDS', kids, Formatter.stringifyKids(kids), () => pickKids(lists, kids, onKids)],
+    [
+      'teachers',
+      'LABEL_TEACHERS',
+      'MODAL_TEACHERS_TITLE',
+      teachers,
+      Formatter.stringifyNameable(teachers),
+      () => pickTeachers(lists, teachers, onTeachers),
+    ],
+  ] as const;
+  return rows.map(([key, label, prompt, chosen, names, onTap]) => (
+    <AppFormInputRow key={key}>
+      <AppFormHeader descriptionText={t(label)} image={NewDesignIconsNames.people} />
+      <AppFormInputSelect
+        testID={`${testID}.${key}`}
+        textTestID={`${testID}.${key}Text`}
+        isNull={chosen.length === 0}
+        description={t(prompt)}
+        initialValue={names}
+        onTap={onTap}
+      />
+    </AppFormInputRow>
+  ));
+}
+
 const groupKind: InputKind = {
   rows: (context) => {
     const { state, set } = context;
-    const kids = Formatter.stringifyKids(state.createGroup_kids);
-    const teachers = Formatter.stringifyNameable(state.createGroup_teachers);
     return (
       <>
         <AppFormInputRow>
@@ -207,30 +263,15 @@ const groupKind: InputKind = {
             onTextChange={(text) => set({ createGroup_nameText: text })}
           />
         </AppFormInputRow>
-        <AppFormInputRow>
-          <AppFormHeader descriptionText={t('KIDS_IN_GROUP')} image={NewDesignIconsNames.people} />
-          <AppFormInputSelect
-            testID="InputStringRowable.kids"
-            textTestID="InputStringRowable.kidsText"
-            isNull={state.createGroup_kids.length === 0}
-            description={t('MODAL_TITLE_KIDS')}
-            initialValue={kids}
-            onTap={() => pickKids(context, state.createGroup_kids, (chosen) => set({ createGroup_kids: chosen }))}
-          />
-        </AppFormInputRow>
-        <AppFormInputRow>
-          <AppFormHeader descriptionText={t('LABEL_TEACHERS')} image={NewDesignIconsNames.people} />
-          <AppFormInputSelect
-            testID="InputStringRowable.teachers"
-            textTestID="InputStringRowable.teachersText"
-            isNull={state.createGroup_teachers.length === 0}
-            description={t('MODAL_TEACHERS_TITLE')}
-            initialValue={teachers}
-            onTap={() =>
-              pickTeachers(context, state.createGroup_teachers, (chosen) => set({ createGroup_teachers: chosen }))
-            }
-          />
-        </AppFormInputRow>
+        <GroupMemberRows
+          testID="InputStringRowable"
+          kidsLabel="KIDS_IN_GROUP"
+          kids={state.createGroup_kids}
+          teachers={state.createGroup_teachers}
+          onKids={(chosen) => set({ createGroup_kids: chosen })}
+          onTeachers={(chosen) => set({ createGroup_teachers: chosen })}
+          routToInputListable={context.routToInputListable}
+        />
         <ColorRow value={state.createGroup_color} onChange={(color) => set({ createGroup_color: color })} />
         <IconRow {...context} iconType={IconsTypes.note} />
       </>
