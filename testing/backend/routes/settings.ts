@@ -436,6 +436,14 @@ export const settingsRoutes: RouteModule = {
       );
       return c.json({ ok: true });
     });
+    // Someone else renames a group; the socket frame is the test's to send.
+    app.post('/__control/settings/rename-group', async (c) => {
+      const body = await jsonObject(c);
+      const group = state.data.groups.find((g) => g.id === Number(body?.id));
+      if (!group || typeof body?.name !== 'string') return apiError(c, 400, 'BadRequest', 'Expected {id, name}');
+      group.name = body.name;
+      return c.json({ ok: true });
+    });
     // The groups (with their kids and teachers), sets, relations and templates as seeded.
     app.post('/__control/settings/restore', (c) => {
       const seed = createSeed();
