@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
@@ -46,6 +47,16 @@ describe("the school's groups, kept by the administrator", () => {
     await visible('InputListable.Done').click();
   };
 
+  /** The controls of the screen that carry no name a screen reader could read. */
+  const unnamed = async () => {
+    const { violations } = await new AxeBuilder({ page: app.page })
+      .withRules(['label', 'button-name', 'aria-toggle-field-name', 'aria-input-field-name', 'frame-title'])
+      .analyze();
+    return violations.flatMap((violation) =>
+      violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`),
+    );
+  };
+
   beforeAll(async () => {
     app = await openApp('/');
     app.page.on('request', (request: Request) => {
@@ -74,6 +85,7 @@ describe("the school's groups, kept by the administrator", () => {
     await visible('SettingsGroups').waitFor();
     await waitIdle();
     expect(await groupNames()).toEqual(['Biedronki', 'Motylki']);
+    expect(await unnamed()).toEqual([]);
 
     await visible('SettingsGroups.Add').click();
     await visible('InputStringRowable.createGroup').waitFor();
@@ -82,9 +94,11 @@ describe("the school's groups, kept by the administrator", () => {
     await pick('InputStringRowable.teachers', ['302']);
     expect(await visible('InputStringRowable.kidsText').textContent()).toContain(', ');
     await visible('AppFormColorPicker.#66CC33').click();
+    expect(await unnamed()).toEqual([]);
 
     await visible('InputStringRowable.Icon').click();
     await visible('Emojis').waitFor();
+    expect(await unnamed()).toEqual([]);
     const picker = app.page.frameLocator('iframe');
     // The page hears the language and the current icon.
     expect(await picker.locator('html').getAttribute('lang')).toBe('pl');
@@ -109,6 +123,7 @@ describe("the school's groups, kept by the administrator", () => {
   it('edits a group, asking before leaving unsaved changes', async () => {
     await actionOn('Żabki', pl.BUTTON_EDIT);
     await visible('GroupDetail').waitFor();
+    expect(await unnamed()).toEqual([]);
     await visible('GroupDetail.Name').fill('Żabki zielone');
     await visible('AppHeader.LeftButton').click();
     expect(await visible('alert-subtitle').textContent()).toBe(pl.ARE_YOU_SURE_YOU_WANT_TO_LEAVE_WITHOUT_SAVING);

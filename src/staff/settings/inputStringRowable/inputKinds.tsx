@@ -163,6 +163,9 @@ export function ColorRow({ value, onChange }: { value: string; onChange: (color:
         data={colorSwatches()}
         selectedColor={value}
         checkmarkImage={NewDesignIconsNames.check}
+        labelOf={(color, index) =>
+          `${t('LABEL_EVENT_COLOR')} ${index + 1}${color === value ? `, ${t('A11Y_SELECTED')}` : ''}`
+        }
         onItemClick={onChange}
       />
     </AppFormInputRow>
