@@ -79,8 +79,10 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // chunk of their own, shared with the address table, which loads beside the first link) and for the home's
     // tile rows, which wrap into lines on a wide window. 385 for the records' late lookups of the legacy caches
     // (the import circle between the caches and the records they hold is gone) and the activity tab's rows of each
-    // pending change.
-    maxGzipKiB: 385,
+    // pending change. 385.5 for the permission-set and relation services' writes, which the first screen's copy
+    // of them carries (their default sets load with the screens offering them), and the reload after a write
+    // whose failure is reported rather than taken for the write's.
+    maxGzipKiB: 385.5,
     drawsWithTexts: 'shell',
     pulls: [
       // The first language's parts that the first screen draws with (modules named after the source: pl.json).

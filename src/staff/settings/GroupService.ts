@@ -1,10 +1,9 @@
 import { API } from '@/core/network/legacy/API';
 import { APIGroupModel } from '@/core/network/legacy/models';
-import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
+import { isDropped, parseModels, reloadAfterWrite } from '@/core/network/legacy/parseModels';
 import { CacheStorageService, onGroupSelectionChange } from '@/core/storage/CacheStorageService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
-import { reloadAfterWrite } from '@/staff/settings/reloadAfterWrite';
 
 /** What a new group is made of; the records' ids are sent. */
 export interface NewGroup {

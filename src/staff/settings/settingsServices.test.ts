@@ -10,6 +10,7 @@ import { APIMessageTemplateModel } from '@/core/network/legacy/models';
 import { GroupService } from '@/staff/settings/GroupService';
 import { MessageTemplatesService } from '@/staff/settings/MessageTemplatesService';
 import { NoteTemplatesService } from '@/staff/settings/NoteTemplatesService';
+import { addDefaultPermissionsIfNeeded } from '@/staff/settings/defaultPermissionSets';
 import { PermissionService } from '@/staff/settings/PermissionService';
 import { RelationService } from '@/staff/settings/RelationService';
 import { TemplatesNotAdded } from '@/staff/settings/templateWrites';
@@ -78,7 +79,7 @@ describe('permission sets', () => {
     });
 
     it('posts both, with 5 and 14 keys named in the language given, then records that the school has them', async () => {
-      await PermissionService.addDefaultPermissionsIfNeeded(t);
+      await addDefaultPermissionsIfNeeded(t);
       const sets = backend.state.data.permissionSets;
       expect(sets.map((set) => [set.name, set.permissions_list.length])).toEqual([
         ['«SINGUP_TEACHER»', 5],
@@ -89,13 +90,13 @@ describe('permission sets', () => {
 
     it('records nothing when one post fails, and rejects when both do', async () => {
       failNext('POST', '/v1/permission-sets');
-      await expect(PermissionService.addDefaultPermissionsIfNeeded(t)).resolves.toBeUndefined();
+      await expect(addDefaultPermissionsIfNeeded(t)).resolves.toBeUndefined();
       expect(backend.state.data.permissionSets).toHaveLength(1);
       expect(hitsOf(backend.state, 'PATCH /v1/schools/1')).toBe(0);
 
       backend.state.data.permissionSets = [];
       failNext('POST', '/v1/permission-sets', 2);
-      await expect(PermissionService.addDefaultPermissionsIfNeeded(t)).rejects.toBeTruthy();
+      await expect(addDefaultPermissionsIfNeeded(t)).rejects.toBeTruthy();
       expect(hitsOf(backend.state, 'PATCH /v1/schools/1')).toBe(0);
     });
 
@@ -107,7 +108,7 @@ describe('permission sets', () => {
       ],
     ])('posts nothing %s', async (_case, arrange) => {
       arrange();
-      await PermissionService.addDefaultPermissionsIfNeeded(t);
+      await addDefaultPermissionsIfNeeded(t);
       expect(hitsOf(backend.state, 'POST /v1/permission-sets')).toBe(0);
     });
   });
