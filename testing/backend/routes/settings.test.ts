@@ -44,7 +44,7 @@ describe('group writes', () => {
     expect(state.data.kids.find((k) => k.id === 101)?.group).toBe(0);
     // A writer with the revision read before that edit is refused.
     const stale = await send('PATCH', `/v1/groups/${id}`, { name: 'X', last_revision: created.json.last_revision });
-    expect(stale).toMatchObject({ status: 409, json: { error: { type: 'OutdatedRevision' } } });
+    expect(stale).toMatchObject({ status: 409, json: { error: { type: 'OutdatedGroupRevision' } } });
 
     expect((await send('DELETE', `/v1/groups/${id}`)).status).toBe(200);
     expect(state.data.groups.some((g) => g.id === id)).toBe(false);

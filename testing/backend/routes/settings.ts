@@ -212,7 +212,7 @@ export const settingsRoutes: RouteModule = {
       // A writer that read the group may send its revision; one written meanwhile is refused.
       const { last_revision, ...fields } = body;
       if (last_revision !== undefined && last_revision !== revisionOf(group.id))
-        return apiError(c, 409, 'OutdatedRevision', 'The group was changed meanwhile');
+        return apiError(c, 409, 'OutdatedGroupRevision', 'The group was changed meanwhile');
       const checked = checkWrite(c, fields, GROUP_RULES);
       if ('refusal' in checked) return checked.refusal;
       const { changes } = checked;
