@@ -3,14 +3,15 @@
 // would go to the port .env names.
 import { build, loadEnv } from 'vite';
 
-const LOCAL_HOST = /^(127\.0\.0\.1|localhost):\d+(\/.*)?$/;
+// A host, or a whole https address of one (the icon picker's page).
+const LOCAL_HOST = /^(https:\/\/)?(127\.0\.0\.1|localhost):\d+(\/.*)?$/;
 
 /** The build settings whose value names a loopback host, moved to `port`; others are left as they are. */
 export function hostsOnPort(env: Record<string, string>, port: number): Record<string, string> {
   const moved: Record<string, string> = {};
   for (const [key, value] of Object.entries(env)) {
     const match = LOCAL_HOST.exec(value.trim());
-    if (match) moved[key] = `${match[1]}:${port}${match[2] ?? ''}`;
+    if (match) moved[key] = `${match[1] ?? ''}${match[2]}:${port}${match[3] ?? ''}`;
   }
   return moved;
 }

@@ -272,6 +272,9 @@ const REMOTE_COLORS: Record<string, string> = {
   lightBlue: '#4fb3ff',
 };
 
+/** The 48 colour names of teachers, groups and events, in the order the colour pickers show them. */
+export const colors: readonly string[] = Object.keys(REMOTE_COLORS);
+
 /** Hues and their colours from lightest (10) to darkest (90). */
 const GRADED_HUES: Record<string, readonly string[]> = {
   red: ['#FFEBEC', '#FFC2C8', '#FF6B83', '#FF3344', '#A7232E'],

@@ -77,6 +77,9 @@ export interface SeedGroup {
   name: string;
   color: string;
   teachers: number[];
+  /** A built-in note icon's number as text, or a picture's address. */
+  avatar?: string | number;
+  parent_invoicing_id?: string | number | null;
 }
 
 export interface SeedKid {
@@ -391,8 +394,8 @@ export function createSeed(): Seed {
     },
   ];
   const groups: SeedGroup[] = [
-    { id: 1, name: 'Biedronki', color: 'red', teachers: [301, 303] },
-    { id: 2, name: 'Motylki', color: 'blue', teachers: [302, 303] },
+    { id: 1, name: 'Biedronki', color: 'red', teachers: [301, 303], avatar: '5' },
+    { id: 2, name: 'Motylki', color: 'blue', teachers: [302, 303], avatar: '8' },
   ];
   // A few birthdays fall this week, for the staff's birthday list.
   const kids: SeedKid[] = withBirthdaysThisWeek(
@@ -693,7 +696,7 @@ export function createSeed(): Seed {
     },
   });
   // Two parents wait for the school to accept them.
-  const pendingRelations = [1, 2].map((n) => {
+  const pendingRelations: Seed['pendingRelations'] = [1, 2].map((n) => {
     const parent = parents[n];
     const kid = kids.find((k) => k.id === parent.kids[0])!;
     return {
@@ -708,6 +711,27 @@ export function createSeed(): Seed {
       },
     };
   });
+  // A network asks the school to join it; the school asked a caterer, who has not answered yet.
+  pendingRelations.push(
+    {
+      id: 710,
+      relation_type: 'school-network',
+      proponent: 'Sieć Słoneczne Przedszkola',
+      proponent_id: 2,
+      proponent_kind: 'school-network',
+      target: school.name,
+      target_kind: 'school',
+    },
+    {
+      id: 711,
+      relation_type: 'school-catering',
+      proponent: school.name,
+      proponent_id: school.id,
+      proponent_kind: 'school',
+      target: 'catering@smaczek.pebblio.test',
+      target_kind: 'school-catering',
+    },
+  );
   return {
     school,
     groups,

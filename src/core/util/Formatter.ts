@@ -98,14 +98,18 @@ export class Formatter {
 
   /**
    * A typed amount as a number: the first comma is the decimal mark and every blank is a group
-   * separator ("1 234 567,89" reads as 1234567.89); anything else that is no number gives 0.
+   * separator ("1 234 567,89" reads as 1234567.89); anything else that is no number gives 0. In hundredths the
+   * result is a whole number.
    */
   static getBackendNumberFromString(text: string | null | undefined, toHundredths: boolean): number {
     const normalised = (text ?? '').replace(',', '.').replace(/\s+/g, '');
     if (normalised === '') return 0;
     const value = Number(normalised);
     if (!Number.isFinite(value)) return 0;
-    return Number((toHundredths ? value * 100 : value).toFixed(2));
+    if (!toHundredths) return Number(value.toFixed(2));
+    // The server keeps whole hundredths: a third decimal rounds, half away from zero ("0,125" is 13, not 12.5).
+    const hundredths = Number((Math.abs(value) * 100).toFixed(6));
+    return Math.sign(value) * Math.round(hundredths);
   }
 
   // times

@@ -60,6 +60,39 @@ describe('days off around the current date', () => {
   });
 });
 
+describe('what the server stops listing', () => {
+  const cached = (text: string) => CacheStorageService.shared.workDays.getWorkDays(text).map((day) => day.date);
+  const seed = (dates: string[]) =>
+    CacheStorageService.shared.workDays.parseWorkDays(dates.map((date) => APIWorkDay.initWithJSON(date).model!));
+
+  it('a year load drops the days of that year it no longer lists, and keeps the other years', async () => {
+    seed(['1998-12-24', '2030-05-03']);
+    await CalendarService.loadWorkDaysForYear('2030');
+    expect(cached('2030')).toEqual(['2030-01-01']);
+    expect(CalendarService.isDayOff('2030-05-03')).toBe(false);
+    expect(CalendarService.isDayOff('1998-12-24')).toBe(true);
+  });
+
+  it('a month load drops the days of the month it no longer lists, and leaves the loaded years alone', async () => {
+    seed(['2025-05-09', '2025-06-01', '2031-05-09']);
+    await CalendarService.loadWorkDaysForMonth('2025-05');
+    expect(cached('2025-05').sort()).toEqual(['2025-05-01', '2025-05-03']);
+    expect(cached('2025-06')).toEqual(['2025-06-01']);
+    await CalendarService.loadWorkDaysForMonth('2031-05');
+    expect(cached('2031')).toEqual([]);
+    expect(CalendarService.isYearFetched('2031')).toBe(false);
+  });
+
+  it('gives every day of the month with the nine flags, only the days off marked', () => {
+    seed(['2024-02-29']);
+    const february = CalendarService.getDaysInfoForMonth('2024-02-10');
+    expect(Object.keys(february)).toHaveLength(29);
+    expect(february['2024-02-29']).toMatchObject({ is_day_off: true, has_any_data: false, is_active: false });
+    expect(Object.keys(february['2024-02-01'])).toHaveLength(9);
+    expect(CalendarService.isYearFetched(2024 as unknown as string)).toBe(false);
+  });
+});
+
 describe('changing one day', () => {
   const cachedMay = () => CacheStorageService.shared.workDays.getWorkDays('2025-05').map((day) => day.date);
   const seedCache = () =>

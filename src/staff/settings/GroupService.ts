@@ -1,8 +1,21 @@
 import { API } from '@/core/network/legacy/API';
 import { APIGroupModel } from '@/core/network/legacy/models';
-import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
+import { isDropped, parseModels, reloadAfterWrite } from '@/core/network/legacy/parseModels';
 import { CacheStorageService, onGroupSelectionChange } from '@/core/storage/CacheStorageService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
+import type { APIKidModel } from '@/records/kids/APIKidModel';
+
+/** What a new group is made of; the records' ids are sent. */
+export interface NewGroup {
+  name: string;
+  avatar: string;
+  kids: ReadonlyArray<{ id: number }>;
+  teachers: ReadonlyArray<{ id: number }>;
+  color?: string;
+}
+
+const isGiven = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
+const idsOf = (records: ReadonlyArray<{ id: number }>) => records.map((record) => record.id);
 
 export interface GroupConsumer {
   /** The shell-wide group selection changed. */
@@ -38,6 +51,70 @@ export class GroupService extends ConsumerDistributor<GroupService, GroupConsume
     const stored = cache.storedGroups;
     for (const consumer of GroupService.shared.consumers) consumer.onGroupsUpdate?.(stored);
     return stored;
+  }
+
+  /** Creates the group and merges the answer; fails with the request's error or when the answer does not read. */
+  static async addGroup({ name, avatar, kids, teachers, color }: NewGroup): Promise<APIGroupModel | undefined> {
+    const answer = await API.createGroup(name, avatar, idsOf(kids), idsOf(teachers), color);
+    if (isDropped(answer)) return undefined;
+    const result = APIGroupModel.initWithJSON(answer);
+    if (!result.isSuccess) throw new Error('APIGroupModel: Parsing error');
+    CacheStorageService.shared.groups.parseGroups([result.model]);
+    return CacheStorageService.shared.groups.getGroup(result.model.id);
+  }
+
+  /**
+   * Sends the given values (absent or null ones left out; the name only when it changed) and merges the answer.
+   * With nothing given the body is empty and is sent all the same.
+   */
+  static async updateGroup(
+    group: APIGroupModel,
+    name?: string | null,
+    avatar?: string | null,
+    kids?: ReadonlyArray<{ id: number }> | null,
+    teachers?: ReadonlyArray<{ id: number }> | null,
+    parent_invoicing_id?: string | number | null,
+    color?: string | null,
+  ): Promise<APIGroupModel | undefined> {
+    const body: Record<string, unknown> = {};
+    if (isGiven(name) && name !== group.name) body.name = name;
+    if (isGiven(avatar)) body.avatar = avatar;
+    if (isGiven(parent_invoicing_id)) body.parent_invoicing_id = parent_invoicing_id;
+    if (isGiven(color)) body.color = color;
+    if (isGiven(kids)) body.kids = idsOf(kids);
+    if (isGiven(teachers)) body.teachers = idsOf(teachers);
+    const answer = await API.updateGroup(group.id, body);
+    const cache = CacheStorageService.shared.groups;
+    if (isDropped(answer)) return cache.getGroup(group.id);
+    const result = APIGroupModel.initWithJSON(answer);
+    if (!result.isSuccess) throw result.error;
+    cache.parseGroups([result.model]);
+    return cache.getGroup(group.id);
+  }
+
+  /**
+   * Deletes the group, drops it from the cache and reloads the list; a failed reload is reported, not thrown:
+   * the group is gone.
+   */
+  static async removeGroup(group: Pick<APIGroupModel, 'id'>): Promise<APIGroupModel[]> {
+    await API.removeGroup(group.id);
+    const cache = CacheStorageService.shared.groups;
+    cache.parseGroups(
+      cache.storedGroups.filter((stored) => stored.id !== group.id),
+      true,
+    );
+    await reloadAfterWrite(() => GroupService.loadGroups(), 'GROUPS');
+    return CacheStorageService.shared.groups.storedGroups;
+  }
+
+  static getGroupIdsFromGroups(groups: ReadonlyArray<{ id: number }>): number[] {
+    return idsOf(groups);
+  }
+
+  /** The cached kids of the group, in the group's order; kids the cache lacks are skipped. */
+  static getKidsFromGroup(group: Pick<APIGroupModel, 'kids'>): APIKidModel[] {
+    const { kids } = CacheStorageService.shared;
+    return group.kids.map((id) => kids.getKid(id)).filter((kid): kid is APIKidModel => !!kid);
   }
 
   selectedGroupsHasChanged(): void {

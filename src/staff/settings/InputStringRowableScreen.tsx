@@ -1,92 +1,142 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors } from '@/design/colors';
-import { AppFormInput } from '@/design/controls/AppFormInput';
-import { AppFormHeader, AppFormInputRow } from '@/kit/staff/forms/AppFormRows';
+import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { legacyStore } from '@/records/legacy/legacyStore';
+import {
+  defaultFormState,
+  inputKindOf,
+  type EmojisParams,
+  type FormControls,
+  type FormState,
+  type InputContentType,
+  type InputListableParams,
+} from '@/staff/settings/inputStringRowable/inputKinds';
 
-/** What a form's confirm hands its caller besides the values: close it, end its loading, show an error. */
-type FormControls = [close: () => void, hideLoading: () => void, setErrors: (error: unknown) => void];
+export type { FormControls, InputContentType } from '@/staff/settings/inputStringRowable/inputKinds';
 
 export interface InputStringRowableParams {
-  contentType: 'createParent';
-  onConfirm: (...args: [...values: string[], ...controls: FormControls]) => void;
+  contentType: InputContentType | string;
+  /** Receives the values and the modal's controls, in the order of the kind. */
+  onConfirm: (...args: never[]) => void;
+  /** Meal times only: removes the edited record; the modal closes at once. */
   onRemove?: () => void;
+  /** The record to edit; nothing creates one. */
   wildCardInitialData?: unknown;
+  /** False hides the done button, except for parents. */
+  hasWritePerm?: boolean;
+  navigationText?: string;
+  showBackButton?: boolean;
 }
 
-interface FormField {
-  key: string;
-  header: string;
-  placeholder: string;
-  keyboardType?: 'email-address';
+export interface InputStringRowableProps extends InputStringRowableParams {
+  goBack: () => void;
+  routToInputListable: <P>(params: InputListableParams<P>) => void;
+  routeToEmojis: (params: EmojisParams) => void;
 }
 
-/** The fields of each form, in order; their values reach `onConfirm` in the same order. */
-const FORMS: Record<InputStringRowableParams['contentType'], FormField[]> = {
-  createParent: [
-    { key: 'mail', header: 'LABEL_EMAIL', placeholder: 'PLACEHOLDER_EMAIL_SAMPLE', keyboardType: 'email-address' },
-  ],
-};
-
-/** Route "InputStringRowable": a small modal form of rows, chosen by `contentType`. */
-export function InputStringRowableScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const { contentType, onConfirm } = route.params as InputStringRowableParams;
-  const fields = FORMS[contentType] ?? [];
-  const [values, setValues] = useState<Record<string, string>>({});
-  const [isLoading, setLoading] = useState(false);
+/** The form of the kind: its rows, its confirm step and the callbacks handed to the opener. */
+export function InputStringRowable({
+  contentType,
+  onConfirm,
+  onRemove,
+  wildCardInitialData,
+  hasWritePerm = true,
+  navigationText,
+  showBackButton = true,
+  goBack,
+  routToInputListable,
+  routeToEmojis,
+}: InputStringRowableProps) {
+  const kind = inputKindOf(contentType);
+  const [state, setState] = useState<FormState>(() => ({
+    ...defaultFormState(),
+    ...kind?.initial?.(wildCardInitialData),
+  }));
   const form = useRef<FormWrapper>(null);
+  const set = (fields: Partial<FormState>) => setState((held) => ({ ...held, ...fields }) as FormState);
+  const controls = useMemo<FormControls>(
+    () => ({
+      close: goBack,
+      hideLoading: () => setState((held) => ({ ...held, isLoading: false })),
+      setErrors: (error: unknown) => form.current?.setErrors(error),
+    }),
+    [goBack],
+  );
 
   const confirm = () => {
-    if (isLoading) return;
-    setLoading(true);
-    onConfirm(
-      ...fields.map((field) => values[field.key] ?? ''),
-      () => navigation.goBack(),
-      () => setLoading(false),
-      (error: unknown) => form.current?.setErrors(error),
-    );
+    // A hand-over under way is not repeated: the opener's first call decides.
+    if (!kind || state.isLoading) return;
+    const args = kind.confirm(state, wildCardInitialData, controls);
+    if (!args) return;
+    set({ isLoading: true });
+    (onConfirm as (...values: unknown[]) => void)(...args);
   };
+
+  const showsDone = legacyStore().roleType() === 'parent' || hasWritePerm;
+  const showsRemove = contentType === 'createMealTime' && wildCardInitialData !== undefined && !!onRemove;
 
   return (
     <View style={styles.screen} testID={`InputStringRowable.${contentType}`}>
       <AppHeader
-        onClose={() => navigation.goBack()}
+        leftButtonMode={showBackButton ? 'close' : 'none'}
+        leftText={navigationText}
+        onClose={goBack}
         testID="InputStringRowable.Done"
-        doneButton={{ title: I18nService.t('BUTTON_DONE'), onPress: confirm }}
+        doneButton={
+          showsDone ? { title: I18nService.t('BUTTON_DONE'), onPress: confirm, disabled: state.isLoading } : undefined
+        }
       />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <FormWrapper ref={form}>
-          {fields.map((field) => (
-            <AppFormInputRow key={field.key}>
-              <AppFormHeader descriptionText={I18nService.t(field.header)} />
-              <AppFormInput
-                testID={`InputStringRowable.${field.key}`}
-                errorKey={field.key}
-                autoCapitalize="none"
-                autoCorrect={false}
-                keyboardType={field.keyboardType}
-                value={values[field.key] ?? ''}
-                placeholderText={I18nService.t(field.placeholder)}
-                onTextChange={(text) => {
-                  form.current?.updateError(field.key);
-                  setValues((held) => ({ ...held, [field.key]: text }));
+      <View style={styles.area}>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <View style={styles.separator} />
+          <FormWrapper ref={form}>
+            {kind?.rows({ state, set, routToInputListable, routeToEmojis, confirm })}
+          </FormWrapper>
+          {showsRemove ? (
+            <View style={styles.remove}>
+              <RoundedTextButton
+                testID="InputStringRowable.Remove"
+                text={I18nService.t('BUTTOM_REMOVE')}
+                height={50}
+                backgroundColor={AppColors.APP_RED}
+                onTap={() => {
+                  onRemove?.();
+                  goBack();
                 }}
               />
-            </AppFormInputRow>
-          ))}
-        </FormWrapper>
-      </ScrollView>
-      <LoadingIndicatorPlugV2 isLoading={isLoading} />
+            </View>
+          ) : null}
+        </ScrollView>
+        <LoadingIndicatorPlugV2 isLoading={state.isLoading} />
+      </View>
     </View>
+  );
+}
+
+/** Route "InputStringRowable": the create-and-edit modal of the kind in `contentType`. */
+export function InputStringRowableScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  const params = route.params as InputStringRowableParams;
+  const goBack = useMemo(() => () => navigation.goBack(), [navigation]);
+  return (
+    <InputStringRowable
+      {...params}
+      goBack={goBack}
+      routToInputListable={(list) => navigation.navigate('InputListable', list)}
+      routeToEmojis={(emojis) => navigation.navigate('Emojis', emojis)}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
+  area: { flex: 1, backgroundColor: AppColors.APP_WHITE },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.APP_LIGHTGRAY },
+  remove: { alignItems: 'center', marginVertical: 24 },
 });

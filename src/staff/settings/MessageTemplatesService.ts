@@ -2,18 +2,104 @@ import { API } from '@/core/network/legacy/API';
 import { APIMessageTemplateModel } from '@/core/network/legacy/models';
 import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { addAll, sendNeutralText, templateChanges } from '@/staff/settings/templateWrites';
+
+export interface NewMessageTemplate {
+  name: string;
+  text_girl: string;
+  text_boy: string;
+  /** Not part of the create call: sent by an update right after it. */
+  text_child?: string | null;
+  prefix: boolean;
+  unisex: boolean;
+  avatar: string;
+}
+
+export interface MessageTemplateEdit {
+  message: APIMessageTemplateModel;
+  name?: string | null;
+  textBoy?: string | null;
+  textGirl?: string | null;
+  textChild?: string | null;
+  prefix?: boolean | null;
+  unisex?: boolean | null;
+  avatar?: string | null;
+}
+
+const cache = () => CacheStorageService.shared.messagesTemplates;
+
+/** Reads an answer as a template and merges it; fails when it does not read. */
+function mergeAnswer(answer: unknown): APIMessageTemplateModel | undefined {
+  if (isDropped(answer)) return undefined;
+  const result = APIMessageTemplateModel.initWithJSON(answer);
+  if (!result.isSuccess) throw result.error;
+  cache().parseMessages([result.model]);
+  return result.model;
+}
 
 /** The school's chat message templates. */
 export class MessageTemplatesService {
   /** Replaces the cached message templates; templates that do not read are left out. */
   static async loadMessageTemplates(): Promise<APIMessageTemplateModel[]> {
-    const cache = CacheStorageService.shared.messagesTemplates;
     const answer = await API.fetchMessageTemplates();
-    if (isDropped(answer)) return cache.storedMessages;
-    cache.parseMessages(
+    if (isDropped(answer)) return cache().storedMessages;
+    cache().parseMessages(
       parseModels(answer, (json) => APIMessageTemplateModel.initWithJSON(json)),
       true,
     );
-    return cache.storedMessages;
+    return cache().storedMessages;
+  }
+
+  static async loadMessageTemplate(id: number): Promise<void> {
+    mergeAnswer(await API.fetchMessageTemplate(id));
+  }
+
+  /**
+   * Creates the template and merges it. The create call carries no neutral text, so a given one follows in an
+   * update of the new template.
+   */
+  static async addMessageTemplate(template: NewMessageTemplate): Promise<void> {
+    const { name, text_girl, text_boy, text_child, prefix, unisex, avatar } = template;
+    const created = mergeAnswer(await API.createMessageTemplate(name, text_boy, text_girl, prefix, unisex, avatar));
+    if (created && text_child)
+      await sendNeutralText(() =>
+        MessageTemplatesService.updateMessageTemplate({ message: created, textChild: text_child }),
+      );
+  }
+
+  /** Creates every template; fails naming those that were not made, once all have settled. */
+  static addDefaultTemplates(templates: readonly NewMessageTemplate[]): Promise<void> {
+    return addAll(templates, (template) => MessageTemplatesService.addMessageTemplate(template));
+  }
+
+  /** Sends the changed fields, and the icon whenever it is given, then merges the answer. */
+  static async updateMessageTemplate(edit: MessageTemplateEdit): Promise<void> {
+    const { message } = edit;
+    const changes = templateChanges(message, [
+      ['name', edit.name],
+      ['text_boy', edit.textBoy],
+      ['avatar', edit.avatar, 'always'],
+      ['text_girl', edit.textGirl],
+      ['text_child', edit.textChild],
+      ['prefix', edit.prefix],
+      ['unisex', edit.unisex],
+    ]);
+    mergeAnswer(await API.updateMessageTemplate(message.id, changes));
+  }
+
+  /** Deletes the template; the caller reloads the list. */
+  static async removeMessageTemplate(template: Pick<APIMessageTemplateModel, 'id'>): Promise<void> {
+    await API.removeMessageTemplate(template.id);
+  }
+
+  /** Posts the order of the templates; the answer, the school's templates, replaces the list (held by name). */
+  static async changeMsgTemplatesOrder(templates: ReadonlyArray<{ id: number }>): Promise<unknown> {
+    const answer = await API.post(API.prepareURL('templates/message-sort'), { order: templates.map((t) => t.id) });
+    if (!isDropped(answer))
+      cache().parseMessages(
+        parseModels(answer, (json) => APIMessageTemplateModel.initWithJSON(json)),
+        true,
+      );
+    return answer;
   }
 }

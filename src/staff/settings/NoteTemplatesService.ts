@@ -4,6 +4,43 @@ import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { APINoteTemplateModel } from '@/records/legacy/APINoteTemplateModel';
+import { addAll, sendNeutralText, templateChanges } from '@/staff/settings/templateWrites';
+
+export interface NewNoteTemplate {
+  name: string;
+  avatar: string;
+  unisex: boolean;
+  /** In hundredths of the currency unit. */
+  price: number;
+  text_boy: string;
+  text_girl: string;
+  /** Not part of the create call: sent by an update right after it. */
+  text_child?: string | null;
+  prefix: boolean;
+}
+
+export interface NoteTemplateEdit {
+  note: APINoteTemplateModel;
+  name?: string | null;
+  textGirl?: string | null;
+  textBoy?: string | null;
+  textChild?: string | null;
+  prefix?: boolean | null;
+  unisex?: boolean | null;
+  avatar?: string | null;
+  price?: number | null;
+}
+
+const cache = () => CacheStorageService.shared.noteTemplates;
+
+/** Reads an answer as a template and merges it; fails when it does not read. */
+function mergeAnswer(answer: unknown): APINoteTemplateModel | undefined {
+  if (isDropped(answer)) return undefined;
+  const result = APINoteTemplateModel.initWithJSON(answer);
+  if (!result.isSuccess) throw result.error;
+  cache().parseNoteTemplates([result.model]);
+  return result.model;
+}
 
 /** The school's daily-note templates. */
 export class NoteTemplatesService {
@@ -17,6 +54,59 @@ export class NoteTemplatesService {
       true,
     );
     return cache.storedNoteTemplates;
+  }
+
+  static async loadNoteTemplate(id: number): Promise<APINoteTemplateModel | undefined> {
+    return mergeAnswer(await API.fetchNoteTemplate(id));
+  }
+
+  /**
+   * Creates the template and merges it. The create call carries no neutral text, so a given one follows in an
+   * update of the new template.
+   */
+  static async addNoteTemplate(template: NewNoteTemplate): Promise<APINoteTemplateModel | undefined> {
+    const { name, avatar, unisex, price, text_boy, text_girl, text_child, prefix } = template;
+    const created = mergeAnswer(await API.createNoteTemplate(name, avatar, unisex, price, text_boy, text_girl, prefix));
+    if (created && text_child)
+      await sendNeutralText(() => NoteTemplatesService.updateNoteTemplate({ note: created, textChild: text_child }));
+    return created && cache().storedNoteTemplates.find((stored) => stored.id === created.id);
+  }
+
+  /** Creates every template; fails naming those that were not made, once all have settled. */
+  static addDefaultTemplates(templates: readonly NewNoteTemplate[]): Promise<void> {
+    return addAll(templates, (template) => NoteTemplatesService.addNoteTemplate(template));
+  }
+
+  /** Sends the changed fields, and the icon whenever it is given, then merges the answer. */
+  static async updateNoteTemplate(edit: NoteTemplateEdit): Promise<void> {
+    const { note } = edit;
+    const changes = templateChanges(note, [
+      ['name', edit.name],
+      ['text_boy', edit.textBoy],
+      ['avatar', edit.avatar, 'always'],
+      ['text_girl', edit.textGirl],
+      ['prefix', edit.prefix],
+      ['unisex', edit.unisex],
+      ['price', edit.price],
+      ['text_child', edit.textChild, 'strict'],
+    ]);
+    mergeAnswer(await API.updateNoteTemplate(note.id, changes));
+  }
+
+  /** Deletes the template; the caller reloads the list. */
+  static async removeNoteTemplate(template: Pick<APINoteTemplateModel, 'id'>): Promise<void> {
+    await API.removeNoteTemplate(template.id);
+  }
+
+  /** Posts the order of the templates; the answer, the school's templates, replaces the list (held by name). */
+  static async changeNoteTemplatesOrder(templates: ReadonlyArray<{ id: number }>): Promise<unknown> {
+    const answer = await API.post(API.prepareURL('templates/note-sort'), { order: templates.map((t) => t.id) });
+    if (!isDropped(answer))
+      cache().parseNoteTemplates(
+        parseModels(answer, (json) => APINoteTemplateModel.initWithJSON(json)),
+        true,
+      );
+    return answer;
   }
 
   /**

@@ -1,5 +1,5 @@
 import { API } from '@/core/network/legacy/API';
-import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
+import { isDropped, parseModels, reloadAfterWrite } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import { APIPermissionSetModel } from '@/records/legacy/APIPermissionSetModel';
@@ -8,19 +8,56 @@ export interface PermissionConsumer {
   onPermissionSetsUpdate?(sets: APIPermissionSetModel[]): void;
 }
 
-/** The school's staff permission sets. */
+/** Each write ends in a reload; its failure is reported, not thrown: the server has applied the write. */
+const reload = () => reloadAfterWrite(() => PermissionService.load(), 'PERMISSIONS');
+
+/**
+ * The school's staff permission sets. The default sets of a school without any (`shouldAddDefaultPermissions`,
+ * `addDefaultPermissionsIfNeeded`, `getDataToSend`) are in defaultPermissionSets.ts, which the screens offering
+ * sets load: the first screen, which reads the sets, does not carry them.
+ */
 export class PermissionService extends ConsumerDistributor<PermissionService, PermissionConsumer>() {
-  /** Replaces the cached permission sets and tells the consumers. */
-  static async load(): Promise<APIPermissionSetModel[]> {
-    const cache = CacheStorageService.shared.permissions;
+  /** The sets of the server that read; the others are left out. */
+  static async fetchPermissions(): Promise<APIPermissionSetModel[] | undefined> {
     const answer = await API.fetch(API.makePermissionSets());
-    if (isDropped(answer)) return cache.storedPermissions;
-    cache.parsePermissions(
-      parseModels(answer, (json) => APIPermissionSetModel.initWithJSON(json)),
-      true,
-    );
-    const sets = cache.storedPermissions;
-    for (const consumer of PermissionService.shared.consumers) consumer.onPermissionSetsUpdate?.(sets);
-    return sets;
+    if (isDropped(answer)) return undefined;
+    return parseModels(answer, (json) => APIPermissionSetModel.initWithJSON(json));
+  }
+
+  /** Replaces the cached permission sets and tells the consumers. */
+  static parsePermissions(sets: readonly APIPermissionSetModel[]): APIPermissionSetModel[] {
+    const cache = CacheStorageService.shared.permissions;
+    cache.parsePermissions(sets, true);
+    PermissionService.shared.feedConsumers();
+    return cache.storedPermissions;
+  }
+
+  static async load(): Promise<APIPermissionSetModel[]> {
+    const sets = await PermissionService.fetchPermissions();
+    if (!sets) return CacheStorageService.shared.permissions.storedPermissions;
+    return PermissionService.parsePermissions(sets);
+  }
+
+  static async addPermission(name: string, permissions: readonly string[]): Promise<void> {
+    await API.post(API.makePermissionSets(), { name, permissions: [...permissions] });
+    await reload();
+  }
+
+  /** Renames the set, and sets its keys when a list is given: only an absent list is left out of the body. */
+  static async updatePermission(name: string, permissions: readonly string[] | null | undefined, id: number) {
+    const body: Record<string, unknown> = { name };
+    if (permissions !== undefined && permissions !== null) body.permissions = [...permissions];
+    await API.patch(API.makePermissionSetPath(id), body);
+    await reload();
+  }
+
+  static async removePermission(id: number): Promise<void> {
+    await API.delete(API.makePermissionSetPath(id));
+    await reload();
+  }
+
+  feedConsumers(): void {
+    const sets = CacheStorageService.shared.permissions.storedPermissions;
+    for (const consumer of this.consumers) consumer.onPermissionSetsUpdate?.(sets);
   }
 }

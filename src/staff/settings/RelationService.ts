@@ -1,7 +1,10 @@
 import { registerSessionWork } from '@/accounts/session/sessionWork';
 import { API } from '@/core/network/legacy/API';
-import { isDropped } from '@/core/network/legacy/parseModels';
+import { isDropped, reloadAfterWrite } from '@/core/network/legacy/parseModels';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
+
+/** The relations a school proposes or accepts. */
+export type APIRelationType = 'parent-school' | 'school-network' | 'school-catering';
 
 /** A pending relation between accounts, as the server sends it. */
 export interface PendingRelation {
@@ -19,11 +22,19 @@ export interface RelationConsumer {
 const isRelation = (value: unknown): value is PendingRelation =>
   typeof value === 'object' && value !== null && typeof (value as PendingRelation).id === 'number';
 
+/** After an answer the server took, the list is reloaded; a failed reload is reported, as the answer stands. */
+const answered = async (answer: Promise<unknown>) => {
+  await answer;
+  await reloadAfterWrite(() => RelationService.loadPendingRelations(), 'RELATIONS');
+  return RelationService.shared.currentPendingRelations;
+};
+
 /** The pending relations of the current role. */
 export class RelationService extends ConsumerDistributor<RelationService, RelationConsumer>() {
   private relations: PendingRelation[] = [];
 
-  get pendingRelations(): PendingRelation[] {
+  /** The list of the last load. */
+  get currentPendingRelations(): PendingRelation[] {
     return [...this.relations];
   }
 
@@ -44,9 +55,9 @@ export class RelationService extends ConsumerDistributor<RelationService, Relati
   static async loadPendingRelations(): Promise<PendingRelation[]> {
     const service = RelationService.shared;
     const answer = await API.fetchPendingRelations();
-    if (isDropped(answer)) return service.pendingRelations;
+    if (isDropped(answer)) return service.currentPendingRelations;
     service.relations = Array.isArray(answer) ? answer.filter(isRelation) : [];
-    const relations = service.pendingRelations;
+    const relations = service.currentPendingRelations;
     for (const consumer of service.consumers) {
       consumer.onPendingRelationChange?.(relations);
       consumer.onPendingRelationChanged?.();
@@ -55,16 +66,25 @@ export class RelationService extends ConsumerDistributor<RelationService, Relati
   }
 
   /** Sends the acceptance, then reloads the pending relations so the consumers follow. */
-  static async acceptRelation(id: number): Promise<PendingRelation[]> {
-    await API.acceptRelation(id);
-    return RelationService.loadPendingRelations();
+  static acceptRelation(id: number): Promise<PendingRelation[]> {
+    return answered(API.acceptRelation(id));
   }
 
-  static async declineRelation(id: number): Promise<PendingRelation[]> {
-    await API.declineRelation(id);
-    return RelationService.loadPendingRelations();
+  static declineRelation(id: number): Promise<PendingRelation[]> {
+    return answered(API.declineRelation(id));
+  }
+
+  /** Proposes a relation of the type to the account of the address; it arrives with the next load. */
+  static async proposeRelation(type: APIRelationType, email: string): Promise<void> {
+    await API.proposeRelation(type, email);
+  }
+
+  /** Forgets the pending relations and their consumers: nothing of them outlives a log-out. */
+  clear(): void {
+    this.relations = [];
+    this.clearConsumers();
   }
 }
 
-// A log-out empties the relations' consumers; a module never loaded has none.
-registerSessionWork('relations', { roles: 'any', clear: () => RelationService.shared.clearConsumers() });
+// A log-out empties the relations and their consumers; a module never loaded has neither.
+registerSessionWork('relations', { roles: 'any', clear: () => RelationService.shared.clear() });

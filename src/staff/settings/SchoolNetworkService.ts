@@ -1,17 +1,48 @@
 import { API } from '@/core/network/legacy/API';
 import { isDropped } from '@/core/network/legacy/parseModels';
 import { CacheStorageService, type SchoolNetworkRecord } from '@/core/storage/CacheStorageService';
+import type { School } from '@/records/school/School';
+
+/** A school network's sign-up, by name: the catalogue takes the same values in another order. */
+export interface NewSchoolNetwork {
+  name: string;
+  password: string;
+  mail: string;
+}
+
+const isGiven = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
+
+/** Stores a network answer; fails on one that is no record. */
+function storeNetwork(answer: unknown): SchoolNetworkRecord | undefined {
+  const cache = CacheStorageService.shared.schoolNetwork;
+  if (isDropped(answer)) return cache.getSchoolNetwork();
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer))
+    throw new Error('SchoolNetworkService: the answer is no school network');
+  cache.parseSchoolNetwork(answer as SchoolNetworkRecord);
+  return cache.getSchoolNetwork();
+}
 
 /** The school network of a network administrator. */
 export class SchoolNetworkService {
+  static async createSchoolNetwork({ name, password, mail }: NewSchoolNetwork): Promise<void> {
+    await API.createSchoolNetwork(mail, password, name);
+  }
+
   /** Fetches the network record into the legacy cache; fails on a failed request or an answer that is no record. */
   static async loadSchoolNetwork(): Promise<SchoolNetworkRecord | undefined> {
-    const cache = CacheStorageService.shared.schoolNetwork;
-    const answer = await API.fetchSchoolNetwork();
-    if (isDropped(answer)) return cache.getSchoolNetwork();
-    if (typeof answer !== 'object' || answer === null || Array.isArray(answer))
-      throw new Error('SchoolNetworkService: the answer is no school network');
-    cache.parseSchoolNetwork(answer as SchoolNetworkRecord);
-    return cache.getSchoolNetwork();
+    return storeNetwork(await API.fetchSchoolNetwork());
+  }
+
+  /** Sends the name and the schools that are given (an empty body when neither is) and stores the answer. */
+  static async updateNetwork(name?: string | null, schools?: readonly unknown[] | null) {
+    const body: Record<string, unknown> = {};
+    if (isGiven(name)) body.name = name;
+    if (isGiven(schools)) body.schools = [...schools];
+    return storeNetwork(await API.updateSchoolNetwork(body));
+  }
+
+  /** The network's schools that read; the others are left out. */
+  static loadSchools(): Promise<School[]> {
+    return API.fetchSchools();
   }
 }

@@ -33,6 +33,9 @@ registerTopics(
 );
 
 registerScreen('InputStringRowable', () => parts('inputStringRowableScreen').then((m) => m.InputStringRowableScreen));
+registerScreen('Emojis', () => parts('emojisScreen').then((m) => m.EmojisScreen));
+registerScreen('SettingsGroups', () => parts('settingsGroupsScreen').then((m) => m.SettingsGroupsScreen));
+registerScreen('GroupDetail', () => parts('groupDetailScreen').then((m) => m.GroupDetailScreen));
 
 // A network's session cannot start without its network; the school roles' first screen draws the permission sets.
 // What comes before the first screen imports its service straight away: the shell has it already, where the

@@ -28,6 +28,7 @@ import { billingSettingsRoutes } from './billingSettings';
 import { paymentRoutes } from './payments';
 import { parentSupportRoutes } from './parentSupport';
 import { schoolRoutes } from './school';
+import { settingsRoutes } from './settings';
 import { signinRoutes } from './signin';
 import { socketRoutes } from './socket';
 import { staffHomeRoutes } from './staffHome';
@@ -66,6 +67,8 @@ export const routeModules: RouteModule[] = [
   staffShellRoutes,
   calendarRoutes,
   billRoutes,
+  // Before the kid routes: it answers the relations with networks and caterers and hands parents' requests on.
+  settingsRoutes,
   kidsRoutes,
   contractRoutes,
   // Before the parent routes: staff lessons and polls, parents' requests handed on.

@@ -17,7 +17,7 @@ const pendingFor = (mail: string) => {
 
 describe('the pending relations of the test back end', () => {
   it.each([
-    ['the school administrator', 'dyrektor@pebblio.test', 200, 2],
+    ['the school administrator', 'dyrektor@pebblio.test', 200, 4],
     ['a school network, which has none', 'siec@pebblio.test', 200, 0],
     ['a parent', 'rodzic@pebblio.test', 403, undefined],
   ])('answers %s', async (_, mail, status, count) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { MealTimeView } from '@/records/meals/mealMenus';
+import { MealTemplate, MealTime } from '@/records/meals/meals';
 import { createApp } from '../app';
 import { lastMealMail } from './meals';
 
@@ -181,7 +182,7 @@ describe('meal menus', () => {
 });
 
 describe('the meal times view', () => {
-  it('gives the school’s parent the times with their templates, and refuses another school or a missing view', async () => {
+  it('gives the school’s parent the times with their templates, and refuses another school or another view', async () => {
     const { send, parent, teacher } = staff();
     const view = await send(parent, 'GET', '/v1/meal/times/1?view=true');
     expect(view.status).toBe(200);
@@ -190,6 +191,25 @@ describe('the meal times view', () => {
     expect(times[0].templates).toEqual([expect.objectContaining({ id: 1, meal_time_id: times[0].id, school_id: 1 })]);
     expect((await send(teacher, 'GET', '/v1/meal/times/1?view=true')).status).toBe(200);
     expect((await send(parent, 'GET', '/v1/meal/times/2?view=true')).status).toBe(403);
-    expect((await send(parent, 'GET', '/v1/meal/times/1')).status).toBe(400);
+    expect((await send(parent, 'GET', '/v1/meal/times/1?view=yes')).status).toBe(400);
+  });
+
+  it('gives the plain meal times and the meal types of the school only', async () => {
+    const { send, parent, teacher } = staff();
+    const times = await send(teacher, 'GET', '/v1/meal/times/1');
+    expect(
+      z
+        .array(MealTime)
+        .parse(times.body)
+        .map((time) => time.templates),
+    ).toEqual([[2], [1], [3]]);
+    const types = await send(parent, 'GET', '/v1/meal/templates/1');
+    expect(
+      z
+        .array(MealTemplate)
+        .parse(types.body)
+        .map((type) => type.name),
+    ).toEqual(['Śniadanie', 'Obiad', 'Podwieczorek']);
+    expect((await send(teacher, 'GET', '/v1/meal/templates/2')).status).toBe(403);
   });
 });

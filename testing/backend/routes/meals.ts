@@ -219,15 +219,25 @@ export const mealRoutes: RouteModule = {
       });
     };
 
-    // The meal times with their templates spelled out, for the school's parents and staff.
+    // The school's meal types, for its parents and staff.
+    app.get('/v1/meal/templates/:sid', (c) => {
+      const { role } = c.get('auth');
+      const ofSchool = role.type === 'parent' ? role.sid === data.school.id && !!role.kid : staffOf(c);
+      if (!ofSchool || Number(c.req.param('sid')) !== data.school.id)
+        return apiError(c, 403, 'Forbidden', 'Parents and staff of the school only');
+      return c.json(data.mealTemplates);
+    });
+
+    // The meal times (with their templates spelled out in the view), for the school's parents and staff.
     app.get('/v1/meal/times/:sid', (c) => {
       const { role } = c.get('auth');
       const sid = Number(c.req.param('sid'));
       const ofSchool = role.type === 'parent' ? role.sid === data.school.id && !!role.kid : staffOf(c);
       if (!ofSchool || sid !== data.school.id)
         return apiError(c, 403, 'Forbidden', 'Parents and staff of the school only');
-      if (c.req.query('view') !== 'true')
-        return apiError(c, 400, 'ValidationError', 'Only the view (view=true) is served');
+      const view = c.req.query('view');
+      if (view === undefined) return c.json(data.mealTimes);
+      if (view !== 'true') return apiError(c, 400, 'ValidationError', 'Expected view=true or no view');
       const created_at = '2024-01-01T00:00:00.000Z';
       const times = [...data.mealTimes].sort((a, b) => (a.ref_time ?? 0) - (b.ref_time ?? 0));
       return c.json(

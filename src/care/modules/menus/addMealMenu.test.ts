@@ -37,10 +37,11 @@ describe('adding a menu', () => {
       ] as never,
       true,
     );
-    expect(CalendarService.getDaysInfoForMonth('2026-12-01')).toEqual({
-      '2026-12-14': { is_day_off: true },
-      '2026-12-16': { is_day_off: false },
-    });
-    expect(CalendarService.getDaysInfoForMonth('2026-11-05')).toEqual({});
+    const december = CalendarService.getDaysInfoForMonth('2026-12-01');
+    expect(Object.keys(december)).toHaveLength(31);
+    expect(Object.keys(december).filter((date) => december[date].is_day_off)).toEqual(['2026-12-14']);
+    const november = CalendarService.getDaysInfoForMonth('2026-11-05');
+    expect(Object.keys(november)).toHaveLength(30);
+    expect(Object.values(november).some((day) => day.is_day_off)).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { ErrorService } from '@/core/errors/ErrorService';
 import type { APIModelResult } from '@/records/APIModelResult';
 
 /** The records of a list answer that read, in order; one that fails is left out (its parse reports it). */
@@ -11,3 +12,15 @@ export function parseModels<T>(answer: unknown, read: (json: unknown) => APIMode
 
 /** The legacy road gives nothing for a request it dropped (its role is no longer active): no data to store. */
 export const isDropped = (answer: unknown): answer is undefined => answer === undefined;
+
+/**
+ * Runs the reload that follows a write the server has applied. Its failure must not make the write look failed
+ * (a retry would then apply it twice): it is reported, and the next load or socket topic brings the cache up.
+ */
+export async function reloadAfterWrite(reload: () => Promise<unknown>, module: string): Promise<void> {
+  try {
+    await reload();
+  } catch (error) {
+    ErrorService.addEvent({ type: 'reload_after_write', origin: 'API', module, error });
+  }
+}

@@ -11,12 +11,14 @@ export interface AppFormColorPickerProps {
   onItemClick?: (color: string) => void;
   checkmarkImage?: AppImageSource;
   style?: StyleProp<ViewStyle>;
+  /** The name a screen reader gives the swatch at the index. */
+  labelOf?: (color: string, index: number) => string;
 }
 
 /** A horizontal row of colour swatches, the chosen one ticked. */
 export class AppFormColorPicker extends PureComponent<AppFormColorPickerProps> {
   override render() {
-    const { data, selectedColor, onItemClick, checkmarkImage, style } = this.props;
+    const { data, selectedColor, onItemClick, checkmarkImage, style, labelOf } = this.props;
     const side = moderateScale(50);
     return (
       <FlatList
@@ -27,9 +29,10 @@ export class AppFormColorPicker extends PureComponent<AppFormColorPickerProps> {
         data={data}
         keyExtractor={(color) => color}
         extraData={selectedColor}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <AppTouchableOpacity
             testID={`AppFormColorPicker.${item}`}
+            accessibilityLabel={labelOf?.(item, index)}
             onPress={() => onItemClick?.(item)}
             style={[styles.swatch, { width: side, height: side, backgroundColor: item }]}
           >

@@ -1,0 +1,111 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import type { APIGroupModel } from '@/core/network/legacy/models';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import type { APIKidModel } from '@/records/kids/APIKidModel';
+import type { APITeacherModel } from '@/records/legacy/APITeacherModel';
+import { KidService } from '@/staff/kids/KidService';
+import { GroupService, type GroupConsumer } from '@/staff/settings/GroupService';
+import type { FormControls } from '@/staff/settings/inputStringRowable/inputKinds';
+
+export const GROUP_WRITE_PERMISSION = 'settings.groups.write';
+export const hasGroupWritePerm = () => FeatureToggle.isTeacherPermissionEnabled(GROUP_WRITE_PERMISSION);
+
+const storedGroups = () => CacheStorageService.shared.groups.storedGroups;
+
+/** The group list's state and actions: the stored groups, kept current by the kid and group loads. */
+export function useSettingsGroupsScreen(navigation: NavigationProp<ParamListBase>) {
+  const [dataSource, setDataSource] = useState<APIGroupModel[]>(storedGroups);
+  const [isLoading, setLoading] = useState(false);
+  const refresh = useCallback(() => setDataSource(storedGroups()), []);
+
+  useEffect(() => {
+    // Kid loads carry the groups; a group topic reloads the kids, and the groups arrive after the kids.
+    const kidConsumer = { onKidsUpdate: refresh };
+    const groupConsumer: GroupConsumer = { onGroupsUpdate: refresh };
+    KidService.shared.addConsumer(kidConsumer);
+    GroupService.shared.addConsumer(groupConsumer);
+    let active = true;
+    setLoading(true);
+    KidService.loadKids()
+      .then(() => active && refresh())
+      // A failed first load leaves the list as the cache had it.
+      .catch(() => undefined)
+      .finally(() => active && setLoading(false));
+    return () => {
+      active = false;
+      KidService.shared.removeConsumer(kidConsumer);
+      GroupService.shared.removeConsumer(groupConsumer);
+    };
+  }, [refresh]);
+
+  const openActivity = (only?: number) =>
+    navigation.navigate('Activity', {
+      topics: ['group'],
+      isSingleList: true,
+      onFilter: () => undefined,
+      ...(only === undefined ? {} : { only }),
+    });
+
+  const onCreateConfirm = async (
+    _record: unknown,
+    name: string,
+    kids: APIKidModel[],
+    teachers: APITeacherModel[],
+    avatar: string,
+    close: FormControls['close'],
+    hideLoading: FormControls['hideLoading'],
+    color: string,
+    setErrors: FormControls['setErrors'],
+  ) => {
+    try {
+      await GroupService.addGroup({ name, avatar, kids, teachers, color });
+      close();
+      refresh();
+    } catch (error) {
+      // The form marks the fields and tells the error; what was typed stays.
+      setErrors(error);
+      hideLoading();
+    }
+  };
+
+  const onAdd = () =>
+    navigation.navigate('InputStringRowable', {
+      contentType: 'createGroup',
+      onConfirm: onCreateConfirm,
+      onRemove: () => undefined,
+    });
+
+  const onEdit = (group: APIGroupModel) => navigation.navigate('GroupDetail', { group, onUpdate: refresh });
+
+  /** Asks first; a deletion cannot be taken back. */
+  const onDelete = (group: APIGroupModel) =>
+    AppAlertManager.makeAlertWithObject({
+      style: 'info',
+      title: 'BUTTON_DELETE',
+      subtitle: I18nService.t('GROUP_DELETE_QUESTION', { name: group.name }),
+      confirmText: 'BUTTON_DELETE',
+      cancelText: 'BUTTON_CANCEL',
+      onConfirm: () => {
+        setLoading(true);
+        GroupService.removeGroup(group)
+          .then(refresh)
+          .catch((error: unknown) => AppAlertManager.makeErrorToast(error))
+          .finally(() => setLoading(false));
+      },
+    });
+
+  return {
+    dataSource,
+    isLoading,
+    mayWrite: hasGroupWritePerm(),
+    onAdd,
+    onEdit,
+    onDelete,
+    openActivity,
+    goBack: () => navigation.goBack(),
+  };
+}

@@ -1,0 +1,228 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearSessionWork } from '@/accounts/session/sessionWork';
+import { ErrorService } from '@/core/errors/ErrorService';
+import { API } from '@/core/network/legacy/API';
+import { queryClient } from '@/core/network/queryClient';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { overrideLegacyStore } from '@/records/legacy/legacyStore';
+import { APINoteTemplateModel } from '@/records/legacy/APINoteTemplateModel';
+import { APIMessageTemplateModel } from '@/core/network/legacy/models';
+import { GroupService } from '@/staff/settings/GroupService';
+import { MessageTemplatesService } from '@/staff/settings/MessageTemplatesService';
+import { NoteTemplatesService } from '@/staff/settings/NoteTemplatesService';
+import { addDefaultPermissionsIfNeeded } from '@/staff/settings/defaultPermissionSets';
+import { PermissionService } from '@/staff/settings/PermissionService';
+import { RelationService } from '@/staff/settings/RelationService';
+import { TemplatesNotAdded } from '@/staff/settings/templateWrites';
+import { hitsOf, signInAs, signOut, startBackend } from '@testing/harness/backendSession';
+
+const backend = startBackend();
+beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => backend.server.close());
+
+const ADMIN = 'dyrektor@pebblio.test';
+const TEACHER = 'nauczyciel@pebblio.test';
+const t = (key: string) => `«${key}»`;
+
+/** A legacy session of the demo school's role type, its school as the server holds it. */
+const sessionOf = (roleType: 'school' | 'teacher') => {
+  signInAs(backend.state, roleType === 'school' ? ADMIN : TEACHER, roleType);
+  overrideLegacyStore({
+    roleType: () => roleType,
+    currentSID: () => 1,
+    school: () => backend.state.data.school as never,
+    storeSchool: () => undefined,
+  });
+};
+/** The next request of the method and path fails with 500. */
+const failNext = (method: string, path: string, times = 1) =>
+  backend.state.provoked.push({ path, method, status: 500, type: 'Internal', times });
+
+beforeEach(() => {
+  backend.reset();
+  sessionOf('school');
+});
+afterEach(() => {
+  overrideLegacyStore();
+  signOut();
+  queryClient.clear();
+  CacheStorageService.shared.clearSessions();
+  vi.restoreAllMocks();
+});
+
+describe('permission sets', () => {
+  it.each([
+    ['an empty list clears the keys', [], []],
+    ['an absent list keeps them', undefined, ['chat.read', 'journal.daily.read']],
+  ])('a rename: %s', async (_case, permissions, kept) => {
+    const patch = vi.spyOn(API, 'patch');
+    await PermissionService.updatePermission('x', permissions, 1);
+    expect(patch.mock.calls[0][1]).toEqual(permissions ? { name: 'x', permissions: [] } : { name: 'x' });
+    expect(backend.state.data.permissionSets[0]).toMatchObject({ name: 'x', permissions_list: kept });
+    expect(CacheStorageService.shared.permissions.getPermissionSet(1)?.name).toBe('x');
+  });
+
+  it('keeps a made set made when the reload after it fails, and reports the reload', async () => {
+    await PermissionService.load();
+    const report = vi.spyOn(ErrorService, 'addEvent').mockImplementation(() => undefined);
+    failNext('GET', '/v1/permission-sets');
+    await expect(PermissionService.addPermission('Kucharz', ['send-catering'])).resolves.toBeUndefined();
+    expect(backend.state.data.permissionSets.map((set) => set.name)).toContain('Kucharz');
+    expect(CacheStorageService.shared.permissions.storedPermissions).toHaveLength(2);
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ module: 'PERMISSIONS' }));
+  });
+
+  describe('the default sets of a school without any', () => {
+    const discovered = () => (backend.state.data.school as { discovered_features?: string[] }).discovered_features;
+    beforeEach(() => {
+      backend.state.data.permissionSets = [];
+    });
+
+    it('posts both, with 5 and 14 keys named in the language given, then records that the school has them', async () => {
+      await addDefaultPermissionsIfNeeded(t);
+      const sets = backend.state.data.permissionSets;
+      expect(sets.map((set) => [set.name, set.permissions_list.length])).toEqual([
+        ['«SINGUP_TEACHER»', 5],
+        ['«LABEL_ASSISTANT_DIRECTOR»', 14],
+      ]);
+      expect(discovered()).toContain('permission_sets_default_data');
+    });
+
+    it('records nothing when one post fails, and rejects when both do', async () => {
+      failNext('POST', '/v1/permission-sets');
+      await expect(addDefaultPermissionsIfNeeded(t)).resolves.toBeUndefined();
+      expect(backend.state.data.permissionSets).toHaveLength(1);
+      expect(hitsOf(backend.state, 'PATCH /v1/schools/1')).toBe(0);
+
+      backend.state.data.permissionSets = [];
+      failNext('POST', '/v1/permission-sets', 2);
+      await expect(addDefaultPermissionsIfNeeded(t)).rejects.toBeTruthy();
+      expect(hitsOf(backend.state, 'PATCH /v1/schools/1')).toBe(0);
+    });
+
+    it.each([
+      ['for a teacher', () => sessionOf('teacher')],
+      [
+        'for a school that had them',
+        () => Object.assign(backend.state.data.school, { discovered_features: ['permission_sets_default_data'] }),
+      ],
+    ])('posts nothing %s', async (_case, arrange) => {
+      arrange();
+      await addDefaultPermissionsIfNeeded(t);
+      expect(hitsOf(backend.state, 'POST /v1/permission-sets')).toBe(0);
+    });
+  });
+});
+
+describe('groups', () => {
+  const loaded = async () => {
+    await GroupService.loadGroups();
+    return CacheStorageService.shared.groups.getGroup(1)!;
+  };
+
+  it('creates a group from the records chosen and merges it in name order', async () => {
+    const made = await GroupService.addGroup({
+      name: 'Żabki',
+      avatar: '3',
+      kids: [{ id: 101 }],
+      teachers: [{ id: 302 }],
+      color: '#FF4757',
+    });
+    expect(made).toMatchObject({ name: 'Żabki', kids: [101], teachers: [302] });
+    expect(CacheStorageService.shared.groups.storedGroups.map((group) => group.name)).toEqual(['Żabki']);
+  });
+
+  type Group = Awaited<ReturnType<typeof loaded>>;
+  it.each([
+    ['the same name sends no name', (g: Group) => GroupService.updateGroup(g, 'Biedronki', null, null, null), {}],
+    ['nothing given sends an empty body', (g: Group) => GroupService.updateGroup(g), {}],
+    [
+      'a new name, members as ids, the icon and colour',
+      (g: Group) => GroupService.updateGroup(g, 'Biedronki 2', '7', [{ id: 101 }], [{ id: 301 }], null, '#000000'),
+      { name: 'Biedronki 2', avatar: '7', color: '#000000', kids: [101], teachers: [301] },
+    ],
+  ])('an update where %s', async (_case, update, body) => {
+    const group = await loaded();
+    const sent = vi.spyOn(API, 'updateGroup');
+    await expect(update(group)).resolves.toBeDefined();
+    expect(sent).toHaveBeenCalledWith(1, body);
+  });
+
+  it('drops a deleted group from the cache even when the reload after the delete fails', async () => {
+    await loaded();
+    vi.spyOn(ErrorService, 'addEvent').mockImplementation(() => undefined);
+    failNext('GET', '/v1/groups');
+    const left = await GroupService.removeGroup({ id: 1 });
+    expect(left.map((group) => group.id)).toEqual([2]);
+    expect(backend.state.data.groups.map((group) => group.id)).toEqual([2]);
+  });
+});
+
+describe('templates', () => {
+  it('sends the icon alone when only the icon changed', async () => {
+    const message = APIMessageTemplateModel.initWithJSON(backend.state.data.messageTemplates[0]).model!;
+    const update = vi.spyOn(API, 'updateMessageTemplate');
+    await MessageTemplatesService.updateMessageTemplate({ message, name: message.name, avatar: '9' });
+    expect(update).toHaveBeenCalledWith(1, { avatar: '9' });
+  });
+
+  it('sends the neutral text of a new note template in an update right after the create', async () => {
+    const create = vi.spyOn(API, 'createNoteTemplate');
+    const made = await NoteTemplatesService.addNoteTemplate({
+      name: 'Spacer',
+      avatar: '1',
+      unisex: true,
+      price: 0,
+      text_boy: 'Był na spacerze.',
+      text_girl: '',
+      text_child: 'Dziecko było na spacerze.',
+      prefix: false,
+    });
+    expect(create.mock.calls[0]).not.toContain('Dziecko było na spacerze.');
+    expect(made?.text_child).toBe('Dziecko było na spacerze.');
+    expect(backend.state.data.noteTemplates.at(-1)).toMatchObject({ text_child: 'Dziecko było na spacerze.' });
+  });
+
+  it('adds defaults a few at a time, waits for all, and names the ones that failed', async () => {
+    let running = 0;
+    let most = 0;
+    const create = API.createNoteTemplate;
+    vi.spyOn(API, 'createNoteTemplate').mockImplementation(async (...args) => {
+      most = Math.max(most, ++running);
+      try {
+        if (args[0] === 'T3') throw new Error('refused');
+        return await create(...args);
+      } finally {
+        running--;
+      }
+    });
+    const note = (name: string) =>
+      ({ name, avatar: '1', unisex: true, price: 0, text_boy: name, text_girl: '', prefix: false }) as const;
+    const notes = ['T1', 'T2', 'T3', 'T4', 'T5', 'T6'].map(note);
+    const failure = await NoteTemplatesService.addDefaultTemplates(notes).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TemplatesNotAdded);
+    expect((failure as TemplatesNotAdded<{ name: string }>).failed.map((n) => n.name)).toEqual(['T3']);
+    expect(most).toBeLessThanOrEqual(4);
+    expect(backend.state.data.noteTemplates.map((n) => n.name)).toEqual(
+      expect.arrayContaining(['T1', 'T2', 'T4', 'T5', 'T6']),
+    );
+    expect(
+      CacheStorageService.shared.noteTemplates.storedNoteTemplates.every((n) => n instanceof APINoteTemplateModel),
+    ).toBe(true);
+  });
+});
+
+describe('relations', () => {
+  it('counts the pending ones by type and forgets them at log-out', async () => {
+    await RelationService.loadPendingRelations();
+    const counts = () => [
+      RelationService.shared.numberOfPendingParents,
+      RelationService.shared.numberOfPendingNetworks,
+      RelationService.shared.numberOfPendingCatering,
+    ];
+    expect(counts()).toEqual([2, 1, 1]);
+    clearSessionWork();
+    expect(counts()).toEqual([0, 0, 0]);
+    expect(RelationService.shared.currentPendingRelations).toEqual([]);
+  });
+});

@@ -1,0 +1,60 @@
+import { ErrorService } from '@/core/errors/ErrorService';
+import { settleWithLimit } from '@/core/util/concurrency';
+
+type Comparison = 'loose' | 'strict' | 'always';
+
+/** One field of a template's change set: its name on the server, the supplied value and how it is compared. */
+export type ChangeEntry = readonly [field: string, value: unknown, comparison?: Comparison];
+
+const isSupplied = (value: unknown) => value !== undefined && value !== null;
+
+/**
+ * The fields to send of an edited template, in the order given: a supplied value that differs from the record's
+ * (loosely unless told, as the server mixes numbers and texts), or always when so marked.
+ */
+export function templateChanges(record: object, entries: readonly ChangeEntry[]): Record<string, unknown> {
+  const stored = record as Record<string, unknown>;
+  const changes: Record<string, unknown> = {};
+  for (const [field, value, comparison = 'loose'] of entries) {
+    if (!isSupplied(value)) continue;
+    // Loose: the server sends 5 where the form holds "5".
+    const same = comparison === 'strict' ? value === stored[field] : value == stored[field];
+    if (comparison === 'always' || !same) changes[field] = value;
+  }
+  return changes;
+}
+
+/** How many creations of a batch run at once: a school's defaults must not flood the server. */
+const BATCH_LIMIT = 4;
+
+/** Some templates of a batch were not created; `failed` names them, `cause` is the first failure. */
+export class TemplatesNotAdded<T> extends Error {
+  constructor(
+    readonly failed: T[],
+    override readonly cause: unknown,
+  ) {
+    super(`${failed.length} template(s) were not added`);
+    this.name = 'TemplatesNotAdded';
+  }
+}
+
+/** Creates each template, a few at a time, and waits for all; fails naming every template that was not made. */
+export async function addAll<T>(templates: readonly T[], add: (template: T) => Promise<unknown>): Promise<void> {
+  const outcomes = await settleWithLimit(templates, BATCH_LIMIT, add);
+  const failed = templates.filter((_, index) => !outcomes[index].ok);
+  if (failed.length === 0) return;
+  const first = outcomes.find((outcome) => !outcome.ok);
+  throw new TemplatesNotAdded(failed, first && !first.ok ? first.error : undefined);
+}
+
+/**
+ * Sends the neutral text of a template just created, which the create call cannot carry. The template exists by
+ * then, so a failure is told to the user rather than failing the creation (a retry would make a second one).
+ */
+export async function sendNeutralText(update: () => Promise<unknown>): Promise<void> {
+  try {
+    await update();
+  } catch (error) {
+    ErrorService.captureException(error);
+  }
+}
