@@ -19,6 +19,7 @@ import '@/staff/news/register';
 import '@/staff/pickup/register';
 import '@/staff/settings/register';
 import '@/staff/tasks/register';
+import '@/staff/onboarding/register';
 import '@/accounts/register';
 import '@/kit/staff/register';
 import '@/parent/feed/register';

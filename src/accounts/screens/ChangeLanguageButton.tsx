@@ -1,12 +1,14 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
-import { useI18n } from '@/core/i18n/I18nProvider';
+import { getLanguageData, useI18n } from '@/core/i18n/I18nProvider';
 import { ThemeColor } from '@/design/colors';
 import { Typography } from '@/design/text/Typography';
 import { useModal } from '@/kit/sections/modals/modalHub';
 
 /** The current language's name and flag; pressing it opens the language list. */
 export function ChangeLanguageButton() {
-  const { t, languageData } = useI18n();
+  const { t, language, languageData } = useI18n();
+  // A code outside the list shows the English entry, never an empty row.
+  const shown = languageData ?? getLanguageData(language);
   const { changeLanguage } = useModal();
   return (
     <TouchableOpacity
@@ -15,15 +17,15 @@ export function ChangeLanguageButton() {
       style={styles.button}
       onPress={() => changeLanguage.open()}
     >
-      <Typography variant="Body 1" weight="Semibold" color={ThemeColor.DarkGray.darkGray4}>
-        {t(languageData?.label)}
+      <Typography variant="Body 2" color={ThemeColor.DarkGray.darkGray4}>
+        {t(shown.label)}
       </Typography>
-      {languageData ? <Image source={languageData.flag} resizeMode="contain" style={styles.flag} /> : null}
+      <Image testID="ChangeLanguageButton.Flag" source={shown.flag} resizeMode="contain" style={styles.flag} />
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4, minHeight: 44 },
-  flag: { width: 24, height: 24 },
+  button: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4, minHeight: 44 },
+  flag: { width: 24, height: 20 },
 });

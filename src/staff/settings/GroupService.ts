@@ -30,6 +30,28 @@ export class GroupService extends ConsumerDistributor<GroupService, GroupConsume
     return cache.getGroup(id);
   }
 
+  /** Creates a group with the ids of the given kids and teachers and caches it; fails when the answer does not read. */
+  static async addGroup(
+    name: string,
+    avatar: unknown,
+    kids: ReadonlyArray<{ id: number }>,
+    teachers: ReadonlyArray<{ id: number }>,
+    color?: string,
+  ): Promise<APIGroupModel> {
+    const answer = await API.createGroup(
+      name,
+      avatar,
+      kids.map((kid) => kid.id),
+      teachers.map((teacher) => teacher.id),
+      color,
+    );
+    if (isDropped(answer)) throw new Error('The group was not sent: the role changed');
+    const result = APIGroupModel.initWithJSON(answer);
+    if (!result.isSuccess) throw result.error;
+    CacheStorageService.shared.groups.parseGroups([result.model]);
+    return result.model;
+  }
+
   /** Reads the groups of an answer and replaces every cached group with them. */
   static parseGroups(json: unknown): APIGroupModel[] {
     const groups = parseModels(json, (item) => APIGroupModel.initWithJSON(item));

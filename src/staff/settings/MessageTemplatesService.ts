@@ -16,4 +16,22 @@ export class MessageTemplatesService {
     );
     return cache.storedMessages;
   }
+
+  /** Creates a chat message template and caches it. */
+  static async addMessageTemplate(template: {
+    name: string;
+    text_girl: string;
+    text_boy: string;
+    prefix: boolean;
+    unisex: boolean;
+    avatar: unknown;
+  }): Promise<APIMessageTemplateModel> {
+    const { name, text_boy, text_girl, prefix, unisex, avatar } = template;
+    const answer = await API.createMessageTemplate(name, text_boy, text_girl, prefix, unisex, avatar);
+    if (isDropped(answer)) throw new Error('The message template was not sent: the role changed');
+    const result = APIMessageTemplateModel.initWithJSON(answer);
+    if (!result.isSuccess) throw result.error;
+    CacheStorageService.shared.messagesTemplates.parseMessages([result.model]);
+    return result.model;
+  }
 }

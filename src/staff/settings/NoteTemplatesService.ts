@@ -19,6 +19,25 @@ export class NoteTemplatesService {
     return cache.storedNoteTemplates;
   }
 
+  /** Creates a note template and caches it; the neutral text is not part of a creation. */
+  static async addNoteTemplate(template: {
+    name: string;
+    avatar: unknown;
+    unisex: boolean;
+    price: number;
+    text_boy: string;
+    text_girl: string;
+    prefix: boolean;
+  }): Promise<APINoteTemplateModel> {
+    const { name, avatar, unisex, price, text_boy, text_girl, prefix } = template;
+    const answer = await API.createNoteTemplate(name, avatar, unisex, price, text_boy, text_girl, prefix);
+    if (isDropped(answer)) throw new Error('The note template was not sent: the role changed');
+    const result = APINoteTemplateModel.initWithJSON(answer);
+    if (!result.isSuccess) throw result.error;
+    CacheStorageService.shared.noteTemplates.parseNoteTemplates([result.model]);
+    return result.model;
+  }
+
   /**
    * Adds every template as a note, with the time of the write, to each kid's day of today: the days are read
    * first, then one bulk write. Rejects when a read or the write fails.

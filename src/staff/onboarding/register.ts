@@ -1,0 +1,4 @@
+import { registerScreen } from '@/shells/screenRegistry';
+
+// The wizard is the first screen of a new school's administrator: its code loads only for such a school.
+registerScreen('Onboarding', () => import('@/staff/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen));
