@@ -18,6 +18,9 @@ interface StaffRegistrationParams {
   must_accept?: boolean;
 }
 
+const SCHOOL_TOUR = 'school_preview';
+const TOUR_DELAY_MS = 350;
+
 // The staff root names the account's open steps as the account record does.
 registerScreen('CompleteRegistration', async () => {
   const { CompleteRegistrationScreen } = await import('@/accounts/screens/CompleteRegistrationScreen');
@@ -29,10 +32,29 @@ registerScreen('CompleteRegistration', async () => {
       mustChangePassword: !!params.must_change_password,
       mustAccept: !!params.must_accept,
     };
+    // Closing: the identity follows the completed account, the modal goes, and the school tour follows once.
+    const onClose = async () => {
+      const { UserManager } = await import('@/accounts/session/UserManager');
+      await UserManager.updateActiveUserData();
+      navigation.goBack();
+      setTimeout(() => {
+        void import('@/staff/onboarding/DiscoverFeatureService')
+          .then(({ DiscoverFeatureService }) => {
+            if (!DiscoverFeatureService.shared.isFeatureDiscovered(SCHOOL_TOUR))
+              // The tour is a screen of the staff root, which shows again once the modal is gone.
+              navigation.navigate('AdminStack', {
+                screen: 'DiscoverFeature',
+                params: { featureKey: SCHOOL_TOUR, hideLastStep: false },
+              });
+          })
+          .catch(() => undefined);
+      }, TOUR_DELAY_MS);
+    };
     return (
       <CompleteRegistrationScreen
         navigation={navigation as unknown as ScreenProps['navigation']}
         route={{ ...route, name: 'CompleteRegistrationScreen', params: flags }}
+        onClose={onClose}
       />
     );
   };

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Image, Modal, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Image, StyleSheet, View } from 'react-native';
+import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useShallow } from 'zustand/react/shallow';
 import { UserSession } from '@/accounts/session/UserSession';
@@ -44,14 +45,19 @@ export function OnboardingIntroStep({ onComplete }: { onComplete: () => void }) 
   );
 }
 
-/** The intro, fading in over the wizard. */
+/** The intro, fading in over the whole wizard on white. */
 export function OnboardingInfoModal({ isVisible = false, onHide }: { isVisible?: boolean; onHide: () => void }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (isVisible) Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: USE_NATIVE_DRIVER }).start();
+  }, [isVisible, opacity]);
+  if (!isVisible) return null;
   return (
-    <Modal visible={isVisible} animationType="fade" transparent={false} onRequestClose={() => undefined}>
-      <SafeAreaView style={styles.modal} testID="Onboarding.Intro">
+    <Animated.View style={[styles.modal, { opacity }]}>
+      <SafeAreaView style={styles.fill} testID="Onboarding.Intro">
         <OnboardingIntroStep onComplete={onHide} />
       </SafeAreaView>
-    </Modal>
+    </Animated.View>
   );
 }
 
@@ -146,11 +152,11 @@ export function OnboardingScreen() {
           ))}
         </ViewPager>
         {LoadingIndicatorPlug.renderLoadingIndicatorIfneeded({ isLoading })}
+        <OnboardingInfoModal
+          isVisible={!wizard.introDone}
+          onHide={() => useOnboardingWizard.setState({ introDone: true })}
+        />
       </SafeAreaView>
-      <OnboardingInfoModal
-        isVisible={!wizard.introDone}
-        onHide={() => useOnboardingWizard.setState({ introDone: true })}
-      />
     </OnboardingContext.Provider>
   );
 }
@@ -159,7 +165,8 @@ export default OnboardingScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.White.clear },
-  modal: { flex: 1, backgroundColor: AppColors.White.clear },
+  modal: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: AppColors.White.clear },
+  fill: { flex: 1 },
   title: { paddingHorizontal: 20, paddingTop: 16 },
   topRow: {
     flexDirection: 'row',
