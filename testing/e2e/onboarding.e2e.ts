@@ -137,7 +137,9 @@ describe('a new school set up in the onboarding wizard, a registration completed
       config: { open_time: 480, close_time: 1050, planning_absence_days: 0, planning_absence_offset: 480 },
     });
     expect(patches).toContainEqual({ requires_onboarding: false });
-    const modules = patches.find((p) => 'features' in (p as object) && 'kiosk_mode' in (p as { features: object }).features);
+    const modules = patches.find(
+      (p) => 'features' in (p as object) && 'kiosk_mode' in (p as { features: object }).features,
+    );
     expect(modules).toMatchObject({ features: { kiosk_mode: false, chat: true, meals: true } });
     expect(sent('POST', '/v1/templates/notes')).toHaveLength(3);
     expect(sent('POST', '/v1/templates/messages')).toHaveLength(3);
@@ -162,12 +164,7 @@ describe('a new school set up in the onboarding wizard, a registration completed
     await visible('ChangeNamePage.Next').click();
     await visible('ChangePasswordPage.Later').click();
     // The modal closes, and the school tour follows once.
-    await visible('DiscoverFeature')
-      .waitFor({ timeout: 10_000 })
-      .catch(async (error: unknown) => {
-        await app.screenshot('debug-tour');
-        throw error;
-      });
+    await visible('DiscoverFeature').waitFor({ timeout: 10_000 });
     expect(await axeFindings()).toEqual([]);
     const stored = await app.page.evaluate(() => {
       // The key-value store keeps its keys under a prefix of its own.
@@ -182,9 +179,29 @@ describe('a new school set up in the onboarding wizard, a registration completed
     });
     expect(stored.active.user.userData).toMatchObject({ must_change_name: false, must_change_password: true });
     expect(stored.users[0]!.userData).toMatchObject({ must_change_name: false, must_change_password: true });
-    // Five steps and the closing page.
-    for (let page = 0; page < 6; page++) await visible('DiscoverFeature.Button').click();
-    await app.page.getByTestId('DiscoverFeature').waitFor({ state: 'detached' });
+    // Five steps and the closing page. The button takes one tap per throttle interval: a tap that did not turn
+    // the page is tried again.
+    const isShown = (id: string) => {
+      const page = document.querySelector(`[data-testid="${id}"]`);
+      return !!page && !page.closest('[inert]');
+    };
+    for (const next of ['Step.1', 'Step.2', 'Step.3', 'Step.4', 'Last']) {
+      const id = `DiscoverFeature.${next}`;
+      for (let tap = 0; tap < 5 && !(await app.page.evaluate(isShown, id)); tap++) {
+        await visible('DiscoverFeature.Button').click();
+        await app.page.waitForFunction(isShown, id, { timeout: 1_000 }).catch(() => undefined);
+      }
+      expect(await app.page.evaluate(isShown, id)).toBe(true);
+    }
+    expect(await visible('DiscoverFeature.Button').textContent()).toBe(pl.STEP_FINISHED_BUTTON);
+    const tour = app.page.getByTestId('DiscoverFeature');
+    for (let tap = 0; tap < 5 && (await tour.count()) > 0; tap++) {
+      await visible('DiscoverFeature.Button')
+        .click({ timeout: 1_000 })
+        .catch(() => undefined);
+      await tour.waitFor({ state: 'detached', timeout: 1_000 }).catch(() => undefined);
+    }
+    expect(await tour.count()).toBe(0);
     await expect
       .poll(() => sent('PATCH', '/v1/accounts').map((r) => r.body))
       .toContainEqual({ discovered_features: ['school_preview'] });

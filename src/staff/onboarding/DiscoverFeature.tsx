@@ -28,12 +28,7 @@ function BottomPanel({ title, description, finished }: { title: string; descript
   return (
     <View style={styles.panel}>
       <AppText value={title} size={24} fontWeight="600" color={AppColors.Black.clear} style={styles.centred} />
-      <AppText
-        value={description}
-        size={finished ? 16 : 14}
-        color={AppColors.Black.clear}
-        style={styles.justified}
-      />
+      <AppText value={description} size={finished ? 16 : 14} color={AppColors.Black.clear} style={styles.justified} />
     </View>
   );
 }

@@ -107,7 +107,12 @@ export class DiscoverFeatureService extends ConsumerDistributor<DiscoverFeatureS
       await AccountService.loadAccount();
       for (const consumer of this.consumers) consumer.onDiscoveredFeaturesChanged?.();
     } catch (error) {
-      ErrorService.addEvent({ type: 'discoverFeature_update_error', module: 'DISCOVER_FEATURES', origin: 'API', error });
+      ErrorService.addEvent({
+        type: 'discoverFeature_update_error',
+        module: 'DISCOVER_FEATURES',
+        origin: 'API',
+        error,
+      });
     }
   }
 

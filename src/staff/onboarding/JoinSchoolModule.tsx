@@ -32,7 +32,12 @@ export function nameError(text: string): string | undefined {
   return Validator.isNameValid(text) ? undefined : 'ENTER_REAL_NAME_NAME_ERROR';
 }
 
-function Field({ label, error, ref, ...input }: TextInputProps & { label: string; error?: string; ref?: Ref<TextInput> }) {
+function Field({
+  label,
+  error,
+  ref,
+  ...input
+}: TextInputProps & { label: string; error?: string; ref?: Ref<TextInput> }) {
   return (
     <View style={styles.field}>
       <AppText value={label} size={14} fontWeight="600" color={AppColors.Black.clear} />
@@ -118,8 +123,8 @@ export function JoinSchoolScreen({ navigation }: Props) {
 }
 
 /** What a failed join says: a request that got no answer says so; any answer of the server means no such school. */
-export function joinFailureText(error: unknown): string {
-  return I18nService.t(noAnswerMessageKey(error) ?? 'ERROR_MISSING_SCHOOL');
+export function joinFailureText(error: unknown, t: (key: string) => string = (key) => I18nService.t(key)): string {
+  return t(noAnswerMessageKey(error) ?? 'ERROR_MISSING_SCHOOL');
 }
 
 export function EnterSchoolCodeScreen({ navigation, route }: Props) {

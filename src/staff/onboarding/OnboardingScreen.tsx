@@ -77,7 +77,8 @@ export function OnboardingScreen() {
   const running = useRef(false);
   const pagerRef = useRef<ViewPagerRef>(null);
   const account = CacheStorageService.shared.account.storedAccount;
-  // The default lists follow the language in force.
+  // The default lists and labels follow the language in force: they are built again when it changes.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const context = useMemo(() => contextOf(wizard, account), [wizard, account, language]);
 
   useEffect(() => {

@@ -61,7 +61,9 @@ const PATTERN_RULES: FieldRules = {
           .object({
             type: text(64, 1),
             x: z.number().int().min(0).max(10_000).optional(),
-            weekdays: z.array(z.enum(['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'])).optional(),
+            weekdays: z
+              .array(z.enum(['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday']))
+              .optional(),
           })
           .strict(),
       }),
@@ -135,15 +137,13 @@ export const onboardingRoutes: RouteModule = {
     const isMine = (c: Context<Env>) => c.get('auth')?.role?.sid === school().school.id;
     /** Handled here for the new school's roles; handed on for every other role. */
     const mine =
-      (handler: (c: Context<Env>) => Response | Promise<Response>) =>
-      async (c: Context<Env>, next: Next) => {
+      (handler: (c: Context<Env>) => Response | Promise<Response>) => async (c: Context<Env>, next: Next) => {
         if (!isMine(c)) return next();
         return handler(c);
       };
     /** Writes of the set-up are the administrator's. */
     const admin =
-      (handler: (c: Context<Env>) => Response | Promise<Response>) =>
-      async (c: Context<Env>, next: Next) => {
+      (handler: (c: Context<Env>) => Response | Promise<Response>) => async (c: Context<Env>, next: Next) => {
         if (!isMine(c)) return next();
         if (c.get('auth').role.type !== 'school')
           return apiError(c, 403, 'Forbidden', 'Only the school administrator may set the school up');
@@ -209,7 +209,10 @@ export const onboardingRoutes: RouteModule = {
         const body = await jsonBody(c);
         const checked = readNew(c, body, NEW_KID_RULES(school().groups.map((g) => g.id)));
         if ('refusal' in checked) return checked.refusal;
-        const { contract: _contract, ...fields } = checked.changes as Pick<SeedKid, 'name' | 'surname' | 'group' | 'gender'> & {
+        const { contract: _contract, ...fields } = checked.changes as Pick<
+          SeedKid,
+          'name' | 'surname' | 'group' | 'gender'
+        > & {
           contract: unknown;
         };
         const kid: SeedKid = {
