@@ -35,6 +35,19 @@ describe('a new school set up in the onboarding wizard, a registration completed
       .filter((v) => (v.impact === 'serious' || v.impact === 'critical') && v.id !== 'color-contrast')
       .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   };
+  /** The registration modal that opens over the staff root while the password is still to be set. */
+  const putPasswordOff = async () => {
+    const later = visible('ChangePasswordPage.Later');
+    if (
+      await later.waitFor({ timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await later.click();
+      await app.page.getByTestId('CompleteRegistrationScreen').waitFor({ state: 'detached' });
+    }
+  };
   const signOut = async () => {
     await clearDeviceStore(app.page);
     await app.page.goto(app.baseUrl);
@@ -206,12 +219,15 @@ describe('a new school set up in the onboarding wizard, a registration completed
       .poll(() => sent('PATCH', '/v1/accounts').map((r) => r.body))
       .toContainEqual({ discovered_features: ['school_preview'] });
     await app.page.goto(new URL('/staff/discovered-list', app.baseUrl).toString());
+    // The password is still to come: the staff root asks for it alone, and a tour taken does not come back.
+    await putPasswordOff();
     await visible('DiscoveredList.school_preview.Done').waitFor();
     expect(await app.page.getByTestId('DiscoverFeature').count()).toBe(0);
   });
 
   it('joins a school with its code, sent in lower case, after a code no school has', async () => {
     await app.page.goto(new URL('/staff/join-school', app.baseUrl).toString());
+    await putPasswordOff();
     await visible('JoinSchoolScreen').waitFor();
     await visible('JoinSchool.Continue').click();
     await visible('JoinSchoolScreen').getByText(pl.ERROR_FIELD_REQUIRED).waitFor();
