@@ -16,11 +16,8 @@ import { AnimationView } from '@/platform/animation';
 import { ViewPager, type ViewPagerRef } from '@/kit/sections/controls/ViewPager';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlug } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
-import {
-  DiscoverFeatureService,
-  stepsForFeature,
-  type DiscoverFeatureStep,
-} from '@/staff/onboarding/DiscoverFeatureService';
+import { DiscoverFeatureService } from '@/staff/onboarding/DiscoverFeatureService';
+import { stepsForFeature, type DiscoverFeatureStep } from '@/staff/onboarding/tourSteps';
 
 const SIDE = 64;
 

@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AccountService } from '@/accounts/session/AccountService';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { queryClient } from '@/core/network/queryClient';
-import { DiscoverFeatureService, stepsForFeature } from '@/staff/onboarding/DiscoverFeatureService';
+import { DiscoverFeatureService } from '@/staff/onboarding/DiscoverFeatureService';
+import { stepsForFeature } from '@/staff/onboarding/tourSteps';
 import { signInAs, signOut, startBackend } from '@testing/harness/backendSession';
 
 const backend = startBackend();

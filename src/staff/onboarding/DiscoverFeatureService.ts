@@ -1,53 +1,13 @@
 import { AccountService } from '@/accounts/session/AccountService';
 import { UserSession } from '@/accounts/session/UserSession';
 import { getAppRegion } from '@/core/config/appRegion';
-import { ErrorService } from '@/core/errors/ErrorService';
-import { API } from '@/core/network/legacy/API';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
-import { DiscoverImages } from '@/design/images';
-import type { PictureSource } from '@/design/images';
 import type { DiscoverFeature } from '@/records/DiscoverFeature';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 
 export interface DiscoverFeatureConsumer {
   onDiscoveredFeaturesChanged?(): void;
-}
-
-export interface DiscoverFeatureStep {
-  title: string;
-  description: string;
-  button: string;
-  image: PictureSource;
-}
-
-const numbered = (prefix: string, count: number) =>
-  Array.from({ length: count }, (_, i) => DiscoverImages[`${prefix}${i + 1}` as keyof typeof DiscoverImages]);
-
-/** The pictures of each tour, one per step. */
-const TOUR_PICTURES: Partial<Record<string, PictureSource[]>> = {
-  school_preview: numbered('discover_preview_', 5),
-  school_presence_basic: numbered('discover_school_presence_basic_', 7),
-  school_presence_hourly: numbered('discover_school_presence_hourly_', 8),
-  school_sleep: [
-    DiscoverImages.discover_school_sleep_1,
-    DiscoverImages.discover_school_sleep_23,
-    DiscoverImages.discover_school_sleep_23,
-    DiscoverImages.discover_school_sleep_4,
-  ],
-  e_lessons: [...numbered('e_lessons_', 8), DiscoverImages.e_lessons_1],
-  e_learning: numbered('e_learning_', 7),
-};
-
-/** The steps of a tour: texts are translation keys made from the tour's key; an unknown tour has none. */
-export function stepsForFeature(key: string): DiscoverFeatureStep[] {
-  const prefix = key.toUpperCase();
-  return (TOUR_PICTURES[key] ?? []).map((image, index) => ({
-    title: `${prefix}_${index + 1}_TITLE`,
-    description: `${prefix}_${index + 1}_DESC`,
-    button: 'BUTTON_CONTINUE',
-    image,
-  }));
 }
 
 const cachedDiscovered = (): readonly string[] | undefined => {
@@ -100,20 +60,11 @@ export class DiscoverFeatureService extends ConsumerDistributor<DiscoverFeatureS
   private async writeMark(key: string): Promise<void> {
     if (this.isFeatureDiscovered(key)) return;
     this.discoveredThisRun.add(key);
-    const list = [...(cachedDiscovered() ?? [])];
-    if (!list.includes(key)) list.push(key);
-    try {
-      await API.patch(API.prepareURL('accounts'), { discovered_features: list });
-      await AccountService.loadAccount();
+    // The write loads with the first tour finished: the staff home only asks whether a tour was taken.
+    const { writeDiscoveredFeature } = await import('@/staff/onboarding/discoveredFeatureWrite');
+    await writeDiscoveredFeature(key, [...(cachedDiscovered() ?? [])], () => {
       for (const consumer of this.consumers) consumer.onDiscoveredFeaturesChanged?.();
-    } catch (error) {
-      ErrorService.addEvent({
-        type: 'discoverFeature_update_error',
-        module: 'DISCOVER_FEATURES',
-        origin: 'API',
-        error,
-      });
-    }
+    });
   }
 
   /** Starts a reload of the account and does not wait for it. */

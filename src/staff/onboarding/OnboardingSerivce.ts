@@ -18,7 +18,8 @@ import {
 import { GroupService } from '@/staff/settings/GroupService';
 import { MessageTemplatesService } from '@/staff/settings/MessageTemplatesService';
 import { NoteTemplatesService } from '@/staff/settings/NoteTemplatesService';
-import { getDataToSend, PermissionService } from '@/staff/settings/PermissionService';
+import { getDataToSend } from '@/staff/settings/defaultPermissionSets';
+import { PermissionService } from '@/staff/settings/PermissionService';
 
 /** How presence is recorded. */
 export const OnboardingPresenceType = { hourly: 0, presentOrAbsent: 1 } as const;

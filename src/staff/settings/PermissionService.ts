@@ -8,40 +8,6 @@ export interface PermissionConsumer {
   onPermissionSetsUpdate?(sets: APIPermissionSetModel[]): void;
 }
 
-const uniqueKeys = (keys: string[]) => [...new Set(keys)];
-
-/** The two permission sets a new school starts with, named in the language of `t`. */
-export function getDataToSend(t: (key: string) => string): Array<{ name: string; permissions: string[] }> {
-  return [
-    {
-      name: t('SINGUP_TEACHER'),
-      permissions: ['photo_albums', 'news-write', 'settings-timetable', 'settings-kids', 'settings-templates'],
-    },
-    {
-      name: t('LABEL_ASSISTANT_DIRECTOR'),
-      // Each key once: the list names some twice.
-      permissions: uniqueKeys([
-        'news-write',
-        'send-catering',
-        'settings-timetable',
-        'settings-parents',
-        'settings-groups',
-        'photo_albums',
-        'settings-workdays',
-        'settings-school',
-        'settings-templates',
-        'settings-templates-payments',
-        'bills-write',
-        'news-write',
-        'settings-timetable',
-        'settings-kids',
-        'bills-read',
-        'docs-write',
-      ]),
-    },
-  ];
-}
-
 /** The school's staff permission sets. */
 export class PermissionService extends ConsumerDistributor<PermissionService, PermissionConsumer>() {
   /** Replaces the cached permission sets and tells the consumers. */
