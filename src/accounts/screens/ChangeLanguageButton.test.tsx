@@ -1,11 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeLanguageButton } from '@/accounts/screens/ChangeLanguageButton';
-import { I18nProviderContext, type I18nProviderState } from '@/core/i18n/I18nProvider';
+import { getLanguageData, I18nProviderContext, type I18nProviderState } from '@/core/i18n/I18nProvider';
 import { ModalProviderContext } from '@/kit/sections/modals/modalHub';
 
 function renderButton(language: string, open = vi.fn()) {
-  const i18n = { t: (key: string) => key, language, languageData: undefined } as unknown as I18nProviderState;
+  // As the provider gives it: the entry of the code, English for a code outside the list.
+  const i18n = {
+    t: (key: string) => key,
+    language,
+    languageData: getLanguageData(language),
+  } as unknown as I18nProviderState;
   render(
     <I18nProviderContext.Provider value={i18n}>
       <ModalProviderContext.Provider value={{ changeLanguage: { open, close: vi.fn() } } as never}>

@@ -1,14 +1,13 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
-import { getLanguageData, useI18n } from '@/core/i18n/I18nProvider';
+import { useI18n } from '@/core/i18n/I18nProvider';
 import { ThemeColor } from '@/design/colors';
 import { Typography } from '@/design/text/Typography';
 import { useModal } from '@/kit/sections/modals/modalHub';
 
 /** The current language's name and flag; pressing it opens the language list. */
 export function ChangeLanguageButton() {
-  const { t, language, languageData } = useI18n();
-  // A code outside the list shows the English entry, never an empty row.
-  const shown = languageData ?? getLanguageData(language);
+  // The provider gives a code outside the list the English entry.
+  const { t, languageData } = useI18n();
   const { changeLanguage } = useModal();
   return (
     <TouchableOpacity
@@ -18,9 +17,11 @@ export function ChangeLanguageButton() {
       onPress={() => changeLanguage.open()}
     >
       <Typography variant="Body 2" color={ThemeColor.DarkGray.darkGray4}>
-        {t(shown.label)}
+        {t(languageData?.label)}
       </Typography>
-      <Image testID="ChangeLanguageButton.Flag" source={shown.flag} resizeMode="contain" style={styles.flag} />
+      {languageData ? (
+        <Image testID="ChangeLanguageButton.Flag" source={languageData.flag} resizeMode="contain" style={styles.flag} />
+      ) : null}
     </TouchableOpacity>
   );
 }

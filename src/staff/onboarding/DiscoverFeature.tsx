@@ -17,7 +17,12 @@ import { ViewPager, type ViewPagerRef } from '@/kit/sections/controls/ViewPager'
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlug } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { DiscoverFeatureService } from '@/staff/onboarding/DiscoverFeatureService';
-import { stepsForFeature, type DiscoverFeatureStep } from '@/staff/onboarding/tourSteps';
+import {
+  alreadyDiscoveredFeatures,
+  availableDiscoverFeatures,
+  stepsForFeature,
+  type DiscoverFeatureStep,
+} from '@/staff/onboarding/tourSteps';
 
 const SIDE = 64;
 
@@ -147,9 +152,8 @@ interface TourRow {
 export function DiscoveredFeaturesListScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const { t } = useI18n();
   const build = useCallback((): TourRow[] => {
-    const service = DiscoverFeatureService.shared;
-    const done = service.alreadyDiscoveredFeatures;
-    return service.availableDiscoverFeatures.map((key) => ({ key, done: done.includes(key) }));
+    const done = alreadyDiscoveredFeatures();
+    return availableDiscoverFeatures().map((key) => ({ key, done: done.includes(key) }));
   }, []);
   const [rows, setRows] = useState(build);
   useEffect(() => {

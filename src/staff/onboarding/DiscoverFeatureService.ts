@@ -1,53 +1,29 @@
 import { AccountService } from '@/accounts/session/AccountService';
-import { UserSession } from '@/accounts/session/UserSession';
-import { getAppRegion } from '@/core/config/appRegion';
+import { ErrorService } from '@/core/errors/ErrorService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
-import type { DiscoverFeature } from '@/records/DiscoverFeature';
-import { FeatureToggle } from '@/records/features/FeatureToggle';
 
 export interface DiscoverFeatureConsumer {
   onDiscoveredFeaturesChanged?(): void;
 }
 
-const cachedDiscovered = (): readonly string[] | undefined => {
+/** The tours the cached account has taken; absent without a cached account. */
+export const cachedDiscovered = (): readonly string[] | undefined => {
   const list = CacheStorageService.shared.account.storedAccount?.discovered_features;
   return Array.isArray(list) ? list : undefined;
 };
 
-/** Which feature tours the staff user is offered and has done, and marking one done. */
+/** Which feature tours the staff user has done, and marking one done. */
 export class DiscoverFeatureService extends ConsumerDistributor<DiscoverFeatureService, DiscoverFeatureConsumer>() {
-  /** Tours finished while the app runs, before the account's list catches up. */
-  private readonly discoveredThisRun = new Set<string>();
   /** Marks run one after another: each builds its list from the account as the mark before left it. */
   private marks: Promise<void> = Promise.resolve();
 
   markDiscoveredThisRun(key: string): void {
-    this.discoveredThisRun.add(key);
-  }
-
-  get availableDiscoverFeatures(): DiscoverFeature[] {
-    const role = UserSession.shared.currentUserRoleType;
-    if (role !== 'teacher' && role !== 'school') return [];
-    const tours: DiscoverFeature[] = ['school_preview'];
-    tours.push(FeatureToggle.basicPresence() ? 'school_presence_basic' : 'school_presence_hourly');
-    if (FeatureToggle.sleep()) tours.push('school_sleep');
-    return tours;
-  }
-
-  get alreadyDiscoveredFeatures(): DiscoverFeature[] {
-    const available = this.availableDiscoverFeatures;
-    return (cachedDiscovered() ?? []).filter((key): key is DiscoverFeature =>
-      available.includes(key as DiscoverFeature),
-    );
+    CacheStorageService.shared.account.markTourTaken(key);
   }
 
   isFeatureDiscovered(key: string): boolean {
-    if (getAppRegion() === 'es') return true;
-    if (this.discoveredThisRun.has(key)) return true;
-    const list = cachedDiscovered();
-    if (!list) return true;
-    return list.includes(key);
+    return CacheStorageService.shared.account.isTourTaken(key);
   }
 
   /** Marks the tour done: at once for this run, then on the account. Never rejects. */
@@ -59,12 +35,21 @@ export class DiscoverFeatureService extends ConsumerDistributor<DiscoverFeatureS
 
   private async writeMark(key: string): Promise<void> {
     if (this.isFeatureDiscovered(key)) return;
-    this.discoveredThisRun.add(key);
-    // The write loads with the first tour finished: the staff home only asks whether a tour was taken.
-    const { writeDiscoveredFeature } = await import('@/staff/onboarding/discoveredFeatureWrite');
-    await writeDiscoveredFeature(key, [...(cachedDiscovered() ?? [])], () => {
+    CacheStorageService.shared.account.markTourTaken(key);
+    const list = [...(cachedDiscovered() ?? [])];
+    if (!list.includes(key)) list.push(key);
+    try {
+      // The account's own write: a PATCH of "accounts", then the account read again into the cache.
+      await AccountService.updateAccount({ discovered_features: list });
       for (const consumer of this.consumers) consumer.onDiscoveredFeaturesChanged?.();
-    });
+    } catch (error) {
+      ErrorService.addEvent({
+        type: 'discoverFeature_update_error',
+        module: 'DISCOVER_FEATURES',
+        origin: 'API',
+        error,
+      });
+    }
   }
 
   /** Starts a reload of the account and does not wait for it. */

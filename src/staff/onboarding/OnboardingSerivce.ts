@@ -18,8 +18,7 @@ import {
 import { GroupService } from '@/staff/settings/GroupService';
 import { MessageTemplatesService } from '@/staff/settings/MessageTemplatesService';
 import { NoteTemplatesService } from '@/staff/settings/NoteTemplatesService';
-import { getDataToSend } from '@/staff/settings/defaultPermissionSets';
-import { PermissionService } from '@/staff/settings/PermissionService';
+import { addPermission, getDataToSend } from '@/staff/settings/defaultPermissionSets';
 
 /** How presence is recorded. */
 export const OnboardingPresenceType = { hourly: 0, presentOrAbsent: 1 } as const;
@@ -181,7 +180,7 @@ export class OnboardingSerivce {
       await eachOnce(
         `${sid}:permissions`,
         getDataToSend((key) => I18nService.t(key)),
-        ({ name, permissions }) => PermissionService.addPermission(name, permissions),
+        ({ name, permissions }) => addPermission(name, permissions),
       );
       if (!(school.discovered_features ?? []).includes(DEFAULT_SETS_KEY))
         await once(step('discovered', DEFAULT_SETS_KEY), () =>

@@ -23,11 +23,4 @@ export class PermissionService extends ConsumerDistributor<PermissionService, Pe
     for (const consumer of PermissionService.shared.consumers) consumer.onPermissionSetsUpdate?.(sets);
     return sets;
   }
-
-  /** Creates a permission set, then reloads the sets. */
-  static async addPermission(name: string, permissions: readonly string[]): Promise<void> {
-    const answer = await API.post(API.makePermissionSets(), { name, permissions: [...permissions] });
-    if (isDropped(answer)) throw new Error('The permission set was not sent: the role changed');
-    await PermissionService.load();
-  }
 }

@@ -1,4 +1,7 @@
 // Kept apart from the permission service, which every staff session loads first: only a new school needs these.
+import { API } from '@/core/network/legacy/API';
+import { isDropped } from '@/core/network/legacy/parseModels';
+import { PermissionService } from '@/staff/settings/PermissionService';
 
 const uniqueKeys = (keys: string[]) => [...new Set(keys)];
 
@@ -32,4 +35,11 @@ export function getDataToSend(t: (key: string) => string): Array<{ name: string;
       ]),
     },
   ];
+}
+
+/** Creates a permission set, then reloads the school's sets. */
+export async function addPermission(name: string, permissions: readonly string[]): Promise<void> {
+  const answer = await API.post(API.makePermissionSets(), { name, permissions: [...permissions] });
+  if (isDropped(answer)) throw new Error('The permission set was not sent: the role changed');
+  await PermissionService.load();
 }
