@@ -54,8 +54,14 @@ describe('a new school set up in the onboarding wizard, a registration completed
     await visible('IntroScreen.Screen').waitFor();
   };
 
+  const refused: string[] = [];
   beforeAll(async () => {
     app = await openApp('/');
+    app.page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (/^\/v\d\//.test(url.pathname) && response.status() >= 400)
+        refused.push(`${response.status()} ${response.request().method()} ${url.pathname}`);
+    });
     app.page.on('request', (request: Request) => {
       const url = new URL(request.url());
       if (!/^\/v\d\//.test(url.pathname)) return;
@@ -160,6 +166,8 @@ describe('a new school set up in the onboarding wizard, a registration completed
     expect(sent('POST', '/meal/times')).toHaveLength(4);
     expect(sent('POST', '/meal/templates')).toHaveLength(12);
     expect(sent('POST', '/v1/permission-sets')).toHaveLength(2);
+    // The new school's session was answered throughout: only the provoked failure was refused.
+    expect(refused).toEqual(['500 PATCH /v1/schools/2']);
     // The default texts follow the language chosen midway.
     expect(sent('POST', '/v1/templates/notes')[0]!.body).toMatchObject({ name: en.TEMPLATE_NOTE_TITLE });
   });
