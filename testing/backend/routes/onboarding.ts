@@ -157,22 +157,22 @@ export const onboardingRoutes: RouteModule = {
       return c.json(school().school);
     });
 
-    app.patch(
-      '/v1/schools/:id{[0-9]+}',
-      admin(async (c) => {
-        if (Number(c.req.param('id')) !== school().school.id) return apiError(c, 403, 'Forbidden', 'Not your school');
-        const body = await jsonBody(c);
-        if (!body) return apiError(c, 400, 'BadRequest', 'Expected a JSON object');
-        const checked = checkWrite(c, body, SCHOOL_RULES);
-        if ('refusal' in checked) return checked.refusal;
-        const { features, config, ...rest } = checked.changes as Record<string, unknown>;
-        const record = school().school as ReturnType<typeof school>['school'] & Record<string, unknown>;
-        if (features) record.features = { ...record.features, ...(features as Record<string, boolean>) };
-        if (config) record.config = { ...record.config, ...(config as Record<string, unknown>) };
-        Object.assign(record, rest);
-        return c.json(record);
-      }),
-    );
+    app.patch('/v1/schools/:id{[0-9]+}', async (c, next) => {
+      if (Number(c.req.param('id')) !== school().school.id) return next();
+      if (!isMine(c)) return apiError(c, 403, 'Forbidden', 'Not your school');
+      if (c.get('auth').role.type !== 'school')
+        return apiError(c, 403, 'Forbidden', 'Only the school administrator may change the school');
+      const body = await jsonBody(c);
+      if (!body) return apiError(c, 400, 'BadRequest', 'Expected a JSON object');
+      const checked = checkWrite(c, body, SCHOOL_RULES);
+      if ('refusal' in checked) return checked.refusal;
+      const { features, config, ...rest } = checked.changes as Record<string, unknown>;
+      const record = school().school as ReturnType<typeof school>['school'] & Record<string, unknown>;
+      if (features) record.features = { ...record.features, ...(features as Record<string, boolean>) };
+      if (config) record.config = { ...record.config, ...(config as Record<string, unknown>) };
+      Object.assign(record, rest);
+      return c.json(record);
+    });
 
     app.post(
       '/v1/groups',
