@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD } from '../backend/seed';
+import { isPaletteContrast } from './a11yExceptions';
 import { clearDeviceStore, logIn, openApp, type AppSession } from './browser';
 
 const dictionary = (code: string) =>
@@ -29,11 +30,20 @@ describe('a new school set up in the onboarding wizard, a registration completed
     for (const icon of await app.page.getByTestId('alert-toast-icon').filter({ visible: true }).all())
       await icon.click().catch(() => undefined);
   };
+  /** Serious and critical axe findings, less the palette's known contrast pairs. */
   const axeFindings = async () => {
     const { violations } = await new AxeBuilder({ page: app.page }).analyze();
     return violations
-      .filter((v) => (v.impact === 'serious' || v.impact === 'critical') && v.id !== 'color-contrast')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .flatMap((v) =>
+        v.nodes
+          .filter((node) => {
+            if (v.id !== 'color-contrast') return true;
+            const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+            return !(data?.fgColor && data.bgColor && isPaletteContrast(data.fgColor, data.bgColor));
+          })
+          .map((node) => `${v.id}: ${node.target.join(' ')}`),
+      );
   };
   /** The registration modal that opens over the staff root while the password is still to be set. */
   const putPasswordOff = async () => {

@@ -9,6 +9,7 @@ import { AppText } from '@/design/base/AppText';
 import { Animations } from '@/design/animations';
 import { AppColors } from '@/design/colors';
 import { AppButton } from '@/design/controls/AppButton';
+import { primaryButton } from '@/staff/onboarding/OnboardingNextButton';
 import { AppImage } from '@/design/controls/AppImage';
 import { NewDesignIconsNames } from '@/design/icons';
 import { Images } from '@/design/images';
@@ -128,7 +129,7 @@ export function DiscoverFeature({ featureKey, hideLastStep = false, goBack }: Di
         text={t(index >= last ? 'STEP_FINISHED_BUTTON' : (steps[index]?.button ?? 'BUTTON_CONTINUE'))}
         onTap={onTap}
         width="90%"
-        containerStyle={styles.button}
+        containerStyle={[primaryButton, styles.button]}
       />
       {LoadingIndicatorPlug.renderLoadingIndicatorIfneeded({ isLoading })}
     </SafeAreaView>

@@ -12,6 +12,7 @@ import { AppText } from '@/design/base/AppText';
 import { Animations } from '@/design/animations';
 import { AppColors } from '@/design/colors';
 import { AppButton } from '@/design/controls/AppButton';
+import { primaryButton } from '@/staff/onboarding/OnboardingNextButton';
 import { AnimationView } from '@/platform/animation';
 import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
@@ -116,7 +117,13 @@ export function JoinSchoolScreen({ navigation }: Props) {
           onSubmitEditing={onContinue}
         />
         <Texts title={t('ARE_YOU_TEACHER')} text={t('ARE_YOU_TEACHER_LONG')} />
-        <AppButton testID="JoinSchool.Continue" text={t('BUTTON_CONTINUE')} onTap={onContinue} width="100%" />
+        <AppButton
+          testID="JoinSchool.Continue"
+          text={t('BUTTON_CONTINUE')}
+          onTap={onContinue}
+          width="100%"
+          containerStyle={primaryButton}
+        />
       </KeyboardAwareScrollView>
     </View>
   );
@@ -174,6 +181,7 @@ export function EnterSchoolCodeScreen({ navigation, route }: Props) {
           disabled={isCheckingToken}
           onTap={() => void onSubmit()}
           width="100%"
+          containerStyle={primaryButton}
         />
       </KeyboardAwareScrollView>
     </View>
@@ -194,7 +202,13 @@ export function JoinSchoolSuccessScreen() {
           <AnimationView source={Animations.hourGlass} loop autoPlay style={{ width: side, height: side }} />
           <AppText value={t('PARENT_JOIN_SUBMIT_LONG_1')} size={14} color={AppColors.Black.clear} />
           <AppText value={t('PARENT_JOIN_SUBMIT_LONG_2')} size={14} color={AppColors.Black.clear} />
-          <AppButton testID="JoinSchool.Close" text={t('CLOSE')} onTap={dismissNavigator} width="100%" />
+          <AppButton
+            testID="JoinSchool.Close"
+            text={t('CLOSE')}
+            onTap={dismissNavigator}
+            width="100%"
+            containerStyle={primaryButton}
+          />
         </View>
       </ScrollView>
     </View>

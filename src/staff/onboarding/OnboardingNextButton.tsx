@@ -1,4 +1,5 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ThemeColor } from '@/design/colors';
 import { AppButton } from '@/design/controls/AppButton';
 
 export interface OnboardingNextButtonProps {
@@ -16,9 +17,12 @@ export function OnboardingNextButton({ label, onTap, nextBtnStyles, testID }: On
       text={label}
       onTap={onTap}
       width="100%"
-      containerStyle={[styles.nextButton, nextBtnStyles]}
+      containerStyle={[primaryButton, styles.nextButton, nextBtnStyles]}
     />
   );
 }
+
+/** The brand's primary blue, on which the white label keeps the palette's contrast. */
+export const primaryButton = StyleSheet.create({ fill: { backgroundColor: ThemeColor.Primary.primary0 } }).fill;
 
 const styles = StyleSheet.create({ nextButton: { marginVertical: 20 } });
