@@ -20,6 +20,7 @@ import '@/staff/pickup/register';
 import '@/staff/settings/register';
 import '@/staff/tasks/register';
 import '@/staff/reports/register';
+import '@/staff/onboarding/register';
 import '@/accounts/register';
 import '@/kit/staff/register';
 import '@/parent/feed/register';

@@ -3,6 +3,7 @@ import { createBannerAdsSeed, createNewsSeed, type SeedBannerAd, type SeedNews }
 import { DEMO_BOTTLES, DEMO_TOILETS } from './seedCare';
 import { createChatSeed, type SeedChatRoom } from './seedChat';
 import { withBirthdaysThisWeek } from './seedReports';
+import { createOnboardingSeed, ONBOARDING_SCHOOL_ID, type OnboardingSchoolSeed } from './seedOnboarding';
 
 export const DEMO_PASSWORD = process.env.PEBBLIO_DEMO_PASSWORD ?? 'pebblio-demo';
 
@@ -220,6 +221,8 @@ export interface Seed {
   chatRooms: SeedChatRoom[];
   news: SeedNews[];
   bannerAds: SeedBannerAd[];
+  /** A second school, just signed up, whose administrator has the onboarding still to do. */
+  onboarding: OnboardingSchoolSeed;
 }
 
 /** The demo school's id. */
@@ -485,6 +488,10 @@ export function createSeed(): Seed {
     ];
 
   const base = { region: 'pl', language: 'pl', is_active: true } as const;
+  const onboarding = createOnboardingSeed();
+  // The demo school's staff have taken the tours; the new school's administrator and the teacher who has her
+  // registration to complete have not.
+  const SEEN_TOURS = ['school_preview', 'school_presence_basic', 'school_presence_hourly', 'school_sleep', 'e_lessons'];
   const ofSchool = { sid: SID, description: school.name, school_name: school.name } as const;
   const fullName = (person: { name: string; surname: string }) => `${person.name} ${person.surname}`;
   // A parent has one role per kid, and the chooser tells them apart by the kid.
@@ -509,6 +516,7 @@ export function createSeed(): Seed {
       phone: '+48 600 100 001',
       language: 'pl',
       roles: [{ ...base, ...ofSchool, id: 1001, type: 'school' }],
+      discovered_features: [...SEEN_TOURS],
     },
     ...teachers.map((t, i): SeedAccount => ({
       account_id: 2 + i,
@@ -519,8 +527,9 @@ export function createSeed(): Seed {
       phone: t.phone,
       language: 'pl',
       roles: [{ ...base, ...ofSchool, id: 1002 + i, type: 'teacher', tid: t.id }],
-      // The demo teacher has seen the school tour; the administrator has not.
-      discovered_features: t.mail === 'nauczyciel@pebblio.test' ? ['school_preview'] : [],
+      discovered_features: t.mail === 'celina.ostrowska@pebblio.test' ? [] : [...SEEN_TOURS],
+      // A teacher whose account the school made: the name and a password of her own are still to come.
+      ...(t.mail === 'celina.ostrowska@pebblio.test' ? { must_change_name: true, must_change_password: true } : {}),
     })),
     ...parents.map((p, i): SeedAccount => ({
       account_id: 10 + i,
@@ -570,6 +579,25 @@ export function createSeed(): Seed {
       phone: '+48 600 100 092',
       language: 'pl',
       roles: [{ ...base, id: 1960, type: 'none' }],
+    },
+    {
+      account_id: 93,
+      mail: 'nowa.szkola@pebblio.test',
+      password: DEMO_PASSWORD,
+      name: 'Olga',
+      surname: 'Nowacka',
+      phone: '+48 600 100 093',
+      language: 'pl',
+      roles: [
+        {
+          ...base,
+          id: 1970,
+          type: 'school',
+          sid: ONBOARDING_SCHOOL_ID,
+          description: onboarding.school.name,
+          school_name: onboarding.school.name,
+        },
+      ],
     },
   ];
   const permissionSets: SeedPermissionSet[] = [
@@ -752,6 +780,7 @@ export function createSeed(): Seed {
     chatRooms,
     news: createNewsSeed(),
     bannerAds: createBannerAdsSeed(),
+    onboarding,
   };
 }
 
@@ -763,4 +792,6 @@ export const DEMO_SIGN_INS = [
   { who: 'support', mail: 'wsparcie@pebblio.test' },
   { who: 'school network', mail: 'siec@pebblio.test' },
   { who: 'account without a role', mail: 'bezroli@pebblio.test' },
+  { who: 'administrator of a new school (onboarding)', mail: 'nowa.szkola@pebblio.test' },
+  { who: 'teacher with the registration to complete', mail: 'celina.ostrowska@pebblio.test' },
 ];

@@ -6,6 +6,7 @@ import { useModal } from '@/kit/sections/modals/modalHub';
 
 /** The current language's name and flag; pressing it opens the language list. */
 export function ChangeLanguageButton() {
+  // The provider gives a code outside the list the English entry.
   const { t, languageData } = useI18n();
   const { changeLanguage } = useModal();
   return (
@@ -15,15 +16,17 @@ export function ChangeLanguageButton() {
       style={styles.button}
       onPress={() => changeLanguage.open()}
     >
-      <Typography variant="Body 1" weight="Semibold" color={ThemeColor.DarkGray.darkGray4}>
+      <Typography variant="Body 2" color={ThemeColor.DarkGray.darkGray4}>
         {t(languageData?.label)}
       </Typography>
-      {languageData ? <Image source={languageData.flag} resizeMode="contain" style={styles.flag} /> : null}
+      {languageData ? (
+        <Image testID="ChangeLanguageButton.Flag" source={languageData.flag} resizeMode="contain" style={styles.flag} />
+      ) : null}
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4, minHeight: 44 },
-  flag: { width: 24, height: 24 },
+  button: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4, minHeight: 44 },
+  flag: { width: 24, height: 20 },
 });

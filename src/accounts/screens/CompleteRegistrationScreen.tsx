@@ -6,6 +6,9 @@ import { Validator } from '@/core/util/Validator';
 import { ViewPager } from '@/kit/sections/controls/ViewPager';
 import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { ViewPagerPageDotsIdicator } from '@/kit/staff/misc/ReusableInfiniteScrollView';
+import { ChangeLanguageButton } from '@/accounts/screens/ChangeLanguageButton';
 import { AnimatedHeadline } from '@/accounts/screens/registration/AnimatedHeadline';
 import { Pagination } from '@/accounts/screens/registration/Pagination';
 import { AcceptTermsPage, ChangeNamePage, ChangePasswordPage } from '@/accounts/screens/registration/registrationPages';
@@ -15,19 +18,25 @@ import {
   type RegistrationFlags,
 } from '@/accounts/screens/useCompleteRegistrationScreen';
 
-type Props = NativeStackScreenProps<ParamListBase, 'CompleteRegistrationScreen'>;
+type Props = NativeStackScreenProps<ParamListBase, 'CompleteRegistrationScreen'> & {
+  /** How the staff shell ends the screen; the page dots then share a row with the language button. */
+  onClose?: () => Promise<void>;
+};
 
 /** Collects what the server still asks of a new user: name and phone, consent, a new password. */
-export function CompleteRegistrationScreen({ route, navigation }: Props) {
+export function CompleteRegistrationScreen({ route, onClose }: Props) {
   const { t } = useI18n();
   const params = (route.params ?? {}) as RegistrationFlags;
-  const { pagerRef, pages, currentPageIndex, navigateToNextPage, numberOfPages, isSchool } =
-    useCompleteRegistrationScreen({
-      // A link gives the flags as texts.
-      mustAccept: Validator.isTrue(params.mustAccept),
-      mustChangeName: Validator.isTrue(params.mustChangeName),
-      mustChangePassword: Validator.isTrue(params.mustChangePassword),
-    });
+  const { pagerRef, pages, currentPageIndex, navigateToNextPage, close, isClosing, numberOfPages, isSchool } =
+    useCompleteRegistrationScreen(
+      {
+        // A link gives the flags as texts.
+        mustAccept: Validator.isTrue(params.mustAccept),
+        mustChangeName: Validator.isTrue(params.mustChangeName),
+        mustChangePassword: Validator.isTrue(params.mustChangePassword),
+      },
+      onClose,
+    );
   const page = pages[currentPageIndex];
 
   return (
@@ -37,7 +46,14 @@ export function CompleteRegistrationScreen({ route, navigation }: Props) {
       </AppHeader>
       <View style={styles.top}>
         {page ? <AnimatedHeadline>{t(REGISTRATION_HEADLINES[page])}</AnimatedHeadline> : null}
-        {numberOfPages > 1 ? <Pagination currentPage={currentPageIndex + 1} pages={numberOfPages} /> : null}
+        {onClose ? (
+          <View style={styles.dotsRow}>
+            <ViewPagerPageDotsIdicator amountOfPages={numberOfPages} currentPage={currentPageIndex} />
+            <ChangeLanguageButton />
+          </View>
+        ) : numberOfPages > 1 ? (
+          <Pagination currentPage={currentPageIndex + 1} pages={numberOfPages} />
+        ) : null}
       </View>
       <ViewPager ref={pagerRef} style={styles.pager} initialPage={currentPageIndex} scrollEnabled={false}>
         {pages.map((name) => (
@@ -45,11 +61,12 @@ export function CompleteRegistrationScreen({ route, navigation }: Props) {
             {name === 'changeName' ? <ChangeNamePage onNext={navigateToNextPage} isSchool={isSchool} /> : null}
             {name === 'acceptTerms' ? <AcceptTermsPage onNext={navigateToNextPage} /> : null}
             {name === 'changePassword' ? (
-              <ChangePasswordPage onNext={navigateToNextPage} onSkip={() => navigation.goBack()} />
+              <ChangePasswordPage onNext={navigateToNextPage} onSkip={() => void close()} />
             ) : null}
           </View>
         ))}
       </ViewPager>
+      <LoadingIndicatorPlugV2 isLoading={isClosing} delayMs={0} />
     </ScreenLayout>
   );
 }
@@ -58,4 +75,5 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: 4, gap: 8, paddingBottom: 8 },
   pager: { flex: 1 },
   page: { flex: 1 },
+  dotsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

@@ -29,12 +29,16 @@ export function useChangePasswordMutation() {
 /** The registration flags that the completion pages clear on the stored active user. */
 export type RegistrationFlag = 'must_accept' | 'must_change_name' | 'must_change_password';
 
-/** Clears flags on the active user's record and stores it as the active user ("cachedUsers" is left alone). */
+/**
+ * Clears flags on the active user's record and stores it as the active user and first of the stored accounts, so
+ * that neither a reload nor a later choice of the account from the list asks again for what was done.
+ */
 export function clearRegistrationFlags(...flags: RegistrationFlag[]): void {
   const active = useActiveAuthUser.getState().activeAuthUser;
   if (!active) return;
   for (const flag of flags) active.user.userData[flag] = false;
   AuthUserStorage.setActiveAuthUser(active);
+  AuthUserStorage.addAuthUser(active.user);
 }
 
 /** The server records the user's consent to the rules and the privacy policy. */

@@ -26,7 +26,11 @@ export function registrationPagesOf(flags: RegistrationFlags, roleType: string |
   return pages;
 }
 
-export function useCompleteRegistrationScreen(flags: RegistrationFlags) {
+/**
+ * `onClose`, when given, is how the screen ends (after the last page, at once when no page is wanted, and on
+ * "later" of the password page); otherwise it goes back.
+ */
+export function useCompleteRegistrationScreen(flags: RegistrationFlags, onClose?: () => Promise<void> | void) {
   const navigation = useNavigation();
   const pagerRef = useRef<ViewPagerRef>(null);
   // Fixed when the screen opens: a flag cleared on the way removes no page.
@@ -46,19 +50,45 @@ export function useCompleteRegistrationScreen(flags: RegistrationFlags) {
     pagerRef.current?.setPage(currentPageIndex);
   }, [currentPageIndex]);
 
+  const [isClosing, setClosing] = useState(false);
+  const closing = useRef(false);
+  const close = useCallback(async () => {
+    // One closing only: a late tap or a second page's success does not go back twice.
+    if (closing.current) return;
+    closing.current = true;
+    if (!onClose) {
+      navigation.goBack();
+      return;
+    }
+    setClosing(true);
+    try {
+      await onClose();
+    } finally {
+      setClosing(false);
+    }
+  }, [navigation, onClose]);
+
+  // Nothing asked: the screen closes as soon as it opens.
+  useEffect(() => {
+    if (numberOfPages === 0) void close();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const navigateToNextPage = useCallback(() => {
     if (currentPageIndex + 1 < numberOfPages) {
       setCurrentPageIndex(Math.min(currentPageIndex + 1, numberOfPages - 1));
       return;
     }
-    navigation.goBack();
-  }, [currentPageIndex, numberOfPages, navigation]);
+    void close();
+  }, [currentPageIndex, numberOfPages, close]);
 
   return {
     pagerRef,
     pages: setup.pages,
     currentPageIndex,
     navigateToNextPage,
+    close,
+    isClosing,
     numberOfPages,
     mustAcceptTerms: setup.mustAcceptTerms,
     isSchool: setup.isSchool,

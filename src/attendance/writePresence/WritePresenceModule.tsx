@@ -4,14 +4,15 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import type { ParamListBase } from '@react-navigation/native';
 import { WritePresenceModuleContext } from '@/attendance/writePresence/WritePresenceModuleContext';
 import { WritePresenceScreen } from '@/attendance/writePresence/WritePresenceScreen';
-import { PlaceholderScreen } from '@/shells/PlaceholderScreen';
 import { getScreen } from '@/shells/screenRegistry';
 
 const Stack = createNativeStackNavigator();
 
-/** The feature tour of the route's key; it marks the tour taken and pops itself when done. */
-export function DiscoverFeatureScreenNewNavigation(_props: NativeStackScreenProps<ParamListBase>) {
-  return <PlaceholderScreen route="DiscoverFeature" />;
+const FeatureTour = getScreen('DiscoverFeature');
+
+/** The feature tour of the route's key, in the module's own stack; it marks the tour taken and pops itself. */
+export function DiscoverFeatureScreenNewNavigation(props: NativeStackScreenProps<ParamListBase>) {
+  return <FeatureTour {...props} />;
 }
 
 // Screens of other features that this module opens, looked up in the registry when first shown.

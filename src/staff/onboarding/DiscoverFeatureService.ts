@@ -1,21 +1,60 @@
-import { getAppRegion } from '@/core/config/appRegion';
+import { AccountService } from '@/accounts/session/AccountService';
+import { ErrorService } from '@/core/errors/ErrorService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
-import { Singleton } from '@/core/storage/Singleton';
+import { ConsumerDistributor } from '@/core/storage/Singleton';
 
-/** Which feature tours the user has already seen. */
-export class DiscoverFeatureService extends Singleton<DiscoverFeatureService>() {
-  /** Tours finished while the app runs, before the account's list catches up. */
-  private readonly discoveredThisRun = new Set<string>();
+export interface DiscoverFeatureConsumer {
+  onDiscoveredFeaturesChanged?(): void;
+}
+
+/** The tours the cached account has taken; absent without a cached account. */
+export const cachedDiscovered = (): readonly string[] | undefined => {
+  const list = CacheStorageService.shared.account.storedAccount?.discovered_features;
+  return Array.isArray(list) ? list : undefined;
+};
+
+/** Which feature tours the staff user has done, and marking one done. */
+export class DiscoverFeatureService extends ConsumerDistributor<DiscoverFeatureService, DiscoverFeatureConsumer>() {
+  /** Marks run one after another: each builds its list from the account as the mark before left it. */
+  private marks: Promise<void> = Promise.resolve();
 
   markDiscoveredThisRun(key: string): void {
-    this.discoveredThisRun.add(key);
+    CacheStorageService.shared.account.markTourTaken(key);
   }
 
   isFeatureDiscovered(key: string): boolean {
-    if (getAppRegion() === 'es') return true;
-    if (this.discoveredThisRun.has(key)) return true;
-    const list = CacheStorageService.shared.account.storedAccount?.discovered_features;
-    if (!Array.isArray(list)) return true;
-    return (list as readonly string[]).includes(key);
+    return CacheStorageService.shared.account.isTourTaken(key);
+  }
+
+  /** Marks the tour done: at once for this run, then on the account. Never rejects. */
+  discoverFeature(key: string): Promise<void> {
+    const mark = this.marks.then(() => this.writeMark(key));
+    this.marks = mark;
+    return mark;
+  }
+
+  private async writeMark(key: string): Promise<void> {
+    if (this.isFeatureDiscovered(key)) return;
+    CacheStorageService.shared.account.markTourTaken(key);
+    const list = [...(cachedDiscovered() ?? [])];
+    if (!list.includes(key)) list.push(key);
+    try {
+      // The account's own write: a PATCH of "accounts", then the account read again into the cache.
+      await AccountService.updateAccount({ discovered_features: list });
+      for (const consumer of this.consumers) consumer.onDiscoveredFeaturesChanged?.();
+    } catch (error) {
+      ErrorService.addEvent({
+        type: 'discoverFeature_update_error',
+        module: 'DISCOVER_FEATURES',
+        origin: 'API',
+        error,
+      });
+    }
+  }
+
+  /** Starts a reload of the account and does not wait for it. */
+  fetchAlreadyDiscoveredFeatures(): Promise<void> {
+    void AccountService.loadAccount().catch(() => undefined);
+    return Promise.resolve();
   }
 }

@@ -6,6 +6,7 @@ import { sessionKeyOf, type BackendState } from '../state';
 import type { TokenClaims } from '../tokens';
 import { LANGUAGES, optionalText, text, checkWrite, type FieldRules } from '../validate';
 import { refuseForeignAddresses } from './assets';
+import { DISCOVER_FEATURE_KEYS } from './school';
 import type { RouteModule } from './index';
 
 /** When the demo accounts were made; the account record states it. */
@@ -114,6 +115,11 @@ const ACCOUNT_RULES: FieldRules = {
   avatar: optionalText(2048),
   password: z.string().min(8, 'too short').max(128),
   old_password: z.string().max(128),
+  // The feature tours the user finished: known keys only, each once.
+  discovered_features: z
+    .array(z.enum(DISCOVER_FEATURE_KEYS))
+    .max(50)
+    .refine((keys) => new Set(keys).size === keys.length, 'a tour given twice'),
 };
 const NAME_FIELDS = ['name', 'surname', 'phone'] as const;
 

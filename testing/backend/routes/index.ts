@@ -17,6 +17,7 @@ import { kidsRoutes } from './kids';
 import { kioskRoutes } from './kiosk';
 import { legacyRoutes } from './legacy';
 import { newsRoutes } from './news';
+import { onboardingRoutes } from './onboarding';
 import { mealRoutes } from './meals';
 import { pickupRoutes } from './pickup';
 import { presenceRoutes } from './presence';
@@ -47,6 +48,8 @@ export interface RouteModule {
 export const routeModules: RouteModule[] = [
   demoRoutes,
   authRoutes,
+  // Before every school route: the new school's requests are answered here, the others handed on.
+  onboardingRoutes,
   schoolRoutes,
   assetRoutes,
   statusRoutes,

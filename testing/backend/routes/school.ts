@@ -126,8 +126,20 @@ const kidRulesForStaff = (state: BackendState): FieldRules => ({
 const switchName = z.string().regex(/^[a-z][a-z0-9_-]{0,63}$/, 'not a setting name');
 const settingValue = z.union([z.string().max(1024), z.number().finite(), z.boolean(), z.null()]);
 
+/** The keys of feature tours and one-time actions a school or an account records as done. */
+export const DISCOVER_FEATURE_KEYS = [
+  'school_preview',
+  'school_presence_basic',
+  'school_presence_hourly',
+  'school_sleep',
+  'school_how_much_eaten',
+  'permission_sets_default_data',
+  'e_lessons',
+  'e_learning',
+] as const;
+
 /** What the school administrator may change of the school; approvals and tokens are the server's. */
-const SCHOOL_RULES: FieldRules = {
+export const SCHOOL_RULES: FieldRules = {
   name: text(128, 1),
   mail: mail(),
   address,
@@ -136,20 +148,7 @@ const SCHOOL_RULES: FieldRules = {
   config: z.record(switchName, z.union([settingValue, z.array(settingValue).max(500)])),
   men_journal_config: z.record(switchName, settingValue),
   chat: z.record(switchName, settingValue),
-  discovered_features: z
-    .array(
-      z.enum([
-        'school_preview',
-        'school_presence_basic',
-        'school_presence_hourly',
-        'school_sleep',
-        'school_how_much_eaten',
-        'permission_sets_default_data',
-        'e_lessons',
-        'e_learning',
-      ]),
-    )
-    .max(50),
+  discovered_features: z.array(z.enum(DISCOVER_FEATURE_KEYS)).max(50),
   bank_account: z.object({ number: text(34, 1), approved: z.literal(false).optional() }).strict(),
   requires_onboarding: z.boolean(),
   de_payee_name: optionalText(128),

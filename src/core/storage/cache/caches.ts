@@ -1,3 +1,4 @@
+import { getAppRegion } from '@/core/config/appRegion';
 import { I18nService } from '@/core/i18n/I18nService';
 import type { APIGroupModel, APIMessageTemplateModel, APIWorkDay, TemplateRecord } from '@/core/network/legacy/models';
 import {
@@ -48,11 +49,25 @@ class SingleValue<T> implements Clearable {
 }
 
 export class AccountStorage extends SingleValue<APIAccountModel> {
+  /** Tours finished while the app runs, before the account's list catches up: kept until the app ends. */
+  private readonly toursThisRun = new Set<string>();
   parseAccount(account: APIAccountModel): void {
     this.setValue(account);
   }
   get storedAccount(): APIAccountModel | undefined {
     return this.value;
+  }
+  markTourTaken(key: string): void {
+    this.toursThisRun.add(key);
+  }
+  /**
+   * Whether a feature tour counts as taken: always in the region "es" (no tour opens there), when finished in this
+   * run, when the account's list holds it, and without a cached account (nothing to tell).
+   */
+  isTourTaken(key: string): boolean {
+    if (getAppRegion() === 'es' || this.toursThisRun.has(key)) return true;
+    const list = this.value?.discovered_features;
+    return Array.isArray(list) ? (list as readonly string[]).includes(key) : true;
   }
 }
 

@@ -300,7 +300,13 @@ export class AppFormSwtich extends PureComponent<AppFormSwtichProps, { value: bo
           color={AppColors.Black.clear}
           style={[styles.switchText, textStyle]}
         />
-        <Switch testID={testToggleID} value={this.state.value} onValueChange={this.toggle} style={switchStyle} />
+        <Switch
+          testID={testToggleID}
+          accessibilityLabel={descriptionText || undefined}
+          value={this.state.value}
+          onValueChange={this.toggle}
+          style={switchStyle}
+        />
       </View>
     );
   }

@@ -152,7 +152,8 @@ export function ViewPagerPageDotsIdicator({
       {Array.from({ length: Math.max(0, amountOfPages) }, (_, index) => (
         <View
           key={index}
-          accessibilityState={{ selected: index === currentPage }}
+          // A dot is no control: the current one is marked as the current step, which any element may carry.
+          aria-current={index === currentPage ? 'step' : undefined}
           style={[
             styles.dot,
             { backgroundColor: index === currentPage ? AppColors.Blue.clear : AppColors.Blue.lightSkyBlue },

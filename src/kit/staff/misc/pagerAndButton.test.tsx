@@ -81,7 +81,7 @@ describe('ReusableInfiniteScrollView', () => {
       getComputedStyle(screen.getByTestId(`ReusableInfiniteScrollView.Page.${slot}`)).opacity;
     expect([opacity(1), opacity(2), opacity(3)]).toEqual(['0', '1', '0']);
     expect(screen.getByTestId('PageDots').children).toHaveLength(3);
-    expect(screen.getByTestId('PageDots').querySelector('[aria-selected="true"]')).toBeNull();
+    expect(screen.getByTestId('PageDots').querySelector('[aria-current="step"]')).toBeNull();
   });
 });
 

@@ -7,7 +7,6 @@ import { SystemAlert } from '@/platform/systemAlert';
 import { overrideLegacyStore } from '@/records/legacy/legacyStore';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import { School } from '@/records/school/School';
-import { DiscoverFeatureService } from '@/staff/onboarding/DiscoverFeatureService';
 import { firstScreenDrawn } from '@/shells/firstScreen';
 import * as screenRegistry from '@/shells/screenRegistry';
 import { adminMenuStorage } from '@/shells/staff/menu/adminMenuStorage';
@@ -134,7 +133,7 @@ describe('the staff home', () => {
   });
 
   it('opens no tour while the tours are not built', async () => {
-    vi.spyOn(DiscoverFeatureService.shared, 'isFeatureDiscovered').mockReturnValue(false);
+    vi.spyOn(CacheStorageService.shared.account, 'isTourTaken').mockReturnValue(false);
     vi.spyOn(screenRegistry, 'hasScreen').mockReturnValue(false);
     vi.useFakeTimers();
     try {
@@ -150,7 +149,7 @@ describe('the staff home', () => {
     ['shown', true, 1],
     ['under a screen opened by a link', false, 0],
   ])('the first tour, with the home %s, opens after the delay or at the next showing', async (_n, focused, atOnce) => {
-    vi.spyOn(DiscoverFeatureService.shared, 'isFeatureDiscovered').mockReturnValue(false);
+    vi.spyOn(CacheStorageService.shared.account, 'isTourTaken').mockReturnValue(false);
     vi.spyOn(screenRegistry, 'hasScreen').mockImplementation((route) => route === 'DiscoverFeature');
     vi.useFakeTimers();
     try {

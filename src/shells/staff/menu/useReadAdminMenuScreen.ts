@@ -13,7 +13,6 @@ import { afterFirstScreen } from '@/shells/firstScreen';
 import { hasScreen } from '@/shells/screenRegistry';
 import { menuParts } from '@/shells/staff/menu/menuParts';
 import { PermissionService } from '@/staff/settings/PermissionService';
-import { DiscoverFeatureService } from '@/staff/onboarding/DiscoverFeatureService';
 import type { ApiBannerAdsFeedModel } from '@/staff/news/news/ApiBannerAdsFeedModel';
 import { adminMenuStorage } from '@/shells/staff/menu/adminMenuStorage';
 import { AdvertsV2Service } from '@/shells/staff/menu/adverts/AdvertsV2Service';
@@ -95,7 +94,7 @@ export function useReadAdminMenuScreen(navigation: MenuNavigation) {
     if (hasTour && !user?.must_change_password && !user?.must_change_name && !user?.must_accept) {
       const openTour = () => {
         try {
-          if (!DiscoverFeatureService.shared.isFeatureDiscovered(TOUR_KEY))
+          if (!CacheStorageService.shared.account.isTourTaken(TOUR_KEY))
             navigation.navigate('DiscoverFeature', { featureKey: TOUR_KEY, hideLastStep: false });
         } catch {
           // A tour that cannot start is skipped.

@@ -1,0 +1,274 @@
+import type { Locator, Request } from 'playwright-core';
+import { AxeBuilder } from '@axe-core/playwright';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { DEMO_PASSWORD } from '../backend/seed';
+import { isPaletteContrast } from './a11yExceptions';
+import { clearDeviceStore, logIn, openApp, type AppSession } from './browser';
+
+const dictionary = (code: string) =>
+  JSON.parse(readFileSync(path.resolve(`src/locales/${code}.json`), 'utf8')) as Record<string, string>;
+const pl = dictionary('pl');
+const en = dictionary('en');
+const NEW_SCHOOL_ADMIN = 'nowa.szkola@pebblio.test';
+const FLAGGED_TEACHER = 'celina.ostrowska@pebblio.test';
+
+describe('a new school set up in the onboarding wizard, a registration completed and a school joined', () => {
+  let app: AppSession;
+  const requests: Array<{ method: string; path: string; body: unknown }> = [];
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
+  const sent = (method: string, pathPart: string) =>
+    requests.filter((r) => r.method === method && r.path.includes(pathPart));
+  const toastSays = (message: string) =>
+    expect
+      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents(), {
+        timeout: 5_000,
+      })
+      .toContainEqual(expect.stringContaining(message));
+  const dismissToasts = async () => {
+    for (const icon of await app.page.getByTestId('alert-toast-icon').filter({ visible: true }).all())
+      await icon.click().catch(() => undefined);
+  };
+  /** Serious and critical axe findings, less the palette's known contrast pairs. */
+  const axeFindings = async () => {
+    const { violations } = await new AxeBuilder({ page: app.page }).analyze();
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .flatMap((v) =>
+        v.nodes
+          .filter((node) => {
+            if (v.id !== 'color-contrast') return true;
+            const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+            return !(data?.fgColor && data.bgColor && isPaletteContrast(data.fgColor, data.bgColor));
+          })
+          .map((node) => `${v.id}: ${node.target.join(' ')}`),
+      );
+  };
+  /** The registration modal that opens over the staff root while the password is still to be set. */
+  const putPasswordOff = async () => {
+    const later = visible('ChangePasswordPage.Later');
+    if (
+      await later.waitFor({ timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await later.click();
+      await app.page.getByTestId('CompleteRegistrationScreen').waitFor({ state: 'detached' });
+    }
+  };
+  const signOut = async () => {
+    await clearDeviceStore(app.page);
+    await app.page.goto(app.baseUrl);
+    await visible('IntroScreen.Screen').waitFor();
+  };
+
+  const refused: string[] = [];
+  beforeAll(async () => {
+    app = await openApp('/');
+    app.page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (/^\/v\d\//.test(url.pathname) && response.status() >= 400)
+        refused.push(`${response.status()} ${response.request().method()} ${url.pathname}`);
+    });
+    app.page.on('request', (request: Request) => {
+      const url = new URL(request.url());
+      if (!/^\/v\d\//.test(url.pathname)) return;
+      let body: unknown;
+      try {
+        body = request.postDataJSON() as unknown;
+      } catch {
+        body = undefined;
+      }
+      requests.push({ method: request.method(), path: `${url.pathname}${url.search}`, body });
+    });
+  });
+  afterAll(async () => {
+    await app.control('reset');
+    await app.control('relations/restore');
+    await app.close();
+  });
+
+  it('walks a new administrator through the seven pages into the staff shell, a failed step retried', async () => {
+    await logIn(app.page, NEW_SCHOOL_ADMIN, DEMO_PASSWORD);
+    await visible('Onboarding.Intro').waitFor();
+    expect(await visible('Onboarding.Intro').textContent()).toContain('Olga');
+    expect(await axeFindings()).toEqual([]);
+    await visible('Onboarding.Intro.Next').click();
+    await app.page.getByTestId('Onboarding.Intro').waitFor({ state: 'detached' });
+    expect(await visible('Onboarding.Title').textContent()).toBe(pl.CREATE_FIRST_GROUP);
+    expect(await visible('PageDots').locator('> *').count()).toBe(7);
+
+    // A blank name is refused.
+    await visible('Onboarding.GroupName').fill('   ');
+    await visible('Onboarding.Group.Next').click();
+    await toastSays(pl.ERROR_FIELD_REQUIRED);
+    await dismissToasts();
+    await visible('Onboarding.GroupName').fill('  Słoneczka ');
+    await visible('Onboarding.Group.Next').click();
+    await expect.poll(() => visible('Onboarding.Title').textContent()).toBe(pl.ADD_THREE_KIDS_TO_GROUP);
+
+    // Midway the language changes: what was typed stays.
+    await visible('Onboarding.Kid.0.Name').fill('Ala');
+    await visible('Onboarding.Kid.0.Surname').fill('Kowalska');
+    await visible('ChangeLanguageButton').click();
+    await visible('SelectionListItem.en').click();
+    await visible('BottomSheetRightAction').click();
+    await app.page.getByTestId('ChangeLanguageModal').waitFor({ state: 'detached' });
+    await expect.poll(() => visible('Onboarding.Title').textContent()).toBe(en.ADD_THREE_KIDS_TO_GROUP);
+    expect(await visible('Onboarding.Kid.0.Name').inputValue()).toBe('Ala');
+    expect(await visible('Onboarding.Kid.0.Surname').inputValue()).toBe('Kowalska');
+    await visible('Onboarding.Kid.1.Name').fill('Bartek');
+    await visible('Onboarding.Kid.1.Surname').fill('Nowak');
+    await visible('Onboarding.Kid.2.Name').fill('Celina');
+    await visible('Onboarding.Kid.2.Surname').fill('Wiśniewska');
+    await visible('Onboarding.Kids.Next').click();
+
+    // A closing time before the opening time is refused.
+    await expect.poll(() => visible('Onboarding.Title').textContent()).toBe(en.SET_FACILITY_OPEN_HOURS);
+    await visible('Onboarding.CloseTime').click();
+    await visible('HourMinutePickerField').fill('07:00');
+    await visible('DateTimeDialogConfirm').click();
+    await toastSays(en.ERROR_START_HOUR_GREATER_THAN_END);
+    await visible('HourMinutePickerField').fill('17:30');
+    await visible('DateTimeDialogConfirm').click();
+    await expect.poll(() => visible('Onboarding.CloseTime').textContent()).toBe('17:30');
+    await dismissToasts();
+    await visible('Onboarding.Hours.Next').click();
+    await visible('Onboarding.Absence.Next').click();
+    await visible('Onboarding.Meals.Next').click();
+    await visible('Onboarding.Presence.Next').click();
+    await expect.poll(() => visible('Onboarding.Title').textContent()).toBe(en.CHOOSE_MODULES);
+    await visible('Onboarding.Module.kiosk_mode').click();
+    await app.screenshot('onboarding-modules');
+
+    // The first school update fails once: the wizard stays with a toast, the retry creates nothing twice.
+    await app.control('provoke', { path: '/v1/schools/2', method: 'PATCH', status: 500, type: 'Internal' });
+    await visible('Onboarding.Modules.Next').click();
+    await visible('alert-toast').waitFor();
+    await expect.poll(() => sent('PATCH', '/v1/schools/2').length).toBeGreaterThan(0);
+    expect(sent('POST', '/v1/groups')).toHaveLength(1);
+    expect(sent('POST', '/v1/kids')).toHaveLength(3);
+    await dismissToasts();
+    await visible('Onboarding.Modules.Next').click();
+    await visible('AdminTab.Screen').waitFor({ timeout: 20_000 });
+    expect(sent('POST', '/v1/groups')).toHaveLength(1);
+    expect(sent('POST', '/v1/kids')).toHaveLength(3);
+    expect(sent('POST', '/v1/groups')[0]!.body).toMatchObject({ name: 'Słoneczka', avatar: '1', color: 'red' });
+    expect(sent('POST', '/v1/kids')[0]!.body).toMatchObject({ gender: 'boy', contract: { to: '2100-01-01' } });
+    // The shell swapped the wizard out as soon as the flag was cleared; the default records follow.
+    await expect
+      .poll(() => sent('PATCH', '/v1/schools/2').at(-1)?.body, { timeout: 15_000 })
+      .toEqual({ discovered_features: ['permission_sets_default_data'] });
+    const patches = sent('PATCH', '/v1/schools/2').map((r) => r.body);
+    expect(patches).toContainEqual({
+      config: { open_time: 480, close_time: 1050, planning_absence_days: 0, planning_absence_offset: 480 },
+    });
+    expect(patches).toContainEqual({ requires_onboarding: false });
+    const modules = patches.find(
+      (p) => 'features' in (p as object) && 'kiosk_mode' in (p as { features: object }).features,
+    );
+    expect(modules).toMatchObject({ features: { kiosk_mode: false, chat: true, meals: true } });
+    expect(sent('POST', '/v1/templates/notes')).toHaveLength(3);
+    expect(sent('POST', '/v1/templates/messages')).toHaveLength(3);
+    expect(sent('POST', '/v2/bills/patterns')).toHaveLength(4);
+    expect(sent('POST', '/meal/times')).toHaveLength(4);
+    expect(sent('POST', '/meal/templates')).toHaveLength(12);
+    expect(sent('POST', '/v1/permission-sets')).toHaveLength(2);
+    // The new school's session was answered throughout: only the provoked failure was refused.
+    expect(refused).toEqual(['500 PATCH /v1/schools/2']);
+    // The default texts follow the language chosen midway.
+    expect(sent('POST', '/v1/templates/notes')[0]!.body).toMatchObject({ name: en.TEMPLATE_NOTE_TITLE });
+  });
+
+  it('asks a flagged teacher for her name, lets her put the password off, then shows the school tour once', async () => {
+    await signOut();
+    await logIn(app.page, FLAGGED_TEACHER, DEMO_PASSWORD);
+    await visible('CompleteRegistrationScreen').waitFor();
+    expect(await visible('PageDots').locator('> *').count()).toBe(2);
+    await visible('ChangeLanguageButton').waitFor();
+    await visible('ChangeNamePage.Name').fill('Celina');
+    await visible('ChangeNamePage.Surname').fill('Ostrowska');
+    await visible('ChangeNamePage.Phone').fill('+48 600 100 303');
+    for (const toggle of await app.page.getByRole('switch').filter({ visible: true }).all()) await toggle.click();
+    await visible('ChangeNamePage.Next').click();
+    await visible('ChangePasswordPage.Later').click();
+    // The modal closes, and the school tour follows once.
+    await visible('DiscoverFeature').waitFor({ timeout: 10_000 });
+    expect(await axeFindings()).toEqual([]);
+    const stored = await app.page.evaluate(() => {
+      // The key-value store keeps its keys under a prefix of its own.
+      const read = (name: string) => {
+        const entry = Object.entries(localStorage).find(([key]) => key.endsWith(name));
+        return JSON.parse(entry?.[1] ?? 'null') as unknown;
+      };
+      return {
+        active: read('activeUser') as { user: { userData: Record<string, unknown> } },
+        users: read('cachedUsers') as Array<{ userData: Record<string, unknown> }>,
+      };
+    });
+    expect(stored.active.user.userData).toMatchObject({ must_change_name: false, must_change_password: true });
+    expect(stored.users[0]!.userData).toMatchObject({ must_change_name: false, must_change_password: true });
+    // Five steps and the closing page. The button takes one tap per throttle interval: a tap that did not turn
+    // the page is tried again.
+    const isShown = (id: string) => {
+      const page = document.querySelector(`[data-testid="${id}"]`);
+      return !!page && !page.closest('[inert]');
+    };
+    for (const next of ['Step.1', 'Step.2', 'Step.3', 'Step.4', 'Last']) {
+      const id = `DiscoverFeature.${next}`;
+      for (let tap = 0; tap < 5 && !(await app.page.evaluate(isShown, id)); tap++) {
+        await visible('DiscoverFeature.Button').click();
+        await app.page.waitForFunction(isShown, id, { timeout: 1_000 }).catch(() => undefined);
+      }
+      expect(await app.page.evaluate(isShown, id)).toBe(true);
+    }
+    expect(await visible('DiscoverFeature.Button').textContent()).toBe(pl.STEP_FINISHED_BUTTON);
+    const tour = app.page.getByTestId('DiscoverFeature');
+    for (let tap = 0; tap < 5 && (await tour.count()) > 0; tap++) {
+      await visible('DiscoverFeature.Button')
+        .click({ timeout: 1_000 })
+        .catch(() => undefined);
+      await tour.waitFor({ state: 'detached', timeout: 1_000 }).catch(() => undefined);
+    }
+    expect(await tour.count()).toBe(0);
+    await expect
+      .poll(() => sent('PATCH', '/v1/accounts').map((r) => r.body))
+      .toContainEqual({ discovered_features: ['school_preview'] });
+    await app.page.goto(new URL('/staff/discovered-list', app.baseUrl).toString());
+    // The password is still to come: the staff root asks for it alone, and a tour taken does not come back.
+    await putPasswordOff();
+    await visible('DiscoveredList.school_preview.Done').waitFor();
+    expect(await app.page.getByTestId('DiscoverFeature').count()).toBe(0);
+  });
+
+  it('joins a school with its code, sent in lower case, after a code no school has', async () => {
+    await app.page.goto(new URL('/staff/join-school', app.baseUrl).toString());
+    await putPasswordOff();
+    await visible('JoinSchoolScreen').waitFor();
+    await visible('JoinSchool.Continue').click();
+    await visible('JoinSchoolScreen').getByText(pl.ERROR_FIELD_REQUIRED).waitFor();
+    await visible('JoinSchool.KidName').fill(' Zosia ');
+    await visible('JoinSchool.KidSurname').fill('Ostrowska');
+    await visible('JoinSchool.Continue').click();
+    await visible('EnterSchoolCodeScreen').waitFor();
+    await visible('JoinSchool.Token').fill('NOSUCH');
+    await visible('JoinSchool.SendCode').click();
+    await toastSays(pl.ERROR_MISSING_SCHOOL);
+    await dismissToasts();
+    await visible('JoinSchool.Token').fill('  TL7K2P ');
+    await visible('JoinSchool.SendCode').click();
+    await visible('JoinSchoolSuccessScreen').waitFor();
+    expect(sent('GET', '/sub_region').at(-1)?.path).toBe('/v1/schools/tl7k2p/sub_region');
+    expect(sent('POST', '/v1/parents/join').at(-1)?.body).toEqual({
+      kid_name: ' Zosia ',
+      kid_surname: 'Ostrowska',
+      token: 'tl7k2p',
+    });
+    expect(await axeFindings()).toEqual([]);
+    await app.screenshot('onboarding-join-school');
+    await visible('JoinSchool.Close').click();
+    await app.page.getByTestId('JoinSchoolSuccessScreen').waitFor({ state: 'detached' });
+  });
+});
