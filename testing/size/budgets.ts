@@ -50,8 +50,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     screen: "parent's first screen, signed in",
     // The entry (see the intro) with the parent shell, its tabs and the day's journal: the features'
     // registrations, the network road with axios (18 KiB), the recycling list (15), and the first language's
-    // parent part of the texts. The rest of the texts and every other screen load once the journal has drawn.
-    maxGzipKiB: 416,
+    // parent part of the texts, those the journal writes (2). The rest of the texts loads once the journal has
+    // drawn; every other screen loads when first shown.
+    maxGzipKiB: 403,
     drawsWithTexts: 'parent',
     pulls: [
       // The first language's parts that the first screen draws with, and its date locale.
