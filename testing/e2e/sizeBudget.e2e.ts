@@ -94,9 +94,14 @@ describe('size budget', () => {
     await visible('JournalScreen').waitFor();
     await app.page.reload();
     await visible('JournalScreen').waitFor();
+    // Drawn with the parent part of the texts alone: no key in place of a text.
+    const drawn = await app.page.locator('body').innerText();
+    expect(drawn.match(/\b[A-Z][A-Z0-9]*(?:_[A-Z0-9]+)+\b/g) ?? []).toEqual([]);
     await app.page.waitForLoadState('networkidle');
     const fetched = await fetchedScripts(app, FIRST_SCREEN_MARK);
     expect(fetched.length).toBeGreaterThan(0);
     expect(fetched.filter((file) => !counted("parent's").includes(file))).toEqual([]);
+    const later = (await fetchedScripts(app)).filter((file) => !fetched.includes(file));
+    expect(later).toEqual(expect.arrayContaining(['assets/pl-rest.js']));
   });
 });

@@ -1,4 +1,4 @@
-import { STAFF_FIRST_SCREEN } from '@/core/i18n/build/dictionaryParts';
+import { PARENT_FIRST_SCREEN, STAFF_FIRST_SCREEN } from '@/core/i18n/build/dictionaryParts';
 import type { ScreenBudget } from './bundleGraph';
 
 // Gzip budgets of the JavaScript each first screen loads, read from the production build by
@@ -50,26 +50,21 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
   {
     screen: "parent's first screen, signed in",
     // The entry (see the intro) with the parent shell, its tabs and the day's journal: the features'
-    // registrations, the network road with axios (18 KiB), the recycling list (15), and every text of the first
-    // language (21), which a parent's screens wait for. Every other screen loads when first shown.
-    maxGzipKiB: 416,
+    // registrations, the network road with axios (18 KiB), the recycling list (15), and the first language's
+    // parent part of the texts, those the journal writes (2). The rest of the texts loads once the journal has
+    // drawn; every other screen loads when first shown.
+    maxGzipKiB: 403,
+    drawsWithTexts: 'parent',
     pulls: [
-      // Every part of the first language's texts and its date locale, the shell and its tabs, and the journal.
+      // The first language's parts that the first screen draws with, and its date locale.
       'src/locales/pl-startup.json',
-      'src/locales/pl-shell.json',
-      'src/locales/pl-rest.json',
+      'src/locales/pl-parent.json',
       'node_modules/dayjs/locale/pl.js',
-      'src/shells/parent/ParentApp.tsx',
+      // The shell, its tabs and the journal (src/core/i18n/build/dictionaryParts.ts).
+      ...PARENT_FIRST_SCREEN,
       'src/features.ts',
-      'src/shells/parent/ParentStack.tsx',
-      'src/shells/parent/tabs/BottomTabBar.tsx',
       'node_modules/@react-navigation/bottom-tabs/lib/module/navigators/createBottomTabNavigator.js',
       'node_modules/react-native-safe-area-context/lib/module/SafeAreaView.web.js',
-      'src/shells/NotificationPermissionBar.tsx',
-      'src/platform/webview.web.tsx',
-      'src/core/network/apiClient.ts',
-      'src/core/config/appStorePage.ts',
-      'src/parent/journal/day/JournalScreen.tsx',
     ],
   },
 ];

@@ -2,6 +2,7 @@
 // imports statically, and the lazy chunks the screen pulls with everything those import statically.
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { FirstScreenPart } from '@/core/i18n/build/dictionaryParts';
 
 /** The parts of a built chunk the budget reads (Rolldown's output chunk has them all). */
 export interface BuiltChunk {
@@ -18,8 +19,8 @@ export interface ScreenBudget {
   maxGzipKiB: number;
   /** Modules, by path from the project's folder, whose lazy chunks the screen loads as it starts. */
   pulls: readonly string[];
-  /** The screen draws before the rest of the texts: every key its modules write must be in these keys. */
-  drawsWithTexts?: 'shell';
+  /** The screen draws before the rest of the texts: every key its modules write must be in this part or the startup one. */
+  drawsWithTexts?: FirstScreenPart;
 }
 
 export interface ModuleShare {

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { build } from 'vite';
-import { DICTIONARY_DIR, shellKeys, startupKeys } from '@/core/i18n/build/dictionaryParts';
+import { DICTIONARY_DIR, partKeys } from '@/core/i18n/build/dictionaryParts';
 import { SIZE_BUDGETS } from './budgets';
 import { chunksOfScreen, isOverBudget, measureScreen, type BuiltChunk, type ScreenSize } from './bundleGraph';
 import { keysMissingAtStartup, ownModules, signedOutModules } from './startupTexts';
@@ -29,7 +29,8 @@ const chunks = await builtChunks();
 const root = process.cwd();
 const english = JSON.parse(readFileSync(path.resolve(root, DICTIONARY_DIR, 'en.json'), 'utf8')) as object;
 const allKeys = new Set(Object.keys(english));
-const startup = startupKeys(root);
+const parts = partKeys(root);
+const { startup } = parts;
 const missing = keysMissingAtStartup(signedOutModules(chunks, root), root, allKeys, startup);
 if (missing.length) {
   console.error(
@@ -38,14 +39,15 @@ if (missing.length) {
   for (const line of missing) console.error(`  ${line}`);
   process.exit(1);
 }
-// A screen drawn before the rest of the texts finds each of its texts in the startup or the shell part.
-const withShell = new Set([...startup, ...shellKeys(root, startup)]);
-for (const budget of SIZE_BUDGETS.filter((entry) => entry.drawsWithTexts === 'shell')) {
+// A screen drawn before the rest of the texts finds each of its texts in the startup part or its shell's part.
+for (const budget of SIZE_BUDGETS) {
+  if (!budget.drawsWithTexts) continue;
   const modules = ownModules(chunksOfScreen(chunks, budget.pulls, root), root);
-  const gaps = keysMissingAtStartup(modules, root, allKeys, withShell);
+  const gaps = keysMissingAtStartup(modules, root, allKeys, new Set([...startup, ...parts[budget.drawsWithTexts]]));
   if (!gaps.length) continue;
+  const list = budget.drawsWithTexts === 'shell' ? 'STAFF_FIRST_SCREEN' : 'PARENT_FIRST_SCREEN';
   console.error(
-    `Texts of the ${budget.screen} missing from the dictionaries' shell part (STAFF_FIRST_SCREEN in src/core/i18n/build/dictionaryParts.ts):`,
+    `Texts of the ${budget.screen} missing from the dictionaries' ${budget.drawsWithTexts} part (${list} in src/core/i18n/build/dictionaryParts.ts):`,
   );
   for (const line of gaps) console.error(`  ${line}`);
   process.exit(1);

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { shellKeys, startupKeys } from '@/core/i18n/build/dictionaryParts';
+import { partKeys } from '@/core/i18n/build/dictionaryParts';
 import deTexts from '@/locales/de.json';
 import enTexts from '@/locales/en.json';
 import plTexts from '@/locales/pl.json';
@@ -250,28 +250,46 @@ describe('isTranslationKey', () => {
 
 describe('parts of the dictionaries', () => {
   const [de, en, pl] = [deTexts, enTexts, plTexts] as Array<Record<string, string>>;
-  const startup = startupKeys(process.cwd());
-  const shell = shellKeys(process.cwd(), startup);
-  // Texts that neither a signed-out screen nor the staff home writes, one the home does, and one the language list does.
+  const { startup, shell, parent } = partKeys(process.cwd());
+  // Texts that neither a signed-out screen nor a signed-in shell's first screen writes, one the staff home does,
+  // one the parent's journal does, one both do, and one the language list does.
   const [laterKey, otherLaterKey] = Object.keys(pl).filter(
-    (key) => !startup.has(key) && !shell.has(key) && pl[key] !== en[key],
+    (key) => !startup.has(key) && !shell.has(key) && !parent.has(key) && pl[key] !== en[key],
   );
   const shellKey = 'MISSING_PRESENCE_INFO_TITLE';
+  const parentKey = 'PARENT_JOURNAL_DAY_SCHEDULE_TITLE';
+  const sharedKey = [...shell].find((key) => parent.has(key))!;
   const startupKey = 'LABEL_POLISH';
 
-  it("give the staff shell its first screen's texts alone, and the rest to a screen drawn later", async () => {
-    expect([startup.has(shellKey), shell.has(shellKey), shell.has(laterKey)]).toEqual([false, true, false]);
-    const restOfPolish = vi.fn(() => ({ default: { [laterKey]: pl[laterKey] } }));
-    vi.doMock('@/locales/pl.json?rest', restOfPolish);
-    const { I18nService } = await boot({ languages: ['pl'] });
-    await I18nService.loadShellTexts();
-    expect([I18nService.t(startupKey), I18nService.t(shellKey)]).toEqual([pl[startupKey], pl[shellKey]]);
-    expect(restOfPolish).not.toHaveBeenCalled();
-    await I18nService.whenAllTexts();
-    vi.doUnmock('@/locales/pl.json?rest');
-    expect(restOfPolish).toHaveBeenCalledOnce();
-    expect(I18nService.t(laterKey)).toBe(pl[laterKey]);
-  });
+  it.each([
+    ['shell', shellKey, parentKey],
+    ['parent', parentKey, shellKey],
+  ] as const)(
+    "give the %s part's shell its first screen's texts alone, and the rest to a screen drawn later",
+    async (part, ownKey, otherKey) => {
+      expect([startup.has(ownKey), shell.has(ownKey), parent.has(ownKey)]).toEqual([
+        false,
+        part === 'shell',
+        part === 'parent',
+      ]);
+      expect([shell.has(laterKey), parent.has(laterKey), shell.has(sharedKey)]).toEqual([false, false, true]);
+      const other = part === 'shell' ? 'parent' : 'shell';
+      const restOfPolish = vi.fn(() => ({ default: { [laterKey]: pl[laterKey] } }));
+      const otherPart = vi.fn(() => ({ default: { [otherKey]: pl[otherKey] } }));
+      vi.doMock('@/locales/pl.json?rest', restOfPolish);
+      vi.doMock(`@/locales/pl.json?${other}`, otherPart);
+      const { I18nService } = await boot({ languages: ['pl'] });
+      await I18nService.loadShellTexts(part);
+      const drawn = [startupKey, ownKey, sharedKey].map((key) => I18nService.t(key));
+      expect(drawn).toEqual([pl[startupKey], pl[ownKey], pl[sharedKey]]);
+      expect([restOfPolish, otherPart].map((load) => load.mock.calls.length)).toEqual([0, 0]);
+      await I18nService.whenAllTexts();
+      vi.doUnmock('@/locales/pl.json?rest');
+      vi.doUnmock(`@/locales/pl.json?${other}`);
+      expect([restOfPolish, otherPart].map((load) => load.mock.calls.length)).toEqual([1, 1]);
+      expect([I18nService.t(laterKey), I18nService.t(otherKey)]).toEqual([pl[laterKey], pl[otherKey]]);
+    },
+  );
 
   it('start with the texts of the signed-out app alone, and load the rest for a signed-in shell', async () => {
     expect([startup.has(startupKey), startup.has(laterKey)]).toEqual([true, false]);

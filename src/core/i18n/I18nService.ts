@@ -70,11 +70,14 @@ export function getCurrencySymbol(code: CurrencyKey): string {
 }
 
 type Dictionary = Record<string, string>;
-type DictionaryPart = 'startup' | 'shell' | 'rest';
+/** The part a signed-in shell's first screen adds to the startup part: the staff shell's, or the parent shell's. */
+export type FirstScreenPart = 'shell' | 'parent';
+type LaterPart = FirstScreenPart | 'rest';
+type DictionaryPart = 'startup' | LaterPart;
 
-// Each dictionary comes in three parts, cut at build time: the texts the signed-out screens and the app's frame
-// show; those the staff shell's first screen adds; and the rest, which a signed-in shell loads as it starts (the
-// staff shell once its first screen drew). The app loads the chosen language's startup part alone, English's in
+// Each dictionary comes in parts, cut at build time: the texts the signed-out screens and the app's frame show;
+// those the staff shell's first screen adds, and those the parent shell's adds; and the rest, which a signed-in
+// shell loads once its first screen drew. The app loads the chosen language's startup part alone, English's in
 // its place when it cannot be fetched. Unit tests draw screens without waiting for a dictionary: there English
 // comes whole with this module.
 const [englishAtStart] =
@@ -86,8 +89,12 @@ const [englishAtStart] =
 const partLoaders: Record<DictionaryPart, Record<string, () => Promise<Dictionary>>> = {
   startup: import.meta.glob<Dictionary>('/src/locales/*.json', { query: '?startup', import: 'default' }),
   shell: import.meta.glob<Dictionary>('/src/locales/*.json', { query: '?shell', import: 'default' }),
+  parent: import.meta.glob<Dictionary>('/src/locales/*.json', { query: '?parent', import: 'default' }),
   rest: import.meta.glob<Dictionary>('/src/locales/*.json', { query: '?rest', import: 'default' }),
 };
+
+// Every text past the startup part: a first screen's text sits in its shell's part alone, not in the rest.
+const LATER_PARTS: readonly LaterPart[] = ['shell', 'parent', 'rest'];
 
 const isSupported = (code: string) => (SUPPORTED_LANGUAGE_CODES as readonly string[]).includes(code);
 
@@ -112,8 +119,8 @@ class TranslationService {
   /** The language last asked for, current or still loading. */
   private requested = 'en';
   private switching: Promise<void> = Promise.resolve();
-  /** Set once a signed-in shell starts: the staff shell's first-screen texts from then on, for every language. */
-  private wantsShell = false;
+  /** Set once a signed-in shell starts: its first screen's texts from then on, for every language. */
+  private firstScreenPart: FirstScreenPart | undefined;
   /** Set once a signed-in shell wants every text (or a text outside the loaded parts is asked for). */
   private wantsRest = false;
   /** The latest load of the rest of the texts, which screens drawn after the first wait for. */
@@ -177,8 +184,9 @@ class TranslationService {
     await Promise.all([
       this.loadStartup(known ? code : 'en'),
       known && loadDateLocale(code),
-      (this.wantsShell || this.wantsRest) && this.loadLaterPart(known ? code : 'en', 'shell'),
-      this.wantsRest && this.loadLaterPart(known ? code : 'en', 'rest'),
+      ...(this.wantsRest ? LATER_PARTS : [this.firstScreenPart]).map(
+        (part) => part && this.loadLaterPart(known ? code : 'en', part),
+      ),
     ]);
     if (request !== this.localeRequest) return;
     if (known) setDateLocale(code);
@@ -194,16 +202,16 @@ class TranslationService {
    */
   loadRest(): Promise<void> {
     this.wantsRest = true;
-    return this.loadLater(['shell', 'rest']);
+    return this.loadLater(LATER_PARTS);
   }
 
   /**
-   * Loads the texts of the staff shell's first screen for the language asked for, and from then on of every
-   * language chosen; settles as `loadRest` does.
+   * Loads the texts of a signed-in shell's first screen (its part) for the language asked for, and from then on
+   * of every language chosen; settles as `loadRest` does.
    */
-  loadShellTexts(): Promise<void> {
-    this.wantsShell = true;
-    return this.loadLater(['shell']);
+  loadShellTexts(part: FirstScreenPart): Promise<void> {
+    this.firstScreenPart = part;
+    return this.loadLater([part]);
   }
 
   /**
@@ -211,10 +219,10 @@ class TranslationService {
    * draws later waits here (and so asks for the rest). Without that, at once.
    */
   whenAllTexts(): Promise<void> {
-    return this.wantsShell && !this.wantsRest ? this.loadRest() : this.restLoad;
+    return this.firstScreenPart && !this.wantsRest ? this.loadRest() : this.restLoad;
   }
 
-  private async loadLater(parts: ReadonlyArray<'shell' | 'rest'>): Promise<void> {
+  private async loadLater(parts: readonly LaterPart[]): Promise<void> {
     const code = this.requested;
     // A language without a dictionary of its own shows the English texts.
     const target = isSupported(code) ? code : 'en';
@@ -232,7 +240,7 @@ class TranslationService {
   }
 
   /** A later part of a language's texts, English's in its place when it cannot be fetched; true when new texts came. */
-  private async loadLaterPart(code: string, part: 'shell' | 'rest'): Promise<boolean> {
+  private async loadLaterPart(code: string, part: LaterPart): Promise<boolean> {
     const hadIt = this.loaded.has(`${code}-${part}`);
     if (await this.loadPart(code, part)) return !hadIt;
     return code !== 'en' && !this.loaded.has(`en-${part}`) && (await this.loadPart('en', part));

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { loadLogOutStepsWith, useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { useKiosk } from '@/records/kiosk/useKiosk';
-import { I18nService } from '@/core/i18n/I18nService';
+import { I18nService, type FirstScreenPart } from '@/core/i18n/I18nService';
 import { afterFirstScreen } from '@/shells/firstScreen';
 import { loadEveryFeaturesParts } from '@/shells/screenRegistry';
 import { whenIdle } from '@/platform/idle';
@@ -55,18 +55,18 @@ function lazyShell(
 const staffRootOf = (roleType: string) =>
   roleType === 'teacher' || roleType === 'school' ? import('@/shells/staff/AdminTabWrapper') : undefined;
 
-// The staff shell waits for its first screen's texts alone; the rest comes once that screen has drawn, and every
-// other screen waits for it (src/shells/screenRegistry.ts).
-const staffTexts = async () => {
-  await I18nService.loadShellTexts();
+// The staff and parent shells wait for their first screen's texts alone; the rest comes once that screen has
+// drawn, and every other screen waits for it (src/shells/screenRegistry.ts).
+const firstScreenTexts = (part: FirstScreenPart) => async () => {
+  await I18nService.loadShellTexts(part);
   void afterFirstScreen().then(() => I18nService.loadRest());
 };
 
 const LAZY_SHELLS = {
-  ParentApp: lazyShell('ParentApp', () => import('@/shells/parent/ParentApp')),
+  ParentApp: lazyShell('ParentApp', () => import('@/shells/parent/ParentApp'), undefined, firstScreenTexts('parent')),
   SupportApp: lazyShell('SupportApp', () => import('@/shells/support/SupportApp')),
   KioskApp: lazyShell('KioskApp', () => import('@/attendance/kiosk/KioskApp')),
-  LegacyApp: lazyShell('LegacyApp', () => import('@/shells/staff/LegacyApp'), staffRootOf, staffTexts),
+  LegacyApp: lazyShell('LegacyApp', () => import('@/shells/staff/LegacyApp'), staffRootOf, firstScreenTexts('shell')),
 } satisfies Record<ShellName, LazyShell>;
 
 export const ParentApp = LAZY_SHELLS.ParentApp.Shell;

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { importsOf, literalKeys, startupModules } from '@/core/i18n/build/dictionaryParts';
+import { dictionaryPart, importsOf, literalKeys, startupModules } from '@/core/i18n/build/dictionaryParts';
 
 const root = mkdtempSync(path.join(tmpdir(), 'dictionary-parts-'));
 afterAll(() => rmSync(root, { recursive: true, force: true }));
@@ -54,5 +54,19 @@ describe('the signed-out app’s modules', () => {
     const keys = new Set(['LABEL_A', 'LABEL_B', 'LABEL_C', 'LABEL_D', 'STATUS_paid']);
     const source = "t('LABEL_A'); const x = { label: \"LABEL_B\" }; t(`LABEL_C`); t(`LABEL_${d}`); t('STATUS_paid');";
     expect(literalKeys(source, keys)).toEqual(['LABEL_A', 'LABEL_B', 'LABEL_C', 'STATUS_paid']);
+  });
+});
+
+describe('the parts of a dictionary', () => {
+  const dictionary = { START: 's', STAFF: 'a', PARENT: 'p', BOTH: 'b', LATER: 'l' };
+  const keys = { startup: new Set(['START']), shell: new Set(['STAFF', 'BOTH']), parent: new Set(['PARENT', 'BOTH']) };
+
+  it.each([
+    ['startup', ['START']],
+    ['shell', ['STAFF', 'BOTH']],
+    ['parent', ['PARENT', 'BOTH']],
+    ['rest', ['LATER']],
+  ] as const)('%s holds %j', (part, expected) => {
+    expect(Object.keys(dictionaryPart(dictionary, keys, part))).toEqual(expected);
   });
 });

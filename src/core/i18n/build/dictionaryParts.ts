@@ -1,12 +1,13 @@
-// Each translation dictionary cut in three at build time: the startup part, the texts the signed-out screens and
-// the app's frame can show before anyone signs in; the shell part, the further texts of the staff shell's first
-// screen, which that shell waits for; and the rest, which a signed-in shell loads as it starts (the staff shell
-// once its first screen has drawn).
-// src/locales/<lang>.json stays the one source; "<lang>.json?startup", "?shell" and "?rest" import the parts,
-// modules named "<lang>-startup.json", "<lang>-shell.json" and "<lang>-rest.json" (so their chunks are told
-// apart). The startup part's keys are worked out from the code, so a new text on a first screen needs
-// no list kept by hand: every key written as a literal in a module the entry imports statically, or in a
-// module that one of the signed-out doors below loads later (with its own static imports).
+// Each translation dictionary cut at build time: the startup part, the texts the signed-out screens and the
+// app's frame can show before anyone signs in; a part for each signed-in shell's first screen, the further texts
+// that shell waits for (the shell part, the staff shell's; the parent part, the parent shell's; a key both write
+// sits in both); and the rest, which a signed-in shell loads once its first screen has drawn.
+// src/locales/<lang>.json stays the one source; "<lang>.json?startup", "?shell", "?parent" and "?rest" import the
+// parts, modules named "<lang>-startup.json", "<lang>-shell.json"... (so their chunks are told apart). Each
+// part's keys are worked out from the code, so a new text on a first screen needs no list kept by hand: the
+// startup part's, every key written as a literal in a module the entry imports statically, or in a module that
+// one of the signed-out doors below loads later (with its own static imports); a first screen's, every key
+// written as a literal in the static graph of its modules.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
@@ -45,10 +46,29 @@ export const STAFF_FIRST_SCREEN = [
   'src/shells/staff/menu/ReadAdminMenuScreen.tsx',
 ] as const;
 
+/**
+ * The parent shell's first screen, the tabs with the day's journal, as the modules whose chunks load for it (the
+ * size budget counts the same); their static imports are followed. The texts they write make the parent part.
+ */
+export const PARENT_FIRST_SCREEN = [
+  'src/shells/parent/ParentApp.tsx',
+  'src/shells/parent/ParentStack.tsx',
+  'src/shells/parent/tabs/BottomTabBar.tsx',
+  'src/shells/NotificationPermissionBar.tsx',
+  'src/platform/webview.web.tsx',
+  // Chunks of their own because other code also loads them on demand.
+  'src/core/network/apiClient.ts',
+  'src/core/config/appStorePage.ts',
+  // The journal.
+  'src/parent/journal/day/JournalScreen.tsx',
+] as const;
+
 export const DICTIONARY_DIR = 'src/locales';
-const PART_QUERY = /^(.*)\.json\?(startup|shell|rest)$/;
-const PART_MODULE = /^(.*)-(startup|shell|rest)\.json$/;
-export type DictionaryPart = 'startup' | 'shell' | 'rest';
+const PART_QUERY = /^(.*)\.json\?(startup|shell|parent|rest)$/;
+const PART_MODULE = /^(.*)-(startup|shell|parent|rest)\.json$/;
+/** The parts a signed-in shell waits for beside the startup part: the staff shell's, and the parent shell's. */
+export type FirstScreenPart = 'shell' | 'parent';
+export type DictionaryPart = 'startup' | FirstScreenPart | 'rest';
 
 const ALIASES: ReadonlyArray<[prefix: string, folder: string]> = [
   ['@/', 'src/'],
@@ -150,36 +170,51 @@ export function startupKeys(root: string): Set<string> {
   return used;
 }
 
-/** The keys of the shell part: those that the staff shell's first screen writes and the startup part lacks. */
-export function shellKeys(root: string, startup: ReadonlySet<string>): Set<string> {
+/** The keys that the static graph of a first screen's modules writes and the startup part lacks. */
+function firstScreenKeys(modules: readonly string[], root: string, startup: ReadonlySet<string>): Set<string> {
   const keys = new Set(Object.keys(readDictionary(path.resolve(root, DICTIONARY_DIR, 'en.json'))));
   const used = new Set<string>();
-  for (const file of staticGraph(STAFF_FIRST_SCREEN, root)) {
+  for (const file of staticGraph(modules, root)) {
     for (const key of literalKeys(readFileSync(file, 'utf8'), keys)) if (!startup.has(key)) used.add(key);
   }
   return used;
 }
 
-export interface PartKeys {
-  startup: ReadonlySet<string>;
-  shell: ReadonlySet<string>;
+/** The keys of the shell part: those that the staff shell's first screen writes and the startup part lacks. */
+export const shellKeys = (root: string, startup: ReadonlySet<string>) =>
+  firstScreenKeys(STAFF_FIRST_SCREEN, root, startup);
+
+/** The keys of the parent part: those that the parent shell's first screen writes and the startup part lacks. */
+export const parentKeys = (root: string, startup: ReadonlySet<string>) =>
+  firstScreenKeys(PARENT_FIRST_SCREEN, root, startup);
+
+export type PartKeys = Readonly<Record<Exclude<DictionaryPart, 'rest'>, ReadonlySet<string>>>;
+
+/** The keys of every part but the rest, worked out from the sources under `root`. */
+export function partKeys(root: string): PartKeys {
+  const startup = startupKeys(root);
+  return { startup, shell: shellKeys(root, startup), parent: parentKeys(root, startup) };
 }
 
-export const partOfKey = (key: string, keys: PartKeys): DictionaryPart =>
-  keys.startup.has(key) ? 'startup' : keys.shell.has(key) ? 'shell' : 'rest';
+const inPart = (key: string, keys: PartKeys, part: DictionaryPart): boolean =>
+  part === 'rest' ? !keys.startup.has(key) && !keys.shell.has(key) && !keys.parent.has(key) : keys[part].has(key);
 
-/** One part of a dictionary; the three parts of a dictionary together hold all its texts, each text once. */
+/**
+ * One part of a dictionary. The parts together hold all its texts; a text is in one part, or in both first
+ * screens' parts, so that either shell finds its first screen's texts in its own part beside the startup part.
+ */
 export function dictionaryPart(
   dictionary: Readonly<Record<string, string>>,
   keys: PartKeys,
   part: DictionaryPart,
 ): Record<string, string> {
-  return Object.fromEntries(Object.entries(dictionary).filter(([key]) => partOfKey(key, keys) === part));
+  return Object.fromEntries(Object.entries(dictionary).filter(([key]) => inPart(key, keys, part)));
 }
 
 /**
- * Serves "src/locales/<lang>.json?startup", "?shell" and "?rest" as JSON modules of the part's texts. With `wholeFallback`
- * the English startup part holds every English text (for unit tests, which draw screens without a shell).
+ * Serves "src/locales/<lang>.json?startup", "?shell", "?parent" and "?rest" as JSON modules of the part's texts.
+ * With `wholeFallback` the English startup part holds every English text (for unit tests, which draw screens
+ * without a shell).
  */
 export function dictionaryParts({ wholeFallback = false } = {}): Plugin {
   let root = process.cwd();
@@ -207,10 +242,7 @@ export function dictionaryParts({ wholeFallback = false } = {}): Plugin {
       const part = PART_MODULE.exec(id);
       if (!part || path.dirname(id) !== path.resolve(root, DICTIONARY_DIR)) return undefined;
       const file = `${part[1]}.json`;
-      if (!keys) {
-        const startup = startupKeys(root);
-        keys = { startup, shell: shellKeys(root, startup) };
-      }
+      keys ??= partKeys(root);
       this.addWatchFile(file);
       const texts = readDictionary(file);
       if (wholeFallback && part[2] === 'startup' && path.basename(file) === 'en.json') return JSON.stringify(texts);
