@@ -15,9 +15,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // react-native-web components the signed-out screens draw with (44), the navigation of the root stack (30,
     // its header's colours on color2k: src/platform/navigationColor.ts), translation (13), and the providers above
     // the navigator, which bring the query client (13) and zod (21) for sign-in and the status gate (some 62 KiB of
-    // the app's own code). The features, the signed-in shells, the other screens and the other languages load when
+    // the app's own code), and the loaders of each language's parts, the parent's included. The features, the signed-in shells, the other screens and the other languages load when
     // first needed.
-    maxGzipKiB: 287,
+    maxGzipKiB: 287.5,
     pulls: [
       // The startup part of the first language and its date locale.
       'src/locales/pl-startup.json',
@@ -31,7 +31,7 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // school, the account and the teacher through, the caches those land in, the feature rules that choose the
     // home's tiles, and the first language's shell part of the texts. The rest of the texts, the session's other
     // lists and every other screen load once the home has drawn.
-    maxGzipKiB: 382.5,
+    maxGzipKiB: 377.5,
     drawsWithTexts: 'shell',
     pulls: [
       // The first language's parts that the first screen draws with (modules named after the source: pl.json).
@@ -53,7 +53,7 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // registrations, the network road with axios (18 KiB), the recycling list (15), and the first language's
     // parent part of the texts, those the journal writes (2). The rest of the texts loads once the journal has
     // drawn; every other screen loads when first shown.
-    maxGzipKiB: 403,
+    maxGzipKiB: 397,
     drawsWithTexts: 'parent',
     pulls: [
       // The first language's parts that the first screen draws with, and its date locale.
