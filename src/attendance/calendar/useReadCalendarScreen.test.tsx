@@ -12,6 +12,7 @@ import { APISleepModel } from '@/records/presence/APISleepModel';
 import { APIBottleModel, APIToiletModel } from '@/records/presence/careEntries';
 import { I18nService } from '@/core/i18n/I18nService';
 import { SocketService } from '@/realtime/SocketService';
+import { KidService } from '@/staff/kids/KidService';
 import { GroupService } from '@/staff/settings/GroupService';
 
 vi.mock('@react-navigation/native', () => ({
@@ -99,6 +100,19 @@ describe('the presence calendar', () => {
     expect(result.current.currentDate).toBe('2026-04-10');
     expect(Object.keys(result.current.daysColorInfo)).toContain('2026-04-02');
     expect(result.current.isLoading).toBe(false);
+  });
+
+  it("takes the first kid once the session's kids and groups arrive after the screen opened", async () => {
+    const ala = CacheStorageService.shared.kids.storedKids;
+    CacheStorageService.shared.clearSessions();
+    const { result } = renderHook(() => useReadCalendarScreen());
+    expect(result.current.kid).toBeUndefined();
+    act(() => {
+      KidService.parseKids(ala);
+      GroupService.parseGroups([{ id: 1, name: 'G', kids: [1] }]);
+    });
+    await waitFor(() => expect(result.current.currentPayload).not.toBeNull());
+    expect(result.current.kid?.id).toBe(1);
   });
 
   it('shows no data, not zero, when the month presence time fails', async () => {
