@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useReadCalendarScreen } from '@/attendance/calendar/useReadCalendarScreen';
@@ -20,6 +20,8 @@ vi.mock('@react-navigation/native', () => ({
 }));
 
 let timeFails = false;
+let letMarchAnswer: () => void = () => undefined;
+let marchAnswers = Promise.resolve();
 const pickuperReads: string[] = [];
 const patches: Array<Record<string, unknown>> = [];
 const server = setupServer(
@@ -35,8 +37,8 @@ const server = setupServer(
       pickuperReads.push(date);
       return HttpResponse.json({ pickuper: { name: 'Babcia' } });
     }
-    // The March month answers late, so a later tap on April finishes first.
-    if (date === '2026-03') await delay(60);
+    // The March month answers once the test lets it, so a later tap on April finishes first.
+    if (date === '2026-03') await marchAnswers;
     if (/^\d{4}-\d{2}$/.test(date))
       return HttpResponse.json({ days: { [`${date}-02`]: { is_active: true, is_present: true } } });
     return HttpResponse.json({ kid: 1, date, is_active: true, last_revision: 3 });
@@ -88,6 +90,7 @@ describe('the presence calendar', () => {
   it('shows the newest tapped day even when an earlier load answers last, and keeps loading until both end', async () => {
     const { result } = await mounted();
     const kid = result.current.kid!;
+    marchAnswers = new Promise((resolve) => (letMarchAnswer = resolve));
     let first!: Promise<void>;
     let second!: Promise<void>;
     act(() => {
@@ -96,6 +99,7 @@ describe('the presence calendar', () => {
     });
     await act(() => second);
     expect(result.current.isLoading).toBe(true);
+    letMarchAnswer();
     await act(() => first);
     expect(result.current.currentDate).toBe('2026-04-10');
     expect(Object.keys(result.current.daysColorInfo)).toContain('2026-04-02');
