@@ -155,9 +155,13 @@ describe('staff news: reading, searching and writing posts', () => {
     await visible('AppHeader.SearchInput').pressSequentially('zoo', { delay: 40 });
     await expect.poll(() => newsRequests('GET').length, { timeout: 5_000 }).toBe(before + 1);
     expect(newsRequests('GET').at(-1)!.url.searchParams.get('query')).toContain('(title=i="*zoo*")');
-    await expect.poll(() => cards().allTextContents(), WAIT).not.toHaveLength(0);
-    for (const text of await cards().getByTestId('NewsCell.Title').allTextContents())
-      expect(text.toLowerCase()).toContain('zoo');
+    // The list draws the answer a moment after it comes, until then the cards of before.
+    await expect
+      .poll(async () => {
+        const titles = await cards().getByTestId('NewsCell.Title').allTextContents();
+        return titles.length > 0 && titles.every((title) => title.toLowerCase().includes('zoo'));
+      }, WAIT)
+      .toBe(true);
     await visible('AppHeader.SearchCancel').click();
     await expect.poll(() => newsRequests('GET').length, { timeout: 5_000 }).toBe(before + 2);
   });
