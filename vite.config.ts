@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { appSplash } from './scripts/appSplash.ts';
 import { dictionaryParts } from './src/core/i18n/build/dictionaryParts.ts';
 import { leanAnimatedLists } from './src/platform/build/leanAnimatedLists.ts';
@@ -50,8 +50,27 @@ const browserTestEntry = (mode: string) => ({
   },
 });
 
+const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost):\d+(\/.*)?$/;
+
+/**
+ * In browser-test builds every setting that names a loopback host ("127.0.0.1:9443/status") becomes the page's
+ * own host with the same path, read when the app starts: one build then serves every test back end, whatever
+ * port each one listens on. Other builds keep their hosts as the environment files name them.
+ */
+export function hostsFromPageOrigin(env: Record<string, string>): Record<string, string> {
+  const defines: Record<string, string> = {};
+  for (const [key, value] of Object.entries(env)) {
+    const match = LOOPBACK_HOST.exec(value.trim());
+    if (match) defines[`import.meta.env.${key}`] = `globalThis.location.host + ${JSON.stringify(match[1] ?? '')}`;
+  }
+  return defines;
+}
+
 export default defineConfig(({ mode }) => ({
   ...sharedConfig(mode),
+  ...(mode === 'e2e'
+    ? { define: { ...sharedConfig(mode).define, ...hostsFromPageOrigin(loadEnv(mode, process.cwd(), 'VITE_')) } }
+    : {}),
   plugins: [...sharedConfig(mode).plugins, appSplash(), browserTestEntry(mode)],
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: webFirst } },

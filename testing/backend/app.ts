@@ -3,14 +3,18 @@ import { HTTPException } from 'hono/http-exception';
 import { apiError, authMiddleware, type Env } from './http';
 import { routeModules } from './routes';
 import { securityHeaders } from './securityHeaders';
-import { serveBuiltApp } from './staticFiles';
+import { serveBuiltApp, type BuiltFiles } from './staticFiles';
 import { BackendState, type ProvokedError } from './state';
 
 export interface AppOptions {
   /** Folder of the built app, served from the same origin. */
   staticDir?: string;
+  /** The built app already read (`loadBuiltFiles`), when several back ends serve one build; wins over `staticDir`. */
+  builtFiles?: Promise<BuiltFiles>;
   /** Lets tests steer the server through "/__control/…". Never on in `npm start`. */
   controls?: boolean;
+  /** With `controls`: "/__control/renew" calls it, to swap in a back end with the seed's state. */
+  renew?: () => Promise<void>;
 }
 
 const API_PATH = /^\/v\d+\//;
@@ -50,6 +54,12 @@ export function createApp(state = new BackendState(), options: AppOptions = {}) 
       return c.json({ ok: true });
     });
     app.post('/__control/hits', (c) => c.json(Object.fromEntries(state.hits)));
+    const { renew } = options;
+    if (renew)
+      app.post('/__control/renew', async (c) => {
+        await renew();
+        return c.json({ ok: true });
+      });
     for (const module of routeModules) module.controls?.(app, state);
   }
 
@@ -60,6 +70,7 @@ export function createApp(state = new BackendState(), options: AppOptions = {}) 
   });
 
   // Resolves once the built app is read and compressed, so the server can wait for it before it listens.
-  const ready = options.staticDir ? serveBuiltApp(app, options.staticDir) : Promise.resolve();
+  const built = options.builtFiles ?? options.staticDir;
+  const ready = built ? serveBuiltApp(app, built) : Promise.resolve();
   return { app, state, ready };
 }

@@ -167,3 +167,30 @@ describe('closing the back end', () => {
     expect(socket.readyState).toBe(WebSocket.CLOSED);
   }, 30_000);
 });
+
+describe('renewing the back end', () => {
+  const post = (url: string, pathname: string) =>
+    new Promise<number>((resolve, reject) => {
+      const req = http1Request(new URL(pathname, url), { method: 'POST', rejectUnauthorized: false }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  it("serves the seed's state again on the same port, only when the test controls are on", async () => {
+    const controlled = await startBackend({ controls: true });
+    const changed = controlled.state;
+    changed.data.kids.length = 0;
+    expect(await post(controlled.url, '/__control/renew')).toBe(200);
+    expect(controlled.state).not.toBe(changed);
+    expect(controlled.state.data.kids.length).toBeGreaterThan(0);
+    expect(new URL(controlled.url).port).toBe(String(controlled.port));
+    await controlled.close();
+
+    const plain = await startBackend();
+    expect(await post(plain.url, '/__control/renew')).not.toBe(200);
+    await plain.close();
+  }, 30_000);
+});

@@ -7,10 +7,11 @@ import { createAdaptorServer } from '@hono/node-server';
 import { generate } from 'selfsigned';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { createApp, type AppOptions } from './app';
+import { loadBuiltFiles } from './staticFiles';
 import { aiSocket } from './routes/albums';
 import { statusSocket } from './routes/status';
 import { legacySocket } from './routes/legacySocket';
-import { type BackendState } from './state';
+import { BackendState } from './state';
 
 export type SocketHandler = (socket: WebSocket, request: IncomingMessage, state: BackendState) => void;
 
@@ -23,26 +24,29 @@ socketRoutes.set('/v1/ai/ws', aiSocket);
 export interface RunningBackend {
   url: string;
   port: number;
-  state: BackendState;
+  /** The state the back end serves now (`renew` swaps in another). */
+  readonly state: BackendState;
+  /** Serves the seed's state from now on, on the same port and certificate; ends the open sockets. */
+  renew(): Promise<void>;
   close(): Promise<void>;
 }
 
-export interface ServerOptions extends AppOptions {
+export interface Certificate {
+  private: string;
+  cert: string;
+}
+
+export interface ServerOptions extends Omit<AppOptions, 'renew'> {
   port?: number;
   host?: string;
   state?: BackendState;
+  /** The certificate to serve (from `certificateFor`); one is made for this start without it. */
+  certificate?: Certificate;
 }
 
-/**
- * Starts the back end on loopback with a certificate made for this run: HTTP/2 for browsers that offer it, so
- * a screen's many files share one connection, and HTTP/1.1 for the others and for the socket upgrades (a
- * browser opens its WebSocket over HTTP/1.1 unless the server offers extended CONNECT, which ws does not
- * speak).
- */
-export async function startBackend(options: ServerOptions = {}): Promise<RunningBackend> {
-  const host = options.host ?? '127.0.0.1';
-  const { app, state, ready } = createApp(options.state, options);
-  const pems = await generate([{ name: 'commonName', value: host }], {
+/** A self-signed certificate for `host` and localhost, made for this run. */
+export function certificateFor(host: string): Promise<Certificate> {
+  return generate([{ name: 'commonName', value: host }], {
     keySize: 2048,
     algorithm: 'sha256',
     extensions: [
@@ -55,8 +59,23 @@ export async function startBackend(options: ServerOptions = {}): Promise<Running
       },
     ],
   });
+}
+
+/**
+ * Starts the back end on loopback with a certificate made for this run: HTTP/2 for browsers that offer it, so
+ * a screen's many files share one connection, and HTTP/1.1 for the others and for the socket upgrades (a
+ * browser opens its WebSocket over HTTP/1.1 unless the server offers extended CONNECT, which ws does not
+ * speak).
+ */
+export async function startBackend(options: ServerOptions = {}): Promise<RunningBackend> {
+  const host = options.host ?? '127.0.0.1';
+  // Files read once serve every state this back end renews to.
+  const builtFiles = options.builtFiles ?? (options.staticDir ? loadBuiltFiles(options.staticDir) : undefined);
+  const appOptions = { ...options, builtFiles, renew: () => renew() };
+  let current = createApp(options.state, appOptions);
+  const pems = options.certificate ?? (await certificateFor(host));
   const server = createAdaptorServer({
-    fetch: app.fetch,
+    fetch: (request, env) => current.app.fetch(request, env),
     createServer: createSecureServer,
     serverOptions: { key: pems.private, cert: pems.cert, allowHTTP1: true },
   }) as Http2SecureServer;
@@ -74,9 +93,16 @@ export async function startBackend(options: ServerOptions = {}): Promise<Running
       socket.destroy();
       return;
     }
+    const { state } = current;
     wss.handleUpgrade(request, socket, head, (ws) => handler(ws, request, state));
   });
-  await ready;
+  async function renew(): Promise<void> {
+    const next = createApp(new BackendState(), appOptions);
+    await next.ready;
+    current = next;
+    for (const client of wss.clients) client.terminate();
+  }
+  await current.ready;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => resolve());
@@ -85,7 +111,10 @@ export async function startBackend(options: ServerOptions = {}): Promise<Running
   return {
     url: `https://${host}:${port}/`,
     port,
-    state,
+    get state() {
+      return current.state;
+    },
+    renew,
     close: () =>
       new Promise<void>((resolve) => {
         for (const client of wss.clients) client.terminate();

@@ -93,8 +93,10 @@ async function encode(body: Buffer): Promise<Partial<Record<Encoding, Buffer>>> 
   return encoded;
 }
 
+export type BuiltFiles = Map<string, BuiltFile>;
+
 /** Every file of the build by its address ("/index.html", "/assets/index-Ab12.js"), compressed where it pays. */
-export async function loadBuiltFiles(root: string): Promise<Map<string, BuiltFile>> {
+export async function loadBuiltFiles(root: string): Promise<BuiltFiles> {
   const files = new Map<string, BuiltFile>();
   await Promise.all(
     (await filesUnder(root)).map(async (full) => {
@@ -161,12 +163,12 @@ function send(c: Context<Env>, file: BuiltFile, policy?: string): Response {
 }
 
 /**
- * Serves the build in `root` on GET and HEAD: its files by address, a missing file under assets/ as a 404 (a
- * stale chunk must fail, not load the page), and the app's page for every other address (client routes).
- * Resolves once every file is read and compressed.
+ * Serves the build in `root` (or its files as `loadBuiltFiles` read them) on GET and HEAD: its files by
+ * address, a missing file under assets/ as a 404 (a stale chunk must fail, not load the page), and the app's
+ * page for every other address (client routes). Resolves once every file is read and compressed.
  */
-export function serveBuiltApp(app: Hono<Env>, root: string): Promise<void> {
-  const loading = loadBuiltFiles(root);
+export function serveBuiltApp(app: Hono<Env>, root: string | Promise<BuiltFiles>): Promise<void> {
+  const loading = typeof root === 'string' ? loadBuiltFiles(root) : root;
   // The page's own inline scripts are allowed by their hashes, read once from the page as built.
   const hashes = loading.then((files) => inlineScriptHashes(files.get(`/${PAGE}`)?.body.toString('utf8') ?? ''));
   app.use('*', async (c, next) => {

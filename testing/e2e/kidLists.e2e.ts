@@ -54,7 +54,6 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
     await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
   });
   afterAll(async () => {
-    await app.control('feed/features', { payments_2: false });
     await app.control('staff-home', { force_to_fill_presence: true });
     await app.control('relations/restore');
     await app.control('pickup', { reset: true });

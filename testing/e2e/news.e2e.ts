@@ -9,6 +9,7 @@ import { logInToStaffTabs, openApp, type AppSession } from './browser';
 
 // Writes reload the list after the load's debounce; give every wait a few seconds.
 const WAIT = { timeout: 8_000 };
+const CARD_ID = /^NewsCell\.\d+$/;
 
 // The demo teacher's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -26,7 +27,7 @@ describe('staff news: reading, searching and writing posts', () => {
   let app: AppSession;
   const sent: SentRequest[] = [];
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
-  const cards = () => app.page.getByTestId(/^NewsCell\.\d+$/).filter({ visible: true });
+  const cards = () => app.page.getByTestId(CARD_ID).filter({ visible: true });
   const newsRequests = (method: string) => sent.filter((r) => r.method === method && r.url.pathname === '/v1/news');
   const toastMessage = async () => {
     await visible('alert-toast-message').waitFor();
@@ -45,17 +46,35 @@ describe('staff news: reading, searching and writing posts', () => {
   }
 
   // The list draws only the cards in view, reusing their elements in any order: the top card is the one
-  // placed highest once the list is back at its top.
+  // placed highest once the list is back at its top. The list keeps its shown rows in place when a refetch adds
+  // posts above them, and lays the cards out again a moment later, so the wheel turns until the list is at its
+  // top, no card lies above it (one that does is from the layout before), and two reads agree.
   async function topCard(): Promise<Locator> {
     await visible('NewsList').hover();
-    await app.page.mouse.wheel(0, -100_000);
-    const id = await cards().evaluateAll((nodes) => {
-      const placed = nodes.map((node) => ({
-        id: node.getAttribute('data-testid'),
-        top: node.getBoundingClientRect().top,
-      }));
-      return placed.sort((a, b) => a.top - b.top)[0]?.id ?? '';
-    });
+    let id = '';
+    let previous = '';
+    await expect
+      .poll(async () => {
+        await app.page.mouse.wheel(0, -100_000);
+        const placed = await visible('NewsList').evaluate((list, pattern) => {
+          const atTop = [list, ...list.querySelectorAll('*')].every((node) => node.scrollTop === 0);
+          const top = list.getBoundingClientRect().top;
+          const shown = [...list.querySelectorAll('[data-testid]')]
+            .filter(
+              (node) => new RegExp(pattern).test(node.getAttribute('data-testid') ?? '') && node.checkVisibility(),
+            )
+            .map((node) => ({ id: node.getAttribute('data-testid')!, top: node.getBoundingClientRect().top }))
+            .sort((a, b) => a.top - b.top);
+          const first = shown[0];
+          if (!atTop || !first || first.top < top) return '';
+          return `${first.id} ${first.top}`;
+        }, CARD_ID.source);
+        const settled = placed !== '' && placed === previous;
+        previous = placed;
+        id = placed.split(' ')[0] ?? '';
+        return settled;
+      }, WAIT)
+      .toBe(true);
     return app.page.getByTestId(id);
   }
 
@@ -136,9 +155,13 @@ describe('staff news: reading, searching and writing posts', () => {
     await visible('AppHeader.SearchInput').pressSequentially('zoo', { delay: 40 });
     await expect.poll(() => newsRequests('GET').length, { timeout: 5_000 }).toBe(before + 1);
     expect(newsRequests('GET').at(-1)!.url.searchParams.get('query')).toContain('(title=i="*zoo*")');
-    await expect.poll(() => cards().allTextContents(), WAIT).not.toHaveLength(0);
-    for (const text of await cards().getByTestId('NewsCell.Title').allTextContents())
-      expect(text.toLowerCase()).toContain('zoo');
+    // The list draws the answer a moment after it comes, until then the cards of before.
+    await expect
+      .poll(async () => {
+        const titles = await cards().getByTestId('NewsCell.Title').allTextContents();
+        return titles.length > 0 && titles.every((title) => title.toLowerCase().includes('zoo'));
+      }, WAIT)
+      .toBe(true);
     await visible('AppHeader.SearchCancel').click();
     await expect.poll(() => newsRequests('GET').length, { timeout: 5_000 }).toBe(before + 2);
   });
@@ -190,7 +213,15 @@ describe('staff news: reading, searching and writing posts', () => {
   });
 
   it('edits a post with a PATCH', async () => {
-    await (await topCard()).getByTestId('NewsCell.Edit').click();
+    // The post published above stays first: pinned and the newest.
+    let top!: Locator;
+    await expect
+      .poll(async () => {
+        top = await topCard();
+        return top.getByTestId('NewsCell.Title').textContent();
+      }, WAIT)
+      .toBe('Piknik rodzinny');
+    await top.getByTestId('NewsCell.Edit').click();
     const title = visible('ManageNews.Title');
     await title.fill('Piknik rodzinny – zmiana godziny');
     await visible('ManageNews.Publish').click();

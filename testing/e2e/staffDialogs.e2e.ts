@@ -55,8 +55,9 @@ describe('the staff kit dialogs, pickers and display pieces', () => {
     const start = Number(await day.getAttribute('data-value'));
     // One day back stays within every month.
     await day.press(start > 1 ? 'ArrowUp' : 'ArrowDown');
+    // The wheel settles on the new value a moment after the key, later on a busy machine.
+    await expect.poll(async () => Math.abs(Number(await day.getAttribute('data-value')) - start)).toBe(1);
     const chosen = Number(await day.getAttribute('data-value'));
-    expect(Math.abs(chosen - start)).toBe(1);
     await page.waitForTimeout(400);
     await app.screenshot('staff-dialogs-wheel');
     await visible('WheelPicker.Confirm').click();

@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useReadCalendarScreen } from '@/attendance/calendar/useReadCalendarScreen';
@@ -12,6 +12,7 @@ import { APISleepModel } from '@/records/presence/APISleepModel';
 import { APIBottleModel, APIToiletModel } from '@/records/presence/careEntries';
 import { I18nService } from '@/core/i18n/I18nService';
 import { SocketService } from '@/realtime/SocketService';
+import { KidService } from '@/staff/kids/KidService';
 import { GroupService } from '@/staff/settings/GroupService';
 
 vi.mock('@react-navigation/native', () => ({
@@ -19,6 +20,8 @@ vi.mock('@react-navigation/native', () => ({
 }));
 
 let timeFails = false;
+let letMarchAnswer: () => void = () => undefined;
+let marchAnswers = Promise.resolve();
 const pickuperReads: string[] = [];
 const patches: Array<Record<string, unknown>> = [];
 const server = setupServer(
@@ -34,8 +37,8 @@ const server = setupServer(
       pickuperReads.push(date);
       return HttpResponse.json({ pickuper: { name: 'Babcia' } });
     }
-    // The March month answers late, so a later tap on April finishes first.
-    if (date === '2026-03') await delay(60);
+    // The March month answers once the test lets it, so a later tap on April finishes first.
+    if (date === '2026-03') await marchAnswers;
     if (/^\d{4}-\d{2}$/.test(date))
       return HttpResponse.json({ days: { [`${date}-02`]: { is_active: true, is_present: true } } });
     return HttpResponse.json({ kid: 1, date, is_active: true, last_revision: 3 });
@@ -87,6 +90,7 @@ describe('the presence calendar', () => {
   it('shows the newest tapped day even when an earlier load answers last, and keeps loading until both end', async () => {
     const { result } = await mounted();
     const kid = result.current.kid!;
+    marchAnswers = new Promise((resolve) => (letMarchAnswer = resolve));
     let first!: Promise<void>;
     let second!: Promise<void>;
     act(() => {
@@ -95,10 +99,24 @@ describe('the presence calendar', () => {
     });
     await act(() => second);
     expect(result.current.isLoading).toBe(true);
+    letMarchAnswer();
     await act(() => first);
     expect(result.current.currentDate).toBe('2026-04-10');
     expect(Object.keys(result.current.daysColorInfo)).toContain('2026-04-02');
     expect(result.current.isLoading).toBe(false);
+  });
+
+  it("takes the first kid once the session's kids and groups arrive after the screen opened", async () => {
+    const ala = CacheStorageService.shared.kids.storedKids;
+    CacheStorageService.shared.clearSessions();
+    const { result } = renderHook(() => useReadCalendarScreen());
+    expect(result.current.kid).toBeUndefined();
+    act(() => {
+      KidService.parseKids(ala);
+      GroupService.parseGroups([{ id: 1, name: 'G', kids: [1] }]);
+    });
+    await waitFor(() => expect(result.current.currentPayload).not.toBeNull());
+    expect(result.current.kid?.id).toBe(1);
   });
 
   it('shows no data, not zero, when the month presence time fails', async () => {

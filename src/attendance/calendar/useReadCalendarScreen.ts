@@ -23,6 +23,7 @@ import type { APIBottleModel, APIToiletModel } from '@/records/presence/careEntr
 import { MonthSummary } from '@/records/presence/monthSummary';
 import { SchoolService } from '@/records/school/SchoolService';
 import { SocketService } from '@/realtime/SocketService';
+import { KidService } from '@/staff/kids/KidService';
 import { CalendarService } from '@/staff/settings/CalendarService';
 
 const perm = (key: string) => FeatureToggle.isTeacherPermissionEnabled(key);
@@ -359,7 +360,24 @@ export function useReadCalendarScreen() {
   }, [presenceChangeIn]);
 
   useEffect(() => {
-    if (kidRef.current) void onDateChange(dateRef.current, kidRef.current);
+    if (kidRef.current) {
+      void onDateChange(dateRef.current, kidRef.current);
+      return;
+    }
+    // Opened before the session's kids arrived (a reload on the calendar's address): the first kid once they do.
+    // The groups are filled right after the kids, in the same turn: they decide which kid comes first.
+    const kidsConsumer = {
+      onKidsUpdate: () =>
+        queueMicrotask(() => {
+          const first = firstKid();
+          if (!first || kidRef.current) return;
+          KidService.shared.removeConsumer(kidsConsumer);
+          setKid(first);
+          void onDateChange(dateRef.current, first);
+        }),
+    };
+    KidService.shared.addConsumer(kidsConsumer);
+    return () => KidService.shared.removeConsumer(kidsConsumer);
     // Only the first showing loads here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,13 +1,14 @@
 import { act, renderHook } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { API } from '@/core/network/legacy/API';
 import { queryClient } from '@/core/network/queryClient';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import { useGalleryModule } from '@/staff/gallery/albums/useGalleryModule';
+import { GroupService } from '@/staff/settings/GroupService';
 
 const album = (id: number) => ({ id, title: `A${id}`, cover: '', photos: [], created_at: 10_000 - id });
 const asked: URL[] = [];
@@ -27,7 +28,9 @@ const server = setupServer(
   }),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => GroupService.parseGroups([{ id: 1, name: 'G', kids: [] }]));
 afterEach(() => {
+  CacheStorageService.shared.groups.clear();
   asked.length = 0;
   hits.length = 0;
   failWrites = false;
@@ -44,6 +47,16 @@ async function openModule() {
 }
 
 describe('the gallery module', () => {
+  it("opened before the session's groups, asks for the first page once they arrive, with their filter", async () => {
+    CacheStorageService.shared.groups.clear();
+    const { result } = renderHook(() => useGalleryModule({ dismissNavigator: () => undefined }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(asked).toHaveLength(0);
+    act(() => void GroupService.parseGroups([{ id: 2, name: 'H', kids: [] }]));
+    await vi.waitFor(() => expect(result.current.albums.length).toBeGreaterThan(0));
+    expect(asked.map((url) => url.searchParams.get('query'))).toEqual(['((groups_ids<-2))']);
+  });
+
   it('opens from the album cache at once, newest first, in the mode it was left in', async () => {
     const cache = CacheStorageService.shared.photoAlbums;
     cache.parsePhotoAlbums([album(2), album(1)].map((json) => new ApiPhotoAlbumModel(json)));

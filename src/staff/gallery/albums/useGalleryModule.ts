@@ -8,6 +8,10 @@ import type { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import type { GalleryContextValue, GalleryState } from '@/staff/gallery/albums/GalleryContext';
 import { GalleryListPaginator } from '@/staff/gallery/albums/GalleryListPaginator';
 import { GalleryService, type AlbumBody } from '@/staff/gallery/albums/GalleryService';
+import { GroupService } from '@/staff/settings/GroupService';
+
+/** How long a gallery opened before the session's groups waits for them before it lists the albums unfiltered. */
+const GROUPS_WAIT_MS = 3_000;
 
 const replaceById = (list: ApiPhotoAlbumModel[], album: ApiPhotoAlbumModel) =>
   list.map((item) => (item.id === album.id ? album : item));
@@ -78,7 +82,29 @@ export function useGalleryModule({ dismissNavigator }: { dismissNavigator: () =>
       update({ albums: stored, isLoading: false });
       return;
     }
-    void loadNextPage();
+    if (cache.groups.storedGroups.length > 0) {
+      void loadNextPage();
+      return;
+    }
+    // Opened before the session's groups arrived: the first page waits for them, so that it asks for their
+    // albums; one whose groups never come (a school without any, a failed load) is asked for after a moment.
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      GroupService.shared.removeConsumer(consumer);
+      clearTimeout(timer);
+      paginator.current = makePaginator();
+      void loadNextPage();
+    };
+    const consumer = { onGroupsUpdate: start };
+    GroupService.shared.addConsumer(consumer);
+    const timer = setTimeout(start, GROUPS_WAIT_MS);
+    return () => {
+      started = true;
+      GroupService.shared.removeConsumer(consumer);
+      clearTimeout(timer);
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -217,6 +217,8 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
   const [state, setFullState] = useState<KidProfileState>(() => initialState(contextKid));
   const setState = useCallback((partial: Partial<KidProfileState>) => setFullState((s) => ({ ...s, ...partial })), []);
   const snapshot = useRef<APIKidModel | undefined>(contextKid);
+  /** Fields sent since the kid was last loaded: leaving a field again before the reload sends nothing twice. */
+  const sentSinceLoad = useRef<Record<string, unknown>>({});
   const form = useRef<FormWrapper | null>(null);
   const photoPicker = useRef<ImagePickerHelperHandle | null>(null);
   const reloads = useRef(0);
@@ -241,6 +243,7 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
   const updateUIWith = (loaded?: APIKidModel) => {
     if (!loaded) return;
     snapshot.current = loaded;
+    sentSinceLoad.current = {};
     const school = CacheStorageService.shared.school.storedSchool as
       { config?: { photos_allowed_custom_description?: string } } | undefined;
     setState({
@@ -298,12 +301,17 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
     const current = kid();
     if (!current || !snapshot.current) return;
     const changes = changedFields(snapshot.current, partial);
+    for (const [key, value] of Object.entries(changes))
+      if (key in sentSinceLoad.current && sameValue(sentSinceLoad.current[key], value)) delete changes[key];
     if (Object.keys(changes).length === 0) return;
+    sentSinceLoad.current = { ...sentSinceLoad.current, ...changes };
     setState({ isLoading: true });
     try {
       await KidService.updateKid({ kidID: current.id, ...changes, revision: snapshot.current.revision });
       reload();
     } catch (error) {
+      // A refused field is sent again the next time it is left.
+      for (const key of Object.keys(changes)) delete sentSinceLoad.current[key];
       setState({ isLoading: false });
       afterRefusedWrite(error);
     }
