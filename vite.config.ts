@@ -50,18 +50,22 @@ const browserTestEntry = (mode: string) => ({
   },
 });
 
-const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost):\d+(\/.*)?$/;
+const LOOPBACK_HOST = /^(https?:\/\/)?(?:127\.0\.0\.1|localhost):\d+(\/.*)?$/;
 
 /**
- * In browser-test builds every setting that names a loopback host ("127.0.0.1:9443/status") becomes the page's
- * own host with the same path, read when the app starts: one build then serves every test back end, whatever
- * port each one listens on. Other builds keep their hosts as the environment files name them.
+ * In browser-test builds every setting that names a loopback host ("127.0.0.1:9443/status", or a whole address
+ * such as "https://127.0.0.1:9443/emoji-picker/") becomes the page's own host with the same scheme and path, read
+ * when the app starts: one build then serves every test back end, whatever port each one listens on. Other builds
+ * keep their hosts as the environment files name them.
  */
 export function hostsFromPageOrigin(env: Record<string, string>): Record<string, string> {
   const defines: Record<string, string> = {};
   for (const [key, value] of Object.entries(env)) {
     const match = LOOPBACK_HOST.exec(value.trim());
-    if (match) defines[`import.meta.env.${key}`] = `globalThis.location.host + ${JSON.stringify(match[1] ?? '')}`;
+    if (!match) continue;
+    const [, scheme = '', path = ''] = match;
+    defines[`import.meta.env.${key}`] =
+      `${JSON.stringify(scheme)} + globalThis.location.host + ${JSON.stringify(path)}`;
   }
   return defines;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { hostsFromPageOrigin } from '../vite.config';
 import { hostsOnPort } from './appBuild';
 
 describe('hostsOnPort', () => {
@@ -22,6 +23,24 @@ describe('hostsOnPort', () => {
       VITE_STATUS_HOST_STAGE: '127.0.0.1:8453/status',
       VITE_ASSETS_HOST_RC: 'localhost:8453/assets',
       VITE_EMOJI_PAGE_URL: 'https://127.0.0.1:8453/emoji-picker/',
+    });
+  });
+});
+
+describe('hostsFromPageOrigin', () => {
+  it("points every loopback setting, bare host or whole address, at the page's own host", () => {
+    const defines = hostsFromPageOrigin({
+      VITE_STATUS_HOST_STAGE: '127.0.0.1:9443/status',
+      VITE_REST_HOST_STAGE: 'localhost:9443',
+      VITE_EMOJI_PAGE_URL: 'https://127.0.0.1:9443/emoji-picker/',
+      VITE_WEBSITE_URL: 'https://www.pebblio.example',
+    });
+    const onPage = (expression: string) =>
+      new Function('globalThis', `return ${expression}`)({ location: { host: '127.0.0.1:40123' } }) as string;
+    expect(Object.fromEntries(Object.entries(defines).map(([key, value]) => [key, onPage(value)]))).toEqual({
+      'import.meta.env.VITE_STATUS_HOST_STAGE': '127.0.0.1:40123/status',
+      'import.meta.env.VITE_REST_HOST_STAGE': '127.0.0.1:40123',
+      'import.meta.env.VITE_EMOJI_PAGE_URL': 'https://127.0.0.1:40123/emoji-picker/',
     });
   });
 });
