@@ -364,7 +364,14 @@ export function useReadCalendarScreen() {
       void onDateChange(dateRef.current, kidRef.current);
       return;
     }
-    // Opened before the session's kids arrived (a reload on the calendar's address): the first kid once they do.
+    // Opened before the session's kids arrived (a reload on the calendar's address): the first kid once they do,
+    // or now if they came between the first draw and this effect.
+    const arrived = firstKid();
+    if (arrived) {
+      setKid(arrived);
+      void onDateChange(dateRef.current, arrived);
+      return;
+    }
     // The groups are filled right after the kids, in the same turn: they decide which kid comes first.
     const kidsConsumer = {
       onKidsUpdate: () =>
