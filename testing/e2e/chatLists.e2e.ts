@@ -73,21 +73,21 @@ describe('chat lists and new conversations', () => {
     await visible('ChatListScreen').waitFor();
     await visible('ChatCell.2').waitFor({ timeout: 15_000 });
 
-    // The end of the first page asks for the next one.
-    const before = await chatGets();
+    // Room 68 comes with the second page: scrolling on to the list's end brings it. The poll scrolls until it
+    // shows, as a busy machine may draw the rows after the first turns of the wheel, and the first page's end may
+    // have asked for the next one before the wheel turned at all.
     const box = await visible('ChatList').boundingBox();
     await app.page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    // Scrolled on until the list's end asks: a busy machine may draw the rows after the first turns of the wheel.
     await expect
       .poll(
         async () => {
           await app.page.mouse.wheel(0, 4000);
-          return chatGets();
+          return visible('ChatCell.68').isVisible();
         },
-        { timeout: 15_000 },
+        { timeout: 20_000 },
       )
-      .toBeGreaterThan(before);
-    await visible('ChatCell.68').waitFor({ timeout: 10_000 });
+      .toBe(true);
+    expect(await chatGets()).toBeGreaterThanOrEqual(2);
 
     await visible('ChatTab.custom').click();
     await visible('ChatCell.1').waitFor();

@@ -32,6 +32,14 @@ describe('a new school set up in the onboarding wizard, a registration completed
   };
   /** Serious and critical axe findings, less the palette's known contrast pairs. */
   const axeFindings = async () => {
+    // Colours are read as they end up: a modal fading in would be measured half transparent.
+    await app.page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[aria-modal]')].every((modal) => getComputedStyle(modal).opacity === '1') &&
+        document.getAnimations().every((animation) => animation.playState !== 'running'),
+      undefined,
+      { polling: 100 },
+    );
     const { violations } = await new AxeBuilder({ page: app.page }).analyze();
     return violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
