@@ -57,14 +57,18 @@ describe('a parent sending one message to many', () => {
     await visible('MessageSendToMany.Send').click();
     await visible('alert-toast').waitFor();
     await visible('MessageSendToManyScreen').waitFor();
-    const afterFailure = await hits();
     const newRoomPosts = (h: Record<string, number>) =>
       Object.entries(h)
         .filter(([key]) => /^POST \/v1\/chats\/\d+\/messages$/.test(key))
         .reduce((sum, [, count]) => sum + count, 0);
-    expect((afterFailure['POST /v1/chats'] ?? 0) - (before['POST /v1/chats'] ?? 0)).toBe(1);
-    expect(newRoomPosts(afterFailure) - newRoomPosts(before)).toBe(1);
-    expect((afterFailure[KID_MESSAGES] ?? 0) - (before[KID_MESSAGES] ?? 0)).toBe(1);
+    // The receivers are served side by side: the kid room's failure may be told before the teacher's room has
+    // its message, so the counts are read once every send has reached the back end.
+    const sent = (h: Record<string, number>) => [
+      (h['POST /v1/chats'] ?? 0) - (before['POST /v1/chats'] ?? 0),
+      newRoomPosts(h) - newRoomPosts(before),
+      (h[KID_MESSAGES] ?? 0) - (before[KID_MESSAGES] ?? 0),
+    ];
+    await expect.poll(async () => sent(await hits()), { timeout: 10_000 }).toEqual([1, 1, 1]);
 
     // The resend goes to the kid room only: the teacher has the message, in the room made for it.
     await visible('MessageSendToMany.Send').click();
