@@ -46,7 +46,10 @@ export default function ChatGalleryScreen({ navigation, route }: NativeStackScre
     API.fetch(API.prepareURL(`chats/${chatId}/attachments`))
       .then(
         (answer) => {
-          if (isMounted) setAll(Array.isArray(answer) ? answer.filter((u): u is string => typeof u === 'string') : []);
+          if (!isMounted) return;
+          // A new list starts at its first step, set with it: an effect would run after a first tap on "more".
+          setAll(Array.isArray(answer) ? answer.filter((u): u is string => typeof u === 'string') : []);
+          setShownCount(GALLERY_STEP);
         },
         (error: unknown) => AppAlertManager.makeErrorToast(error),
       )
@@ -56,7 +59,6 @@ export default function ChatGalleryScreen({ navigation, route }: NativeStackScre
     };
   }, [chatId]);
 
-  useEffect(() => setShownCount(GALLERY_STEP), [all]);
   const shown = useMemo(() => all.slice(0, shownCount), [all, shownCount]);
   const images = useMemo(() => all.filter((url) => typeForAsset(url) === 'image'), [all]);
 
