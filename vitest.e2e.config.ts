@@ -4,12 +4,13 @@ import { defineConfig } from 'vitest/config';
 import { NameOrderSequencer } from './testing/e2e/sequencer.ts';
 
 /**
- * How many browser test files run at once: E2E_WORKERS when set, else one per two cores (each file drives a
- * Chromium that keeps about a core busy, and the back ends and the runner need the rest).
+ * How many browser test files run at once: E2E_WORKERS when set, else one per three cores (each file drives a
+ * Chromium that keeps a core or more busy while it draws, and the back ends and the runner need the rest; at one
+ * per two cores the walks' waits ran out on this machine).
  */
 function browserWorkers(): number {
   const set = process.env.E2E_WORKERS;
-  if (set === undefined || set === '') return Math.max(1, Math.floor(os.availableParallelism() / 2));
+  if (set === undefined || set === '') return Math.max(1, Math.floor(os.availableParallelism() / 3));
   const count = Number(set);
   if (!Number.isInteger(count) || count < 1)
     throw new Error(`E2E_WORKERS must be a whole number above 0, not "${set}".`);
@@ -27,6 +28,9 @@ export default defineConfig({
     setupFiles: ['testing/e2e/workerBackend.ts'],
     maxWorkers: browserWorkers(),
     sequence: { sequencer: NameOrderSequencer },
+    // A walk that fails is run once more before the run fails: some walks still race the page's drawing under
+    // load. The retried ones are named in the report (and a walk that fails twice fails the run).
+    retry: 1,
     testTimeout: 60_000,
     hookTimeout: 60_000,
   },
