@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
@@ -18,6 +18,8 @@ import {
   toggleTemplate,
   type TemplateItem,
 } from '@/staff/chat/sendInfo/sendInformation';
+import { MessageTemplatesService } from '@/staff/settings/MessageTemplatesService';
+import { NoteTemplatesService } from '@/staff/settings/NoteTemplatesService';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -25,6 +27,21 @@ type Props = NativeStackScreenProps<ParamListBase>;
 export function SendInformationScreen({ navigation }: Props) {
   const [sections, setSections] = useState(buildTemplateSections);
   const [phrase, setPhrase] = useState('');
+  // Opened before the session's lists have come, the screen loads the templates itself and draws them as they
+  // arrive; nothing can have been chosen from the empty lists meanwhile.
+  useEffect(() => {
+    if (sections.some((section) => section.data.length > 0)) return;
+    let isMounted = true;
+    Promise.all([NoteTemplatesService.loadNoteTemplates(), MessageTemplatesService.loadMessageTemplates()]).then(
+      () => isMounted && setSections(buildTemplateSections()),
+      (error: unknown) => AppAlertManager.makeErrorToast(error),
+    );
+    return () => {
+      isMounted = false;
+    };
+    // Only the lists found at opening decide whether to load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const shown = useMemo(
     () => searchTemplates(sections, phrase).map((section) => ({ ...section, key: section.sectionTitle })),
     [sections, phrase],
