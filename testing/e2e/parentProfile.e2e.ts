@@ -70,6 +70,14 @@ describe("the parent's profile tab, the kid's information and pick-up persons", 
     await accessible('profile tab');
     await app.screenshot('parent-profile');
 
+    // The school's row opens its details, read from the cached school.
+    await visible('ProfileScreen.School').click();
+    await visible('SchoolScreen').waitFor();
+    expect(await visible('SchoolScreen.LABEL_SCHOOL_NAME').textContent()).toContain('Przedszkole Tęczowa Łąka');
+    await accessible('school');
+    await app.page.goBack();
+    await visible('ProfileScreen.Switch').waitFor();
+
     await visible('ProfileScreen.Switch').click();
     await visible(FIRST_KID_ROLE).waitFor();
     await visible('BottomSheetClose').click();
