@@ -10,6 +10,13 @@ const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8'))
 const mailOf = (who: string) => DEMO_SIGN_INS.find((entry) => entry.who === who)!.mail;
 const PARENT_KIDS = [101, 111];
 
+/**
+ * How often a PIN stands as a number of its own in what a device keeps. Tokens are left out (their digits are
+ * chance); ids and dates of the stored account may still share a PIN's digits, so callers compare with before.
+ */
+const timesIn = (kept: string, pin: string) =>
+  (kept.replace(/eyJ[\w-]+\.[\w-]+\.[\w-]+/g, '').match(new RegExp(`(?<!\\d)${pin}(?!\\d)`, 'g')) ?? []).length;
+
 describe('the kiosk', () => {
   let app: AppSession;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
@@ -107,6 +114,8 @@ describe('the kiosk', () => {
       return (await visible(testID).textContent())!.trim();
     };
 
+    // The demo's PINs, also when this walk runs again after a failed try.
+    await app.control('kiosk/reset');
     // The teacher: the profile's tile, the PIN, a wrong password refused in the dialog, then a new PIN.
     await app.close();
     app = await openApp();
@@ -119,9 +128,11 @@ describe('the kiosk', () => {
     await confirmPassword('not-the-password');
     await visible('KioskPasswordModal.Error').waitFor();
     expect(await visible('TeacherKioskPinScreen.Pin').textContent()).toBe('4321');
+    const teacherKeptBefore = await deviceText();
     await confirmPassword(DEMO_PASSWORD);
     await expect.poll(() => visible('TeacherKioskPinScreen.Pin').textContent()).not.toBe('4321');
     const teacherPin = await pinOf('TeacherKioskPinScreen.Pin');
+    expect(timesIn(await deviceText(), teacherPin)).toBe(timesIn(teacherKeptBefore, teacherPin));
 
     // The parent: the kiosk page of the parent shell; a refused password says so and keeps the PIN.
     await app.close();
@@ -138,6 +149,7 @@ describe('the kiosk', () => {
     await visible('GenericModalConfirm').click();
     await visible('alert-toast').waitFor();
     expect([await generations(), await visible('KioskScreen.Pin').textContent()]).toEqual([before, '1234']);
+    const parentKeptBefore = await deviceText();
     await visible('KioskForm.Password').fill(DEMO_PASSWORD);
     await visible('GenericModalConfirm').click();
     await expect.poll(() => visible('KioskScreen.Pin').textContent()).not.toBe('1234');
@@ -145,7 +157,8 @@ describe('the kiosk', () => {
     expect([await generations(), parentPin === teacherPin]).toEqual([before + 1, false]);
 
     const kept = await deviceText();
-    for (const secret of ['1234', parentPin, teacherPin]) expect(kept).not.toContain(secret);
+    expect([timesIn(kept, '1234'), timesIn(kept, parentPin)]).toEqual([0, timesIn(parentKeptBefore, parentPin)]);
+    expect(kept).not.toContain('"pin');
     await app.screenshot('kiosk-parent-pin');
   });
 });

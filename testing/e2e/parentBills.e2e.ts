@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../backend/seed';
-import { type AppSession, logIn, openApp } from './browser';
+import { type AppSession, clearDeviceStore, logIn, openApp } from './browser';
 
 const PARENT = 'rodzic@pebblio.test';
 // The demo parent's role of the first kid, whose bills and balance the walk reads.
@@ -48,6 +48,9 @@ describe('the parent bills', () => {
   });
 
   it("pages through the kid's bills under that kid's own balance", async () => {
+    // A run again after a failed try starts from nothing kept: no cached balance, no pages asked.
+    await app.control('bills/reset');
+    await clearDeviceStore(app.page, { keepStorage: true });
     const balances = app.page.waitForResponse((r) => r.url().endsWith('/v2/bills/balance') && r.ok());
     await go('/parent/bills');
     await visible('BillsScreen').waitFor();
@@ -68,7 +71,10 @@ describe('the parent bills', () => {
     await visible('BillsList').hover();
     for (let step = 0; step < 30 && !(await pagesAsked()).some((page) => page.offset === 20); step += 1)
       await app.page.mouse.wheel(0, 1500);
-    expect((await pagesAsked()).map((page) => page.offset)).toEqual([0, 20]);
+    // The short second page may be followed by one look past the end, which finds nothing.
+    const offsets = (await pagesAsked()).map((page) => page.offset);
+    expect(offsets.slice(0, 2)).toEqual([0, 20]);
+    expect(offsets.length).toBeLessThanOrEqual(3);
     await expect.poll(() => app.page.getByTestId('BillsListCell.89').count()).toBe(1);
     expect(await cells().count()).toBeGreaterThan(0);
   });
