@@ -28,6 +28,13 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     background: '#ffffff',
     where: 'button labels of the notification permission bar (orange2 on white)',
   },
+  { foreground: '#ffffff', background: '#ff6b83', where: 'status badge of a revised or overdue bill (white on red1)' },
+  {
+    foreground: '#ffffff',
+    background: '#23a95b',
+    where: 'status badge of a paid bill or settled interest (white on green40)',
+  },
+  { foreground: '#ffffff', background: '#ff931e', where: 'status badge of a pending payment (white on its orange)' },
 ];
 
 export function isPaletteContrast(foreground: string, background: string): boolean {

@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../backend/seed';
+import { axeFindings } from './axe';
 import { type AppSession, clearDeviceStore, logIn, openApp } from './browser';
 
 const PARENT = 'rodzic@pebblio.test';
@@ -65,6 +66,7 @@ describe('the parent bills', () => {
     );
     await visible(`BillsListCell.${BILL}`).waitFor();
     expect((await pagesAsked()).map((page) => page.offset)).toEqual([0]);
+    expect(await axeFindings(app.page)).toEqual([]);
     await app.screenshot('parent-bills');
 
     // Scrolling on asks for the page after the first twenty bills.
@@ -95,6 +97,9 @@ describe('the parent bills', () => {
   });
 
   it('opens a pending bill, marks it seen once and opens its PDF once it is announced', async () => {
+    // Unseen again and no marks yet, also when this walk runs again after a failed try.
+    await app.control('bills/reset');
+    await app.control('feed/reset');
     await go('/parent/bills');
     await visible(`BillsListCell.${BILL}`).click();
     await visible('BillScreen').waitFor();
@@ -108,6 +113,7 @@ describe('the parent bills', () => {
     ])
       await visible(section).waitFor();
     await expect.poll(marks).toEqual([[BILL]]);
+    expect(await axeFindings(app.page)).toEqual([]);
     await app.screenshot('parent-bill');
 
     // The PDF is made on the server: the screen waits for its announcement, then opens it.
