@@ -123,7 +123,7 @@ describe('StatusProvider', () => {
     expect(screen.queryByTestId('the-app')).toBeNull();
   });
 
-  it('asks once for a burst of socket messages, and again for a message after the answer', async () => {
+  it('folds a burst of socket messages during a request into one more request, whose answer stands', async () => {
     renderGate();
     await fetchesAfter(1);
     await waitFor(() => expect(backend.openSockets).toBe(1));
@@ -133,22 +133,26 @@ describe('StatusProvider', () => {
     backend.server.use(
       http.get(AppConfig.shared.statusServiceURL(), async () => {
         requests += 1;
+        if (requests > 1) return HttpResponse.json(notice('bar', 'Fresh answer'));
         await held;
         return HttpResponse.json(notice('bar', 'Slow answer'));
       }),
     );
+    act(() => backend.push());
+    await waitFor(() => expect(requests).toBe(1));
+    // The news keeps coming while the first answer is on its way, which may predate it.
     act(() => {
       backend.push();
       backend.push();
-      backend.push();
     });
-    await waitFor(() => expect(requests).toBe(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(requests).toBe(1);
     release();
-    await screen.findByTestId('MaintenanceBar');
+    await waitFor(() => expect(screen.getByTestId('MaintenanceBar').textContent).toContain('Fresh answer'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(requests).toBe(2);
     act(() => backend.push());
-    await waitFor(() => expect(requests).toBe(2));
+    await waitFor(() => expect(requests).toBe(3));
   });
 
   it('drops a socket frame that is not JSON without breaking, and still hears the next message', async () => {
