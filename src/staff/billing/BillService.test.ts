@@ -38,13 +38,13 @@ describe('a kid bill preview', () => {
       'a preview without confirmation or items',
       { kid: 3, date: '2024-05-01' },
       { type: KidBillPreviewType.preview, error: '', kidId: 3, sum: 0, date: '2024-05-01', toSend: true },
-      AppColors.mediumGrey,
+      AppColors.Gray.gray60,
     ],
     [
       'a preview with confirmed false',
       { kid: 3, confirmed: false, items: [{ amount: 100 }] },
       { type: KidBillPreviewType.preview, error: '', kidId: 3, sum: 100, date: '', toSend: true },
-      AppColors.mediumGrey,
+      AppColors.Gray.gray60,
     ],
   ])('reads %s', (_, json, expected, color) => {
     const preview = new KidBillPreview(json);

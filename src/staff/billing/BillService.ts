@@ -64,7 +64,7 @@ export class KidBillPreview {
     this.kid = typeof payload.kid === 'number' ? kids.getKid(payload.kid) : undefined;
     this.items = Array.isArray(payload.items) ? payload.items : [];
     this.date = typeof payload.date === 'string' ? payload.date : '';
-    this.color = confirmed ? AppColors.APP_GREEN_PAYMENT : AppColors.mediumGrey;
+    this.color = confirmed ? AppColors.APP_GREEN_PAYMENT : AppColors.Gray.gray60;
     this.payload = payload;
     this.toSend = !confirmed;
   }
