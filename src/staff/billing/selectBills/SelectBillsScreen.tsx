@@ -103,6 +103,7 @@ export function SelectBillsScreen({ showBills, onDismiss }: SelectBillsScreenPro
     <View style={styles.screen} testID="SelectBills">
       <AppHeader
         leftButtonMode="back"
+        testID="SelectBills.Place"
         leftText={t('BUTTON_SELECT_INVOICES')}
         onClose={onDismiss}
         doneButton={{ title: t('BUTTON_PLACE'), onPress: () => void onPlace() }}
