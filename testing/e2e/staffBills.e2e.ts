@@ -11,6 +11,8 @@ const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8'))
 const ADMIN = DEMO_SIGN_INS.find((entry) => entry.who === 'school administrator')!.mail;
 // Kids of the demo school: 102 owes, 103 is settled, 104 overpaid; 101 is the demo parent's first kid.
 const OWING = 102;
+// A settled kid with one bill.
+const ONE_BILL = 115;
 
 describe("the staff's balances, single bills, invoices and a kid's bills", () => {
   let app: AppSession;
@@ -31,15 +33,19 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
         { timeout: 8_000 },
       )
       .toBe(true);
+  // Toasts queue behind the one shown and lie over the header: tap them away.
   const dismissToasts = async () => {
     const toasts = app.page.getByTestId('alert-toast-message').filter({ visible: true });
-    while ((await toasts.count()) > 0) {
-      await toasts.first().click();
-      await app.page.waitForTimeout(0);
-    }
+    for (let n = 0; n < 5 && (await toasts.count()) > 0; n++)
+      await toasts
+        .first()
+        .click({ timeout: 2_000 })
+        .catch(() => undefined);
   };
   const balanceRows = () => app.page.getByTestId(/^BalanceList\.Balance\.\d+$/).filter({ visible: true });
+  // Each walk starts from a new load of the home, so a walk tried again finds it as a user would.
   const openBalances = async () => {
+    await app.page.goto(new URL('/staff', app.baseUrl).toString());
     await visible('ReadAdminMenuRow.Payments').click();
     await visible('BalanceList').waitFor();
     await expect.poll(() => balanceRows().count()).toBeGreaterThan(3);
@@ -100,6 +106,7 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
   });
 
   it('issues a single bill of 12,5 to two kids and lands in the invoice selection with both ticked', async () => {
+    await openBalances();
     const invoicesBefore = await hitsOf('POST /v1/invoices');
     await fillSingleBill([103, 105]);
     await visible('CreateSingleBill.Done').click();
@@ -118,13 +125,14 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
   });
 
   it('names the receiver whose bill the server refused, and the retry sends that one only', async () => {
-    await dismissToasts();
     await app.control('staff-bills/refuse', { kids: [106] });
+    await openBalances();
     const posts = await hitsOf('POST /v1/bills');
     await fillSingleBill([104, 106]);
     await visible('CreateSingleBill.Done').click();
+    await expect.poll(() => hitsOf('POST /v1/bills')).toBe(posts + 2);
+    await app.screenshot('staff-single-bill-refused');
     await toastSays((text) => text.includes('Staś Lewandowski'));
-    expect(await hitsOf('POST /v1/bills')).toBe(posts + 2);
     await expect
       .poll(() =>
         app.page
@@ -134,7 +142,6 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
       )
       .toBe(1);
     await visible('CreateSingleBill.Receiver.106').waitFor();
-    await app.screenshot('staff-single-bill-refused');
 
     await app.control('staff-bills/refuse', { kids: [] });
     await dismissToasts();
@@ -154,22 +161,22 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     await visible('BalanceList').waitFor();
   });
 
-  it("opens a kid's bills from the list and removes one by a long press", async () => {
-    await visible('BalanceList.Filter').click();
-    await visible('BalanceList.FilterChoice.0').click();
-    await visible('FilterModal.SaveBtn').click();
-    await visible('BalanceList.Kid.101').click();
+  it("opens a kid's bills from the list, removes one by a long press and shows the empty list", async () => {
+    await app.control('bills/reset');
+    await openBalances();
+    await visible(`BalanceList.Kid.${ONE_BILL}`).click();
     await visible('KidBills').waitFor();
     const rows = app.page.getByTestId(/^KidBillsListCell\.\d+$/).filter({ visible: true });
-    await expect.poll(() => rows.count()).toBeGreaterThan(3);
+    await expect.poll(() => rows.count()).toBe(1);
     expect(await axeFindings(app.page)).toEqual([]);
     await app.screenshot('staff-kid-bills');
-    const first = await rows.first().getAttribute('data-testid');
-    const deletes = await hitsOf(`DELETE /v1/bills/${first!.split('.')[1]}`);
+    const id = (await rows.first().getAttribute('data-testid'))!.split('.')[1];
+    const deletes = await hitsOf(`DELETE /v1/bills/${id}`);
     await rows.first().click({ delay: 900 });
     await sheetOption(pl.BUTTOM_REMOVE).click();
-    await visible(first!).waitFor({ state: 'detached' });
-    expect(await hitsOf(`DELETE /v1/bills/${first!.split('.')[1]}`)).toBe(deletes + 1);
+    await visible('KidBills.Empty').waitFor();
+    expect(await visible('KidBills.Empty').textContent()).toContain(pl.PLACEHOLDER_BILLS_LIST_EMPTY);
+    expect(await hitsOf(`DELETE /v1/bills/${id}`)).toBe(deletes + 1);
     await visible('AppHeader.LeftButton').click();
     await visible('BalanceList').waitFor();
   });

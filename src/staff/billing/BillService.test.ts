@@ -154,6 +154,9 @@ describe('the bill service', () => {
       const failure = await BillService.settleBalance({ id: 3 }).catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(PartialFailureError);
       expect(failure).toMatchObject({ failed: 1, total: 2 });
+      expect((failure as Error).message).toBe(
+        '1 of 2 bills could not be settled. The balance shows what is still owed.',
+      );
     });
   });
 });

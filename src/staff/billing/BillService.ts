@@ -97,7 +97,7 @@ export class PartialFailureError extends Error {
     readonly total: number,
     messageKey: string,
   ) {
-    super(I18nService.t(messageKey, { failed, total }));
+    super(I18nService.t(messageKey, { params: { failed, total } }));
     this.name = 'PartialFailureError';
   }
 }

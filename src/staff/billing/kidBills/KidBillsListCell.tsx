@@ -47,7 +47,7 @@ function KidBillsListCellInner<B extends KidBillsListCellBill>({
           style={bill.status === 'pending' ? styles.pendingTitle : styles.title}
         />
         <StatusLabelComponent
-          testID={`KidBillsListCell.${bill.id}.Status`}
+          testID={`KidBillStatus.${bill.id}`}
           backgroundColor={color}
           text={BillAndPaymentsTextHelper.billStatusText(bill.status)}
         />
@@ -55,7 +55,7 @@ function KidBillsListCellInner<B extends KidBillsListCellBill>({
       <View style={styles.bottom}>
         <AppText value={created} size={12} color={color} />
         <AppText
-          testID={`KidBillsListCell.${bill.id}.Total`}
+          testID={`KidBillTotal.${bill.id}`}
           value={Formatter.currencyString(bill.total ?? 0)}
           size={14}
           fontWeight="600"

@@ -20,7 +20,8 @@ export interface CreateSingleBillParams {
   onBillsCreated?: (bills: APIBillModel[]) => void;
 }
 
-const t = (key: string, params?: Record<string, unknown>) => I18nService.t(key, params);
+const t = (key: string, params?: Record<string, string | number>) =>
+  I18nService.t(key, params ? { params } : undefined);
 
 /**
  * The single bill's form. Kids whose bill the server refused stay as the only receivers and are named, so
