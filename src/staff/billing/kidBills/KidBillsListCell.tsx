@@ -6,6 +6,7 @@ import { Formatter } from '@/core/util/Formatter';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
+import { readableOn } from '@/design/contrast';
 import { StatusLabelComponent } from '@/staff/billing/kidBills/StatusLabelComponent';
 
 /** What a row reads of a bill. */
@@ -31,6 +32,8 @@ function KidBillsListCellInner<B extends KidBillsListCellBill>({
   style,
 }: KidBillsListCellProps<B>) {
   const color = BillAndPaymentsTextHelper.billStatusColor(bill.status);
+  // The line's text in a shade of the status colour that reads on the white row.
+  const ink = readableOn(color, '#FFFFFF');
   const created = bill.created_at ? DateHelper.format(bill.created_at, 'D MMMM YYYY') : '';
   return (
     <AppTouchableOpacity
@@ -53,13 +56,13 @@ function KidBillsListCellInner<B extends KidBillsListCellBill>({
         />
       </View>
       <View style={styles.bottom}>
-        <AppText value={created} size={12} color={color} />
+        <AppText value={created} size={12} color={ink} />
         <AppText
           testID={`KidBillTotal.${bill.id}`}
           value={Formatter.currencyString(bill.total ?? 0)}
           size={14}
           fontWeight="600"
-          color={color}
+          color={ink}
         />
       </View>
     </AppTouchableOpacity>
