@@ -45,27 +45,35 @@ function rowsNow(page: Page) {
   }, ROW.source);
 }
 
-/** From `act` (run in the page) until `done` holds, two frames later; both are bodies of functions of nothing. */
-async function timeUntil(page: Page, act: string, done: string): Promise<number> {
+/**
+ * From `act` (run in the page), or from the moment kept in `window[since]`, until `done` holds, two frames
+ * later; both are bodies of functions of nothing. Gives up after 20 s, so a wrong condition fails the run.
+ */
+async function timeUntil(page: Page, act: string, done: string, since?: string): Promise<number> {
   return page.evaluate(
-    async ({ act, done }) => {
+    async ({ act, done, since }) => {
       const ready = new Function(done) as () => boolean;
-      const start = performance.now();
+      const kept = since ? (window as unknown as Record<string, number>)[since] : undefined;
+      const start = kept ?? performance.now();
       (new Function(act) as () => void)();
-      while (!ready()) await new Promise((resolve) => requestAnimationFrame(resolve));
+      while (!ready()) {
+        if (performance.now() - start > 20_000) throw new Error(`Not drawn in 20 s: ${done}`);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
       for (let frame = 0; frame < 2; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
       return performance.now() - start;
     },
-    { act, done },
+    { act, done, since },
   );
 }
 
 const tapVisible = (testID: string) =>
   `[...document.querySelectorAll('[data-testid="${testID}"]')].find((n) => n.offsetParent).click();`;
+// The rows inside the window: a recycling list keeps spare rows off it.
 const rowsAre = (test: string) =>
-  `const rows = [...document.querySelectorAll('[data-testid^="BalanceList.Kid."]')].filter((n) => n.offsetParent && /^BalanceList\\.Kid\\.\\d+$/.test(n.getAttribute('data-testid'))); return ${test};`;
+  `const rows = [...document.querySelectorAll('[data-testid^="BalanceList.Kid."]')].filter((n) => n.offsetParent && /^BalanceList\\.Kid\\.\\d+$/.test(n.getAttribute('data-testid')) && n.getBoundingClientRect().bottom > 0 && n.getBoundingClientRect().top < window.innerHeight); return ${test};`;
 
-/** The demo school grown to 1,000 kids in 40 groups; the grown kids owe, are settled or overpaid in turn. */
+/** The demo school grown to 1,000 kids in 40 groups; the grown kids have no bills, so they are settled. */
 function largeSchool() {
   return growSchool(createSeed(), KIDS, GROUPS);
 }
@@ -108,16 +116,18 @@ async function main() {
     for (let run = -1; run < RUNS; run++) {
       // A name that one grown kid in 37 carries, then the empty field again for the next run.
       const name = `Dziecko${(run + 8) % 37}`;
-      const phrase = `${name} `;
       await input.fill(name);
       await input.focus();
+      // The keystroke as the keyboard sends it; the clock starts just before it.
+      await page.evaluate(() => {
+        (window as unknown as { keyAt: number }).keyAt = performance.now();
+      });
+      await page.keyboard.press('Space');
       const ms = await timeUntil(
         page,
-        `const field = [...document.querySelectorAll('[data-testid="AppHeader.SearchInput"]')].find((n) => n.offsetParent);
-         const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-         set.call(field, ${JSON.stringify(phrase)});
-         field.dispatchEvent(new Event('input', { bubbles: true }));`,
+        '',
         rowsAre(`rows.length > 0 && rows.every((n) => /${name}(?!\\d)/.test(n.textContent))`),
+        'keyAt',
       );
       narrowedTo = (await rowsNow(page)).mounted;
       if (run >= 0) keystrokes.push(ms - SEARCH_DEBOUNCE_MS);

@@ -94,6 +94,16 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     await expect.poll(() => balanceRows().count()).toBeLessThan(all);
     for (const amount of await balanceRows().allTextContents()) expect(amount).toMatch(/^-/);
     expect(await visible('BalanceList.Total').textContent()).toMatch(/^-/);
+    // The search narrows the list and its total to the kids whose name holds the phrase.
+    const owing = await balanceRows().count();
+    await visible('AppHeader.SearchButton').click();
+    await visible('AppHeader.SearchInput').fill('antek');
+    await expect.poll(() => balanceRows().count()).toBe(1);
+    expect(await visible('BalanceList.Total').textContent()).toBe(
+      await visible(`BalanceList.Balance.${OWING}`).textContent(),
+    );
+    await visible('AppHeader.SearchCancel').click();
+    await expect.poll(() => balanceRows().count()).toBe(owing);
     expect(await axeFindings(app.page)).toEqual([]);
     await app.screenshot('staff-balances-owing');
 
