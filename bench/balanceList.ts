@@ -69,7 +69,7 @@ async function timeUntil(page: Page, act: string, done: string, since?: string):
 
 const tapVisible = (testID: string) =>
   `[...document.querySelectorAll('[data-testid="${testID}"]')].find((n) => n.offsetParent).click();`;
-// The rows inside the window: a recycling list keeps spare rows off it.
+// The rows inside the window (a recycling list keeps spare rows off it); a row's press lies under its content.
 const rowsAre = (test: string) =>
   `const rows = [...document.querySelectorAll('[data-testid^="BalanceList.Kid."]')].filter((n) => n.offsetParent && /^BalanceList\\.Kid\\.\\d+$/.test(n.getAttribute('data-testid')) && n.getBoundingClientRect().bottom > 0 && n.getBoundingClientRect().top < window.innerHeight); return ${test};`;
 
@@ -126,7 +126,7 @@ async function main() {
       const ms = await timeUntil(
         page,
         '',
-        rowsAre(`rows.length > 0 && rows.every((n) => /${name}(?!\\d)/.test(n.textContent))`),
+        rowsAre(`rows.length > 0 && rows.every((n) => /${name}(?!\\d)/.test(n.parentElement.textContent))`),
         'keyAt',
       );
       narrowedTo = (await rowsNow(page)).mounted;
@@ -152,6 +152,9 @@ async function main() {
       holds('the search narrowed the list', narrowedTo > 0 && narrowedTo < 60, String(narrowedTo), 'between 1 and 59'),
     ]);
     await context.close();
+  } catch (error) {
+    if (process.env.BENCH_SHOT) await browser.contexts()[0]?.pages()[0]?.screenshot({ path: process.env.BENCH_SHOT });
+    throw error;
   } finally {
     await browser.close();
     await backend.close();

@@ -36,21 +36,30 @@ export const toBalanceEntries = (entries: ReadonlyArray<{ kid: APIKidModel; bala
 export const filterBalances = (entries: readonly KidBalanceEntry[], filter: BalanceFilter): KidBalanceEntry[] =>
   entries.filter((entry) => PASSES[filter](entry.balance));
 
-/** The entries whose name holds the phrase, ignoring case, in the school's name order. */
-export function searchBalances(
-  entries: readonly KidBalanceEntry[],
-  phrase: string,
-  sortBySurname: boolean,
-): KidBalanceEntry[] {
-  const needle = phrase.toLocaleLowerCase();
+/** The entries in the school's name order with the lower-cased name the search reads, built once per load. */
+export interface BalanceSearchIndex {
+  rows: ReadonlyArray<{ entry: KidBalanceEntry; name: string }>;
+}
+
+export function makeSearchIndex(entries: readonly KidBalanceEntry[], sortBySurname: boolean): BalanceSearchIndex {
   const nameOf = (kid: APIKidModel) => (sortBySurname ? `${kid.surname} ${kid.name}` : `${kid.name} ${kid.surname}`);
   const keyOf = (kid: APIKidModel) =>
     (sortBySurname ? `${kid.surname}${kid.name}` : `${kid.name}${kid.surname}`).toLocaleLowerCase();
-  const keyed = entries
-    .filter((entry) => !needle || nameOf(entry.kid).toLocaleLowerCase().includes(needle))
-    .map((entry) => ({ entry, key: keyOf(entry.kid) }));
-  return keyed.sort((a, b) => compareText(a.key, b.key)).map(({ entry }) => entry);
+  const rows = entries
+    .map((entry) => ({ entry, name: nameOf(entry.kid).toLocaleLowerCase(), key: keyOf(entry.kid) }))
+    .sort((a, b) => compareText(a.key, b.key));
+  return { rows: rows.map(({ entry, name }) => ({ entry, name })) };
 }
+
+/** The indexed entries whose name holds the phrase, ignoring case, in the index's order; a keystroke only filters. */
+export function searchIndex(index: BalanceSearchIndex, phrase: string): KidBalanceEntry[] {
+  const needle = phrase.toLocaleLowerCase();
+  return index.rows.filter((row) => !needle || row.name.includes(needle)).map((row) => row.entry);
+}
+
+/** The entries whose name holds the phrase, ignoring case, in the school's name order. */
+export const searchBalances = (entries: readonly KidBalanceEntry[], phrase: string, sortBySurname: boolean) =>
+  searchIndex(makeSearchIndex(entries, sortBySurname), phrase);
 
 export const totalOf = (entries: readonly KidBalanceEntry[]): number =>
   entries.reduce((sum, entry) => sum + entry.balance, 0);

@@ -11,10 +11,12 @@ import { BillService, MAX_PARALLEL, PartialFailureError } from '@/staff/billing/
 import {
   BalanceFilter,
   filterBalances,
-  searchBalances,
+  makeSearchIndex,
+  searchIndex,
   toBalanceEntries,
   totalOf,
   type BalancePermissions,
+  type BalanceSearchIndex,
   type KidBalanceEntry,
 } from '@/staff/billing/balances/balanceList';
 import type { CreateKidValues } from '@/staff/kids/CreateKidScreen';
@@ -54,6 +56,7 @@ export function useBalanceListScreen(
   const phrase = useRef('');
   const filterRef = useRef(BalanceFilter.all);
   const data = useRef<KidBalanceEntry[]>([]);
+  const index = useRef<BalanceSearchIndex | null>(null);
   const createdBills = useRef<APIBillModel[] | null>(null);
   const activeEntry = useRef<KidBalanceEntry | null>(null);
   const mounted = useRef(true);
@@ -76,6 +79,7 @@ export function useBalanceListScreen(
         const entries = filterBalances(await loadEntries(), filterRef.current);
         if (!mounted.current) return;
         data.current = entries;
+        index.current = null;
         setDataSource(entries);
         setFilteredDataSource(entries);
       } catch (error) {
@@ -133,7 +137,9 @@ export function useBalanceListScreen(
     openKidBills,
     onSearch(text: string) {
       phrase.current = text;
-      setFilteredDataSource(searchBalances(data.current, text, CacheStorageService.shared.school.sortBySurname));
+      // Sorted once per load; each keystroke only filters.
+      index.current ??= makeSearchIndex(data.current, CacheStorageService.shared.school.sortBySurname);
+      setFilteredDataSource(searchIndex(index.current, text));
     },
     onSaveFilter(next: BalanceFilter) {
       setIsFilterVisible(false);
