@@ -1,3 +1,5 @@
+import { createStaffBillsSeed } from './seedStaffBills';
+
 // The demo school's bills: a pending bill with a trace, a revised bill with its revision, and an overdue bill
 // whose interest a later bill settled. Money in minor units.
 
@@ -245,6 +247,7 @@ export function createBillsSeed(): BillsSeed {
       total: 150,
     })),
   };
+  bills.push(...createStaffBillsSeed());
   return {
     bills,
     interest,

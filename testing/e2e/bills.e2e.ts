@@ -255,8 +255,8 @@ describe('school billing settings: invoices, transactions, grants and payment te
 
   it("opens the bills module on the kids' balances, whose close returns to the home", async () => {
     await visible('ReadAdminMenuRow.Payments').click();
-    await visible('Placeholder.BalanceList').waitFor();
-    await visible('Placeholder.Back').click();
+    await visible('BalanceList').waitFor();
+    await visible('AppHeader.LeftButton').click();
     await visible('ReadAdminMenuRow.Payments').waitFor();
   });
 

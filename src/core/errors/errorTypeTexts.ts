@@ -64,6 +64,8 @@ export const ERROR_TYPE_TEXTS: Readonly<Record<string, string>> = {
   BillWithInvoice: 'ERROR_REMOVE_BILL_WITH_INVOICE',
   DuplicateBill: 'ERROR_KID_BILL_DUPLICATE_MONTH',
   BillExists: 'ERROR_KID_BILL_DUPLICATE_MONTH',
+  MissingPaymentTemplate: 'KID_NO_DEFAULT_PAYMENT',
+  InvoiceExists: 'ERROR_BILL_HAS_INVOICE',
   InvalidStatus: 'API_ERROR_BILL_NOT_PAYABLE',
   BMPaymentChanged: 'API_ERROR_BM_PAYMENTS_CANNOT_BE_MODIFIED',
   AmountChanged: 'API_ERROR_CAN_SCHEDULE_IN_PAST',

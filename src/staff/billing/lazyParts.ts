@@ -8,3 +8,6 @@ export const grantDetailScreen = () => import('@/staff/billing/grants/GrantDetai
 export const paymentTemplateDetailScreen = () => import('@/staff/billing/paymentTemplates/PaymentTemplateDetailScreen');
 export const billingPatternsListScreen = () => import('@/staff/billing/patterns/BillingPatternsListScreen');
 export const sessionLists = () => import('@/staff/billing/sessionLists');
+export const kidBillsScreen = () => import('@/staff/billing/kidBills/KidBillsScreen');
+export const balanceListScreen = () => import('@/staff/billing/balances/BalanceListScreen');
+export const createSingleBillScreen = () => import('@/staff/billing/singleBill/CreateSingleBillScreen');

@@ -2,6 +2,7 @@ import { featureParts, registerScreen } from '@/shells/screenRegistry';
 import { registerTopics } from '@/realtime/SocketService';
 import { EMPLOYEE_ROLES, registerSessionWork, SCHOOL_AND_ACCOUNT } from '@/accounts/session/sessionWork';
 import { afterFirstScreen } from '@/shells/firstScreen';
+import { BILLS_MODULE_SCOPE } from '@/staff/billing/module/billsScope';
 
 const parts = featureParts(() => import('@/staff/billing/lazyParts'));
 
@@ -18,6 +19,9 @@ registerTopics(
 registerTopics(['payment-template-added', 'payment-template-modified', 'payment-template-removed'], () => undefined);
 
 registerScreen('BalanceList', () => parts('billsModule'));
+registerScreen('BalanceList', () => parts('balanceListScreen'), BILLS_MODULE_SCOPE);
+registerScreen('KidBills', () => parts('kidBillsScreen'));
+registerScreen('CreateSingleBill', () => parts('createSingleBillScreen'));
 registerScreen('ParentInvoices', () => parts('parentInvoicesListScreen'));
 registerScreen('ParentInvoiceDetails', () => parts('parentInvoiceDetailsScreen'));
 registerScreen('SettingsGrants', () => parts('settingsGrantsScreen'));

@@ -12,6 +12,7 @@ import type { SeedTemplate } from '../seed';
 import type { BackendState } from '../state';
 import { checkWrite, mail, text, type FieldRules } from '../validate';
 import type { RouteModule } from './index';
+import { billsOf, mayUse } from './bills';
 import { kidRecordsOf } from './kids';
 import { announce } from './legacySocket';
 
@@ -166,6 +167,8 @@ function monthsOf(query: string): string[] | null {
   }
   return months.length > 0 && months.length <= 36 ? months : null;
 }
+
+const invoiceOrder = z.strictObject({ kid: z.number().int(), bill: z.number().int() });
 
 const forwardRequest = z.strictObject({
   name: z.string().regex(/^FVAT-\d{4}-\d{2}-\d{2}-\d{4}-\d{2}-\d{2}$/),
@@ -339,6 +342,42 @@ export const billingSettingsRoutes: RouteModule = {
         .filter((i) => i.created >= after && i.created <= before)
         .sort((a, b) => b.created.localeCompare(a.created) || b.id - a.id);
       return c.json(rows.slice(offset, offset + limit).map((i) => withOrigin(c, i)));
+    });
+    // The staff issue a bill's invoice; a bill has one invoice at most.
+    app.post('/v1/invoices', staff, async (c) => {
+      const auth = c.get('auth');
+      const checked = invoiceOrder.safeParse(await objectBody(c));
+      if (!checked.success)
+        return apiError(c, 400, 'BadSchema', checked.error.issues[0]?.message ?? 'Expected {kid, bill}');
+      const bill = billsOf(state).bills.find((b) => b.id === checked.data.bill);
+      if (!bill || bill.kid !== checked.data.kid || !mayUse(state, auth, bill.kid, 'read'))
+        return apiError(c, 404, 'NotFound', 'No such bill');
+      if (!mayUse(state, auth, bill.kid, 'write')) return apiError(c, 403, 'Forbidden', 'Not allowed to change bills');
+      if (bill.invoice) return apiError(c, 409, 'InvoiceExists', 'The bill has an invoice');
+      const store = storeOf(state);
+      const kid = state.data.kids.find((k) => k.id === bill.kid);
+      const id = 7000 + store.next++;
+      const created = new Date().toISOString().slice(0, 10);
+      const invoice: SeedInvoice = {
+        id,
+        no: `FV/${created.slice(0, 4)}/${created.slice(5, 7)}/${id}`,
+        status: String(bill.status ?? 'pending'),
+        created,
+        due_date: String(bill.payment_due_date ?? ''),
+        display_kid_name: kid?.name ?? '',
+        display_kid_surname: kid?.surname ?? '',
+        parents_display: '',
+        author_display: { name: auth.account.name, surname: auth.account.surname, avatar: '' },
+        author: auth.role.id,
+        bill: bill.id,
+        kid: bill.kid,
+        month: bill.date.slice(0, 7),
+        type: 'invoice',
+        pdf: `/v1/assets/invoices/FV-${id}.pdf`,
+      };
+      store.invoices.push(invoice);
+      bill.invoice = id;
+      return c.json(withOrigin(c, invoice));
     });
     app.get('/v1/parent-invoice/:id', staff, (c) => {
       const refusal = refuse(c, 'payments.invoices.read', 'payments.invoices.download');

@@ -32,6 +32,7 @@ import { schoolRoutes } from './school';
 import { settingsRoutes } from './settings';
 import { signinRoutes } from './signin';
 import { socketRoutes } from './socket';
+import { staffBillRoutes } from './staffBills';
 import { staffHomeRoutes } from './staffHome';
 import { staffShellRoutes } from './staffShell';
 import { statusRoutes } from './status';
@@ -63,6 +64,8 @@ export const routeModules: RouteModule[] = [
   pushTokenRoutes,
   // Before the staff home: it answers the pick-up history and hands the activity history on.
   pickupRoutes,
+  // Before the staff home, the bills and the kids: the staff's bill lists, balances and remembered alerts.
+  staffBillRoutes,
   // Before the presence routes: it answers the one filtered day query and hands the rest on.
   staffHomeRoutes,
   reportRoutes,

@@ -1,39 +1,98 @@
 import type { Dayjs } from 'dayjs';
 import { z } from 'zod';
+import { ErrorService } from '@/core/errors/ErrorService';
 import { API } from '@/core/network/legacy/API';
 import { AbstractPaginator } from '@/core/network/legacy/paginators';
 import { containsTerm } from '@/core/util/filterQuery';
 
-/** A parent invoice as the staff read it; missing texts take their defaults. */
-export const APIInvoiceModel = z.object({
+const optionalText = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? '');
+
+/** The invoice's fields in the server's order; every one but `status` must be present once defaults apply. */
+export const INVOICE_FIELDS = [
+  'bill',
+  'due_date',
+  'display_kid_name',
+  'kid',
+  'month',
+  'pdf',
+  'type',
+  'created',
+  'author',
+  'id',
+  'display_kid_surname',
+  'no',
+  'author_display',
+  'status',
+] as const;
+
+// The fields without a default.
+const REQUIRED_FIELDS = INVOICE_FIELDS.filter((key) =>
+  ['bill', 'kid', 'author', 'id', 'no', 'author_display'].includes(key),
+);
+
+const invoiceFields = z.object({
+  bill: z.number().int(),
+  due_date: optionalText,
+  display_kid_name: optionalText,
+  kid: z.number().int(),
+  month: optionalText,
+  pdf: optionalText,
+  type: optionalText,
+  created: optionalText,
+  author: z.number(),
   id: z.number().int(),
+  display_kid_surname: optionalText,
   no: z.string(),
+  author_display: z.object({
+    name: optionalText,
+    surname: optionalText,
+    avatar: optionalText,
+  }),
   status: z.string().catch('pending').default('pending'),
-  created: z.string(),
-  due_date: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? ''),
-  display_kid_name: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? ''),
-  display_kid_surname: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? ''),
-  author_display: z.object({ name: z.string().nullish(), surname: z.string().nullish() }).nullish(),
-  bill: z.number().int().nullish(),
-  kid: z.number().int().nullish(),
-  month: z.string().nullish(),
-  type: z.string().nullish(),
-  author: z.number().nullish(),
-  pdf: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? ''),
+});
+type InvoiceFields = z.infer<typeof invoiceFields>;
+
+/** A parent invoice as the staff read it; missing texts take their defaults, `toJSON` gives the plain record. */
+export const APIInvoiceModel = invoiceFields.transform((fields) => {
+  const plain = Object.fromEntries(INVOICE_FIELDS.map((key) => [key, fields[key]])) as InvoiceFields;
+  return Object.defineProperty({ ...plain }, 'toJSON', {
+    get: () => ({ ...plain }),
+    enumerable: false,
+  }) as InvoiceFields & { readonly toJSON: InvoiceFields };
 });
 export type APIInvoiceModel = z.infer<typeof APIInvoiceModel>;
+
+/**
+ * Reads one invoice; a missing required value is reported once as a validation event, never shown to the user.
+ */
+export function initInvoiceWithJSON(
+  json: unknown,
+):
+  | { isSuccess: true; model: APIInvoiceModel; error: undefined }
+  | { isSuccess: false; model: undefined; error: string } {
+  const parsed = APIInvoiceModel.safeParse(json);
+  if (parsed.success) return { isSuccess: true, model: parsed.data, error: undefined };
+  const record = (json && typeof json === 'object' ? json : {}) as Record<string, unknown>;
+  const missing = REQUIRED_FIELDS.filter((key) => record[key] === undefined || record[key] === null);
+  const error = `Missing values for keys ${JSON.stringify(missing.length > 0 ? missing : parsed.error.issues.map((i) => i.path.join('.')))}`;
+  ErrorService.addEvent({
+    type: 'unwrap_error_APIInvoiceModel',
+    module: 'NONE',
+    origin: 'DATA_VALIDATION',
+    error,
+    params: { object: record },
+  });
+  return { isSuccess: false, model: undefined, error };
+}
+
+function invoiceOf(json: unknown): APIInvoiceModel {
+  const result = initInvoiceWithJSON(json);
+  if (!result.isSuccess) throw new Error(result.error);
+  return result.model;
+}
 
 export const PAGE_SIZE = 50;
 const invoicesPath = () => `${API.basePath}parent-invoice`;
@@ -41,12 +100,13 @@ const invoicesPath = () => `${API.basePath}parent-invoice`;
 /** The valid invoices of a list; a row that does not read is left out. */
 export function readInvoices(rows: readonly unknown[]): APIInvoiceModel[] {
   return rows.flatMap((row) => {
-    const parsed = APIInvoiceModel.safeParse(row);
-    return parsed.success ? [parsed.data] : [];
+    const result = initInvoiceWithJSON(row);
+    return result.isSuccess ? [result.model] : [];
   });
 }
 
-class InvoicePaginator extends AbstractPaginator<APIInvoiceModel> {
+/** Pages the school's invoices, keyed by id; rows that do not read are left out. */
+export class ParentInvoicePaginator extends AbstractPaginator<APIInvoiceModel> {
   getUniqueKey(item: unknown): unknown {
     return (item as { id?: unknown } | null)?.id;
   }
@@ -55,11 +115,14 @@ class InvoicePaginator extends AbstractPaginator<APIInvoiceModel> {
   }
 }
 
-/** The search of the invoice list: the phrase anywhere in the number, the parents' or the kid's names. */
+/** The search of the invoice list: the phrase anywhere in the number, a linked parent's name or the kid's names. */
 export const invoiceSearchQuery = (phrase: string): string =>
-  `(${['no', 'parents_display', 'display_kid_surname', 'display_kid_name']
-    .map((field) => containsTerm(field, phrase))
-    .join(' OR ')})`;
+  `((${[
+    containsTerm('no', phrase),
+    `parents<-${containsTerm('display', phrase)}`,
+    containsTerm('display_kid_surname', phrase),
+    containsTerm('display_kid_name', phrase),
+  ].join(' OR ')}))`;
 
 /** Each month from the start's to the end's, both included, as "YYYY-MM-*". */
 export function enumerateMonthsBetweenDates(start: Dayjs, end: Dayjs): string[] {
@@ -78,18 +141,23 @@ const fileName = (invoice: APIInvoiceModel) => invoiceNameForInvoice(invoice).re
 
 /** The parents' invoices of the school. */
 export class ParentInvoicingService {
-  static createPaginator(before: string, after: string, phrase: string): AbstractPaginator<APIInvoiceModel> {
-    return new InvoicePaginator(invoicesPath(), PAGE_SIZE, true, {
+  static createPaginator(before: string, after: string, phrase: string): ParentInvoicePaginator {
+    return new ParentInvoicePaginator(invoicesPath(), PAGE_SIZE, true, {
       before,
       after,
       reverse: true,
       sort: 'created',
-      ...(phrase.trim() ? { query: invoiceSearchQuery(phrase.trim()) } : {}),
+      query: invoiceSearchQuery(phrase.trim()),
     });
   }
 
+  /** Issues the parent invoice of a bill. */
+  static async generateInvoice(kid: number, bill: number): Promise<APIInvoiceModel> {
+    return invoiceOf(await API.post(API.makeInvoicesPath(), { kid, bill }));
+  }
+
   static async getInvoice(id: number): Promise<APIInvoiceModel> {
-    return APIInvoiceModel.parse(await API.fetch(`${invoicesPath()}/${encodeURIComponent(String(id))}`));
+    return invoiceOf(await API.fetch(`${invoicesPath()}/${encodeURIComponent(String(id))}`));
   }
 
   static async getInvoices(patterns: readonly string[]): Promise<APIInvoiceModel[]> {

@@ -2,11 +2,15 @@ import { act, renderHook } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '@/core/network/legacy/API';
+import { ErrorService } from '@/core/errors/ErrorService';
 import {
+  APIInvoiceModel,
   enumerateMonthsBetweenDates,
+  INVOICE_FIELDS,
+  initInvoiceWithJSON,
+  invoiceNameForInvoice,
   invoiceSearchQuery,
   ParentInvoicingService,
-  type APIInvoiceModel,
 } from '@/staff/billing/invoices/ParentInvoicingService';
 import { LOAD_PAUSE_MS, useParentInvoicesListScreen } from '@/staff/billing/invoices/useParentInvoicesListScreen';
 import { invoiceDetailRows } from '@/staff/billing/invoices/ParentInvoiceDetailsScreen';
@@ -20,6 +24,10 @@ const invoice = (id: number, fields: Partial<APIInvoiceModel> = {}) => ({
   display_kid_name: 'Zosia',
   display_kid_surname: 'Nowak Kowalska',
   pdf: `https://pebblio.test/assets/invoices/FV-${id}.pdf`,
+  bill: 900 + id,
+  kid: 101,
+  author: 1,
+  author_display: { name: 'Anna', surname: 'Zawadzka', avatar: '' },
   ...fields,
 });
 
@@ -51,13 +59,67 @@ describe('parent invoicing', () => {
 
   it('escapes the phrase so it cannot end the quoted value', () => {
     expect(invoiceSearchQuery('a"b\\')).toBe(
-      '((no=i="*a\\"b\\\\*") OR (parents_display=i="*a\\"b\\\\*") OR (display_kid_surname=i="*a\\"b\\\\*") OR (display_kid_name=i="*a\\"b\\\\*"))',
+      '(((no=i="*a\\"b\\\\*") OR parents<-(display=i="*a\\"b\\\\*") OR (display_kid_surname=i="*a\\"b\\\\*") OR (display_kid_name=i="*a\\"b\\\\*")))',
     );
   });
 
   it('leaves out the detail pairs without a value, and an invoice without its author', () => {
-    const rows = invoiceDetailRows({ ...(invoice(1) as APIInvoiceModel), due_date: '', author_display: null });
+    const rows = invoiceDetailRows({
+      ...(invoice(1) as APIInvoiceModel),
+      due_date: '',
+      author_display: null,
+    } as unknown as APIInvoiceModel);
     expect(rows.flat().map(([label]) => label)).toEqual(['LABEL_BILLS_BILL_DATE', 'LABEL_ISSUED_FOR']);
+  });
+});
+
+describe('the invoice record', () => {
+  it('names the asset without blanks or slashes, while the file name keeps them', async () => {
+    const record = APIInvoiceModel.parse(invoice(31, { no: '2024/05/7', display_kid_surname: 'Smith Jones' }));
+    expect(invoiceNameForInvoice(record)).toBe('FVAT-Smith Jones-2024/05/7-31.pdf');
+    const post = vi.spyOn(API, 'post').mockResolvedValue({});
+    await ParentInvoicingService.sendInvoicesToEmail('k@pebblio.test', [record], '2024-05-01', '2024-05-31');
+    expect((post.mock.calls[0]![1] as { assets: unknown[] }).assets).toEqual([
+      { name: 'FVAT-Smith-Jones-2024-05-7-31.pdf', url: 'invoices/FV-31.pdf' },
+    ]);
+  });
+
+  it('takes "pending" for a missing status and gives its fields in order, read-only, as its JSON', () => {
+    const { status: _status, ...rest } = invoice(2);
+    const record = APIInvoiceModel.parse({ ...rest, extra: 'dropped' });
+    expect(record.status).toBe('pending');
+    expect(Object.keys(record.toJSON)).toEqual([...INVOICE_FIELDS]);
+    expect(JSON.parse(JSON.stringify(record))).toEqual(record.toJSON);
+    expect(() => Object.assign(record, { toJSON: {} })).toThrow();
+  });
+
+  it('reports an answer without its author as a validation event naming the field', () => {
+    const addEvent = vi.spyOn(ErrorService, 'addEvent').mockImplementation(() => undefined);
+    const { author_display: _author, ...rest } = invoice(3);
+    const result = initInvoiceWithJSON(rest);
+    expect(result).toMatchObject({ isSuccess: false, error: 'Missing values for keys ["author_display"]' });
+    expect(addEvent.mock.calls[0]![0]).toMatchObject({
+      type: 'unwrap_error_APIInvoiceModel',
+      origin: 'DATA_VALIDATION',
+    });
+  });
+
+  it('issues an invoice by posting the kid and the bill to the invoices path', async () => {
+    const post = vi.spyOn(API, 'post').mockResolvedValue(invoice(4));
+    expect((await ParentInvoicingService.generateInvoice(101, 904)).id).toBe(4);
+    expect(post.mock.calls[0]![0]).toBe(API.makeInvoicesPath());
+    expect(post.mock.calls[0]![1]).toEqual({ kid: 101, bill: 904 });
+  });
+
+  it('asks for the next page at offset 50 after a full page, with the search always sent', async () => {
+    const fetch = vi.spyOn(API, 'fetch').mockResolvedValue(Array.from({ length: 50 }, (_, i) => invoice(i + 1)));
+    const pages = ParentInvoicingService.createPaginator('2024-05-31', '2024-05-01', '');
+    expect((await pages.loadNextPage([])).isLastPage).toBe(false);
+    await pages.loadNextPage([]);
+    const url = new URL(String(fetch.mock.calls[1]![0]));
+    expect([...url.searchParams.keys()]).toEqual(['before', 'after', 'reverse', 'sort', 'query', 'limit', 'offset']);
+    expect(url.searchParams.get('offset')).toBe('50');
+    expect(url.searchParams.get('query')).toContain('(no=i="**")');
   });
 });
 

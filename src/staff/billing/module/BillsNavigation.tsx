@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { staffKitScreens, staffKitScreenOptions } from '@/kit/staff/staffKitScreens';
 import { getScreen } from '@/shells/screenRegistry';
+import { BILLS_MODULE_SCOPE } from '@/staff/billing/module/billsScope';
 
-/** The module's own first screen: registered in this scope, so the staff stack's "BalanceList" (the module) is not it. */
-export const BILLS_MODULE_SCOPE = 'billsModule';
+export { BILLS_MODULE_SCOPE };
 
 /** The module's stack routes, in order; the first opens. */
 export const BILLS_ROUTES = [

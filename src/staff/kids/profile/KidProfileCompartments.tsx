@@ -27,6 +27,7 @@ import { attachmentName, customFieldItems, customFieldText, type CustomFieldItem
 import type { KidNote } from './KidNoteService';
 import { OldTimeDeclaration } from './OldTimeDeclaration';
 import { Row, TextButton } from './profileParts';
+import { KidBillsListCell } from '@/staff/billing/kidBills/KidBillsListCell';
 import type { KidBill, KidProfileDelegate, PendingQr } from './useKidProfileScreen';
 
 type Props = { delegate: KidProfileDelegate };
@@ -533,25 +534,13 @@ export function KidProfileBillsCompartment({
   return (
     <View>
       {shown.map((bill, index) => (
-        <AppTouchableOpacity
+        <KidBillsListCell
           key={bill.id}
-          testID={`KidBillsListCell.${bill.id}`}
+          bill={bill}
           // The last bill of the whole list has no line below it.
-          style={[styles.row, index === bills.length - 1 ? null : styles.line]}
-          onPress={() => onBillTap(bill)}
-        >
-          <View style={styles.fill}>
-            <AppText value={bill.title ?? ''} size={14} fontWeight="500" />
-            <AppText
-              value={[bill.status ?? '', bill.created_at ? DateHelper.format(bill.created_at, 'D MMMM YYYY') : '']
-                .filter(Boolean)
-                .join(' · ')}
-              size={12}
-              color={AppColors.Gray.blue}
-            />
-          </View>
-          <AppText value={Formatter.currencyString(bill.total ?? 0)} size={14} />
-        </AppTouchableOpacity>
+          style={index === bills.length - 1 ? null : styles.line}
+          onTap={onBillTap}
+        />
       ))}
       {bills.length > BILLS_SHOWN ? (
         <TextButton testID="KidProfile.MoreBills" title={t('BUTTON_SEE_MORE')} onPress={onShowMore} />

@@ -7,7 +7,6 @@ import { UserSession } from '@/accounts/session/UserSession';
 import { getAppRegion } from '@/core/config/appRegion';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { API } from '@/core/network/legacy/API';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { Validator } from '@/core/util/Validator';
 import type { FormWrapper } from '@/kit/staff/forms/FormWrapper';
@@ -33,6 +32,7 @@ import { SystemAlert } from '@/platform/systemAlert';
 import type { APIGroupModel } from '@/core/network/legacy/models';
 import { APIContractModel } from '@/records/legacy/APIContractModel';
 import { ContractsService } from '@/staff/contracts/ContractsService';
+import { BillService } from '@/staff/billing/BillService';
 import { allergenRows, contractSheetOptions, isDayWithinContract, type ContractAction } from './kidProfileActions';
 import { KidAddressDetails, type KidAddress } from './KidAddressDetails';
 
@@ -204,12 +204,6 @@ function fetchParents(kid: APIKidModel): APIParentModel[] {
 
 const byCreatedNewestFirst = (a: KidNote, b: KidNote) => Number(b.created_at ?? 0) - Number(a.created_at ?? 0);
 
-/** The kid's bills, the highest id first. */
-export async function loadKidBills(kidId: number): Promise<KidBill[]> {
-  const answer = await API.fetchKidBills(kidId);
-  return (Array.isArray(answer) ? (answer as KidBill[]) : []).sort((a, b) => b.id - a.id);
-}
-
 /** The screen's state, loads and saves; compartments read and call it as their delegate. */
 export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
   const context = useKidsModule();
@@ -282,7 +276,7 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
         if (isLatest()) setState({ kidContracts });
       }
       if (FeatureToggle.bills_read()) {
-        const bills = await loadKidBills(loaded.id);
+        const bills = await BillService.loadBills(loaded);
         if (isLatest()) setState({ bills });
       }
       if (isLatest()) updateUIWith(loaded);

@@ -1,0 +1,280 @@
+import { I18nService } from '@/core/i18n/I18nService';
+import { DateHelper } from '@/core/util/DateHelper';
+import { AppFormInput } from '@/design/controls/AppFormInput';
+import { NewDesignIconsNames } from '@/design/icons';
+import { SelectionFilterSection } from '@/kit/staff/filters/filterSections';
+import { AppFormHeader, AppFormInputRow, AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
+import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
+import type { APIBillModel } from '@/records/bills/APIBillModel';
+import { readHundredths } from '@/staff/billing/moneyInput';
+import {
+  Presentation,
+  registerInputKind,
+  type FormControls,
+  type FormState,
+  type InputKind,
+  type KindRowsContext,
+} from '@/staff/settings/inputStringRowable/inputKinds';
+
+export type BillItemCategory = 'presence' | 'food' | 'other';
+const CATEGORIES: ReadonlyArray<[BillItemCategory, string]> = [
+  ['presence', 'REPORT_BILLS_PRESENCE'],
+  ['food', 'REPORT_BILLS_FOOD'],
+  ['other', 'LABEL_REST_STUFF'],
+];
+const t = (key: string) => I18nService.t(key);
+const text = (state: FormState, field: string) => (typeof state[field] === 'string' ? (state[field] as string) : '');
+
+/**
+ * The hundredths of each named price field, or nothing after marking the fields that do not read: an empty
+ * price, one that is no number or one finer than hundredths never becomes a silent 0 or a fraction of a cent.
+ */
+export function readPrices(
+  state: FormState,
+  fields: readonly string[],
+  { setErrors }: Pick<FormControls, 'setErrors'>,
+): number[] | undefined {
+  const read = fields.map((field) => ({ field, result: readHundredths(text(state, field)) }));
+  const refused = read.filter(({ result }) => result.error !== undefined);
+  if (refused.length === 0) return read.map(({ result }) => result.value as number);
+  const message = t(text(state, refused[0].field).trim() === '' ? 'FIELD_CANNOT_BE_EMPTY' : 'ERROR_AMOUNT_INVALID');
+  setErrors({ cause: Object.fromEntries(refused.map(({ field }) => [field, message])), message });
+  return undefined;
+}
+
+function TextRow(props: {
+  state: FormState;
+  set: KindRowsContext['set'];
+  field: string;
+  label: string;
+  placeholder: string;
+  numeric?: boolean;
+  suffix?: string;
+}) {
+  return (
+    <AppFormInputRow>
+      <AppFormHeader descriptionText={t(props.label)} image={NewDesignIconsNames.title} />
+      <AppFormInput
+        testID={`InputStringRowable.${props.field}`}
+        errorKey={props.field}
+        multiline={!props.numeric}
+        keyboardType={props.numeric ? 'decimal-pad' : 'default'}
+        suffix={props.suffix}
+        value={text(props.state, props.field)}
+        placeholderText={t(props.placeholder)}
+        onTextChange={(value) => props.set({ [props.field]: value })}
+      />
+    </AppFormInputRow>
+  );
+}
+
+const priceRow = (context: KindRowsContext) => (
+  <TextRow
+    state={context.state}
+    set={context.set}
+    field="billItem_price"
+    label="LABEL_PRICE_WITH_CURRENCY"
+    placeholder="AMOUNT_ZERO_PLACEHOLDER"
+    suffix={t('CURRENCY_PLN')}
+    numeric
+  />
+);
+const nameRows = (context: KindRowsContext) => (
+  <>
+    <TextRow
+      state={context.state}
+      set={context.set}
+      field="billItem_name"
+      label="BILL_ITEM_NAME"
+      placeholder="JUST_NAME"
+    />
+    <TextRow
+      state={context.state}
+      set={context.set}
+      field="billItem_comment"
+      label="ADDITIONAL_DESC"
+      placeholder="ADDITIONAL_DESC_PLACEHOLDER"
+    />
+  </>
+);
+
+/** A free bill item: name, description and price; the opener closes the form. */
+const billItemKind: InputKind = {
+  rows: (context) => (
+    <>
+      {nameRows(context)}
+      {priceRow(context)}
+    </>
+  ),
+  confirm: (state, record, controls) => {
+    const [amount] = readPrices(state, ['billItem_price'], controls) ?? [];
+    if (amount === undefined) return undefined;
+    return [
+      record,
+      text(state, 'billItem_name'),
+      amount,
+      text(state, 'billItem_comment'),
+      controls.close,
+      controls.hideLoading,
+    ];
+  },
+};
+
+/** A bill item of the school's pay service: also its category; the form closes itself. */
+const billItemMpayKind: InputKind = {
+  initial: () => ({ billItem_category: 'presence' }),
+  rows: (context) => (
+    <>
+      {nameRows(context)}
+      <SelectionFilterSection<BillItemCategory>
+        testID="InputStringRowable.billItem_category"
+        descriptionText={t('LABEL_CHOOSE_CATEGORY')}
+        isItemSelected={(category) => category === context.state.billItem_category}
+        onItemSelected={(item) => context.set({ billItem_category: item.payload })}
+      >
+        {CATEGORIES.map(([payload, title]) => ({ title: t(title), payload, key: payload }))}
+      </SelectionFilterSection>
+      {priceRow(context)}
+    </>
+  ),
+  confirm: (state, _record, controls) => {
+    const name = text(state, 'billItem_name');
+    if (name.trim() === '') {
+      controls.setErrors({ cause: { billItem_name: t('FIELD_CANNOT_BE_EMPTY') }, message: t('FIELD_CANNOT_BE_EMPTY') });
+      return undefined;
+    }
+    const [price] = readPrices(state, ['billItem_price'], controls) ?? [];
+    if (price === undefined) return undefined;
+    // The opener adds the item; this form closes once it has handed it over.
+    queueMicrotask(controls.close);
+    return [{ name, price, comment: text(state, 'billItem_comment'), category: state.billItem_category }];
+  },
+};
+
+function PaymentDateRow({ state, set }: KindRowsContext) {
+  const chosen = typeof state.payment_date === 'number' ? state.payment_date : DateHelper.getCurrentTimeStamp();
+  return (
+    <AppFormInputRow>
+      <AppFormHeader descriptionText={t('PAYMENT_DATE')} image={NewDesignIconsNames.calendar} />
+      <AppFormInputSelect
+        testID="InputStringRowable.payment_date"
+        initialValue={DateHelper.formatTimestampToYYYYMMDD(chosen)}
+        onTap={() => set({ dayDateModalPresentation: Presentation.paymentDate })}
+      />
+      <DayMonthYearPicker
+        isVisible={state.dayDateModalPresentation === Presentation.paymentDate}
+        title={t('PAYMENT_DATE')}
+        startMoment={DateHelper.parseTimeStampToDate(chosen)}
+        onConfirm={(day) => set({ payment_date: day.valueOf(), dayDateModalPresentation: Presentation.none })}
+        onCancel={() => set({ dayDateModalPresentation: Presentation.none })}
+      />
+    </AppFormInputRow>
+  );
+}
+
+const paymentDateOf = (state: FormState) =>
+  typeof state.payment_date === 'number' ? state.payment_date : DateHelper.getCurrentTimeStamp();
+
+/** A payment of a bill: name, amount and day. */
+const billPaymentKind: InputKind = {
+  rows: (context) => (
+    <>
+      <TextRow
+        state={context.state}
+        set={context.set}
+        field="payment_name"
+        label="PAYMENT_NAME"
+        placeholder="PAYMENT_NAME_PLACEHOLDER"
+      />
+      <TextRow
+        state={context.state}
+        set={context.set}
+        field="payment_amount"
+        label="PAYMENT_AMOUNT"
+        placeholder="AMOUNT_ZERO_PLACEHOLDER"
+        suffix={t('CURRENCY_PLN')}
+        numeric
+      />
+      <PaymentDateRow {...context} />
+    </>
+  ),
+  confirm: (state, _record, controls) => {
+    const [amount] = readPrices(state, ['payment_amount'], controls) ?? [];
+    if (amount === undefined) return undefined;
+    return [
+      text(state, 'payment_name'),
+      amount,
+      paymentDateOf(state),
+      controls.close,
+      controls.hideLoading,
+      controls.setErrors,
+    ];
+  },
+};
+
+const MPAY_AMOUNTS: ReadonlyArray<[string, BillItemCategory, string]> = [
+  ['payment_presence', 'presence', 'NAVIGATION_presence'],
+  ['payment_food', 'food', 'INVOICE_MEALS'],
+  ['payment_other', 'other', 'LABEL_REST_STUFF'],
+];
+
+/** A payment of a bill of the pay service: one amount per category, prefilled with what is still to pay. */
+const billPaymentMpayKind: InputKind = {
+  initial: (record) => {
+    const owed = (record as Partial<APIBillModel> | undefined)?.total_to_pay_by_category ?? {};
+    return Object.fromEntries(
+      MPAY_AMOUNTS.map(([field, category]) => {
+        const value = owed?.[category] ?? 0;
+        return [field, String(value / 100).replace('.', ',')];
+      }),
+    );
+  },
+  rows: (context) => (
+    <>
+      <TextRow
+        state={context.state}
+        set={context.set}
+        field="payment_name"
+        label="PAYMENT_NAME"
+        placeholder="PAYMENT_NAME_PLACEHOLDER"
+      />
+      {MPAY_AMOUNTS.map(([field, , label]) => (
+        <TextRow
+          key={field}
+          state={context.state}
+          set={context.set}
+          field={field}
+          label={`${t('LABEL_PRICE')} - ${t(label)}*`}
+          placeholder="AMOUNT_ZERO_PLACEHOLDER"
+          suffix={t('CURRENCY_PLN')}
+          numeric
+        />
+      ))}
+      <PaymentDateRow {...context} />
+    </>
+  ),
+  confirm: (state, _record, controls) => {
+    const amounts = readPrices(
+      state,
+      MPAY_AMOUNTS.map(([field]) => field),
+      controls,
+    );
+    if (!amounts) return undefined;
+    return [
+      text(state, 'payment_name'),
+      ...amounts,
+      paymentDateOf(state),
+      controls.close,
+      controls.hideLoading,
+      controls.setErrors,
+    ];
+  },
+};
+
+registerInputKind('createBillItem', billItemKind);
+registerInputKind('createBillItemMpay', billItemMpayKind);
+registerInputKind('createBillPayment', billPaymentKind);
+registerInputKind('createBillPaymentMpay', billPaymentMpayKind);
+
+/** The pay-service form of a bill item, by its own name. */
+export const CreateBillItemMpay = billItemMpayKind;

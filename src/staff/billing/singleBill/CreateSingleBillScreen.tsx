@@ -1,0 +1,169 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { BillAndPaymentsTextHelper } from '@/billing/BillAndPaymentsTextHelper';
+import { I18nService } from '@/core/i18n/I18nService';
+import { DateHelper } from '@/core/util/DateHelper';
+import { Formatter } from '@/core/util/Formatter';
+import { AppText } from '@/design/base/AppText';
+import { AppColors } from '@/design/colors';
+import { AppFormInput } from '@/design/controls/AppFormInput';
+import { NewDesignIconsNames } from '@/design/icons';
+import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
+import { AppFormErrorWrapper, AppFormHeader, AppFormInputRow, AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
+import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
+import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { Icon } from '@/kit/staff/misc/Icon';
+import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
+import { AccountedWithPayServiceToggle } from '@/staff/billing/AccountedWithPayServiceToggle';
+// Registers the item forms this screen opens.
+import '@/staff/billing/billForms';
+import { sumOf } from '@/staff/billing/singleBill/singleBill';
+import {
+  useCreateSingleBillScreen,
+  type CreateSingleBillParams,
+} from '@/staff/billing/singleBill/useCreateSingleBillScreen';
+
+const t = (key: string) => I18nService.t(key);
+
+/** Route "CreateSingleBill": one bill with free items, issued to each chosen kid. */
+export default function CreateSingleBillScreen({ navigation, route }: NativeStackScreenProps<ParamListBase, string>) {
+  const screen = useCreateSingleBillScreen(navigation, (route.params ?? {}) as CreateSingleBillParams);
+  return (
+    <View style={styles.screen} testID="CreateSingleBill">
+      <AppHeader
+        leftButtonMode="back"
+        leftText={t('BUTTON_SINGLE_BILL')}
+        onClose={() => navigation.goBack()}
+        testID="CreateSingleBill.Done"
+        doneButton={{ title: t('BUTTON_PLACE'), onPress: () => void screen.submit() }}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <FormWrapper ref={(wrapper) => void (screen.form.current = wrapper)}>
+          <AppFormInputRow>
+            <AppFormHeader descriptionText={t('BILL_TITLE')} image={NewDesignIconsNames.title} />
+            <AppFormInput
+              testID="CreateSingleBill.Title"
+              multiline
+              value={screen.title}
+              placeholderText={t('PLACEHOLDER_TYPE_HERE')}
+              onTextChange={screen.onTitle}
+            />
+          </AppFormInputRow>
+          {screen.payServiceShown ? (
+            <AppFormInputRow>
+              <AccountedWithPayServiceToggle
+                accounted_by_pay_service={screen.accounted}
+                onToggle={screen.setAccounted}
+              />
+            </AppFormInputRow>
+          ) : null}
+          <AppFormInputRow>
+            <AppFormHeader descriptionText={t('BILL_DESCRIPTION')} image={NewDesignIconsNames.title} />
+            <AppFormInput
+              testID="CreateSingleBill.Description"
+              multiline
+              value={screen.description}
+              placeholderText={t('PLACEHOLDER_TYPE_HERE')}
+              onTextChange={screen.onDescription}
+            />
+          </AppFormInputRow>
+          <AppFormInputRow>
+            <AppFormHeader descriptionText={t('BILL_ITEMS')} image={NewDesignIconsNames.payment} />
+            <AppFormErrorWrapper errorKey="name" style={styles.area}>
+              {screen.items.map((item, index) => (
+                <View key={`${item.name}-${index}`} style={styles.item} testID={`CreateSingleBill.Item.${index}`}>
+                  <View style={styles.itemLine}>
+                    <AppText
+                      value={BillAndPaymentsTextHelper.translateBillName(item.name)}
+                      size={14}
+                      style={styles.fill}
+                    />
+                    <AppText value={Formatter.currencyString(item.amount)} size={14} fontWeight="600" />
+                    <RoundedTextButton
+                      testID={`CreateSingleBill.Item.${index}.Delete`}
+                      text={t('BUTTON_DELETE')}
+                      backgroundColor={AppColors.APP_RED}
+                      height={28}
+                      onTap={() => screen.removeItem(item)}
+                    />
+                  </View>
+                  {item.comment ? <AppText value={item.comment} size={12} color={AppColors.Gray.blue} /> : null}
+                </View>
+              ))}
+            </AppFormErrorWrapper>
+            <RoundedTextButton
+              testID="CreateSingleBill.AddItem"
+              text={t('BUTTON_ADD')}
+              backgroundColor={AppColors.Blue.clear}
+              height={36}
+              onTap={screen.openItemForm}
+            />
+          </AppFormInputRow>
+          <AppFormInputRow>
+            <AppFormHeader descriptionText={t('BILL_RECEIVERS')} image={NewDesignIconsNames.people} />
+            <AppFormErrorWrapper errorKey="kids" style={styles.area}>
+              <View testID="CreateSingleBill.Receivers">
+                {screen.kids.length === 0 ? (
+                  <AppText value={t('NO_RECEIVERS')} size={14} color={AppColors.Gray.blue} />
+                ) : (
+                  screen.kids.map((kid) => (
+                    <View key={kid.id} style={styles.kid} testID={`CreateSingleBill.Receiver.${kid.id}`}>
+                      <Icon name={NewDesignIconsNames.person} size={18} color={AppColors.Gray.blue} />
+                      <AppText value={kid.firstnameAndSurname} size={14} numberOfLines={2} style={styles.fill} />
+                    </View>
+                  ))
+                )}
+              </View>
+            </AppFormErrorWrapper>
+            <RoundedTextButton
+              testID="CreateSingleBill.EditReceivers"
+              text={t('BUTTON_EDIT')}
+              backgroundColor={AppColors.Blue.clear}
+              height={36}
+              onTap={screen.openKidsPicker}
+            />
+          </AppFormInputRow>
+          <AppFormInputRow>
+            <AppFormHeader descriptionText={t('BILL_SUM')} image={NewDesignIconsNames.payment} />
+            <AppText
+              testID="CreateSingleBill.Sum"
+              value={Formatter.currencyString(sumOf(screen.items))}
+              size={16}
+              fontWeight="700"
+            />
+          </AppFormInputRow>
+          <AppFormInputRow>
+            <AppFormHeader descriptionText={t('LABEL_DUTE_DATE')} image={NewDesignIconsNames.calendar} />
+            <AppFormInputSelect
+              testID="CreateSingleBill.DueDate"
+              initialValue={screen.paymentDueDate}
+              onTap={() => screen.setShowSelectDateModal(true)}
+            />
+          </AppFormInputRow>
+        </FormWrapper>
+      </ScrollView>
+      <DayMonthYearPicker
+        isVisible={screen.showSelectDateModal}
+        title={t('LABEL_CHANGE_DATE')}
+        startMoment={DateHelper.parseStringToMoment_YYYYMMDD(screen.paymentDueDate)}
+        onConfirm={(day) => {
+          screen.setPaymentDueDate(DateHelper.convertDateToString_YYYYMMDD(day));
+          screen.setShowSelectDateModal(false);
+        }}
+        onCancel={() => screen.setShowSelectDateModal(false)}
+      />
+      <LoadingIndicatorPlugV2 isLoading={screen.isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
+  area: { marginVertical: 8, gap: 8 },
+  item: { gap: 2 },
+  itemLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  fill: { flex: 1 },
+  kid: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});

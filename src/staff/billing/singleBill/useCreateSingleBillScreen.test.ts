@@ -1,0 +1,53 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { APIBillModel } from '@/records/bills/APIBillModel';
+import { APIKidModel } from '@/records/kids/APIKidModel';
+import { BillService } from '@/staff/billing/BillService';
+import { useCreateSingleBillScreen } from '@/staff/billing/singleBill/useCreateSingleBillScreen';
+
+const kid = (id: number) => new APIKidModel({ id, name: `Kid${id}`, surname: 'Nowak', group: 1 });
+const bill = (id: number) => new APIBillModel({ id, kid: id, sid: 1, included: 'other' });
+
+/** A navigation whose pick list answers at once with the given kids. */
+const navigationPicking = (kids: APIKidModel[]) => ({
+  goBack: vi.fn(),
+  navigate: vi.fn((route: string, params: { onSelectionFinished?: (items: unknown[]) => void }) => {
+    if (route === 'InputListable') params.onSelectionFinished?.(kids.map((payload) => ({ payload })));
+  }),
+});
+
+beforeEach(() => {
+  vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
+  vi.spyOn(AppAlertManager, 'makeSuccessToast').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the single bill form', () => {
+  it('sends nothing without receivers and says so', async () => {
+    const make = vi.spyOn(BillService, 'makeSingleBill');
+    const { result } = renderHook(() => useCreateSingleBillScreen(navigationPicking([]) as never, {}));
+    await act(() => result.current.submit());
+    expect(make).not.toHaveBeenCalled();
+    expect(AppAlertManager.makeErrorToast).toHaveBeenCalledWith(I18nService.t('TOAST_MESSAGE_NO_KID_BILL_'));
+  });
+
+  it('keeps only the refused kid, retries it alone and hands every bill made before leaving', async () => {
+    const navigation = navigationPicking([kid(3), kid(4)]);
+    const onBillsCreated = vi.fn();
+    const make = vi
+      .spyOn(BillService, 'makeSingleBill')
+      .mockResolvedValueOnce({ bills: [bill(3)], failed: [4] })
+      .mockResolvedValueOnce({ bills: [bill(4)], failed: [] });
+    const { result } = renderHook(() => useCreateSingleBillScreen(navigation as never, { onBillsCreated }));
+    act(() => result.current.openKidsPicker());
+    await act(() => result.current.submit());
+    expect(result.current.kids.map((k) => k.id)).toEqual([4]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await act(() => result.current.submit());
+    expect(make.mock.calls[1][0].kids).toEqual([4]);
+    expect(onBillsCreated.mock.lastCall?.[0].map((b: APIBillModel) => b.id)).toEqual([3, 4]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,161 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import type { FormWrapper } from '@/kit/staff/forms/FormWrapper';
+import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
+import type { InputListableItem } from '@/kit/staff/picklist/types';
+import type { APIBillModel } from '@/records/bills/APIBillModel';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import type { APIKidModel } from '@/records/kids/APIKidModel';
+import { BillService } from '@/staff/billing/BillService';
+import { BillServiceV2 } from '@/staff/billing/BillServiceV2';
+import type { BillItemCategory } from '@/staff/billing/billForms';
+import { buildBillItem, withoutItem, type SingleBillItem } from '@/staff/billing/singleBill/singleBill';
+
+export interface CreateSingleBillParams {
+  onUpdateBack?: () => void;
+  onBillsCreated?: (bills: APIBillModel[]) => void;
+}
+
+const t = (key: string, params?: Record<string, string | number>) =>
+  I18nService.t(key, params ? { params } : undefined);
+
+/**
+ * The single bill's form. Kids whose bill the server refused stay as the only receivers and are named, so
+ * a retry sends only those; the bills made so far are handed to the opener at once, whatever happens next.
+ */
+export function useCreateSingleBillScreen(
+  navigation: NativeStackNavigationProp<ParamListBase>,
+  { onUpdateBack, onBillsCreated }: CreateSingleBillParams,
+) {
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+  const [items, setItems] = useState<SingleBillItem[]>([]);
+  const [kids, setKids] = useState<APIKidModel[]>([]);
+  const [paymentDueDate, setPaymentDueDate] = useState(() => BillServiceV2.initialPaymentDueDate);
+  const payServiceShown = FeatureToggle.payServiceEnabled();
+  const [accounted, setAccounted] = useState(payServiceShown);
+  const [isLoading, setIsLoading] = useState(false);
+  const [showSelectDateModal, setShowSelectDateModal] = useState(false);
+  const form = useRef<FormWrapper | null>(null);
+  const created = useRef<APIBillModel[]>([]);
+  const submitting = useRef(false);
+
+  // Torn down for whatever reason: the opener reloads.
+  const back = useRef(onUpdateBack);
+  back.current = onUpdateBack;
+  useEffect(() => () => back.current?.(), []);
+
+  const addItem = (item: SingleBillItem) => {
+    setItems((held) => [...held, item]);
+    form.current?.updateError('items');
+  };
+
+  const openItemForm = () => {
+    if (FeatureToggle.payServiceConfigured())
+      navigation.navigate('InputStringRowable', {
+        contentType: 'createBillItemMpay',
+        onRemove: () => undefined,
+        onConfirm: (entry: { name: string; price: number; comment: string; category: BillItemCategory }) =>
+          addItem(
+            buildBillItem({ name: entry.name, amount: entry.price, comment: entry.comment, category: entry.category }),
+          ),
+      });
+    else
+      navigation.navigate('InputStringRowable', {
+        contentType: 'createBillItem',
+        onRemove: () => undefined,
+        onConfirm: (_initial: unknown, name: string, amount: number, comment: string, close: () => void) => {
+          close();
+          addItem(buildBillItem({ name, amount, comment }));
+        },
+      });
+  };
+
+  const openKidsPicker = () =>
+    navigation.navigate('InputListable', {
+      shouldShowSearchBar: true,
+      isMultipleSelectionAllowed: true,
+      dataSource: InputListableHelper.getInputObjectsFromKids(CacheStorageService.shared.kids.getKidsWithGroup(), kids),
+      onSelectionFinished: (selected: InputListableItem<APIKidModel>[]) => {
+        setKids(selected.map((item) => item.payload));
+        form.current?.updateError('kids');
+      },
+    });
+
+  const submit = async () => {
+    if (submitting.current) return;
+    if (kids.length === 0) {
+      form.current?.addError('kids');
+      AppAlertManager.makeErrorToast(t('TOAST_MESSAGE_NO_KID_BILL_'));
+      return;
+    }
+    submitting.current = true;
+    setIsLoading(true);
+    try {
+      const result = await BillService.makeSingleBill({
+        title,
+        description,
+        kids: kids.map((kid) => kid.id),
+        items,
+        payment_due_date: paymentDueDate,
+        accounted_by_pay_service: payServiceShown && accounted,
+      });
+      created.current = [...created.current, ...result.bills];
+      if (result.failed.length === 0) {
+        AppAlertManager.makeSuccessToast(t('LABEL_SUMMARIZE_COMPLETE'));
+        // Handed over before the screen goes, so the opener holds the bills when the tear-down reloads it.
+        onBillsCreated?.(created.current);
+        navigation.goBack();
+        return;
+      }
+      if (result.bills.length > 0) onBillsCreated?.(created.current);
+      const failed = new Set(result.failed);
+      const left = kids.filter((kid) => failed.has(kid.id));
+      setKids(left);
+      form.current?.addError('kids');
+      AppAlertManager.makeErrorToast(
+        t('ERROR_SINGLE_BILL_PARTIAL', { names: left.map((kid) => kid.firstnameAndSurname).join(', ') }),
+      );
+    } catch (error) {
+      form.current?.setErrors(error);
+    } finally {
+      submitting.current = false;
+      setIsLoading(false);
+    }
+  };
+
+  return {
+    form,
+    title,
+    description,
+    items,
+    kids,
+    paymentDueDate,
+    accounted,
+    payServiceShown,
+    isLoading,
+    showSelectDateModal,
+    setShowSelectDateModal,
+    onTitle(text: string) {
+      form.current?.updateError('title');
+      setTitle(text);
+    },
+    onDescription(text: string) {
+      setDescription(text);
+      form.current?.updateError('description');
+    },
+    setAccounted,
+    setPaymentDueDate,
+    removeItem(item: SingleBillItem) {
+      setItems((held) => withoutItem(held, item));
+      form.current?.updateError('name');
+    },
+    openItemForm,
+    openKidsPicker,
+    submit,
+  };
+}

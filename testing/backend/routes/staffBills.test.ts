@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createApp } from '../app';
+import type { SeedRole } from '../seed';
+import { MAY_BILLS_WITHOUT_INVOICE, UNKNOWN_KID_BALANCE } from '../seedStaffBills';
+import { BackendState } from '../state';
+
+let state: BackendState;
+let app: ReturnType<typeof createApp>['app'];
+beforeEach(() => {
+  state = new BackendState();
+  app = createApp(state).app;
+});
+
+const tokenOf = (mail: string, pick: (role: SeedRole) => boolean = () => true) => {
+  const account = state.findAccountByMail(mail)!;
+  return state.issueToken(account, account.roles.find(pick)!);
+};
+const ADMIN = 'dyrektor@pebblio.test';
+const TEACHER = 'nauczyciel@pebblio.test';
+const call = (path: string, token = tokenOf(ADMIN), method = 'GET', body?: unknown) =>
+  app.request(path, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+const single = (fields: object = {}) => ({
+  title: 'Wycieczka',
+  description: '',
+  kid: 102,
+  date: '2026-12-31',
+  items: [{ name: 'Wycieczka', amount: 1250, comment: '', excess_bill_ids: [], sub_items: [] }],
+  payments: [],
+  payment_due_date: '2027-01-07',
+  accounted_by_pay_service: false,
+  ...fields,
+});
+const kidQuery = (kid: number, phrase: string) =>
+  encodeURIComponent(`(((title=i="*${phrase}*") OR (kid_display=i="*${phrase}*")) AND (kid="${kid}"))`);
+
+describe("the staff's bills", () => {
+  it('gives each kid the balance its bills leave, and the unknown kid the server still names', async () => {
+    const balances = (await (await call('/v1/bills/balances')).json()) as Record<string, number>;
+    expect(balances[String(UNKNOWN_KID_BALANCE[0])]).toBe(UNKNOWN_KID_BALANCE[1]);
+    expect(Object.values(balances).some((b) => b < 0) && Object.values(balances).some((b) => b > 0)).toBe(true);
+    expect(Object.values(balances)).toContain(0);
+    await call('/v1/bills', tokenOf(ADMIN), 'POST', single({ kid: 103 }));
+    const after = (await (await call('/v1/bills/balances')).json()) as Record<string, number>;
+    expect(after['103']).toBe(balances['103'] - 1250);
+  });
+
+  it.each([
+    ['a fraction of a minor unit', single({ items: [{ name: 'x', amount: 12.5 }] }), 400, 'BadSchema'],
+    ['an unknown kid', single({ kid: 998 }), 404, 'NotFound'],
+    ['a made-up day', single({ payment_due_date: '2027-02-30' }), 400, 'BadSchema'],
+  ])('refuses a single bill with %s', async (_, body, status, type) => {
+    const answer = await call('/v1/bills', tokenOf(ADMIN), 'POST', body);
+    expect(answer.status).toBe(status);
+    expect(await answer.json()).toMatchObject({ error: { type } });
+  });
+
+  it('lets a teacher write bills only with the write permission', async () => {
+    const teacher = state.data.teachers.find((t) => t.mail === TEACHER)!;
+    teacher.perms = ['payments.bills.read'];
+    expect((await call('/v1/bills', tokenOf(TEACHER), 'POST', single())).status).toBe(403);
+    expect(
+      (await call('/v1/bills/notify', tokenOf(TEACHER), 'POST', { title: 'a', text: 'b', ids: [102] })).status,
+    ).toBe(403);
+    teacher.perms = ['payments.bills.write'];
+    expect((await call('/v1/bills', tokenOf(TEACHER), 'POST', single())).status).toBe(200);
+  });
+
+  it("pages a kid's bills newest first by the escaped phrase", async () => {
+    for (const title of ['Basen "letni"', 'Basen zimowy'])
+      await call('/v1/bills', tokenOf(ADMIN), 'POST', single({ title }));
+    const found = (await (
+      await call(`/v1/bills?query=${kidQuery(102, 'basen \\"l')}&limit=30&offset=0`)
+    ).json()) as Array<{
+      title: string;
+    }>;
+    expect(found.map((bill) => bill.title)).toEqual(['Basen "letni"']);
+    expect((await call(`/v1/bills?query=${encodeURIComponent('(kid="102" OR 1=1)')}`)).status).toBe(400);
+  });
+
+  it("lists May's bills without invoice in pages, and refuses a second invoice of a bill", async () => {
+    const filter = encodeURIComponent('("invoice" nil "date" "2026-05")');
+    const first = (await (await call(`/v1/bills?filter=${filter}&limit=10&offset=0`)).json()) as Array<{
+      id: number;
+      kid: number;
+    }>;
+    const rest = (await (await call(`/v1/bills?filter=${filter}&limit=10&offset=10`)).json()) as unknown[];
+    expect(first).toHaveLength(10);
+    expect(first.length + rest.length).toBeGreaterThanOrEqual(MAY_BILLS_WITHOUT_INVOICE);
+    const order = { kid: first[0].kid, bill: first[0].id };
+    expect((await call('/v1/invoices', tokenOf(ADMIN), 'POST', order)).status).toBe(200);
+    const again = await call('/v1/invoices', tokenOf(ADMIN), 'POST', order);
+    expect(again.status).toBe(409);
+    const left = (await (await call(`/v1/bills?filter=${filter}&limit=10&offset=0`)).json()) as Array<{ id: number }>;
+    expect(left.map((bill) => bill.id)).not.toContain(order.bill);
+  });
+
+  it('keeps remembered alerts per scope, "null" until written', async () => {
+    for (const scope of ['storage', 'storage-for-account'])
+      expect(await (await call(`/v1/${scope}/remembered_common_alerts`)).text()).toBe('null');
+    await call('/v1/storage/remembered_common_alerts', tokenOf(ADMIN), 'PUT', { value: ['a'] });
+    expect(await (await call('/v1/storage/remembered_common_alerts')).json()).toEqual(['a']);
+    expect(await (await call('/v1/storage-for-account/remembered_common_alerts')).text()).toBe('null');
+    expect((await call('/v1/storage/remembered_common_alerts', tokenOf(ADMIN), 'PUT', { value: 'a' })).status).toBe(
+      400,
+    );
+  });
+});

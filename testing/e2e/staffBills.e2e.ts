@@ -1,0 +1,193 @@
+import type { Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
+import { axeFindings } from './axe';
+import { logInToStaffTabs, openApp, type AppSession } from './browser';
+
+// The demo administrator's language is Polish.
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
+const ADMIN = DEMO_SIGN_INS.find((entry) => entry.who === 'school administrator')!.mail;
+// Kids of the demo school: 102 owes, 103 is settled, 104 overpaid; 101 is the demo parent's first kid.
+const OWING = 102;
+// A settled kid with one bill.
+const ONE_BILL = 115;
+
+describe("the staff's balances, single bills, invoices and a kid's bills", () => {
+  let app: AppSession;
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
+  const hitsOf = async (key: string) => (await app.hits())[key] ?? 0;
+  const sheetOption = (text: string) =>
+    app.page.getByTestId('action-sheet').filter({ visible: true }).getByText(text, { exact: true });
+  // A toast may still show an earlier message for a moment: wait for the one expected.
+  const toastSays = (match: (text: string) => boolean) =>
+    expect
+      .poll(
+        () =>
+          app.page
+            .getByTestId('alert-toast-message')
+            .filter({ visible: true })
+            .allTextContents()
+            .then((texts) => texts.some(match)),
+        { timeout: 8_000 },
+      )
+      .toBe(true);
+  // Toasts queue behind the one shown and lie over the header: tap them away.
+  const dismissToasts = async () => {
+    const toasts = app.page.getByTestId('alert-toast-message').filter({ visible: true });
+    for (let n = 0; n < 5 && (await toasts.count()) > 0; n++)
+      await toasts
+        .first()
+        .click({ timeout: 2_000 })
+        .catch(() => undefined);
+  };
+  const balanceRows = () => app.page.getByTestId(/^BalanceList\.Balance\.\d+$/).filter({ visible: true });
+  // Each walk starts from a new load of the home, so a walk tried again finds it as a user would.
+  const openBalances = async () => {
+    await app.page.goto(new URL('/staff', app.baseUrl).toString());
+    await visible('ReadAdminMenuRow.Payments').click();
+    await visible('BalanceList').waitFor();
+    await expect.poll(() => balanceRows().count()).toBeGreaterThan(3);
+  };
+  // The single bill of "Wycieczka" at 12,5 to the given kids, sent with the header's button.
+  const fillSingleBill = async (kids: number[]) => {
+    await visible('BalanceList.MoreButton').click();
+    await sheetOption(pl.BUTTON_SINGLE_BILL).click();
+    await visible('CreateSingleBill').waitFor();
+    await visible('CreateSingleBill.Title').fill('Wycieczka do teatru');
+    await visible('CreateSingleBill.AddItem').click();
+    await visible('InputStringRowable.createBillItem').waitFor();
+    await visible('InputStringRowable.billItem_name').fill('Bilet');
+    await visible('InputStringRowable.billItem_price').fill('12,5');
+    await visible('InputStringRowable.Done').click();
+    await visible('CreateSingleBill.Item.0').waitFor();
+    expect(await visible('CreateSingleBill.Sum').textContent()).toMatch(/^12,50\s?zł$/);
+    await visible('CreateSingleBill.EditReceivers').click();
+    for (const kid of kids) await visible(`InputListable.Row.${kid}`).click();
+    await visible('InputListable.Done').click();
+    for (const kid of kids) await visible(`CreateSingleBill.Receiver.${kid}`).waitFor();
+  };
+
+  beforeAll(async () => {
+    app = await openApp('/');
+    await app.control('bills/reset');
+    await app.control('billing/reset');
+    await app.control('staff-bills/reset');
+    await app.control('staff-home', { force_to_fill_presence: false });
+    await logInToStaffTabs(app.page, ADMIN, DEMO_PASSWORD);
+  });
+  afterAll(async () => {
+    await app.control('staff-bills/reset');
+    await app.control('bills/reset');
+    await app.control('billing/reset');
+    await app.close();
+  });
+
+  it('lists the balances from the home, filters those who owe, and reminds one kid', async () => {
+    await app.control('staff-bills/reset');
+    await openBalances();
+    const all = await balanceRows().count();
+    await visible('BalanceList.Filter').click();
+    await visible('BalanceList.FilterChoice.1').click();
+    await visible('FilterModal.SaveBtn').click();
+    await expect.poll(() => balanceRows().count()).toBeLessThan(all);
+    for (const amount of await balanceRows().allTextContents()) expect(amount).toMatch(/^-/);
+    expect(await visible('BalanceList.Total').textContent()).toMatch(/^-/);
+    // The search narrows the list and its total to the kids whose name holds the phrase.
+    const owing = await balanceRows().count();
+    await visible('AppHeader.SearchButton').click();
+    await visible('AppHeader.SearchInput').fill('antek');
+    await expect.poll(() => balanceRows().count()).toBe(1);
+    expect(await visible('BalanceList.Total').textContent()).toBe(
+      await visible(`BalanceList.Balance.${OWING}`).textContent(),
+    );
+    await visible('AppHeader.SearchCancel').click();
+    await expect.poll(() => balanceRows().count()).toBe(owing);
+    expect(await axeFindings(app.page)).toEqual([]);
+    await app.screenshot('staff-balances-owing');
+
+    await visible(`BalanceList.More.${OWING}`).click();
+    await sheetOption(pl.BUTTON_SEND_PAYMENT_WARNING).click();
+    await toastSays((text) => text === pl.TOAST_MESSAGE_SUCCESS_REMINDER);
+    const res = await app.page.request.post(new URL('/__control/staff-bills/notified', app.baseUrl).toString());
+    expect(((await res.json()) as Array<{ ids: number[] }>).map((entry) => entry.ids)).toEqual([[OWING]]);
+    await dismissToasts();
+  });
+
+  it('issues a single bill of 12,5 to two kids and lands in the invoice selection with both ticked', async () => {
+    await openBalances();
+    const invoicesBefore = await hitsOf('POST /v1/invoices');
+    await fillSingleBill([103, 105]);
+    await visible('CreateSingleBill.Done').click();
+    await visible('SelectBills').waitFor();
+    const checks = app.page.getByTestId(/^SelectBills\.Check\.\d+$/).filter({ visible: true });
+    await expect.poll(() => checks.count()).toBe(2);
+    for (const label of await checks.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))))
+      expect(label).toBe(pl.A11Y_CHECKED);
+    expect(await visible('SelectBills.SelectAll').textContent()).toBe(pl.BUTTON_DESELECT_ALL);
+    await app.screenshot('staff-invoice-selection');
+    await visible('SelectBills.Place').click();
+    await app.page.getByText(pl.MESSAGE_INVOICE_GENERATION_COMPLETE, { exact: true }).waitFor();
+    expect(await hitsOf('POST /v1/invoices')).toBe(invoicesBefore + 2);
+    await visible('SuccessModalDone').click();
+    await visible('BalanceList').waitFor();
+  });
+
+  it('names the receiver whose bill the server refused, and the retry sends that one only', async () => {
+    await app.control('staff-bills/refuse', { kids: [106] });
+    await openBalances();
+    const posts = await hitsOf('POST /v1/bills');
+    await fillSingleBill([104, 106]);
+    await visible('CreateSingleBill.Done').click();
+    await expect.poll(() => hitsOf('POST /v1/bills')).toBe(posts + 2);
+    await app.screenshot('staff-single-bill-refused');
+    await toastSays((text) => text.includes('Staś Lewandowski'));
+    await expect
+      .poll(() =>
+        app.page
+          .getByTestId(/^CreateSingleBill\.Receiver\./)
+          .filter({ visible: true })
+          .count(),
+      )
+      .toBe(1);
+    await visible('CreateSingleBill.Receiver.106').waitFor();
+
+    await app.control('staff-bills/refuse', { kids: [] });
+    await dismissToasts();
+    await visible('CreateSingleBill.Done').click();
+    await visible('SelectBills').waitFor();
+    expect(await hitsOf('POST /v1/bills')).toBe(posts + 3);
+    // Both bills made, the first try's and the retry's, wait for their invoices.
+    await expect
+      .poll(() =>
+        app.page
+          .getByTestId(/^SelectBills\.Check\.\d+$/)
+          .filter({ visible: true })
+          .count(),
+      )
+      .toBe(2);
+    await visible('AppHeader.LeftButton').click();
+    await visible('BalanceList').waitFor();
+  });
+
+  it("opens a kid's bills from the list, removes one by a long press and shows the empty list", async () => {
+    await app.control('bills/reset');
+    await openBalances();
+    await visible(`BalanceList.Kid.${ONE_BILL}`).click();
+    await visible('KidBills').waitFor();
+    const rows = app.page.getByTestId(/^KidBillsListCell\.\d+$/).filter({ visible: true });
+    await expect.poll(() => rows.count()).toBe(1);
+    expect(await axeFindings(app.page)).toEqual([]);
+    await app.screenshot('staff-kid-bills');
+    const id = (await rows.first().getAttribute('data-testid'))!.split('.')[1];
+    const deletes = await hitsOf(`DELETE /v1/bills/${id}`);
+    await rows.first().click({ delay: 900 });
+    await sheetOption(pl.BUTTOM_REMOVE).click();
+    await visible('KidBills.Empty').waitFor();
+    expect(await visible('KidBills.Empty').textContent()).toContain(pl.PLACEHOLDER_BILLS_LIST_EMPTY);
+    expect(await hitsOf(`DELETE /v1/bills/${id}`)).toBe(deletes + 1);
+    await visible('AppHeader.LeftButton').click();
+    await visible('BalanceList').waitFor();
+  });
+});
