@@ -126,7 +126,13 @@ export function InvoiceNumberVisualFormatter({ navigation, route }: NativeStackS
         {preview !== '' ? (
           <>
             <Section title={t('LABEL_PREVIEW')} />
-            <AppText testID="InvoiceNumberVisualFormatter.Preview" value={preview} size={16} fontWeight="bold" style={styles.preview} />
+            <AppText
+              testID="InvoiceNumberVisualFormatter.Preview"
+              value={preview}
+              size={16}
+              fontWeight="bold"
+              style={styles.preview}
+            />
           </>
         ) : null}
       </ScrollView>

@@ -1,20 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { AppFormInput } from '@/design/controls/AppFormInput';
-import {
-  AppFormButtonRow,
-  AppFormHeader,
-  AppFormInputRow,
-  AppFormInputSelect,
-} from '@/kit/staff/forms/AppFormRows';
+import { AppFormButtonRow, AppFormHeader, AppFormInputRow, AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
 import { ClipboardHelper } from '@/kit/staff/misc/ClipboardHelper';
 import { SystemAlert } from '@/platform/systemAlert';
-import {
-  CompartmentFrame,
-  gate,
-  PendingBadge,
-  t,
-  type CompartmentProps,
-} from '@/staff/school-settings/compartmentKit';
+import { CompartmentFrame, gate, PendingBadge, t, type CompartmentProps } from '@/staff/school-settings/compartmentKit';
 import type { SettingsSchoolState } from '@/staff/school-settings/useSettingsSchoolScreen';
 
 type AddressRow = {
@@ -30,7 +19,12 @@ type AddressRow = {
 const ADDRESS_ROWS: readonly AddressRow[] = [
   { field: 'phone', state: 'address_phone', label: 'PHONE', placeholder: 'PHONE_PLACEHOLDER' },
   { field: 'street', state: 'address_street', label: 'ADDRESS_STREET', placeholder: 'ADDRESS_STREET_PLACEHOLDER' },
-  { field: 'postal_code', state: 'address_postalCode', label: 'ADDRESS_POSTAL', placeholder: 'ADDRESS_POSTAL_PLACEHOLDER' },
+  {
+    field: 'postal_code',
+    state: 'address_postalCode',
+    label: 'ADDRESS_POSTAL',
+    placeholder: 'ADDRESS_POSTAL_PLACEHOLDER',
+  },
   { field: 'city', state: 'address_city', label: 'ADDRESS_CITY', placeholder: 'ADDRESS_CITY_PLACEHOLDER' },
   { field: 'country', state: 'address_country', label: 'ADDRESS_COUNTRY', placeholder: 'ADDRESS_COUNTRY_PLACEHOLDER' },
 ];

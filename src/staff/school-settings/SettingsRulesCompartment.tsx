@@ -80,14 +80,12 @@ export function SettingsRulesCompartment({ delegate, hasWritePerm }: Compartment
 
   const chooseInterval = gated(() =>
     navigation.navigate('InputListable', {
-      dataSource: OVERTIME_INTERVALS.map(
-        (minutes): InputListableItem<number> => ({
-          key: String(minutes),
-          displayName: `${minutes} min.`,
-          payload: minutes,
-          isSelected: minutes === state.overtime_interval,
-        }),
-      ),
+      dataSource: OVERTIME_INTERVALS.map((minutes): InputListableItem<number> => ({
+        key: String(minutes),
+        displayName: `${minutes} min.`,
+        payload: minutes,
+        isSelected: minutes === state.overtime_interval,
+      })),
       navbarTitle: t('LABEL_OVERTIME_INTERVAL'),
       isMultipleSelectionAllowed: false,
       atLeastOneValueSelected: true,
@@ -126,12 +124,22 @@ export function SettingsRulesCompartment({ delegate, hasWritePerm }: Compartment
       {switchRow('SortBySurname', 'SORTEDBY_SURNAME', state.sortBySurname, config('sortBySurname'))}
       {timeRow('OpenTime', 'LABEL_OPEN_TIME', state.open_time, () => delegate.onOpenTime())}
       {timeRow('CloseTime', 'LABEL_CLOSE_TIME', state.close_time, () => delegate.onCloseTime())}
-      {switchRow('AbsencePlanning', 'LABLE_MODULE_ABSENCE_PLANNING', state.modulePlanningAbsence, feature('absence-planning'))}
+      {switchRow(
+        'AbsencePlanning',
+        'LABLE_MODULE_ABSENCE_PLANNING',
+        state.modulePlanningAbsence,
+        feature('absence-planning'),
+      )}
       {/* Shown the other way round: the switch says whether weekends may be planned. */}
       {switchRow('WeekendPlanning', 'LABEL_WEEKEND_ABSENCE_PLANNING', !state.block_planning_on_weekends, (value) =>
         config('block_planning_on_weekends')(!value),
       )}
-      {switchRow('ForcePresence', 'FORCE_TO_FILL_PRESENCE', state.force_to_fill_presence, config('force_to_fill_presence'))}
+      {switchRow(
+        'ForcePresence',
+        'FORCE_TO_FILL_PRESENCE',
+        state.force_to_fill_presence,
+        config('force_to_fill_presence'),
+      )}
       {state.modulePlanningAbsence ? (
         <>
           <NumberField
@@ -151,7 +159,12 @@ export function SettingsRulesCompartment({ delegate, hasWritePerm }: Compartment
         </>
       ) : null}
       {switchRow('Pickupers', 'LABEL_SELECTING_PICKUPERS', state.markPickuper, feature('mark_pickuper'))}
-      {switchRow('MassActions', 'PRESENCE_MASS_ACTION_TOGGLE', state.presence_mass_actions, feature('presence_mass_actions'))}
+      {switchRow(
+        'MassActions',
+        'PRESENCE_MASS_ACTION_TOGGLE',
+        state.presence_mass_actions,
+        feature('presence_mass_actions'),
+      )}
       {switchRow(
         'TooLateMessages',
         'ALLOW_TOO_LATE_PLANNING_MESSAGES',

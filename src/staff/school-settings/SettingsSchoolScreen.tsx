@@ -12,11 +12,7 @@ import { LoadingIndicatorPlug } from '@/kit/staff/loading/LoadingIndicatorPlugV2
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { AdminSchoolHoursWarningAlert } from '@/staff/school-settings/AdminSchoolHoursWarningAlert';
 import { t } from '@/staff/school-settings/compartmentKit';
-import {
-  SETTINGS_COMPARTMENTS,
-  SettingsSchoolScreenTestID,
-  tabTestID,
-} from '@/staff/school-settings/compartments';
+import { SETTINGS_COMPARTMENTS, SettingsSchoolScreenTestID, tabTestID } from '@/staff/school-settings/compartments';
 import { SettingsSchoolModuleContext } from '@/staff/school-settings/SettingsSchoolModuleContext';
 import { SettingsSchoolService } from '@/staff/school-settings/SettingsSchoolService';
 import { DateModalPresentation, useSettingsSchoolScreen } from '@/staff/school-settings/useSettingsSchoolScreen';
@@ -28,7 +24,8 @@ export function SettingsSchoolScreen({ navigation }: NativeStackScreenProps<Para
   const { state, delegate, onTabPress, onPickerConfirm } = useSettingsSchoolScreen(navigation, form);
   const tabs = SettingsSchoolService.getAvailableTabs().filter((tab) => tab.isVisible);
   // A tab that went away while open takes its compartment with it.
-  const openKey = state.isTabShown && tabs.some((tab) => tab.key === state.activeTab?.key) ? state.activeTab?.key : null;
+  const openKey =
+    state.isTabShown && tabs.some((tab) => tab.key === state.activeTab?.key) ? state.activeTab?.key : null;
   const entry = openKey ? SETTINGS_COMPARTMENTS[openKey] : undefined;
 
   return (

@@ -79,10 +79,14 @@ export function useSettingsSchoolScreen(navigation: Navigation, form: RefObject<
     const schoolId = () => cachedSchool()?.id ?? 0;
     const errorForm = (error: unknown) => form.current?.setErrors(error);
     const fill = (school: School) =>
-      setState({ ...fieldsFromSchool(school), networkBadge: pendingNetworks(), schoolSettings: structuredClone(school) });
+      setState({
+        ...fieldsFromSchool(school),
+        networkBadge: pendingNetworks(),
+        schoolSettings: structuredClone(school),
+      });
 
     /** Runs one write and, unless a newer one started since, lets its outcome through. */
-    const track = async <T,>(work: () => Promise<T>): Promise<{ value: T; isNewest: boolean }> => {
+    const track = async <T>(work: () => Promise<T>): Promise<{ value: T; isNewest: boolean }> => {
       const ticket = ++newest.current;
       running.current += 1;
       try {
@@ -148,7 +152,8 @@ export function useSettingsSchoolScreen(navigation: Navigation, form: RefObject<
 
     const openIssuerForm = (initialData: Record<string, unknown> | null, onConfirm: (data: IssuerData) => void) =>
       navigation.navigate('ModalWrapper', {
-        parentComponent: (close: () => void) => createElement(EditSchoolParentInvoice, { initialData, onConfirm, onClose: close }),
+        parentComponent: (close: () => void) =>
+          createElement(EditSchoolParentInvoice, { initialData, onConfirm, onClose: close }),
       });
 
     return {
@@ -213,11 +218,13 @@ export function useSettingsSchoolScreen(navigation: Navigation, form: RefObject<
       updateParentInvoicingConfig: (id: number, config: Record<string, unknown>) =>
         writeThenKeep(() => SchoolService.updateParentInvoicingConfig(id, config), false),
       onChangeInvoiceDetails: () =>
-        openIssuerForm(held.current.parentInvoicingDetails, (data) =>
-          void writeThenKeep(
-            () => SchoolService.updateParentInvoicingConfig(schoolId(), { parent_invoicing_details: data }),
-            false,
-          ),
+        openIssuerForm(
+          held.current.parentInvoicingDetails,
+          (data) =>
+            void writeThenKeep(
+              () => SchoolService.updateParentInvoicingConfig(schoolId(), { parent_invoicing_details: data }),
+              false,
+            ),
         ),
       onChangeBillsDetails: () =>
         openIssuerForm(
