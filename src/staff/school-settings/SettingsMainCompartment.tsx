@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { AppColors } from '@/design/colors';
 import { AppFormInput } from '@/design/controls/AppFormInput';
 import { AppFormButtonRow, AppFormHeader, AppFormInputRow, AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
 import { ClipboardHelper } from '@/kit/staff/misc/ClipboardHelper';
@@ -96,6 +97,8 @@ export function SettingsMainCompartment({ delegate, hasWritePerm }: CompartmentP
         <AppFormHeader descriptionText={t('SCHOOL_LANGUAGE')} />
         <AppFormInputSelect
           testID="SettingsMain.Language"
+          isNull={!delegate.languageNameFromAppLang}
+          description={t('CHOOSE_LANGUAGE')}
           initialValue={delegate.languageNameFromAppLang}
           showImage={false}
           onTap={gated(() => delegate.onLanguageChange())}
@@ -110,6 +113,8 @@ export function SettingsMainCompartment({ delegate, hasWritePerm }: CompartmentP
                 buttonText={t('BUTTOM_REMOVE')}
                 size={15}
                 sizeBtn={15}
+              buttonColor={BUTTON_TEXT}
+                buttonColor={BUTTON_TEXT}
                 onButtonClick={leaveNetwork}
               />
             </View>
@@ -121,6 +126,8 @@ export function SettingsMainCompartment({ delegate, hasWritePerm }: CompartmentP
                   buttonText={t('BUTTON_JOIN_BASIC')}
                   size={15}
                   sizeBtn={15}
+              buttonColor={BUTTON_TEXT}
+                buttonColor={BUTTON_TEXT}
                   rightView={<PendingBadge count={state.networkBadge} onPress={openPending} />}
                   onButtonClick={openPending}
                 />
@@ -131,6 +138,8 @@ export function SettingsMainCompartment({ delegate, hasWritePerm }: CompartmentP
                   buttonText={t('BUTTON_CREATE_NETWORK')}
                   size={15}
                   sizeBtn={15}
+              buttonColor={BUTTON_TEXT}
+                buttonColor={BUTTON_TEXT}
                   rightView={<PendingBadge count={state.networkBadge} onPress={openPending} />}
                   onButtonClick={gated(() => delegate.navigateToCreateSchoolNetwork())}
                 />
@@ -143,6 +152,7 @@ export function SettingsMainCompartment({ delegate, hasWritePerm }: CompartmentP
               buttonText={t('LABEL_OPEN')}
               size={15}
               sizeBtn={15}
+              buttonColor={BUTTON_TEXT}
               onButtonClick={() => delegate.navigateToWorkDays()}
             />
           </View>
@@ -151,5 +161,8 @@ export function SettingsMainCompartment({ delegate, hasWritePerm }: CompartmentP
     </CompartmentFrame>
   );
 }
+
+// The kit's light blue is too pale on white for a text button.
+const BUTTON_TEXT = AppColors.Purple.clear;
 
 const styles = StyleSheet.create({ row: { paddingHorizontal: 16 } });

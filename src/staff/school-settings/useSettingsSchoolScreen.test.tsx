@@ -25,7 +25,7 @@ describe('the school settings screen', () => {
   it('fills the rows from the newest read only: an older answer arriving last moves no switch back', async () => {
     const reads = [deferred<School>(), deferred<School>(), deferred<School>()];
     let call = 0;
-    vi.spyOn(SchoolService, 'loadSchoolFor').mockImplementation(() => reads[call++].promise);
+    vi.spyOn(SchoolService, 'loadSchool').mockImplementation(() => reads[call++].promise);
     vi.spyOn(SchoolService, 'setFeatureToggle').mockResolvedValue(schoolWith(true));
     const view = mount();
     // The read of the mount is still on its way when the switch is turned on.
@@ -38,7 +38,7 @@ describe('the school settings screen', () => {
   });
 
   it('sets the switch back and shows the error when the server refuses it', async () => {
-    vi.spyOn(SchoolService, 'loadSchoolFor').mockResolvedValue(schoolWith(false));
+    vi.spyOn(SchoolService, 'loadSchool').mockResolvedValue(schoolWith(false));
     const refusal = { type: 'Forbidden' };
     vi.spyOn(SchoolService, 'setFeatureToggle').mockRejectedValue(refusal);
     const setErrors = vi.fn();

@@ -100,7 +100,8 @@ export function useSettingsSchoolScreen(navigation: Navigation, form: RefObject<
     const updateUI = async () => {
       busy(true);
       try {
-        const { value: school, isNewest } = await track(() => SchoolService.loadSchoolFor(schoolId()));
+        // A copy held from before another screen's change would show the school as it was.
+        const { value: school, isNewest } = await track(() => SchoolService.loadSchool());
         if (isNewest) fill(school);
       } catch (error) {
         AppAlertManager.makeErrorToast(error);
@@ -262,7 +263,8 @@ export function useSettingsSchoolScreen(navigation: Navigation, form: RefObject<
       },
       onLanguageChange: () =>
         navigation.navigate('InputListable', {
-          dataSource: InputListableHelper.getInputObjectsForLanguages(held.current.school_language),
+          // A school without a language yet gets every language, none ticked.
+          dataSource: InputListableHelper.getInputObjectsForLanguages(held.current.school_language || 'none'),
           navbarTitle: I18nService.t('SCHOOL_LANGUAGE'),
           isMultipleSelectionAllowed: false,
           atLeastOneValueSelected: true,

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { PresenceDayHelper } from '@/attendance/presence/presenceDayHelpers';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import type { DayMarking } from '@/kit/staff/calendar/CustomCalendarDayCell';
@@ -24,18 +25,20 @@ export function monthState(date: string, flag?: boolean): WorkCalendarState {
     .getWorkDays(month)
     .filter((day) => !!day.date && (flag === true || day.date !== date))
     .map((day) => ({ date: day.date as string, day_off: day.day_off === true }));
-  const daysColorInfo = PresenceDayHelper.getColorsForWorkCalendar(cached, date, flag === true) as Record<
-    string,
-    DayMarking
-  >;
-  return { daysColorInfo, currentDate: date, isDayOff: flag ?? isCachedDayOff(date) };
+  const marks = PresenceDayHelper.getColorsForWorkCalendar(cached, date, flag === true) as Record<string, DayMarking>;
+  // The day cell draws a day without any marking pale, as if out of reach: working days get an empty one.
+  const daysColorInfo: Record<string, DayMarking> = {};
+  const length = dayjs(`${month}-01`).daysInMonth();
+  for (let day = 1; day <= length; day++) daysColorInfo[`${month}-${String(day).padStart(2, '0')}`] = {};
+  if (flag !== true) delete daysColorInfo[date];
+  return { daysColorInfo: { ...daysColorInfo, ...marks }, currentDate: date, isDayOff: flag ?? isCachedDayOff(date) };
 }
 
 /** The marking a day has when it is not the selected one. */
 export const restingMarking = (date: string): DayMarking =>
   isCachedDayOff(date)
     ? { selected: true, selectedColor: PresenceDayHelper.getColorForWorkDay({ date, day_off: true }), disabled: true }
-    : { selected: false, disabled: false };
+    : {};
 
 /** Moves the selection: the tapped day gets the outline alone, the one before its own marking back. */
 export function selectDay(state: WorkCalendarState, date: string): WorkCalendarState {
