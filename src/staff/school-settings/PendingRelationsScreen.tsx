@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { UserSession } from '@/accounts/session/UserSession';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { AppColors } from '@/design/colors';
 import { Images } from '@/design/images';
@@ -12,7 +13,6 @@ import { AppImageButton } from '@/design/base/AppImageButton';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlug } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
-import { legacyStore } from '@/records/legacy/legacyStore';
 import { SystemAlert } from '@/platform/systemAlert';
 import { RelationService, type PendingRelation } from '@/staff/settings/RelationService';
 import { t } from '@/staff/school-settings/compartmentKit';
@@ -83,8 +83,8 @@ export function PendingRelationsScreen({ navigation, route }: NativeStackScreenP
   const [isLoading, setLoading] = useState(true);
   const updated = useRef(onUpdate);
   updated.current = onUpdate;
-  const store = legacyStore();
-  const side = ownSideOf(store.roleType(), store.currentSID(), store.userId());
+  const session = UserSession.shared;
+  const side = ownSideOf(session.currentUserRoleType, session.currentSID, session.userId);
 
   const load = useCallback(async () => {
     setLoading(true);

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { UserSession } from '@/accounts/session/UserSession';
 import { AppColors } from '@/design/colors';
 import { AppText } from '@/design/base/AppText';
 import { AppFormInput } from '@/design/controls/AppFormInput';
@@ -11,24 +12,23 @@ import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlug } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { SystemAlert } from '@/platform/systemAlert';
-import { legacyStore } from '@/records/legacy/legacyStore';
 import { RelationService, type APIRelationType } from '@/staff/settings/RelationService';
 import { t } from '@/staff/school-settings/compartmentKit';
 
 const PROPOSING_ROLES = new Set(['school', 'school-network', 'teacher']);
 
 /** A network invites, every other role joins. */
-export const proposeTexts = (roleType: string | undefined) =>
-  roleType === 'school-network'
+export const proposeTexts = (isSchoolNetworkAdmin: boolean) =>
+  isSchoolNetworkAdmin
     ? { title: 'BUTTON_INVITE_BASIC', explanation: 'LABEL_INVITE_ANY_NETWORK_DESC', button: 'BUTTON_INVITE_BASIC' }
     : { title: 'LABEL_JOIN_NETWORK_TITLE', explanation: 'LABEL_JOIN_NETWORK_DESC', button: 'BUTTON_JOIN_BASIC' };
 
 /** Route "ProposeRelation": a school asks to join a network, or a network invites a school, by e-mail. */
 export function ProposeRelationScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const { onUpdate } = (route.params ?? {}) as { onUpdate?: () => void };
-  const [roleType] = useState(() => legacyStore().roleType());
+  const [roleType] = useState(() => UserSession.shared.currentUserRoleType);
   const relationType: APIRelationType | undefined = PROPOSING_ROLES.has(roleType ?? '') ? 'school-network' : undefined;
-  const texts = proposeTexts(roleType);
+  const texts = proposeTexts(UserSession.shared.isSchoolNetworkAdmin);
   const [email, setEmail] = useState('');
   const [isLoading, setLoading] = useState(false);
   const form = useRef<FormWrapper | null>(null);

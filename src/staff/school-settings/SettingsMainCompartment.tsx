@@ -113,7 +113,6 @@ export function SettingsMainCompartment({ delegate, hasWritePerm }: CompartmentP
                 buttonText={t('BUTTOM_REMOVE')}
                 size={15}
                 sizeBtn={15}
-              buttonColor={BUTTON_TEXT}
                 buttonColor={BUTTON_TEXT}
                 onButtonClick={leaveNetwork}
               />
@@ -126,8 +125,7 @@ export function SettingsMainCompartment({ delegate, hasWritePerm }: CompartmentP
                   buttonText={t('BUTTON_JOIN_BASIC')}
                   size={15}
                   sizeBtn={15}
-              buttonColor={BUTTON_TEXT}
-                buttonColor={BUTTON_TEXT}
+                  buttonColor={BUTTON_TEXT}
                   rightView={<PendingBadge count={state.networkBadge} onPress={openPending} />}
                   onButtonClick={openPending}
                 />
@@ -138,8 +136,7 @@ export function SettingsMainCompartment({ delegate, hasWritePerm }: CompartmentP
                   buttonText={t('BUTTON_CREATE_NETWORK')}
                   size={15}
                   sizeBtn={15}
-              buttonColor={BUTTON_TEXT}
-                buttonColor={BUTTON_TEXT}
+                  buttonColor={BUTTON_TEXT}
                   rightView={<PendingBadge count={state.networkBadge} onPress={openPending} />}
                   onButtonClick={gated(() => delegate.navigateToCreateSchoolNetwork())}
                 />

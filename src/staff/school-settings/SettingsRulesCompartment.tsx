@@ -130,9 +130,13 @@ export function SettingsRulesCompartment({ delegate, hasWritePerm }: Compartment
         state.modulePlanningAbsence,
         feature('absence-planning'),
       )}
-      {/* Shown the other way round: the switch says whether weekends may be planned. */}
-      {switchRow('WeekendPlanning', 'LABEL_WEEKEND_ABSENCE_PLANNING', !state.block_planning_on_weekends, (value) =>
-        config('block_planning_on_weekends')(!value),
+      {/* Shown the other way round: the switch says whether weekends may be planned, so its label says so too (the
+          refusal's own text says the opposite). */}
+      {switchRow(
+        'WeekendPlanning',
+        'LABEL_WEEKEND_ABSENCE_PLANNING_ALLOWED',
+        !state.block_planning_on_weekends,
+        (value) => config('block_planning_on_weekends')(!value),
       )}
       {switchRow(
         'ForcePresence',

@@ -3,7 +3,7 @@ import { PresenceDayHelper } from '@/attendance/presence/presenceDayHelpers';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import type { DayMarking } from '@/kit/staff/calendar/CustomCalendarDayCell';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
-import { legacyStore } from '@/records/legacy/legacyStore';
+import { UserSession } from '@/accounts/session/UserSession';
 
 export interface WorkCalendarState {
   currentDate: string;
@@ -64,4 +64,4 @@ export function openOn(date: string): WorkCalendarState {
 export const hasWorkDaysWritePerm = () =>
   FeatureToggle.areNewPermissionsEnabled()
     ? FeatureToggle.isTeacherPermissionEnabled('settings.workdays.write')
-    : legacyStore().roleType() === 'school';
+    : UserSession.shared.isSchoolAdmin;
