@@ -46,7 +46,7 @@ export function SettingsMainCompartment({ delegate, hasWritePerm }: CompartmentP
   const openPending = gated(() => delegate.navigateToPendingRelations());
 
   return (
-    <CompartmentFrame testID="SettingsMainCompartment">
+    <CompartmentFrame testID="SettingsMainCompartment" delegate={delegate}>
       <AppFormInputRow>
         <AppFormHeader descriptionText={t('SCHOOL_TOKEN_SHORT')} />
         <AppFormInputSelect

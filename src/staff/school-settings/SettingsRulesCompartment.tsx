@@ -120,7 +120,7 @@ export function SettingsRulesCompartment({ delegate, hasWritePerm }: Compartment
   );
 
   return (
-    <CompartmentFrame testID="SettingsRulesCompartment">
+    <CompartmentFrame testID="SettingsRulesCompartment" delegate={delegate}>
       {switchRow('SortBySurname', 'SORTEDBY_SURNAME', state.sortBySurname, config('sortBySurname'))}
       {timeRow('OpenTime', 'LABEL_OPEN_TIME', state.open_time, () => delegate.onOpenTime())}
       {timeRow('CloseTime', 'LABEL_CLOSE_TIME', state.close_time, () => delegate.onCloseTime())}

@@ -5,6 +5,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors } from '@/design/colors';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import type { SettingsSchoolDelegate } from '@/staff/school-settings/useSettingsSchoolScreen';
 
 /** What every compartment of the school settings receives: the screen, and the tab's write right. */
@@ -43,10 +44,19 @@ export function PendingBadge({ count, onPress }: { count: number | undefined; on
   );
 }
 
-export function CompartmentFrame({ children, testID }: { children: ReactNode; testID: string }) {
+/** A compartment's rows inside the form wrapper that marks the rows a failed write names. */
+export function CompartmentFrame({
+  children,
+  testID,
+  delegate,
+}: {
+  children: ReactNode;
+  testID: string;
+  delegate: SettingsSchoolDelegate;
+}) {
   return (
     <View testID={testID} style={styles.frame}>
-      {children}
+      <FormWrapper ref={delegate.compartmentForm}>{children}</FormWrapper>
     </View>
   );
 }

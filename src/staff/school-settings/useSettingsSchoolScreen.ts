@@ -68,6 +68,8 @@ export function useSettingsSchoolScreen(navigation: Navigation, form: RefObject<
   const held = useRef(state);
   held.current = state;
   const tabOpacity = useRef(new Animated.Value(0)).current;
+  // The open compartment's own wrapper, which finds its rows; the screen's marks nothing inside a compartment.
+  const compartmentForm = useRef<FormWrapper | null>(null);
   // Writes are not queued: only the newest operation's read fills the rows, so an older answer never undoes a
   // newer change, and a refresh from storage waits until no write is under way.
   const newest = useRef(0);
@@ -77,7 +79,11 @@ export function useSettingsSchoolScreen(navigation: Navigation, form: RefObject<
     const setState = (changes: Partial<SettingsSchoolState>) => setStateRaw((now) => ({ ...now, ...changes }));
     const busy = (isLoading: boolean) => setState({ isLoading });
     const schoolId = () => cachedSchool()?.id ?? 0;
-    const errorForm = (error: unknown) => form.current?.setErrors(error);
+    const errorForm = (error: unknown) => {
+      const wrapper = compartmentForm.current ?? form.current;
+      if (wrapper) wrapper.setErrors(error);
+      else AppAlertManager.makeErrorToast(error);
+    };
     const fill = (school: School) =>
       setState({
         ...fieldsFromSchool(school),
@@ -166,8 +172,9 @@ export function useSettingsSchoolScreen(navigation: Navigation, form: RefObject<
         return cachedSchool();
       },
       get FormWrapper() {
-        return form.current;
+        return compartmentForm.current ?? form.current;
       },
+      compartmentForm,
       tabOpacity,
       updateUI,
       fetchStateFromStorage,
