@@ -166,6 +166,10 @@ describe('the school settings, kept by the administrator', () => {
     await visible('SettingsRules.AbsenceDays').waitFor();
     expect(sentBodies('PATCH', '/v1/schools/1')).toContainEqual({ features: { 'absence-planning': true } });
 
+    // A negative fee is refused with the reason, and nothing is sent.
+    await confirmField('SettingsRules.OvertimeFee', '-5');
+    await toastSays(pl.SETTINGS_NEGATIVE_NUMBER);
+    expect(sentBodies('PATCH', '/v1/schools/1')).not.toContainEqual({ config: { overtime_fee: -500 } });
     // The fee with a decimal comma is sent in hundredths and shown as stored.
     await confirmField('SettingsRules.OvertimeFee', '12,5');
     await expect.poll(() => sentBodies('PATCH', '/v1/schools/1')).toContainEqual({ config: { overtime_fee: 1250 } });
