@@ -3,6 +3,7 @@ import { createBannerAdsSeed, createNewsSeed, type SeedBannerAd, type SeedNews }
 import { DEMO_BOTTLES, DEMO_TOILETS } from './seedCare';
 import { createChatSeed, type SeedChatRoom } from './seedChat';
 import { withBirthdaysThisWeek } from './seedReports';
+import { withSchoolSettingsDemo } from './seedSchoolSettings';
 import { createOnboardingSeed, ONBOARDING_SCHOOL_ID, type OnboardingSchoolSeed } from './seedOnboarding';
 
 export const DEMO_PASSWORD = process.env.PEBBLIO_DEMO_PASSWORD ?? 'pebblio-demo';
@@ -760,6 +761,7 @@ export function createSeed(): Seed {
       target_kind: 'school-catering',
     },
   );
+  withSchoolSettingsDemo(school, teachers);
   return {
     school,
     groups,

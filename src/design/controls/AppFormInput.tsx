@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import {
   Keyboard,
+  Pressable,
   StyleSheet,
   View,
   type KeyboardTypeOptions,
@@ -150,13 +151,16 @@ export function AppFormInput({
     if (!addsLine) Keyboard.dismiss();
   };
 
+  // An editable row only hands its taps to the field: as a button it would hold the field, one control in another.
+  const Row = editable ? FocusRow : AppTouchableOpacity;
+
   const side = (text: string) => (
     <AppText value={text} size={size} color={AppColors.APP_DARKGRAY} style={styles.side} />
   );
 
   return (
     <View>
-      <AppTouchableOpacity
+      <Row
         testID={testID ? `${testID}-row` : undefined}
         activeOpacity={1}
         onPress={() => (editable ? field.current?.focus() : onPress?.())}
@@ -193,7 +197,7 @@ export function AppFormInput({
           />
         </View>
         {customSuffix ?? (suffix ? side(suffix) : null)}
-      </AppTouchableOpacity>
+      </Row>
       {showCharactesCount ? (
         <AppCharacterCounter
           testID={testID ? `${testID}-counter` : undefined}
@@ -203,6 +207,26 @@ export function AppFormInput({
         />
       ) : null}
     </View>
+  );
+}
+
+/** A row that is no control of its own: a tap beside the field focuses it. */
+function FocusRow({
+  onPress,
+  style,
+  testID,
+  children,
+}: {
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+  activeOpacity?: number;
+  children?: ReactNode;
+}) {
+  return (
+    <Pressable testID={testID} accessible={false} onPress={onPress} style={style}>
+      {children}
+    </Pressable>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { apiError, type Env } from '../http';
 import { createSeed } from '../seed';
+import type { BackendState } from '../state';
 import type { RouteModule } from './index';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -25,12 +26,21 @@ async function dayOffBody(c: Context<Env>): Promise<{ day_off: boolean } | undef
   }
 }
 
+/** The administrator; under the newer permissions also a teacher holding the calendar's write right. */
+function mayWriteDaysOff(state: BackendState, role: { type: string; sid?: number; tid?: number }): boolean {
+  if (role.sid !== state.data.school.id) return false;
+  if (role.type === 'school') return true;
+  if (role.type !== 'teacher' || state.data.school.features.new_permissions !== true) return false;
+  const perms = state.data.teachers.find((t) => t.id === role.tid)?.perms ?? [];
+  return perms.includes('settings.workdays.write') || perms.includes('admin_privileges');
+}
+
 /** The school's work calendar: its administrator sets and clears days off; the days are read on the legacy road. */
 export const calendarRoutes: RouteModule = {
   register(app, state) {
     app.patch('/v1/calendar/days-off/:date', async (c) => {
       const { role } = c.get('auth');
-      if (role.type !== 'school' || role.sid !== state.data.school.id)
+      if (!mayWriteDaysOff(state, role))
         return apiError(c, 403, 'Forbidden', 'Only the school administrator may change the calendar');
       const date = c.req.param('date');
       if (!isCalendarDay(date)) return apiError(c, 400, 'BadRequest', 'Expected a day as YYYY-MM-DD');

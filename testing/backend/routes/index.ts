@@ -29,6 +29,7 @@ import { billingSettingsRoutes } from './billingSettings';
 import { paymentRoutes } from './payments';
 import { parentSupportRoutes } from './parentSupport';
 import { schoolRoutes } from './school';
+import { schoolSettingsRoutes } from './schoolSettings';
 import { settingsRoutes } from './settings';
 import { signinRoutes } from './signin';
 import { socketRoutes } from './socket';
@@ -52,6 +53,8 @@ export const routeModules: RouteModule[] = [
   // Before every school route: the new school's requests are answered here, the others handed on.
   onboardingRoutes,
   schoolRoutes,
+  // Before the settings routes: it follows a network relation's acceptance into the school.
+  schoolSettingsRoutes,
   assetRoutes,
   statusRoutes,
   signinRoutes,

@@ -8,6 +8,7 @@ import { mayWriteKids } from './kids';
 import { refuseForeignAddresses } from './assets';
 import { assignPickupersToKid, kidPickupersOf } from './pickup';
 import type { RouteModule } from './index';
+import { maySchoolWrite, refuseConfigNumbers } from './schoolSettings';
 
 const STAFF = new Set(['school', 'teacher']);
 
@@ -154,7 +155,13 @@ export const SCHOOL_RULES: FieldRules = {
   de_payee_name: optionalText(128),
   de_payee_iban: optionalText(34),
   de_payee_beneficiary_id: optionalText(64),
+  // Leaving the network and unlinking the caterer; joining goes through a relation.
+  network: z.strictObject({ id: z.literal(-1) }),
+  catering: z.strictObject({ id: z.literal(-1) }),
 };
+
+/** The school's parts that a write merges into, leaving the keys it does not send. */
+const MERGED_PARTS = ['features', 'config', 'chat', 'men_journal_config'] as const;
 
 /** The groups a role may read: the whole school for staff, a parent role its kid's group only. */
 function readableGroupIds(auth: AuthInfo, state: BackendState): number[] {
@@ -189,17 +196,26 @@ export const schoolRoutes: RouteModule = {
       const auth = c.get('auth');
       const id = idParam(c);
       if (id !== state.data.school.id) return apiError(c, 404, 'NotFound', 'School not found');
-      if (auth.role.type !== 'school' || !ofSchool(auth, state))
+      if (!STAFF.has(auth.role.type) || !ofSchool(auth, state))
         return apiError(c, 403, 'Forbidden', 'Only the school administrator may change the school');
       const body = await jsonBody(c);
       if (!body) return apiError(c, 400, 'BadRequest', 'Expected a JSON object');
+      if (!maySchoolWrite(state, auth, body))
+        return apiError(c, 403, 'Forbidden', 'The role holds no right to change these settings');
       const checked = checkWrite(c, body, SCHOOL_RULES);
       if ('refusal' in checked) return checked.refusal;
-      const { features, config, ...rest } = checked.changes as Record<string, unknown>;
-      const school = state.data.school as typeof state.data.school & Record<string, unknown>;
-      if (isPlainObject(features)) school.features = { ...school.features, ...(features as Record<string, boolean>) };
-      if (isPlainObject(config)) school.config = { ...school.config, ...config };
-      Object.assign(school, rest);
+      const numbers = refuseConfigNumbers(c, checked.changes.config);
+      if (numbers) return numbers;
+      const changes = checked.changes as Record<string, unknown>;
+      const school = state.data.school as unknown as Record<string, unknown>;
+      for (const part of MERGED_PARTS) {
+        const value = changes[part];
+        delete changes[part];
+        if (isPlainObject(value)) school[part] = { ...(school[part] as Record<string, unknown>), ...value };
+      }
+      if (changes.network) changes.network = null;
+      if (changes.catering) changes.catering = null;
+      Object.assign(school, changes);
       return c.json(school);
     });
 

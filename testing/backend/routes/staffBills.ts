@@ -27,6 +27,11 @@ function storeOf(state: BackendState): StaffBillsState {
 }
 
 const ALERTS_KEY = 'remembered_common_alerts';
+
+/** Forgets the alerts every role hid, as a fresh demo has none. */
+export function forgetRoleAlerts(state: BackendState): void {
+  storeOf(state).roleAlerts.clear();
+}
 const MONTH_FILTER = /^\("invoice" nil "date" "(\d{4}-\d{2})"\)$/;
 const NO_INVOICE_FILTER = '("invoice" nil)';
 // `((title=i="*P*") OR (kid_display=i="*P*")) AND (kid="K")` with P escaped the same in both places.
@@ -196,8 +201,9 @@ export const staffBillRoutes: RouteModule = {
     app.put(`/v1/storage/${ALERTS_KEY}`, staff, async (c) => {
       const parsed = alertsWrite.safeParse(await bodyOf(c));
       if (!parsed.success) return badInput(c, parsed.error.issues[0]);
-      storeOf(state).roleAlerts.set(roleOf(c), parsed.data.value);
-      return c.json({ value: parsed.data.value });
+      const value = [...new Set(parsed.data.value)];
+      storeOf(state).roleAlerts.set(roleOf(c), value);
+      return c.json({ value });
     });
     const accountOf = (c: Context<Env>) => accountStorage(state, c.get('auth').account.account_id);
     app.get(`/v1/storage-for-account/${ALERTS_KEY}`, (c) => {

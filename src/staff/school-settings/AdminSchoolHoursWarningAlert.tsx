@@ -1,0 +1,74 @@
+import { useEffect, useRef, useState } from 'react';
+import { I18nService } from '@/core/i18n/I18nService';
+import { API } from '@/core/network/legacy/API';
+import { AlertModal } from '@/design/modals/AlertView';
+import { AlertService, SavedAlertTypes } from '@/staff/billing/AlertService';
+
+const KEY = SavedAlertTypes.showSchoolHoursModifiedAlert;
+
+/** Whether billing rules use the opening time; a failed check counts as yes. */
+async function rulesUseOpeningTime(): Promise<boolean> {
+  try {
+    return (await API.fetch(`${API.basePathV2}bills/check/rules-using-opening-time`)) === true;
+  } catch {
+    return true;
+  }
+}
+
+/** Whether the warning is to be shown: billing rules use the opening time and it was not hidden for good. */
+export async function shouldWarnAboutSchoolHours(): Promise<boolean> {
+  if (!(await rulesUseOpeningTime())) return false;
+  return AlertService.shouldShowAlert(KEY);
+}
+
+type WarningState = 'pending' | 'show' | 'skip';
+
+export interface SchoolHoursWarningProps {
+  /** An opening-hour edit waits. */
+  isVisible: boolean;
+  /** Lets the edit go on. */
+  onConfirm: () => void;
+}
+
+/** The warning's decision: an edit that comes before the check has answered waits for it. */
+export function useSchoolHoursWarning({ isVisible, onConfirm }: SchoolHoursWarningProps) {
+  const [state, setState] = useState<WarningState>('pending');
+  const confirm = useRef(onConfirm);
+  confirm.current = onConfirm;
+
+  useEffect(() => {
+    let alive = true;
+    void shouldWarnAboutSchoolHours().then((show) => alive && setState(show ? 'show' : 'skip'));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (isVisible && state === 'skip') confirm.current();
+  }, [isVisible, state]);
+
+  const onUnderstood = (dontShowAgain: boolean) => {
+    // A failed save only lets the warning show again at the next opening of the settings.
+    if (dontShowAgain) void AlertService.saveDontShowStatusForAlert(KEY).catch(() => undefined);
+    if (dontShowAgain) setState('skip');
+    else confirm.current();
+  };
+  return { isAlertVisible: isVisible && state === 'show', onUnderstood };
+}
+
+/** Warns before an opening or closing hour is changed while billing rules depend on it. */
+export function AdminSchoolHoursWarningAlert(props: SchoolHoursWarningProps) {
+  const { isAlertVisible, onUnderstood } = useSchoolHoursWarning(props);
+  const t = (key: string) => I18nService.t(key);
+  return (
+    <AlertModal
+      isVisible={isAlertVisible}
+      style="error"
+      title={t('LABEL_WARNING')}
+      subTitle={t('EDIT_SCHOOL_HOURS_ALERT')}
+      confirmText={t('UNDERSTOOD')}
+      onConfirm={onUnderstood}
+    />
+  );
+}

@@ -1,0 +1,165 @@
+import { StyleSheet, View } from 'react-native';
+import { AppColors } from '@/design/colors';
+import { AppFormInput } from '@/design/controls/AppFormInput';
+import { AppFormButtonRow, AppFormHeader, AppFormInputRow, AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
+import { ClipboardHelper } from '@/kit/staff/misc/ClipboardHelper';
+import { SystemAlert } from '@/platform/systemAlert';
+import { CompartmentFrame, gate, PendingBadge, t, type CompartmentProps } from '@/staff/school-settings/compartmentKit';
+import type { SettingsSchoolState } from '@/staff/school-settings/useSettingsSchoolScreen';
+
+type AddressRow = {
+  field: 'phone' | 'street' | 'postal_code' | 'city' | 'country';
+  state: keyof Pick<
+    SettingsSchoolState,
+    'address_phone' | 'address_street' | 'address_postalCode' | 'address_city' | 'address_country'
+  >;
+  label: string;
+  placeholder: string;
+};
+
+const ADDRESS_ROWS: readonly AddressRow[] = [
+  { field: 'phone', state: 'address_phone', label: 'PHONE', placeholder: 'PHONE_PLACEHOLDER' },
+  { field: 'street', state: 'address_street', label: 'ADDRESS_STREET', placeholder: 'ADDRESS_STREET_PLACEHOLDER' },
+  {
+    field: 'postal_code',
+    state: 'address_postalCode',
+    label: 'ADDRESS_POSTAL',
+    placeholder: 'ADDRESS_POSTAL_PLACEHOLDER',
+  },
+  { field: 'city', state: 'address_city', label: 'ADDRESS_CITY', placeholder: 'ADDRESS_CITY_PLACEHOLDER' },
+  { field: 'country', state: 'address_country', label: 'ADDRESS_COUNTRY', placeholder: 'ADDRESS_COUNTRY_PLACEHOLDER' },
+];
+
+/** The "main" tab: the join code, name, phone, address, language, the school network and the work calendar. */
+export function SettingsMainCompartment({ delegate, hasWritePerm }: CompartmentProps) {
+  const { state } = delegate;
+  const gated = gate(hasWritePerm);
+  const stored = delegate.legacySchool;
+  const code = state.token.toUpperCase();
+
+  const leaveNetwork = gated(() =>
+    SystemAlert.alert(t('LABEL_SCHOOL_NETWORK'), t('SETTINGS_LEAVE_NETWORK_QUESTION'), [
+      { text: t('BUTTON_CANCEL'), style: 'cancel' },
+      { text: t('BUTTOM_REMOVE'), style: 'destructive', onPress: () => void delegate.removeNetwork() },
+    ]),
+  );
+  const openPending = gated(() => delegate.navigateToPendingRelations());
+
+  return (
+    <CompartmentFrame testID="SettingsMainCompartment" delegate={delegate}>
+      <AppFormInputRow>
+        <AppFormHeader descriptionText={t('SCHOOL_TOKEN_SHORT')} />
+        <AppFormInputSelect
+          testID="SettingsMain.Token"
+          initialValue={code}
+          showImage={false}
+          onTap={() => ClipboardHelper.setString(code)}
+        />
+      </AppFormInputRow>
+      <AppFormInputRow>
+        <AppFormHeader descriptionText={t('LABEL_SCHOOL_NAME')} />
+        <AppFormInput
+          testID="SettingsMain.Name"
+          errorKey="name"
+          value={state.name}
+          editable={hasWritePerm}
+          autoCorrect={false}
+          placeholderText={t('PLACEHOLDER_SCHOOL_NAME')}
+          onTextChange={gated((name: string) => {
+            delegate.FormWrapper?.updateError('name');
+            delegate.setState({ name });
+          })}
+          onConfirm={(name) => hasWritePerm && name !== (stored?.name ?? '') && void delegate.onNameChange(name)}
+        />
+      </AppFormInputRow>
+      {ADDRESS_ROWS.map((row) => (
+        <AppFormInputRow key={row.field}>
+          <AppFormHeader descriptionText={t(row.label)} />
+          <AppFormInput
+            testID={`SettingsMain.${row.field}`}
+            errorKey={row.field}
+            value={state[row.state]}
+            editable={hasWritePerm}
+            placeholderText={t(row.placeholder)}
+            onTextChange={gated((text: string) => {
+              delegate.setState({ [row.state]: text });
+              delegate.FormWrapper?.updateError(row.field);
+            })}
+            onConfirm={(text) =>
+              hasWritePerm &&
+              text !== (stored?.address?.[row.field] ?? '') &&
+              void delegate.updateAddress(row.field, text)
+            }
+          />
+        </AppFormInputRow>
+      ))}
+      <AppFormInputRow>
+        <AppFormHeader descriptionText={t('SCHOOL_LANGUAGE')} />
+        <AppFormInputSelect
+          testID="SettingsMain.Language"
+          isNull={!delegate.languageNameFromAppLang}
+          description={t('CHOOSE_LANGUAGE')}
+          initialValue={delegate.languageNameFromAppLang}
+          showImage={false}
+          onTap={gated(() => delegate.onLanguageChange())}
+        />
+      </AppFormInputRow>
+      {hasWritePerm ? (
+        <>
+          {state.network ? (
+            <View testID="SettingsMain.Network" style={styles.row}>
+              <AppFormButtonRow
+                descriptionText={`${t('LABEL_SCHOOL_NETWORK')}: ${state.network.display ?? ''}`}
+                buttonText={t('BUTTOM_REMOVE')}
+                size={15}
+                sizeBtn={15}
+                buttonColor={BUTTON_TEXT}
+                onButtonClick={leaveNetwork}
+              />
+            </View>
+          ) : (
+            <>
+              <View testID="SettingsMain.JoinNetwork" style={styles.row}>
+                <AppFormButtonRow
+                  descriptionText={t('LABEL_JOIN_NETWORK')}
+                  buttonText={t('BUTTON_JOIN_BASIC')}
+                  size={15}
+                  sizeBtn={15}
+                  buttonColor={BUTTON_TEXT}
+                  rightView={<PendingBadge count={state.networkBadge} onPress={openPending} />}
+                  onButtonClick={openPending}
+                />
+              </View>
+              <View testID="SettingsMain.CreateNetwork" style={styles.row}>
+                <AppFormButtonRow
+                  descriptionText={t('LABEL_CREATE_NETWORK')}
+                  buttonText={t('BUTTON_CREATE_NETWORK')}
+                  size={15}
+                  sizeBtn={15}
+                  buttonColor={BUTTON_TEXT}
+                  rightView={<PendingBadge count={state.networkBadge} onPress={openPending} />}
+                  onButtonClick={gated(() => delegate.navigateToCreateSchoolNetwork())}
+                />
+              </View>
+            </>
+          )}
+          <View testID="SettingsMain.WorkDays" style={styles.row}>
+            <AppFormButtonRow
+              descriptionText={`${t('LABEL_OPEN')} "${t('MENU_WORKDAYS')}"`}
+              buttonText={t('LABEL_OPEN')}
+              size={15}
+              sizeBtn={15}
+              buttonColor={BUTTON_TEXT}
+              onButtonClick={() => delegate.navigateToWorkDays()}
+            />
+          </View>
+        </>
+      ) : null}
+    </CompartmentFrame>
+  );
+}
+
+// The kit's light blue is too pale on white for a text button.
+const BUTTON_TEXT = AppColors.Purple.clear;
+
+const styles = StyleSheet.create({ row: { paddingHorizontal: 16 } });

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { feeInHundredths, fieldsFromSchool, wholeNonNegative } from '@/staff/school-settings/settingsState';
+import { plannedAbsenceDayHeader } from '@/staff/school-settings/SettingsRulesCompartment';
+import { School } from '@/records/school/School';
+
+describe('numbers typed into the rules', () => {
+  it.each([
+    ['12,5', { value: 1250 }],
+    ['12.5', { value: 1250 }],
+    ['0,125', { value: 13 }],
+    [' 7 ', { value: 700 }],
+    ['-5', { refused: 'SETTINGS_NEGATIVE_NUMBER' }],
+    ['12,5,0', { refused: 'SETTINGS_NOT_A_NUMBER' }],
+    ['abc', { refused: 'SETTINGS_NOT_A_NUMBER' }],
+    ['', { refused: 'SETTINGS_NOT_A_NUMBER' }],
+  ])('the fee %j', (text, expected) => {
+    expect(feeInHundredths(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['', { value: 0 }],
+    ['3', { value: 3 }],
+    ['2.5', { refused: 'SETTINGS_NOT_A_NUMBER' }],
+    ['-5', { refused: 'SETTINGS_NEGATIVE_NUMBER' }],
+  ])('days or minutes %j', (text, expected) => {
+    expect(wholeNonNegative(text)).toEqual(expected);
+  });
+});
+
+describe('the rows read from the school', () => {
+  it('shows the stored fee in currency units and the weekend rule as stored', () => {
+    const school = School.parse({ id: 1, config: { overtime_fee: 1250 }, invite_token: 'ab1' });
+    const fields = fieldsFromSchool(school);
+    expect(fields).toMatchObject({ overtime_fee: 12.5, block_planning_on_weekends: true, token: 'ab1', network: null });
+    expect(fieldsFromSchool(School.parse({ id: 1 })).parentInvoicingFormat).toBeNull();
+  });
+
+  it('writes the planned-absence header with the days in brackets', () => {
+    expect(plannedAbsenceDayHeader('Rule: latest day', 'Days before')).toBe('Rule (days before): latest day');
+  });
+});

@@ -1,0 +1,385 @@
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { Animated } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { Dayjs } from 'dayjs';
+import { getAppRegion } from '@/core/config/appRegion';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { LANGUAGE_DATASET } from '@/core/i18n/I18nProvider';
+import { I18nService } from '@/core/i18n/I18nService';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { DateHelper } from '@/core/util/DateHelper';
+import type { FormWrapper } from '@/kit/staff/forms/FormWrapper';
+import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
+import type { InputListableItem } from '@/kit/staff/picklist/types';
+import type { School } from '@/records/school/School';
+import { SchoolService, type SchoolConsumer } from '@/records/school/SchoolService';
+import { RelationService, type RelationConsumer } from '@/staff/settings/RelationService';
+import { displayFormat } from '@/staff/school-settings/invoiceNumberFormat';
+import { fieldsFromSchool, type SchoolFields } from '@/staff/school-settings/settingsState';
+import type { SettingsTab } from '@/staff/school-settings/SettingsSchoolService';
+import { EditSchoolParentInvoice, type IssuerData } from '@/staff/school-settings/EditSchoolParentInvoice';
+import { createElement } from 'react';
+
+export const DateModalPresentation = { none: 0, absenceInterval: 1, closeTime: 2, openTime: 3 } as const;
+export type DateModalPresentation = (typeof DateModalPresentation)[keyof typeof DateModalPresentation];
+
+export interface SettingsSchoolState extends SchoolFields {
+  schoolSettings: School | null;
+  networkBadge: number;
+  isLoading: boolean;
+  activeTab: SettingsTab | null;
+  isTabShown: boolean;
+  dateModalPresentation: DateModalPresentation;
+  changeSchoolHoursData: { type: 'open' | 'close' } | null;
+}
+
+type AddressField = 'phone' | 'street' | 'postal_code' | 'city' | 'country';
+type Navigation = NativeStackNavigationProp<ParamListBase>;
+
+const FADE_MS = 40;
+const LATER_MS = 1000;
+const PICKER_AFTER_WARNING_MS = 300;
+
+const later = (action: () => void) => setTimeout(action, LATER_MS);
+const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
+const cachedSchool = () => CacheStorageService.shared.school.storedSchool as School | undefined;
+const pendingNetworks = () => RelationService.shared.numberOfPendingNetworks;
+
+/** The state at creation, from the cached school. */
+export function initialSettingsState(school: School | undefined): SettingsSchoolState {
+  const fields = school ? fieldsFromSchool(school) : fieldsFromSchool({ id: 0 } as School);
+  return {
+    ...fields,
+    sortBySurname: false,
+    schoolSettings: school ? structuredClone(school) : null,
+    networkBadge: 0,
+    isLoading: false,
+    activeTab: null,
+    isTabShown: false,
+    dateModalPresentation: DateModalPresentation.none,
+    changeSchoolHoursData: null,
+  };
+}
+
+/** The school settings screen's state and every operation its compartments call (`delegate`). */
+export function useSettingsSchoolScreen(navigation: Navigation, form: RefObject<FormWrapper | null>) {
+  const [state, setStateRaw] = useState(() => initialSettingsState(cachedSchool()));
+  const held = useRef(state);
+  held.current = state;
+  const tabOpacity = useRef(new Animated.Value(0)).current;
+  // The open compartment's own wrapper, which finds its rows; the screen's marks nothing inside a compartment.
+  const compartmentForm = useRef<FormWrapper | null>(null);
+  // Writes are not queued: only the newest operation's read fills the rows, so an older answer never undoes a
+  // newer change, and a refresh from storage waits until no write is under way.
+  const newest = useRef(0);
+  const running = useRef(0);
+
+  const delegate = useMemo(() => {
+    const setState = (changes: Partial<SettingsSchoolState>) => setStateRaw((now) => ({ ...now, ...changes }));
+    const busy = (isLoading: boolean) => setState({ isLoading });
+    const schoolId = () => cachedSchool()?.id ?? 0;
+    const errorForm = (error: unknown) => {
+      const wrapper = compartmentForm.current ?? form.current;
+      if (wrapper) wrapper.setErrors(error);
+      else AppAlertManager.makeErrorToast(error);
+    };
+    const fill = (school: School) =>
+      setState({
+        ...fieldsFromSchool(school),
+        networkBadge: pendingNetworks(),
+        schoolSettings: structuredClone(school),
+      });
+
+    /** Runs one write and, unless a newer one started since, lets its outcome through. */
+    const track = async <T>(work: () => Promise<T>): Promise<{ value: T; isNewest: boolean }> => {
+      const ticket = ++newest.current;
+      running.current += 1;
+      try {
+        const value = await work();
+        return { value, isNewest: ticket === newest.current };
+      } finally {
+        running.current -= 1;
+      }
+    };
+
+    const updateUI = async () => {
+      busy(true);
+      try {
+        // A copy held from before another screen's change would show the school as it was.
+        const { value: school, isNewest } = await track(() => SchoolService.loadSchool());
+        if (isNewest) fill(school);
+      } catch (error) {
+        AppAlertManager.makeErrorToast(error);
+      } finally {
+        busy(false);
+      }
+    };
+
+    const fetchStateFromStorage = () => {
+      const school = cachedSchool();
+      if (!school || running.current > 0) return;
+      setState({ ...fieldsFromSchool(school), networkBadge: pendingNetworks(), isLoading: false });
+    };
+
+    /** A write whose success reloads the school; failures as the caller says. */
+    const writeThenLoad = async (
+      work: () => Promise<unknown>,
+      onFailure: (error: unknown) => void,
+      { showsBusy = true } = {},
+    ) => {
+      if (showsBusy) busy(true);
+      try {
+        await track(work);
+        void updateUI();
+      } catch (error) {
+        busy(false);
+        onFailure(error);
+      }
+    };
+
+    /** A write whose answer becomes the working copy of the school. */
+    const writeThenKeep = async (work: () => Promise<School>, showsBusy = true) => {
+      if (showsBusy) busy(true);
+      try {
+        const { value, isNewest } = await track(work);
+        if (isNewest) setState({ schoolSettings: structuredClone(value) });
+      } catch (error) {
+        AppAlertManager.makeErrorToast(error);
+      } finally {
+        if (showsBusy) busy(false);
+      }
+    };
+
+    const setFeatureInCopy = (key: string, value: boolean) => {
+      const copy = held.current.schoolSettings;
+      if (!copy || !Object.hasOwn(copy.features ?? {}, key)) return;
+      setState({ schoolSettings: { ...copy, features: { ...copy.features, [key]: value } } });
+    };
+
+    const openIssuerForm = (initialData: Record<string, unknown> | null, onConfirm: (data: IssuerData) => void) =>
+      navigation.navigate('ModalWrapper', {
+        parentComponent: (close: () => void) =>
+          createElement(EditSchoolParentInvoice, { initialData, onConfirm, onClose: close }),
+      });
+
+    return {
+      get state() {
+        return held.current;
+      },
+      setState,
+      get legacySchool() {
+        return cachedSchool();
+      },
+      get FormWrapper() {
+        return compartmentForm.current ?? form.current;
+      },
+      compartmentForm,
+      tabOpacity,
+      updateUI,
+      fetchStateFromStorage,
+      updateSchool: (id: number, partial: Record<string, unknown>) =>
+        writeThenKeep(() => SchoolService.patchSchool(id, partial)),
+      updateSchoolChatConfig: (chat: Record<string, unknown>) =>
+        writeThenKeep(() => SchoolService.updateSchoolChatConfig(schoolId(), chat)),
+      updateSchoolConfig: (config: Record<string, unknown>) =>
+        writeThenLoad(
+          () => SchoolService.updateSchoolConfig(schoolId(), config),
+          () => later(() => AppAlertManager.makeErrorToast(I18nService.t('TOAST_MESSSAGE_EDIT_GENERIC_FAILURE'))),
+        ),
+      updateEmployeeManagementConfig: async (flags: {
+        employee_management_clock_inout_admin_only?: boolean;
+        employee_management_clock_inout_confirmation?: boolean;
+      }) => {
+        busy(true);
+        try {
+          await track(() => SchoolService.updateEmployeeManagementConfig(schoolId(), flags));
+          const copy = held.current.schoolSettings;
+          const given = Object.fromEntries(Object.entries(flags).filter(([, value]) => value !== undefined));
+          if (copy) setState({ schoolSettings: { ...copy, config: { ...copy.config, ...given } } });
+        } catch (error) {
+          AppAlertManager.makeErrorToast(error);
+        } finally {
+          busy(false);
+        }
+      },
+      onFeatureToggleChange: async (key: string, value: boolean) => {
+        busy(true);
+        setFeatureInCopy(key, value);
+        try {
+          await track(() => SchoolService.setFeatureToggle(schoolId(), { [key]: value }));
+          void updateUI();
+        } catch (error) {
+          setFeatureInCopy(key, !value);
+          errorForm(error);
+        } finally {
+          busy(false);
+        }
+      },
+      onMenJournalFeatureToggleChange: (partial: Record<string, boolean>) =>
+        writeThenLoad(
+          () => SchoolService.setMenJournalFeatureToggle(schoolId(), partial),
+          (error) => later(() => errorForm(error)),
+        ),
+      updateInvoiceDetails: (config: Record<string, unknown>) =>
+        writeThenKeep(() => SchoolService.updateParentInvoicingConfig(schoolId(), config), false),
+      updateParentInvoicingConfig: (id: number, config: Record<string, unknown>) =>
+        writeThenKeep(() => SchoolService.updateParentInvoicingConfig(id, config), false),
+      onChangeInvoiceDetails: () =>
+        openIssuerForm(
+          held.current.parentInvoicingDetails,
+          (data) =>
+            void writeThenKeep(
+              () => SchoolService.updateParentInvoicingConfig(schoolId(), { parent_invoicing_details: data }),
+              false,
+            ),
+        ),
+      onChangeBillsDetails: () =>
+        openIssuerForm(
+          (held.current.schoolSettings?.config?.parent_billing_details as Record<string, unknown> | undefined) ?? null,
+          (data) =>
+            void writeThenKeep(
+              () => SchoolService.updateParentBillsConfig(schoolId(), { parent_billing_details: data }),
+              false,
+            ),
+        ),
+      get parentInvoicingFormat() {
+        return displayFormat(held.current.parentInvoicingFormat);
+      },
+      onNameChange: async (name: string) => {
+        busy(true);
+        try {
+          await track(() => SchoolService.patchSchool(schoolId(), { name }));
+          void updateUI();
+        } catch (error) {
+          later(() => {
+            busy(false);
+            errorForm(error);
+          });
+        }
+      },
+      updateAddress: (field: AddressField, text: string) =>
+        writeThenLoad(
+          () => SchoolService.updateSchoolAddress(schoolId(), { [field]: text }),
+          (error) => later(() => errorForm(error)),
+          { showsBusy: false },
+        ),
+      get languageNameFromAppLang() {
+        const entry = LANGUAGE_DATASET.find((language) => language.code === held.current.school_language);
+        return entry ? I18nService.t(entry.label) : '';
+      },
+      onLanguageChange: () =>
+        navigation.navigate('InputListable', {
+          // A school without a language yet gets every language, none ticked.
+          dataSource: InputListableHelper.getInputObjectsForLanguages(held.current.school_language || 'none'),
+          navbarTitle: I18nService.t('SCHOOL_LANGUAGE'),
+          isMultipleSelectionAllowed: false,
+          atLeastOneValueSelected: true,
+          errorMsg: I18nService.t('CHOOSE_LANGUAGE'),
+          onSelectionFinished: (items: InputListableItem<string>[]) => {
+            const code = items[0]?.payload;
+            if (!code) return;
+            void track(() => SchoolService.updateSchoolLanguage(schoolId(), code))
+              .then(({ isNewest }) => isNewest && fetchStateFromStorage())
+              .catch((error: unknown) => later(() => errorForm(error)));
+          },
+        }),
+      navigateToWorkDays: () => navigation.navigate('WorkCalendar'),
+      navigateToPendingRelations: () => navigation.navigate('PendingRelations', { onUpdate: () => void updateUI() }),
+      navigateToCreateSchoolNetwork: () => navigation.navigate('CreateNetwork'),
+      removeNetwork: () =>
+        writeThenLoad(() => SchoolService.patchSchool(schoolId(), { network: { id: -1 } }), errorForm),
+      removeCatering: () =>
+        writeThenLoad(() => SchoolService.patchSchool(schoolId(), { catering: { id: -1 } }), errorForm),
+      onCateringChange: (text: string) => {
+        if (text === cachedSchool()?.config?.catering_mail) return;
+        void writeThenLoad(
+          () => SchoolService.updateSchoolConfig(schoolId(), { catering_mail: text.trim() }),
+          (error) => later(() => errorForm(error)),
+        );
+      },
+      onPlanningAbsenceDay: (days: number) =>
+        writeThenLoad(
+          () => SchoolService.updateSchoolConfig(schoolId(), { planning_absence_days: days }),
+          (error) => later(() => errorForm(error)),
+        ),
+      onAbsencePlanningInerval: (minutes: number) =>
+        writeThenLoad(
+          () => SchoolService.updateSchoolConfig(schoolId(), { planning_absence_offset: minutes }),
+          (error) => later(() => errorForm(error)),
+        ),
+      onPlanningAbsenceTime: () => setState({ dateModalPresentation: DateModalPresentation.absenceInterval }),
+      onOpenTime: () => setState({ changeSchoolHoursData: { type: 'open' } }),
+      onCloseTime: () => setState({ changeSchoolHoursData: { type: 'close' } }),
+      /** The warning let the hour edit go on: the picker opens once the warning has gone. */
+      onSchoolHoursConfirmed: async () => {
+        const type = held.current.changeSchoolHoursData?.type;
+        const mode =
+          type === 'close'
+            ? DateModalPresentation.closeTime
+            : type === 'open'
+              ? DateModalPresentation.openTime
+              : DateModalPresentation.none;
+        setState({ changeSchoolHoursData: null });
+        await wait(PICKER_AFTER_WARNING_MS);
+        setState({ dateModalPresentation: mode });
+      },
+      pickerStart(): Dayjs | undefined {
+        const { dateModalPresentation: mode, configAbsenceInterval, close_time, open_time } = held.current;
+        const minutes =
+          mode === DateModalPresentation.absenceInterval
+            ? configAbsenceInterval
+            : mode === DateModalPresentation.closeTime
+              ? close_time
+              : mode === DateModalPresentation.openTime
+                ? open_time
+                : undefined;
+        return minutes === undefined || minutes < 0 ? undefined : DateHelper.parseDayOffsetToMoment(minutes);
+      },
+      isGermanRegion: () => getAppRegion() === 'de',
+    };
+  }, [navigation, form, tabOpacity]);
+
+  const onPickerConfirm = (moment: Dayjs) => {
+    const minutes = DateHelper.parseDateToDayOffset(moment.toDate());
+    const mode = held.current.dateModalPresentation;
+    delegate.setState({ dateModalPresentation: DateModalPresentation.none });
+    if (mode === DateModalPresentation.absenceInterval) void delegate.onAbsencePlanningInerval(minutes);
+    else if (mode === DateModalPresentation.closeTime) void delegate.updateSchoolConfig({ close_time: minutes });
+    else if (mode === DateModalPresentation.openTime) void delegate.updateSchoolConfig({ open_time: minutes });
+  };
+
+  /** The accordion: one tab open at most, each change faded over 40 ms. */
+  const onTabPress = (tab: SettingsTab) => {
+    const { activeTab, isTabShown } = held.current;
+    const fade = (toValue: number, then?: () => void) =>
+      Animated.timing(tabOpacity, { toValue, duration: FADE_MS, useNativeDriver: false }).start(() => then?.());
+    if (isTabShown && activeTab?.key === tab.key) {
+      fade(0, () => delegate.setState({ isTabShown: false }));
+    } else if (!isTabShown) {
+      delegate.setState({ activeTab: tab, isTabShown: true });
+      fade(1);
+    } else {
+      fade(0, () => {
+        delegate.setState({ activeTab: tab });
+        fade(1);
+      });
+    }
+  };
+
+  useEffect(() => {
+    const schoolConsumer: SchoolConsumer = { onShoolUpdate: () => delegate.fetchStateFromStorage() };
+    const relationConsumer: RelationConsumer = { onPendingRelationChanged: () => void delegate.updateUI() };
+    SchoolService.shared.addConsumer(schoolConsumer);
+    RelationService.shared.addConsumer(relationConsumer);
+    void delegate.updateUI();
+    return () => {
+      SchoolService.shared.removeConsumer(schoolConsumer);
+      RelationService.shared.removeConsumer(relationConsumer);
+    };
+  }, [delegate]);
+
+  return { state, delegate, onTabPress, onPickerConfirm };
+}
+
+export type SettingsSchoolDelegate = ReturnType<typeof useSettingsSchoolScreen>['delegate'];

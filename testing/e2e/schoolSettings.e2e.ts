@@ -1,0 +1,220 @@
+import type { Locator, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import dayjs from 'dayjs';
+import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
+import { axeFindings } from './axe';
+import { logInToStaffTabs, openApp, passPresenceReminder, type AppSession } from './browser';
+
+// The demo staff's language is Polish.
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
+const ADMINISTRATOR = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('school administrator'))!.mail;
+const READ_ONLY_TEACHER = 'beata.sikora@pebblio.test';
+const NETWORK = DEMO_SIGN_INS.find((entry) => entry.who === 'school network')!.mail;
+
+/** What the walk writes into the school: a rules feature off to switch on, and the fee rows shown. */
+const START_FEATURES = { 'absence-planning': false, payments_2: false };
+
+describe('the school settings, kept by the administrator', () => {
+  let app: AppSession;
+  const requests: Array<{ method: string; path: string; body: unknown }> = [];
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
+  const sentBodies = (method: string, pathPart: string) =>
+    requests.filter((r) => r.method === method && r.path.includes(pathPart)).map((r) => r.body);
+  const toastSays = (message: string) =>
+    expect
+      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents(), {
+        timeout: 5_000,
+      })
+      .toContainEqual(expect.stringContaining(message));
+  const waitIdle = () =>
+    app.page.getByTestId('LoadingIndicatorPlug').filter({ visible: true }).waitFor({ state: 'detached' });
+  const openSettings = async () => {
+    // The profile tile that opens the settings is not there yet: they are opened by their address.
+    await app.page.goto(new URL('/staff/settings-school-module', app.baseUrl).toString());
+    await visible('SettingsSchoolScreen.Screen').waitFor();
+    await waitIdle();
+  };
+  // A select row's text ends with the glyph of its icon.
+  const shownText = async (testID: string) =>
+    ((await visible(testID).textContent()) ?? '').replace(/[\uE000-\uF8FF]/g, '').trim();
+  const headerBack = () =>
+    app.page.getByRole('button', { name: pl.A11Y_BACK, exact: true }).filter({ visible: true }).last().click();
+  const confirmField = async (testID: string, text: string) => {
+    await visible(testID).fill(text);
+    await visible(testID).blur();
+  };
+
+  beforeAll(async () => {
+    app = await openApp('/');
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.baseUrl });
+    app.page.on('request', (request: Request) => {
+      const url = new URL(request.url());
+      if (!/^\/v[12]\//.test(url.pathname)) return;
+      let body: unknown;
+      try {
+        body = request.postDataJSON() as unknown;
+      } catch {
+        body = undefined;
+      }
+      requests.push({ method: request.method(), path: url.pathname, body });
+    });
+    await app.control('school-settings/restore');
+    await app.control('school-settings/features', START_FEATURES);
+    await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
+    await passPresenceReminder(app.page);
+  });
+  afterAll(async () => {
+    await app.control('school-settings/restore');
+    await app.control('reset');
+    await app.close();
+  });
+
+  it('edits the general data, the network, the days off and the rules tab by tab, each saved at once', async () => {
+    await app.control('school-settings/restore');
+    await app.control('school-settings/features', START_FEATURES);
+    await openSettings();
+    expect(await axeFindings(app.page)).toEqual([]);
+
+    // The main tab: the code in capitals, copied; the name and the language saved as they change.
+    await visible('SettingsSchoolScreen.MainTab').click();
+    await visible('SettingsMainCompartment').waitFor();
+    expect(await shownText('SettingsMain.Token')).toBe('TL7K2P');
+    await visible('SettingsMain.Token').click();
+    await toastSays(pl.LABEL_COPIED);
+    expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe('TL7K2P');
+
+    await confirmField('SettingsMain.Name', 'Przedszkole Tęcza');
+    await expect.poll(() => sentBodies('PATCH', '/v1/schools/1')).toContainEqual({ name: 'Przedszkole Tęcza' });
+    await waitIdle();
+    expect(await visible('SettingsMain.Name').inputValue()).toBe('Przedszkole Tęcza');
+
+    await visible('SettingsMain.Language').click();
+    await visible('InputListable.Row.en').click();
+    await visible('InputListable.Done').click();
+    await expect.poll(() => shownText('SettingsMain.Language')).toBe(pl.LABEL_ENGLISH);
+    expect(sentBodies('PATCH', '/v1/schools/1')).toContainEqual({ school_language: 'en' });
+    expect(await axeFindings(app.page)).toEqual([]);
+
+    // Leaving the network is asked first; then the school asks the network to take it again.
+    await visible('SettingsMain.Network').getByText(pl.BUTTOM_REMOVE, { exact: true }).click();
+    await visible('system-alert').getByText(pl.BUTTOM_REMOVE, { exact: true }).click();
+    await visible('SettingsMain.JoinNetwork').waitFor();
+    expect(sentBodies('PATCH', '/v1/schools/1')).toContainEqual({ network: { id: -1 } });
+    // The network that asked the school already counts as one pending.
+    expect(await visible('SettingsMain.PendingBadge').textContent()).toBe('1');
+
+    await visible('SettingsMain.JoinNetwork').getByText(pl.BUTTON_JOIN_BASIC, { exact: true }).click();
+    await visible('PendingRelations').waitFor();
+    await visible('RelationCell.710').waitFor();
+    // The caterer was asked by the school: the school can only withdraw it.
+    expect(await visible('RelationCell.711').getByTestId('RelationCell.711.Accept').count()).toBe(0);
+    expect(await axeFindings(app.page)).toEqual([]);
+    await visible('PendingRelations').getByText(pl.BUTTON_JOIN_BASIC, { exact: true }).click();
+    await visible('ProposeRelation').waitFor();
+    await visible('ProposeRelation.Email').fill(NETWORK);
+    await visible('ProposeRelation.Send').click();
+    await visible('system-alert').getByText(pl.TOAST_MESSAGE_RELATION_PROPOSE_SUCCESS).waitFor();
+    await visible('system-alert').getByTestId('info-modal-ok').click();
+    await visible('PendingRelations').waitFor();
+    expect(sentBodies('POST', '/v1/relations')).toContainEqual({ type: 'school-network', target: NETWORK });
+
+    // The network accepts; leaving the list reloads the settings, which show the network.
+    await app.control('school-settings/network-accepts');
+    await headerBack();
+    await expect
+      .poll(() => visible('SettingsMain.Network').textContent(), { timeout: 10_000 })
+      .toContain('Sieć Tęczowe Przedszkola');
+
+    // A day off marked in the work calendar.
+    await visible('SettingsMain.WorkDays').getByText(pl.LABEL_OPEN, { exact: true }).click();
+    await visible('WorkCalendar').waitFor();
+    const day = dayjs().date(20).format('YYYY-MM-DD');
+    await visible(`CalendarDay.${day}`).click();
+    const dayOff = app.page.getByRole('switch', { name: pl.LABEL_DAY_OFF_FROM_WORK });
+    await dayOff.click();
+    await expect.poll(() => sentBodies('PATCH', `/v1/calendar/days-off/${day}`)).toContainEqual({ day_off: true });
+    await waitIdle();
+    await expect.poll(() => dayOff.isChecked()).toBe(true);
+    expect(await axeFindings(app.page)).toEqual([]);
+    await headerBack();
+    await visible('SettingsSchoolScreen.Screen').waitFor();
+
+    // The rules tab: the opening hour after the warning, hidden for good.
+    await visible('SettingsSchoolScreen.RulesTab').click();
+    await visible('SettingsRulesCompartment').waitFor();
+    await visible('SettingsRules.OpenTime').click();
+    await visible('alert-modal').getByText(pl.EDIT_SCHOOL_HOURS_ALERT).waitFor();
+    await visible('alert-dont-show-again').click();
+    await visible('alert-modal').getByText(pl.UNDERSTOOD, { exact: true }).click();
+    await visible('HourMinutePickerField').fill('07:30');
+    await visible('DateTimeDialogConfirm').click();
+    await expect.poll(() => shownText('SettingsRules.OpenTime')).toBe('07:30');
+    expect(sentBodies('PATCH', '/v1/schools/1')).toContainEqual({ config: { open_time: 450 } });
+    expect(sentBodies('PUT', '/v1/storage/remembered_common_alerts')).toContainEqual({
+      value: ['show_school_hours_modified_alert'],
+    });
+    // Hidden for good: the next edit goes straight to the clock.
+    await visible('SettingsRules.CloseTime').click();
+    await visible('HourMinutePickerField').waitFor();
+    expect(await app.page.getByTestId('alert-modal').filter({ visible: true }).count()).toBe(0);
+    await visible('DateTimeDialogCancel').click();
+
+    // Absence planning on: its rows come once the school has reloaded.
+    await app.page.getByRole('switch', { name: pl.LABLE_MODULE_ABSENCE_PLANNING }).click();
+    await visible('SettingsRules.AbsenceDays').waitFor();
+    expect(sentBodies('PATCH', '/v1/schools/1')).toContainEqual({ features: { 'absence-planning': true } });
+
+    // A negative fee is refused with the reason, and nothing is sent.
+    await confirmField('SettingsRules.OvertimeFee', '-5');
+    await toastSays(pl.SETTINGS_NEGATIVE_NUMBER);
+    expect(sentBodies('PATCH', '/v1/schools/1')).not.toContainEqual({ config: { overtime_fee: -500 } });
+    // The fee with a decimal comma is sent in hundredths and shown as stored.
+    await confirmField('SettingsRules.OvertimeFee', '12,5');
+    await expect.poll(() => sentBodies('PATCH', '/v1/schools/1')).toContainEqual({ config: { overtime_fee: 1250 } });
+    await expect.poll(() => visible('SettingsRules.OvertimeFee').inputValue()).toBe('12.5');
+    expect(await axeFindings(app.page)).toEqual([]);
+    await app.screenshot('schoolSettings-rules');
+
+    // Back leaves the whole module.
+    await headerBack();
+    await app.page.getByTestId('SettingsSchoolScreen.Screen').waitFor({ state: 'detached' });
+  }, 150_000);
+});
+
+describe('the school settings of a teacher who may only read them', () => {
+  let app: AppSession;
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
+
+  beforeAll(async () => {
+    app = await openApp('/');
+    await app.control('school-settings/restore');
+    await app.control('school-settings/features', { new_permissions: true });
+    await logInToStaffTabs(app.page, READ_ONLY_TEACHER, DEMO_PASSWORD);
+    await passPresenceReminder(app.page);
+  });
+  afterAll(async () => {
+    await app.control('school-settings/restore');
+    await app.close();
+  });
+
+  it('is refused every change, and the switch springs back', async () => {
+    await app.control('school-settings/features', { new_permissions: true });
+    await app.page.goto(new URL('/staff/settings-school-module', app.baseUrl).toString());
+    await visible('SettingsSchoolScreen.Screen').waitFor();
+    await visible('SettingsSchoolScreen.RulesTab').click();
+    const sortSwitch = app.page.getByRole('switch', { name: pl.SORTEDBY_SURNAME });
+    const before = await sortSwitch.isChecked();
+    await sortSwitch.click();
+    await expect
+      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents())
+      .toContainEqual(expect.stringContaining(pl.GENERIC_FORBIDDEN_MESSAGE));
+    expect(await sortSwitch.isChecked()).toBe(before);
+    // The main tab shows the data but no network rows and no calendar link.
+    await visible('SettingsSchoolScreen.MainTab').click();
+    await visible('SettingsMainCompartment').waitFor();
+    expect(await app.page.getByTestId('SettingsMain.WorkDays').count()).toBe(0);
+    await app.screenshot('schoolSettings-read-only');
+  });
+});
