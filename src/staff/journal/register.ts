@@ -1,0 +1,34 @@
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { registerTopics } from '@/realtime/SocketService';
+import { featureParts, registerScreen } from '@/shells/screenRegistry';
+
+const parts = featureParts(() => import('@/staff/journal/lazyParts'));
+// The journal stack's own screens; "MenJournal" inside it is the journal's menu.
+const SCOPE = 'menJournal';
+
+registerScreen('MenJournal', () => parts('menJournalModule').then((m) => m.MenJournalModule));
+registerScreen('MenJournalList', () => parts('menJournalList').then((m) => m.MenJournalList), SCOPE);
+registerScreen('MenJournal', () => parts('menJournalMainScreen').then((m) => m.MenJournalMainScreen), SCOPE);
+registerScreen('MenJournalDiaryDay', () => parts('diaryDayScreen').then((m) => m.MenJournalDiaryDayScreen), SCOPE);
+registerScreen(
+  'MenJournalAddDiaryDayEntry',
+  () => parts('diaryEntryScreen').then((m) => m.MenJournalAddDiaryDayEntryScreen),
+  SCOPE,
+);
+registerScreen(
+  'MenJournalAllDaysPreview',
+  () => parts('allDaysPreviewScreen').then((m) => m.MenJournalAllDaysPreviewScreen),
+  SCOPE,
+);
+
+// The server's news of a generated journal PDF: every open print screen refreshes.
+registerTopics(
+  ['menjournal-pdf-generated'],
+  async () => {
+    AppAlertManager.makeSuccessToast(I18nService.t('MEN_GENERATED'));
+    const { MenJournalService } = await parts('menJournalService');
+    MenJournalService.shared.feedConsumers();
+  },
+  { roles: ['teacher', 'school'] },
+);
