@@ -237,6 +237,7 @@ export function MenJournalAddDiaryDayEntryScreen({ navigation, route }: NativeSt
   return (
     <View testID="MenJournalAddDiaryDayEntry" style={styles.screen}>
       <AppHeader
+        testID="DiaryEntry.Done"
         leftButtonMode="close"
         leftText={t('ADD_DIARY_ENTRY')}
         onClose={() => navigation.goBack()}
@@ -305,7 +306,9 @@ export function MenJournalAddDiaryDayEntryScreen({ navigation, route }: NativeSt
           initialFiles={form.attachments}
           canEdit
           canOpen
-          onIsAnyUploadingChange={(uploading) => (isUploading.current = uploading)}
+          onIsAnyUploadingChange={(uploading) => {
+            isUploading.current = uploading;
+          }}
           onDataSourceChanged={(attachments) => change((current) => ({ ...current, attachments }))}
         />
       </KeyboardAwareScrollView>

@@ -8,7 +8,7 @@ import { AppColors } from '@/design/colors';
 import { AppDateHeader } from '@/design/controls/headerRows';
 import { NewDesignIconsNames } from '@/design/icons';
 import { Typography } from '@/design/text/Typography';
-import { ParentFormHeader } from '@/kit/sections/rows/ParentFormRows';
+import { ParentFormHeaderLabel } from '@/kit/sections/rows/ParentFormRows';
 import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type {
@@ -32,7 +32,7 @@ const t = (key: string) => I18nService.t(key);
 function Block({ title, icon, value, testID }: { title: string; icon: string; value: string; testID?: string }) {
   return (
     <View style={styles.block}>
-      <ParentFormHeader descriptionText={t(title)} image={icon} size={12} />
+      <ParentFormHeaderLabel descriptionText={t(title)} image={icon} size={12} />
       <AppText testID={testID} value={value} size={14} color={AppColors.Black.clear} />
     </View>
   );
