@@ -35,7 +35,11 @@ describe("the educational journal's class diary", () => {
       .catch(() => undefined);
   const pickRow = async (text: string) => {
     await visible('InputListable').waitFor(WAIT);
-    await app.page.getByTestId(/^InputListable\.Row\./).filter({ hasText: text, visible: true }).first().click();
+    await app.page
+      .getByTestId(/^InputListable\.Row\./)
+      .filter({ hasText: text, visible: true })
+      .first()
+      .click();
     await visible('InputListable.Done').click();
     await visible('MenJournalAddDiaryDayEntry').waitFor(WAIT);
   };
@@ -66,7 +70,10 @@ describe("the educational journal's class diary", () => {
     // Last year's journals are archived.
     await visible('MenJournalList.Filter').click();
     await visible('MenJournalListFilter.Status.1').click();
-    await app.page.getByTestId(/^MenJournalListFilter\.Year\./).filter({ hasText: `${year - 1}/${year}` }).click();
+    await app.page
+      .getByTestId(/^MenJournalListFilter\.Year\./)
+      .filter({ hasText: `${year - 1}/${year}` })
+      .click();
     await visible('FilterModal.SaveBtn').click();
     await expect.poll(() => count(/^MenJournalListCell\.Year$/)).toBe(2);
     expect(await visible('MenJournalListCell.Biedronki').textContent()).toContain(pl.LABEL_ARCHIVED);
@@ -74,7 +81,10 @@ describe("the educational journal's class diary", () => {
 
     await visible('MenJournalList.Filter').click();
     await visible('MenJournalListFilter.Status.0').click();
-    await app.page.getByTestId(/^MenJournalListFilter\.Year\./).filter({ hasText: `${year}/${year + 1}` }).click();
+    await app.page
+      .getByTestId(/^MenJournalListFilter\.Year\./)
+      .filter({ hasText: `${year}/${year + 1}` })
+      .click();
     await visible('FilterModal.SaveBtn').click();
     await visible('MenJournalListCell.Grupa 01').waitFor(WAIT);
     await visible('MenJournalListCell.Biedronki').click();
@@ -141,7 +151,10 @@ describe("the educational journal's class diary", () => {
 
     const before = await day(today).getByTestId('DiaryEntryCard').count();
     await card().getByTestId('DiaryEntry.More').click();
-    await app.page.getByTestId(/^action-sheet-option-/).filter({ hasText: pl.DELETE_WEEKLY_PLAN_CLASS }).click();
+    await app.page
+      .getByTestId(/^action-sheet-option-/)
+      .filter({ hasText: pl.DELETE_WEEKLY_PLAN_CLASS })
+      .click();
     await expect.poll(() => day(today).getByTestId('DiaryEntryCard').count(), WAIT).toBe(before - 1);
     expect(await card().count()).toBe(0);
   });

@@ -16,10 +16,12 @@ const minutes = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 const people = (value: unknown): DiaryPerson[] =>
   Array.isArray(value)
-    ? value.filter((p): p is DiaryPerson => !!p && typeof p === 'object' && 'id' in p).map((p) => ({
-        id: Number(p.id),
-        display: text(p.display),
-      }))
+    ? value
+        .filter((p): p is DiaryPerson => !!p && typeof p === 'object' && 'id' in p)
+        .map((p) => ({
+          id: Number(p.id),
+          display: text(p.display),
+        }))
     : [];
 
 /** One class of a diary day, as the server keeps it; `author` is set by the server. */

@@ -10,8 +10,6 @@ export const MenJournalModuleContextInitialProps: MenJournalModuleContextValue =
   dismissNavigator: () => undefined,
 };
 
-export const MenJournalModuleContext = createContext<MenJournalModuleContextValue>(
-  MenJournalModuleContextInitialProps,
-);
+export const MenJournalModuleContext = createContext<MenJournalModuleContextValue>(MenJournalModuleContextInitialProps);
 
 export const useMenJournalModule = () => useContext(MenJournalModuleContext);

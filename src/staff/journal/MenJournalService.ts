@@ -273,7 +273,12 @@ export class MenJournalService extends ConsumerDistributor<MenJournalService, Pd
   /** The journal's events of one type over the timetable, latest first. */
   static createPaginatorForEventType(groupId: number, year: number, eventType: string, phrase: string) {
     const query = eventQuery(groupId, year, eventType, phrase);
-    return new KeyedPaginator('timetable', 10, { query, sort: 'date', reverse: 'true' }, (item: { id?: unknown }) => item.id);
+    return new KeyedPaginator(
+      'timetable',
+      10,
+      { query, sort: 'date', reverse: 'true' },
+      (item: { id?: unknown }) => item.id,
+    );
   }
 }
 

@@ -148,7 +148,8 @@ export const menJournalRoutes: RouteModule = {
       if (!journal) return apiError(c, 404, 'NotFound', 'No such journal');
       const day = dayOf(c);
       if (!day) return apiError(c, 400, 'BadRequest', 'Expected a day as YYYY-MM-DD');
-      if (!inSchoolYear(day, journal.year)) return apiError(c, 400, 'BadRequest', "The day lies outside the journal's school year");
+      if (!inSchoolYear(day, journal.year))
+        return apiError(c, 400, 'BadRequest', "The day lies outside the journal's school year");
       return { journal, day, key: diaryKey(journal.group.id, journal.year, day) };
     };
 

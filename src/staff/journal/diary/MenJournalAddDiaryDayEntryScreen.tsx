@@ -139,9 +139,7 @@ export function MenJournalAddDiaryDayEntryScreen({ navigation, route }: NativeSt
     }
     void withTemplates((templates) =>
       pick(
-        InputListableHelper.getInputListableFromStringsWithDefault(topicsOf(templates, form.topicCircle), [
-          form.topic,
-        ]),
+        InputListableHelper.getInputListableFromStringsWithDefault(topicsOf(templates, form.topicCircle), [form.topic]),
         (items) => change((current) => withTemplateTopic(current, String(items[0]?.payload ?? ''), templates)),
         { navbarTitle: t('ADD_DIARY_ENTRY_NAME') },
       ),

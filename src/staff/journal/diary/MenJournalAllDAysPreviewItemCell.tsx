@@ -82,7 +82,12 @@ const EntryCard = memo(function EntryCard({
         onPress={() => onEdit(entry)}
         style={styles.cardBody}
       >
-        <Block title="DIARY_TOPIC" icon={NewDesignIconsNames.title} value={entry.topic ?? ''} testID="DiaryEntry.Topic" />
+        <Block
+          title="DIARY_TOPIC"
+          icon={NewDesignIconsNames.title}
+          value={entry.topic ?? ''}
+          testID="DiaryEntry.Topic"
+        />
         <Block title="DIARY_NOTE" icon={NewDesignIconsNames.title} value={entry.notes ?? ''} />
         {points ? (
           <Block

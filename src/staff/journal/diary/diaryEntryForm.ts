@@ -100,7 +100,8 @@ export const topicCirclesOf = (templates: readonly APITextbookTemplateModel[]) =
 export const topicsOf = (templates: readonly APITextbookTemplateModel[], circle: string) =>
   unique(templates.filter((t) => t.category === circle).map((t) => t.topic));
 
-export type FormRefusal = 'ERROR_MISSING_FIELDS' | 'END_HOUR_GRATER_THAN_START' | 'MEN_JOURNAL_DATE_OUTSIDE_SCHOOL_YEAR';
+export type FormRefusal =
+  'ERROR_MISSING_FIELDS' | 'END_HOUR_GRATER_THAN_START' | 'MEN_JOURNAL_DATE_OUTSIDE_SCHOOL_YEAR';
 
 /** Why the form cannot be sent, or null. A new entry must lie in the journal's school year. */
 export function formRefusal(form: DiaryEntryForm, year: number, isNew: boolean): FormRefusal | null {
