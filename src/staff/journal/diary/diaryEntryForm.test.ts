@@ -58,7 +58,7 @@ describe('the diary entry form', () => {
     ['a new class before the school year', { date: '2024-08-31' }, true, 'MEN_JOURNAL_DATE_OUTSIDE_SCHOOL_YEAR'],
     ['a new class on its last day', { date: '2025-08-31' }, true, null],
     ['an edit, whose day is not changed here', { date: '2024-08-31' }, false, null],
-  ] as const)('%s: %s', (_case, changes, isNew, refusal) => {
+  ] as Array<[string, Partial<DiaryEntryForm>, boolean, string | null]>)('%s: %s', (_case, changes, isNew, refusal) => {
     expect(formRefusal(form(changes), 2024, isNew)).toBe(refusal);
   });
 
