@@ -64,4 +64,20 @@ describe('the journal service', () => {
     expect(service.textBooks.map((b) => b.display)).toEqual(['Kolorowe']);
     expect(service.textBooksMap.get('k')?.display).toBe('Kolorowe');
   });
+
+  it('says once that a PDF is ready and tells every registered print screen that listens', async () => {
+    vi.spyOn(API, 'fetch').mockResolvedValue([]);
+    const success = vi.spyOn(AppAlertManager, 'makeSuccessToast').mockImplementation(() => undefined);
+    const service = MenJournalService.shared;
+    service.clearConsumers();
+    service.onPdfGenerated();
+    const told: string[] = [];
+    service.addConsumer({ onPreviewGenerateStatusChanged: () => told.push('first') });
+    service.addConsumer({});
+    service.addConsumer({ onPreviewGenerateStatusChanged: () => told.push('second') });
+    service.onPdfGenerated();
+    expect(success).toHaveBeenCalledTimes(2);
+    expect(told).toEqual(['first', 'second']);
+    service.clearConsumers();
+  });
 });

@@ -1,4 +1,5 @@
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
 import { API, type QueryParameters } from '@/core/network/legacy/API';
 import { DefaultPaginator } from '@/core/network/legacy/paginators';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
@@ -116,6 +117,12 @@ export class MenJournalService extends ConsumerDistributor<MenJournalService, Pd
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
     }
+  }
+
+  /** The server made a journal's PDF: said once, and every open print screen refreshes, whatever its journal. */
+  onPdfGenerated(): void {
+    AppAlertManager.makeSuccessToast(I18nService.t('MEN_GENERATED'));
+    this.feedConsumers();
   }
 
   feedConsumers(): void {

@@ -1,5 +1,3 @@
-import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { I18nService } from '@/core/i18n/I18nService';
 import { registerTopics } from '@/realtime/SocketService';
 import { featureParts, registerScreen } from '@/shells/screenRegistry';
 
@@ -25,10 +23,6 @@ registerScreen(
 // The server's news of a generated journal PDF: every open print screen refreshes.
 registerTopics(
   ['menjournal-pdf-generated'],
-  async () => {
-    AppAlertManager.makeSuccessToast(I18nService.t('MEN_GENERATED'));
-    const { MenJournalService } = await parts('menJournalService');
-    MenJournalService.shared.feedConsumers();
-  },
+  async () => (await parts('menJournalService')).MenJournalService.shared.onPdfGenerated(),
   { roles: ['teacher', 'school'] },
 );
