@@ -70,6 +70,8 @@ export interface SeedSchool {
   requires_onboarding?: boolean;
   /** The school's chat settings. */
   chat?: Record<string, boolean>;
+  /** The parts of the educational journal the school keeps. */
+  men_journal_config?: Record<string, boolean>;
   bottles?: Record<string, unknown>;
   toilets?: Record<string, unknown>;
 }
@@ -343,6 +345,19 @@ export function createSeed(): Seed {
       men_journal: true,
     },
     chat: { seen_by_visible: true, parents_able_to_write: true, parents_able_to_see_seen_by: true },
+    men_journal_config: Object.fromEntries(
+      [
+        'cover',
+        'diary',
+        'frame_day_plan',
+        'weekly_activities_plan',
+        'trips',
+        'parent_meetings',
+        'class_events',
+        'social_help',
+        'parent_consulting',
+      ].map((part) => [part, true]),
+    ),
     bottles: DEMO_BOTTLES,
     toilets: DEMO_TOILETS,
     config: {

@@ -35,6 +35,7 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     where: 'status badge of a paid bill or settled interest (white on green40)',
   },
   { foreground: '#ffffff', background: '#ff931e', where: 'status badge of a pending payment (white on its orange)' },
+  { foreground: '#1e90ff', background: '#ffffff', where: 'the "change" label of a date header (Blue.clear on white)' },
 ];
 
 export function isPaletteContrast(foreground: string, background: string): boolean {

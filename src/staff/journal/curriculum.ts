@@ -1,3 +1,6 @@
+import basicTable from '@/staff/journal/curriculum/basic.json';
+import variantTable from '@/staff/journal/curriculum/variant.json';
+
 /** One language's curriculum: sections in order, each with its points (point key to text) in order. */
 export interface CurricullumTableSection {
   key: string;
@@ -23,52 +26,10 @@ export interface CurricullumSection {
   points: CurricullumPoint[];
 }
 
-// A small demo table until the journal ships the real curriculum tables; their full keys must then match the
-// server's textbook templates.
-const BASIC_TABLE: CurricullumPointsTable = {
-  pl: [
-    {
-      key: '1',
-      title: 'Fizyczny obszar rozwoju',
-      points: [
-        ['1', 'Zgłasza potrzeby fizjologiczne'],
-        ['2', 'Wykonuje czynności samoobsługowe'],
-        ['3', 'Uczestniczy w zabawach ruchowych'],
-      ],
-    },
-    {
-      key: '2',
-      title: 'Emocjonalny obszar rozwoju',
-      points: [
-        ['1', 'Rozpoznaje i nazywa emocje'],
-        ['2', 'Szuka wsparcia w trudnych sytuacjach'],
-        ['3', 'Przeżywa emocje w sposób umożliwiający adaptację'],
-      ],
-    },
-  ],
-  en: [
-    {
-      key: '1',
-      title: 'Physical development',
-      points: [
-        ['1', 'Reports physiological needs'],
-        ['2', 'Takes care of itself'],
-        ['3', 'Takes part in movement games'],
-      ],
-    },
-    {
-      key: '2',
-      title: 'Emotional development',
-      points: [
-        ['1', 'Recognises and names emotions'],
-        ['2', 'Looks for support in difficult situations'],
-        ['3', 'Lives through emotions in a way that allows adapting'],
-      ],
-    },
-  ],
-};
-
-const VARIANT_TABLE: CurricullumPointsTable = BASIC_TABLE;
+// The Polish core curriculum ships with the journal's code, not the first screen's. Its full keys are the
+// server's own (textbook templates and saved entries name points by them): keep them as they are.
+const BASIC_TABLE = basicTable as unknown as CurricullumPointsTable;
+const VARIANT_TABLE = variantTable as unknown as CurricullumPointsTable;
 
 /** The curriculum sections of a language, the Polish ones when the table has none for it. */
 export function getCurricullumSections(language: string, variant = false): CurricullumSection[] {

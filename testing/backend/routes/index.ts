@@ -19,6 +19,7 @@ import { legacyRoutes } from './legacy';
 import { newsRoutes } from './news';
 import { onboardingRoutes } from './onboarding';
 import { mealRoutes } from './meals';
+import { menJournalRoutes } from './menJournal';
 import { pickupRoutes } from './pickup';
 import { presenceRoutes } from './presence';
 import { pushTokenRoutes } from './pushTokens';
@@ -92,4 +93,5 @@ export const routeModules: RouteModule[] = [
   billingSettingsRoutes,
   parentContentRoutes,
   kioskRoutes,
+  menJournalRoutes,
 ];

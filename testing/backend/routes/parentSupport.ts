@@ -55,15 +55,20 @@ export function ownSchoolRow(state: BackendState, now = Date.now()): DemoSchool 
 }
 
 /** The demo parent's rooms: 25, two of the first page not yet seen. */
-// The filter syntax: conditions `field=value`, `field=i=value` (case-insensitive) or `field<-value` (a list
-// field holds the value) with a quoted value in
-// which "\" escapes the next character and "*" is a wild card, joined by AND or OR, grouped in parentheses.
+// The filter syntax: conditions `field=value`, `field=i=value` (case-insensitive), `field<value`, `field>value`
+// or `field<-value` (a list field holds the value), the value bare or quoted; in a quoted value "\" escapes the
+// next character and "*" is a wild card. Conditions are joined by AND or OR, grouped in parentheses.
 type Filter = (row: Record<string, unknown>) => boolean;
 
 export class FilterSyntaxError extends Error {}
 
 // Stands for an escaped star while the value is split at its wild cards.
 const PLAIN_STAR = String.fromCharCode(0);
+
+const fieldValue = (row: Record<string, unknown>, field: string): unknown =>
+  field
+    .split('.')
+    .reduce<unknown>((v, key) => (v && typeof v === 'object' ? (v as Record<string, unknown>)[key] : undefined), row);
 
 export function parseFilter(text: string): Filter {
   let at = 0;
@@ -105,9 +110,34 @@ export function parseFilter(text: string): Filter {
         return Array.isArray(list) && list.some((item) => String(item) === wanted);
       };
     }
-    const op = text.startsWith('=i=', at) ? '=i=' : text[at] === '=' ? '=' : fail('Expected an operator');
+    const op = text.startsWith('=i=', at)
+      ? '=i='
+      : text[at] === '=' || text[at] === '<' || text[at] === '>'
+        ? text[at]
+        : fail('Expected an operator');
     at += op.length;
-    const raw = value();
+    // A bare value (a number, a date, a word) stands for itself; a quoted one may hold wild cards.
+    const bare = /^[A-Za-z0-9_.:-]+/.exec(text.slice(at))?.[0];
+    if (bare) at += bare.length;
+    const raw = bare ?? value();
+    if (op === '<' || op === '>') {
+      // An order compares with the value's own text, its outer wild cards dropped; numbers compare as numbers.
+      const bound = raw.replace(/^\*+|\*+$/g, '').replaceAll(PLAIN_STAR, '*');
+      const numeric = bound !== '' && Number.isFinite(Number(bound));
+      return (row) => {
+        const found = fieldValue(row, field);
+        if (found === undefined || found === null) return false;
+        const order =
+          numeric && Number.isFinite(Number(found))
+            ? Number(found) - Number(bound)
+            : String(found) < bound
+              ? -1
+              : String(found) > bound
+                ? 1
+                : 0;
+        return op === '<' ? order < 0 : order > 0;
+      };
+    }
     const caseless = op === '=i=';
     const fold = (s: string) => (caseless ? s.toLowerCase() : s);
     const pattern = new RegExp(
@@ -119,12 +149,7 @@ export function parseFilter(text: string): Filter {
       's',
     );
     return (row) => {
-      const found = field
-        .split('.')
-        .reduce<unknown>(
-          (v, key) => (v && typeof v === 'object' ? (v as Record<string, unknown>)[key] : undefined),
-          row,
-        );
+      const found = fieldValue(row, field);
       return found !== undefined && found !== null && pattern.test(fold(String(found)));
     };
   };

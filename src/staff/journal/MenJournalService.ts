@@ -1,0 +1,297 @@
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { API, type QueryParameters } from '@/core/network/legacy/API';
+import { DefaultPaginator } from '@/core/network/legacy/paginators';
+import { ConsumerDistributor } from '@/core/storage/Singleton';
+import { randomUUID } from '@/platform/uuid';
+import type { APIModelResult } from '@/records/APIModelResult';
+import { APIMenJournalDayDiaryModel, type DiaryPerson } from '@/records/journal/APIMenJournalDayDiaryModel';
+import { APIMenJournalModel } from '@/records/journal/APIMenJournalModel';
+import { APITextbookTemplateModel } from '@/records/journal/APITextbookTemplateModel';
+import {
+  containsCondition,
+  diaryRangeQuery,
+  eventQuery,
+  journalBase,
+  journalIdentity,
+  journalListQuery,
+  textbookTopicsQuery,
+  type MenJournalSummary,
+} from '@/staff/journal/journalRules';
+
+export interface MenJournalTextbook {
+  textbook: string;
+  display: string;
+  [field: string]: unknown;
+}
+
+export interface PdfConsumer {
+  onPreviewGenerateStatusChanged?: () => void;
+}
+
+/** The body of a diary entry's PUT, in the server's order. */
+export interface DiaryEntryBody {
+  to: number;
+  from: number;
+  topic: string;
+  textbook_curricullum: string[];
+  textbook_category: string;
+  notes: string;
+  custom_authors: DiaryPerson[];
+  attachments: string[];
+  textbook: string;
+}
+
+type Body = Record<string, unknown>;
+
+const read = <T>(result: APIModelResult<T>): T => {
+  if (!result.isSuccess) throw result.error instanceof Error ? result.error : new Error(String(result.error));
+  return result.model;
+};
+
+const url = (path: string, params?: QueryParameters) => API.prepareURL(path, params);
+
+/** A paginator over a journal list whose items are told apart by one field. */
+class KeyedPaginator<T> extends DefaultPaginator<T> {
+  constructor(
+    path: string,
+    pageSize: number,
+    parameters: QueryParameters,
+    private readonly keyOf: (item: T) => unknown,
+  ) {
+    super(url(path), pageSize, true, parameters);
+  }
+  override getUniqueKey(item: unknown): unknown {
+    return this.keyOf(item as T);
+  }
+}
+
+/** The journal list: 15 summaries a page, by group name. */
+export class MenJournalListPaginator extends KeyedPaginator<MenJournalSummary> {
+  constructor(archived: boolean, year: number) {
+    super('men_journals', 15, { query: journalListQuery(archived, year), sort: 'group.name' }, journalIdentity);
+  }
+}
+
+/** The class diary over a date range, newest day first, 250 days a page, each read as a day record. */
+export class MenJournaDaysPreviewPaginator extends DefaultPaginator<APIMenJournalDayDiaryModel> {
+  constructor(groupId: number, year: number, from: string, end: string) {
+    super(url(`${journalBase(groupId, year)}/diary`), 250, true, {
+      query: diaryRangeQuery(from, end),
+      reverse: 'true',
+      sort: 'day',
+    });
+  }
+  override getUniqueKey(item: unknown): unknown {
+    return (item as { day?: unknown } | null)?.day;
+  }
+  // A day that does not read is left out, as the day screen leaves it out.
+  override transformUpdatedDataSource(items: unknown[]): APIMenJournalDayDiaryModel[] {
+    return items.flatMap((item) => {
+      if (item instanceof APIMenJournalDayDiaryModel) return [item];
+      const result = APIMenJournalDayDiaryModel.initWithJSON(item);
+      return result.isSuccess ? [result.model] : [];
+    });
+  }
+}
+
+const byUuid = (item: { uuid?: unknown }) => item.uuid;
+
+/** Every request of the educational journal, its paginators, the textbook catalogue and the PDF news. */
+export class MenJournalService extends ConsumerDistributor<MenJournalService, PdfConsumer>() {
+  textBooks: MenJournalTextbook[] = [];
+  textBooksMap = new Map<string, MenJournalTextbook>();
+
+  constructor() {
+    super();
+    void this.fetchTextBooks();
+  }
+
+  /** Never fails: a failure is shown and the cache kept as it was. */
+  async fetchTextBooks(): Promise<void> {
+    try {
+      const answer = await MenJournalService.getAvailableTextbooks();
+      const books = Array.isArray(answer) ? (answer as MenJournalTextbook[]) : [];
+      this.textBooks = books;
+      for (const book of books) if (book && typeof book === 'object') this.textBooksMap.set(book.textbook, book);
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+    }
+  }
+
+  /** The server made a journal's PDF: said once, and every open print screen refreshes, whatever its journal. */
+  onPdfGenerated(): void {
+    AppAlertManager.makeSuccessToast(I18nService.t('MEN_GENERATED'));
+    this.feedConsumers();
+  }
+
+  feedConsumers(): void {
+    for (const consumer of this.consumers) consumer.onPreviewGenerateStatusChanged?.();
+  }
+
+  static async getfullMenJournal(groupId: number, year: number): Promise<APIMenJournalModel> {
+    return read(APIMenJournalModel.initWithJSON(await API.fetch(url(journalBase(groupId, year)))));
+  }
+
+  static startGeneratePreview(groupId: number, year: number): Promise<unknown> {
+    return API.post(url(`${journalBase(groupId, year)}/generate`), {});
+  }
+
+  static async checkPresenceMissingData(groupId: number, year: number): Promise<boolean> {
+    const answer = await API.fetch(url(`check/men_journals/${groupId}/${year}?fields=has_missing_data`));
+    if (typeof answer === 'boolean') return answer;
+    if (answer && typeof answer === 'object') return (answer as Body).has_missing_data === true;
+    return false;
+  }
+
+  static getCover(groupId: number, year: number): Promise<unknown> {
+    return API.fetch(url(`${journalBase(groupId, year)}/cover`));
+  }
+
+  static updateCover(groupId: number, year: number, cover: Body): Promise<unknown> {
+    const fields = [
+      'textbook',
+      'school_name',
+      'school_address',
+      'school_region',
+      'school_county',
+      'school_country',
+      'school_city',
+      'director',
+      'teachers',
+    ];
+    return API.put(url(`${journalBase(groupId, year)}/cover`), pick(cover, fields));
+  }
+
+  static getAvailableTextbooks(): Promise<unknown> {
+    return API.fetch(url('men_journals_templates/textbooks'));
+  }
+
+  /** The readable templates of a textbook, from a list or an object keyed by ids, in the answer's order. */
+  static async getAvailableTextbookTopics(textbook: string): Promise<APITextbookTemplateModel[]> {
+    const answer = await API.fetch(url('men_journals_templates', { query: textbookTopicsQuery(textbook) }));
+    const values = Array.isArray(answer) ? answer : answer && typeof answer === 'object' ? Object.values(answer) : [];
+    return values.flatMap((value) => {
+      const result = APITextbookTemplateModel.initWithJSON(value);
+      return result.isSuccess ? [result.model] : [];
+    });
+  }
+
+  static async getDayDiary(groupId: number, year: number, day: string): Promise<APIMenJournalDayDiaryModel> {
+    const answer = await API.fetch(url(`${journalBase(groupId, year)}/diary/${day}`));
+    return read(APIMenJournalDayDiaryModel.initWithJSON(answer));
+  }
+
+  static addDiaryEntry(groupId: number, year: number, diary: { day: string }, entry: DiaryEntryBody) {
+    return MenJournalService.updateDiaryEntry(groupId, year, diary, randomUUID(), entry);
+  }
+
+  static updateDiaryEntry(
+    groupId: number,
+    year: number,
+    diary: { day: string },
+    uuid: string,
+    entry: DiaryEntryBody,
+  ): Promise<unknown> {
+    const body: DiaryEntryBody = {
+      to: entry.to,
+      from: entry.from,
+      topic: entry.topic,
+      textbook_curricullum: entry.textbook_curricullum,
+      textbook_category: entry.textbook_category,
+      notes: entry.notes,
+      custom_authors: entry.custom_authors,
+      attachments: entry.attachments,
+      textbook: entry.textbook,
+    };
+    return API.put(url(`${journalBase(groupId, year)}/diary/${diary.day}/entries/${uuid}`), { ...body });
+  }
+
+  static deleteDiaryEntry(groupId: number, year: number, day: string, uuid: string): Promise<unknown> {
+    return API.delete(url(`${journalBase(groupId, year)}/diary/${day}/entries/${uuid}`));
+  }
+
+  static createFramePlanPaginator(groupId: number, year: number, phrase: string) {
+    const query = `(${containsCondition('title', phrase)})`;
+    return new KeyedPaginator(`${journalBase(groupId, year)}/frame_day_plan`, 10, { query, sort: 'from' }, byUuid);
+  }
+
+  static addFramePlan(groupId: number, year: number, plan: Body) {
+    return MenJournalService.updateFramePlan(groupId, year, randomUUID(), plan);
+  }
+
+  static updateFramePlan(groupId: number, year: number, uuid: string, plan: Body): Promise<unknown> {
+    return API.put(url(`${journalBase(groupId, year)}/frame_day_plan/${uuid}`), pick(plan, ['to', 'from', 'title']));
+  }
+
+  static removeFramePlan(groupId: number, year: number, uuid: string): Promise<unknown> {
+    return API.delete(url(`${journalBase(groupId, year)}/frame_day_plan/${uuid}`));
+  }
+
+  static createSocialHelpPaginator(groupId: number, year: number, phrase: string) {
+    const query = `(${containsCondition('reason', phrase)} OR ${containsCondition('kid_name', phrase)})`;
+    return new KeyedPaginator(`${journalBase(groupId, year)}/social_help`, 10, { query }, byUuid);
+  }
+
+  static addSocialHelp(groupId: number, year: number, entry: Body) {
+    return MenJournalService.updateSocialHelp(groupId, year, randomUUID(), entry);
+  }
+
+  static updateSocialHelp(groupId: number, year: number, uuid: string, entry: Body): Promise<unknown> {
+    const fields = ['kid_id', 'kid_name', 'date', 'reason', 'help_type', 'notes'];
+    return API.put(url(`${journalBase(groupId, year)}/social_help/${uuid}`), pick(entry, fields));
+  }
+
+  static removeSocialHelp(groupId: number, year: number, uuid: string): Promise<unknown> {
+    return API.delete(url(`${journalBase(groupId, year)}/social_help/${uuid}`));
+  }
+
+  static createParentConsultingPaginator(groupId: number, year: number, phrase: string) {
+    const query = `(${containsCondition('counsel_topic', phrase)} OR ${containsCondition('parent_name', phrase)})`;
+    return new KeyedPaginator(`${journalBase(groupId, year)}/parent_consulting`, 10, { query }, byUuid);
+  }
+
+  static addParentConsulting(groupId: number, year: number, entry: Body) {
+    return MenJournalService.updateParentConsulting(groupId, year, randomUUID(), entry);
+  }
+
+  static updateParentConsulting(groupId: number, year: number, uuid: string, entry: Body): Promise<unknown> {
+    const fields = ['parent_id', 'parent_name', 'date', 'counsel_topic', 'counsel_type'];
+    return API.put(url(`${journalBase(groupId, year)}/parent_consulting/${uuid}`), pick(entry, fields));
+  }
+
+  static removeParentConsulting(groupId: number, year: number, uuid: string): Promise<unknown> {
+    return API.delete(url(`${journalBase(groupId, year)}/parent_consulting/${uuid}`));
+  }
+
+  static getWeeklyPlans(groupId: number, year: number): Promise<unknown> {
+    return API.fetch(url(`${journalBase(groupId, year)}/weekly_activities_plan`));
+  }
+
+  static addOrUpdateWeeklyPlan(groupId: number, year: number, uuid: string, plan: Body): Promise<unknown> {
+    const path = `${journalBase(groupId, year)}/weekly_activities_plan/${uuid}`;
+    return API.put(url(path), pick(plan, ['to', 'from', 'activities']));
+  }
+
+  static deleteWeeklyPlan(groupId: number, year: number, uuid: string): Promise<unknown> {
+    return API.delete(url(`${journalBase(groupId, year)}/weekly_activities_plan/${uuid}`));
+  }
+
+  /** The journal's events of one type over the timetable, latest first. */
+  static createPaginatorForEventType(groupId: number, year: number, eventType: string, phrase: string) {
+    const query = eventQuery(groupId, year, eventType, phrase);
+    return new KeyedPaginator(
+      'timetable',
+      10,
+      { query, sort: 'date', reverse: 'true' },
+      (item: { id?: unknown }) => item.id,
+    );
+  }
+}
+
+/** The body's fields in the given order; fields the caller did not give are left out. */
+function pick(source: Body, fields: readonly string[]): Body {
+  const body: Body = {};
+  for (const field of fields) if (field in source) body[field] = source[field];
+  return body;
+}

@@ -1,0 +1,28 @@
+import { registerTopics } from '@/realtime/SocketService';
+import { featureParts, registerScreen } from '@/shells/screenRegistry';
+
+const parts = featureParts(() => import('@/staff/journal/lazyParts'));
+// The journal stack's own screens; "MenJournal" inside it is the journal's menu.
+const SCOPE = 'menJournal';
+
+registerScreen('MenJournal', () => parts('menJournalModule').then((m) => m.MenJournalModule));
+registerScreen('MenJournalList', () => parts('menJournalList').then((m) => m.MenJournalList), SCOPE);
+registerScreen('MenJournal', () => parts('menJournalMainScreen').then((m) => m.MenJournalMainScreen), SCOPE);
+registerScreen('MenJournalDiaryDay', () => parts('diaryDayScreen').then((m) => m.MenJournalDiaryDayScreen), SCOPE);
+registerScreen(
+  'MenJournalAddDiaryDayEntry',
+  () => parts('diaryEntryScreen').then((m) => m.MenJournalAddDiaryDayEntryScreen),
+  SCOPE,
+);
+registerScreen(
+  'MenJournalAllDaysPreview',
+  () => parts('allDaysPreviewScreen').then((m) => m.MenJournalAllDaysPreviewScreen),
+  SCOPE,
+);
+
+// The server's news of a generated journal PDF: every open print screen refreshes.
+registerTopics(
+  ['menjournal-pdf-generated'],
+  async () => (await parts('menJournalService')).MenJournalService.shared.onPdfGenerated(),
+  { roles: ['teacher', 'school'] },
+);

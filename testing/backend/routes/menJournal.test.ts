@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createApp } from '../app';
+import { startYearOf } from '../seedMenJournal';
+import { BackendState } from '../state';
+import { parseFilter } from './parentSupport';
+
+let state: BackendState;
+let app: ReturnType<typeof createApp>['app'];
+beforeEach(() => {
+  state = new BackendState();
+  app = createApp(state, { controls: true }).app;
+});
+
+const TEACHER = 'nauczyciel@pebblio.test';
+const year = startYearOf(new Date());
+const DIARY = `/v1/men_journals/1/${year}/diary`;
+const ENTRY = {
+  to: 600,
+  from: 480,
+  topic: 'Kolorowe liście',
+  textbook_curricullum: ['1.5'],
+  textbook_category: 'Jesień w parku',
+  notes: '',
+  custom_authors: [{ id: 301, display: 'Anna Zawadzka' }],
+  attachments: [],
+  textbook: 'kolorowe-przedszkole',
+};
+
+const call = (path: string, { method = 'GET', body }: { method?: string; body?: unknown } = {}) => {
+  const account = state.findAccountByMail(TEACHER)!;
+  return app.request(`http://localhost${path}`, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${state.issueToken(account, account.roles[0])}`,
+    },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+};
+
+describe('the class diary endpoints', () => {
+  it.each([
+    ['the day before the school year', `${year}-08-31`, ENTRY, 400],
+    ['the first day of the school year', `${year}-09-01`, ENTRY, 200],
+    ['the last day of the school year', `${year + 1}-08-31`, ENTRY, 200],
+    ['the day after it', `${year + 1}-09-01`, ENTRY, 400],
+    ['a day the calendar lacks', `${year + 1}-02-30`, ENTRY, 400],
+    ['an end before the start', `${year}-10-01`, { ...ENTRY, from: 600, to: 480 }, 400],
+    ['all day', `${year}-10-01`, { ...ENTRY, from: 0, to: 1440 }, 200],
+    ['a file from elsewhere', `${year}-10-01`, { ...ENTRY, attachments: ['https://elsewhere.test/a.jpg'] }, 400],
+  ])('answers a write on %s with %i', async (_case, day, body, status) => {
+    const answer = await call(`${DIARY}/${day}/entries/u-1`, { method: 'PUT', body });
+    expect(answer.status).toBe(status);
+    if (status !== 200) expect(((await answer.json()) as { error: { type: string } }).error.type).toBeTruthy();
+  });
+
+  it('sets the author itself and keeps the first one on later writes', async () => {
+    const path = `${DIARY}/${year}-10-02/entries/u-2`;
+    await call(path, { method: 'PUT', body: { ...ENTRY, author: { id: 1, display: 'Someone else' } } });
+    const day = (await (await call(`${DIARY}/${year}-10-02`)).json()) as {
+      entries: Array<{ uuid: string; author: { id: number } }>;
+    };
+    expect(day.entries.find((e) => e.uuid === 'u-2')?.author.id).toBe(301);
+  });
+
+  it('refuses diary writes to a teacher without the diary right under the newer permissions', async () => {
+    state.data.school.features.new_permissions = true;
+    state.data.teachers.find((t) => t.id === 301)!.perms = ['journal.e_journal.read'];
+    const answer = await call(`${DIARY}/${year}-10-02/entries/u-3`, { method: 'PUT', body: ENTRY });
+    expect(answer.status).toBe(403);
+  });
+});
+
+describe('the filter language', () => {
+  const rows = [{ day: '2025-01-01' }, { day: '2025-01-02' }, { day: '2025-01-03' }, { day: '2025-01-10' }];
+  it.each([
+    [
+      '(((day>"*2025-01-02*") OR (day="*2025-01-02*")) AND ((day<"*2025-01-03*") OR (day="*2025-01-03*")))',
+      ['2025-01-02', '2025-01-03'],
+    ],
+    ['(day<2025-01-02)', ['2025-01-01']],
+    ['(day>2025-01-03)', ['2025-01-10']],
+    ['(day=2025-01-10)', ['2025-01-10']],
+  ])('reads %s', (query, days) => {
+    const filter = parseFilter(query);
+    expect(rows.filter((row) => filter(row)).map((row) => row.day)).toEqual(days);
+  });
+});

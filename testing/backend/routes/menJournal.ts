@@ -1,0 +1,219 @@
+import type { Context } from 'hono';
+import { z } from 'zod';
+import { apiError, requireRole, type Env } from '../http';
+import { createMenJournalSeed, diaryKey, type MenJournalSeed, type SeedDiaryDay } from '../seedMenJournal';
+import type { BackendState } from '../state';
+import { refuseForeignAddresses } from './assets';
+import { isCalendarDay } from './calendar';
+import { appendHistory } from './history';
+import { idParam, jsonBody, ofSchool } from './kids';
+import { FilterSyntaxError, parseFilter } from './parentSupport';
+import type { RouteModule } from './index';
+
+interface JournalStore extends MenJournalSeed {
+  failNextDiaryWrite: boolean;
+}
+
+const stores = new WeakMap<BackendState, JournalStore>();
+function storeOf(state: BackendState, extraJournals = 0): JournalStore {
+  let store = stores.get(state);
+  if (!store) {
+    store = { ...createMenJournalSeed(state.data.daysOff, extraJournals), failNextDiaryWrite: false };
+    stores.set(state, store);
+  }
+  return store;
+}
+
+const person = z.object({ id: z.number().int(), display: z.string().max(200) });
+const minute = z.number().int().min(0).max(1440);
+const ENTRY = z.object({
+  to: minute,
+  from: minute,
+  topic: z.string().max(1000),
+  textbook_curricullum: z.array(z.string().max(20)).max(500),
+  textbook_category: z.string().max(500),
+  notes: z.string().max(25_000),
+  custom_authors: z.array(person).max(200),
+  attachments: z.array(z.string().max(2000)).max(50),
+  textbook: z.string().max(200),
+});
+
+type Row = Record<string, unknown>;
+
+/** Rows matching the request's `query`, or the refusal of a filter that does not read. */
+function filtered<T extends object>(c: Context<Env>, rows: readonly T[]): T[] | Response {
+  const query = c.req.query('query');
+  if (query === undefined) return [...rows];
+  try {
+    const filter = parseFilter(query);
+    return rows.filter((row) => filter(row as unknown as Row));
+  } catch (error) {
+    if (error instanceof FilterSyntaxError) return apiError(c, 400, 'BadFilter', error.message);
+    throw error;
+  }
+}
+
+const page = <T>(c: Context<Env>, rows: readonly T[]) => {
+  const offset = Math.max(0, Number(c.req.query('offset') ?? 0) || 0);
+  const limit = Math.max(0, Number(c.req.query('limit') ?? 20) || 20);
+  return rows.slice(offset, offset + limit);
+};
+
+const inSchoolYear = (day: string, year: number) => day >= `${year}-09-01` && day <= `${year + 1}-08-31`;
+
+/** Under the newer permissions a teacher writes the diary only with its key. */
+function mayWriteDiary(state: BackendState, role: { type: string; tid?: number }): boolean {
+  if (state.data.school.features.new_permissions !== true || role.type !== 'teacher') return true;
+  const perms = state.data.teachers.find((t) => t.id === role.tid)?.perms ?? [];
+  return perms.includes('admin_privileges') || perms.includes('journal.e_journal.diary');
+}
+
+function authorOf(state: BackendState, c: Context<Env>) {
+  const { role } = c.get('auth');
+  if (role.type === 'school') return { id: role.sid ?? 0, display: state.data.school.name };
+  const teacher = state.data.teachers.find((t) => t.id === role.tid);
+  return { id: role.tid ?? 0, display: teacher ? `${teacher.name} ${teacher.surname}` : '' };
+}
+
+/** The educational journal: the list, one journal, the textbook templates and the class diary. */
+export const menJournalRoutes: RouteModule = {
+  register(app, state) {
+    const staff = [requireRole('teacher', 'school'), ofSchool(state)] as const;
+    const journalOf = (c: Context<Env>) => {
+      const group = idParam(c, 'group');
+      const year = idParam(c, 'year');
+      return storeOf(state).journals.find((j) => j.group.id === group && j.year === year);
+    };
+    const dayOf = (c: Context<Env>) => {
+      const day = c.req.param('day') ?? '';
+      return isCalendarDay(day) ? day : undefined;
+    };
+
+    app.get('/v1/men_journals', ...staff, (c) => {
+      const rows = filtered(c, storeOf(state).journals);
+      if (rows instanceof Response) return rows;
+      rows.sort((a, b) => a.group.name.localeCompare(b.group.name, 'pl') || a.group.id - b.group.id);
+      return c.json(page(c, rows).map(({ group, year, archived }) => ({ group, year, archived })));
+    });
+
+    app.get('/v1/men_journals_templates/textbooks', ...staff, (c) => c.json(storeOf(state).textbooks));
+
+    app.get('/v1/men_journals_templates', ...staff, (c) => {
+      const entries = Object.entries(storeOf(state).templates);
+      const kept = filtered(
+        c,
+        entries.map(([id, template]) => ({ id, ...template })),
+      );
+      if (kept instanceof Response) return kept;
+      return c.json(Object.fromEntries(kept.map(({ id, ...template }) => [id, template])));
+    });
+
+    app.get('/v1/check/men_journals/:group/:year', ...staff, (c) => {
+      if (!journalOf(c)) return apiError(c, 404, 'NotFound', 'No such journal');
+      return c.json({ has_missing_data: false });
+    });
+
+    app.get('/v1/men_journals/:group/:year', ...staff, (c) => {
+      const journal = journalOf(c);
+      if (!journal) return apiError(c, 404, 'NotFound', 'No such journal');
+      // The parts that this back end keeps elsewhere (the diary by day) or not at all come as empty lists.
+      return c.json({ ...journal, diary: [], past_pdfs: [], config: {}, pdf: '', generating: false });
+    });
+
+    app.get('/v1/men_journals/:group/:year/diary', ...staff, (c) => {
+      const journal = journalOf(c);
+      if (!journal) return apiError(c, 404, 'NotFound', 'No such journal');
+      const prefix = `${journal.group.id}/${journal.year}/`;
+      const days = [...storeOf(state).diary.entries()].filter(([key]) => key.startsWith(prefix)).map(([, d]) => d);
+      const rows = filtered(c, days);
+      if (rows instanceof Response) return rows;
+      rows.sort((a, b) => a.day.localeCompare(b.day));
+      if (c.req.query('reverse') === 'true') rows.reverse();
+      return c.json(page(c, rows));
+    });
+
+    app.get('/v1/men_journals/:group/:year/diary/:day', ...staff, (c) => {
+      const journal = journalOf(c);
+      if (!journal) return apiError(c, 404, 'NotFound', 'No such journal');
+      const day = dayOf(c);
+      if (!day) return apiError(c, 400, 'BadRequest', 'Expected a day as YYYY-MM-DD');
+      const found = storeOf(state).diary.get(diaryKey(journal.group.id, journal.year, day));
+      return c.json(found ?? { day, notes: '', entries: [] });
+    });
+
+    const writableDay = (c: Context<Env>) => {
+      if (!mayWriteDiary(state, c.get('auth').role))
+        return apiError(c, 403, 'Forbidden', 'Needs journal.e_journal.diary');
+      const journal = journalOf(c);
+      if (!journal) return apiError(c, 404, 'NotFound', 'No such journal');
+      const day = dayOf(c);
+      if (!day) return apiError(c, 400, 'BadRequest', 'Expected a day as YYYY-MM-DD');
+      if (!inSchoolYear(day, journal.year))
+        return apiError(c, 400, 'BadRequest', "The day lies outside the journal's school year");
+      return { journal, day, key: diaryKey(journal.group.id, journal.year, day) };
+    };
+
+    app.put('/v1/men_journals/:group/:year/diary/:day/entries/:uuid', ...staff, async (c) => {
+      const target = writableDay(c);
+      if (target instanceof Response) return target;
+      const store = storeOf(state);
+      if (store.failNextDiaryWrite) {
+        store.failNextDiaryWrite = false;
+        return apiError(c, 500, 'InternalError', 'The diary entry could not be saved');
+      }
+      const body = await jsonBody(c);
+      const parsed = ENTRY.safeParse(body);
+      if (!parsed.success) return apiError(c, 400, 'BadSchema', parsed.error.issues[0]?.message ?? 'Bad entry');
+      if (parsed.data.from >= parsed.data.to) return apiError(c, 400, 'BadSchema', '`from` must lie before `to`');
+      const refused = refuseForeignAddresses(c, parsed.data.attachments);
+      if (refused) return refused;
+      const uuid = c.req.param('uuid');
+      const existing: SeedDiaryDay = store.diary.get(target.key) ?? { day: target.day, notes: '', entries: [] };
+      const previous = existing.entries.find((entry) => entry.uuid === uuid);
+      // The author is the server's: the first writer of the entry, whatever the body says.
+      const entry = { ...parsed.data, uuid, author: previous?.author ?? authorOf(state, c) };
+      const entries = previous
+        ? existing.entries.map((e) => (e.uuid === uuid ? entry : e))
+        : [...existing.entries, entry];
+      store.diary.set(target.key, { ...existing, entries });
+      appendHistory(state, c, 'menjournal', {
+        name: entry.topic,
+        year: target.journal.year,
+        gid: target.journal.group.id,
+        day: target.day,
+      });
+      return c.json(entry);
+    });
+
+    app.delete('/v1/men_journals/:group/:year/diary/:day/entries/:uuid', ...staff, (c) => {
+      const target = writableDay(c);
+      if (target instanceof Response) return target;
+      const store = storeOf(state);
+      const uuid = c.req.param('uuid');
+      const existing = store.diary.get(target.key);
+      const entry = existing?.entries.find((e) => e.uuid === uuid);
+      if (!existing || !entry) return apiError(c, 404, 'NotFound', 'No such entry');
+      store.diary.set(target.key, { ...existing, entries: existing.entries.filter((e) => e !== entry) });
+      appendHistory(state, c, 'menjournal', {
+        name: entry.topic,
+        year: target.journal.year,
+        gid: target.journal.group.id,
+        day: target.day,
+      });
+      return c.json({ ok: true });
+    });
+  },
+  controls(app, state) {
+    // The demo journals again, with `extra_journals` more of this year for a list longer than a page.
+    app.post('/__control/men-journals/reset', async (c) => {
+      const body = await jsonBody(c);
+      const extra = typeof body?.extra_journals === 'number' ? body.extra_journals : 0;
+      stores.delete(state);
+      return c.json({ journals: storeOf(state, extra).journals.length });
+    });
+    app.post('/__control/men-journals/fail-next-write', (c) => {
+      storeOf(state).failNextDiaryWrite = true;
+      return c.json({ ok: true });
+    });
+  },
+};

@@ -1,0 +1,184 @@
+// The demo school's educational journals: both groups' journals of this school year, last year's archived
+// ones, the textbook catalogue with its topic templates, and four weeks of Biedronki's class diary.
+
+export interface SeedPerson {
+  id: number;
+  display: string;
+}
+
+export interface SeedJournal {
+  group: { id: number; name: string };
+  year: number;
+  archived: boolean;
+  cover: { textbook: string };
+}
+
+export interface SeedDiaryEntry {
+  uuid: string;
+  author: SeedPerson;
+  topic: string;
+  notes: string;
+  textbook: string;
+  textbook_category: string;
+  textbook_curricullum: string[];
+  custom_authors: SeedPerson[];
+  attachments: string[];
+  from: number;
+  to: number;
+}
+
+export interface SeedDiaryDay {
+  day: string;
+  notes: string;
+  entries: SeedDiaryEntry[];
+}
+
+export interface SeedTemplate {
+  textbook: string;
+  category: string;
+  topic: string;
+  note: string;
+  curricullum: string[];
+}
+
+export interface MenJournalSeed {
+  journals: SeedJournal[];
+  textbooks: Array<{ textbook: string; display: string }>;
+  /** Keyed by id, as the server sends them. */
+  templates: Record<string, SeedTemplate>;
+  /** Keyed by "group/year/day". */
+  diary: Map<string, SeedDiaryDay>;
+}
+
+export const DEMO_TEXTBOOK = 'kolorowe-przedszkole';
+const ANNA = { id: 301, display: 'Anna Zawadzka' };
+const CELINA = { id: 303, display: 'Celina Ostrowska' };
+
+export const diaryKey = (groupId: number, year: number, day: string) => `${groupId}/${year}/${day}`;
+
+/** The start year of the school year that holds the date. */
+export const startYearOf = (date: Date) => (date.getMonth() >= 8 ? date.getFullYear() : date.getFullYear() - 1);
+
+const dayText = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+const TEMPLATES: SeedTemplate[] = [
+  {
+    textbook: DEMO_TEXTBOOK,
+    category: 'Jesień w parku',
+    topic: 'Kolorowe liście',
+    note: 'Zbieramy liście i nazywamy ich kolory.',
+    curricullum: ['1.5', '4.3'],
+  },
+  {
+    textbook: DEMO_TEXTBOOK,
+    category: 'Jesień w parku',
+    topic: 'Jeż szuka domu',
+    note: 'Słuchamy opowiadania i rozmawiamy o zwierzętach przed zimą.',
+    curricullum: ['2.1', '4.18'],
+  },
+  {
+    textbook: DEMO_TEXTBOOK,
+    category: 'Moja rodzina',
+    topic: 'Mama, tata i ja',
+    note: 'Rysujemy portret rodziny.',
+    curricullum: ['3.1', '4.8'],
+  },
+  {
+    textbook: 'olek-i-ada',
+    category: 'Zima',
+    topic: 'Bałwanek',
+    note: 'Lepimy bałwanka z waty.',
+    curricullum: ['1.7'],
+  },
+];
+
+/** The diary of the 28 days up to `now`: every working day has a class; a few days show the other forms. */
+function demoDiary(now: Date, daysOff: ReadonlySet<string>): Map<string, SeedDiaryDay> {
+  const diary = new Map<string, SeedDiaryDay>();
+  const year = startYearOf(now);
+  for (let back = 27; back >= 0; back--) {
+    const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
+    const day = dayText(date);
+    if (startYearOf(date) !== year) continue;
+    const weekend = date.getDay() === 0 || date.getDay() === 6;
+    // A day off keeps its class: the day screen hides it behind the day-off placeholder.
+    if (weekend && !daysOff.has(day)) continue;
+    const template = TEMPLATES[back % 3];
+    const entries: SeedDiaryEntry[] = [
+      {
+        uuid: `demo-${day}-1`,
+        author: ANNA,
+        topic: template.topic,
+        notes: template.note,
+        textbook: DEMO_TEXTBOOK,
+        textbook_category: template.category,
+        textbook_curricullum: template.curricullum,
+        custom_authors: [ANNA],
+        attachments: [],
+        from: 480,
+        to: 600,
+      },
+    ];
+    if (back % 7 === 3) {
+      entries.push({
+        uuid: `demo-${day}-2`,
+        author: CELINA,
+        topic: 'Rytmika',
+        notes: 'Zabawy przy muzyce prowadzone przez panią Celinę.',
+        textbook: '',
+        textbook_category: '',
+        textbook_curricullum: ['1.3'],
+        custom_authors: [],
+        attachments: [],
+        from: 660,
+        to: 720,
+      });
+    }
+    if (back % 7 === 5) {
+      entries.push({
+        uuid: `demo-${day}-3`,
+        author: ANNA,
+        topic: 'Dzień sportu',
+        notes: 'Cały dzień zabaw ruchowych w ogrodzie.',
+        textbook: '',
+        textbook_category: '',
+        textbook_curricullum: [],
+        custom_authors: [ANNA],
+        attachments: [],
+        from: 0,
+        to: 1440,
+      });
+    }
+    diary.set(diaryKey(1, year, day), { day, notes: back % 5 === 0 ? 'Wszystkie dzieci obecne.' : '', entries });
+  }
+  return diary;
+}
+
+/** `extraJournals` more active journals of this year, for a list longer than one page. */
+export function createMenJournalSeed(daysOff: readonly string[], extraJournals = 0, now = new Date()): MenJournalSeed {
+  const year = startYearOf(now);
+  const groups = [
+    { id: 1, name: 'Biedronki' },
+    { id: 2, name: 'Motylki' },
+  ];
+  const journals: SeedJournal[] = [
+    ...groups.map((group) => ({ group, year, archived: false, cover: { textbook: DEMO_TEXTBOOK } })),
+    ...groups.map((group) => ({ group, year: year - 1, archived: true, cover: { textbook: 'olek-i-ada' } })),
+    ...Array.from({ length: extraJournals }, (_, index) => ({
+      group: { id: 1001 + index, name: `Grupa ${String(index + 1).padStart(2, '0')}` },
+      year,
+      archived: false,
+      cover: { textbook: '' },
+    })),
+  ];
+  return {
+    journals,
+    textbooks: [
+      { textbook: DEMO_TEXTBOOK, display: 'Kolorowe przedszkole' },
+      { textbook: 'olek-i-ada', display: 'Olek i Ada' },
+    ],
+    templates: Object.fromEntries(TEMPLATES.map((template, index) => [`t${101 + index}`, template])),
+    diary: demoDiary(now, new Set(daysOff)),
+  };
+}
