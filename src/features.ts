@@ -14,6 +14,7 @@ import '@/staff/billing/register';
 import '@/staff/chat/register';
 import '@/staff/employees/register';
 import '@/staff/kids/register';
+import '@/staff/contracts/register';
 import '@/staff/gallery/register';
 import '@/staff/news/register';
 import '@/staff/pickup/register';

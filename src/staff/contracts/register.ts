@@ -1,0 +1,35 @@
+import { registerTopics } from '@/realtime/SocketService';
+import { featureParts, registerScreen } from '@/shells/screenRegistry';
+
+const parts = featureParts(() => import('@/staff/contracts/lazyParts'));
+
+// The open contract screens reload when the server tells of a changed contract.
+registerTopics(
+  ['contract-signed', 'simple-contract-signed', 'contract-declined', 'contract-cancelled', 'contract-removed'],
+  async () => {
+    const { ContractsService } = await parts('contractsService');
+    ContractsService.shared.feedConsumers();
+  },
+  { roles: ['teacher', 'school'] },
+);
+
+const module = () => parts('contractsModule');
+const list = () => parts('contractsListScreen');
+const templates = () => parts('templateScreens');
+const signStep = () => parts('signStepScreen').then((m) => m.ContractsSignStepScreen);
+const simple = () => parts('simpleContractScreen').then((m) => m.CreateSimpleContractScreen);
+const decline = () => list().then((m) => m.ContractsDeclineScreen);
+
+registerScreen('Contracts', () => module().then((m) => m.ContractsModule));
+registerScreen('ContractsSelectType', () => module().then((m) => m.ContractsSelectTypeScreen));
+registerScreen('ContractsList', () => list().then((m) => m.ContractsListScreen));
+registerScreen('ContractsDecline', decline);
+registerScreen('SelectContractTemplate', () => templates().then((m) => m.SelectContractTemplateScreen));
+registerScreen('ContractsAddFromTemplate', () => templates().then((m) => m.ContractsAddFromTemplateScreen));
+registerScreen('ContractsAdminEditFieldsStep', () => templates().then((m) => m.ContractsEditFieldsStep));
+registerScreen('ContractsAcceptStep', () => templates().then((m) => m.ContractsAcceptStep));
+registerScreen('ContractsSelectChildStep', () => parts('selectChildStep').then((m) => m.ContractsSelectChildStep));
+registerScreen('ContractsSignStep', signStep);
+registerScreen('EditContractsSignStep', signStep);
+registerScreen('CreateSimpleContract', simple);
+registerScreen('CreateSimpleContractModal', simple);
