@@ -194,7 +194,9 @@ export function ContractBillingForm({ value, lists, onChange, showInterest, show
         renderChildren={(state, setState) => (
           <SelectionFilterSection<ApiBillPatternModel>
             descriptionText={t(
-              patternScope === 'presence' ? 'LABEL_CHOOSE_PRESENCE_BILLING_PATTERN' : 'LABEL_CHOOSE_MEALS_BILLING_PATTERN',
+              patternScope === 'presence'
+                ? 'LABEL_CHOOSE_PRESENCE_BILLING_PATTERN'
+                : 'LABEL_CHOOSE_MEALS_BILLING_PATTERN',
             )}
             isItemSelected={(payload) => payload.id === state.pattern?.id}
             onItemSelected={(item) =>

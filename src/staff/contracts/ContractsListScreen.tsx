@@ -154,12 +154,14 @@ export function ContractsListScreen({ navigation }: Props) {
   }, [sheetRequest]);
 
   const copy = (contract: APIContractModel) => new APIContractModel(contract.toJSON());
-  const act = (work: (contract: APIContractModel) => void, keep = false) => () => {
-    if (!selectedContract) return;
-    const contract = copy(selectedContract);
-    if (!keep) setSelectedContract(undefined);
-    work(contract);
-  };
+  const act =
+    (work: (contract: APIContractModel) => void, keep = false) =>
+    () => {
+      if (!selectedContract) return;
+      const contract = copy(selectedContract);
+      if (!keep) setSelectedContract(undefined);
+      work(contract);
+    };
 
   const onEditContract = (contract: APIContractModel) => {
     if (!contract.kid) return;
@@ -180,18 +182,22 @@ export function ContractsListScreen({ navigation }: Props) {
     });
 
   const onDeleteContract = (contract: APIContractModel) =>
-    SystemAlert.alert(I18nService.t('REMOVE_CONTRACT_CONFIRM_TITLE'), I18nService.t('REMOVE_CONTRACT_CONFIRM_MESSAGE'), [
-      {
-        text: I18nService.t('LABEL_YES'),
-        onPress: () =>
-          void withLoading(async () => {
-            if (!mayWrite()) return;
-            await ContractsService.removeContract(contract.id);
-            await loadContracts();
-          }),
-      },
-      { text: I18nService.t('BUTTON_CANCEL'), style: 'cancel' },
-    ]);
+    SystemAlert.alert(
+      I18nService.t('REMOVE_CONTRACT_CONFIRM_TITLE'),
+      I18nService.t('REMOVE_CONTRACT_CONFIRM_MESSAGE'),
+      [
+        {
+          text: I18nService.t('LABEL_YES'),
+          onPress: () =>
+            void withLoading(async () => {
+              if (!mayWrite()) return;
+              await ContractsService.removeContract(contract.id);
+              await loadContracts();
+            }),
+        },
+        { text: I18nService.t('BUTTON_CANCEL'), style: 'cancel' },
+      ],
+    );
 
   const onCancelContract = (day: string) => {
     const contract = selectedContractToCancel;

@@ -19,7 +19,9 @@ import type { CreateKidValues } from '@/staff/kids/CreateKidScreen';
 
 /** One big tile of the kid choice. */
 export function renderSelectButton(title: string, icon: ImageSourcePropType, color: string, onTap: () => void) {
-  return <BigSelectImage testID={`ContractsSelectChild.${title}`} title={title} icon={icon} color={color} onTap={onTap} />;
+  return (
+    <BigSelectImage testID={`ContractsSelectChild.${title}`} title={title} icon={icon} color={color} onTap={onTap} />
+  );
 }
 
 /** Route "ContractsSelectChildStep": the contract's kid, a new one or one the school has. */

@@ -108,7 +108,8 @@ export function CreateSimpleContractScreen({ route, navigation }: NativeStackScr
       return;
     }
     const choice = choiceOf(form);
-    const problem = kidId === undefined ? 'ERROR_MISSING_FIELDS' : periodProblem(choice.from, choice.to, form.timePeriod);
+    const problem =
+      kidId === undefined ? 'ERROR_MISSING_FIELDS' : periodProblem(choice.from, choice.to, form.timePeriod);
     if (problem || kidId === undefined) {
       AppAlertManager.makeErrorToast(I18nService.t(problem ?? 'ERROR_MISSING_FIELDS'));
       return;

@@ -266,10 +266,7 @@ export function ContractsAcceptStep({ route, navigation }: Props) {
           <Icon name={NewDesignIconsNames.attachments} size={18} color={AppColors.Green.green40} />
         </View>
         <AppText value={t('LABEL_CONTRACT_PREVIEW')} size={14} fontWeight="700" style={styles.previewTitle} />
-        <AppTouchableOpacity
-          testID="ContractsAcceptStep.Download"
-          onPress={() => void onDownload()}
-        >
+        <AppTouchableOpacity testID="ContractsAcceptStep.Download" onPress={() => void onDownload()}>
           <AppText value={t('DOWNLOAD')} size={14} fontWeight="700" color={AppColors.Blue.clear} />
         </AppTouchableOpacity>
       </View>
