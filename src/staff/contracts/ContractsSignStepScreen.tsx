@@ -188,6 +188,7 @@ export function ContractsSignStepScreen({ route, navigation }: NativeStackScreen
   return (
     <View style={styles.screen} testID="ContractsSignStep">
       <AppHeader
+        testID="ContractsSignStep.Done"
         leftText={t(isEdit ? 'EDIT_CONTRACT' : 'LABEL_SIGN_CONTRACT')}
         onClose={close}
         doneButton={{ onPress: () => void onDoneButton() }}

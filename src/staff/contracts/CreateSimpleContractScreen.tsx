@@ -129,6 +129,7 @@ export function CreateSimpleContractScreen({ route, navigation }: NativeStackScr
   return (
     <View style={styles.screen} testID="CreateSimpleContract">
       <AppHeader
+        testID="CreateSimpleContract.Done"
         leftText={t('LABEL_SIGN_CONTRACT')}
         leftButtonMode={params.hideBackButton ? 'none' : 'back'}
         onClose={close}

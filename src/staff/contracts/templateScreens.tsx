@@ -72,6 +72,7 @@ export function SelectContractTemplateScreen({ route, navigation }: Props) {
   return (
     <View style={styles.screen} testID="SelectContractTemplate">
       <AppHeader
+        testID="SelectContractTemplate.Done"
         leftText={t('LABEL_CHOOSE_FORM')}
         onClose={() => navigation.goBack()}
         doneButton={{
@@ -145,6 +146,7 @@ export function ContractsAddFromTemplateScreen({ route, navigation }: Props) {
   return (
     <View style={styles.screen} testID="ContractsAddFromTemplate">
       <AppHeader
+        testID="ContractsAddFromTemplate.Done"
         leftText={t('CONTRACT_FILL_FIELDS')}
         onClose={() => navigation.goBack()}
         doneButton={{ title: t('BUTTON_CONTINUE'), onPress: () => void onContinue() }}
@@ -196,6 +198,7 @@ export function ContractsEditFieldsStep({ route, navigation }: Props) {
   return (
     <View style={styles.screen} testID="ContractsAdminEditFieldsStep">
       <AppHeader
+        testID="ContractsAdminEditFieldsStep.Done"
         leftText={t('CONTRACT_FILL_FIELDS')}
         onClose={() => navigation.goBack()}
         doneButton={{ title: t('BUTTON_CONTINUE'), onPress: () => void onContinue() }}
@@ -257,6 +260,7 @@ export function ContractsAcceptStep({ route, navigation }: Props) {
   return (
     <View style={styles.screen} testID="ContractsAcceptStep">
       <AppHeader
+        testID="ContractsAcceptStep.Done"
         leftText={t('ACCEPT_CONTRACT')}
         onClose={() => navigation.popToTop()}
         doneButton={{ title: t('BUTTON_CONTINUE'), onPress: () => void onContinue() }}
