@@ -66,6 +66,10 @@ const SIGN_RULES = { ...BILLING, from: day(), to: day() };
 const SIMPLE_RULES = { ...SIGN_RULES, mail: z.null() };
 const EDIT_RULES = { ...BILLING, assigned_from: day(), assigned_until: day(), vars };
 
+/** Whether every required variable of the role has a value. */
+const filledBy = (filled: SeedContract['vars'], role: string) =>
+  filled.every((entry) => entry.role !== role || entry.required !== true || entry.input !== '');
+
 const nextId = (rows: ReadonlyArray<{ id: number }>) => rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
 
 /** The filter language reads dotted fields of the account too. */
@@ -148,12 +152,11 @@ export const contractRoutes: RouteModule = {
       if ('refusal' in checked) return checked.refusal;
       const { kid, vars: filled } = checked.changes as { kid: number; vars: SeedContract['vars'] };
       if (kid !== 0 && !kidOf(kid)) return apiError(c, 400, 'ValidationError', 'No such kid in the school');
-      const schoolPart = filled.filter((entry) => entry.role === 'school');
       const contract: SeedContract = {
         id: nextId(contracts()),
         contract_state: 'pending',
-        school_filled: schoolPart.length > 0 && schoolPart.every((entry) => entry.input !== ''),
-        parent_filled: filled.filter((entry) => entry.role === 'parent').every((entry) => entry.input !== ''),
+        school_filled: filledBy(filled, 'school'),
+        parent_filled: filledBy(filled, 'parent'),
         vars: filled,
         asset: null,
         type: template.type,
@@ -274,11 +277,10 @@ export const contractRoutes: RouteModule = {
         const checked = checkWrite(c, given, { vars });
         if ('refusal' in checked) return checked.refusal;
         const filled = checked.changes.vars as SeedContract['vars'];
-        const schoolPart = filled.filter((entry) => entry.role === 'school');
         Object.assign(contract, {
           vars: filled,
-          school_filled: schoolPart.every((entry) => entry.input !== ''),
-          parent_filled: filled.filter((entry) => entry.role === 'parent').every((entry) => entry.input !== ''),
+          school_filled: filledBy(filled, 'school'),
+          parent_filled: filledBy(filled, 'parent'),
         });
         return c.json(contract);
       }
