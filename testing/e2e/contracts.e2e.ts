@@ -200,10 +200,10 @@ describe('contracts: simple ones, ones from a template for a new kid, signing an
     await expect.poll(() => sent('DELETE', '/v1/contracts/list/4').length).toBe(1);
     await expect.poll(() => app.page.getByTestId('ContractListCell.4').count()).toBe(0);
 
-    // A contract signed elsewhere: the list reads itself again.
-    const before = sent('GET', '/v1/contracts/list?').length;
-    await app.control('contracts/announce', { topic: 'contract-signed', id: 2 });
-    await expect.poll(() => sent('GET', '/v1/contracts/list?').length).toBeGreaterThan(before);
+    // A contract declined elsewhere: the list reads itself again and shows it.
+    await expect.poll(() => visible('ContractListCell.10').textContent()).toContain(pl.CONTRACT_PENDING);
+    await app.control('contracts/announce', { topic: 'contract-declined', id: 10, contract_state: 'declined' });
+    await expect.poll(() => visible('ContractListCell.10').textContent()).toContain(pl.CONTRACT_DECLINED);
     await waitIdle();
 
     // Kuba's contract runs without an end: another one overlapping it is refused.

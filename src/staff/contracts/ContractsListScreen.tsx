@@ -120,6 +120,8 @@ export function ContractsListScreen({ navigation }: Props) {
     const consumer: ContractConsumer = { onContractChanged: () => void loadContracts() };
     ContractsService.shared.addConsumer(consumer);
     const off = navigation.addListener('focus', () => void loadContracts());
+    // A screen that is focused already when it subscribes hears no first focus.
+    if (navigation.isFocused()) void loadContracts();
     return () => {
       ContractsService.shared.removeConsumer(consumer);
       off();

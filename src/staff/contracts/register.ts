@@ -1,12 +1,19 @@
+import type { Query } from '@tanstack/react-query';
+import { queryClient } from '@/core/network/queryClient';
 import { registerTopics } from '@/realtime/SocketService';
 import { featureParts, registerScreen } from '@/shells/screenRegistry';
 
 const parts = featureParts(() => import('@/staff/contracts/lazyParts'));
 
+const isContractsRead = (query: Query) =>
+  query.meta?.legacyRead === true && String(query.queryKey[1] ?? '').includes('/contracts/');
+
 // The open contract screens reload when the server tells of a changed contract.
 registerTopics(
   ['contract-signed', 'simple-contract-signed', 'contract-declined', 'contract-cancelled', 'contract-removed'],
   async () => {
+    // What was read of the contracts before the change is out of date now.
+    await queryClient.invalidateQueries({ predicate: isContractsRead, refetchType: 'none' });
     const { ContractsService } = await parts('contractsService');
     ContractsService.shared.feedConsumers();
   },

@@ -323,9 +323,13 @@ export const contractRoutes: RouteModule = {
     });
   },
   controls(app, state) {
-    // Tells the staff of a signed contract, as the server does when a parent's side signs one.
+    // A contract changed elsewhere (its state set when given), and the staff told of it.
     app.post('/__control/contracts/announce', async (c) => {
-      const { topic = 'contract-signed', id = 0 } = ((await c.req.json()) ?? {}) as { topic?: string; id?: number };
+      const given = ((await c.req.json()) ?? {}) as { topic?: string; id?: number; contract_state?: string };
+      const { topic = 'contract-signed', id = 0 } = given;
+      const contract = kidRecordsOf(state).contracts.find((entry) => entry.id === id);
+      if (contract && given.contract_state)
+        contract.contract_state = given.contract_state as SeedContract['contract_state'];
       const sent = announce(state, { topic, id }, { schoolId: state.data.school.id });
       return c.json({ sent });
     });
