@@ -50,14 +50,6 @@ describe('contracts: simple ones, ones from a template for a new kid, signing an
     await visible('WheelPicker.Confirm').click();
     await app.page.getByTestId('WheelPicker').waitFor({ state: 'detached' });
   };
-  const openModule = async () => {
-    await visible('AppHeader.LeftButton')
-      .click()
-      .catch(() => undefined);
-    await visible('ReadAdminMenuRow.Contracts').click();
-    await visible('ContractsSelectType').waitFor();
-  };
-
   beforeAll(async () => {
     app = await openApp('/');
     await app.control('kids/restore-contracts');

@@ -39,7 +39,7 @@ describe('contracts on the test back end', () => {
   it('lists a page of the contracts whose parent account matches the query', async () => {
     const query = encodeURIComponent('((contract_state=declined) AND ((account.name=i="*magda*")))');
     const found = await call('GET', `/v1/contracts/list?query=${query}&limit=10&offset=0`, admin());
-    expect(found.data.map((row: { id: number }) => row.id)).toEqual([3]);
+    expect((found.data as Array<{ id: number }>).map((row) => row.id)).toEqual([3]);
     const page = await call('GET', '/v1/contracts/list?limit=10&offset=10', admin());
     expect(page.data).toHaveLength(kidRecordsOf(state).contracts.length - 10);
   });
