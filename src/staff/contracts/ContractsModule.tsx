@@ -1,8 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useContext, useState } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { AppText } from '@/design/base/AppText';
+import { createContext, useContext, useState, type ComponentType } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
@@ -10,9 +9,11 @@ import { Images } from '@/design/images';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { Icon } from '@/kit/staff/misc/Icon';
+import { lazyScreen } from '@/kit/lazyScreen';
 import { staffKitScreenOptions, staffKitScreens } from '@/kit/staff/staffKitScreens';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { getScreen } from '@/shells/screenRegistry';
+import { BigSelectImage } from '@/staff/contracts/BigSelectImage';
 
 export type ContractsMode = 'selectKid' | 'existingKid';
 
@@ -55,11 +56,25 @@ export const CONTRACTS_ROUTES = [
 
 const Stack = createNativeStackNavigator();
 
+type Screen = ComponentType<NativeStackScreenProps<ParamListBase>>;
+// The steps only this stack shows come with it; the others are found where the kid and bill stacks find them too.
+const OWN_SCREENS: Partial<Record<(typeof CONTRACTS_ROUTES)[number], Screen>> = {
+  ContractsSelectType: ContractsSelectTypeScreen,
+  ContractsList: lazyScreen(() => import('@/staff/contracts/ContractsListScreen').then((m) => m.ContractsListScreen)),
+  ContractsAdminEditFieldsStep: lazyScreen(() =>
+    import('@/staff/contracts/templateScreens').then((m) => m.ContractsEditFieldsStep),
+  ),
+  ContractsAcceptStep: lazyScreen(() => import('@/staff/contracts/templateScreens').then((m) => m.ContractsAcceptStep)),
+  ContractsSelectChildStep: lazyScreen(() =>
+    import('@/staff/contracts/ContractsSelectChildStep').then((m) => m.ContractsSelectChildStep),
+  ),
+};
+
 export function ContractsNavigation() {
   return (
     <Stack.Navigator initialRouteName="ContractsSelectType" screenOptions={{ headerShown: false, freezeOnBlur: false }}>
       {CONTRACTS_ROUTES.map((route) => (
-        <Stack.Screen key={route} name={route} component={getScreen(route)} />
+        <Stack.Screen key={route} name={route} component={OWN_SCREENS[route] ?? getScreen(route)} />
       ))}
       <Stack.Group screenOptions={staffKitScreenOptions}>
         <Stack.Screen name="InputListable" component={staffKitScreens.InputListable} />
@@ -77,31 +92,6 @@ export function ContractsModule({ navigation, route }: NativeStackScreenProps<Pa
     <ContractsModuleContext.Provider value={value}>
       <ContractsNavigation />
     </ContractsModuleContext.Provider>
-  );
-}
-
-interface BigSelectImageProps {
-  title: string;
-  icon: ImageSourcePropType;
-  color: string;
-  onTap: () => void;
-  testID?: string;
-}
-
-/** A big picture tile with its title on a bar in the tile's colour; tiles of one column share its height. */
-export function BigSelectImage({ title, icon, color, onTap, testID }: BigSelectImageProps) {
-  return (
-    <AppTouchableOpacity
-      testID={testID}
-      accessibilityLabel={title}
-      onPress={onTap}
-      style={[styles.tile, { backgroundColor: `${color}80` }]}
-    >
-      <Image source={icon} style={styles.picture} resizeMode="contain" />
-      <View style={[styles.bar, { backgroundColor: color }]}>
-        <AppText value={title} size={18} fontWeight="700" color={AppColors.Black.clear} />
-      </View>
-    </AppTouchableOpacity>
   );
 }
 
@@ -146,7 +136,4 @@ export function ContractsSelectTypeScreen({ navigation }: NativeStackScreenProps
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
   tiles: { flex: 1, padding: 16, gap: 16 },
-  tile: { flex: 1, borderRadius: 12, overflow: 'hidden', justifyContent: 'flex-end' },
-  picture: { flex: 1, width: '100%' },
-  bar: { paddingVertical: 12, paddingHorizontal: 16 },
 });

@@ -13,7 +13,7 @@ import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import type { APIContractModel } from '@/records/legacy/APIContractModel';
-import { BigSelectImage } from '@/staff/contracts/ContractsModule';
+import { BigSelectImage } from '@/staff/contracts/BigSelectImage';
 import { createKidWithContract, type NewKidProgress } from '@/staff/contracts/newKidWithContract';
 import type { CreateKidValues } from '@/staff/kids/CreateKidScreen';
 

@@ -1,5 +1,7 @@
 import { UserSession } from '@/accounts/session/UserSession';
+import type { Query } from '@tanstack/react-query';
 import { API } from '@/core/network/legacy/API';
+import { queryClient } from '@/core/network/queryClient';
 import type { LegacyBody } from '@/core/network/legacy/NetworkManager';
 import { AbstractPaginator } from '@/core/network/legacy/paginators';
 import { compareText } from '@/core/storage/cache/collection';
@@ -222,3 +224,12 @@ export class ContractsService extends ConsumerDistributor<ContractsService, Cont
 }
 
 const rulesOf = (answer: unknown): ExtraRule[] => (Array.isArray(answer) ? (answer as ExtraRule[]) : []);
+
+const isContractsRead = (query: Query) =>
+  query.meta?.legacyRead === true && String(query.queryKey[1] ?? '').includes('/contracts/');
+
+/** The server told of a changed contract: what was read before is out of date, and the open screens reload. */
+export async function contractsChanged(): Promise<void> {
+  await queryClient.invalidateQueries({ predicate: isContractsRead, refetchType: 'none' });
+  ContractsService.shared.feedConsumers();
+}

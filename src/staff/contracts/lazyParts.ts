@@ -2,7 +2,6 @@
 export const contractsModule = () => import('@/staff/contracts/ContractsModule');
 export const contractsListScreen = () => import('@/staff/contracts/ContractsListScreen');
 export const templateScreens = () => import('@/staff/contracts/templateScreens');
-export const selectChildStep = () => import('@/staff/contracts/ContractsSelectChildStep');
 export const signStepScreen = () => import('@/staff/contracts/ContractsSignStepScreen');
 export const simpleContractScreen = () => import('@/staff/contracts/CreateSimpleContractScreen');
 export const contractsService = () => import('@/staff/contracts/ContractsService');
