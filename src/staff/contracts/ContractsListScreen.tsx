@@ -169,7 +169,7 @@ export function ContractsListScreen({ navigation }: Props) {
     if (!contract.kid) return;
     const kid = CacheStorageService.shared.kids.getKid(contract.kid);
     if (!kid) {
-      AppAlertManager.makeErrorToast('Kid not found');
+      AppAlertManager.makeErrorToast(I18nService.t('KID_NOT_FOUND'));
       return;
     }
     navigation.navigate('ContractsSignStep', { shouldGoBack: true, contract, kid });
