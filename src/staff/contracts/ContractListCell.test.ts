@@ -58,11 +58,15 @@ describe('a contract row', () => {
   it.each([
     [
       'a signed open contract',
-      { contract_state: 'signed', assigned_from: '2024-09-01', assigned_until: '2100-01-01' },
+      { contract_state: 'signed', type: 'simple', assigned_from: '2024-09-01', assigned_until: '2100-01-01' },
       /^1 .+ 2024 - /,
     ],
-    ['a pending document', { contract_state: 'pending', type: 'document' }, t('LABEL_DOCUMENT')],
-    ['a pending form', { contract_state: 'pending', type: 'form' }, t('LABEL_FORM')],
+    [
+      'a pending document',
+      { contract_state: 'pending', type: 'document', assigned_until: undefined },
+      t('LABEL_DOCUMENT'),
+    ],
+    ['a pending form', { contract_state: 'pending', type: 'form', assigned_until: undefined }, t('LABEL_FORM')],
   ])('shows for %s its kind or period', (_name, contract, text) => {
     const shown = ContractListCell.renderContractTypeLabelForContract(contract);
     if (typeof text === 'string') expect(shown).toBe(text);
