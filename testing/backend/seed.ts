@@ -1,6 +1,7 @@
 import { createBannerAdsSeed, createNewsSeed, type SeedBannerAd, type SeedNews } from './seedNews';
 /** The demo school: everything the local back end knows at start. Plain data, no behaviour. */
 import { DEMO_BOTTLES, DEMO_TOILETS } from './seedCare';
+import { CONTRACT_READING_TEACHER } from './seedContracts';
 import { createChatSeed, type SeedChatRoom } from './seedChat';
 import { withBirthdaysThisWeek } from './seedReports';
 import { withSchoolSettingsDemo } from './seedSchoolSettings';
@@ -647,6 +648,7 @@ export function createSeed(): Seed {
             'journal.pickup_pins.pickup',
           ]
         : ['chat_access', 'journal.pickup_pins.pickup'];
+    if (teacher.id === CONTRACT_READING_TEACHER) teacher.perms.push('contracts_read');
   }
   const mealTemplates: SeedMealTemplate[] = [
     { id: 1, name: 'Śniadanie', avatar: 1, price: 600, network: false },

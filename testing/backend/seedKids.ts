@@ -1,4 +1,5 @@
 /** The demo school's kid records beyond the kids themselves: allergens, medical records, balances, join codes. */
+import { createMoreContracts } from './seedContracts';
 
 export interface SeedDiagnosis {
   id: number;
@@ -47,7 +48,7 @@ export interface SeedContract {
   contract_state: 'pending' | 'signed' | 'declined' | 'cancelled';
   school_filled: boolean;
   parent_filled: boolean;
-  vars: Array<{ type: string; input: string }>;
+  vars: Array<{ type: string; input: string; [field: string]: unknown }>;
   asset: string | null;
   type: string;
   assigned_from?: string;
@@ -255,6 +256,7 @@ export function createKidRecordsSeed(): KidRecordsSeed {
         { assigned_from: '2025-09-01', assigned_until: '2026-08-31' },
         { kid: 102, kid_name: 'Antek', kid_surname: 'Kowalski' },
       ),
+      ...createMoreContracts(),
     ],
     medicalTeachers: [301, 303],
   };

@@ -28,6 +28,7 @@ export const ERROR_TYPE_TEXTS: Readonly<Record<string, string>> = {
   // Rights and records
   Forbidden: 'GENERIC_FORBIDDEN_MESSAGE',
   InsufficientPermisions: 'ERROR_INSUFFICIENT_PERMISSIONS',
+  ContractOverlaps: 'CONTRACT_OVERLAP_ERROR',
   NetworkTemplate: 'TOAST_MESSAGE_ERROR_NETWORK_TEMPLATE',
   NotFound: 'ERROR_NOT_FOUND',
   BadURL: 'ERROR_NOT_FOUND',

@@ -18,6 +18,9 @@ export function kidRecordsOf(state: BackendState) {
 
 type Row = Record<string, unknown>;
 
+/** What other modules do with a kid just made and the contract it came with (a contract taken over, say). */
+export const kidCreatedHooks: Array<(state: BackendState, kid: SeedKid, contract: unknown) => void> = [];
+
 /**
  * The server's filter language, as far as the app writes it: `(field=value)` terms, values bare or in double
  * quotes, joined by AND or OR inside brackets; `()` matches everything. A filter that does not read is null.
@@ -226,6 +229,7 @@ export const kidsRoutes: RouteModule = {
         ...(fields as Pick<SeedKid, 'name' | 'surname' | 'group'>),
       };
       data.kids.push(created);
+      for (const hook of kidCreatedHooks) hook(state, created, _contract);
       return c.json(created);
     });
 

@@ -293,7 +293,9 @@ export const onboardingRoutes: RouteModule = {
       [state.data.school, school().school].find((s) => s.invite_token?.toLowerCase() === code);
     app.get('/v1/schools/:code/sub_region', requireRole('school', 'teacher', 'none'), (c) => {
       const found = schoolOfCode(c.req.param('code'));
-      return found ? c.json('pl') : apiError(c, 404, 'NotFound', 'No school has this code');
+      // The contract templates ask by the school's id.
+      const ofId = c.req.param('code') === String(state.data.school.id);
+      return found || ofId ? c.json('pl') : apiError(c, 404, 'NotFound', 'No school has this code');
     });
     app.post('/v1/parents/join', requireRole('school', 'teacher', 'none'), async (c) => {
       if (c.req.query('sub_region') !== 'pl') return apiError(c, 400, 'BadRequest', 'Unknown sub-region');

@@ -2,15 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
-import { Formatter } from '@/core/util/Formatter';
 import { Validator } from '@/core/util/Validator';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
 import { AppFormInputSelect, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
-import { OPEN_CONTRACT_END, type APIContractModel } from '@/records/legacy/APIContractModel';
-import { ContractListCell } from '@/staff/contracts/ContractListCell';
+import type { APIContractModel } from '@/records/legacy/APIContractModel';
+import { ContractListCell, contractPeriodText } from '@/staff/contracts/ContractListCell';
 import { AddButton, KidTextRow } from './KidProfileCompartments';
 import { Row } from './profileParts';
 import type { KidInvoiceFields, KidProfileDelegate, KidProfileState } from './useKidProfileScreen';
@@ -122,8 +121,7 @@ export function contractName(contract: Pick<APIContractModel, 'account' | 'kid'>
 export function contractPeriod(contract: Pick<APIContractModel, 'assigned_from' | 'assigned_until'>): string {
   const { assigned_from: from, assigned_until: until } = contract;
   if (!from || !until) return t('LABEL_TO_SIGN');
-  const end = until === OPEN_CONTRACT_END ? t('LABEL_INDEFINITE') : Formatter.readableDateFromString(until);
-  return `${Formatter.readableDateFromString(from)} - ${end}`;
+  return contractPeriodText(from, until);
 }
 
 export function KidProfileContractRow({

@@ -1,0 +1,251 @@
+import { useState, type ReactNode } from 'react';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { DateHelper } from '@/core/util/DateHelper';
+import { useKitTranslation } from '@/design/i18n';
+import { NewDesignIconsNames } from '@/design/icons';
+import { FilterModal } from '@/kit/staff/filters/FilterModal';
+import { MultipleSelectionFilterSection, SelectionFilterSection } from '@/kit/staff/filters/filterSections';
+import {
+  AppFormHeader,
+  AppFormInputRow,
+  AppFormInputSelect,
+  AppFormOptionsSwitch,
+  AppFormSwtich,
+} from '@/kit/staff/forms/AppFormRows';
+import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
+import { OPEN_CONTRACT_END } from '@/records/legacy/APIContractModel';
+import type { ApiBillPatternModel } from '@/records/legacy/ApiBillPatternModel';
+import { TIME_PERIODS, type BillingChoice, type RuleEntry } from '@/staff/contracts/contractBodies';
+
+/** The period and billing settings a contract is signed with. */
+export interface ContractFormValue {
+  from?: string;
+  to?: string;
+  indefinite: boolean;
+  interest: boolean;
+  timePeriod: string;
+  presencePattern?: ApiBillPatternModel;
+  mealsPattern?: ApiBillPatternModel;
+  presenceRules: RuleEntry[];
+  mealsRules: RuleEntry[];
+}
+
+export interface ContractFormLists {
+  patterns: ApiBillPatternModel[];
+  extraPresenceRules: RuleEntry[];
+  extraMealsRules: RuleEntry[];
+}
+
+export const choiceOf = (value: ContractFormValue): BillingChoice => ({
+  interest: value.interest,
+  from: value.from ?? '',
+  to: value.indefinite ? OPEN_CONTRACT_END : (value.to ?? ''),
+  timePeriod: value.timePeriod,
+  presencePattern: value.presencePattern?.id ?? null,
+  mealsPattern: value.mealsPattern?.id ?? null,
+  presenceRuleIds: value.presenceRules.map((rule) => rule.id),
+  mealRuleIds: value.mealsRules.map((rule) => rule.id),
+});
+
+type Dialog = 'from' | 'to' | 'presence' | 'meals' | 'presenceRules' | 'mealsRules';
+type Scope = 'presence' | 'meals';
+
+const names = (list: ReadonlyArray<{ name: string }>) => list.map((item) => item.name).join(', ');
+
+function Row({ header, children }: { header: string; children: ReactNode }) {
+  return (
+    <AppFormInputRow>
+      <AppFormHeader descriptionText={header} />
+      {children}
+    </AppFormInputRow>
+  );
+}
+
+interface Props {
+  value: ContractFormValue;
+  lists: ContractFormLists;
+  onChange: (change: Partial<ContractFormValue>) => void;
+  showInterest: boolean;
+  showBilling: boolean;
+  /** The simple contract lists the meals grants first and shows them with no rule to choose. */
+  simple?: boolean;
+}
+
+/** The duration, interest and billing blocks of the sign step and of the simple contract, with their pickers. */
+export function ContractBillingForm({ value, lists, onChange, showInterest, showBilling, simple = false }: Props) {
+  const t = useKitTranslation();
+  const [dialog, setDialog] = useState<Dialog>();
+  const openPattern = (scope: Scope) => {
+    if (lists.patterns.some((pattern) => pattern.scope === scope)) setDialog(scope);
+    else
+      AppAlertManager.makeInfoToast(
+        I18nService.t('LABEL_WARNING'),
+        I18nService.t(scope === 'presence' ? 'EMPTY_BILLING_PATTERS_PRESENCE' : 'EMPTY_BILLING_PATTERS_MEALS'),
+      );
+  };
+  const grants = (scope: Scope) => {
+    const pattern = scope === 'presence' ? value.presencePattern : value.mealsPattern;
+    const offered = scope === 'presence' ? lists.extraPresenceRules : lists.extraMealsRules;
+    if (!pattern || (!simple && offered.length === 0)) return null;
+    const chosen = scope === 'presence' ? value.presenceRules : value.mealsRules;
+    return (
+      <Row key={scope} header={t(scope === 'presence' ? 'PRESENCE_GRANTS' : 'MEALS_GRANTS')}>
+        <AppFormInputSelect
+          testID={`ContractForm.${scope}Rules`}
+          isNull={chosen.length === 0}
+          description={t('LABEL_EMPTY')}
+          initialValue={names(chosen)}
+          image={NewDesignIconsNames.chevronRight}
+          onTap={() => setDialog(scope === 'presence' ? 'presenceRules' : 'mealsRules')}
+        />
+      </Row>
+    );
+  };
+  const patternScope: Scope | undefined = dialog === 'presence' || dialog === 'meals' ? dialog : undefined;
+  const rulesScope: Scope | undefined =
+    dialog === 'presenceRules' ? 'presence' : dialog === 'mealsRules' ? 'meals' : undefined;
+  const pickedDay = dialog === 'from' ? value.from : dialog === 'to' ? value.to : undefined;
+
+  return (
+    <>
+      <Row header={t('CONTRACT_DURATION')}>
+        <AppFormInputSelect
+          testID="ContractForm.From"
+          isNull={!value.from}
+          description={t('LABEL_EVENT_START')}
+          initialValue={value.from ? `${t('LABEL_EVENT_START')}: ${value.from}` : ''}
+          image={NewDesignIconsNames.calendar}
+          onTap={() => setDialog('from')}
+        />
+        <AppFormSwtich
+          testID="ContractForm.Indefinite"
+          testToggleID="ContractForm.Indefinite.Switch"
+          descriptionText={t('LABEL_INDEFINITE_CONTRACT_DATE')}
+          selectedValue={value.indefinite}
+          onValueChange={(on) => onChange({ indefinite: on, to: on ? OPEN_CONTRACT_END : undefined })}
+        />
+        {value.indefinite ? null : (
+          <AppFormInputSelect
+            testID="ContractForm.To"
+            isNull={!value.to}
+            description={t('LABEL_EVENT_END')}
+            initialValue={value.to ? `${t('LABEL_EVENT_END')}: ${value.to}` : ''}
+            image={NewDesignIconsNames.calendar}
+            onTap={() => setDialog('to')}
+          />
+        )}
+      </Row>
+      {showInterest ? (
+        <Row header={t('INTERESTS')}>
+          <AppFormSwtich
+            testID="ContractForm.Interest"
+            descriptionText={t('CHARGING_INTEREST')}
+            selectedValue={value.interest}
+            onValueChange={(on) => onChange({ interest: on })}
+          />
+        </Row>
+      ) : null}
+      {showBilling ? (
+        <>
+          <Row header={t('LABEL_BILLS_BILLING_PERIOD')}>
+            <AppFormOptionsSwitch
+              segments={[t('LABEL_PERIOD_MONTHLY'), t('LABEL_PERIOD_WEEKLY'), t('LABEL_PERIOD_QUATERLY')]}
+              selectedValue={Math.max(0, TIME_PERIODS.indexOf(value.timePeriod as never))}
+              radiobuttonActiveImage={NewDesignIconsNames.radiobuttonActive}
+              radiobuttonInactiveImage={NewDesignIconsNames.radiobuttonInactive}
+              onValueChange={(index) => onChange({ timePeriod: TIME_PERIODS[index] })}
+            />
+          </Row>
+          <Row header={t('LABEL_PRESENCE_PATTERN')}>
+            <AppFormInputSelect
+              testID="ContractForm.PresencePattern"
+              isNull={!value.presencePattern}
+              description={t('LABEL_CHOOSE_PRESENCE_BILLING_PATTERN')}
+              initialValue={value.presencePattern?.name}
+              image={NewDesignIconsNames.chevronRight}
+              onTap={() => openPattern('presence')}
+            />
+          </Row>
+          <Row header={t('LABEL_MEALS_PATTERN')}>
+            <AppFormInputSelect
+              testID="ContractForm.MealsPattern"
+              isNull={!value.mealsPattern}
+              description={t('LABEL_CHOOSE_MEALS_BILLING_PATTERN')}
+              initialValue={value.mealsPattern?.name}
+              image={NewDesignIconsNames.chevronRight}
+              onTap={() => openPattern('meals')}
+            />
+          </Row>
+          {simple ? [grants('meals'), grants('presence')] : [grants('presence'), grants('meals')]}
+        </>
+      ) : null}
+      <FilterModal<{ pattern?: ApiBillPatternModel }>
+        key={`pattern-${patternScope}`}
+        isVisible={!!patternScope}
+        filterTitle=""
+        hideResetButton
+        initialState={{ pattern: patternScope === 'presence' ? value.presencePattern : value.mealsPattern }}
+        onClose={() => setDialog(undefined)}
+        onSave={({ pattern }) => {
+          onChange(patternScope === 'presence' ? { presencePattern: pattern } : { mealsPattern: pattern });
+          setDialog(undefined);
+        }}
+        renderChildren={(state, setState) => (
+          <SelectionFilterSection<ApiBillPatternModel>
+            descriptionText={t(
+              patternScope === 'presence'
+                ? 'LABEL_CHOOSE_PRESENCE_BILLING_PATTERN'
+                : 'LABEL_CHOOSE_MEALS_BILLING_PATTERN',
+            )}
+            isItemSelected={(payload) => payload.id === state.pattern?.id}
+            onItemSelected={(item) =>
+              setState({ pattern: item.payload.id === state.pattern?.id ? undefined : item.payload })
+            }
+          >
+            {lists.patterns
+              .filter((pattern) => pattern.scope === patternScope)
+              .map((pattern) => ({ title: pattern.name, payload: pattern, key: String(pattern.id) }))}
+          </SelectionFilterSection>
+        )}
+      />
+      <FilterModal<{ rules: RuleEntry[] }>
+        key={`rules-${rulesScope}`}
+        isVisible={!!rulesScope}
+        initialState={{ rules: rulesScope === 'presence' ? value.presenceRules : value.mealsRules }}
+        onClose={() => setDialog(undefined)}
+        onSave={({ rules }) => {
+          onChange(rulesScope === 'presence' ? { presenceRules: rules } : { mealsRules: rules });
+          setDialog(undefined);
+        }}
+        renderChildren={(state, setState) => (
+          <MultipleSelectionFilterSection<RuleEntry>
+            descriptionText={t('SELECT_EXTRA_RULE')}
+            initialSelectedItems={state.rules}
+            isItemEqualToItem={(a, b) => a.id === b.id}
+            onItemsSelected={(list) => setState({ rules: list })}
+          >
+            {(rulesScope === 'presence' ? lists.extraPresenceRules : lists.extraMealsRules).map((rule) => ({
+              title: rule.name,
+              payload: rule,
+              key: rule.key,
+            }))}
+          </MultipleSelectionFilterSection>
+        )}
+      />
+      <DayMonthYearPicker
+        isVisible={dialog === 'from' || dialog === 'to'}
+        title={t('LABEL_CHANGE_DATE')}
+        startMoment={DateHelper.parseStringToMoment_YYYYMMDD(
+          pickedDay && pickedDay !== OPEN_CONTRACT_END ? pickedDay : DateHelper.parseCurrentDateString__YYYYMMDD(),
+        )}
+        onConfirm={(day) => {
+          const text = DateHelper.convertDateToString_YYYYMMDD(day);
+          onChange(dialog === 'from' ? { from: text } : { to: text });
+          setDialog(undefined);
+        }}
+        onCancel={() => setDialog(undefined)}
+      />
+    </>
+  );
+}

@@ -1,0 +1,26 @@
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import type { APIContractModel } from '@/records/legacy/APIContractModel';
+import { ContractsService } from '@/staff/contracts/ContractsService';
+
+export interface ContractRoute {
+  name: string;
+  params: Record<string, unknown>;
+}
+
+/** Which step of the contract flow a contract opens in. */
+export class ContractsScreenResolver {
+  static async resolveScreenForContract(contract: APIContractModel): Promise<ContractRoute> {
+    if (contract.school_filled === false) return { name: 'ContractsAdminEditFieldsStep', params: { contract } };
+    if (contract.type !== 'document') {
+      if (!contract.kid) return { name: 'ContractsSelectChildStep', params: { contract } };
+      const kid = CacheStorageService.shared.kids.getKid(contract.kid);
+      return { name: 'ContractsSignStep', params: { contract, kid } };
+    }
+    let current = contract;
+    if (!current.asset) {
+      await ContractsService.generateContract(current.id);
+      current = await ContractsService.getContract(current.id);
+    }
+    return { name: 'ContractsAcceptStep', params: { contract: current } };
+  }
+}

@@ -1,0 +1,234 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { errorTypeOf } from '@/attendance/presence/PresenceService';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { AppColors } from '@/design/colors';
+import { AppFormInput } from '@/design/controls/AppFormInput';
+import { useKitTranslation } from '@/design/i18n';
+import { AppFormButtonRow, AppFormHeader, AppFormInputRow } from '@/kit/staff/forms/AppFormRows';
+import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { OPEN_CONTRACT_END, type APIContractModel } from '@/records/legacy/APIContractModel';
+import type { ApiBillPatternModel } from '@/records/legacy/ApiBillPatternModel';
+import { SystemAlert } from '@/platform/systemAlert';
+import {
+  ContractBillingForm,
+  choiceOf,
+  type ContractFormLists,
+  type ContractFormValue,
+} from '@/staff/contracts/ContractBillingForm';
+import { editBody, periodProblem, signBody, toRuleEntries } from '@/staff/contracts/contractBodies';
+import { ContractsService } from '@/staff/contracts/ContractsService';
+
+export interface ContractsSignStepParams {
+  contract: APIContractModel;
+  kid?: { id: number };
+  shouldGoBack?: boolean;
+}
+
+const ids = (list: readonly unknown[]) => list.map(Number);
+
+/** The form as the contract holds it; the patterns are found once they are loaded. */
+export function initialSignForm(contract: APIContractModel): ContractFormValue {
+  return {
+    from: contract.assigned_from ?? undefined,
+    to: contract.assigned_until ?? undefined,
+    indefinite: contract.assigned_until === OPEN_CONTRACT_END,
+    interest: contract.for_interest ?? false,
+    timePeriod: contract.time_period || 'monthly',
+    presenceRules: [],
+    mealsRules: [],
+  };
+}
+
+/** The contract's own patterns among the school's. */
+export function patternsOfContract(contract: APIContractModel, patterns: readonly ApiBillPatternModel[]) {
+  return {
+    presencePattern: patterns.find((pattern) => pattern.id === contract.presence_billing_pattern),
+    mealsPattern: patterns.find((pattern) => pattern.id === contract.meals_billing_pattern),
+  };
+}
+
+/**
+ * The billing values that go out. Without the newer billing the form shows none of them, so the contract's own
+ * patterns and rules go back as they are rather than being cleared.
+ */
+export function outgoingChoice(form: ContractFormValue, contract: APIContractModel, withBilling: boolean) {
+  const choice = choiceOf(form);
+  if (withBilling) return choice;
+  return {
+    ...choice,
+    presencePattern: contract.presence_billing_pattern ?? null,
+    mealsPattern: contract.meals_billing_pattern ?? null,
+    presenceRuleIds: ids(contract.extra_presence_rules ?? []),
+    mealRuleIds: ids(contract.extra_meals_rules ?? []),
+  };
+}
+
+/** Routes "ContractsSignStep" and "EditContractsSignStep": signs a contract, or changes a signed one. */
+export function ContractsSignStepScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
+  const params = (route.params ?? {}) as ContractsSignStepParams;
+  const t = useKitTranslation();
+  const [contract] = useState(params.contract);
+  const [isEdit] = useState(params.contract.contract_state === 'signed');
+  const [shows] = useState(() => ({ interest: FeatureToggle.interestEnabled(), billing: FeatureToggle.payments2() }));
+  const [form, setForm] = useState(() => initialSignForm(params.contract));
+  const [lists, setLists] = useState<ContractFormLists>({ patterns: [], extraPresenceRules: [], extraMealsRules: [] });
+  const [message, setMessage] = useState('');
+  const [isLoading, setLoading] = useState(false);
+  const [patternsFailed, setPatternsFailed] = useState(false);
+  const change = (partial: Partial<ContractFormValue>) => setForm((current) => ({ ...current, ...partial }));
+
+  const fetchBillingPatterns = useCallback(async () => {
+    setLoading(true);
+    setPatternsFailed(false);
+    try {
+      const patterns = await ContractsService.getBillingPatterns();
+      setLists((current) => ({ ...current, patterns }));
+      setForm((current) => ({ ...current, ...patternsOfContract(contract, patterns) }));
+    } catch (error) {
+      setPatternsFailed(true);
+      AppAlertManager.makeErrorToast(error);
+    } finally {
+      setLoading(false);
+    }
+  }, [contract]);
+
+  const fetchExtraRules = useCallback(async () => {
+    setLoading(true);
+    const chosen = (entries: ReturnType<typeof toRuleEntries>, wanted: readonly unknown[] = []) =>
+      entries.filter((entry) => ids(wanted).includes(entry.id));
+    try {
+      await Promise.all([
+        ContractsService.getExtraPresenceRules().then((rules) => {
+          const entries = toRuleEntries(rules);
+          setLists((current) => ({ ...current, extraPresenceRules: entries }));
+          change({ presenceRules: chosen(entries, contract.extra_presence_rules) });
+        }),
+        ContractsService.getExtraMealsRules().then((rules) => {
+          const entries = toRuleEntries(rules);
+          setLists((current) => ({ ...current, extraMealsRules: entries }));
+          change({ mealsRules: chosen(entries, contract.extra_meals_rules) });
+        }),
+      ]);
+      setLoading(false);
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+      setLoading(false);
+      navigation.goBack();
+    }
+  }, [contract, navigation]);
+
+  useEffect(() => {
+    void fetchBillingPatterns();
+    if (shows.billing) void fetchExtraRules();
+  }, [fetchBillingPatterns, fetchExtraRules, shows.billing]);
+
+  const toFirstScreen = () => navigation.popToTop();
+  const close = () => (params.shouldGoBack ? navigation.goBack() : toFirstScreen());
+
+  const areAllFieldsValid = () => {
+    const choice = choiceOf(form);
+    const problem = periodProblem(choice.from, choice.to, form.timePeriod);
+    if (problem === 'ERROR_MISSING_FIELDS') SystemAlert.alert(I18nService.t('ERROR_MISSING_FIELDS'));
+    else if (problem) AppAlertManager.makeErrorToast(I18nService.t(problem));
+    return problem === null;
+  };
+
+  const sendMessage = () => {
+    const accountId = contract.account?.id;
+    if (accountId === undefined || message === '') return;
+    // Not waited for: a message that fails leaves the signed contract as it is.
+    ContractsService.sendMessageToParentAsSchool(accountId, message).catch(() => undefined);
+  };
+
+  const onDoneButton = async () => {
+    if (!FeatureToggle.canWriteContracts()) {
+      AppAlertManager.makeErrorToast(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
+      return;
+    }
+    if (patternsFailed) {
+      // Sent now, the contract's patterns would be cleared: they are not known yet.
+      AppAlertManager.makeErrorToast(I18nService.t('ERROR_BILLING_PATTERNS_NOT_LOADED'));
+      return;
+    }
+    if (!areAllFieldsValid()) return;
+    const kidId = params.kid?.id;
+    if (kidId === undefined) {
+      AppAlertManager.makeErrorToast(I18nService.t('KID_NOT_SELECTED'));
+      return;
+    }
+    const choice = outgoingChoice(form, contract, shows.billing);
+    setLoading(true);
+    try {
+      if (isEdit) {
+        await ContractsService.editContract(contract.id, editBody(kidId, choice, contract.vars));
+        sendMessage();
+        close();
+        Keyboard.dismiss();
+      } else {
+        await ContractsService.signContract(contract.id, signBody(kidId, choice));
+        sendMessage();
+        AppAlertManager.makeSuccessToast(I18nService.t('TOAST_MESSSAGE_ADD_GENERIC_SUCCESS'));
+        toFirstScreen();
+      }
+    } catch (error) {
+      if (!isEdit && errorTypeOf(error) === 'ContractOverlaps')
+        AppAlertManager.makeErrorToast(I18nService.t('CONTRACT_OVERLAP_ERROR'));
+      else AppAlertManager.makeErrorToast(error);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="ContractsSignStep">
+      <AppHeader
+        testID="ContractsSignStep.Done"
+        leftText={t(isEdit ? 'EDIT_CONTRACT' : 'LABEL_SIGN_CONTRACT')}
+        onClose={close}
+        doneButton={{ onPress: () => void onDoneButton() }}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {patternsFailed ? (
+          <AppFormButtonRow
+            descriptionText={t('ERROR_BILLING_PATTERNS_NOT_LOADED')}
+            showButton
+            buttonText={t('BUTTON_RETRY')}
+            onButtonClick={() => void fetchBillingPatterns()}
+          />
+        ) : null}
+        <ContractBillingForm
+          value={form}
+          lists={lists}
+          onChange={change}
+          showInterest={shows.interest}
+          showBilling={shows.billing}
+        />
+        {contract.account ? (
+          <AppFormInputRow>
+            <AppFormHeader descriptionText={t('LABEL_MESSAGE_TO_PARENT')} />
+            <AppFormInput
+              testID="ContractsSignStep.Message"
+              multiline
+              onConfirmAction="addLine"
+              value={message}
+              placeholderText={t('LABEL_MESSAGE')}
+              onTextChange={setMessage}
+            />
+          </AppFormInputRow>
+        ) : null}
+      </ScrollView>
+      <LoadingIndicatorPlugV2 isLoading={isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
+  content: { paddingBottom: 40 },
+});

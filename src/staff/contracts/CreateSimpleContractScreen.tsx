@@ -1,0 +1,168 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { AppColors } from '@/design/colors';
+import { useKitTranslation } from '@/design/i18n';
+import { NewDesignIconsNames } from '@/design/icons';
+import { AppFormHeader, AppFormInputRow, AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
+import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
+import type { InputListableItem } from '@/kit/staff/picklist/types';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import type { APIKidModel } from '@/records/kids/APIKidModel';
+import {
+  ContractBillingForm,
+  choiceOf,
+  type ContractFormLists,
+  type ContractFormValue,
+} from '@/staff/contracts/ContractBillingForm';
+import { periodProblem, simpleBody, toRuleEntries } from '@/staff/contracts/contractBodies';
+import { ContractsService } from '@/staff/contracts/ContractsService';
+
+export interface CreateSimpleContractParams {
+  kidId?: number;
+  mode?: string;
+  hideBackButton?: boolean;
+}
+
+const kidName = (kid: Pick<APIKidModel, 'name' | 'surname'> | undefined) => (kid ? `${kid.name} ${kid.surname}` : '');
+
+/** The kid a simple contract is for; 0 or none is no kid. */
+export const chosenKidId = (kidId: number | undefined) => (kidId ? kidId : undefined);
+
+/** Routes "CreateSimpleContract" and "CreateSimpleContractModal": a signed contract in one request. */
+export function CreateSimpleContractScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
+  const params = (route.params ?? {}) as CreateSimpleContractParams;
+  const t = useKitTranslation();
+  const [kidId, setKidId] = useState(chosenKidId(params.kidId));
+  // A kid given by the opener shows by its name, when the kid list holds it.
+  const [name, setName] = useState(() =>
+    kidName(params.kidId ? CacheStorageService.shared.kids.getKid(params.kidId) : undefined),
+  );
+  const [form, setForm] = useState<ContractFormValue>({
+    indefinite: false,
+    interest: false,
+    timePeriod: 'monthly',
+    presenceRules: [],
+    mealsRules: [],
+  });
+  const [lists, setLists] = useState<ContractFormLists>({ patterns: [], extraPresenceRules: [], extraMealsRules: [] });
+  const [isLoading, setLoading] = useState(false);
+  const [shows] = useState(() => ({ interest: FeatureToggle.interestEnabled(), billing: FeatureToggle.payments2() }));
+  const change = (partial: Partial<ContractFormValue>) => setForm((current) => ({ ...current, ...partial }));
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    try {
+      const patterns = await ContractsService.getBillingPatterns();
+      setLists((current) => ({ ...current, patterns }));
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+    }
+    if (shows.billing) {
+      try {
+        const [presence, meals] = await Promise.all([
+          ContractsService.getExtraPresenceRules(),
+          ContractsService.getExtraMealsRules(),
+        ]);
+        setLists((current) => ({
+          ...current,
+          extraPresenceRules: toRuleEntries(presence),
+          extraMealsRules: toRuleEntries(meals),
+        }));
+      } catch (error) {
+        AppAlertManager.makeErrorToast(error);
+        setLoading(false);
+        navigation.goBack();
+        return;
+      }
+    }
+    setLoading(false);
+  }, [navigation, shows.billing]);
+  useEffect(() => void load(), [load]);
+
+  const onSelectKid = () =>
+    navigation.navigate('InputListable', {
+      dataSource: InputListableHelper.getInputObjectsFromKids(CacheStorageService.shared.kids.getKidsWithGroup(), []),
+      isMultipleSelectionAllowed: false,
+      onSelectionFinished: (chosen: InputListableItem<APIKidModel>[]) => {
+        const kid = chosen[0]?.payload;
+        setKidId(kid?.id);
+        setName(kidName(kid));
+      },
+    });
+
+  const close = () => {
+    Keyboard.dismiss();
+    navigation.goBack();
+  };
+
+  const onSignContract = async () => {
+    if (!FeatureToggle.canWriteContracts()) {
+      AppAlertManager.makeErrorToast(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
+      return;
+    }
+    const choice = choiceOf(form);
+    const problem =
+      kidId === undefined ? 'ERROR_MISSING_FIELDS' : periodProblem(choice.from, choice.to, form.timePeriod);
+    if (problem || kidId === undefined) {
+      AppAlertManager.makeErrorToast(I18nService.t(problem ?? 'ERROR_MISSING_FIELDS'));
+      return;
+    }
+    setLoading(true);
+    try {
+      await ContractsService.createSimpleContract(simpleBody(kidId, choice));
+      close();
+      AppAlertManager.makeSuccessToast(I18nService.t('TOAST_MESSAGE_GENERIC_SUCCESS'));
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="CreateSimpleContract">
+      <AppHeader
+        testID="CreateSimpleContract.Done"
+        leftText={t('LABEL_SIGN_CONTRACT')}
+        leftButtonMode={params.hideBackButton ? 'none' : 'back'}
+        onClose={close}
+        doneButton={{ onPress: () => void onSignContract() }}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <AppFormInputRow>
+          <AppFormHeader descriptionText={t('LABEL_SELECTED_KID')} />
+          <AppFormInputSelect
+            testID="CreateSimpleContract.Kid"
+            isNull={name === ''}
+            description={t('LABEL_ENROLLMENT_SELECT_KID')}
+            initialValue={name}
+            image={NewDesignIconsNames.chevronRight}
+            disabled={params.mode !== 'selectKid'}
+            onTap={params.mode === 'selectKid' ? onSelectKid : undefined}
+          />
+        </AppFormInputRow>
+        <ContractBillingForm
+          value={form}
+          lists={lists}
+          onChange={change}
+          showInterest={shows.interest}
+          showBilling={shows.billing}
+          simple
+        />
+      </ScrollView>
+      <LoadingIndicatorPlugV2 isLoading={isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
+  content: { paddingBottom: 40 },
+});

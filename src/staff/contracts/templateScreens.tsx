@@ -1,0 +1,302 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { AppText } from '@/design/base/AppText';
+import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { AppColors } from '@/design/colors';
+import { AppCheckBox } from '@/design/controls/AppCheckBox';
+import { useKitTranslation } from '@/design/i18n';
+import { NewDesignIconsNames } from '@/design/icons';
+import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
+import { TextCellWithLeftRightContentCell } from '@/kit/staff/cells/TextCells';
+import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { Icon } from '@/kit/staff/misc/Icon';
+import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
+import { FileSystem } from '@/media/files/FileSystem';
+import { SystemAlert } from '@/platform/systemAlert';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { APIContractModel } from '@/records/legacy/APIContractModel';
+import { ContractsEditVarsComponent } from '@/staff/contracts/ContractsEditVarsComponent';
+import { ContractsScreenResolver } from '@/staff/contracts/ContractsScreenResolver';
+import { ContractsService, type ContractTemplate } from '@/staff/contracts/ContractsService';
+import { ContractVarsManager, type ContractVariable } from '@/staff/contracts/ContractVarsManager';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+/** The template's variables, empty, with the kid's names where the kid list holds the kid. */
+export function templateVariables(template: ContractTemplate, kidId: number): ContractVariable[] {
+  const kid = kidId ? CacheStorageService.shared.kids.getKid(kidId) : undefined;
+  return (structuredClone(template.vars ?? []) as ContractVariable[]).map((variable) => ({
+    ...variable,
+    input: kid && variable.type === 'first_name' ? kid.name : kid && variable.type === 'last_name' ? kid.surname : '',
+  }));
+}
+
+/** Marks the invalid variables and tells when any is missing; true when the form may go on. */
+function useValidation() {
+  const [shouldShowFormValidation, setShow] = useState(false);
+  const validate = (manager: ContractVarsManager) => {
+    setShow(true);
+    if (manager.checkFieldsValid()) return true;
+    SystemAlert.alert(I18nService.t('ERROR_MISSING_FIELDS'));
+    return false;
+  };
+  return { shouldShowFormValidation, hide: () => setShow(false), validate };
+}
+
+const mayWrite = () => {
+  if (FeatureToggle.canWriteContracts()) return true;
+  AppAlertManager.makeErrorToast(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
+  return false;
+};
+
+/** Route "SelectContractTemplate": one of the school's templates. */
+export function SelectContractTemplateScreen({ route, navigation }: Props) {
+  const t = useKitTranslation();
+  const kidId = (route.params as { kidId?: number } | undefined)?.kidId ?? 0;
+  const [templates, setTemplates] = useState<ContractTemplate[]>([]);
+  const [isLoading, setLoading] = useState(true);
+  const [selectedItem, setSelected] = useState<ContractTemplate>();
+  useEffect(() => {
+    ContractsService.fetchContractTemplates()
+      .then(setTemplates, (error: unknown) => AppAlertManager.makeErrorToast(error))
+      .finally(() => setLoading(false));
+  }, []);
+  const toggle = (template: ContractTemplate) =>
+    setSelected((current) => (current?.id === template.id ? undefined : template));
+  return (
+    <View style={styles.screen} testID="SelectContractTemplate">
+      <AppHeader
+        testID="SelectContractTemplate.Done"
+        leftText={t('LABEL_CHOOSE_FORM')}
+        onClose={() => navigation.goBack()}
+        doneButton={{
+          title: t('BUTTON_CONTINUE'),
+          onPress: () =>
+            selectedItem && navigation.navigate('ContractsAddFromTemplate', { contractTemplate: selectedItem, kidId }),
+        }}
+      />
+      {templates.length === 0 && !isLoading ? (
+        <PlaceholderComponent titleKey="LABEL_NO_TEMPLATES" descriptionKey="LABEL_NO_TEMPLATES_DSC" />
+      ) : (
+        <OptimizedFlatList
+          data={templates}
+          keyExtractor={(template: ContractTemplate) => String(template.id)}
+          estimatedItemSize={56}
+          renderItem={({ item }: { item: ContractTemplate }) => (
+            <TextCellWithLeftRightContentCell
+              testID={`SelectContractTemplate.${item.id}`}
+              displayName={item.name}
+              wildCardData={item}
+              onTap={toggle}
+              renderRightWildCardContent={(template) => (
+                <AppCheckBox
+                  testID={`SelectContractTemplate.${item.id}.Checkbox`}
+                  isSelected={selectedItem?.id === template.id}
+                  onPress={() => toggle(template)}
+                  checkboxActiveImage={NewDesignIconsNames.checkboxActive}
+                  checkboxInactiveImage={NewDesignIconsNames.checkboxInactive}
+                />
+              )}
+            />
+          )}
+        />
+      )}
+      <LoadingIndicatorPlugV2 isLoading={isLoading} />
+    </View>
+  );
+}
+
+/** Route "ContractsAddFromTemplate": the template's variables filled, then the contract made. */
+export function ContractsAddFromTemplateScreen({ route, navigation }: Props) {
+  const t = useKitTranslation();
+  const params = route.params as { contractTemplate: ContractTemplate; kidId?: number };
+  const kidId = params.kidId ?? 0;
+  const [manager] = useState(() => new ContractVarsManager(templateVariables(params.contractTemplate, kidId)));
+  const [, redraw] = useState(0);
+  const [isLoading, setLoading] = useState(false);
+  const validation = useValidation();
+  // The contract made by an earlier Continue whose next step failed: Continue goes on with it, not with another.
+  const created = useRef<APIContractModel>(undefined);
+
+  const onContinue = async () => {
+    if (!mayWrite() || !validation.validate(manager)) return;
+    setLoading(true);
+    try {
+      created.current ??= await ContractsService.createContractFromTemplate(
+        params.contractTemplate,
+        kidId,
+        manager.preparePayload(),
+      );
+      const next = await ContractsScreenResolver.resolveScreenForContract(created.current);
+      navigation.navigate(next.name, next.params);
+      Keyboard.dismiss();
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="ContractsAddFromTemplate">
+      <AppHeader
+        testID="ContractsAddFromTemplate.Done"
+        leftText={t('CONTRACT_FILL_FIELDS')}
+        onClose={() => navigation.goBack()}
+        doneButton={{ title: t('BUTTON_CONTINUE'), onPress: () => void onContinue() }}
+      />
+      <ContractsEditVarsComponent
+        vars={manager.vars}
+        shouldShowFormValidation={validation.shouldShowFormValidation}
+        onVarsUpdated={() => {
+          validation.hide();
+          redraw((n) => n + 1);
+        }}
+      />
+      <LoadingIndicatorPlugV2 isLoading={isLoading} />
+    </View>
+  );
+}
+
+/** Route "ContractsAdminEditFieldsStep": the school's own variables, then the kid or the document. */
+export function ContractsEditFieldsStep({ route, navigation }: Props) {
+  const t = useKitTranslation();
+  const given = (route.params as { contract: APIContractModel }).contract;
+  const [initialContract] = useState(() => new APIContractModel(given.toJSON()));
+  const [manager] = useState(() => new ContractVarsManager(initialContract.vars as never));
+  const [, redraw] = useState(0);
+  const [isLoading, setLoading] = useState(false);
+  const validation = useValidation();
+
+  const onContinue = async () => {
+    if (!mayWrite() || !validation.validate(manager)) return;
+    setLoading(true);
+    try {
+      await ContractsService.patchContractVars(initialContract.id, manager.preparePayload());
+      const saved = await ContractsService.getContract(initialContract.id);
+      if (saved.type !== 'document') navigation.navigate('ContractsSelectChildStep', { contract: saved });
+      else {
+        await ContractsService.generateContract(saved.id);
+        // Read again, so that the accept step has the new document at hand.
+        const generated = await ContractsService.getContract(saved.id);
+        navigation.navigate('ContractsAcceptStep', { contract: generated });
+      }
+      Keyboard.dismiss();
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="ContractsAdminEditFieldsStep">
+      <AppHeader
+        testID="ContractsAdminEditFieldsStep.Done"
+        leftText={t('CONTRACT_FILL_FIELDS')}
+        onClose={() => navigation.goBack()}
+        doneButton={{ title: t('BUTTON_CONTINUE'), onPress: () => void onContinue() }}
+      />
+      <ContractsEditVarsComponent
+        vars={manager.vars}
+        shouldShowFormValidation={validation.shouldShowFormValidation}
+        onVarsUpdated={() => {
+          validation.hide();
+          redraw((n) => n + 1);
+        }}
+      />
+      <LoadingIndicatorPlugV2 isLoading={isLoading} />
+    </View>
+  );
+}
+
+/** Route "ContractsAcceptStep": the document and every variable, then the kid or the signing. */
+export function ContractsAcceptStep({ route, navigation }: Props) {
+  const t = useKitTranslation();
+  const [contract] = useState((route.params as { contract: APIContractModel }).contract);
+  const [manager] = useState(() => new ContractVarsManager(contract.vars as never));
+  const [, redraw] = useState(0);
+  const [isLoading, setLoading] = useState(false);
+  const validation = useValidation();
+
+  const onDownload = async () => {
+    if (!contract.asset) return;
+    if (!validation.validate(manager)) return;
+    setLoading(true);
+    try {
+      await ContractsService.patchContractVars(contract.id, manager.preparePayload());
+      await FileSystem.showFileViewerForRemoteURL(contract.asset);
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const onContinue = async () => {
+    if (!mayWrite() || !validation.validate(manager)) return;
+    setLoading(true);
+    try {
+      const saved = await ContractsService.patchContractVars(contract.id, manager.preparePayload());
+      const kid = saved.kid ? CacheStorageService.shared.kids.getKid(saved.kid) : undefined;
+      if (!kid) navigation.navigate('ContractsSelectChildStep', { contract: saved });
+      else {
+        navigation.navigate('ContractsSignStep', { contract: saved, kid, shouldGoBack: false });
+        Keyboard.dismiss();
+      }
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="ContractsAcceptStep">
+      <AppHeader
+        testID="ContractsAcceptStep.Done"
+        leftText={t('ACCEPT_CONTRACT')}
+        onClose={() => navigation.popToTop()}
+        doneButton={{ title: t('BUTTON_CONTINUE'), onPress: () => void onContinue() }}
+      />
+      <View style={styles.preview}>
+        <View style={styles.badge}>
+          <Icon name={NewDesignIconsNames.attachments} size={18} color={AppColors.Green.green40} />
+        </View>
+        <AppText value={t('LABEL_CONTRACT_PREVIEW')} size={14} fontWeight="700" style={styles.previewTitle} />
+        <AppTouchableOpacity testID="ContractsAcceptStep.Download" onPress={() => void onDownload()}>
+          <AppText value={t('DOWNLOAD')} size={14} fontWeight="700" color={AppColors.Blue.clear} />
+        </AppTouchableOpacity>
+      </View>
+      <ContractsEditVarsComponent
+        vars={manager.vars}
+        shouldShowFormValidation={validation.shouldShowFormValidation}
+        onVarsUpdated={() => {
+          validation.hide();
+          redraw((n) => n + 1);
+        }}
+      />
+      <LoadingIndicatorPlugV2 isLoading={isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
+  preview: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  badge: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.Green.lightMint,
+  },
+  previewTitle: { flex: 1, marginLeft: 10 },
+});
