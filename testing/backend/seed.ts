@@ -326,6 +326,7 @@ export function createSeed(): Seed {
       mark_pickuper: true,
       presence_mass_actions: true,
       employee_management: true,
+      employee_management_tasks: true,
       pickup_pins: true,
       bills_visible_for_parents: true,
       bill_trace_visible_for_parents: true,

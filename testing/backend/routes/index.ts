@@ -35,6 +35,7 @@ import { socketRoutes } from './socket';
 import { staffHomeRoutes } from './staffHome';
 import { staffShellRoutes } from './staffShell';
 import { statusRoutes } from './status';
+import { taskRoutes } from './tasks';
 
 export interface RouteModule {
   /** Requests these match need no bearer token. */
@@ -86,4 +87,5 @@ export const routeModules: RouteModule[] = [
   billingSettingsRoutes,
   parentContentRoutes,
   kioskRoutes,
+  taskRoutes,
 ];
