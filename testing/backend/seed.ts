@@ -41,6 +41,7 @@ export interface SeedAccount {
   language: string;
   roles: SeedRole[];
   removed?: boolean;
+  address?: { phone?: string; street?: string; postal_code?: string; city?: string; country?: string };
   /** What the user must still complete; the log-in answer carries it. */
   must_accept?: boolean;
   must_change_name?: boolean;

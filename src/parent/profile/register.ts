@@ -15,5 +15,12 @@ for (const route of [
   'ParentKidPickupersInfoScreen',
   'ParentKidPickuperAddEditScreen',
   'QRCodePinQuickPreviewScreen',
+  'ParentAccountScreen',
+  'ParentChangeEmailScreen',
+  'ParentChangePasswordScreen',
+  'ParentRodoScreen',
+  'ParentDeleteAccountScreen',
+  'ParentSettingsScreen',
+  'ParentWebViewScreen',
 ] as const)
   registerScreen(route, () => parts(route));
