@@ -1,12 +1,12 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Linking, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import dayjs from 'dayjs';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors } from '@/design/colors';
 import { AppImageButton } from '@/design/base/AppImageButton';
 import { AppText } from '@/design/base/AppText';
 import { AppCheckBox } from '@/design/controls/AppCheckBox';
-import { AppFormInput } from '@/design/controls/AppFormInput';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppFormHeader, AppFormInputRow, AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
@@ -116,23 +116,39 @@ export function AddTask(props: AddTaskProps) {
         {isEditable ? (
           <>
             <Row header={t('LABEL_TASK_TITLE')}>
-              <AppFormInput
+              <TextInput
                 testID="AddTask.Title"
+                accessibilityLabel={t('LABEL_TASK_TITLE')}
                 value={form.title}
-                placeholderText={t('LABEL_TASK_TITLE_PLACEHOLDER')}
-                onTextChange={(title) => task.update({ title })}
+                placeholder={t('LABEL_TASK_TITLE_PLACEHOLDER')}
+                placeholderTextColor={AppColors.Gray.blue}
+                onChangeText={(title) => task.update({ title })}
+                style={styles.input}
               />
             </Row>
             <Row header={t('LABEL_TASK_DESCRIPTION')}>
-              <AppFormInput
+              <TextInput
                 testID="AddTask.Description"
+                accessibilityLabel={t('LABEL_TASK_DESCRIPTION')}
                 value={form.description}
                 multiline
-                returnKeyType="default"
-                maxCharactersCount={DESCRIPTION_MAX}
-                showCharactesCount
-                placeholderText={t('LABEL_TASK_DESCRIPTION_PLACEHOLDER')}
-                onTextChange={(description) => task.update({ description })}
+                placeholder={t('LABEL_TASK_DESCRIPTION_PLACEHOLDER')}
+                placeholderTextColor={AppColors.Gray.blue}
+                onChangeText={(description) => {
+                  if (description.length > DESCRIPTION_MAX) {
+                    AppAlertManager.makeErrorToast(t('CHARACTERS_NUMBER_EXCEEDED'));
+                    return;
+                  }
+                  task.update({ description });
+                }}
+                style={[styles.input, styles.multiline]}
+              />
+              <AppText
+                testID="AddTask.Description-counter"
+                value={`${form.description.length}/${DESCRIPTION_MAX}`}
+                size={12}
+                color={AppColors.Gray.blue}
+                style={styles.counter}
               />
             </Row>
             <Row header={t('LABEL_TASK_DUE_DATE')}>
@@ -238,6 +254,16 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   gapLeft: { marginLeft: 8 },
+  input: {
+    minHeight: 40,
+    paddingHorizontal: 8,
+    borderRadius: 8,
+    backgroundColor: AppColors.Gray.veryLightBlue,
+    color: AppColors.Black.clear,
+    fontSize: 16,
+  },
+  multiline: { minHeight: 96, paddingVertical: 8, textAlignVertical: 'top' },
+  counter: { alignSelf: 'flex-end', marginTop: 4 },
   subtask: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 4, gap: 8 },
   subtaskTitle: { flex: 1 },
 });

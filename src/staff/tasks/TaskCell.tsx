@@ -19,7 +19,7 @@ export interface TaskCellProps {
   onEdit?: (task: EmployeeTask) => void;
 }
 
-/** One row of the tasks list: members, title, description and the status, due and checklist labels. */
+/** One row of the tasks list: members, title, description, the status, due and checklist labels, and its actions. */
 export const TaskCell = memo(function TaskCell({ task, onShow, onEdit }: TaskCellProps) {
   const members = task.display_members ?? [];
   const more = onEdit ? (
@@ -27,13 +27,15 @@ export const TaskCell = memo(function TaskCell({ task, onShow, onEdit }: TaskCel
       testID={`TaskCell.${task.id}.More`}
       accessibilityLabel={I18nService.t('LABEL_WHAT_YOU_WANT_TO_DO')}
       source={NewDesignIconsNames.more}
+      containerStyle={styles.more}
       onButtonClick={() => onEdit(task)}
     />
   ) : null;
+  // The more button sits beside the tappable row, never inside it: one control may not hold another.
   return (
-    <AppTouchableOpacity testID={`TaskCell.${task.id}`} onPress={() => onShow(task)} style={styles.cell}>
-      {members.length > 0 ? (
-        <View style={styles.row}>
+    <View style={styles.cell}>
+      <AppTouchableOpacity testID={`TaskCell.${task.id}`} onPress={() => onShow(task)} style={styles.main}>
+        {members.length > 0 ? (
           <View style={styles.avatars}>
             {members.map((member) => (
               <AvatarImage
@@ -45,44 +47,42 @@ export const TaskCell = memo(function TaskCell({ task, onShow, onEdit }: TaskCel
               />
             ))}
           </View>
-          {more}
-        </View>
-      ) : null}
-      <View style={styles.row}>
+        ) : null}
         <View style={styles.texts}>
           <AppText value={task.title} size={16} fontWeight="600" color={AppColors.Black.clear} numberOfLines={1} />
           {task.description ? (
             <AppText value={task.description} size={12} color={AppColors.Gray.blue} numberOfLines={2} />
           ) : null}
         </View>
-        {members.length === 0 ? more : null}
-      </View>
-      <View style={styles.labels}>
-        {taskLabels(task, UserSession.shared.userId).map((label) => {
-          const background = TASK_LABEL_COLORS[label.color];
-          const color = labelTextColor(background);
-          return (
-            <View
-              key={label.key}
-              testID={`TaskCell.${task.id}.${label.key}`}
-              style={[styles.label, { backgroundColor: background }]}
-            >
-              <AppImage source={label.icon} imageSize={12} tintColor={color} />
-              <AppText value={label.text} size={12} fontWeight="600" color={color} style={styles.labelText} />
-            </View>
-          );
-        })}
-      </View>
-    </AppTouchableOpacity>
+        <View style={styles.labels}>
+          {taskLabels(task, UserSession.shared.userId).map((label) => {
+            const background = TASK_LABEL_COLORS[label.color];
+            const color = labelTextColor(background);
+            return (
+              <View
+                key={label.key}
+                testID={`TaskCell.${task.id}.${label.key}`}
+                style={[styles.label, { backgroundColor: background }]}
+              >
+                <AppImage source={label.icon} imageSize={12} tintColor={color} />
+                <AppText value={label.text} size={12} fontWeight="600" color={color} style={styles.labelText} />
+              </View>
+            );
+          })}
+        </View>
+      </AppTouchableOpacity>
+      {more}
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  cell: { backgroundColor: AppColors.APP_WHITE, borderRadius: 8, padding: 12, gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  avatars: { flexDirection: 'row', gap: 4, flexShrink: 1 },
-  texts: { flex: 1, gap: 2 },
+  cell: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: AppColors.APP_WHITE, borderRadius: 8 },
+  main: { flex: 1, padding: 12, gap: 8 },
+  avatars: { flexDirection: 'row', gap: 4, flexWrap: 'wrap' },
+  texts: { gap: 2 },
   labels: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   label: { flexDirection: 'row', alignItems: 'center', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 3 },
   labelText: { marginLeft: 4 },
+  more: { margin: 12 },
 });

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
-import { AppColors } from '@/design/colors';
+import { AppColors, ThemeColor } from '@/design/colors';
 import { AppButton } from '@/design/controls/AppButton';
 import { NewDesignIconsNames } from '@/design/icons';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
@@ -187,5 +187,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.Gray.ultraLight },
   list: { paddingVertical: 16, paddingHorizontal: 16 },
   separator: { height: 8 },
-  more: { marginTop: 16 },
+  // The darker blue keeps the white label readable.
+  more: { marginTop: 16, backgroundColor: ThemeColor.Blue.blue3 },
 });
