@@ -29,6 +29,5 @@ import '@/parent/content/register';
 import '@/parent/messages/register';
 import '@/parent/journal/register';
 import '@/parent/profile/register';
-import '@/parent/join/register';
 import '@/parent/timetable/register';
 import '@/shells/staff/menu/register';

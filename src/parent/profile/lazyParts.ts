@@ -23,3 +23,7 @@ export const ParentRodoScreen = () => rodo().then((m) => m.RodoScreen);
 export const ParentDeleteAccountScreen = () => rodo().then((m) => m.DeleteAccountScreen);
 export const ParentSettingsScreen = () => import('@/parent/profile/settings/SettingsScreen');
 export const ParentWebViewScreen = () => import('@/parent/profile/settings/WebViewScreen');
+// The others section's way to join another school.
+const join = () => import('@/parent/join/JoinSchoolScreens');
+export const ParentJoinSchoolKidScreen = () => join().then((m) => m.JoinSchoolKidScreen);
+export const ParentJoinSchoolCodeScreen = () => join().then((m) => m.JoinSchoolCodeScreen);
