@@ -43,6 +43,7 @@ export interface SeedAccount {
   language: string;
   roles: SeedRole[];
   removed?: boolean;
+  address?: { phone?: string; street?: string; postal_code?: string; city?: string; country?: string };
   /** What the user must still complete; the log-in answer carries it. */
   must_accept?: boolean;
   must_change_name?: boolean;
@@ -330,6 +331,7 @@ export function createSeed(): Seed {
       mark_pickuper: true,
       presence_mass_actions: true,
       employee_management: true,
+      employee_management_tasks: true,
       pickup_pins: true,
       bills_visible_for_parents: true,
       bill_trace_visible_for_parents: true,

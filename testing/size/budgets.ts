@@ -31,7 +31,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // school, the account and the teacher through, the caches those land in, the feature rules that choose the
     // home's tiles, and the first language's shell part of the texts. The rest of the texts, the session's other
     // lists and every other screen load once the home has drawn.
-    maxGzipKiB: 377.5,
+    // Raised by 0.3 KiB: the registrations of the employee tasks, the parent's account, settings and web-page screens
+    // and the join-school modal, which every signed-in start reads; their screens themselves load when first shown.
+    maxGzipKiB: 377.8,
     drawsWithTexts: 'shell',
     pulls: [
       // The first language's parts that the first screen draws with (modules named after the source: pl.json).
@@ -53,7 +55,8 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // registrations, the network road with axios (18 KiB), the recycling list (15), and the first language's
     // parent part of the texts, those the journal writes (2). The rest of the texts loads once the journal has
     // drawn; every other screen loads when first shown.
-    maxGzipKiB: 397,
+    // Raised by 0.3 KiB for the same registrations (see the teacher's first screen).
+    maxGzipKiB: 397.3,
     drawsWithTexts: 'parent',
     pulls: [
       // The first language's parts that the first screen draws with, and its date locale.

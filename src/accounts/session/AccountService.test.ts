@@ -170,7 +170,7 @@ describe('account calls', () => {
     const account = () => backend.state.findAccountByMail('nauczyciel@pebblio.test')!;
     const current = account().password;
     await expect(AccountService.changeUserPassword('Nowe12345', 'not-the-password')).rejects.toMatchObject({
-      response: { status: 400, data: { error: { type: 'BadPasswd', cause: { old_password: expect.any(String) } } } },
+      response: { status: 403, data: { error: { type: 'BadPasswd', cause: { old_password: expect.any(String) } } } },
     });
     expect(account().password).toBe(current);
     await AccountService.changeUserPassword('Nowe12345', current);

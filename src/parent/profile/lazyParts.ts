@@ -13,3 +13,17 @@ export const ParentKidMedicalInfoScreen = () => import('@/parent/profile/medical
 export const ParentKidPickupersInfoScreen = () => import('@/parent/profile/pickupers/KidPickupersInfoScreen');
 export const ParentKidPickuperAddEditScreen = () => import('@/parent/profile/pickupers/KidPickuperAddEditScreen');
 export const QRCodePinQuickPreviewScreen = () => import('@/parent/profile/qr/QRCodePinQuickPreviewScreen');
+const account = () => import('@/parent/profile/account/AccountScreens');
+const rodo = () => import('@/parent/profile/account/RodoScreens');
+
+export const ParentAccountScreen = () => account().then((m) => m.AccountScreen);
+export const ParentChangeEmailScreen = () => account().then((m) => m.ChangeEmailScreen);
+export const ParentChangePasswordScreen = () => account().then((m) => m.ChangePasswordScreen);
+export const ParentRodoScreen = () => rodo().then((m) => m.RodoScreen);
+export const ParentDeleteAccountScreen = () => rodo().then((m) => m.DeleteAccountScreen);
+export const ParentSettingsScreen = () => import('@/parent/profile/settings/SettingsScreen');
+export const ParentWebViewScreen = () => import('@/parent/profile/settings/WebViewScreen');
+// The others section's way to join another school.
+const join = () => import('@/parent/join/JoinSchoolScreens');
+export const ParentJoinSchoolKidScreen = () => join().then((m) => m.JoinSchoolKidScreen);
+export const ParentJoinSchoolCodeScreen = () => join().then((m) => m.JoinSchoolCodeScreen);

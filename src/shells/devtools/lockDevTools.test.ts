@@ -13,7 +13,7 @@ function unlock() {
   DevToolsService.shared.setShowNetworkingDebug(true);
   void DevToolsService.shared.setShowDeeplinkDebug(true);
   void DevToolsService.shared.setShowErrorsToastsDebug(true);
-  useHiddenMenu.setState({ devToolsEnabled: true, devToolShortcutsEnabled: true });
+  useHiddenMenu.setState({ visible: true, devToolsEnabled: true, devToolShortcutsEnabled: true });
 }
 
 const isLocked = () =>
@@ -22,6 +22,7 @@ const isLocked = () =>
   !DevToolsService.shared.showNetworkingDebug &&
   !DevToolsService.shared.showDeeplinkDebug &&
   !DevToolsService.shared.showErrorsToastsDebug &&
+  !useHiddenMenu.getState().visible &&
   !useHiddenMenu.getState().devToolsEnabled &&
   !useHiddenMenu.getState().devToolShortcutsEnabled;
 

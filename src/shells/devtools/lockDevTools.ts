@@ -9,9 +9,10 @@ export function lockDevTools(): void {
   // Hiding the tools leaves these two on, and the staff shell offers their logs by them alone.
   void service.setShowDeeplinkDebug(false);
   void service.setShowErrorsToastsDebug(false);
-  const { devToolsEnabled, devToolShortcutsEnabled } = useHiddenMenu.getState();
-  if (devToolsEnabled || devToolShortcutsEnabled) {
-    useHiddenMenu.setState({ devToolsEnabled: false, devToolShortcutsEnabled: false });
+  // The hidden "Debug" row goes too: the next user finds no trace of the unlocked menu.
+  const { visible, devToolsEnabled, devToolShortcutsEnabled } = useHiddenMenu.getState();
+  if (visible || devToolsEnabled || devToolShortcutsEnabled) {
+    useHiddenMenu.setState({ visible: false, devToolsEnabled: false, devToolShortcutsEnabled: false });
   }
 }
 

@@ -35,3 +35,8 @@ export const MODAL_REGISTRY: Record<string, ModalComponent<never>> = {
   ),
   [MODAL_NAMES.genericModal]: lazyModal(async () => (await import('@/kit/sections/modals/GenericModal')).GenericModal),
 };
+
+/** A feature's own named modal, loaded when first opened; registered from the feature's register.ts. */
+export function registerModal(name: string, load: () => Promise<ComponentType<{ modal: ModalHandle<never> }>>): void {
+  MODAL_REGISTRY[name] = lazyModal(load as () => Promise<AnyModal>);
+}

@@ -36,9 +36,11 @@ function renderTaskLink() {
 
 describe('DeeplinkEmployeeTaskScreen', () => {
   it('loads the task of the link and opens it in the task editor', async () => {
-    const fetchTask = vi.spyOn(TasksService, 'fetchTask').mockResolvedValue({ id: 7, title: 'Paint the fence' });
+    const fetchTask = vi
+      .spyOn(TasksService, 'fetchTask')
+      .mockResolvedValue({ id: 7, title: 'Paint the fence' } as never);
     renderTaskLink();
-    expect(await screen.findByTestId('Placeholder.AddTask')).toBeTruthy();
+    expect(await screen.findByTestId('AddTask')).toBeTruthy();
     expect(fetchTask).toHaveBeenCalledWith(7);
   });
 
@@ -49,6 +51,6 @@ describe('DeeplinkEmployeeTaskScreen', () => {
     renderTaskLink();
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(error));
     await vi.waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
-    expect(screen.queryByTestId('Placeholder.AddTask')).toBeNull();
+    expect(screen.queryByTestId('AddTask')).toBeNull();
   });
 });

@@ -36,7 +36,9 @@ export default function DeeplinkEmployeeTaskScreen() {
       entry={task}
       hasWritePerm={FeatureToggle.isTeacherPermissionEnabled('employee.tasks.write')}
       goBack={() => navigation.goBack()}
-      routToInputListable={() => navigation.navigate('InputListable' as never)}
+      routToInputListable={(list) =>
+        (navigation.navigate as (route: string, params: object) => void)('InputListable', list)
+      }
     />
   );
 }

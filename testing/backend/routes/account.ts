@@ -1,10 +1,12 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
-import { apiError, readBearer, tooManyAttempts, type Env } from '../http';
+import { apiError, readBearer, requireRole, tooManyAttempts, type Env } from '../http';
 import type { SeedAccount, SeedRole } from '../seed';
 import { sessionKeyOf, type BackendState } from '../state';
 import type { TokenClaims } from '../tokens';
-import { LANGUAGES, optionalText, text, checkWrite, type FieldRules } from '../validate';
+import { createSeed } from '../seed';
+import { PARENT_JOIN_CODES } from '../seedTasks';
+import { LANGUAGES, mail, optionalText, text, checkWrite, type FieldRules } from '../validate';
 import { refuseForeignAddresses } from './assets';
 import { DISCOVER_FEATURE_KEYS } from './school';
 import type { RouteModule } from './index';
@@ -91,6 +93,7 @@ export function accountRecordOf(state: BackendState, account: SeedAccount, calle
     phone: account.phone,
     avatar: '',
     language: account.language,
+    address: { phone: '', street: '', postal_code: '', city: '', country: '', ...account.address },
     accepted: !(account.must_accept ?? false),
     require_feedback: false,
     discovered_features: account.discovered_features ?? [],
@@ -115,6 +118,16 @@ const ACCOUNT_RULES: FieldRules = {
   avatar: optionalText(2048),
   password: z.string().min(8, 'too short').max(128),
   old_password: z.string().max(128),
+  mail: mail(),
+  address: z
+    .object({
+      phone: optionalText(32),
+      street: optionalText(128),
+      postal_code: optionalText(16),
+      city: optionalText(64),
+      country: optionalText(64),
+    })
+    .strict(),
   // The feature tours the user finished: known keys only, each once.
   discovered_features: z
     .array(z.enum(DISCOVER_FEATURE_KEYS))
@@ -124,8 +137,8 @@ const ACCOUNT_RULES: FieldRules = {
 const NAME_FIELDS = ['name', 'surname', 'phone'] as const;
 
 /** A 400 that names the field at fault: `cause` maps it to its message, which the form shows under its row. */
-const fieldError = (c: Context<Env>, type: string, field: string, msg: string) =>
-  c.json({ error: { type, msg, cause: { [field]: msg } } }, 400);
+const fieldError = (c: Context<Env>, type: string, field: string, msg: string, status: 400 | 403 = 400) =>
+  c.json({ error: { type, msg, cause: { [field]: msg } } }, status);
 
 /** Whether the password belongs to a support account: support signs in on a user's behalf with its own. */
 const isSupportPassword = (state: BackendState, password: unknown) =>
@@ -143,6 +156,18 @@ function sessionOfOwnAccount(c: Context<Env>, state: BackendState, account: Seed
 
 /** Log-in by password or by support's override token, and the account of the caller: read, changed, marked active. */
 export const accountRoutes: RouteModule = {
+  controls(app, state) {
+    // The demo accounts' names, mails, passwords and addresses as seeded, and no account removed.
+    app.post('/__control/accounts/restore', (c) => {
+      for (const seeded of createSeed().accounts) {
+        const account = state.findAccount(seeded.account_id);
+        if (!account) continue;
+        const { mail, password, name, surname, phone, removed, address } = seeded;
+        Object.assign(account, { mail, password, name, surname, phone, removed, address });
+      }
+      return c.json({ ok: true });
+    });
+  },
   publicRoutes: [{ method: 'POST', path: /^\/v1\/accounts\/login$/ }],
   register(app, state) {
     /**
@@ -150,16 +175,16 @@ export const accountRoutes: RouteModule = {
      * first change after a sign-in with a temporary password, just typed, goes without it. Wrong ones count
      * against the account's log-ins.
      */
-    const refuseWithoutOldPassword = (c: Context<Env>, oldPassword: string | undefined) => {
+    const refuseWithoutOldPassword = (c: Context<Env>, oldPassword: string | undefined, forMail = false) => {
       const { account } = c.get('auth');
-      if (account.must_change_password) return undefined;
+      if (account.must_change_password && !forMail) return undefined;
       const wait = state.logInRetryAfter(account.mail);
       if (wait > 0) return tooManyAttempts(c, wait);
       if (oldPassword === undefined || oldPassword === '')
         return fieldError(c, 'BadSchema', 'old_password', 'The current password is required');
       const passes = oldPassword === account.password;
       state.recordLogIn(account.mail, passes);
-      return passes ? undefined : fieldError(c, 'BadPasswd', 'old_password', 'The current password is wrong');
+      return passes ? undefined : fieldError(c, 'BadPasswd', 'old_password', 'The current password is wrong', 403);
     };
     /** A new password ends every other session; the request's own token stays. */
     const setPassword = (c: Context<Env>, password: string) => {
@@ -222,9 +247,15 @@ export const accountRoutes: RouteModule = {
       const foreign = refuseForeignAddresses(c, [fields.avatar]);
       if (foreign) return foreign;
       const { account } = c.get('auth');
-      if (password !== undefined) {
-        const refused = refuseWithoutOldPassword(c, oldPassword);
+      // The sign-in mail and the password change only with the current password.
+      if (password !== undefined || fields.mail !== undefined) {
+        const refused = refuseWithoutOldPassword(c, oldPassword, fields.mail !== undefined);
         if (refused) return refused;
+      }
+      if (typeof fields.mail === 'string') {
+        const taken = state.findAccountByMail(fields.mail);
+        if (taken && taken !== account) return apiError(c, 409, 'MailTaken', 'Another account has this mail');
+        fields.mail = fields.mail.toLowerCase();
       }
       Object.assign(account, fields);
       if (NAME_FIELDS.some((field) => field in fields)) account.must_change_name = false;
@@ -247,6 +278,36 @@ export const accountRoutes: RouteModule = {
       if (refused) return refused;
       setPassword(c, password);
       return c.json(accountRecordOf(state, c.get('auth').account));
+    });
+
+    // Deleting the account needs its password; every session of it ends with it.
+    app.delete('/v1/accounts', async (c) => {
+      const body = await jsonBody(c);
+      if (typeof body?.password !== 'string' || Object.keys(body).length !== 1)
+        return apiError(c, 400, 'BadSchema', 'Expected {password}');
+      const { account } = c.get('auth');
+      const wait = state.logInRetryAfter(account.mail);
+      if (wait > 0) return tooManyAttempts(c, wait);
+      const passes = body.password === account.password;
+      state.recordLogIn(account.mail, passes);
+      if (!passes) return fieldError(c, 'BadPasswd', 'password', 'The password is wrong', 403);
+      account.removed = true;
+      return c.json('ack');
+    });
+
+    // A parent asks to join a school by its invitation code, sent in lower case; the answer is "ack".
+    app.post('/v1/join/parent', requireRole('parent'), async (c) => {
+      const body = await jsonBody(c);
+      if (!body) return apiError(c, 400, 'BadRequest', 'Expected a JSON object');
+      const rules = { kid_name: text(64), kid_surname: text(64), token: text(64, 1) };
+      if (Object.keys(rules).some((field) => body[field] === undefined))
+        return apiError(c, 400, 'BadSchema', 'Expected {kid_name, kid_surname, token}');
+      const checked = checkWrite(c, body, rules);
+      if ('refusal' in checked) return checked.refusal;
+      const known = [...PARENT_JOIN_CODES, state.data.school.invite_token?.toLowerCase()];
+      if (!known.includes(checked.changes.token as string))
+        return apiError(c, 404, 'NotFound', 'No school has this code');
+      return c.json('ack');
     });
 
     app.post('/v1/active/mark', (c) => {

@@ -38,6 +38,7 @@ import { staffBillRoutes } from './staffBills';
 import { staffHomeRoutes } from './staffHome';
 import { staffShellRoutes } from './staffShell';
 import { statusRoutes } from './status';
+import { taskRoutes } from './tasks';
 
 export interface RouteModule {
   /** Requests these match need no bearer token. */
@@ -94,4 +95,5 @@ export const routeModules: RouteModule[] = [
   parentContentRoutes,
   kioskRoutes,
   menJournalRoutes,
+  taskRoutes,
 ];

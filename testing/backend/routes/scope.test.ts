@@ -184,7 +184,7 @@ describe('the password changes only with the current one', () => {
     ['/v1/accounts', '/v1/accounts/password'].flatMap((path) => [
       [path, { password: 'Nowe12345' }, 400, 'BadSchema'],
       [path, { password: 'Nowe12345', old_password: '' }, 400, 'BadSchema'],
-      [path, { password: 'Nowe12345', old_password: 'wrong-one' }, 400, 'BadPasswd'],
+      [path, { password: 'Nowe12345', old_password: 'wrong-one' }, 403, 'BadPasswd'],
       [path, { password: 'Nowe12345', old_password: DEMO_PASSWORD }, 200, undefined],
     ]),
   )('%s %j: %i', async (path, body, status, type) => {

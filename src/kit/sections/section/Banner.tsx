@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Formatter } from '@/core/util/Formatter';
 import { ThemeColor } from '@/design/colors';
 import { Typography } from '@/design/text/Typography';
 import { MaterialGlyph } from '@/platform/materialIcons';
@@ -17,20 +18,43 @@ const LOOKS: Record<BannerType, { background: string; icon: string; text: string
 export interface BannerProps {
   type?: BannerType;
   variant?: string;
+  iconHidden?: boolean;
+  /** The parts of the text between "<b>" and "</b>" are set semibold; the tags are never shown nor parsed as markup. */
+  boldTextWithHtmlTags?: boolean;
+  style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
 }
 
 /** A notice strip with its text; it fades in and out. */
-export function Banner({ type = 'info', children, testID = 'Banner' }: BannerProps) {
+export function Banner({
+  type = 'info',
+  iconHidden = false,
+  boldTextWithHtmlTags = false,
+  style,
+  children,
+  testID = 'Banner',
+}: BannerProps) {
   const look = LOOKS[type];
+  const text =
+    typeof children === 'string' && boldTextWithHtmlTags
+      ? Formatter.matchSelectedHTMLTagInString('b', children).map((segment, index) =>
+          segment.matched ? (
+            <Typography key={index} variant="Body 2" weight="Semibold" color={look.text}>
+              {segment.text}
+            </Typography>
+          ) : (
+            segment.text
+          ),
+        )
+      : children;
   return (
-    <AnimatedPresence visible testID={testID} style={[styles.banner, { backgroundColor: look.background }]}>
-      <MaterialGlyph name={look.icon} size={20} color={look.text} />
+    <AnimatedPresence visible testID={testID} style={[styles.banner, { backgroundColor: look.background }, style]}>
+      {iconHidden ? null : <MaterialGlyph name={look.icon} size={20} color={look.text} />}
       <View style={styles.text}>
         {typeof children === 'string' ? (
-          <Typography variant="Body 2" weight="Semibold" color={look.text}>
-            {children}
+          <Typography variant="Body 2" color={look.text} textBreakStrategy="highQuality">
+            {text}
           </Typography>
         ) : (
           children

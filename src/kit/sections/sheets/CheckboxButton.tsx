@@ -7,12 +7,21 @@ export interface CheckboxButtonProps {
   disabled?: boolean;
   selected?: boolean;
   testID?: string;
+  /** What the box says yes to, for a row whose text stands beside it. */
+  accessibilityLabel?: string;
 }
 
-export function CheckboxButton({ onPress, disabled = false, selected = false, testID }: CheckboxButtonProps) {
+export function CheckboxButton({
+  onPress,
+  disabled = false,
+  selected = false,
+  testID,
+  accessibilityLabel,
+}: CheckboxButtonProps) {
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected, disabled }}
       disabled={disabled}

@@ -1,0 +1,157 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { useI18n } from '@/core/i18n/I18nProvider';
+import { Typography } from '@/design/text/Typography';
+import { BasicButton } from '@/kit/sections/buttons/BasicButton';
+import { AppHeader } from '@/kit/sections/header/AppHeader';
+import { ScreenHeadline } from '@/kit/sections/layout/ScreenHeadline';
+import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
+import { useModalfyModal } from '@/kit/sections/modals/modalHub';
+import { Section } from '@/kit/sections/section/Section';
+import {
+  joinRequestOf,
+  joinSchoolCodeInitialValues,
+  joinSchoolCodeValidationSchema,
+  joinSchoolKidInitialValues,
+  joinSchoolKidValidationSchema,
+  useJoinSchool,
+  type JoinSchoolCodeParams,
+  type JoinSchoolCodeValues,
+  type JoinSchoolKidValues,
+} from '@/parent/join/joinSchool';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+export function useJoinSchoolScreen({ navigation }: Pick<Props, 'navigation'>) {
+  const onSubmit = (values: JoinSchoolKidValues) =>
+    navigation.navigate('ParentJoinSchoolCodeScreen', joinSchoolKidValidationSchema.parse(values));
+  return { onSubmit };
+}
+
+export function useJoinSchoolCodeScreen({ navigation, route }: Pick<Props, 'navigation' | 'route'>) {
+  const { mutateAsync, isPending } = useJoinSchool();
+  const modals = useModalfyModal();
+  const onSubmit = async (values: JoinSchoolCodeValues) => {
+    try {
+      await mutateAsync(joinRequestOf(values, route.params as JoinSchoolCodeParams | undefined));
+    } catch (error) {
+      // Told, and the code stays typed for another try.
+      AppAlertManager.makeErrorToast(error);
+      return;
+    }
+    modals.joinSchoolSuccess.open({ onClose: () => navigation.popToTop() });
+  };
+  return { onSubmit, isLoading: isPending };
+}
+
+function JoinFrame({ testID, children }: { testID: string; children: React.ReactNode }) {
+  const { t } = useI18n();
+  return (
+    <ScreenLayout testID={testID} backgroundColor="white">
+      <AppHeader>
+        <AppHeader.Title>{t('JOIN_SCHOOL')}</AppHeader.Title>
+      </AppHeader>
+      <View style={styles.body}>{children}</View>
+    </ScreenLayout>
+  );
+}
+
+/** Route "ParentJoinSchoolKidScreen": the kid's names for the school's invitation. */
+export function JoinSchoolKidScreen({ navigation }: Props) {
+  const { t } = useI18n();
+  const { onSubmit } = useJoinSchoolScreen({ navigation });
+  const testID = 'JoinSchoolKidScreen';
+  return (
+    <JoinFrame testID={testID}>
+      <ScreenHeadline>{t('PROVIDE_KIDS_DATA')}</ScreenHeadline>
+      <Typography variant="Body 1">{t('PROVIDE_KIDS_DATA_LONG')}</Typography>
+      <Section.Form<JoinSchoolKidValues>
+        initialValues={joinSchoolKidInitialValues}
+        validationSchema={joinSchoolKidValidationSchema}
+        onSubmit={onSubmit}
+      >
+        {({ handleSubmit }) => (
+          <>
+            <Section.FormWrapper>
+              <Section.FormInput
+                id="name"
+                type="name"
+                scheme="colored"
+                title={t('KID_TO_JOIN_NAME')}
+                testID={`${testID}.name`}
+              />
+              <Section.FormInput
+                id="surname"
+                type="surname"
+                scheme="colored"
+                title={t('KID_TO_JOIN_SURNAME')}
+                testID={`${testID}.surname`}
+                isLast
+                onSubmit={() => void handleSubmit()}
+              />
+            </Section.FormWrapper>
+            <BasicButton testID={`${testID}.Next`} fullWidth onPress={() => void handleSubmit()}>
+              {t('BUTTON_NEXT')}
+            </BasicButton>
+          </>
+        )}
+      </Section.Form>
+      <Typography variant="H3" weight="Semibold">
+        {t('ARE_YOU_TEACHER')}
+      </Typography>
+      <Typography variant="Body 1">{t('ARE_YOU_TEACHER_LONG')}</Typography>
+    </JoinFrame>
+  );
+}
+
+/** Route "ParentJoinSchoolCodeScreen": the school's invitation code, then the request. */
+export function JoinSchoolCodeScreen({ navigation, route }: Props) {
+  const { t } = useI18n();
+  const { onSubmit, isLoading } = useJoinSchoolCodeScreen({ navigation, route });
+  const testID = 'JoinSchoolCodeScreen';
+  return (
+    <JoinFrame testID={testID}>
+      <ScreenHeadline>{t('ENTER_INVITE_TOKEN_SCHOOL')}</ScreenHeadline>
+      <Section.Form<JoinSchoolCodeValues>
+        initialValues={joinSchoolCodeInitialValues}
+        validationSchema={joinSchoolCodeValidationSchema}
+        onSubmit={onSubmit}
+      >
+        {({ handleSubmit }) => (
+          <>
+            <Section.FormWrapper disabled={isLoading}>
+              <Section.FormInput
+                id="facilityCode"
+                type="facilityCode"
+                scheme="colored"
+                title={t('TOKEN')}
+                testID={`${testID}.code`}
+                isLast
+                onSubmit={() => void handleSubmit()}
+              />
+            </Section.FormWrapper>
+            <BasicButton
+              testID={`${testID}.Next`}
+              fullWidth
+              isLoading={isLoading}
+              disabled={isLoading}
+              onPress={() => void handleSubmit()}
+            >
+              {t('BUTTON_NEXT')}
+            </BasicButton>
+          </>
+        )}
+      </Section.Form>
+      <Typography variant="H3" weight="Semibold">
+        {t('DONT_HAVE_TOKEN')}
+      </Typography>
+      <Typography variant="Body 1">{t('DONT_HAVE_TOKEN_LONG')}</Typography>
+    </JoinFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, gap: 20 },
+});

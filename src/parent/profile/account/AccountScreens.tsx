@@ -1,0 +1,259 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { getLanguageData, useI18n } from '@/core/i18n/I18nProvider';
+import { ThemeColor } from '@/design/colors';
+import { Typography } from '@/design/text/Typography';
+import { AppHeader } from '@/kit/sections/header/AppHeader';
+import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
+import { useModal } from '@/kit/sections/modals/modalHub';
+import { Section } from '@/kit/sections/section/Section';
+import { sectionStyles } from '@/kit/sections/section/sectionStyles';
+import {
+  AccountValidationSchema,
+  ChangeEmailValidation,
+  ChangePasswordValidation,
+  type AccountFormValues,
+  type ChangeEmailValues,
+  type ChangePasswordValues,
+} from '@/parent/profile/account/accountForms';
+import {
+  useAccountScreen,
+  useChangeEmailScreen,
+  useChangePasswordScreen,
+} from '@/parent/profile/account/useAccountScreens';
+import { useRodoEnabled } from '@/parent/profile/profileSections';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+/** The account form's placeholder while the account first loads. */
+export function AccountSkeleton() {
+  return (
+    <Section.Skeleton>
+      <Section.FormSkeleton>
+        <Section.ChangeAvatarSkeleton />
+        <Section.FormInputSkeleton />
+        <Section.FormInputSkeleton />
+        <Section.TouchableSkeleton />
+        {Array.from({ length: 5 }, (_, i) => (
+          <Section.FormInputSkeleton key={i} />
+        ))}
+        <Section.TouchableSkeleton />
+        <Section.TouchableSkeleton />
+      </Section.FormSkeleton>
+    </Section.Skeleton>
+  );
+}
+
+const ADDRESS_INPUTS: Array<[keyof AccountFormValues, string]> = [
+  ['phone', 'PHONE'],
+  ['street', 'STREET_AND_NUMBER'],
+  ['postal_code', 'ADDRESS_POSTAL'],
+  ['city', 'LABEL_SCHOOL_CITY'],
+  ['country', 'LABEL_SCHOOL_COUNTRY'],
+];
+
+/** Route "ParentAccountScreen": name, phone, address and picture, and the ways to the mail, password and deletion. */
+export function AccountScreen({ navigation }: Props) {
+  const { t } = useI18n();
+  const screen = useAccountScreen();
+  const rodo = useRodoEnabled();
+  const modal = useModal();
+  const [isDirty, setIsDirty] = useState(false);
+  const testID = 'AccountScreen';
+  const loading = screen.isLoading && !screen.account;
+  return (
+    <ScreenLayout testID={testID}>
+      <AppHeader>
+        <AppHeader.Title>{t('YOUT_INFO')}</AppHeader.Title>
+        <AppHeader.RightComponent>
+          <AppHeader.Button
+            testID={`${testID}.Save`}
+            text={t('SAVE')}
+            visible={!loading && isDirty}
+            isLoading={screen.isUpdating}
+            disabled={screen.isUpdating}
+            onDone={screen.refs.submit}
+          />
+        </AppHeader.RightComponent>
+      </AppHeader>
+      {loading ? (
+        <AccountSkeleton />
+      ) : (
+        <Section>
+          <Section.ChangeAvatar
+            testID={`${testID}.avatar`}
+            title={t('AVATAR')}
+            placeholder="parent"
+            avatar={screen.avatar}
+            onUpdate={(avatar: string) => void screen.updateAccount({ avatar })}
+          />
+          <Section.Form<AccountFormValues>
+            initialValues={screen.initialValues}
+            validationSchema={AccountValidationSchema}
+            onSubmit={screen.onFormSubmit}
+            submitCallback={screen.refs.submitCallback}
+            onDirtyUpdate={setIsDirty}
+          >
+            {({ handleSubmit }) => (
+              <>
+                <Section.FormWrapper disabled={screen.isUpdating}>
+                  <Section.FormInput id="name" type="name" title={t('LABEL_FIRSTNAME')} testID={`${testID}.name`} />
+                  <Section.FormInput
+                    id="surname"
+                    type="surname"
+                    title={t('LABEL_LASTNAME')}
+                    testID={`${testID}.surname`}
+                  />
+                </Section.FormWrapper>
+                <Section.Touchable
+                  testID={`${testID}.mail`}
+                  title="LABEL_EMAIL"
+                  value={screen.account?.mail || ' - '}
+                  onPress={() => navigation.navigate('ParentChangeEmailScreen')}
+                />
+                <Section.FormWrapper disabled={screen.isUpdating}>
+                  {ADDRESS_INPUTS.map(([id, title], index) => (
+                    <Section.FormInput
+                      key={id}
+                      id={id}
+                      type={id}
+                      title={t(title)}
+                      testID={`${testID}.${id}`}
+                      isLast={index === ADDRESS_INPUTS.length - 1}
+                      onSubmit={index === ADDRESS_INPUTS.length - 1 ? () => void handleSubmit() : undefined}
+                    />
+                  ))}
+                </Section.FormWrapper>
+              </>
+            )}
+          </Section.Form>
+          <Section.Touchable
+            testID={`${testID}.password`}
+            title="LABEL_PASS"
+            value="***********"
+            onPress={() => navigation.navigate('ParentChangePasswordScreen')}
+          />
+          <Section.Touchable
+            testID={`${testID}.language`}
+            title="LABEL_APP_LANGUAGE"
+            value={t(getLanguageData(screen.account?.language).label)}
+            onPress={() => modal.changeLanguage.open()}
+          />
+          {rodo ? (
+            <Pressable
+              testID={`${testID}.delete`}
+              accessibilityRole="button"
+              style={[sectionStyles.standardRow, styles.deleteRow]}
+              onPress={() => navigation.navigate('ParentRodoScreen')}
+            >
+              <Typography variant="Body 1" weight="Semibold" color={ThemeColor.Red.red3}>
+                {t('LABEL_DELETE_ACCOUNT')}
+              </Typography>
+            </Pressable>
+          ) : null}
+        </Section>
+      )}
+    </ScreenLayout>
+  );
+}
+
+/** Route "ParentChangeEmailScreen": the new sign-in mail, proved by the password; success signs out. */
+export function ChangeEmailScreen() {
+  const { t } = useI18n();
+  const screen = useChangeEmailScreen();
+  const testID = 'ChangeEmailScreen';
+  return (
+    <ScreenLayout testID={testID}>
+      <AppHeader>
+        <AppHeader.Title>{t('LABEL_CHANGE_EMAIL')}</AppHeader.Title>
+        <AppHeader.RightComponent>
+          <AppHeader.Button
+            testID={`${testID}.Done`}
+            text={t('BUTTON_DONE')}
+            isLoading={screen.isLoading}
+            disabled={screen.isLoading}
+            onDone={screen.refs.submit}
+          />
+        </AppHeader.RightComponent>
+      </AppHeader>
+      <Section>
+        <Section.Form<ChangeEmailValues>
+          initialValues={screen.initialValues}
+          validationSchema={ChangeEmailValidation}
+          onSubmit={screen.changeEmail}
+          submitCallback={screen.refs.submitCallback}
+        >
+          {({ handleSubmit }) => (
+            <Section.FormWrapper disabled={screen.isLoading}>
+              <Section.FormInput id="mail" type="email" title={t('LABEL_NEW_EMAIL')} testID={`${testID}.mail`} />
+              <Section.FormInput
+                id="old_password"
+                type="password"
+                title={t('LABEL_PASS')}
+                testID={`${testID}.old_password`}
+                isLast
+                onSubmit={() => void handleSubmit()}
+              />
+            </Section.FormWrapper>
+          )}
+        </Section.Form>
+      </Section>
+    </ScreenLayout>
+  );
+}
+
+/** Route "ParentChangePasswordScreen": a new password, proved by the current one; the user stays signed in. */
+export function ChangePasswordScreen({ navigation }: Props) {
+  const { t } = useI18n();
+  const screen = useChangePasswordScreen({ navigation });
+  const testID = 'ChangePasswordScreen';
+  return (
+    <ScreenLayout testID={testID}>
+      <AppHeader>
+        <AppHeader.Title>{t('LABEL_CHANGE_PASS')}</AppHeader.Title>
+        <AppHeader.RightComponent>
+          <AppHeader.Button
+            testID={`${testID}.Done`}
+            text={t('BUTTON_DONE')}
+            isLoading={screen.isLoading}
+            disabled={screen.isLoading}
+            onDone={screen.refs.submit}
+          />
+        </AppHeader.RightComponent>
+      </AppHeader>
+      <Section>
+        <Section.Form<ChangePasswordValues>
+          initialValues={screen.initialValues}
+          validationSchema={ChangePasswordValidation}
+          onSubmit={screen.changePassword}
+          submitCallback={screen.refs.submitCallback}
+        >
+          {({ handleSubmit }) => (
+            <Section.FormWrapper disabled={screen.isLoading}>
+              <Section.FormInput
+                id="password"
+                type="newPassword"
+                title={t('LABEL_NEW_PASS')}
+                testID={`${testID}.password`}
+              />
+              <Section.FormInput
+                id="old_password"
+                type="password"
+                title={t('LABEL_OLD_PASS')}
+                testID={`${testID}.old_password`}
+                isLast
+                onSubmit={() => void handleSubmit()}
+              />
+            </Section.FormWrapper>
+          )}
+        </Section.Form>
+      </Section>
+    </ScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  deleteRow: { justifyContent: 'center' },
+});

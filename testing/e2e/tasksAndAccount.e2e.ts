@@ -1,0 +1,170 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Locator, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD } from '../backend/seed';
+import { axeFindings } from './axe';
+import { clearDeviceStore, logIn, logInToStaffTabs, openApp, passPresenceReminder, type AppSession } from './browser';
+
+// The demo staff's and parent's language is Polish.
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
+const TEACHER = 'nauczyciel@pebblio.test';
+const PARENT = 'rodzic@pebblio.test';
+const FIRST_KID_ROLE = 'SwitchRoleModal.Role.1100';
+const NEW_PASSWORD = 'Nowe-haslo-7';
+
+describe('employee tasks and the parent account', () => {
+  let app: AppSession;
+  const requests: Array<{ method: string; path: string; body: unknown }> = [];
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
+  const sent = (method: string, pathPart: string) =>
+    requests.filter((r) => r.method === method && r.path.startsWith(pathPart));
+  const toastSays = (message: string) =>
+    expect
+      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents(), {
+        timeout: 5_000,
+      })
+      .toContainEqual(expect.stringContaining(message));
+  const accessible = async (name: string) => {
+    await app.page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
+    expect(await axeFindings(app.page), name).toEqual([]);
+  };
+  const startSignedOut = async () => {
+    await clearDeviceStore(app.page);
+    await app.page.goto(app.baseUrl);
+    await visible('IntroScreen.Screen').waitFor();
+  };
+
+  beforeAll(async () => {
+    app = await openApp();
+    app.page.on('request', (request: Request) => {
+      const url = new URL(request.url());
+      if (!url.pathname.startsWith('/v1/')) return;
+      let body: unknown;
+      try {
+        body = request.postDataJSON() as unknown;
+      } catch {
+        body = undefined;
+      }
+      requests.push({ method: request.method(), path: `${url.pathname}${url.search}`, body });
+    });
+  });
+  afterAll(async () => {
+    await app.control('tasks/restore');
+    await app.control('accounts/restore');
+    await app.close();
+  });
+
+  it('a teacher lists the open tasks, adds one with a checklist and a member, and ticks a colleague’s', async () => {
+    await app.control('tasks/restore');
+    await startSignedOut();
+    await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
+    await passPresenceReminder(app.page);
+    await visible('ReadAdminMenuRow.EMTasks').click();
+    await visible('TaskCell.3').waitFor();
+    const firstPage = new URL(sent('GET', '/v1/tasks?').at(-1)!.path, app.baseUrl).searchParams;
+    expect(Object.fromEntries(firstPage)).toMatchObject({
+      filter: '("done" false "archived" false)',
+      sort: 'due',
+      limit: '10',
+      offset: '0',
+    });
+    await visible('Tasks.LoadMore').scrollIntoViewIfNeeded();
+    await accessible('tasks list');
+    await app.screenshot('staff-tasks');
+
+    // A new task: two subtasks (the later one on top) and Beata as its member.
+    await visible('Tasks.Add').click();
+    await visible('AddTask.Title').fill('Kupić farby');
+    for (const subtask of ['Wybrać kolory', 'Zamówić w sklepie']) {
+      await visible('NewTaskRow.Input').fill(subtask);
+      await visible('NewTaskRow.Add').click();
+    }
+    await visible('AddTask.Members').click();
+    await visible('InputListable.Row.302').click();
+    await visible('InputListable.Done').click();
+    await expect.poll(() => visible('AddTask.Members').textContent()).toContain('Beata Sikora');
+    await accessible('task editor');
+    await visible('AddTask.Save').click();
+    await visible('TaskCell.24').waitFor();
+    expect(sent('POST', '/v1/tasks').at(-1)?.body).toMatchObject({
+      title: 'Kupić farby',
+      members: [302],
+      subtasks: [
+        { title: 'Zamówić w sklepie', done: false },
+        { title: 'Wybrać kolory', done: false },
+      ],
+    });
+
+    // Beata's task opens read-only; its checklist can still be ticked and saved alone.
+    await visible('TaskCell.2').click();
+    await visible('Subtask.1.Checkbox').waitFor();
+    expect(await app.page.getByTestId('NewTaskRow.Input').filter({ visible: true }).count()).toBe(0);
+    await visible('Subtask.1.Checkbox').click();
+    await visible('AddTask.Save').click();
+    await visible('TaskCell.2').waitFor();
+    const patch = sent('PATCH', '/v1/tasks/2').at(-1)?.body as Record<string, unknown>;
+    expect(Object.keys(patch)).toEqual(['subtasks']);
+    expect((patch.subtasks as Array<{ done: boolean }>).map((s) => s.done)).toEqual([true, true, false]);
+
+    // A task link opens the task in the editor.
+    await app.page.goto(new URL('/tasks/5', app.baseUrl).toString());
+    await expect.poll(() => visible('AddTask.Title').inputValue()).toBe('Umówić przegląd placu zabaw');
+  });
+
+  it('a parent renames the account, changes the password (a wrong current one is told) and joins a school', async () => {
+    await app.control('accounts/restore');
+    await startSignedOut();
+    await logIn(app.page, PARENT, DEMO_PASSWORD);
+    await visible(FIRST_KID_ROLE).click();
+    await visible('AppTabBar.ParentProfile').click();
+    await visible('ProfileScreen.Account').click();
+    await visible('AccountScreen.name').waitFor();
+    await visible('AccountScreen.name').fill('Martyna');
+    await visible('AccountScreen.Save').click();
+    await app.page.getByTestId('AccountScreen.Save').filter({ visible: true }).waitFor({ state: 'detached' });
+    expect(sent('PATCH', '/v1/accounts').at(-1)?.body).toMatchObject({ name: 'Martyna', address: {} });
+    await accessible('account');
+
+    await visible('AccountScreen.password').click();
+    await visible('ChangePasswordScreen.password').fill('Bezcyfry-haslo');
+    await visible('ChangePasswordScreen.old_password').fill(DEMO_PASSWORD);
+    await visible('ChangePasswordScreen.Done').click();
+    await app.page.getByText(pl.ERROR_PASSWORD_NO_DIGIT).first().waitFor();
+    const before = sent('PATCH', '/v1/accounts').length;
+
+    await visible('ChangePasswordScreen.password').fill(NEW_PASSWORD);
+    await visible('ChangePasswordScreen.old_password').fill('nie-to-haslo');
+    await visible('ChangePasswordScreen.Done').click();
+    await toastSays(pl.API_ERROR_BAD_PASSWORD);
+    expect(await visible('ChangePasswordScreen.password').inputValue()).toBe(NEW_PASSWORD);
+    expect(await visible('ChangePasswordScreen.old_password').inputValue()).toBe('nie-to-haslo');
+    expect(sent('PATCH', '/v1/accounts').length).toBe(before + 1);
+
+    await visible('ChangePasswordScreen.old_password').fill(DEMO_PASSWORD);
+    await visible('ChangePasswordScreen.Done').click();
+    await toastSays(pl.TOAST_MESSAGE_CHANGE_PASS_SUCESS);
+    await visible('AccountScreen.name').waitFor();
+    await app.screenshot('parent-account');
+
+    // Joining another school: the code goes without outer blanks and in lower case.
+    await app.page.goBack();
+    await visible('ProfileScreen.JOIN_SCHOOL').click();
+    await visible('JoinSchoolKidScreen.name').fill(' Ala ');
+    await visible('JoinSchoolKidScreen.surname').fill('Nowak');
+    await visible('JoinSchoolKidScreen.Next').click();
+    await visible('JoinSchoolCodeScreen.code').fill('  AbC ');
+    await visible('JoinSchoolCodeScreen.Next').click();
+    await visible('JoinSchoolSuccessModal').waitFor();
+    expect(sent('POST', '/v1/join/parent').at(-1)?.body).toEqual({
+      kid_name: 'Ala',
+      kid_surname: 'Nowak',
+      token: 'abc',
+    });
+    await visible('JoinSchoolSuccessModal.Close').click();
+    await visible('ProfileScreen.Account').waitFor();
+    await app.page.getByTestId('JoinSchoolSuccessModal').filter({ visible: true }).waitFor({ state: 'detached' });
+  });
+});
