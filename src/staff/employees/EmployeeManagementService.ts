@@ -7,7 +7,7 @@ import { encodePathSegment } from '@/core/util/url';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import {
-  EmployeeManagementError,
+  type EmployeeManagementError,
   fetchDays,
   teachersParam,
   type AbsenceRange,
