@@ -166,7 +166,7 @@ export function EmployeeManagementAcceptPendingChange(props: EmployeeManagementA
   return (
     <View style={styles.cell} testID={testID}>
       <EmployeeManagementProfileWrapperComponent
-        testID={testID}
+        historyTestID={`${testID}.History`}
         teacher={CacheStorageService.shared.teachers.getTeacher(teacher)}
         date={date}
         onActivityHistory={() => chained(props, 'onActivityHistory', item)}

@@ -41,6 +41,8 @@ export interface EmployeeManagementProfileWrapperComponentProps {
   showPendingLabel?: boolean;
   children?: ReactNode;
   testID?: string;
+  /** The history button's own id; the card's id followed by ".History" when not given. */
+  historyTestID?: string;
 }
 
 /** A teacher's card: avatar, date, name and the history button over its content. */
@@ -52,6 +54,7 @@ export const EmployeeManagementProfileWrapperComponent = memo(function EmployeeM
   showPendingLabel,
   children,
   testID,
+  historyTestID = testID && `${testID}.History`,
 }: EmployeeManagementProfileWrapperComponentProps) {
   const t = useKitTranslation();
   const name = teacher?.firstnameAndSurname ?? '';
@@ -66,7 +69,7 @@ export const EmployeeManagementProfileWrapperComponent = memo(function EmployeeM
         </View>
         {hasHistoryReadPerm ? (
           <AppTouchableOpacity
-            testID={testID && `${testID}.History`}
+            testID={historyTestID}
             accessibilityLabel={t('ACTIVITY_HISTORY')}
             onPress={() => onActivityHistory?.()}
           >
