@@ -1,3 +1,4 @@
+import { createEmployeeTeachers } from './seedEmployees';
 import { createBannerAdsSeed, createNewsSeed, type SeedBannerAd, type SeedNews } from './seedNews';
 /** The demo school: everything the local back end knows at start. Plain data, no behaviour. */
 import { DEMO_BOTTLES, DEMO_TOILETS } from './seedCare';
@@ -632,6 +633,7 @@ export function createSeed(): Seed {
           ]
         : ['chat_access', 'journal.pickup_pins.pickup'];
   }
+  teachers.push(...createEmployeeTeachers());
   const mealTemplates: SeedMealTemplate[] = [
     { id: 1, name: 'Śniadanie', avatar: 1, price: 600, network: false },
     { id: 2, name: 'Obiad', avatar: 2, price: 1200, network: false },
