@@ -74,7 +74,6 @@ const STORAGE_KEY = /^[A-Za-z0-9_.-]{1,64}$/;
 export const staffHomeRoutes: RouteModule = {
   register(app, state) {
     const staff = [requireRole('school', 'teacher'), staffOfSchool(state)] as const;
-    const admin = [requireRole('school'), staffOfSchool(state)] as const;
 
     // Yesterday's (or any day's) presence with only one of arrival and departure; other filters are refused.
     app.get('/v1/presence/:date', ...staff, async (c, next) => {
