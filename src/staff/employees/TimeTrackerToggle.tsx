@@ -126,12 +126,12 @@ export class TimeTrackerToggle<T> extends Component<TimeTrackerToggleProps<T>, T
 
   updateTimer() {
     const now = DateHelper.getDayOffsetInMinutesFromDate(new Date());
-    const timerValue = Formatter.intervalText(this.state.start, now);
+    const timerValue = Formatter.intervalText(this.state.start, now).trim();
     if (timerValue !== this.state.timerValue) this.setState({ timerValue });
   }
 
   intervalTimeText(): string {
-    return Formatter.intervalText(this.state.start, this.state.end);
+    return Formatter.intervalText(this.state.start, this.state.end).trim();
   }
 
   private label(text: string, background: string, color: string, testID: string) {

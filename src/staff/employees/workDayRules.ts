@@ -23,7 +23,7 @@ export const hourText = (minutes: number | null | undefined) =>
 export const sumText = (start: number | null | undefined, end: number | null | undefined) => {
   if (!isSet(start) || !isSet(end) || start < 0 || end < 0) return '';
   const difference = end - start;
-  return difference < 0 ? '' : Formatter.createReadableHourFromMiliSeconds(difference * 60_000);
+  return difference < 0 ? '' : Formatter.createReadableHourFromMiliSeconds(difference * 60_000).trim();
 };
 
 /** Calendar days compare as their "YYYY-MM-DD" texts. */
