@@ -63,16 +63,11 @@ const TeacherChange = z
   .partial()
   .strict();
 
-interface WorkTimeControls {
-  /** The next accept or decline fails as the server's own fault. */
-  failNextDecision: boolean;
-  nextTeacherId: number;
-}
-const controlsOf = new WeakMap<BackendState, WorkTimeControls>();
-const controls = (state: BackendState) => {
-  let value = controlsOf.get(state);
-  if (!value) controlsOf.set(state, (value = { failNextDecision: false, nextTeacherId: 400 }));
-  return value;
+const nextTeacherIds = new WeakMap<BackendState, number>();
+const nextTeacherId = (state: BackendState) => {
+  const id = nextTeacherIds.get(state) ?? 400;
+  nextTeacherIds.set(state, id + 1);
+  return id;
 };
 
 const teacherIdsOf = (text: string | undefined) => {
@@ -252,10 +247,6 @@ export const employeeRoutes: RouteModule = {
       app.post(`/v1/employee/days/${decision}`, staff, async (c) => {
         if (!ofSchool(c) || !managesTime(c))
           return apiError(c, 403, 'Forbidden', 'Deciding changes needs the right to manage employees');
-        if (controls(state).failNextDecision) {
-          controls(state).failNextDecision = false;
-          return apiError(c, 500, 'InternalError', 'The decision could not be stored');
-        }
         const own = (teacher: number) => c.get('auth').role.type === 'teacher' && c.get('auth').role.tid === teacher;
         const body = await jsonObject(c);
         const rangeChoice = RangeDecision.safeParse(body);
@@ -306,7 +297,7 @@ export const employeeRoutes: RouteModule = {
         return apiError(c, 400, 'ValidationError', 'Expected {name, surname, mail, permission_set, groups}');
       if (data.teachers.some((t) => t.mail === parsed.data.mail))
         return apiError(c, 409, 'MailTaken', 'A teacher with this e-mail exists');
-      const id = controls(state).nextTeacherId++;
+      const id = nextTeacherId(state);
       const teacher: DemoTeacher = {
         id,
         phone: '',
@@ -346,13 +337,12 @@ export const employeeRoutes: RouteModule = {
     });
   },
   controls(app, state) {
-    // The two clock settings of the school, and a provoked failure of the next accept or decline.
+    // The two clock settings of the school.
     app.post('/__control/work-time', async (c) => {
       const body = (await jsonObject(c)) ?? {};
       const config = state.data.school.config as Record<string, unknown>;
       for (const key of ['employee_management_clock_inout_confirmation', 'employee_management_clock_inout_admin_only'])
         if (typeof body[key] === 'boolean') config[key] = body[key];
-      if (typeof body.fail_next_decision === 'boolean') controls(state).failNextDecision = body.fail_next_decision;
       return c.json({ ok: true, config });
     });
   },
