@@ -31,4 +31,5 @@ registerKitBenches({
   '/__kit/statistics-charts': lazy(() => import('@testing/pages/StatisticsChartsBench')),
   '/__kit/care-editors': lazy(() => import('@testing/pages/CareEditorsBench')),
   '/__kit/pickup-history': lazy(() => import('@testing/pages/PickupHistoryBench')),
+  '/__kit/employee-days': lazy(() => import('@testing/pages/EmployeeDaysBench')),
 });
