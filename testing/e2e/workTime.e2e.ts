@@ -68,6 +68,12 @@ describe('work time: pending changes, the time tracker and the hour rows', () =>
     await visible(`${day}.ConfirmDecline`).click();
     await gone(day);
     await expect.poll(sentMessages).toBe(before + 1);
+
+    // A teacher changed elsewhere: the live channel has the teachers read again.
+    const teacherReads = async () => (await app.hits())['GET /v1/teachers'] ?? 0;
+    const reads = await teacherReads();
+    await app.control('socket/send', { role: 'school', text: JSON.stringify({ topic: 'teacher-modified', id: 307 }) });
+    await expect.poll(teacherReads).toBeGreaterThan(reads);
   });
 
   it('keeps the list and says so when an acceptance fails', async () => {
