@@ -3,6 +3,7 @@ import { API } from '@/core/network/legacy/API';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { colors, setTeacherColors } from '@/staff/employees/teacherColors';
 import { TEACHER_UPDATE_SETTLE_MS, TeacherService } from '@/staff/employees/TeacherService';
+import { TimeTableHelper } from '@/staff/employees/TimeTableHelper';
 
 const record = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
@@ -59,5 +60,52 @@ describe('the teacher service', () => {
     await expect(TeacherService.loadTeacher(7)).rejects.toThrow('not parsable');
     vi.spyOn(API, 'fetch').mockResolvedValueOnce([record(1), { id: 2 }, record(3)]);
     expect((await TeacherService.fetchTeachers(true)).map((t) => t.id)).toEqual([1, 3]);
+  });
+});
+
+describe('the timetable layout', () => {
+  it.each([
+    [
+      'apart',
+      [
+        [480, 600],
+        [600, 720],
+      ],
+      [
+        [0, 120],
+        [0, 120],
+      ],
+    ],
+    [
+      'overlapping',
+      [
+        [480, 600],
+        [540, 660],
+      ],
+      [
+        [0, 60],
+        [60, 60],
+      ],
+    ],
+    [
+      'a chain of three in two lanes',
+      [
+        [480, 600],
+        [540, 660],
+        [600, 720],
+      ],
+      [
+        [0, 60],
+        [60, 60],
+        [0, 60],
+      ],
+    ],
+  ])('blocks %s', (_, times, layout) => {
+    const blocks = times.map(([start, end], id) => ({ id, start, end }));
+    const helper = new TimeTableHelper(blocks, 120);
+    helper.calculateCollisionGroups();
+    helper.calculatePositions();
+    expect(blocks.map((b) => [b.left, b.width])).toEqual(layout);
+    expect(blocks.every((b) => b.top === b.start)).toBe(true);
   });
 });
