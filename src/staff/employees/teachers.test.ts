@@ -3,7 +3,7 @@ import { API } from '@/core/network/legacy/API';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { colors, setTeacherColors } from '@/staff/employees/teacherColors';
 import { TEACHER_UPDATE_SETTLE_MS, TeacherService } from '@/staff/employees/TeacherService';
-import { TimeTableHelper } from '@/staff/employees/TimeTableHelper';
+import { TimeTableHelper, type TimeTableBlock } from '@/staff/employees/TimeTableHelper';
 
 const record = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
@@ -101,7 +101,7 @@ describe('the timetable layout', () => {
       ],
     ],
   ])('blocks %s', (_, times, layout) => {
-    const blocks = times.map(([start, end], id) => ({ id, start, end }));
+    const blocks: TimeTableBlock[] = times.map(([start, end], id) => ({ id, start, end }));
     const helper = new TimeTableHelper(blocks, 120);
     helper.calculateCollisionGroups();
     helper.calculatePositions();
