@@ -1,28 +1,17 @@
 import { API } from '@/core/network/legacy/API';
 import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
-import { UserSession } from '@/accounts/session/UserSession';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
-import { DatabaseHelper } from '@/core/storage/DatabaseHelper';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import { APITeacherModel } from '@/records/legacy/APITeacherModel';
-import { setTeacherColors } from '@/staff/employees/teacherColors';
 
 export interface TeacherConsumer {
   onTeachersUpdate?(teachers: APITeacherModel[]): void;
 }
 
-/** How long the server takes before a changed teacher reads back changed. */
-export const TEACHER_UPDATE_SETTLE_MS = 5_000;
+export const readTeachers = (answer: unknown) => parseModels(answer, (json) => APITeacherModel.initWithJSON(json));
 
-const readTeachers = (answer: unknown) => parseModels(answer, (json) => APITeacherModel.initWithJSON(json));
-
-function readTeacher(answer: unknown): APITeacherModel {
-  const result = APITeacherModel.initWithJSON(answer);
-  if (!result.isSuccess) throw new Error('not parsable');
-  return result.model;
-}
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+// Everything but the reads that a session starts with comes with its first use.
+const operations = () => import('@/staff/employees/teacherOperations');
 
 export interface NewTeacher {
   name: string;
@@ -30,6 +19,12 @@ export interface NewTeacher {
   mail: string;
   permission_set: unknown;
   groups: readonly number[];
+}
+
+export interface TeacherUpdate {
+  /** The fields to change; null or absent ones are not sent. */
+  patchProps: Record<string, unknown>;
+  teacherId: number;
 }
 
 /** The school's staff in the legacy cache. */
@@ -45,10 +40,8 @@ export class TeacherService extends ConsumerDistributor<TeacherService, TeacherC
   }
 
   /** The teachers of these ids, in the server's order; records that do not read are dropped; nothing is cached. */
-  static async fetchTeachersBy({ ids }: { ids: readonly number[] }): Promise<APITeacherModel[]> {
-    const query = `(${ids.map((id) => `(id="${id}")`).join(' OR ')})`;
-    return readTeachers(await API.fetch(`${API.makeTeachersPath()}?query=${encodeURIComponent(query)}`));
-  }
+  static fetchTeachersBy = (query: { ids: readonly number[] }): Promise<APITeacherModel[]> =>
+    operations().then((m) => m.fetchTeachersBy(query));
 
   /** Replaces the cached teachers with the current ones and tells the consumers. */
   static async loadTeachers(): Promise<APITeacherModel[]> {
@@ -64,63 +57,16 @@ export class TeacherService extends ConsumerDistributor<TeacherService, TeacherC
     return cache.storedTeachers;
   }
 
-  /** Reads one teacher into the cache. */
-  static async loadTeacher(teacherId: number): Promise<APITeacherModel> {
-    const teacher = readTeacher(await API.fetch(API.makeTeacherPath(teacherId)));
-    CacheStorageService.shared.teachers.parseTeachers([teacher]);
-    TeacherService.shared.feedConsumers();
-    return teacher;
-  }
-
-  /** Creates a teacher; the colours are handed out afterwards, without making the caller wait. */
-  static async saveTeacher({ name, surname, mail, permission_set, groups }: NewTeacher): Promise<void> {
-    const body = { name, surname, mail, permission_set, groups: [...groups] };
-    const teacher = readTeacher(await API.post(API.makeTeachersPath(), body));
-    CacheStorageService.shared.teachers.parseTeachers([teacher]);
-    TeacherService.setAllTeachersColors().catch(() => undefined);
-  }
-
-  /** Sends the set fields, waits for the server to settle, and reads the teacher back into the cache. */
-  static async updateTeacher({
-    patchProps,
-    teacherId,
-  }: {
-    patchProps: Record<string, unknown>;
-    teacherId: number;
-  }): Promise<APITeacherModel> {
-    const change = Object.fromEntries(
-      Object.entries(patchProps).filter(([, value]) => value !== null && value !== undefined),
-    );
-    await API.patch(API.makeTeacherPath(teacherId), change as never);
-    await wait(TEACHER_UPDATE_SETTLE_MS);
-    const teacher = await TeacherService.loadTeacher(teacherId);
-    CacheStorageService.shared.teachers.parseTeachers([teacher]);
-    return teacher;
-  }
-
-  static updateTeacherColor(patchProps: Record<string, unknown>, teacherId: number): Promise<APITeacherModel> {
-    return TeacherService.updateTeacher({ patchProps, teacherId });
-  }
-
-  /** Removes a teacher; the cache follows on the live channel's removal. */
-  static async removeTeacher(teacher: Pick<APITeacherModel, 'id'>): Promise<void> {
-    await API.delete(API.makeTeacherPath(teacher.id), {});
-  }
-
-  static setAllTeachersColors(): Promise<APITeacherModel[]> {
-    return setTeacherColors(
-      async () => ({ data: await TeacherService.loadTeachers() }),
-      TeacherService.updateTeacherColor,
-      false,
-    );
-  }
-
+  static loadTeacher = (teacherId: number): Promise<APITeacherModel> =>
+    operations().then((m) => m.loadTeacher(teacherId));
+  static saveTeacher = (teacher: NewTeacher): Promise<void> => operations().then((m) => m.saveTeacher(teacher));
+  static updateTeacher = (change: TeacherUpdate): Promise<APITeacherModel> =>
+    operations().then((m) => m.updateTeacher(change));
+  static updateTeacherColor = (patchProps: Record<string, unknown>, teacherId: number): Promise<APITeacherModel> =>
+    TeacherService.updateTeacher({ patchProps, teacherId });
+  static removeTeacher = (teacher: Pick<APITeacherModel, 'id'>): Promise<void> =>
+    operations().then((m) => m.removeTeacher(teacher));
+  static setAllTeachersColors = (): Promise<APITeacherModel[]> => operations().then((m) => m.setAllTeachersColors());
   /** Marks the signed-in teacher as having joined, once; the caller does not wait. */
-  static async markTeacherAsJoined(): Promise<void> {
-    if (UserSession.shared.currentUserRoleType !== 'teacher') return;
-    const logged = DatabaseHelper.loggedTeacher();
-    const teacher = logged && CacheStorageService.shared.teachers.getTeacher(logged.id);
-    if (!teacher || teacher.logged) return;
-    TeacherService.updateTeacher({ patchProps: { logged: true }, teacherId: teacher.id }).catch(() => undefined);
-  }
+  static markTeacherAsJoined = (): Promise<void> => operations().then((m) => m.markTeacherAsJoined());
 }

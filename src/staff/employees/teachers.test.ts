@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { API } from '@/core/network/legacy/API';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { colors, setTeacherColors } from '@/staff/employees/teacherColors';
-import { TEACHER_UPDATE_SETTLE_MS, TeacherService } from '@/staff/employees/TeacherService';
+import { TeacherService } from '@/staff/employees/TeacherService';
+import { TEACHER_UPDATE_SETTLE_MS } from '@/staff/employees/teacherOperations';
 import { TimeTableHelper, type TimeTableBlock } from '@/staff/employees/TimeTableHelper';
 
 const record = (id: number, fields: Record<string, unknown> = {}) => ({
