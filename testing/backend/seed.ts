@@ -1,3 +1,4 @@
+import { createEmployeeTeachers } from './seedEmployees';
 import { createBannerAdsSeed, createNewsSeed, type SeedBannerAd, type SeedNews } from './seedNews';
 /** The demo school: everything the local back end knows at start. Plain data, no behaviour. */
 import { DEMO_BOTTLES, DEMO_TOILETS } from './seedCare';
@@ -652,6 +653,7 @@ export function createSeed(): Seed {
         : ['chat_access', 'journal.pickup_pins.pickup'];
     if (teacher.id === CONTRACT_READING_TEACHER) teacher.perms.push('contracts_read');
   }
+  teachers.push(...createEmployeeTeachers());
   const mealTemplates: SeedMealTemplate[] = [
     { id: 1, name: 'Śniadanie', avatar: 1, price: 600, network: false },
     { id: 2, name: 'Obiad', avatar: 2, price: 1200, network: false },

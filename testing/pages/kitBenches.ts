@@ -32,4 +32,5 @@ registerKitBenches({
   '/__kit/care-editors': lazy(() => import('@testing/pages/CareEditorsBench')),
   '/__kit/pickup-history': lazy(() => import('@testing/pages/PickupHistoryBench')),
   '/__kit/diary-preview': lazy(() => import('@testing/pages/DiaryPreviewBench')),
+  '/__kit/employee-days': lazy(() => import('@testing/pages/EmployeeDaysBench')),
 });

@@ -111,7 +111,7 @@ describe('a teacher opens the staff shell', () => {
         .map((k) => k.group),
     ).toEqual(Array(10).fill(2));
     expect(DatabaseHelper.getKidsFromSelectedGroups('zosia').map((k) => k.id)).toEqual([101]);
-    expect(cache().teachers.storedTeachers).toHaveLength(3);
+    expect(cache().teachers.storedTeachers).toHaveLength(8);
     expect(DatabaseHelper.loggedTeacher()?.firstnameAndSurname).toBe('Anna Zawadzka');
     expect(cache().parents.storedParents).toHaveLength(19);
     expect(namesOf(cache().meals.storedMealTimes)).toEqual(['Śniadanie', 'Obiad', 'Podwieczorek']);

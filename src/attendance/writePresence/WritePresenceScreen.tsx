@@ -188,7 +188,11 @@ export function WritePresenceScreen() {
       {s.modalEditTimePayload ? (
         <EditTimeModal
           date={DateHelper.format(s.modalEditTimePayload.day, 'D MMMM YYYY')}
-          modalEditTimePayload={s.modalEditTimePayload}
+          // The row as it stands now: a time changed in the modal shows there, and the next change is checked
+          // against it rather than against the times the modal opened with.
+          modalEditTimePayload={
+            s.dataSource.find((row) => row.kid.id === s.modalEditTimePayload?.kid.id) ?? s.modalEditTimePayload
+          }
           onShowPickupers={(p) => void s.showPickupersIfAny(p)}
           onUpdatePresence={(payload, action) => void s.onKidPresenceAction(payload, action)}
           onBack={() => {

@@ -3,14 +3,9 @@ import { Alert, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { isTimeSet } from '@/attendance/presence/PresenceHelper';
 import { KidObjectHelper } from '@/attendance/presence/presenceDayHelpers';
 import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
-import {
-  BasicPresenceSwitch,
-  PlannedAbsencePlug,
-  UnexpectedAbsencePlug,
-} from '@/attendance/writePresence/presenceControls';
+import { BasicPresenceSwitch } from '@/attendance/writePresence/presenceControls';
 import { I18nService } from '@/core/i18n/I18nService';
 import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
-import { Formatter } from '@/core/util/Formatter';
 import { AppColors } from '@/design/colors';
 import { readableOn, tintOf } from '@/design/contrast';
 import { useKitTranslation } from '@/design/i18n';
@@ -24,8 +19,9 @@ import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { Icon } from '@/kit/staff/misc/Icon';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { DayOffPlaceholderComponent } from '@/staff/settings/DayOffPlaceholder';
-import { DateTimeDialog } from '@/platform/dateTimeDialog';
 import { whenIdle } from '@/platform/idle';
+import { EmployeeManagementEditHoursComponent } from '@/staff/employees/EmployeeManagementEditHoursComponent';
+import { TimeTrackerToggle } from '@/staff/employees/TimeTrackerToggle';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 
 export const selectBarTranslations = { cancel: 'BUTTON_CANCEL', massSelectTitle: 'PRESENCE_MASS_SELECT_TITLE' };
@@ -56,33 +52,6 @@ export const KID_ROW_HEIGHT = 52;
  * first draw builds only the rows that show; the rows ahead follow once the browser is idle or the list moves.
  */
 const ROWS_DRAWN_AHEAD = 4;
-
-/** How often a running stay's time moves on. */
-export const RUNNING_TIME_TICK_MS = 30_000;
-
-// One ticker for every running row: the rows that show a running time listen, and it stops when none does.
-const tickListeners = new Set<() => void>();
-let ticker: ReturnType<typeof setInterval> | null = null;
-function useMinuteTicker(active: boolean): number {
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    if (!active) return;
-    const listener = () => setNow(Date.now());
-    tickListeners.add(listener);
-    ticker ??= setInterval(() => tickListeners.forEach((l) => l()), RUNNING_TIME_TICK_MS);
-    return () => {
-      tickListeners.delete(listener);
-      if (tickListeners.size === 0 && ticker) {
-        clearInterval(ticker);
-        ticker = null;
-      }
-    };
-  }, [active]);
-  return now;
-}
-
-const minutesOf = (date: Date) => date.getHours() * 60 + date.getMinutes();
-const durationText = (minutes: number) => `${Math.floor(minutes / 60)}h ${minutes % 60}m`;
 
 export interface WritePresenceListProps {
   dataSource: KidDayPayload[];
@@ -296,8 +265,6 @@ export function HourPresenceKidItemButtons(props: HourPresenceKidItemButtonsProp
   const { payload, hasWritePerm, showMoreBtn = true } = props;
   const { showToast } = useAlertToast();
   const day = payload.model;
-  const running = !day.absent && !day.planned_absence && isTimeSet(day.in) && !isTimeSet(day.out);
-  const now = useMinuteTicker(running);
   const guarded = (act: () => void) => () => {
     if (!hasWritePerm) {
       showToast({ type: 'error', message: I18nService.t(hourPresenceKidItemButtonsTranslations.forbiddenMessage) });
@@ -305,49 +272,25 @@ export function HourPresenceKidItemButtons(props: HourPresenceKidItemButtonsProp
     }
     act();
   };
-  let content: ReactNode;
-  if (day.absent) content = <UnexpectedAbsencePlug />;
-  else if (day.planned_absence) content = <PlannedAbsencePlug />;
-  else if (!isTimeSet(day.in))
-    content = (
-      <SquareButton
-        testID={`WritePresence.Start.${payload.kid.id}`}
-        icon={NewDesignIconsNames.play}
-        background={AppColors.Green.clear}
-        onPress={guarded(() => props.onPresentAction(payload, { presenceType: 'startStop', action: 'cameIn' }))}
-      />
-    );
-  else if (running)
-    content = (
-      <View style={styles.buttons}>
-        <AppText value={durationText(Math.max(0, minutesOf(new Date(now)) - day.in!))} size={12} />
-        <SquareButton
-          testID={`WritePresence.End.${payload.kid.id}`}
-          icon={NewDesignIconsNames.pause}
-          background={AppColors.Red.dark}
-          onPress={guarded(() =>
-            props.onAbsentAction(payload, {
-              presenceType: 'startStop',
-              action: 'cameOut',
-              onShowPickupers: props.onShowPickupers,
-            }),
-          )}
-        />
-      </View>
-    );
-  else
-    content = (
-      <AppTouchableOpacity
-        testID={`WritePresence.Time.${payload.kid.id}`}
-        onPress={guarded(() => props.onEditTime(payload))}
-        style={styles.buttons}
-      >
-        <AppText value={durationText(Math.max(0, day.out! - day.in!))} size={12} />
-        <View style={[styles.square, styles.faded]}>
-          <Icon name={NewDesignIconsNames.check} size={18} color={AppColors.APP_WHITE} />
-        </View>
-      </AppTouchableOpacity>
-    );
+  const content = (
+    <TimeTrackerToggle
+      contextId={String(payload.kid.id)}
+      start={isTimeSet(day.in) ? day.in : undefined}
+      end={isTimeSet(day.out) ? day.out : undefined}
+      absence={day.absent === true}
+      plannedAbsence={day.planned_absence === true}
+      item={payload}
+      onStart={guarded(() => props.onPresentAction(payload, { presenceType: 'startStop', action: 'cameIn' }))}
+      onEnd={guarded(() =>
+        props.onAbsentAction(payload, {
+          presenceType: 'startStop',
+          action: 'cameOut',
+          onShowPickupers: props.onShowPickupers,
+        }),
+      )}
+      onTime={guarded(() => props.onEditTime(payload))}
+    />
+  );
   return (
     <View style={styles.buttons}>
       {content}
@@ -566,8 +509,6 @@ export function showInvalidTimeAlert(): void {
   );
 }
 
-const DEFAULT_DIALOG_TIME = 480;
-
 export function SelectTimeComponent({
   text,
   date,
@@ -585,51 +526,25 @@ export function SelectTimeComponent({
   onInValueChange: (value: number) => void;
   onOutValueChange: (value: number) => void;
 }) {
-  const t = useKitTranslation();
-  const [editing, setEditing] = useState<'in' | 'out' | null>(null);
-  const current = editing === 'in' ? inValue : outValue;
-  const start = new Date();
-  const minutes = isTimeSet(current) ? current : DEFAULT_DIALOG_TIME;
-  start.setHours(Math.floor(minutes / 60), minutes % 60, 0, 0);
-  const row = (which: 'in' | 'out', label: string, value: number | null | undefined) => (
-    <View style={styles.timeRow}>
-      <AppText value={t(label)} />
-      <AppTouchableOpacity testID={`EditTime.${which}`} onPress={() => setEditing(which)} style={styles.buttons}>
-        <AppText value={isTimeSet(value) ? Formatter.convertDayOffsetTo_HH_MM(value) : '-'} size={16} />
-        <AppText value={t('BUTTON_EDIT')} color={AppColors.APP_BLUE} />
-      </AppTouchableOpacity>
-    </View>
-  );
+  const pick = (which: 'in' | 'out') => (value: number) => {
+    if (!isTimeChangeAllowed(which, value, inValue, outValue)) {
+      showInvalidTimeAlert();
+      return;
+    }
+    (which === 'in' ? onInValueChange : onOutValueChange)(value);
+  };
   return (
     <View style={styles.card}>
       {kid ? <KidAvatar kid={kid} size={48} /> : null}
       <AppText value={date} size={10} />
       <AppText value={kid?.firstnameAndSurname ?? ''} size={20} fontWeight="bold" />
-      {text ? <AppText value={text} /> : null}
-      {row('in', 'LABEL_FROM', inValue)}
-      {row('out', 'LABEL_TO', outValue)}
-      <DateTimeDialog
-        isVisible={editing !== null}
-        mode="time"
-        date={start}
-        locale={I18nService.language ?? 'en'}
-        is24Hour
-        title={t('LABEL_CHANGE_TIME')}
-        confirmText={t('SAVE')}
-        cancelText={t('BUTTON_CANCEL')}
-        accentColor={AppColors.primary}
-        onCancel={() => setEditing(null)}
-        onConfirm={(chosen) => {
-          const which = editing;
-          setEditing(null);
-          if (!which) return;
-          const value = minutesOf(chosen);
-          if (!isTimeChangeAllowed(which, value, inValue, outValue)) {
-            showInvalidTimeAlert();
-            return;
-          }
-          (which === 'in' ? onInValueChange : onOutValueChange)(value);
-        }}
+      <EmployeeManagementEditHoursComponent
+        testID="EditTime"
+        workdayText={text}
+        inValue={inValue}
+        outValue={outValue}
+        onInValueChange={pick('in')}
+        onOutValueChange={pick('out')}
       />
     </View>
   );

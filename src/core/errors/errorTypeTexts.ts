@@ -34,6 +34,7 @@ export const ERROR_TYPE_TEXTS: Readonly<Record<string, string>> = {
   BadURL: 'ERROR_NOT_FOUND',
   MissingTarget: 'ERROR_NOT_FOUND',
   Conflict: 'API_ERROR_CONFLICT',
+  OverlappingRanges: 'ERROR_OVERLAPPING_RANGES',
   OutdatedPresenceRevision: 'API_ERROR_OUTDATED_REVISION',
   OutdatedKidRevision: 'ERROR_KID_CHANGED_MEANWHILE',
   OutdatedGroupRevision: 'API_ERROR_OUTDATED_REVISION',

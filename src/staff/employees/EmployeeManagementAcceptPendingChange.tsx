@@ -9,6 +9,7 @@ import { AppColors, ThemeColor } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { Images } from '@/design/images';
 import { Typography } from '@/design/text/Typography';
+import { EmployeeManagementProfileWrapperComponent } from '@/staff/employees/EmployeeManagementBlocks';
 import {
   EmployeeManagementService,
   type PendingDay,
@@ -19,17 +20,30 @@ import {
 
 export interface EmployeeManagementAcceptPendingChangeProps {
   item: PendingItem;
-  onAcceptPresenceChange(day: PendingDay, fields: PendingDayField[]): void;
-  onAcceptAbsenceChange(range: PendingRange): void;
-  onDeclinePresenceChange(reason: string, day: PendingDay, fields: PendingDayField[]): void;
-  onDeclineAbsenceChange(reason: string, range: PendingRange): void;
-  onActivityHistory(item: PendingItem): void;
+  /** The owner draws the teacher's card itself. */
+  hidesUserWrapper?: boolean;
+  onAcceptPresenceChange?(day: PendingDay, fields: PendingDayField[]): void;
+  onAcceptAbsenceChange?(range: PendingRange): void;
+  onDeclinePresenceChange?(reason: string, day: PendingDay, fields: PendingDayField[]): void;
+  onDeclineAbsenceChange?(reason: string, range: PendingRange): void;
+  onActivityHistory?(item: PendingItem): void;
 }
 
-const teacherName = (id: number) => {
-  const teacher = CacheStorageService.shared.teachers.getTeacher(id);
-  return teacher ? `${teacher.name} ${teacher.surname}` : '';
-};
+type Callback = Exclude<keyof EmployeeManagementAcceptPendingChangeProps, 'item' | 'hidesUserWrapper'>;
+
+/** Runs the owner's callback; one that was not given is only logged for the developer. */
+function chained<K extends Callback>(
+  props: EmployeeManagementAcceptPendingChangeProps,
+  name: K,
+  ...args: Parameters<NonNullable<EmployeeManagementAcceptPendingChangeProps[K]>>
+): void {
+  const callback = props[name] as ((...values: unknown[]) => void) | undefined;
+  if (!callback) {
+    console.warn(`EmployeeManagementAcceptPendingChange ${name} - is not chained `);
+    return;
+  }
+  callback(...args);
+}
 
 const firstName = (id: number) => CacheStorageService.shared.teachers.getTeacher(id)?.name ?? '';
 
@@ -54,13 +68,13 @@ export function EmployeeManagementAcceptPendingChange(props: EmployeeManagementA
       ? [
           {
             text: EmployeeManagementService.absenceTexts(item.absence, firstName(teacher)),
-            accept: () => props.onAcceptAbsenceChange(item.absence),
+            accept: () => chained(props, 'onAcceptAbsenceChange', item.absence),
             decline: { absence: item.absence },
           },
         ]
       : EmployeeManagementService.presenceTextsWithValue(item.presence, firstName(teacher)).map((row) => ({
           text: row.text,
-          accept: () => props.onAcceptPresenceChange(item.presence, row.fields),
+          accept: () => chained(props, 'onAcceptPresenceChange', item.presence, row.fields),
           decline: { day: item.presence, fields: row.fields },
         }));
   // The first row keeps the plain ids, so a one-row change reads the same as before.
@@ -73,27 +87,12 @@ export function EmployeeManagementAcceptPendingChange(props: EmployeeManagementA
   const decline = () => {
     if (!declined || declineReason === '') return;
     setDeclined(null);
-    if ('absence' in declined) props.onDeclineAbsenceChange(declineReason, declined.absence);
-    else props.onDeclinePresenceChange(declineReason, declined.day, declined.fields);
+    if ('absence' in declined) chained(props, 'onDeclineAbsenceChange', declineReason, declined.absence);
+    else chained(props, 'onDeclinePresenceChange', declineReason, declined.day, declined.fields);
   };
 
-  return (
-    <View style={styles.cell} testID={testID}>
-      <View style={styles.header}>
-        <View style={styles.headerTexts}>
-          <Typography variant="Body 1" weight="Semibold">
-            {teacherName(teacher)}
-          </Typography>
-          <Typography variant="Body 2" color={AppColors.Gray.blue}>
-            {date}
-          </Typography>
-        </View>
-        <AppTouchableOpacity testID={`${testID}.History`} onPress={() => props.onActivityHistory(item)}>
-          <Typography variant="Body 2" weight="Semibold" color={ThemeColor.Blue.blue2}>
-            {t('ACTIVITY_HISTORY')}
-          </Typography>
-        </AppTouchableOpacity>
-      </View>
+  const content = (
+    <>
       {declined ? (
         <View style={styles.declineBox} testID={`${testID}.ReasonModal`}>
           <AppTextInput
@@ -156,6 +155,24 @@ export function EmployeeManagementAcceptPendingChange(props: EmployeeManagementA
           </View>
         ))
       )}
+    </>
+  );
+  if (props.hidesUserWrapper)
+    return (
+      <View style={styles.cell} testID={testID}>
+        {content}
+      </View>
+    );
+  return (
+    <View style={styles.cell} testID={testID}>
+      <EmployeeManagementProfileWrapperComponent
+        historyTestID={`${testID}.History`}
+        teacher={CacheStorageService.shared.teachers.getTeacher(teacher)}
+        date={date}
+        onActivityHistory={() => chained(props, 'onActivityHistory', item)}
+      >
+        {content}
+      </EmployeeManagementProfileWrapperComponent>
     </View>
   );
 }

@@ -4,6 +4,17 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Formatter } from '@/core/util/Formatter';
 import { encodePathSegment } from '@/core/util/url';
+import { ConsumerDistributor } from '@/core/storage/Singleton';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import {
+  type EmployeeManagementError,
+  fetchDays,
+  teachersParam,
+  type AbsenceRange,
+  type EmployeeDay,
+  type EmployeeDaysResponse,
+} from '@/staff/employees/employeeDays';
+import * as rules from '@/staff/employees/workDayRules';
 
 /** A pending absence request of a teacher. */
 export interface PendingRange {
@@ -97,10 +108,8 @@ export type PendingItem = { absence: PendingRange } | { presence: PendingDay };
 
 const REMOVED = -1;
 
-const hourOf = (minutes: number | undefined) => {
-  if (minutes === undefined || minutes < 0) return '';
-  return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
-};
+const hourOf = (minutes: number | undefined) =>
+  minutes === undefined ? '' : Formatter.convertDayOffsetTo_HH_MM(minutes);
 
 const fill = (text: string, values: Record<string, string>) =>
   Object.entries(values).reduce((out, [name, value]) => out.replaceAll(`\${${name}}`, value), text);
@@ -135,27 +144,106 @@ const ABSENCE_TYPE_NAMES: Record<string, string> = {
   caring_leave: 'CARING_LEAVE',
 };
 
-export class EmployeeManagementService {
+/** Told of every live change of a work day or an absence. */
+export interface EmployeeManagementConsumer {
+  onEmployeeManagementChanged?(): void;
+}
+
+const ERROR_KEYS: Record<EmployeeManagementError, string> = {
+  PendingChanges: 'ERROR_PENDING_CHANGES',
+  EmployeeAbsent: 'ERROR_EMPLOYEE_ABSENT',
+  OverlappingRanges: 'ERROR_OVERLAPPING_RANGES',
+  RangeInverted: 'ERROR_START_HOUR_GREATER_THAN_END',
+  HoursNotSelected: 'ERROR_MISSING_START_END_HOURS',
+  TeacherNotSelected: 'ERROR_NO_TEACHER_SELECTED',
+};
+
+type TeacherId = number | string;
+const planPath = (date: string) => API.prepareURL(`employee/days/plan/${encodePathSegment(date)}`);
+const given = (value: number | null | undefined): value is number => value !== null && value !== undefined;
+/** A proposal of a removal (or a time) is neither unset nor midnight's 0. */
+const proposed = (value: number | null | undefined) => given(value) && value !== 0;
+
+export class EmployeeManagementService extends ConsumerDistributor<
+  EmployeeManagementService,
+  EmployeeManagementConsumer
+>() {
+  feedConsumers(): void {
+    for (const consumer of this.consumers) consumer.onEmployeeManagementChanged?.();
+  }
+
+  static localizedErrorForError(error: unknown): string {
+    const key =
+      typeof error === 'string' && Object.hasOwn(ERROR_KEYS, error)
+        ? ERROR_KEYS[error as EmployeeManagementError]
+        : 'ERROR_CHANGES_FAILED';
+    return I18nService.t(key);
+  }
+
+  static fetchAllPendingChangesForTeachers(ids: readonly TeacherId[]): Promise<EmployeeDaysResponse> {
+    return fetchDays('employee/days/pending', { teachers: teachersParam(ids) });
+  }
+  static fetchDataForRange(from: string, to: string, ids: readonly TeacherId[]): Promise<EmployeeDaysResponse> {
+    return fetchDays('employee/days', { from, to, teachers: teachersParam(ids, ',') });
+  }
+  static fetchEmployeeDays(ids: readonly TeacherId[], from: string, to: string): Promise<EmployeeDaysResponse> {
+    return fetchDays('employee/days', { from, to, teachers: teachersParam(ids) });
+  }
+  static planClockInOut(date: string, teacher: TeacherId, clockIn?: number | null, clockOut?: number | null) {
+    return API.patch(planPath(date), {
+      teacher,
+      ...(given(clockIn) ? { clock_in: clockIn } : {}),
+      ...(given(clockOut) ? { clock_out: clockOut } : {}),
+    });
+  }
+  static planPresence(date: string, teacher: TeacherId, start?: number | null, end?: number | null) {
+    return API.patch(planPath(date), {
+      teacher,
+      ...(given(start) ? { planned_in: start } : {}),
+      ...(given(end) ? { planned_out: end } : {}),
+    });
+  }
+  static removeClockInOut(date: string, teacher: TeacherId) {
+    return API.patch(planPath(date), { teacher, clock_in: -1, clock_out: -1 });
+  }
+  static removePendingPresence(day: EmployeeDay) {
+    return API.patch(planPath(day.date), {
+      teacher: day.teacher,
+      ...(proposed(day.pending_planned_in) ? { planned_in: -1 } : {}),
+      ...(proposed(day.pending_planned_out) ? { planned_out: -1 } : {}),
+    });
+  }
+  static planAbsence(from: string, to: string, teacher: TeacherId, absence: string) {
+    return API.post(API.prepareURL('employee/days/absence'), { teacher, from, to, absence });
+  }
+  static deleteAbsence(id: TeacherId) {
+    return API.delete(API.prepareURL(`employee/days/absence/${encodePathSegment(String(id))}`), {});
+  }
+
+  static itemFromDay = rules.itemFromDay;
+  static getResolvedPlannedValuesForItem = rules.getResolvedPlannedValuesForItem;
+  static dayColor = rules.dayColor;
+  static daysColor = rules.daysColor;
+  static checkClockPresenceChangePossible = rules.checkClockPresenceChangePossible;
+  static checkPlannedPresenceChangePossible = rules.checkPlannedPresenceChangePossible;
+  static checkPresenceChangePossible = rules.checkPresenceChangePossible;
+  static commonWorkDayPresenceCheckPossible = rules.commonWorkDayPresenceCheckPossible;
+  static checkAbsenceChangePossible = rules.checkAbsenceChangePossible;
+
   /** The translated name of an absence type; empty for a type it does not know. */
   static nameForAbsenceType(type: string | null | undefined): string {
     return type && Object.hasOwn(ABSENCE_TYPE_NAMES, type) ? I18nService.t(ABSENCE_TYPE_NAMES[type]) : '';
   }
 
-  static planClockIn(day: string, teacher: number, minutes: number) {
-    return API.patch(API.prepareURL(`employee/days/plan/${encodePathSegment(day)}`), { teacher, clock_in: minutes });
+  static planClockIn(day: string, teacher: TeacherId, minutes: number) {
+    return API.patch(planPath(day), { teacher, clock_in: minutes });
   }
-  static planClockOut(day: string, teacher: number, minutes: number) {
-    return API.patch(API.prepareURL(`employee/days/plan/${encodePathSegment(day)}`), { teacher, clock_out: minutes });
+  static planClockOut(day: string, teacher: TeacherId, minutes: number) {
+    return API.patch(planPath(day), { teacher, clock_out: minutes });
   }
 
-  static async fetchDashboardPendingChangesForTeachers(ids: readonly number[]): Promise<PendingChanges> {
-    const answer = (await API.fetch(
-      API.prepareURL('employee/days/pending', { teachers: `(${ids.join(' ')})`, limit: 5 }),
-    )) as Partial<PendingChanges> | null;
-    return {
-      ranges: answer?.ranges ?? [],
-      days: ((answer?.days ?? []) as unknown as RawPendingDay[]).map(toPendingDay),
-    };
+  static async fetchDashboardPendingChangesForTeachers(ids: readonly TeacherId[]): Promise<PendingChanges> {
+    return toPendingChanges(await fetchDays('employee/days/pending', { teachers: teachersParam(ids), limit: 5 }));
   }
 
   /** The rows of a day's proposals: the clocked hours first, then the planned ones, one or two rows per group. */
@@ -189,13 +277,22 @@ export class EmployeeManagementService {
     return rows;
   }
 
-  /** The one row of an absence request; a type without its own texts reads as unexpected. */
+  /**
+   * The one row of an absence request. A type without texts of its own reads its name and dates rather than an
+   * error, so the administrator knows what is being decided.
+   */
   static absenceTexts(range: PendingRange, name: string): string {
     const keys = range.absence ? ABSENCE_ROW_KEYS[range.absence] : undefined;
     const removal = range.pending === 'remove';
-    if (!keys)
-      return removal ? withName(name, I18nService.t('BUTTON_DELETE_PENDING')) : I18nService.t('APP_ERROR_UNEXPECTED');
-    const text = I18nService.t(removal ? keys.removal : keys.request)
+    const key = keys
+      ? removal
+        ? keys.removal
+        : keys.request
+      : removal
+        ? 'LABEL_ABSENCE_REQUEST_REMOVE'
+        : 'LABEL_ABSENCE_REQUEST';
+    const text = I18nService.t(key)
+      .replace('${ABSENCE}', EmployeeManagementService.nameForAbsenceType(range.absence))
       .replace('${DAY_START}', DateHelper.format(range.from, 'D MMMM'))
       .replace('${DAY_END}', DateHelper.format(range.to, 'D MMMM'));
     return withName(name, text);
@@ -228,7 +325,8 @@ export class EmployeeManagementService {
     const removes = chosen.times.some((field) => day.pending[field] === REMOVED);
     const hours = chosen.times.map((field) => hourOf(day.pending[field]));
     const text = I18nService.t(`${chosen.key}${removes ? '_REMOVE' : ''}_CONTENT`);
-    return fill(text, { DAY: day.date, HOUR: hours[0] ?? '', HOURS: hours.join(' - '), REASON: reason });
+    const date = DateHelper.format(day.date, 'D MMMM YYYY');
+    return fill(text, { DAY: date, HOUR: hours[0] ?? '', HOURS: hours.join(' - '), REASON: reason });
   }
 
   static createAbsenceDeclineReasone(reason: string, range: PendingRange): string {
@@ -248,3 +346,33 @@ export const toPendingItems = ({ ranges, days }: PendingChanges): PendingItem[] 
 
 export const pendingItemKey = (item: PendingItem): string =>
   'absence' in item ? `${item.absence.teacher}${item.absence.id}` : `${item.presence.teacher}${item.presence.date}`;
+
+/** The waiting changes in the form the accept block reads. */
+export const toPendingChanges = (answer: EmployeeDaysResponse): PendingChanges => ({
+  ranges: answer.ranges as PendingRange[],
+  days: (answer.days as unknown as RawPendingDay[]).map(toPendingDay),
+});
+
+/** A separate small class: the rows of the work-time register. */
+export class EmployeeManagmentService {
+  static convertItems = rules.convertItems;
+}
+
+/** The permission rules of the work-time screens. */
+export class EmployeeManagementTeacherPresenceHelper {
+  /** Whether the user may change other people's work time directly. */
+  static hasWritePerm(): boolean {
+    if (!FeatureToggle.employeeManagementOnlyAdminAcceptClockInOut()) return true;
+    if (FeatureToggle.areNewPermissionsEnabled())
+      return FeatureToggle.isTeacherPermissionEnabled('employee.time_management');
+    return FeatureToggle.canManageEmployees();
+  }
+  /** Whether the work-time screens list every teacher rather than only the user. */
+  static shouldSeeAllPeople(): boolean {
+    if (FeatureToggle.areNewPermissionsEnabled())
+      return FeatureToggle.isTeacherPermissionEnabled('employee.time_management');
+    return UserSession.shared.isSchoolAdmin || FeatureToggle.canManageEmployees();
+  }
+}
+
+export type { AbsenceRange, EmployeeDay };

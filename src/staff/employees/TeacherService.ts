@@ -1,8 +1,6 @@
 import { API } from '@/core/network/legacy/API';
 import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
-import { UserSession } from '@/accounts/session/UserSession';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
-import { DatabaseHelper } from '@/core/storage/DatabaseHelper';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import { APITeacherModel } from '@/records/legacy/APITeacherModel';
 
@@ -10,38 +8,65 @@ export interface TeacherConsumer {
   onTeachersUpdate?(teachers: APITeacherModel[]): void;
 }
 
-const readTeachers = (answer: unknown) => parseModels(answer, (json) => APITeacherModel.initWithJSON(json));
+export const readTeachers = (answer: unknown) => parseModels(answer, (json) => APITeacherModel.initWithJSON(json));
+
+// Everything but the reads that a session starts with comes with its first use.
+const operations = () => import('@/staff/employees/teacherOperations');
+
+export interface NewTeacher {
+  name: string;
+  surname: string;
+  mail: string;
+  permission_set: unknown;
+  groups: readonly number[];
+}
+
+export interface TeacherUpdate {
+  /** The fields to change; null or absent ones are not sent. */
+  patchProps: Record<string, unknown>;
+  teacherId: number;
+}
 
 /** The school's staff in the legacy cache. */
 export class TeacherService extends ConsumerDistributor<TeacherService, TeacherConsumer>() {
+  feedConsumers(): void {
+    const stored = CacheStorageService.shared.teachers.storedTeachers;
+    for (const consumer of this.consumers) consumer.onTeachersUpdate?.(stored);
+  }
+
   /** The current (or archived) teachers that read, in the server's order; nothing is cached. */
   static async fetchTeachers(archived = false): Promise<APITeacherModel[]> {
     return readTeachers(await API.fetch(`${API.makeTeachersPath()}?archived=${archived}`));
   }
 
   /** The teachers of these ids, in the server's order; records that do not read are dropped; nothing is cached. */
-  static async fetchTeachersBy({ ids }: { ids: readonly number[] }): Promise<APITeacherModel[]> {
-    const query = `(${ids.map((id) => `(id="${id}")`).join(' OR ')})`;
-    return readTeachers(await API.fetch(`${API.makeTeachersPath()}?query=${encodeURIComponent(query)}`));
-  }
+  static fetchTeachersBy = (query: { ids: readonly number[] }): Promise<APITeacherModel[]> =>
+    operations().then((m) => m.fetchTeachersBy(query));
 
   /** Replaces the cached teachers with the current ones and tells the consumers. */
   static async loadTeachers(): Promise<APITeacherModel[]> {
-    const cache = CacheStorageService.shared.teachers;
     const answer = await API.fetch(`${API.makeTeachersPath()}?archived=false`);
-    if (isDropped(answer)) return cache.storedTeachers;
-    cache.parseTeachers(readTeachers(answer), true);
-    const stored = cache.storedTeachers;
-    for (const consumer of TeacherService.shared.consumers) consumer.onTeachersUpdate?.(stored);
-    return stored;
+    if (isDropped(answer)) return CacheStorageService.shared.teachers.storedTeachers;
+    return TeacherService.parseTeachers(readTeachers(answer));
   }
 
-  /** Marks the signed-in teacher as having joined, once: a PATCH of its record, then the teachers again. */
-  static async markTeacherAsJoined(): Promise<void> {
-    if (UserSession.shared.currentUserRoleType !== 'teacher') return;
-    const teacher = DatabaseHelper.loggedTeacher();
-    if (!teacher || teacher.logged) return;
-    await API.patch(API.makeTeacherPath(teacher.id), { logged: true });
-    await TeacherService.loadTeachers();
+  static parseTeachers(list: readonly APITeacherModel[]): APITeacherModel[] {
+    const cache = CacheStorageService.shared.teachers;
+    cache.parseTeachers(list, true);
+    TeacherService.shared.feedConsumers();
+    return cache.storedTeachers;
   }
+
+  static loadTeacher = (teacherId: number): Promise<APITeacherModel> =>
+    operations().then((m) => m.loadTeacher(teacherId));
+  static saveTeacher = (teacher: NewTeacher): Promise<void> => operations().then((m) => m.saveTeacher(teacher));
+  static updateTeacher = (change: TeacherUpdate): Promise<APITeacherModel> =>
+    operations().then((m) => m.updateTeacher(change));
+  static updateTeacherColor = (patchProps: Record<string, unknown>, teacherId: number): Promise<APITeacherModel> =>
+    TeacherService.updateTeacher({ patchProps, teacherId });
+  static removeTeacher = (teacher: Pick<APITeacherModel, 'id'>): Promise<void> =>
+    operations().then((m) => m.removeTeacher(teacher));
+  static setAllTeachersColors = (): Promise<APITeacherModel[]> => operations().then((m) => m.setAllTeachersColors());
+  /** Marks the signed-in teacher as having joined, once; the caller does not wait. */
+  static markTeacherAsJoined = (): Promise<void> => operations().then((m) => m.markTeacherAsJoined());
 }

@@ -1,2 +1,4 @@
 // The feature's lazy imports (see `featureParts` in src/shells/screenRegistry.ts).
 export const teacherService = () => import('@/staff/employees/TeacherService');
+export const employeeManagementService = () => import('@/staff/employees/EmployeeManagementService');
+export const pendingChangesScreen = () => import('@/staff/employees/EmployeeManagementPendingChangesScreen');

@@ -1,5 +1,5 @@
 import { registerTopics } from '@/realtime/SocketService';
-import { featureParts } from '@/shells/screenRegistry';
+import { featureParts, registerScreen } from '@/shells/screenRegistry';
 import { EMPLOYEE_ROLES, registerSessionWork, SCHOOL_AND_ACCOUNT } from '@/accounts/session/sessionWork';
 
 const parts = featureParts(() => import('@/staff/employees/lazyParts'));
@@ -11,6 +11,32 @@ registerTopics(
     await TeacherService.loadTeachers();
   },
   { roles: ['teacher', 'school'] },
+);
+
+registerTopics(
+  [
+    'employee-absence-added',
+    'employee-absence-proposed',
+    'employee-absence-accepted',
+    'employee-absence-declined',
+    'employee-absence-removed',
+    'employee-absence-removal-proposed',
+    'employee-absence-removal-accepted',
+    'employee-absence-removal-declined',
+    'employee-day-changed',
+    'employee-day-changes-proposed',
+    'employee-day-changes-accepted',
+    'employee-day-changes-declined',
+  ],
+  async () => {
+    const { EmployeeManagementService } = await parts('employeeManagementService');
+    EmployeeManagementService.shared.feedConsumers();
+  },
+  { roles: ['teacher', 'school'] },
+);
+
+registerScreen('EmployeeManagementPendingChanges', () =>
+  parts('pendingChangesScreen').then((m) => m.EmployeeManagementPendingChangesScreen),
 );
 
 // The school roles' first screen draws the signed-in teacher; before that screen the service comes straight away.

@@ -12,6 +12,7 @@ import { chatRoutes } from './chat';
 import { contractRoutes } from './contracts';
 import { demoRoutes } from './demo';
 import { elearningRoutes } from './elearning';
+import { employeeRoutes } from './employees';
 import { historyRoutes } from './history';
 import { kidsRoutes } from './kids';
 import { kioskRoutes } from './kiosk';
@@ -96,4 +97,5 @@ export const routeModules: RouteModule[] = [
   kioskRoutes,
   menJournalRoutes,
   taskRoutes,
+  employeeRoutes,
 ];

@@ -5,6 +5,7 @@ import { apiError, requireRole, type Env } from '../http';
 import type { SeedAccount } from '../seed';
 import { DEVICE_GUESS_RULES, sessionKeyOf, type BackendState } from '../state';
 import { GuessThrottle } from '../throttle';
+import { seedEmployeeDays } from '../seedEmployees';
 import { roleRecordOf } from './account';
 import type { RouteModule } from './index';
 
@@ -17,6 +18,11 @@ export interface WorkDayRecord {
   clock_in: number | null;
   clock_out: number | null;
   pending: boolean;
+  /** Proposals waiting for acceptance: null none, -1 a removal. */
+  pending_clock_in?: number | null;
+  pending_clock_out?: number | null;
+  pending_planned_in?: number | null;
+  pending_planned_out?: number | null;
   range: number | null;
 }
 
@@ -44,7 +50,6 @@ interface KioskStore {
 /** Kiosk tokens of parents live this long and open only the kiosk's presence write. */
 export const KIOSK_TOKEN_TTL_SECONDS = 10 * 60;
 
-const DAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 const localDay = (date = new Date()) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 const dayKey = (teacher: number, date: string) => `${teacher}:${date}`;
@@ -74,6 +79,10 @@ export function kioskOf(state: BackendState): KioskStore {
     clock_in: clockIn,
     clock_out: null,
     pending: false,
+    pending_clock_in: null,
+    pending_clock_out: null,
+    pending_planned_in: null,
+    pending_planned_out: null,
     range: null,
   });
   const days = new Map<string, WorkDayRecord>();
@@ -83,6 +92,7 @@ export function kioskOf(state: BackendState): KioskStore {
     ? [{ id: 1, teacher: third.id, from: today, to: today, absence: 'vacation', pending: null }]
     : [];
   store = { pins, days, ranges, dutyKids: [], wrongPins: new GuessThrottle(DEVICE_GUESS_RULES) };
+  seedEmployeeDays(state, store);
   stores.set(state, store);
   return store;
 }
@@ -127,16 +137,6 @@ function newPin(store: KioskStore): string {
     if (!taken.has(pin)) return pin;
   }
 }
-
-const teacherIdsOf = (text: string | undefined) =>
-  (text ?? '')
-    .replace(/[()]/g, '')
-    .split(/[\s,]+/)
-    .filter(Boolean)
-    .map(Number)
-    .filter((id) => Number.isInteger(id) && id > 0);
-
-const isBetween = (day: string, from: string, to: string) => from <= day && day <= to;
 
 /** Kiosk PINs and their check, and the teachers' work days that the kiosk clocks. */
 export const kioskRoutes: RouteModule = {
@@ -190,63 +190,6 @@ export const kioskRoutes: RouteModule = {
       const pin = newPin(store);
       store.pins.set(account.account_id, pin);
       return c.json({ pin });
-    });
-
-    /**
-     * A teacher writes their own work day; another teacher's only with the right to manage employees (the
-     * newer permission, or the older one), which the administrator, and so the kiosk, always has.
-     */
-    const mayClockFor = (c: Context<Env>, teacherId: number) => {
-      const { role } = c.get('auth');
-      if (role.type === 'school' || role.tid === teacherId) return true;
-      const perms = data.teachers.find((t) => t.id === role.tid)?.perms ?? [];
-      return perms.includes(
-        data.school.features.new_permissions === true ? 'settings.school.employee' : 'employee-management',
-      );
-    };
-
-    app.get('/v1/employee/days', staff, (c) => {
-      if (!ofSchool(c)) return apiError(c, 403, 'Forbidden', 'Not your school');
-      const from = c.req.query('from') ?? '';
-      const to = c.req.query('to') ?? '';
-      if (!DAY.test(from) || !DAY.test(to)) return apiError(c, 400, 'ValidationError', 'from and to are days');
-      const teachers = new Set(teacherIdsOf(c.req.query('teachers')));
-      const store = kioskOf(state);
-      return c.json({
-        days: [...store.days.values()].filter((d) => teachers.has(d.teacher) && isBetween(d.date, from, to)),
-        ranges: store.ranges.filter((r) => teachers.has(r.teacher) && r.from <= to && from <= r.to),
-      });
-    });
-
-    app.patch('/v1/employee/days/plan/:day', staff, async (c) => {
-      if (!ofSchool(c)) return apiError(c, 403, 'Forbidden', 'Not your school');
-      const date = c.req.param('day');
-      if (!DAY.test(date)) return apiError(c, 400, 'ValidationError', 'The day must be YYYY-MM-DD');
-      const minutes = z.number().int().min(-1).max(1439);
-      const parsed = z
-        .object({ teacher: z.number().int(), clock_in: minutes.optional(), clock_out: minutes.optional() })
-        .strict()
-        .safeParse(await jsonObject(c));
-      if (!parsed.success) return apiError(c, 400, 'ValidationError', 'Expected {teacher, clock_in | clock_out}');
-      const { teacher, ...times } = parsed.data;
-      if (!data.teachers.some((t) => t.id === teacher))
-        return apiError(c, 404, 'NotFound', 'No such teacher in the school');
-      if (!mayClockFor(c, teacher))
-        return apiError(c, 403, 'Forbidden', "Another teacher's work time needs the right to manage employees");
-      const store = kioskOf(state);
-      const before = store.days.get(dayKey(teacher, date)) ?? {
-        date,
-        teacher,
-        planned_in: null,
-        planned_out: null,
-        clock_in: null,
-        clock_out: null,
-        pending: false,
-        range: null,
-      };
-      const day = { ...before, ...times };
-      store.days.set(dayKey(teacher, date), day);
-      return c.json(day);
     });
 
     app.post('/v1/kiosk/duty/kids', staff, async (c) => {

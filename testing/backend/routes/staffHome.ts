@@ -1,7 +1,7 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
-import { createStaffHomeSeed, type PendingDayField } from '../seedStaffHome';
+import { createStaffHomeSeed } from '../seedStaffHome';
 import type { BackendState } from '../state';
 import { day } from '../validate';
 import { patchPresenceDay, presenceOf } from './presence';
@@ -67,64 +67,14 @@ async function jsonBody(c: Context<Env>): Promise<Record<string, unknown> | unde
   }
 }
 
-const DayDecision = z.object({
-  teacher: z.number().int(),
-  date: day(),
-  fields: z.array(z.enum(['clock_in', 'clock_out', 'planned_in', 'planned_out'])).min(1),
-});
-const PENDING_DAY_FIELDS: readonly PendingDayField[] = ['clock_in', 'clock_out', 'planned_in', 'planned_out'];
-const RangeDecision = z.object({ range: z.number().int() });
 const StorageValue = z.object({ value: z.string().max(1024) });
 const STORAGE_KEY = /^[A-Za-z0-9_.-]{1,64}$/;
-
-/** "(301 302)" → [301, 302]; anything else → undefined. */
-function idsOf(text: string | undefined): number[] | undefined {
-  const match = /^\(([\d ]*)\)$/.exec(text ?? '');
-  if (!match) return undefined;
-  return match[1].split(' ').filter(Boolean).map(Number);
-}
 
 /** What the staff home and the activity tab read and change: pick-up approvals, pending work, history, adverts. */
 export const staffHomeRoutes: RouteModule = {
   register(app, state) {
     const staff = [requireRole('school', 'teacher'), staffOfSchool(state)] as const;
-    const admin = [requireRole('school'), staffOfSchool(state)] as const;
 
-    // Employees' pending changes: only the administrator decides them.
-    app.get('/v1/employee/days/pending', ...admin, (c) => {
-      const ids = idsOf(c.req.query('teachers'));
-      if (!ids) return apiError(c, 400, 'BadRequest', 'teachers must be "(id id …)"');
-      const limit = Number(c.req.query('limit') ?? 50) || 50;
-      const data = dataOf(state);
-      return c.json({
-        ranges: data.pendingRanges.filter((r) => ids.includes(r.teacher)).slice(0, limit),
-        days: data.pendingDays.filter((d) => ids.includes(d.teacher)).slice(0, limit),
-      });
-    });
-    for (const decision of ['accept', 'decline'] as const) {
-      app.post(`/v1/employee/days/${decision}`, ...admin, async (c) => {
-        const body = await jsonBody(c);
-        const data = dataOf(state);
-        const range = RangeDecision.safeParse(body);
-        if (range.success) {
-          if (!data.pendingRanges.some((r) => r.id === range.data.range))
-            return apiError(c, 404, 'NotFound', 'No such pending absence');
-          data.pendingRanges = data.pendingRanges.filter((r) => r.id !== range.data.range);
-          return c.json({ ok: true });
-        }
-        const dayChange = DayDecision.safeParse(body);
-        if (!dayChange.success) return apiError(c, 400, 'BadSchema', 'Expected {range} or {teacher, date, fields}');
-        const { teacher, date, fields } = dayChange.data;
-        const pending = data.pendingDays.find((d) => d.teacher === teacher && d.date === date);
-        if (!pending) return apiError(c, 404, 'NotFound', 'No such pending day');
-        for (const field of fields) pending[`pending_${field}`] = null;
-        // A day with no proposal left no longer waits.
-        data.pendingDays = data.pendingDays.filter((d) =>
-          PENDING_DAY_FIELDS.some((field) => d[`pending_${field}`] !== null),
-        );
-        return c.json({ ok: true });
-      });
-    }
     // Yesterday's (or any day's) presence with only one of arrival and departure; other filters are refused.
     app.get('/v1/presence/:date', ...staff, async (c, next) => {
       const query = c.req.query('query');

@@ -9,7 +9,7 @@ import { getCurrentTime } from '@/core/network/legacy/currentTime';
 import { DateHelper } from '@/core/util/DateHelper';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import type { APITeacherModel } from '@/records/legacy/APITeacherModel';
-import { fetchEmployeeDays } from '@/staff/employees/employeeDays';
+import { WorkTimeRegisterService } from '@/staff/employees/employeeDays';
 import { EmployeeManagementService } from '@/staff/employees/EmployeeManagementService';
 
 const report = (type: string, error: unknown) =>
@@ -46,7 +46,7 @@ export class KioskService {
     return reported('kiosk_fetchPresenceForTeachers_error', () =>
       Promise.all(
         teachers.map(async (teacher) => {
-          const answer = await fetchEmployeeDays(day, day, [teacher.id]);
+          const answer = await WorkTimeRegisterService.fetchEmployeeDays([teacher.id], day, day);
           return { teacher, model: { day: answer.days[0] ?? {}, range: answer.ranges[0] ?? {} }, day };
         }),
       ),

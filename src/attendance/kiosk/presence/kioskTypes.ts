@@ -1,12 +1,12 @@
 import type { UserRole } from '@/records/accounts/User';
 import type { KidDayPayload, PresenceChanges } from '@/attendance/presence/presenceTypes';
 import type { APITeacherModel } from '@/records/legacy/APITeacherModel';
-import type { EmployeeAbsenceRange, EmployeeWorkDay } from '@/staff/employees/employeeDays';
+import type { AbsenceRange, EmployeeDay } from '@/staff/employees/employeeDays';
 
 /** One teacher's work day of today: the first work day and the first absence range, empty when none. */
 export interface TeacherDayPayload {
   teacher: APITeacherModel;
-  model: { day: EmployeeWorkDay; range: EmployeeAbsenceRange };
+  model: { day: Partial<EmployeeDay>; range: Partial<AbsenceRange> };
   day: string;
 }
 

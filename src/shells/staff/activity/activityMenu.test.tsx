@@ -136,7 +136,7 @@ describe('the decline notices', () => {
       fields,
     );
     const expected = I18nService.t(key)
-      .replaceAll('${DAY}', '2026-12-28')
+      .replaceAll('${DAY}', DateHelper.format('2026-12-28', 'D MMMM YYYY'))
       .replaceAll('${HOURS}', hours)
       .replaceAll('${HOUR}', hours)
       .replaceAll('${REASON}', 'Powód');

@@ -1,0 +1,74 @@
+import { API } from '@/core/network/legacy/API';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { APITeacherModel } from '@/records/legacy/APITeacherModel';
+import { setTeacherColors } from '@/staff/employees/teacherColors';
+import { UserSession } from '@/accounts/session/UserSession';
+import { DatabaseHelper } from '@/core/storage/DatabaseHelper';
+import { readTeachers, TeacherService, type NewTeacher, type TeacherUpdate } from '@/staff/employees/TeacherService';
+
+/** How long the server takes before a changed teacher reads back changed. */
+export const TEACHER_UPDATE_SETTLE_MS = 5_000;
+
+function readTeacher(answer: unknown): APITeacherModel {
+  const result = APITeacherModel.initWithJSON(answer);
+  if (!result.isSuccess) throw new Error('not parsable');
+  return result.model;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Reads one teacher into the cache. */
+export async function loadTeacher(teacherId: number): Promise<APITeacherModel> {
+  const teacher = readTeacher(await API.fetch(API.makeTeacherPath(teacherId)));
+  CacheStorageService.shared.teachers.parseTeachers([teacher]);
+  TeacherService.shared.feedConsumers();
+  return teacher;
+}
+
+/** Creates a teacher; the colours are handed out afterwards, without making the caller wait. */
+export async function saveTeacher({ name, surname, mail, permission_set, groups }: NewTeacher): Promise<void> {
+  const body = { name, surname, mail, permission_set, groups: [...groups] };
+  const teacher = readTeacher(await API.post(API.makeTeachersPath(), body as never));
+  CacheStorageService.shared.teachers.parseTeachers([teacher]);
+  TeacherService.setAllTeachersColors().catch(() => undefined);
+}
+
+/** Sends the set fields, waits for the server to settle, and reads the teacher back into the cache. */
+export async function updateTeacher({ patchProps, teacherId }: TeacherUpdate): Promise<APITeacherModel> {
+  const change = Object.fromEntries(
+    Object.entries(patchProps).filter(([, value]) => value !== null && value !== undefined),
+  );
+  await API.patch(API.makeTeacherPath(teacherId), change as never);
+  await wait(TEACHER_UPDATE_SETTLE_MS);
+  const teacher = await TeacherService.loadTeacher(teacherId);
+  CacheStorageService.shared.teachers.parseTeachers([teacher]);
+  return teacher;
+}
+
+/** Removes a teacher; the cache follows on the live channel's removal. */
+export async function removeTeacher(teacher: Pick<APITeacherModel, 'id'>): Promise<void> {
+  await API.delete(API.makeTeacherPath(teacher.id), {});
+}
+
+export function setAllTeachersColors(): Promise<APITeacherModel[]> {
+  return setTeacherColors(
+    async () => ({ data: await TeacherService.loadTeachers() }),
+    TeacherService.updateTeacherColor,
+    false,
+  );
+}
+
+/** The teachers of these ids, in the server's order; records that do not read are dropped; nothing is cached. */
+export async function fetchTeachersBy({ ids }: { ids: readonly number[] }): Promise<APITeacherModel[]> {
+  const query = `(${ids.map((id) => `(id="${id}")`).join(' OR ')})`;
+  return readTeachers(await API.fetch(`${API.makeTeachersPath()}?query=${encodeURIComponent(query)}`));
+}
+
+/** Marks the signed-in teacher as having joined, once; the caller does not wait for the read-back. */
+export async function markTeacherAsJoined(): Promise<void> {
+  if (UserSession.shared.currentUserRoleType !== 'teacher') return;
+  const logged = DatabaseHelper.loggedTeacher();
+  const teacher = logged && CacheStorageService.shared.teachers.getTeacher(logged.id);
+  if (!teacher || teacher.logged) return;
+  TeacherService.updateTeacher({ patchProps: { logged: true }, teacherId: teacher.id }).catch(() => undefined);
+}

@@ -1,0 +1,136 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createApp } from '../app';
+import { BackendState } from '../state';
+
+let state: BackendState;
+let app: ReturnType<typeof createApp>['app'];
+beforeEach(() => {
+  state = new BackendState();
+  app = createApp(state, { controls: true }).app;
+});
+
+const ADMIN = 'dyrektor@pebblio.test';
+const TEACHER = 'nauczyciel@pebblio.test';
+const BEATA = 'beata.sikora@pebblio.test';
+const call = async (mail: string, method: string, path: string, body?: unknown) => {
+  const account = state.findAccountByMail(mail)!;
+  const answer = await app.request(path, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${state.issueToken(account, account.roles[0])}`,
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: answer.status, json: (await answer.json()) as Record<string, unknown> };
+};
+const localDay = (offset = 0) => {
+  const date = new Date();
+  date.setDate(date.getDate() + offset);
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+};
+const daysOf = async (teacher: number, date: string) =>
+  (await call(ADMIN, 'GET', `/v1/employee/days?from=${date}&to=${date}&teachers=(${teacher})`)).json as {
+    days: Array<Record<string, unknown>>;
+    ranges: Array<Record<string, unknown>>;
+  };
+const confirmation = (on: boolean) =>
+  app.request('/__control/work-time', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ employee_management_clock_inout_confirmation: on }),
+  });
+
+describe('the work-time back end', () => {
+  it.each([
+    [
+      'confirmation off: the teacher writes straight',
+      false,
+      { planned_in: 540, pending_planned_in: null, pending: false },
+    ],
+    ['confirmation on: the teacher proposes', true, { planned_in: null, pending_planned_in: 540, pending: true }],
+  ])('%s', async (_, on, expected) => {
+    await confirmation(on);
+    const date = localDay(40);
+    expect(
+      (await call(TEACHER, 'PATCH', `/v1/employee/days/plan/${date}`, { teacher: 301, planned_in: 540 })).status,
+    ).toBe(200);
+    expect((await daysOf(301, date)).days[0]).toMatchObject(expected);
+  });
+
+  it('lets the administrator clear a time with -1, and refuses a time out of the day', async () => {
+    const date = localDay(40);
+    const plan = `/v1/employee/days/plan/${date}`;
+    await call(ADMIN, 'PATCH', plan, { teacher: 304, planned_in: 480, planned_out: 960 });
+    await call(ADMIN, 'PATCH', plan, { teacher: 304, planned_out: -1 });
+    expect((await daysOf(304, date)).days[0]).toMatchObject({ planned_in: 480, planned_out: null });
+    const refused = await call(ADMIN, 'PATCH', plan, { teacher: 304, planned_in: 1440 });
+    expect(refused.status).toBe(400);
+    expect(refused.json).toMatchObject({ error: { type: 'ValidationError' } });
+  });
+
+  it('keeps a teacher from deciding their own proposal, but not another teacher with the right', async () => {
+    await confirmation(true);
+    const date = localDay(41);
+    await call(TEACHER, 'PATCH', `/v1/employee/days/plan/${date}`, { teacher: 301, clock_in: 470 });
+    const decision = { teacher: 301, date, fields: ['clock_in'] };
+    state.data.teachers.find((t) => t.id === 301)!.perms!.push('employee-management');
+    expect((await call(TEACHER, 'POST', '/v1/employee/days/accept', decision)).status).toBe(403);
+    expect((await call(BEATA, 'POST', '/v1/employee/days/accept', decision)).status).toBe(403);
+    state.data.teachers.find((t) => t.id === 302)!.perms!.push('employee-management');
+    expect((await call(BEATA, 'POST', '/v1/employee/days/accept', decision)).status).toBe(200);
+    expect((await daysOf(301, date)).days[0]).toMatchObject({ clock_in: 470, pending_clock_in: null, pending: false });
+  });
+
+  it('keeps a teacher absence request and its removal waiting, and applies the decisions', async () => {
+    await confirmation(true);
+    const [from, to] = [localDay(50), localDay(52)];
+    const added = await call(TEACHER, 'POST', '/v1/employee/days/absence', {
+      teacher: 301,
+      from,
+      to,
+      absence: 'caring_leave',
+    });
+    expect(added.json).toMatchObject({ pending: 'add' });
+    const id = added.json.id as number;
+    expect(
+      (await call(TEACHER, 'POST', '/v1/employee/days/absence', { teacher: 301, from: to, to, absence: 'vacation' }))
+        .status,
+    ).toBe(409);
+    expect(
+      (
+        await call(TEACHER, 'POST', '/v1/employee/days/absence', {
+          teacher: 301,
+          from: to,
+          to: from,
+          absence: 'vacation',
+        })
+      ).status,
+    ).toBe(400);
+    expect((await call(ADMIN, 'POST', '/v1/employee/days/accept', { range: id })).status).toBe(200);
+    expect((await daysOf(301, from)).ranges).toMatchObject([{ id, pending: null }]);
+    expect((await call(TEACHER, 'DELETE', `/v1/employee/days/absence/${id}`)).status).toBe(200);
+    expect((await daysOf(301, from)).ranges).toMatchObject([{ id, pending: 'remove' }]);
+    expect((await call(ADMIN, 'POST', '/v1/employee/days/decline', { range: id })).status).toBe(200);
+    expect((await daysOf(301, from)).ranges).toMatchObject([{ id, pending: null }]);
+    expect((await call(ADMIN, 'DELETE', `/v1/employee/days/absence/${id}`)).status).toBe(200);
+    expect((await daysOf(301, from)).ranges).toEqual([]);
+  });
+
+  it('changes teachers for the administrator only, and a teacher marks only their own joining', async () => {
+    expect((await call(TEACHER, 'PATCH', '/v1/teachers/307', { color: 'red' })).status).toBe(403);
+    expect((await call(TEACHER, 'PATCH', '/v1/teachers/301', { logged: true })).status).toBe(200);
+    expect((await call(ADMIN, 'PATCH', '/v1/teachers/307', { color: 'apple', phone: null })).status).toBe(400);
+    expect((await call(ADMIN, 'PATCH', '/v1/teachers/307', { color: 'apple' })).json).toMatchObject({ color: 'apple' });
+    const made = await call(ADMIN, 'POST', '/v1/teachers', {
+      name: 'Iga',
+      surname: 'Zielińska',
+      mail: 'iga.zielinska@pebblio.test',
+      permission_set: { id: 1, name: 'Nauczyciel' },
+      groups: [1],
+    });
+    expect(made.json).toMatchObject({ color: '', logged: false });
+    expect((await call(ADMIN, 'DELETE', `/v1/teachers/${made.json.id as number}`)).status).toBe(200);
+    expect((await call(ADMIN, 'GET', `/v1/teachers/${made.json.id as number}`)).status).toBe(404);
+  });
+});

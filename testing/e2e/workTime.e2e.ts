@@ -1,0 +1,132 @@
+import type { Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
+import { axeFindings } from './axe';
+import { clearDeviceStore, logIn, openApp, passPresenceReminder, type AppSession } from './browser';
+
+const mailOf = (who: string) => DEMO_SIGN_INS.find((entry) => entry.who === who)!.mail;
+/** A calendar day from today, as the demo seeds its proposals. */
+const dayFromToday = (offset: number) => {
+  const date = new Date();
+  date.setDate(date.getDate() + offset);
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+};
+const KID = 110;
+
+describe('work time: pending changes, the time tracker and the hour rows', () => {
+  let app: AppSession;
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
+  const gone = (testID: string) =>
+    app.page.getByTestId(testID).filter({ visible: true }).waitFor({ state: 'detached' });
+  const count = (testID: string) => app.page.getByTestId(testID).filter({ visible: true }).count();
+  const settled = () => app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
+  const sentMessages = async () =>
+    Object.entries(await app.hits())
+      .filter(([key]) => /^POST \/v1\/chats\/[^/]+\/messages$/.test(key))
+      .reduce((sum, [, n]) => sum + n, 0);
+
+  async function startAfresh(mail: string) {
+    await app.control('kiosk/reset');
+    await app.control('presence/restore');
+    await app.control('chat/restore');
+    await app.control('reset');
+    await clearDeviceStore(app.page);
+    await app.page.goto(app.baseUrl);
+    await logIn(app.page, mail, DEMO_PASSWORD);
+    await passPresenceReminder(app.page);
+  }
+
+  beforeAll(async () => {
+    app = await openApp();
+  });
+  afterAll(async () => {
+    await app.control('kiosk/reset');
+    await app.close();
+  });
+
+  it('lets the administrator accept and decline waiting changes, a decline telling the teacher', async () => {
+    await startAfresh(mailOf('school administrator'));
+    await visible('AppTabBar.AdminFeed').click();
+    await visible('ActivityMenu.AwaitingChanges.More').click();
+    await visible('EmployeeManagementPendingChanges').waitFor();
+    await visible('PendingChange.absence.901').waitFor();
+    await settled();
+    expect(await axeFindings(app.page)).toEqual([]);
+    await app.screenshot('work-time-pending-changes');
+
+    await visible('PendingChange.absence.901.Accept').click();
+    await gone('PendingChange.absence.901');
+
+    // A decline without a reason sends nothing and stays open.
+    const day = `PendingChange.day.302.${dayFromToday(-2)}`;
+    const before = await sentMessages();
+    await visible(`${day}.Decline`).click();
+    await visible(`${day}.ConfirmDecline`).click();
+    await visible(`${day}.Reason`).waitFor();
+    expect((await app.hits())['POST /v1/employee/days/decline']).toBeUndefined();
+    await visible(`${day}.Reason`).fill('late');
+    await visible(`${day}.ConfirmDecline`).click();
+    await gone(day);
+    await expect.poll(sentMessages).toBe(before + 1);
+
+    // A teacher changed elsewhere: the live channel has the teachers read again.
+    const teacherReads = async () => (await app.hits())['GET /v1/teachers'] ?? 0;
+    const reads = await teacherReads();
+    await app.control('socket/send', { role: 'school', text: JSON.stringify({ topic: 'teacher-modified', id: 307 }) });
+    await expect.poll(teacherReads).toBeGreaterThan(reads);
+  });
+
+  it('keeps the list and says so when an acceptance fails', async () => {
+    await startAfresh(mailOf('school administrator'));
+    await visible('AppTabBar.AdminFeed').click();
+    await visible('ActivityMenu.AwaitingChanges.More').click();
+    const day = `PendingChange.day.301.${dayFromToday(-1)}`;
+    await visible(day).waitFor();
+    await settled();
+    await app.control('provoke', {
+      path: '/v1/employee/days/accept',
+      method: 'POST',
+      status: 500,
+      type: 'ServerError',
+    });
+    await visible(`${day}.Accept`).click();
+    await visible('alert-toast-message').waitFor();
+    await settled();
+    expect(await count(day)).toBe(1);
+    await app.screenshot('work-time-accept-failed');
+  });
+
+  it('clocks a kid in and out with the time tracker and edits the hours in the hour rows', async () => {
+    await app.control('presence-features', {
+      'basic-presence': false,
+      presence_temperature: false,
+      mark_pickuper: false,
+    });
+    await app.control('presence', { kid: KID, in: null, out: null });
+    await startAfresh(mailOf('teacher'));
+    await visible('ReadAdminMenuRow.Presence').click();
+    await visible('WritePresenceScreen').waitFor();
+    await visible(`TimeTracker.${KID}.Start`).click();
+    await visible(`TimeTracker.${KID}.Running`).waitFor();
+    await visible(`TimeTracker.${KID}.End`).click();
+    await visible(`TimeTracker.${KID}.Duration`).waitFor();
+    const dayOf = async () => {
+      const res = await app.context.request.post(new URL('/__control/presence-day', app.baseUrl).toString(), {
+        data: { kid: KID },
+      });
+      return (await res.json()) as { in: number | null; out: number | null };
+    };
+    const clocked = await dayOf();
+    expect(clocked.in).not.toBeNull();
+    expect(clocked.out).not.toBeNull();
+
+    await visible(`TimeTracker.${KID}.Time`).click();
+    await visible('EditTime').waitFor();
+    await visible('EditTime.in.Edit').click();
+    await visible('HourMinutePickerField').fill('00:01');
+    await visible('DateTimeDialogConfirm').click();
+    await expect.poll(async () => (await dayOf()).in).toBe(1);
+    await expect.poll(() => visible('EditTime.in').textContent()).toContain('00:01');
+    await app.screenshot('work-time-hour-rows');
+  });
+});
