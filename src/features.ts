@@ -18,6 +18,7 @@ import '@/staff/gallery/register';
 import '@/staff/news/register';
 import '@/staff/pickup/register';
 import '@/staff/settings/register';
+import '@/staff/profile/register';
 import '@/staff/tasks/register';
 import '@/staff/reports/register';
 import '@/staff/onboarding/register';

@@ -3,6 +3,7 @@ import { createBannerAdsSeed, createNewsSeed, type SeedBannerAd, type SeedNews }
 import { DEMO_BOTTLES, DEMO_TOILETS } from './seedCare';
 import { createChatSeed, type SeedChatRoom } from './seedChat';
 import { withBirthdaysThisWeek } from './seedReports';
+import { createStaffProfileAccounts } from './seedStaffProfile';
 import { createOnboardingSeed, ONBOARDING_SCHOOL_ID, type OnboardingSchoolSeed } from './seedOnboarding';
 
 export const DEMO_PASSWORD = process.env.PEBBLIO_DEMO_PASSWORD ?? 'pebblio-demo';
@@ -40,6 +41,8 @@ export interface SeedAccount {
   phone: string;
   language: string;
   roles: SeedRole[];
+  avatar?: string;
+  address?: { street?: string | null; postal_code?: string | null; city?: string | null; country?: string | null };
   removed?: boolean;
   /** What the user must still complete; the log-in answer carries it. */
   must_accept?: boolean;
@@ -599,6 +602,7 @@ export function createSeed(): Seed {
         },
       ],
     },
+    ...createStaffProfileAccounts(DEMO_PASSWORD, { ...base, ...ofSchool }, SEEN_TOURS),
   ];
   const permissionSets: SeedPermissionSet[] = [
     {
@@ -790,6 +794,7 @@ export const DEMO_SIGN_INS = [
   { who: 'teacher', mail: 'nauczyciel@pebblio.test' },
   { who: 'parent (two kids)', mail: 'rodzic@pebblio.test' },
   { who: 'support', mail: 'wsparcie@pebblio.test' },
+  { who: 'second school administrator', mail: 'zastepca@pebblio.test' },
   { who: 'school network', mail: 'siec@pebblio.test' },
   { who: 'account without a role', mail: 'bezroli@pebblio.test' },
   { who: 'administrator of a new school (onboarding)', mail: 'nowa.szkola@pebblio.test' },

@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import {
   Keyboard,
+  Pressable,
   StyleSheet,
   View,
   type KeyboardTypeOptions,
@@ -16,7 +17,6 @@ import { AppColors } from '@/design/colors';
 import { AppText } from '@/design/base/AppText';
 import { AppTextInput, type ConfirmAction } from '@/design/base/AppTextInput';
 import type { TextFieldHandle } from '@/design/base/BasicTextInput';
-import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppCharacterCounter } from '@/design/controls/AppCharacterCounter';
 import { NUMERIC_KEYBOARDS, numericChange } from '@/design/controls/numericText';
 
@@ -156,9 +156,12 @@ export function AppFormInput({
 
   return (
     <View>
-      <AppTouchableOpacity
+      {/* The row passes a tap on its margins to the field; the field itself is what assistive technology meets,
+          so the row is no button around it. */}
+      <Pressable
         testID={testID ? `${testID}-row` : undefined}
-        activeOpacity={1}
+        accessible={false}
+        focusable={false}
         onPress={() => (editable ? field.current?.focus() : onPress?.())}
         style={[styles.row, containerStyle]}
       >
@@ -193,7 +196,7 @@ export function AppFormInput({
           />
         </View>
         {customSuffix ?? (suffix ? side(suffix) : null)}
-      </AppTouchableOpacity>
+      </Pressable>
       {showCharactesCount ? (
         <AppCharacterCounter
           testID={testID ? `${testID}-counter` : undefined}

@@ -89,7 +89,8 @@ export function accountRecordOf(state: BackendState, account: SeedAccount, calle
     second_surname: '',
     mail: account.mail,
     phone: account.phone,
-    avatar: '',
+    avatar: account.avatar ?? '',
+    ...(account.address ? { address: account.address } : {}),
     language: account.language,
     accepted: !(account.must_accept ?? false),
     require_feedback: false,
@@ -113,6 +114,14 @@ const ACCOUNT_RULES: FieldRules = {
     .regex(/^\+?[0-9 ()-]{3,32}$/, 'not a phone number'),
   language: z.enum(LANGUAGES),
   avatar: optionalText(2048),
+  address: z
+    .object({
+      street: optionalText(128),
+      postal_code: optionalText(16),
+      city: optionalText(64),
+      country: optionalText(64),
+    })
+    .strict(),
   password: z.string().min(8, 'too short').max(128),
   old_password: z.string().max(128),
   // The feature tours the user finished: known keys only, each once.
