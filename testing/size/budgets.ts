@@ -31,7 +31,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // school, the account and the teacher through, the caches those land in, the feature rules that choose the
     // home's tiles, and the first language's shell part of the texts. The rest of the texts, the session's other
     // lists and every other screen load once the home has drawn.
-    maxGzipKiB: 377.5,
+    // The staff profile's screens share the home's tiles, the school service and the developer tools' context:
+    // those now come in chunks of their own (1 KiB of chunk overhead), and the profile's registrations.
+    maxGzipKiB: 378.6,
     drawsWithTexts: 'shell',
     pulls: [
       // The first language's parts that the first screen draws with (modules named after the source: pl.json).
@@ -53,7 +55,8 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // registrations, the network road with axios (18 KiB), the recycling list (15), and the first language's
     // parent part of the texts, those the journal writes (2). The rest of the texts loads once the journal has
     // drawn; every other screen loads when first shown.
-    maxGzipKiB: 397,
+    // With the staff profile's registrations in the features' start code.
+    maxGzipKiB: 397.2,
     drawsWithTexts: 'parent',
     pulls: [
       // The first language's parts that the first screen draws with, and its date locale.
