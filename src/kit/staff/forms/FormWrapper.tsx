@@ -1,7 +1,7 @@
 import { Children, cloneElement, Component, Fragment, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { errorBodyOf, fieldMessagesOf } from '@/core/errors/errorTypes';
+import { fieldMessagesOf } from '@/core/errors/errorTypes';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors } from '@/design/colors';
 import { readableOn } from '@/design/contrast';
@@ -53,8 +53,7 @@ export class FormWrapper extends Component<FormWrapperProps, FormWrapperState> {
     const cause = fieldMessagesOf(error, (key) => I18nService.t(key));
     if (cause) this.setState({ errors: { ...cause } });
     if (!showToast) return;
-    const type = (error as FormWrapperErrorType | undefined)?.type ?? errorBodyOf(error).type;
-    if (type === 'BadSchema') {
+    if ((error as FormWrapperErrorType | undefined)?.type === 'BadSchema') {
       AppAlertManager.makeErrorToast('TOAST_ERROR_MISSING_DATA');
     } else {
       AppAlertManager.makeErrorToast(error);
