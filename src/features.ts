@@ -21,6 +21,7 @@ import '@/staff/news/register';
 import '@/staff/pickup/register';
 import '@/staff/settings/register';
 import '@/staff/school-settings/register';
+import '@/staff/profile/register';
 import '@/staff/tasks/register';
 import '@/staff/reports/register';
 import '@/staff/onboarding/register';

@@ -30,8 +30,6 @@ registerScreen('Presence', () =>
 
 registerScreen('ReadCalendar', () => parts('readCalendarScreen').then((m) => m.ReadCalendarScreen));
 registerScreen('AdminPlanningScreen', () => parts('adminPlanningScreen').then((m) => m.AdminPlanningScreen));
-// The staff profile shows the kiosk tiles until the profile itself is built.
-registerScreen('AdminProfile', () => parts('staffProfilePlaceholder'));
 registerScreen('KioskForTeachers', () => parts('teacherKioskPinScreen'));
 registerScreen('ParentKioskScreen', () => parts('kioskScreen'));
 registerScreen('FillMissingPresenceScreen', () =>

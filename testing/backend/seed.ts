@@ -6,6 +6,7 @@ import { CONTRACT_READING_TEACHER } from './seedContracts';
 import { createChatSeed, type SeedChatRoom } from './seedChat';
 import { withBirthdaysThisWeek } from './seedReports';
 import { withSchoolSettingsDemo } from './seedSchoolSettings';
+import { createStaffProfileAccounts } from './seedStaffProfile';
 import { createOnboardingSeed, ONBOARDING_SCHOOL_ID, type OnboardingSchoolSeed } from './seedOnboarding';
 
 export const DEMO_PASSWORD = process.env.PEBBLIO_DEMO_PASSWORD ?? 'pebblio-demo';
@@ -43,8 +44,15 @@ export interface SeedAccount {
   phone: string;
   language: string;
   roles: SeedRole[];
+  avatar?: string;
   removed?: boolean;
-  address?: { phone?: string; street?: string; postal_code?: string; city?: string; country?: string };
+  address?: {
+    phone?: string | null;
+    street?: string | null;
+    postal_code?: string | null;
+    city?: string | null;
+    country?: string | null;
+  };
   /** What the user must still complete; the log-in answer carries it. */
   must_accept?: boolean;
   must_change_name?: boolean;
@@ -619,6 +627,7 @@ export function createSeed(): Seed {
         },
       ],
     },
+    ...createStaffProfileAccounts(DEMO_PASSWORD, { ...base, ...ofSchool }, SEEN_TOURS),
   ];
   const permissionSets: SeedPermissionSet[] = [
     {
@@ -813,6 +822,7 @@ export const DEMO_SIGN_INS = [
   { who: 'teacher', mail: 'nauczyciel@pebblio.test' },
   { who: 'parent (two kids)', mail: 'rodzic@pebblio.test' },
   { who: 'support', mail: 'wsparcie@pebblio.test' },
+  { who: 'second school administrator', mail: 'zastepca@pebblio.test' },
   { who: 'school network', mail: 'siec@pebblio.test' },
   { who: 'account without a role', mail: 'bezroli@pebblio.test' },
   { who: 'administrator of a new school (onboarding)', mail: 'nowa.szkola@pebblio.test' },

@@ -12,7 +12,7 @@ const PARENT = 'rodzic@pebblio.test';
 // No account has this address; a wrong password for it does not slow the demo accounts' log-ins down.
 const STRANGER = 'nikt@pebblio.test';
 /** What the staff shell shows first: the staff root of a teacher, the profile tab of an account without a role. */
-const STAFF_FIRST_SCREEN: Record<string, string> = { teacher: 'AdminTab.Screen', none: 'Placeholder.AdminProfile' };
+const STAFF_FIRST_SCREEN: Record<string, string> = { teacher: 'AdminTab.Screen', none: 'GenericProfileScreen' };
 
 describe('signing in, as a new user tries it', () => {
   let app: AppSession;

@@ -32,7 +32,7 @@ describe('the staff shell', () => {
     return app.page.getByTestId('UserStatusScreen').filter({ visible: true }).count();
   }
 
-  /** Signed out for the next test: the staff screens have no log-out of their own until the profile comes. */
+  /** Signed out for the next test, without the profile's question. */
   async function signOut() {
     await app.page.evaluate(() => localStorage.clear());
     await app.page.goto(app.baseUrl);
@@ -77,7 +77,7 @@ describe('the staff shell', () => {
     for (const [tab, route] of [
       ['AppTabBar.AdminFeed', 'ActivityMenuScreen'],
       ['AppTabBar.Chat', 'ChatListScreen'],
-      ['AppTabBar.AdminProfile', 'Placeholder.AdminProfile'],
+      ['AppTabBar.AdminProfile', 'ProfileScreen'],
       ['AppTabBar.AdminDashboard', 'ReadAdminMenuScreen'],
     ]) {
       await visible(tab).click();
@@ -184,8 +184,8 @@ describe('the staff shell', () => {
   });
 
   it.each([
-    ['school network', 'Placeholder.SchoolNetworkSettings', ['AppTabBar.Settings', 'AppTabBar.SchoolProfile']],
-    ['account without a role', 'Placeholder.AdminProfile', ['AppTabBar.AdminProfile']],
+    ['school network', 'SettingsNetworkMenu', ['AppTabBar.Settings', 'AppTabBar.SchoolProfile']],
+    ['account without a role', 'GenericProfileScreen', ['AppTabBar.AdminProfile']],
   ])('opens the %s on its own tabs', async (who, first, expectedTabs) => {
     await logIn(mailOf(who));
     await visible(first).waitFor();

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { ERROR_TYPE_TEXTS, errorTypeText } from '@/core/errors/errorTypeTexts';
-import { installErrorTypeTexts } from '@/core/errors/errorTypes';
+import { fieldMessagesOf, installErrorTypeTexts } from '@/core/errors/errorTypes';
 import { PROCESS_ERROR_OPTIONS, processError, userMessageOf } from '@/core/errors/processError';
 
 type Dictionary = Record<string, string>;
@@ -75,5 +75,27 @@ describe('the words of an error type', () => {
       want,
     );
     expect(userMessageOf(refusal(412, { error }), t)).toBe(want);
+  });
+});
+
+describe('the field messages of a failure', () => {
+  installErrorTypeTexts(ERROR_TYPE_TEXTS);
+  const t = (key: string) => `«${key}»`;
+  it.each([
+    ['its own map, as given', { cause: { name: 'Required' } }, { name: 'Required' }],
+    [
+      "a refused request's fields, each with the words of its type",
+      refusal(400, { error: { type: 'BadPasswd', msg: 'wrong', cause: { old_password: 'wrong' } } }),
+      { old_password: '«API_ERROR_BAD_PASSWORD»' },
+    ],
+    [
+      "a refused request of an unknown type, with the server's messages",
+      refusal(400, { error: { type: 'Whatever', msg: 'x', cause: { mail: 'taken' } } }),
+      { mail: 'taken' },
+    ],
+    ['an error whose cause is another error: none', new Error('outer', { cause: new Error('inner') }), undefined],
+    ['a refusal without fields: none', refusal(400, { error: { type: 'BadSchema', msg: 'x' } }), undefined],
+  ])('reads %s', (_name, error, want) => {
+    expect(fieldMessagesOf(error, t)).toEqual(want);
   });
 });

@@ -35,6 +35,31 @@ export function errorBodyOf(error: unknown): { type?: string; msg?: string } {
   return { type: typeof type === 'string' ? type : undefined, msg: typeof msg === 'string' ? msg : undefined };
 }
 
+const isFieldMessages = (value: unknown): value is Record<string, string> =>
+  !!value &&
+  typeof value === 'object' &&
+  Object.getPrototypeOf(value) === Object.prototype &&
+  Object.values(value).every((message) => typeof message === 'string');
+
+/**
+ * The field messages of a failure, by field name: its own `cause` map as given, or, for a request that failed
+ * with the back end's error body `{error: {type, msg, cause}}`, the fields of its `cause`, each with the
+ * dictionary text of the error's type (the server's own messages are for developers) when the type is known.
+ */
+export function fieldMessagesOf(
+  error: unknown,
+  t: (key: string) => string = (key) => key,
+): Record<string, string> | undefined {
+  const own = error && typeof error === 'object' ? (error as { cause?: unknown }).cause : undefined;
+  if (isFieldMessages(own)) return own;
+  const data: unknown = isAxiosError(error) ? error.response?.data : undefined;
+  const inner = data && typeof data === 'object' ? (data as { error?: unknown }).error : undefined;
+  const cause = inner && typeof inner === 'object' ? (inner as { cause?: unknown }).cause : undefined;
+  if (!isFieldMessages(cause)) return undefined;
+  const key = errorTypeKey(errorBodyOf(error).type);
+  return key ? Object.fromEntries(Object.keys(cause).map((field) => [field, t(key)])) : cause;
+}
+
 /** The dictionary key for an error type, if the table knows it. */
 export const errorTypeKey = (type: unknown): string | undefined =>
   typeof type === 'string' && Object.hasOwn(typeTexts, type) ? typeTexts[type] : undefined;

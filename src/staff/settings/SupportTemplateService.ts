@@ -4,15 +4,16 @@ import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { APINoteTemplateModel } from '@/records/legacy/APINoteTemplateModel';
 
-/** The example templates the back end offers every school; loading them fills the school's own lists. */
+/**
+ * The example templates the back end offers every school. They are kept apart from the school's own lists:
+ * an example the school did not take must never be offered (in chat, on a kid's day) as the school's.
+ */
 export class SupportTemplateService {
-  /** The examples that read, in server order; they replace the cached note templates. */
+  /** The examples that read, in server order. */
   static async loadNoteTemplates(): Promise<APINoteTemplateModel[]> {
     const answer = await API.fetch(API.makeExampleNoteTemplates());
     if (isDropped(answer)) return [];
-    const examples = parseModels(answer, (json) => APINoteTemplateModel.initWithJSON(json));
-    CacheStorageService.shared.noteTemplates.parseNoteTemplates(examples, true);
-    return examples;
+    return parseModels(answer, (json) => APINoteTemplateModel.initWithJSON(json));
   }
 
   static async addNoteTemplate(template: Omit<APINoteTemplateModel, 'id'>): Promise<void> {
@@ -36,16 +37,13 @@ export class SupportTemplateService {
     await API.delete(API.makeExampleNoteTemplate(template.id));
   }
 
-  /** The examples replace the cached message templates; gives the list after it (in name order). */
+  /** The message examples that read, in name order. */
   static async loadMessageTemplates(): Promise<APIMessageTemplateModel[]> {
-    const cache = CacheStorageService.shared.messagesTemplates;
     const answer = await API.fetch(API.makeExampleMessageTemplates());
-    if (isDropped(answer)) return cache.storedMessages;
-    cache.parseMessages(
-      parseModels(answer, (json) => APIMessageTemplateModel.initWithJSON(json)),
-      true,
+    if (isDropped(answer)) return [];
+    return parseModels(answer, (json) => APIMessageTemplateModel.initWithJSON(json)).sort((a, b) =>
+      (a.name ?? '').localeCompare(b.name ?? ''),
     );
-    return cache.storedMessages;
   }
 
   static async addMessageTemplate(

@@ -91,7 +91,8 @@ export function accountRecordOf(state: BackendState, account: SeedAccount, calle
     second_surname: '',
     mail: account.mail,
     phone: account.phone,
-    avatar: '',
+    avatar: account.avatar ?? '',
+    ...(account.address ? { address: account.address } : {}),
     language: account.language,
     address: { phone: '', street: '', postal_code: '', city: '', country: '', ...account.address },
     accepted: !(account.must_accept ?? false),
@@ -121,11 +122,11 @@ const ACCOUNT_RULES: FieldRules = {
   mail: mail(),
   address: z
     .object({
-      phone: optionalText(32),
-      street: optionalText(128),
-      postal_code: optionalText(16),
-      city: optionalText(64),
-      country: optionalText(64),
+      phone: optionalText(32).optional(),
+      street: optionalText(128).optional(),
+      postal_code: optionalText(16).optional(),
+      city: optionalText(64).optional(),
+      country: optionalText(64).optional(),
     })
     .strict(),
   // The feature tours the user finished: known keys only, each once.
@@ -162,8 +163,8 @@ export const accountRoutes: RouteModule = {
       for (const seeded of createSeed().accounts) {
         const account = state.findAccount(seeded.account_id);
         if (!account) continue;
-        const { mail, password, name, surname, phone, removed, address } = seeded;
-        Object.assign(account, { mail, password, name, surname, phone, removed, address });
+        const { mail, password, name, surname, phone, removed, address, avatar } = seeded;
+        Object.assign(account, { mail, password, name, surname, phone, removed, address, avatar });
       }
       return c.json({ ok: true });
     });

@@ -4,6 +4,7 @@ import type { BackendState } from '../state';
 import { albumRoutes } from './albums';
 import { assetRoutes } from './assets';
 import { accountRoutes } from './account';
+import { accountCredentialRoutes } from './accountCredentials';
 import { authRoutes } from './auth';
 import { billRoutes } from './bills';
 import { calendarRoutes } from './calendar';
@@ -62,6 +63,7 @@ export const routeModules: RouteModule[] = [
   statusRoutes,
   signinRoutes,
   accountRoutes,
+  accountCredentialRoutes,
   parentSupportRoutes,
   legacyRoutes,
   mealRoutes,

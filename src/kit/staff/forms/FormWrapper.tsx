@@ -1,7 +1,10 @@
 import { Children, cloneElement, Component, Fragment, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { fieldMessagesOf } from '@/core/errors/errorTypes';
+import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors } from '@/design/colors';
+import { readableOn } from '@/design/contrast';
 import { AppText } from '@/design/base/AppText';
 
 /** A failure the wrapper reads: `cause` names the rows to mark, with their messages. */
@@ -42,9 +45,12 @@ export class FormWrapper extends Component<FormWrapperProps, FormWrapperState> {
     this.props.onRef?.(this);
   }
 
-  /** Marks exactly the rows of `cause` (when there is one), then toasts unless told not to. */
+  /**
+   * Marks exactly the rows of `cause` (when there is one: the failure's own, or that of the back end's error body
+   * a request failed with), then toasts unless told not to.
+   */
   setErrors(error: FormWrapperErrorType | unknown, showToast = true): void {
-    const cause = error && typeof error === 'object' ? (error as FormWrapperErrorType).cause : undefined;
+    const cause = fieldMessagesOf(error, (key) => I18nService.t(key));
     if (cause) this.setState({ errors: { ...cause } });
     if (!showToast) return;
     if ((error as FormWrapperErrorType | undefined)?.type === 'BadSchema') {
@@ -120,7 +126,9 @@ export class FormWrapper extends Component<FormWrapperProps, FormWrapperState> {
       if (errorKey === undefined) return;
       const errorText = this.state.errors[errorKey];
       const hint = this.info[errorKey];
-      if (marked && !isBlank(errorText)) out.push(this.message(errorText, AppColors.Red.clear, key));
+      // The message darkens the border's red just enough to be read on the white form.
+      if (marked && !isBlank(errorText))
+        out.push(this.message(errorText, readableOn(AppColors.Red.clear, AppColors.White.clear), key));
       else if (!isBlank(hint)) out.push(this.message(hint, AppColors.Gray.slate, key));
     });
     return out;

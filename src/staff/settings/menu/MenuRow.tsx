@@ -17,6 +17,8 @@ import { useKitTranslation } from '@/design/i18n';
 import { moderateScale, scale } from '@/design/scaling';
 import { Typography } from '@/design/text/Typography';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { NewDesignIconsNames } from '@/design/icons';
+import { Icon } from '@/kit/staff/misc/Icon';
 
 export interface MenuRowProps {
   title?: string;
@@ -28,7 +30,10 @@ export interface MenuRowProps {
   testID?: string;
 }
 
-/** A section of the grid: its title line (title, left element, right element) and the section's content under it. */
+/**
+ * A section of the grid: its title line (title, left element, a chevron when it opens something, right element)
+ * and the section's content under it.
+ */
 export function MenuRow({ title, style, leftElement, rightElement, onTap, children, testID }: MenuRowProps) {
   const line = (
     <>
@@ -36,13 +41,18 @@ export function MenuRow({ title, style, leftElement, rightElement, onTap, childr
         {title}
       </Typography>
       {leftElement}
+      {onTap ? (
+        <View style={styles.chevron} testID={testID ? `${testID}.Chevron` : undefined}>
+          <Icon name={NewDesignIconsNames.chevronRight} size={24} color={AppColors.Gray.blue} />
+        </View>
+      ) : null}
       {rightElement}
     </>
   );
   return (
     <View style={[styles.row, style]} testID={testID}>
       {onTap ? (
-        <AppTouchableOpacity onPress={onTap} activeOpacity={1} style={styles.titleLine}>
+        <AppTouchableOpacity onPress={onTap} activeOpacity={1} style={styles.titleLine} accessibilityLabel={title}>
           {line}
         </AppTouchableOpacity>
       ) : (
@@ -97,7 +107,14 @@ export interface MenuIconProps {
   fontSize?: number;
   backgroundColor?: string;
   isDisabled?: boolean;
+  /** A count shown at the tile's top right corner when above 0. */
+  badgeValue?: number;
+  containerStyle?: StyleProp<ViewStyle>;
 }
+
+/** The width of one tile: `perRow` tiles with their gaps fill a line of the screen. */
+export const tileWidth = (perRow = tilesPerRow(), windowWidth = Dimensions.get('window').width) =>
+  (windowWidth - moderateScale(40) - moderateScale(10) * perRow) / perRow;
 
 /** One tile of a grid row: the picture on a lightened block and the label bar in the row's colour. */
 export function MenuIcon({
@@ -108,18 +125,30 @@ export function MenuIcon({
   fontSize = 13,
   backgroundColor = ThemeColor.Primary.primary0,
   isDisabled = false,
+  badgeValue,
+  containerStyle,
 }: MenuIconProps) {
   const t = useKitTranslation();
-  const perRow = tilesPerRow();
-  const width = (Dimensions.get('window').width - moderateScale(40) - moderateScale(10) * perRow) / perRow;
+  const width = tileWidth();
+  const badge = badgeValue !== undefined && badgeValue > 0 ? badgeValue : undefined;
   const onPress = () => {
     if (isDisabled) AppAlertManager.makeErrorToast(t('MODULE_INACTIVE_ALERT_DESC'));
     else onTap?.();
   };
   return (
-    <AppTouchableOpacity testID={testID} onPress={onPress} style={[styles.tile, { width, backgroundColor }]}>
+    <AppTouchableOpacity
+      testID={testID}
+      onPress={onPress}
+      accessibilityLabel={badge === undefined ? labelText : `${labelText ?? ''} (${badge})`}
+      style={[styles.tile, { width, backgroundColor }, containerStyle]}
+    >
       <View style={styles.pictureBlock}>
         <Image source={iconSource} style={styles.picture} resizeMode="contain" />
+        {badge === undefined ? null : (
+          <View style={styles.badge} testID={testID ? `${testID}.Badge` : undefined}>
+            <AppText value={String(badge)} size={16} fontWeight="500" color={AppColors.White.clear} />
+          </View>
+        )}
       </View>
       {/* The section's colour, darkened where its white label would not read on it. */}
       <View style={[styles.label, { backgroundColor: readableOn(backgroundColor, AppColors.White.clear) }]}>
@@ -148,6 +177,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: 90, height: 60 },
+  chevron: { minWidth: 44, height: 32, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 26,
+    height: 26,
+    borderRadius: 10,
+    backgroundColor: AppColors.Red.clear,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { height: 34, justifyContent: 'center', paddingHorizontal: 8 },
   disabled: {
     position: 'absolute',

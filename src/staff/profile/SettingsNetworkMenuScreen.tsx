@@ -1,0 +1,77 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { AppConfig } from '@/core/config/AppConfig';
+import { DotenvService } from '@/core/config/DotenvService';
+import { useI18n } from '@/core/i18n/I18nProvider';
+import { AppText } from '@/design/base/AppText';
+import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { AppColors, ThemeColor } from '@/design/colors';
+import { readableOn } from '@/design/contrast';
+import { Images } from '@/design/images';
+import { openExternalPage } from '@/platform/externalPage';
+
+/** The web panels of the school networks, by edition and environment. */
+export const WEB_PANELS = {
+  dravon: 'https://panel.dravon.app',
+  stage: 'https://panel.stage.pebblio.app',
+  rc: 'https://panel.rc.pebblio.app',
+  prod: 'https://panel.pebblio.app',
+} as const;
+
+/** The web panel of an edition; the other two editions share one panel per environment. */
+export function getSettingUrl(schema: string, env = AppConfig.shared.env): string {
+  if (schema === 'dravon') return WEB_PANELS.dravon;
+  if (env === 'stage') return WEB_PANELS.stage;
+  if (env === 'rc') return WEB_PANELS.rc;
+  return WEB_PANELS.prod;
+}
+
+/** Opens only a secure address, and only when the system can open it. */
+export async function openWebPanel(url: string): Promise<void> {
+  if (!url.startsWith('https://')) return;
+  await openExternalPage(url);
+}
+
+/** Tab "SchoolNetworkSettings": networks are managed in the web panel, which this tab opens. */
+export function SettingsNetworkMenuScreen() {
+  const { t } = useI18n();
+  return (
+    <View style={styles.screen} testID="SettingsNetworkMenu">
+      <View style={styles.card}>
+        <Image source={Images.phone_in_clouds} style={styles.picture} resizeMode="contain" />
+        <AppText
+          value={t('NETWORK_MODULE_ON_THE_WEB_TITLE')}
+          size={22}
+          fontWeight="600"
+          color={AppColors.Black.clear}
+          style={styles.centred}
+        />
+        <AppText
+          value={t('NETWORK_MODULE_ON_THE_WEB_DESC')}
+          size={16}
+          color={AppColors.Black.clear}
+          style={styles.justified}
+        />
+        <AppTouchableOpacity
+          testID="SettingsNetworkMenu.Open"
+          onPress={() => void openWebPanel(getSettingUrl(DotenvService.appSchema))}
+        >
+          <AppText
+            value={t('NETORKM_MODULE_ON_THE_WEB_ACTION')}
+            size={16}
+            fontWeight="600"
+            color={readableOn(AppColors.Blue.clear, AppColors.APP_WHITE)}
+            style={styles.centred}
+          />
+        </AppTouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColor.Primary.primary0, justifyContent: 'center', padding: 16 },
+  card: { backgroundColor: AppColors.APP_WHITE, borderRadius: 4, padding: 16, gap: 12 },
+  picture: { width: '100%', height: 64 },
+  centred: { textAlign: 'center' },
+  justified: { textAlign: 'justify' },
+});

@@ -1,0 +1,437 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import type { APIMessageTemplateModel } from '@/core/network/legacy/models';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { AppColors } from '@/design/colors';
+import { NewDesignIconsNames } from '@/design/icons';
+import { DynamicAssetIconView } from '@/kit/staff/cells/DynamicAssetIconView';
+import { TextCellWithLeftRightContentCell } from '@/kit/staff/cells/TextCells';
+import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
+import { Icon } from '@/kit/staff/misc/Icon';
+import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
+import type { InputListableItem } from '@/kit/staff/picklist/types';
+import { SystemAlert } from '@/platform/systemAlert';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import type { APINoteTemplateModel } from '@/records/legacy/APINoteTemplateModel';
+import { MessageTemplatesService } from '@/staff/settings/MessageTemplatesService';
+import { NoteTemplatesService } from '@/staff/settings/NoteTemplatesService';
+import { SupportTemplateService } from '@/staff/settings/SupportTemplateService';
+import type { FormControls } from '@/staff/settings/inputStringRowable/inputKinds';
+// The two editor kinds join the create-and-edit modal with these screens.
+import '@/staff/settings/templates/templateKinds';
+
+const t = (key: string) => I18nService.t(key);
+const perm = (key: string | undefined) => (key ? FeatureToggle.isTeacherPermissionEnabled(key) : true);
+
+type Template = APIMessageTemplateModel | APINoteTemplateModel;
+
+/** The values the editor hands over, in its order; the note editor adds the price before the icon. */
+interface EditorValues {
+  name: string;
+  boy: string;
+  girl: string;
+  neutral: string;
+  prefix: boolean;
+  unisex: boolean;
+  price?: number;
+  icon: string;
+}
+
+interface TemplateKind {
+  testID: string;
+  title: string;
+  emptyTitle: string;
+  editor: 'createMessageTemplates' | 'createNoteTemplate';
+  write: string;
+  read?: string;
+  history: string;
+  topic: string;
+  hasPrice: boolean;
+  stored: () => Template[];
+  load: () => Promise<unknown>;
+  examples: () => Promise<Template[]>;
+  create: (values: EditorValues) => Promise<unknown>;
+  update: (template: Template, values: EditorValues) => Promise<unknown>;
+  remove: (template: Template) => Promise<unknown>;
+  addExamples: (examples: Template[]) => Promise<unknown>;
+  /** On a failed update the note editor is given back its overlay before its marks. */
+  errorsFirst: boolean;
+}
+
+const asNew = (values: EditorValues) => ({
+  name: values.name,
+  text_girl: values.girl,
+  text_boy: values.boy,
+  text_child: values.neutral,
+  prefix: values.prefix,
+  unisex: values.unisex,
+  avatar: values.icon,
+});
+const exampleValues = (example: Template): EditorValues => ({
+  name: example.name ?? '',
+  boy: example.text_boy ?? '',
+  girl: example.text_girl ?? '',
+  neutral: (example.text_child as string | null | undefined) ?? '',
+  prefix: example.prefix === true,
+  unisex: example.unisex === true,
+  price: (example as APINoteTemplateModel).price ?? 0,
+  icon: String(example.avatar ?? '1'),
+});
+
+const MESSAGES: TemplateKind = {
+  testID: 'SettingsMessageTemplates',
+  title: 'LABEL_MESSAGE_TEMPALTES',
+  emptyTitle: 'EMPTY_MSG',
+  editor: 'createMessageTemplates',
+  write: 'templates.messages.write',
+  read: 'templates.messages.read',
+  history: 'templates.messages.activity',
+  topic: 'message',
+  hasPrice: false,
+  stored: () => CacheStorageService.shared.messagesTemplates.storedMessages,
+  load: () => MessageTemplatesService.loadMessageTemplates(),
+  examples: () => SupportTemplateService.loadMessageTemplates(),
+  create: (values) => MessageTemplatesService.addMessageTemplate(asNew(values)),
+  update: (template, values) =>
+    MessageTemplatesService.updateMessageTemplate({
+      message: template as APIMessageTemplateModel,
+      name: values.name,
+      textBoy: values.boy,
+      textGirl: values.girl,
+      textChild: values.neutral,
+      prefix: values.prefix,
+      unisex: values.unisex,
+      avatar: values.icon,
+    }),
+  remove: (template) => MessageTemplatesService.removeMessageTemplate(template),
+  addExamples: (examples) => MessageTemplatesService.addDefaultTemplates(examples.map((e) => asNew(exampleValues(e)))),
+  errorsFirst: true,
+};
+
+const NOTES: TemplateKind = {
+  testID: 'SettingsNoteTemplates',
+  title: 'LABEL_NOTE_TEMPALTES',
+  emptyTitle: 'EMPTY_NOTIFY',
+  editor: 'createNoteTemplate',
+  write: 'templates.notes.write',
+  history: 'templates.notes.activity',
+  topic: 'note',
+  hasPrice: true,
+  stored: () => CacheStorageService.shared.noteTemplates.storedNoteTemplates,
+  load: () => NoteTemplatesService.loadNoteTemplates(),
+  examples: () => SupportTemplateService.loadNoteTemplates(),
+  create: (values) => NoteTemplatesService.addNoteTemplate({ ...asNew(values), price: values.price ?? 0 }),
+  update: (template, values) =>
+    NoteTemplatesService.updateNoteTemplate({
+      note: template as APINoteTemplateModel,
+      name: values.name,
+      textBoy: values.boy,
+      textGirl: values.girl,
+      textChild: values.neutral,
+      prefix: values.prefix,
+      unisex: values.unisex,
+      avatar: values.icon,
+      price: values.price,
+    }),
+  remove: (template) => NoteTemplatesService.removeNoteTemplate(template),
+  addExamples: (examples) =>
+    NoteTemplatesService.addDefaultTemplates(
+      examples.map((e) => ({ ...asNew(exampleValues(e)), price: exampleValues(e).price ?? 0 })),
+    ),
+  errorsFirst: false,
+};
+
+/** Reads the editor's arguments: the record, the texts and flags, the price for notes, the icon, the controls. */
+function editorArguments(kind: TemplateKind, args: unknown[]) {
+  const [record, name, boy, girl, neutral, prefix, unisex, ...rest] = args as [
+    Template | undefined,
+    string,
+    string,
+    string,
+    string,
+    boolean,
+    boolean,
+    ...unknown[],
+  ];
+  const price = kind.hasPrice ? (rest.shift() as number) : undefined;
+  const [icon, close, hideLoading, setErrors] = rest as [
+    string,
+    FormControls['close'],
+    FormControls['hideLoading'],
+    FormControls['setErrors'],
+  ];
+  return {
+    record,
+    values: { name, boy, girl, neutral, prefix, unisex, price, icon } as EditorValues,
+    controls: { close, hideLoading, setErrors },
+  };
+}
+
+/** The shared list of the school's message or note templates. */
+function TemplateSettings({
+  kind,
+  navigation,
+}: {
+  kind: TemplateKind;
+  navigation: NativeStackNavigationProp<ParamListBase>;
+}) {
+  const [data, setData] = useState<Template[]>(() => [...kind.stored()]);
+  const [isLoading, setLoading] = useState(false);
+  const sheet = useRef<AppActionSheetHandle>(null);
+  const chosen = useRef<Template | null>(null);
+  const rights = {
+    write: perm(kind.write),
+    read: perm(kind.read),
+    history: perm(kind.history),
+  };
+  const refresh = useCallback(() => setData([...kind.stored()]), [kind]);
+
+  useEffect(() => {
+    let active = true;
+    setLoading(true);
+    kind
+      .load()
+      .then(() => active && refresh())
+      .catch((error: unknown) => AppAlertManager.makeErrorToast(error))
+      .finally(() => active && setLoading(false));
+    return () => {
+      active = false;
+    };
+  }, [kind, refresh]);
+
+  const openActivity = (only?: number) => {
+    if (!rights.history) return;
+    navigation.navigate('Activity', {
+      topics: [kind.topic],
+      isSingleList: true,
+      onFilter: () => undefined,
+      ...(only === undefined ? {} : { only }),
+    });
+  };
+
+  const onConfirm = (...args: unknown[]) => {
+    const { record, values, controls } = editorArguments(kind, args);
+    const creating = record === undefined;
+    (creating ? kind.create(values) : kind.update(record, values)).then(
+      () => {
+        controls.close();
+        refresh();
+        AppAlertManager.makeSuccessToast(
+          t(creating ? 'TOAST_MESSSAGE_ADD_GENERIC_SUCCESS' : 'TOAST_MESSSAGE_EDIT_GENERIC_SUCCESS'),
+        );
+      },
+      (error: unknown) => {
+        if (creating || kind.errorsFirst) {
+          controls.setErrors(error);
+          controls.hideLoading();
+        } else {
+          controls.hideLoading();
+          controls.setErrors(error);
+        }
+        AppAlertManager.makeErrorToast(
+          t(creating ? 'TOAST_MESSSAGE_ADD_GENERIC_FAILURE' : 'TOAST_MESSSAGE_EDIT_GENERIC_FAILURE'),
+        );
+      },
+    );
+  };
+
+  const openEditor = (template?: Template) =>
+    navigation.navigate('InputStringRowable', {
+      contentType: kind.editor,
+      ...(template ? { wildCardInitialData: template } : {}),
+      hasWritePerm: rights.write,
+      onRemove: () => undefined,
+      onConfirm,
+    });
+
+  const addFromExamples = async () => {
+    setLoading(true);
+    let examples: Template[];
+    try {
+      examples = await kind.examples();
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+      setLoading(false);
+      return;
+    }
+    setLoading(false);
+    const dataSource: InputListableItem<Template>[] = examples.map((example) => ({
+      displayName: example.name ?? '',
+      icon: { type: 'note', index: example.avatar as never },
+      isSelected: false,
+      payload: example,
+      key: String(example.id),
+    }));
+    navigation.navigate('InputListable', {
+      dataSource,
+      isMultipleSelectionAllowed: true,
+      onSelectionFinished: (items: InputListableItem<Template>[]) => {
+        setLoading(true);
+        kind
+          .addExamples(items.map((item) => item.payload))
+          .then(() => kind.load())
+          .then(() => {
+            refresh();
+            setLoading(false);
+            AppAlertManager.makeSuccessToast(t('LABEL_SUCCESS'));
+          })
+          .catch((error: unknown) => {
+            setLoading(false);
+            AppAlertManager.makeErrorToast(error);
+          });
+      },
+    });
+  };
+
+  const onAdd = () => {
+    if (!rights.write) return;
+    SystemAlert.alert(
+      t('LABEL_WHAT_YOU_WANT_TO_DO'),
+      t('ADD_TEMPLATE_QUESTION'),
+      [
+        { text: t('ADD_TEMPALTE_MANUAL'), onPress: () => openEditor() },
+        { text: t('ADD_TEMPALTE_DEFAULTS'), onPress: () => void addFromExamples() },
+        { text: t('BUTTON_CANCEL'), style: 'cancel' },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  // A template the chat and the day's notes offer is gone for good once deleted: the user is asked first.
+  const onDelete = (template: Template) =>
+    AppAlertManager.makeAlertWithObject({
+      style: 'info',
+      title: 'BUTTON_DELETE',
+      subtitle: I18nService.t('TEMPLATE_DELETE_QUESTION', { name: template.name ?? '' }),
+      confirmText: 'BUTTON_DELETE',
+      cancelText: 'BUTTON_CANCEL',
+      onConfirm: () => {
+        setLoading(true);
+        kind
+          .remove(template)
+          .then(() => kind.load())
+          .then(() => {
+            refresh();
+            setLoading(false);
+            AppAlertManager.makeSuccessToast(t('TOAST_MESSSAGE_REMOVE_GENERIC_SUCCESS'));
+          })
+          .catch(() => {
+            setLoading(false);
+            AppAlertManager.makeErrorToast(t('TOAST_MESSSAGE_REMOVE_GENERIC_FAILURE'));
+          });
+      },
+    });
+
+  const open = (template: Template) => {
+    chosen.current = template;
+    sheet.current?.show();
+  };
+  const withTemplate = (action: (template: Template) => void) => () => {
+    const template = chosen.current;
+    chosen.current = null;
+    if (template) action(template);
+  };
+
+  return (
+    <View style={styles.screen} testID={kind.testID}>
+      <AppHeader leftButtonMode="close" leftText={t(kind.title)} showBorder={false} onClose={() => navigation.goBack()}>
+        {rights.history ? (
+          <AppTouchableOpacity
+            testID={`${kind.testID}.History`}
+            accessibilityLabel={t('SHOW_HISTORY')}
+            onPress={() => openActivity()}
+          >
+            <Icon name={NewDesignIconsNames.history} size={28} color={AppColors.APP_WHITE} />
+          </AppTouchableOpacity>
+        ) : null}
+        {rights.write ? (
+          <AppTouchableOpacity
+            testID={`${kind.testID}.Add`}
+            accessibilityLabel={t('LABEL_ADD_TEMPLATE')}
+            onPress={onAdd}
+            style={styles.add}
+          >
+            <Icon name={NewDesignIconsNames.add} size={28} color={AppColors.APP_WHITE} />
+          </AppTouchableOpacity>
+        ) : null}
+      </AppHeader>
+      <FlatList
+        data={data}
+        keyExtractor={(template) => String(template.id)}
+        ListEmptyComponent={
+          isLoading ? null : (
+            <PlaceholderComponent
+              testID={`${kind.testID}.Empty`}
+              titleKey={kind.emptyTitle}
+              buttonLabel={t('LABEL_ADD_TEMPLATE')}
+              onPress={onAdd}
+            />
+          )
+        }
+        renderItem={({ item }) => (
+          <TextCellWithLeftRightContentCell<Template>
+            testID={`${kind.testID}.Template.${item.id}`}
+            wildCardData={item}
+            displayName={item.name ?? ''}
+            listStyle={styles.row}
+            onTap={open}
+            renderLeftWildCardContent={(template) => (
+              <DynamicAssetIconView payload={{ type: 'note', index: template.avatar as never }} size={26} margin={0} />
+            )}
+            renderRightWildCardContent={(template) => (
+              <View style={styles.right}>
+                {kind.hasPrice && ((template as APINoteTemplateModel).price ?? 0) > 0 ? (
+                  <View testID={`${kind.testID}.Paid.${template.id}`}>
+                    <Icon name={NewDesignIconsNames.paid} size={22} color={AppColors.primary} />
+                  </View>
+                ) : null}
+                <AppTouchableOpacity
+                  testID={`${kind.testID}.More.${template.id}`}
+                  accessibilityLabel={t('MORE')}
+                  onPress={() => open(template)}
+                >
+                  <Icon name={NewDesignIconsNames.moreVertical} size={24} color={AppColors.Gray.blue} />
+                </AppTouchableOpacity>
+              </View>
+            )}
+          />
+        )}
+      />
+      <AppActionSheet ref={sheet} title={t('LABEL_WHAT_YOU_WANT_TO_DO')}>
+        {[
+          rights.write
+            ? { title: t('BUTTON_EDIT'), action: withTemplate(openEditor) }
+            : rights.read && { title: t('BUTTON_PREVIEW'), action: withTemplate(openEditor) },
+          rights.history && { title: t('SHOW_HISTORY'), action: withTemplate((tpl) => openActivity(tpl.id)) },
+          rights.write && { title: t('BUTTON_DELETE'), type: 'destructive', action: withTemplate(onDelete) },
+          { title: t('BUTTON_CANCEL'), type: 'cancel', action: () => (chosen.current = null) },
+        ]}
+      </AppActionSheet>
+      <LoadingIndicatorPlugV2 isLoading={isLoading} />
+    </View>
+  );
+}
+
+/** Route "SettingsMessageTemplates". */
+export function SettingsMessageTemplatesScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  return <TemplateSettings kind={MESSAGES} navigation={navigation} />;
+}
+
+/** Route "SettingsNoteTempaltes". */
+export function SettingsNoteTemplatesScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  return <TemplateSettings kind={NOTES} navigation={navigation} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
+  add: { marginLeft: 8 },
+  row: { paddingHorizontal: 16 },
+  right: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});
