@@ -8,3 +8,4 @@ export const grantDetailScreen = () => import('@/staff/billing/grants/GrantDetai
 export const paymentTemplateDetailScreen = () => import('@/staff/billing/paymentTemplates/PaymentTemplateDetailScreen');
 export const billingPatternsListScreen = () => import('@/staff/billing/patterns/BillingPatternsListScreen');
 export const sessionLists = () => import('@/staff/billing/sessionLists');
+export const billTraceV2Screen = () => import('@/staff/billing/trace/BillTraceV2Screen');
