@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { BillTrace, improvedTraceItems, improvedTraceSum, traceKindOfItem } from '@/billing/billTrace';
 
-const rule = (name: string, extra: object = {}) => ({ name, matches: 1, type: 'price', amount_total: 100, ...extra });
+const rule = (name: string, extra: object = {}) => ({
+  name,
+  matches: 1,
+  type: 'price' as const,
+  amount_total: 100,
+  ...extra,
+});
 const items = (...names: string[]) => names.map((name) => ({ name }));
 const amount_by_item = {
   'MONTH-BILL-PRESENCE-COST': 5000,

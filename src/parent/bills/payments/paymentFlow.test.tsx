@@ -27,6 +27,8 @@ const base = `${AppConfig.shared.restBasePath}v1`;
 const gateway = (gatewayID: string, extra: Partial<PayWay> = {}): PayWay => ({
   gatewayID,
   gatewayName: gatewayID,
+  gatewayType: null,
+  iconURL: null,
   ...extra,
 });
 
