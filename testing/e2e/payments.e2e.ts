@@ -116,7 +116,7 @@ describe('a parent paying bills in the app', () => {
   };
 
   beforeAll(async () => {
-    app = await openApp('/');
+    app = await openApp('/', { payPrompt: 'ask' });
   });
   afterAll(async () => {
     await app.control('bills/reset').catch(() => undefined);
