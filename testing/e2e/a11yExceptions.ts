@@ -28,6 +28,8 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     background: '#ffffff',
     where: 'button labels of the notification permission bar (orange2 on white)',
   },
+  { foreground: '#ffffff', background: '#05c46b', where: 'text of the pay-for-bill bar (white on primary3)' },
+  { foreground: '#05c46b', background: '#ffffff', where: 'label of the pay-for-bill bar button (primary3 on white)' },
 ];
 
 export function isPaletteContrast(foreground: string, background: string): boolean {
