@@ -5,4 +5,3 @@ export const billTracesScreen = () => import('@/parent/bills/traces/BillTracesSc
 export const chooseBillsScreen = () => import('@/parent/bills/payments/ChooseBillsScreen');
 export const paymentGatewaysScreen = () => import('@/parent/bills/payments/PaymentGatewaysScreen');
 export const paymentScreen = () => import('@/parent/bills/payments/PaymentScreen');
-export const payForBillModal = () => import('@/parent/bills/ParentPayForBillModal');

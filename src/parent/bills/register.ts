@@ -1,6 +1,4 @@
-import { MODAL_NAMES } from '@/kit/sections/modals/modalHub';
 import { featureParts, registerScreen } from '@/shells/screenRegistry';
-import { registerModal } from '@/shells/startup/modalRegistry';
 
 const parts = featureParts(() => import('@/parent/bills/lazyParts'));
 
@@ -10,7 +8,3 @@ registerScreen('ParentBillTracesScreen', () => parts('billTracesScreen'));
 registerScreen('ParentChooseBillsScreen', () => parts('chooseBillsScreen'));
 registerScreen('ParentPaymentGatewaysScreen', () => parts('paymentGatewaysScreen'));
 registerScreen('ParentPaymentScreen', () => parts('paymentScreen'));
-registerModal(
-  MODAL_NAMES.parentPayForBill,
-  async () => (await parts('payForBillModal')).ParentPayForBillModal as never,
-);

@@ -3,11 +3,18 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { getAppRegion } from '@/core/config/appRegion';
 import { isZorvelSchema } from '@/core/config/DotenvService';
 import { useFeature } from '@/core/config/featureFlags';
-import { useModalfyModal } from '@/kit/sections/modals/modalHub';
+import { MODAL_NAMES, useModalfyModal } from '@/kit/sections/modals/modalHub';
 import { getCachedSchool } from '@/records/school/schoolQueries';
 import { useGetBillsToPay, type ParentBill } from '@/parent/bills/billsQueries';
 import { didShowToday, setDidShowToday } from '@/parent/bills/payForBillStore';
 import { useRefreshOnFocus } from '@/parent/bills/useRefreshOnFocus';
+import { registerModal } from '@/shells/startup/modalRegistry';
+
+// The prompt comes with its only opener, the bar, which loads after the parent's first screen.
+registerModal(
+  MODAL_NAMES.parentPayForBill,
+  async () => (await import('@/parent/bills/ParentPayForBillModal')).ParentPayForBillModal as never,
+);
 
 export const PAY_BAR_REFRESH_INTERVAL_MS = 10_000;
 export const PAY_PROMPT_DELAY_MS = 1_000;
