@@ -29,11 +29,7 @@ export function ParentPayForBillModal({ modal }: { modal: ModalHandle<ParentPayF
   };
   return (
     <View testID="ParentPayForBillModal" style={styles.card}>
-      <Image
-        source={Images[PICTURES[language] ?? 'en_payment_new_bill'] as never}
-        style={styles.picture}
-        resizeMode="cover"
-      />
+      <Image source={Images[PICTURES[language] ?? 'en_payment_new_bill']} style={styles.picture} resizeMode="cover" />
       <View style={styles.body}>
         <Typography variant="H3" weight="Semibold" style={styles.centred}>
           {t('ACTIVITY_NEW_SCHOOL_BILL')}
