@@ -31,6 +31,8 @@ export interface PlatformWebViewProps {
   onLoadEnd?: (event: WebViewLoadEvent) => void;
   onError?: (event: WebViewErrorEvent) => void;
   onMessage?: (event: WebViewMessageEvent) => void;
+  /** Run in every loaded page where the platform can; a browser frame of another origin runs nothing. */
+  injectedJavaScript?: string;
   /** Never read from or written to the platform's page cache. */
   cacheDisabled?: boolean;
   testID?: string;

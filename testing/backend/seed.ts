@@ -85,6 +85,8 @@ export interface SeedSchool {
   men_journal_config?: Record<string, boolean>;
   bottles?: Record<string, unknown>;
   toilets?: Record<string, unknown>;
+  /** The account parents pay into; approved, payments in the app are open. */
+  bank_account?: { number: string; approved?: boolean };
 }
 
 export interface SeedGroup {
@@ -314,6 +316,7 @@ export function createSeed(): Seed {
       country: 'Polska',
       phone: '+48 22 100 20 30',
     },
+    bank_account: { number: 'PL61109010140000071219812874', approved: true },
     // Features the server leaves out stay at their defaults.
     features: {
       chat: true,

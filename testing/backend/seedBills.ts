@@ -1,4 +1,5 @@
 import { createStaffBillsSeed } from './seedStaffBills';
+import { demoBillTraces } from './seedBillTraces';
 
 // The demo school's bills: a pending bill with a trace, a revised bill with its revision, and an overdue bill
 // whose interest a later bill settled. Money in minor units.
@@ -239,6 +240,8 @@ export function createBillsSeed(): BillsSeed {
   const meals = {
     name: 'Obiad',
     custom_name: 'Obiad dwudaniowy',
+    matches: 6,
+    type: 'price',
     amount_single: 150,
     amount_total: 900,
     days: ['2026-11-02', '2026-11-03', '2026-11-04', '2026-11-05', '2026-11-06', '2026-11-09'].map((date) => ({
@@ -252,6 +255,7 @@ export function createBillsSeed(): BillsSeed {
     bills,
     interest,
     traces: {
+      ...demoBillTraces(bills, traceKey),
       // The presence rules are not in the trace: that item keeps its own row on the bill.
       [traceKey(KID, '2026-11-01', 'both')]: {
         amount_by_item: { 'MONTH-BILL-FOOD-COST': 900, 'MONTH-BILL-PRESENCE-COST': 5000 },

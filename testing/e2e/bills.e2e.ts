@@ -106,20 +106,16 @@ describe("a bill opened from a kid's issued bills in the kid's profile", () => {
     await app.screenshot('single-bill');
   });
 
-  it('"more" opens the meals trace with the bill\'s kid, scope, month and items', async () => {
+  it('"more" opens the meals trace of the bill\'s month with its rules, days and sum', async () => {
     await visible('SingleBill.Items.More').click();
     await visible('action-sheet').waitFor();
     await app.page.getByText(pl.SHOW_MEALS_TRACE, { exact: true }).click();
-    await visible('Placeholder.BillTraceV2').waitFor();
-    const params = JSON.parse((await text('Placeholder.Params')) ?? '{}') as Record<string, unknown>;
-    expect(params).toMatchObject({
-      kid: 101,
-      included: 'both',
-      fromDate: '2026-11-01',
-      item: { name: 'MONTH-BILL-FOOD-COST' },
-    });
-    expect(params.allBillItems).toHaveLength(3);
-    await visible('Placeholder.Back').click();
+    await visible('BillTraceV2').waitFor();
+    await expect.poll(() => text('BillTraceV2.Sum')).toMatch(/^9,00\s?zł$/);
+    expect(await text('ImprovedTraceItem')).toContain('Obiad dwudaniowy');
+    await app.screenshot('staff-bill-trace');
+    await visible('BillTraceV2').getByTestId('AppHeader.LeftButton').click();
+    await visible('BillTraceV2').waitFor({ state: 'detached' });
     await close();
   });
 

@@ -65,8 +65,15 @@ function watchPolicy(page: Page): void {
   });
 }
 
-/** Opens the app in a fresh headless Chromium profile; `args` go to the browser after the usual ones. */
-export async function openApp(route = '/', { args = [] }: { args?: string[] } = {}): Promise<AppSession> {
+/**
+ * Opens the app in a fresh headless Chromium profile; `args` go to the browser after the usual ones. The demo
+ * parent has bills to pay, whose once-a-day prompt would cover every parent walk: it counts as answered today
+ * unless `payPrompt` is "ask".
+ */
+export async function openApp(
+  route = '/',
+  { args = [], payPrompt = 'answered' }: { args?: string[]; payPrompt?: 'answered' | 'ask' } = {},
+): Promise<AppSession> {
   const baseUrl = inject('baseUrl');
   const profile = mkdtempSync(path.join(os.tmpdir(), 'pebblio-e2e-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -78,6 +85,13 @@ export async function openApp(route = '/', { args = [] }: { args?: string[] } = 
     viewport: { width: 390, height: 844 },
     args: [...CHROMIUM_ARGS, ...args],
   });
+  // Before the app's own scripts, on every load: the prompt's device record (src/parent/bills/payForBillStore.ts).
+  if (payPrompt === 'answered')
+    await context.addInitScript(() => {
+      const now = new Date();
+      const day = [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((n) => String(n).padStart(2, '0'));
+      localStorage.setItem(`pay-for-bill-store\\${day.join('-')}`, 'true');
+    });
   const first = context.pages()[0];
   if (first) watchPolicy(first);
   context.on('page', watchPolicy);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { clearDeviceStore, logIn, logInToStaffTabs, openApp, type AppSession } from './browser';
 
 // The demo administrator's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -87,5 +87,124 @@ describe('paying a bill and following the transactions', () => {
     await visible('AppHeader.SearchInput').fill('wyżywienie');
     await expect.poll(() => rows.count()).toBeLessThan(all);
     await app.screenshot('payments-transactions');
+  });
+});
+
+const PARENT = 'rodzic@pebblio.test';
+// The demo parent's role of the first kid, whose bills wait to be paid.
+const FIRST_KID_ROLE = 'SwitchRoleModal.Role.1100';
+// A pending bill of that kid, payable in the app, with its meals item traced day by day.
+const BILL = 70;
+const PAYMENT_URL = '/v1/transactions/payment-url';
+
+describe('a parent paying bills in the app', () => {
+  let app: AppSession;
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
+  const gateway = () => app.page.frameLocator('iframe').first();
+  const go = (address: string) => app.page.goto(new URL(address, app.baseUrl).toString());
+  const money = (text: string | null) => (text ?? '').replace(/\s/g, '');
+
+  /** From the bar over the tabs to the gateway grid, with every bill to pay ticked. */
+  const toGateways = async () => {
+    await visible('PayForBill.Pay').click();
+    await visible('ChooseBillsScreen').waitFor();
+    await expect.poll(async () => money(await visible('SummaryBar.Total').textContent())).not.toMatch(/^0,00/);
+    const total = money(await visible('SummaryBar.Total').textContent());
+    await visible('SummaryBar.Continue').click();
+    await visible('PaymentGatewaysScreen').waitFor();
+    return total;
+  };
+
+  beforeAll(async () => {
+    app = await openApp('/', { payPrompt: 'ask' });
+  });
+  afterAll(async () => {
+    await app.control('bills/reset').catch(() => undefined);
+    await app.control('payments/reset').catch(() => undefined);
+    await app.close();
+  });
+
+  it('pays the chosen bills through a gateway and lands on the bills the server marked paid', async () => {
+    await app.control('bills/reset');
+    await app.control('payments/reset');
+    // A fresh device: signed out, and the prompt not answered yet today.
+    await go('/');
+    await clearDeviceStore(app.page);
+    await go('/');
+    await logIn(app.page, PARENT, DEMO_PASSWORD);
+    await visible(FIRST_KID_ROLE).click();
+    // The bar over the tabs, and once a day the prompt, which leads to the same choice.
+    await visible('PayForBill.Pay').waitFor();
+    await visible('ParentPayForBillModal').waitFor();
+    expect(await visible('ParentPayForBillModal').textContent()).toContain(pl.PAY_THORUGH_APPLICATION);
+    await app.screenshot('payments-parent-prompt');
+    await visible('ParentPayForBillModal.Close').click();
+    await visible('ParentPayForBillModal').waitFor({ state: 'detached' });
+
+    const total = await toGateways();
+    await visible('GatewayCell.509').click();
+    await expect.poll(async () => money(await visible('GatewayDetails.Fee').textContent())).toBe('1,99zł');
+    expect(money(await visible('GatewayDetails.Sum').textContent())).toBe(total);
+    expect(await visible('GatewayDetails.Pay').textContent()).toBe(pl.ACCEPT_REGULATIONS_AND_PAY);
+    expect(await visible('LegalsText').textContent()).toContain('regulamin');
+    await app.screenshot('payments-parent-gateway');
+    await visible('GatewayDetails.Pay').click();
+
+    await visible('ParentPaymentScreen').waitFor();
+    await gateway().getByRole('button', { name: 'Zapłać' }).waitFor();
+    // Leaving asks first; cancelling keeps the page.
+    await visible('AppHeaderBackButton').click();
+    await visible('system-alert').waitFor();
+    await app.page.getByText(pl.BUTTON_CANCEL, { exact: true }).last().click();
+    await visible('system-alert').waitFor({ state: 'detached' });
+    // Another message completes nothing.
+    await gateway().getByRole('button', { name: 'Wyślij inną wiadomość' }).click();
+    expect(await visible('ParentPaymentScreen').isVisible()).toBe(true);
+
+    await gateway().getByRole('button', { name: 'Zapłać' }).click();
+    await visible('BillsScreen').waitFor();
+    expect(await app.page.getByTestId('system-alert').count()).toBe(0);
+    await expect.poll(() => visible(`BillsListCell.${BILL}`).textContent()).toContain(pl.LABEL_BILLS_LIST_STATUS_paid);
+    await app.screenshot('payments-parent-paid');
+  });
+
+  it('shows the error view when the payment page cannot be had, and the retry asks again the same', async () => {
+    await app.control('bills/reset');
+    await app.control('payments/reset');
+    await go('/parent');
+    const bodies: string[] = [];
+    app.page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith(PAYMENT_URL)) bodies.push(request.postData() ?? '');
+    });
+    await toGateways();
+    await visible('GatewayCell.106').click();
+    await expect.poll(() => visible('GatewayDetails.Pay').isEnabled()).toBe(true);
+    await app.control('provoke', { path: PAYMENT_URL, status: 500, type: 'ServerError' });
+    await visible('GatewayDetails.Pay').click();
+    await visible('error-fallback').waitFor();
+    await visible('error-retry').click();
+    await gateway().getByRole('button', { name: 'Zapłać' }).waitFor();
+    expect(bodies).toHaveLength(2);
+    expect(JSON.parse(bodies[1]!)).toEqual(JSON.parse(bodies[0]!));
+
+    // Leaving for good goes back to the gateways.
+    await visible('AppHeaderBackButton').click();
+    await app.page.getByText(pl.YES, { exact: true }).last().click();
+    await visible('PaymentGatewaysScreen').waitFor();
+  });
+
+  it("explains the month's meals: rule, days, cost and balance", async () => {
+    await app.control('bills/reset');
+    await go(`/parent/bill/${BILL}`);
+    await visible('ItemsSection.More').click();
+    await visible('action-sheet').getByText(pl.SHOW_MEALS_TRACE, { exact: true }).click();
+    await visible('BillTracesScreen').waitFor();
+    await visible('BillTraceSection.LABEL_MEALS').waitFor();
+    expect(await app.page.getByTestId('DaysBreakdown').filter({ visible: true }).count()).toBe(1);
+    const days = await visible('DaysBreakdown').textContent();
+    expect(days).toContain(pl.REPORT_TOPICS_DATE);
+    expect(days).toMatch(/10\s*9,00\s?zł$/);
+    expect(money(await visible('CostSummary.Amount').textContent())).toBe('9,00zł');
+    await app.screenshot('payments-parent-meals-trace');
   });
 });

@@ -1,23 +1,20 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StackActions, usePreventRemove, type ParamListBase } from '@react-navigation/native';
+import { StackActions, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { UserSession } from '@/accounts/session/UserSession';
-import { paymentCompletionLink } from '@/billing/payments/paymentMessage';
+import { paymentCompletionOfPath } from '@/billing/payments/paymentMessage';
+import { useBeforeRemove } from '@/billing/payments/useBeforeRemove';
 import { useTrack } from '@/billing/payments/useTrack';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { ErrorWrapper } from '@/core/errors/ErrorWrapper';
-import { I18nService } from '@/core/i18n/I18nService';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { PatchedWebView, type WebViewErrorEvent } from '@/media/webview/PatchedWebView';
-import { subscribeHardwareKeys } from '@/platform/hardwareKeys';
-import { SystemAlert } from '@/platform/systemAlert';
 import { DeeplinkService } from '@/realtime/deeplinks/DeeplinkService';
 
 type Props = NativeStackScreenProps<ParamListBase, string>;
-const t = (key: string) => I18nService.t(key);
 
 export interface PaymentProps {
   goBack: () => void;
@@ -29,7 +26,7 @@ export function Payment({ goBack, url, onPaymentComplete }: PaymentProps) {
   const track = useTrack();
   const [isLoading, setIsLoading] = useState(false);
   const onMessage = (data: string) => {
-    const link = paymentCompletionLink(data);
+    const link = paymentCompletionOfPath(data);
     if (link) onPaymentComplete(link);
     else
       ErrorService.addEvent({
@@ -73,30 +70,7 @@ export default function PaymentScreen({ navigation, route }: Props) {
   const url = (route.params as { url?: string } | undefined)?.url ?? '';
   const track = useTrack();
 
-  useEffect(() => subscribeHardwareKeys({ onBack: () => undefined }), []);
-
-  usePreventRemove(true, ({ data }) => {
-    if (data.action.type === 'POP_TO_TOP') {
-      navigation.dispatch(data.action);
-      return;
-    }
-    SystemAlert.alert(t('LABEL_WARNING'), t('ARE_YOU_SURE_YOU_WANT_TO_ABORT_PAYMENT'), [
-      {
-        text: t('YES'),
-        style: 'destructive',
-        onPress: () => {
-          track('PaymentFlow / PaymentWebview / exit alert / confirmed');
-          navigation.dispatch(data.action);
-          track('Screen / PaymentFlow / PaymentWebview / on remove');
-        },
-      },
-      {
-        text: t('BUTTON_CANCEL'),
-        style: 'cancel',
-        onPress: () => track('PaymentFlow / PaymentWebview / exit alert / cancelled'),
-      },
-    ]);
-  });
+  useBeforeRemove({ navigation });
 
   const onPaymentComplete = useCallback(
     async (deeplink: string) => {

@@ -30,6 +30,8 @@ export interface PatchedWebViewProps {
   onError?: (event: WebViewErrorEvent) => void;
   onMessage?: (event: WebViewMessageEvent) => void;
   cacheMode?: 'LOAD_NO_CACHE';
+  /** A page script run after each load where the platform can inject one (never into a cross-origin frame). */
+  injectedJavaScript?: string;
   cacheEnabled?: boolean;
   testID?: string;
 }
@@ -41,7 +43,17 @@ export interface PatchedWebViewRef {
 
 /** The app's web view: the page at an https address; anything else ends as a load failure. */
 export const PatchedWebView = forwardRef<PatchedWebViewRef, PatchedWebViewProps>(function PatchedWebView(
-  { source, style, onLoadStart, onLoadEnd, onError, onMessage, cacheEnabled = false, testID = 'PatchedWebView' },
+  {
+    source,
+    style,
+    onLoadStart,
+    onLoadEnd,
+    onError,
+    onMessage,
+    injectedJavaScript,
+    cacheEnabled = false,
+    testID = 'PatchedWebView',
+  },
   ref,
 ) {
   const uri = source.uri ?? '';
@@ -65,6 +77,7 @@ export const PatchedWebView = forwardRef<PatchedWebViewRef, PatchedWebViewProps>
       uri={uri}
       style={style}
       cacheDisabled={!cacheEnabled}
+      injectedJavaScript={injectedJavaScript}
       onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
       onError={onError}

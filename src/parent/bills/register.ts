@@ -4,3 +4,7 @@ const parts = featureParts(() => import('@/parent/bills/lazyParts'));
 
 registerScreen('ParentBillsScreen', () => parts('billsScreen'));
 registerScreen('ParentBillScreen', () => parts('billScreen'));
+registerScreen('ParentBillTracesScreen', () => parts('billTracesScreen'));
+registerScreen('ParentChooseBillsScreen', () => parts('chooseBillsScreen'));
+registerScreen('ParentPaymentGatewaysScreen', () => parts('paymentGatewaysScreen'));
+registerScreen('ParentPaymentScreen', () => parts('paymentScreen'));

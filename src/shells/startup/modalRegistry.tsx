@@ -3,9 +3,11 @@ import { MODAL_NAMES } from '@/kit/sections/modals/modalHub';
 import type { ModalComponent, ModalHandle } from '@/kit/sections/modals/modalStack';
 
 type AnyModal = ComponentType<{ modal: ModalHandle<never> }>;
+/** A modal of a feature, as the code that loads it. */
+export type ModalLoader = () => Promise<AnyModal>;
 
 /** A modal whose code loads when it is first opened; nothing is drawn until it has. */
-function lazyModal(load: () => Promise<AnyModal>): ModalComponent<never> {
+function lazyModal(load: ModalLoader): ModalComponent<never> {
   const Loaded = lazy(async () => ({ default: await load() }));
   return function LazyModal(props) {
     return (
@@ -36,7 +38,7 @@ export const MODAL_REGISTRY: Record<string, ModalComponent<never>> = {
   [MODAL_NAMES.genericModal]: lazyModal(async () => (await import('@/kit/sections/modals/GenericModal')).GenericModal),
 };
 
-/** A feature's own named modal, loaded when first opened; registered from the feature's register.ts. */
-export function registerModal(name: string, load: () => Promise<ComponentType<{ modal: ModalHandle<never> }>>): void {
-  MODAL_REGISTRY[name] = lazyModal(load as () => Promise<AnyModal>);
+/** A feature's modal, loaded when first opened; registered from the feature's register.ts, before the stack opens any. */
+export function registerModal(name: string, load: ModalLoader): void {
+  MODAL_REGISTRY[name] = lazyModal(load);
 }

@@ -11,3 +11,4 @@ export const sessionLists = () => import('@/staff/billing/sessionLists');
 export const kidBillsScreen = () => import('@/staff/billing/kidBills/KidBillsScreen');
 export const balanceListScreen = () => import('@/staff/billing/balances/BalanceListScreen');
 export const createSingleBillScreen = () => import('@/staff/billing/singleBill/CreateSingleBillScreen');
+export const billTraceV2Screen = () => import('@/staff/billing/trace/BillTraceV2Screen');

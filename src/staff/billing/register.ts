@@ -28,6 +28,7 @@ registerScreen('SettingsGrants', () => parts('settingsGrantsScreen'));
 registerScreen('GrantDetail', () => parts('grantDetailScreen'));
 registerScreen('PaymentTemplateDetail', () => parts('paymentTemplateDetailScreen'));
 registerScreen('BillingPatternsList', () => parts('billingPatternsListScreen'));
+registerScreen('BillTraceV2', () => parts('billTraceV2Screen'));
 
 // The billing patterns and the grant and payment templates load behind the session's first screen.
 const lists = () => afterFirstScreen().then(() => parts('sessionLists'));

@@ -4,6 +4,7 @@ import { apiError, type AuthInfo, type Env } from '../http';
 import { createTransactionsSeed, type SeedTransaction } from '../seedTransactions';
 import type { BackendState } from '../state';
 import { day } from '../validate';
+import type { SeedBill } from '../seedBills';
 import { billsOf, mayUse } from './bills';
 import type { RouteModule } from './index';
 import { announce } from './legacySocket';
@@ -34,6 +35,9 @@ function paymentsOf(state: BackendState): PaymentsStore {
 }
 
 const BLIK = '509';
+const PAYABLE = new Set(['pending', 'partlyPaid', 'overdue']);
+/** Where the gateway sends the payer back; the page posts its own path to the app's frame. */
+const RETURN_PATH = '/v1/payments/return/';
 const GATEWAYS = [
   { gatewayID: BLIK, gatewayName: 'BLIK', gatewayType: 'PBL', iconURL: '' },
   { gatewayID: '106', gatewayName: 'Przelew online', gatewayType: 'PBL', iconURL: '' },
@@ -81,18 +85,34 @@ const gatewayPage = (origin: string, transaction: string, billId: number) => `<!
 <style>body{font-family:sans-serif;padding:24px}button{display:block;margin:12px 0;padding:12px;font-size:16px}</style>
 </head><body>
 <h1>Bramka płatności (test)</h1><p>Transakcja ${transaction}</p>
-<button id="pay">Zapłać</button><button id="junk">Wyślij inną wiadomość</button>
+<button id="pay">Zapłać</button><button id="cancel">Anuluj płatność</button><button id="junk">Wyślij inną wiadomość</button>
 <script>
 const app = ${JSON.stringify(origin)};
+const id = encodeURIComponent(${JSON.stringify(transaction)});
+// Every page of the gateway tells the app where it is, as the app's page script does on phones.
+parent.postMessage(location.pathname, app);
 document.getElementById('pay').onclick = async () => {
-  await fetch('/gateway/complete/' + encodeURIComponent(${JSON.stringify(transaction)}), { method: 'POST' });
-  parent.postMessage('paymentComplete?bill_id=${billId}', app);
+  await fetch('/gateway/complete/' + id, { method: 'POST' });
+  location.href = ${JSON.stringify(RETURN_PATH)} + 'paymentComplete?bill_id=${billId}';
+};
+document.getElementById('cancel').onclick = async () => {
+  await fetch('/gateway/cancel/' + id, { method: 'POST' });
+  location.href = ${JSON.stringify(RETURN_PATH)} + 'paymentCancelled';
 };
 document.getElementById('junk').onclick = () => parent.postMessage('xpaymentComplete?bill_id=${billId}&next=https://evil.example', app);
 </script></body></html>`;
 
+// The shop's return page: it only posts its path (with the query) to the window that framed the gateway.
+const returnPage = `<!doctype html>
+<html lang="pl"><head><meta charset="utf-8"><title>Powrót do sklepu</title></head><body>
+<p>Powrót do aplikacji…</p>
+<script>parent.postMessage(location.pathname + location.search, location.origin);</script>
+</body></html>`;
+
 /** Transactions, pay ways, fees and regulations, a fake gateway page, and the parent's seen-bill list. */
 export const paymentRoutes: RouteModule = {
+  // The gateway sends the payer back without our token, as a real one would.
+  publicRoutes: [{ method: 'GET', path: /^\/v1\/payments\/return\/[A-Za-z]+$/ }],
   register(app, state) {
     const store = () => paymentsOf(state);
     const transactionFor = (c: Context<Env>, id: string) => {
@@ -113,10 +133,13 @@ export const paymentRoutes: RouteModule = {
       if (!body.success) return apiError(c, 400, 'BadRequest', 'Expected {bills, item_type: "bill"}');
       const auth = c.get('auth');
       const bills = body.data.bills.map((id) => billsOf(state).bills.find((bill) => bill.id === id));
-      if (bills.some((bill) => !bill || !mayUse(state, auth, bill.kid, 'read')))
-        return apiError(c, 404, 'NotFound', 'No such bill');
-      if (bills.some((bill) => ['paid', 'overPaid', 'revised'].includes(String(bill!.status))))
-        return apiError(c, 400, 'InvalidStatus', 'A bill cannot be paid');
+      if (bills.some((bill) => !bill)) return apiError(c, 404, 'NotFound', 'No such bill');
+      if (bills.some((bill) => !mayUse(state, auth, bill!.kid, 'read')))
+        return apiError(c, 403, 'Forbidden', 'Not your kid');
+      // Only a bill still waiting for money is paid, and a parent pays only what the school opened to payment.
+      const payable = (bill: SeedBill) =>
+        PAYABLE.has(String(bill.status)) && (auth.role.type !== 'parent' || bill.is_able_to_pay === true);
+      if (bills.some((bill) => !payable(bill!))) return apiError(c, 400, 'InvalidStatus', 'A bill cannot be paid');
       const id = `T-N${store().next++}`;
       const amount = bills.reduce((sum, bill) => sum + Number(bill!.total_to_pay ?? bill!.total), 0);
       store().transactions.push({
@@ -211,6 +234,15 @@ export const paymentRoutes: RouteModule = {
       const bills = store().bills.get(id);
       if (!bills) return c.text('Unknown transaction', 404);
       return c.html(gatewayPage(new URL(c.req.url).origin, id, bills[0]!));
+    });
+    app.get(`${RETURN_PATH}:page{[A-Za-z]+}`, (c) => c.html(returnPage));
+    app.post('/gateway/cancel/:id', (c) => {
+      const transaction = store().transactions.find((entry) => entry.id === c.req.param('id'));
+      if (!transaction || !store().bills.has(transaction.id))
+        return c.json({ error: { type: 'NotFound', msg: 'No such transaction' } }, 404);
+      // A finished payment stays finished.
+      if (transaction.transaction_status !== 'completed') transaction.transaction_status = 'cancelled';
+      return c.json({});
     });
     app.post('/gateway/complete/:id', (c) => {
       const id = c.req.param('id');

@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useBeforeRemove } from '@/billing/payments/useBeforeRemove';
+import { ErrorFallback } from '@/core/errors/alerts/ErrorFallback';
+import { useKitTranslation } from '@/design/i18n';
+import { AppHeader } from '@/kit/sections/header/AppHeader';
+import { LoadingView } from '@/kit/sections/layout/LoadingView';
+import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
+import { PatchedWebView } from '@/media/webview/PatchedWebView';
+import {
+  PATH_POST_MESSAGE_JS_CODE,
+  usePaymentScreen,
+  type PaymentScreenProps,
+} from '@/parent/bills/payments/usePaymentScreen';
+
+/** The gateway's payment page inside the app; only the page's completion ends it, leaving asks first. */
+export default function PaymentScreen({
+  route,
+  navigation,
+}: PaymentScreenProps & { navigation: NavigationProp<ParamListBase> }) {
+  const t = useKitTranslation();
+  useBeforeRemove({ navigation });
+  const { isLoading, isError, paymentUrl, onRetry, onError, onMessage } = usePaymentScreen({ route, navigation });
+  return (
+    <ScreenLayout testID="ParentPaymentScreen">
+      <AppHeader>
+        <AppHeader.Title>{t('PAYMENTS_CHOOSE_GATEWAYS')}</AppHeader.Title>
+      </AppHeader>
+      <View style={styles.page}>
+        {isLoading ? null : isError ? (
+          <ErrorFallback resetError={onRetry} />
+        ) : (
+          <PatchedWebView
+            testID="ParentPaymentScreen.Page"
+            source={{ uri: paymentUrl }}
+            style={styles.page}
+            injectedJavaScript={PATH_POST_MESSAGE_JS_CODE}
+            onMessage={onMessage}
+            onError={onError}
+          />
+        )}
+      </View>
+      <LoadingView visible={isLoading} />
+    </ScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

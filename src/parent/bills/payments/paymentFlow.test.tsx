@@ -1,0 +1,214 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { useRef, type ReactNode } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Text } from 'react-native';
+import type { PayWay } from '@/billing/payments/transactions';
+import { AppConfig } from '@/core/config/AppConfig';
+import { queryClient } from '@/core/network/queryClient';
+import { balanceQueryKeys, billsQueryKeys } from '@/parent/bills/billsQueries';
+import { GatewayDetailsModal, type GatewayDetailsModalHandle } from '@/parent/bills/payments/GatewayDetailsModal';
+import { useChooseBillsScreen } from '@/parent/bills/payments/useChooseBillsScreen';
+import { GATEWAY_TAP_DEBOUNCE_MS, usePaymentGateways } from '@/parent/bills/payments/usePaymentGateways';
+import { usePaymentScreen } from '@/parent/bills/payments/usePaymentScreen';
+import { signInAs, signOut, startBackend } from '@testing/harness/backendSession';
+import { TestStack } from '@testing/harness/navigation';
+
+const toasts = vi.hoisted(() => ({ error: vi.fn() }));
+vi.mock('@/core/errors/alerts/AppAlertManager', async (original) => {
+  const { AppAlertManager } = await original<{ AppAlertManager: object }>();
+  return { AppAlertManager: Object.assign(Object.create(AppAlertManager), { makeErrorToast: toasts.error }) };
+});
+
+const PARENT = 'rodzic@pebblio.test';
+const backend = startBackend();
+const base = `${AppConfig.shared.restBasePath}v1`;
+const gateway = (gatewayID: string, extra: Partial<PayWay> = {}): PayWay => ({
+  gatewayID,
+  gatewayName: gatewayID,
+  gatewayType: null,
+  iconURL: null,
+  ...extra,
+});
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+}
+
+/** Answers a POST path with the given replies in turn, keeping the bodies sent. */
+function answer(path: string, ...replies: Array<[number, unknown]>) {
+  const bodies: unknown[] = [];
+  backend.server.use(
+    http.post(`${base}${path}`, async ({ request }) => {
+      bodies.push(await request.json());
+      const [status, body] = replies[Math.min(bodies.length, replies.length) - 1]!;
+      return HttpResponse.json(body as object, { status });
+    }),
+  );
+  return bodies;
+}
+
+beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  backend.reset();
+  signInAs(backend.state, PARENT, 'parent');
+});
+afterEach(() => {
+  backend.server.resetHandlers();
+  queryClient.clear();
+  toasts.error.mockReset();
+  signOut();
+  vi.useRealTimers();
+});
+afterAll(() => backend.server.close());
+
+describe('continuing from the chosen bills', () => {
+  const mount = (ids: number[]) => {
+    const navigation = { navigate: vi.fn() };
+    const view = renderHook(
+      () => useChooseBillsScreen({ route: { params: { ids } }, navigation: navigation as never }),
+      {
+        wrapper,
+      },
+    );
+    return { navigation, ...view };
+  };
+
+  it.each([
+    ['only Stripe opens the payment page', [gateway('stripe')], 'ParentPaymentScreen'],
+    ['one other gateway opens the grid', [gateway('blik')], 'ParentPaymentGatewaysScreen'],
+    ['no gateway opens the grid', [], 'ParentPaymentGatewaysScreen'],
+  ])('%s', async (_case, gateways, route) => {
+    const bodies = answer('/transactions/payways', [200, { transaction: 'T-9', gateways }]);
+    // 9999 is no bill to pay (paid meanwhile): it is neither counted nor sent.
+    const { result, navigation } = mount([9999, 71, 70]);
+    await waitFor(() => expect(result.current.bills.length).toBeGreaterThan(0));
+    expect(result.current.totalToPay).toBe(
+      result.current.bills.filter((bill) => [70, 71].includes(bill.id)).reduce((s, b) => s + (b.total_to_pay ?? 0), 0),
+    );
+    await act(() => result.current.onContinue());
+    expect(bodies).toEqual([{ bills: [71, 70], extended_gateways: true, item_type: 'bill' }]);
+    const [name, params] = navigation.navigate.mock.calls[0]!;
+    expect(name).toBe(route);
+    expect(params).toMatchObject({ transaction: 'T-9' });
+  });
+
+  it('tells a failed transaction and keeps the selection for another try', async () => {
+    answer('/transactions/payways', [500, { error: { type: 'ServerError', msg: 'down' } }]);
+    const { result, navigation } = mount([70]);
+    await waitFor(() => expect(result.current.bills.length).toBeGreaterThan(0));
+    await act(() => result.current.onContinue());
+    expect(toasts.error).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(result.current.selectedBills).toEqual([70]);
+    await waitFor(() => expect(result.current.isCreatingTransaction).toBe(false));
+  });
+});
+
+describe('the payment page', () => {
+  const route = { params: { gateway: gateway('509', { payment_service_id: 3 }), transaction: 'T-N1' } };
+
+  it('asks once for the page, and the retry sends the same fields', async () => {
+    const bodies = answer(
+      '/transactions/payment-url',
+      [500, { error: { type: 'ServerError', msg: 'down' } }],
+      [200, { url: 'https://gateway.example/pay/1' }],
+    );
+    const navigation = { dispatch: vi.fn(), navigate: vi.fn() };
+    const { result } = renderHook(() => usePaymentScreen({ route, navigation }), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.paymentUrl).toBe('');
+    act(() => result.current.onRetry());
+    await waitFor(() => expect(result.current.paymentUrl).toBe('https://gateway.example/pay/1'));
+    const sent = { payway: '509', transaction: 'T-N1', payment_service_id: 3 };
+    expect(bodies).toEqual([sent, sent]);
+  });
+
+  it('ends only on the completion form, once, reloading the bills and balances', async () => {
+    answer('/transactions/payment-url', [200, { url: 'https://gateway.example/pay/1' }]);
+    const invalidate = vi.spyOn(queryClient, 'invalidateQueries');
+    const navigation = { dispatch: vi.fn(), navigate: vi.fn() };
+    const { result } = renderHook(() => usePaymentScreen({ route, navigation }), { wrapper });
+    await waitFor(() => expect(result.current.paymentUrl).not.toBe(''));
+    const post = (data: string) => act(() => result.current.onMessage({ nativeEvent: { data } }));
+    post('/gw/step2');
+    post('/gw/xpaymentComplete?bill_id=70');
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    post('/v1/payments/return/paymentComplete?bill_id=70');
+    post('/v1/payments/return/paymentComplete?bill_id=70');
+    expect(navigation.dispatch.mock.calls.map(([action]) => (action as { type: string }).type)).toEqual(['POP_TO_TOP']);
+    expect(navigation.navigate.mock.calls).toEqual([['ParentBillsScreen']]);
+    const keys = invalidate.mock.calls.map(([filters]) => JSON.stringify(filters?.queryKey));
+    expect(keys).toEqual(
+      expect.arrayContaining([JSON.stringify(billsQueryKeys.all), JSON.stringify(balanceQueryKeys.all)]),
+    );
+  });
+});
+
+describe('the gateway grid', () => {
+  it('of taps on A then B within the debounce opens one sheet, for B', () => {
+    vi.useFakeTimers();
+    const gateways = [gateway('A'), gateway('B')];
+    const { result } = renderHook(() => usePaymentGateways({ route: { params: { gateways } } }), { wrapper });
+    const show = vi.fn();
+    result.current.refs.gatewayDetailsModal.current = { show, hide: vi.fn() };
+    act(() => result.current.onGatewayPress(gateways[0]!));
+    act(() => void vi.advanceTimersByTime(GATEWAY_TAP_DEBOUNCE_MS - 100));
+    act(() => result.current.onGatewayPress(gateways[1]!));
+    act(() => void vi.advanceTimersByTime(GATEWAY_TAP_DEBOUNCE_MS));
+    expect(show.mock.calls).toEqual([[{ gateway: gateways[1], transaction: undefined, transactionId: '' }]]);
+  });
+});
+
+describe('the gateway sheet', () => {
+  function mountSheet(selection: Parameters<GatewayDetailsModalHandle['show']>[0]) {
+    function Host() {
+      const sheet = useRef<GatewayDetailsModalHandle>(null);
+      return (
+        <>
+          <Text testID="open" onPress={() => sheet.current?.show(selection)}>
+            open
+          </Text>
+          <GatewayDetailsModal ref={sheet} />
+        </>
+      );
+    }
+    const WebView = () => <Text testID="WebViewScreen">web view</Text>;
+    render(
+      <QueryClientProvider client={queryClient}>
+        <TestStack screens={{ Host, ParentWebViewScreen: WebView }} />
+      </QueryClientProvider>,
+    );
+    fireEvent.click(screen.getByTestId('open'));
+  }
+
+  it('tells a failed fee and keeps Pay off', async () => {
+    answer('/transactions/legals', [500, { error: { type: 'ServerError', msg: 'down' } }]);
+    mountSheet({ gateway: gateway('509'), transaction: { amount: 5200 }, transactionId: 'T-1' });
+    await waitFor(() => expect(toasts.error).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('GatewayDetails.Fee').textContent).toBe(' - ');
+    expect(screen.getByTestId('GatewayDetails.Pay').getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('shows fee and total, and opens only web links of the regulations', async () => {
+    const bodies = answer('/transactions/legals', [
+      200,
+      {
+        fees: { value: 199 },
+        regulations_html: '<p><a href="http://plain.example/r">plain</a> <a href="https://ok.example/r">safe</a></p>',
+      },
+    ]);
+    mountSheet({
+      gateway: gateway('509', { payment_service_id: null }),
+      transaction: { amount: 5200 },
+      transactionId: 'T-1',
+    });
+    await waitFor(() => expect(screen.getByTestId('GatewayDetails.Total').textContent).toMatch(/53[.,]99/));
+    expect(bodies).toEqual([{ payway: '509', transaction: 'T-1', payment_service_id: null }]);
+    fireEvent.click(screen.getByText('plain'));
+    expect(screen.queryByTestId('WebViewScreen')).toBeNull();
+    fireEvent.click(screen.getByText('safe'));
+    await screen.findByTestId('WebViewScreen');
+  });
+});
