@@ -17,7 +17,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // the navigator, which bring the query client (13) and zod (21) for sign-in and the status gate (some 62 KiB of
     // the app's own code), and the loaders of each language's parts, the parent's included. The features, the signed-in shells, the other screens and the other languages load when
     // first needed.
-    maxGzipKiB: 287.5,
+    // Raised from 287.5: the texts and names of the back end's new refusals (invoices, payment templates,
+    // contracts, work-time ranges), which any screen may have to tell, sign-in's included.
+    maxGzipKiB: 288,
     pulls: [
       // The startup part of the first language and its date locale.
       'src/locales/pl-startup.json',
@@ -34,7 +36,7 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // Raised: the registrations of the employee tasks, the parent's account, settings and web-page screens, the
     // join-school modal and the staff profile, which every signed-in start reads, and the chunks the profile's
     // shared modules (the home's tiles, the school service, the developer tools' context) now come in.
-    maxGzipKiB: 999,
+    maxGzipKiB: 380,
     drawsWithTexts: 'shell',
     pulls: [
       // The first language's parts that the first screen draws with (modules named after the source: pl.json).
@@ -57,7 +59,7 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // parent part of the texts, those the journal writes (2). The rest of the texts loads once the journal has
     // drawn; every other screen loads when first shown.
     // Raised for the same registrations (see the teacher's first screen).
-    maxGzipKiB: 999,
+    maxGzipKiB: 399,
     drawsWithTexts: 'parent',
     pulls: [
       // The first language's parts that the first screen draws with, and its date locale.
