@@ -1,31 +1,18 @@
 import { API } from '@/core/network/legacy/API';
-import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
+import { isDropped } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
-import { APITeacherModel } from '@/records/legacy/APITeacherModel';
+import type { APITeacherModel } from '@/records/legacy/APITeacherModel';
+import { readTeachers, type NewTeacher, type TeacherCalls, type TeacherUpdate } from '@/staff/employees/teacherRecords';
+
+export type { NewTeacher, TeacherUpdate } from '@/staff/employees/teacherRecords';
 
 export interface TeacherConsumer {
   onTeachersUpdate?(teachers: APITeacherModel[]): void;
 }
 
-export const readTeachers = (answer: unknown) => parseModels(answer, (json) => APITeacherModel.initWithJSON(json));
-
 // Everything but the reads that a session starts with comes with its first use.
 const operations = () => import('@/staff/employees/teacherOperations');
-
-export interface NewTeacher {
-  name: string;
-  surname: string;
-  mail: string;
-  permission_set: unknown;
-  groups: readonly number[];
-}
-
-export interface TeacherUpdate {
-  /** The fields to change; null or absent ones are not sent. */
-  patchProps: Record<string, unknown>;
-  teacherId: number;
-}
 
 /** The school's staff in the legacy cache. */
 export class TeacherService extends ConsumerDistributor<TeacherService, TeacherConsumer>() {
@@ -58,15 +45,26 @@ export class TeacherService extends ConsumerDistributor<TeacherService, TeacherC
   }
 
   static loadTeacher = (teacherId: number): Promise<APITeacherModel> =>
-    operations().then((m) => m.loadTeacher(teacherId));
-  static saveTeacher = (teacher: NewTeacher): Promise<void> => operations().then((m) => m.saveTeacher(teacher));
+    operations().then((m) => m.loadTeacher(calls, teacherId));
+  static saveTeacher = (teacher: NewTeacher): Promise<void> => operations().then((m) => m.saveTeacher(calls, teacher));
   static updateTeacher = (change: TeacherUpdate): Promise<APITeacherModel> =>
-    operations().then((m) => m.updateTeacher(change));
+    operations().then((m) => m.updateTeacher(calls, change));
   static updateTeacherColor = (patchProps: Record<string, unknown>, teacherId: number): Promise<APITeacherModel> =>
     TeacherService.updateTeacher({ patchProps, teacherId });
   static removeTeacher = (teacher: Pick<APITeacherModel, 'id'>): Promise<void> =>
     operations().then((m) => m.removeTeacher(teacher));
-  static setAllTeachersColors = (): Promise<APITeacherModel[]> => operations().then((m) => m.setAllTeachersColors());
+  static setAllTeachersColors = (): Promise<APITeacherModel[]> =>
+    operations().then((m) => m.setAllTeachersColors(calls));
   /** Marks the signed-in teacher as having joined, once; the caller does not wait. */
-  static markTeacherAsJoined = (): Promise<void> => operations().then((m) => m.markTeacherAsJoined());
+  static markTeacherAsJoined = (): Promise<void> => operations().then((m) => m.markTeacherAsJoined(calls));
 }
+
+// The service's own entries, through which the later-loaded operations call back (so a spy on one sees them).
+const calls: TeacherCalls = {
+  feedConsumers: () => TeacherService.shared.feedConsumers(),
+  loadTeacher: (teacherId) => TeacherService.loadTeacher(teacherId),
+  loadTeachers: () => TeacherService.loadTeachers(),
+  updateTeacher: (change) => TeacherService.updateTeacher(change),
+  updateTeacherColor: (patchProps, teacherId) => TeacherService.updateTeacherColor(patchProps, teacherId),
+  setAllTeachersColors: () => TeacherService.setAllTeachersColors(),
+};

@@ -4,7 +4,7 @@ import { APITeacherModel } from '@/records/legacy/APITeacherModel';
 import { setTeacherColors } from '@/staff/employees/teacherColors';
 import { UserSession } from '@/accounts/session/UserSession';
 import { DatabaseHelper } from '@/core/storage/DatabaseHelper';
-import { readTeachers, TeacherService, type NewTeacher, type TeacherUpdate } from '@/staff/employees/TeacherService';
+import { readTeachers, type NewTeacher, type TeacherCalls, type TeacherUpdate } from '@/staff/employees/teacherRecords';
 
 /** How long the server takes before a changed teacher reads back changed. */
 export const TEACHER_UPDATE_SETTLE_MS = 5_000;
@@ -18,29 +18,35 @@ function readTeacher(answer: unknown): APITeacherModel {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Reads one teacher into the cache. */
-export async function loadTeacher(teacherId: number): Promise<APITeacherModel> {
+export async function loadTeacher(service: TeacherCalls, teacherId: number): Promise<APITeacherModel> {
   const teacher = readTeacher(await API.fetch(API.makeTeacherPath(teacherId)));
   CacheStorageService.shared.teachers.parseTeachers([teacher]);
-  TeacherService.shared.feedConsumers();
+  service.feedConsumers();
   return teacher;
 }
 
 /** Creates a teacher; the colours are handed out afterwards, without making the caller wait. */
-export async function saveTeacher({ name, surname, mail, permission_set, groups }: NewTeacher): Promise<void> {
+export async function saveTeacher(
+  service: TeacherCalls,
+  { name, surname, mail, permission_set, groups }: NewTeacher,
+): Promise<void> {
   const body = { name, surname, mail, permission_set, groups: [...groups] };
   const teacher = readTeacher(await API.post(API.makeTeachersPath(), body as never));
   CacheStorageService.shared.teachers.parseTeachers([teacher]);
-  TeacherService.setAllTeachersColors().catch(() => undefined);
+  service.setAllTeachersColors().catch(() => undefined);
 }
 
 /** Sends the set fields, waits for the server to settle, and reads the teacher back into the cache. */
-export async function updateTeacher({ patchProps, teacherId }: TeacherUpdate): Promise<APITeacherModel> {
+export async function updateTeacher(
+  service: TeacherCalls,
+  { patchProps, teacherId }: TeacherUpdate,
+): Promise<APITeacherModel> {
   const change = Object.fromEntries(
     Object.entries(patchProps).filter(([, value]) => value !== null && value !== undefined),
   );
   await API.patch(API.makeTeacherPath(teacherId), change as never);
   await wait(TEACHER_UPDATE_SETTLE_MS);
-  const teacher = await TeacherService.loadTeacher(teacherId);
+  const teacher = await service.loadTeacher(teacherId);
   CacheStorageService.shared.teachers.parseTeachers([teacher]);
   return teacher;
 }
@@ -50,12 +56,8 @@ export async function removeTeacher(teacher: Pick<APITeacherModel, 'id'>): Promi
   await API.delete(API.makeTeacherPath(teacher.id), {});
 }
 
-export function setAllTeachersColors(): Promise<APITeacherModel[]> {
-  return setTeacherColors(
-    async () => ({ data: await TeacherService.loadTeachers() }),
-    TeacherService.updateTeacherColor,
-    false,
-  );
+export function setAllTeachersColors(service: TeacherCalls): Promise<APITeacherModel[]> {
+  return setTeacherColors(async () => ({ data: await service.loadTeachers() }), service.updateTeacherColor, false);
 }
 
 /** The teachers of these ids, in the server's order; records that do not read are dropped; nothing is cached. */
@@ -65,10 +67,10 @@ export async function fetchTeachersBy({ ids }: { ids: readonly number[] }): Prom
 }
 
 /** Marks the signed-in teacher as having joined, once; the caller does not wait for the read-back. */
-export async function markTeacherAsJoined(): Promise<void> {
+export async function markTeacherAsJoined(service: TeacherCalls): Promise<void> {
   if (UserSession.shared.currentUserRoleType !== 'teacher') return;
   const logged = DatabaseHelper.loggedTeacher();
   const teacher = logged && CacheStorageService.shared.teachers.getTeacher(logged.id);
   if (!teacher || teacher.logged) return;
-  TeacherService.updateTeacher({ patchProps: { logged: true }, teacherId: teacher.id }).catch(() => undefined);
+  service.updateTeacher({ patchProps: { logged: true }, teacherId: teacher.id }).catch(() => undefined);
 }
