@@ -50,7 +50,10 @@ describe('GalleryContainer', () => {
     expect(statuses()).toEqual(['completed', 'completed', 'pending', 'pending']);
     open();
     await waitFor(() => expect(screen.queryByTestId('ProgressiveLoader')).toBeNull());
-    expect(reported()).toEqual([...STORED, expect.stringMatching(/stored-1/), expect.stringMatching(/stored-2/)]);
+    // The hand-over follows the batch's end, on a later tick under load.
+    await waitFor(() =>
+      expect(reported()).toEqual([...STORED, expect.stringMatching(/stored-1/), expect.stringMatching(/stored-2/)]),
+    );
   });
 
   it('a tile removed while it uploads never reaches the reported addresses', async () => {
