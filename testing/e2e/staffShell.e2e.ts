@@ -140,7 +140,7 @@ describe('the staff shell', () => {
     await app.page.goto(new URL('/tasks/999', app.baseUrl).toString());
     await visible('alert-toast-message').waitFor();
     await visible('AdminTab.Screen').waitFor();
-    expect((await app.hits())['GET /v1/employee/tasks/999']).toBe(1);
+    expect((await app.hits())['GET /v1/tasks/999']).toBe(1);
   });
 
   it('covers the staff root while the school is in a technical break, and lifts the cover when it is active', async () => {
