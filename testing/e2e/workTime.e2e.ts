@@ -129,4 +129,55 @@ describe('work time: pending changes, the time tracker and the hour rows', () =>
     await expect.poll(() => visible('EditTime.in').textContent()).toContain('00:01');
     await app.screenshot('work-time-hour-rows');
   });
+
+  it('lets the administrator clock a teacher in and out in the register and fix the day in the hour modal', async () => {
+    const teacher = 304;
+    await app.control('presence/restore');
+    await startAfresh(mailOf('school administrator'));
+    await visible('ReadAdminMenuRow.TeachersPresence').click();
+    await visible('WorkTimeRegisterList').waitFor();
+    await visible(`TeacherPresenceCell.${teacher}`).waitFor();
+    await settled();
+    expect(await axeFindings(app.page)).toEqual([]);
+
+    // Two quick presses make one clock-in.
+    const clockWrites = async () => (await app.hits())[`PATCH /v1/employee/days/plan/${dayFromToday(0)}`] ?? 0;
+    const writes = await clockWrites();
+    const start = visible(`TimeTracker.${teacher}.Start`);
+    await start.click();
+    await start.click({ timeout: 500 }).catch(() => undefined);
+    await visible(`TimeTracker.${teacher}.Running`).waitFor();
+    expect(await clockWrites()).toBe(writes + 1);
+    await visible(`TimeTracker.${teacher}.End`).click();
+    await visible(`TimeTracker.${teacher}.Duration`).waitFor();
+
+    await visible(`TimeTracker.${teacher}.Time`).click();
+    await visible('WorkTimeRegister.EditTime').waitFor();
+    await visible(`PresenceSummary.${dayFromToday(0)}`).waitFor();
+    await visible('EditHours.in.Edit').click();
+    await visible('HourMinutePickerField').fill('07:30');
+    await visible('DateTimeDialogConfirm').click();
+    await expect.poll(() => visible('EditHours.in.Value').textContent()).toContain('07:30');
+    // The day's summary behind the hours follows the stored change.
+    await expect.poll(() => visible(`PresenceSummary.${dayFromToday(0)}.Clock.From`).textContent()).toContain('07:30');
+    await app.screenshot('work-time-register-hour-modal');
+  });
+
+  it('says so and keeps the row when the server refuses a clock-in', async () => {
+    const teacher = 305;
+    await startAfresh(mailOf('school administrator'));
+    await visible('ReadAdminMenuRow.TeachersPresence').click();
+    await visible(`TimeTracker.${teacher}.Start`).waitFor();
+    await settled();
+    await app.control('provoke', {
+      path: `/v1/employee/days/plan/${dayFromToday(0)}`,
+      method: 'PATCH',
+      status: 409,
+      type: 'EmployeeAbsent',
+    });
+    await visible(`TimeTracker.${teacher}.Start`).click();
+    await visible('alert-toast-message').waitFor();
+    expect(await visible('alert-toast-message').textContent()).toContain('nieobecny');
+    await visible(`TimeTracker.${teacher}.Start`).waitFor();
+  });
 });

@@ -350,8 +350,8 @@ export class WorkTimeRegisterListScreen extends Component<Props, State> {
         />
         <WorkTimeRegisterEditTimeChangeModal
           editTimeModalItem={this.state.editTimeModalItem}
+          currentItem={this.state.rows.find((row) => row.teacher === this.state.editTimeModalItem?.teacher)}
           hasHistoryReadPerm={hasHistoryReadPerm}
-          hasWritePerm={hasWritePerm}
           shouldSeeAllPeople={shouldSeeAllPeople}
           onClose={() => this.update({ editTimeModalItem: undefined })}
           onActivityHistory={this.onEditHistory}

@@ -58,8 +58,9 @@ export const WorkTimeRegisterListActionSheets = forwardRef<AppActionSheetHandle,
 
 export interface WorkTimeRegisterEditTimeChangeModalProps {
   editTimeModalItem: WorkTimeRegisterItem | undefined;
+  /** The same day as the list holds it now: the summary follows what the modal has stored. */
+  currentItem: WorkTimeRegisterItem | undefined;
   hasHistoryReadPerm: boolean;
-  hasWritePerm: boolean;
   shouldSeeAllPeople: boolean;
   onClose(): void;
   onActivityHistory(row: WorkTimeRegisterItem): void;
@@ -82,7 +83,8 @@ export function WorkTimeRegisterEditTimeChangeModal(props: WorkTimeRegisterEditT
         : null,
     [row, hasHistoryReadPerm, onActivityHistory, onRemove],
   );
-  const summary = useMemo(() => (row ? EmployeeManagementService.itemFromDay(row, []) : null), [row]);
+  const shown = props.currentItem ?? row;
+  const summary = useMemo(() => (shown ? EmployeeManagementService.itemFromDay(shown, []) : null), [shown]);
   return (
     <AppModal
       isVisible={!!row}
@@ -98,7 +100,7 @@ export function WorkTimeRegisterEditTimeChangeModal(props: WorkTimeRegisterEditT
         {summary ? (
           <EmployeeManagementPresenceSummary
             item={summary}
-            hasWritePerm={props.hasWritePerm}
+            hasWritePerm={false}
             canManageEmployees={props.shouldSeeAllPeople}
             onDeleteAbsence={noop}
             onPendingInOut={noop}
