@@ -2,7 +2,11 @@ import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { axeFindings } from './axe';
-import { clearDeviceStore, logIn, openApp, passPresenceReminder, type AppSession } from './browser';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { clearDeviceStore, logIn, logInToStaffTabs, openApp, passPresenceReminder, type AppSession } from './browser';
+
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 
 const mailOf = (who: string) => DEMO_SIGN_INS.find((entry) => entry.who === who)!.mail;
 /** A calendar day from today, as the demo seeds its proposals. */
@@ -179,5 +183,39 @@ describe('work time: pending changes, the time tracker and the hour rows', () =>
     await visible('alert-toast-message').waitFor();
     expect(await visible('alert-toast-message').textContent()).toContain('nieobecny');
     await visible(`TimeTracker.${teacher}.Start`).waitFor();
+  });
+
+  it('lists the teachers, searches them and deletes one only after the question', async () => {
+    const teacher = 308;
+    await app.control('reset');
+    await clearDeviceStore(app.page);
+    await app.page.goto(app.baseUrl);
+    await logInToStaffTabs(app.page, mailOf('school administrator'), DEMO_PASSWORD);
+    await passPresenceReminder(app.page);
+    await visible('AppTabBar.AdminProfile').click();
+    await visible('ProfileTile.Teachers').click();
+    await visible('TeachersScreen').waitFor();
+    await visible(`Teachers.${teacher}`).waitFor();
+    await settled();
+    expect(await axeFindings(app.page)).toEqual([]);
+    await app.screenshot('work-time-teachers');
+
+    const deletes = async () => (await app.hits())[`DELETE /v1/teachers/${teacher}`] ?? 0;
+    await visible(`Teachers.${teacher}`).click();
+    await app.page.getByRole('menuitem', { name: pl.BUTTON_DELETE }).click();
+    // Declining the question keeps the teacher.
+    await app.page.getByText(pl.LABEL_NO, { exact: true }).click();
+    expect(await deletes()).toBe(0);
+    await visible(`Teachers.${teacher}`).click();
+    await app.page.getByRole('menuitem', { name: pl.BUTTON_DELETE }).click();
+    await app.page.getByText(pl.LABEL_YES, { exact: true }).click();
+    await gone(`Teachers.${teacher}`);
+    expect(await deletes()).toBe(1);
+
+    // The archived list of the demo is empty.
+    await visible('Teachers.Filter').click();
+    await app.page.getByText(pl.SWITCHER_YES, { exact: true }).click();
+    await app.page.getByText(pl.SAVE, { exact: true }).click();
+    await visible('Teachers.Empty').waitFor();
   });
 });
