@@ -16,11 +16,11 @@ import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { TextCellWithLeftRightContentCell } from '@/kit/staff/cells/TextCells';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
 import { SelectionFilterSection, FilterSelectionType, type FilterItem } from '@/kit/staff/filters/filterSections';
-import { AppMoreButton } from '@/kit/staff/forms/AppFormRows';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
 import { LoadingIndicatorPlug } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
+import { Icon } from '@/kit/staff/misc/Icon';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APITeacherModel } from '@/records/legacy/APITeacherModel';
@@ -41,6 +41,11 @@ interface State {
 /** The teachers whose display name holds the phrase, letter case as typed, in the list's order. */
 export const filterTeachers = (teachers: readonly APITeacherModel[], phrase: string) =>
   phrase ? teachers.filter((teacher) => teacher.firstnameAndSurname.includes(phrase)) : [...teachers];
+
+// The whole row opens the sheet: the more sign is its picture, not a second button inside it.
+const renderMore = () => (
+  <Icon name={NewDesignIconsNames.moreVertical} size={24} color={ThemeColor.DarkGray.darkGray4} />
+);
 
 const ARCHIVED_CHOICES: FilterItem<boolean>[] = [
   { key: '0', title: 'SWITCHER_YES', payload: true },
@@ -208,9 +213,7 @@ export class TeachersScreen extends Component<Props, State> {
             onTap={this.onMore}
             style={StyleBorder(index, rows.length)}
             renderLeftWildCardContent={this.renderAvatar}
-            renderRightWildCardContent={(teacher) => (
-              <AppMoreButton image={NewDesignIconsNames.moreVertical} onButtonClick={() => this.onMore(teacher)} />
-            )}
+            renderRightWildCardContent={renderMore}
           />
         )}
       />
