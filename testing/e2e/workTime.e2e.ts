@@ -44,6 +44,7 @@ describe('work time: pending changes, the time tracker and the hour rows', () =>
     app = await openApp();
   });
   afterAll(async () => {
+    await app.control('employees/restore');
     await app.control('kiosk/reset');
     await app.close();
   });
@@ -187,6 +188,7 @@ describe('work time: pending changes, the time tracker and the hour rows', () =>
 
   it('lists the teachers, searches them and deletes one only after the question', async () => {
     const teacher = 308;
+    await app.control('employees/restore');
     await app.control('reset');
     await clearDeviceStore(app.page);
     await app.page.goto(app.baseUrl);
