@@ -64,7 +64,7 @@ describe('the timetable blocks of one date', () => {
 
   it('lays three overlapping days side by side within the column', () => {
     const blocks = layout([day(1), day(2), day(3)]);
-    expect(blocks.map((b) => b.width).reduce((sum, w) => sum + (w ?? 0), 0)).toBeCloseTo(120);
+    expect(blocks.reduce((sum, b) => sum + (b.width ?? 0), 0)).toBeCloseTo(120);
     expect(new Set(blocks.map((b) => b.left)).size).toBe(3);
   });
 
