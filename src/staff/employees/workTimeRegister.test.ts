@@ -1,11 +1,62 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UserSession } from '@/accounts/session/UserSession';
 import { API } from '@/core/network/legacy/API';
-import { clockMinutesNow, isPendingOrAbsentRefusal, registerToday, throttle } from '@/staff/employees/workTimeRegister';
+import { APITeacherModel } from '@/records/legacy/APITeacherModel';
+import { overrideLegacyStore } from '@/records/legacy/legacyStore';
+import { School } from '@/records/school/School';
+import {
+  clockMinutesNow,
+  isPendingOrAbsentRefusal,
+  registerToday,
+  throttle,
+  workTimeRegisterFlags,
+} from '@/staff/employees/workTimeRegister';
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  overrideLegacyStore();
+});
+
+describe('what the register lets each role do, the school asking for acceptance and keeping writes to managers', () => {
+  const config = {
+    employee_management_clock_inout_confirmation: true,
+    employee_management_clock_inout_admin_only: true,
+  };
+  const school = (newPermissions: boolean) =>
+    School.parse({ id: 1, features: { new_permissions: newPermissions, employee_management: true }, config });
+  const teacher = (...perms: string[]) =>
+    new APITeacherModel({ id: 7, perms, account_id: 70, permission_set: { id: 1, name: 'Teacher' } });
+  const flags = (seeAll: boolean, write: boolean, history: boolean, confirm: boolean) => ({
+    shouldSeeAllPeople: seeAll,
+    hasWritePerm: write,
+    hasHistoryReadPerm: history,
+    hasClockInOutConfirmationPerm: confirm,
+  });
+  it.each([
+    ['the administrator', 'school', true, teacher(), flags(true, true, true, false)],
+    [
+      'a time manager, newer permissions',
+      'teacher',
+      true,
+      teacher('employee.time_management'),
+      flags(true, true, true, true),
+    ],
+    ['a teacher, newer permissions', 'teacher', true, teacher(), flags(false, false, false, false)],
+    [
+      'an employee manager, older permissions',
+      'teacher',
+      false,
+      teacher('employee-management'),
+      flags(true, true, true, true),
+    ],
+    ['a teacher, older permissions', 'teacher', false, teacher(), flags(false, false, true, true)],
+  ] as const)('%s', (_, role, newPermissions, record, expected) => {
+    overrideLegacyStore({ school: () => school(newPermissions), roleType: () => role, loggedTeacher: () => record });
+    vi.spyOn(UserSession.shared, 'isSchoolAdmin', 'get').mockReturnValue(role === 'school');
+    expect(workTimeRegisterFlags()).toEqual(expected);
+  });
 });
 
 describe('the register throttle', () => {
