@@ -2,7 +2,11 @@ import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { axeFindings } from './axe';
-import { clearDeviceStore, logIn, openApp, passPresenceReminder, type AppSession } from './browser';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { clearDeviceStore, logIn, logInToStaffTabs, openApp, passPresenceReminder, type AppSession } from './browser';
+
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 
 const mailOf = (who: string) => DEMO_SIGN_INS.find((entry) => entry.who === who)!.mail;
 /** A calendar day from today, as the demo seeds its proposals. */
@@ -40,6 +44,7 @@ describe('work time: pending changes, the time tracker and the hour rows', () =>
     app = await openApp();
   });
   afterAll(async () => {
+    await app.control('employees/restore');
     await app.control('kiosk/reset');
     await app.close();
   });
@@ -128,5 +133,91 @@ describe('work time: pending changes, the time tracker and the hour rows', () =>
     await expect.poll(async () => (await dayOf()).in).toBe(1);
     await expect.poll(() => visible('EditTime.in').textContent()).toContain('00:01');
     await app.screenshot('work-time-hour-rows');
+  });
+
+  it('lets the administrator clock a teacher in and out in the register and fix the day in the hour modal', async () => {
+    const teacher = 304;
+    await app.control('presence/restore');
+    await startAfresh(mailOf('school administrator'));
+    await visible('ReadAdminMenuRow.TeachersPresence').click();
+    await visible('WorkTimeRegisterList').waitFor();
+    await visible(`TeacherPresenceCell.${teacher}`).waitFor();
+    await settled();
+    expect(await axeFindings(app.page)).toEqual([]);
+
+    // Two quick presses make one clock-in.
+    const clockWrites = async () => (await app.hits())[`PATCH /v1/employee/days/plan/${dayFromToday(0)}`] ?? 0;
+    const writes = await clockWrites();
+    const start = visible(`TimeTracker.${teacher}.Start`);
+    await start.click();
+    await start.click({ timeout: 500 }).catch(() => undefined);
+    await visible(`TimeTracker.${teacher}.Running`).waitFor();
+    expect(await clockWrites()).toBe(writes + 1);
+    await visible(`TimeTracker.${teacher}.End`).click();
+    await visible(`TimeTracker.${teacher}.Duration`).waitFor();
+
+    await visible(`TimeTracker.${teacher}.Time`).click();
+    await visible('WorkTimeRegister.EditTime').waitFor();
+    await visible(`PresenceSummary.${dayFromToday(0)}`).waitFor();
+    await visible('EditHours.in.Edit').click();
+    await visible('HourMinutePickerField').fill('07:30');
+    await visible('DateTimeDialogConfirm').click();
+    await expect.poll(() => visible('EditHours.in.Value').textContent()).toContain('07:30');
+    // The day's summary behind the hours follows the stored change.
+    await expect.poll(() => visible(`PresenceSummary.${dayFromToday(0)}.Clock.From`).textContent()).toContain('07:30');
+    await app.screenshot('work-time-register-hour-modal');
+  });
+
+  it('says so and keeps the row when the server refuses a clock-in', async () => {
+    const teacher = 305;
+    await startAfresh(mailOf('school administrator'));
+    await visible('ReadAdminMenuRow.TeachersPresence').click();
+    await visible(`TimeTracker.${teacher}.Start`).waitFor();
+    await settled();
+    await app.control('provoke', {
+      path: `/v1/employee/days/plan/${dayFromToday(0)}`,
+      method: 'PATCH',
+      status: 409,
+      type: 'EmployeeAbsent',
+    });
+    await visible(`TimeTracker.${teacher}.Start`).click();
+    await visible('alert-toast-message').waitFor();
+    expect(await visible('alert-toast-message').textContent()).toContain('nieobecny');
+    await visible(`TimeTracker.${teacher}.Start`).waitFor();
+  });
+
+  it('lists the teachers, searches them and deletes one only after the question', async () => {
+    const teacher = 308;
+    await app.control('employees/restore');
+    await app.control('reset');
+    await clearDeviceStore(app.page);
+    await app.page.goto(app.baseUrl);
+    await logInToStaffTabs(app.page, mailOf('school administrator'), DEMO_PASSWORD);
+    await passPresenceReminder(app.page);
+    await visible('AppTabBar.AdminProfile').click();
+    await visible('ProfileTile.Teachers').click();
+    await visible('TeachersScreen').waitFor();
+    await visible(`Teachers.${teacher}`).waitFor();
+    await settled();
+    expect(await axeFindings(app.page)).toEqual([]);
+    await app.screenshot('work-time-teachers');
+
+    const deletes = async () => (await app.hits())[`DELETE /v1/teachers/${teacher}`] ?? 0;
+    await visible(`Teachers.${teacher}`).click();
+    await app.page.getByRole('menuitem', { name: pl.BUTTON_DELETE }).click();
+    // Declining the question keeps the teacher.
+    await app.page.getByText(pl.LABEL_NO, { exact: true }).click();
+    expect(await deletes()).toBe(0);
+    await visible(`Teachers.${teacher}`).click();
+    await app.page.getByRole('menuitem', { name: pl.BUTTON_DELETE }).click();
+    await app.page.getByText(pl.LABEL_YES, { exact: true }).click();
+    await gone(`Teachers.${teacher}`);
+    expect(await deletes()).toBe(1);
+
+    // The archived list of the demo is empty.
+    await visible('Teachers.Filter').click();
+    await app.page.getByText(pl.SWITCHER_YES, { exact: true }).click();
+    await app.page.getByText(pl.SAVE, { exact: true }).click();
+    await visible('Teachers.Empty').waitFor();
   });
 });

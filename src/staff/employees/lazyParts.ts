@@ -2,3 +2,5 @@
 export const teacherService = () => import('@/staff/employees/TeacherService');
 export const employeeManagementService = () => import('@/staff/employees/EmployeeManagementService');
 export const pendingChangesScreen = () => import('@/staff/employees/EmployeeManagementPendingChangesScreen');
+export const workTimeRegister = () => import('@/staff/employees/WorkTimeRegisterModule');
+export const teachersModule = () => import('@/staff/employees/TeachersModule');

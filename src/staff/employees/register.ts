@@ -39,6 +39,12 @@ registerScreen('EmployeeManagementPendingChanges', () =>
   parts('pendingChangesScreen').then((m) => m.EmployeeManagementPendingChangesScreen),
 );
 
+registerScreen('EmployeeManagementTeacherPresence', () =>
+  parts('workTimeRegister').then((m) => m.WorkTimeRegisterModule),
+);
+
+registerScreen('SettingsTeachers', () => parts('teachersModule').then((m) => m.TeachersModule));
+
 // The school roles' first screen draws the signed-in teacher; before that screen the service comes straight away.
 registerSessionWork('teachers', {
   roles: EMPLOYEE_ROLES,

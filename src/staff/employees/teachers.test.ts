@@ -4,6 +4,8 @@ import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { colors, setTeacherColors } from '@/staff/employees/teacherColors';
 import { TeacherService } from '@/staff/employees/TeacherService';
 import { TEACHER_UPDATE_SETTLE_MS } from '@/staff/employees/teacherOperations';
+import { APITeacherModel } from '@/records/legacy/APITeacherModel';
+import { filterTeachers } from '@/staff/employees/TeachersScreen';
 import { TimeTableHelper, type TimeTableBlock } from '@/staff/employees/TimeTableHelper';
 
 const record = (id: number, fields: Record<string, unknown> = {}) => ({
@@ -109,4 +111,16 @@ describe('the timetable layout', () => {
     expect(blocks.map((b) => [b.left, b.width])).toEqual(layout);
     expect(blocks.every((b) => b.top === b.start)).toBe(true);
   });
+});
+
+describe('the teacher list search', () => {
+  const teachers = [record(1), record(2, { name: 'Bartek', surname: 'Zając' })].map(
+    (fields) => new APITeacherModel(fields as unknown as ConstructorParameters<typeof APITeacherModel>[0]),
+  );
+  it.each([
+    ['an empty phrase keeps all', '', [1, 2]],
+    ['a part of the name finds it', 'Zaj', [2]],
+    ['the case is as typed', 'anna', []],
+    ['the name and the surname together', 'Anna Nowak', [1]],
+  ])('%s', (_, phrase, ids) => expect(filterTeachers(teachers, phrase).map((t) => t.id)).toEqual(ids));
 });

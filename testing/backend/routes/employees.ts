@@ -23,6 +23,53 @@ export const ABSENCE_TYPES = [
   'caring_leave',
 ] as const;
 
+/** The yearly leave fields: days taken and allowed per absence type (the vacation's carry the word leave). */
+const LEAVE_PREFIXES = ABSENCE_TYPES.map((type) => (type === 'vacation' ? 'vacation_leave' : type));
+const leaveDays = z.number().int().min(0).max(364);
+const LeaveLimits = z
+  .object(Object.fromEntries(LEAVE_PREFIXES.map((prefix) => [`${prefix}_max`, leaveDays.optional()])))
+  .strict();
+type LeaveData = Record<string, number>;
+const leaveStores = new WeakMap<BackendState, Map<string, LeaveData>>();
+const YEAR = /^\d{4}$/;
+
+/** This and last year's leave of every teacher: a few days taken of the usual allowances. */
+function leaveOf(state: BackendState): Map<string, LeaveData> {
+  let store = leaveStores.get(state);
+  if (store) return store;
+  store = new Map();
+  const year = new Date().getFullYear();
+  const allowed: Record<string, number> = {
+    vacation_leave: 26,
+    vacation_on_demand: 4,
+    caring_leave: 2,
+    sick_leave: 33,
+  };
+  for (const teacher of state.data.teachers)
+    for (const [offset, taken] of [
+      [0, 3],
+      [1, 20],
+    ] as const)
+      store.set(
+        `${teacher.id}:${year - offset}`,
+        Object.fromEntries(
+          LEAVE_PREFIXES.flatMap((prefix) => [
+            [`${prefix}_taken`, prefix === 'vacation_leave' ? taken : 0],
+            [`${prefix}_max`, allowed[prefix] ?? 0],
+          ]),
+        ),
+      );
+  leaveStores.set(state, store);
+  return store;
+}
+const emptyLeave = (): LeaveData =>
+  Object.fromEntries(
+    LEAVE_PREFIXES.flatMap((prefix) => [
+      [`${prefix}_taken`, 0],
+      [`${prefix}_max`, 0],
+    ]),
+  );
+
 const minutes = z.number().int().min(-1).max(1439);
 const day = z.string().regex(DAY);
 const PlanChange = z
@@ -285,6 +332,30 @@ export const employeeRoutes: RouteModule = {
       c.get('auth').role.type === 'school' || (newPermissions() && permsOf(c).includes('settings.teachers.write'));
     const teacherOf = (c: Context<Env>): DemoTeacher | undefined =>
       data.teachers.find((t) => t.id === Number(c.req.param('id')));
+    // A teacher's leave of one year: read by staff, the limits written by who keeps the teachers.
+    const leaveKey = (c: Context<Env>) => {
+      const teacher = teacherOf(c);
+      const year = c.req.param('year') ?? '';
+      return teacher && YEAR.test(year) ? `${teacher.id}:${year}` : undefined;
+    };
+    app.get('/v1/employees/:id/data/:year', staff, (c) => {
+      if (!ofSchool(c)) return apiError(c, 403, 'Forbidden', 'Not your school');
+      const key = leaveKey(c);
+      if (!key) return apiError(c, 404, 'NotFound', 'No such teacher or year');
+      return c.json(leaveOf(state).get(key) ?? emptyLeave());
+    });
+    app.patch('/v1/employees/:id/data/:year', staff, async (c) => {
+      if (!ofSchool(c) || !writesTeachers(c)) return apiError(c, 403, 'Forbidden', 'Leave limits need the right');
+      const key = leaveKey(c);
+      if (!key) return apiError(c, 404, 'NotFound', 'No such teacher or year');
+      const parsed = LeaveLimits.safeParse(await jsonObject(c));
+      if (!parsed.success)
+        return apiError(c, 400, 'ValidationError', 'Leave limits are whole numbers of days from 0 to 364');
+      const next = { ...(leaveOf(state).get(key) ?? emptyLeave()), ...(parsed.data as LeaveData) };
+      leaveOf(state).set(key, next);
+      return c.json(next);
+    });
+
     app.get('/v1/teachers/:id', staff, (c) => {
       if (!ofSchool(c)) return apiError(c, 403, 'Forbidden', 'Not your school');
       const teacher = teacherOf(c);
@@ -337,6 +408,13 @@ export const employeeRoutes: RouteModule = {
     });
   },
   controls(app, state) {
+    // The demo's teachers and their leave as seeded, for walks that add or delete teachers.
+    const seededTeachers = structuredClone(state.data.teachers);
+    app.post('/__control/employees/restore', (c) => {
+      state.data.teachers.splice(0, state.data.teachers.length, ...structuredClone(seededTeachers));
+      leaveStores.delete(state);
+      return c.json({ ok: true });
+    });
     // The two clock settings of the school.
     app.post('/__control/work-time', async (c) => {
       const body = (await jsonObject(c)) ?? {};

@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { API } from '@/core/network/legacy/API';
+import * as platformSheet from '@/platform/actionSheet';
+import { WorkTimeRegisterService, type EmployeeDay } from '@/staff/employees/employeeDays';
+import { EmployeeManagementService } from '@/staff/employees/EmployeeManagementService';
+import { WorkTimeRegisterListScreen } from '@/staff/employees/WorkTimeRegisterListScreen';
+import {
+  WorkTimeRegisterModuleContext,
+  WorkTimeRegisterModuleContextInitialProps,
+  type WorkTimeRegisterModuleContextValue,
+} from '@/staff/employees/workTimeRegister';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const TEACHER = 7;
+const day = (date: string, fields: Partial<EmployeeDay> = {}): EmployeeDay => ({ date, teacher: TEACHER, ...fields });
+
+function mount(flags: Partial<WorkTimeRegisterModuleContextValue>, days: EmployeeDay[]) {
+  vi.spyOn(WorkTimeRegisterService, 'fetchEmployeeDays').mockResolvedValue({ days, ranges: [] });
+  vi.spyOn(API, 'fetch').mockResolvedValue(String(new Date(2024, 4, 14, 8, 7).getTime()));
+  const navigation = {
+    addListener: vi.fn(() => () => undefined),
+    isFocused: () => true,
+    navigate: vi.fn(),
+  } as unknown as NativeStackScreenProps<ParamListBase>['navigation'];
+  const props = {
+    navigation,
+    route: { key: 'list', name: 'WorkTimeRegisterList' },
+  } as NativeStackScreenProps<ParamListBase>;
+  render(
+    <WorkTimeRegisterModuleContext.Provider value={{ ...WorkTimeRegisterModuleContextInitialProps, ...flags }}>
+      <WorkTimeRegisterListScreen {...props} />
+    </WorkTimeRegisterModuleContext.Provider>,
+  );
+}
+
+const settle = () => act(() => vi.advanceTimersByTimeAsync(300));
+
+describe('the work-time register list', () => {
+  it('sends one clock-in for two presses 100 ms apart, at the server minutes and the day of the press', async () => {
+    vi.useFakeTimers({ now: new Date(2024, 4, 14, 23, 59, 59), shouldAdvanceTime: true });
+    const clockIn = vi.spyOn(EmployeeManagementService, 'planClockIn').mockResolvedValue({});
+    mount({ hasWritePerm: true }, [day('2024-05-14')]);
+    await settle();
+    // Past midnight the press is today's.
+    vi.setSystemTime(new Date(2024, 4, 15, 0, 0, 5));
+    const start = await screen.findByTestId(`TimeTracker.${TEACHER}.Start`);
+    fireEvent.click(start);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    fireEvent.click(screen.queryByTestId(`TimeTracker.${TEACHER}.Start`) ?? start);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(clockIn.mock.calls).toEqual([['2024-05-15', TEACHER, 487]]);
+  });
+
+  it.each([
+    ['without any right', {}, 'sheet'],
+    ['with the write right', { hasWritePerm: true }, 'accept'],
+    ['with the right to confirm', { hasClockInOutConfirmationPerm: true }, 'accept'],
+  ])('a waiting row %s opens the %s', async (_, flags, opens) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const sheet = vi.spyOn(platformSheet, 'showActionSheet').mockImplementation(() => undefined);
+    vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
+    mount(flags, [day('2024-05-14', { pending: true, pending_clock_in: 480 })]);
+    await settle();
+    const cell = await screen.findByTestId(`TeacherPresenceCell.${TEACHER}`);
+    fireEvent.click(within(cell).getByTestId('AppMoreButton'));
+    await settle();
+    expect(sheet).toHaveBeenCalledTimes(opens === 'sheet' ? 1 : 0);
+    expect(screen.queryAllByTestId('WorkTimeRegister.Accept').length > 0).toBe(opens === 'accept');
+  });
+});
