@@ -8,6 +8,7 @@ import { AvatarImage } from '@/design/avatars/AvatarImage';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
+import { readableOn } from '@/design/contrast';
 import { AppCheckBox } from '@/design/controls/AppCheckBox';
 import { NewDesignIconsNames } from '@/design/icons';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
@@ -43,15 +44,17 @@ function StatusEnd({ end, onPress, kidId }: { end: string; onPress: () => void; 
         testID={`SumMonth.Check.${kidId}`}
         isSelected={end === 'checked'}
         onPress={onPress}
-        tintColor={AppColors.APP_WHITE}
+        tintColor={AppColors.Black.clear}
         size={22}
+        checkboxActiveImage={NewDesignIconsNames.checkboxActive}
+        checkboxInactiveImage={NewDesignIconsNames.checkboxInactive}
       />
     );
   return (
     <Icon
       name={end === 'card' ? NewDesignIconsNames.payment : NewDesignIconsNames.empty}
       size={22}
-      color={AppColors.APP_WHITE}
+      color={AppColors.Black.clear}
     />
   );
 }
@@ -85,8 +88,9 @@ export const SumMonthCellV2 = memo(function SumMonthCellV2({
         <RoundedTextButton
           testID={`SumMonth.Edit.${id}`}
           text={t('BUTTON_EDIT')}
-          backgroundColor={AppColors.Blue.clear}
+          backgroundColor={readableOn(AppColors.Blue.clear, AppColors.APP_WHITE)}
           height={28}
+          width={90}
           onTap={() => onEdit(bill)}
         />
       </View>
@@ -134,24 +138,26 @@ export const SumMonthCellV2 = memo(function SumMonthCellV2({
           </>
         )}
       </View>
-      <AppTouchableOpacity
-        testID={`SumMonth.Status.${id}`}
-        disabled={!!bill.error}
-        onPress={() => onSelected(bill)}
-        style={[styles.status, { backgroundColor: state.color }]}
-      >
-        <View style={styles.bell}>
-          <Icon name={NewDesignIconsNames.notificationsActive} size={16} color={AppColors.Black.clear} />
-        </View>
-        <AppText
-          value={t(state.labelKey)}
-          size={14}
-          fontWeight="700"
-          color={AppColors.Black.clear}
-          style={styles.statusText}
-        />
+      <View style={[styles.status, { backgroundColor: state.color }]}>
+        <AppTouchableOpacity
+          testID={`SumMonth.Status.${id}`}
+          disabled={!!bill.error}
+          onPress={() => onSelected(bill)}
+          style={styles.statusTap}
+        >
+          <View style={styles.bell}>
+            <Icon name={NewDesignIconsNames.notificationsActive} size={16} color={AppColors.Black.clear} />
+          </View>
+          <AppText
+            value={t(state.labelKey)}
+            size={14}
+            fontWeight="700"
+            color={AppColors.Black.clear}
+            style={styles.statusText}
+          />
+        </AppTouchableOpacity>
         <StatusEnd end={state.end} onPress={() => onSelected(bill)} kidId={id} />
-      </AppTouchableOpacity>
+      </View>
     </View>
   );
 });
@@ -178,6 +184,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 3 },
   fill: { flex: 1 },
   status: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  statusTap: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   bell: { borderRadius: 12, padding: 3, backgroundColor: AppColors.White.darkBlue },
   statusText: { flex: 1, textAlign: 'center' },
 });

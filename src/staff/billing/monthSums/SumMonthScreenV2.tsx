@@ -10,6 +10,7 @@ import { Formatter } from '@/core/util/Formatter';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
+import { readableOn } from '@/design/contrast';
 import { AppCheckBox } from '@/design/controls/AppCheckBox';
 import { NewDesignIconsNames } from '@/design/icons';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
@@ -177,13 +178,21 @@ export default function SumMonthScreenV2({ navigation }: Props) {
         <RoundedTextButton
           testID="SumMonth.Submit"
           text={t('SUBMIT_BILLS', { count: selectedBills.size })}
-          backgroundColor={AppColors.Blue.clear}
+          backgroundColor={readableOn(AppColors.Blue.clear, AppColors.APP_WHITE)}
           height={40}
+          width={180}
           onTap={() => void screen.onSubmit()}
         />
         <View style={styles.selectAll}>
-          <AppText value={t('SELECT_ALL')} size={14} />
-          <AppCheckBox testID="SumMonth.SelectAll" isSelected={screen.isSelectAll} onPress={screen.onSelectAll} />
+          <AppText value={t('SELECT_ALL')} size={14} numberOfLines={2} style={styles.shrink} />
+          <AppCheckBox
+            testID="SumMonth.SelectAll"
+            isSelected={screen.isSelectAll}
+            onPress={screen.onSelectAll}
+            size={26}
+            checkboxActiveImage={NewDesignIconsNames.checkboxActive}
+            checkboxInactiveImage={NewDesignIconsNames.checkboxInactive}
+          />
         </View>
       </View>
       <FilterModal<MonthFilter>
@@ -264,5 +273,6 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: AppColors.Gray.lightBlue,
   },
-  selectAll: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  shrink: { flexShrink: 1 },
+  selectAll: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
 });
