@@ -13,3 +13,4 @@ export const balanceListScreen = () => import('@/staff/billing/balances/BalanceL
 export const createSingleBillScreen = () => import('@/staff/billing/singleBill/CreateSingleBillScreen');
 export const billTraceV2Screen = () => import('@/staff/billing/trace/BillTraceV2Screen');
 export const sumMonthScreenV2 = () => import('@/staff/billing/monthSums/SumMonthScreenV2');
+export const editBillV2Screen = () => import('@/staff/billing/editBill/EditBillV2Screen');
