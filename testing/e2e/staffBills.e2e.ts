@@ -190,4 +190,85 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     await visible('AppHeader.LeftButton').click();
     await visible('BalanceList').waitFor();
   });
+  it("turns two of the month's previews into bills, a blank title refused first and the failed kept chosen", async () => {
+    await app.control('bills/reset');
+    await app.control('staff-bills/reset');
+    await openBalances();
+    await visible('BalanceList.MoreButton').click();
+    await sheetOption(pl.BUTTON_SUM_MONTH).click();
+    await visible('SumMonthV2').waitFor();
+    const checks = app.page.getByTestId(/^SumMonth\.Check\.\d+$/).filter({ visible: true });
+    await expect.poll(() => checks.count()).toBeGreaterThan(1);
+    expect(await axeFindings(app.page)).toEqual([]);
+    await app.screenshot('staff-month-sums');
+    const kids = (await checks.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')!)))
+      .slice(0, 2)
+      .map((id) => id.split('.')[2]);
+    for (const kid of kids) await visible(`SumMonth.Check.${kid}`).click();
+    await expect.poll(() => visible('SumMonth.Submit').textContent()).toContain('(2)');
+    // The first submission warns before the title is asked.
+    const submit = async (title: string) => {
+      await visible('SumMonth.Submit').click();
+      const ok = app.page.getByTestId('info-modal-ok').filter({ visible: true });
+      await visible('alert-subtitle').waitFor();
+      await ok.last().click();
+      await visible('SumMonthBillTitleModal.Title').waitFor();
+      await visible('SumMonthBillTitleModal.Title').fill(title);
+      await ok.last().click();
+    };
+    const posts = await hitsOf('POST /v2/bills/list');
+    await submit('   ');
+    await toastSays((text) => text === pl.BILLS_PARTLY_CREATED.replace('{created}', '0').replace('{failed}', '2'));
+    expect(await hitsOf('POST /v2/bills/list')).toBe(posts + 2);
+    await expect.poll(() => visible('SumMonth.Submit').textContent()).toContain('(2)');
+    await dismissToasts();
+
+    await submit('Maj 2024');
+    await toastSays((text) => text === pl.LABEL_SUMMARIZE_COMPLETE);
+    expect(await hitsOf('POST /v2/bills/list')).toBe(posts + 4);
+    // With parent invoicing the new bills wait for their invoices; closing it comes back to the month.
+    const selection = app.page.getByTestId('SelectBills').filter({ visible: true });
+    if (
+      await selection.waitFor({ timeout: 3_000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await visible('AppHeader.LeftButton').click();
+    }
+    for (const kid of kids)
+      await expect.poll(() => visible(`SumMonth.Status.${kid}`).textContent()).toContain(pl.LABEL_BILL_DELIVERED);
+    await visible('AppHeader.LeftButton').click();
+    await visible('BalanceList').waitFor();
+  });
+  it('adjusts one preview with an added item, is warned on leaving, and issues it', async () => {
+    await app.control('bills/reset');
+    await app.control('staff-bills/reset');
+    await openBalances();
+    await visible('BalanceList.MoreButton').click();
+    await sheetOption(pl.BUTTON_SUM_MONTH).click();
+    const checks = app.page.getByTestId(/^SumMonth\.Check\.\d+$/).filter({ visible: true });
+    await expect.poll(() => checks.count()).toBeGreaterThan(0);
+    const kid = (await checks.first().getAttribute('data-testid'))!.split('.')[2];
+    await visible(`SumMonth.Edit.${kid}`).click();
+    await visible('EditBillV2').waitFor();
+    const sumBefore = await visible('EditBillV2.Sum').textContent();
+    await visible('EditBillV2.AddItem').click();
+    await visible('InputStringRowable.billItem_name').fill('Bilet');
+    await visible('InputStringRowable.billItem_price').fill('12,5');
+    await visible('InputStringRowable.Done').click();
+    await expect.poll(() => visible('EditBillV2.Sum').textContent()).not.toBe(sumBefore);
+    expect(await axeFindings(app.page)).toEqual([]);
+    await visible('AppHeader.LeftButton').click();
+    await expect.poll(() => visible('alert-subtitle').textContent()).toBe(pl.EDIT_BILL_WARNING);
+    await app.page.getByTestId('info-modal-cancel').filter({ visible: true }).last().click();
+    await visible('EditBillV2').waitFor();
+    const posts = await hitsOf('POST /v2/bills/list');
+    await visible('EditBillV2.Done').click();
+    await visible('SumMonthV2').waitFor();
+    await expect.poll(() => visible(`SumMonth.Status.${kid}`).textContent()).toContain(pl.LABEL_BILL_DELIVERED);
+    expect(await hitsOf('POST /v2/bills/list')).toBe(posts + 1);
+    await visible('AppHeader.LeftButton').click();
+    await visible('BalanceList').waitFor();
+  });
 });

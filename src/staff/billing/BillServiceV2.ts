@@ -209,6 +209,15 @@ export class BillServiceV2 {
     };
   }
 
+  /** How the school bills meals: for the days to come, for the days gone, or both. */
+  static async checkUpFrontMeals(): Promise<{ based_on_future: boolean; based_on_past: boolean }> {
+    const answer = (await API.fetch(`${API.basePathV2}bills/check/meals-based-on-future`)) as {
+      based_on_future?: unknown;
+      based_on_past?: unknown;
+    } | null;
+    return { based_on_future: answer?.based_on_future === true, based_on_past: answer?.based_on_past === true };
+  }
+
   static async deleteBill(billId: number): Promise<void> {
     await API.delete(`${API.basePath}bills/${seg(billId)}`, {});
   }

@@ -12,3 +12,5 @@ export const kidBillsScreen = () => import('@/staff/billing/kidBills/KidBillsScr
 export const balanceListScreen = () => import('@/staff/billing/balances/BalanceListScreen');
 export const createSingleBillScreen = () => import('@/staff/billing/singleBill/CreateSingleBillScreen');
 export const billTraceV2Screen = () => import('@/staff/billing/trace/BillTraceV2Screen');
+export const sumMonthScreenV2 = () => import('@/staff/billing/monthSums/SumMonthScreenV2');
+export const editBillV2Screen = () => import('@/staff/billing/editBill/EditBillV2Screen');

@@ -29,6 +29,8 @@ registerScreen('GrantDetail', () => parts('grantDetailScreen'));
 registerScreen('PaymentTemplateDetail', () => parts('paymentTemplateDetailScreen'));
 registerScreen('BillingPatternsList', () => parts('billingPatternsListScreen'));
 registerScreen('BillTraceV2', () => parts('billTraceV2Screen'));
+registerScreen('SumMonthV2', () => parts('sumMonthScreenV2'));
+registerScreen('EditBillV2', () => parts('editBillV2Screen'));
 
 // The billing patterns and the grant and payment templates load behind the session's first screen.
 const lists = () => afterFirstScreen().then(() => parts('sessionLists'));

@@ -404,6 +404,8 @@ export const billRoutes: RouteModule = {
           kid: { id: kid.id, name: kid.name, surname: kid.surname },
           included: c.req.query('include') || 'both',
           items: [{ name: 'MONTH-BILL-PRESENCE-COST', amount: 5000 }],
+          total: 5000,
+          existing_bill_id: store().bills.find((bill) => bill.kid === kid.id && bill.date.startsWith(month))?.id,
           error: store().bills.some((bill) => bill.kid === kid.id && bill.date.startsWith(month))
             ? 'BillExists'
             : kid.payment_template === null

@@ -109,3 +109,45 @@ describe("the staff's bills", () => {
     );
   });
 });
+
+describe("a month's bills", () => {
+  const monthly = (title: string) => ({
+    title,
+    from: '2024-05-01',
+    until: '2024-05-31',
+    kid: 102,
+    items: [{ name: 'MONTH-BILL-PRESENCE-COST', amount: 5000 }],
+    periodic: true,
+    payments: [],
+    included: 'both',
+    payment_due_date: '2024-06-07',
+    accounted_by_pay_service: false,
+  });
+
+  it.each([
+    ['', 400],
+    ['   ', 400],
+    ['Maj 2024', 200],
+  ])('title %j is answered %i', async (title, status) => {
+    const res = await call('/v2/bills/list', tokenOf(ADMIN), 'POST', monthly(title));
+    expect(res.status).toBe(status);
+    if (status === 400) expect(((await res.json()) as { error: { type: string } }).error.type).toBe('BadSchema');
+  });
+
+  it('answers the meals basis a control set, to staff only', async () => {
+    expect(await (await call('/v2/bills/check/meals-based-on-future')).json()).toEqual({
+      based_on_future: false,
+      based_on_past: false,
+    });
+    await createApp(state, { controls: true }).app.request('/__control/staff-bills/meals-basis', {
+      method: 'POST',
+      body: JSON.stringify({ based_on_future: true, based_on_past: false }),
+    });
+    expect(await (await call('/v2/bills/check/meals-based-on-future')).json()).toEqual({
+      based_on_future: true,
+      based_on_past: false,
+    });
+    const parent = tokenOf('rodzic@pebblio.test');
+    expect((await call('/v2/bills/check/meals-based-on-future', parent)).status).toBe(403);
+  });
+});

@@ -17,12 +17,23 @@ interface StaffBillsState {
   roleAlerts: Map<number, string[]>;
   /** Kids whose next single bills a test has the server refuse. */
   refusedKids: Set<number>;
+  /** How the school bills meals, as a test sets it. */
+  mealsBasis: { based_on_future: boolean; based_on_past: boolean };
 }
 
 const stores = new WeakMap<BackendState, StaffBillsState>();
 function storeOf(state: BackendState): StaffBillsState {
   let store = stores.get(state);
-  if (!store) stores.set(state, (store = { notified: [], roleAlerts: new Map(), refusedKids: new Set() }));
+  if (!store)
+    stores.set(
+      state,
+      (store = {
+        notified: [],
+        roleAlerts: new Map(),
+        refusedKids: new Set(),
+        mealsBasis: { based_on_future: false, based_on_past: false },
+      }),
+    );
   return store;
 }
 
@@ -197,6 +208,17 @@ export const staffBillRoutes: RouteModule = {
 
     // Remembered alerts: a list of ids per role ("storage") and per account ("storage-for-account").
     const roleOf = (c: Context<Env>) => c.get('auth').role.id;
+    app.get('/v2/bills/check/meals-based-on-future', staff, (c) => {
+      if (!mayUse(state, c.get('auth'), -1, 'read')) return apiError(c, 403, 'Forbidden', 'Not allowed to read bills');
+      return c.json(storeOf(state).mealsBasis);
+    });
+    // A month's bills go out under one title: a blank one is refused before the bill is made.
+    app.post('/v2/bills/list', staff, async (c, next) => {
+      const body = (await bodyOf(c)) as { title?: unknown } | undefined;
+      if (body && typeof body.title === 'string' && body.title.trim() === '')
+        return apiError(c, 400, 'BadSchema', 'title: must not be blank');
+      return next();
+    });
     app.get(`/v1/storage/${ALERTS_KEY}`, staff, (c) => c.json(storeOf(state).roleAlerts.get(roleOf(c)) ?? null));
     app.put(`/v1/storage/${ALERTS_KEY}`, staff, async (c) => {
       const parsed = alertsWrite.safeParse(await bodyOf(c));
@@ -226,6 +248,15 @@ export const staffBillRoutes: RouteModule = {
       if (!Array.isArray(kids) || !kids.every((kid) => Number.isInteger(kid)))
         return apiError(c, 400, 'BadRequest', 'Expected {kids: number[]}');
       storeOf(state).refusedKids = new Set(kids as number[]);
+      return c.json({ ok: true });
+    });
+    // {based_on_future, based_on_past}: how the school bills meals until reset.
+    app.post('/__control/staff-bills/meals-basis', async (c) => {
+      const parsed = z
+        .strictObject({ based_on_future: z.boolean(), based_on_past: z.boolean() })
+        .safeParse(await c.req.json().catch(() => undefined));
+      if (!parsed.success) return apiError(c, 400, 'BadRequest', 'Expected {based_on_future, based_on_past}');
+      storeOf(state).mealsBasis = parsed.data;
       return c.json({ ok: true });
     });
     app.post('/__control/staff-bills/reset', (c) => {

@@ -1,0 +1,306 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { Dayjs } from 'dayjs';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { DateHelper } from '@/core/util/DateHelper';
+import { Formatter } from '@/core/util/Formatter';
+import type { APIBillModel } from '@/records/bills/APIBillModel';
+import type { APIGroupModel } from '@/core/network/legacy/models';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { AlertService, SavedAlertTypes } from '@/staff/billing/AlertService';
+import { BillServiceV2, type BillsScope, type PreviewStatusFilter } from '@/staff/billing/BillServiceV2';
+import {
+  allListedSelected,
+  isBillable,
+  listedPreviews,
+  mealsWarningText,
+  titledInKidOrder,
+  toggled,
+  withAllListed,
+  type MonthBillPreview,
+} from '@/staff/billing/monthSums/monthSums';
+
+/** The pause between the success toast and the invoice selection. */
+export const INVOICES_PAUSE_MS = 350;
+const WARNING_PAUSE_MS = 500;
+
+const t = (key: string, params?: Record<string, string | number>) => I18nService.t(key, params && { params });
+export const monthTitleOf = (day: Dayjs) => Formatter.capitalizeFirstLetter(DateHelper.format(day, 'MMMM YYYY'));
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export interface MonthFilter {
+  billingType: BillsScope;
+  billingStatus: PreviewStatusFilter;
+  groups: APIGroupModel[];
+}
+
+/**
+ * The month sums' state and actions. Search and order are computed from the answer, never stored; every load
+ * empties the selection, except that a partly failed submission keeps its failed previews selected.
+ */
+export function useSumMonthScreen(
+  navigation: NativeStackNavigationProp<ParamListBase>,
+  openInvoices: (bills: APIBillModel[]) => void,
+) {
+  const cache = CacheStorageService.shared;
+  const [currentDateMonth, setCurrentDateMonth] = useState(() => DateHelper.getCurrentMoment());
+  const [selectedGroups, setSelectedGroups] = useState<APIGroupModel[]>(() => cache.groups.getSelectedGroups());
+  const allGroups = useMemo(() => cache.groups.storedGroups, [cache]);
+  const [scope, setScope] = useState<BillsScope>('both');
+  const [status, setStatus] = useState<PreviewStatusFilter>('all');
+  const [searchPhrase, setSearchPhrase] = useState('');
+  const [dataSource, setDataSource] = useState<MonthBillPreview[]>([]);
+  const [selectedBills, setSelectedBills] = useState<Map<number, MonthBillPreview>>(new Map());
+  const [isSelectAll, setIsSelectAll] = useState(false);
+  const [title, setTitle] = useState(() => monthTitleOf(DateHelper.getCurrentMoment()));
+  const [paymentDueDate, setPaymentDueDate] = useState(() => BillServiceV2.initialPaymentDueDate);
+  const [accounted, setAccounted] = useState(() => FeatureToggle.payServiceEnabled());
+  const [alertMessage, setAlertMessage] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const [isFilterVisible, setIsFilterVisible] = useState(false);
+  const [shouldShowDatePicker, setShouldShowDatePicker] = useState(false);
+  const [isTitleModalShown, setIsTitleModalShown] = useState(false);
+  const toDelete = useRef<MonthBillPreview | null>(null);
+  const mounted = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const listed = useMemo(
+    () => listedPreviews(dataSource, searchPhrase, cache.school.sortBySurname),
+    [dataSource, searchPhrase, cache],
+  );
+
+  const fetchBillsForCurrentDate = useCallback(
+    async (
+      day: Dayjs,
+      groups: readonly APIGroupModel[],
+      billingType: BillsScope,
+      billingStatus: PreviewStatusFilter,
+      keepSelected: ReadonlySet<number> = new Set(),
+    ) => {
+      setIsLoading(true);
+      let kept = new Map<number, MonthBillPreview>();
+      try {
+        const answer = await BillServiceV2.loadBillsPreview(
+          DateHelper.convertDateToString_YYYYMMDD(day),
+          groups.map((group) => Number(group.id)),
+          billingType,
+          billingStatus,
+        );
+        const previews = Array.isArray(answer) ? (answer as MonthBillPreview[]) : [];
+        const warning = await mealsWarningText(day).catch(() => '');
+        if (!mounted.current) return;
+        setDataSource(previews);
+        setAlertMessage(warning);
+        kept = new Map(
+          previews.filter((p) => isBillable(p) && keepSelected.has(p.kid.id)).map((p) => [p.kid.id, p] as const),
+        );
+      } catch (error) {
+        if (!mounted.current) return;
+        setDataSource([]);
+        AppAlertManager.makeErrorToast(error);
+      } finally {
+        if (mounted.current) {
+          setIsLoading(false);
+          setSelectedBills(kept);
+          setIsSelectAll(false);
+        }
+      }
+    },
+    [],
+  );
+
+  const latest = useRef({ currentDateMonth, selectedGroups, scope, status });
+  latest.current = { currentDateMonth, selectedGroups, scope, status };
+  const reload = useCallback(
+    (keep?: ReadonlySet<number>) => {
+      const now = latest.current;
+      return fetchBillsForCurrentDate(now.currentDateMonth, now.selectedGroups, now.scope, now.status, keep);
+    },
+    [fetchBillsForCurrentDate],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const onFocus = () => {
+      setIsLoading(true);
+      setSearchPhrase('');
+      void BillServiceV2.getBillsScope().then((stored) => {
+        if (!mounted.current) return;
+        setScope(stored);
+        latest.current = { ...latest.current, scope: stored };
+        void reload();
+      });
+    };
+    const unsubscribe = navigation.addListener('focus', onFocus);
+    if (navigation.isFocused()) onFocus();
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer.current);
+      unsubscribe();
+    };
+  }, [navigation, reload]);
+
+  const onSelected = useCallback(
+    (preview: MonthBillPreview) => {
+      if (!isBillable(preview)) return;
+      setSelectedBills((selection) => {
+        const next = toggled(selection, preview);
+        setIsSelectAll(allListedSelected(next, listed));
+        return next;
+      });
+    },
+    [listed],
+  );
+  const onSelectAll = () => {
+    if (isSelectAll) {
+      setSelectedBills(new Map());
+      setIsSelectAll(false);
+    } else {
+      setSelectedBills((selection) => withAllListed(selection, listed));
+      setIsSelectAll(true);
+    }
+  };
+
+  const sendSelectedBills = async (previews: MonthBillPreview[]) => {
+    setIsLoading(true);
+    const { bills, failed } = await BillServiceV2.createMultipleMonthlyBills(previews, paymentDueDate, accounted);
+    if (!mounted.current) return;
+    if (failed.length === 0) AppAlertManager.makeSuccessToast(t('LABEL_SUMMARIZE_COMPLETE'));
+    else AppAlertManager.makeErrorToast(t('BILLS_PARTLY_CREATED', { created: bills.length, failed: failed.length }));
+    if (bills.length > 0 && FeatureToggle.parentInvoicing()) {
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => openInvoices(bills), INVOICES_PAUSE_MS);
+    }
+    // The failed ones stay chosen, so a second tap retries them alone.
+    await reload(new Set(failed.map((preview) => preview.kid.id)));
+  };
+
+  const onConfirmTitle = () => {
+    const previews = titledInKidOrder(selectedBills, title);
+    setSelectedBills(new Map(previews.map((preview) => [preview.kid.id, preview])));
+    setIsTitleModalShown(false);
+    void sendSelectedBills(previews);
+  };
+
+  const onSubmit = async () => {
+    if (selectedBills.size === 0) {
+      AppAlertManager.makeErrorToast(t('TOAST_MESSSAGE_SELECT_SOMETHING'));
+      return;
+    }
+    const id = SavedAlertTypes.discardSubmitBillsAlert;
+    if (!(await AlertService.shouldShowAlert(id))) {
+      setIsTitleModalShown(true);
+      return;
+    }
+    const remember = (dontShow: boolean) => {
+      if (dontShow) void AlertService.saveDontShowStatusForAlert(id).catch(() => undefined);
+    };
+    AppAlertManager.makeAlertWithObject({
+      title: 'LABEL_WARNING',
+      subtitle: t('BILL_ITEMS_SUBMIT_ALERT'),
+      hideDontShowAnymoreButton: false,
+      style: 'info',
+      onConfirm: (dontShow) => {
+        remember(dontShow);
+        setIsLoading(true);
+        void sleep(WARNING_PAUSE_MS).then(() => {
+          if (!mounted.current) return;
+          setIsLoading(false);
+          setIsTitleModalShown(true);
+        });
+      },
+      onHide: remember,
+    });
+  };
+
+  const onUnderstoodMeals = (dontShow: boolean) => {
+    if (dontShow) void AlertService.saveDontShowStatusForAlert(SavedAlertTypes.monthlyBillsSubmitAlert).catch(() => 0);
+    setAlertMessage('');
+  };
+
+  const hasWritePerm = () => FeatureToggle.isTeacherPermissionEnabled('payments.bills.write');
+  /** Edit of a card: the issued bill to delete, the preview to edit, or the kid's contracts. */
+  const onEdit = (preview: MonthBillPreview): 'delete' | 'none' => {
+    if (!hasWritePerm()) return 'none';
+    if (preview.existing_bill_id !== undefined && preview.existing_bill_id !== null) {
+      toDelete.current = preview;
+      return 'delete';
+    }
+    if (!preview.error) navigation.navigate('EditBillV2', { bill: preview });
+    else
+      navigation.navigate(FeatureToggle.extendedContracts() ? 'Contracts' : 'CreateSimpleContractModal', {
+        kidId: preview.kid.id,
+      });
+    return 'none';
+  };
+  const onDelete = async (confirmed: boolean) => {
+    const preview = toDelete.current;
+    toDelete.current = null;
+    if (!confirmed || !preview?.existing_bill_id) return;
+    setIsLoading(true);
+    try {
+      await BillServiceV2.deleteBill(preview.existing_bill_id);
+      await reload();
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+      if (mounted.current) setIsLoading(false);
+    }
+  };
+
+  const onSaveFilter = (values: MonthFilter) => {
+    setIsFilterVisible(false);
+    const groups = values.groups.length > 0 ? values.groups : allGroups;
+    setSelectedGroups(groups);
+    setScope(values.billingType);
+    setStatus(values.billingStatus);
+    void BillServiceV2.changeBillsScope(values.billingType).catch(() => undefined);
+    void fetchBillsForCurrentDate(currentDateMonth, groups, values.billingType, values.billingStatus);
+  };
+
+  const onPickMonth = (day: Dayjs) => {
+    setCurrentDateMonth(day);
+    setTitle(monthTitleOf(day));
+    setShouldShowDatePicker(false);
+    void fetchBillsForCurrentDate(day, selectedGroups, scope, status);
+  };
+
+  const hasNegative = listed.some((preview) => preview.error === 'NegativeMultiNRB');
+  return {
+    currentDateMonth,
+    allGroups,
+    selectedGroups,
+    scope,
+    status,
+    listed,
+    hasNegative,
+    selectedBills,
+    isSelectAll,
+    title,
+    setTitle,
+    paymentDueDate,
+    setPaymentDueDate,
+    accounted,
+    setAccounted,
+    alertMessage,
+    isLoading,
+    isFilterVisible,
+    setIsFilterVisible,
+    shouldShowDatePicker,
+    setShouldShowDatePicker,
+    isTitleModalShown,
+    setIsTitleModalShown,
+    setSearchPhrase,
+    onSelected,
+    onSelectAll,
+    onSubmit,
+    onConfirmTitle,
+    onUnderstoodMeals,
+    onEdit,
+    onDelete,
+    onSaveFilter,
+    onPickMonth,
+  };
+}
