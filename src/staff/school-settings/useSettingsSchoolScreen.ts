@@ -151,10 +151,30 @@ export function useSettingsSchoolScreen(navigation: Navigation, form: RefObject<
       }
     };
 
-    const setFeatureInCopy = (key: string, value: boolean) => {
+    /** Sets the features the copy already has; the others wait for the reload. */
+    const setFeaturesInCopy = (features: Record<string, boolean>) => {
       const copy = held.current.schoolSettings;
-      if (!copy || !Object.hasOwn(copy.features ?? {}, key)) return;
-      setState({ schoolSettings: { ...copy, features: { ...copy.features, [key]: value } } });
+      if (!copy) return;
+      const known = Object.entries(features).filter(([key]) => Object.hasOwn(copy.features ?? {}, key));
+      if (known.length === 0) return;
+      setState({ schoolSettings: { ...copy, features: { ...copy.features, ...Object.fromEntries(known) } } });
+    };
+
+    /** Several features in one write, so a refusal leaves none of them changed. */
+    const onFeatureTogglesChange = async (features: Record<string, boolean>) => {
+      busy(true);
+      const before: Record<string, unknown> = held.current.schoolSettings?.features ?? {};
+      const undo = Object.fromEntries(Object.keys(features).map((key) => [key, before[key] === true]));
+      setFeaturesInCopy(features);
+      try {
+        await track(() => SchoolService.setFeatureToggle(schoolId(), features));
+        void updateUI();
+      } catch (error) {
+        setFeaturesInCopy(undo);
+        errorForm(error);
+      } finally {
+        busy(false);
+      }
     };
 
     const openIssuerForm = (initialData: Record<string, unknown> | null, onConfirm: (data: IssuerData) => void) =>
@@ -203,19 +223,8 @@ export function useSettingsSchoolScreen(navigation: Navigation, form: RefObject<
           busy(false);
         }
       },
-      onFeatureToggleChange: async (key: string, value: boolean) => {
-        busy(true);
-        setFeatureInCopy(key, value);
-        try {
-          await track(() => SchoolService.setFeatureToggle(schoolId(), { [key]: value }));
-          void updateUI();
-        } catch (error) {
-          setFeatureInCopy(key, !value);
-          errorForm(error);
-        } finally {
-          busy(false);
-        }
-      },
+      onFeatureToggleChange: (key: string, value: boolean) => onFeatureTogglesChange({ [key]: value }),
+      onFeatureTogglesChange,
       onMenJournalFeatureToggleChange: (partial: Record<string, boolean>) =>
         writeThenLoad(
           () => SchoolService.setMenJournalFeatureToggle(schoolId(), partial),
@@ -298,6 +307,8 @@ export function useSettingsSchoolScreen(navigation: Navigation, form: RefObject<
           (error) => later(() => errorForm(error)),
         );
       },
+      setDefaultEaten: (amount: number) =>
+        writeThenLoad(() => SchoolService.updateSchoolConfig(schoolId(), { default_eaten: amount }), errorForm),
       onPlanningAbsenceDay: (days: number) =>
         writeThenLoad(
           () => SchoolService.updateSchoolConfig(schoolId(), { planning_absence_days: days }),

@@ -155,6 +155,15 @@ export const SCHOOL_RULES: FieldRules = {
   de_payee_name: optionalText(128),
   de_payee_iban: optionalText(34),
   de_payee_beneficiary_id: optionalText(64),
+  // Sent whole, one value changed.
+  bottles: z
+    .object({
+      display_feeding_time: z.boolean(),
+      scale: z.array(z.number().finite()).max(50),
+      unit: z.enum(['ml', 'oz']),
+    })
+    .strict(),
+  toilets: z.object({ manual_time: z.boolean(), extended_info: z.boolean() }).strict(),
   // Leaving the network and unlinking the caterer; joining goes through a relation.
   network: z.strictObject({ id: z.literal(-1) }),
   catering: z.strictObject({ id: z.literal(-1) }),

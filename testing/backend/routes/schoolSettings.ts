@@ -23,6 +23,8 @@ const SCHOOL_FIELD_RIGHTS: Record<string, string> = {
   de_payee_name: 'settings.school.billing',
   de_payee_iban: 'settings.school.billing',
   de_payee_beneficiary_id: 'settings.school.billing',
+  bottles: 'settings.school.meals',
+  toilets: 'settings.school.rules',
 };
 const RULES_FEATURES = new Set(['absence-planning', 'basic-presence', 'mark_pickuper', 'presence_mass_actions']);
 const MEALS_FEATURES = new Set(['meals-planning', 'meals-eaten', 'meals_menu', 'bottles']);
@@ -39,6 +41,7 @@ const RULES_CONFIG = new Set([
   'overtime_fee',
   'tolerance',
   'photos_allowed_custom_description',
+  'gender_neutral',
 ]);
 const MEALS_CONFIG = new Set(['catering_mail', 'default_eaten']);
 
@@ -49,7 +52,9 @@ const featureRight = (key: string) =>
       ? 'settings.school.meals'
       : key === 'parent_invoicing'
         ? 'settings.school.parent_invoicing'
-        : 'settings.school.features';
+        : key.startsWith('employee_management_')
+          ? 'settings.school.employee'
+          : 'settings.school.features';
 const configRight = (key: string) =>
   RULES_CONFIG.has(key)
     ? 'settings.school.rules'
@@ -61,7 +66,11 @@ const configRight = (key: string) =>
           ? 'settings.school.billing'
           : key.startsWith('employee_management')
             ? 'settings.school.employee'
-            : 'settings.school.features';
+            : key.startsWith('news_pn_')
+              ? 'settings.school.news'
+              : key === 'presence_notifications'
+                ? 'settings.school.notifications'
+                : 'settings.school.features';
 
 /** Every right a school write needs; null when it holds a part only the administrator changes. */
 export function schoolWriteRights(body: Record<string, unknown>): string[] | null {
