@@ -5,6 +5,11 @@ import { SettingsRulesCompartment } from '@/staff/school-settings/SettingsRulesC
 import { SettingsFeaturesCompartment } from '@/staff/school-settings/SettingsFeaturesCompartment';
 import { SettingsMenJournalCompartment } from '@/staff/school-settings/SettingsMenJournalCompartment';
 import { SettingsMealsCompartment } from '@/staff/school-settings/SettingsMealsCompartment';
+import { SettingsPaymentsCompartment } from '@/staff/school-settings/SettingsPaymentsCompartment';
+import {
+  SettingsBillsCompartment,
+  SettingsInvoicesCompartment,
+} from '@/staff/school-settings/SettingsBillsCompartments';
 import {
   SettingsChatCompartment,
   SettingsDailyReportCompartment,
@@ -30,6 +35,9 @@ export const SETTINGS_COMPARTMENTS: Partial<Record<SettingsTabKey, CompartmentEn
   modules: { component: SettingsFeaturesCompartment, writePermission: 'settings.school.features' },
   men_journal: { component: SettingsMenJournalCompartment, writePermission: 'settings.school.e_journal' },
   nutritions: { component: SettingsMealsCompartment, writePermission: 'settings.school.meals' },
+  payments: { component: SettingsPaymentsCompartment, writePermission: 'settings.school.billing' },
+  bills: { component: SettingsBillsCompartment, writePermission: 'settings.school.billing' },
+  invoices: { component: SettingsInvoicesCompartment, writePermission: 'settings.school.parent_invoicing' },
   employee_management: {
     component: SettingsEmployeeManagementCompartment,
     writePermission: 'settings.school.employee',

@@ -8,7 +8,7 @@ import { mayWriteKids } from './kids';
 import { refuseForeignAddresses } from './assets';
 import { assignPickupersToKid, kidPickupersOf } from './pickup';
 import type { RouteModule } from './index';
-import { maySchoolWrite, refuseConfigNumbers } from './schoolSettings';
+import { ibanValid, maySchoolWrite, refuseConfigNumbers } from './schoolSettings';
 
 const STAFF = new Set(['school', 'teacher']);
 
@@ -153,7 +153,7 @@ export const SCHOOL_RULES: FieldRules = {
   bank_account: z.object({ number: text(34, 1), approved: z.literal(false).optional() }).strict(),
   requires_onboarding: z.boolean(),
   de_payee_name: optionalText(128),
-  de_payee_iban: optionalText(34),
+  de_payee_iban: optionalText(34).refine((iban) => !iban || ibanValid(iban), 'not a valid IBAN'),
   de_payee_beneficiary_id: optionalText(64),
   // Sent whole, one value changed.
   bottles: z
@@ -224,6 +224,8 @@ export const schoolRoutes: RouteModule = {
       }
       if (changes.network) changes.network = null;
       if (changes.catering) changes.catering = null;
+      // Every new number waits for the operator's approval again.
+      if (changes.bank_account) changes.bank_account = { ...(changes.bank_account as object), approved: false };
       Object.assign(school, changes);
       return c.json(school);
     });
