@@ -57,7 +57,7 @@ export function SettingsMealsCompartment({ delegate, hasWritePerm }: Compartment
           <View style={styles.company}>
             <AppText value={state.catering.display} testID="SettingsMeals.CateringName" style={styles.grow} />
             {hasWritePerm ? (
-              <RoundedTextButton text={t('BUTTOM_REMOVE')} backgroundColor={AppColors.Red.dark} onTap={unlink} />
+              <RoundedTextButton text={t('BUTTOM_REMOVE')} backgroundColor={AppColors.Secondary.Red.red3} onTap={unlink} />
             ) : null}
           </View>
         </AppFormInputRow>
