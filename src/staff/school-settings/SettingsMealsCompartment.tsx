@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '@/design/colors';
+import { AppColors, ThemeColor } from '@/design/colors';
 import { AppImage } from '@/design/controls/AppImage';
 import { AppFormInput } from '@/design/controls/AppFormInput';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
@@ -57,7 +57,7 @@ export function SettingsMealsCompartment({ delegate, hasWritePerm }: Compartment
           <View style={styles.company}>
             <AppText value={state.catering.display} testID="SettingsMeals.CateringName" style={styles.grow} />
             {hasWritePerm ? (
-              <RoundedTextButton text={t('BUTTOM_REMOVE')} backgroundColor={AppColors.Secondary.Red.red3} onTap={unlink} />
+              <RoundedTextButton text={t('BUTTOM_REMOVE')} backgroundColor={ThemeColor.Red.red3} onTap={unlink} />
             ) : null}
           </View>
         </AppFormInputRow>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getAppRegion } from '@/core/config/appRegion';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { AppColors } from '@/design/colors';
+import { ThemeColor } from '@/design/colors';
 import { AppText } from '@/design/base/AppText';
 import { AppFormInput } from '@/design/controls/AppFormInput';
 import { AppFormHeader, AppFormInputRow, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
@@ -29,7 +29,7 @@ const PAYEE_FIELDS = [
 /** The length of a Polish IBAN written without blanks: only then is the bank named. */
 const POLISH_IBAN_LENGTH = 28;
 
-const Note = ({ text }: { text: string }) => <AppText value={text} size={12} color={AppColors.Red.dark} />;
+const Note = ({ text }: { text: string }) => <AppText value={text} size={12} color={ThemeColor.Red.red3} />;
 
 /** The "payments" tab: the billing features, the main bank account, and the direct-debit payee. */
 export function SettingsPaymentsCompartment({ delegate, hasWritePerm }: CompartmentProps) {
@@ -91,13 +91,13 @@ export function SettingsPaymentsCompartment({ delegate, hasWritePerm }: Compartm
                   testID="SettingsPayments.BankStatus"
                   style={[
                     styles.label,
-                    { backgroundColor: account.approved ? AppColors.Green.grass : AppColors.Orange.dark },
+                    { backgroundColor: account.approved ? ThemeColor.Green.green0 : ThemeColor.Orange.orange0 },
                   ]}
                 >
                   <AppText
                     value={t(account.approved ? 'BANK_ACCOUNT_STATUS_ACTIVE' : 'BANK_ACCOUNT_STATUS_PENDING')}
                     size={12}
-                    color={AppColors.APP_WHITE}
+                    color={ThemeColor.Black}
                     fontWeight="bold"
                   />
                 </View>
