@@ -151,7 +151,6 @@ export function SettingsDailyReportCompartment({ delegate, hasWritePerm }: Compa
         </AppFormInputRow>
       ) : null}
       <HourMinutePicker
-        testID="SettingsDailyReport.Picker"
         isVisible={isPickerShown}
         title={t('LABEL_CHANGE_TIME')}
         startMoment={DateHelper.parseDayOffsetToMoment(minutes)}
