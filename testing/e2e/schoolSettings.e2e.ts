@@ -320,6 +320,21 @@ describe('the school settings of a teacher who may only read them', () => {
       .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents())
       .toContainEqual(expect.stringContaining(pl.GENERIC_FORBIDDEN_MESSAGE));
     expect(await sortSwitch.isChecked()).toBe(before);
+    // The kiosk and the wording for all are settings too: refused without their rights.
+    for (const [tab, label] of [
+      ['SettingsSchoolScreen.KioskTab', pl.KIOSK_FOR_TEACHERS],
+      ['SettingsSchoolScreen.OthersTab', pl.GENDER_NEUTRAL],
+    ]) {
+      await visible(tab).click();
+      const row = app.page.getByRole('switch', { name: label, exact: true }).filter({ visible: true });
+      const was = await row.isChecked();
+      await row.click();
+      await expect
+        .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents())
+        .toContainEqual(expect.stringContaining(pl.GENERIC_FORBIDDEN_MESSAGE));
+      expect(await row.isChecked()).toBe(was);
+    }
+    expect(await axeFindings(app.page)).toEqual([]);
     // The main tab shows the data but no network rows and no calendar link.
     await visible('SettingsSchoolScreen.MainTab').click();
     await visible('SettingsMainCompartment').waitFor();
