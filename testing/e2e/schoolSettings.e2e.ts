@@ -181,6 +181,115 @@ describe('the school settings, kept by the administrator', () => {
     await headerBack();
     await app.page.getByTestId('SettingsSchoolScreen.Screen').waitFor({ state: 'detached' });
   }, 150_000);
+
+  it('switches modules and options in every other tab, each change sent once and shown as stored', async () => {
+    await app.control('school-settings/restore');
+    await app.control('school-settings/features', { pay_service: false, instant_payments: true });
+    await openSettings();
+    const toggle = (name: string) => app.page.getByRole('switch', { name, exact: true }).filter({ visible: true });
+    const patches = () => sentBodies('PATCH', '/v1/schools/1');
+    const openTab = async (tab: string, compartment: string) => {
+      await visible(tab).click();
+      await visible(compartment).waitFor();
+      await waitIdle();
+    };
+
+    // Modules: meals off takes eating and planning with it in one write; on again sends meals alone.
+    await openTab('SettingsSchoolScreen.ModulesTab', 'SettingsFeaturesCompartment');
+    expect(await axeFindings(app.page)).toEqual([]);
+    await toggle(pl.LABLE_MODULE_MEALS).click();
+    await expect
+      .poll(patches)
+      .toContainEqual({ features: { 'meals-eaten': false, 'meals-planning': false, meals: false } });
+    await waitIdle();
+    await expect.poll(() => toggle(pl.LABLE_MODULE_MEALS).isChecked()).toBe(false);
+    await toggle(pl.LABLE_MODULE_MEALS).click();
+    await expect.poll(patches).toContainEqual({ features: { meals: true } });
+    await waitIdle();
+    await expect.poll(() => toggle(pl.LABLE_MODULE_MEALS).isChecked()).toBe(true);
+
+    // A write the server fails springs the switch back and says so.
+    await app.page.route(
+      '**/v1/schools/1',
+      (route) =>
+        route.request().method() === 'PATCH'
+          ? route.fulfill({
+              status: 500,
+              contentType: 'application/json',
+              body: JSON.stringify({ error: { type: 'ServerError', msg: 'provoked' } }),
+            })
+          : route.fallback(),
+      { times: 1 },
+    );
+    const sleepBefore = await toggle(pl.LABLE_MODULE_SLEEP).isChecked();
+    await toggle(pl.LABLE_MODULE_SLEEP).click();
+    await expect
+      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).count(), { timeout: 5_000 })
+      .toBeGreaterThan(0);
+    await waitIdle();
+    await expect.poll(() => toggle(pl.LABLE_MODULE_SLEEP).isChecked()).toBe(sleepBefore);
+
+    // The official journal: one section sent alone.
+    await openTab('SettingsSchoolScreen.MenJournalTab', 'SettingsMenJournalCompartment');
+    const hours = await toggle(pl.MEN_JOURNAL_PRESENCE_HOURS).isChecked();
+    await toggle(pl.MEN_JOURNAL_PRESENCE_HOURS).click();
+    await expect.poll(patches).toContainEqual({ men_journal_config: { presence_daily_hours: !hours } });
+    await waitIdle();
+    await expect.poll(() => toggle(pl.MEN_JOURNAL_PRESENCE_HOURS).isChecked()).toBe(!hours);
+
+    // Meals: eating back on, four carrots by default, bottles in ounces sent whole.
+    await openTab('SettingsSchoolScreen.MealsTab', 'SettingsMealsCompartment');
+    await toggle(pl.LABLE_MODULE_MEALS_EATEN).click();
+    await expect.poll(patches).toContainEqual({ features: { 'meals-eaten': true } });
+    await visible('SettingsMeals.Eaten4').click();
+    await expect.poll(patches).toContainEqual({ config: { default_eaten: 4 } });
+    await visible('SettingsMealsCompartment').getByText('oz', { exact: true }).click();
+    await expect
+      .poll(patches)
+      .toContainEqual({ bottles: { display_feeding_time: true, scale: [40, 80, 120], unit: 'oz' } });
+    expect(await axeFindings(app.page)).toEqual([]);
+
+    // Invoices: a VAT above 100 is refused with the reason; 8 is sent.
+    await openTab('SettingsSchoolScreen.InvoicesTab', 'SettingsInvoicesCompartment');
+    await confirmField('SettingsInvoices.Vat', '101');
+    await toastSays(pl.SETTINGS_VAT_OUT_OF_RANGE);
+    expect(patches()).not.toContainEqual({ config: { parent_invoicing_invoice_vat_amount: 101 } });
+    await confirmField('SettingsInvoices.Vat', '8');
+    await expect.poll(patches).toContainEqual({ config: { parent_invoicing_invoice_vat_amount: 8 } });
+
+    // The daily report at 07:30.
+    await openTab('SettingsSchoolScreen.DailyReportTab', 'SettingsDailyReportCompartment');
+    await toggle(pl.DAILY_REPORT_SCHEDULED_SETTINGS).click();
+    await visible('SettingsDailyReport.Hour').click();
+    await visible('HourMinutePickerField').fill('07:30');
+    await visible('DateTimeDialogConfirm').click();
+    await expect.poll(patches).toContainEqual({ config: { daily_report_scheduled_time: 450 } });
+    await expect.poll(() => shownText('SettingsDailyReport.Hour')).toBe('07:30');
+
+    // Kiosk and toilets.
+    await openTab('SettingsSchoolScreen.KioskTab', 'SettingsKioskCompartment');
+    await toggle(pl.KIOSK_FOR_TEACHERS).click();
+    await expect.poll(patches).toContainEqual({ features: { kiosk_for_teachers: false } });
+    await openTab('SettingsSchoolScreen.ToiletsTab', 'SettingsToiletsCompartment');
+    await visible('SettingsToiletsToggles.InfoDetailsToggle').click();
+    await expect.poll(patches).toContainEqual({ toilets: { manual_time: true, extended_info: true } });
+
+    // Payments: a number typed with blanks is sent without them and waits for approval; again, nothing is sent.
+    await openTab('SettingsSchoolScreen.PaymentsTab', 'SettingsPaymentsCompartment');
+    const typed = ' pl61 1090 1014 0000 0712 1981 2874 ';
+    await confirmField('SettingsPayments.BankAccount', typed);
+    await toastSays(pl.BANK_ACCOUNT_SUCCESS_WAITING_APPROVAL);
+    expect(patches()).toContainEqual({ bank_account: { number: 'pl61109010140000071219812874', approved: false } });
+    await waitIdle();
+    await expect.poll(() => shownText('SettingsPayments.BankStatus')).toBe(pl.BANK_ACCOUNT_STATUS_PENDING);
+    expect(await shownText('SettingsPayments.BankName')).toBe('Santander Bank Polska');
+    const sent = patches().length;
+    await confirmField('SettingsPayments.BankAccount', typed);
+    await waitIdle();
+    expect(patches().length).toBe(sent);
+    expect(await axeFindings(app.page)).toEqual([]);
+    await app.screenshot('schoolSettings-payments');
+  }, 150_000);
 });
 
 describe('the school settings of a teacher who may only read them', () => {
@@ -211,6 +320,21 @@ describe('the school settings of a teacher who may only read them', () => {
       .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents())
       .toContainEqual(expect.stringContaining(pl.GENERIC_FORBIDDEN_MESSAGE));
     expect(await sortSwitch.isChecked()).toBe(before);
+    // The kiosk and the wording for all are settings too: refused without their rights.
+    for (const [tab, label] of [
+      ['SettingsSchoolScreen.KioskTab', pl.KIOSK_FOR_TEACHERS],
+      ['SettingsSchoolScreen.OthersTab', pl.GENDER_NEUTRAL],
+    ]) {
+      await visible(tab).click();
+      const row = app.page.getByRole('switch', { name: label, exact: true }).filter({ visible: true });
+      const was = await row.isChecked();
+      await row.click();
+      await expect
+        .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents())
+        .toContainEqual(expect.stringContaining(pl.GENERIC_FORBIDDEN_MESSAGE));
+      expect(await row.isChecked()).toBe(was);
+    }
+    expect(await axeFindings(app.page)).toEqual([]);
     // The main tab shows the data but no network rows and no calendar link.
     await visible('SettingsSchoolScreen.MainTab').click();
     await visible('SettingsMainCompartment').waitFor();

@@ -24,7 +24,7 @@ export const OVERTIME_INTERVALS = [1, 5, 10, 15, 30, 60] as const;
 export const plannedAbsenceDayHeader = (rule: string, daysBefore: string) =>
   rule.replace(':', ` (${daysBefore.toLowerCase()}):`);
 
-interface NumberFieldProps {
+export interface NumberFieldProps {
   testID: string;
   label: string;
   shown: string;
@@ -37,7 +37,17 @@ interface NumberFieldProps {
 }
 
 /** A number typed and saved when confirmed; what is no allowed number is refused with the reason. */
-function NumberField({ testID, label, shown, suffix, editable, keyboardType, read, onSave, gated }: NumberFieldProps) {
+export function NumberField({
+  testID,
+  label,
+  shown,
+  suffix,
+  editable,
+  keyboardType,
+  read,
+  onSave,
+  gated,
+}: NumberFieldProps) {
   const [draft, setDraft] = useState<string | null>(null);
   return (
     <AppFormInputRow>

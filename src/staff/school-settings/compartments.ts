@@ -2,6 +2,24 @@ import type { ComponentType } from 'react';
 import type { CompartmentProps } from '@/staff/school-settings/compartmentKit';
 import { SettingsMainCompartment } from '@/staff/school-settings/SettingsMainCompartment';
 import { SettingsRulesCompartment } from '@/staff/school-settings/SettingsRulesCompartment';
+import { SettingsFeaturesCompartment } from '@/staff/school-settings/SettingsFeaturesCompartment';
+import { SettingsMenJournalCompartment } from '@/staff/school-settings/SettingsMenJournalCompartment';
+import { SettingsMealsCompartment } from '@/staff/school-settings/SettingsMealsCompartment';
+import { SettingsPaymentsCompartment } from '@/staff/school-settings/SettingsPaymentsCompartment';
+import {
+  SettingsBillsCompartment,
+  SettingsInvoicesCompartment,
+} from '@/staff/school-settings/SettingsBillsCompartments';
+import {
+  SettingsChatCompartment,
+  SettingsDailyReportCompartment,
+  SettingsEmployeeManagementCompartment,
+  SettingsKioskCompartment,
+  SettingsNewsCompartment,
+  SettingsNotificationsCompartment,
+  SettingsOthersCompartment,
+  SettingsToiletsCompartment,
+} from '@/staff/school-settings/switchCompartments';
 import type { SettingsTabKey } from '@/staff/school-settings/SettingsSchoolService';
 
 export interface CompartmentEntry {
@@ -14,6 +32,24 @@ export interface CompartmentEntry {
 export const SETTINGS_COMPARTMENTS: Partial<Record<SettingsTabKey, CompartmentEntry>> = {
   main: { component: SettingsMainCompartment, writePermission: 'settings.school.main' },
   rules: { component: SettingsRulesCompartment, writePermission: 'settings.school.rules' },
+  modules: { component: SettingsFeaturesCompartment, writePermission: 'settings.school.features' },
+  men_journal: { component: SettingsMenJournalCompartment, writePermission: 'settings.school.e_journal' },
+  nutritions: { component: SettingsMealsCompartment, writePermission: 'settings.school.meals' },
+  payments: { component: SettingsPaymentsCompartment, writePermission: 'settings.school.billing' },
+  bills: { component: SettingsBillsCompartment, writePermission: 'settings.school.billing' },
+  invoices: { component: SettingsInvoicesCompartment, writePermission: 'settings.school.parent_invoicing' },
+  employee_management: {
+    component: SettingsEmployeeManagementCompartment,
+    writePermission: 'settings.school.employee',
+  },
+  chat: { component: SettingsChatCompartment, writePermission: 'settings.school.features' },
+  daily_report: { component: SettingsDailyReportCompartment, writePermission: 'settings.school.features' },
+  // Teachers on the kiosk change who may clock in there: a module choice, not anyone's who opens the tab.
+  kiosk: { component: SettingsKioskCompartment, writePermission: 'settings.school.features' },
+  news: { component: SettingsNewsCompartment, writePermission: 'settings.school.news' },
+  notifiactions: { component: SettingsNotificationsCompartment, writePermission: 'settings.school.notifications' },
+  toilets: { component: SettingsToiletsCompartment, writePermission: 'settings.school.rules' },
+  others: { component: SettingsOthersCompartment, writePermission: 'settings.school.rules' },
 };
 
 /** The element identifier of each tab's row. */

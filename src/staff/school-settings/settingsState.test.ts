@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { feeInHundredths, fieldsFromSchool, wholeNonNegative } from '@/staff/school-settings/settingsState';
+import {
+  feeInHundredths,
+  fieldsFromSchool,
+  vatPercent,
+  wholeDays,
+  wholeNonNegative,
+} from '@/staff/school-settings/settingsState';
 import { plannedAbsenceDayHeader } from '@/staff/school-settings/SettingsRulesCompartment';
 import { School } from '@/records/school/School';
 
@@ -24,6 +30,22 @@ describe('numbers typed into the rules', () => {
     ['-5', { refused: 'SETTINGS_NEGATIVE_NUMBER' }],
   ])('days or minutes %j', (text, expected) => {
     expect(wholeNonNegative(text)).toEqual(expected);
+  });
+
+  it.each([
+    [vatPercent, '23', { value: 23 }],
+    [vatPercent, '7,7', { value: 7.7 }],
+    [vatPercent, '0', { value: 0 }],
+    [vatPercent, '100', { value: 100 }],
+    [vatPercent, '101', { refused: 'SETTINGS_VAT_OUT_OF_RANGE' }],
+    [vatPercent, '-5', { refused: 'SETTINGS_NEGATIVE_NUMBER' }],
+    [vatPercent, '', { refused: 'SETTINGS_NOT_A_NUMBER' }],
+    [wholeDays, '14', { value: 14 }],
+    [wholeDays, '', { refused: 'SETTINGS_NOT_A_NUMBER' }],
+    [wholeDays, '1.5', { refused: 'SETTINGS_NOT_A_NUMBER' }],
+    [wholeDays, '-1', { refused: 'SETTINGS_NEGATIVE_NUMBER' }],
+  ])('invoice terms: %o of %j', (read, text, expected) => {
+    expect(read(text)).toEqual(expected);
   });
 });
 

@@ -109,7 +109,8 @@ export function fieldsFromSchool(school: School): SchoolFields {
   };
 }
 
-export type TypedNumber = { value: number } | { refused: 'SETTINGS_NOT_A_NUMBER' | 'SETTINGS_NEGATIVE_NUMBER' };
+export type TypedNumber =
+  { value: number } | { refused: 'SETTINGS_NOT_A_NUMBER' | 'SETTINGS_NEGATIVE_NUMBER' | 'SETTINGS_VAT_OUT_OF_RANGE' };
 
 const AMOUNT = /^-?\d+([.,]\d+)?$/;
 
@@ -128,3 +129,18 @@ export function wholeNonNegative(text: string): TypedNumber {
   if (/^-\d+$/.test(trimmed)) return { refused: 'SETTINGS_NEGATIVE_NUMBER' };
   return /^\d+$/.test(trimmed) ? { value: Number(trimmed) } : { refused: 'SETTINGS_NOT_A_NUMBER' };
 }
+
+const PERCENT = /^\d{1,3}([.,]\d{1,2})?$/;
+
+/** A typed VAT rate: a percent from 0 to 100, two decimals at most; an empty text is no rate. */
+export function vatPercent(text: string): TypedNumber {
+  const compact = text.replace(/\s+/g, '');
+  if (compact.startsWith('-')) return { refused: 'SETTINGS_NEGATIVE_NUMBER' };
+  if (!PERCENT.test(compact)) return { refused: 'SETTINGS_NOT_A_NUMBER' };
+  const value = Number(compact.replace(',', '.'));
+  return value > 100 ? { refused: 'SETTINGS_VAT_OUT_OF_RANGE' } : { value };
+}
+
+/** Whole days, 0 or more; a cleared field is refused rather than read as 0. */
+export const wholeDays = (text: string): TypedNumber =>
+  text.trim() === '' ? { refused: 'SETTINGS_NOT_A_NUMBER' } : wholeNonNegative(text);

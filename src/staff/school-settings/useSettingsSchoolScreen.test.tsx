@@ -1,7 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { School } from '@/records/school/School';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { SchoolService } from '@/records/school/SchoolService';
+import { moduleFeatureChanges } from '@/staff/school-settings/SettingsFeaturesCompartment';
 import { useSettingsSchoolScreen } from '@/staff/school-settings/useSettingsSchoolScreen';
 
 afterEach(() => vi.restoreAllMocks());
@@ -48,5 +51,67 @@ describe('the school settings screen', () => {
     expect(setErrors).toHaveBeenCalledWith(refusal);
     expect(view.result.current.state.schoolSettings?.features['absence-planning']).toBe(false);
     expect(view.result.current.state.modulePlanningAbsence).toBe(false);
+  });
+
+  it('switches meals off in one write, and a refusal leaves eating and planning as they were', async () => {
+    const meals = School.parse({ id: 1, features: { meals: true, 'meals-eaten': true, 'meals-planning': true } });
+    vi.spyOn(SchoolService, 'loadSchool').mockResolvedValue(meals);
+    const write = vi.spyOn(SchoolService, 'setFeatureToggle').mockRejectedValue({ type: 'Forbidden' });
+    const view = mount({ current: { setErrors: vi.fn() } });
+    await act(async () => undefined);
+    await act(async () => view.result.current.delegate.onFeatureTogglesChange(moduleFeatureChanges('meals', false)));
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(write).toHaveBeenCalledWith(0, { 'meals-eaten': false, 'meals-planning': false, meals: false });
+    expect(view.result.current.state.schoolSettings?.features).toMatchObject({
+      meals: true,
+      'meals-eaten': true,
+      'meals-planning': true,
+    });
+  });
+
+  it.each([
+    [
+      'sent without blanks',
+      ' pl61 1090 1014 0000 0712 1981 2874 ',
+      'PL02102010260000042270201111',
+      'pl61109010140000071219812874',
+    ],
+    ['the held number not sent again', 'PL61 1090 1014 0000 0712 1981 2874', 'PL61109010140000071219812874', null],
+    ['a wrong check refused', 'PL62 1090 1014 0000 0712 1981 2874', '', null],
+  ])('the main account number: %s', async (_case, typed, held, sent) => {
+    vi.spyOn(CacheStorageService.shared.school, 'storedSchool', 'get').mockReturnValue(
+      School.parse({ id: 5, bank_account: { number: held, approved: true } }),
+    );
+    vi.spyOn(SchoolService, 'loadSchool').mockResolvedValue(School.parse({ id: 5 }));
+    const write = vi.spyOn(SchoolService, 'updateBankAccount').mockResolvedValue(School.parse({ id: 5 }));
+    const error = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
+    vi.spyOn(AppAlertManager, 'makeSuccessToast').mockImplementation(() => undefined);
+    const view = mount();
+    await act(async () => undefined);
+    await act(async () => void (await view.result.current.delegate.onBankAccountConfirm(typed)));
+    if (sent) expect(write).toHaveBeenCalledWith(5, sent);
+    else expect(write).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledTimes(typed.startsWith('PL62') ? 1 : 0);
+  });
+
+  it('checks the payee IBAN before sending the three payee values', async () => {
+    vi.spyOn(SchoolService, 'loadSchool').mockResolvedValue(School.parse({ id: 1 }));
+    const write = vi.spyOn(SchoolService, 'updateDirectDebit').mockResolvedValue(School.parse({ id: 1 }));
+    vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
+    const view = mount();
+    await act(async () => undefined);
+    const { delegate } = view.result.current;
+    act(() => delegate.setState({ de_payee_name: 'Kita', de_payee_iban: 'DE89 3704 0044 0532 0130 01' }));
+    await act(() => delegate.onDirectDebitConfirm());
+    expect(write).not.toHaveBeenCalled();
+    act(() => delegate.setState({ de_payee_iban: 'DE89 3704 0044 0532 0130 00', de_payee_beneficiary_id: 'DE98ZZZ' }));
+    await act(() => delegate.onDirectDebitConfirm());
+    expect(write).toHaveBeenCalledWith(
+      expect.objectContaining({
+        de_payee_name: 'Kita',
+        de_payee_iban: 'DE89370400440532013000',
+        de_payee_beneficiary_id: 'DE98ZZZ',
+      }),
+    );
   });
 });

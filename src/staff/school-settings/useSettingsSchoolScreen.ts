@@ -9,6 +9,7 @@ import { LANGUAGE_DATASET } from '@/core/i18n/I18nProvider';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
+import { Validator } from '@/core/util/Validator';
 import type { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
@@ -151,10 +152,30 @@ export function useSettingsSchoolScreen(navigation: Navigation, form: RefObject<
       }
     };
 
-    const setFeatureInCopy = (key: string, value: boolean) => {
+    /** Sets the features the copy already has; the others wait for the reload. */
+    const setFeaturesInCopy = (features: Record<string, boolean>) => {
       const copy = held.current.schoolSettings;
-      if (!copy || !Object.hasOwn(copy.features ?? {}, key)) return;
-      setState({ schoolSettings: { ...copy, features: { ...copy.features, [key]: value } } });
+      if (!copy) return;
+      const known = Object.entries(features).filter(([key]) => Object.hasOwn(copy.features ?? {}, key));
+      if (known.length === 0) return;
+      setState({ schoolSettings: { ...copy, features: { ...copy.features, ...Object.fromEntries(known) } } });
+    };
+
+    /** Several features in one write, so a refusal leaves none of them changed. */
+    const onFeatureTogglesChange = async (features: Record<string, boolean>) => {
+      busy(true);
+      const before: Record<string, unknown> = held.current.schoolSettings?.features ?? {};
+      const undo = Object.fromEntries(Object.keys(features).map((key) => [key, before[key] === true]));
+      setFeaturesInCopy(features);
+      try {
+        await track(() => SchoolService.setFeatureToggle(schoolId(), features));
+        void updateUI();
+      } catch (error) {
+        setFeaturesInCopy(undo);
+        errorForm(error);
+      } finally {
+        busy(false);
+      }
     };
 
     const openIssuerForm = (initialData: Record<string, unknown> | null, onConfirm: (data: IssuerData) => void) =>
@@ -203,19 +224,8 @@ export function useSettingsSchoolScreen(navigation: Navigation, form: RefObject<
           busy(false);
         }
       },
-      onFeatureToggleChange: async (key: string, value: boolean) => {
-        busy(true);
-        setFeatureInCopy(key, value);
-        try {
-          await track(() => SchoolService.setFeatureToggle(schoolId(), { [key]: value }));
-          void updateUI();
-        } catch (error) {
-          setFeatureInCopy(key, !value);
-          errorForm(error);
-        } finally {
-          busy(false);
-        }
-      },
+      onFeatureToggleChange: (key: string, value: boolean) => onFeatureTogglesChange({ [key]: value }),
+      onFeatureTogglesChange,
       onMenJournalFeatureToggleChange: (partial: Record<string, boolean>) =>
         writeThenLoad(
           () => SchoolService.setMenJournalFeatureToggle(schoolId(), partial),
@@ -298,6 +308,8 @@ export function useSettingsSchoolScreen(navigation: Navigation, form: RefObject<
           (error) => later(() => errorForm(error)),
         );
       },
+      setDefaultEaten: (amount: number) =>
+        writeThenLoad(() => SchoolService.updateSchoolConfig(schoolId(), { default_eaten: amount }), errorForm),
       onPlanningAbsenceDay: (days: number) =>
         writeThenLoad(
           () => SchoolService.updateSchoolConfig(schoolId(), { planning_absence_days: days }),
@@ -336,7 +348,48 @@ export function useSettingsSchoolScreen(navigation: Navigation, form: RefObject<
                 : undefined;
         return minutes === undefined || minutes < 0 ? undefined : DateHelper.parseDayOffsetToMoment(minutes);
       },
-      isGermanRegion: () => getAppRegion() === 'de',
+      // Austria pays by the same direct debit as Germany.
+      isGermanRegion: () => ['de', 'at'].includes(getAppRegion()),
+      /** A new main account number, sent without blanks; a number the server already holds is not sent again.
+       * True when the server holds the number afterwards. */
+      onBankAccountConfirm: async (text: string): Promise<boolean> => {
+        const number = text.replace(/\s+/g, '');
+        if (!Validator.isBankAccountValid(number)) {
+          AppAlertManager.makeErrorToast(I18nService.t('BANK_ACCOUNT_NUMBER_ERROR'));
+          return false;
+        }
+        if (cachedSchool()?.bank_account?.number === number) return true;
+        busy(true);
+        try {
+          await track(() => SchoolService.updateBankAccount(schoolId(), number));
+          AppAlertManager.makeSuccessToast(I18nService.t('BANK_ACCOUNT_SUCCESS_WAITING_APPROVAL'));
+          await updateUI();
+          return true;
+        } catch (error) {
+          busy(false);
+          errorForm(error);
+          return false;
+        }
+      },
+      /** The three payee values at once; an IBAN typed is checked before anything is sent. */
+      onDirectDebitConfirm: () => {
+        const { de_payee_name, de_payee_iban, de_payee_beneficiary_id } = held.current;
+        const iban = de_payee_iban.replace(/\s+/g, '');
+        if (iban !== '' && !Validator.isBankAccountValid(iban)) {
+          AppAlertManager.makeErrorToast(I18nService.t('BANK_ACCOUNT_NUMBER_ERROR'));
+          return Promise.resolve();
+        }
+        return writeThenLoad(
+          () =>
+            SchoolService.updateDirectDebit({
+              schoolId: schoolId(),
+              de_payee_name: de_payee_name.trim(),
+              de_payee_iban: iban,
+              de_payee_beneficiary_id: de_payee_beneficiary_id.trim(),
+            }),
+          (error) => later(() => errorForm(error)),
+        );
+      },
     };
   }, [navigation, form, tabOpacity]);
 

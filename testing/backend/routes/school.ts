@@ -8,7 +8,7 @@ import { mayWriteKids } from './kids';
 import { refuseForeignAddresses } from './assets';
 import { assignPickupersToKid, kidPickupersOf } from './pickup';
 import type { RouteModule } from './index';
-import { maySchoolWrite, refuseConfigNumbers } from './schoolSettings';
+import { ibanValid, maySchoolWrite, refuseConfigNumbers } from './schoolSettings';
 
 const STAFF = new Set(['school', 'teacher']);
 
@@ -153,8 +153,17 @@ export const SCHOOL_RULES: FieldRules = {
   bank_account: z.object({ number: text(34, 1), approved: z.literal(false).optional() }).strict(),
   requires_onboarding: z.boolean(),
   de_payee_name: optionalText(128),
-  de_payee_iban: optionalText(34),
+  de_payee_iban: optionalText(34).refine((iban) => !iban || ibanValid(iban), 'not a valid IBAN'),
   de_payee_beneficiary_id: optionalText(64),
+  // Sent whole, one value changed.
+  bottles: z
+    .object({
+      display_feeding_time: z.boolean(),
+      scale: z.array(z.number().finite()).max(50),
+      unit: z.enum(['ml', 'oz']),
+    })
+    .strict(),
+  toilets: z.object({ manual_time: z.boolean(), extended_info: z.boolean() }).strict(),
   // Leaving the network and unlinking the caterer; joining goes through a relation.
   network: z.strictObject({ id: z.literal(-1) }),
   catering: z.strictObject({ id: z.literal(-1) }),
@@ -215,6 +224,8 @@ export const schoolRoutes: RouteModule = {
       }
       if (changes.network) changes.network = null;
       if (changes.catering) changes.catering = null;
+      // Every new number waits for the operator's approval again.
+      if (changes.bank_account) changes.bank_account = { ...(changes.bank_account as object), approved: false };
       Object.assign(school, changes);
       return c.json(school);
     });

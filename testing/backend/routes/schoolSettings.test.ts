@@ -37,6 +37,10 @@ describe('changing the school', () => {
     ['fractional days', { config: { planning_absence_days: 2.5 } }],
     ['an hour past midnight', { config: { open_time: 1440 } }],
     ['joining a network by its id', { network: { id: 2 } }],
+    ['a VAT rate above 100', { config: { parent_invoicing_invoice_vat_amount: 101 } }],
+    ['negative days to the due date', { config: { parent_invoicing_due_date_days: -1 } }],
+    ['a payee IBAN whose check fails', { de_payee_iban: 'DE89370400440532013001' }],
+    ['half a toilets record', { toilets: { manual_time: false } }],
   ])('refuses %s, naming the field', async (_case, body) => {
     const answer = await patchSchool(body);
     expect(answer.status).toBe(400);
@@ -64,10 +68,53 @@ describe('changing the school', () => {
     ['reading is not writing', ['settings.school.read'], { config: { tolerance: 5 } }, 403],
     ['the main right changes the name', ['settings.school.main'], { name: 'Nowa' }, 200],
     ['no right covers the tours of the school', ['settings.school.main'], { requires_onboarding: true }, 403],
+    [
+      'the rules right does not set the kiosk',
+      ['settings.school.rules'],
+      { features: { kiosk_for_teachers: true } },
+      403,
+    ],
+    [
+      'the features right sets the kiosk',
+      ['settings.school.features'],
+      { features: { kiosk_for_teachers: true } },
+      200,
+    ],
+    [
+      'the features right does not set the wording',
+      ['settings.school.features'],
+      { config: { gender_neutral: true } },
+      403,
+    ],
+    ['the rules right sets the wording', ['settings.school.rules'], { config: { gender_neutral: true } }, 200],
+    [
+      'the news right sets who is told of news',
+      ['settings.school.news'],
+      { config: { news_pn_for_teacher_parent_comment: true } },
+      200,
+    ],
+    [
+      'the employee right sets a leave',
+      ['settings.school.employee'],
+      { features: { employee_management_vacation: true } },
+      200,
+    ],
     ['the administrator privileges cover all', ['admin_privileges'], { name: 'Nowa', config: { tolerance: 1 } }, 200],
   ])('under the newer permissions: %s', async (_case, perms, body, status) => {
     grant(TEACHER, ...perms);
     expect((await patchSchool(body, TEACHER)).status).toBe(status);
+  });
+
+  it('stores every new main account number as waiting for approval, and a valid payee IBAN', async () => {
+    const answer = await patchSchool({
+      bank_account: { number: 'PL02102010260000042270201111' },
+      de_payee_iban: 'DE89370400440532013000',
+    });
+    expect(answer.status).toBe(200);
+    expect(state.data.school).toMatchObject({
+      bank_account: { number: 'PL02102010260000042270201111', approved: false },
+      de_payee_iban: 'DE89370400440532013000',
+    });
   });
 
   it('refuses a teacher in a school on the older permissions, as before', async () => {

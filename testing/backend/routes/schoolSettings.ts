@@ -23,6 +23,8 @@ const SCHOOL_FIELD_RIGHTS: Record<string, string> = {
   de_payee_name: 'settings.school.billing',
   de_payee_iban: 'settings.school.billing',
   de_payee_beneficiary_id: 'settings.school.billing',
+  bottles: 'settings.school.meals',
+  toilets: 'settings.school.rules',
 };
 const RULES_FEATURES = new Set(['absence-planning', 'basic-presence', 'mark_pickuper', 'presence_mass_actions']);
 const MEALS_FEATURES = new Set(['meals-planning', 'meals-eaten', 'meals_menu', 'bottles']);
@@ -39,6 +41,7 @@ const RULES_CONFIG = new Set([
   'overtime_fee',
   'tolerance',
   'photos_allowed_custom_description',
+  'gender_neutral',
 ]);
 const MEALS_CONFIG = new Set(['catering_mail', 'default_eaten']);
 
@@ -49,7 +52,11 @@ const featureRight = (key: string) =>
       ? 'settings.school.meals'
       : key === 'parent_invoicing'
         ? 'settings.school.parent_invoicing'
-        : 'settings.school.features';
+        : key === 'parent_billing' || key === 'invoice_revision'
+          ? 'settings.school.billing'
+          : key.startsWith('employee_management_')
+            ? 'settings.school.employee'
+            : 'settings.school.features';
 const configRight = (key: string) =>
   RULES_CONFIG.has(key)
     ? 'settings.school.rules'
@@ -61,7 +68,11 @@ const configRight = (key: string) =>
           ? 'settings.school.billing'
           : key.startsWith('employee_management')
             ? 'settings.school.employee'
-            : 'settings.school.features';
+            : key.startsWith('news_pn_')
+              ? 'settings.school.news'
+              : key === 'presence_notifications'
+                ? 'settings.school.notifications'
+                : 'settings.school.features';
 
 /** Every right a school write needs; null when it holds a part only the administrator changes. */
 export function schoolWriteRights(body: Record<string, unknown>): string[] | null {
@@ -74,6 +85,19 @@ export function schoolWriteRights(body: Record<string, unknown>): string[] | nul
     else return null;
   }
   return [...rights];
+}
+
+/** An IBAN whose mod-97 check holds (blanks ignored); 26 digits alone are a Polish number. */
+export function ibanValid(text: string): boolean {
+  let iban = text.replace(/\s+/g, '').toUpperCase();
+  if (/^\d{26}$/.test(iban)) iban = `PL${iban}`;
+  if (!/^[A-Z]{2}\d{2}[A-Z0-9]{11,30}$/.test(iban)) return false;
+  let remainder = 0;
+  for (const char of iban.slice(4) + iban.slice(0, 4)) {
+    const value = /\d/.test(char) ? char : String(char.charCodeAt(0) - 55);
+    for (const digit of value) remainder = (remainder * 10 + Number(digit)) % 97;
+  }
+  return remainder === 1;
 }
 
 /** The administrator writes all; under the newer permissions a teacher what the rights held cover. */
@@ -99,6 +123,10 @@ const CONFIG_NUMBERS: Record<string, z.ZodType> = {
   open_time: minuteOrUnset,
   close_time: minuteOrUnset,
   default_eaten: z.number().int().min(0).max(4),
+  parent_invoicing_invoice_vat_amount: z.number().min(0).max(100),
+  parent_invoicing_due_date_days: wholeNumber,
+  parent_invoicing_max_delay_days: wholeNumber,
+  daily_report_scheduled_time: z.number().int().min(0).max(1439),
 };
 
 /** The first configuration number out of its range, as the field error the app shows under the row. */

@@ -1,0 +1,219 @@
+import { useState } from 'react';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { AppFormInput } from '@/design/controls/AppFormInput';
+import { AppFormHeader, AppFormInputRow, AppFormInputSelect, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { SchoolService } from '@/records/school/SchoolService';
+import { CompartmentFrame, gate, t, type CompartmentProps } from '@/staff/school-settings/compartmentKit';
+import { issuerDataFrom } from '@/staff/school-settings/EditSchoolParentInvoice';
+import { NumberField } from '@/staff/school-settings/SettingsRulesCompartment';
+import { vatPercent, wholeDays } from '@/staff/school-settings/settingsState';
+
+type Delegate = CompartmentProps['delegate'];
+const DEFAULT_VAT = 23;
+
+const configOf = (delegate: Delegate): Record<string, unknown> =>
+  (delegate.state.schoolSettings?.config ?? {}) as Record<string, unknown>;
+const featuresOf = (delegate: Delegate): Record<string, unknown> => delegate.state.schoolSettings?.features ?? {};
+
+/** Puts values into the screen's copy of the school, so a row shows them before the answer. */
+function setInCopy(delegate: Delegate, part: 'config' | 'features', values: Record<string, unknown>) {
+  const copy = delegate.state.schoolSettings;
+  if (!copy) return;
+  delegate.setState({ schoolSettings: { ...copy, [part]: { ...(copy[part] ?? {}), ...values } } });
+}
+
+const SUMMARY_LINES = [
+  ['INVOICE_NAME', 'company'],
+  ['REPORT_HEADER_NAME', 'name'],
+  ['LABEL_SURNAME', 'surname'],
+  ['ADDRESS_STREET', 'street'],
+  ['ADDRESS_POSTAL', 'postal_code'],
+  ['INVOICE_CITY', 'city'],
+  ['LABEL_KID_HISTORY_PARENT_INVOICE_TAX_NUMBER', 'tax_number'],
+] as const;
+
+/** The bill issuer's seven lines; the empty text without issuer data. */
+export function billIssuerSummary(details: Record<string, unknown> | null | undefined, translate = t) {
+  if (!details) return '';
+  const data = issuerDataFrom(details);
+  return SUMMARY_LINES.map(([label, field]) => `${translate(label)}: ${data[field]}`).join(' \n');
+}
+
+/** The "bills" tab: printable bills, their issuer and what they show. */
+export function SettingsBillsCompartment({ delegate, hasWritePerm }: CompartmentProps) {
+  const gated = gate(hasWritePerm);
+  const config = configOf(delegate);
+  const billing = featuresOf(delegate).parent_billing === true;
+  const feature = (key: string) =>
+    gated((value: boolean) => {
+      setInCopy(delegate, 'features', { [key]: value });
+      void delegate.onFeatureToggleChange(key, value);
+    });
+  // Written alone; a refused write puts the switch back to what is stored.
+  const billsConfig = (key: string) =>
+    gated((value: boolean) => {
+      const before = config[key] === true;
+      setInCopy(delegate, 'config', { [key]: value });
+      const id = delegate.legacySchool?.id ?? 0;
+      SchoolService.updateParentBillsConfig(id, { [key]: value }).catch((error: unknown) => {
+        setInCopy(delegate, 'config', { [key]: before });
+        AppAlertManager.makeErrorToast(error);
+      });
+    });
+  const switchRow = (testID: string, label: string, value: boolean, onChange: (value: boolean) => void) => (
+    <AppFormInputRow>
+      <AppFormSwtich
+        testToggleID={`SettingsBills.${testID}`}
+        descriptionText={t(label)}
+        selectedValue={value}
+        onValueChange={onChange}
+      />
+    </AppFormInputRow>
+  );
+
+  return (
+    <CompartmentFrame testID="SettingsBillsCompartment" delegate={delegate}>
+      {switchRow('Printing', 'GENERATING_BILL_FOR_PRINTING', billing, feature('parent_billing'))}
+      {billing ? (
+        <>
+          {switchRow(
+            'ParentDownload',
+            'PARENT_CAN_DOWNLOAD_BILL_IN_APP',
+            config.parent_billing_parent_generating === true,
+            billsConfig('parent_billing_parent_generating'),
+          )}
+          <AppFormInputRow>
+            <AppFormHeader descriptionText={t('SCHOOL_DETAILS_OF_BILL')} />
+            <AppFormInputSelect
+              testID="SettingsBills.Issuer"
+              description={t('SCHOOL_DETAILS_OF_BILL')}
+              initialValue={billIssuerSummary(config.parent_billing_details as Record<string, unknown> | null)}
+              onTap={gated(() => delegate.onChangeBillsDetails())}
+            />
+          </AppFormInputRow>
+          {switchRow(
+            'BankNumber',
+            'BANK_ACCOUNT_NUMBER_ON_BILL',
+            config.parent_billing_bank_number_visible === true,
+            billsConfig('parent_billing_bank_number_visible'),
+          )}
+          {switchRow(
+            'Revisions',
+            'INVOICE_REVISIONS',
+            featuresOf(delegate).invoice_revision === true,
+            feature('invoice_revision'),
+          )}
+        </>
+      ) : null}
+    </CompartmentFrame>
+  );
+}
+
+const shownNumber = (value: unknown, fallback: number) =>
+  String(typeof value === 'number' && Number.isFinite(value) ? value : fallback);
+
+/** The "invoices" tab: invoicing for parents, its issuer, rates, terms and number format. */
+export function SettingsInvoicesCompartment({ delegate, hasWritePerm }: CompartmentProps) {
+  const gated = gate(hasWritePerm);
+  const config = configOf(delegate);
+  const [reason, setReason] = useState<string | null>(null);
+  const storedReason =
+    typeof config.parent_invoicing_invoice_free_of_vat_reason === 'string'
+      ? config.parent_invoicing_invoice_free_of_vat_reason
+      : '';
+  const details = config.parent_invoicing_details as Record<string, unknown> | null | undefined;
+  const company = typeof details?.company === 'string' && details.company ? details.company : t('LABEL_EMPTY');
+  const schoolId = delegate.legacySchool?.id ?? 0;
+  const save = (key: string) => (value: number) => void delegate.updateInvoiceDetails({ [key]: value });
+  const numberRow = (testID: string, label: string, key: string, fallback: number, read: typeof wholeDays) => (
+    <NumberField
+      key={`${key}-${shownNumber(config[key], fallback)}`}
+      testID={`SettingsInvoices.${testID}`}
+      label={t(label)}
+      shown={shownNumber(config[key], fallback)}
+      editable={hasWritePerm}
+      keyboardType="numbers-and-punctuation"
+      read={read}
+      onSave={save(key)}
+      gated={gated}
+    />
+  );
+
+  return (
+    <CompartmentFrame testID="SettingsInvoicesCompartment" delegate={delegate}>
+      <AppFormInputRow>
+        <AppFormSwtich
+          testToggleID="SettingsInvoices.Feature"
+          descriptionText={t('FEATURE_PARENT_INVOICING')}
+          selectedValue={featuresOf(delegate).parent_invoicing === true}
+          onValueChange={gated((value: boolean) => void delegate.onFeatureToggleChange('parent_invoicing', value))}
+        />
+      </AppFormInputRow>
+      {FeatureToggle.parentInvoicing() ? (
+        <>
+          <AppFormInputRow>
+            <AppFormHeader descriptionText={t('LABEL_INVOICE_FOR_PARENTS_HEADER')} />
+            <AppFormInputSelect
+              testID="SettingsInvoices.Issuer"
+              description={t('LABEL_INVOICE_FOR_PARENTS_HEADER')}
+              initialValue={company}
+              onTap={gated(() => delegate.onChangeInvoiceDetails())}
+            />
+          </AppFormInputRow>
+          <AppFormInputRow>
+            <AppFormSwtich
+              testToggleID="SettingsInvoices.ParentsGenerate"
+              descriptionText={t('LABEL_PARENT_INVOICE_GENERATE')}
+              selectedValue={config.parent_invoicing_generate_by_parents === true}
+              onValueChange={gated(
+                (value: boolean) => void delegate.updateInvoiceDetails({ parent_invoicing_generate_by_parents: value }),
+              )}
+            />
+          </AppFormInputRow>
+          {numberRow('Vat', 'LABEL_INVOICE_VAT_AMOUNT', 'parent_invoicing_invoice_vat_amount', DEFAULT_VAT, vatPercent)}
+          {numberRow('DueDays', 'LABEL_PARENT_INVOICING_DUE_DATE_DAYS', 'parent_invoicing_due_date_days', 0, wholeDays)}
+          {numberRow('MaxDelay', 'LABEL_PARENT_MAX_DELAY_DAYS', 'parent_invoicing_max_delay_days', 0, wholeDays)}
+          <AppFormInputRow>
+            <AppFormSwtich
+              testToggleID="SettingsInvoices.ServiceDate"
+              descriptionText={`${t('DISPLAY_DATE_OF_ON_INVOICE')} \n(${t('SALE')} / ${t('PROVISION_OF_SERVICE')})`}
+              selectedValue={config.parent_invoicing_show_service_date === true}
+              onValueChange={gated((value: boolean) => {
+                setInCopy(delegate, 'config', { parent_invoicing_show_service_date: value });
+                void delegate.updateParentInvoicingConfig(schoolId, { parent_invoicing_show_service_date: value });
+              })}
+            />
+          </AppFormInputRow>
+          <AppFormInputRow>
+            <AppFormHeader descriptionText={t('LABEL_PARENT_INVOICE_NUMBER_FORMAT')} />
+            <AppFormInputSelect
+              testID="SettingsInvoices.Format"
+              description={t('LABEL_PARENT_INVOICE_NUMBER_FORMAT')}
+              initialValue={delegate.parentInvoicingFormat || t('LABEL_EMPTY')}
+              onTap={() => AppAlertManager.makeErrorToast(t('EDITING_AVAILABLE_ON_BROWSER'))}
+            />
+          </AppFormInputRow>
+          <AppFormInputRow>
+            <AppFormHeader descriptionText={t('LABEL_INVOICE_FREE_OF_VAT_REASON')} />
+            <AppFormInput
+              testID="SettingsInvoices.VatFreeReason"
+              value={reason ?? storedReason}
+              editable={hasWritePerm}
+              autoCorrect={false}
+              placeholderText={t('PLACEHOLDER_TYPE_HERE')}
+              onTextChange={(text) => gated(() => setReason(text))()}
+              onConfirm={(text) => {
+                if (reason === null) return;
+                gated(() => {
+                  setReason(null);
+                  void delegate.updateInvoiceDetails({ parent_invoicing_invoice_free_of_vat_reason: text });
+                })();
+              }}
+            />
+          </AppFormInputRow>
+        </>
+      ) : null}
+    </CompartmentFrame>
+  );
+}
