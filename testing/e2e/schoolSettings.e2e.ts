@@ -120,7 +120,12 @@ describe('the school settings, kept by the administrator', () => {
     await visible('PendingRelations').waitFor();
     expect(sentBodies('POST', '/v1/relations')).toContainEqual({ type: 'school-network', target: NETWORK });
 
+    // The network accepts; the settings follow the news and show the network.
+    await app.control('school-settings/network-accepts');
     await headerBack();
+    await expect
+      .poll(() => visible('SettingsMain.Network').textContent(), { timeout: 10_000 })
+      .toContain('Sieć Tęczowe Przedszkola');
 
     // A day off marked in the work calendar.
     await visible('SettingsMain.WorkDays').getByText(pl.LABEL_OPEN, { exact: true }).click();
