@@ -329,7 +329,8 @@ export const employeeRoutes: RouteModule = {
     // The teachers: one read back, and the administrator's writes.
     const teacherOut = (t: DemoTeacher) => ({ ...t, logged: t.logged ?? true });
     const writesTeachers = (c: Context<Env>) =>
-      c.get('auth').role.type === 'school' || (newPermissions() && permsOf(c).includes('settings.teachers.write'));
+      c.get('auth').role.type === 'school' ||
+      permsOf(c).includes(newPermissions() ? 'settings.teachers.write' : 'employee-management');
     const teacherOf = (c: Context<Env>): DemoTeacher | undefined =>
       data.teachers.find((t) => t.id === Number(c.req.param('id')));
     // A teacher's leave of one year: read by staff, the limits written by who keeps the teachers.
