@@ -197,7 +197,7 @@ export class TeacherDetailsScreen extends Component<Props, State> {
     if (!this.hasWritePerm) return this.forbidden();
     const chosen = this.state.permission_set ? [this.state.permission_set] : [];
     this.routeToPicklist(InputListableHelper.getInputPermissionsWithDefault(chosen), false, (items) => {
-      const set = items.find((item) => item.isSelected)?.payload ?? items[0]?.payload;
+      const set = items[0]?.payload;
       if (set) {
         this.form.current?.updateError('position');
         this.update({ permission_set: set as PermissionSetChoice });
@@ -500,7 +500,7 @@ const styles = StyleSheet.create({
   yearHeader: { paddingVertical: 10 },
   leaveRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   label: { flex: 1 },
-  figure: { width: 48, textAlign: 'right' },
+  figure: { width: 96, textAlign: 'right' },
   slash: { width: 20, textAlign: 'center' },
   limitHead: { width: 64, textAlign: 'center' },
 });
