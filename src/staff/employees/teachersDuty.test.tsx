@@ -35,7 +35,8 @@ describe('the duty service', () => {
   it('reports each failure; only the kiosk add keeps it from its caller', async () => {
     const failure = new Error('down');
     const events = vi.spyOn(ErrorService, 'addEvent').mockImplementation(() => undefined);
-    for (const method of ['fetch', 'patch', 'post', 'delete'] as const) vi.spyOn(API, method).mockRejectedValue(failure);
+    for (const method of ['fetch', 'patch', 'post', 'delete'] as const)
+      vi.spyOn(API, method).mockRejectedValue(failure);
     await expect(TeachersDutyService.fetchIsDutyEnabled()).rejects.toBe(failure);
     await expect(TeachersDutyService.setTeachersDutyEnabled(true)).rejects.toBe(failure);
     await expect(TeachersDutyService.deleteKidToTeachersDutyList(5)).rejects.toBe(failure);
