@@ -4,10 +4,15 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { API } from '@/core/network/legacy/API';
 import { APIKidModel } from '@/records/kids/APIKidModel';
-import { TeachersDuty } from '@/staff/employees/TeachersDuty';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { overrideLegacyStore } from '@/records/legacy/legacyStore';
+import { opensDutyLink, TeachersDuty } from '@/staff/employees/TeachersDuty';
 import { TeachersDutyService } from '@/staff/employees/TeachersDutyService';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  overrideLegacyStore();
+});
 
 const kidJson = (id: number) => ({ id, name: 'Ola', surname: 'Nowak', group: 1 });
 const kid = (id: number) => {
@@ -100,5 +105,20 @@ describe('the duty screen', () => {
     await act(async () => fireEvent.click(screen.getByTestId('TeachersDuty.Kid.6.Confirm')));
     await screen.findByTestId('TeachersDuty.Empty');
     expect(remove.mock.calls).toEqual([[5], [6]]);
+  });
+});
+
+describe('the duty link', () => {
+  it.each([
+    ['school', true, true],
+    ['teacher', true, true],
+    ['teacher', false, false],
+    ['support', true, false],
+    ['school-network', true, false],
+    ['parent', true, false],
+  ])('opens for a %s role with the duty feature %s: %s', (role, feature, opens) => {
+    overrideLegacyStore({ roleType: () => role });
+    vi.spyOn(FeatureToggle, 'isTeachersDutyEnabled').mockReturnValue(feature);
+    expect(opensDutyLink()).toBe(opens);
   });
 });
