@@ -146,7 +146,8 @@ describe('the work-time back end', () => {
     const limits = { sick_leave_max: 10 };
     expect((await call(TEACHER, 'POST', '/v1/teachers', newTeacher)).status).toBe(403);
     expect((await call(TEACHER, 'PATCH', `/v1/employees/301/data/2024`, limits)).status).toBe(403);
-    state.data.teachers.find((t) => t.id === 301)!.perms.push('employee-management');
+    const teacher = state.data.teachers.find((t) => t.id === 301)!;
+    teacher.perms = [...(teacher.perms ?? []), 'employee-management'];
     expect((await call(TEACHER, 'POST', '/v1/teachers', newTeacher)).status).toBe(200);
     expect((await call(TEACHER, 'PATCH', `/v1/employees/301/data/2024`, limits)).status).toBe(200);
   });
