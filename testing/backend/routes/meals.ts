@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
 import { apiError, type Env } from '../http';
+import { createSeed } from '../seed';
 import type { BackendState } from '../state';
 import { checkWrite, day, mail, text, type FieldRules } from '../validate';
 import { ASSET_STORE_PATH } from './assets';
@@ -437,6 +438,13 @@ export const mealRoutes: RouteModule = {
     });
   },
   controls(app, state) {
+    // The demo meal times and types as the seed gives them; in place, the routes hold these lists.
+    app.post('/__control/meal-times/restore', (c) => {
+      const seed = createSeed();
+      state.data.mealTimes.splice(0, state.data.mealTimes.length, ...seed.mealTimes);
+      state.data.mealTemplates.splice(0, state.data.mealTemplates.length, ...seed.mealTemplates);
+      return c.json({ ok: true });
+    });
     // The demo menus as the seed gives them.
     app.post('/__control/meal-menus/reset', (c) => {
       menuStores.delete(state);

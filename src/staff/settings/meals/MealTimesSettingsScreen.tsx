@@ -271,6 +271,7 @@ export function MealTimesSettingsScreen({ navigation, route }: NativeStackScreen
               testID={`SettingsMealTimes.NoMeals.${item.id}`}
               titleKey="LABEL_NO_PLAN_MEALS_ACTION"
               showImage={false}
+              style={styles.noMeals}
             />
             {write ? (
               <RoundedTextButton
@@ -344,4 +345,5 @@ const styles = StyleSheet.create({
   type: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 40 },
   typeName: { flex: 1 },
   addType: { alignSelf: 'center' },
+  noMeals: { flex: 0, paddingVertical: 4 },
 });
