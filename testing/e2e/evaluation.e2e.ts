@@ -134,8 +134,8 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
     const posts = await hitsOf('POST /v1/evaluation/kids');
 
     await visible('EvaluationKids.SelectChildren').click();
-    await visible('EvaluationKidsListSelectableCell.104').click();
-    await visible('EvaluationKidsListSelectableCell.105').click();
+    await visible('EvaluationKidsListSelectableCell.119').click();
+    await visible('EvaluationKidsListSelectableCell.113').click();
     expect(await visible('SelectedKidForEvaluationTopBar.Chosen').textContent()).toBe(`${pl.CHOOSEN}: 2`);
     await visible('SelectedKidForEvaluationTopBar.Confirm').click();
     await visible('AssignEvaluationProgram.Save').waitFor(WAIT);
@@ -156,8 +156,8 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
       .filter({ visible: true })
       .waitFor({ state: 'detached', ...WAIT });
     await visible('SelectedKidForEvaluationTopBar.Close').click();
-    await expect.poll(() => cell(104).textContent(), WAIT).toBe('(1 program)');
-    expect(await cell(105).textContent()).toBe('(1 program)');
+    await expect.poll(() => cell(119).textContent(), WAIT).toBe('(1 program)');
+    expect(await cell(113).textContent()).toBe('(1 program)');
     expect(await hitsOf('POST /v1/evaluation/kids')).toBe(posts + 2);
     await app.screenshot('evaluation-kids');
   });
@@ -218,8 +218,8 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
     await leaveEvaluation();
     await openEvaluation();
     await app.control('evaluation/fail-next-assignment');
-    await cell(107).waitFor(WAIT);
-    await app.page.getByTestId('EvaluationKidsListCell.107').click({ delay: 900 });
+    await cell(112).waitFor(WAIT);
+    await app.page.getByTestId('EvaluationKidsListCell.112').click({ delay: 900 });
     await visible('SelectedKidForEvaluationTopBar.Confirm').click();
     await visible('AssignEvaluationProgram.Program.3').click();
     await pickDay('Start');
@@ -230,6 +230,6 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
       .getByTestId('AssignEvaluationProgram.Save')
       .filter({ visible: true })
       .waitFor({ state: 'detached', ...WAIT });
-    expect(await cell(107).textContent()).toBe('(0 program)');
+    expect(await cell(112).textContent()).toBe('(0 program)');
   });
 });
