@@ -6,7 +6,6 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import type { APIGroupModel } from '@/core/network/legacy/models';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
-import { settleWithLimit } from '@/core/util/concurrency';
 import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
@@ -16,12 +15,10 @@ import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlug
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { useEvaluationModule } from '@/staff/evaluation/EvaluationModuleContextInitialProps';
 import { AssignEvaluationProgramModal } from '@/staff/evaluation/kids/AssignEvaluationProgramModal';
+import { assignToKids } from '@/staff/evaluation/kids/assignToKids';
 import { EvaluationKidsScreenFilterModal } from '@/staff/evaluation/kids/EvaluationKidsScreenFilterModal';
 import { EvaluationKidsScreenScreenList } from '@/staff/evaluation/kids/EvaluationKidsScreenScreenList';
 import { EvaluationKidsScreenSettingsModal } from '@/staff/evaluation/kids/EvaluationKidsScreenSettingsModal';
-
-/** Assignments in flight at once: a long selection must not open hundreds of requests together. */
-export const ASSIGNMENTS_IN_FLIGHT = 6;
 
 /** Route "EvaluationKids": the school's kids, their search and group filter, and assigning programs to many. */
 export function EvaluationKidsScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
@@ -34,8 +31,10 @@ export function EvaluationKidsScreen({ navigation }: NativeStackScreenProps<Para
   const [offered, setOffered] = useState(module.programs);
 
   const assign = async (date_from: string, date_to: string, program_id: number) => {
-    await settleWithLimit(kidsToAssign, ASSIGNMENTS_IN_FLIGHT, (kid) =>
-      module.assignEvaluationProgram({ date_from, date_to, kid_id: kid.id, program_id }),
+    await assignToKids(
+      kidsToAssign.map((kid) => kid.id),
+      { date_from, date_to, program_id },
+      module.assignEvaluationProgram,
     );
     setKidsToAssign([]);
   };
