@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
+import { axeFindings } from './axe';
 import { logInToStaffTabs, openApp, type AppSession } from './browser';
 
 // The demo teacher's language is Polish.
@@ -137,6 +138,7 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
     await visible('EvaluationKidsListSelectableCell.119').click();
     await visible('EvaluationKidsListSelectableCell.113').click();
     expect(await visible('SelectedKidForEvaluationTopBar.Chosen').textContent()).toBe(`${pl.CHOOSEN}: 2`);
+    expect(await axeFindings(app.page)).toEqual([]);
     await visible('SelectedKidForEvaluationTopBar.Confirm').click();
     await visible('AssignEvaluationProgram.Save').waitFor(WAIT);
 

@@ -6,11 +6,11 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
-import { AppButton } from '@/design/controls/AppButton';
 import { AppImage } from '@/design/controls/AppImage';
 import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
+import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
 import { RadioButton } from '@/kit/staff/misc/RadioButton';
 import { ModalBottomDrawer } from '@/kit/staff/modals/ModalBottomDrawer';
@@ -139,20 +139,17 @@ export function AssignEvaluationProgramModal({
       onClose={onHide}
       bottomView={
         <View style={styles.bottom}>
-          <AppButton
+          <BasicButton
             testID="AssignEvaluationProgram.Cancel"
-            text={t('BUTTON_CANCEL')}
-            onTap={onHide}
-            height={44}
-            containerStyle={styles.button}
-          />
-          <AppButton
-            testID="AssignEvaluationProgram.Save"
-            text={t('SAVE')}
-            onTap={save}
-            height={44}
-            containerStyle={styles.button}
-          />
+            variant="secondary"
+            onPress={onHide}
+            style={styles.button}
+          >
+            {t('BUTTON_CANCEL')}
+          </BasicButton>
+          <BasicButton testID="AssignEvaluationProgram.Save" onPress={save} style={styles.button}>
+            {t('SAVE')}
+          </BasicButton>
         </View>
       }
     >
@@ -160,20 +157,21 @@ export function AssignEvaluationProgramModal({
       {dateRow('end', dateTo)}
       <AppText value={t('CHOOSE_EVALUATION_PROGRAM')} size={14} fontWeight="600" style={styles.heading} />
       {evaluaitionPrograms.map((program) => (
-        <AppTouchableOpacity
-          key={program.id}
-          testID={`AssignEvaluationProgram.Program.${program.id}`}
-          style={styles.programRow}
-          onPress={() => setProgramId(program.id)}
-        >
-          <AppText value={program.program_name} size={14} style={styles.programName} />
+        <View key={program.id} style={styles.programRow}>
+          <AppText
+            testID={`AssignEvaluationProgram.Program.${program.id}`}
+            value={program.program_name}
+            size={14}
+            style={styles.programName}
+            onPress={() => setProgramId(program.id)}
+          />
           <RadioButton
             testID={`AssignEvaluationProgram.Program.${program.id}.Radio`}
             accessibilityLabel={program.program_name}
             isSelected={program.id === programId}
             onPress={() => setProgramId(program.id)}
           />
-        </AppTouchableOpacity>
+        </View>
       ))}
       <DayMonthYearPicker
         isVisible={picking !== null}

@@ -119,7 +119,7 @@ export function SelectedKidForEvaluationTopBar<T>({
       </View>
       <AppTouchableOpacity testID="SelectedKidForEvaluationTopBar.Confirm" style={styles.barButton} onPress={onConfirm}>
         {buttonIcon ? <AppImage source={buttonIcon} size={20} /> : null}
-        <AppText value={buttonText} size={14} color={AppColors.APP_WHITE} style={styles.barButtonText} />
+        <AppText value={buttonText} size={14} color={AppColors.Black.clear} style={styles.barButtonText} />
       </AppTouchableOpacity>
     </View>
   );
@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 8,
-    backgroundColor: 'rgba(255,255,255,0.25)',
+    backgroundColor: AppColors.APP_WHITE,
   },
   barButtonText: { marginLeft: 6 },
   selectLine: { flexDirection: 'row', alignItems: 'center', padding: 16 },
