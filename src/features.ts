@@ -25,6 +25,7 @@ import '@/staff/profile/register';
 import '@/staff/tasks/register';
 import '@/staff/reports/register';
 import '@/staff/onboarding/register';
+import '@/staff/evaluation/register';
 import '@/accounts/register';
 import '@/kit/staff/register';
 import '@/parent/feed/register';

@@ -358,6 +358,7 @@ export function createSeed(): Seed {
       // Built screens: event prices and billing, and the events' journal kinds.
       payments_2: true,
       men_journal: true,
+      evaluation: true,
     },
     chat: { seen_by_visible: true, parents_able_to_write: true, parents_able_to_see_seen_by: true },
     men_journal_config: Object.fromEntries(

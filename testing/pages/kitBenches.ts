@@ -33,4 +33,5 @@ registerKitBenches({
   '/__kit/pickup-history': lazy(() => import('@testing/pages/PickupHistoryBench')),
   '/__kit/diary-preview': lazy(() => import('@testing/pages/DiaryPreviewBench')),
   '/__kit/employee-days': lazy(() => import('@testing/pages/EmployeeDaysBench')),
+  '/__kit/evaluation-start': lazy(() => import('@testing/pages/EvaluationStartBench')),
 });

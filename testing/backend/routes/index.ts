@@ -14,6 +14,7 @@ import { contractRoutes } from './contracts';
 import { demoRoutes } from './demo';
 import { elearningRoutes } from './elearning';
 import { employeeRoutes } from './employees';
+import { evaluationRoutes } from './evaluation';
 import { historyRoutes } from './history';
 import { kidsRoutes } from './kids';
 import { kioskRoutes } from './kiosk';
@@ -100,4 +101,5 @@ export const routeModules: RouteModule[] = [
   menJournalRoutes,
   taskRoutes,
   employeeRoutes,
+  evaluationRoutes,
 ];

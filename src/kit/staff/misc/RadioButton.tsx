@@ -7,6 +7,8 @@ export interface RadioButtonProps {
   disabled?: boolean;
   selectedColor?: string;
   testID?: string;
+  /** The choice's name for screen readers. */
+  accessibilityLabel?: string;
 }
 
 export const radioButtonStyles = StyleSheet.create({
@@ -28,11 +30,13 @@ export function RadioButton({
   disabled = false,
   selectedColor = AppColors.primary,
   testID,
+  accessibilityLabel,
 }: RadioButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="radio"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: isSelected, disabled }}
       disabled={disabled}
       onPress={onPress}

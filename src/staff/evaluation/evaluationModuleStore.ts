@@ -1,0 +1,342 @@
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import type { APIGroupModel } from '@/core/network/legacy/models';
+import type { APIKidModel } from '@/records/kids/APIKidModel';
+import { EvaluationKidsPaginator } from '@/staff/evaluation/EvaluationKidsPaginator';
+import {
+  EvaluationModuleContextInitialProps,
+  type EvaluationModuleContextValue,
+} from '@/staff/evaluation/EvaluationModuleContextInitialProps';
+import { EvaluationService, ReloadAfterWriteError } from '@/staff/evaluation/EvaluationService';
+import type { ApiEvaluationProgramModel } from '@/staff/evaluation/evaluationRecords';
+import { findAndReplace } from '@/staff/evaluation/findAndReplace';
+
+export const KIDS_DEBOUNCE_MS = 250;
+
+type State = EvaluationModuleContextValue;
+type Data = Pick<
+  State,
+  | 'programs'
+  | 'gradingScales'
+  | 'isLoading'
+  | 'schoolId'
+  | 'kids'
+  | 'selectedGroups'
+  | 'phrase'
+  | 'isRefreshing'
+  | 'canLoadMoreKids'
+>;
+
+export interface EvaluationModuleSetup {
+  schoolId: number;
+  selectedGroups: APIGroupModel[];
+  dismissNavigator: () => void;
+}
+
+const t = (key: string) => I18nService.t(key);
+
+/** Asks before a removal; resolves true on the confirm button only. */
+function confirmRemoval(title: string, subtitle: string, confirmText?: string): Promise<boolean> {
+  return new Promise((resolve) =>
+    AppAlertManager.makeAlertWithObject({
+      title,
+      subtitle,
+      style: 'error',
+      hideDontShowAnymoreButton: true,
+      confirmText,
+      cancelText: 'BUTTON_CANCEL',
+      onConfirm: () => resolve(true),
+      onHide: () => resolve(false),
+    }),
+  );
+}
+
+/**
+ * The evaluation feature's shared state and its operations. Every operation tells its own failure as an error
+ * toast and never rejects; the state exists while the feature's route is open.
+ */
+export class EvaluationModuleStore {
+  state: State;
+  private readonly listeners = new Set<() => void>();
+  /** Operations and kid loads under way: the overlay stays until the last of them ends. */
+  private running = 0;
+  private refreshing = 0;
+  private paginator: EvaluationKidsPaginator | undefined;
+  private kidTimer: ReturnType<typeof setTimeout> | undefined;
+  private kidArgs: [boolean, boolean] = [false, true];
+  private open = true;
+
+  constructor(setup: EvaluationModuleSetup) {
+    this.state = {
+      ...EvaluationModuleContextInitialProps,
+      ...this.operations(),
+      dismissNavigator: setup.dismissNavigator,
+      schoolId: setup.schoolId,
+      selectedGroups: setup.selectedGroups,
+    };
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  getState = () => this.state;
+
+  /** The route has closed: pending kid loads are dropped and late answers change nothing. */
+  close() {
+    this.open = false;
+    clearTimeout(this.kidTimer);
+  }
+
+  private set(partial: Partial<Data>) {
+    if (!this.open) return;
+    this.state = { ...this.state, ...partial };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private async underLoading<T>(work: () => Promise<T>): Promise<T | undefined> {
+    this.running += 1;
+    this.set({ isLoading: true });
+    try {
+      return await work();
+    } catch (error) {
+      if (this.open) AppAlertManager.makeErrorToast(error);
+      return undefined;
+    } finally {
+      this.running -= 1;
+      this.set({ isLoading: this.running > 0 });
+    }
+  }
+
+  /** Starts the first load: every program in full and the scales together, and the first kid page. */
+  start() {
+    this.open = true;
+    void this.underLoading(async () => {
+      const [list, gradingScales] = await Promise.all([
+        EvaluationService.fetchPrograms(),
+        EvaluationService.fetchGradingScales(),
+      ]);
+      const programs = await Promise.all(list.map((p) => EvaluationService.fetchSingleProgram(p.id)));
+      this.set({ programs, gradingScales });
+    });
+    this.fetchKids();
+  }
+
+  /** Puts a reloaded program in place of its copy; a write whose reload failed counts as done. */
+  private programWrite(write: () => Promise<ApiEvaluationProgramModel>) {
+    return this.underLoading(async () => {
+      try {
+        const program = await write();
+        this.set({ programs: findAndReplace(this.state.programs, program) });
+        return program;
+      } catch (error) {
+        if (!(error instanceof ReloadAfterWriteError)) throw error;
+        if (this.open) AppAlertManager.makeErrorToast(error.reloadError);
+        return null;
+      }
+    });
+  }
+
+  private async loadPrograms() {
+    const list = await EvaluationService.fetchPrograms();
+    return Promise.all(list.map((p) => EvaluationService.fetchSingleProgram(p.id)));
+  }
+
+  fetchKids = (refresh = false, showLoading = true) => {
+    this.kidArgs = [refresh, showLoading];
+    clearTimeout(this.kidTimer);
+    this.kidTimer = setTimeout(() => void this.loadKids(...this.kidArgs), KIDS_DEBOUNCE_MS);
+  };
+
+  private async loadKids(refresh: boolean, showLoading: boolean) {
+    if (!this.open) return;
+    if (showLoading) {
+      if (refresh) this.refreshing += 1;
+      else this.running += 1;
+      this.set(refresh ? { isRefreshing: true } : { isLoading: true });
+    }
+    try {
+      if (!this.paginator || refresh)
+        this.paginator = new EvaluationKidsPaginator(this.state.phrase, this.state.selectedGroups);
+      const paginator = this.paginator;
+      const started = this.state.kids;
+      const base = refresh ? [] : started;
+      const { newDataSource, isLastPage } = await paginator.loadNextPage(base);
+      // A kid replaced while the page loaded (an evaluation removed) keeps its newer copy.
+      const before = new Map(started.map((kid) => [kid.id, kid]));
+      const now = new Map(this.state.kids.map((kid) => [kid.id, kid]));
+      const kids = newDataSource.map((kid) => {
+        const current = now.get(kid.id);
+        return current && current !== before.get(kid.id) ? current : kid;
+      });
+      this.set({ kids, canLoadMoreKids: !isLastPage });
+    } catch (error) {
+      if (this.open) AppAlertManager.makeErrorToast(error);
+    } finally {
+      if (showLoading) {
+        if (refresh) this.refreshing -= 1;
+        else this.running -= 1;
+        this.set(refresh ? { isRefreshing: this.refreshing > 0 } : { isLoading: this.running > 0 });
+      }
+    }
+  }
+
+  private operations(): Omit<State, keyof Data | 'dismissNavigator'> {
+    return {
+      fetchKids: this.fetchKids,
+      updateKids: async (kids: APIKidModel[]) => {
+        this.set({ kids });
+      },
+      removeProgram: async (program) => {
+        const inUse = program.number_of_kids_using !== 0;
+        const confirmed = await confirmRemoval(
+          'DELETE_SINGLE_PROGRAM_ERROR_TITLE',
+          inUse ? t('DELETE_SINGLE_PROGRAM_ERROR_DESC') : '',
+          'YES_DELETE',
+        );
+        if (!confirmed) return;
+        await this.underLoading(async () => {
+          await EvaluationService.deleteEvaluationProgram(program.id);
+          // Gone from the back end: it leaves the list even if the reload below fails.
+          this.set({ programs: this.state.programs.filter((p) => p.id !== program.id) });
+          AppAlertManager.makeSuccessToast(t('DELETE_SINGLE_PROGRAM_CONFIRMATION'));
+          this.set({ programs: await this.loadPrograms() });
+        });
+      },
+      removeGradingScale: async (scale) => {
+        if (scale.number_of_skills_using !== 0) {
+          // A scale that skills use is never removed: either button only closes the alert.
+          await confirmRemoval('DELETE_SINGLE_GRADING_SCALE_ERROR_TITLE', t('DELETE_SINGLE_GRADING_SCALE_ERROR_DESC'));
+          return;
+        }
+        const confirmed = await confirmRemoval('DELETE_SINGLE_GRADING_SCALE_ERROR_TITLE', '', 'YES_DELETE');
+        if (!confirmed) return;
+        await this.underLoading(async () => {
+          await EvaluationService.deleteGradingScale(scale.id);
+          this.set({ gradingScales: this.state.gradingScales.filter((s) => s.id !== scale.id) });
+          AppAlertManager.makeSuccessToast(t('DELETE_SINGLE_GRADING_SCALE_CONFIRMATION'));
+          this.set({ gradingScales: await EvaluationService.fetchGradingScales() });
+        });
+      },
+      duplicateGradingScale: async (scale) => {
+        await this.underLoading(async () => {
+          const loaded = await EvaluationService.fetchSingleGradingScale(scale.id);
+          // The copy is used by no skill yet, whatever its source is.
+          const created = await EvaluationService.createGradingScale({
+            grades: loaded.grades,
+            grading_scale_name: loaded.grading_scale_name,
+            number_of_skills_using: 0,
+            school_id: loaded.school_id,
+          });
+          this.set({ gradingScales: [...this.state.gradingScales, created] });
+          AppAlertManager.makeSuccessToast(t('DUPLICATE_SINGLE_GRADING_SCALE_CONFIRMATION'));
+        });
+      },
+      duplicateProgram: async (program) => {
+        await this.underLoading(async () => {
+          const loaded = await EvaluationService.fetchSingleProgram(program.id);
+          const created = await EvaluationService.createEvaluationProgram({
+            program_name: loaded.program_name,
+            school_id: loaded.school_id,
+            sections: loaded.sections,
+          });
+          this.set({ programs: [...this.state.programs, created] });
+          AppAlertManager.makeSuccessToast(t('DUPLICATE_SINGLE_GRADING_SCALE_CONFIRMATION'));
+        });
+      },
+      createEvaluationProgram: async (body) => {
+        await this.underLoading(async () => {
+          const created = await EvaluationService.createEvaluationProgram(body);
+          this.set({ programs: [...this.state.programs, created] });
+          AppAlertManager.makeSuccessToast(t('ADD_SINGLE_EVALUATION_PROGRAM_CONFIRMATION'));
+        });
+      },
+      createGradingScale: async (body) => {
+        await this.underLoading(async () => {
+          const created = await EvaluationService.createGradingScale(body);
+          this.set({ gradingScales: [...this.state.gradingScales, created] });
+          AppAlertManager.makeSuccessToast(t('ADD_SINGLE_EVALUATION_GRADING_SCALE_CONFIRMATION'));
+        });
+      },
+      updateEvaluationProgram: async (id, body) => {
+        await this.underLoading(async () => {
+          const updated = await EvaluationService.updateEvaluationProgram(id, body);
+          this.set({ programs: findAndReplace(this.state.programs, updated) });
+        });
+      },
+      updateGradingScale: async (id, body) => {
+        await this.underLoading(async () => {
+          const updated = await EvaluationService.updateGradingScale(id, body);
+          this.set({ gradingScales: findAndReplace(this.state.gradingScales, updated) });
+          AppAlertManager.makeSuccessToast(t('UPDATE_SINGLE_GRADING_SCALE_CONFIRMATION'));
+        });
+      },
+      addEvaluationProgramSection: ({ can_comment, program_id, section_name }) =>
+        this.programWrite(() =>
+          EvaluationService.addEvaluationProgramSection({ can_comment, program_id, section_name }),
+        ),
+      deleteEvaluationProgramSection: ({ program_id, section_id }) =>
+        this.programWrite(() => EvaluationService.deleteEvaluationProgramSection({ program_id, section_id })),
+      updateEvaluationProgramSection: ({ can_comment, program_id, section_id, section_name }) =>
+        this.programWrite(() =>
+          EvaluationService.updateEvaluationProgramSection({ can_comment, program_id, section_id, section_name }),
+        ),
+      addEvaluationProgramSkill: ({ can_comment, program_id, grading_scale_id, section_id, skill_name }) =>
+        this.programWrite(() =>
+          EvaluationService.addEvaluationProgramSkill({
+            can_comment,
+            program_id,
+            grading_scale_id,
+            section_id,
+            skill_name,
+          }),
+        ),
+      deleteEvaluationProgrammSkill: ({ program_id, skill_id }) =>
+        this.programWrite(() => EvaluationService.deleteEvaluationProgrammSkill({ program_id, skill_id })),
+      updateEvaluationProgrammSkill: ({ can_comment, program_id, grading_scale_id, skill_id, skill_name }) =>
+        this.programWrite(() =>
+          EvaluationService.updateEvaluationProgrammSkill({
+            can_comment,
+            program_id,
+            grading_scale_id,
+            skill_id,
+            skill_name,
+          }),
+        ),
+      assignEvaluationProgram: async ({ date_from, date_to, program_id, kid_id }) => {
+        const done = await this.underLoading(async () => {
+          await EvaluationService.assignEvaluationProgram({ kid_id, date_from, date_to, program_id });
+          return true;
+        });
+        if (done) this.fetchKids(true, true);
+      },
+      deleteSingleEvaluationFromKid: async ({ id, kidId }) => {
+        await this.underLoading(async () => {
+          try {
+            const kid = await EvaluationService.deleteSingleEvaluationFromKid({ id, kidId });
+            this.set({ kids: findAndReplace(this.state.kids, kid) });
+          } catch (error) {
+            if (!(error instanceof ReloadAfterWriteError)) throw error;
+            // Removed on the back end: the kid's copy loses it even though the kid could not be reloaded.
+            AppAlertManager.makeErrorToast(error.reloadError);
+            const stale = this.state.kids.find((k) => k.id === kidId);
+            if (stale) {
+              const copy = Object.assign(Object.create(Object.getPrototypeOf(stale) as object) as APIKidModel, stale);
+              copy.evaluations = stale.evaluations.filter((e) => e.id !== id);
+              this.set({ kids: findAndReplace(this.state.kids, copy) });
+            }
+          }
+        });
+      },
+      setPhrase: async (phrase) => {
+        this.set({ phrase });
+        this.fetchKids(true, true);
+      },
+      setSelectedGroups: async (selectedGroups) => {
+        this.set({ selectedGroups });
+        this.fetchKids(true, true);
+      },
+    };
+  }
+}

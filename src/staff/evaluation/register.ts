@@ -1,0 +1,8 @@
+import { featureParts, registerScreen } from '@/shells/screenRegistry';
+
+const parts = featureParts(() => import('@/staff/evaluation/lazyParts'));
+// The evaluation stack's own screens; the routes it names without a registration show placeholders.
+const SCOPE = 'evaluation';
+
+registerScreen('Evaluation', () => parts('evaluationModule').then((m) => m.EvaluationModule));
+registerScreen('EvaluationKids', () => parts('evaluationKidsScreen').then((m) => m.EvaluationKidsScreen), SCOPE);

@@ -1,0 +1,237 @@
+import type { Locator } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
+import { axeFindings } from './axe';
+import { logInToStaffTabs, openApp, type AppSession } from './browser';
+
+// The demo teacher's language is Polish.
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
+const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
+const WAIT = { timeout: 15_000 };
+const dayText = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+describe('evaluation: kids, assigning programs and the settings of programs and scales', () => {
+  let app: AppSession;
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
+  const count = (testID: RegExp) => app.page.getByTestId(testID).filter({ visible: true }).count();
+  const cell = (kid: number) => visible(`EvaluationKidsListCell.${kid}.Count`);
+  const settled = () =>
+    app.page
+      .getByTestId('LoadingIndicatorPlug')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'detached', ...WAIT })
+      .catch(() => undefined);
+  const toast = async (text: string) =>
+    expect
+      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents(), WAIT)
+      .toContainEqual(expect.stringContaining(text));
+  const hitsOf = async (key: string) => (await app.hits())[key] ?? 0;
+  /** Confirms the wheel after turning its year column by `years` (negative goes back). */
+  const pickDay = async (field: 'Start' | 'End', years = 0) => {
+    await visible(`AssignEvaluationProgram.${field}`).click();
+    const column = visible('WheelPicker.Column.2');
+    await column.waitFor(WAIT);
+    const year = async () => Number(await column.getAttribute('data-value'));
+    const wanted = (await year()) + years;
+    for (let step = 0; step < 10 && (await year()) !== wanted; step++) {
+      await column.press((await year()) > wanted ? 'ArrowUp' : 'ArrowDown');
+      await app.page.waitForTimeout(100);
+    }
+    await expect.poll(year).toBe(wanted);
+    await visible('WheelPicker.Confirm').click();
+    await app.page.getByTestId('WheelPicker').waitFor({ state: 'detached' });
+  };
+  /** Back to the home from the kids screen; from the home, nothing. */
+  const leaveEvaluation = async () => {
+    // What an earlier try left open goes first.
+    for (const control of ['WheelPicker.Cancel', 'AssignEvaluationProgram.Cancel', 'BottomSheetClose']) {
+      const open = app.page.getByTestId(control).filter({ visible: true });
+      if (await open.count()) await open.first().click();
+    }
+    const screen = app.page.getByTestId('EvaluationKids').filter({ visible: true });
+    if (await screen.count()) await screen.getByTestId('AppHeader.LeftButton').click();
+    await visible('ReadAdminMenuRow.Evaluation').waitFor(WAIT);
+  };
+
+  const openEvaluation = async () => {
+    await leaveEvaluation();
+    await visible('ReadAdminMenuRow.Evaluation').click();
+    await visible('EvaluationKids').waitFor(WAIT);
+    await app.page
+      .getByTestId(/^EvaluationKidsListCell\.\d+$/)
+      .filter({ visible: true })
+      .first()
+      .waitFor(WAIT);
+    await settled();
+  };
+  beforeAll(async () => {
+    app = await openApp('/');
+    await app.control('staff-home', { force_to_fill_presence: false });
+    await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
+  });
+  afterAll(async () => {
+    await app.control('evaluation/reset').catch(() => undefined);
+    await app.control('kids/restore').catch(() => undefined);
+    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
+    await app.close();
+  });
+
+  it('lists the kids with their programs, searches by surname, filters by group and loads more', async () => {
+    await app.control('evaluation/reset');
+    await app.control('kids/grow', { kids: 45 });
+    await openEvaluation();
+    // Sorted by first name, the grown school's first page ends before Zosia, who has a program.
+    expect(await cell(119).textContent()).toBe('(0 program)');
+    expect(await app.page.getByTestId('EvaluationKidsListCell.101').count()).toBe(0);
+    await visible('EvaluationKids.LoadMore').click();
+    await settled();
+    await expect.poll(() => app.page.getByTestId('EvaluationKids.LoadMore').count(), WAIT).toBe(0);
+    // The list draws the rows in view only: scroll down to the last one.
+    await visible('EvaluationKids.List').hover();
+    await expect
+      .poll(async () => {
+        await app.page.mouse.wheel(0, 1500);
+        return app.page.getByTestId('EvaluationKidsListCell.101').count();
+      }, WAIT)
+      .toBe(1);
+    expect(await cell(101).textContent()).toBe('(1 program)');
+
+    await visible('AppHeader.SearchButton').click();
+    await visible('AppHeader.SearchInput').fill('lewandow');
+    await expect.poll(() => count(/^EvaluationKidsListCell\.\d+$/), WAIT).toBe(1);
+    await cell(106).waitFor(WAIT);
+    await visible('AppHeader.SearchCancel').click();
+    await cell(119).waitFor(WAIT);
+
+    // Only Motylki: the second group's ten kids, and the app's own selection follows.
+    await visible('EvaluationKids.Filter').click();
+    await visible('EvaluationKidsFilter.Groups.0.Checkbox').click();
+    await visible('FilterModal.SaveBtn').click();
+    await cell(111).waitFor(WAIT);
+    await expect.poll(() => count(/^EvaluationKidsListCell\.\d+$/), WAIT).toBe(10);
+    expect(await app.page.getByTestId('EvaluationKids.LoadMore').count()).toBe(0);
+    // Opened again, the feature starts from the app's group selection.
+    await leaveEvaluation();
+    await visible('ReadAdminMenuRow.Evaluation').click();
+    await cell(111).waitFor(WAIT);
+    await settled();
+    await expect.poll(() => count(/^EvaluationKidsListCell\.\d+$/), WAIT).toBe(10);
+    await visible('EvaluationKids.Filter').click();
+    await visible('EvaluationKidsFilter.Groups.0.Checkbox').click();
+    await visible('FilterModal.SaveBtn').click();
+    await cell(102).waitFor(WAIT);
+    await leaveEvaluation();
+  });
+
+  it('assigns a program to two chosen kids, refusing missing data and an end before the start', async () => {
+    await app.control('evaluation/reset');
+    await app.control('kids/restore');
+    await leaveEvaluation();
+    await openEvaluation();
+    const posts = await hitsOf('POST /v1/evaluation/kids');
+
+    await visible('EvaluationKids.SelectChildren').click();
+    await visible('EvaluationKidsListSelectableCell.119').click();
+    await visible('EvaluationKidsListSelectableCell.113').click();
+    expect(await visible('SelectedKidForEvaluationTopBar.Chosen').textContent()).toBe(`${pl.CHOOSEN}: 2`);
+    expect(await axeFindings(app.page)).toEqual([]);
+    await visible('SelectedKidForEvaluationTopBar.Confirm').click();
+    await visible('AssignEvaluationProgram.Save').waitFor(WAIT);
+
+    await visible('AssignEvaluationProgram.Save').click();
+    await toast(pl.TOAST_ERROR_MISSING_DATA);
+    await visible('AssignEvaluationProgram.Program.2').click();
+    await pickDay('Start');
+    await pickDay('End', -1);
+    await visible('AssignEvaluationProgram.Save').click();
+    await toast(pl.TOAST_ERROR_END_BEFORE_START);
+    expect(await hitsOf('POST /v1/evaluation/kids')).toBe(posts);
+
+    await pickDay('End', 2);
+    await visible('AssignEvaluationProgram.Save').click();
+    await app.page
+      .getByTestId('AssignEvaluationProgram.Save')
+      .filter({ visible: true })
+      .waitFor({ state: 'detached', ...WAIT });
+    await visible('SelectedKidForEvaluationTopBar.Close').click();
+    await expect.poll(() => cell(119).textContent(), WAIT).toBe('(1 program)');
+    expect(await cell(113).textContent()).toBe('(1 program)');
+    expect(await hitsOf('POST /v1/evaluation/kids')).toBe(posts + 2);
+    await app.screenshot('evaluation-kids');
+  });
+
+  it('duplicates, refuses to remove a used scale, removes a used program and adds one in the settings', async () => {
+    await app.control('evaluation/reset');
+    await leaveEvaluation();
+    await openEvaluation();
+    await visible('EvaluationKids.Settings').click();
+    await visible('EvaluationSettings').waitFor(WAIT);
+    expect(await visible('EvaluationSettingsListCell.program.1.Usage').textContent()).toBe(`${pl.USED} (3)`);
+    expect(await visible('EvaluationSettingsListCell.program.4.Usage').textContent()).toBe(pl.UNUSED);
+
+    // Duplicate: the copy of "Rozwój mowy" comes last, under the same name.
+    await visible('EvaluationSettingsListCell.program.2').click();
+    await visible('action-sheet-option-1').click();
+    await toast(pl.DUPLICATE_SINGLE_GRADING_SCALE_CONFIRMATION);
+    await visible('EvaluationSettingsListCell.program.5').waitFor(WAIT);
+    expect(await visible('EvaluationSettingsListCell.program.5').textContent()).toContain('Rozwój mowy');
+
+    // A scale that skills grade on: only an explanation, and nothing goes to the back end.
+    await visible('EvaluationSettingsListCell.gradingScale.1').click();
+    await visible('action-sheet-option-2').click();
+    await visible('alert-subtitle').waitFor(WAIT);
+    expect(await visible('alert-subtitle').textContent()).toBe(pl.DELETE_SINGLE_GRADING_SCALE_ERROR_DESC);
+    expect(await visible('info-modal-ok').textContent()).toContain(pl.UNDERSTOOD);
+    await visible('info-modal-ok').click();
+    await visible('EvaluationSettingsListCell.gradingScale.1').waitFor(WAIT);
+    expect(await hitsOf('DELETE /v1/evaluation/grading-scale/1')).toBe(0);
+
+    // The program three kids use goes after the warning.
+    await visible('EvaluationSettingsListCell.program.1').click();
+    await visible('action-sheet-option-2').click();
+    expect(await visible('alert-subtitle').textContent()).toBe(pl.DELETE_SINGLE_PROGRAM_ERROR_DESC);
+    await visible('info-modal-ok').click();
+    await toast(pl.DELETE_SINGLE_PROGRAM_CONFIRMATION);
+    await app.page.getByTestId('EvaluationSettingsListCell.program.1').waitFor({ state: 'detached', ...WAIT });
+
+    await visible('EvaluationSettings.Add.program').click();
+    await toast(pl.ADD_SINGLE_EVALUATION_PROGRAM_CONFIRMATION);
+    await expect
+      .poll(
+        () =>
+          app.page
+            .getByTestId(/^EvaluationSettingsListCell\.program\.\d+$/)
+            .last()
+            .textContent(),
+        WAIT,
+      )
+      .toContain(`${pl.EVALUATION_PROGRAM} ${dayText(new Date())}`);
+    await app.screenshot('evaluation-settings');
+    await visible('BottomSheetClose').click();
+    await visible('EvaluationKids').waitFor(WAIT);
+  });
+
+  it('tells a failed assignment and closes the drawer', async () => {
+    await app.control('evaluation/reset');
+    await leaveEvaluation();
+    await openEvaluation();
+    await app.control('evaluation/fail-next-assignment');
+    await cell(112).waitFor(WAIT);
+    await app.page.getByTestId('EvaluationKidsListCell.112').click({ delay: 900 });
+    await visible('SelectedKidForEvaluationTopBar.Confirm').click();
+    await visible('AssignEvaluationProgram.Program.3').click();
+    await pickDay('Start');
+    await pickDay('End', 1);
+    await visible('AssignEvaluationProgram.Save').click();
+    await toast(pl.ERORR_MESSAGE_GENERIC);
+    await app.page
+      .getByTestId('AssignEvaluationProgram.Save')
+      .filter({ visible: true })
+      .waitFor({ state: 'detached', ...WAIT });
+    expect(await cell(112).textContent()).toBe('(0 program)');
+  });
+});
