@@ -5,7 +5,7 @@ import type { SeedBill } from '../seedBills';
 import { UNKNOWN_KID_BALANCE } from '../seedStaffBills';
 import type { BackendState } from '../state';
 import { day, text } from '../validate';
-import { billsOf, mayUse } from './bills';
+import { billsOf, mayUse, sentBill } from './bills';
 import type { RouteModule } from './index';
 import { announce } from './legacySocket';
 import { accountStorage } from './staffHome';
@@ -140,7 +140,7 @@ export const staffBillRoutes: RouteModule = {
                 .includes(phrase) || display_name.includes(phrase),
           )
           .sort(newestFirst);
-        return c.json(rows.slice(offset, offset + limit));
+        return c.json(rows.slice(offset, offset + limit).map((bill) => sentBill(c, bill)));
       }
       if (filter === NO_INVOICE_FILTER) {
         const kid = Number(c.req.query('kid'));
