@@ -76,6 +76,21 @@ describe('the bills of the test back end', () => {
     expect((await (await call(`/v1/bills/${REVISED}`, tokenOf(ADMIN))).json()).payments).toEqual(before.payments);
   });
 
+  it("a revision is a new bill: the revised bill's invoice stays the revised bill's, the revision gets its own", async () => {
+    const admin = tokenOf(ADMIN);
+    expect((await call('/v1/invoices', admin, 'POST', { kid: 102, bill: 3000 })).status).toBe(200);
+    const revision = {
+      revision_reason: 'Korekta',
+      revised_items: [{ name: 'MONTH-BILL-PRESENCE-COST', amount: 35000 }],
+      revision_date: '2026-12-31',
+      payment_due_date: '2027-01-07',
+    };
+    const made = await call('/v1/bills/3000/create-bill-revision', admin, 'POST', revision);
+    const { revision_bill } = (await made.json()) as { revision_bill: { id: number; invoice?: number } };
+    expect(revision_bill.invoice).toBeUndefined();
+    expect((await call('/v1/invoices', admin, 'POST', { kid: 102, bill: revision_bill.id })).status).toBe(200);
+  });
+
   it.each([
     ['()', 200],
     ['((error=BillExists) AND ((kid.name=i="**") OR (kid.surname=i="**") OR parents<-(display=i="**")))', 200],

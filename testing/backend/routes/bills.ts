@@ -342,6 +342,11 @@ export const billRoutes: RouteModule = {
       const total = diff.reduce((sum, d) => sum + d.diff_amount, 0);
       const revisionBill: SeedBill = {
         ...structuredClone(bill),
+        // A new bill: no invoice or PDF of the revised one comes with it.
+        invoice: undefined,
+        invoice_pdf_url: undefined,
+        pdf: '',
+        pdf_up_to_date: false,
         id: store().nextId++,
         title: `Korekta: ${String(bill.title ?? '')}`,
         items: diff.map((d) => ({ name: d.name, amount: d.diff_amount, comment: '' })),

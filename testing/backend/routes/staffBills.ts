@@ -259,8 +259,16 @@ export const staffBillRoutes: RouteModule = {
       storeOf(state).mealsBasis = parsed.data;
       return c.json({ ok: true });
     });
+    // {on}: whether the school accounts its bills through its own pay service, until reset.
+    app.post('/__control/staff-bills/pay-service', async (c) => {
+      const { on } = ((await c.req.json().catch(() => ({}))) ?? {}) as { on?: unknown };
+      if (typeof on !== 'boolean') return apiError(c, 400, 'BadRequest', 'Expected {on: boolean}');
+      (state.data.school.features as Record<string, unknown>).pay_service = on;
+      return c.json({ ok: true });
+    });
     app.post('/__control/staff-bills/reset', (c) => {
       stores.delete(state);
+      delete (state.data.school.features as Record<string, unknown>).pay_service;
       return c.json({ ok: true });
     });
   },

@@ -241,7 +241,8 @@ function ClientBillDetails({
             <BillPaymentsRow
               bill={bill}
               isParent={screen.isParent}
-              hasWritePerm={screen.hasWritePerm}
+              // A revised bill's payments are its revision's to change.
+              hasWritePerm={screen.hasWritePerm && !bill.is_revised}
               onPaymentStarted={screen.onPaymentStarted}
               onPaymentRemove={screen.onPaymentRemove}
             />
