@@ -16,6 +16,7 @@ import { startBackend } from '@backend/server';
 import { BackendState } from '@backend/state';
 import { logInToStaffTabs } from '@testing/harness/staffSignIn';
 import { growSchool } from './largeSchool';
+import { timeUntil } from './pageTiming';
 import { atMostMs, holds, printVerdict } from './verdict';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9681);
@@ -32,28 +33,6 @@ const SEARCH_DEBOUNCE_MS = 500;
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/**
- * From `act` (run in the page), or from the moment kept in `window[since]`, until `done` holds, two frames
- * later; both are bodies of functions of nothing. Gives up after 20 s, so a wrong condition fails the run.
- */
-async function timeUntil(page: Page, act: string, done: string, since?: string): Promise<number> {
-  return page.evaluate(
-    async ({ act, done, since }) => {
-      const ready = new Function(done) as () => boolean;
-      const kept = since ? (window as unknown as Record<string, number>)[since] : undefined;
-      const start = kept ?? performance.now();
-      (new Function(act) as () => void)();
-      while (!ready()) {
-        if (performance.now() - start > 20_000) throw new Error(`Not drawn in 20 s: ${done}`);
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-      }
-      for (let frame = 0; frame < 2; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
-      return performance.now() - start;
-    },
-    { act, done, since },
-  );
-}
 
 const tapVisible = (testID: string) =>
   `[...document.querySelectorAll('[data-testid="${testID}"]')].find((n) => n.offsetParent).click();`;
@@ -74,13 +53,20 @@ const cardsMounted = (page: Page) =>
         .length,
   );
 
+/** The demo school grown to six groups; the staff are not held at the home by the missing presence. */
+function school() {
+  const seed = growSchool(createSeed(), KIDS, GROUPS);
+  seed.school.config.force_to_fill_presence = false;
+  return seed;
+}
+
 async function main() {
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'pebblio-bench-'));
   await buildAppFor({ port: PORT, outDir, mode: 'e2e' });
   const backend = await startBackend({
     port: PORT,
     staticDir: outDir,
-    state: new BackendState(growSchool(createSeed(), KIDS, GROUPS)),
+    state: new BackendState(school()),
   });
   const browser = await chromium.launch({ executablePath: await findChromium(), headless: true, args: CHROMIUM_ARGS });
   try {

@@ -10,14 +10,9 @@ import {
   BillStatus,
   CutInCirclesAndDashLine,
 } from '@/billing/sections/BillSections';
-import {
-  ParentBillPaymentCell,
-  Revision,
-  SingleBillActionsSheet,
-  SummarySection,
-} from '@/billing/sections/BillSummary';
+import { ParentBillPaymentCell, Revision, BillTraceActionsSheet, SummarySection } from '@/billing/sections/BillSummary';
 import { singleBillStyles as s } from '@/billing/sections/singleBillStyles';
-import { traceParams, useSingleBill, type TraceKindChoice } from '@/billing/useSingleBill';
+import { traceParams, useSingleBill } from '@/billing/useSingleBill';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AppText } from '@/design/base/AppText';
@@ -42,24 +37,27 @@ export interface SingleBillProps extends SingleBillParams {
 }
 
 const t = (key: string) => I18nService.t(key);
-const dayOf = (value: number | string) =>
+export const dayOf = (value: number | string) =>
   DateHelper.formatTo_DD_MMMM_YYYY(DateHelper.parseTimeStampToDate(value as number));
-const dueDayOf = (text: string) => {
+export const dueDayOf = (text: string) => {
   const day = DateHelper.parseStringToMoment_YYYYMMDD(text);
   return day.isValid() ? DateHelper.formatTo_DD_MMMM_YYYY(day) : '';
 };
 const doNothing = () => undefined;
 
-function Section({ children }: { children: ReactNode }) {
+/** A card of the bill's view, cut from the one above. */
+export function Section({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
     <>
       <CutInCirclesAndDashLine />
-      <View style={s.sectionBackground}>{children}</View>
+      <View style={s.sectionBackground} testID={testID}>
+        {children}
+      </View>
     </>
   );
 }
 
-function Labelled({ label, value, testID }: { label: string; value: string; testID?: string }) {
+export function Labelled({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
     <View style={{ flex: 1, gap: 4 }}>
       <AppText value={label} style={s.headerText} />
@@ -80,9 +78,6 @@ export function SingleBill({
     useSingleBill(billId);
   const sheet = useRef<AppActionSheetHandle>(null);
   const openMore = () => sheet.current?.show();
-  const openTrace = (kind: TraceKindChoice) => () => {
-    if (bill) onBillTraceV2(traceParams(bill, kind));
-  };
 
   return (
     <View style={s.mainContainer} testID="SingleBill">
@@ -228,18 +223,12 @@ export function SingleBill({
           ) : null}
         </View>
       </ScrollView>
-      <SingleBillActionsSheet
+      <BillTraceActionsSheet
         ref={sheet}
-        showPresenceBillAction={actions.presence}
-        showMealsBillAction={actions.meals}
-        showNoteBillAction={actions.note}
-        showTimeTableBillAction={actions.timetable}
-        showOtherAction={actions.other}
-        openPresenceTrace={openTrace('presence')}
-        openMealsTrace={openTrace('meals')}
-        openNotesTrace={openTrace('notes')}
-        openTimetableTrace={openTrace('timetable')}
-        openOtherTrace={openTrace('other')}
+        actions={actions}
+        openTrace={(kind) => {
+          if (bill) onBillTraceV2(traceParams(bill, kind));
+        }}
       />
       <LoadingIndicatorPlugV2 isLoading={isLoading} />
     </View>

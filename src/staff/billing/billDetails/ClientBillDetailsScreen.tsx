@@ -1,4 +1,4 @@
-import { useContext, useRef, type ReactNode } from 'react';
+import { useContext, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -11,17 +11,16 @@ import {
   BillItems,
   BillSectionHeader,
   BillStatus,
-  CutInCirclesAndDashLine,
 } from '@/billing/sections/BillSections';
 import {
   InterestsBillActionSheet,
   Revision,
-  SingleBillActionsSheet,
+  BillTraceActionsSheet,
   SummarySection,
 } from '@/billing/sections/BillSummary';
+import { dayOf, dueDayOf, Labelled, Section } from '@/billing/SingleBill';
 import { singleBillStyles as s } from '@/billing/sections/singleBillStyles';
 import { I18nService } from '@/core/i18n/I18nService';
-import { DateHelper } from '@/core/util/DateHelper';
 import { AppText } from '@/design/base/AppText';
 import { AppColors, ThemeColor } from '@/design/colors';
 import { readableOn } from '@/design/contrast';
@@ -48,32 +47,6 @@ type Props = NativeStackScreenProps<ParamListBase, string>;
 type Screen = ReturnType<typeof useClientBillDetails>;
 
 const t = (key: string) => I18nService.t(key);
-const dayOf = (stamp: number) => DateHelper.formatTo_DD_MMMM_YYYY(DateHelper.parseTimeStampToDate(stamp));
-const dayOfText = (text?: string | null) => {
-  const day = DateHelper.parseStringToMoment_YYYYMMDD(text ?? '');
-  return day.isValid() ? DateHelper.formatTo_DD_MMMM_YYYY(day) : '';
-};
-
-function Card({ children, testID }: { children: ReactNode; testID?: string }) {
-  return (
-    <>
-      <CutInCirclesAndDashLine />
-      <View style={s.sectionBackground} testID={testID}>
-        {children}
-      </View>
-    </>
-  );
-}
-
-function Dated({ label, value, testID }: { label: string; value: string; testID?: string }) {
-  return (
-    <View style={styles.column}>
-      <AppText value={label} style={s.headerText} />
-      <AppText value={value} style={s.descriptionText} testID={testID} />
-    </View>
-  );
-}
-
 /** Route "ClientBillDetails": one bill of a kid, with the staff's actions on it. */
 export default function ClientBillDetailsScreen({ navigation, route }: Props) {
   const screen = useClientBillDetails(navigation, route.params as ClientBillDetailsParams);
@@ -138,11 +111,19 @@ function ClientBillDetails({
           </View>
           <View style={s.header}>
             {bill.is_revision ? (
-              <Dated label={t('REVISION_DATE')} value={dayOfText(bill.revision_date)} testID="ClientBill.Date" />
+              <Labelled
+                label={t('REVISION_DATE')}
+                value={dueDayOf(bill.revision_date ?? '')}
+                testID="ClientBill.Date"
+              />
             ) : (
-              <Dated label={t('BILL_ISSUE_DATE')} value={dayOf(bill.created_at)} testID="ClientBill.Date" />
+              <Labelled label={t('BILL_ISSUE_DATE')} value={dayOf(bill.created_at)} testID="ClientBill.Date" />
             )}
-            <Dated label={t('LABEL_DUTE_DATE')} value={dayOfText(bill.payment_due_date)} testID="ClientBill.DueDate" />
+            <Labelled
+              label={t('LABEL_DUTE_DATE')}
+              value={dueDayOf(bill.payment_due_date)}
+              testID="ClientBill.DueDate"
+            />
           </View>
           {bill.is_revision ? (
             <View style={s.header}>
@@ -166,7 +147,7 @@ function ClientBillDetails({
             />
           ) : null}
           {revisedByBill ? (
-            <Card testID="ClientBill.Revision">
+            <Section testID="ClientBill.Revision">
               <BillSectionHeader title={t('BILL_REVISION')} icon="edit-note" tintColor="#EF820C" />
               <Revision revisionBill={revisedByBill} />
               <RoundedTextButton
@@ -177,9 +158,9 @@ function ClientBillDetails({
                 width={width - 62}
                 onTap={() => screen.openDetails(revisedByBill)}
               />
-            </Card>
+            </Section>
           ) : null}
-          <Card>
+          <Section>
             <BillSectionHeader
               testID="ClientBill.Items"
               title={t('BILL_ITEMS')}
@@ -191,9 +172,9 @@ function ClientBillDetails({
               billItemsData={screen.billItemsData}
               improvedTraceMealsAndFoodSum={screen.improvedTraceMealsAndFoodSum}
             />
-          </Card>
+          </Section>
           {bill.interestItems.length > 0 ? (
-            <Card>
+            <Section>
               <BillSectionHeader
                 title={t('INTEREST_BILLS_PAID_OFF')}
                 icon={NewDesignIconsNames.payment}
@@ -203,10 +184,10 @@ function ClientBillDetails({
                 items={bill.interestItems}
                 onPress={(item) => screen.openSingleBill(item.bill_id)}
               />
-            </Card>
+            </Section>
           ) : null}
           {screen.interest.length > 0 ? (
-            <Card>
+            <Section>
               <BillSectionHeader
                 testID="ClientBill.Interest"
                 title={t('INTERESTS')}
@@ -224,9 +205,9 @@ function ClientBillDetails({
                     screen.openSingleBill(bill.interest_paid_by);
                 }}
               />
-            </Card>
+            </Section>
           ) : null}
-          <Card testID="ClientBill.Payments">
+          <Section testID="ClientBill.Payments">
             <SectionHeader
               testID="ClientBill.AddPayment"
               title={t('BILL_PAYMENTS')}
@@ -247,23 +228,16 @@ function ClientBillDetails({
               onPaymentRemove={screen.onPaymentRemove}
             />
             {bill.is_revised ? <AppText value={t('REVISION_PAYMENTS_PLACEHOLDER')} style={styles.note} /> : null}
-          </Card>
+          </Section>
           {screen.payServiceEnabled ? (
-            <Card>
+            <Section>
               <BillSectionHeader title={t('PDF_INVOICE_BANK_ACCOUNT')} icon="credit-score" />
               <BillBankAccounts bank_accounts={bill.bank_accounts} />
-            </Card>
+            </Section>
           ) : null}
-          <Card>
-            <SummarySection
-              status={bill.status}
-              total={bill.total}
-              total_paid={bill.total_paid}
-              total_to_pay={bill.total_to_pay}
-              total_excess={bill.total_excess}
-              balance={bill.balance}
-            />
-          </Card>
+          <Section>
+            <SummarySection {...bill} />
+          </Section>
         </View>
         <View style={styles.buttons}>
           {screen.hasWritePerm && !bill.is_revised ? (
@@ -304,19 +278,7 @@ function ClientBillDetails({
           ) : null}
         </View>
       </ScrollView>
-      <SingleBillActionsSheet
-        ref={traceSheet}
-        showPresenceBillAction={screen.billActions.presence}
-        showMealsBillAction={screen.billActions.meals}
-        showNoteBillAction={screen.billActions.note}
-        showTimeTableBillAction={screen.billActions.timetable}
-        showOtherAction={screen.billActions.other}
-        openPresenceTrace={() => screen.openTrace('presence')}
-        openMealsTrace={() => screen.openTrace('meals')}
-        openNotesTrace={() => screen.openTrace('notes')}
-        openTimetableTrace={() => screen.openTrace('timetable')}
-        openOtherTrace={() => screen.openTrace('other')}
-      />
+      <BillTraceActionsSheet ref={traceSheet} actions={screen.billActions} openTrace={screen.openTrace} />
       <InterestsBillActionSheet
         ref={interestSheet}
         interestEnabledForBill={!bill.interest_resolved}
@@ -328,7 +290,6 @@ function ClientBillDetails({
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, gap: 4 },
   note: { color: AppColors.textMid, fontSize: 14, paddingTop: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8, marginTop: 16 },
 });
