@@ -1,6 +1,7 @@
 // The month sums over 300 bill previews of a school grown to six groups, in headless Chromium: the median of 7
 // first draws (from the tap on the month's entry of the balances' menu until the cards are drawn, the previews
-// loaded on the way), of 7 taps on select all (until the submit button counts the chosen), and of 7 search
+// loaded on the way), of 7 clicks on select all (from the pointer going down until the box and the submit
+// button's count show the new choice), and of 7 search
 // keystrokes (from the keystroke until the narrowed cards are drawn, less the search field's fixed pause before
 // it reports). Run by hand:
 //   npx tsx bench/monthSums.ts
@@ -34,8 +35,6 @@ const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8'))
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const tapVisible = (testID: string) =>
-  `[...document.querySelectorAll('[data-testid="${testID}"]')].find((n) => n.offsetParent).click();`;
 const tapSheetOption = (text: string) =>
   `[...document.querySelectorAll('[data-testid="action-sheet"] *')].filter((n) => n.offsetParent && n.textContent === ${JSON.stringify(text)}).pop().click();`;
 // The cards inside the window (a recycling list keeps spare cards off it).
@@ -43,6 +42,7 @@ const cardsAre = (test: string) =>
   `const cards = [...document.querySelectorAll('[data-testid^="SumMonth.Card."]')].filter((n) => n.offsetParent && n.getBoundingClientRect().bottom > 0 && n.getBoundingClientRect().top < window.innerHeight); return ${test};`;
 // The submit button's text: it counts the chosen previews.
 const SUBMIT_NOW = `([...document.querySelectorAll('[data-testid="SumMonth.Submit"]')].find((n) => n.offsetParent)?.textContent ?? '')`;
+const SELECT_ALL_LABEL = `([...document.querySelectorAll('[data-testid="SumMonth.SelectAll"]')].find((n) => n.offsetParent)?.getAttribute('aria-label') ?? '')`;
 const chosenCount = (text: string) => Number(/\((\d+)\)/.exec(text)?.[1] ?? 0);
 
 /** Cards mounted now: a recycling list mounts a window's worth, not every preview. */
@@ -97,16 +97,28 @@ async function main() {
     }
     const mounted = await cardsMounted(page);
 
-    // Select all and back, each tap timed until the submit button shows its new count.
+    // Select all and back, each tap timed until the box and the submit button's count show the new choice.
     const selections: number[] = [];
     let chosen = 0;
     const submitNow = () => page.evaluate(new Function(`return ${SUBMIT_NOW}`) as () => string);
+    const boxNow = () => page.evaluate(new Function(`return ${SELECT_ALL_LABEL}`) as () => string);
+    await page.evaluate(() =>
+      document.addEventListener('pointerdown', () => Object.assign(window, { tapAt: performance.now() }), {
+        capture: true,
+      }),
+    );
     for (let run = -1; run < RUNS; run++) {
-      const before = await submitNow();
+      // A tap soon after the last is taken for a double tap and ignored: the taps are apart as a user's.
+      await page.waitForTimeout(400);
+      const before = await boxNow();
+      // A real click, timed from its pointer going down.
+      await visible('SumMonth.SelectAll').click();
       const ms = await timeUntil(
         page,
-        tapVisible('SumMonth.SelectAll'),
-        `return ${SUBMIT_NOW} !== ${JSON.stringify(before)};`,
+        '',
+        `const box = ${SELECT_ALL_LABEL}; const count = Number(/\\((\\d+)\\)/.exec(${SUBMIT_NOW})?.[1] ?? 0);` +
+          ` return box !== ${JSON.stringify(before)} && (box === ${JSON.stringify(pl.A11Y_CHECKED)} ? count > 0 : count === 0);`,
+        'tapAt',
       );
       if (run >= 0) selections.push(ms);
       chosen = Math.max(chosen, chosenCount(await submitNow()));
@@ -119,14 +131,15 @@ async function main() {
     const keystrokes: number[] = [];
     let narrowedTo = 0;
     for (let run = -1; run < RUNS; run++) {
-      // A name that one grown kid in 37 carries, then the empty field again for the next run.
-      const name = `Dziecko${(run + 8) % 37}`;
-      await input.fill(name);
+      // A name that one grown kid in 37 carries, its last digit typed as the timed keystroke; then the empty
+      // field again for the next run.
+      const name = `Dziecko${run + 12}`;
+      await input.fill(name.slice(0, -1));
       await input.focus();
       await page.evaluate(() => {
         (window as unknown as { keyAt: number }).keyAt = performance.now();
       });
-      await page.keyboard.press('Space');
+      await page.keyboard.press(name.slice(-1));
       const ms = await timeUntil(
         page,
         '',
