@@ -27,7 +27,7 @@ export function inlineScriptHashes(html: string): string[] {
 /**
  * The app page's Content-Security-Policy: scripts only from the origin and the page's own inline ones by
  * hash (no inline or evaluated script otherwise), pictures also from blobs and data addresses, requests to
- * the origin and its socket, and no framing of the app by any page.
+ * the origin and its socket, frames of https pages (the in-app web view), and no framing of the app by any page.
  *
  * Style blocks may be inline: the style library, the app's fonts and focus rings, the picture viewer and the
  * text editor write `<style>` elements while the app runs, with text made at run time that no hash can name
@@ -47,7 +47,8 @@ export function appPolicy(scriptHashes: string[], host: string | undefined): str
     "media-src 'self' blob:",
     "font-src 'self' data:",
     `connect-src 'self'${socket}`,
-    "frame-src 'self' blob:",
+    // The in-app web view shows the app's own pages and payment gateways; the app lets only https into it.
+    "frame-src 'self' blob: https:",
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",

@@ -676,6 +676,8 @@ export function createSeed(): Seed {
     { id: 1, name: 'Obiad', ref_time: 720, serving_time: 720, min_diff: 30, templates: [2], network: false },
     { id: 2, name: 'Śniadanie', ref_time: 510, serving_time: 510, min_diff: 30, templates: [1], network: false },
     { id: 3, name: 'Podwieczorek', ref_time: 870, serving_time: 870, min_diff: 30, templates: [3], network: false },
+    // Set by the school's network: the school keeps it as it is.
+    { id: 4, name: 'Drugie śniadanie', ref_time: 600, serving_time: 600, min_diff: 60, templates: [], network: true },
   ];
   const grantTemplates: SeedTemplate[] = [
     { id: 1, name: 'Zniżka dla rodzeństwa', type: 'percentage', value: 10 },

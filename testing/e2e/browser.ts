@@ -35,6 +35,34 @@ export function clearDeviceStore(page: Page, { keepStorage = false } = {}): Prom
   }, keepStorage);
 }
 
+export interface RecordedRequest {
+  method: string;
+  /** The path, with the query unless recorded without it. */
+  path: string;
+  /** The JSON body, when the request sent one. */
+  body: unknown;
+}
+
+/** Records, into `into`, every request of the page whose address `accepts`, as it leaves. */
+export function recordRequests(
+  page: Page,
+  into: RecordedRequest[],
+  accepts: (url: URL) => boolean,
+  { withQuery = true } = {},
+): void {
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!accepts(url)) return;
+    let body: unknown;
+    try {
+      body = request.postDataJSON() as unknown;
+    } catch {
+      body = undefined;
+    }
+    into.push({ method: request.method(), path: withQuery ? `${url.pathname}${url.search}` : url.pathname, body });
+  });
+}
+
 /** Runs in the page: whether the persisted query cache in IndexedDB holds the given text. */
 export function persistedImageHolds(needle: string): Promise<boolean> {
   return new Promise((resolve) => {

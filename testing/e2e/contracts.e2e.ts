@@ -1,10 +1,17 @@
-import type { Locator, Request } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { axeFindings } from './axe';
-import { logInToStaffTabs, openApp, passPresenceReminder, type AppSession } from './browser';
+import {
+  logInToStaffTabs,
+  openApp,
+  passPresenceReminder,
+  type AppSession,
+  recordRequests,
+  type RecordedRequest,
+} from './browser';
 
 // The demo administrator's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -12,7 +19,7 @@ const ADMINISTRATOR = DEMO_SIGN_INS.find((entry) => entry.who === 'school admini
 
 describe('contracts: simple ones, ones from a template for a new kid, signing and the list', () => {
   let app: AppSession;
-  const requests: Array<{ method: string; path: string; body: unknown }> = [];
+  const requests: RecordedRequest[] = [];
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
   const sent = (method: string, pathPart: string) =>
     requests.filter((r) => r.method === method && r.path.includes(pathPart));
@@ -53,17 +60,7 @@ describe('contracts: simple ones, ones from a template for a new kid, signing an
   beforeAll(async () => {
     app = await openApp('/');
     await app.control('kids/restore-contracts');
-    app.page.on('request', (request: Request) => {
-      const url = new URL(request.url());
-      if (!url.pathname.startsWith('/v1/') && !url.pathname.startsWith('/assets/')) return;
-      let body: unknown;
-      try {
-        body = request.postDataJSON() as unknown;
-      } catch {
-        body = undefined;
-      }
-      requests.push({ method: request.method(), path: `${url.pathname}${url.search}`, body });
-    });
+    recordRequests(app.page, requests, (url) => url.pathname.startsWith('/v1/') || url.pathname.startsWith('/assets/'));
     await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
     await passPresenceReminder(app.page);
   });

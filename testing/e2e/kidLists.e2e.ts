@@ -1,9 +1,16 @@
-import type { Locator, Request } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, persistedImageHolds, type AppSession } from './browser';
+import {
+  logInToStaffTabs,
+  openApp,
+  persistedImageHolds,
+  type AppSession,
+  recordRequests,
+  type RecordedRequest,
+} from './browser';
 
 // The demo administrator's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -11,7 +18,7 @@ const ADMINISTRATOR = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('school
 
 describe("the school's kid lists, a kid's declared week and invoice data, and the medical list", () => {
   let app: AppSession;
-  const requests: Array<{ method: string; path: string; body: unknown }> = [];
+  const requests: RecordedRequest[] = [];
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
   const sent = (method: string, pathPart: string) =>
     requests.filter((r) => r.method === method && r.path.includes(pathPart));
@@ -40,17 +47,7 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
     // The newer payments put the weekly declaration in the kid profile.
     await app.control('feed/features', { payments_2: true });
     await app.control('staff-home', { force_to_fill_presence: false });
-    app.page.on('request', (request: Request) => {
-      const url = new URL(request.url());
-      if (!url.pathname.startsWith('/v1/') && !url.pathname.startsWith('/assets/')) return;
-      let body: unknown;
-      try {
-        body = request.postDataJSON() as unknown;
-      } catch {
-        body = undefined;
-      }
-      requests.push({ method: request.method(), path: `${url.pathname}${url.search}`, body });
-    });
+    recordRequests(app.page, requests, (url) => url.pathname.startsWith('/v1/') || url.pathname.startsWith('/assets/'));
     await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
   });
   afterAll(async () => {

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { logInToStaffTabs, openApp, type AppSession, recordRequests, type RecordedRequest } from './browser';
 
 // The demo administrator's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -12,7 +12,7 @@ const ADMINISTRATOR = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('school
 describe('kid profile: editing in place, parents, notes, a call and the medical tab', () => {
   let app: AppSession;
   const opened: string[] = [];
-  const requests: Array<{ method: string; path: string; body: unknown }> = [];
+  const requests: RecordedRequest[] = [];
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
   const sent = (method: string, pathPart: string) =>
     requests.filter((r) => r.method === method && r.path.includes(pathPart));
@@ -30,17 +30,7 @@ describe('kid profile: editing in place, parents, notes, a call and the medical 
   beforeAll(async () => {
     app = await openApp('/');
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    app.page.on('request', (request: Request) => {
-      const url = new URL(request.url());
-      if (!url.pathname.startsWith('/v1/') && !url.pathname.startsWith('/assets/')) return;
-      let body: unknown;
-      try {
-        body = request.postDataJSON() as unknown;
-      } catch {
-        body = undefined;
-      }
-      requests.push({ method: request.method(), path: `${url.pathname}${url.search}`, body });
-    });
+    recordRequests(app.page, requests, (url) => url.pathname.startsWith('/v1/') || url.pathname.startsWith('/assets/'));
     // A phone call is an external navigation: the browser reports the address it was asked to open.
     const cdp = await app.context.newCDPSession(app.page);
     await cdp.send('Page.enable');

@@ -1,11 +1,11 @@
-import type { Locator, Request } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD } from '../backend/seed';
 import { isPaletteContrast } from './a11yExceptions';
-import { clearDeviceStore, logIn, openApp, type AppSession } from './browser';
+import { clearDeviceStore, logIn, openApp, type AppSession, recordRequests, type RecordedRequest } from './browser';
 
 const dictionary = (code: string) =>
   JSON.parse(readFileSync(path.resolve(`src/locales/${code}.json`), 'utf8')) as Record<string, string>;
@@ -16,7 +16,7 @@ const FLAGGED_TEACHER = 'celina.ostrowska@pebblio.test';
 
 describe('a new school set up in the onboarding wizard, a registration completed and a school joined', () => {
   let app: AppSession;
-  const requests: Array<{ method: string; path: string; body: unknown }> = [];
+  const requests: RecordedRequest[] = [];
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
   const sent = (method: string, pathPart: string) =>
     requests.filter((r) => r.method === method && r.path.includes(pathPart));
@@ -80,17 +80,7 @@ describe('a new school set up in the onboarding wizard, a registration completed
       if (/^\/v\d\//.test(url.pathname) && response.status() >= 400)
         refused.push(`${response.status()} ${response.request().method()} ${url.pathname}`);
     });
-    app.page.on('request', (request: Request) => {
-      const url = new URL(request.url());
-      if (!/^\/v\d\//.test(url.pathname)) return;
-      let body: unknown;
-      try {
-        body = request.postDataJSON() as unknown;
-      } catch {
-        body = undefined;
-      }
-      requests.push({ method: request.method(), path: `${url.pathname}${url.search}`, body });
-    });
+    recordRequests(app.page, requests, (url) => /^\/v\d\//.test(url.pathname));
   });
   afterAll(async () => {
     await app.control('reset');

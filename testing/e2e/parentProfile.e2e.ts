@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Locator, Request } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../backend/seed';
 import { axeFindings } from './axe';
-import { logIn, openApp, type AppSession } from './browser';
+import { logIn, openApp, type AppSession, recordRequests, type RecordedRequest } from './browser';
 
 // The demo parent's language is Polish; the first kid (101) is Zosia's role.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -18,7 +18,7 @@ const GRAZYNA = 801;
 
 describe("the parent's profile tab, the kid's information and pick-up persons", () => {
   let app: AppSession;
-  const requests: Array<{ method: string; path: string; body: unknown }> = [];
+  const requests: RecordedRequest[] = [];
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
   const sent = (method: string, pathPart: string) =>
     requests.filter((r) => r.method === method && r.path.includes(pathPart));
@@ -39,17 +39,7 @@ describe("the parent's profile tab, the kid's information and pick-up persons", 
 
   beforeAll(async () => {
     app = await openApp();
-    app.page.on('request', (request: Request) => {
-      const url = new URL(request.url());
-      if (!url.pathname.startsWith('/v1/')) return;
-      let body: unknown;
-      try {
-        body = request.postDataJSON() as unknown;
-      } catch {
-        body = undefined;
-      }
-      requests.push({ method: request.method(), path: `${url.pathname}${url.search}`, body });
-    });
+    recordRequests(app.page, requests, (url) => url.pathname.startsWith('/v1/'));
     await logIn(app.page, PARENT, DEMO_PASSWORD);
     await visible(FIRST_KID_ROLE).click();
     await visible('AppTabBar.ParentProfile').waitFor();

@@ -1,11 +1,18 @@
-import type { Locator, Request } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import dayjs from 'dayjs';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { axeFindings } from './axe';
-import { logInToStaffTabs, openApp, passPresenceReminder, type AppSession } from './browser';
+import {
+  logInToStaffTabs,
+  openApp,
+  passPresenceReminder,
+  type AppSession,
+  recordRequests,
+  type RecordedRequest,
+} from './browser';
 
 // The demo staff's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -18,7 +25,7 @@ const START_FEATURES = { 'absence-planning': false, payments_2: false };
 
 describe('the school settings, kept by the administrator', () => {
   let app: AppSession;
-  const requests: Array<{ method: string; path: string; body: unknown }> = [];
+  const requests: RecordedRequest[] = [];
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
   const sentBodies = (method: string, pathPart: string) =>
     requests.filter((r) => r.method === method && r.path.includes(pathPart)).map((r) => r.body);
@@ -49,17 +56,7 @@ describe('the school settings, kept by the administrator', () => {
   beforeAll(async () => {
     app = await openApp('/');
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.baseUrl });
-    app.page.on('request', (request: Request) => {
-      const url = new URL(request.url());
-      if (!/^\/v[12]\//.test(url.pathname)) return;
-      let body: unknown;
-      try {
-        body = request.postDataJSON() as unknown;
-      } catch {
-        body = undefined;
-      }
-      requests.push({ method: request.method(), path: url.pathname, body });
-    });
+    recordRequests(app.page, requests, (url) => /^\/v[12]\//.test(url.pathname), { withQuery: false });
     await app.control('school-settings/restore');
     await app.control('school-settings/features', START_FEATURES);
     await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
@@ -120,7 +117,12 @@ describe('the school settings, kept by the administrator', () => {
     await visible('PendingRelations').waitFor();
     expect(sentBodies('POST', '/v1/relations')).toContainEqual({ type: 'school-network', target: NETWORK });
 
+    // The network accepts; the settings follow the news and show the network.
+    await app.control('school-settings/network-accepts');
     await headerBack();
+    await expect
+      .poll(() => visible('SettingsMain.Network').textContent(), { timeout: 10_000 })
+      .toContain('Sieć Tęczowe Przedszkola');
 
     // A day off marked in the work calendar.
     await visible('SettingsMain.WorkDays').getByText(pl.LABEL_OPEN, { exact: true }).click();

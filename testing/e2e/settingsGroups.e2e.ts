@@ -1,10 +1,17 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Locator, Request } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, passPresenceReminder, type AppSession } from './browser';
+import {
+  logInToStaffTabs,
+  openApp,
+  passPresenceReminder,
+  type AppSession,
+  recordRequests,
+  type RecordedRequest,
+} from './browser';
 
 // The demo administrator's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -12,7 +19,7 @@ const ADMINISTRATOR = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('school
 
 describe("the school's groups, kept by the administrator", () => {
   let app: AppSession;
-  const requests: Array<{ method: string; path: string; body: unknown }> = [];
+  const requests: RecordedRequest[] = [];
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
   const sent = (method: string, pathPart: string) =>
     requests.filter((r) => r.method === method && r.path.includes(pathPart));
@@ -59,17 +66,7 @@ describe("the school's groups, kept by the administrator", () => {
 
   beforeAll(async () => {
     app = await openApp('/');
-    app.page.on('request', (request: Request) => {
-      const url = new URL(request.url());
-      if (!url.pathname.startsWith('/v1/')) return;
-      let body: unknown;
-      try {
-        body = request.postDataJSON() as unknown;
-      } catch {
-        body = undefined;
-      }
-      requests.push({ method: request.method(), path: url.pathname, body });
-    });
+    recordRequests(app.page, requests, (url) => url.pathname.startsWith('/v1/'), { withQuery: false });
     await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
     await passPresenceReminder(app.page);
   });

@@ -1,11 +1,20 @@
-import type { Locator, Request } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { SECOND_ADMINISTRATOR_MAIL } from '../backend/seedStaffProfile';
 import { axeFindings } from './axe';
-import { clearDeviceStore, logIn, logInToStaffTabs, openApp, passPresenceReminder, type AppSession } from './browser';
+import {
+  clearDeviceStore,
+  logIn,
+  logInToStaffTabs,
+  openApp,
+  passPresenceReminder,
+  type AppSession,
+  recordRequests,
+  type RecordedRequest,
+} from './browser';
 
 // The demo administrators' language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -15,7 +24,7 @@ const NEW_PASSWORD = 'nowe-haslo-123';
 
 describe("the staff profile: the administrator's tiles, account, credentials, app settings and removal", () => {
   let app: AppSession;
-  const requests: Array<{ method: string; path: string; body: unknown }> = [];
+  const requests: RecordedRequest[] = [];
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
   const sent = (method: string, pathPart: string) =>
     requests.filter((r) => r.method === method && r.path === pathPart).map((r) => r.body);
@@ -54,17 +63,7 @@ describe("the staff profile: the administrator's tiles, account, credentials, ap
 
   beforeAll(async () => {
     app = await openApp('/');
-    app.page.on('request', (request: Request) => {
-      const url = new URL(request.url());
-      if (!url.pathname.startsWith('/v1/')) return;
-      let body: unknown;
-      try {
-        body = request.postDataJSON() as unknown;
-      } catch {
-        body = undefined;
-      }
-      requests.push({ method: request.method(), path: url.pathname, body });
-    });
+    recordRequests(app.page, requests, (url) => url.pathname.startsWith('/v1/'), { withQuery: false });
   });
   afterAll(async () => {
     await restore();

@@ -1,10 +1,19 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Locator, Request } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../backend/seed';
 import { axeFindings } from './axe';
-import { clearDeviceStore, logIn, logInToStaffTabs, openApp, passPresenceReminder, type AppSession } from './browser';
+import {
+  clearDeviceStore,
+  logIn,
+  logInToStaffTabs,
+  openApp,
+  passPresenceReminder,
+  type AppSession,
+  recordRequests,
+  type RecordedRequest,
+} from './browser';
 
 // The demo staff's and parent's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -12,10 +21,11 @@ const TEACHER = 'nauczyciel@pebblio.test';
 const PARENT = 'rodzic@pebblio.test';
 const FIRST_KID_ROLE = 'SwitchRoleModal.Role.1100';
 const NEW_PASSWORD = 'Nowe-haslo-7';
+const SUPPORT = 'wsparcie@pebblio.test';
 
 describe('employee tasks and the parent account', () => {
   let app: AppSession;
-  const requests: Array<{ method: string; path: string; body: unknown }> = [];
+  const requests: RecordedRequest[] = [];
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
   const sent = (method: string, pathPart: string) =>
     requests.filter((r) => r.method === method && r.path.startsWith(pathPart));
@@ -39,17 +49,7 @@ describe('employee tasks and the parent account', () => {
 
   beforeAll(async () => {
     app = await openApp();
-    app.page.on('request', (request: Request) => {
-      const url = new URL(request.url());
-      if (!url.pathname.startsWith('/v1/')) return;
-      let body: unknown;
-      try {
-        body = request.postDataJSON() as unknown;
-      } catch {
-        body = undefined;
-      }
-      requests.push({ method: request.method(), path: `${url.pathname}${url.search}`, body });
-    });
+    recordRequests(app.page, requests, (url) => url.pathname.startsWith('/v1/'));
   });
   afterAll(async () => {
     await app.control('tasks/restore');
@@ -166,5 +166,48 @@ describe('employee tasks and the parent account', () => {
     await visible('JoinSchoolSuccessModal.Close').click();
     await visible('ProfileScreen.Account').waitFor();
     await app.page.getByTestId('JoinSchoolSuccessModal').filter({ visible: true }).waitFor({ state: 'detached' });
+  });
+
+  it('a parent unlocks the developer tools behind the version (a parent account is refused) and reads the rules', async () => {
+    // The walk before changes the parent's password.
+    await app.control('accounts/restore');
+    await startSignedOut();
+    await logIn(app.page, PARENT, DEMO_PASSWORD);
+    await visible(FIRST_KID_ROLE).click();
+    await visible('AppTabBar.ParentProfile').click();
+    await visible('ProfileScreen.APP_SETTINGS').click();
+    await visible('SettingsScreen.Version').waitFor();
+    expect(await app.page.getByTestId('SettingsScreen.Debug').filter({ visible: true }).count()).toBe(0);
+    // Four quick taps on the version show the hidden row.
+    for (let tap = 0; tap < 4; tap += 1) await visible('SettingsScreen.Version').click();
+    await visible('SettingsScreen.Debug').click();
+    await visible('GenericModal').getByText(pl.TURN_ON_DEV_TOOLS).waitFor();
+
+    // Only a support account unlocks them: the parent's own is told so, and the modal stays with what was typed.
+    await visible('SettingsForm.email').fill(PARENT);
+    await visible('SettingsForm.password').fill(DEMO_PASSWORD);
+    await visible('GenericModalConfirm').click();
+    await toastSays(pl.ACCOUNT_NOT_TECHNICAL_SUPPORT);
+    expect(await visible('SettingsForm.email').inputValue()).toBe(PARENT);
+    expect(await app.page.getByTestId('SettingsScreen.Shortcut').filter({ visible: true }).count()).toBe(0);
+    await visible('SettingsForm.email').fill(SUPPORT);
+    await visible('GenericModalConfirm').click();
+    await visible('SettingsScreen.Shortcut').waitFor();
+    await app.page.getByTestId('GenericModal').filter({ visible: true }).waitFor({ state: 'detached' });
+    expect(await visible('SettingsScreen.Env').textContent()).toContain(pl.CHOOSE_AN_ENVIRONMENT);
+    await accessible('app settings');
+
+    // The school rules open inside the app, from the app's own site.
+    await app.page.route('https://www.pebblio.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Rules</title><h1>Regulamin</h1>' }),
+    );
+    await app.page.goBack();
+    await visible('ProfileScreen.LABEL_RULES').click();
+    await visible('WebViewScreen').waitFor();
+    expect(await visible('AppHeaderTitle').textContent()).toBe(pl.LABEL_RULES);
+    const page = app.page.frameLocator('[data-testid="WebViewScreen"] iframe').getByRole('heading');
+    await expect.poll(() => page.textContent()).toBe('Regulamin');
+    expect(await app.page.getByTestId('WebViewScreen.OpenOutside').filter({ visible: true }).count()).toBe(0);
+    await app.screenshot('parent-web-view');
   });
 });

@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { axeFindings } from './axe';
@@ -40,8 +40,27 @@ describe('work time: pending changes, the time tracker and the hour rows', () =>
     await passPresenceReminder(app.page);
   }
 
+  const requests: Array<{ method: string; path: string; body: unknown }> = [];
+  /** The requests sent from now on, by method and path start. */
+  const sentFromNow = () => {
+    const earlier = requests.length;
+    return (method: string, pathPart: string) =>
+      requests.slice(earlier).filter((r) => r.method === method && r.path.startsWith(pathPart));
+  };
+
   beforeAll(async () => {
     app = await openApp();
+    app.page.on('request', (request: Request) => {
+      const url = new URL(request.url());
+      if (!url.pathname.startsWith('/v1/')) return;
+      let body: unknown;
+      try {
+        body = request.postDataJSON() as unknown;
+      } catch {
+        body = undefined;
+      }
+      requests.push({ method: request.method(), path: url.pathname, body });
+    });
   });
   afterAll(async () => {
     await app.control('employees/restore');
@@ -219,5 +238,158 @@ describe('work time: pending changes, the time tracker and the hour rows', () =>
     await app.page.getByText(pl.SWITCHER_YES, { exact: true }).click();
     await app.page.getByText(pl.SAVE, { exact: true }).click();
     await visible('Teachers.Empty').waitFor();
+  });
+
+  async function openTeachers() {
+    await app.control('employees/restore');
+    await app.control('reset');
+    await clearDeviceStore(app.page);
+    await app.page.goto(app.baseUrl);
+    await logInToStaffTabs(app.page, mailOf('school administrator'), DEMO_PASSWORD);
+    await passPresenceReminder(app.page);
+    await visible('AppTabBar.AdminProfile').click();
+    await visible('ProfileTile.Teachers').click();
+    await visible('TeachersScreen').waitFor();
+  }
+
+  it('adds a teacher with a work position, who then gets a colour', async () => {
+    await openTeachers();
+    const since = sentFromNow();
+    await visible('Teachers.Add').click();
+    await visible('TeacherDetails').waitFor();
+    await settled();
+    // Without a work position nothing is sent.
+    await visible('TeacherDetails.Header').click();
+    await visible('alert-toast-message').waitFor();
+    expect(await visible('alert-toast-message').textContent()).toContain(pl.NO_PERMISSION_SET_CHOOSEN);
+    expect(since('POST', '/v1/teachers')).toEqual([]);
+
+    await visible('TeacherDetails.name').fill('Iga');
+    await visible('TeacherDetails.surname').fill('Zielińska');
+    await visible('TeacherDetails.mail').fill('iga.zielinska@pebblio.test');
+    await visible('TeacherDetails.Position').click();
+    await visible('InputListable.Row.1').click();
+    await visible('InputListable.Done').click();
+    await expect.poll(() => visible('TeacherDetails.Position').textContent()).toContain('Nauczyciel');
+    await visible('TeacherDetails.Groups').click();
+    await visible('InputListable.Row.1').click();
+    await visible('InputListable.Done').click();
+    await visible('TeacherDetails.Header').click();
+    await visible('TeachersScreen').waitFor();
+    expect(since('POST', '/v1/teachers').at(-1)?.body).toEqual({
+      name: 'Iga',
+      surname: 'Zielińska',
+      mail: 'iga.zielinska@pebblio.test',
+      permission_set: 1,
+      groups: [1],
+    });
+    // The new teacher has no colour yet: one is handed out and read back once the server has settled.
+    await expect
+      .poll(() =>
+        since('PATCH', '/v1/teachers/').some((r) => typeof (r.body as { color?: unknown })?.color === 'string'),
+      )
+      .toBe(true);
+  });
+
+  it('sets a leave limit of the work year, all ten limits sent together', async () => {
+    const teacher = 304;
+    await openTeachers();
+    const sent = sentFromNow();
+    await visible(`Teachers.${teacher}`).click();
+    await app.page.getByRole('menuitem', { name: pl.BUTTON_EDIT }).click();
+    await visible('TeacherDetails.Leave').waitFor();
+    const limit = visible('TeacherDetails.Leave.vacation.Limit');
+    await expect.poll(() => limit.textContent()).toMatch(/^\d+$/);
+    await settled();
+    expect(await axeFindings(app.page)).toEqual([]);
+    const before = Number(await limit.textContent());
+    await limit.click();
+    await visible('NumberPicker.List').waitFor();
+    await app.screenshot('work-time-teacher-leave-limit');
+    await visible(`NumberPicker.${before + 1}`).click();
+    await expect.poll(() => limit.textContent()).toBe(String(before + 1));
+    const year = String(new Date().getFullYear());
+    await expect.poll(() => sent('PATCH', `/v1/employees/${teacher}/data/${year}`).length).toBe(1);
+    const body = sent('PATCH', `/v1/employees/${teacher}/data/${year}`)[0].body as Record<string, number>;
+    expect(Object.keys(body).sort()).toEqual(
+      [
+        'caring_leave_max',
+        'educational_leave_max',
+        'fathernal_leave_max',
+        'maternal_leave_max',
+        'occasional_leave_max',
+        'paternity_leave_max',
+        'sick_leave_max',
+        'unpaid_leave_max',
+        'vacation_leave_max',
+        'vacation_on_demand_max',
+      ].sort(),
+    );
+    expect(body.vacation_leave_max).toBe(before + 1);
+
+    // A refused limit goes back to the stored one and says so.
+    await app.control('provoke', {
+      path: `/v1/employees/${teacher}/data/${year}`,
+      method: 'PATCH',
+      status: 500,
+      type: 'ServerError',
+    });
+    await limit.click();
+    await visible(`NumberPicker.${before + 2}`).click();
+    await visible('alert-toast-message').waitFor();
+    await expect.poll(() => limit.textContent()).toBe(String(before + 1));
+  });
+
+  describe("the teachers' duty", () => {
+    const dutyState = async () => {
+      const res = await app.context.request.get(new URL('/__control/kiosk', app.baseUrl).toString());
+      return (await res.json()) as { dutyKids: number[]; kioskDuty: boolean };
+    };
+    async function signIn() {
+      await app.control('kiosk/reset');
+      await app.control('reset');
+      await clearDeviceStore(app.page);
+      await app.page.goto(app.baseUrl);
+      await logIn(app.page, mailOf('school administrator'), DEMO_PASSWORD);
+      await passPresenceReminder(app.page);
+    }
+
+    it('turns the duty on and confirms a kid, who leaves the list', async () => {
+      await signIn();
+      const sent = sentFromNow();
+      await visible('ReadAdminMenuRow.TeachersDuty').click();
+      await visible('TeachersDuty').waitFor();
+      // With the duty off the list is not asked for.
+      await visible('TeachersDuty.Empty').waitFor();
+      await settled();
+      expect(sent('GET', '/v1/kiosk/duty/kids')).toEqual([]);
+
+      await app.page.getByRole('switch', { name: pl.DUTY }).click();
+      await visible('TeachersDuty.Kid.105').waitFor();
+      expect((await dutyState()).kioskDuty).toBe(true);
+      await settled();
+      expect(await axeFindings(app.page)).toEqual([]);
+      await app.screenshot('teachers-duty');
+      await visible('TeachersDuty.Kid.105.Confirm').click();
+      await gone('TeachersDuty.Kid.105');
+      await visible('TeachersDuty.Kid.106').waitFor();
+      expect((await dutyState()).dutyKids).toEqual([106, 107]);
+    });
+
+    it('opens the same screen from its link, and puts the switch back when the server refuses', async () => {
+      await signIn();
+      await visible('ReadAdminMenuScreen').waitFor();
+      await app.page.goto(new URL('/school/kiosk-list', app.baseUrl).toString());
+      await visible('TeachersDuty').waitFor();
+      await visible('TeachersDuty.Empty').waitFor();
+      await settled();
+      await app.control('provoke', { path: '/v1/kiosk/duty', method: 'PATCH', status: 500, type: 'ServerError' });
+      const toggle = app.page.getByRole('switch', { name: pl.DUTY });
+      await toggle.click();
+      await visible('alert-toast-message').waitFor();
+      await expect.poll(() => toggle.isChecked()).toBe(false);
+      expect((await dutyState()).kioskDuty).toBe(false);
+      await visible('TeachersDuty.Empty').waitFor();
+    });
   });
 });

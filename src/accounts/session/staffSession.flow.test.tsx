@@ -114,7 +114,7 @@ describe('a teacher opens the staff shell', () => {
     expect(cache().teachers.storedTeachers).toHaveLength(8);
     expect(DatabaseHelper.loggedTeacher()?.firstnameAndSurname).toBe('Anna Zawadzka');
     expect(cache().parents.storedParents).toHaveLength(19);
-    expect(namesOf(cache().meals.storedMealTimes)).toEqual(['Śniadanie', 'Obiad', 'Podwieczorek']);
+    expect(namesOf(cache().meals.storedMealTimes)).toEqual(['Śniadanie', 'Drugie śniadanie', 'Obiad', 'Podwieczorek']);
     expect(namesOf(cache().meals.getMealTypesFromMealTimes())).toEqual(['Śniadanie', 'Obiad', 'Podwieczorek']);
     expect(cache().permissions.storedPermissions.map((p) => p.id)).toEqual([1, 2]);
     expect(namesOf(cache().billPatterns.storedBillPatterns)).toEqual(['Czesne', 'Wyżywienie']);

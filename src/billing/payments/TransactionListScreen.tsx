@@ -20,11 +20,7 @@ import { AppText } from '@/design/base/AppText';
 import { NewDesignIconsNames } from '@/design/icons';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
-import {
-  DateSelectionFilterSection,
-  DateSelectionType,
-  SelectionFilterSection,
-} from '@/kit/staff/filters/filterSections';
+import { DateRangeFilterSections, SelectionFilterSection } from '@/kit/staff/filters/filterSections';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
@@ -122,20 +118,7 @@ export default function TransactionListScreen({ navigation }: Props) {
         }}
         renderChildren={(state, setState) => (
           <>
-            <DateSelectionFilterSection
-              testID="Transactions.From"
-              descriptionText={t('LABEL_CHOOSE_START_DATE')}
-              dateSelectionType={DateSelectionType.dayMonthYear}
-              dateValue={state.fromDate}
-              onDateSelected={(value) => value && setState({ fromDate: value })}
-            />
-            <DateSelectionFilterSection
-              testID="Transactions.To"
-              descriptionText={t('LABEL_CHOOSE_END_DATE')}
-              dateSelectionType={DateSelectionType.dayMonthYear}
-              dateValue={state.endDate}
-              onDateSelected={(value) => value && setState({ endDate: value })}
-            />
+            <DateRangeFilterSections testID="Transactions" range={state} onChange={setState} />
             <SelectionFilterSection<TransactionStatusFilter>
               testID="Transactions.Status"
               descriptionText={t('LABEL_WHAT_YOU_WANT_TO_DO')}

@@ -7,7 +7,7 @@ import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { legacyStore } from '@/records/legacy/legacyStore';
 import type { School, SchoolChatConfig, SchoolConfig, SchoolFeatures, SchoolMenJournal } from '@/records/school/School';
 import { getSchoolDetailUrl } from '@/records/school/schoolAccess';
-import { readSchool } from '@/records/school/schoolQueries';
+import { readSchool, type SchoolReadMode } from '@/records/school/schoolQueries';
 
 /** Told after every school the service stores for the session. */
 export interface SchoolConsumer {
@@ -48,8 +48,8 @@ export class SchoolService extends ConsumerDistributor<SchoolService, SchoolCons
    * The active role's school for the staff session: a held copy only while fresh, otherwise read and awaited.
    * Stored and told like every load of the session's school; fails when the role has no school.
    */
-  static async loadSchool(): Promise<School> {
-    const school = await readSchool(0, 'fresh-when-stale');
+  static async loadSchool(mode: Exclude<SchoolReadMode, 'cached'> = 'fresh-when-stale'): Promise<School> {
+    const school = await readSchool(0, mode);
     SchoolService.storeIfCurrent(school);
     return school;
   }

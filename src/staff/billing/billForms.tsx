@@ -42,6 +42,30 @@ export function readPrices(
   return undefined;
 }
 
+/** Marks the named fields with one message; the form stays as typed. */
+const refuse = (fields: readonly string[], key: string, { setErrors }: Pick<FormControls, 'setErrors'>) => {
+  const message = t(key);
+  setErrors({ cause: Object.fromEntries(fields.map((field) => [field, message])), message });
+  return undefined;
+};
+
+/**
+ * The hundredths of a payment's amounts: a received payment is never negative, and at least one amount is more
+ * than 0, so no empty payment is recorded.
+ */
+export function readPayment(
+  state: FormState,
+  fields: readonly string[],
+  controls: Pick<FormControls, 'setErrors'>,
+): number[] | undefined {
+  const amounts = readPrices(state, fields, controls);
+  if (!amounts) return undefined;
+  const negative = fields.filter((_field, index) => amounts[index] < 0);
+  if (negative.length > 0) return refuse(negative, 'ERROR_AMOUNT_NEGATIVE', controls);
+  if (amounts.every((amount) => amount === 0)) return refuse(fields, 'ERROR_PAYMENT_NO_AMOUNT', controls);
+  return amounts;
+}
+
 interface RowSpec {
   field: string;
   label: string;
@@ -175,7 +199,7 @@ const billPaymentKind: InputKind = {
     </>
   ),
   confirm: (state, _record, controls) => {
-    const [amount] = readPrices(state, ['payment_amount'], controls) ?? [];
+    const [amount] = readPayment(state, ['payment_amount'], controls) ?? [];
     if (amount === undefined) return undefined;
     return [text(state, 'payment_name'), amount, ...paymentTail(state, controls)];
   },
@@ -208,7 +232,7 @@ const billPaymentMpayKind: InputKind = {
     </>
   ),
   confirm: (state, _record, controls) => {
-    const amounts = readPrices(
+    const amounts = readPayment(
       state,
       MPAY_AMOUNTS.map(([field]) => field),
       controls,

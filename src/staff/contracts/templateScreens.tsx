@@ -37,16 +37,44 @@ export function templateVariables(template: ContractTemplate, kidId: number): Co
   }));
 }
 
-/** Marks the invalid variables and tells when any is missing; true when the form may go on. */
-function useValidation() {
+/**
+ * A step's variables: the editor, its marks of invalid fields and the busy plug. `run` checks the fields (and
+ * the right to write, unless `readOnly`), then does the work with the plug shown and any failure told.
+ */
+function useVarsForm(vars: () => ContractVariable[]) {
+  const [manager] = useState(() => new ContractVarsManager(vars()));
+  const [, redraw] = useState(0);
+  const [isLoading, setLoading] = useState(false);
   const [shouldShowFormValidation, setShow] = useState(false);
-  const validate = (manager: ContractVarsManager) => {
+
+  const run = async (work: () => Promise<void>, { readOnly = false } = {}) => {
+    if (!readOnly && !mayWrite()) return;
     setShow(true);
-    if (manager.checkFieldsValid()) return true;
-    SystemAlert.alert(I18nService.t('ERROR_MISSING_FIELDS'));
-    return false;
+    if (!manager.checkFieldsValid()) {
+      SystemAlert.alert(I18nService.t('ERROR_MISSING_FIELDS'));
+      return;
+    }
+    setLoading(true);
+    try {
+      await work();
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+    } finally {
+      setLoading(false);
+    }
   };
-  return { shouldShowFormValidation, hide: () => setShow(false), validate };
+
+  const editor = (
+    <ContractsEditVarsComponent
+      vars={manager.vars}
+      shouldShowFormValidation={shouldShowFormValidation}
+      onVarsUpdated={() => {
+        setShow(false);
+        redraw((n) => n + 1);
+      }}
+    />
+  );
+  return { manager, run, editor, plug: <LoadingIndicatorPlugV2 isLoading={isLoading} /> };
 }
 
 const mayWrite = () => {
@@ -117,31 +145,21 @@ export function ContractsAddFromTemplateScreen({ route, navigation }: Props) {
   const t = useKitTranslation();
   const params = route.params as { contractTemplate: ContractTemplate; kidId?: number };
   const kidId = params.kidId ?? 0;
-  const [manager] = useState(() => new ContractVarsManager(templateVariables(params.contractTemplate, kidId)));
-  const [, redraw] = useState(0);
-  const [isLoading, setLoading] = useState(false);
-  const validation = useValidation();
+  const form = useVarsForm(() => templateVariables(params.contractTemplate, kidId));
   // The contract made by an earlier Continue whose next step failed: Continue goes on with it, not with another.
   const created = useRef<APIContractModel>(undefined);
 
-  const onContinue = async () => {
-    if (!mayWrite() || !validation.validate(manager)) return;
-    setLoading(true);
-    try {
+  const onContinue = () =>
+    form.run(async () => {
       created.current ??= await ContractsService.createContractFromTemplate(
         params.contractTemplate,
         kidId,
-        manager.preparePayload(),
+        form.manager.preparePayload(),
       );
       const next = await ContractsScreenResolver.resolveScreenForContract(created.current);
       navigation.navigate(next.name, next.params);
       Keyboard.dismiss();
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-    } finally {
-      setLoading(false);
-    }
-  };
+    });
 
   return (
     <View style={styles.screen} testID="ContractsAddFromTemplate">
@@ -151,15 +169,8 @@ export function ContractsAddFromTemplateScreen({ route, navigation }: Props) {
         onClose={() => navigation.goBack()}
         doneButton={{ title: t('BUTTON_CONTINUE'), onPress: () => void onContinue() }}
       />
-      <ContractsEditVarsComponent
-        vars={manager.vars}
-        shouldShowFormValidation={validation.shouldShowFormValidation}
-        onVarsUpdated={() => {
-          validation.hide();
-          redraw((n) => n + 1);
-        }}
-      />
-      <LoadingIndicatorPlugV2 isLoading={isLoading} />
+      {form.editor}
+      {form.plug}
     </View>
   );
 }
@@ -169,16 +180,11 @@ export function ContractsEditFieldsStep({ route, navigation }: Props) {
   const t = useKitTranslation();
   const given = (route.params as { contract: APIContractModel }).contract;
   const [initialContract] = useState(() => new APIContractModel(given.toJSON()));
-  const [manager] = useState(() => new ContractVarsManager(initialContract.vars as never));
-  const [, redraw] = useState(0);
-  const [isLoading, setLoading] = useState(false);
-  const validation = useValidation();
+  const form = useVarsForm(() => initialContract.vars as never);
 
-  const onContinue = async () => {
-    if (!mayWrite() || !validation.validate(manager)) return;
-    setLoading(true);
-    try {
-      await ContractsService.patchContractVars(initialContract.id, manager.preparePayload());
+  const onContinue = () =>
+    form.run(async () => {
+      await ContractsService.patchContractVars(initialContract.id, form.manager.preparePayload());
       const saved = await ContractsService.getContract(initialContract.id);
       if (saved.type !== 'document') navigation.navigate('ContractsSelectChildStep', { contract: saved });
       else {
@@ -188,12 +194,7 @@ export function ContractsEditFieldsStep({ route, navigation }: Props) {
         navigation.navigate('ContractsAcceptStep', { contract: generated });
       }
       Keyboard.dismiss();
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-    } finally {
-      setLoading(false);
-    }
-  };
+    });
 
   return (
     <View style={styles.screen} testID="ContractsAdminEditFieldsStep">
@@ -203,15 +204,8 @@ export function ContractsEditFieldsStep({ route, navigation }: Props) {
         onClose={() => navigation.goBack()}
         doneButton={{ title: t('BUTTON_CONTINUE'), onPress: () => void onContinue() }}
       />
-      <ContractsEditVarsComponent
-        vars={manager.vars}
-        shouldShowFormValidation={validation.shouldShowFormValidation}
-        onVarsUpdated={() => {
-          validation.hide();
-          redraw((n) => n + 1);
-        }}
-      />
-      <LoadingIndicatorPlugV2 isLoading={isLoading} />
+      {form.editor}
+      {form.plug}
     </View>
   );
 }
@@ -220,42 +214,31 @@ export function ContractsEditFieldsStep({ route, navigation }: Props) {
 export function ContractsAcceptStep({ route, navigation }: Props) {
   const t = useKitTranslation();
   const [contract] = useState((route.params as { contract: APIContractModel }).contract);
-  const [manager] = useState(() => new ContractVarsManager(contract.vars as never));
-  const [, redraw] = useState(0);
-  const [isLoading, setLoading] = useState(false);
-  const validation = useValidation();
+  const form = useVarsForm(() => contract.vars as never);
 
+  // Reading the document needs no right to write, only the fields filled in.
   const onDownload = async () => {
-    if (!contract.asset) return;
-    if (!validation.validate(manager)) return;
-    setLoading(true);
-    try {
-      await ContractsService.patchContractVars(contract.id, manager.preparePayload());
-      await FileSystem.showFileViewerForRemoteURL(contract.asset);
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-    } finally {
-      setLoading(false);
-    }
+    const { asset } = contract;
+    if (!asset) return;
+    await form.run(
+      async () => {
+        await ContractsService.patchContractVars(contract.id, form.manager.preparePayload());
+        await FileSystem.showFileViewerForRemoteURL(asset);
+      },
+      { readOnly: true },
+    );
   };
 
-  const onContinue = async () => {
-    if (!mayWrite() || !validation.validate(manager)) return;
-    setLoading(true);
-    try {
-      const saved = await ContractsService.patchContractVars(contract.id, manager.preparePayload());
+  const onContinue = () =>
+    form.run(async () => {
+      const saved = await ContractsService.patchContractVars(contract.id, form.manager.preparePayload());
       const kid = saved.kid ? CacheStorageService.shared.kids.getKid(saved.kid) : undefined;
       if (!kid) navigation.navigate('ContractsSelectChildStep', { contract: saved });
       else {
         navigation.navigate('ContractsSignStep', { contract: saved, kid, shouldGoBack: false });
         Keyboard.dismiss();
       }
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-    } finally {
-      setLoading(false);
-    }
-  };
+    });
 
   return (
     <View style={styles.screen} testID="ContractsAcceptStep">
@@ -274,15 +257,8 @@ export function ContractsAcceptStep({ route, navigation }: Props) {
           <AppText value={t('DOWNLOAD')} size={14} fontWeight="700" color={AppColors.Blue.clear} />
         </AppTouchableOpacity>
       </View>
-      <ContractsEditVarsComponent
-        vars={manager.vars}
-        shouldShowFormValidation={validation.shouldShowFormValidation}
-        onVarsUpdated={() => {
-          validation.hide();
-          redraw((n) => n + 1);
-        }}
-      />
-      <LoadingIndicatorPlugV2 isLoading={isLoading} />
+      {form.editor}
+      {form.plug}
     </View>
   );
 }

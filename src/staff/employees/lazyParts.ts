@@ -4,3 +4,5 @@ export const employeeManagementService = () => import('@/staff/employees/Employe
 export const pendingChangesScreen = () => import('@/staff/employees/EmployeeManagementPendingChangesScreen');
 export const workTimeRegister = () => import('@/staff/employees/WorkTimeRegisterModule');
 export const teachersModule = () => import('@/staff/employees/TeachersModule');
+export const teachersDuty = () => import('@/staff/employees/TeachersDuty');
+export const teacherDetails = () => import('@/staff/employees/TeacherDetailsScreen');

@@ -44,6 +44,9 @@ registerScreen('EmployeeManagementTeacherPresence', () =>
 );
 
 registerScreen('SettingsTeachers', () => parts('teachersModule').then((m) => m.TeachersModule));
+registerScreen('TeacherDetails', () => parts('teacherDetails').then((m) => m.TeacherDetailsScreen));
+registerScreen('TeachersDuty', () => parts('teachersDuty').then((m) => m.TeachersDutyScreen));
+registerScreen('DeeplinkTeachersDuty', () => parts('teachersDuty').then((m) => m.DeeplinkTeachersDutyScreen));
 
 // The school roles' first screen draws the signed-in teacher; before that screen the service comes straight away.
 registerSessionWork('teachers', {

@@ -4,6 +4,8 @@ import { School } from '@/records/school/School';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { SchoolService } from '@/records/school/SchoolService';
+import { API } from '@/core/network/legacy/API';
+import { RelationService } from '@/staff/settings/RelationService';
 import { moduleFeatureChanges } from '@/staff/school-settings/SettingsFeaturesCompartment';
 import { useSettingsSchoolScreen } from '@/staff/school-settings/useSettingsSchoolScreen';
 
@@ -38,6 +40,19 @@ describe('the school settings screen', () => {
     await act(async () => reads[0].resolve(schoolWith(false)));
     expect(view.result.current.state.modulePlanningAbsence).toBe(true);
     expect(view.result.current.state.isLoading).toBe(false);
+  });
+
+  it('reads the school afresh when the pending relations change: an accepted network shows at once', async () => {
+    const load = vi.spyOn(SchoolService, 'loadSchool').mockResolvedValue(School.parse({ id: 1, name: 'Tęcza' }));
+    const view = mount();
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(1);
+    load.mockResolvedValue(School.parse({ id: 1, name: 'Tęcza', network: { id: 9, display: 'Sieć' } }));
+    vi.spyOn(API, 'fetchPendingRelations').mockResolvedValue([] as never);
+    await act(async () => void (await RelationService.loadPendingRelations()));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenLastCalledWith('fresh');
+    expect(view.result.current.state.network).toEqual({ id: 9, display: 'Sieć' });
   });
 
   it('sets the switch back and shows the error when the server refuses it', async () => {

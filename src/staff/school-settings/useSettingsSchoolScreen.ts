@@ -104,11 +104,12 @@ export function useSettingsSchoolScreen(navigation: Navigation, form: RefObject<
       }
     };
 
-    const updateUI = async () => {
+    /** `fresh`: the school may have changed elsewhere (an accepted relation joins a network): no held copy will do. */
+    const updateUI = async ({ fresh = false } = {}) => {
       busy(true);
       try {
         // A copy held from before another screen's change would show the school as it was.
-        const { value: school, isNewest } = await track(() => SchoolService.loadSchool());
+        const { value: school, isNewest } = await track(() => SchoolService.loadSchool(fresh ? 'fresh' : undefined));
         if (isNewest) fill(school);
       } catch (error) {
         AppAlertManager.makeErrorToast(error);
@@ -295,7 +296,8 @@ export function useSettingsSchoolScreen(navigation: Navigation, form: RefObject<
           },
         }),
       navigateToWorkDays: () => navigation.navigate('WorkCalendar'),
-      navigateToPendingRelations: () => navigation.navigate('PendingRelations', { onUpdate: () => void updateUI() }),
+      navigateToPendingRelations: () =>
+        navigation.navigate('PendingRelations', { onUpdate: () => void updateUI({ fresh: true }) }),
       navigateToCreateSchoolNetwork: () => navigation.navigate('CreateNetwork'),
       removeNetwork: () =>
         writeThenLoad(() => SchoolService.patchSchool(schoolId(), { network: { id: -1 } }), errorForm),
@@ -422,10 +424,13 @@ export function useSettingsSchoolScreen(navigation: Navigation, form: RefObject<
 
   useEffect(() => {
     const schoolConsumer: SchoolConsumer = { onShoolUpdate: () => delegate.fetchStateFromStorage() };
-    const relationConsumer: RelationConsumer = { onPendingRelationChanged: () => void delegate.updateUI() };
+    const relationConsumer: RelationConsumer = {
+      onPendingRelationChanged: () => void delegate.updateUI({ fresh: true }),
+    };
     SchoolService.shared.addConsumer(schoolConsumer);
     RelationService.shared.addConsumer(relationConsumer);
-    void delegate.updateUI();
+    // Settings are changed from other devices too: what opens is what the server holds.
+    void delegate.updateUI({ fresh: true });
     return () => {
       SchoolService.shared.removeConsumer(schoolConsumer);
       RelationService.shared.removeConsumer(relationConsumer);

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
-import { AppColors } from '@/design/colors';
+import { AppColors, ThemeColor } from '@/design/colors';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
@@ -105,7 +105,7 @@ export function InputStringRowable({
                 testID="InputStringRowable.Remove"
                 text={I18nService.t('BUTTOM_REMOVE')}
                 height={50}
-                backgroundColor={AppColors.APP_RED}
+                backgroundColor={ThemeColor.Red.red3}
                 onTap={() => {
                   onRemove?.();
                   goBack();

@@ -6,3 +6,4 @@ export const sessionLists = () => import('@/staff/settings/sessionLists');
 export const emojisScreen = () => import('@/staff/settings/EmojisScreen');
 export const settingsGroupsScreen = () => import('@/staff/settings/groups/SettingsGroupsScreen');
 export const groupDetailScreen = () => import('@/staff/settings/groups/GroupDetailScreen');
+export const mealTimesSettingsScreen = () => import('@/staff/settings/meals/MealTimesSettingsScreen');

@@ -36,6 +36,7 @@ registerScreen('InputStringRowable', () => parts('inputStringRowableScreen').the
 registerScreen('Emojis', () => parts('emojisScreen').then((m) => m.EmojisScreen));
 registerScreen('SettingsGroups', () => parts('settingsGroupsScreen').then((m) => m.SettingsGroupsScreen));
 registerScreen('GroupDetail', () => parts('groupDetailScreen').then((m) => m.GroupDetailScreen));
+registerScreen('SettingsMealTimes', () => parts('mealTimesSettingsScreen').then((m) => m.MealTimesSettingsScreen));
 
 // A network's session cannot start without its network; the school roles' first screen draws the permission sets.
 // What comes before the first screen imports its service straight away: the shell has it already, where the

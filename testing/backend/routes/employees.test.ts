@@ -130,7 +130,25 @@ describe('the work-time back end', () => {
       groups: [1],
     });
     expect(made.json).toMatchObject({ color: '', logged: false });
+    expect(made.json.permission_set).toEqual({ id: 1, name: 'Nauczyciel' });
+    expect(
+      (await call(ADMIN, 'PATCH', `/v1/teachers/${made.json.id as number}`, { permission_set: 2 })).json,
+    ).toMatchObject({ permission_set: { id: 2, name: 'Wicedyrektor' } });
+    expect((await call(ADMIN, 'PATCH', `/v1/teachers/${made.json.id as number}`, { permission_set: 99 })).status).toBe(
+      400,
+    );
     expect((await call(ADMIN, 'DELETE', `/v1/teachers/${made.json.id as number}`)).status).toBe(200);
     expect((await call(ADMIN, 'GET', `/v1/teachers/${made.json.id as number}`)).status).toBe(404);
+  });
+
+  it('lets a teacher who manages employees keep the teachers and their leave limits, with the older permissions', async () => {
+    const newTeacher = { name: 'Iga', surname: 'Zielińska', mail: 'iga@pebblio.test', permission_set: 1, groups: [] };
+    const limits = { sick_leave_max: 10 };
+    expect((await call(TEACHER, 'POST', '/v1/teachers', newTeacher)).status).toBe(403);
+    expect((await call(TEACHER, 'PATCH', `/v1/employees/301/data/2024`, limits)).status).toBe(403);
+    const teacher = state.data.teachers.find((t) => t.id === 301)!;
+    teacher.perms = [...(teacher.perms ?? []), 'employee-management'];
+    expect((await call(TEACHER, 'POST', '/v1/teachers', newTeacher)).status).toBe(200);
+    expect((await call(TEACHER, 'PATCH', `/v1/employees/301/data/2024`, limits)).status).toBe(200);
   });
 });

@@ -89,12 +89,14 @@ const DayDecision = z
   .object({ teacher: z.coerce.number().int(), date: day, fields: z.array(z.enum(FIELDS)).min(1).max(2) })
   .strict();
 const RangeDecision = z.object({ range: z.number().int() }).strict();
+/** A stored permission set, given by its id (or as a record holding it). */
+const PermissionSetRef = z.union([z.number().int(), z.object({ id: z.number().int() }).passthrough()]);
 const NewTeacher = z
   .object({
     name: z.string().trim().min(1).max(100),
     surname: z.string().trim().min(1).max(100),
     mail: z.string().email().max(200),
-    permission_set: z.object({ id: z.number().int(), name: z.string().max(100) }).passthrough(),
+    permission_set: PermissionSetRef,
     groups: z.array(z.number().int()).max(100),
   })
   .strict();
@@ -106,6 +108,7 @@ const TeacherChange = z
     color: z.string().max(40),
     logged: z.boolean(),
     groups: z.array(z.number().int()).max(100),
+    permission_set: PermissionSetRef,
   })
   .partial()
   .strict();
@@ -329,7 +332,13 @@ export const employeeRoutes: RouteModule = {
     // The teachers: one read back, and the administrator's writes.
     const teacherOut = (t: DemoTeacher) => ({ ...t, logged: t.logged ?? true });
     const writesTeachers = (c: Context<Env>) =>
-      c.get('auth').role.type === 'school' || (newPermissions() && permsOf(c).includes('settings.teachers.write'));
+      c.get('auth').role.type === 'school' ||
+      permsOf(c).includes(newPermissions() ? 'settings.teachers.write' : 'employee-management');
+    const permissionSetOf = (ref: number | { id: number }) => {
+      const id = typeof ref === 'number' ? ref : ref.id;
+      const set = data.permissionSets.find((stored) => stored.id === id);
+      return set ? { id: set.id, name: set.name } : undefined;
+    };
     const teacherOf = (c: Context<Env>): DemoTeacher | undefined =>
       data.teachers.find((t) => t.id === Number(c.req.param('id')));
     // A teacher's leave of one year: read by staff, the limits written by who keeps the teachers.
@@ -368,6 +377,8 @@ export const employeeRoutes: RouteModule = {
         return apiError(c, 400, 'ValidationError', 'Expected {name, surname, mail, permission_set, groups}');
       if (data.teachers.some((t) => t.mail === parsed.data.mail))
         return apiError(c, 409, 'MailTaken', 'A teacher with this e-mail exists');
+      const set = permissionSetOf(parsed.data.permission_set);
+      if (!set) return apiError(c, 400, 'ValidationError', 'No such permission set');
       const id = nextTeacherId(state);
       const teacher: DemoTeacher = {
         id,
@@ -375,7 +386,7 @@ export const employeeRoutes: RouteModule = {
         color: '',
         account_id: 5000 + id,
         ...parsed.data,
-        permission_set: { id: parsed.data.permission_set.id, name: parsed.data.permission_set.name },
+        permission_set: set,
         perms: [],
         logged: false,
       };
@@ -394,7 +405,10 @@ export const employeeRoutes: RouteModule = {
       const self = c.get('auth').role.tid === teacher.id;
       if (!writesTeachers(c) && !(self && onlyJoined))
         return apiError(c, 403, 'Forbidden', 'Changing teachers needs the right');
-      Object.assign(teacher, parsed.data);
+      const { permission_set: setRef, ...fields } = parsed.data;
+      const set = setRef === undefined ? undefined : permissionSetOf(setRef);
+      if (setRef !== undefined && !set) return apiError(c, 400, 'ValidationError', 'No such permission set');
+      Object.assign(teacher, fields, set ? { permission_set: set } : {});
       tell('teacher-modified', { id: teacher.id });
       return c.json(teacherOut(teacher));
     });

@@ -137,3 +137,35 @@ describe('kiosk PINs and work days', () => {
     expect((await send(school, 'PATCH', plan, { teacher: 301, clock_in: 'x' })).status).toBe(400);
   });
 });
+
+describe("the teachers' duty", () => {
+  it('keeps the switch, lists the waiting kids and takes off a confirmed one, for staff only', async () => {
+    const { send, school, tokenOf } = kiosk();
+    const teacher = tokenOf('nauczyciel@pebblio.test');
+    const parent = tokenOf('rodzic@pebblio.test');
+    expect((await send(school, 'GET', '/v1/kiosk/duty')).json).toEqual({ kiosk_duty: false });
+    for (const body of [{ kiosk_duty: 'yes' }, { kiosk_duty: true, extra: 1 }, {}])
+      expect((await send(school, 'PATCH', '/v1/kiosk/duty', body)).status).toBe(400);
+    expect((await send(teacher, 'PATCH', '/v1/kiosk/duty', { kiosk_duty: true })).status).toBe(200);
+    expect((await send(school, 'GET', '/v1/kiosk/duty')).json).toEqual({ kiosk_duty: true });
+
+    const ids = async () =>
+      ((await send(teacher, 'GET', '/v1/kiosk/duty/kids')).json as unknown as Array<{ id: number }>).map((k) => k.id);
+    expect(await ids()).toEqual([105, 106, 107]);
+    expect((await send(teacher, 'DELETE', '/v1/kiosk/duty/kids/106')).status).toBe(200);
+    expect((await send(teacher, 'DELETE', '/v1/kiosk/duty/kids/106')).status).toBe(404);
+    expect(await ids()).toEqual([105, 107]);
+
+    for (const [method, path] of [
+      ['GET', '/v1/kiosk/duty'],
+      ['PATCH', '/v1/kiosk/duty'],
+      ['GET', '/v1/kiosk/duty/kids'],
+      ['DELETE', '/v1/kiosk/duty/kids/105'],
+    ])
+      expect([
+        method,
+        path,
+        (await send(parent, method, path, method === 'PATCH' ? { kiosk_duty: false } : undefined)).status,
+      ]).toEqual([method, path, 403]);
+  });
+});

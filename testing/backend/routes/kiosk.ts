@@ -43,6 +43,8 @@ interface KioskStore {
   ranges: AbsenceRangeRecord[];
   /** The kids the kiosk put on the teachers' duty list. */
   dutyKids: number[];
+  /** The school's teachers' duty switch. */
+  kioskDuty: boolean;
   /** Wrong PINs, slowed per kiosk device (the session of its token), never school-wide. */
   wrongPins: GuessThrottle;
 }
@@ -91,11 +93,16 @@ export function kioskOf(state: BackendState): KioskStore {
   const ranges: AbsenceRangeRecord[] = third
     ? [{ id: 1, teacher: third.id, from: today, to: today, absence: 'vacation', pending: null }]
     : [];
-  store = { pins, days, ranges, dutyKids: [], wrongPins: new GuessThrottle(DEVICE_GUESS_RULES) };
+  // Three kids let out at the kiosk wait for a teacher's confirmation; the duty itself is off.
+  const dutyKids = DEMO_DUTY_KIDS.filter((id) => state.data.kids.some((k) => k.id === id));
+  store = { pins, days, ranges, dutyKids, kioskDuty: false, wrongPins: new GuessThrottle(DEVICE_GUESS_RULES) };
   seedEmployeeDays(state, store);
   stores.set(state, store);
   return store;
 }
+
+/** The kids on the demo's teachers' duty list. */
+export const DEMO_DUTY_KIDS = [105, 106, 107];
 
 /** The PIN of `addKioskFamily`'s account. */
 export const KIOSK_FAMILY_PIN = '5678';
@@ -127,6 +134,8 @@ async function jsonObject(c: Context<Env>): Promise<Record<string, unknown> | un
     return undefined;
   }
 }
+
+const DutySwitch = z.object({ kiosk_duty: z.boolean() }).strict();
 
 const PinCheck = z.object({ pin: z.string().regex(/^\d{4}$/) }).strict();
 
@@ -200,12 +209,37 @@ export const kioskRoutes: RouteModule = {
       if (!store.dutyKids.includes(id)) store.dutyKids.push(id);
       return c.json({ ok: true });
     });
+    app.get('/v1/kiosk/duty/kids', staff, (c) => {
+      if (!ofSchool(c)) return apiError(c, 403, 'Forbidden', 'Not your school');
+      const waiting = kioskOf(state).dutyKids;
+      return c.json(waiting.flatMap((id) => data.kids.filter((k) => k.id === id)));
+    });
+    app.delete('/v1/kiosk/duty/kids/:id', staff, (c) => {
+      if (!ofSchool(c)) return apiError(c, 403, 'Forbidden', 'Not your school');
+      const store = kioskOf(state);
+      const id = Number(c.req.param('id'));
+      if (!store.dutyKids.includes(id)) return apiError(c, 404, 'NotFound', 'The kid is not on the duty list');
+      store.dutyKids = store.dutyKids.filter((other) => other !== id);
+      return c.json({ ok: true });
+    });
+    app.get('/v1/kiosk/duty', staff, (c) => {
+      if (!ofSchool(c)) return apiError(c, 403, 'Forbidden', 'Not your school');
+      return c.json({ kiosk_duty: kioskOf(state).kioskDuty });
+    });
+    app.patch('/v1/kiosk/duty', staff, async (c) => {
+      if (!ofSchool(c)) return apiError(c, 403, 'Forbidden', 'Not your school');
+      const parsed = DutySwitch.safeParse(await jsonObject(c));
+      if (!parsed.success) return apiError(c, 400, 'ValidationError', 'Expected {kiosk_duty: boolean}');
+      const store = kioskOf(state);
+      store.kioskDuty = parsed.data.kiosk_duty;
+      return c.json({ kiosk_duty: store.kioskDuty });
+    });
   },
   controls(app, state) {
     // The kiosk's stored state, read without a token: teachers' days and the duty list.
     app.get('/__control/kiosk', (c) => {
       const store = kioskOf(state);
-      return c.json({ days: [...store.days.values()], dutyKids: store.dutyKids });
+      return c.json({ days: [...store.days.values()], dutyKids: store.dutyKids, kioskDuty: store.kioskDuty });
     });
     // Back to the demo's PINs, days and duty list.
     app.post('/__control/kiosk/reset', (c) => {

@@ -16,6 +16,13 @@ function staff() {
   );
   const parentAccount = state.findAccountByMail('rodzic@pebblio.test')!;
   const parent = state.issueToken(parentAccount, parentAccount.roles[0]);
+  const adminAccount = state.findAccountByMail('dyrektor@pebblio.test')!;
+  const admin = state.issueToken(
+    adminAccount,
+    adminAccount.roles.find((r) => r.type === 'school')!,
+  );
+  const networkAccount = state.findAccountByMail('siec@pebblio.test')!;
+  const network = state.issueToken(networkAccount, networkAccount.roles[0]);
   const send = async (token: string, method: string, path: string, body?: unknown) => {
     const answer = await app.request(path, {
       method,
@@ -24,7 +31,7 @@ function staff() {
     });
     return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
   };
-  return { send, teacher, parent, state };
+  return { send, teacher, parent, admin, network, state };
 }
 
 describe('plans and month summaries', () => {
@@ -70,20 +77,48 @@ describe('the kitchen', () => {
   });
 
   it('creates, changes and removes meal times, refusing bad fields and other schools', async () => {
-    const { send, teacher } = staff();
-    const created = await send(teacher, 'POST', '/v1/schools/1/meal/times', {
+    const { send, admin } = staff();
+    const created = await send(admin, 'POST', '/v1/schools/1/meal/times', {
       name: 'Drugie śniadanie',
       templates: [1],
     });
-    expect(created.body).toMatchObject({ name: 'Drugie śniadanie', templates: [1], serving_time: null });
+    expect(created.body).toMatchObject({
+      name: 'Drugie śniadanie',
+      templates: [1],
+      serving_time: null,
+      network: false,
+    });
     const id = created.body.id as number;
-    expect((await send(teacher, 'PATCH', `/v1/schools/1/meal/times/${id}`, { serving_time: 600 })).body).toMatchObject({
+    expect((await send(admin, 'PATCH', `/v1/schools/1/meal/times/${id}`, { serving_time: 600 })).body).toMatchObject({
       serving_time: 600,
     });
-    expect((await send(teacher, 'PATCH', `/v1/schools/1/meal/times/${id}`, { colour: 'red' })).status).toBe(400);
-    expect((await send(teacher, 'POST', '/v1/schools/2/meal/templates', { name: 'X' })).status).toBe(403);
-    expect((await send(teacher, 'DELETE', `/v1/schools/1/meal/times/${id}`)).status).toBe(200);
-    expect((await send(teacher, 'GET', `/v1/schools/1/meal/times/${id}`)).status).toBe(404);
+    // A blockade on the day before at 01:00 of a meal at 23:00 lies 2760 minutes ahead of it.
+    expect((await send(admin, 'PATCH', `/v1/schools/1/meal/times/${id}`, { min_diff: 2760 })).status).toBe(200);
+    expect((await send(admin, 'PATCH', `/v1/schools/1/meal/times/${id}`, { min_diff: -60 })).status).toBe(400);
+    expect((await send(admin, 'PATCH', `/v1/schools/1/meal/times/${id}`, { colour: 'red' })).status).toBe(400);
+    expect((await send(admin, 'POST', '/v1/schools/2/meal/templates', { name: 'X' })).status).toBe(403);
+    expect((await send(admin, 'DELETE', `/v1/schools/1/meal/times/${id}`)).status).toBe(200);
+    expect((await send(admin, 'GET', `/v1/schools/1/meal/times/${id}`)).status).toBe(404);
+  });
+
+  it('lets the administrator, the right holder and the network write; network records the network alone', async () => {
+    const { send, admin, teacher, network, state } = staff();
+    const networkTime = state.data.mealTimes.find((time) => time.network)!.id;
+    const cases: Array<[string, string, string, string, unknown, number]> = [
+      ['a teacher without the right', teacher, 'POST', '/v1/schools/1/meal/templates', { name: 'Zupa' }, 403],
+      ['a teacher without the right', teacher, 'PATCH', '/v1/schools/1/meal/times/1', { name: 'X' }, 403],
+      ['a teacher without the right', teacher, 'DELETE', '/v1/schools/1/meal/templates/1', undefined, 403],
+      ['the administrator', admin, 'PATCH', `/v1/schools/1/meal/times/${networkTime}`, { name: 'X' }, 403],
+      ['the administrator', admin, 'DELETE', `/v1/schools/1/meal/times/${networkTime}`, undefined, 403],
+      ['the network', network, 'PATCH', `/v1/schools/1/meal/times/${networkTime}`, { serving_time: 610 }, 200],
+      ['the network', network, 'POST', '/v1/schools/1/meal/templates', { name: 'Sieciowa zupa' }, 200],
+    ];
+    for (const [who, token, method, path, body, status] of cases)
+      expect([who, method, path, (await send(token, method, path, body)).status]).toEqual([who, method, path, status]);
+    expect(state.data.mealTemplates.find((t) => t.name === 'Sieciowa zupa')).toMatchObject({ network: true });
+    state.data.teachers.find((t) => t.id === 301)!.perms!.push('templates.meal_times.write');
+    expect((await send(teacher, 'PATCH', '/v1/schools/1/meal/times/1', { name: 'Obiad' })).status).toBe(200);
+    expect((await send(teacher, 'PATCH', `/v1/schools/1/meal/times/${networkTime}`, { name: 'X' })).status).toBe(403);
   });
 });
 
@@ -187,7 +222,7 @@ describe('the meal times view', () => {
     const view = await send(parent, 'GET', '/v1/meal/times/1?view=true');
     expect(view.status).toBe(200);
     const times = z.array(MealTimeView).parse(view.body);
-    expect(times.map((time) => time.name)).toEqual(['Śniadanie', 'Obiad', 'Podwieczorek']);
+    expect(times.map((time) => time.name)).toEqual(['Śniadanie', 'Drugie śniadanie', 'Obiad', 'Podwieczorek']);
     expect(times[0].templates).toEqual([expect.objectContaining({ id: 1, meal_time_id: times[0].id, school_id: 1 })]);
     expect((await send(teacher, 'GET', '/v1/meal/times/1?view=true')).status).toBe(200);
     expect((await send(parent, 'GET', '/v1/meal/times/2?view=true')).status).toBe(403);
@@ -202,7 +237,7 @@ describe('the meal times view', () => {
         .array(MealTime)
         .parse(times.body)
         .map((time) => time.templates),
-    ).toEqual([[2], [1], [3]]);
+    ).toEqual([[2], [1], [3], []]);
     const types = await send(parent, 'GET', '/v1/meal/templates/1');
     expect(
       z

@@ -1,11 +1,13 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
 import { apiError, type Env } from '../http';
+import { createSeed } from '../seed';
 import type { BackendState } from '../state';
 import { checkWrite, day, mail, text, type FieldRules } from '../validate';
 import { ASSET_STORE_PATH } from './assets';
 import { announce } from './legacySocket';
 import { presenceOf } from './presence';
+import { NETWORK } from './staffShell';
 import type { RouteModule } from './index';
 
 const minutes = z.number().int().min(0).max(1439).nullable();
@@ -13,7 +15,8 @@ const ids = z.array(z.number().int().positive()).max(100);
 const TIME_RULES: FieldRules = {
   name: text(120, 1),
   ref_time: minutes,
-  min_diff: z.number().int().min(0).max(1439).nullable(),
+  // Up to a whole day before the reference time: a blockade on the day before counts from that day's midnight.
+  min_diff: z.number().int().min(0).max(2879).nullable(),
   serving_time: minutes,
   templates: ids,
 };
@@ -169,6 +172,25 @@ export const mealRoutes: RouteModule = {
     const refuse = (c: Context<Env>) => apiError(c, 403, 'Forbidden', 'Staff of the school only');
     const ownSchool = (c: Context<Env>) => staffOf(c) && Number(c.req.param('sid')) === data.school.id;
     const tell = (topic: string, id: number) => announce(state, { topic, id }, { schoolId: data.school.id });
+    const WRITE_KEYS = ['templates.meal_times.write', 'admin_privileges'];
+    /** The administrator, a teacher holding the write right, or the network the school belongs to. */
+    const mayWrite = (c: Context<Env>) => {
+      const { role } = c.get('auth');
+      const sid = Number(c.req.param('sid'));
+      if (sid !== data.school.id) return false;
+      if (role.type === 'school-network') return role.nid === NETWORK.id && NETWORK.schools.includes(sid);
+      if (!staffOf(c)) return false;
+      if (role.type === 'school') return true;
+      const perms = data.teachers.find((t) => t.id === role.tid)?.perms ?? [];
+      return WRITE_KEYS.some((key) => perms.includes(key));
+    };
+    const refuseWrite = (c: Context<Env>) =>
+      apiError(c, 403, 'Forbidden', 'Needs the administrator or templates.meal_times.write');
+    /** A record of the network is changed by the network alone. */
+    const networkOnly = (c: Context<Env>, record: { network?: boolean }) =>
+      record.network === true && c.get('auth').role.type !== 'school-network'
+        ? apiError(c, 403, 'Forbidden', 'Records of the school network are changed by the network')
+        : undefined;
 
     /** The same four routes for meal times and meal types. */
     const crud = <R extends { id: number }>(
@@ -185,22 +207,27 @@ export const mealRoutes: RouteModule = {
         return found ? c.json(found) : apiError(c, 404, 'NotFound', 'No such record');
       });
       app.post(path, async (c) => {
-        if (!ownSchool(c)) return refuse(c);
+        if (!mayWrite(c)) return refuseWrite(c);
         const body = await jsonObject(c);
         if (!body) return apiError(c, 400, 'BadRequest', 'Expected an object');
         const checked = checkWrite(c, body, rules);
         if ('refusal' in checked) return checked.refusal;
         const missing = required.find((field) => !(field in checked.changes));
         if (missing) return apiError(c, 400, 'BadSchema', `The field "${missing}" is required`);
-        const record = make(nextId(list), checked.changes);
+        const record = make(nextId(list), {
+          ...checked.changes,
+          network: c.get('auth').role.type === 'school-network',
+        });
         list.push(record);
         tell(`${topic}-added`, record.id);
         return c.json(record);
       });
       app.patch(`${path}/:id`, async (c) => {
-        if (!ownSchool(c)) return refuse(c);
+        if (!mayWrite(c)) return refuseWrite(c);
         const index = list.findIndex((r) => r.id === Number(c.req.param('id')));
         if (index < 0) return apiError(c, 404, 'NotFound', 'No such record');
+        const foreign = networkOnly(c, list[index] as { network?: boolean });
+        if (foreign) return foreign;
         const body = await jsonObject(c);
         if (!body) return apiError(c, 400, 'BadRequest', 'Expected an object');
         const checked = checkWrite(c, body, rules);
@@ -210,9 +237,11 @@ export const mealRoutes: RouteModule = {
         return c.json(list[index]);
       });
       app.delete(`${path}/:id`, (c) => {
-        if (!ownSchool(c)) return refuse(c);
+        if (!mayWrite(c)) return refuseWrite(c);
         const index = list.findIndex((r) => r.id === Number(c.req.param('id')));
         if (index < 0) return apiError(c, 404, 'NotFound', 'No such record');
+        const foreign = networkOnly(c, list[index] as { network?: boolean });
+        if (foreign) return foreign;
         const [removed] = list.splice(index, 1);
         tell(`${topic}-removed`, removed.id);
         return c.json({});
@@ -409,6 +438,13 @@ export const mealRoutes: RouteModule = {
     });
   },
   controls(app, state) {
+    // The demo meal times and types as the seed gives them; in place, the routes hold these lists.
+    app.post('/__control/meal-times/restore', (c) => {
+      const seed = createSeed();
+      state.data.mealTimes.splice(0, state.data.mealTimes.length, ...seed.mealTimes);
+      state.data.mealTemplates.splice(0, state.data.mealTemplates.length, ...seed.mealTemplates);
+      return c.json({ ok: true });
+    });
     // The demo menus as the seed gives them.
     app.post('/__control/meal-menus/reset', (c) => {
       menuStores.delete(state);

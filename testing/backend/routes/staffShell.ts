@@ -3,7 +3,7 @@ import { apiError, requireRole, type Env } from '../http';
 import type { RouteModule } from './index';
 
 /** The demo school network; only its administrator's role (nid 1) reads it. */
-const NETWORK = { id: 1, name: 'Sieć Tęczowe Przedszkola', mail: 'siec@pebblio.test', schools: [1] };
+export const NETWORK = { id: 1, name: 'Sieć Tęczowe Przedszkola', mail: 'siec@pebblio.test', schools: [1] };
 
 const SCHOOL_STATUSES = new Set(['active', 'technicalBreak', 'disabled']);
 

@@ -261,6 +261,41 @@ export class DateSelectionFilterSection extends PureComponent<
   }
 }
 
+export interface DateRange {
+  fromDate?: Dayjs;
+  endDate?: Dayjs;
+}
+
+/** The start and end days of a filter; `testID` + ".From" and ".To" name the two rows. */
+export function DateRangeFilterSections({
+  testID,
+  range,
+  onChange,
+}: {
+  testID: string;
+  range: DateRange;
+  onChange: (partial: DateRange) => void;
+}) {
+  return (
+    <>
+      <DateSelectionFilterSection
+        testID={`${testID}.From`}
+        descriptionText={I18nService.t('LABEL_CHOOSE_START_DATE')}
+        dateSelectionType={DateSelectionType.dayMonthYear}
+        dateValue={range.fromDate}
+        onDateSelected={(value) => value && onChange({ fromDate: value })}
+      />
+      <DateSelectionFilterSection
+        testID={`${testID}.To`}
+        descriptionText={I18nService.t('LABEL_CHOOSE_END_DATE')}
+        dateSelectionType={DateSelectionType.dayMonthYear}
+        dateValue={range.endDate}
+        onDateSelected={(value) => value && onChange({ endDate: value })}
+      />
+    </>
+  );
+}
+
 export interface SingleValueFilterSectionProps<V> {
   descriptionText?: string;
   valuesToSelect: V[];

@@ -1,7 +1,7 @@
 import { memo, PureComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors, ThemeColor } from '@/design/colors';
-import { NewDesignIconsNames } from '@/design/icons';
+import { NewDesignIconsNames, type NewDesignIconName } from '@/design/icons';
 import { systemFontScale } from '@/design/scaling';
 import { Typography } from '@/design/text/Typography';
 import { AppText } from '@/design/base/AppText';
@@ -95,6 +95,25 @@ export function NavigationBarBtn({
   );
 }
 
+/** A white icon in the header row, named for screen readers; the history and add buttons of the lists. */
+export function NavigationBarIconBtn({
+  testID,
+  label,
+  icon,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  icon: NewDesignIconName;
+  onPress: () => void;
+}) {
+  return (
+    <AppTouchableOpacity testID={testID} accessibilityLabel={label} onPress={onPress} style={styles.iconButton}>
+      <Icon name={icon} size={28} color={AppColors.APP_WHITE} />
+    </AppTouchableOpacity>
+  );
+}
+
 export interface NavigationBarMoreBtnProps {
   onMore?: unknown;
   image?: AppImageSource;
@@ -142,4 +161,5 @@ const styles = StyleSheet.create({
   titleAlone: { marginRight: 20 },
   textButton: { height: 32, borderRadius: 6, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
   moreButton: { alignItems: 'center', justifyContent: 'center' },
+  iconButton: { marginLeft: 8 },
 });

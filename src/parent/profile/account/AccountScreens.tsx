@@ -10,6 +10,7 @@ import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { useModal } from '@/kit/sections/modals/modalHub';
 import { Section } from '@/kit/sections/section/Section';
 import { sectionStyles } from '@/kit/sections/section/sectionStyles';
+import type { FormSchema } from '@/kit/sections/form/formState';
 import {
   AccountValidationSchema,
   ChangeEmailValidation,
@@ -159,15 +160,30 @@ export function AccountScreen({ navigation }: Props) {
   );
 }
 
-/** Route "ParentChangeEmailScreen": the new sign-in mail, proved by the password; success signs out. */
-export function ChangeEmailScreen() {
+interface CredentialsForm<Values> {
+  testID: string;
+  title: string;
+  /** The new value: a mail or a password. */
+  field: { id: keyof Values & string; type: 'email' | 'newPassword'; title: string };
+  /** The title of the current password that proves the change. */
+  proofTitle: string;
+  screen: {
+    isLoading: boolean;
+    initialValues: Values;
+    refs: { submit: () => void; submitCallback: (submit: () => Promise<void>) => void };
+  };
+  validationSchema: FormSchema;
+  onSubmit: (values: Values) => unknown;
+}
+
+/** A new sign-in value and the current password, sent from the header's done button. */
+function CredentialsFormScreen<Values extends { old_password: string }>(form: CredentialsForm<Values>) {
   const { t } = useI18n();
-  const screen = useChangeEmailScreen();
-  const testID = 'ChangeEmailScreen';
+  const { testID, screen } = form;
   return (
     <ScreenLayout testID={testID}>
       <AppHeader>
-        <AppHeader.Title>{t('LABEL_CHANGE_EMAIL')}</AppHeader.Title>
+        <AppHeader.Title>{form.title}</AppHeader.Title>
         <AppHeader.RightComponent>
           <AppHeader.Button
             testID={`${testID}.Done`}
@@ -179,19 +195,24 @@ export function ChangeEmailScreen() {
         </AppHeader.RightComponent>
       </AppHeader>
       <Section>
-        <Section.Form<ChangeEmailValues>
+        <Section.Form<Values>
           initialValues={screen.initialValues}
-          validationSchema={ChangeEmailValidation}
-          onSubmit={screen.changeEmail}
+          validationSchema={form.validationSchema}
+          onSubmit={form.onSubmit}
           submitCallback={screen.refs.submitCallback}
         >
           {({ handleSubmit }) => (
             <Section.FormWrapper disabled={screen.isLoading}>
-              <Section.FormInput id="mail" type="email" title={t('LABEL_NEW_EMAIL')} testID={`${testID}.mail`} />
+              <Section.FormInput
+                id={form.field.id}
+                type={form.field.type}
+                title={form.field.title}
+                testID={`${testID}.${form.field.id}`}
+              />
               <Section.FormInput
                 id="old_password"
                 type="password"
-                title={t('LABEL_PASS')}
+                title={form.proofTitle}
                 testID={`${testID}.old_password`}
                 isLast
                 onSubmit={() => void handleSubmit()}
@@ -204,53 +225,37 @@ export function ChangeEmailScreen() {
   );
 }
 
+/** Route "ParentChangeEmailScreen": the new sign-in mail, proved by the password; success signs out. */
+export function ChangeEmailScreen() {
+  const { t } = useI18n();
+  const screen = useChangeEmailScreen();
+  return (
+    <CredentialsFormScreen<ChangeEmailValues>
+      testID="ChangeEmailScreen"
+      title={t('LABEL_CHANGE_EMAIL')}
+      field={{ id: 'mail', type: 'email', title: t('LABEL_NEW_EMAIL') }}
+      proofTitle={t('LABEL_PASS')}
+      screen={screen}
+      validationSchema={ChangeEmailValidation}
+      onSubmit={screen.changeEmail}
+    />
+  );
+}
+
 /** Route "ParentChangePasswordScreen": a new password, proved by the current one; the user stays signed in. */
 export function ChangePasswordScreen({ navigation }: Props) {
   const { t } = useI18n();
   const screen = useChangePasswordScreen({ navigation });
-  const testID = 'ChangePasswordScreen';
   return (
-    <ScreenLayout testID={testID}>
-      <AppHeader>
-        <AppHeader.Title>{t('LABEL_CHANGE_PASS')}</AppHeader.Title>
-        <AppHeader.RightComponent>
-          <AppHeader.Button
-            testID={`${testID}.Done`}
-            text={t('BUTTON_DONE')}
-            isLoading={screen.isLoading}
-            disabled={screen.isLoading}
-            onDone={screen.refs.submit}
-          />
-        </AppHeader.RightComponent>
-      </AppHeader>
-      <Section>
-        <Section.Form<ChangePasswordValues>
-          initialValues={screen.initialValues}
-          validationSchema={ChangePasswordValidation}
-          onSubmit={screen.changePassword}
-          submitCallback={screen.refs.submitCallback}
-        >
-          {({ handleSubmit }) => (
-            <Section.FormWrapper disabled={screen.isLoading}>
-              <Section.FormInput
-                id="password"
-                type="newPassword"
-                title={t('LABEL_NEW_PASS')}
-                testID={`${testID}.password`}
-              />
-              <Section.FormInput
-                id="old_password"
-                type="password"
-                title={t('LABEL_OLD_PASS')}
-                testID={`${testID}.old_password`}
-                isLast
-                onSubmit={() => void handleSubmit()}
-              />
-            </Section.FormWrapper>
-          )}
-        </Section.Form>
-      </Section>
-    </ScreenLayout>
+    <CredentialsFormScreen<ChangePasswordValues>
+      testID="ChangePasswordScreen"
+      title={t('LABEL_CHANGE_PASS')}
+      field={{ id: 'password', type: 'newPassword', title: t('LABEL_NEW_PASS') }}
+      proofTitle={t('LABEL_OLD_PASS')}
+      screen={screen}
+      validationSchema={ChangePasswordValidation}
+      onSubmit={screen.changePassword}
+    />
   );
 }
 

@@ -9,7 +9,7 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
-import { DateSelectionFilterSection, DateSelectionType } from '@/kit/staff/filters/filterSections';
+import { DateRangeFilterSections } from '@/kit/staff/filters/filterSections';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
@@ -132,20 +132,7 @@ export function MenJournalAllDaysPreviewScreen({ navigation, route }: NativeStac
         onSave={preview.onSaveFilter}
         renderChildren={(state, setState) => (
           <>
-            <DateSelectionFilterSection
-              testID="DiaryPreview.From"
-              descriptionText={t('LABEL_CHOOSE_START_DATE')}
-              dateSelectionType={DateSelectionType.dayMonthYear}
-              dateValue={state.fromDate}
-              onDateSelected={(value) => value && setState({ fromDate: value })}
-            />
-            <DateSelectionFilterSection
-              testID="DiaryPreview.To"
-              descriptionText={t('LABEL_CHOOSE_END_DATE')}
-              dateSelectionType={DateSelectionType.dayMonthYear}
-              dateValue={state.endDate}
-              onDateSelected={(value) => value && setState({ endDate: value })}
-            />
+            <DateRangeFilterSections testID="DiaryPreview" range={state} onChange={setState} />
           </>
         )}
       />

@@ -10,6 +10,7 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { DynamicAssetIconView } from '@/kit/staff/cells/DynamicAssetIconView';
 import { TextCellWithLeftRightContentCell } from '@/kit/staff/cells/TextCells';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { NavigationBarIconBtn } from '@/kit/staff/header/NavigationBarButtons';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { Icon } from '@/kit/staff/misc/Icon';
@@ -35,22 +36,19 @@ export function SettingsGroupsScreen({ navigation }: NativeStackScreenProps<Para
   return (
     <View style={styles.screen} testID="SettingsGroups">
       <AppHeader leftText={t('MENU_GROUPS')} onClose={screen.goBack}>
-        <AppTouchableOpacity
+        <NavigationBarIconBtn
           testID="SettingsGroups.History"
-          accessibilityLabel={t('SHOW_HISTORY')}
+          label={t('SHOW_HISTORY')}
+          icon={NewDesignIconsNames.history}
           onPress={() => screen.openActivity()}
-        >
-          <Icon name={NewDesignIconsNames.history} size={28} color={AppColors.APP_WHITE} />
-        </AppTouchableOpacity>
+        />
         {screen.mayWrite ? (
-          <AppTouchableOpacity
+          <NavigationBarIconBtn
             testID="SettingsGroups.Add"
-            accessibilityLabel={t('LABEL_GROUPS_CREATE')}
+            label={t('LABEL_GROUPS_CREATE')}
+            icon={NewDesignIconsNames.add}
             onPress={screen.onAdd}
-            style={styles.add}
-          >
-            <Icon name={NewDesignIconsNames.add} size={28} color={AppColors.APP_WHITE} />
-          </AppTouchableOpacity>
+          />
         ) : null}
       </AppHeader>
       <FlatList
@@ -104,7 +102,6 @@ export function SettingsGroupsScreen({ navigation }: NativeStackScreenProps<Para
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
-  add: { marginLeft: 8 },
   row: { paddingHorizontal: 16 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.APP_LIGHTGRAY, marginLeft: 16 },
 });

@@ -14,6 +14,7 @@ import { TextCellWithLeftRightContentCell } from '@/kit/staff/cells/TextCells';
 import { AppFormHeader, AppFormInputRow, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
 import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { NavigationBarIconBtn } from '@/kit/staff/header/NavigationBarButtons';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { Icon } from '@/kit/staff/misc/Icon';
@@ -126,23 +127,20 @@ export function SettingsPermissionSetListScreen({ navigation }: NativeStackScree
         search={{ onTextChange: setSearch }}
       >
         {rights.history ? (
-          <AppTouchableOpacity
+          <NavigationBarIconBtn
             testID="SettingsPermissions.History"
-            accessibilityLabel={t('SHOW_HISTORY')}
+            label={t('SHOW_HISTORY')}
+            icon={NewDesignIconsNames.history}
             onPress={onHistory}
-          >
-            <Icon name={NewDesignIconsNames.history} size={28} color={AppColors.APP_WHITE} />
-          </AppTouchableOpacity>
+          />
         ) : null}
         {rights.write ? (
-          <AppTouchableOpacity
+          <NavigationBarIconBtn
             testID="SettingsPermissions.Add"
-            accessibilityLabel={t('LABEL_ADD_PERMISSIONS')}
+            label={t('LABEL_ADD_PERMISSIONS')}
+            icon={NewDesignIconsNames.add}
             onPress={onAdd}
-            style={styles.add}
-          >
-            <Icon name={NewDesignIconsNames.add} size={28} color={AppColors.APP_WHITE} />
-          </AppTouchableOpacity>
+          />
         ) : null}
       </AppHeader>
       <FlatList
@@ -318,7 +316,6 @@ export function PermissionSetDetailScreen({ navigation, route }: NativeStackScre
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
-  add: { marginLeft: 8 },
   row: { paddingHorizontal: 16 },
   switchesHeader: { marginHorizontal: 16, marginTop: 16 },
 });

@@ -12,6 +12,7 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { DynamicAssetIconView } from '@/kit/staff/cells/DynamicAssetIconView';
 import { TextCellWithLeftRightContentCell } from '@/kit/staff/cells/TextCells';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { NavigationBarIconBtn } from '@/kit/staff/header/NavigationBarButtons';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { Icon } from '@/kit/staff/misc/Icon';
@@ -343,23 +344,20 @@ function TemplateSettings({
     <View style={styles.screen} testID={kind.testID}>
       <AppHeader leftButtonMode="close" leftText={t(kind.title)} showBorder={false} onClose={() => navigation.goBack()}>
         {rights.history ? (
-          <AppTouchableOpacity
+          <NavigationBarIconBtn
             testID={`${kind.testID}.History`}
-            accessibilityLabel={t('SHOW_HISTORY')}
+            label={t('SHOW_HISTORY')}
+            icon={NewDesignIconsNames.history}
             onPress={() => openActivity()}
-          >
-            <Icon name={NewDesignIconsNames.history} size={28} color={AppColors.APP_WHITE} />
-          </AppTouchableOpacity>
+          />
         ) : null}
         {rights.write ? (
-          <AppTouchableOpacity
+          <NavigationBarIconBtn
             testID={`${kind.testID}.Add`}
-            accessibilityLabel={t('LABEL_ADD_TEMPLATE')}
+            label={t('LABEL_ADD_TEMPLATE')}
+            icon={NewDesignIconsNames.add}
             onPress={onAdd}
-            style={styles.add}
-          >
-            <Icon name={NewDesignIconsNames.add} size={28} color={AppColors.APP_WHITE} />
-          </AppTouchableOpacity>
+          />
         ) : null}
       </AppHeader>
       <FlatList
@@ -431,7 +429,6 @@ export function SettingsNoteTemplatesScreen({ navigation }: NativeStackScreenPro
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
-  add: { marginLeft: 8 },
   row: { paddingHorizontal: 16 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

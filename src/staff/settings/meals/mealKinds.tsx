@@ -1,0 +1,242 @@
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { DateHelper } from '@/core/util/DateHelper';
+import { Formatter } from '@/core/util/Formatter';
+import { AppFormInput } from '@/design/controls/AppFormInput';
+import { NewDesignIconsNames } from '@/design/icons';
+import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
+import {
+  AppFormHeader,
+  AppFormInputRow,
+  AppFormInputSelect,
+  AppFormOptionsSwitch,
+} from '@/kit/staff/forms/AppFormRows';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { legacyStore } from '@/records/legacy/legacyStore';
+import { MealObjectHelper } from '@/staff/settings/MealObjectHelper';
+import { amountsInHundredths, amountText } from '@/staff/settings/inputStringRowable/amounts';
+import {
+  IconRow,
+  IconsTypes,
+  Presentation,
+  registerInputKind,
+  type FormState,
+  type InputKind,
+  type KindRowsContext,
+} from '@/staff/settings/inputStringRowable/inputKinds';
+
+const t = (key: string) => I18nService.t(key);
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const minutes = (value: unknown, fallback: number) => (typeof value === 'number' ? value : fallback);
+
+interface MealRecord {
+  name?: unknown;
+  price?: unknown;
+  avatar?: unknown;
+  network?: unknown;
+  ref_time?: unknown;
+  serving_time?: unknown;
+  min_diff?: unknown;
+}
+
+/** A record of the school network is the network's to change; told, and nothing handed over. */
+export function refusesNetworkRecord(record: unknown): boolean {
+  if ((record as MealRecord | undefined)?.network !== true) return false;
+  if (legacyStore().roleType() === 'school-network') return false;
+  AppAlertManager.makeErrorToast(t('TOAST_MESSAGE_ERROR_NETWORK_TEMPLATE'));
+  return true;
+}
+
+/** A meal type: its name, its price (unless the school bills by payment templates) and its icon. */
+const mealTypeKind: InputKind = {
+  initial: (record) => {
+    const meal = record as MealRecord | undefined;
+    if (!meal) return { createMealType_nameText: '', createMealType_price: FeatureToggle.payments2() ? '0' : '' };
+    return {
+      createMealType_nameText: text(meal.name),
+      createMealType_price: amountText(typeof meal.price === 'number' ? meal.price : undefined),
+      ...(meal.avatar !== undefined && meal.avatar !== null && meal.avatar !== ''
+        ? { icon_selected: String(meal.avatar) }
+        : {}),
+    };
+  },
+  rows: (context) => {
+    const { state, set } = context;
+    return (
+      <>
+        <AppFormInputRow>
+          <AppFormHeader descriptionText={t('MEAL_NAME')} image={NewDesignIconsNames.title} />
+          <AppFormInput
+            testID="InputStringRowable.mealName"
+            value={text(state.createMealType_nameText)}
+            placeholderText={t('MEAL_NAME_PLACEHOLDER')}
+            onTextChange={(typed) => set({ createMealType_nameText: typed })}
+          />
+        </AppFormInputRow>
+        {FeatureToggle.payments2() ? null : (
+          <AppFormInputRow>
+            <AppFormHeader descriptionText={t('LABEL_PRICE_WITH_CURRENCY')} image={NewDesignIconsNames.payment} />
+            <AppFormInput
+              testID="InputStringRowable.mealPrice"
+              keyboardType="numbers-and-punctuation"
+              suffix={t('CURRENCY_PLN')}
+              value={text(state.createMealType_price)}
+              placeholderText={t('AMOUNT_ZERO_PLACEHOLDER')}
+              onTextChange={(typed) => set({ createMealType_price: typed })}
+            />
+          </AppFormInputRow>
+        )}
+        <IconRow {...context} iconType={IconsTypes.meals} />
+      </>
+    );
+  },
+  confirm: (state, record, { close, hideLoading, setErrors }) => {
+    // The price is checked even while its row is hidden: it is then the "0" set when the form opened.
+    const price = amountsInHundredths([text(state.createMealType_price)]);
+    if (!price || refusesNetworkRecord(record)) return undefined;
+    return [record, text(state.createMealType_nameText), price[0], state.icon_selected, close, hideLoading, setErrors];
+  },
+};
+
+/** The time field each picker presentation writes. */
+const TIME_FIELDS: Partial<Record<Presentation, string>> = {
+  [Presentation.mealTimeServing]: 'createMealTime_serving',
+  [Presentation.mealTimeRef]: 'createMealTime_timeOfServing',
+  [Presentation.mealTimeDiff]: 'createMealTime_minInterval',
+};
+
+function TimeRow({
+  state,
+  set,
+  label,
+  presentation,
+  testID,
+}: Pick<KindRowsContext, 'state' | 'set'> & { label: string; presentation: Presentation; testID: string }) {
+  const value = minutes(state[TIME_FIELDS[presentation] ?? ''], -1);
+  const shown = Formatter.convertDayOffsetTo_HH_MM(value);
+  return (
+    <AppFormInputRow>
+      <AppFormHeader descriptionText={t(label)} image={NewDesignIconsNames.hour} />
+      <AppFormInputSelect
+        testID={`InputStringRowable.${testID}`}
+        textTestID={`InputStringRowable.${testID}Text`}
+        initialValue={shown}
+        onTap={() => set({ dateModalPresentation: presentation })}
+      />
+    </AppFormInputRow>
+  );
+}
+
+/** A meal time: name, serving time, reference time (schools recording what was eaten), parents' blockade. */
+const mealTimeKind: InputKind = {
+  initial: (record) => {
+    const meal = record as MealRecord | undefined;
+    const fields: Partial<FormState> = {
+      createMealTime_nameText: '',
+      createMealTime_serving: 360,
+      createMealTime_timeOfServing: 480,
+      createMealTime_minInterval: 120,
+      createMealTime_minInervalDay: 0,
+      meals_eaten: FeatureToggle.mealsEaten(),
+    };
+    if (!meal) return fields;
+    const refTime = minutes(meal.ref_time, 480);
+    const blockade =
+      typeof meal.min_diff === 'number' ? MealObjectHelper.mealTime_API_TO_VM(meal.min_diff, refTime) : undefined;
+    return {
+      ...fields,
+      createMealTime_nameText: text(meal.name),
+      createMealTime_serving: minutes(meal.serving_time, 360),
+      createMealTime_timeOfServing: refTime,
+      ...(blockade ? { createMealTime_minInterval: blockade.time, createMealTime_minInervalDay: blockade.days } : {}),
+    };
+  },
+  rows: ({ state, set }) => {
+    const open = state.dateModalPresentation;
+    const field = TIME_FIELDS[open];
+    const planning = FeatureToggle.mealsPlanning();
+    return (
+      <>
+        <AppFormInputRow>
+          <AppFormHeader descriptionText={t('MEALTIME_NAME')} image={NewDesignIconsNames.title} />
+          <AppFormInput
+            testID="InputStringRowable.mealTimeName"
+            autoCapitalize="sentences"
+            value={text(state.createMealTime_nameText)}
+            placeholderText={t('MEALTIME_NAME_SAMPLE')}
+            onTextChange={(typed) => set({ createMealTime_nameText: typed })}
+          />
+        </AppFormInputRow>
+        <TimeRow
+          state={state}
+          set={set}
+          label="MEAL_TIME_TIMEDESC_SERVING"
+          presentation={Presentation.mealTimeServing}
+          testID="mealTimeServing"
+        />
+        {state.meals_eaten === true ? (
+          <TimeRow
+            state={state}
+            set={set}
+            label="MEAL_TIME_TIMEDESC"
+            presentation={Presentation.mealTimeRef}
+            testID="mealTimeRef"
+          />
+        ) : null}
+        {planning ? (
+          <>
+            <AppFormInputRow>
+              <AppFormHeader descriptionText={t('PARENTS_BLOCKADE')} image={NewDesignIconsNames.calendar} />
+              <AppFormOptionsSwitch
+                segments={[t('SAME_DAY'), t('DAY_BEFORE')]}
+                selectedValue={minutes(state.createMealTime_minInervalDay, 0)}
+                onValueChange={(index) => set({ createMealTime_minInervalDay: index })}
+              />
+            </AppFormInputRow>
+            <TimeRow
+              state={state}
+              set={set}
+              label="PARENTS_BLOCKADE_HOUR"
+              presentation={Presentation.mealTimeDiff}
+              testID="mealTimeDiff"
+            />
+          </>
+        ) : null}
+        <HourMinutePicker
+          isVisible={field !== undefined}
+          title={t('LABEL_CHANGE_TIME')}
+          startMoment={field ? DateHelper.parseDayOffsetToMoment(minutes(state[field], 0)) : undefined}
+          onConfirm={(chosen) => {
+            if (!field) return;
+            set({
+              [field]: DateHelper.parseMomentToDayOffset(chosen),
+              dateModalPresentation: Presentation.none,
+              dayDateModalPresentation: Presentation.none,
+            });
+          }}
+          onCancel={() =>
+            set({ dateModalPresentation: Presentation.none, dayDateModalPresentation: Presentation.none })
+          }
+        />
+      </>
+    );
+  },
+  // Hidden rows hand over what they hold: the record's values, or the defaults.
+  confirm: (state, record, { close, hideLoading, setErrors }) => {
+    if (refusesNetworkRecord(record)) return undefined;
+    return [
+      record,
+      text(state.createMealTime_nameText),
+      minutes(state.createMealTime_minInterval, 120),
+      minutes(state.createMealTime_timeOfServing, 480),
+      minutes(state.createMealTime_minInervalDay, 0),
+      minutes(state.createMealTime_serving, 360),
+      close,
+      hideLoading,
+      setErrors,
+    ];
+  },
+};
+
+registerInputKind('createMealType', mealTypeKind);
+registerInputKind('createMealTime', mealTimeKind);
