@@ -23,6 +23,7 @@ import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import type { AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
+import type { APIBillModel } from '@/records/bills/APIBillModel';
 
 export interface SingleBillParams {
   billId: number;
@@ -37,9 +38,9 @@ export interface SingleBillProps extends SingleBillParams {
 }
 
 const t = (key: string) => I18nService.t(key);
-export const dayOf = (value: number | string) =>
+const dayOf = (value: number | string) =>
   DateHelper.formatTo_DD_MMMM_YYYY(DateHelper.parseTimeStampToDate(value as number));
-export const dueDayOf = (text: string) => {
+const dueDayOf = (text: string) => {
   const day = DateHelper.parseStringToMoment_YYYYMMDD(text);
   return day.isValid() ? DateHelper.formatTo_DD_MMMM_YYYY(day) : '';
 };
@@ -57,12 +58,39 @@ export function Section({ children, testID }: { children: ReactNode; testID?: st
   );
 }
 
-export function Labelled({ label, value, testID }: { label: string; value: string; testID?: string }) {
+function Labelled({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
     <View style={{ flex: 1, gap: 4 }}>
       <AppText value={label} style={s.headerText} />
       <AppText value={value} style={s.descriptionText} testID={testID} />
     </View>
+  );
+}
+
+/** The bill's description (or a revision's reason), its status, and its dates. */
+export function BillHead({ bill, testID }: { bill: APIBillModel; testID: string }) {
+  return (
+    <>
+      <View style={s.header}>
+        <BillDescription
+          description={bill.is_revision ? bill.revision_reason : bill.description}
+          isRevision={bill.is_revision}
+        />
+        <BillStatus status={bill.status} />
+      </View>
+      <View style={s.header}>
+        {bill.is_revision ? (
+          <Labelled
+            label={t('REVISION_DATE')}
+            value={bill.revision_date ? dayOf(bill.revision_date) : ''}
+            testID={`${testID}.Date`}
+          />
+        ) : (
+          <Labelled label={t('BILL_ISSUE_DATE')} value={dayOf(bill.created_at)} testID={`${testID}.Date`} />
+        )}
+        <Labelled label={t('LABEL_DUTE_DATE')} value={dueDayOf(bill.payment_due_date)} testID={`${testID}.DueDate`} />
+      </View>
+    </>
   );
 }
 
@@ -86,29 +114,7 @@ export function SingleBill({
         <View style={s.subContainer} testID="SingleBill.Card">
           {bill ? (
             <>
-              <View style={s.header}>
-                <BillDescription
-                  description={bill.is_revision ? bill.revision_reason : bill.description}
-                  isRevision={bill.is_revision}
-                />
-                <BillStatus status={bill.status} />
-              </View>
-              <View style={s.header}>
-                {bill.is_revision ? (
-                  <Labelled
-                    label={t('REVISION_DATE')}
-                    value={bill.revision_date ? dayOf(bill.revision_date) : ''}
-                    testID="SingleBill.Date"
-                  />
-                ) : (
-                  <Labelled label={t('BILL_ISSUE_DATE')} value={dayOf(bill.created_at)} testID="SingleBill.Date" />
-                )}
-                <Labelled
-                  label={t('LABEL_DUTE_DATE')}
-                  value={dueDayOf(bill.payment_due_date)}
-                  testID="SingleBill.DueDate"
-                />
-              </View>
+              <BillHead bill={bill} testID="SingleBill" />
               {bill.is_revision && bill.revised_bill_id !== undefined && bill.revised_bill_id !== null ? (
                 <View style={s.header}>
                   <AppText value={t('BILL_REVISED')} style={s.headerText} />

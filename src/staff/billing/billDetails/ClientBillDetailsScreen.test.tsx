@@ -3,32 +3,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ParentBillService } from '@/billing/ParentBillService';
 import * as featureFlags from '@/core/config/featureFlags';
 import { I18nService } from '@/core/i18n/I18nService';
-import { APIBillModel } from '@/records/bills/APIBillModel';
+import type { APIBillModel } from '@/records/bills/APIBillModel';
+import { staffBill } from '@/staff/billing/billDetails/staffBillFixture';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { BillService } from '@/staff/billing/BillService';
 import ClientBillDetailsScreen from '@/staff/billing/billDetails/ClientBillDetailsScreen';
 
-const bill = (fields: object = {}) =>
-  APIBillModel.initWithJSON({
-    id: 3000,
-    kid: 102,
-    sid: 1,
-    title: 'Rachunek za listopad 2026',
-    date: '2026-11-01',
-    included: 'other',
-    status: 'pending',
-    items: [{ name: 'Wycieczka', amount: 40000 }],
-    payments: [],
-    bank_accounts: [],
-    total: 40000,
-    total_paid: 0,
-    total_to_pay: 40000,
-    total_excess: 0,
-    balance: -40000,
-    created_at: 1,
-    payment_due_date: '2026-12-10',
-    ...fields,
-  }).model as APIBillModel;
+const bill = staffBill;
 const cash = { id: 9, name: 'Gotówka', amount: 100, status: 'completed', type: 'cash', created_at: 1 };
 
 afterEach(() => vi.restoreAllMocks());

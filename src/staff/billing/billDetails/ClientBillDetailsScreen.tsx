@@ -5,12 +5,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   BillBankAccounts,
   BillButtons,
-  BillDescription,
   BillInterest,
   BillInterestFromBills,
   BillItems,
   BillSectionHeader,
-  BillStatus,
 } from '@/billing/sections/BillSections';
 import {
   InterestsBillActionSheet,
@@ -18,7 +16,7 @@ import {
   BillTraceActionsSheet,
   SummarySection,
 } from '@/billing/sections/BillSummary';
-import { dayOf, dueDayOf, Labelled, Section } from '@/billing/SingleBill';
+import { BillHead, Section } from '@/billing/SingleBill';
 import { singleBillStyles as s } from '@/billing/sections/singleBillStyles';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppText } from '@/design/base/AppText';
@@ -102,29 +100,7 @@ function ClientBillDetails({
       <AppHeader leftButtonMode="back" onClose={onClose} leftText={bill.title} />
       <ScrollView style={s.mainContainer} contentContainerStyle={s.mainContainerContent}>
         <View style={s.subContainer}>
-          <View style={s.header}>
-            <BillDescription
-              description={bill.is_revision ? bill.revision_reason : bill.description}
-              isRevision={bill.is_revision}
-            />
-            <BillStatus status={bill.status} />
-          </View>
-          <View style={s.header}>
-            {bill.is_revision ? (
-              <Labelled
-                label={t('REVISION_DATE')}
-                value={dueDayOf(bill.revision_date ?? '')}
-                testID="ClientBill.Date"
-              />
-            ) : (
-              <Labelled label={t('BILL_ISSUE_DATE')} value={dayOf(bill.created_at)} testID="ClientBill.Date" />
-            )}
-            <Labelled
-              label={t('LABEL_DUTE_DATE')}
-              value={dueDayOf(bill.payment_due_date)}
-              testID="ClientBill.DueDate"
-            />
-          </View>
+          <BillHead bill={bill} testID="ClientBill" />
           {bill.is_revision ? (
             <View style={s.header}>
               <AppText value={t('BILL_REVISED')} style={s.headerText} />

@@ -3,31 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ParentBillService } from '@/billing/ParentBillService';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { FileSystem } from '@/media/files/FileSystem';
-import { APIBillModel } from '@/records/bills/APIBillModel';
+import type { APIBillModel } from '@/records/bills/APIBillModel';
+import { staffBill } from '@/staff/billing/billDetails/staffBillFixture';
 import { DOCUMENT_WAIT_MS, useAsyncBillPdfGeneration } from '@/staff/billing/billDetails/asyncBillPdfGeneration';
 import { ParentInvoicingService } from '@/staff/billing/invoices/ParentInvoicingService';
 
 const bill = (fields: object = {}) =>
-  APIBillModel.initWithJSON({
-    id: 3000,
-    kid: 102,
-    sid: 1,
-    title: 'Rachunek za listopad 2026',
-    date: '2026-11-01',
-    included: 'both',
-    status: 'pending',
-    items: [],
-    payments: [],
-    bank_accounts: [],
-    total: 400,
-    total_paid: 0,
-    total_to_pay: 400,
-    total_excess: 0,
-    balance: -400,
-    created_at: 1,
-    payment_due_date: '2026-12-10',
-    ...fields,
-  }).model as APIBillModel;
+  staffBill({ included: 'both', items: [], total: 400, total_to_pay: 400, balance: -400, ...fields });
 
 let opened: ReturnType<typeof vi.fn>;
 let errorToast: ReturnType<typeof vi.spyOn>;

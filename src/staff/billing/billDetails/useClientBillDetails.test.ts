@@ -5,34 +5,12 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import type { AlertRequest } from '@/core/errors/alerts/types';
 import { I18nService } from '@/core/i18n/I18nService';
 import { Formatter } from '@/core/util/Formatter';
-import { APIBillModel } from '@/records/bills/APIBillModel';
+import { staffBill } from '@/staff/billing/billDetails/staffBillFixture';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { BillServiceV2 } from '@/staff/billing/BillServiceV2';
 import { useClientBillDetails } from '@/staff/billing/billDetails/useClientBillDetails';
 
-const bill = (fields: object = {}) =>
-  APIBillModel.initWithJSON({
-    id: 3000,
-    kid: 102,
-    sid: 1,
-    title: 'Rachunek za listopad 2026',
-    date: '2026-11-01',
-    included: 'other',
-    status: 'pending',
-    items: [{ name: 'Wycieczka', amount: 40000 }],
-    payments: [],
-    bank_accounts: [],
-    total: 40000,
-    total_paid: 0,
-    total_to_pay: 40000,
-    total_excess: 0,
-    balance: -40000,
-    created_at: 1,
-    payment_due_date: '2026-12-10',
-    interest_enabled: false,
-    interest_resolved: false,
-    ...fields,
-  }).model as APIBillModel;
+const bill = (fields: object = {}) => staffBill({ interest_enabled: false, interest_resolved: false, ...fields });
 
 let alerts: AlertRequest[];
 beforeEach(() => {
