@@ -10,14 +10,9 @@ import {
   BillStatus,
   CutInCirclesAndDashLine,
 } from '@/billing/sections/BillSections';
-import {
-  ParentBillPaymentCell,
-  Revision,
-  SingleBillActionsSheet,
-  SummarySection,
-} from '@/billing/sections/BillSummary';
+import { ParentBillPaymentCell, Revision, BillTraceActionsSheet, SummarySection } from '@/billing/sections/BillSummary';
 import { singleBillStyles as s } from '@/billing/sections/singleBillStyles';
-import { traceParams, useSingleBill, type TraceKindChoice } from '@/billing/useSingleBill';
+import { traceParams, useSingleBill } from '@/billing/useSingleBill';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AppText } from '@/design/base/AppText';
@@ -28,6 +23,7 @@ import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import type { AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
+import type { APIBillModel } from '@/records/bills/APIBillModel';
 
 export interface SingleBillParams {
   billId: number;
@@ -50,11 +46,14 @@ const dueDayOf = (text: string) => {
 };
 const doNothing = () => undefined;
 
-function Section({ children }: { children: ReactNode }) {
+/** A card of the bill's view, cut from the one above. */
+export function Section({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
     <>
       <CutInCirclesAndDashLine />
-      <View style={s.sectionBackground}>{children}</View>
+      <View style={s.sectionBackground} testID={testID}>
+        {children}
+      </View>
     </>
   );
 }
@@ -65,6 +64,33 @@ function Labelled({ label, value, testID }: { label: string; value: string; test
       <AppText value={label} style={s.headerText} />
       <AppText value={value} style={s.descriptionText} testID={testID} />
     </View>
+  );
+}
+
+/** The bill's description (or a revision's reason), its status, and its dates. */
+export function BillHead({ bill, testID }: { bill: APIBillModel; testID: string }) {
+  return (
+    <>
+      <View style={s.header}>
+        <BillDescription
+          description={bill.is_revision ? bill.revision_reason : bill.description}
+          isRevision={bill.is_revision}
+        />
+        <BillStatus status={bill.status} />
+      </View>
+      <View style={s.header}>
+        {bill.is_revision ? (
+          <Labelled
+            label={t('REVISION_DATE')}
+            value={bill.revision_date ? dayOf(bill.revision_date) : ''}
+            testID={`${testID}.Date`}
+          />
+        ) : (
+          <Labelled label={t('BILL_ISSUE_DATE')} value={dayOf(bill.created_at)} testID={`${testID}.Date`} />
+        )}
+        <Labelled label={t('LABEL_DUTE_DATE')} value={dueDayOf(bill.payment_due_date)} testID={`${testID}.DueDate`} />
+      </View>
+    </>
   );
 }
 
@@ -80,9 +106,6 @@ export function SingleBill({
     useSingleBill(billId);
   const sheet = useRef<AppActionSheetHandle>(null);
   const openMore = () => sheet.current?.show();
-  const openTrace = (kind: TraceKindChoice) => () => {
-    if (bill) onBillTraceV2(traceParams(bill, kind));
-  };
 
   return (
     <View style={s.mainContainer} testID="SingleBill">
@@ -91,29 +114,7 @@ export function SingleBill({
         <View style={s.subContainer} testID="SingleBill.Card">
           {bill ? (
             <>
-              <View style={s.header}>
-                <BillDescription
-                  description={bill.is_revision ? bill.revision_reason : bill.description}
-                  isRevision={bill.is_revision}
-                />
-                <BillStatus status={bill.status} />
-              </View>
-              <View style={s.header}>
-                {bill.is_revision ? (
-                  <Labelled
-                    label={t('REVISION_DATE')}
-                    value={bill.revision_date ? dayOf(bill.revision_date) : ''}
-                    testID="SingleBill.Date"
-                  />
-                ) : (
-                  <Labelled label={t('BILL_ISSUE_DATE')} value={dayOf(bill.created_at)} testID="SingleBill.Date" />
-                )}
-                <Labelled
-                  label={t('LABEL_DUTE_DATE')}
-                  value={dueDayOf(bill.payment_due_date)}
-                  testID="SingleBill.DueDate"
-                />
-              </View>
+              <BillHead bill={bill} testID="SingleBill" />
               {bill.is_revision && bill.revised_bill_id !== undefined && bill.revised_bill_id !== null ? (
                 <View style={s.header}>
                   <AppText value={t('BILL_REVISED')} style={s.headerText} />
@@ -228,18 +229,12 @@ export function SingleBill({
           ) : null}
         </View>
       </ScrollView>
-      <SingleBillActionsSheet
+      <BillTraceActionsSheet
         ref={sheet}
-        showPresenceBillAction={actions.presence}
-        showMealsBillAction={actions.meals}
-        showNoteBillAction={actions.note}
-        showTimeTableBillAction={actions.timetable}
-        showOtherAction={actions.other}
-        openPresenceTrace={openTrace('presence')}
-        openMealsTrace={openTrace('meals')}
-        openNotesTrace={openTrace('notes')}
-        openTimetableTrace={openTrace('timetable')}
-        openOtherTrace={openTrace('other')}
+        actions={actions}
+        openTrace={(kind) => {
+          if (bill) onBillTraceV2(traceParams(bill, kind));
+        }}
       />
       <LoadingIndicatorPlugV2 isLoading={isLoading} />
     </View>

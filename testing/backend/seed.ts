@@ -351,6 +351,7 @@ export function createSeed(): Seed {
       bills_use_excess: true,
       new_permissions: false,
       parent_invoicing: true,
+      invoice_revision: true,
       parent_billing: true,
       instant_payments: true,
       chat_spy: true,

@@ -1,4 +1,4 @@
-import { createStaffBillsSeed } from './seedStaffBills';
+import { createStaffBillsSeed, staffBillsInterest } from './seedStaffBills';
 import { demoBillTraces } from './seedBillTraces';
 
 // The demo school's bills: a pending bill with a trace, a revised bill with its revision, and an overdue bill
@@ -236,6 +236,7 @@ export function createBillsSeed(): BillsSeed {
       num_of_days: 41,
       total_amount: 120,
     },
+    ...staffBillsInterest(),
   ];
   const meals = {
     name: 'Obiad',

@@ -41,6 +41,21 @@ const paid = (amount: number, id: number, day: string) => [
   { id, name: 'Przelew', amount, status: 'completed', type: 'cash', created_at: stamp(day) },
 ];
 
+/** The interest the first owing kid's bill has charged since its due date. */
+export const staffBillsInterest = () => [
+  {
+    bill_id: FIRST_ID,
+    bill_title: 'Rachunek za listopad 2026',
+    date_from: '2026-12-11',
+    date_to: '2026-12-30',
+    interest_amount: 0,
+    interest_rate: 11.25,
+    interest_type: 'statutory',
+    num_of_days: 20,
+    total_amount: 250,
+  },
+];
+
 export function createStaffBillsSeed(): SeedBill[] {
   const bills: SeedBill[] = [];
   STAFF_DEMO_KIDS.forEach((kid, i) => {
@@ -48,7 +63,16 @@ export function createStaffBillsSeed(): SeedBill[] {
     const common = { title: 'Rachunek za listopad 2026', date: '2026-11-01', created_at: stamp('2026-11-30') };
     const total = 40000 + i * 500;
     if (i % 3 === 0)
-      bills.push(base(id, kid, { ...common, total, payment_due_date: '2026-12-10', is_able_to_pay: true }));
+      bills.push(
+        base(id, kid, {
+          ...common,
+          total,
+          payment_due_date: '2026-12-10',
+          is_able_to_pay: true,
+          // The first owing kid's bill also has its ERP document and charges interest.
+          ...(i === 0 ? { enova_image: '{assets}/demo/plan.pdf', interest_enabled: true } : {}),
+        }),
+      );
     else if (i % 3 === 1)
       bills.push(
         base(id, kid, {

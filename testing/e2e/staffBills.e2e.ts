@@ -13,6 +13,8 @@ const ADMIN = DEMO_SIGN_INS.find((entry) => entry.who === 'school administrator'
 const OWING = 102;
 // A settled kid with one bill.
 const ONE_BILL = 115;
+// The owing kid's bill: it charges interest and has its ERP document.
+const OWING_BILL = 3000;
 
 describe("the staff's balances, single bills, invoices and a kid's bills", () => {
   let app: AppSession;
@@ -270,5 +272,108 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     expect(await hitsOf('POST /v2/bills/list')).toBe(posts + 1);
     await visible('AppHeader.LeftButton').click();
     await visible('BalanceList').waitFor();
+  });
+  // The owing kid's bill, opened from the balances as a user finds it.
+  const openOwingBill = async () => {
+    await openBalances();
+    await visible(`BalanceList.Kid.${OWING}`).click();
+    await visible(`KidBillsListCell.${OWING_BILL}`).click();
+    await visible('ClientBillDetails').waitFor();
+  };
+  const billHits = (method: string) => hitsOf(`${method} /v2/bills/list/${OWING_BILL}`);
+  const okButton = () => app.page.getByTestId('info-modal-ok').filter({ visible: true }).last();
+
+  it("handles a bill's payments, settlement, interest, invoice and revision", async () => {
+    await app.control('bills/reset');
+    await app.control('staff-bills/reset');
+    await openOwingBill();
+    await visible('BillPayments.None').waitFor();
+    expect(await axeFindings(app.page)).toEqual([]);
+    await app.screenshot('staff-bill-details');
+
+    // A cash payment added through its form, then removed after the warning.
+    await visible('ClientBill.AddPayment').click();
+    await visible('InputStringRowable.payment_name').fill('Gotówka');
+    await visible('InputStringRowable.payment_amount').fill('100');
+    await visible('InputStringRowable.Done').click();
+    const removeButtons = app.page.getByTestId(/^BillPayment\.Remove\.\d+$/).filter({ visible: true });
+    await expect.poll(() => removeButtons.count()).toBe(1);
+    await removeButtons.first().click();
+    await visible('system-alert').getByText(pl.BUTTOM_REMOVE, { exact: true }).click();
+    await visible('BillPayments.None').waitFor();
+
+    // Settling names the amount first; only the confirmation books it.
+    const posts = await hitsOf(`POST /v2/bills/list/${OWING_BILL}/payments`);
+    await visible('ClientBill.Settle').click();
+    await expect.poll(() => visible('alert-subtitle').textContent()).toMatch(/400,00\s?zł/);
+    expect(await hitsOf(`POST /v2/bills/list/${OWING_BILL}/payments`)).toBe(posts);
+    await okButton().click();
+    await expect.poll(() => visible('SummarySection.toPay').textContent()).toMatch(/\D0,00\s?zł$/);
+    expect(await hitsOf(`POST /v2/bills/list/${OWING_BILL}/payments`)).toBe(posts + 1);
+
+    // Switching interest off is warned, switching it back on is not.
+    const patches = await billHits('PATCH');
+    await visible('ClientBill.Interest').click();
+    await sheetOption(pl.INTERESTS_DELETE_BUTTON).click();
+    await expect
+      .poll(() => visible('alert-subtitle').textContent())
+      .toBe(pl.REMOVAL_OF_INTEREST_ACCRUAL_FOR_THE_SELECTED_ACCOUNT);
+    await okButton().click();
+    await expect.poll(() => billHits('PATCH')).toBe(patches + 1);
+    await visible('ClientBill.Interest').click();
+    await sheetOption(pl.INTERESTS_RESTORE_BUTTON).click();
+    await expect.poll(() => billHits('PATCH')).toBe(patches + 2);
+
+    // The invoice: its number comes at once, its PDF opens when the server announces it.
+    await app.control('bills/hold-pushes');
+    await app.page.getByText(pl.BUTTON_GENERATE_INVOICE, { exact: true }).filter({ visible: true }).click();
+    await app.page.getByText(pl.BUTTON_DOWNLOAD_INVOICE, { exact: true }).filter({ visible: true }).waitFor();
+    await visible('LoadingIndicatorPlug').waitFor();
+    const fetched = app.page.waitForResponse((r) => /\/v1\/assets\/invoices\/FV-\d+\.pdf$/.test(r.url()));
+    await app.control('bills/release-pushes');
+    expect((await fetched).status()).toBe(200);
+    await expect.poll(() => app.page.getByTestId('LoadingIndicatorPlug').filter({ visible: true }).count()).toBe(0);
+
+    // A revision of one item; the revision's own invoice follows.
+    const invoices = await hitsOf('POST /v1/invoices');
+    const revisions = await hitsOf(`POST /v1/bills/${OWING_BILL}/create-bill-revision`);
+    await visible('ClientBill.CreateRevision').click();
+    await visible('CreateRevisionBill').waitFor();
+    await visible('CreateRevisionBill.Amount.MONTH-BILL-PRESENCE-COST').fill('350');
+    await expect.poll(() => visible('CreateRevisionBill.Sum').textContent()).toMatch(/^350,00\s?zł$/);
+    await visible('CreateRevisionBill.Done').click();
+    await visible('ClientBill.Revision').waitFor();
+    await toastSays((text) => text === pl.TOAST_MESSSAGE_ADD_GENERIC_SUCCESS);
+    expect(await hitsOf(`POST /v1/bills/${OWING_BILL}/create-bill-revision`)).toBe(revisions + 1);
+    expect(await hitsOf('POST /v1/invoices')).toBe(invoices + 1);
+    expect(await app.page.getByTestId('ClientBill.Settle').filter({ visible: true }).count()).toBe(0);
+    await app.screenshot('staff-bill-revised');
+    await dismissToasts();
+    await visible('AppHeader.LeftButton').click();
+    await visible('KidBills').waitFor();
+  });
+
+  it('puts the pay-service switch back with a notice when the server refuses it', async () => {
+    await app.control('bills/reset');
+    await app.control('staff-bills/reset');
+    await app.control('staff-bills/pay-service', { on: true });
+    await openOwingBill();
+    const toggle = app.page.getByRole('switch', { name: pl.PAYMENT_SETTINGS_NAME }).filter({ visible: true }).last();
+    await toggle.waitFor();
+    const before = await toggle.isChecked();
+    await app.control('provoke', {
+      path: `/v2/bills/list/${OWING_BILL}`,
+      method: 'PATCH',
+      status: 500,
+      type: 'Error',
+      msg: 'Pay service down',
+      times: 1,
+    });
+    await toggle.click();
+    await expect.poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).count()).toBe(1);
+    await expect.poll(() => toggle.isChecked()).toBe(before);
+    await app.screenshot('staff-bill-pay-service-refused');
+    await app.control('staff-bills/reset');
+    await dismissToasts();
   });
 });

@@ -12,6 +12,8 @@ import { readableOn } from '@/design/contrast';
 import { NewDesignIconsNames } from '@/design/icons';
 import { Typography } from '@/design/text/Typography';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
+import type { BillActions } from '@/billing/billDisplay';
+import type { TraceKindChoice } from '@/billing/useSingleBill';
 import type { BillPayment } from '@/records/bills/Bill';
 
 const t = (key: string) => I18nService.t(key);
@@ -220,6 +222,28 @@ export const SingleBillActionsSheet = forwardRef<AppActionSheetHandle, SingleBil
     );
   },
 );
+
+/** The trace sheet of a bill's own item kinds; `openTrace` opens the trace of the kind chosen. */
+export const BillTraceActionsSheet = forwardRef<
+  AppActionSheetHandle,
+  { actions: BillActions; openTrace: (kind: TraceKindChoice) => void }
+>(function BillTraceActionsSheet({ actions, openTrace }, ref) {
+  return (
+    <SingleBillActionsSheet
+      ref={ref}
+      showPresenceBillAction={actions.presence}
+      showMealsBillAction={actions.meals}
+      showNoteBillAction={actions.note}
+      showTimeTableBillAction={actions.timetable}
+      showOtherAction={actions.other}
+      openPresenceTrace={() => openTrace('presence')}
+      openMealsTrace={() => openTrace('meals')}
+      openNotesTrace={() => openTrace('notes')}
+      openTimetableTrace={() => openTrace('timetable')}
+      openOtherTrace={() => openTrace('other')}
+    />
+  );
+});
 
 export interface InterestsBillActionSheetProps {
   interestEnabledForBill: boolean;

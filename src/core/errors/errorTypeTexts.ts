@@ -68,6 +68,7 @@ export const ERROR_TYPE_TEXTS: Readonly<Record<string, string>> = {
   BillExists: 'ERROR_KID_BILL_DUPLICATE_MONTH',
   MissingPaymentTemplate: 'KID_NO_DEFAULT_PAYMENT',
   InvoiceExists: 'ERROR_BILL_HAS_INVOICE',
+  BillRevised: 'REVISION_PAYMENTS_PLACEHOLDER',
   InvalidStatus: 'API_ERROR_BILL_NOT_PAYABLE',
   BMPaymentChanged: 'API_ERROR_BM_PAYMENTS_CANNOT_BE_MODIFIED',
   AmountChanged: 'API_ERROR_CAN_SCHEDULE_IN_PAST',

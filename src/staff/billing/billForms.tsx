@@ -66,70 +66,54 @@ export function readPayment(
   return amounts;
 }
 
-function TextRow(props: {
-  state: FormState;
-  set: KindRowsContext['set'];
+interface RowSpec {
   field: string;
   label: string;
   placeholder: string;
+  /** An amount in the school's currency. */
   numeric?: boolean;
-  suffix?: string;
-}) {
+}
+
+function TextRow({ context, field, label, placeholder, numeric }: RowSpec & { context: KindRowsContext }) {
   return (
     <AppFormInputRow>
-      <AppFormHeader descriptionText={t(props.label)} image={NewDesignIconsNames.title} />
+      <AppFormHeader descriptionText={t(label)} image={NewDesignIconsNames.title} />
       <AppFormInput
-        testID={`InputStringRowable.${props.field}`}
-        errorKey={props.field}
-        multiline={!props.numeric}
-        keyboardType={props.numeric ? 'decimal-pad' : 'default'}
-        suffix={props.suffix}
-        value={text(props.state, props.field)}
-        placeholderText={t(props.placeholder)}
-        onTextChange={(value) => props.set({ [props.field]: value })}
+        testID={`InputStringRowable.${field}`}
+        errorKey={field}
+        multiline={!numeric}
+        keyboardType={numeric ? 'decimal-pad' : 'default'}
+        suffix={numeric ? t('CURRENCY_PLN') : undefined}
+        value={text(context.state, field)}
+        placeholderText={t(placeholder)}
+        onTextChange={(value) => context.set({ [field]: value })}
       />
     </AppFormInputRow>
   );
 }
 
-const priceRow = (context: KindRowsContext) => (
-  <TextRow
-    state={context.state}
-    set={context.set}
-    field="billItem_price"
-    label="LABEL_PRICE_WITH_CURRENCY"
-    placeholder="AMOUNT_ZERO_PLACEHOLDER"
-    suffix={t('CURRENCY_PLN')}
-    numeric
-  />
-);
-const nameRows = (context: KindRowsContext) => (
-  <>
-    <TextRow
-      state={context.state}
-      set={context.set}
-      field="billItem_name"
-      label="BILL_ITEM_NAME"
-      placeholder="JUST_NAME"
-    />
-    <TextRow
-      state={context.state}
-      set={context.set}
-      field="billItem_comment"
-      label="ADDITIONAL_DESC"
-      placeholder="ADDITIONAL_DESC_PLACEHOLDER"
-    />
-  </>
-);
+const rowsOf = (context: KindRowsContext, specs: readonly RowSpec[]) =>
+  specs.map((spec) => <TextRow key={spec.field} context={context} {...spec} />);
+const amountRow = (field: string, label: string): RowSpec => ({
+  field,
+  label,
+  placeholder: 'AMOUNT_ZERO_PLACEHOLDER',
+  numeric: true,
+});
+const ITEM_NAME_ROWS: readonly RowSpec[] = [
+  { field: 'billItem_name', label: 'BILL_ITEM_NAME', placeholder: 'JUST_NAME' },
+  { field: 'billItem_comment', label: 'ADDITIONAL_DESC', placeholder: 'ADDITIONAL_DESC_PLACEHOLDER' },
+];
+const ITEM_PRICE_ROW = amountRow('billItem_price', 'LABEL_PRICE_WITH_CURRENCY');
+const PAYMENT_NAME_ROW: RowSpec = {
+  field: 'payment_name',
+  label: 'PAYMENT_NAME',
+  placeholder: 'PAYMENT_NAME_PLACEHOLDER',
+};
 
 /** A free bill item: name, description and price; the opener closes the form. */
 const billItemKind: InputKind = {
-  rows: (context) => (
-    <>
-      {nameRows(context)}
-      {priceRow(context)}
-    </>
-  ),
+  rows: (context) => rowsOf(context, [...ITEM_NAME_ROWS, ITEM_PRICE_ROW]),
   confirm: (state, record, controls) => {
     const [amount] = readPrices(state, ['billItem_price'], controls) ?? [];
     if (amount === undefined) return undefined;
@@ -149,7 +133,7 @@ const billItemMpayKind: InputKind = {
   initial: () => ({ billItem_category: 'presence' }),
   rows: (context) => (
     <>
-      {nameRows(context)}
+      {rowsOf(context, ITEM_NAME_ROWS)}
       <SelectionFilterSection<BillItemCategory>
         testID="InputStringRowable.billItem_category"
         descriptionText={t('LABEL_CHOOSE_CATEGORY')}
@@ -158,7 +142,7 @@ const billItemMpayKind: InputKind = {
       >
         {CATEGORIES.map(([payload, title]) => ({ title: t(title), payload, key: payload }))}
       </SelectionFilterSection>
-      {priceRow(context)}
+      {rowsOf(context, [ITEM_PRICE_ROW])}
     </>
   ),
   confirm: (state, _record, controls) => {
@@ -198,41 +182,26 @@ function PaymentDateRow({ state, set }: KindRowsContext) {
 
 const paymentDateOf = (state: FormState) =>
   typeof state.payment_date === 'number' ? state.payment_date : DateHelper.getCurrentTimeStamp();
+/** What both payment forms hand over after their amounts: the day and the form's own controls. */
+const paymentTail = (state: FormState, controls: FormControls) => [
+  paymentDateOf(state),
+  controls.close,
+  controls.hideLoading,
+  controls.setErrors,
+];
 
 /** A payment of a bill: name, amount and day. */
 const billPaymentKind: InputKind = {
   rows: (context) => (
     <>
-      <TextRow
-        state={context.state}
-        set={context.set}
-        field="payment_name"
-        label="PAYMENT_NAME"
-        placeholder="PAYMENT_NAME_PLACEHOLDER"
-      />
-      <TextRow
-        state={context.state}
-        set={context.set}
-        field="payment_amount"
-        label="PAYMENT_AMOUNT"
-        placeholder="AMOUNT_ZERO_PLACEHOLDER"
-        suffix={t('CURRENCY_PLN')}
-        numeric
-      />
+      {rowsOf(context, [PAYMENT_NAME_ROW, amountRow('payment_amount', 'PAYMENT_AMOUNT')])}
       <PaymentDateRow {...context} />
     </>
   ),
   confirm: (state, _record, controls) => {
     const [amount] = readPayment(state, ['payment_amount'], controls) ?? [];
     if (amount === undefined) return undefined;
-    return [
-      text(state, 'payment_name'),
-      amount,
-      paymentDateOf(state),
-      controls.close,
-      controls.hideLoading,
-      controls.setErrors,
-    ];
+    return [text(state, 'payment_name'), amount, ...paymentTail(state, controls)];
   },
 };
 
@@ -255,25 +224,10 @@ const billPaymentMpayKind: InputKind = {
   },
   rows: (context) => (
     <>
-      <TextRow
-        state={context.state}
-        set={context.set}
-        field="payment_name"
-        label="PAYMENT_NAME"
-        placeholder="PAYMENT_NAME_PLACEHOLDER"
-      />
-      {MPAY_AMOUNTS.map(([field, , label]) => (
-        <TextRow
-          key={field}
-          state={context.state}
-          set={context.set}
-          field={field}
-          label={`${t('LABEL_PRICE')} - ${t(label)}*`}
-          placeholder="AMOUNT_ZERO_PLACEHOLDER"
-          suffix={t('CURRENCY_PLN')}
-          numeric
-        />
-      ))}
+      {rowsOf(context, [
+        PAYMENT_NAME_ROW,
+        ...MPAY_AMOUNTS.map(([field, , label]) => amountRow(field, `${t('LABEL_PRICE')} - ${t(label)}*`)),
+      ])}
       <PaymentDateRow {...context} />
     </>
   ),
@@ -284,14 +238,7 @@ const billPaymentMpayKind: InputKind = {
       controls,
     );
     if (!amounts) return undefined;
-    return [
-      text(state, 'payment_name'),
-      ...amounts,
-      paymentDateOf(state),
-      controls.close,
-      controls.hideLoading,
-      controls.setErrors,
-    ];
+    return [text(state, 'payment_name'), ...amounts, ...paymentTail(state, controls)];
   },
 };
 

@@ -14,3 +14,4 @@ export const createSingleBillScreen = () => import('@/staff/billing/singleBill/C
 export const billTraceV2Screen = () => import('@/staff/billing/trace/BillTraceV2Screen');
 export const sumMonthScreenV2 = () => import('@/staff/billing/monthSums/SumMonthScreenV2');
 export const editBillV2Screen = () => import('@/staff/billing/editBill/EditBillV2Screen');
+export const clientBillDetailsScreen = () => import('@/staff/billing/billDetails/ClientBillDetailsScreen');

@@ -31,6 +31,7 @@ registerScreen('BillingPatternsList', () => parts('billingPatternsListScreen'));
 registerScreen('BillTraceV2', () => parts('billTraceV2Screen'));
 registerScreen('SumMonthV2', () => parts('sumMonthScreenV2'));
 registerScreen('EditBillV2', () => parts('editBillV2Screen'));
+registerScreen('ClientBillDetails', () => parts('clientBillDetailsScreen'));
 
 // The billing patterns and the grant and payment templates load behind the session's first screen.
 const lists = () => afterFirstScreen().then(() => parts('sessionLists'));

@@ -12,9 +12,12 @@ import type { SeedTemplate } from '../seed';
 import type { BackendState } from '../state';
 import { checkWrite, mail, text, type FieldRules } from '../validate';
 import type { RouteModule } from './index';
-import { billsOf, mayUse } from './bills';
+import { announceDocument, billsOf, mayUse } from './bills';
 import { kidRecordsOf } from './kids';
 import { announce } from './legacySocket';
+
+/** How long after its answer an issued invoice's PDF is announced. */
+const INVOICE_PDF_DELAY_MS = 400;
 
 interface BillingSettingsStore {
   invoices: SeedInvoice[];
@@ -377,7 +380,18 @@ export const billingSettingsRoutes: RouteModule = {
       };
       store.invoices.push(invoice);
       bill.invoice = id;
-      return c.json(withOrigin(c, invoice));
+      const sent = withOrigin(c, invoice);
+      // The PDF is announced a moment later, as the server makes it after answering.
+      setTimeout(
+        () =>
+          announceDocument(
+            state,
+            { topic: 'invoice-pdf-generated', id, kid: bill.kid, pdf: sent.pdf, sid: state.data.school.id },
+            { kidId: bill.kid },
+          ),
+        INVOICE_PDF_DELAY_MS,
+      );
+      return c.json(sent);
     });
     app.get('/v1/parent-invoice/:id', staff, (c) => {
       const refusal = refuse(c, 'payments.invoices.read', 'payments.invoices.download');

@@ -17,6 +17,8 @@ const tokenOf = (mail: string, pick: (role: SeedRole) => boolean = () => true) =
 const ADMIN = 'dyrektor@pebblio.test';
 const TEACHER = 'nauczyciel@pebblio.test';
 const PARENT = 'rodzic@pebblio.test';
+/** The demo's revised bill. */
+const REVISED = 102;
 
 const call = (path: string, token: string, method = 'GET', body?: unknown) =>
   app.request(path, {
@@ -58,6 +60,35 @@ describe('the bills of the test back end', () => {
     const payment = { name: 'Wpłata', created_at: 1, status: 'completed', amount: 5200, category: 'presence' };
     const answer = await call('/v2/bills/list/101/payments', tokenOf(ADMIN), 'POST', [payment]);
     expect(await answer.json()).toMatchObject({ total_to_pay: 0, status: 'paid' });
+  });
+
+  it('refuses payments on a revised bill, taken or removed, and leaves its payments as they were', async () => {
+    const payment = { name: 'Wpłata', created_at: 1, status: 'completed', amount: 100 };
+    const before = await (await call(`/v1/bills/${REVISED}`, tokenOf(ADMIN))).json();
+    for (const [path, method, body] of [
+      [`/v2/bills/list/${REVISED}/payments`, 'POST', [payment]],
+      [`/v2/bills/list/${REVISED}/payments/3`, 'DELETE', undefined],
+    ] as const) {
+      const answer = await call(path, tokenOf(ADMIN), method, body);
+      expect(answer.status).toBe(409);
+      expect(await answer.json()).toMatchObject({ error: { type: 'BillRevised' } });
+    }
+    expect((await (await call(`/v1/bills/${REVISED}`, tokenOf(ADMIN))).json()).payments).toEqual(before.payments);
+  });
+
+  it("a revision is a new bill: the revised bill's invoice stays the revised bill's, the revision gets its own", async () => {
+    const admin = tokenOf(ADMIN);
+    expect((await call('/v1/invoices', admin, 'POST', { kid: 102, bill: 3000 })).status).toBe(200);
+    const revision = {
+      revision_reason: 'Korekta',
+      revised_items: [{ name: 'MONTH-BILL-PRESENCE-COST', amount: 35000 }],
+      revision_date: '2026-12-31',
+      payment_due_date: '2027-01-07',
+    };
+    const made = await call('/v1/bills/3000/create-bill-revision', admin, 'POST', revision);
+    const { revision_bill } = (await made.json()) as { revision_bill: { id: number; invoice?: number } };
+    expect(revision_bill.invoice).toBeUndefined();
+    expect((await call('/v1/invoices', admin, 'POST', { kid: 102, bill: revision_bill.id })).status).toBe(200);
   });
 
   it.each([

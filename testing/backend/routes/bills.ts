@@ -46,7 +46,7 @@ const holdOf = (state: BackendState) => {
   return hold;
 };
 /** Announces a finished document, unless a test holds the pushes back. */
-function announceDocument(state: BackendState, frame: object, scope: AnnounceScope): void {
+export function announceDocument(state: BackendState, frame: object, scope: AnnounceScope): void {
   const hold = holdOf(state);
   if (hold.holding) hold.held.push([frame, scope]);
   else announce(state, frame, scope);
@@ -71,6 +71,12 @@ const pageLogOf = (state: BackendState) => {
   if (!log) pageLogs.set(state, (log = []));
   return log;
 };
+
+/** A bill as sent: its ERP document's address in the asset store of this server. */
+export const sentBill = (c: Context<Env>, bill: SeedBill): SeedBill =>
+  typeof bill.enova_image === 'string'
+    ? { ...bill, enova_image: bill.enova_image.replace('{assets}', `${new URL(c.req.url).origin}${ASSET_STORE_PATH}`) }
+    : bill;
 
 /** Whether the school uses its own pay service. */
 const hasPayService = (state: BackendState) =>
@@ -304,7 +310,7 @@ export const billRoutes: RouteModule = {
     });
     app.get('/v1/bills/:id{[0-9]+}', (c) => {
       const bill = billFor(c, 'read');
-      return bill instanceof Response ? bill : c.json(bill);
+      return bill instanceof Response ? bill : c.json(sentBill(c, bill));
     });
     app.delete('/v1/bills/:id{[0-9]+}', (c) => {
       const bill = billFor(c, 'write');
@@ -336,6 +342,11 @@ export const billRoutes: RouteModule = {
       const total = diff.reduce((sum, d) => sum + d.diff_amount, 0);
       const revisionBill: SeedBill = {
         ...structuredClone(bill),
+        // A new bill: no invoice or PDF of the revised one comes with it.
+        invoice: undefined,
+        invoice_pdf_url: undefined,
+        pdf: '',
+        pdf_up_to_date: false,
         id: store().nextId++,
         title: `Korekta: ${String(bill.title ?? '')}`,
         items: diff.map((d) => ({ name: d.name, amount: d.diff_amount, comment: '' })),
@@ -453,11 +464,16 @@ export const billRoutes: RouteModule = {
       const parsed = billChanges.safeParse(await bodyOf(c));
       if (!parsed.success) return badInput(c, parsed.error.issues[0]);
       Object.assign(bill, parsed.data);
-      return c.json(bill);
+      return c.json(sentBill(c, bill));
     });
+    // A revised bill is paid through its revision: its own payments stay as they were.
+    const revisedRefusal = (c: Context<Env>, bill: SeedBill) =>
+      bill.is_revised ? apiError(c, 409, 'BillRevised', 'The bill was revised: pay its revision') : undefined;
     app.post('/v2/bills/list/:id/payments', async (c) => {
       const bill = billFor(c, 'write');
       if (bill instanceof Response) return bill;
+      const refused = revisedRefusal(c, bill);
+      if (refused) return refused;
       const parsed = z.array(payment).safeParse(await bodyOf(c));
       if (!parsed.success) return badInput(c, parsed.error.issues[0]);
       // A payment posted again under its key (a retry, a double tap) is booked once.
@@ -471,6 +487,8 @@ export const billRoutes: RouteModule = {
     app.delete('/v2/bills/list/:id/payments/:pid', (c) => {
       const bill = billFor(c, 'write');
       if (bill instanceof Response) return bill;
+      const refused = revisedRefusal(c, bill);
+      if (refused) return refused;
       const pid = idOf(c, 'pid');
       const payments = bill.payments as Array<{ id: number }>;
       if (!payments.some((p) => p.id === pid)) return apiError(c, 404, 'NotFound', 'No such payment');

@@ -5,7 +5,7 @@ import type { SeedBill } from '../seedBills';
 import { UNKNOWN_KID_BALANCE } from '../seedStaffBills';
 import type { BackendState } from '../state';
 import { day, text } from '../validate';
-import { billsOf, mayUse } from './bills';
+import { billsOf, mayUse, sentBill } from './bills';
 import type { RouteModule } from './index';
 import { announce } from './legacySocket';
 import { accountStorage } from './staffHome';
@@ -140,7 +140,7 @@ export const staffBillRoutes: RouteModule = {
                 .includes(phrase) || display_name.includes(phrase),
           )
           .sort(newestFirst);
-        return c.json(rows.slice(offset, offset + limit));
+        return c.json(rows.slice(offset, offset + limit).map((bill) => sentBill(c, bill)));
       }
       if (filter === NO_INVOICE_FILTER) {
         const kid = Number(c.req.query('kid'));
@@ -259,8 +259,16 @@ export const staffBillRoutes: RouteModule = {
       storeOf(state).mealsBasis = parsed.data;
       return c.json({ ok: true });
     });
+    // {on}: whether the school accounts its bills through its own pay service, until reset.
+    app.post('/__control/staff-bills/pay-service', async (c) => {
+      const { on } = ((await c.req.json().catch(() => ({}))) ?? {}) as { on?: unknown };
+      if (typeof on !== 'boolean') return apiError(c, 400, 'BadRequest', 'Expected {on: boolean}');
+      (state.data.school.features as Record<string, unknown>).pay_service = on;
+      return c.json({ ok: true });
+    });
     app.post('/__control/staff-bills/reset', (c) => {
       stores.delete(state);
+      delete (state.data.school.features as Record<string, unknown>).pay_service;
       return c.json({ ok: true });
     });
   },

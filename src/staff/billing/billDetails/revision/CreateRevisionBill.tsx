@@ -1,0 +1,111 @@
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { I18nService } from '@/core/i18n/I18nService';
+import { AppColors, ThemeColor } from '@/design/colors';
+import { AppFormInput } from '@/design/controls/AppFormInput';
+import { NewDesignIconsNames } from '@/design/icons';
+import { AppText } from '@/design/base/AppText';
+import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import type { APIBillModel } from '@/records/bills/APIBillModel';
+import {
+  BillPartItem,
+  Divider,
+  Label,
+  PiceLine,
+  SectionHeader,
+} from '@/staff/billing/billDetails/revision/revisionParts';
+import {
+  getReasonDate,
+  getReasonPaymentDueDate,
+  useCreateRevisionBill,
+  type RevisionResult,
+} from '@/staff/billing/billDetails/revision/useCreateRevisionBill';
+
+const t = (key: string) => I18nService.t(key);
+
+export interface CreateRevisionBillProps {
+  bill: APIBillModel;
+  onClose: () => void;
+  onDone: (result: RevisionResult) => void;
+}
+
+/** The form of a bill's revision: each item's amount after it, a reason, and the revision's own invoice. */
+export function CreateRevisionBill({ bill, onClose, onDone }: CreateRevisionBillProps) {
+  const form = useCreateRevisionBill(bill, onDone);
+  const hasInvoice = bill.invoice !== undefined;
+  return (
+    <View style={styles.screen} testID="CreateRevisionBill">
+      <AppHeader
+        leftButtonMode="close"
+        leftText={bill.title}
+        onClose={onClose}
+        testID="CreateRevisionBill.Done"
+        doneButton={{ disabled: !form.canCreate, onPress: () => void form.createRevision() }}
+      />
+      <KeyboardAvoidingView style={styles.fill} behavior="padding">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Label text={t('REVISION_DESCRIPTION')} />
+          <AppFormInput
+            testID="CreateRevisionBill.Reason"
+            value={form.reason}
+            placeholderText={t('PLACEHOLDER_TYPE_HERE')}
+            onTextChange={form.setReason}
+          />
+          <View style={styles.section}>
+            <SectionHeader
+              icon={NewDesignIconsNames.assignment}
+              iconColor={ThemeColor.Primary.primary4}
+              circleColor={AppColors.background}
+              title={t('BILL_ITEMS')}
+            />
+            {bill.items.map((item, index) => (
+              <BillPartItem
+                key={`${index}.${item.name}`}
+                item={item}
+                value={form.revisedItems.get(item.name)}
+                onChange={form.onItemChange}
+              />
+            ))}
+          </View>
+          <View style={styles.section}>
+            <SectionHeader
+              icon={NewDesignIconsNames.accountBalance}
+              iconColor={ThemeColor.Red.red2}
+              circleColor={AppColors.background}
+              title={t('LABEL_SUMMARIZATION')}
+            />
+            <PiceLine title={`${t('COMPONENTS_REVISION')}:`} price={form.revisionSum} testID="CreateRevisionBill.Sum" />
+          </View>
+          {hasInvoice ? (
+            <View style={styles.section}>
+              <View style={styles.switchRow}>
+                <Switch
+                  testID="CreateRevisionBill.CreateInvoice"
+                  accessibilityLabel={t('CREATE_INVOICE_REVISION')}
+                  value={form.createInvoice}
+                  onValueChange={form.setCreateInvoice}
+                />
+                <AppText value={t('CREATE_INVOICE_REVISION')} style={styles.fill} />
+              </View>
+              <Divider />
+              <Label text={t('LABEL_BILLS_BILL_DATE')} />
+              <AppText value={getReasonDate()} testID="CreateRevisionBill.Date" />
+              <Divider />
+              <Label text={t('LABEL_DUTE_DATE')} />
+              <AppText value={getReasonPaymentDueDate()} testID="CreateRevisionBill.DueDate" />
+            </View>
+          ) : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <LoadingIndicatorPlugV2 isLoading={form.isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
+  fill: { flex: 1 },
+  content: { padding: 16, paddingBottom: 48 },
+  section: { borderTopWidth: 1, borderTopColor: AppColors.background, marginTop: 16, paddingTop: 8 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+});

@@ -1,0 +1,119 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ParentBillService } from '@/billing/ParentBillService';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import type { AlertRequest } from '@/core/errors/alerts/types';
+import { I18nService } from '@/core/i18n/I18nService';
+import { Formatter } from '@/core/util/Formatter';
+import { staffBill } from '@/staff/billing/billDetails/staffBillFixture';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { BillServiceV2 } from '@/staff/billing/BillServiceV2';
+import { useClientBillDetails } from '@/staff/billing/billDetails/useClientBillDetails';
+
+const bill = (fields: object = {}) => staffBill({ interest_enabled: false, interest_resolved: false, ...fields });
+
+let alerts: AlertRequest[];
+beforeEach(() => {
+  alerts = [];
+  vi.spyOn(AppAlertManager, 'makeAlertWithObject').mockImplementation((request) => {
+    alerts.push(request as AlertRequest);
+  });
+  vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
+  vi.spyOn(ParentBillService.shared, 'loadInterestForBill').mockResolvedValue([]);
+});
+afterEach(() => vi.restoreAllMocks());
+
+function setUp(shown = bill()) {
+  const navigation = { navigate: vi.fn(), push: vi.fn(), goBack: vi.fn() };
+  const onUpdateBack = vi.fn();
+  const hook = renderHook(() => useClientBillDetails(navigation as never, { bill: shown, onUpdateBack }));
+  return { ...hook, navigation, onUpdateBack };
+}
+
+describe("a bill's details for staff", () => {
+  it('posts no pay-service payment of 0 and reloads the bill; the opener is told once, when the screen goes', async () => {
+    vi.spyOn(FeatureToggle, 'payServiceEnabled').mockReturnValue(true);
+    const post = vi.spyOn(BillServiceV2, 'addPayments').mockResolvedValue();
+    const reloaded = bill({ title: 'Przeładowany' });
+    vi.spyOn(BillServiceV2, 'loadBill').mockResolvedValue(reloaded);
+    const { result, navigation, onUpdateBack, unmount } = setUp();
+    act(() => result.current.onAddPayment());
+    const [route, params] = navigation.navigate.mock.calls[0] as [
+      string,
+      { contentType: string; onConfirm: (...args: unknown[]) => Promise<void> },
+    ];
+    expect([route, params.contentType]).toEqual(['InputStringRowable', 'createBillPaymentMpay']);
+    const close = vi.fn();
+    await act(() => params.onConfirm('Gotówka', 0, 0, 0, 1, close, vi.fn(), vi.fn()));
+    expect(post).toHaveBeenCalledWith(3000, [], expect.any(String));
+    expect(close).toHaveBeenCalled();
+    expect(result.current.bill.title).toBe('Przeładowany');
+    expect(onUpdateBack).not.toHaveBeenCalled();
+    unmount();
+    expect(onUpdateBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a payment retried from the same form goes under the same key, a changed one under a new key', async () => {
+    vi.spyOn(FeatureToggle, 'payServiceEnabled').mockReturnValue(false);
+    const post = vi.spyOn(BillServiceV2, 'addPayments').mockRejectedValue(new Error('timeout'));
+    const { result, navigation } = setUp();
+    act(() => result.current.onAddPayment());
+    const { onConfirm } = navigation.navigate.mock.calls[0][1] as { onConfirm: (...args: unknown[]) => Promise<void> };
+    const setErrors = vi.fn();
+    for (const amount of [500, 500, 700]) await act(() => onConfirm('Gotówka', amount, 1, vi.fn(), vi.fn(), setErrors));
+    const keys = post.mock.calls.map((call) => call[2]);
+    expect(keys[0]).toBe(keys[1]);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(setErrors).toHaveBeenCalledTimes(3);
+  });
+
+  it('settles only after a confirmation that names the amount', async () => {
+    const settle = vi.spyOn(BillServiceV2, 'settleBill').mockResolvedValue();
+    vi.spyOn(BillServiceV2, 'loadBill').mockResolvedValue(bill({ status: 'paid', total_to_pay: 0 }));
+    const { result } = setUp();
+    act(() => result.current.onSettleBill());
+    expect(settle).not.toHaveBeenCalled();
+    expect(alerts[0].subtitle).toContain(Formatter.currencyString(40000));
+    await act(async () => alerts[0].onConfirm?.(false));
+    await waitFor(() => expect(result.current.bill.status).toBe('paid'));
+    expect(settle).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['switching accrual off, warned and dismissed, sends nothing', false, 'dismiss', 0],
+    ['switching accrual off, warned and confirmed, sends it', false, 'confirm', 1],
+    ['switching accrual back on asks nothing', true, undefined, 1],
+  ] as const)('%s', async (_, resolved, answer, requests) => {
+    const update = vi
+      .spyOn(BillServiceV2, 'updateBill')
+      .mockResolvedValue(bill({ interest_enabled: true, interest_resolved: !resolved }));
+    const { result } = setUp(bill({ interest_enabled: true, interest_resolved: resolved }));
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    act(() => result.current.onToggleBillInterest());
+    expect(alerts).toHaveLength(answer ? 1 : 0);
+    // Nothing covers the screen while the warning is open.
+    if (answer) expect(result.current.isLoading).toBe(false);
+    if (answer === 'confirm') await act(async () => alerts[0].onConfirm?.(false));
+    if (answer === 'dismiss') act(() => alerts[0].onHide?.(false));
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(update).toHaveBeenCalledTimes(requests);
+    if (requests) expect(update).toHaveBeenCalledWith(3000, { interest_resolved: !resolved });
+  });
+
+  it('a refused pay-service change fails its completion, so the switch goes back, and keeps the bill', async () => {
+    vi.spyOn(BillServiceV2, 'updateBill').mockRejectedValue(new Error('500'));
+    const { result } = setUp();
+    await expect(act(() => result.current.onToggleBillAccountedWithPayService(true))).rejects.toThrow('500');
+    expect(AppAlertManager.makeErrorToast).toHaveBeenCalled();
+    expect(result.current.bill.accounted_by_pay_service).not.toBe(true);
+    expect(result.current.isLoading).toBe(false);
+  });
+
+  it('tells a trace that does not load, and offers no trace menu', async () => {
+    vi.spyOn(BillServiceV2, 'loadImprovedBillTrace').mockRejectedValue(new Error('offline'));
+    const { result } = setUp(bill({ items: [{ name: 'MONTH-BILL-FOOD-COST', amount: 40000 }], included: 'food' }));
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(AppAlertManager.makeErrorToast).toHaveBeenCalledWith(I18nService.t('IMPROVED_BILL_TRACE_NOT_AVAILABLE'));
+    expect(result.current.showImprovedBills).toBe(false);
+  });
+});
