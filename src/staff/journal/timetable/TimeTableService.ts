@@ -1,10 +1,10 @@
 import { Dimensions } from 'react-native';
-import dayjs from 'dayjs';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { API } from '@/core/network/legacy/API';
 import { randomUUID } from '@/platform/uuid';
 import { UpdateTimeTableEntry, type TimeTableEntry } from '@/records/timetable/TimeTableEntry';
 import { TimeTableHelper } from '@/staff/employees/TimeTableHelper';
+import { seriesDays } from '@/staff/journal/timetable/timetableLayout';
 import { CalendarService } from '@/staff/settings/CalendarService';
 
 /** The repetition of an event. */
@@ -35,7 +35,6 @@ type Body = Record<string, unknown>;
 
 /** Create requests of one series in flight together. */
 export const SERIES_CONCURRENCY = 4;
-const DAY = 'YYYY-MM-DD';
 
 /** A series that failed part-way: the occurrences already created stay on the server. */
 export class PartialSeriesError extends Error {
@@ -47,15 +46,6 @@ export class PartialSeriesError extends Error {
     super(`${created} of ${total} occurrences created`);
     this.name = 'PartialSeriesError';
   }
-}
-
-/** Every day from `first`, stepped by whole calendar days, strictly before `end`; `first` always. */
-function steppedDays(first: string, end: string, step: number): string[] {
-  const days = [first];
-  // Calendar days, not 24-hour periods: a change of clocks never shifts or repeats a day.
-  for (let day = dayjs(first, DAY).add(step, 'day'); day.format(DAY) < end; day = day.add(step, 'day'))
-    days.push(day.format(DAY));
-  return days;
 }
 
 /** The width of one day column that overlapping entries share. */
@@ -133,8 +123,8 @@ export class TimeTableService {
     return result;
   }
 
-  static createDailyDates = (first: string, end: string): string[] => steppedDays(first, end, 1);
-  static createWeeklyDates = (first: string, end: string): string[] => steppedDays(first, end, 7);
+  static createDailyDates = (first: string, end: string): string[] => seriesDays(first, end, 1);
+  static createWeeklyDates = (first: string, end: string): string[] => seriesDays(first, end, 7);
 
   static async createTimeTableEvent(
     title: string,

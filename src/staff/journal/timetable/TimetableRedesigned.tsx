@@ -310,7 +310,7 @@ function TimetableView<E extends ViewEntry>(props: TimetableRedesignedProps<E>, 
             <MaterialIcon
               testID="Timetable.zoomClose"
               name={NewDesignIconsNames.close}
-              accessibilityLabel={t('BUTTON_CLOSE')}
+              accessibilityLabel={t('CLOSE')}
               onPress={dismissZoom}
             />
             <Text style={styles.sheetTitle}>{t('TIMETABLE_CHANGE_ZOOM_LEVEL')}</Text>

@@ -34,6 +34,15 @@ export function makeDays(first: Dayjs | string, count: number): string[] {
   return Array.from({ length: Math.max(0, count) }, (_, i) => start.add(i, 'day').format(DAY));
 }
 
+/** Every day from `first`, stepped by `step` calendar days, strictly before `end`; `first` always. */
+export function seriesDays(first: string, end: string, step: number): string[] {
+  const days = [first];
+  // Calendar days, not 24-hour periods: a change of clocks never shifts or repeats a day.
+  for (let day = dayjs(first, DAY).add(step, 'day'); day.format(DAY) < end; day = day.add(step, 'day'))
+    days.push(day.format(DAY));
+  return days;
+}
+
 /** Title size of a timed block from its unclamped height. */
 export const fontSize = (height: number): number => (height < 65 ? 8 : height < 100 ? 10 : 12);
 
