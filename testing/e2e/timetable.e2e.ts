@@ -26,11 +26,19 @@ describe('the parent timetable', () => {
       .getByTestId(/^TimelineColumn\./)
       .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')?.slice('TimelineColumn.'.length)));
 
-  /** Chooses a day count on the wheel, as a mouse user does. */
+  /** Chooses a day count on the wheel, by keys as a keyboard user does. */
   const pickDays = async (count: number) => {
     const column = visible('WheelPicker.Column.0');
-    await column.getByRole('option', { name: String(count), exact: true }).click();
-    await expect.poll(() => column.getAttribute('data-value')).toBe(String(count));
+    const value = async () => Number(await column.getAttribute('data-value'));
+    const choices = [1, 3, 5, 7];
+    // One step at a time, each once the wheel has settled on the step before.
+    for (let step = 0; step < 4 && (await value()) !== count; step++) {
+      const now = await value();
+      const next = choices[choices.indexOf(now) + (now > count ? -1 : 1)];
+      await column.press(now > count ? 'ArrowUp' : 'ArrowDown');
+      await expect.poll(value).toBe(next);
+    }
+    await expect.poll(value).toBe(count);
     await visible('WheelPicker.Confirm').click();
     await app.page.getByTestId('WheelPicker').waitFor({ state: 'detached' });
   };

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/design/colors';
 import { PickerHelper } from '@/kit/staff/pickers/PickerHelper';
@@ -17,18 +18,22 @@ export interface NumberOfDaysPickerProps {
  * back to false on confirm and on cancel.
  */
 export function NumberOfDaysPicker({ isVisible, title, numberOfDays, onConfirm, onCancel }: NumberOfDaysPickerProps) {
-  const cancel = () => {
-    PickerHelper.hide();
-    onCancel();
-  };
+  const latest = useRef({ title, numberOfDays, onConfirm, onCancel });
+  latest.current = { title, numberOfDays, onConfirm, onCancel };
+  // The wheel opens with the dimmed layer and closes with it, whoever hides it.
+  useEffect(() => {
+    if (!isVisible) return undefined;
+    const { title: shownTitle, numberOfDays: start } = latest.current;
+    PickerHelper.showScopeTimeTablePicker(
+      shownTitle,
+      (value) => latest.current.onConfirm(value),
+      () => latest.current.onCancel(),
+      start,
+    );
+    return () => PickerHelper.hide();
+  }, [isVisible]);
   return (
-    <Modal
-      transparent
-      visible={isVisible}
-      animationType="none"
-      onShow={() => PickerHelper.showScopeTimeTablePicker(title, onConfirm, onCancel, numberOfDays)}
-      onRequestClose={cancel}
-    >
+    <Modal transparent visible={isVisible} animationType="none" onRequestClose={() => latest.current.onCancel()}>
       <View style={styles.dim} testID="NumberOfDaysPicker" />
     </Modal>
   );

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import dayjs, { type Dayjs } from 'dayjs';
 import { UserSession } from '@/accounts/session/UserSession';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { fieldMessagesOf } from '@/core/errors/errorTypes';
+import { errorBodyOf, fieldMessagesOf } from '@/core/errors/errorTypes';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
@@ -96,7 +96,7 @@ export function useTimeTableEntryDetail(params: TimeTableEntryDetailParams, navi
   const takeFailure = (error: unknown) => {
     const cause = fieldMessagesOf(error, t);
     if (cause) setMarks((current) => ({ ...current, ...cause }));
-    if ((error as { type?: string } | undefined)?.type === 'BadSchema')
+    if (errorBodyOf(error).type === 'BadSchema' || (error as { type?: unknown } | null)?.type === 'BadSchema')
       AppAlertManager.makeErrorToast(t('TOAST_ERROR_MISSING_DATA'));
     else AppAlertManager.makeErrorToast(error);
   };
