@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { clearDeviceStore, logInToStaffTabs, openApp, type AppSession } from './browser';
+import { logInToStaffTabs, openApp, type AppSession } from './browser';
 
 // The demo staff read Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -44,6 +44,16 @@ describe('the school timetable', () => {
     await visible('alert-toast-message').click();
     await app.page.getByTestId('alert-toast-message').filter({ visible: true }).waitFor({ state: 'hidden' });
   };
+  /** Waits until a wheel stands still on its chosen row, as the user sees it settle after each turn. */
+  const settledOn = (column: Locator) =>
+    expect
+      .poll(() =>
+        column.evaluate((element) => {
+          const row = Number(element.getAttribute('aria-activedescendant')?.split('-').pop());
+          return Math.abs(element.scrollTop - row * 40) < 1;
+        }),
+      )
+      .toBe(true);
   /** Turns the wheels to a day, by keys as a keyboard user does: the year, the month (0 = January), the day. */
   const pickDay = async (day: string) => {
     const [y, m, d] = day.split('-').map(Number);
@@ -52,18 +62,11 @@ describe('the school timetable', () => {
       Number((await column(index).getAttribute('aria-activedescendant'))?.split('-').pop());
     const valueOf = async (index: number) => Number(await column(index).getAttribute('data-value'));
     const turn = async (index: number, read: (index: number) => Promise<number>, wanted: number) => {
-      for (let step = 0; step < 40 && (await read(index)) !== wanted; step++)
+      for (let step = 0; step < 40 && (await read(index)) !== wanted; step++) {
         await column(index).press((await read(index)) > wanted ? 'ArrowUp' : 'ArrowDown');
+        await settledOn(column(index));
+      }
       await expect.poll(() => read(index)).toBe(wanted);
-      // The wheel settles on the row it scrolled to: wait until it stands there.
-      await expect
-        .poll(() =>
-          column(index).evaluate((element) => {
-            const row = Number(element.getAttribute('aria-activedescendant')?.split('-').pop());
-            return Math.abs(element.scrollTop - row * 40) < 1;
-          }),
-        )
-        .toBe(true);
     };
     await column(2).waitFor(WAIT);
     await turn(2, valueOf, y);
@@ -81,17 +84,10 @@ describe('the school timetable', () => {
       const now = await value();
       const next = choices[choices.indexOf(now) + (now > days ? -1 : 1)];
       await column.press(now > days ? 'ArrowUp' : 'ArrowDown');
+      await settledOn(column);
       await expect.poll(value).toBe(next);
     }
     await expect.poll(value).toBe(days);
-    await expect
-      .poll(() =>
-        column.evaluate((element) => {
-          const row = Number(element.getAttribute('aria-activedescendant')?.split('-').pop());
-          return Math.abs(element.scrollTop - row * 40) < 1;
-        }),
-      )
-      .toBe(true);
     await visible('WheelPicker.Confirm').click();
     await app.page.getByTestId('WheelPicker').waitFor({ state: 'detached' });
   };
@@ -244,11 +240,12 @@ describe('the school timetable', () => {
       await answerAlert(answer);
       await visible('AdminTimeTable').waitFor(WAIT);
     };
+    const OURS = ['Basen', 'Basen z tatą', 'Pływanie'];
     await rename(SERIES_DAYS[1], 'Basen', 'Basen z tatą', pl.BUTTON_EVENT_ONLY_THAT);
     await blockIn(SERIES_DAYS[1], 'Basen z tatą').waitFor(WAIT);
     await rename(SERIES_DAYS[2], 'Basen', 'Pływanie', pl.BUTTON_EVENT_RECURRING_CHILDS);
     await expect
-      .poll(async () => (await titlesOn(SERIES_DAYS)).map((titles) => titles.find((t) => t !== 'Angielski')), WAIT)
+      .poll(async () => (await titlesOn(SERIES_DAYS)).map((titles) => titles.find((t) => OURS.includes(t ?? ''))), WAIT)
       .toEqual(['Basen', 'Basen z tatą', 'Pływanie', 'Pływanie']);
   });
 
@@ -266,10 +263,11 @@ describe('the school timetable', () => {
           pl.A11Y_CHECKED,
         );
     const before = await selected();
+    // A kid not billed yet joins the list.
     await app.page
       .getByTestId(/^InputListable\.Row\./)
-      .filter({ visible: true })
-      .last()
+      .filter({ visible: true, has: app.page.getByLabel(pl.A11Y_UNCHECKED, { exact: true }) })
+      .first()
       .click();
     await visible('InputListable.Done').click();
     await toastSays(pl.TOAST_MESSAGE_GENERIC_SUCCESS);
@@ -292,23 +290,30 @@ describe('the school timetable', () => {
     await expect.poll(async () => (await visible('TimetableBlock.7201').boundingBox())?.height, WAIT).toBe(480);
     const shown = await columns();
     const grid = (await visible('Timetable.grid').boundingBox())!;
-    const y = grid.y + 200;
-    await app.page.mouse.move(grid.x + grid.width - 20, y);
-    await app.page.mouse.down();
-    await app.page.mouse.move(grid.x + grid.width - 80, y, { steps: 5 });
-    await app.page.mouse.up();
-    await app.page.waitForTimeout(300);
-    expect(await columns()).toEqual(shown);
-    await app.page.mouse.move(grid.x + grid.width - 20, y);
-    await app.page.mouse.down();
-    await app.page.mouse.move(grid.x + grid.width - 20 - 0.35 * (grid.width - 60), y, { steps: 8 });
-    await app.page.mouse.up();
-    await expect.poll(columns, WAIT).toEqual(shown.map((_, i) => dayFromToday(shown.length + i)));
+    // Drags start on the hour labels, where no event takes the press.
+    const drag = async (share: number) => {
+      const [x, y] = [grid.x + 20, grid.y + 200];
+      await app.page.mouse.move(x, y);
+      await app.page.mouse.down();
+      await app.page.mouse.move(x + share * (grid.width - 60), y, { steps: 8 });
+      await app.page.mouse.up();
+    };
+    await drag(0.25);
+    await visible('Timetable.next').click();
+    const next = shown.map((_, i) =>
+      dayText(new Date(new Date(`${shown[0]}T12:00`).getTime() + (shown.length + i) * 86_400_000)),
+    );
+    await expect.poll(columns, WAIT).toEqual(next);
+    // A short drag changed nothing before the arrow; a long one goes back a period.
+    await drag(0.35);
+    await expect.poll(columns, WAIT).toEqual(shown);
   });
 
   it('shows a teacher without the timetable right the event read-only', async () => {
-    await clearDeviceStore(app.page);
-    await app.page.reload();
+    // A fresh device, as the teacher's own.
+    await app.close();
+    app = await openApp('/');
+    app.page.setDefaultTimeout(15_000);
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     await openTimetable();
     expect(await count(/^AdminTimeTable\.Add$/)).toBe(0);

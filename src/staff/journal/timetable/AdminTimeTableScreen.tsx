@@ -52,6 +52,7 @@ export function AdminTimeTableScreen({ navigation }: NativeStackScreenProps<Para
           date={screen.currentMoment}
           capitalizeFirstLetter={capitalized}
           source={NewDesignIconsNames.arrowDropDown}
+          textStyle={styles.month}
           onPress={() => view.current?.onDatePicker()}
         />
         <NavigationBarMoreBtn
@@ -145,4 +146,5 @@ export function AdminTimeTableScreen({ navigation }: NativeStackScreenProps<Para
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
+  month: { color: AppColors.APP_WHITE, fontSize: 16 },
 });

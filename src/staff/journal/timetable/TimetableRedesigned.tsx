@@ -150,7 +150,7 @@ function TimetableView<E extends ViewEntry>(props: TimetableRedesignedProps<E>, 
           props.renderDayCellContent(entry, zoom)
         ) : (
           <View style={[styles.blockBox, { backgroundColor: Formatter.appColorForRemoteColor(entry.color) }]}>
-            <Text numberOfLines={5} style={[styles.blockTitle, { fontSize: size }]}>
+            <Text selectable={false} numberOfLines={5} style={[styles.blockTitle, { fontSize: size }]}>
               {entry.title ?? ''}
             </Text>
           </View>
@@ -270,7 +270,10 @@ function TimetableView<E extends ViewEntry>(props: TimetableRedesignedProps<E>, 
             <View style={{ width: LEGEND_WIDTH }}>
               {HOURS.map((hour) => (
                 <View key={hour} style={{ height: HOUR_HEIGHT * zoom }}>
-                  <Text style={[styles.hour, hour > 0 ? styles.hourLifted : undefined]}>{`${hour}:00`}</Text>
+                  <Text
+                    selectable={false}
+                    style={[styles.hour, hour > 0 ? styles.hourLifted : undefined]}
+                  >{`${hour}:00`}</Text>
                 </View>
               ))}
             </View>
@@ -283,7 +286,7 @@ function TimetableView<E extends ViewEntry>(props: TimetableRedesignedProps<E>, 
                 {CalendarService.isDayOff(day) ? (
                   <View testID={`Timetable.dayOff.${day}`} style={styles.dayOff}>
                     {[0, 1, 2, 3].map((i) => (
-                      <Text key={i} style={styles.dayOffText}>
+                      <Text key={i} selectable={false} style={styles.dayOffText}>
                         {t('LABEL_DAY_OFF_2_LINES')}
                       </Text>
                     ))}
