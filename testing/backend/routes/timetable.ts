@@ -105,7 +105,11 @@ export const timetableRoutes: RouteModule = {
     const staff = [requireRole('school', 'teacher'), ofSchool(state)] as const;
     const groupIdsOfSchool = () => new Set(state.data.groups.map((g) => g.id));
     const kidIdsOfSchool = () => new Set(state.data.kids.map((k) => k.id));
-    const unknownIds = (entry: { groups?: number[]; kids?: number[]; presence_list?: number[] }) => {
+    const unknownIds = (entry: {
+      groups?: number[];
+      kids?: number[];
+      presence_list?: number[];
+    }): Record<string, string> | null => {
       const groups = groupIdsOfSchool();
       const kids = kidIdsOfSchool();
       if (entry.groups?.some((id) => !groups.has(id))) return { groups: 'Not a group of the school' };
