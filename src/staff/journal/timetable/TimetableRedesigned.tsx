@@ -342,7 +342,8 @@ function TimetableView<E extends ViewEntry>(props: TimetableRedesignedProps<E>, 
         startMoment={firstDay}
         onConfirm={(picked: Dayjs) => {
           setShowDatePicker(false);
-          if (picked.valueOf() === currentMoment.valueOf()) onUpdateUI();
+          // The picker yields a day: the same day as the first one is a refresh, whatever the clock time.
+          if (picked.isSame(currentMoment, 'day')) onUpdateUI();
           else onScopeChanged(picked);
         }}
         onCancel={() => setShowDatePicker(false)}
