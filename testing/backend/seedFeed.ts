@@ -1,5 +1,5 @@
 /** The demo parent's news feed, adverts, polls and timetable events. Plain data; "{assets}" stands for the asset store. */
-import { createTimetableWeek } from './seedTimetable';
+import { createSchoolTimetable, createTimetableWeek } from './seedTimetable';
 
 export interface SeedFeedItem {
   type: 'bill' | 'memo' | 'news' | 'gallery' | 'elearning' | 'poll';
@@ -38,6 +38,9 @@ export interface SeedTimetableEntry {
   price: number;
   men_journal: string;
   type: 'event';
+  recurring?: boolean;
+  recur_id?: string;
+  recur_type?: string;
 }
 
 export interface FeedSeed {
@@ -350,6 +353,7 @@ export function createFeedSeed(now = Date.now()): FeedSeed {
       type: 'event',
     },
     ...createTimetableWeek(),
+    ...createSchoolTimetable(),
   ];
 
   return {

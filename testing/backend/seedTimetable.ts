@@ -41,3 +41,55 @@ export function createTimetableWeek(): SeedTimetableEntry[] {
     entry(7208, 2, 'Teatrzyk', { start: 570, end: 630, color: '#3867D6' }),
   ];
 }
+
+const isWeekend = (offset: number) => {
+  const date = new Date();
+  date.setDate(date.getDate() + offset);
+  return date.getDay() === 0 || date.getDay() === 6;
+};
+
+/**
+ * Two weeks of the school's own events for both groups, beside the days above: a daily English class on the
+ * working days (before the entries of today, so they keep overlapping only each other), two overlapping events,
+ * a paid trip billed to the listed kids and an all-day series of three days.
+ */
+export function createSchoolTimetable(): SeedTimetableEntry[] {
+  const english = Array.from({ length: 14 }, (_, i) => i - 3)
+    .filter((offset) => !isWeekend(offset))
+    .map((offset, i) =>
+      entry(7500 + i, offset, 'Angielski', {
+        start: 480,
+        end: 525,
+        color: '#3867D6',
+        groups: [1],
+        recurring: true,
+        recur_id: 'demo-english-daily',
+        recur_type: 'daily',
+      }),
+    );
+  const theatreWeek = [5, 6, 7].map((offset, i) =>
+    entry(7530 + i, offset, 'Tydzień teatru', {
+      all_day: true,
+      color: '#8854D0',
+      recurring: true,
+      recur_id: 'demo-theatre-week',
+      recur_type: 'daily',
+    }),
+  );
+  return [
+    ...english,
+    entry(7520, 3, 'Gimnastyka korekcyjna', { start: 600, end: 690, color: '#20BF6B', groups: [2] }),
+    entry(7521, 3, 'Logopeda', { start: 630, end: 720, color: '#FA8231', groups: [2] }),
+    entry(7522, 4, 'Wycieczka do ZOO', {
+      start: 540,
+      end: 840,
+      color: '#EB3B5A',
+      groups: [1],
+      billing: 'listed',
+      price: 2500,
+      presence_list: [101, 102, 103],
+      description: 'Wyjazd autokarem spod przedszkola.',
+    }),
+    ...theatreWeek,
+  ];
+}

@@ -26,6 +26,23 @@ describe('the parent timetable', () => {
       .getByTestId(/^TimelineColumn\./)
       .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')?.slice('TimelineColumn.'.length)));
 
+  /** Chooses a day count on the wheel, by keys as a keyboard user does. */
+  const pickDays = async (count: number) => {
+    const column = visible('WheelPicker.Column.0');
+    const value = async () => Number(await column.getAttribute('data-value'));
+    const choices = [1, 3, 5, 7];
+    // One step at a time, each once the wheel has settled on the step before.
+    for (let step = 0; step < 4 && (await value()) !== count; step++) {
+      const now = await value();
+      const next = choices[choices.indexOf(now) + (now > count ? -1 : 1)];
+      await column.press(now > count ? 'ArrowUp' : 'ArrowDown');
+      await expect.poll(value).toBe(next);
+    }
+    await expect.poll(value).toBe(count);
+    await visible('WheelPicker.Confirm').click();
+    await app.page.getByTestId('WheelPicker').waitFor({ state: 'detached' });
+  };
+
   beforeAll(async () => {
     app = await openApp();
     await logIn(app.page, PARENT, DEMO_PASSWORD);
@@ -90,8 +107,7 @@ describe('the parent timetable', () => {
     const days = () => visible('FiltersModal.numberOfDays').getAttribute('aria-label');
     // The header's reset puts back what the sheet opened with and leaves it open.
     await visible('FiltersModal.numberOfDays').click();
-    await visible('NumberOfDaysPicker.7').click();
-    await visible('NumberOfDaysPicker.save').click();
+    await pickDays(7);
     expect(await days()).toMatch(/ 7$/);
     await visible('BottomSheetRightAction').click();
     expect(await days()).toMatch(/ 3$/);
@@ -100,8 +116,7 @@ describe('the parent timetable', () => {
     await visible('FiltersModal.datePickerField').fill(`${nextYear - 1}-12-31`);
     await visible('DateTimeDialogConfirm').click();
     await visible('FiltersModal.numberOfDays').click();
-    await visible('NumberOfDaysPicker.5').click();
-    await visible('NumberOfDaysPicker.save').click();
+    await pickDays(5);
     expect(await days()).toMatch(/ 5$/);
     await visible('FiltersModal.save').click();
     await app.page.getByTestId('FiltersModal').filter({ visible: true }).waitFor({ state: 'hidden' });

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { overlapLanes } from '@/core/util/overlapLanes';
 import { ThemeColor } from '@/design/colors';
 import { parseStartEndTimestamp } from '@/parent/journal/journalShared';
 import type { TimetableRange } from '@/parent/timetable/timetableQueries';
@@ -107,28 +108,9 @@ export interface PlacedEvent {
 export function placeEvents(day: string, events: readonly TimetableEvent[]): PlacedEvent[] {
   const midnight = dayjs(day, 'YYYY-MM-DD').startOf('day');
   const minutes = (at: string) => Math.min(1440, Math.max(0, dayjs(at, TIMESTAMP).diff(midnight, 'minute')));
-  const sorted = events
-    .map((event) => ({ event, top: minutes(event.start), bottom: minutes(event.end) }))
+  const spans = events.map((event) => ({ event, top: minutes(event.start), bottom: minutes(event.end) }));
+  const places = overlapLanes(spans.map(({ top, bottom }) => ({ start: top, end: bottom })));
+  return spans
+    .map((span, index) => ({ ...span, ...places[index] }))
     .sort((a, b) => a.top - b.top || b.bottom - a.bottom);
-  const placed: PlacedEvent[] = [];
-  let group: PlacedEvent[] = [];
-  let groupEnd = -1;
-  let laneEnds: number[] = [];
-  const closeGroup = () => {
-    for (const item of group) item.lanes = laneEnds.length;
-    group = [];
-    laneEnds = [];
-  };
-  for (const item of sorted) {
-    if (item.top >= groupEnd) closeGroup();
-    let lane = laneEnds.findIndex((end) => end <= item.top);
-    if (lane === -1) lane = laneEnds.push(0) - 1;
-    laneEnds[lane] = Math.max(item.bottom, item.top + 1);
-    groupEnd = Math.max(groupEnd, laneEnds[lane]);
-    const entry = { ...item, lane, lanes: 1 };
-    group.push(entry);
-    placed.push(entry);
-  }
-  closeGroup();
-  return placed;
 }

@@ -42,6 +42,7 @@ import { staffHomeRoutes } from './staffHome';
 import { staffShellRoutes } from './staffShell';
 import { statusRoutes } from './status';
 import { taskRoutes } from './tasks';
+import { timetableRoutes } from './timetable';
 
 export interface RouteModule {
   /** Requests these match need no bearer token. */
@@ -88,6 +89,8 @@ export const routeModules: RouteModule[] = [
   contractRoutes,
   // Before the parent routes: staff lessons and polls, parents' requests handed on.
   elearningRoutes,
+  // Before the parent routes: the staff's side of the timetable, parents' requests handed on.
+  timetableRoutes,
   parentFeedRoutes,
   chatRoutes,
   newsRoutes,

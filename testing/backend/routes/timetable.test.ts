@@ -46,9 +46,101 @@ describe('the parent timetable back end', () => {
     }
   });
 
-  it('refuses staff the parent’s timetable', async () => {
-    const refused = await call(`/v1/timetable?date=${local(0)}`, tokenOf('nauczyciel@pebblio.test'));
-    expect(refused.status).toBe(403);
-    expect(await refused.json()).toMatchObject({ error: { type: expect.any(String) } });
+  it('gives the staff their own side of it, the school’s entries for the groups asked', async () => {
+    const ofGroup = async (group: number) =>
+      (await (
+        await call(`/v1/timetable?date=${local(3)}&group=${group}`, tokenOf('nauczyciel@pebblio.test'))
+      ).json()) as Array<{ id: number }>;
+    expect((await ofGroup(2)).map((e) => e.id)).toEqual(expect.arrayContaining([7520, 7521]));
+    expect((await ofGroup(1)).map((e) => e.id)).not.toContain(7520);
+  });
+});
+
+describe('the staff timetable writes', () => {
+  const body = (fields: Record<string, unknown> = {}) => ({
+    title: 'Basen',
+    description: '',
+    groups: [1],
+    kids: [],
+    color: '#3867D6',
+    start: 600,
+    end: 660,
+    date: local(8),
+    all_day: false,
+    billing: 'none',
+    presence_list: [],
+    price: 0,
+    ...fields,
+  });
+  const send = (method: string, path: string, payload?: unknown, token = tokenOf('dyrektor@pebblio.test')) =>
+    app.request(path, {
+      method,
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: payload === undefined ? undefined : JSON.stringify(payload),
+    });
+  const series = (recurId: string) =>
+    [8, 9, 10].map((offset) => body({ date: local(offset), recurring: true, recur_id: recurId, recur_type: 'daily' }));
+
+  it.each([
+    ['the demo teacher, who has no timetable right', body(), 'nauczyciel@pebblio.test', 403, 'Forbidden'],
+    ['a parent', body(), 'rodzic@pebblio.test', 403, 'Forbidden'],
+    ['an empty title', body({ title: ' ' }), 'dyrektor@pebblio.test', 400, 'BadSchema'],
+    ['a paid event without a price', body({ billing: 'listed', price: 0 }), 'dyrektor@pebblio.test', 400, 'BadSchema'],
+    ['a negative price', body({ billing: 'always', price: -500 }), 'dyrektor@pebblio.test', 400, 'BadSchema'],
+    [
+      'a price finer than hundredths',
+      body({ billing: 'always', price: 1234.5 }),
+      'dyrektor@pebblio.test',
+      400,
+      'BadSchema',
+    ],
+    ['a group of no school', body({ groups: [99] }), 'dyrektor@pebblio.test', 400, 'BadSchema'],
+    ['a valid event', body({ billing: 'always', price: 1250 }), 'dyrektor@pebblio.test', 201, undefined],
+  ])('answers a create by %s with %i', async (_case, payload, mail, status, type) => {
+    const answer = await send('POST', '/v1/timetable', payload, tokenOf(mail));
+    expect(answer.status).toBe(status);
+    const json = (await answer.json()) as { error?: { type: string; msg: string } };
+    expect(json.error?.type).toBe(type);
+    if (type) expect(typeof json.error?.msg).toBe('string');
+  });
+
+  it('marks the field at fault', async () => {
+    const json = (await (await send('POST', '/v1/timetable', body({ title: '' }))).json()) as {
+      error: { cause: Record<string, string> };
+    };
+    expect(Object.keys(json.error.cause)).toEqual(['title']);
+  });
+
+  it('changes or removes one occurrence, or with cascade the series from it on', async () => {
+    const created = [] as number[];
+    for (const payload of series('s-1'))
+      created.push(((await (await send('POST', '/v1/timetable', payload)).json()) as { id: number }).id);
+    const titles = async () =>
+      Promise.all(
+        [8, 9, 10].map(async (offset) =>
+          (
+            (await (await send('GET', `/v1/timetable?date=${local(offset)}&group=1`)).json()) as Array<{
+              recur_id?: string;
+              title: string;
+            }>
+          )
+            .filter((e) => e.recur_id === 's-1')
+            .map((e) => e.title),
+        ),
+      );
+    expect((await send('PATCH', `/v1/timetable/${created[0]}`, { title: 'Jeden', cascade: false })).status).toBe(200);
+    expect((await send('PATCH', `/v1/timetable/${created[1]}`, { title: 'Dalej', cascade: true })).status).toBe(200);
+    expect(await titles()).toEqual([['Jeden'], ['Dalej'], ['Dalej']]);
+    expect((await send('DELETE', `/v1/timetable/${created[1]}?cascade=true`)).status).toBe(200);
+    expect(await titles()).toEqual([['Jeden'], [], []]);
+  });
+
+  it('refuses a change made over a revision older than the stored one', async () => {
+    const { id, revision } = (await (await send('POST', '/v1/timetable', body())).json()) as {
+      id: number;
+      revision: number;
+    };
+    expect((await send('PATCH', `/v1/timetable/${id}`, { title: 'A', revision })).status).toBe(200);
+    expect((await send('PATCH', `/v1/timetable/${id}`, { title: 'B', revision })).status).toBe(412);
   });
 });

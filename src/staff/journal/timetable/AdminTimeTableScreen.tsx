@@ -1,0 +1,150 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { I18nService } from '@/core/i18n/I18nService';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { AppColors } from '@/design/colors';
+import { NewDesignIconsNames } from '@/design/icons';
+import { FilterModal } from '@/kit/staff/filters/FilterModal';
+import {
+  DateSelectionFilterSection,
+  DateSelectionType,
+  FilterSelectionType,
+  MultipleSelectionFilterSection,
+} from '@/kit/staff/filters/filterSections';
+import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { NavigationDatePicker } from '@/kit/staff/header/DatePickers';
+import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
+import type { APIGroupModel } from '@/core/network/legacy/models';
+import { NumberOfDaysTimetableFilterSection } from '@/staff/journal/timetable/NumberOfDaysTimetableFilterSection';
+import { TimetableRedesigned, type TimetableRedesignedHandle } from '@/staff/journal/timetable/TimetableRedesigned';
+import {
+  timetableRights,
+  useAdminTimeTableScreen,
+  type TimeTableFilterState,
+} from '@/staff/journal/timetable/useAdminTimeTableScreen';
+
+const t = (key: string) => I18nService.t(key);
+const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/** Route "AdminTimeTable": the school's events over a few days, for the chosen groups. */
+export function AdminTimeTableScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const screen = useAdminTimeTableScreen((route, params) => navigation.navigate(route, params));
+  const view = useRef<TimetableRedesignedHandle>(null);
+  const sheet = useRef<AppActionSheetHandle>(null);
+  const rights = timetableRights();
+  const picked = screen.pickedEvent;
+  useEffect(() => {
+    if (picked) sheet.current?.show();
+  }, [picked]);
+  const after = (action: () => void) => () => {
+    screen.clearPicked();
+    action();
+  };
+
+  return (
+    <View style={styles.screen} testID="AdminTimeTable">
+      <AppHeader testID="AdminTimeTable.Header" onClose={() => navigation.goBack()}>
+        <NavigationDatePicker
+          date={screen.currentMoment}
+          capitalizeFirstLetter={capitalized}
+          source={NewDesignIconsNames.arrowDropDown}
+          textStyle={styles.month}
+          onPress={() => view.current?.onDatePicker()}
+        />
+        <NavigationBarMoreBtn
+          testID="AdminTimeTable.Zoom"
+          image={NewDesignIconsNames.zoomIn}
+          rotate="0deg"
+          onMore={() => view.current?.onZoom()}
+        />
+        <NavigationBarMoreBtn
+          testID="AdminTimeTable.Filter"
+          image={NewDesignIconsNames.settings}
+          rotate="0deg"
+          onMore={screen.openFilter}
+        />
+        {rights.canAdd ? (
+          <NavigationBarMoreBtn
+            testID="AdminTimeTable.Add"
+            image={NewDesignIconsNames.addCircle}
+            rotate="0deg"
+            onMore={screen.addEvent}
+          />
+        ) : null}
+      </AppHeader>
+      <TimetableRedesigned
+        ref={view}
+        numberOfDays={screen.numberOfDays}
+        currentMoment={screen.currentMoment}
+        dataSource={screen.dataSource}
+        isLoading={screen.isLoading}
+        onEvent={screen.onEventTap}
+        onScopeChanged={screen.onScopeChanged}
+        onUpdateUI={screen.updateUI}
+      />
+      <AppActionSheet ref={sheet} title={t('LABEL_WHAT_YOU_WANT_TO_DO')}>
+        {picked
+          ? [
+              rights.canAdd && { title: t('EDIT_EVENT'), action: after(() => screen.editEvent(picked)) },
+              rights.canSeeHistory && { title: t('SHOW_HISTORY'), action: after(() => screen.showHistory(picked)) },
+              screen.isBillingListed && {
+                title: t('PAID_EVENT_PARTICIPANT_EDIT'),
+                action: after(() => screen.onSelectPaymentKids(picked)),
+              },
+              { title: t('BUTTON_CANCEL'), type: 'cancel', action: screen.clearPicked },
+            ]
+          : []}
+      </AppActionSheet>
+      {screen.isFilterVisible ? (
+        <FilterModal<TimeTableFilterState>
+          isVisible
+          initialState={screen.filterState()}
+          onClose={screen.closeFilter}
+          onSave={screen.onSaveFilters}
+          renderChildren={(state, set) => [
+            <DateSelectionFilterSection
+              key="date"
+              testID="AdminTimeTable.FromDate"
+              descriptionText={t('LABEL_CHOOSE_START_DATE')}
+              dateSelectionType={DateSelectionType.dayMonthYear}
+              dateValue={state.fromDate}
+              onDateSelected={(value) => {
+                if (value) set({ fromDate: value });
+              }}
+            />,
+            <NumberOfDaysTimetableFilterSection
+              key="days"
+              numberOfDays={state.numberOfDays}
+              onConfirm={(numberOfDays) => set({ numberOfDays })}
+            />,
+            <MultipleSelectionFilterSection<APIGroupModel>
+              key="groups"
+              testID="AdminTimeTable.Groups"
+              descriptionText={t('SELECT_GROUPS')}
+              selectionType={FilterSelectionType.checkbox}
+              initialSelectedItems={state.groups}
+              isItemEqualToItem={(a, b) => a.id === b.id}
+              onItemsSelected={(groups) => set({ groups })}
+            >
+              {CacheStorageService.shared.groups.storedGroups.map((group) => ({
+                title: group.name ?? '',
+                payload: group,
+                key: String(group.id),
+              }))}
+            </MultipleSelectionFilterSection>,
+          ]}
+        />
+      ) : null}
+      <LoadingIndicatorPlugV2 isLoading={screen.isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
+  month: { color: AppColors.APP_WHITE, fontSize: 16 },
+});

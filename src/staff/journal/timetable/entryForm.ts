@@ -1,0 +1,147 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import type { TimeTableEntry } from '@/records/timetable/TimeTableEntry';
+import { readHundredths } from '@/staff/billing/moneyInput';
+import { TimeTableInterval } from '@/staff/journal/timetable/TimeTableService';
+
+const DAY = 'YYYY-MM-DD';
+
+/** Billing modes in the order the editor offers them. */
+export const BILLING_MODES = [
+  { label: 'ALWAYS', value: 'always' },
+  { label: 'EVENT_PAID_PRESENT', value: 'present' },
+  { label: 'EVENT_PAID_LIST', value: 'listed' },
+] as const;
+
+/** Repetitions in the order the editor offers them. */
+export const INTERVALS = [
+  { label: 'LABEL_EVENT_INTERVAL_NEVER', value: TimeTableInterval.none },
+  { label: 'LABEL_EVENT_INTERVAL_EVERY_WEEK', value: TimeTableInterval.week },
+  { label: 'LABEL_EVENT_INTERVAL_EVERY_DAY', value: TimeTableInterval.day },
+] as const;
+
+export type MarkKey = 'title' | 'date' | 'start' | 'end' | 'groups' | 'kids' | 'price' | 'billing' | 'presence';
+
+export interface EntryForm {
+  title: string;
+  description: string;
+  color: string;
+  date: string;
+  allDay: boolean;
+  start?: number;
+  end?: number;
+  interval: TimeTableInterval;
+  /** Chosen end of the repetition; none while the placeholder shows. */
+  repetitionEnd?: string;
+  recurring: boolean;
+  groups: number[];
+  kids: number[];
+  isPaid: boolean;
+  billing: string;
+  priceText: string;
+  presenceList: number[];
+}
+
+export const intervalOf = (recurType: string | null | undefined): TimeTableInterval =>
+  recurType === 'daily'
+    ? TimeTableInterval.day
+    : recurType === 'weekly'
+      ? TimeTableInterval.week
+      : TimeTableInterval.none;
+
+/** The price as the form shows it: hundredths as a decimal text. */
+const priceTextOf = (price: number | null | undefined) => (price ? String(price / 100) : '');
+
+export function openingForm(entry: TimeTableEntry | undefined, currentMoment: Dayjs, red: string): EntryForm {
+  if (!entry)
+    return {
+      title: '',
+      description: '',
+      color: red,
+      date: currentMoment.format(DAY),
+      allDay: false,
+      interval: TimeTableInterval.none,
+      recurring: false,
+      groups: [],
+      kids: [],
+      isPaid: false,
+      billing: 'none',
+      priceText: '',
+      presenceList: [],
+    };
+  return {
+    title: entry.title ?? '',
+    description: entry.description ?? '',
+    color: entry.color ?? red,
+    date: entry.date,
+    allDay: entry.all_day === true,
+    start: entry.start,
+    end: entry.end,
+    interval: intervalOf(entry.recur_type),
+    recurring: entry.recurring === true,
+    groups: [...(entry.groups ?? [])],
+    kids: [...(entry.kids ?? [])],
+    isPaid: !!entry.billing && entry.billing !== 'none',
+    billing: entry.billing ?? 'none',
+    priceText: priceTextOf(entry.price),
+    presenceList: [...(entry.presence_list ?? [])],
+  };
+}
+
+/** The day the repetition's end shows while none is chosen, and on which the series then ends. */
+export const repetitionEndPlaceholder = (currentMoment: Dayjs) => currentMoment.add(7, 'day').format(DAY);
+
+/** The price in hundredths, or nothing for a text that is no amount of at most two decimals. */
+export function priceOf(text: string): number | undefined {
+  if (text.trim() === '') return 0;
+  return readHundredths(text).value;
+}
+
+export interface Refusal {
+  toast: string;
+  marks: MarkKey[];
+}
+
+/** The first reason not to save, in the editor's order, or none. */
+export function checkInputs(
+  form: EntryForm,
+  { isTeacherChangingExisting, isDayOff }: { isTeacherChangingExisting: boolean; isDayOff: (day: string) => boolean },
+): Refusal | undefined {
+  const price = priceOf(form.priceText);
+  // An amount finer than hundredths, a negative one or none at all is no price of a paid event.
+  if (form.isPaid && form.billing !== 'none' && (price === undefined || price <= 0))
+    return { toast: 'EVENT_PAID_PRICE_ERROR', marks: ['price'] };
+  if (form.isPaid && form.billing === 'none') return { toast: 'EVENT_PAID_PAYMENT_ERROR', marks: ['billing'] };
+  if (form.groups.length === 0 && form.kids.length === 0 && !isTeacherChangingExisting)
+    return { toast: 'ERROR_CHOOSE_GROUPS_AND_KIDS_PARTICIPATING_IN_EVENT', marks: ['kids', 'groups'] };
+  if (form.interval === TimeTableInterval.none && isDayOff(form.date))
+    return { toast: 'DISCO_PARENT_CALENDAR_STEP_2_CONTENT_GREY', marks: ['date'] };
+  return undefined;
+}
+
+/** Whether a chosen start or end fits the other time; equal times are accepted. */
+export function timeFits(which: 'start' | 'end', minutes: number, form: Pick<EntryForm, 'start' | 'end'>): boolean {
+  if (which === 'start') return form.end === undefined || minutes <= form.end;
+  return form.start === undefined || minutes >= form.start;
+}
+
+/** The fields of the entry the form replaces, for a change of a one-off event. */
+export function changedEntry(entry: TimeTableEntry, form: EntryForm): TimeTableEntry {
+  return {
+    ...entry,
+    title: form.title,
+    color: form.color,
+    description: form.description,
+    groups: form.groups,
+    kids: form.kids,
+    start: form.start as number,
+    end: form.end as number,
+    date: form.date,
+    all_day: form.allDay,
+    billing: form.isPaid ? form.billing : 'none',
+    presence_list: form.isPaid ? form.presenceList : [],
+    price: form.isPaid ? (priceOf(form.priceText) ?? 0) : 0,
+  };
+}
+
+export const minutesText = (minutes: number | undefined) =>
+  minutes === undefined ? '' : dayjs().startOf('day').add(minutes, 'minute').format('HH:mm');
