@@ -112,6 +112,12 @@ describe('the school timetable', () => {
     await visible('AdminTimeTable').waitFor(WAIT);
     await settled();
   };
+  // A walk that changes events starts from the demo's, on a freshly opened timetable, so its retry does too.
+  const restart = async () => {
+    await app.control('timetable/reset');
+    await app.page.goto(app.baseUrl);
+    await openTimetable();
+  };
   const filter = async (fromDay: string, days: number) => {
     await visible('AdminTimeTable.Filter').click();
     await visible('AdminTimeTable.FromDate').click();
@@ -174,6 +180,7 @@ describe('the school timetable', () => {
         .getByTestId(/^AdminTimeTable\.Groups/)
         .filter({ hasText: name, visible: true })
         .first();
+    await restart();
     await visible('AdminTimeTable.Filter').click();
     await groupBox('Motylki').click();
     await visible('NumberOfDaysTimetableFilterSection').click();
@@ -190,7 +197,8 @@ describe('the school timetable', () => {
     await visible('TimetableBlock.7520').waitFor(WAIT);
   });
 
-  it('keeps the editor with its marks when the server refuses the event', async () => {
+  it('keeps the editor and its marks after a refusal, adds a daily series over the new year that skips the days off, then changes one occurrence and the rest', async () => {
+    await restart();
     await visible('AdminTimeTable.Add').click();
     await visible('TimeTableEntryDetail').waitFor(WAIT);
     await visible('EntryDetail.Description').fill('Bez nazwy');
@@ -206,9 +214,8 @@ describe('the school timetable', () => {
     // A typed title clears its mark and saves.
     await visible('EntryDetail.Title').fill('Basen');
     expect(await count(/^EntryDetail\.mark\.title$/)).toBe(0);
-  });
 
-  it('adds a daily series over the new year that skips the days off', async () => {
+    // The series.
     await visible('EntryDetail.Date').click();
     await pickDay(SERIES_FIRST);
     await app.page.getByTestId('EntryDetail.Interval').getByText(pl.LABEL_EVENT_INTERVAL_EVERY_DAY).click();
@@ -217,10 +224,7 @@ describe('the school timetable', () => {
     expect(await visible('EntryDetail.RepetitionEnd.Value').textContent()).toBe(`${year + 1}-01-06`);
     await visible('EntryDetail.Done').click();
     await visible('AdminTimeTable').waitFor(WAIT);
-    await visible('AdminTimeTable.Filter').click();
-    await visible('AdminTimeTable.FromDate').click();
-    await pickDay(SERIES_FIRST);
-    await visible('FilterModal.SaveBtn').click();
+    await filter(SERIES_FIRST, 7);
     await expect.poll(columns, WAIT).toEqual([SERIES_FIRST, ...[1, 2, 3, 4, 5, 6].map((d) => `${year + 1}-01-0${d}`)]);
     await blockIn(SERIES_FIRST, 'Basen').waitFor(WAIT);
     const days = [SERIES_FIRST, `${year + 1}-01-01`, `${year + 1}-01-02`, ...SERIES_DAYS.slice(1), `${year + 1}-01-06`];
@@ -228,9 +232,8 @@ describe('the school timetable', () => {
       .poll(async () => (await titlesOn(days)).map((titles) => titles.filter((t) => t === 'Basen').length), WAIT)
       .toEqual([1, 0, 0, 1, 1, 1, 0]);
     expect(await count(/^Timetable\.dayOff\./)).toBe(2);
-  });
 
-  it('changes one occurrence, then the series from another one on', async () => {
+    // One occurrence, then the rest of the series.
     const rename = async (day: string, from: string, to: string, answer: string) => {
       await blockIn(day, from).click();
       await sheetOption(pl.EDIT_EVENT).click();
@@ -250,6 +253,7 @@ describe('the school timetable', () => {
   });
 
   it('saves who is billed for a trip billed by list', async () => {
+    await restart();
     await filter(dayFromToday(0), 7);
     await blockIn(dayFromToday(4), 'Wycieczka do ZOO').click();
     await sheetOption(pl.PAID_EVENT_PARTICIPANT_EDIT).click();
@@ -280,6 +284,7 @@ describe('the school timetable', () => {
   });
 
   it('keeps zoom 4 for the next opening and swipes to the next days', async () => {
+    await restart();
     await visible('AdminTimeTable.Zoom').click();
     await visible('Timetable.zoomSlider').fill('3');
     await visible('Timetable.zoomDone').click();
