@@ -56,12 +56,16 @@ function Column({
   const area = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const drag = useRef<{ y: number; top: number } | null>(null);
+  // The row a key or a tap chose while the column scrolls there: the scroll's own settling must not pick a
+  // row it passes on the way.
+  const target = useRef<number | undefined>(undefined);
 
   const choose = (index: number, scroll: boolean) => {
     const next = clamp(index, values.length);
     setSelected(next);
     onChange(next);
     const element = area.current;
+    target.current = scroll && element ? next : undefined;
     if (scroll && element) {
       if (typeof element.scrollTo === 'function') element.scrollTo({ top: next * ROW_HEIGHT, behavior: 'smooth' });
       else element.scrollTop = next * ROW_HEIGHT;
@@ -98,9 +102,16 @@ function Column({
         clearTimeout(settle.current);
         settle.current = setTimeout(() => {
           const element = area.current;
-          if (element) choose(Math.round(element.scrollTop / ROW_HEIGHT), false);
+          if (!element) return;
+          const row = Math.round(element.scrollTop / ROW_HEIGHT);
+          if (target.current !== undefined && row !== target.current) return;
+          target.current = undefined;
+          choose(row, false);
         }, SETTLE_MS);
       }}
+      // A hand on the wheel takes over from a row chosen by key or tap.
+      onWheel={() => (target.current = undefined)}
+      onTouchStart={() => (target.current = undefined)}
       onKeyDown={(event) => {
         const step = { ArrowDown: 1, ArrowUp: -1, PageDown: VISIBLE_ROWS, PageUp: -VISIBLE_ROWS }[event.key];
         if (step === undefined) return;
@@ -110,6 +121,7 @@ function Column({
       onPointerDown={(event) => {
         // Touch scrolls by itself; a mouse drags the column by hand.
         if (event.pointerType !== 'mouse' || !area.current) return;
+        target.current = undefined;
         drag.current = { y: event.clientY, top: area.current.scrollTop };
         area.current.setPointerCapture?.(event.pointerId);
       }}
