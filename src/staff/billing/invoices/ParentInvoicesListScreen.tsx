@@ -14,7 +14,7 @@ import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { StyleBorder } from '@/kit/staff/cells/KidCellWithRightContent';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
-import { DateSelectionFilterSection, DateSelectionType } from '@/kit/staff/filters/filterSections';
+import { DateRangeFilterSections } from '@/kit/staff/filters/filterSections';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
@@ -130,20 +130,7 @@ export default function ParentInvoicesListScreen({ navigation }: Props) {
         onSave={screen.onSaveFilter}
         renderChildren={(state, setState) => (
           <>
-            <DateSelectionFilterSection
-              testID="ParentInvoices.From"
-              descriptionText={t('LABEL_CHOOSE_START_DATE')}
-              dateSelectionType={DateSelectionType.dayMonthYear}
-              dateValue={state.fromDate}
-              onDateSelected={(value) => value && setState({ fromDate: value })}
-            />
-            <DateSelectionFilterSection
-              testID="ParentInvoices.To"
-              descriptionText={t('LABEL_CHOOSE_END_DATE')}
-              dateSelectionType={DateSelectionType.dayMonthYear}
-              dateValue={state.endDate}
-              onDateSelected={(value) => value && setState({ endDate: value })}
-            />
+            <DateRangeFilterSections testID="ParentInvoices" range={state} onChange={setState} />
           </>
         )}
       />
