@@ -15,6 +15,7 @@ import '@/staff/chat/register';
 import '@/staff/employees/register';
 import '@/staff/kids/register';
 import '@/staff/journal/register';
+import '@/staff/specialist/register';
 import '@/staff/contracts/register';
 import '@/staff/gallery/register';
 import '@/staff/news/register';
