@@ -197,7 +197,8 @@ export function AddEditJournalScreen({ navigation, route }: NativeStackScreenPro
 
   const text = (field: TextField, label: string, errorKey?: string, testID = field) => (
     <JournalTextField
-      key={field}
+      // The wrapper names a row's message by its key: the error key where the row has one.
+      key={errorKey ?? field}
       testID={`AddJournal.${testID}`}
       label={t(label)}
       errorKey={errorKey}
