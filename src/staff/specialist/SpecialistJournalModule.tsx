@@ -14,9 +14,7 @@ import {
   type SpecialistJournalContextValue,
 } from '@/staff/specialist/SpecialistJournalContext';
 import type { SpecialistJournal } from '@/staff/specialist/specialistJournalRecords';
-
-/** The scope of the specialist journal's own screens. */
-export const SPECIALIST_JOURNAL_SCOPE = 'specialistJournal';
+import { SPECIALIST_JOURNAL_SCOPE } from '@/staff/specialist/specialistJournalScreens';
 
 /** The stack's routes, in their order. */
 export const SPECIALIST_JOURNAL_ROUTES = [
