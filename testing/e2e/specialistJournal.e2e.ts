@@ -56,7 +56,31 @@ function walker(app: AppSession) {
     await visible(`MenJournalListFilter.Status.${archived ? 1 : 0}`).click();
     await visible('FilterModal.SaveBtn').click();
   };
-  return { visible, count, toast, toastGone, settled, longPress, menuEntry, openJournals, setFilter };
+  // Each walk starts from the demo journals and the home, so that it can run again by itself.
+  const begin = async (newPermissions = false) => {
+    await app.control('specialist-journal/reset', { new_permissions: newPermissions });
+    await app.page.goto(new URL('/', app.baseUrl).toString());
+    await visible('AdminTab.Screen').waitFor(WAIT);
+    await openJournals();
+  };
+  const openSection = async (section: string) => {
+    await visible(`SpecialistJournalRow.${LOGOPEDIA}`).click();
+    await visible('SpecialistJournalDetails').waitFor(WAIT);
+    await visible(`SpecialistJournalDetails.${section}`).click();
+  };
+  return {
+    visible,
+    count,
+    toast,
+    toastGone,
+    settled,
+    longPress,
+    menuEntry,
+    openJournals,
+    setFilter,
+    begin,
+    openSection,
+  };
 }
 
 describe('the specialist journal', () => {
@@ -78,8 +102,7 @@ describe('the specialist journal', () => {
   });
 
   it('lists 30 journals of the year, loads the rest and filters the archived ones', async () => {
-    await app.control('specialist-journal/reset', { new_permissions: false });
-    await w.openJournals();
+    await w.begin();
     await w.visible('SpecialistJournalMain.LoadMore').waitFor(WAIT);
     expect(await w.visible(`SpecialistJournalRow.${LOGOPEDIA}`).textContent()).toContain(`${year}/${year + 1}`);
     // Journals 2 to 31 fill the first page with Logopedia; 32 comes with the next one.
@@ -97,6 +120,7 @@ describe('the specialist journal', () => {
   });
 
   it('adds a journal: an empty one is refused, a refused save keeps the form', async () => {
+    await w.begin();
     await w.visible('SpecialistJournalMain.Add').click();
     await w.visible('SpecialistJournaAddJournal').waitFor(WAIT);
     // The cover starts from the school; the first qualification form is chosen.
@@ -140,19 +164,21 @@ describe('the specialist journal', () => {
   });
 
   it('archives a journal and restores it', async () => {
-    await w.longPress(w.visible('SpecialistJournalRow.36'));
+    await w.begin();
+    await w.longPress(w.visible('SpecialistJournalRow.2'));
     await w.menuEntry('LABEL_ARCHIVE').click();
-    await expect.poll(() => app.page.getByTestId('SpecialistJournalRow.36').count(), WAIT).toBe(0);
+    await expect.poll(() => app.page.getByTestId('SpecialistJournalRow.2').count(), WAIT).toBe(0);
     await w.setFilter(true);
-    await w.visible('SpecialistJournalRow.36').waitFor(WAIT);
-    await w.longPress(w.visible('SpecialistJournalRow.36'));
+    await w.visible('SpecialistJournalRow.2').waitFor(WAIT);
+    await w.longPress(w.visible('SpecialistJournalRow.2'));
     await w.menuEntry('UNARCHIVE').click();
-    await expect.poll(() => app.page.getByTestId('SpecialistJournalRow.36').count(), WAIT).toBe(0);
+    await expect.poll(() => app.page.getByTestId('SpecialistJournalRow.2').count(), WAIT).toBe(0);
     await w.setFilter(false);
-    await w.visible('SpecialistJournalRow.36').waitFor(WAIT);
+    await w.visible('SpecialistJournalRow.2').waitFor(WAIT);
   });
 
   it('marks presence once the lock is open, and keeps the marks', async () => {
+    await w.begin();
     await w.visible(`SpecialistJournalRow.${LOGOPEDIA}`).click();
     await w.visible('SpecialistJournalDetails').waitFor(WAIT);
     expect(await w.count(/^SpecialistJournalDetails\.[a-z_]+$/)).toBe(9);
@@ -182,22 +208,22 @@ describe('the specialist journal', () => {
     await w.visible('SpecialistJournalDetails.presence').click();
     await w.visible('SpecialistJournalPresence.Locked').waitFor(WAIT);
     await expect.poll(label, WAIT).toContain(pl.AMOUNT_OF_PRESENT);
-    await w.visible('AppHeader.LeftButton').click();
   });
 
   it('records a lesson with a note for a kid marked today', async () => {
-    await w.visible('SpecialistJournalDetails.syllabus').click();
+    await w.begin();
+    await w.openSection('syllabus');
     await w.visible('SpecialistJournalProgress.Entry.1').waitFor(WAIT);
     await w.visible('SpecialistJournalProgress.Add').click();
     await w.visible('SpecialistJournalProgressScreenEdit').waitFor(WAIT);
-    // Today 101, 102, 103 and 104 hold a mark.
-    await w.visible('EditKidNote.104').waitFor(WAIT);
-    expect(await w.count(/^EditKidNote\.\d+$/)).toBe(4);
+    // Today the demo marks 101, 102 and 103.
+    await w.visible('EditKidNote.103').waitFor(WAIT);
+    expect(await w.count(/^EditKidNote\.\d+$/)).toBe(3);
     await w.visible('ProgressEdit.Minutes').fill('');
     await w.visible('ProgressEdit.Author').fill('Anna Zawadzka');
     await w.visible('ProgressEdit.Topic').fill('Głoska „sz”');
     await w.visible('ProgressEdit.Notes').fill('Ćwiczenia z lusterkiem.');
-    await w.visible('EditKidNote.104.Description').fill('Coraz lepiej.');
+    await w.visible('EditKidNote.103.Description').fill('Coraz lepiej.');
     await w.toastGone();
     await w.visible('ProgressEdit.Done').click();
     await w.visible('FormWrapper.Message.minutes').waitFor(WAIT);
@@ -207,11 +233,11 @@ describe('the specialist journal', () => {
     await w.visible('SpecialistJournalProgress').waitFor(WAIT);
     await w.visible('SpecialistJournalProgress.Entry.3').waitFor(WAIT);
     expect(await w.visible('SpecialistJournalProgress.Entry.3').textContent()).toContain('Głoska „sz”');
-    await w.visible('AppHeader.LeftButton').click();
   });
 
   it('makes one print at a time and opens its PDF', async () => {
-    await w.visible('SpecialistJournalDetails.print').click();
+    await w.begin();
+    await w.openSection('print');
     await w.visible('SpecialistJournalPrint.Empty').waitFor(WAIT);
     const rendersBefore = (await app.hits())['POST /v1/specialist-journal/1/render-pdf'] ?? 0;
     await app.control('specialist-journal/hold-render', { hold: true });
@@ -261,8 +287,7 @@ describe('the specialist journal for a teacher who may only read it', () => {
   });
 
   it('shows the journals without a write control', async () => {
-    await app.control('specialist-journal/reset', { new_permissions: true });
-    await w.openJournals();
+    await w.begin(true);
     expect(await w.count(/^SpecialistJournalMain\.Add$/)).toBe(0);
     await w.longPress(w.visible(`SpecialistJournalRow.${LOGOPEDIA}`));
     await w.menuEntry('BUTTON_CANCEL').waitFor(WAIT);
