@@ -342,6 +342,7 @@ export function createSeed(): Seed {
       teachers_duty: true,
       presence_temperature: true,
       mark_pickuper: true,
+      specialist_journal: true,
       presence_mass_actions: true,
       employee_management: true,
       employee_management_tasks: true,
@@ -359,7 +360,6 @@ export function createSeed(): Seed {
       // Built screens: event prices and billing, and the events' journal kinds.
       payments_2: true,
       men_journal: true,
-      specialist_journal: true,
     },
     chat: { seen_by_visible: true, parents_able_to_write: true, parents_able_to_see_seen_by: true },
     men_journal_config: Object.fromEntries(
