@@ -18,6 +18,7 @@ import '@/staff/journal/register';
 import '@/staff/journal/timetable/register';
 import '@/staff/contracts/register';
 import '@/staff/gallery/register';
+import '@/staff/specialist/register';
 import '@/staff/news/register';
 import '@/staff/pickup/register';
 import '@/staff/settings/register';

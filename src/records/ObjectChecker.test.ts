@@ -49,13 +49,18 @@ describe('ObjectChecker.throws_validateValuesInObject', () => {
     expect(record.roles[0].jwt).toBe('eyJhbGciOi.secret.part');
   });
 
-  it.each(['APIKidModel', 'APIDiagnosisModel', 'APIMeasurementsModel'])(
-    'reports a %s by its missing keys alone, none of its values',
-    (name) => {
-      const addEvent = vi.spyOn(ErrorService, 'addEvent').mockImplementation(() => {});
-      const record = { id: 7, kid_id: null, observation: 'asthma', pesel: '21020312345' };
-      expect(() => ObjectChecker.throws_validateValuesInObject(name, record)).toThrow();
-      expect(addEvent.mock.calls[0][0].params).toEqual({ missing: ['kid_id'] });
-    },
-  );
+  it.each([
+    'APIKidModel',
+    'APIDiagnosisModel',
+    'APIMeasurementsModel',
+    'APISpecialistJournalNote',
+    'APISpecialistJournalHospitalization',
+    'APISpecialistJournalContacts',
+    'APISpecialistJournalWeeklySchedule',
+  ])('reports a %s by its missing keys alone, none of its values', (name) => {
+    const addEvent = vi.spyOn(ErrorService, 'addEvent').mockImplementation(() => {});
+    const record = { id: 7, kid_id: null, observation: 'asthma', pesel: '21020312345' };
+    expect(() => ObjectChecker.throws_validateValuesInObject(name, record)).toThrow();
+    expect(addEvent.mock.calls[0][0].params).toEqual({ missing: ['kid_id'] });
+  });
 });

@@ -23,8 +23,19 @@ export function reportUnreadableRecord(name: string, error: unknown, params: Rec
 
 const isMissing = (value: unknown) => value === undefined || value === null;
 
-/** Records about a kid's person and health: their reports name the model and the missing keys, never the values. */
-const PERSONAL_RECORDS = new Set(['APIKidModel', 'APIDiagnosisModel', 'APIMeasurementsModel']);
+/**
+ * Records about a kid's person and health, and the specialist journal's entries about kids: their reports name
+ * the model and the missing keys, never the values.
+ */
+const PERSONAL_RECORDS = new Set([
+  'APIKidModel',
+  'APIDiagnosisModel',
+  'APIMeasurementsModel',
+  'APISpecialistJournalNote',
+  'APISpecialistJournalHospitalization',
+  'APISpecialistJournalContacts',
+  'APISpecialistJournalWeeklySchedule',
+]);
 
 function fail(name: string, object: object, missing: string[]): never {
   const error = new MissingValuesError(missing);

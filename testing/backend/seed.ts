@@ -3,6 +3,7 @@ import { createBannerAdsSeed, createNewsSeed, type SeedBannerAd, type SeedNews }
 /** The demo school: everything the local back end knows at start. Plain data, no behaviour. */
 import { DEMO_BOTTLES, DEMO_TOILETS } from './seedCare';
 import { CONTRACT_READING_TEACHER } from './seedContracts';
+import { SPECIALIST_READING_TEACHER } from './seedSpecialistJournal';
 import { createChatSeed, type SeedChatRoom } from './seedChat';
 import { withBirthdaysThisWeek } from './seedReports';
 import { withSchoolSettingsDemo } from './seedSchoolSettings';
@@ -341,6 +342,7 @@ export function createSeed(): Seed {
       teachers_duty: true,
       presence_temperature: true,
       mark_pickuper: true,
+      specialist_journal: true,
       presence_mass_actions: true,
       employee_management: true,
       employee_management_tasks: true,
@@ -666,6 +668,9 @@ export function createSeed(): Seed {
           ]
         : ['chat_access', 'journal.pickup_pins.pickup'];
     if (teacher.id === CONTRACT_READING_TEACHER) teacher.perms.push('contracts_read');
+    // Under the newer permissions the demo teacher keeps the specialist journals; another teacher only reads them.
+    if (teacher.id === 301) teacher.perms.push('journal.specialist_journal.read', 'journal.specialist_journal.write');
+    if (teacher.id === SPECIALIST_READING_TEACHER) teacher.perms.push('journal.specialist_journal.read');
   }
   teachers.push(...createEmployeeTeachers());
   const mealTemplates: SeedMealTemplate[] = [

@@ -7,7 +7,8 @@ export function objectChangesCount(next: object, previous: object): number {
   let count = 0;
   for (const [field, value] of Object.entries(next)) {
     if (JSON.stringify(value) === JSON.stringify(target[field])) continue;
-    target[field] = value;
+    // A field that can only be read keeps its value (a plain assignment would throw); the difference counts.
+    Reflect.set(target, field, value);
     count++;
   }
   return count;

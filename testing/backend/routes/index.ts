@@ -36,6 +36,7 @@ import { schoolRoutes } from './school';
 import { schoolSettingsRoutes } from './schoolSettings';
 import { settingsRoutes } from './settings';
 import { signinRoutes } from './signin';
+import { specialistJournalRoutes } from './specialistJournal';
 import { socketRoutes } from './socket';
 import { staffBillRoutes } from './staffBills';
 import { staffHomeRoutes } from './staffHome';
@@ -102,6 +103,7 @@ export const routeModules: RouteModule[] = [
   parentContentRoutes,
   kioskRoutes,
   menJournalRoutes,
+  specialistJournalRoutes,
   taskRoutes,
   employeeRoutes,
   evaluationRoutes,

@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { AppColors } from '@/design/colors';
+import { AppFormHeader } from '@/kit/staff/forms/AppFormRows';
+
+/** The longest text a journal field takes. */
+export const JOURNAL_TEXT_LIMIT = 25_000;
+
+export interface JournalTextFieldProps {
+  /** Finished text: the row's header, also the field's name for screen readers. */
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** The key under which the form wrapper marks this field. */
+  errorKey?: string;
+  multiline?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: 'none' | 'sentences';
+  editable?: boolean;
+  size?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A labelled text field of the journal's editors; a text over the limit is refused with a toast. */
+export function JournalTextField({
+  label,
+  value,
+  onChange,
+  multiline = false,
+  keyboardType,
+  autoCapitalize = 'sentences',
+  editable = true,
+  size = 18,
+  containerStyle,
+  testID,
+}: JournalTextFieldProps) {
+  return (
+    <View style={styles.row}>
+      <AppFormHeader descriptionText={label} />
+      <View style={[styles.box, containerStyle]}>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          value={value}
+          editable={editable}
+          multiline={multiline}
+          keyboardType={keyboardType}
+          autoCapitalize={autoCapitalize}
+          placeholder={I18nService.t('PLACEHOLDER_TYPE_HERE')}
+          placeholderTextColor={AppColors.Gray.blue}
+          onChangeText={(text) => {
+            if (text.length > JOURNAL_TEXT_LIMIT)
+              AppAlertManager.makeErrorToast(I18nService.t('CHARACTERS_NUMBER_EXCEEDED'));
+            else onChange(text);
+          }}
+          style={[styles.input, { fontSize: size }, multiline ? styles.multiline : null]}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** A row's header above any control. */
+export function JournalFormRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <AppFormHeader descriptionText={label} />
+      {children}
+    </View>
+  );
+}
+
+export function JournalSectionTitle({ title }: { title: string }) {
+  return (
+    <AppFormHeader descriptionText={title} size={16} color={AppColors.Gray.blue} containerStyle={styles.section} />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 6, marginTop: 10 },
+  box: { borderWidth: 1, borderColor: '#d8dce6', borderRadius: 8 },
+  input: { paddingHorizontal: 12, paddingVertical: 10, color: '#1e1e1e' },
+  multiline: { minHeight: 80, textAlignVertical: 'top' },
+  section: { marginTop: 20 },
+});

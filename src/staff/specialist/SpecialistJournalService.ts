@@ -1,0 +1,180 @@
+import { z } from 'zod';
+import { ErrorService } from '@/core/errors/ErrorService';
+import { API } from '@/core/network/legacy/API';
+import type { APIModelResult } from '@/records/APIModelResult';
+import {
+  APISpecialistJournalContacts,
+  APISpecialistJournalHospitalization,
+  APISpecialistJournalNote,
+  APISpecialistJournalWeeklySchedule,
+  WEEK_DAYS,
+  type WeeklyScheduleClass,
+} from '@/staff/specialist/specialistJournalModels';
+import {
+  SpecialistJournal,
+  SpecialistJournalPresence,
+  SpecialistJournalQualification,
+} from '@/staff/specialist/specialistJournalRecords';
+
+type Body = Record<string, unknown>;
+
+export const SPECIALIST_JOURNAL_MODULE = 'SPECIALIST_JOURNAL';
+
+/** Runs one request; a failure is reported under the operation's event and handed on unchanged. */
+export async function reported<T>(operation: string, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    ErrorService.addEvent({
+      type: `specialistJournal_${operation}_error`,
+      error,
+      module: SPECIALIST_JOURNAL_MODULE,
+      origin: 'API',
+    });
+    throw error;
+  }
+}
+
+const url = (path: string) => API.prepareURL(path);
+const journalPath = (journal: number) => `specialist-journal/${journal}`;
+
+/** The day filter of the presence read, written into the path as it is. */
+export const presenceDayQuery = (day: string) => `((date="${day}"))`;
+export const presencePath = (journal: number, day: string) =>
+  `${journalPath(journal)}/presence?query=${presenceDayQuery(day)}`;
+
+interface SectionClass<R> {
+  initWithJSON(json: unknown): APIModelResult<R>;
+}
+
+/** The records of a list that read; the others are left out (each reported by its own check). */
+function validOf<R>(model: SectionClass<R>, answer: unknown): R[] {
+  if (!Array.isArray(answer)) throw new Error('The answer is not a list');
+  return answer.flatMap((item) => {
+    const result = model.initWithJSON(item);
+    return result.isSuccess ? [result.model] : [];
+  });
+}
+
+function oneOf<R>(model: SectionClass<R>, answer: unknown): R {
+  const result = model.initWithJSON(answer);
+  if (!result.isSuccess) throw result.error instanceof Error ? result.error : new Error(String(result.error));
+  return result.model;
+}
+
+/** A section of a journal with its list, create, update and delete, under `specialist-journal/{journal}/{path}`. */
+function section<R extends { id: number; toJson(): Body }>(path: string, name: string, model: SectionClass<R>) {
+  const base = (journal: number) => `${journalPath(journal)}/${path}`;
+  return {
+    fetch: (journal: number) =>
+      reported(`fetch${name}`, async () => validOf(model, await API.fetch(url(base(journal))))),
+    create: (journal: number, body: Body) =>
+      reported(`create${name}`, async () => oneOf(model, await API.post(url(base(journal)), body))),
+    update: (journal: number, record: R) =>
+      reported(`update${name}`, async () =>
+        oneOf(model, await API.patch(url(`${base(journal)}/${record.id}`), record.toJson())),
+      ),
+    remove: (journal: number, id: number) =>
+      reported(`delete${name}`, async () => {
+        await API.delete(url(`${base(journal)}/${id}`), {});
+      }),
+  };
+}
+
+const notes = section('note', 'Note', APISpecialistJournalNote);
+const hospitalization = section('hospitalization', 'Hospitalization', APISpecialistJournalHospitalization);
+const contacts = section('contact', 'Contact', APISpecialistJournalContacts);
+const weekly = section('weekly-schedule', 'WeeklySchedule', APISpecialistJournalWeeklySchedule);
+
+/** The classes of a period as the back end takes them: every day key present, null where the class is not held. */
+export function weeklyClassesBody(classes: readonly WeeklyScheduleClass[], dateFrom: string, dateTo: string) {
+  return {
+    activities: classes.map((item) => ({
+      activity: item.activity,
+      days: Object.fromEntries(WEEK_DAYS.map((day) => [day, item.days[day] ?? null])),
+    })),
+    date_to: dateTo,
+    date_from: dateFrom,
+  };
+}
+
+/** Every read and write of the specialist journal; it keeps nothing, and toasts are the callers'. */
+export class SpecialistJournalService {
+  static fetchJournal(journal: number): Promise<SpecialistJournal> {
+    return reported('fetchJournal', async () => SpecialistJournal.parse(await API.fetch(url(journalPath(journal)))));
+  }
+  static fetchJournalQualifications(): Promise<SpecialistJournalQualification[]> {
+    return reported('fetchJournalQualification', async () =>
+      z.array(SpecialistJournalQualification).parse(await API.fetch(url('journal-qualification'))),
+    );
+  }
+  static createJournal(body: Body): Promise<void> {
+    return reported('createJournal', async () => {
+      await API.post(url('specialist-journal'), body);
+    });
+  }
+  static updateJournal(journal: number, body: Body): Promise<SpecialistJournal> {
+    return reported('updateJournal', async () =>
+      SpecialistJournal.parse(await API.patch(url(journalPath(journal)), body)),
+    );
+  }
+  static archiveJournal(journal: number): Promise<void> {
+    return reported('archiveJournal', async () => {
+      await API.patch(url(journalPath(journal)), { archived: true });
+    });
+  }
+  static unarchiveJournal(journal: number): Promise<void> {
+    return reported('unarchiveJournal', async () => {
+      await API.patch(url(journalPath(journal)), { archived: false });
+    });
+  }
+  static generatePdf(journal: number): Promise<void> {
+    return reported('generatePdf', async () => {
+      await API.post(url(`${journalPath(journal)}/render-pdf`), {});
+    });
+  }
+
+  static fetchNotes = notes.fetch;
+  static createNote = notes.create;
+  static updateNote = notes.update;
+  static deleteNote = notes.remove;
+  static fetchHospitalization = hospitalization.fetch;
+  static createHospitalization = hospitalization.create;
+  static updateHospitalization = hospitalization.update;
+  static deleteHospitalization = hospitalization.remove;
+  static fetchContact = contacts.fetch;
+  static createContact = contacts.create;
+  static updateContact = contacts.update;
+  static deleteContact = contacts.remove;
+  static fetchWeeklySchedule = weekly.fetch;
+  static createWeeklySchedule(journal: number, body: Body): Promise<void> {
+    return reported('createWeeklySchedule', async () => {
+      await API.post(url(`${journalPath(journal)}/weekly-schedule`), body);
+    });
+  }
+  static updateWeeklySchedule(journal: number, period: APISpecialistJournalWeeklySchedule): Promise<void> {
+    return reported('updateWeeklySchedule', async () => {
+      await API.patch(url(`${journalPath(journal)}/weekly-schedule/${period.id}`), period.toJson());
+    });
+  }
+  static deleteWeeklySchedule = weekly.remove;
+  static editWeeklyScheduleClasses(
+    journal: number,
+    period: number,
+    classes: readonly WeeklyScheduleClass[],
+    dateFrom: string,
+    dateTo: string,
+  ): Promise<void> {
+    return reported('editWeeklyScheduleClasses', async () => {
+      await API.patch(
+        url(`${journalPath(journal)}/weekly-schedule/${period}`),
+        weeklyClassesBody(classes, dateFrom, dateTo),
+      );
+    });
+  }
+  static fetchPresence(journal: number, day: string): Promise<SpecialistJournalPresence[]> {
+    return reported('fetchPresence', async () =>
+      z.array(SpecialistJournalPresence).parse(await API.fetch(url(presencePath(journal, day)))),
+    );
+  }
+}

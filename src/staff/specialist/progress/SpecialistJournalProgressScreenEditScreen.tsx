@@ -1,0 +1,289 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import dayjs from 'dayjs';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { DateHelper } from '@/core/util/DateHelper';
+import { Validator } from '@/core/util/Validator';
+import { AppText } from '@/design/base/AppText';
+import { NewDesignIconsNames } from '@/design/icons';
+import { LoadingView } from '@/kit/sections/layout/LoadingView';
+import { AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
+import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
+import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
+import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
+import { JournalFormRow, JournalTextField } from '@/staff/specialist/JournalFormRows';
+import { useSpecialistJournal } from '@/staff/specialist/SpecialistJournalContext';
+import { SpecialistJournalService } from '@/staff/specialist/SpecialistJournalService';
+import { checkFilled, FormCheckError, minutesOfText } from '@/staff/specialist/specialistJournalRules';
+import {
+  createProgress,
+  createProgressBody,
+  notesForKids,
+  updateProgress,
+  updateProgressBody,
+  type ProgressValues,
+  type SpecialistJournalKidNote,
+  type SpecialistJournalProgress,
+} from '@/staff/specialist/progress/SpecialistJournalProgress';
+
+export interface ProgressEditParams {
+  onUpdateCallback?: () => void;
+  progressObjectToEdit?: SpecialistJournalProgress;
+}
+
+type Fields = Omit<ProgressValues, 'description'>;
+
+const t = (key: string) => I18nService.t(key);
+const DAY = 'YYYY-MM-DD';
+const kidName = (kidId: number) => CacheStorageService.shared.kids.getKid(kidId)?.firstnameAndSurname ?? '';
+
+/** One kid's note pair; nothing for a kid the cache does not hold. */
+export function EditKidNote({
+  kid_id,
+  description,
+  info,
+  onDescriptionChange,
+  onInfoChange,
+}: SpecialistJournalKidNote & { onDescriptionChange: (text: string) => void; onInfoChange: (text: string) => void }) {
+  const [texts, setTexts] = useState({ description: description ?? '', info: info ?? '' });
+  const name = kidName(kid_id);
+  if (!name) return null;
+  return (
+    <View testID={`EditKidNote.${kid_id}`} style={styles.kid}>
+      <AppText value={name} size={16} fontWeight="600" />
+      <JournalTextField
+        testID={`EditKidNote.${kid_id}.Description`}
+        label={`${t('SPEC_JOURNAL_PROGRESS_DESC')} (${name})`}
+        multiline
+        size={16}
+        value={texts.description}
+        onChange={(text) => {
+          setTexts((current) => ({ ...current, description: text }));
+          onDescriptionChange(text);
+        }}
+      />
+      <JournalTextField
+        testID={`EditKidNote.${kid_id}.Info`}
+        label={`${t('SPEC_JOURNAL_PROGRESS_INFO')} (${name})`}
+        multiline
+        size={16}
+        value={texts.info}
+        onChange={(text) => {
+          setTexts((current) => ({ ...current, info: text }));
+          onInfoChange(text);
+        }}
+      />
+    </View>
+  );
+}
+
+function openingFields(entry: SpecialistJournalProgress | undefined): Fields {
+  return {
+    date: entry
+      ? (entry.date ?? DateHelper.parseCurrentDateString__YYYYMMDD())
+      : DateHelper.parseCurrentDateString__YYYYMMDD(),
+    minutes: entry?.minutes ?? 0,
+    author: entry?.author ?? '',
+    progress_topic: entry?.progress_topic ?? '',
+    other_notes: entry?.other_notes ?? '',
+  };
+}
+
+export function checkProgress(fields: Fields): void {
+  checkFilled([
+    ['date', !Validator.isEmptyString(fields.date)],
+    ['minutes', fields.minutes >= 0],
+    ['author', !Validator.isEmptyString(fields.author)],
+    ['topic', !Validator.isEmptyString(fields.progress_topic)],
+    ['notes', !Validator.isEmptyString(fields.other_notes)],
+  ]);
+}
+
+/** Route "SpecialistJournalProgressScreenEdit": a lesson with a note pair for each kid marked on its day. */
+export function SpecialistJournalProgressScreenEditScreen({
+  navigation,
+  route,
+}: NativeStackScreenProps<ParamListBase>) {
+  const { onUpdateCallback, progressObjectToEdit: entry } = (route.params ?? {}) as ProgressEditParams;
+  const { selectedJournal, hasWritePerm } = useSpecialistJournal();
+  const [fields, setFields] = useState<Fields>(() => openingFields(entry));
+  const latest = useRef(fields);
+  latest.current = fields;
+  const [kidIds, setKidIds] = useState<number[]>([]);
+  // Typing in a kid's block changes its note here without drawing the form again.
+  const notes = useRef<SpecialistJournalKidNote[]>([]);
+  const [isLoading, setLoading] = useState(true);
+  const [isPickerOpen, setPickerOpen] = useState(false);
+  const wrapper = useRef<FormWrapper>(null);
+  const loads = useRef(0);
+  const journalId = selectedJournal?.id;
+
+  const change = (patch: Partial<Fields>, clears?: string) => {
+    latest.current = { ...latest.current, ...patch };
+    setFields(latest.current);
+    if (clears) wrapper.current?.updateError(clears);
+  };
+
+  const loadKids = useCallback(
+    async (day: string) => {
+      const load = ++loads.current;
+      setLoading(true);
+      if (journalId === undefined) {
+        setLoading(false);
+        return;
+      }
+      try {
+        const records = await SpecialistJournalService.fetchPresence(journalId, day);
+        // Only the answer for the date last chosen applies.
+        if (load !== loads.current) return;
+        const marked = records
+          .filter((record) => record.present !== null && record.present !== 'none')
+          .sort((a, b) => kidName(a.kid_id).localeCompare(kidName(b.kid_id), I18nService.language ?? undefined));
+        const ids = marked.map((record) => record.kid_id);
+        notes.current = notesForKids(ids, entry?.description ?? null, notes.current);
+        setKidIds(ids);
+      } catch (error) {
+        if (load === loads.current) AppAlertManager.makeErrorToast(error);
+      } finally {
+        if (load === loads.current) setLoading(false);
+      }
+    },
+    [journalId, entry],
+  );
+
+  useEffect(() => {
+    void loadKids(fields.date);
+  }, [loadKids, fields.date]);
+
+  const onMinutes = (text: string) => {
+    const minutes = minutesOfText(text);
+    if (minutes === undefined) return;
+    change({ minutes }, minutes >= 0 ? 'minutes' : undefined);
+  };
+
+  const editNote = (kidId: number, field: 'description' | 'info', text: string) => {
+    const index = kidIds.indexOf(kidId);
+    if (index < 0 || !notes.current[index]) return;
+    notes.current = notes.current.map((note, i) => (i === index ? { ...note, [field]: text } : note));
+  };
+
+  const save = async () => {
+    if (journalId === undefined || isLoading) return;
+    setLoading(true);
+    try {
+      checkProgress(latest.current);
+      const values: ProgressValues = { ...latest.current, description: notes.current };
+      if (entry) await updateProgress(journalId, updateProgressBody(entry, values));
+      else await createProgress(journalId, createProgressBody(journalId, values));
+      AppAlertManager.makeSuccessToast(t('TOAST_MESSAGE_GENERIC_SUCCESS'));
+      setLoading(false);
+      onUpdateCallback?.();
+      navigation.goBack();
+    } catch (error) {
+      if (error instanceof FormCheckError) AppAlertManager.makeErrorToast(error.message);
+      wrapper.current?.setErrors(error, !(error instanceof FormCheckError));
+      setLoading(false);
+    }
+  };
+
+  const pickerStart = fields.date ? dayjs(fields.date) : DateHelper.getCurrentMoment();
+
+  return (
+    <View testID="SpecialistJournalProgressScreenEdit" style={styles.screen}>
+      <AppHeader
+        testID="ProgressEdit.Done"
+        showBorder={false}
+        leftText={t('JOURNAL_SYLLABUS')}
+        onClose={() => navigation.goBack()}
+        doneButton={{ onPress: () => void save() }}
+      />
+      <KeyboardAwareScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <FormWrapper ref={wrapper}>
+          <JournalFormRow label={t('LABEL_DATE')}>
+            <AppFormInputSelect
+              testID="ProgressEdit.Date"
+              textTestID="ProgressEdit.Date.Value"
+              errorKey="date"
+              image={NewDesignIconsNames.calendar}
+              isNull={!fields.date}
+              description={t('LABEL_EMPTY')}
+              initialValue={fields.date ? DateHelper.formatTo_DD_MMMM_YYYY(fields.date) : ''}
+              onTap={() => {
+                Keyboard.dismiss();
+                if (hasWritePerm) setPickerOpen(true);
+              }}
+            />
+          </JournalFormRow>
+          <JournalTextField
+            testID="ProgressEdit.Minutes"
+            errorKey="minutes"
+            label={t('SPEC_JOURNAL_PROGRESS_MINUTES')}
+            keyboardType="numbers-and-punctuation"
+            autoCapitalize="none"
+            value={fields.minutes >= 0 ? String(fields.minutes) : ''}
+            onChange={onMinutes}
+          />
+          <JournalTextField
+            testID="ProgressEdit.Author"
+            errorKey="author"
+            label={t('LABEL_AUTHOR')}
+            multiline
+            value={fields.author}
+            onChange={(author) => change({ author }, 'author')}
+          />
+          <JournalTextField
+            testID="ProgressEdit.Topic"
+            errorKey="topic"
+            label={t('DIARY_TOPIC')}
+            multiline
+            value={fields.progress_topic}
+            onChange={(progress_topic) => change({ progress_topic }, 'topic')}
+          />
+          <JournalTextField
+            testID="ProgressEdit.Notes"
+            errorKey="notes"
+            label={t('SPEC_JOURNAL_PROGRESS_OTHER_NOTES')}
+            multiline
+            value={fields.other_notes}
+            onChange={(other_notes) => change({ other_notes }, 'notes')}
+          />
+        </FormWrapper>
+        {kidIds.map((kidId, index) => {
+          const note = notes.current[index];
+          return (
+            <EditKidNote
+              key={kidId}
+              kid_id={kidId}
+              description={note?.description ?? ''}
+              info={note?.info ?? ''}
+              onDescriptionChange={(text) => editNote(kidId, 'description', text)}
+              onInfoChange={(text) => editNote(kidId, 'info', text)}
+            />
+          );
+        })}
+      </KeyboardAwareScrollView>
+      <DayMonthYearPicker
+        isVisible={isPickerOpen}
+        title={t('BUTTON_CHANGE_DATE')}
+        startMoment={pickerStart}
+        onConfirm={(value) => {
+          setPickerOpen(false);
+          change({ date: dayjs(value).format(DAY) }, 'date');
+        }}
+        onCancel={() => setPickerOpen(false)}
+      />
+      <LoadingView visible={isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  form: { padding: 16, paddingBottom: 48 },
+  kid: { marginTop: 20, gap: 4 },
+});

@@ -1,0 +1,29 @@
+import { registerScreen } from '@/shells/screenRegistry';
+
+/** The scope of the specialist journal's own screens. */
+export const SPECIALIST_JOURNAL_SCOPE = 'specialistJournal';
+
+// Each screen loads when its route first shows; the sections not built yet show their placeholders.
+const screens: Record<string, () => Promise<object>> = {
+  SpecialistJournalMain: () =>
+    import('@/staff/specialist/SpecialistJournaMainScreen').then((m) => m.SpecialistJournaMainScreen),
+  SpecialistJournaAddJournal: () =>
+    import('@/staff/specialist/AddEditJournalScreen').then((m) => m.AddEditJournalScreen),
+  SpecialistJournalDetails: () =>
+    import('@/staff/specialist/SpecialistJournalDetailsScreen').then((m) => m.SpecialistJournalDetailsScreen),
+  SpecialistJournalPresence: () =>
+    import('@/staff/specialist/SpecialistJournalPresenceScreen').then((m) => m.SpecialistJournalPresenceScreen),
+  SpecialistJournalProgress: () =>
+    import('@/staff/specialist/progress/SpecialistJournalProgressScreen').then(
+      (m) => m.SpecialistJournalProgressScreen,
+    ),
+  SpecialistJournalProgressScreenEdit: () =>
+    import('@/staff/specialist/progress/SpecialistJournalProgressScreenEditScreen').then(
+      (m) => m.SpecialistJournalProgressScreenEditScreen,
+    ),
+  SpecialistJournalPrint: () =>
+    import('@/staff/specialist/SpecialistJournalPrintScreen').then((m) => m.SpecialistJournalPrintScreen),
+};
+
+for (const [route, load] of Object.entries(screens))
+  registerScreen(route, load as Parameters<typeof registerScreen>[1], SPECIALIST_JOURNAL_SCOPE);

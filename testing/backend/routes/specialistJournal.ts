@@ -1,0 +1,369 @@
+import type { Context, MiddlewareHandler } from 'hono';
+import { z } from 'zod';
+import { demoPdf } from '../demoFiles';
+import { apiError, requireRole, type Env } from '../http';
+import {
+  createSpecialistJournalSeed,
+  type SeedSpecialistJournal,
+  type SpecialistJournalSeed,
+} from '../seedSpecialistJournal';
+import type { BackendState } from '../state';
+import { day, text, checkWrite, type FieldRules } from '../validate';
+import { ASSET_STORE_PATH, putStoredFile } from './assets';
+import { idParam, jsonBody, ofSchool } from './kids';
+import { FilterSyntaxError, parseFilter } from './parentSupport';
+import type { RouteModule } from './index';
+
+interface Store extends SpecialistJournalSeed {
+  /** While set, a rendering waits for the release before it answers. */
+  renderHeld: boolean;
+  heldRenders: Array<() => void>;
+}
+
+const stores = new WeakMap<BackendState, Store>();
+function storeOf(state: BackendState): Store {
+  let store = stores.get(state);
+  if (!store) {
+    store = { ...createSpecialistJournalSeed(state.data.school.id), renderHeld: false, heldRenders: [] };
+    stores.set(state, store);
+  }
+  return store;
+}
+
+type Row = Record<string, unknown>;
+const nextId = (rows: ReadonlyArray<{ id: number }>) => rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
+
+/**
+ * Reads need the feature and, under the newer permissions, a teacher's read key; writes the write key, so a
+ * right withdrawn while the journal is open is refused. The administrator holds both.
+ */
+function hasRight(state: BackendState, role: { type: string; tid?: number }, right: 'read' | 'write'): boolean {
+  const { features } = state.data.school;
+  if (features.specialist_journal !== true) return false;
+  if (features.new_permissions !== true || role.type !== 'teacher') return true;
+  const perms = state.data.teachers.find((t) => t.id === role.tid)?.perms ?? [];
+  return perms.includes('admin_privileges') || perms.includes(`journal.specialist_journal.${right}`);
+}
+
+const needs =
+  (state: BackendState, right: 'read' | 'write'): MiddlewareHandler<Env> =>
+  async (c, next) =>
+    hasRight(state, c.get('auth').role, right)
+      ? next()
+      : apiError(c, 403, 'Forbidden', `Needs journal.specialist_journal.${right}`);
+
+const ids = z.array(z.number().int().positive()).max(500);
+const JOURNAL_RULES: FieldRules = {
+  title: text(200, 1),
+  school_year: z.number().int().min(2000).max(2100),
+  journal_type: text(200, 1),
+  lesson_type: text(200),
+  archived: z.boolean(),
+  kid_ids: ids,
+  teachers: ids.min(1),
+  cover_school_name: text(200),
+  cover_principal: text(200),
+  cover_street: text(200),
+  cover_city: text(200),
+  cover_county: text(200),
+  cover_voivodeship: text(200),
+  cover_school_number: text(50),
+  qualification_form: z.number().int().min(0),
+  school_id: z.number().int(),
+  // The record as read travels back whole; these stay the server's.
+  id: z.number().int(),
+  prints: z.array(z.unknown()),
+  created_at: z.number(),
+  revision: z.number().int(),
+};
+const BLANK_JOURNAL: Omit<SeedSpecialistJournal, 'id' | 'school_id' | 'created_at' | 'revision' | 'prints'> = {
+  title: '',
+  school_year: 0,
+  journal_type: '',
+  lesson_type: '',
+  archived: false,
+  kid_ids: [],
+  teachers: [],
+  cover_school_name: '',
+  cover_principal: '',
+  cover_street: '',
+  cover_city: '',
+  cover_county: '',
+  cover_voivodeship: '',
+  cover_school_number: '',
+  qualification_form: 0,
+};
+const NEW_JOURNAL_REQUIRED = ['title', 'school_year', 'journal_type', 'teachers'];
+const SERVER_FIELDS = new Set(['id', 'prints', 'created_at', 'revision', 'school_id']);
+
+const PRESENCE_MARK = z.enum(['present', 'absent', 'none']);
+const NEW_PRESENCE = z
+  .object({ present: PRESENCE_MARK, date: day(), journal_id: z.number().int(), kid_id: z.number().int() })
+  .strict();
+const PRESENCE_CHANGE = z.object({ present: PRESENCE_MARK }).strict();
+
+const kidNote = z.object({ kid_id: z.number().int(), description: text(25_000), info: text(25_000) }).strict();
+const PROGRESS = z.object({
+  journal_id: z.number().int(),
+  author: text(25_000, 1),
+  date: day(),
+  minutes: z.number().int().min(0).max(1440),
+  other_notes: text(25_000, 1),
+  progress_topic: text(25_000, 1),
+  description: z.array(kidNote).max(500),
+});
+// An update carries the entry as read; its server fields come back unchanged.
+const PROGRESS_UPDATE = PROGRESS.extend({ id: z.number().int(), created_at: z.number().nullable() });
+
+const refusalOf = (c: Context, error: z.ZodError) =>
+  apiError(
+    c,
+    400,
+    'BadSchema',
+    `${error.issues[0]?.path.join('.') || 'body'}: ${error.issues[0]?.message ?? 'invalid'}`,
+  );
+
+/** Rows matching the request's `query`, or the refusal of a filter that does not read. */
+function filtered<T extends object>(c: Context<Env>, rows: readonly T[]): T[] | Response {
+  const query = c.req.query('query');
+  if (query === undefined) return [...rows];
+  try {
+    const filter = parseFilter(query);
+    return rows.filter((row) => filter(row as unknown as Row));
+  } catch (error) {
+    if (error instanceof FilterSyntaxError) return apiError(c, 400, 'BadQuery', error.message);
+    throw error;
+  }
+}
+
+const sortValue = (row: Row, field: string): string =>
+  String(
+    field.split('.').reduce<unknown>((v, key) => (v && typeof v === 'object' ? (v as Row)[key] : undefined), row) ?? '',
+  );
+
+const authorName = (state: BackendState, c: Context<Env>) => {
+  const { role } = c.get('auth');
+  if (role.type === 'school') return state.data.school.name;
+  const teacher = state.data.teachers.find((t) => t.id === role.tid);
+  return teacher ? `${teacher.name} ${teacher.surname}` : '';
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const stamp = (date: Date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+
+/** The specialist journals of the school: the list, one journal, its prints, presence and lessons. */
+export const specialistJournalRoutes: RouteModule = {
+  register(app, state) {
+    const staff = [requireRole('teacher', 'school'), ofSchool(state)] as const;
+    const reader = [...staff, needs(state, 'read')] as const;
+    const writer = [...staff, needs(state, 'write')] as const;
+    const journalOf = (c: Context<Env>): SeedSpecialistJournal | Response => {
+      const id = idParam(c, 'j');
+      const found = storeOf(state).journals.find((j) => j.id === id);
+      return found ?? apiError(c, 404, 'NotFound', 'No such journal');
+    };
+
+    app.get('/v1/specialist-journal', ...reader, (c) => {
+      const rows = filtered(c, storeOf(state).journals);
+      if (rows instanceof Response) return rows;
+      const sorts = c.req.queries('sort') ?? [];
+      rows.sort((a, b) => {
+        for (const field of sorts) {
+          const order = sortValue(a as unknown as Row, field).localeCompare(
+            sortValue(b as unknown as Row, field),
+            'pl',
+          );
+          if (order) return order;
+        }
+        return a.id - b.id;
+      });
+      const offset = Math.max(0, Number(c.req.query('offset') ?? 0) || 0);
+      const limit = Math.min(200, Math.max(1, Number(c.req.query('limit') ?? 30) || 30));
+      return c.json(rows.slice(offset, offset + limit));
+    });
+
+    app.get('/v1/journal-qualification', ...reader, (c) => c.json(storeOf(state).qualifications));
+
+    app.post('/v1/specialist-journal', ...writer, async (c) => {
+      const body = await jsonBody(c);
+      if (!body) return apiError(c, 400, 'BadSchema', 'Expected a JSON object');
+      const missing = NEW_JOURNAL_REQUIRED.filter((field) => body[field] === undefined);
+      if (missing.length) return apiError(c, 400, 'BadSchema', `Missing ${missing.join(', ')}`);
+      const checked = checkWrite(c, body, JOURNAL_RULES);
+      if ('refusal' in checked) return checked.refusal;
+      const fields = Object.fromEntries(Object.entries(checked.changes).filter(([field]) => !SERVER_FIELDS.has(field)));
+      const store = storeOf(state);
+      const created: SeedSpecialistJournal = {
+        ...BLANK_JOURNAL,
+        ...(fields as Partial<SeedSpecialistJournal>),
+        id: nextId(store.journals),
+        prints: [],
+        school_id: state.data.school.id,
+        created_at: Date.now(),
+        revision: 1,
+      };
+      store.journals.push(created);
+      return c.json(created, 201);
+    });
+
+    app.get('/v1/specialist-journal/:j', ...reader, (c) => {
+      const journal = journalOf(c);
+      return journal instanceof Response ? journal : c.json(journal);
+    });
+
+    app.patch('/v1/specialist-journal/:j', ...writer, async (c) => {
+      const journal = journalOf(c);
+      if (journal instanceof Response) return journal;
+      const body = await jsonBody(c);
+      if (!body) return apiError(c, 400, 'BadSchema', 'Expected a JSON object');
+      const checked = checkWrite(c, body, JOURNAL_RULES);
+      if ('refusal' in checked) return checked.refusal;
+      const { revision } = checked.changes;
+      // A writer that names the revision it read is refused once someone else wrote in between.
+      if (revision !== undefined && revision !== journal.revision)
+        return apiError(c, 412, 'RevisionMismatch', 'The journal changed since it was read');
+      for (const [field, value] of Object.entries(checked.changes))
+        if (!SERVER_FIELDS.has(field)) (journal as unknown as Row)[field] = value;
+      journal.revision += 1;
+      return c.json(journal);
+    });
+
+    app.post('/v1/specialist-journal/:j/render-pdf', ...writer, async (c) => {
+      const journal = journalOf(c);
+      if (journal instanceof Response) return journal;
+      const store = storeOf(state);
+      if (store.renderHeld) await new Promise<void>((resolve) => store.heldRenders.push(resolve));
+      const path = putStoredFile(
+        state,
+        'documents',
+        { type: 'application/pdf', bytes: await demoPdf(journal.title), extension: 'pdf' },
+        state.data.school.id,
+        [{ school: true }],
+      );
+      // The print is listed before the answer, so the journal read next holds it.
+      journal.prints.push({
+        date: stamp(new Date()),
+        pdf: `${new URL(c.req.url).origin}${ASSET_STORE_PATH}/${path}`,
+        author: authorName(state, c),
+      });
+      journal.revision += 1;
+      return c.json({ ok: true });
+    });
+
+    // Presence: one record per kid and day.
+    app.get('/v1/specialist-journal/:j/presence', ...reader, (c) => {
+      const journal = journalOf(c);
+      if (journal instanceof Response) return journal;
+      const rows = filtered(
+        c,
+        storeOf(state).presence.filter((p) => p.journal_id === journal.id),
+      );
+      return rows instanceof Response ? rows : c.json(rows);
+    });
+
+    app.post('/v1/specialist-journal/:j/presence', ...writer, async (c) => {
+      const journal = journalOf(c);
+      if (journal instanceof Response) return journal;
+      const parsed = NEW_PRESENCE.safeParse(await jsonBody(c));
+      if (!parsed.success) return refusalOf(c, parsed.error);
+      const { kid_id, date, present, journal_id } = parsed.data;
+      if (journal_id !== journal.id) return apiError(c, 400, 'BadSchema', 'journal_id: not this journal');
+      if (!journal.kid_ids.includes(kid_id)) return apiError(c, 400, 'BadSchema', 'kid_id: not a kid of the journal');
+      const store = storeOf(state);
+      if (store.presence.some((p) => p.journal_id === journal.id && p.kid_id === kid_id && p.date === date))
+        return apiError(c, 409, 'Conflict', 'The kid has a presence record for this day already');
+      const record = {
+        id: nextId(store.presence),
+        journal_id: journal.id,
+        kid_id,
+        date,
+        present,
+        __old_present: false,
+        created_at: Date.now(),
+      };
+      store.presence.push(record);
+      return c.json(record, 201);
+    });
+
+    app.patch('/v1/specialist-journal/:j/presence/:id', ...writer, async (c) => {
+      const journal = journalOf(c);
+      if (journal instanceof Response) return journal;
+      const parsed = PRESENCE_CHANGE.safeParse(await jsonBody(c));
+      if (!parsed.success) return refusalOf(c, parsed.error);
+      const id = idParam(c);
+      const record = storeOf(state).presence.find((p) => p.id === id && p.journal_id === journal.id);
+      if (!record) return apiError(c, 404, 'NotFound', 'No such presence record');
+      record.present = parsed.data.present;
+      return c.json(record);
+    });
+
+    // Lessons.
+    app.get('/v1/specialist-journal/:j/progress', ...reader, (c) => {
+      const journal = journalOf(c);
+      if (journal instanceof Response) return journal;
+      const rows = storeOf(state).progress.filter((p) => p.journal_id === journal.id);
+      if (c.req.query('sort') === 'date') rows.sort((a, b) => a.date.localeCompare(b.date) || a.id - b.id);
+      if (c.req.query('reverse') === 'true') rows.reverse();
+      return c.json(rows);
+    });
+
+    app.post('/v1/specialist-journal/:j/progress', ...writer, async (c) => {
+      const journal = journalOf(c);
+      if (journal instanceof Response) return journal;
+      const parsed = PROGRESS.strict().safeParse(await jsonBody(c));
+      if (!parsed.success) return refusalOf(c, parsed.error);
+      if (parsed.data.journal_id !== journal.id) return apiError(c, 400, 'BadSchema', 'journal_id: not this journal');
+      const store = storeOf(state);
+      const entry = { ...parsed.data, id: nextId(store.progress), created_at: Date.now() };
+      store.progress.push(entry);
+      return c.json(entry, 201);
+    });
+
+    app.patch('/v1/specialist-journal/:j/progress/:id', ...writer, async (c) => {
+      const journal = journalOf(c);
+      if (journal instanceof Response) return journal;
+      const id = idParam(c);
+      const store = storeOf(state);
+      const index = store.progress.findIndex((p) => p.id === id && p.journal_id === journal.id);
+      if (index < 0) return apiError(c, 404, 'NotFound', 'No such lesson');
+      const parsed = PROGRESS_UPDATE.strict().safeParse(await jsonBody(c));
+      if (!parsed.success) return refusalOf(c, parsed.error);
+      if (parsed.data.id !== id || parsed.data.journal_id !== journal.id)
+        return apiError(c, 400, 'BadSchema', 'id: not this lesson');
+      const entry = { ...parsed.data, created_at: store.progress[index].created_at };
+      store.progress[index] = entry;
+      return c.json(entry);
+    });
+
+    app.delete('/v1/specialist-journal/:j/progress/:id', ...writer, (c) => {
+      const journal = journalOf(c);
+      if (journal instanceof Response) return journal;
+      const id = idParam(c);
+      const store = storeOf(state);
+      const before = store.progress.length;
+      store.progress = store.progress.filter((p) => !(p.id === id && p.journal_id === journal.id));
+      if (store.progress.length === before) return apiError(c, 404, 'NotFound', 'No such lesson');
+      return c.json({ ok: true });
+    });
+  },
+  controls(app, state) {
+    // The demo journals again; `new_permissions` switches the school's permission model for the walk.
+    app.post('/__control/specialist-journal/reset', async (c) => {
+      const body = await jsonBody(c);
+      const held = stores.get(state)?.heldRenders ?? [];
+      stores.delete(state);
+      for (const release of held) release();
+      if (typeof body?.new_permissions === 'boolean') state.data.school.features.new_permissions = body.new_permissions;
+      return c.json({ journals: storeOf(state).journals.length });
+    });
+    // While held, renderings wait; releasing answers every one waiting.
+    app.post('/__control/specialist-journal/hold-render', async (c) => {
+      const body = await jsonBody(c);
+      const store = storeOf(state);
+      store.renderHeld = body?.hold === true;
+      if (!store.renderHeld) for (const release of store.heldRenders.splice(0)) release();
+      return c.json({ held: store.renderHeld, waiting: store.heldRenders.length });
+    });
+  },
+};
