@@ -36,7 +36,10 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // Raised: the registrations of the employee tasks, the parent's account, settings and web-page screens, the
     // join-school modal and the staff profile, which every signed-in start reads, and the chunks the profile's
     // shared modules (the home's tiles, the school service, the developer tools' context) now come in.
-    maxGzipKiB: 380,
+    // Raised from 380: the registrations of the evaluation, the specialist journal, the school timetable, the
+    // journal's entry lists and the teachers' duty, and the record checks that keep the specialist journal's
+    // notes out of reports.
+    maxGzipKiB: 380.5,
     drawsWithTexts: 'shell',
     pulls: [
       // The first language's parts that the first screen draws with (modules named after the source: pl.json).
@@ -58,8 +61,8 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // registrations, the network road with axios (18 KiB), the recycling list (15), and the first language's
     // parent part of the texts, those the journal writes (2). The rest of the texts loads once the journal has
     // drawn; every other screen loads when first shown.
-    // Raised for the same registrations (see the teacher's first screen).
-    maxGzipKiB: 399,
+    // Raised for the same registrations (see the teacher's first screen), from 399 too.
+    maxGzipKiB: 399.5,
     drawsWithTexts: 'parent',
     pulls: [
       // The first language's parts that the first screen draws with, and its date locale.
