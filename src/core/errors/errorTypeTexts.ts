@@ -38,6 +38,8 @@ export const ERROR_TYPE_TEXTS: Readonly<Record<string, string>> = {
   OutdatedPresenceRevision: 'API_ERROR_OUTDATED_REVISION',
   OutdatedKidRevision: 'ERROR_KID_CHANGED_MEANWHILE',
   OutdatedGroupRevision: 'API_ERROR_OUTDATED_REVISION',
+  OutdatedTimetableRevision: 'API_ERROR_OUTDATED_REVISION',
+  OutdatedJournalRevision: 'API_ERROR_OUTDATED_REVISION',
   // A retried payment whose key came with other payments: the first booking stands.
   IdempotencyKeyReused: 'API_ERROR_CONFLICT',
   // What was sent does not read

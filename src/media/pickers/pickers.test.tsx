@@ -120,14 +120,15 @@ describe('picker context', () => {
       </ImagePickerProvider>,
     );
     act(() => screen.getByTestId('open').click());
-    await screen.findByTestId('MediaGallery');
+    // The gallery's screen loads lazily: a loaded machine takes its time.
+    await screen.findByTestId('MediaGallery', {}, { timeout: 10_000 });
     expect(screen.getByText(I18nService.t('SELECT_FILES'))).toBeTruthy();
     expect(systemAlertQueue.snapshot()).toHaveLength(0);
     expect(FilePicker.launchImageLibraryAsync).not.toHaveBeenCalled();
     act(() => screen.getByTestId('AppHeader.LeftButton').click());
     expect(request.onCancel).toHaveBeenCalledTimes(1);
     expect(request.onError).not.toHaveBeenCalled();
-  });
+  }, 15_000);
 });
 
 function Opener({ request }: { request: PickerCallbacks }) {

@@ -222,7 +222,7 @@ export const specialistJournalRoutes: RouteModule = {
       const { revision } = checked.changes;
       // A writer that names the revision it read is refused once someone else wrote in between.
       if (revision !== undefined && revision !== journal.revision)
-        return apiError(c, 412, 'RevisionMismatch', 'The journal changed since it was read');
+        return apiError(c, 412, 'OutdatedJournalRevision', 'The journal changed since it was read');
       for (const [field, value] of Object.entries(checked.changes))
         if (!SERVER_FIELDS.has(field)) (journal as unknown as Row)[field] = value;
       journal.revision += 1;
