@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { I18nService } from '@/core/i18n/I18nService';
+import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
+import { AppImage } from '@/design/controls/AppImage';
 import { NewDesignIconsNames } from '@/design/icons';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
@@ -80,15 +82,17 @@ export function JournalEntryList<T>({ testID, title, navigation, params, list, e
           renderItem={({ item }) => (
             <View testID={`${testID}.Row`} style={styles.row}>
               <View style={styles.content}>{part.renderRow(item)}</View>
-              <NavigationBarMoreBtn
+              <AppTouchableOpacity
                 testID={`${testID}.Row.More`}
-                image={NewDesignIconsNames.moreVertical}
-                rotate="0deg"
-                onMore={() => {
+                accessibilityLabel={t('A11Y_MORE')}
+                style={styles.rowMore}
+                onPress={() => {
                   chosen.current = item;
                   sheet.current?.show();
                 }}
-              />
+              >
+                <AppImage source={NewDesignIconsNames.moreVertical} size={26} tintColor={AppColors.Gray.blue} />
+              </AppTouchableOpacity>
             </View>
           )}
           ListFooterComponent={
@@ -166,4 +170,5 @@ const styles = StyleSheet.create({
   text: { color: '#1e1e1e' },
   footer: { paddingBottom: 150 },
   more: { margin: 16, alignSelf: 'center' },
+  rowMore: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

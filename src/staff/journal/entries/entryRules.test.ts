@@ -14,15 +14,16 @@ import {
 const help = { kid_id: 101, kid_name: 'Zosia Nowak', date: '2024-10-02', reason: 'r', help_type: 'h' };
 
 describe('the journal entry rules', () => {
-  it.each([
-    ...SOCIAL_HELP_REQUIRED.flatMap((field) => [
+  const cases: Array<[string, Record<string, unknown>, boolean]> = [
+    ...SOCIAL_HELP_REQUIRED.flatMap((field): Array<[string, Record<string, unknown>, boolean]> => [
       [`without ${field}`, { ...help, [field]: undefined }, false],
       [`with an empty ${field}`, { ...help, [field]: '' }, false],
     ]),
     ['with blanks for a reason', { ...help, reason: '  ' }, true],
     ['without notes', help, true],
-  ] as const)('takes a social help entry %s', (_, entry, complete) => {
-    expect(hasAll(entry as Record<string, unknown>, SOCIAL_HELP_REQUIRED)).toBe(complete);
+  ];
+  it.each(cases)('takes a social help entry %s', (_, entry, complete) => {
+    expect(hasAll(entry, SOCIAL_HELP_REQUIRED)).toBe(complete);
   });
 
   it('refuses a consultation without its parent', () => {
