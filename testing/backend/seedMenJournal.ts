@@ -250,7 +250,25 @@ export function demoJournalParts(
     { uuid: 'demo-frame-3', title: 'Zajęcia dydaktyczne', from: 540, to: 660 },
     { uuid: 'demo-frame-4', title: 'Dzień otwarty', from: 0, to: 1440 },
   ];
+  // Three weeks from the second Monday of September, each with classes on Monday and Wednesday.
+  const firstMonday = new Date(year, 8, 1);
+  while (firstMonday.getDay() !== 1) firstMonday.setDate(firstMonday.getDate() + 1);
+  const weeks = [1, 2, 3].map((n) => {
+    const from = new Date(firstMonday.getFullYear(), 8, firstMonday.getDate() + 7 * n);
+    const to = new Date(from.getFullYear(), from.getMonth(), from.getDate() + 4);
+    const none = { tuesday: null, thursday: null, friday: null, saturday: null };
+    return {
+      uuid: `demo-week-${n}`,
+      from: dayText(from),
+      to: dayText(to),
+      activities: [
+        { activity: 'Zajęcia plastyczne', days: { monday: { from: 540, to: 600 }, wednesday: null, ...none } },
+        { activity: 'Rytmika', days: { monday: null, wednesday: { from: 600, to: 630 }, ...none } },
+      ],
+    };
+  });
   return {
+    [`weekly_activities_plan/1/${year}`]: weeks,
     [`social_help/1/${year}`]: socialHelp,
     [`parent_consulting/1/${year}`]: consultations,
     [`frame_day_plan/1/${year}`]: framePlan,

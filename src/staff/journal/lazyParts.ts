@@ -12,3 +12,6 @@ export const parentConsultingScreen = () => import('@/staff/journal/entries/MenJ
 export const addParentConsultingScreen = () => import('@/staff/journal/entries/MenJournalAddParentConsultingScreen');
 export const frameDayPlanScreen = () => import('@/staff/journal/entries/MenJournalFrameDayPlanScreen');
 export const addFrameDayPlanScreen = () => import('@/staff/journal/entries/MenJournalAddFrameDayPlanScreen');
+export const weeklyPlanScreen = () => import('@/staff/journal/weekly/MenJournalWeeklyPlan');
+export const weekEditorScreen = () => import('@/staff/journal/weekly/MenJournalWeeklyPlanDetails');
+export const classesEditorScreen = () => import('@/staff/journal/weekly/MenJournalClassesDetails');

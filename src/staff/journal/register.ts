@@ -51,6 +51,18 @@ registerScreen(
   SCOPE,
 );
 
+registerScreen('MenJournalWeeklyPlan', () => parts('weeklyPlanScreen').then((m) => m.MenJournalWeeklyPlan), SCOPE);
+registerScreen(
+  'MenJournalWeeklyPlanDetails',
+  () => parts('weekEditorScreen').then((m) => m.MenJournalWeeklyPlanDetails),
+  SCOPE,
+);
+registerScreen(
+  'MenJournalClassesDetails',
+  () => parts('classesEditorScreen').then((m) => m.MenJournalClassesDetails),
+  SCOPE,
+);
+
 // The server's news of a generated journal PDF: every open print screen refreshes.
 registerTopics(
   ['menjournal-pdf-generated'],

@@ -104,6 +104,37 @@ const PARTS = {
 } as const;
 type PartName = keyof typeof PARTS;
 
+const dayTimes = z
+  .object({ from: minute, to: minute })
+  .strict()
+  .refine((t) => t.from <= t.to, 'A class ends before it starts');
+const WEEK = z
+  .object({
+    from: day,
+    to: day,
+    activities: z
+      .array(
+        z
+          .object({
+            activity: text(1000),
+            days: z
+              .object(
+                Object.fromEntries(
+                  ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'].map((d) => [
+                    d,
+                    dayTimes.nullable(),
+                  ]),
+                ),
+              )
+              .strict(),
+          })
+          .strict(),
+      )
+      .max(100),
+  })
+  .strict()
+  .refine((week) => week.from < week.to, '`from` must lie before `to`');
+
 /** Rows matching the request's `query`, or the refusal of a filter that does not read. */
 function filtered<T extends object>(c: Context<Env>, rows: readonly T[]): T[] | Response {
   const query = c.req.query('query');
@@ -327,6 +358,55 @@ export const menJournalRoutes: RouteModule = {
         return c.json({ ok: true });
       });
     }
+
+    const weeksOf = (c: Context<Env>) => {
+      const journal = journalOf(c);
+      if (!journal) return undefined;
+      const key = `weekly_activities_plan/${journal.group.id}/${journal.year}`;
+      const store = storeOf(state);
+      return { journal, rows: (store.parts[key] ??= []), set: (rows: Row[]) => (store.parts[key] = rows) };
+    };
+    app.get('/v1/men_journals/:group/:year/weekly_activities_plan', ...staff, (c) => {
+      const found = weeksOf(c);
+      return found ? c.json(found.rows) : apiError(c, 404, 'NotFound', 'No such journal');
+    });
+    const writableWeeks = (c: Context<Env>) => {
+      const right = 'journal.e_journal.weekly_activities_plan';
+      if (!mayWrite(state, c.get('auth').role, right)) return apiError(c, 403, 'Forbidden', `Needs ${right}`);
+      return weeksOf(c) ?? apiError(c, 404, 'NotFound', 'No such journal');
+    };
+    const logWeek = (c: Context<Env>, target: { journal: { year: number; group: { id: number } } }, row: Row) =>
+      appendHistory(state, c, 'menjournal-weekly-acitivies-entry', {
+        name: `${String(row.from)} - ${String(row.to)}`,
+        year: target.journal.year,
+        gid: target.journal.group.id,
+      });
+    app.put('/v1/men_journals/:group/:year/weekly_activities_plan/:uuid', ...staff, async (c) => {
+      const target = writableWeeks(c);
+      if (target instanceof Response) return target;
+      const store = storeOf(state);
+      if (store.failNextPartWrite) {
+        store.failNextPartWrite = false;
+        return apiError(c, 500, 'InternalError', 'The week could not be saved');
+      }
+      const parsed = WEEK.safeParse(await jsonBody(c));
+      if (!parsed.success) return apiError(c, 400, 'BadSchema', parsed.error.issues[0]?.message ?? 'Bad week');
+      const uuid = c.req.param('uuid');
+      const row: Row = { ...parsed.data, uuid };
+      const previous = target.rows.some((r) => r.uuid === uuid);
+      target.set(previous ? target.rows.map((r) => (r.uuid === uuid ? row : r)) : [...target.rows, row]);
+      logWeek(c, target, row);
+      return c.json(row);
+    });
+    app.delete('/v1/men_journals/:group/:year/weekly_activities_plan/:uuid', ...staff, (c) => {
+      const target = writableWeeks(c);
+      if (target instanceof Response) return target;
+      const row = target.rows.find((r) => r.uuid === c.req.param('uuid'));
+      if (!row) return apiError(c, 404, 'NotFound', 'No such week');
+      target.set(target.rows.filter((r) => r !== row));
+      logWeek(c, target, row);
+      return c.json({ ok: true });
+    });
   },
   controls(app, state) {
     // The demo journals again, with `extra_journals` more of this year for a list longer than a page.
