@@ -10,7 +10,7 @@ const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8'))
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
 const WAIT = { timeout: 15_000 };
 
-describe("the journal's social help, consultations and frame day plan", () => {
+describe("the journal's social help, consultations, frame day plan and weekly plans", () => {
   let app: AppSession;
   const requests: RecordedRequest[] = [];
   const visible = (testID: string | RegExp): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
@@ -202,4 +202,84 @@ describe("the journal's social help, consultations and frame day plan", () => {
       ]);
     expect(writes('frame_day_plan').at(-1)!.body).toEqual({ to: 450, from: 420, title: 'Gimnastyka poranna' });
   });
+
+  it('adds a week with two classes, edits the second, deletes the first and moves the week keeping its class', async () => {
+    await app.control('men-journals/reset', { no_weeks: true });
+    await openPart('MEN_JOURNAL_WEEKLY_PLAN', 'MenJournalWeeklyPlan');
+    await visible('MenJournalWeeklyPlan.Placeholder').getByTestId('EmptyListButton').click(WAIT);
+    await visible('MenJournalWeeklyPlanDetails').waitFor(WAIT);
+    await visible('WeekEditor.Done').click();
+    await expect.poll(() => visible('alert-toast').textContent(), WAIT).toContain(pl.ERROR_MISSING_FIELDS);
+    await visible('WeekEditor.From').click();
+    await pickToday();
+    await visible('WeekEditor.To').click();
+    await pickToday();
+    await visible('WeekEditor.Done').click();
+    await visible('MenJournalWeeklyPlan').waitFor(WAIT);
+    await visible('MenJournalWeek').waitFor(WAIT);
+    expect(await visible('MenJournalWeek').textContent()).toContain(pl.MEN_JOURNAL_NO_CLASSES);
+
+    const time = async (day: string, field: string, value: string) => {
+      await visible(`Classes.${day}.${field}`).click();
+      await visible('HourMinutePickerField').fill(value);
+      await visible('DateTimeDialogConfirm').click();
+      await expect.poll(() => visible(`Classes.${day}.${field}`).textContent()).toBe(value);
+    };
+    const addClass = async (name: string, times: Array<[string, string, string]>) => {
+      await visible('MenJournalWeek.AddClass').click();
+      await visible('MenJournalClassesDetails').waitFor(WAIT);
+      await visible('Classes.Name').fill(name);
+      for (const [day, field, value] of times) await time(day, field, value);
+      await visible('Classes.Done').click();
+      await visible('MenJournalWeeklyPlan').waitFor(WAIT);
+      await expect.poll(() => texts('MenJournalWeek.Class.Name'), WAIT).toContain(name);
+    };
+    await addClass('Gimnastyka', [
+      ['monday', 'from', '08:00'],
+      ['monday', 'to', '08:30'],
+      ['wednesday', 'from', '09:00'],
+      ['wednesday', 'to', '09:45'],
+    ]);
+    await addClass('Muzyka', [
+      ['monday', 'from', '10:00'],
+      ['monday', 'to', '10:30'],
+    ]);
+    await expect.poll(() => texts('MenJournalWeek.Class.Name'), WAIT).toEqual(['Gimnastyka', 'Muzyka']);
+
+    const classAction = async (index: number, text: string) => {
+      await rows('MenJournalWeek.Class.Edit').nth(index).click();
+      await sheetOption(text);
+    };
+    await classAction(1, pl.MEN_JOURNAL_EDIT_CLASES);
+    await visible('MenJournalClassesDetails').waitFor(WAIT);
+    await visible('Classes.Name').fill('Muzyka i ruch');
+    await visible('Classes.Done').click();
+    await expect.poll(() => texts('MenJournalWeek.Class.Name'), WAIT).toEqual(['Gimnastyka', 'Muzyka i ruch']);
+    await classAction(0, pl.DELETE_WEEKLY_PLAN_CLASS);
+    await expect.poll(() => texts('MenJournalWeek.Class.Name'), WAIT).toEqual(['Muzyka i ruch']);
+    const deleted = writes('weekly_activities_plan').at(-1)!.body as { activities: Array<{ activity: string }> };
+    expect(deleted.activities.map((a) => a.activity)).toEqual(['Muzyka i ruch']);
+    expect(await visible('MenJournalWeek').textContent()).toContain(`${pl.LABEL_MONDAY} 10:00-10:30`);
+
+    // New days keep the week's classes.
+    const before = await visible('MenJournalWeek.Range').textContent();
+    await visible('MenJournalWeek.More').click();
+    await sheetOption(pl.EDIT_WEEKLY_PLAN);
+    await visible('MenJournalWeeklyPlanDetails').waitFor(WAIT);
+    await visible('WeekEditor.To').click();
+    await visible('WheelPicker').waitFor(WAIT);
+    // One day earlier (or later from the 1st) by the keyboard, as a screen-reader user would.
+    const days = visible('WheelPicker.Column.0');
+    const was = await days.getAttribute('data-value');
+    await days.focus();
+    await days.press(was === '1' ? 'ArrowDown' : 'ArrowUp');
+    await expect.poll(() => days.getAttribute('data-value')).not.toBe(was);
+    await visible('WheelPicker.Confirm').click();
+    await app.page.getByTestId('WheelPicker').waitFor({ state: 'detached' });
+    await visible('WeekEditor.Done').click();
+    await visible('MenJournalWeeklyPlan').waitFor(WAIT);
+    await expect.poll(() => visible('MenJournalWeek.Range').textContent(), WAIT).not.toBe(before);
+    expect(await texts('MenJournalWeek.Class.Name')).toEqual(['Muzyka i ruch']);
+    await app.screenshot('journal-weekly-plan');
+  }, 120_000);
 });

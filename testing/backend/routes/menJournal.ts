@@ -409,12 +409,17 @@ export const menJournalRoutes: RouteModule = {
     });
   },
   controls(app, state) {
-    // The demo journals again, with `extra_journals` more of this year for a list longer than a page.
+    // The demo journals again, with `extra_journals` more of this year for a list longer than a page, and
+    // without the demo weeks when `no_weeks` is set.
     app.post('/__control/men-journals/reset', async (c) => {
       const body = await jsonBody(c);
       const extra = typeof body?.extra_journals === 'number' ? body.extra_journals : 0;
       stores.delete(state);
-      return c.json({ journals: storeOf(state, extra).journals.length });
+      const store = storeOf(state, extra);
+      if (body?.no_weeks === true)
+        for (const key of Object.keys(store.parts))
+          if (key.startsWith('weekly_activities_plan/')) store.parts[key] = [];
+      return c.json({ journals: store.journals.length });
     });
     app.post('/__control/men-journals/fail-next-write', (c) => {
       storeOf(state).failNextDiaryWrite = true;
