@@ -274,6 +274,9 @@ describe("the journal's social help, consultations, frame day plan and weekly pl
     await days.focus();
     await days.press(was === '1' ? 'ArrowDown' : 'ArrowUp');
     await expect.poll(() => days.getAttribute('data-value')).not.toBe(was);
+    // The column settles after its scroll; confirm only once it has.
+    await app.page.waitForTimeout(1000);
+    expect(await days.getAttribute('data-value')).not.toBe(was);
     await visible('WheelPicker.Confirm').click();
     await app.page.getByTestId('WheelPicker').waitFor({ state: 'detached' });
     await visible('WeekEditor.Done').click();
