@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
+import { axeFindings } from './axe';
 import { logInToStaffTabs, openApp, recordRequests, type AppSession, type RecordedRequest } from './browser';
 
 // The demo teacher's language is Polish.
@@ -101,6 +102,7 @@ describe("the journal's social help, consultations, frame day plan and weekly pl
     await visible('SocialHelp.Kid').click();
     await pickRow('Maja', 'MenJournalAddSocialHelp');
     expect(await visible('SocialHelp.Kid.Value').textContent()).toContain('Maja');
+    expect(await axeFindings(app.page)).toEqual([]);
     await visible('SocialHelp.Date').click();
     await pickToday();
 
@@ -229,6 +231,7 @@ describe("the journal's social help, consultations, frame day plan and weekly pl
       await visible('MenJournalWeek.AddClass').click();
       await visible('MenJournalClassesDetails').waitFor(WAIT);
       await visible('Classes.Name').fill(name);
+      expect(await axeFindings(app.page)).toEqual([]);
       for (const [day, field, value] of times) await time(day, field, value);
       await visible('Classes.Done').click();
       await visible('MenJournalWeeklyPlan').waitFor(WAIT);
