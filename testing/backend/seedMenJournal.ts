@@ -182,3 +182,95 @@ export function createMenJournalSeed(daysOff: readonly string[], extraJournals =
     diary: demoDiary(now, new Set(daysOff)),
   };
 }
+
+type PartRow = Record<string, unknown>;
+interface NamedRecord {
+  id: number;
+  name: string;
+  surname: string;
+}
+
+const REASONS = [
+  'Trudności w adaptacji',
+  'Wada wymowy',
+  'Nieśmiałość w grupie',
+  'Trudności z koncentracją',
+  'Napady złości',
+  'Opóźniony rozwój mowy',
+  'Trudności grafomotoryczne',
+  'Lęk przed rozstaniem',
+  'Zaburzenia integracji sensorycznej',
+  'Trudności w relacjach z rówieśnikami',
+  'Wysokie uzdolnienia plastyczne',
+];
+const HELP_TYPES = ['Zajęcia logopedyczne', 'Zajęcia korekcyjno-kompensacyjne', 'Porady dla rodziców'];
+
+/**
+ * Biedronki's social help (11 entries, one more than a page), consultations with the demo parent (whose two kids
+ * sit in different groups) and a frame day plan with an all-day slot, keyed by "part/group/year".
+ */
+export function demoJournalParts(
+  kids: readonly (NamedRecord & { group?: number | null })[],
+  parents: readonly (NamedRecord & { kids: number[] })[],
+  now = new Date(),
+): Record<string, PartRow[]> {
+  const year = startYearOf(now);
+  const group = kids.filter((kid) => kid.group === 1);
+  const day = (index: number) =>
+    `${year}-${String(9 + (index % 4)).padStart(2, '0')}-${String(2 + index * 2).padStart(2, '0')}`;
+  const socialHelp = REASONS.map((reason, index) => {
+    const kid = group[index % group.length];
+    return {
+      uuid: `demo-social-help-${index + 1}`,
+      kid_id: kid.id,
+      kid_name: `${kid.name} ${kid.surname}`,
+      date: day(index),
+      reason,
+      help_type: HELP_TYPES[index % HELP_TYPES.length],
+      notes: index % 2 === 0 ? 'Postępy omówione z rodzicami.' : '',
+    };
+  });
+  const parent = parents.find((p) => p.kids.length > 1) ?? parents[0];
+  const consultations = parent
+    ? [
+        { topic: 'Adaptacja w grupie', type: 'Rozmowa o pierwszych tygodniach w przedszkolu.' },
+        { topic: 'Rozwój mowy', type: 'Omówienie zaleceń logopedy.' },
+      ].map((entry, index) => ({
+        uuid: `demo-consulting-${index + 1}`,
+        parent_id: parent.id,
+        parent_name: `${parent.name} ${parent.surname}`,
+        date: day(index + 3),
+        counsel_topic: entry.topic,
+        counsel_type: entry.type,
+      }))
+    : [];
+  const framePlan = [
+    { uuid: 'demo-frame-1', title: 'Schodzenie się dzieci, zabawy dowolne', from: 390, to: 510 },
+    { uuid: 'demo-frame-2', title: 'Śniadanie', from: 510, to: 540 },
+    { uuid: 'demo-frame-3', title: 'Zajęcia dydaktyczne', from: 540, to: 660 },
+    { uuid: 'demo-frame-4', title: 'Dzień otwarty', from: 0, to: 1440 },
+  ];
+  // Three weeks from the second Monday of September, each with classes on Monday and Wednesday.
+  const firstMonday = new Date(year, 8, 1);
+  while (firstMonday.getDay() !== 1) firstMonday.setDate(firstMonday.getDate() + 1);
+  const weeks = [1, 2, 3].map((n) => {
+    const from = new Date(firstMonday.getFullYear(), 8, firstMonday.getDate() + 7 * n);
+    const to = new Date(from.getFullYear(), from.getMonth(), from.getDate() + 4);
+    const none = { tuesday: null, thursday: null, friday: null, saturday: null };
+    return {
+      uuid: `demo-week-${n}`,
+      from: dayText(from),
+      to: dayText(to),
+      activities: [
+        { activity: 'Zajęcia plastyczne', days: { monday: { from: 540, to: 600 }, wednesday: null, ...none } },
+        { activity: 'Rytmika', days: { monday: null, wednesday: { from: 600, to: 630 }, ...none } },
+      ],
+    };
+  });
+  return {
+    [`weekly_activities_plan/1/${year}`]: weeks,
+    [`social_help/1/${year}`]: socialHelp,
+    [`parent_consulting/1/${year}`]: consultations,
+    [`frame_day_plan/1/${year}`]: framePlan,
+  };
+}

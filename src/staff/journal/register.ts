@@ -20,6 +20,49 @@ registerScreen(
   SCOPE,
 );
 
+registerScreen(
+  'MenJournalSocialHelp',
+  () => parts('socialHelpScreen').then((m) => m.MenJournalSocialHelpScreen),
+  SCOPE,
+);
+registerScreen(
+  'MenJournalAddSocialHelp',
+  () => parts('addSocialHelpScreen').then((m) => m.MenJournalAddSocialHelpScreen),
+  SCOPE,
+);
+registerScreen(
+  'MenJournalParentConsulting',
+  () => parts('parentConsultingScreen').then((m) => m.MenJournalParentConsultingScreen),
+  SCOPE,
+);
+registerScreen(
+  'MenJournalAddParentConsulting',
+  () => parts('addParentConsultingScreen').then((m) => m.MenJournalAddParentConsultingScreen),
+  SCOPE,
+);
+registerScreen(
+  'MenJournalFrameDayPlan',
+  () => parts('frameDayPlanScreen').then((m) => m.MenJournalFrameDayPlanScreen),
+  SCOPE,
+);
+registerScreen(
+  'MenJournalAddFrameDayPlan',
+  () => parts('addFrameDayPlanScreen').then((m) => m.MenJournalAddFrameDayPlanScreen),
+  SCOPE,
+);
+
+registerScreen('MenJournalWeeklyPlan', () => parts('weeklyPlanScreen').then((m) => m.MenJournalWeeklyPlan), SCOPE);
+registerScreen(
+  'MenJournalWeeklyPlanDetails',
+  () => parts('weekEditorScreen').then((m) => m.MenJournalWeeklyPlanDetails),
+  SCOPE,
+);
+registerScreen(
+  'MenJournalClassesDetails',
+  () => parts('classesEditorScreen').then((m) => m.MenJournalClassesDetails),
+  SCOPE,
+);
+
 // The server's news of a generated journal PDF: every open print screen refreshes.
 registerTopics(
   ['menjournal-pdf-generated'],

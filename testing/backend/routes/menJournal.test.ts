@@ -86,3 +86,48 @@ describe('the filter language', () => {
     expect(rows.filter((row) => filter(row)).map((row) => row.day)).toEqual(days);
   });
 });
+
+describe("the journal's entry parts", () => {
+  const base = `/v1/men_journals/1/${year}`;
+  const HELP = { kid_id: 101, kid_name: 'Zosia Nowak', date: `${year}-10-02`, reason: ' ', help_type: 'Rozmowa' };
+
+  it.each([
+    ['a complete entry without notes', 'social_help', HELP, 200],
+    ['an entry without its kid', 'social_help', { ...HELP, kid_id: undefined }, 400],
+    ['an entry with an empty kind of help', 'social_help', { ...HELP, help_type: '' }, 400],
+    ['an entry with a field of its own', 'social_help', { ...HELP, uuid: 'x' }, 400],
+    [
+      'a consultation without its topic',
+      'parent_consulting',
+      { parent_id: 201, parent_name: 'M', date: `${year}-10-02`, counsel_type: 't' },
+      400,
+    ],
+    ['an all-day slot', 'frame_day_plan', { from: 0, to: 1440, title: '' }, 200],
+    ['a slot ending before it starts', 'frame_day_plan', { from: 600, to: 540, title: 'x' }, 400],
+    [
+      'a week ending before it starts',
+      'weekly_activities_plan',
+      { from: `${year}-09-12`, to: `${year}-09-08`, activities: [] },
+      400,
+    ],
+  ])('answers %s', async (_, part, body, status) => {
+    const answer = await call(`${base}/${part}/new-1`, { method: 'PUT', body });
+    expect(answer.status).toBe(status);
+    if (status === 400) expect((await answer.json()) as object).toMatchObject({ error: { type: 'BadSchema' } });
+  });
+
+  it("refuses a write without the part's right under the newer permissions", async () => {
+    state.data.school.features.new_permissions = true;
+    state.data.teachers.find((t) => t.id === 301)!.perms = ['journal.e_journal.read'];
+    expect((await call(`${base}/social_help/new-1`, { method: 'PUT', body: HELP })).status).toBe(403);
+    expect((await call(`${base}/social_help`)).status).toBe(200);
+  });
+
+  it('pages social help by ten and finds the typed text literally', async () => {
+    const first = (await (await call(`${base}/social_help?offset=0&limit=10`)).json()) as unknown[];
+    const second = (await (await call(`${base}/social_help?offset=10&limit=10`)).json()) as unknown[];
+    expect([first.length, second.length]).toEqual([10, 1]);
+    const query = encodeURIComponent('((reason=i="*\\*OR*") OR (kid_name=i="*\\*OR*"))');
+    expect(await (await call(`${base}/social_help?query=${query}`)).json()).toEqual([]);
+  });
+});

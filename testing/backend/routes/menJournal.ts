@@ -1,7 +1,13 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
-import { createMenJournalSeed, diaryKey, type MenJournalSeed, type SeedDiaryDay } from '../seedMenJournal';
+import {
+  createMenJournalSeed,
+  demoJournalParts,
+  diaryKey,
+  type MenJournalSeed,
+  type SeedDiaryDay,
+} from '../seedMenJournal';
 import type { BackendState } from '../state';
 import { refuseForeignAddresses } from './assets';
 import { isCalendarDay } from './calendar';
@@ -11,14 +17,22 @@ import { FilterSyntaxError, parseFilter } from './parentSupport';
 import type { RouteModule } from './index';
 
 interface JournalStore extends MenJournalSeed {
+  /** The entry parts' rows, keyed by "part/group/year". */
+  parts: Record<string, Record<string, unknown>[]>;
   failNextDiaryWrite: boolean;
+  failNextPartWrite: boolean;
 }
 
 const stores = new WeakMap<BackendState, JournalStore>();
 function storeOf(state: BackendState, extraJournals = 0): JournalStore {
   let store = stores.get(state);
   if (!store) {
-    store = { ...createMenJournalSeed(state.data.daysOff, extraJournals), failNextDiaryWrite: false };
+    store = {
+      ...createMenJournalSeed(state.data.daysOff, extraJournals),
+      parts: demoJournalParts(state.data.kids, state.data.parents),
+      failNextDiaryWrite: false,
+      failNextPartWrite: false,
+    };
     stores.set(state, store);
   }
   return store;
@@ -39,6 +53,87 @@ const ENTRY = z.object({
 });
 
 type Row = Record<string, unknown>;
+
+const day = z.string().refine(isCalendarDay, 'Expected a day as YYYY-MM-DD');
+const text = (max: number) => z.string().min(1).max(max);
+const id = z.number().int().positive();
+
+/** The journal's entry parts: each path's body (exactly these fields), write right, history topic and name. */
+const PARTS = {
+  social_help: {
+    body: z
+      .object({
+        kid_id: id,
+        kid_name: text(200),
+        date: day,
+        reason: text(25_000),
+        help_type: text(25_000),
+        notes: z.string().max(25_000).optional(),
+      })
+      .strict(),
+    right: 'journal.e_journal.social_help',
+    topic: 'menjournal-social-help-entry',
+    name: (row: Row) => row.reason,
+    search: ['reason', 'kid_name'],
+  },
+  parent_consulting: {
+    body: z
+      .object({
+        parent_id: id,
+        parent_name: text(200),
+        date: day,
+        counsel_topic: text(25_000),
+        counsel_type: text(25_000),
+      })
+      .strict(),
+    right: 'journal.e_journal.parent_consulting',
+    topic: 'menjournal-parent-consulting-entry',
+    name: (row: Row) => row.counsel_topic,
+    search: ['counsel_topic', 'parent_name'],
+  },
+  frame_day_plan: {
+    body: z
+      .object({ to: minute, from: minute, title: z.string().max(1000) })
+      .strict()
+      .refine((plan) => plan.from <= plan.to, '`from` must not lie after `to`'),
+    right: 'journal.e_journal.frame_day',
+    topic: 'menjournal-frame-day-plan-entry',
+    name: (row: Row) => row.title,
+    search: ['title'],
+  },
+} as const;
+type PartName = keyof typeof PARTS;
+
+const dayTimes = z
+  .object({ from: minute, to: minute })
+  .strict()
+  .refine((t) => t.from <= t.to, 'A class ends before it starts');
+const WEEK = z
+  .object({
+    from: day,
+    to: day,
+    activities: z
+      .array(
+        z
+          .object({
+            activity: text(1000),
+            days: z
+              .object(
+                Object.fromEntries(
+                  ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'].map((d) => [
+                    d,
+                    dayTimes.nullable(),
+                  ]),
+                ),
+              )
+              .strict(),
+          })
+          .strict(),
+      )
+      .max(100),
+  })
+  .strict()
+  .refine((week) => week.from < week.to, '`from` must lie before `to`');
 
 /** Rows matching the request's `query`, or the refusal of a filter that does not read. */
 function filtered<T extends object>(c: Context<Env>, rows: readonly T[]): T[] | Response {
@@ -61,12 +156,14 @@ const page = <T>(c: Context<Env>, rows: readonly T[]) => {
 
 const inSchoolYear = (day: string, year: number) => day >= `${year}-09-01` && day <= `${year + 1}-08-31`;
 
-/** Under the newer permissions a teacher writes the diary only with its key. */
-function mayWriteDiary(state: BackendState, role: { type: string; tid?: number }): boolean {
+/** Under the newer permissions a teacher writes a journal part only with its key. */
+function mayWrite(state: BackendState, role: { type: string; tid?: number }, key: string): boolean {
   if (state.data.school.features.new_permissions !== true || role.type !== 'teacher') return true;
   const perms = state.data.teachers.find((t) => t.id === role.tid)?.perms ?? [];
-  return perms.includes('admin_privileges') || perms.includes('journal.e_journal.diary');
+  return perms.includes('admin_privileges') || perms.includes(key);
 }
+const mayWriteDiary = (state: BackendState, role: { type: string; tid?: number }) =>
+  mayWrite(state, role, 'journal.e_journal.diary');
 
 function authorOf(state: BackendState, c: Context<Env>) {
   const { role } = c.get('auth');
@@ -202,17 +299,135 @@ export const menJournalRoutes: RouteModule = {
       });
       return c.json({ ok: true });
     });
+
+    for (const part of Object.keys(PARTS) as PartName[]) {
+      const spec = PARTS[part];
+      const rowsOf = (c: Context<Env>) => {
+        const journal = journalOf(c);
+        if (!journal) return undefined;
+        const key = `${part}/${journal.group.id}/${journal.year}`;
+        const store = storeOf(state);
+        return { journal, rows: (store.parts[key] ??= []), set: (rows: Row[]) => (store.parts[key] = rows) };
+      };
+      app.get(`/v1/men_journals/:group/:year/${part}`, ...staff, (c) => {
+        const found = rowsOf(c);
+        if (!found) return apiError(c, 404, 'NotFound', 'No such journal');
+        const rows = filtered(c, found.rows);
+        if (rows instanceof Response) return rows;
+        if (c.req.query('sort') === 'from') rows.sort((a, b) => Number(a.from) - Number(b.from));
+        return c.json(page(c, rows));
+      });
+      const writable = (c: Context<Env>) => {
+        if (!mayWrite(state, c.get('auth').role, spec.right))
+          return apiError(c, 403, 'Forbidden', `Needs ${spec.right}`);
+        return rowsOf(c) ?? apiError(c, 404, 'NotFound', 'No such journal');
+      };
+      app.put(`/v1/men_journals/:group/:year/${part}/:uuid`, ...staff, async (c) => {
+        const target = writable(c);
+        if (target instanceof Response) return target;
+        const store = storeOf(state);
+        if (store.failNextPartWrite) {
+          store.failNextPartWrite = false;
+          return apiError(c, 500, 'InternalError', 'The entry could not be saved');
+        }
+        const parsed = spec.body.safeParse(await jsonBody(c));
+        if (!parsed.success) return apiError(c, 400, 'BadSchema', parsed.error.issues[0]?.message ?? 'Bad entry');
+        const uuid = c.req.param('uuid');
+        const row: Row = { ...parsed.data, uuid };
+        const previous = target.rows.some((r) => r.uuid === uuid);
+        target.set(previous ? target.rows.map((r) => (r.uuid === uuid ? row : r)) : [...target.rows, row]);
+        appendHistory(state, c, spec.topic, {
+          name: String(spec.name(row)),
+          year: target.journal.year,
+          gid: target.journal.group.id,
+        });
+        return c.json(row);
+      });
+      app.delete(`/v1/men_journals/:group/:year/${part}/:uuid`, ...staff, (c) => {
+        const target = writable(c);
+        if (target instanceof Response) return target;
+        const uuid = c.req.param('uuid');
+        const row = target.rows.find((r) => r.uuid === uuid);
+        if (!row) return apiError(c, 404, 'NotFound', 'No such entry');
+        target.set(target.rows.filter((r) => r !== row));
+        appendHistory(state, c, spec.topic, {
+          name: String(spec.name(row)),
+          year: target.journal.year,
+          gid: target.journal.group.id,
+        });
+        return c.json({ ok: true });
+      });
+    }
+
+    const weeksOf = (c: Context<Env>) => {
+      const journal = journalOf(c);
+      if (!journal) return undefined;
+      const key = `weekly_activities_plan/${journal.group.id}/${journal.year}`;
+      const store = storeOf(state);
+      return { journal, rows: (store.parts[key] ??= []), set: (rows: Row[]) => (store.parts[key] = rows) };
+    };
+    app.get('/v1/men_journals/:group/:year/weekly_activities_plan', ...staff, (c) => {
+      const found = weeksOf(c);
+      return found ? c.json(found.rows) : apiError(c, 404, 'NotFound', 'No such journal');
+    });
+    const writableWeeks = (c: Context<Env>) => {
+      const right = 'journal.e_journal.weekly_activities_plan';
+      if (!mayWrite(state, c.get('auth').role, right)) return apiError(c, 403, 'Forbidden', `Needs ${right}`);
+      return weeksOf(c) ?? apiError(c, 404, 'NotFound', 'No such journal');
+    };
+    const logWeek = (c: Context<Env>, target: { journal: { year: number; group: { id: number } } }, row: Row) =>
+      appendHistory(state, c, 'menjournal-weekly-acitivies-entry', {
+        name: `${String(row.from)} - ${String(row.to)}`,
+        year: target.journal.year,
+        gid: target.journal.group.id,
+      });
+    app.put('/v1/men_journals/:group/:year/weekly_activities_plan/:uuid', ...staff, async (c) => {
+      const target = writableWeeks(c);
+      if (target instanceof Response) return target;
+      const store = storeOf(state);
+      if (store.failNextPartWrite) {
+        store.failNextPartWrite = false;
+        return apiError(c, 500, 'InternalError', 'The week could not be saved');
+      }
+      const parsed = WEEK.safeParse(await jsonBody(c));
+      if (!parsed.success) return apiError(c, 400, 'BadSchema', parsed.error.issues[0]?.message ?? 'Bad week');
+      const uuid = c.req.param('uuid');
+      const row: Row = { ...parsed.data, uuid };
+      const previous = target.rows.some((r) => r.uuid === uuid);
+      target.set(previous ? target.rows.map((r) => (r.uuid === uuid ? row : r)) : [...target.rows, row]);
+      logWeek(c, target, row);
+      return c.json(row);
+    });
+    app.delete('/v1/men_journals/:group/:year/weekly_activities_plan/:uuid', ...staff, (c) => {
+      const target = writableWeeks(c);
+      if (target instanceof Response) return target;
+      const row = target.rows.find((r) => r.uuid === c.req.param('uuid'));
+      if (!row) return apiError(c, 404, 'NotFound', 'No such week');
+      target.set(target.rows.filter((r) => r !== row));
+      logWeek(c, target, row);
+      return c.json({ ok: true });
+    });
   },
   controls(app, state) {
-    // The demo journals again, with `extra_journals` more of this year for a list longer than a page.
+    // The demo journals again, with `extra_journals` more of this year for a list longer than a page, and
+    // without the demo weeks when `no_weeks` is set.
     app.post('/__control/men-journals/reset', async (c) => {
       const body = await jsonBody(c);
       const extra = typeof body?.extra_journals === 'number' ? body.extra_journals : 0;
       stores.delete(state);
-      return c.json({ journals: storeOf(state, extra).journals.length });
+      const store = storeOf(state, extra);
+      if (body?.no_weeks === true)
+        for (const key of Object.keys(store.parts))
+          if (key.startsWith('weekly_activities_plan/')) store.parts[key] = [];
+      return c.json({ journals: store.journals.length });
     });
     app.post('/__control/men-journals/fail-next-write', (c) => {
       storeOf(state).failNextDiaryWrite = true;
+      return c.json({ ok: true });
+    });
+    // The next write of a social help entry, consultation or frame plan slot fails on the server.
+    app.post('/__control/men-journals/fail-next-part-write', (c) => {
+      storeOf(state).failNextPartWrite = true;
       return c.json({ ok: true });
     });
   },

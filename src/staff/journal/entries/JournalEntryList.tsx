@@ -1,0 +1,174 @@
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { I18nService } from '@/core/i18n/I18nService';
+import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { AppColors } from '@/design/colors';
+import { AppImage } from '@/design/controls/AppImage';
+import { NewDesignIconsNames } from '@/design/icons';
+import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
+import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
+import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
+import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { historyParams } from '@/staff/journal/entries/entryRules';
+import type { useJournalEntries } from '@/staff/journal/entries/useJournalEntries';
+
+const t = (key: string) => I18nService.t(key);
+
+export interface JournalKeyParams {
+  selectedGroupId: number;
+  selectedStartSchoolYear: number;
+}
+
+interface Props<T> {
+  testID: string;
+  title: string;
+  navigation: NativeStackNavigationProp<ParamListBase>;
+  params: JournalKeyParams;
+  list: ReturnType<typeof useJournalEntries<T>>;
+  editor: string;
+  writePermission: string;
+  historyTopic: string;
+  keyOf: (item: T) => string;
+  renderRow: (item: T) => ReactNode;
+  onDelete: (item: T) => Promise<unknown>;
+  estimatedItemSize?: number;
+}
+
+/** The list screen that the journal's entry parts share: search, history, add, edit and delete. */
+export function JournalEntryList<T>({ testID, title, navigation, params, list, editor, ...part }: Props<T>) {
+  const sheet = useRef<AppActionSheetHandle>(null);
+  const chosen = useRef<T | null>(null);
+  const canWrite = FeatureToggle.isTeacherPermissionEnabled(part.writePermission);
+  const canSeeHistory = FeatureToggle.isTeacherPermissionEnabled('journal.e_journal.activity');
+  const { selectedGroupId, selectedStartSchoolYear } = params;
+  const journal = { selectedGroupId, selectedStartSchoolYear };
+
+  const onAdd = () => navigation.navigate(editor, { ...journal, onUpdate: list.afterAdd });
+  const onEdit = (item: T) => navigation.navigate(editor, { ...journal, item, onUpdate: list.afterEdit });
+  const onHistory = () =>
+    navigation.navigate(
+      'MenJournalActivity',
+      historyParams(part.historyTopic, selectedGroupId, selectedStartSchoolYear),
+    );
+  const showList = list.entries.length > 0 || list.isLoading;
+
+  return (
+    <View testID={testID} style={styles.screen}>
+      <AppHeader leftText={t(title)} onClose={() => navigation.goBack()} search={{ onTextChange: list.onSearch }}>
+        {canSeeHistory ? (
+          <NavigationBarMoreBtn
+            testID={`${testID}.History`}
+            image={NewDesignIconsNames.history}
+            rotate="0deg"
+            onMore={onHistory}
+          />
+        ) : null}
+        {canWrite ? (
+          <NavigationBarMoreBtn testID={`${testID}.Add`} image={NewDesignIconsNames.add} rotate="0deg" onMore={onAdd} />
+        ) : null}
+      </AppHeader>
+      {showList ? (
+        <OptimizedFlatList<T>
+          testID={`${testID}.List`}
+          data={list.entries}
+          keyExtractor={part.keyOf}
+          estimatedItemSize={part.estimatedItemSize ?? 90}
+          renderItem={({ item }) => (
+            <View testID={`${testID}.Row`} style={styles.row}>
+              <View style={styles.content}>{part.renderRow(item)}</View>
+              <AppTouchableOpacity
+                testID={`${testID}.Row.More`}
+                accessibilityLabel={t('A11Y_MORE')}
+                style={styles.rowMore}
+                onPress={() => {
+                  chosen.current = item;
+                  sheet.current?.show();
+                }}
+              >
+                <AppImage source={NewDesignIconsNames.moreVertical} size={26} tintColor={AppColors.Gray.blue} />
+              </AppTouchableOpacity>
+            </View>
+          )}
+          ListFooterComponent={
+            <View style={styles.footer}>
+              {list.canLoadMore ? (
+                <RoundedTextButton
+                  testID={`${testID}.LoadMore`}
+                  text={t('BUTTON_LOAD_MORE')}
+                  backgroundColor={AppColors.APP_RED}
+                  height={36}
+                  rootStyle={styles.more}
+                  onTap={() => void list.loadMore()}
+                />
+              ) : null}
+            </View>
+          }
+        />
+      ) : (
+        <PlaceholderComponent
+          testID={`${testID}.Placeholder`}
+          titleKey="MEN_JOURNAL_EVENTS_PLACEHOLDER"
+          buttonLabel={canWrite ? t('LABEL_ADD_EVENT') : undefined}
+          onPress={canWrite ? onAdd : undefined}
+        />
+      )}
+      <LoadingIndicatorPlugV2 isLoading={list.isLoading} />
+      <AppActionSheet ref={sheet} title={t('LABEL_WHAT_YOU_WANT_TO_DO')}>
+        {[
+          canWrite && { title: t('BUTTON_EDIT'), action: () => chosen.current && onEdit(chosen.current) },
+          canWrite && {
+            title: t('BUTTON_DELETE'),
+            type: 'destructive',
+            action: () => {
+              const item = chosen.current;
+              if (item) void list.remove(() => part.onDelete(item));
+            },
+          },
+          { title: t('BUTTON_CANCEL'), type: 'cancel', action: () => undefined },
+        ]}
+      </AppActionSheet>
+    </View>
+  );
+}
+
+/** One line of a row's text. */
+export function RowText({
+  text,
+  size,
+  lines,
+  testID,
+}: {
+  text: string;
+  size: number;
+  lines?: number;
+  testID?: string;
+}) {
+  return (
+    <Text testID={testID} numberOfLines={lines} style={[styles.text, { fontSize: size }]}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d8dce6',
+  },
+  content: { flex: 1, gap: 2 },
+  text: { color: '#1e1e1e' },
+  footer: { paddingBottom: 150 },
+  more: { margin: 16, alignSelf: 'center' },
+  rowMore: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,85 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+
+/** What the list needs of a paginator: the next page merged onto the current list. */
+export interface EntryPages<T> {
+  loadNextPage(current: T[]): Promise<{ newDataSource: T[]; isLastPage: boolean }>;
+}
+
+/**
+ * A journal part's list: a new paginator at every reload, further pages on demand. An answer of a paginator
+ * that a newer reload has replaced is dropped, so a slow old search never overwrites the newer one.
+ */
+export function useJournalEntries<T>(createPaginator: (phrase: string) => EntryPages<T>) {
+  const [entries, setEntries] = useState<T[]>([]);
+  const [canLoadMore, setCanLoadMore] = useState(false);
+  const [isLoading, setLoading] = useState(false);
+  const phrase = useRef('');
+  const current = useRef<{ pages: EntryPages<T>; entries: T[] } | null>(null);
+  const create = useRef(createPaginator);
+  create.current = createPaginator;
+
+  const reload = useCallback(async (searchPhrase: string = phrase.current) => {
+    phrase.current = searchPhrase;
+    const pages = create.current(searchPhrase);
+    const mine = { pages, entries: [] as T[] };
+    current.current = mine;
+    setLoading(true);
+    try {
+      const page = await pages.loadNextPage([]);
+      if (current.current !== mine) return;
+      mine.entries = page.newDataSource;
+      setEntries(page.newDataSource);
+      setCanLoadMore(!page.isLastPage);
+    } catch (error) {
+      if (current.current === mine) AppAlertManager.makeErrorToast(error);
+    } finally {
+      if (current.current === mine) setLoading(false);
+    }
+  }, []);
+
+  const loadMore = useCallback(async () => {
+    const mine = current.current;
+    if (!mine) return;
+    try {
+      const page = await mine.pages.loadNextPage(mine.entries);
+      if (current.current !== mine) return;
+      mine.entries = page.newDataSource;
+      setEntries(page.newDataSource);
+      setCanLoadMore(!page.isLastPage);
+    } catch (error) {
+      if (current.current === mine) AppAlertManager.makeErrorToast(error);
+    }
+  }, []);
+
+  /** A removal, then the list again; a failure leaves the list as it was. */
+  const remove = useCallback(
+    async (send: () => Promise<unknown>) => {
+      setLoading(true);
+      try {
+        await send();
+      } catch (error) {
+        AppAlertManager.makeErrorToast(error);
+        setLoading(false);
+        return;
+      }
+      await reload();
+    },
+    [reload],
+  );
+
+  useEffect(() => void reload(''), [reload]);
+
+  return {
+    entries,
+    canLoadMore,
+    isLoading,
+    reload,
+    loadMore,
+    remove,
+    /** After an addition every entry shows again, whatever the search field still holds. */
+    afterAdd: () => void reload(''),
+    afterEdit: () => void reload(),
+    onSearch: (text: string) => void reload(text),
+  };
+}

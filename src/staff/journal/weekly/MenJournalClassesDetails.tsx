@@ -1,0 +1,177 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import dayjs, { type Dayjs } from 'dayjs';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
+import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { MenJournalService } from '@/staff/journal/MenJournalService';
+import { EditorForm, TextRow } from '@/staff/journal/entries/EditorRows';
+import { minutesText } from '@/staff/journal/entries/entryRules';
+import { minutesOf, momentOfMinutes } from '@/staff/journal/journalRules';
+import {
+  daysOf,
+  daysRefusal,
+  WEEKDAYS,
+  withClass,
+  withPickedTime,
+  type WeekDays,
+  type Weekday,
+  type WeeklyClass,
+} from '@/staff/journal/weekly/weeklyRules';
+
+interface Params {
+  uuid: string;
+  from: string;
+  to: string;
+  groupId: number;
+  year: number;
+  activities?: WeeklyClass[];
+  add?: boolean;
+  classes?: WeeklyClass;
+  selectedIndex?: number;
+  title: string;
+  buttonText: string;
+  onBack?: () => void;
+}
+
+const t = (key: string) => I18nService.t(key);
+type Field = 'from' | 'to';
+
+/** Route "MenJournalClassesDetails": one class of a week, Monday to Saturday; the whole week is written back. */
+export function MenJournalClassesDetails({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  const params = route.params as Params;
+  const editing = params.add === false;
+  const [activity, setActivity] = useState(editing ? (params.classes?.activity ?? '') : '');
+  const [days, setDays] = useState<WeekDays>(() => daysOf(editing ? params.classes : undefined));
+  const latest = useRef(days);
+  latest.current = days;
+  const [picker, setPicker] = useState<{ day: Weekday; field: Field } | null>(null);
+  const [isLoading, setLoading] = useState(false);
+
+  const storeDays = (next: WeekDays) => {
+    latest.current = next;
+    setDays(next);
+  };
+  const onPicked = (moment: Dayjs) => {
+    const target = picker;
+    setPicker(null);
+    if (!target) return;
+    const result = withPickedTime(latest.current, target.day, target.field, minutesOf(moment));
+    if (result.refused) AppAlertManager.makeErrorToast(t('ERROR_START_HOUR_GREATER_THAN_END'));
+    storeDays(result.days);
+  };
+  const clearDay = (day: Weekday) => {
+    setPicker(null);
+    storeDays({ ...latest.current, [day]: null });
+  };
+
+  const onSave = async () => {
+    if (isLoading) return;
+    const refusal = daysRefusal(latest.current);
+    if (refusal) {
+      // A day with only one of its times is said too, rather than leaving the save without an answer.
+      AppAlertManager.makeErrorToast(
+        t(refusal.reason === 'order' ? 'ERROR_START_HOUR_GREATER_THAN_END' : 'ERROR_MISSING_FIELDS'),
+      );
+      return;
+    }
+    if (activity.trim() === '') {
+      AppAlertManager.makeErrorToast(t('ERROR_MISSING_FIELDS'));
+      return;
+    }
+    setLoading(true);
+    const item: WeeklyClass = {
+      activity,
+      days: Object.fromEntries(
+        WEEKDAYS.map((day) => {
+          const times = latest.current[day];
+          return [day, times ? { from: times.from, to: times.to } : null];
+        }),
+      ),
+    };
+    const activities = withClass(params.activities ?? [], item, editing ? params.selectedIndex : undefined);
+    try {
+      await MenJournalService.addOrUpdateWeeklyPlan(params.groupId, params.year, params.uuid, {
+        to: params.to,
+        from: params.from,
+        activities,
+      });
+      setLoading(false);
+      navigation.goBack();
+      params.onBack?.();
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+      setLoading(false);
+    }
+  };
+
+  const timeButton = (day: Weekday, field: Field) => {
+    const value = days[day]?.[field];
+    const label = `${t(`LABEL_${day.toUpperCase()}`)} ${t(field === 'from' ? 'LABEL_FROM' : 'LABEL_TO')}`;
+    return (
+      <AppTouchableOpacity
+        testID={`Classes.${day}.${field}`}
+        accessibilityLabel={label}
+        style={styles.time}
+        onPress={() => setPicker({ day, field })}
+        onLongPress={() => clearDay(day)}
+      >
+        <Text style={styles.timeText}>{typeof value === 'number' ? minutesText(value) : '-'}</Text>
+      </AppTouchableOpacity>
+    );
+  };
+  const pickedValue = picker ? days[picker.day]?.[picker.field] : undefined;
+
+  return (
+    <View testID="MenJournalClassesDetails" style={styles.screen}>
+      <AppHeader
+        testID="Classes.Done"
+        leftText={params.title}
+        onClose={() => navigation.goBack()}
+        doneButton={{ title: params.buttonText, onPress: () => void onSave() }}
+      />
+      <EditorForm>
+        <TextRow testID="Classes.Name" label="MEN_JOURNAL_NAME_CLASSES" value={activity} onChange={setActivity} />
+        {WEEKDAYS.map((day) => (
+          <View key={day} style={styles.day}>
+            <Text style={styles.dayLabel}>{t(`LABEL_${day.toUpperCase()}`)}</Text>
+            <Text style={styles.fromTo}>{t('LABEL_FROM')}</Text>
+            {timeButton(day, 'from')}
+            <Text style={styles.fromTo}>{t('LABEL_TO')}</Text>
+            {timeButton(day, 'to')}
+          </View>
+        ))}
+      </EditorForm>
+      <LoadingIndicatorPlugV2 isLoading={isLoading} />
+      <HourMinutePicker
+        isVisible={picker !== null}
+        title={t('LABEL_CHANGE_TIME')}
+        startMoment={typeof pickedValue === 'number' ? momentOfMinutes(pickedValue) : dayjs()}
+        onConfirm={onPicked}
+        onCancel={() => setPicker(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  day: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  dayLabel: { flex: 1, fontSize: 15, color: '#1e1e1e' },
+  fromTo: { fontSize: 14, color: '#4a4f5c' },
+  time: {
+    minWidth: 64,
+    minHeight: 40,
+    borderWidth: 1,
+    borderColor: '#d8dce6',
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  timeText: { fontSize: 15, color: '#1e1e1e' },
+});
