@@ -34,4 +34,5 @@ registerKitBenches({
   '/__kit/diary-preview': lazy(() => import('@testing/pages/DiaryPreviewBench')),
   '/__kit/employee-days': lazy(() => import('@testing/pages/EmployeeDaysBench')),
   '/__kit/evaluation-start': lazy(() => import('@testing/pages/EvaluationStartBench')),
+  '/__kit/specialist-journal-list': lazy(() => import('@testing/pages/SpecialistJournalListBench')),
 });
