@@ -35,4 +35,5 @@ registerKitBenches({
   '/__kit/employee-days': lazy(() => import('@testing/pages/EmployeeDaysBench')),
   '/__kit/evaluation-start': lazy(() => import('@testing/pages/EvaluationStartBench')),
   '/__kit/timetable-layout': lazy(() => import('@testing/pages/TimetableLayoutBench')),
+  '/__kit/specialist-journal-list': lazy(() => import('@testing/pages/SpecialistJournalListBench')),
 });
