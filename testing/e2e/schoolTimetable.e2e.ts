@@ -145,6 +145,11 @@ describe('the school timetable', () => {
   it('opens on three days from today with the demo events, overlapping ones side by side', async () => {
     await openTimetable();
     await expect.poll(columns, WAIT).toEqual([dayFromToday(0), dayFromToday(1), dayFromToday(2)]);
+    // The header's icon buttons say what they do.
+    const named = await Promise.all(
+      ['Zoom', 'Filter', 'Add'].map((name) => visible(`AdminTimeTable.${name}`).getAttribute('aria-label')),
+    );
+    expect(named).toEqual([pl.A11Y_ZOOM, pl.LABEL_FILTERS, pl.LABEL_ADD_EVENT]);
     await visible('TimetableBlock.7201').waitFor(WAIT);
     const [first, second] = await Promise.all(
       ['7201', '7202'].map((id) => visible(`TimetableBlock.${id}`).boundingBox()),

@@ -121,6 +121,8 @@ export interface NavigationBarMoreBtnProps {
   testID?: string;
   dot?: CornerDot;
   onLongPress?: () => void;
+  /** What a screen reader says: "more" unless the button does something more particular. */
+  accessibilityLabel?: string;
 }
 
 /** An icon button of the header's right-hand content; three dots standing upright unless told otherwise. */
@@ -131,12 +133,13 @@ export const NavigationBarMoreBtn = memo(function NavigationBarMoreBtn({
   testID,
   dot,
   onLongPress,
+  accessibilityLabel,
 }: NavigationBarMoreBtnProps) {
   const side = 44 * systemFontScale();
   return (
     <AppTouchableOpacity
       testID={testID}
-      accessibilityLabel={I18nService.t('A11Y_MORE')}
+      accessibilityLabel={accessibilityLabel ?? I18nService.t('A11Y_MORE')}
       style={[styles.moreButton, { width: side, height: side }]}
       onPress={() => {
         if (typeof onMore === 'function') onMore();

@@ -57,12 +57,14 @@ export function AdminTimeTableScreen({ navigation }: NativeStackScreenProps<Para
         />
         <NavigationBarMoreBtn
           testID="AdminTimeTable.Zoom"
+          accessibilityLabel={t('A11Y_ZOOM')}
           image={NewDesignIconsNames.zoomIn}
           rotate="0deg"
           onMore={() => view.current?.onZoom()}
         />
         <NavigationBarMoreBtn
           testID="AdminTimeTable.Filter"
+          accessibilityLabel={t('LABEL_FILTERS')}
           image={NewDesignIconsNames.settings}
           rotate="0deg"
           onMore={screen.openFilter}
@@ -70,6 +72,7 @@ export function AdminTimeTableScreen({ navigation }: NativeStackScreenProps<Para
         {rights.canAdd ? (
           <NavigationBarMoreBtn
             testID="AdminTimeTable.Add"
+            accessibilityLabel={t('LABEL_ADD_EVENT')}
             image={NewDesignIconsNames.addCircle}
             rotate="0deg"
             onMore={screen.addEvent}
