@@ -7,3 +7,4 @@ export const teachersModule = () => import('@/staff/employees/TeachersModule');
 export const teachersDuty = () => import('@/staff/employees/TeachersDuty');
 export const teacherDetails = () => import('@/staff/employees/TeacherDetailsScreen');
 export const planPresence = () => import('@/staff/employees/EmployeeManagementPlanPresence');
+export const planAbsence = () => import('@/staff/employees/EmployeeManagementPlanAbsence');

@@ -43,6 +43,7 @@ registerScreen('EmployeeManagementTeacherPresence', () =>
   parts('workTimeRegister').then((m) => m.WorkTimeRegisterModule),
 );
 
+registerScreen('EmployeePlanAbsence', () => parts('planAbsence').then((m) => m.EmployeeManagementPlanAbsence));
 registerScreen('EmployeePlanPresence', () => parts('planPresence').then((m) => m.EmployeeManagementPlanPresence));
 
 registerScreen('SettingsTeachers', () => parts('teachersModule').then((m) => m.TeachersModule));
