@@ -6,3 +6,5 @@ export const workTimeRegister = () => import('@/staff/employees/WorkTimeRegister
 export const teachersModule = () => import('@/staff/employees/TeachersModule');
 export const teachersDuty = () => import('@/staff/employees/TeachersDuty');
 export const teacherDetails = () => import('@/staff/employees/TeacherDetailsScreen');
+export const planPresence = () => import('@/staff/employees/EmployeeManagementPlanPresence');
+export const planAbsence = () => import('@/staff/employees/EmployeeManagementPlanAbsence');

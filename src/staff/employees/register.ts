@@ -43,6 +43,9 @@ registerScreen('EmployeeManagementTeacherPresence', () =>
   parts('workTimeRegister').then((m) => m.WorkTimeRegisterModule),
 );
 
+registerScreen('EmployeePlanAbsence', () => parts('planAbsence').then((m) => m.EmployeeManagementPlanAbsence));
+registerScreen('EmployeePlanPresence', () => parts('planPresence').then((m) => m.EmployeeManagementPlanPresence));
+
 registerScreen('SettingsTeachers', () => parts('teachersModule').then((m) => m.TeachersModule));
 registerScreen('TeacherDetails', () => parts('teacherDetails').then((m) => m.TeacherDetailsScreen));
 registerScreen('TeachersDuty', () => parts('teachersDuty').then((m) => m.TeachersDutyScreen));

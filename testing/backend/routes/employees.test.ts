@@ -117,6 +117,31 @@ describe('the work-time back end', () => {
     expect((await daysOf(301, from)).ranges).toEqual([]);
   });
 
+  it('refuses planned hours on an absent day but clears them there, and fails one chosen absence once', async () => {
+    const today = localDay();
+    const plan = (body: object) => call(ADMIN, 'PATCH', `/v1/employee/days/plan/${today}`, { teacher: 303, ...body });
+    expect(await plan({ planned_in: 480, planned_out: 960 })).toMatchObject({
+      status: 400,
+      json: { error: { type: 'EmployeeAbsent' } },
+    });
+    expect((await plan({ planned_in: -1, planned_out: -1 })).status).toBe(200);
+    await app.request('/__control/employees/fail-absence-for', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ teacher: 302 }),
+    });
+    const absence = (teacher: number) =>
+      call(ADMIN, 'POST', '/v1/employee/days/absence', {
+        teacher,
+        from: localDay(60),
+        to: localDay(61),
+        absence: 'vacation',
+      });
+    expect((await absence(301)).status).toBe(200);
+    expect(await absence(302)).toMatchObject({ status: 500, json: { error: { type: 'ServerError' } } });
+    expect((await absence(302)).status).toBe(200);
+  });
+
   it('changes teachers for the administrator only, and a teacher marks only their own joining', async () => {
     expect((await call(TEACHER, 'PATCH', '/v1/teachers/307', { color: 'red' })).status).toBe(403);
     expect((await call(TEACHER, 'PATCH', '/v1/teachers/301', { logged: true })).status).toBe(200);

@@ -155,6 +155,8 @@ type DemoTeacher = SeedTeacher & { logged?: boolean };
 const dayKey = (teacher: number, date: string) => `${teacher}:${date}`;
 const waits = (day: WorkDayRecord) => FIELDS.some((field) => (day[`pending_${field}`] ?? null) !== null);
 
+const failingAbsences = new WeakMap<BackendState, Set<number>>();
+
 /** Teachers' work days, absences, the proposals among them and their acceptance, and the teachers themselves. */
 export const employeeRoutes: RouteModule = {
   register(app, state) {
@@ -214,6 +216,9 @@ export const employeeRoutes: RouteModule = {
         return apiError(c, 404, 'NotFound', 'No such teacher in the school');
       if (!mayWriteFor(c, teacher))
         return apiError(c, 403, 'Forbidden', "Another teacher's work time needs the right to manage employees");
+      const plansHours = [times.planned_in, times.planned_out].some((value) => value !== undefined && value !== -1);
+      if (plansHours && covering(teacher, date))
+        return apiError(c, 400, 'EmployeeAbsent', 'The teacher is absent on this day');
       const key = dayKey(teacher, date);
       const day = { ...emptyDay(teacher, date), range: covering(teacher, date)?.id ?? null, ...store().days.get(key) };
       const asProposal = proposes(c);
@@ -242,6 +247,8 @@ export const employeeRoutes: RouteModule = {
         return apiError(c, 404, 'NotFound', 'No such teacher in the school');
       if (!mayWriteFor(c, teacher))
         return apiError(c, 403, 'Forbidden', "Another teacher's absence needs the right to manage employees");
+      if (failingAbsences.get(state)?.delete(teacher))
+        return apiError(c, 500, 'ServerError', 'The absence could not be saved');
       if (store().ranges.some((r) => r.teacher === teacher && r.from <= to && from <= r.to))
         return apiError(c, 409, 'OverlappingRanges', 'The teacher is already absent on some of these days');
       const asProposal = proposes(c);
@@ -427,6 +434,16 @@ export const employeeRoutes: RouteModule = {
     app.post('/__control/employees/restore', (c) => {
       state.data.teachers.splice(0, state.data.teachers.length, ...structuredClone(seededTeachers));
       leaveStores.delete(state);
+      failingAbsences.delete(state);
+      return c.json({ ok: true });
+    });
+    // The next absence planned for the teacher fails, as a server fault would.
+    app.post('/__control/employees/fail-absence-for', async (c) => {
+      const teacher = Number((await jsonObject(c))?.teacher);
+      if (!Number.isInteger(teacher)) return apiError(c, 400, 'ValidationError', 'Expected {teacher}');
+      const failing = failingAbsences.get(state) ?? new Set<number>();
+      failing.add(teacher);
+      failingAbsences.set(state, failing);
       return c.json({ ok: true });
     });
     // The two clock settings of the school.

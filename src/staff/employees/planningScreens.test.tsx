@@ -1,0 +1,146 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { API } from '@/core/network/legacy/API';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { APITeacherModel } from '@/records/legacy/APITeacherModel';
+import type { InputListableItem } from '@/kit/staff/picklist/types';
+import type { EmployeeDay } from '@/staff/employees/employeeDays';
+import {
+  EmployeeManagementService,
+  EmployeeManagementTeacherPresenceHelper,
+} from '@/staff/employees/EmployeeManagementService';
+import { EmployeeManagementPlanAbsence } from '@/staff/employees/EmployeeManagementPlanAbsence';
+import { EmployeeManagementPlanPresence } from '@/staff/employees/EmployeeManagementPlanPresence';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const SURNAMES: Record<number, string> = { 11: 'Ada', 12: 'Bea', 13: 'Cyd' };
+const teachers = Object.keys(SURNAMES).map(
+  (id) =>
+    new APITeacherModel({
+      id: Number(id),
+      name: 'T',
+      surname: SURNAMES[Number(id)],
+      perms: [],
+      account_id: Number(id),
+      permission_set: { id: 1, name: 'T' },
+    }),
+);
+
+function mount(Screen: typeof EmployeeManagementPlanAbsence, chosen: readonly number[]) {
+  vi.useFakeTimers({ now: new Date(2026, 4, 6, 9, 0), shouldAdvanceTime: true });
+  vi.spyOn(EmployeeManagementTeacherPresenceHelper, 'shouldSeeAllPeople').mockReturnValue(true);
+  CacheStorageService.shared.teachers.parseTeachers(teachers, true);
+  CacheStorageService.shared.workDays.parseWorkDays([], true);
+  vi.spyOn(API, 'fetch').mockResolvedValue({ days: [], ranges: [] });
+  const alert = vi.spyOn(AppAlertManager, 'makeErrorAlert').mockImplementation(() => {});
+  const onUpdateBack = vi.fn();
+  const navigation = {
+    goBack: vi.fn(),
+    navigate: vi.fn((_: string, params: { dataSource: InputListableItem[]; onSelectionFinished(i: unknown[]): void }) =>
+      params.onSelectionFinished(
+        params.dataSource.filter((item) => chosen.includes((item.payload as { id: number }).id)),
+      ),
+    ),
+  };
+  render(
+    <Screen
+      {...({
+        navigation,
+        route: { key: 'plan', name: 'Plan', params: { onUpdateBack } },
+      } as unknown as NativeStackScreenProps<ParamListBase>)}
+    />,
+  );
+  return { alert, navigation, onUpdateBack };
+}
+
+const settle = () => act(() => vi.advanceTimersByTimeAsync(300));
+const tap = async (testID: string) => {
+  fireEvent.click(screen.getByTestId(testID));
+  await settle();
+};
+
+describe('planning an absence', () => {
+  it('sends one absence per teacher in turn and names only the failed teacher, staying open', async () => {
+    vi.spyOn(FeatureToggle, 'employeeManagementSickLeave').mockReturnValue(true);
+    vi.spyOn(EmployeeManagementService, 'fetchDataForRange').mockResolvedValue({ days: [], ranges: [] });
+    const sent: number[] = [];
+    vi.spyOn(EmployeeManagementService, 'planAbsence').mockImplementation(async (_from, _to, teacher) => {
+      sent.push(Number(teacher));
+      if (teacher === 12) throw new Error('down');
+      return {};
+    });
+    const { alert, navigation } = mount(EmployeeManagementPlanAbsence, [11, 12, 13]);
+    await settle();
+    await tap('PlanAbsence.Teachers');
+    await tap('CalendarDay.2026-05-10');
+    await tap('CalendarDay.2026-05-14');
+    await tap('PlanAbsence.Done');
+    expect(sent).toEqual([11, 12, 13]);
+    expect(alert).toHaveBeenCalledTimes(1);
+    const text = String(alert.mock.calls[0]![0]);
+    expect(text).toContain('Bea');
+    expect(text).toContain('2026-05-10 - 2026-05-14');
+    expect(text).not.toContain('Ada');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing when the run overlaps an absence', async () => {
+    vi.spyOn(FeatureToggle, 'employeeManagementSickLeave').mockReturnValue(true);
+    vi.spyOn(EmployeeManagementService, 'fetchDataForRange').mockResolvedValue({
+      days: [],
+      ranges: [{ id: 1, teacher: 11, from: '2026-05-12', to: '2026-05-20', absence: 'vacation' }],
+    });
+    const post = vi.spyOn(EmployeeManagementService, 'planAbsence').mockResolvedValue({});
+    const { alert } = mount(EmployeeManagementPlanAbsence, [11, 12]);
+    await settle();
+    await tap('PlanAbsence.Teachers');
+    await tap('CalendarDay.2026-05-10');
+    await tap('CalendarDay.2026-05-14');
+    await tap('PlanAbsence.Done');
+    expect(post).not.toHaveBeenCalled();
+    expect(alert.mock.calls.map(([message]) => message)).toEqual([
+      EmployeeManagementService.localizedErrorForError('OverlappingRanges'),
+    ]);
+  });
+});
+
+describe('planning hours', () => {
+  const pick = async (row: string, hours: number) => {
+    await tap(`${row}.Edit`);
+    fireEvent.change(await screen.findByTestId('HourMinutePickerField'), {
+      target: { value: `${String(hours).padStart(2, '0')}:00` },
+    });
+    await tap('DateTimeDialogConfirm');
+  };
+
+  it('checks a chosen day of another month against that month, sending nothing', async () => {
+    const read = vi.spyOn(EmployeeManagementService, 'fetchEmployeeDays').mockImplementation(async (_ids, from) => ({
+      days: from.startsWith('2026-06') ? [{ date: '2026-06-02', teacher: 11, range: 5 } as EmployeeDay] : [],
+      ranges: [],
+    }));
+    const patch = vi.spyOn(EmployeeManagementService, 'planPresence').mockResolvedValue({});
+    const { alert } = mount(EmployeeManagementPlanPresence, [11]);
+    await settle();
+    await tap('PlanPresence.Teachers');
+    await tap('CalendarDay.2026-05-12');
+    await tap('AppCalendar.NextMonth');
+    await tap('CalendarDay.2026-06-02');
+    await tap('PlanPresence.Done');
+    // No hours: refused before anything is sent.
+    expect(alert.mock.calls.at(-1)?.[0]).toBe(EmployeeManagementService.localizedErrorForError('HoursNotSelected'));
+    await pick('PlanPresence.From', 8);
+    await pick('PlanPresence.To', 16);
+    await tap('PlanPresence.Done');
+    expect(read.mock.calls.map(([, from, to]) => `${from}..${to}`)).toContain('2026-06-01..2026-06-30');
+    expect(alert.mock.calls.at(-1)?.[0]).toBe(EmployeeManagementService.localizedErrorForError('EmployeeAbsent'));
+    expect(patch).not.toHaveBeenCalled();
+  });
+});
