@@ -234,4 +234,94 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
       .waitFor({ state: 'detached', ...WAIT });
     expect(await cell(112).textContent()).toBe('(0 program)');
   });
+  /** The scale editor opened from the settings: a new scale, or the scale with the given id. */
+  const openScaleEditor = async (id?: number) => {
+    // What an earlier try left open goes first.
+    const drawer = app.page.getByTestId('ChooseNumberOfGrades.Close').filter({ visible: true });
+    if (await drawer.count()) await drawer.first().click();
+    if (await app.page.getByTestId('AddEvaluationGradingScale').filter({ visible: true }).count())
+      await visible('AppHeader.LeftButton').click();
+    const settings = app.page.getByTestId('EvaluationSettings').filter({ visible: true });
+    if (await settings.count()) await visible('BottomSheetClose').click();
+    await leaveEvaluation();
+    await openEvaluation();
+    await visible('EvaluationKids.Settings').click();
+    await visible('EvaluationSettings').waitFor(WAIT);
+    if (id === undefined) await visible('EvaluationSettings.Add.gradingScale').click();
+    else {
+      await visible(`EvaluationSettingsListCell.gradingScale.${id}`).click();
+      await visible('action-sheet-option-0').click();
+    }
+    await visible('AddEvaluationGradingScale.Name').waitFor(WAIT);
+  };
+  const requiredShown = () => count(/^AddEvaluationGradingScale\.Required$/);
+  const chooseGrades = async (n: number) => {
+    await visible('AddEvaluationGradingScale.NumberOfGrades').click();
+    await visible(`ChooseNumberOfGrades.${n}`).click();
+    await expect
+      .poll(() => visible('AddEvaluationGradingScale.NumberOfGrades').textContent(), WAIT)
+      .toContain(`${pl.NUMBER_OF_GRADES_IN_SCALE}: ${n}`);
+  };
+
+  it('creates a scale of three grades, marking what is missing first', async () => {
+    await app.control('evaluation/reset');
+    await openScaleEditor();
+    const posts = await hitsOf('POST /v1/evaluation/grading-scale');
+    const done = visible('AddEvaluationGradingScale.Done');
+    expect(await done.textContent()).toBe(pl.BUTTON_ADD);
+
+    await done.click();
+    await expect.poll(requiredShown, WAIT).toBe(1);
+    await visible('AddEvaluationGradingScale.Name').fill('Skala słoneczek');
+    await expect.poll(requiredShown, WAIT).toBe(0);
+    await done.click();
+    await expect.poll(requiredShown, WAIT).toBe(1);
+    await chooseGrades(3);
+    await expect.poll(requiredShown, WAIT).toBe(0);
+    await visible('AddEvaluationGradingScale.Grade.0').fill('Trzy słoneczka');
+    await done.click();
+    // Only the two blank rows are marked.
+    await expect.poll(requiredShown, WAIT).toBe(2);
+    await visible('AddEvaluationGradingScale.Grade.1').fill('Dwa słoneczka');
+    await visible('AddEvaluationGradingScale.Grade.2').fill('Jedno słoneczko');
+    await expect.poll(requiredShown, WAIT).toBe(0);
+    expect(await hitsOf('POST /v1/evaluation/grading-scale')).toBe(posts);
+    expect(await axeFindings(app.page)).toEqual([]);
+    await app.screenshot('evaluation-grading-scale');
+
+    await done.click();
+    await toast(pl.ADD_SINGLE_EVALUATION_GRADING_SCALE_CONFIRMATION);
+    await visible('EvaluationKids').waitFor(WAIT);
+    await visible('EvaluationKids.Settings').click();
+    await expect
+      .poll(() => visible('EvaluationSettingsListCell.gradingScale.4').textContent(), WAIT)
+      .toContain('Skala słoneczek');
+    await visible('BottomSheetClose').click();
+    expect(await hitsOf('POST /v1/evaluation/grading-scale')).toBe(posts + 1);
+  });
+
+  it('keeps the edited scale on screen when the back end refuses it', async () => {
+    await app.control('evaluation/reset');
+    await openScaleEditor(3);
+    expect(await visible('AddEvaluationGradingScale.Done').textContent()).toBe(pl.BUTTON_EDIT);
+    expect(await visible('AddEvaluationGradingScale.NumberOfGrades').textContent()).toContain(
+      `${pl.NUMBER_OF_GRADES_IN_SCALE}: 2`,
+    );
+    await chooseGrades(3);
+    await visible('AddEvaluationGradingScale.Grade.2').fill('Czasami');
+    await app.control('provoke', {
+      path: '/v1/evaluation/grading-scale/3',
+      method: 'PATCH',
+      status: 500,
+      type: 'ServerError',
+    });
+    await visible('AddEvaluationGradingScale.Done').click();
+    await toast(pl.ERORR_MESSAGE_GENERIC);
+    expect(await visible('AddEvaluationGradingScale.Grade.2').inputValue()).toBe('Czasami');
+    expect(await visible('AddEvaluationGradingScale.Grade.0').inputValue()).toBe('Tak');
+
+    await visible('AddEvaluationGradingScale.Done').click();
+    await toast(pl.UPDATE_SINGLE_GRADING_SCALE_CONFIRMATION);
+    await visible('EvaluationKids').waitFor(WAIT);
+  });
 });

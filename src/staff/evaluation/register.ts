@@ -6,3 +6,8 @@ const SCOPE = 'evaluation';
 
 registerScreen('Evaluation', () => parts('evaluationModule').then((m) => m.EvaluationModule));
 registerScreen('EvaluationKids', () => parts('evaluationKidsScreen').then((m) => m.EvaluationKidsScreen), SCOPE);
+registerScreen(
+  'AddEvaluationGradingScale',
+  () => parts('addEvaluationGradingScaleScreen').then((m) => m.AddEvaluationGradingScaleScreen),
+  SCOPE,
+);

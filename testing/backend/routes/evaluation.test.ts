@@ -47,6 +47,48 @@ describe('the evaluation endpoints', () => {
     expect((await call('evaluation/kids', { method: 'POST', body })).status).toBe(status);
   });
 
+  const scaleBody = (grades: unknown) => ({
+    grades,
+    grading_scale_name: 'Skala',
+    number_of_skills_using: 0,
+    school_id: 1,
+  });
+  it.each([
+    [
+      'values 0 to n-1',
+      [
+        { name: 'A', value: 0 },
+        { name: 'B', value: 1 },
+      ],
+      200,
+    ],
+    [
+      'a value past the last position',
+      [
+        { name: 'A', value: 0 },
+        { name: 'B', value: 2 },
+      ],
+      400,
+    ],
+    [
+      'a value twice',
+      [
+        { name: 'A', value: 0 },
+        { name: 'B', value: 0 },
+      ],
+      400,
+    ],
+    ['a blank name', [{ name: '  ', value: 0 }], 400],
+    ['no grades', [], 400],
+  ])('answer a new scale with %s by %i', async (_case, grades, status) => {
+    const school = state.data.school.id;
+    const answer = await call('evaluation/grading-scale', {
+      method: 'POST',
+      body: { ...scaleBody(grades), school_id: school },
+    });
+    expect(answer.status).toBe(status);
+  });
+
   it('pages the kids through the filter, and refuses a filter that does not read', async () => {
     const query = encodeURIComponent('(((name=i="*ol*") OR (surname=i="*ol*")) AND ((group="1") OR (group="2")))');
     const kids = (await (
