@@ -29,6 +29,9 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
     expect
       .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents(), WAIT)
       .toContainEqual(expect.stringContaining(text));
+  /** The next such request fails as a server fault would. */
+  const failNext = (method: string, path: string) =>
+    app.control('provoke', { path, method, status: 500, type: 'ServerError' });
   const hitsOf = async (key: string) => (await app.hits())[key] ?? 0;
   /** Confirms the wheel after turning its year column by `years` (negative goes back). */
   const pickDay = async (field: 'Start' | 'End', years = 0) => {
@@ -52,6 +55,12 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
       const open = app.page.getByTestId(control).filter({ visible: true });
       if (await open.count()) await open.first().click();
     }
+    for (const control of ['info-modal-cancel', 'SelectedKidForEvaluationTopBar.Close']) {
+      const open = app.page.getByTestId(control).filter({ visible: true });
+      if (await open.count()) await open.first().click();
+    }
+    const kid = app.page.getByTestId('EvaluationSingleKid').filter({ visible: true });
+    if (await kid.count()) await kid.getByTestId('AppHeader.LeftButton').click();
     const screen = app.page.getByTestId('EvaluationKids').filter({ visible: true });
     if (await screen.count()) await screen.getByTestId('AppHeader.LeftButton').click();
     await visible('ReadAdminMenuRow.Evaluation').waitFor(WAIT);
@@ -309,12 +318,7 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
     );
     await chooseGrades(3);
     await visible('AddEvaluationGradingScale.Grade.2').fill('Czasami');
-    await app.control('provoke', {
-      path: '/v1/evaluation/grading-scale/3',
-      method: 'PATCH',
-      status: 500,
-      type: 'ServerError',
-    });
+    await failNext('PATCH', '/v1/evaluation/grading-scale/3');
     await visible('AddEvaluationGradingScale.Done').click();
     await toast(pl.ERORR_MESSAGE_GENERIC);
     expect(await visible('AddEvaluationGradingScale.Grade.2').inputValue()).toBe('Czasami');
@@ -323,5 +327,44 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
     await visible('AddEvaluationGradingScale.Done').click();
     await toast(pl.UPDATE_SINGLE_GRADING_SCALE_CONFIRMATION);
     await visible('EvaluationKids').waitFor(WAIT);
+  });
+  it('removes a kid’s evaluations after the question, telling the one the back end refused', async () => {
+    await app.control('evaluation/reset');
+    await leaveEvaluation();
+    await openEvaluation();
+    await visible('EvaluationKidsListCell.102').click();
+    await visible('EvaluationSingleKidCell.1005').waitFor(WAIT);
+    expect(await count(/^EvaluationSingleKidCell\.\d+$/)).toBe(3);
+    const deletes = async () =>
+      (await hitsOf('DELETE /v1/evaluation/evaluation/1004')) + (await hitsOf('DELETE /v1/evaluation/evaluation/1005'));
+    const before = await deletes();
+
+    // With nothing chosen the button asks nothing.
+    await visible('EvaluationSingleKid.SelectPrograms').click();
+    await visible('SelectedKidForEvaluationTopBar.Confirm').click();
+    expect(await app.page.getByTestId('info-modal-ok').filter({ visible: true }).count()).toBe(0);
+    await visible('SelectedKidForEvaluationTopBar.Close').click();
+
+    await app.page.getByTestId('EvaluationSingleKidCell.1004').filter({ visible: true }).click({ delay: 900 });
+    await visible('EvaluationSingleKidCell.1004.Checked').waitFor(WAIT);
+    await visible('EvaluationSingleKidCell.1005').click();
+    await visible('EvaluationSingleKidCell.1005.Checked').waitFor(WAIT);
+    expect(await visible('SelectedKidForEvaluationTopBar.Chosen').textContent()).toBe(`${pl.CHOOSEN}: 2`);
+    // Cancelled, the selection stays.
+    await visible('SelectedKidForEvaluationTopBar.Confirm').click();
+    await visible('info-modal-cancel').click();
+    await app.page.getByTestId('info-modal-cancel').waitFor({ state: 'detached', ...WAIT });
+    await visible('EvaluationSingleKidCell.1005.Checked').waitFor(WAIT);
+
+    await failNext('DELETE', '/v1/evaluation/evaluation/1005');
+    await visible('SelectedKidForEvaluationTopBar.Confirm').click();
+    await visible('info-modal-ok').click();
+    await toast(pl.DELETE_PROGRAMS_FAILED.replace('{COUNT}', '1'));
+    await app.page.getByTestId('EvaluationSingleKidCell.1004').waitFor({ state: 'detached', ...WAIT });
+    await visible('EvaluationSingleKidCell.1005').waitFor(WAIT);
+    expect(await deletes()).toBe(before + 2);
+    await app.screenshot('evaluation-single-kid');
+    await visible('EvaluationSingleKid').getByTestId('AppHeader.LeftButton').click();
+    await expect.poll(() => cell(102).textContent(), WAIT).toBe('(2 program)');
   });
 });

@@ -3,3 +3,4 @@ export const evaluationModule = () => import('@/staff/evaluation/EvaluationModul
 export const evaluationKidsScreen = () => import('@/staff/evaluation/kids/EvaluationKidsScreen');
 export const addEvaluationGradingScaleScreen = () =>
   import('@/staff/evaluation/gradingScale/AddEvaluationGradingScaleScreen');
+export const evaluationSingleKidScreen = () => import('@/staff/evaluation/singleKid/EvaluationSingleKidScreem');

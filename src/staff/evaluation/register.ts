@@ -11,3 +11,8 @@ registerScreen(
   () => parts('addEvaluationGradingScaleScreen').then((m) => m.AddEvaluationGradingScaleScreen),
   SCOPE,
 );
+registerScreen(
+  'EvaluationSingleKid',
+  () => parts('evaluationSingleKidScreen').then((m) => m.EvaluationSingleKidScreem),
+  SCOPE,
+);

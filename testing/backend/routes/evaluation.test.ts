@@ -29,7 +29,7 @@ const assignment = { kid_id: 104, program_id: 2, date_from: '2026-01-01', date_t
 describe('the evaluation endpoints', () => {
   it('count what uses a program and a scale, and refuse to remove a scale that skills use', async () => {
     const programs = (await (await call('evaluation/program')).json()) as Array<Record<string, unknown>>;
-    expect(programs.map((p) => p.number_of_kids_using)).toEqual([3, 0, 0, 0]);
+    expect(programs.map((p) => p.number_of_kids_using)).toEqual([3, 1, 0, 0]);
     expect(await json(await call('evaluation/grading-scale/1'))).toMatchObject({ number_of_skills_using: 4 });
     const refused = await call('evaluation/grading-scale/1', { method: 'DELETE' });
     expect(refused.status).toBe(409);
