@@ -153,6 +153,15 @@ describe('operations of the evaluation module', () => {
     expect(AppAlertManager.makeErrorToast).toHaveBeenCalledTimes(answers ? 0 : 1);
   });
 
+  it.each([
+    ['removed and reloaded', () => Promise.resolve({ id: 1, evaluations: [] }), true],
+    ['removed, the reload failed', () => Promise.reject(new ReloadAfterWriteError(new Error('reload'))), true],
+    ['refused', () => Promise.reject(new Error('down')), false],
+  ] as const)('a removed evaluation reports its outcome: %s', async (_case, answer, removed) => {
+    vi.spyOn(EvaluationService, 'deleteSingleEvaluationFromKid').mockImplementation(answer as never);
+    expect(await makeStore().state.deleteSingleEvaluationFromKid({ id: 5, kidId: 1 })).toBe(removed);
+  });
+
   it.each([true, false])('never removes a scale that skills use (confirm pressed: %s)', async (confirm) => {
     vi.spyOn(AppAlertManager, 'makeAlertWithObject').mockImplementation(({ onConfirm, onHide }) =>
       confirm ? onConfirm?.(false) : onHide?.(false),
