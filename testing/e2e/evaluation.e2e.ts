@@ -29,6 +29,9 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
     expect
       .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents(), WAIT)
       .toContainEqual(expect.stringContaining(text));
+  /** The next such request fails as a server fault would. */
+  const failNext = (method: string, path: string) =>
+    app.control('provoke', { path, method, status: 500, type: 'ServerError' });
   const hitsOf = async (key: string) => (await app.hits())[key] ?? 0;
   /** Confirms the wheel after turning its year column by `years` (negative goes back). */
   const pickDay = async (field: 'Start' | 'End', years = 0) => {
@@ -52,6 +55,12 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
       const open = app.page.getByTestId(control).filter({ visible: true });
       if (await open.count()) await open.first().click();
     }
+    for (const control of ['info-modal-cancel', 'SelectedKidForEvaluationTopBar.Close']) {
+      const open = app.page.getByTestId(control).filter({ visible: true });
+      if (await open.count()) await open.first().click();
+    }
+    const kid = app.page.getByTestId('EvaluationSingleKid').filter({ visible: true });
+    if (await kid.count()) await kid.getByTestId('AppHeader.LeftButton').click();
     const screen = app.page.getByTestId('EvaluationKids').filter({ visible: true });
     if (await screen.count()) await screen.getByTestId('AppHeader.LeftButton').click();
     await visible('ReadAdminMenuRow.Evaluation').waitFor(WAIT);
@@ -233,5 +242,129 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
       .filter({ visible: true })
       .waitFor({ state: 'detached', ...WAIT });
     expect(await cell(112).textContent()).toBe('(0 program)');
+  });
+  /** The scale editor opened from the settings: a new scale, or the scale with the given id. */
+  const openScaleEditor = async (id?: number) => {
+    // What an earlier try left open goes first.
+    const drawer = app.page.getByTestId('ChooseNumberOfGrades.Close').filter({ visible: true });
+    if (await drawer.count()) await drawer.first().click();
+    if (await app.page.getByTestId('AddEvaluationGradingScale').filter({ visible: true }).count())
+      await visible('AppHeader.LeftButton').click();
+    const settings = app.page.getByTestId('EvaluationSettings').filter({ visible: true });
+    if (await settings.count()) await visible('BottomSheetClose').click();
+    await leaveEvaluation();
+    await openEvaluation();
+    await visible('EvaluationKids.Settings').click();
+    await visible('EvaluationSettings').waitFor(WAIT);
+    if (id === undefined) await visible('EvaluationSettings.Add.gradingScale').click();
+    else {
+      await visible(`EvaluationSettingsListCell.gradingScale.${id}`).click();
+      await visible('action-sheet-option-0').click();
+    }
+    await visible('AddEvaluationGradingScale.Name').waitFor(WAIT);
+  };
+  const requiredShown = () => count(/^AddEvaluationGradingScale\.Required$/);
+  const chooseGrades = async (n: number) => {
+    await visible('AddEvaluationGradingScale.NumberOfGrades').click();
+    await visible(`ChooseNumberOfGrades.${n}`).click();
+    await expect
+      .poll(() => visible('AddEvaluationGradingScale.NumberOfGrades').textContent(), WAIT)
+      .toContain(`${pl.NUMBER_OF_GRADES_IN_SCALE}: ${n}`);
+  };
+
+  it('creates a scale of three grades, marking what is missing first', async () => {
+    await app.control('evaluation/reset');
+    await openScaleEditor();
+    const posts = await hitsOf('POST /v1/evaluation/grading-scale');
+    const done = visible('AddEvaluationGradingScale.Done');
+    expect(await done.textContent()).toBe(pl.BUTTON_ADD);
+
+    await done.click();
+    await expect.poll(requiredShown, WAIT).toBe(1);
+    await visible('AddEvaluationGradingScale.Name').fill('Skala słoneczek');
+    await expect.poll(requiredShown, WAIT).toBe(0);
+    await done.click();
+    await expect.poll(requiredShown, WAIT).toBe(1);
+    await chooseGrades(3);
+    await expect.poll(requiredShown, WAIT).toBe(0);
+    await visible('AddEvaluationGradingScale.Grade.0').fill('Trzy słoneczka');
+    await done.click();
+    // Only the two blank rows are marked.
+    await expect.poll(requiredShown, WAIT).toBe(2);
+    await visible('AddEvaluationGradingScale.Grade.1').fill('Dwa słoneczka');
+    await visible('AddEvaluationGradingScale.Grade.2').fill('Jedno słoneczko');
+    await expect.poll(requiredShown, WAIT).toBe(0);
+    expect(await hitsOf('POST /v1/evaluation/grading-scale')).toBe(posts);
+    expect(await axeFindings(app.page)).toEqual([]);
+    await app.screenshot('evaluation-grading-scale');
+
+    await done.click();
+    await toast(pl.ADD_SINGLE_EVALUATION_GRADING_SCALE_CONFIRMATION);
+    await visible('EvaluationKids').waitFor(WAIT);
+    await visible('EvaluationKids.Settings').click();
+    await expect
+      .poll(() => visible('EvaluationSettingsListCell.gradingScale.4').textContent(), WAIT)
+      .toContain('Skala słoneczek');
+    await visible('BottomSheetClose').click();
+    expect(await hitsOf('POST /v1/evaluation/grading-scale')).toBe(posts + 1);
+  });
+
+  it('keeps the edited scale on screen when the back end refuses it', async () => {
+    await app.control('evaluation/reset');
+    await openScaleEditor(3);
+    expect(await visible('AddEvaluationGradingScale.Done').textContent()).toBe(pl.BUTTON_EDIT);
+    expect(await visible('AddEvaluationGradingScale.NumberOfGrades').textContent()).toContain(
+      `${pl.NUMBER_OF_GRADES_IN_SCALE}: 2`,
+    );
+    await chooseGrades(3);
+    await visible('AddEvaluationGradingScale.Grade.2').fill('Czasami');
+    await failNext('PATCH', '/v1/evaluation/grading-scale/3');
+    await visible('AddEvaluationGradingScale.Done').click();
+    await toast(pl.ERORR_MESSAGE_GENERIC);
+    expect(await visible('AddEvaluationGradingScale.Grade.2').inputValue()).toBe('Czasami');
+    expect(await visible('AddEvaluationGradingScale.Grade.0').inputValue()).toBe('Tak');
+
+    await visible('AddEvaluationGradingScale.Done').click();
+    await toast(pl.UPDATE_SINGLE_GRADING_SCALE_CONFIRMATION);
+    await visible('EvaluationKids').waitFor(WAIT);
+  });
+  it('removes a kid’s evaluations after the question, telling the one the back end refused', async () => {
+    await app.control('evaluation/reset');
+    await leaveEvaluation();
+    await openEvaluation();
+    await visible('EvaluationKidsListCell.102').click();
+    await visible('EvaluationSingleKidCell.1005').waitFor(WAIT);
+    expect(await count(/^EvaluationSingleKidCell\.\d+$/)).toBe(3);
+    const deletes = async () =>
+      (await hitsOf('DELETE /v1/evaluation/evaluation/1004')) + (await hitsOf('DELETE /v1/evaluation/evaluation/1005'));
+    const before = await deletes();
+
+    // With nothing chosen the button asks nothing.
+    await visible('EvaluationSingleKid.SelectPrograms').click();
+    await visible('SelectedKidForEvaluationTopBar.Confirm').click();
+    expect(await app.page.getByTestId('info-modal-ok').filter({ visible: true }).count()).toBe(0);
+    await visible('SelectedKidForEvaluationTopBar.Close').click();
+
+    await app.page.getByTestId('EvaluationSingleKidCell.1004').filter({ visible: true }).click({ delay: 900 });
+    await visible('EvaluationSingleKidCell.1004.Checked').waitFor(WAIT);
+    await visible('EvaluationSingleKidCell.1005').click();
+    await visible('EvaluationSingleKidCell.1005.Checked').waitFor(WAIT);
+    expect(await visible('SelectedKidForEvaluationTopBar.Chosen').textContent()).toBe(`${pl.CHOOSEN}: 2`);
+    // Cancelled, the selection stays.
+    await visible('SelectedKidForEvaluationTopBar.Confirm').click();
+    await visible('info-modal-cancel').click();
+    await app.page.getByTestId('info-modal-cancel').waitFor({ state: 'detached', ...WAIT });
+    await visible('EvaluationSingleKidCell.1005.Checked').waitFor(WAIT);
+
+    await failNext('DELETE', '/v1/evaluation/evaluation/1005');
+    await visible('SelectedKidForEvaluationTopBar.Confirm').click();
+    await visible('info-modal-ok').click();
+    await toast(pl.DELETE_PROGRAMS_FAILED.replace('{COUNT}', '1'));
+    await app.page.getByTestId('EvaluationSingleKidCell.1004').waitFor({ state: 'detached', ...WAIT });
+    await visible('EvaluationSingleKidCell.1005').waitFor(WAIT);
+    expect(await deletes()).toBe(before + 2);
+    await app.screenshot('evaluation-single-kid');
+    await visible('EvaluationSingleKid').getByTestId('AppHeader.LeftButton').click();
+    await expect.poll(() => cell(102).textContent(), WAIT).toBe('(2 program)');
   });
 });

@@ -28,9 +28,10 @@ export interface EvaluationModuleContextValue {
   duplicateProgram: (program: ApiEvaluationProgramModel) => Promise<void>;
   duplicateGradingScale: (scale: ApiEvaluationGradingScaleModel) => Promise<void>;
   createEvaluationProgram: (body: ProgramBody) => Promise<void>;
-  createGradingScale: (body: GradingScaleBody) => Promise<void>;
+  /** Resolves true once the scale is saved; a failure is told as a toast and resolves false. */
+  createGradingScale: (body: GradingScaleBody) => Promise<boolean>;
   updateEvaluationProgram: (id: Id, body: ProgramBody) => Promise<void>;
-  updateGradingScale: (id: Id, body: GradingScaleBody) => Promise<void>;
+  updateGradingScale: (id: Id, body: GradingScaleBody) => Promise<boolean>;
   addEvaluationProgramSection: (args: {
     program_id: Id;
     section_name?: string;
@@ -59,7 +60,8 @@ export interface EvaluationModuleContextValue {
     can_comment?: boolean;
   }) => ProgramWriteResult;
   assignEvaluationProgram: (body: AssignmentBody) => Promise<void>;
-  deleteSingleEvaluationFromKid: (args: { id: Id; kidId: Id }) => Promise<void>;
+  /** Resolves true once the evaluation is gone from the back end; a failure is told and resolves false. */
+  deleteSingleEvaluationFromKid: (args: { id: Id; kidId: Id }) => Promise<boolean>;
   setSelectedGroups: (groups: APIGroupModel[]) => Promise<void>;
   setPhrase: (phrase: string) => Promise<void>;
   fetchKids: (refresh?: boolean, showLoading?: boolean) => void | Promise<void>;

@@ -133,6 +133,35 @@ describe('operations of the evaluation module', () => {
     expect(vi.mocked(AppAlertManager.makeErrorToast).mock.calls).toEqual([[failure]]);
   });
 
+  it.each([
+    ['createGradingScale', true],
+    ['createGradingScale', false],
+    ['updateGradingScale', true],
+    ['updateGradingScale', false],
+  ] as const)('%s tells the caller whether it saved (back end answers: %s)', async (operation, answers) => {
+    const write = vi.spyOn(EvaluationService, operation);
+    if (answers) write.mockResolvedValue(scale({ id: 1, grading_scale_name: 'New' }));
+    else write.mockRejectedValue(new Error('down'));
+    const store = makeStore();
+    store.state = { ...store.state, gradingScales: [scale({ id: 1 })] };
+    const body = { grades: [{ name: 'A', value: 0 }], grading_scale_name: 'New' };
+    const saved =
+      operation === 'createGradingScale'
+        ? await store.state.createGradingScale({ ...body, number_of_skills_using: 0, school_id: 42 })
+        : await store.state.updateGradingScale(1, body);
+    expect(saved).toBe(answers);
+    expect(AppAlertManager.makeErrorToast).toHaveBeenCalledTimes(answers ? 0 : 1);
+  });
+
+  it.each([
+    ['removed and reloaded', () => Promise.resolve({ id: 1, evaluations: [] }), true],
+    ['removed, the reload failed', () => Promise.reject(new ReloadAfterWriteError(new Error('reload'))), true],
+    ['refused', () => Promise.reject(new Error('down')), false],
+  ] as const)('a removed evaluation reports its outcome: %s', async (_case, answer, removed) => {
+    vi.spyOn(EvaluationService, 'deleteSingleEvaluationFromKid').mockImplementation(answer as never);
+    expect(await makeStore().state.deleteSingleEvaluationFromKid({ id: 5, kidId: 1 })).toBe(removed);
+  });
+
   it.each([true, false])('never removes a scale that skills use (confirm pressed: %s)', async (confirm) => {
     vi.spyOn(AppAlertManager, 'makeAlertWithObject').mockImplementation(({ onConfirm, onHide }) =>
       confirm ? onConfirm?.(false) : onHide?.(false),

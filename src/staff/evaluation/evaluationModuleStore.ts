@@ -253,11 +253,13 @@ export class EvaluationModuleStore {
         });
       },
       createGradingScale: async (body) => {
-        await this.underLoading(async () => {
+        const done = await this.underLoading(async () => {
           const created = await EvaluationService.createGradingScale(body);
           this.set({ gradingScales: [...this.state.gradingScales, created] });
           AppAlertManager.makeSuccessToast(t('ADD_SINGLE_EVALUATION_GRADING_SCALE_CONFIRMATION'));
+          return true;
         });
+        return done === true;
       },
       updateEvaluationProgram: async (id, body) => {
         await this.underLoading(async () => {
@@ -266,11 +268,13 @@ export class EvaluationModuleStore {
         });
       },
       updateGradingScale: async (id, body) => {
-        await this.underLoading(async () => {
+        const done = await this.underLoading(async () => {
           const updated = await EvaluationService.updateGradingScale(id, body);
           this.set({ gradingScales: findAndReplace(this.state.gradingScales, updated) });
           AppAlertManager.makeSuccessToast(t('UPDATE_SINGLE_GRADING_SCALE_CONFIRMATION'));
+          return true;
         });
+        return done === true;
       },
       addEvaluationProgramSection: ({ can_comment, program_id, section_name }) =>
         this.programWrite(() =>
@@ -312,10 +316,11 @@ export class EvaluationModuleStore {
         if (done) this.fetchKids(true, true);
       },
       deleteSingleEvaluationFromKid: async ({ id, kidId }) => {
-        await this.underLoading(async () => {
+        const done = await this.underLoading(async () => {
           try {
             const kid = await EvaluationService.deleteSingleEvaluationFromKid({ id, kidId });
             this.set({ kids: findAndReplace(this.state.kids, kid) });
+            return true;
           } catch (error) {
             if (!(error instanceof ReloadAfterWriteError)) throw error;
             // Removed on the back end: the kid's copy loses it even though the kid could not be reloaded.
@@ -326,8 +331,10 @@ export class EvaluationModuleStore {
               copy.evaluations = stale.evaluations.filter((e) => e.id !== id);
               this.set({ kids: findAndReplace(this.state.kids, copy) });
             }
+            return true;
           }
         });
+        return done === true;
       },
       setPhrase: async (phrase) => {
         this.set({ phrase });

@@ -1,3 +1,6 @@
 // The feature's lazy imports (see `featureParts` in src/shells/screenRegistry.ts).
 export const evaluationModule = () => import('@/staff/evaluation/EvaluationModule');
 export const evaluationKidsScreen = () => import('@/staff/evaluation/kids/EvaluationKidsScreen');
+export const addEvaluationGradingScaleScreen = () =>
+  import('@/staff/evaluation/gradingScale/AddEvaluationGradingScaleScreen');
+export const evaluationSingleKidScreen = () => import('@/staff/evaluation/singleKid/EvaluationSingleKidScreem');

@@ -6,3 +6,13 @@ const SCOPE = 'evaluation';
 
 registerScreen('Evaluation', () => parts('evaluationModule').then((m) => m.EvaluationModule));
 registerScreen('EvaluationKids', () => parts('evaluationKidsScreen').then((m) => m.EvaluationKidsScreen), SCOPE);
+registerScreen(
+  'AddEvaluationGradingScale',
+  () => parts('addEvaluationGradingScaleScreen').then((m) => m.AddEvaluationGradingScaleScreen),
+  SCOPE,
+);
+registerScreen(
+  'EvaluationSingleKid',
+  () => parts('evaluationSingleKidScreen').then((m) => m.EvaluationSingleKidScreem),
+  SCOPE,
+);

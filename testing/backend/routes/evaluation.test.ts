@@ -29,7 +29,7 @@ const assignment = { kid_id: 104, program_id: 2, date_from: '2026-01-01', date_t
 describe('the evaluation endpoints', () => {
   it('count what uses a program and a scale, and refuse to remove a scale that skills use', async () => {
     const programs = (await (await call('evaluation/program')).json()) as Array<Record<string, unknown>>;
-    expect(programs.map((p) => p.number_of_kids_using)).toEqual([3, 0, 0, 0]);
+    expect(programs.map((p) => p.number_of_kids_using)).toEqual([3, 1, 0, 0]);
     expect(await json(await call('evaluation/grading-scale/1'))).toMatchObject({ number_of_skills_using: 4 });
     const refused = await call('evaluation/grading-scale/1', { method: 'DELETE' });
     expect(refused.status).toBe(409);
@@ -45,6 +45,48 @@ describe('the evaluation endpoints', () => {
     ['a good one', assignment, 200],
   ])('answer an assignment with %s by %i', async (_case, body, status) => {
     expect((await call('evaluation/kids', { method: 'POST', body })).status).toBe(status);
+  });
+
+  const scaleBody = (grades: unknown) => ({
+    grades,
+    grading_scale_name: 'Skala',
+    number_of_skills_using: 0,
+    school_id: 1,
+  });
+  it.each([
+    [
+      'values 0 to n-1',
+      [
+        { name: 'A', value: 0 },
+        { name: 'B', value: 1 },
+      ],
+      200,
+    ],
+    [
+      'a value past the last position',
+      [
+        { name: 'A', value: 0 },
+        { name: 'B', value: 2 },
+      ],
+      400,
+    ],
+    [
+      'a value twice',
+      [
+        { name: 'A', value: 0 },
+        { name: 'B', value: 0 },
+      ],
+      400,
+    ],
+    ['a blank name', [{ name: '  ', value: 0 }], 400],
+    ['no grades', [], 400],
+  ])('answer a new scale with %s by %i', async (_case, grades, status) => {
+    const school = state.data.school.id;
+    const answer = await call('evaluation/grading-scale', {
+      method: 'POST',
+      body: { ...scaleBody(grades), school_id: school },
+    });
+    expect(answer.status).toBe(status);
   });
 
   it('pages the kids through the filter, and refuses a filter that does not read', async () => {

@@ -43,7 +43,12 @@ const evaluationAllowed =
 const GRADES = z
   .array(z.object({ name: text(100, 1), value: z.number().int().min(0).max(9) }))
   .min(1)
-  .max(10);
+  .max(10)
+  .refine(
+    (grades) =>
+      new Set(grades.map((g) => g.value)).size === grades.length && grades.every((g) => g.value < grades.length),
+    'values must be 0 to n-1',
+  );
 const SKILL_IN_BODY = z.looseObject({
   skill_name: text(300),
   grading_scale_id: z.number().int(),

@@ -225,7 +225,7 @@ export function EvaluationKidsScreenScreenList({
   );
 }
 
-function Gap() {
+export function Gap() {
   return <View style={styles.gap} />;
 }
 
@@ -276,3 +276,6 @@ const styles = StyleSheet.create({
   footer: { alignItems: 'center', padding: 16 },
   spacer: { height: 24 },
 });
+
+/** Rows, check marks and the selection line shared with the kid's own evaluation list. */
+export { styles as evaluationListStyles };
