@@ -131,3 +131,42 @@ describe("the journal's entry parts", () => {
     expect(await (await call(`${base}/social_help?query=${query}`)).json()).toEqual([]);
   });
 });
+
+describe("the journal's cover and prints", () => {
+  const COVER = `/v1/men_journals/1/${year}/cover`;
+  const FULL = {
+    textbook: 'olek-i-ada',
+    school_name: 'Słoneczko',
+    school_address: '',
+    school_region: '',
+    school_county: '',
+    school_country: '',
+    school_city: 'Kraków',
+    director: '',
+    teachers: [{ id: 301, display: 'Anna Zawadzka' }],
+  };
+
+  it.each([
+    ['the nine fields', FULL, 200],
+    ['a field short', { ...FULL, director: undefined }, 400],
+    ['a field beyond them', { ...FULL, generating: true }, 400],
+    ['a teacher with more than id and display', { ...FULL, teachers: [{ id: 1, display: 'A', mail: 'x' }] }, 400],
+  ])('takes a cover of %s or refuses it', async (_, body, status) => {
+    const answer = await call(COVER, { method: 'PUT', body });
+    expect(answer.status).toBe(status);
+    const stored = (await (await call(COVER)).json()) as Record<string, unknown>;
+    expect(stored.school_city).toBe(status === 200 ? 'Kraków' : 'Warszawa');
+  });
+
+  it('makes an ordered print a moment later and lists it', async () => {
+    const journal = `/v1/men_journals/1/${year}`;
+    const before = ((await (await call(journal)).json()) as { past_pdfs: unknown[] }).past_pdfs.length;
+    expect((await call(`${journal}/generate`, { method: 'POST', body: { now: true } })).status).toBe(400);
+    expect((await call(`${journal}/generate`, { method: 'POST', body: {} })).status).toBe(200);
+    await expect
+      .poll(async () => ((await (await call(journal)).json()) as { past_pdfs: unknown[] }).past_pdfs.length, {
+        timeout: 3000,
+      })
+      .toBe(before + 1);
+  });
+});

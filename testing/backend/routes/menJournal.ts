@@ -187,6 +187,9 @@ const page = <T>(c: Context<Env>, rows: readonly T[]) => {
   return rows.slice(offset, offset + limit);
 };
 
+/** A print's time as the server writes it: "YYYY-MM-DD HH:mm", in UTC. */
+const stamp = (time: Date) => `${time.toISOString().slice(0, 10)} ${time.toISOString().slice(11, 16)}`;
+
 const inSchoolYear = (day: string, year: number) => day >= `${year}-09-01` && day <= `${year + 1}-08-31`;
 
 /** Under the newer permissions a teacher writes a journal part only with its key. */
@@ -275,7 +278,8 @@ export const menJournalRoutes: RouteModule = {
       store.demoPdfs ??= (async () => {
         const journal = store.journals.find((j) => j.group.id === 1 && !j.archived);
         if (!journal) return;
-        const dates = [`${journal.year}-10-02 09:15`, `${journal.year}-12-01 14:40`, `${journal.year}-09-20 11:05`];
+        // Days before today, so that a new print is always the newest.
+        const dates = [3, 1, 20].map((days) => stamp(new Date(Date.now() - days * 86_400_000)));
         const made: PastPdf[] = [];
         for (const date of dates) made.push({ author: 'Anna Zawadzka', date, pdf: await printOf(c, journal) });
         store.pdfs[pdfKey(journal)] = [...made, ...(store.pdfs[pdfKey(journal)] ?? [])];
@@ -334,8 +338,7 @@ export const menJournalRoutes: RouteModule = {
       await ensureDemoPdfs(c);
       setTimeout(() => {
         void printOf(c, journal).then((pdf) => {
-          const now = new Date();
-          const date = `${now.toISOString().slice(0, 10)} ${now.toISOString().slice(11, 16)}`;
+          const date = stamp(new Date());
           const store = storeOf(state);
           (store.pdfs[pdfKey(journal)] ??= []).push({ author, date, pdf });
           announce(
