@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { eventQuery } from '@/staff/journal/journalRules';
 import { createApp } from '../app';
 import { startYearOf } from '../seedMenJournal';
 import { BackendState } from '../state';
+import { feedOf } from './parentFeed';
 import { parseFilter } from './parentSupport';
 
 let state: BackendState;
@@ -168,5 +170,43 @@ describe("the journal's cover and prints", () => {
         timeout: 3000,
       })
       .toBe(before + 1);
+  });
+});
+
+describe("the journal's events over the timetable", () => {
+  const Y = 2024;
+  const trip = (title: string, date: string) => ({
+    title,
+    description: '',
+    groups: [1],
+    kids: [],
+    start: 480,
+    end: 600,
+    date,
+    men_journal: 'class_trip',
+    color: '#0092FF',
+    men_number_of_kids: 5,
+  });
+  const listed = async (phrase = '') => {
+    const query = encodeURIComponent(eventQuery(1, Y, 'class_trip', phrase));
+    const answer = await call(`/v1/timetable?query=${query}&sort=date&reverse=true&limit=10&offset=0`);
+    expect(answer.status).toBe(200);
+    return ((await answer.json()) as Array<{ title: string }>).map((e) => e.title);
+  };
+
+  it('lists the school year newest first and matches a search literally', async () => {
+    const days = [
+      ['before', '2024-08-31'],
+      ['first day', '2024-09-01'],
+      ['last day', '2025-08-31'],
+      ['after', '2025-09-01'],
+      ['x") OR (title=*', '2024-10-10'],
+    ];
+    feedOf(state).timetable.push(
+      ...days.map(([title, date], index) => ({ ...trip(title, date), id: 9900 + index, type: 'event' })),
+    );
+    expect(await listed()).toEqual(['last day', 'x") OR (title=*', 'first day']);
+    expect(await listed('x") OR (title=*')).toEqual(['x") OR (title=*']);
+    expect(await listed('Y")')).toEqual([]);
   });
 });
