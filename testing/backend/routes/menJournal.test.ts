@@ -186,6 +186,10 @@ describe("the journal's events over the timetable", () => {
     men_journal: 'class_trip',
     color: '#0092FF',
     men_number_of_kids: 5,
+    all_day: false,
+    presence_list: [],
+    billing: 'none',
+    price: 0,
   });
   const listed = async (phrase = '') => {
     const query = encodeURIComponent(eventQuery(1, Y, 'class_trip', phrase));
@@ -203,7 +207,7 @@ describe("the journal's events over the timetable", () => {
       ['x") OR (title=*', '2024-10-10'],
     ];
     feedOf(state).timetable.push(
-      ...days.map(([title, date], index) => ({ ...trip(title, date), id: 9900 + index, type: 'event' })),
+      ...days.map(([title, date], index) => ({ ...trip(title, date), id: 9900 + index, type: 'event' as const })),
     );
     expect(await listed()).toEqual(['last day', 'x") OR (title=*', 'first day']);
     expect(await listed('x") OR (title=*')).toEqual(['x") OR (title=*']);
