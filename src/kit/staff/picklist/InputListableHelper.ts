@@ -110,6 +110,12 @@ const groupItem = <G extends AvatarRecord>(group: G, isSelected: boolean) =>
 
 const sortedKidIds = (ids: readonly Id[]) => ids.map(String).sort().join(',');
 
+// Names and kid ids run together would collide: ("Ann", "Lee1", [2]) and ("Ann", "Lee", [12]).
+const IDENTITY_SEPARATOR = '\u001f';
+/** A participant entered by hand, told apart by names and kids; the separator sorts below every character. */
+export const participantIdentity = (person: ParentMeetingParticipant): string =>
+  [person.parent_name, person.parent_surname, sortedKidIds(person.kid_ids)].join(IDENTITY_SEPARATOR);
+
 /** Converters from records to pick-list items, with the caller's choice ticked; every call builds new items. */
 export class InputListableHelper {
   static getInputObjectsForLanguages(code: string | null = I18nService.language): InputListableItem<string>[] {
@@ -202,7 +208,7 @@ export class InputListableHelper {
     const byKey = new Map<string, P>();
     for (const person of people) {
       person.kid_ids.sort((a, b) => (String(a) < String(b) ? -1 : String(a) > String(b) ? 1 : 0));
-      const key = `${person.parent_name}${person.parent_surname}${person.kid_ids.join(',')}${person.parent_id ?? ''}`;
+      const key = [participantIdentity(person), person.parent_id ?? ''].join(IDENTITY_SEPARATOR);
       if (!byKey.has(key)) byKey.set(key, person);
     }
     const isChosen = (person: P) =>
