@@ -2,6 +2,7 @@ import { LANGUAGE_DATASET } from '@/core/i18n/I18nProvider';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import type { IconReference } from '@/design/dynamicAssets';
+import { IDENTITY_SEPARATOR, participantIdentity } from '@/kit/staff/picklist/participantIdentity';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 
 // The converters read only these fields; records not built yet are described by them alone.
@@ -109,12 +110,6 @@ const groupItem = <G extends AvatarRecord>(group: G, isSelected: boolean) =>
   item(group.name ?? '', String(group.id), group, isSelected, icon('note', group.avatar));
 
 const sortedKidIds = (ids: readonly Id[]) => ids.map(String).sort().join(',');
-
-// Names and kid ids run together would collide: ("Ann", "Lee1", [2]) and ("Ann", "Lee", [12]).
-const IDENTITY_SEPARATOR = '\u001f';
-/** A participant entered by hand, told apart by names and kids; the separator sorts below every character. */
-export const participantIdentity = (person: ParentMeetingParticipant): string =>
-  [person.parent_name, person.parent_surname, sortedKidIds(person.kid_ids)].join(IDENTITY_SEPARATOR);
 
 /** Converters from records to pick-list items, with the caller's choice ticked; every call builds new items. */
 export class InputListableHelper {

@@ -1,4 +1,5 @@
-import { participantIdentity, type ParentMeetingParticipant } from '@/kit/staff/picklist/InputListableHelper';
+import type { ParentMeetingParticipant } from '@/kit/staff/picklist/InputListableHelper';
+import { participantIdentity } from '@/kit/staff/picklist/participantIdentity';
 
 export interface ParentRow {
   id: number;
