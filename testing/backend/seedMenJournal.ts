@@ -10,7 +10,7 @@ export interface SeedJournal {
   group: { id: number; name: string };
   year: number;
   archived: boolean;
-  cover: { textbook: string };
+  cover: Record<string, unknown> & { textbook: string };
 }
 
 export interface SeedDiaryEntry {
@@ -155,6 +155,22 @@ function demoDiary(now: Date, daysOff: ReadonlySet<string>): Map<string, SeedDia
   return diary;
 }
 
+/** This year's covers: Biedronki's filled in, Motylki's with the textbook alone. */
+function demoCover(groupId: number): SeedJournal['cover'] {
+  if (groupId !== 1) return { textbook: DEMO_TEXTBOOK };
+  return {
+    textbook: DEMO_TEXTBOOK,
+    school_name: 'Przedszkole Słoneczko',
+    school_address: 'ul. Kwiatowa 5',
+    school_region: 'mazowieckie',
+    school_county: 'warszawski',
+    school_country: 'Polska',
+    school_city: 'Warszawa',
+    director: 'Maria Zielińska',
+    teachers: [{ id: 301, display: 'Anna Zawadzka' }],
+  };
+}
+
 /** `extraJournals` more active journals of this year, for a list longer than one page. */
 export function createMenJournalSeed(daysOff: readonly string[], extraJournals = 0, now = new Date()): MenJournalSeed {
   const year = startYearOf(now);
@@ -163,7 +179,7 @@ export function createMenJournalSeed(daysOff: readonly string[], extraJournals =
     { id: 2, name: 'Motylki' },
   ];
   const journals: SeedJournal[] = [
-    ...groups.map((group) => ({ group, year, archived: false, cover: { textbook: DEMO_TEXTBOOK } })),
+    ...groups.map((group) => ({ group, year, archived: false, cover: demoCover(group.id) })),
     ...groups.map((group) => ({ group, year: year - 1, archived: true, cover: { textbook: 'olek-i-ada' } })),
     ...Array.from({ length: extraJournals }, (_, index) => ({
       group: { id: 1001 + index, name: `Grupa ${String(index + 1).padStart(2, '0')}` },

@@ -70,12 +70,12 @@ describe('the journal service', () => {
     const success = vi.spyOn(AppAlertManager, 'makeSuccessToast').mockImplementation(() => undefined);
     const service = MenJournalService.shared;
     service.clearConsumers();
-    service.onPdfGenerated();
+    await service.onPdfGenerated();
     const told: string[] = [];
     service.addConsumer({ onPreviewGenerateStatusChanged: () => told.push('first') });
     service.addConsumer({});
     service.addConsumer({ onPreviewGenerateStatusChanged: () => told.push('second') });
-    service.onPdfGenerated();
+    await service.onPdfGenerated();
     expect(success).toHaveBeenCalledTimes(2);
     expect(told).toEqual(['first', 'second']);
     service.clearConsumers();

@@ -1,7 +1,9 @@
+import type { Query } from '@tanstack/react-query';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { API, type QueryParameters } from '@/core/network/legacy/API';
 import { DefaultPaginator } from '@/core/network/legacy/paginators';
+import { queryClient } from '@/core/network/queryClient';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import { randomUUID } from '@/platform/uuid';
 import type { APIModelResult } from '@/records/APIModelResult';
@@ -95,6 +97,9 @@ export class MenJournaDaysPreviewPaginator extends DefaultPaginator<APIMenJourna
   }
 }
 
+const isJournalRead = (query: Query) =>
+  query.meta?.legacyRead === true && String(query.queryKey[1] ?? '').includes('/men_journals/');
+
 const byUuid = (item: { uuid?: unknown }) => item.uuid;
 
 /** Every request of the educational journal, its paginators, the textbook catalogue and the PDF news. */
@@ -120,8 +125,10 @@ export class MenJournalService extends ConsumerDistributor<MenJournalService, Pd
   }
 
   /** The server made a journal's PDF: said once, and every open print screen refreshes, whatever its journal. */
-  onPdfGenerated(): void {
+  async onPdfGenerated(): Promise<void> {
     AppAlertManager.makeSuccessToast(I18nService.t('MEN_GENERATED'));
+    // A journal read before the news lacks the new print.
+    await queryClient.invalidateQueries({ predicate: isJournalRead, refetchType: 'none' });
     this.feedConsumers();
   }
 

@@ -15,3 +15,5 @@ export const addFrameDayPlanScreen = () => import('@/staff/journal/entries/MenJo
 export const weeklyPlanScreen = () => import('@/staff/journal/weekly/MenJournalWeeklyPlan');
 export const weekEditorScreen = () => import('@/staff/journal/weekly/MenJournalWeeklyPlanDetails');
 export const classesEditorScreen = () => import('@/staff/journal/weekly/MenJournalClassesDetails');
+export const coverScreen = () => import('@/staff/journal/cover/MenJournalCoverScreen');
+export const printPreviewScreen = () => import('@/staff/journal/print/MenJournalPrintPreview');

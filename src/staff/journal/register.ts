@@ -62,6 +62,12 @@ registerScreen(
   () => parts('classesEditorScreen').then((m) => m.MenJournalClassesDetails),
   SCOPE,
 );
+registerScreen(
+  'MenJournalPrintPreview',
+  () => parts('printPreviewScreen').then((m) => m.MenJournalPrintPreview),
+  SCOPE,
+);
+registerScreen('MenJournalCover', () => parts('coverScreen').then((m) => m.MenJournalCoverScreen), SCOPE);
 
 // The server's news of a generated journal PDF: every open print screen refreshes.
 registerTopics(

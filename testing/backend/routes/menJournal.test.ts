@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { eventQuery } from '@/staff/journal/journalRules';
 import { createApp } from '../app';
 import { startYearOf } from '../seedMenJournal';
 import { BackendState } from '../state';
+import { feedOf } from './parentFeed';
 import { parseFilter } from './parentSupport';
 
 let state: BackendState;
@@ -129,5 +131,86 @@ describe("the journal's entry parts", () => {
     expect([first.length, second.length]).toEqual([10, 1]);
     const query = encodeURIComponent('((reason=i="*\\*OR*") OR (kid_name=i="*\\*OR*"))');
     expect(await (await call(`${base}/social_help?query=${query}`)).json()).toEqual([]);
+  });
+});
+
+describe("the journal's cover and prints", () => {
+  const COVER = `/v1/men_journals/1/${year}/cover`;
+  const FULL = {
+    textbook: 'olek-i-ada',
+    school_name: 'Słoneczko',
+    school_address: '',
+    school_region: '',
+    school_county: '',
+    school_country: '',
+    school_city: 'Kraków',
+    director: '',
+    teachers: [{ id: 301, display: 'Anna Zawadzka' }],
+  };
+
+  it.each([
+    ['the nine fields', FULL, 200],
+    ['a field short', { ...FULL, director: undefined }, 400],
+    ['a field beyond them', { ...FULL, generating: true }, 400],
+    ['a teacher with more than id and display', { ...FULL, teachers: [{ id: 1, display: 'A', mail: 'x' }] }, 400],
+  ])('takes a cover of %s or refuses it', async (_, body, status) => {
+    const answer = await call(COVER, { method: 'PUT', body });
+    expect(answer.status).toBe(status);
+    const stored = (await (await call(COVER)).json()) as Record<string, unknown>;
+    expect(stored.school_city).toBe(status === 200 ? 'Kraków' : 'Warszawa');
+  });
+
+  it('makes an ordered print a moment later and lists it', async () => {
+    const journal = `/v1/men_journals/1/${year}`;
+    const before = ((await (await call(journal)).json()) as { past_pdfs: unknown[] }).past_pdfs.length;
+    expect((await call(`${journal}/generate`, { method: 'POST', body: { now: true } })).status).toBe(400);
+    expect((await call(`${journal}/generate`, { method: 'POST', body: {} })).status).toBe(200);
+    await expect
+      .poll(async () => ((await (await call(journal)).json()) as { past_pdfs: unknown[] }).past_pdfs.length, {
+        timeout: 3000,
+      })
+      .toBe(before + 1);
+  });
+});
+
+describe("the journal's events over the timetable", () => {
+  const Y = 2024;
+  const trip = (title: string, date: string) => ({
+    title,
+    description: '',
+    groups: [1],
+    kids: [],
+    start: 480,
+    end: 600,
+    date,
+    men_journal: 'class_trip',
+    color: '#0092FF',
+    men_number_of_kids: 5,
+    all_day: false,
+    presence_list: [],
+    billing: 'none',
+    price: 0,
+  });
+  const listed = async (phrase = '') => {
+    const query = encodeURIComponent(eventQuery(1, Y, 'class_trip', phrase));
+    const answer = await call(`/v1/timetable?query=${query}&sort=date&reverse=true&limit=10&offset=0`);
+    expect(answer.status).toBe(200);
+    return ((await answer.json()) as Array<{ title: string }>).map((e) => e.title);
+  };
+
+  it('lists the school year newest first and matches a search literally', async () => {
+    const days = [
+      ['before', '2024-08-31'],
+      ['first day', '2024-09-01'],
+      ['last day', '2025-08-31'],
+      ['after', '2025-09-01'],
+      ['x") OR (title=*', '2024-10-10'],
+    ];
+    feedOf(state).timetable.push(
+      ...days.map(([title, date], index) => ({ ...trip(title, date), id: 9900 + index, type: 'event' as const })),
+    );
+    expect(await listed()).toEqual(['last day', 'x") OR (title=*', 'first day']);
+    expect(await listed('x") OR (title=*')).toEqual(['x") OR (title=*']);
+    expect(await listed('Y")')).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
+import { demoPdf } from '../demoFiles';
 import { apiError, requireRole, type Env } from '../http';
 import {
   createMenJournalSeed,
@@ -9,9 +10,10 @@ import {
   type SeedDiaryDay,
 } from '../seedMenJournal';
 import type { BackendState } from '../state';
-import { refuseForeignAddresses } from './assets';
+import { ASSET_STORE_PATH, putStoredFile, refuseForeignAddresses } from './assets';
 import { isCalendarDay } from './calendar';
 import { appendHistory } from './history';
+import { announce } from './legacySocket';
 import { idParam, jsonBody, ofSchool } from './kids';
 import { FilterSyntaxError, parseFilter } from './parentSupport';
 import type { RouteModule } from './index';
@@ -21,6 +23,18 @@ interface JournalStore extends MenJournalSeed {
   parts: Record<string, Record<string, unknown>[]>;
   failNextDiaryWrite: boolean;
   failNextPartWrite: boolean;
+  failNextCoverRead: boolean;
+  missingPresence: boolean;
+  /** Each journal's generated prints, keyed by "group/year". */
+  pdfs: Record<string, PastPdf[]>;
+  /** The demo prints are made once, on the first read of a journal. */
+  demoPdfs?: Promise<void>;
+}
+
+interface PastPdf {
+  author: string;
+  date: string;
+  pdf: string;
 }
 
 const stores = new WeakMap<BackendState, JournalStore>();
@@ -32,6 +46,9 @@ function storeOf(state: BackendState, extraJournals = 0): JournalStore {
       parts: demoJournalParts(state.data.kids, state.data.parents),
       failNextDiaryWrite: false,
       failNextPartWrite: false,
+      failNextCoverRead: false,
+      missingPresence: false,
+      pdfs: {},
     };
     stores.set(state, store);
   }
@@ -53,6 +70,22 @@ const ENTRY = z.object({
 });
 
 type Row = Record<string, unknown>;
+
+const coverText = z.string().max(25_000);
+/** The cover is always written whole: exactly these nine fields. */
+const COVER = z
+  .object({
+    textbook: z.string().max(200),
+    school_name: coverText,
+    school_address: coverText,
+    school_region: coverText,
+    school_county: coverText,
+    school_country: coverText,
+    school_city: coverText,
+    director: coverText,
+    teachers: z.array(person.strict()).max(200),
+  })
+  .strict();
 
 const day = z.string().refine(isCalendarDay, 'Expected a day as YYYY-MM-DD');
 const text = (max: number) => z.string().min(1).max(max);
@@ -154,6 +187,9 @@ const page = <T>(c: Context<Env>, rows: readonly T[]) => {
   return rows.slice(offset, offset + limit);
 };
 
+/** A print's time as the server writes it: "YYYY-MM-DD HH:mm", in UTC. */
+const stamp = (time: Date) => `${time.toISOString().slice(0, 10)} ${time.toISOString().slice(11, 16)}`;
+
 const inSchoolYear = (day: string, year: number) => day >= `${year}-09-01` && day <= `${year + 1}-08-31`;
 
 /** Under the newer permissions a teacher writes a journal part only with its key. */
@@ -207,14 +243,112 @@ export const menJournalRoutes: RouteModule = {
 
     app.get('/v1/check/men_journals/:group/:year', ...staff, (c) => {
       if (!journalOf(c)) return apiError(c, 404, 'NotFound', 'No such journal');
-      return c.json({ has_missing_data: false });
+      return c.json({ has_missing_data: storeOf(state).missingPresence });
     });
 
-    app.get('/v1/men_journals/:group/:year', ...staff, (c) => {
+    /** A print of the journal into the school's store: its absolute address. */
+    const printOf = async (c: Context<Env>, journal: { group: { id: number; name: string }; year: number }) => {
+      const cover = journal as { cover?: Row };
+      const prefix = `${journal.group.id}/${journal.year}/`;
+      const topics = [...storeOf(state).diary.entries()]
+        .filter(([key]) => key.startsWith(prefix))
+        .flatMap(([, d]) => d.entries.map((e) => `${d.day} ${e.topic}`))
+        .slice(0, 3);
+      const line = [
+        `${journal.group.name} ${journal.year}/${journal.year + 1}`,
+        String(cover.cover?.school_name ?? ''),
+        ...topics,
+      ]
+        .filter(Boolean)
+        .join(' · ');
+      const path = putStoredFile(
+        state,
+        'men_journals',
+        { type: 'application/pdf', bytes: await demoPdf(line.slice(0, 90)), extension: 'pdf' },
+        state.data.school.id,
+        // No scope: the school's staff alone read it.
+        [],
+      );
+      return `${new URL(c.req.url).origin}${ASSET_STORE_PATH}/${path}`;
+    };
+    const pdfKey = (journal: { group: { id: number }; year: number }) => `${journal.group.id}/${journal.year}`;
+    // Three earlier prints of Biedronki's journal of this year, deliberately out of order.
+    const ensureDemoPdfs = (c: Context<Env>) => {
+      const store = storeOf(state);
+      store.demoPdfs ??= (async () => {
+        const journal = store.journals.find((j) => j.group.id === 1 && !j.archived);
+        if (!journal) return;
+        // Days before today, so that a new print is always the newest.
+        const dates = [3, 1, 20].map((days) => stamp(new Date(Date.now() - days * 86_400_000)));
+        const made: PastPdf[] = [];
+        for (const date of dates) made.push({ author: 'Anna Zawadzka', date, pdf: await printOf(c, journal) });
+        store.pdfs[pdfKey(journal)] = [...made, ...(store.pdfs[pdfKey(journal)] ?? [])];
+      })();
+      return store.demoPdfs;
+    };
+
+    app.get('/v1/men_journals/:group/:year', ...staff, async (c) => {
       const journal = journalOf(c);
       if (!journal) return apiError(c, 404, 'NotFound', 'No such journal');
-      // The parts that this back end keeps elsewhere (the diary by day) or not at all come as empty lists.
-      return c.json({ ...journal, diary: [], past_pdfs: [], config: {}, pdf: '', generating: false });
+      await ensureDemoPdfs(c);
+      const past_pdfs = storeOf(state).pdfs[pdfKey(journal)] ?? [];
+      // The parts that this back end keeps elsewhere (the diary by day) come as empty lists.
+      return c.json({ ...journal, diary: [], past_pdfs, config: {}, pdf: '', generating: false });
+    });
+
+    app.get('/v1/men_journals/:group/:year/cover', ...staff, (c) => {
+      const journal = journalOf(c);
+      if (!journal) return apiError(c, 404, 'NotFound', 'No such journal');
+      const store = storeOf(state);
+      if (store.failNextCoverRead) {
+        store.failNextCoverRead = false;
+        return apiError(c, 500, 'InternalError', 'The cover could not be read');
+      }
+      return c.json(journal.cover);
+    });
+
+    app.put('/v1/men_journals/:group/:year/cover', ...staff, async (c) => {
+      if (!mayWrite(state, c.get('auth').role, 'journal.e_journal.write'))
+        return apiError(c, 403, 'Forbidden', 'Needs journal.e_journal.write');
+      const journal = journalOf(c);
+      if (!journal) return apiError(c, 404, 'NotFound', 'No such journal');
+      const parsed = COVER.safeParse(await jsonBody(c));
+      if (!parsed.success) return apiError(c, 400, 'BadSchema', parsed.error.issues[0]?.message ?? 'Bad cover');
+      journal.cover = parsed.data;
+      appendHistory(state, c, 'menjournal-cover-updated', {
+        name: parsed.data.school_name,
+        year: journal.year,
+        gid: journal.group.id,
+      });
+      return c.json(journal.cover);
+    });
+
+    // A print is ordered now and announced to the school's staff when made.
+    app.post('/v1/men_journals/:group/:year/generate', ...staff, async (c) => {
+      if (!mayWrite(state, c.get('auth').role, 'journal.e_journal.print'))
+        return apiError(c, 403, 'Forbidden', 'Needs journal.e_journal.print');
+      const journal = journalOf(c);
+      if (!journal) return apiError(c, 404, 'NotFound', 'No such journal');
+      const parsed = z
+        .object({})
+        .strict()
+        .safeParse(await jsonBody(c));
+      if (!parsed.success) return apiError(c, 400, 'BadSchema', 'Expected an empty body');
+      const author = authorOf(state, c).display;
+      await ensureDemoPdfs(c);
+      setTimeout(() => {
+        void printOf(c, journal).then((pdf) => {
+          const date = stamp(new Date());
+          const store = storeOf(state);
+          (store.pdfs[pdfKey(journal)] ??= []).push({ author, date, pdf });
+          announce(
+            state,
+            { topic: 'menjournal-pdf-generated', group: journal.group.id, year: journal.year },
+            { schoolId: state.data.school.id, roles: ['teacher', 'school'] },
+          );
+        });
+      }, 400);
+      return c.json('ack');
     });
 
     app.get('/v1/men_journals/:group/:year/diary', ...staff, (c) => {
@@ -420,6 +554,16 @@ export const menJournalRoutes: RouteModule = {
         for (const key of Object.keys(store.parts))
           if (key.startsWith('weekly_activities_plan/')) store.parts[key] = [];
       return c.json({ journals: store.journals.length });
+    });
+    // The next read of a journal's cover fails on the server.
+    app.post('/__control/men-journals/fail-next-cover-read', (c) => {
+      storeOf(state).failNextCoverRead = true;
+      return c.json({ ok: true });
+    });
+    // Whether the presence check reports missing data.
+    app.post('/__control/men-journals/missing-presence', async (c) => {
+      storeOf(state).missingPresence = (await jsonBody(c))?.missing === true;
+      return c.json({ ok: true });
     });
     app.post('/__control/men-journals/fail-next-write', (c) => {
       storeOf(state).failNextDiaryWrite = true;

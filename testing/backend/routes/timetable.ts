@@ -7,6 +7,7 @@ import { isCalendarDay } from './calendar';
 import { appendHistory } from './history';
 import { idParam, jsonBody, ofSchool } from './kids';
 import { feedOf } from './parentFeed';
+import { FilterSyntaxError, parseFilter } from './parentSupport';
 import type { RouteModule } from './index';
 
 /** A stored entry: the parent's fields and the staff's series and authorship. */
@@ -120,11 +121,31 @@ export const timetableRoutes: RouteModule = {
     const refuse = (c: Context<Env>, cause: Record<string, string>) =>
       c.json({ error: { type: 'BadSchema', msg: Object.values(cause)[0], cause } }, 400);
 
+    // A journal's events: any filter of the journal's syntax, newest first, a page at a time (10 by default).
+    const journalEvents = (c: Context<Env>) => {
+      let filter: (row: Record<string, unknown>) => boolean;
+      try {
+        filter = parseFilter(c.req.query('query') ?? '');
+      } catch (error) {
+        if (error instanceof FilterSyntaxError) return apiError(c, 400, 'BadFilter', error.message);
+        throw error;
+      }
+      const rows = entriesOf(state).filter((e) => filter(e as unknown as Record<string, unknown>));
+      if (c.req.query('sort') === 'date') {
+        rows.sort((a, b) => a.date.localeCompare(b.date) || a.id - b.id);
+        if (c.req.query('reverse') === 'true') rows.reverse();
+      }
+      const offset = Math.max(0, Number(c.req.query('offset') ?? 0) || 0);
+      const limit = Math.min(100, Math.max(1, Number(c.req.query('limit') ?? 10) || 10));
+      return c.json(rows.slice(offset, offset + limit));
+    };
+
     // Parents are answered by their own route.
     app.get('/v1/timetable', async (c, next) => {
       const { role } = c.get('auth');
       if (role.type !== 'school' && role.type !== 'teacher') return next();
       if (role.sid !== state.data.school.id) return apiError(c, 403, 'Forbidden', 'Not your school');
+      if (c.req.query('date') === undefined && c.req.query('query') !== undefined) return journalEvents(c);
       const date = c.req.query('date') ?? '';
       if (!isCalendarDay(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
       const groups = c.req.queries('group')?.map(Number) ?? [];

@@ -2,6 +2,7 @@ import { LANGUAGE_DATASET } from '@/core/i18n/I18nProvider';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import type { IconReference } from '@/design/dynamicAssets';
+import { IDENTITY_SEPARATOR, participantIdentity } from '@/kit/staff/picklist/participantIdentity';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 
 // The converters read only these fields; records not built yet are described by them alone.
@@ -202,7 +203,7 @@ export class InputListableHelper {
     const byKey = new Map<string, P>();
     for (const person of people) {
       person.kid_ids.sort((a, b) => (String(a) < String(b) ? -1 : String(a) > String(b) ? 1 : 0));
-      const key = `${person.parent_name}${person.parent_surname}${person.kid_ids.join(',')}${person.parent_id ?? ''}`;
+      const key = [participantIdentity(person), person.parent_id ?? ''].join(IDENTITY_SEPARATOR);
       if (!byKey.has(key)) byKey.set(key, person);
     }
     const isChosen = (person: P) =>

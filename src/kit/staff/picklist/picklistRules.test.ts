@@ -151,7 +151,16 @@ describe('pick-list converters', () => {
     const result = InputListableHelper.getInputObjectFromJournalParentMeeting(people, [
       { ...people[0], parent_name: 'X' },
     ]);
-    expect(result.map((i) => [i.key, i.isSelected])).toEqual([['EwaNowak12,73', true]]);
+    expect(result.map((i) => [i.key, i.isSelected])).toEqual([['Ewa\u001fNowak\u001f12,7\u001f3', true]]);
+  });
+
+  it('keeps participants apart whose names and kids would read alike run together', () => {
+    const people = [
+      { parent_name: 'Ann', parent_surname: 'Lee1', kid_ids: [2] },
+      { parent_name: 'Ann', parent_surname: 'Lee', kid_ids: [12] },
+    ];
+    const result = InputListableHelper.getInputObjectFromJournalParentMeeting(people, []);
+    expect(result.map((i) => i.payload.parent_surname)).toEqual(['Lee', 'Lee1']);
   });
 
   it('gives seven school years from three before the current year; textbook templates get a new key each time', () => {

@@ -18,6 +18,8 @@ export function TextRow(props: {
   testID: string;
   multiline?: boolean;
   editable?: boolean;
+  placeholder?: string;
+  onBlur?: () => void;
 }) {
   const { label, value, onChange, testID, multiline = false, editable = true } = props;
   return (
@@ -30,7 +32,9 @@ export function TextRow(props: {
         editable={editable}
         multiline={multiline}
         autoCapitalize="sentences"
-        placeholder={t('PLACEHOLDER_TYPE_HERE')}
+        placeholder={t(props.placeholder ?? 'PLACEHOLDER_TYPE_HERE')}
+        onBlur={props.onBlur}
+        focusable={editable}
         placeholderTextColor={AppColors.Gray.blue}
         onChangeText={(text) => {
           if (text.length > TEXT_LIMIT) AppAlertManager.makeErrorToast(t('CHARACTERS_NUMBER_EXCEEDED'));

@@ -1,0 +1,184 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { AppText } from '@/design/base/AppText';
+import { AppColors } from '@/design/colors';
+import { NewDesignIconsNames } from '@/design/icons';
+import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
+import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
+import type { InputListableItem } from '@/kit/staff/picklist/types';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { MenJournalService, type MenJournalTextbook } from '@/staff/journal/MenJournalService';
+import {
+  COVER_TEXT_FIELDS,
+  EMPTY_COVER,
+  SerialSaver,
+  coverBody,
+  mergeCover,
+  teachersText,
+  textbookText,
+  type MenJournalCoverData,
+} from '@/staff/journal/cover/coverRules';
+import { EditorForm, SelectRow, TextRow } from '@/staff/journal/entries/EditorRows';
+import { historyParams } from '@/staff/journal/entries/entryRules';
+
+interface Params {
+  selectedGroupId: number;
+  selectedStartSchoolYear: number;
+  didSelectTextBook?: () => unknown;
+}
+
+const t = (key: string) => I18nService.t(key);
+
+/** Route "MenJournalCover": the journal's title page, each change written at once. */
+export function MenJournalCoverScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  const { selectedGroupId: groupId, selectedStartSchoolYear: year, didSelectTextBook } = route.params as Params;
+  const [cover, setCover] = useState<MenJournalCoverData>(EMPTY_COVER);
+  const latest = useRef(cover);
+  const change = (patch: Partial<MenJournalCoverData>) => {
+    latest.current = { ...latest.current, ...patch };
+    setCover(latest.current);
+  };
+  // Until the stored cover has been read, a save would overwrite it with blanks: editing waits for the read.
+  const [readState, setReadState] = useState<'reading' | 'failed' | 'read'>('reading');
+  const [busy, setBusy] = useState(0);
+  const saver = useMemo(
+    () =>
+      new SerialSaver(async () => {
+        setBusy((n) => n + 1);
+        try {
+          await MenJournalService.updateCover(groupId, year, { ...coverBody(latest.current) });
+        } catch (error) {
+          AppAlertManager.makeErrorToast(error);
+        } finally {
+          setBusy((n) => n - 1);
+        }
+      }),
+    [groupId, year],
+  );
+
+  const fetchInitialData = async () => {
+    setReadState('reading');
+    try {
+      latest.current = mergeCover(await MenJournalService.getCover(groupId, year));
+      setCover(latest.current);
+      setReadState('read');
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+      setReadState('failed');
+    }
+  };
+  useEffect(() => void fetchInitialData(), [groupId, year]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const canWrite = FeatureToggle.isTeacherPermissionEnabled('journal.e_journal.write') && readState === 'read';
+  const canSeeHistory = FeatureToggle.isTeacherPermissionEnabled('journal.e_journal.activity');
+  const service = MenJournalService.shared;
+
+  const onSelectMembers = () => {
+    if (!canWrite) return;
+    const teachers = [...CacheStorageService.shared.teachers.getTeachers()];
+    navigation.navigate('InputListable', {
+      dataSource: InputListableHelper.getInputObjectsFromTeachers(teachers, latest.current.teachers),
+      isMultipleSelectionAllowed: true,
+      onSelectionFinished: (items: InputListableItem<{ id: number; firstnameAndSurname: string }>[]) => {
+        change({ teachers: items.map(({ payload }) => ({ display: payload.firstnameAndSurname, id: payload.id })) });
+        void saver.save();
+      },
+    });
+  };
+
+  const onSelectDiaryTopics = () => {
+    if (!canWrite) return;
+    const chosen = latest.current.textbook === '' ? [] : [latest.current.textbook];
+    navigation.navigate('InputListable', {
+      dataSource: InputListableHelper.getInputListableFromAvailableTextbooksWithDefault(service.textBooks, chosen),
+      isMultipleSelectionAllowed: false,
+      onSelectionFinished: (items: InputListableItem<MenJournalTextbook>[]) => void onTextbookSelectionFinished(items),
+    });
+  };
+  const onTextbookSelectionFinished = async (items: InputListableItem<MenJournalTextbook>[]) => {
+    change({ textbook: items[0]?.payload.textbook ?? '' });
+    setBusy((n) => n + 1);
+    try {
+      await saver.save();
+      await didSelectTextBook?.();
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+    } finally {
+      setBusy((n) => n - 1);
+    }
+  };
+
+  const onCoverHistory = () =>
+    navigation.navigate('MenJournalActivity', historyParams('menjournal-cover', groupId, year));
+
+  return (
+    <View testID="MenJournalCover" style={styles.screen}>
+      <AppHeader leftText={t('LABEL_MEN_COVER')} onClose={() => navigation.goBack()}>
+        {canSeeHistory ? (
+          <NavigationBarMoreBtn
+            testID="MenJournalCover.History"
+            image={NewDesignIconsNames.history}
+            rotate="0deg"
+            onMore={onCoverHistory}
+          />
+        ) : null}
+      </AppHeader>
+      {readState === 'failed' ? (
+        <View testID="MenJournalCover.ReadFailed" style={styles.failed}>
+          <AppText value={t('MEN_COVER_READ_FAILED')} size={14} color={AppColors.Gray.blue} />
+          <RoundedTextButton
+            testID="MenJournalCover.Retry"
+            text={t('BUTTON_RETRY')}
+            backgroundColor={AppColors.APP_RED}
+            height={36}
+            onTap={() => void fetchInitialData()}
+          />
+        </View>
+      ) : null}
+      <EditorForm>
+        {COVER_TEXT_FIELDS.map(({ field, label, placeholder }) => (
+          <TextRow
+            key={field}
+            testID={`MenJournalCover.${field}`}
+            label={label}
+            placeholder={placeholder}
+            value={cover[field]}
+            editable={canWrite}
+            onChange={(value) => change({ [field]: value })}
+            onBlur={canWrite ? () => void saver.save() : undefined}
+          />
+        ))}
+        <SelectRow
+          testID="MenJournalCover.Teachers"
+          label="MEN_TEACHERS"
+          value={teachersText(cover.teachers)}
+          placeholder="LABEL_EMPTY"
+          disabled={!canWrite}
+          onTap={onSelectMembers}
+        />
+        <SelectRow
+          testID="MenJournalCover.Textbook"
+          label="SELECTED_COURSEBOOKS"
+          value={textbookText(cover.textbook, service.textBooksMap)}
+          placeholder="LABEL_EMPTY"
+          disabled={!canWrite}
+          onTap={onSelectDiaryTopics}
+        />
+      </EditorForm>
+      <LoadingIndicatorPlugV2 isLoading={readState === 'reading' || busy > 0} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  failed: { padding: 16, gap: 8, alignItems: 'flex-start' },
+});
