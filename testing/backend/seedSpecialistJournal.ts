@@ -66,7 +66,11 @@ export interface SpecialistJournalSeed {
   qualifications: Array<{ id: number; qualification: string }>;
   presence: SeedSpecialistPresence[];
   progress: SeedSpecialistProgress[];
+  /** The dated entries of the notes, contacts and hospitalisations, by their path. */
+  sections: Record<SpecialistSectionPath, Array<Record<string, unknown> & { id: number; journal_id: number }>>;
 }
+
+export type SpecialistSectionPath = 'note' | 'contact' | 'hospitalization';
 
 export const SPECIALIST_JOURNAL_TITLE = 'Logopedia';
 /** The demo teacher who may only read specialist journals under the newer permissions. */
@@ -168,5 +172,29 @@ export function createSpecialistJournalSeed(schoolId: number, now = new Date()):
     ],
     presence,
     progress,
+    sections: {
+      note: [
+        {
+          id: 1,
+          journal_id: 1,
+          date: daysBeforeText(now, 7),
+          author: 'Anna Zawadzka',
+          note: 'Pierwsze spotkanie.',
+          created_at: created,
+        },
+        {
+          id: 2,
+          journal_id: 1,
+          date: yesterday,
+          author: 'Anna Zawadzka',
+          note: 'Ćwiczenia oddechowe.',
+          created_at: created,
+        },
+      ],
+      contact: [],
+      hospitalization: [],
+    },
   };
 }
+
+const daysBeforeText = (date: Date, days: number) => dayOf(daysBefore(date, days));

@@ -23,6 +23,24 @@ const screens: Record<string, () => Promise<object>> = {
     ),
   SpecialistJournalPrint: () =>
     import('@/staff/specialist/SpecialistJournalPrintScreen').then((m) => m.SpecialistJournalPrintScreen),
+  SpecialistJournalNotes: () =>
+    import('@/staff/specialist/sections/SpecialistJournalNotesScreen').then((m) => m.SpecialistJournalNotesScreen),
+  SpecialistJournalNotesEdit: () =>
+    import('@/staff/specialist/sections/SpecialistJournalNotesScreen').then((m) => m.SpecialistJournalNotesEditScreen),
+  SpecialistJournalContact: () =>
+    import('@/staff/specialist/sections/SpecialistJournalContactScreen').then((m) => m.SpecialistJournalContactScreen),
+  SpecialistJournalContactEdit: () =>
+    import('@/staff/specialist/sections/SpecialistJournalContactScreen').then(
+      (m) => m.SpecialistJournalContactEditScreen,
+    ),
+  SpecialistJournalHospitalization: () =>
+    import('@/staff/specialist/sections/SpecialistJournalHospitalizationScreen').then(
+      (m) => m.SpecialistJournalHospitalizationScreen,
+    ),
+  SpecialistJournalHospitalizationEdit: () =>
+    import('@/staff/specialist/sections/SpecialistJournalHospitalizationScreen').then(
+      (m) => m.SpecialistJournalHospitalizationEditScreen,
+    ),
 };
 
 for (const [route, load] of Object.entries(screens))

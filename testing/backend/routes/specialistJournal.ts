@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { demoPdf } from '../demoFiles';
 import { apiError, requireRole, type Env } from '../http';
 import {
+  type SpecialistSectionPath,
   createSpecialistJournalSeed,
   type SeedSpecialistJournal,
   type SpecialistJournalSeed,
@@ -10,6 +11,7 @@ import {
 import type { BackendState } from '../state';
 import { day, text, checkWrite, type FieldRules } from '../validate';
 import { ASSET_STORE_PATH, putStoredFile } from './assets';
+import { appendHistory } from './history';
 import { idParam, jsonBody, ofSchool } from './kids';
 import { FilterSyntaxError, parseFilter } from './parentSupport';
 import type { RouteModule } from './index';
@@ -114,6 +116,22 @@ const PROGRESS = z.object({
 });
 // An update carries the entry as read; its server fields come back unchanged.
 const PROGRESS_UPDATE = PROGRESS.extend({ id: z.number().int(), created_at: z.number().nullable() });
+
+/** The dated sections: their fields, each required but the optional ones, and the topic of their history. */
+const SECTIONS: ReadonlyArray<{ path: SpecialistSectionPath; topic: string; fields: Record<string, z.ZodType> }> = [
+  { path: 'note', topic: 'note', fields: { date: day(), author: text(25_000, 1), note: text(25_000, 1) } },
+  {
+    path: 'contact',
+    topic: 'contact',
+    fields: { date: day(), contact: text(25_000, 1), topic: text(25_000, 1), notes: text(25_000) },
+  },
+  {
+    path: 'hospitalization',
+    topic: 'hospitalization',
+    fields: { date: day(), document: text(25_000, 1), carer: text(25_000, 1), form: text(25_000, 1) },
+  },
+];
+const blankText = (value: unknown) => typeof value === 'string' && value.trim() === '';
 
 const refusalOf = (c: Context, error: z.ZodError) =>
   apiError(
@@ -346,6 +364,70 @@ export const specialistJournalRoutes: RouteModule = {
       if (store.progress.length === before) return apiError(c, 404, 'NotFound', 'No such lesson');
       return c.json({ ok: true });
     });
+
+    // Notes, contacts and hospitalisations: a required field may not be blank.
+    for (const { path, topic, fields } of SECTIONS) {
+      const created = z.object({ ...fields, journal_id: z.number().int() }).strict();
+      const updated = z
+        .object({ ...fields, journal_id: z.number().int(), id: z.number().int(), created_at: z.number() })
+        .strict();
+      const rowsOf = () => storeOf(state).sections[path];
+      const blankOf = (body: Row) => Object.keys(fields).find((field) => field !== 'notes' && blankText(body[field]));
+      const history = (c: Context<Env>, action: string, row: Row) =>
+        appendHistory(state, c, `pq.service-api.usecases.specialist-journal.actions/${topic}-${action}`, {
+          id: row.id as number,
+          name: String(row.date),
+          journal_id: row.journal_id,
+        });
+      const base = `/v1/specialist-journal/:j/${path}`;
+
+      app.get(base, ...reader, (c) => {
+        const journal = journalOf(c);
+        if (journal instanceof Response) return journal;
+        return c.json(rowsOf().filter((row) => row.journal_id === journal.id));
+      });
+      app.post(base, ...writer, async (c) => {
+        const journal = journalOf(c);
+        if (journal instanceof Response) return journal;
+        const parsed = created.safeParse(await jsonBody(c));
+        if (!parsed.success) return refusalOf(c, parsed.error);
+        const blank = blankOf(parsed.data);
+        if (blank) return apiError(c, 400, 'BadSchema', `${blank}: may not be blank`);
+        if (parsed.data.journal_id !== journal.id) return apiError(c, 400, 'BadSchema', 'journal_id: not this journal');
+        const row = { ...parsed.data, id: nextId(rowsOf()), created_at: Date.now() };
+        rowsOf().push(row);
+        history(c, 'added', row);
+        return c.json(row, 201);
+      });
+      app.patch(`${base}/:id`, ...writer, async (c) => {
+        const journal = journalOf(c);
+        if (journal instanceof Response) return journal;
+        const id = idParam(c);
+        const rows = rowsOf();
+        const index = rows.findIndex((row) => row.id === id && row.journal_id === journal.id);
+        if (index < 0) return apiError(c, 404, 'NotFound', `No such ${path}`);
+        const parsed = updated.safeParse(await jsonBody(c));
+        if (!parsed.success) return refusalOf(c, parsed.error);
+        const blank = blankOf(parsed.data);
+        if (blank) return apiError(c, 400, 'BadSchema', `${blank}: may not be blank`);
+        if (parsed.data.id !== id || parsed.data.journal_id !== journal.id)
+          return apiError(c, 400, 'BadSchema', `id: not this ${path}`);
+        const row = { ...parsed.data, created_at: rows[index].created_at };
+        rows[index] = row;
+        history(c, 'modified', row);
+        return c.json(row);
+      });
+      app.delete(`${base}/:id`, ...writer, (c) => {
+        const journal = journalOf(c);
+        if (journal instanceof Response) return journal;
+        const id = idParam(c);
+        const row = rowsOf().find((r) => r.id === id && r.journal_id === journal.id);
+        if (!row) return apiError(c, 404, 'NotFound', `No such ${path}`);
+        storeOf(state).sections[path] = rowsOf().filter((r) => r !== row);
+        history(c, 'removed', row);
+        return c.json({ ok: true });
+      });
+    }
   },
   controls(app, state) {
     // The demo journals again; `new_permissions` switches the school's permission model for the walk.

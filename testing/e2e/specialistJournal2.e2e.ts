@@ -1,0 +1,140 @@
+import type { Locator } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
+import { logInToStaffTabs, openApp, persistedImageHolds, type AppSession } from './browser';
+
+// The demo teachers' language is Polish.
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
+const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
+const WAIT = { timeout: 15_000 };
+const LOGOPEDIA = 1;
+
+describe('the specialist journal sections', () => {
+  let app: AppSession;
+  const visible = (testID: string | RegExp): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
+  const toast = () => visible('alert-toast-message');
+  const settled = () =>
+    app.page
+      .getByTestId('LoadingIndicatorPlug')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'detached', timeout: 10_000 })
+      .catch(() => undefined);
+  const menuEntry = (key: string) => app.page.getByRole('menuitem', { name: pl[key] });
+  // Each walk starts from the demo journals and the home, so that it can run again by itself.
+  const openSection = async (section: string, screen: string) => {
+    await app.control('specialist-journal/reset', { new_permissions: false });
+    await app.page.goto(new URL('/', app.baseUrl).toString());
+    await visible('AdminTab.Screen').waitFor(WAIT);
+    await visible('ReadAdminMenuRow.SpecialistJournal').click();
+    await visible(`SpecialistJournalRow.${LOGOPEDIA}`).click();
+    await visible('SpecialistJournalDetails').waitFor(WAIT);
+    await visible(`SpecialistJournalDetails.${section}`).click();
+    await visible(screen).waitFor(WAIT);
+  };
+  // The ids of the cards on screen, top to bottom (a recycling list need not keep them in document order).
+  const entryIds = async (screen: string) => {
+    const rows = await app.page
+      .getByTestId(new RegExp(`^${screen}\\.Entry\\.`))
+      .filter({ visible: true })
+      .all();
+    const placed = await Promise.all(
+      rows.map(async (row) => ({
+        id: (await row.getAttribute('data-testid'))?.split('.').pop(),
+        y: (await row.boundingBox())?.y ?? 0,
+      })),
+    );
+    return placed.sort((a, b) => a.y - b.y).map((row) => row.id);
+  };
+
+  beforeAll(async () => {
+    app = await openApp('/');
+    await app.control('staff-home', { force_to_fill_presence: false });
+    await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
+  });
+  afterAll(async () => {
+    await app.control('specialist-journal/reset', { new_permissions: false }).catch(() => undefined);
+    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
+    await app.close();
+  });
+
+  it('adds, edits and deletes a note, newest first, and keeps none of it on the device', async () => {
+    await openSection('notes', 'SpecialistJournalNotes');
+    await visible('SpecialistJournalNotes.Entry.1').waitFor(WAIT);
+    expect(await entryIds('SpecialistJournalNotes')).toEqual(['2', '1']);
+
+    await visible('SpecialistJournalNotes.Add').click();
+    await visible('SpecialistJournalNotesEdit').waitFor(WAIT);
+    await visible('SpecialistJournalNotesEdit.author').fill('Anna Zawadzka');
+    await visible('SpecialistJournalNotesEdit.Done').click();
+    await expect.poll(() => toast().textContent(), WAIT).toContain(pl.ENTER_REAL_NAME_SUBTITLE);
+    await visible('SpecialistJournalNotesEdit.note').fill('Głoska „l” w sylabach.');
+    await visible('SpecialistJournalNotesEdit.Done').click();
+    await visible('SpecialistJournalNotes.Entry.3').waitFor(WAIT);
+    // Today's note comes before yesterday's.
+    expect(await entryIds('SpecialistJournalNotes')).toEqual(['3', '2', '1']);
+
+    await settled();
+    await visible('SpecialistJournalNotes.Entry.3').click();
+    await menuEntry('BUTTON_EDIT').click();
+    await visible('SpecialistJournalNotesEdit').waitFor(WAIT);
+    expect(await visible('SpecialistJournalNotesEdit.note').inputValue()).toBe('Głoska „l” w sylabach.');
+    await visible('SpecialistJournalNotesEdit.note').fill('Głoska „l” w wyrazach.');
+    await visible('SpecialistJournalNotesEdit.Done').click();
+    await expect
+      .poll(() => visible('SpecialistJournalNotes.Entry.3').textContent(), WAIT)
+      .toContain('Głoska „l” w wyrazach.');
+
+    await settled();
+    await visible('SpecialistJournalNotes.Entry.3').click();
+    await menuEntry('BUTTON_DELETE').click();
+    await expect.poll(() => entryIds('SpecialistJournalNotes'), WAIT).toEqual(['2', '1']);
+    expect(await app.page.evaluate(persistedImageHolds, 'Ćwiczenia oddechowe')).toBe(false);
+
+    await visible('SpecialistJournalNotes.History').click();
+    await visible('ActivityFeedScreen').waitFor(WAIT);
+  });
+
+  it('keeps a hospitalisation whose save failed, then stores it once, and adds a contact', async () => {
+    await openSection('hospitalization', 'SpecialistJournalHospitalization');
+    await visible('SpecialistJournalHospitalization.Empty').waitFor(WAIT);
+    await visible('SpecialistJournalHospitalization.Add').click();
+    await visible('SpecialistJournalHospitalizationEdit').waitFor(WAIT);
+    await visible('SpecialistJournalHospitalizationEdit.document').fill('Karta informacyjna');
+    await visible('SpecialistJournalHospitalizationEdit.carer').fill('Mama');
+    await visible('SpecialistJournalHospitalizationEdit.form').fill('Stała');
+
+    const posts: string[] = [];
+    await app.page.route('**/v1/specialist-journal/*/hospitalization', async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      posts.push(route.request().method());
+      if (posts.length === 1)
+        return route.fulfill({ status: 500, json: { error: { type: 'InternalError', msg: 'down' } } });
+      return route.fallback();
+    });
+    await visible('SpecialistJournalHospitalizationEdit.Done').click();
+    await toast().waitFor(WAIT);
+    await settled();
+    expect(await visible('SpecialistJournalHospitalizationEdit.document').inputValue()).toBe('Karta informacyjna');
+    await visible('SpecialistJournalHospitalizationEdit.Done').click();
+    await visible('SpecialistJournalHospitalization.Entry.1').waitFor(WAIT);
+    await app.page.unroute('**/v1/specialist-journal/*/hospitalization');
+    expect(posts).toHaveLength(2);
+    expect(await entryIds('SpecialistJournalHospitalization')).toEqual(['1']);
+
+    await app.page.goBack();
+    await visible('SpecialistJournalDetails').waitFor(WAIT);
+    await visible('SpecialistJournalDetails.contact').click();
+    await visible('SpecialistJournalContact.Empty').waitFor(WAIT);
+    await visible('SpecialistJournalContact.Add').click();
+    await visible('SpecialistJournalContactEdit.contact').fill('Tata Zosi');
+    await visible('SpecialistJournalContactEdit.topic').fill('Ćwiczenia w domu');
+    await visible('SpecialistJournalContactEdit.Done').click();
+    await expect
+      .poll(() => visible('SpecialistJournalContact.Entry.1').textContent(), WAIT)
+      .toContain('Ćwiczenia w domu');
+    await app.screenshot('specialist-journal-contacts');
+  });
+});
