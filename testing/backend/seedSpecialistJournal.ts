@@ -67,7 +67,26 @@ export interface SpecialistJournalSeed {
   presence: SeedSpecialistPresence[];
   progress: SeedSpecialistProgress[];
   /** The dated entries of the notes, contacts and hospitalisations, by their path. */
+  /** One qualification per kid of a journal and term. */
+  kidQualifications: SeedKidQualification[];
   sections: Record<SpecialistSectionPath, Array<Record<string, unknown> & { id: number; journal_id: number }>>;
+}
+
+export interface SeedKidQualification {
+  id: number;
+  journal_id: number;
+  kid_id: number;
+  school_term: 'SEMESTER_WINTER' | 'SEMESTER_SUMMER';
+  created_at: number;
+  qualification: string;
+  qualification_files: string[];
+  program: string;
+  program_files: string[];
+  notes: string;
+  notes_files: string[];
+  progress: string;
+  progress_files: string[];
+  attachment_urls: string[];
 }
 
 export type SpecialistSectionPath = 'note' | 'contact' | 'hospitalization';
@@ -172,6 +191,28 @@ export function createSpecialistJournalSeed(schoolId: number, now = new Date()):
     ],
     presence,
     progress,
+    kidQualifications: journals
+      .flatMap((j) =>
+        j.kid_ids.flatMap((kid_id) =>
+          (['SEMESTER_WINTER', 'SEMESTER_SUMMER'] as const).map((school_term) => ({
+            id: 0,
+            journal_id: j.id,
+            kid_id,
+            school_term,
+            created_at: created,
+            qualification: kid_id === 101 && school_term === 'SEMESTER_WINTER' ? 'Dyslalia' : '',
+            qualification_files: [],
+            program: '',
+            program_files: [],
+            notes: '',
+            notes_files: [],
+            progress: '',
+            progress_files: [],
+            attachment_urls: [],
+          })),
+        ),
+      )
+      .map((row, index) => ({ ...row, id: index + 1 })),
     sections: {
       note: [
         {

@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoPicture } from '../backend/demoFiles';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { logInToStaffTabs, openApp, persistedImageHolds, type AppSession } from './browser';
 
@@ -136,5 +137,31 @@ describe('the specialist journal sections', () => {
       .poll(() => visible('SpecialistJournalContact.Entry.1').textContent(), WAIT)
       .toContain('Ćwiczenia w domu');
     await app.screenshot('specialist-journal-contacts');
+  });
+
+  it('writes a qualification with an attachment', async () => {
+    await openSection('qualification', 'SpecialistJournalQualification');
+    await visible('SpecialistJournalQualification.Entry.1').waitFor(WAIT);
+    expect(await visible('SpecialistJournalQualification.Entry.1').textContent()).toContain('Dyslalia');
+    await settled();
+    await visible('SpecialistJournalQualification.Entry.1').click();
+    await menuEntry('BUTTON_EDIT').click();
+    await visible('SpecialistJournalQualificationEdit').waitFor(WAIT);
+    await visible('QualificationEdit.program').fill('Ćwiczenia artykulacyjne dwa razy w tygodniu.');
+
+    const chooser = app.page.waitForEvent('filechooser');
+    await visible('QualificationEdit.program_files').getByTestId('GridAddCell').click();
+    await app.page.getByRole('menuitem', { name: pl.OPEN_GALLERY }).click();
+    await (
+      await chooser
+    ).setFiles([{ name: 'opinia.png', mimeType: 'image/png', buffer: demoPicture([40, 120, 200], 120, 90) }]);
+    await expect
+      .poll(() => app.page.getByTestId('GridCell').evaluateAll((cells) => cells.map((c) => c.ariaValueText)), WAIT)
+      .toEqual(['completed']);
+    await visible('QualificationEdit.Done').click();
+    await visible('SpecialistJournalQualification').waitFor(WAIT);
+    await expect
+      .poll(() => visible('SpecialistJournalQualification.Entry.1').textContent(), WAIT)
+      .toContain('Ćwiczenia artykulacyjne');
   });
 });

@@ -41,6 +41,14 @@ const screens: Record<string, () => Promise<object>> = {
     import('@/staff/specialist/sections/SpecialistJournalHospitalizationScreen').then(
       (m) => m.SpecialistJournalHospitalizationEditScreen,
     ),
+  SpecialistJournalQualification: () =>
+    import('@/staff/specialist/qualification/SpecialistJournalQualificationScreen').then(
+      (m) => m.SpecialistJournalQualificationScreen,
+    ),
+  SpecialistJournalQualificationEdit: () =>
+    import('@/staff/specialist/qualification/SpecialistJournalQualificationEditScreen').then(
+      (m) => m.SpecialistJournalQualificationEditScreen,
+    ),
 };
 
 for (const [route, load] of Object.entries(screens))

@@ -131,6 +131,23 @@ const SECTIONS: ReadonlyArray<{ path: SpecialistSectionPath; topic: string; fiel
     fields: { date: day(), document: text(25_000, 1), carer: text(25_000, 1), form: text(25_000, 1) },
   },
 ];
+const fileList = z.array(z.string().max(2000)).max(50);
+const KID_QUALIFICATION = z.object({
+  id: z.number().int(),
+  journal_id: z.number().int(),
+  kid_id: z.number().int(),
+  school_term: z.enum(['SEMESTER_WINTER', 'SEMESTER_SUMMER']),
+  created_at: z.number(),
+  qualification: text(25_000),
+  qualification_files: fileList,
+  program: text(25_000),
+  program_files: fileList,
+  notes: text(25_000),
+  notes_files: fileList,
+  progress: text(25_000),
+  progress_files: fileList,
+  attachment_urls: fileList,
+});
 const blankText = (value: unknown) => typeof value === 'string' && value.trim() === '';
 
 const refusalOf = (c: Context, error: z.ZodError) =>
@@ -363,6 +380,33 @@ export const specialistJournalRoutes: RouteModule = {
       store.progress = store.progress.filter((p) => !(p.id === id && p.journal_id === journal.id));
       if (store.progress.length === before) return apiError(c, 404, 'NotFound', 'No such lesson');
       return c.json({ ok: true });
+    });
+
+    // Each kid's qualification per term: the whole record travels back; its kid, term and creation stay.
+    app.get('/v1/specialist-journal/:j/qualification', ...reader, (c) => {
+      const journal = journalOf(c);
+      if (journal instanceof Response) return journal;
+      return c.json(storeOf(state).kidQualifications.filter((q) => q.journal_id === journal.id));
+    });
+    app.patch('/v1/specialist-journal/:j/qualification/:id', ...writer, async (c) => {
+      const journal = journalOf(c);
+      if (journal instanceof Response) return journal;
+      const id = idParam(c);
+      const rows = storeOf(state).kidQualifications;
+      const index = rows.findIndex((q) => q.id === id && q.journal_id === journal.id);
+      if (index < 0) return apiError(c, 404, 'NotFound', 'No such qualification');
+      const parsed = KID_QUALIFICATION.strict().safeParse(await jsonBody(c));
+      if (!parsed.success) return refusalOf(c, parsed.error);
+      const stored = rows[index];
+      for (const field of ['id', 'journal_id', 'kid_id', 'school_term', 'created_at'] as const)
+        if (parsed.data[field] !== stored[field]) return apiError(c, 400, 'BadSchema', `${field}: may not change`);
+      rows[index] = { ...stored, ...parsed.data };
+      appendHistory(state, c, 'pq.service-api.usecases.specialist-journal.actions/qualification-modified', {
+        id,
+        journal_id: journal.id,
+        kid_id: stored.kid_id,
+      });
+      return c.json(rows[index]);
     });
 
     // Notes, contacts and hospitalisations: a required field may not be blank.
