@@ -67,9 +67,29 @@ export interface SpecialistJournalSeed {
   presence: SeedSpecialistPresence[];
   progress: SeedSpecialistProgress[];
   /** The dated entries of the notes, contacts and hospitalisations, by their path. */
+  /** The personal data each journal keeps of its kids, filled by a synchronisation. */
+  kidData: SeedJournalKidData[];
   /** One qualification per kid of a journal and term. */
   kidQualifications: SeedKidQualification[];
   sections: Record<SpecialistSectionPath, Array<Record<string, unknown> & { id: number; journal_id: number }>>;
+}
+
+export interface SeedKidAddress {
+  postal_code: string;
+  city: string;
+  street: string;
+  country: string;
+}
+export interface SeedJournalKidData {
+  journal_id: number;
+  kid_id: number;
+  name: string;
+  surname: string;
+  birthday: string;
+  pesel: string;
+  notes: string;
+  address: SeedKidAddress;
+  parents: Array<{ address: SeedKidAddress; phone: string; name: string; surname: string; mail: string }>;
 }
 
 export interface SeedKidQualification {
@@ -191,6 +211,24 @@ export function createSpecialistJournalSeed(schoolId: number, now = new Date()):
     ],
     presence,
     progress,
+    kidData: journals[0].kid_ids.map((kid_id) => {
+      const noAddress = { postal_code: '', city: '', street: '', country: '' };
+      const blank = { journal_id: 1, kid_id, name: '', surname: '', birthday: '', pesel: '', notes: '' };
+      if (kid_id !== 101) return { ...blank, address: noAddress, parents: [] };
+      const home = { postal_code: '80-001', city: 'Gdańsk', street: 'Lipowa 3', country: 'Polska' };
+      return {
+        ...blank,
+        name: 'Zosia',
+        surname: 'Nowak',
+        birthday: '2021-01-01',
+        pesel: '21210101239',
+        address: home,
+        parents: [
+          { address: home, phone: '600100200', name: 'Ewa', surname: 'Nowak', mail: 'ewa.nowak@pebblio.test' },
+          { address: home, phone: '600100300', name: 'Piotr', surname: 'Nowak', mail: 'piotr.nowak@pebblio.test' },
+        ],
+      };
+    }),
     kidQualifications: journals
       .flatMap((j) =>
         j.kid_ids.flatMap((kid_id) =>

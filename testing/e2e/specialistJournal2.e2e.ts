@@ -164,4 +164,53 @@ describe('the specialist journal sections', () => {
       .poll(() => visible('SpecialistJournalQualification.Entry.1').textContent(), WAIT)
       .toContain('Ćwiczenia artykulacyjne');
   });
+
+  it('synchronises kids data, edits a kid and its address, refuses a bad parent, and keeps a failed save', async () => {
+    await openSection('kids_info', 'SpecialistJournalKidsData');
+    await visible('SpecialistJournalKidsData.Entry.102').waitFor(WAIT);
+    // Before the synchronisation the journal knows no name of the kid.
+    const unnamed = `${pl.INVOICE_PERSON}:${pl.LABEL_NO_DATA}`;
+    expect(await visible('SpecialistJournalKidsData.Entry.102').textContent()).toContain(unnamed);
+    await settled();
+    await visible('SpecialistJournalKidsData.Sync').click();
+    await visible('alert-modal').getByText(pl.BUTTON_CONTINUE_LONG).click();
+    await expect.poll(() => visible('SpecialistJournalKidsData.Entry.102').textContent(), WAIT).not.toContain(unnamed);
+
+    await settled();
+    await visible('SpecialistJournalKidsData.Entry.101').click();
+    await menuEntry('BUTTON_EDIT').click();
+    await visible('SpecialistJournalKidsDataEdit').waitFor(WAIT);
+    await visible('KidsDataEdit.notes').fill('Wada wymowy: rotacyzm.');
+    await visible('KidsDataEdit.Address').click();
+    await visible('KidAddressDetails.street').fill('Lipowa 5');
+    await visible('KidAddressDetails.Done').click();
+    await expect.poll(() => visible('KidsDataEdit.Address.Value').textContent(), WAIT).toContain('Lipowa 5');
+
+    await visible('KidsDataEdit.AddParent').click();
+    await visible('KidsDataParent.name').fill('Jan');
+    await visible('KidsDataParent.mail').fill('jan@');
+    await visible('KidsDataParent.phone').fill('600100400');
+    await visible('KidsDataParent.Done').click();
+    await expect.poll(() => toast().textContent(), WAIT).toContain(pl.TOAST_ERROR_MISSING_DATA);
+    expect(await visible('KidsDataParent.mail').inputValue()).toBe('jan@');
+    await app.page.goBack();
+    await visible('SpecialistJournalKidsDataEdit').waitFor(WAIT);
+
+    await app.page.route('**/v1/journal-kids/*/101', (route) =>
+      route.request().method() === 'PATCH'
+        ? route.fulfill({ status: 500, json: { error: { type: 'InternalError', msg: 'down' } } })
+        : route.fallback(),
+    );
+    await visible('KidsDataEdit.Done').click();
+    await toast().waitFor(WAIT);
+    await settled();
+    expect(await visible('KidsDataEdit.notes').inputValue()).toBe('Wada wymowy: rotacyzm.');
+    await app.page.unroute('**/v1/journal-kids/*/101');
+    await visible('KidsDataEdit.Done').click();
+    await visible('SpecialistJournalKidsData').waitFor(WAIT);
+    await settled();
+    expect(await app.page.evaluate(persistedImageHolds, '21210101239')).toBe(false);
+    await visible('SpecialistJournalKidsData.History').click();
+    await visible('ActivityFeedScreen').waitFor(WAIT);
+  });
 });

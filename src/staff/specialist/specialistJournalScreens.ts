@@ -49,6 +49,12 @@ const screens: Record<string, () => Promise<object>> = {
     import('@/staff/specialist/qualification/SpecialistJournalQualificationEditScreen').then(
       (m) => m.SpecialistJournalQualificationEditScreen,
     ),
+  SpecialistJournalKidsData: () =>
+    import('@/staff/specialist/kids/SpecialistJournalKidsDataScreen').then((m) => m.SpecialistJournalKidsDataScreen),
+  SpecialistJournalKidsDataEdit: () =>
+    import('@/staff/specialist/kids/SpecialistJournalKidsDataEditScreen').then(
+      (m) => m.SpecialistJournalKidsDataEditScreen,
+    ),
 };
 
 for (const [route, load] of Object.entries(screens))

@@ -9,7 +9,7 @@ import {
   type SpecialistJournalSeed,
 } from '../seedSpecialistJournal';
 import type { BackendState } from '../state';
-import { day, text, checkWrite, type FieldRules } from '../validate';
+import { day, mail, text, checkWrite, type FieldRules } from '../validate';
 import { ASSET_STORE_PATH, putStoredFile } from './assets';
 import { appendHistory } from './history';
 import { idParam, jsonBody, ofSchool } from './kids';
@@ -131,6 +131,28 @@ const SECTIONS: ReadonlyArray<{ path: SpecialistSectionPath; topic: string; fiel
     fields: { date: day(), document: text(25_000, 1), carer: text(25_000, 1), form: text(25_000, 1) },
   },
 ];
+const KID_ADDRESS = z.object({ postal_code: text(20), city: text(200), street: text(200), country: text(100) });
+const KID_DATA = z.object({
+  name: text(200),
+  surname: text(200),
+  birthday: z.union([day(), z.literal('')]),
+  pesel: text(11),
+  notes: text(25_000),
+  address: KID_ADDRESS.strict(),
+  parents: z
+    .array(
+      z
+        .object({
+          address: KID_ADDRESS.strict(),
+          phone: text(30),
+          name: text(200),
+          surname: text(200),
+          mail: mail(),
+        })
+        .strict(),
+    )
+    .max(10),
+});
 const fileList = z.array(z.string().max(2000)).max(50);
 const KID_QUALIFICATION = z.object({
   id: z.number().int(),
@@ -380,6 +402,61 @@ export const specialistJournalRoutes: RouteModule = {
       store.progress = store.progress.filter((p) => !(p.id === id && p.journal_id === journal.id));
       if (store.progress.length === before) return apiError(c, 404, 'NotFound', 'No such lesson');
       return c.json({ ok: true });
+    });
+
+    // The kids' personal data per journal: a synchronisation copies it from the school's kids.
+    const kidRows = (journal: SeedSpecialistJournal) =>
+      storeOf(state).kidData.filter((row) => row.journal_id === journal.id);
+    const kidHistory = (c: Context<Env>, journal: number, kid: number) =>
+      appendHistory(state, c, 'pq.service-api.usecases.specialist-journal.actions/kid-data-modified', {
+        id: kid,
+        journal_id: journal,
+      });
+    app.get('/v1/journal-kids/:j', ...reader, (c) => {
+      const journal = journalOf(c);
+      if (journal instanceof Response) return journal;
+      return c.json(kidRows(journal).map(({ journal_id: _journal, ...row }) => row));
+    });
+    app.post('/v1/journal-kids/:j/sync', ...writer, async (c) => {
+      const journal = journalOf(c);
+      if (journal instanceof Response) return journal;
+      const parsed = z
+        .object({ kid_ids: ids })
+        .strict()
+        .safeParse(await jsonBody(c));
+      if (!parsed.success) return refusalOf(c, parsed.error);
+      const foreign = parsed.data.kid_ids.find((id) => !journal.kid_ids.includes(id));
+      if (foreign !== undefined)
+        return apiError(c, 400, 'BadSchema', `kid_ids: ${foreign} is not a kid of the journal`);
+      for (const kidId of parsed.data.kid_ids) {
+        const kid = state.data.kids.find((k) => k.id === kidId);
+        const row = storeOf(state).kidData.find((r) => r.journal_id === journal.id && r.kid_id === kidId);
+        if (!kid || !row) continue;
+        row.name = kid.name;
+        row.surname = kid.surname;
+        row.birthday = kid.birthday;
+        row.address = {
+          postal_code: kid.address?.postal_code ?? '',
+          city: kid.address?.city ?? '',
+          street: kid.address?.street ?? '',
+          country: kid.address?.country ?? '',
+        };
+        kidHistory(c, journal.id, kidId);
+      }
+      return c.json({ ok: true });
+    });
+    app.patch('/v1/journal-kids/:j/:kid', ...writer, async (c) => {
+      const journal = journalOf(c);
+      if (journal instanceof Response) return journal;
+      const kidId = idParam(c, 'kid');
+      const row = storeOf(state).kidData.find((r) => r.journal_id === journal.id && r.kid_id === kidId);
+      if (!row) return apiError(c, 404, 'NotFound', 'No such kid in the journal');
+      const parsed = KID_DATA.strict().safeParse(await jsonBody(c));
+      if (!parsed.success) return refusalOf(c, parsed.error);
+      Object.assign(row, parsed.data);
+      kidHistory(c, journal.id, kidId);
+      const { journal_id: _journal, ...answer } = row;
+      return c.json(answer);
     });
 
     // Each kid's qualification per term: the whole record travels back; its kid, term and creation stay.
