@@ -35,20 +35,16 @@ describe('the specialist journal sections', () => {
     await visible(`SpecialistJournalDetails.${section}`).click();
     await visible(screen).waitFor(WAIT);
   };
-  // The ids of the cards on screen, top to bottom (a recycling list need not keep them in document order).
-  const entryIds = async (screen: string) => {
-    const rows = await app.page
-      .getByTestId(new RegExp(`^${screen}\\.Entry\\.`))
-      .filter({ visible: true })
-      .all();
-    const placed = await Promise.all(
-      rows.map(async (row) => ({
-        id: (await row.getAttribute('data-testid'))?.split('.').pop(),
-        y: (await row.boundingBox())?.y ?? 0,
-      })),
+  // The ids of the cards on screen, top to bottom (a recycling list need not keep them in document order),
+  // read in one pass so that a card leaving meanwhile cannot hold the read up.
+  const entryIds = (screen: string) =>
+    app.page.getByTestId(new RegExp(`^${screen}\\.Entry\\.`)).evaluateAll((cells) =>
+      cells
+        .map((cell) => ({ id: cell.getAttribute('data-testid')?.split('.').pop(), rect: cell.getBoundingClientRect() }))
+        .filter(({ rect }) => rect.height > 0)
+        .sort((a, b) => a.rect.top - b.rect.top)
+        .map(({ id }) => id),
     );
-    return placed.sort((a, b) => a.y - b.y).map((row) => row.id);
-  };
 
   beforeAll(async () => {
     app = await openApp('/');
