@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
@@ -25,6 +25,7 @@ import {
   syncKidsData,
   type SpecialistJournalKid,
 } from '@/staff/specialist/kids/SpecialistJournalKid';
+import { sectionStyles as styles } from '@/staff/specialist/sectionStyles';
 
 const t = (key: string) => I18nService.t(key);
 const orNoData = (value: string) => (Validator.isEmptyString(value) ? t('LABEL_NO_DATA') : value);
@@ -179,13 +180,3 @@ export function SpecialistJournalKidsDataScreen({ navigation }: NativeStackScree
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  list: { paddingVertical: 12, paddingHorizontal: 16 },
-  gap: { height: 12 },
-  cell: { borderRadius: 10, borderWidth: 1, borderColor: '#e1e4ea', paddingHorizontal: 12, backgroundColor: '#fff' },
-  cellRow: { paddingVertical: 8, gap: 2 },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d8d8d8' },
-  value: { flexShrink: 1 },
-});

@@ -25,6 +25,7 @@ import { JournalFormRow, JournalTextField } from '@/staff/specialist/JournalForm
 import { useSpecialistJournal } from '@/staff/specialist/SpecialistJournalContext';
 import { SpecialistJournalNavigationHelper as Nav } from '@/staff/specialist/SpecialistJournalNavigationHelper';
 import { checkFilled, FormCheckError } from '@/staff/specialist/specialistJournalRules';
+import { sectionStyles } from '@/staff/specialist/sectionStyles';
 
 const t = (key: string) => I18nService.t(key);
 
@@ -348,13 +349,4 @@ export function DatedSectionEditScreen<R extends DatedEntry, F extends string>({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  form: { padding: 16, paddingBottom: 48 },
-  list: { paddingVertical: 12, paddingHorizontal: 16 },
-  gap: { height: 12 },
-  cell: { borderRadius: 10, borderWidth: 1, borderColor: '#e1e4ea', paddingHorizontal: 12, backgroundColor: '#fff' },
-  cellRow: { paddingVertical: 8, gap: 2 },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d8d8d8' },
-  value: { flexShrink: 1 },
-});
+const styles = { ...sectionStyles, ...StyleSheet.create({ form: { padding: 16, paddingBottom: 48 } }) };
