@@ -66,7 +66,50 @@ export interface SpecialistJournalSeed {
   qualifications: Array<{ id: number; qualification: string }>;
   presence: SeedSpecialistPresence[];
   progress: SeedSpecialistProgress[];
+  /** The dated entries of the notes, contacts and hospitalisations, by their path. */
+  /** The personal data each journal keeps of its kids, filled by a synchronisation. */
+  kidData: SeedJournalKidData[];
+  /** One qualification per kid of a journal and term. */
+  kidQualifications: SeedKidQualification[];
+  sections: Record<SpecialistSectionPath, Array<Record<string, unknown> & { id: number; journal_id: number }>>;
 }
+
+export interface SeedKidAddress {
+  postal_code: string;
+  city: string;
+  street: string;
+  country: string;
+}
+export interface SeedJournalKidData {
+  journal_id: number;
+  kid_id: number;
+  name: string;
+  surname: string;
+  birthday: string;
+  pesel: string;
+  notes: string;
+  address: SeedKidAddress;
+  parents: Array<{ address: SeedKidAddress; phone: string; name: string; surname: string; mail: string }>;
+}
+
+export interface SeedKidQualification {
+  id: number;
+  journal_id: number;
+  kid_id: number;
+  school_term: 'SEMESTER_WINTER' | 'SEMESTER_SUMMER';
+  created_at: number;
+  qualification: string;
+  qualification_files: string[];
+  program: string;
+  program_files: string[];
+  notes: string;
+  notes_files: string[];
+  progress: string;
+  progress_files: string[];
+  attachment_urls: string[];
+}
+
+export type SpecialistSectionPath = 'note' | 'contact' | 'hospitalization';
 
 export const SPECIALIST_JOURNAL_TITLE = 'Logopedia';
 /** The demo teacher who may only read specialist journals under the newer permissions. */
@@ -168,5 +211,69 @@ export function createSpecialistJournalSeed(schoolId: number, now = new Date()):
     ],
     presence,
     progress,
+    kidData: journals[0].kid_ids.map((kid_id) => {
+      const noAddress = { postal_code: '', city: '', street: '', country: '' };
+      const blank = { journal_id: 1, kid_id, name: '', surname: '', birthday: '', pesel: '', notes: '' };
+      if (kid_id !== 101) return { ...blank, address: noAddress, parents: [] };
+      const home = { postal_code: '80-001', city: 'Gdańsk', street: 'Lipowa 3', country: 'Polska' };
+      return {
+        ...blank,
+        name: 'Zosia',
+        surname: 'Nowak',
+        birthday: '2021-01-01',
+        pesel: '21210101239',
+        address: home,
+        parents: [
+          { address: home, phone: '600100200', name: 'Ewa', surname: 'Nowak', mail: 'ewa.nowak@pebblio.test' },
+          { address: home, phone: '600100300', name: 'Piotr', surname: 'Nowak', mail: 'piotr.nowak@pebblio.test' },
+        ],
+      };
+    }),
+    kidQualifications: journals
+      .flatMap((j) =>
+        j.kid_ids.flatMap((kid_id) =>
+          (['SEMESTER_WINTER', 'SEMESTER_SUMMER'] as const).map((school_term) => ({
+            id: 0,
+            journal_id: j.id,
+            kid_id,
+            school_term,
+            created_at: created,
+            qualification: kid_id === 101 && school_term === 'SEMESTER_WINTER' ? 'Dyslalia' : '',
+            qualification_files: [],
+            program: '',
+            program_files: [],
+            notes: '',
+            notes_files: [],
+            progress: '',
+            progress_files: [],
+            attachment_urls: [],
+          })),
+        ),
+      )
+      .map((row, index) => ({ ...row, id: index + 1 })),
+    sections: {
+      note: [
+        {
+          id: 1,
+          journal_id: 1,
+          date: daysBeforeText(now, 7),
+          author: 'Anna Zawadzka',
+          note: 'Pierwsze spotkanie.',
+          created_at: created,
+        },
+        {
+          id: 2,
+          journal_id: 1,
+          date: yesterday,
+          author: 'Anna Zawadzka',
+          note: 'Ćwiczenia oddechowe.',
+          created_at: created,
+        },
+      ],
+      contact: [],
+      hospitalization: [],
+    },
   };
 }
+
+const daysBeforeText = (date: Date, days: number) => dayOf(daysBefore(date, days));

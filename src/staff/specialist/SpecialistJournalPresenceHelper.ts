@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { API } from '@/core/network/legacy/API';
 import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
-import { presencePath } from '@/staff/specialist/SpecialistJournalService';
+import { presencePath, read } from '@/staff/specialist/SpecialistJournalService';
 import {
   SpecialistJournalPresence,
   type SpecialistJournalPresenceState,
@@ -51,6 +51,6 @@ export class SpecialistJournalPresenceHelper {
 
   /** The journal's presence records of one day, read through the record schema. */
   static async fetchDay(journalId: number, day: string): Promise<SpecialistJournalPresence[]> {
-    return z.array(SpecialistJournalPresence).parse(await API.fetch(`${API.basePath}${presencePath(journalId, day)}`));
+    return z.array(SpecialistJournalPresence).parse(await read(`${API.basePath}${presencePath(journalId, day)}`));
   }
 }

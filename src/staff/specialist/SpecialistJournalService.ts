@@ -36,6 +36,8 @@ export async function reported<T>(operation: string, run: () => Promise<T>): Pro
 }
 
 const url = (path: string) => API.prepareURL(path);
+// The journal's reads hold PESELs, health and contact data: none of them is kept on the device.
+export const read = (address: string) => API.fetch(address, undefined, { doNotPersist: true });
 const journalPath = (journal: number) => `specialist-journal/${journal}`;
 
 /** The day filter of the presence read, written into the path as it is. */
@@ -56,23 +58,32 @@ function validOf<R>(model: SectionClass<R>, answer: unknown): R[] {
   });
 }
 
-function oneOf<R>(model: SectionClass<R>, answer: unknown): R {
+/**
+ * A stored entry whose answer does not read as a record: the write took place (a retry would store it twice),
+ * so the caller hears of a success and the bad answer goes to the error events.
+ */
+function savedOf<R>(model: SectionClass<R>, answer: unknown, operation: string): R | undefined {
   const result = model.initWithJSON(answer);
-  if (!result.isSuccess) throw result.error instanceof Error ? result.error : new Error(String(result.error));
-  return result.model;
+  if (result.isSuccess) return result.model;
+  ErrorService.addEvent({
+    type: `specialistJournal_${operation}_answer_error`,
+    error: result.error,
+    module: SPECIALIST_JOURNAL_MODULE,
+    origin: 'API',
+  });
+  return undefined;
 }
 
 /** A section of a journal with its list, create, update and delete, under `specialist-journal/{journal}/{path}`. */
 function section<R extends { id: number; toJson(): Body }>(path: string, name: string, model: SectionClass<R>) {
   const base = (journal: number) => `${journalPath(journal)}/${path}`;
   return {
-    fetch: (journal: number) =>
-      reported(`fetch${name}`, async () => validOf(model, await API.fetch(url(base(journal))))),
+    fetch: (journal: number) => reported(`fetch${name}`, async () => validOf(model, await read(url(base(journal))))),
     create: (journal: number, body: Body) =>
-      reported(`create${name}`, async () => oneOf(model, await API.post(url(base(journal)), body))),
+      reported(`create${name}`, async () => savedOf(model, await API.post(url(base(journal)), body), `create${name}`)),
     update: (journal: number, record: R) =>
       reported(`update${name}`, async () =>
-        oneOf(model, await API.patch(url(`${base(journal)}/${record.id}`), record.toJson())),
+        savedOf(model, await API.patch(url(`${base(journal)}/${record.id}`), record.toJson()), `update${name}`),
       ),
     remove: (journal: number, id: number) =>
       reported(`delete${name}`, async () => {
@@ -101,11 +112,11 @@ export function weeklyClassesBody(classes: readonly WeeklyScheduleClass[], dateF
 /** Every read and write of the specialist journal; it keeps nothing, and toasts are the callers'. */
 export class SpecialistJournalService {
   static fetchJournal(journal: number): Promise<SpecialistJournal> {
-    return reported('fetchJournal', async () => SpecialistJournal.parse(await API.fetch(url(journalPath(journal)))));
+    return reported('fetchJournal', async () => SpecialistJournal.parse(await read(url(journalPath(journal)))));
   }
   static fetchJournalQualifications(): Promise<SpecialistJournalQualification[]> {
     return reported('fetchJournalQualification', async () =>
-      z.array(SpecialistJournalQualification).parse(await API.fetch(url('journal-qualification'))),
+      z.array(SpecialistJournalQualification).parse(await read(url('journal-qualification'))),
     );
   }
   static createJournal(body: Body): Promise<void> {
@@ -174,7 +185,7 @@ export class SpecialistJournalService {
   }
   static fetchPresence(journal: number, day: string): Promise<SpecialistJournalPresence[]> {
     return reported('fetchPresence', async () =>
-      z.array(SpecialistJournalPresence).parse(await API.fetch(url(presencePath(journal, day)))),
+      z.array(SpecialistJournalPresence).parse(await read(url(presencePath(journal, day)))),
     );
   }
 }

@@ -23,6 +23,38 @@ const screens: Record<string, () => Promise<object>> = {
     ),
   SpecialistJournalPrint: () =>
     import('@/staff/specialist/SpecialistJournalPrintScreen').then((m) => m.SpecialistJournalPrintScreen),
+  SpecialistJournalNotes: () =>
+    import('@/staff/specialist/sections/SpecialistJournalNotesScreen').then((m) => m.SpecialistJournalNotesScreen),
+  SpecialistJournalNotesEdit: () =>
+    import('@/staff/specialist/sections/SpecialistJournalNotesScreen').then((m) => m.SpecialistJournalNotesEditScreen),
+  SpecialistJournalContact: () =>
+    import('@/staff/specialist/sections/SpecialistJournalContactScreen').then((m) => m.SpecialistJournalContactScreen),
+  SpecialistJournalContactEdit: () =>
+    import('@/staff/specialist/sections/SpecialistJournalContactScreen').then(
+      (m) => m.SpecialistJournalContactEditScreen,
+    ),
+  SpecialistJournalHospitalization: () =>
+    import('@/staff/specialist/sections/SpecialistJournalHospitalizationScreen').then(
+      (m) => m.SpecialistJournalHospitalizationScreen,
+    ),
+  SpecialistJournalHospitalizationEdit: () =>
+    import('@/staff/specialist/sections/SpecialistJournalHospitalizationScreen').then(
+      (m) => m.SpecialistJournalHospitalizationEditScreen,
+    ),
+  SpecialistJournalQualification: () =>
+    import('@/staff/specialist/qualification/SpecialistJournalQualificationScreen').then(
+      (m) => m.SpecialistJournalQualificationScreen,
+    ),
+  SpecialistJournalQualificationEdit: () =>
+    import('@/staff/specialist/qualification/SpecialistJournalQualificationEditScreen').then(
+      (m) => m.SpecialistJournalQualificationEditScreen,
+    ),
+  SpecialistJournalKidsData: () =>
+    import('@/staff/specialist/kids/SpecialistJournalKidsDataScreen').then((m) => m.SpecialistJournalKidsDataScreen),
+  SpecialistJournalKidsDataEdit: () =>
+    import('@/staff/specialist/kids/SpecialistJournalKidsDataEditScreen').then(
+      (m) => m.SpecialistJournalKidsDataEditScreen,
+    ),
 };
 
 for (const [route, load] of Object.entries(screens))

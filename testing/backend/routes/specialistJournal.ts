@@ -3,13 +3,15 @@ import { z } from 'zod';
 import { demoPdf } from '../demoFiles';
 import { apiError, requireRole, type Env } from '../http';
 import {
+  type SpecialistSectionPath,
   createSpecialistJournalSeed,
   type SeedSpecialistJournal,
   type SpecialistJournalSeed,
 } from '../seedSpecialistJournal';
 import type { BackendState } from '../state';
-import { day, text, checkWrite, type FieldRules } from '../validate';
+import { day, mail, text, checkWrite, type FieldRules } from '../validate';
 import { ASSET_STORE_PATH, putStoredFile } from './assets';
+import { appendHistory } from './history';
 import { idParam, jsonBody, ofSchool } from './kids';
 import { FilterSyntaxError, parseFilter } from './parentSupport';
 import type { RouteModule } from './index';
@@ -114,6 +116,61 @@ const PROGRESS = z.object({
 });
 // An update carries the entry as read; its server fields come back unchanged.
 const PROGRESS_UPDATE = PROGRESS.extend({ id: z.number().int(), created_at: z.number().nullable() });
+
+/** The dated sections: their fields, each required but the optional ones, and the topic of their history. */
+const SECTIONS: ReadonlyArray<{ path: SpecialistSectionPath; topic: string; fields: Record<string, z.ZodType> }> = [
+  { path: 'note', topic: 'note', fields: { date: day(), author: text(25_000, 1), note: text(25_000, 1) } },
+  {
+    path: 'contact',
+    topic: 'contact',
+    fields: { date: day(), contact: text(25_000, 1), topic: text(25_000, 1), notes: text(25_000) },
+  },
+  {
+    path: 'hospitalization',
+    topic: 'hospitalization',
+    fields: { date: day(), document: text(25_000, 1), carer: text(25_000, 1), form: text(25_000, 1) },
+  },
+];
+const KID_ADDRESS = z.object({ postal_code: text(20), city: text(200), street: text(200), country: text(100) });
+const KID_DATA = z.object({
+  name: text(200),
+  surname: text(200),
+  birthday: z.union([day(), z.literal('')]),
+  pesel: text(11),
+  notes: text(25_000),
+  address: KID_ADDRESS.strict(),
+  parents: z
+    .array(
+      z
+        .object({
+          address: KID_ADDRESS.strict(),
+          phone: text(30),
+          name: text(200),
+          surname: text(200),
+          mail: mail(),
+        })
+        .strict(),
+    )
+    .max(10),
+});
+const fileList = z.array(z.string().max(2000)).max(50);
+const KID_QUALIFICATION = z.object({
+  id: z.number().int(),
+  journal_id: z.number().int(),
+  kid_id: z.number().int(),
+  school_term: z.enum(['SEMESTER_WINTER', 'SEMESTER_SUMMER']),
+  created_at: z.number(),
+  qualification: text(25_000),
+  qualification_files: fileList,
+  program: text(25_000),
+  program_files: fileList,
+  notes: text(25_000),
+  notes_files: fileList,
+  progress: text(25_000),
+  progress_files: fileList,
+  attachment_urls: fileList,
+});
+const blankText = (value: unknown) => typeof value === 'string' && value.trim() === '';
 
 const refusalOf = (c: Context, error: z.ZodError) =>
   apiError(
@@ -346,6 +403,152 @@ export const specialistJournalRoutes: RouteModule = {
       if (store.progress.length === before) return apiError(c, 404, 'NotFound', 'No such lesson');
       return c.json({ ok: true });
     });
+
+    // The kids' personal data per journal: a synchronisation copies it from the school's kids.
+    const kidRows = (journal: SeedSpecialistJournal) =>
+      storeOf(state).kidData.filter((row) => row.journal_id === journal.id);
+    const kidHistory = (c: Context<Env>, journal: number, kid: number) =>
+      appendHistory(state, c, 'pq.service-api.usecases.specialist-journal.actions/kid-data-modified', {
+        id: kid,
+        journal_id: journal,
+      });
+    app.get('/v1/journal-kids/:j', ...reader, (c) => {
+      const journal = journalOf(c);
+      if (journal instanceof Response) return journal;
+      return c.json(kidRows(journal).map(({ journal_id: _journal, ...row }) => row));
+    });
+    app.post('/v1/journal-kids/:j/sync', ...writer, async (c) => {
+      const journal = journalOf(c);
+      if (journal instanceof Response) return journal;
+      const parsed = z
+        .object({ kid_ids: ids })
+        .strict()
+        .safeParse(await jsonBody(c));
+      if (!parsed.success) return refusalOf(c, parsed.error);
+      const foreign = parsed.data.kid_ids.find((id) => !journal.kid_ids.includes(id));
+      if (foreign !== undefined)
+        return apiError(c, 400, 'BadSchema', `kid_ids: ${foreign} is not a kid of the journal`);
+      for (const kidId of parsed.data.kid_ids) {
+        const kid = state.data.kids.find((k) => k.id === kidId);
+        const row = storeOf(state).kidData.find((r) => r.journal_id === journal.id && r.kid_id === kidId);
+        if (!kid || !row) continue;
+        row.name = kid.name;
+        row.surname = kid.surname;
+        row.birthday = kid.birthday;
+        row.address = {
+          postal_code: kid.address?.postal_code ?? '',
+          city: kid.address?.city ?? '',
+          street: kid.address?.street ?? '',
+          country: kid.address?.country ?? '',
+        };
+        kidHistory(c, journal.id, kidId);
+      }
+      return c.json({ ok: true });
+    });
+    app.patch('/v1/journal-kids/:j/:kid', ...writer, async (c) => {
+      const journal = journalOf(c);
+      if (journal instanceof Response) return journal;
+      const kidId = idParam(c, 'kid');
+      const row = storeOf(state).kidData.find((r) => r.journal_id === journal.id && r.kid_id === kidId);
+      if (!row) return apiError(c, 404, 'NotFound', 'No such kid in the journal');
+      const parsed = KID_DATA.strict().safeParse(await jsonBody(c));
+      if (!parsed.success) return refusalOf(c, parsed.error);
+      Object.assign(row, parsed.data);
+      kidHistory(c, journal.id, kidId);
+      const { journal_id: _journal, ...answer } = row;
+      return c.json(answer);
+    });
+
+    // Each kid's qualification per term: the whole record travels back; its kid, term and creation stay.
+    app.get('/v1/specialist-journal/:j/qualification', ...reader, (c) => {
+      const journal = journalOf(c);
+      if (journal instanceof Response) return journal;
+      return c.json(storeOf(state).kidQualifications.filter((q) => q.journal_id === journal.id));
+    });
+    app.patch('/v1/specialist-journal/:j/qualification/:id', ...writer, async (c) => {
+      const journal = journalOf(c);
+      if (journal instanceof Response) return journal;
+      const id = idParam(c);
+      const rows = storeOf(state).kidQualifications;
+      const index = rows.findIndex((q) => q.id === id && q.journal_id === journal.id);
+      if (index < 0) return apiError(c, 404, 'NotFound', 'No such qualification');
+      const parsed = KID_QUALIFICATION.strict().safeParse(await jsonBody(c));
+      if (!parsed.success) return refusalOf(c, parsed.error);
+      const stored = rows[index];
+      for (const field of ['id', 'journal_id', 'kid_id', 'school_term', 'created_at'] as const)
+        if (parsed.data[field] !== stored[field]) return apiError(c, 400, 'BadSchema', `${field}: may not change`);
+      rows[index] = { ...stored, ...parsed.data };
+      appendHistory(state, c, 'pq.service-api.usecases.specialist-journal.actions/qualification-modified', {
+        id,
+        journal_id: journal.id,
+        kid_id: stored.kid_id,
+      });
+      return c.json(rows[index]);
+    });
+
+    // Notes, contacts and hospitalisations: a required field may not be blank.
+    for (const { path, topic, fields } of SECTIONS) {
+      const created = z.object({ ...fields, journal_id: z.number().int() }).strict();
+      const updated = z
+        .object({ ...fields, journal_id: z.number().int(), id: z.number().int(), created_at: z.number() })
+        .strict();
+      const rowsOf = () => storeOf(state).sections[path];
+      const blankOf = (body: Row) => Object.keys(fields).find((field) => field !== 'notes' && blankText(body[field]));
+      const history = (c: Context<Env>, action: string, row: Row) =>
+        appendHistory(state, c, `pq.service-api.usecases.specialist-journal.actions/${topic}-${action}`, {
+          id: row.id as number,
+          name: String(row.date),
+          journal_id: row.journal_id,
+        });
+      const base = `/v1/specialist-journal/:j/${path}`;
+
+      app.get(base, ...reader, (c) => {
+        const journal = journalOf(c);
+        if (journal instanceof Response) return journal;
+        return c.json(rowsOf().filter((row) => row.journal_id === journal.id));
+      });
+      app.post(base, ...writer, async (c) => {
+        const journal = journalOf(c);
+        if (journal instanceof Response) return journal;
+        const parsed = created.safeParse(await jsonBody(c));
+        if (!parsed.success) return refusalOf(c, parsed.error);
+        const blank = blankOf(parsed.data);
+        if (blank) return apiError(c, 400, 'BadSchema', `${blank}: may not be blank`);
+        if (parsed.data.journal_id !== journal.id) return apiError(c, 400, 'BadSchema', 'journal_id: not this journal');
+        const row = { ...parsed.data, id: nextId(rowsOf()), created_at: Date.now() };
+        rowsOf().push(row);
+        history(c, 'added', row);
+        return c.json(row, 201);
+      });
+      app.patch(`${base}/:id`, ...writer, async (c) => {
+        const journal = journalOf(c);
+        if (journal instanceof Response) return journal;
+        const id = idParam(c);
+        const rows = rowsOf();
+        const index = rows.findIndex((row) => row.id === id && row.journal_id === journal.id);
+        if (index < 0) return apiError(c, 404, 'NotFound', `No such ${path}`);
+        const parsed = updated.safeParse(await jsonBody(c));
+        if (!parsed.success) return refusalOf(c, parsed.error);
+        const blank = blankOf(parsed.data);
+        if (blank) return apiError(c, 400, 'BadSchema', `${blank}: may not be blank`);
+        if (parsed.data.id !== id || parsed.data.journal_id !== journal.id)
+          return apiError(c, 400, 'BadSchema', `id: not this ${path}`);
+        const row = { ...parsed.data, created_at: rows[index].created_at };
+        rows[index] = row;
+        history(c, 'modified', row);
+        return c.json(row);
+      });
+      app.delete(`${base}/:id`, ...writer, (c) => {
+        const journal = journalOf(c);
+        if (journal instanceof Response) return journal;
+        const id = idParam(c);
+        const row = rowsOf().find((r) => r.id === id && r.journal_id === journal.id);
+        if (!row) return apiError(c, 404, 'NotFound', `No such ${path}`);
+        storeOf(state).sections[path] = rowsOf().filter((r) => r !== row);
+        history(c, 'removed', row);
+        return c.json({ ok: true });
+      });
+    }
   },
   controls(app, state) {
     // The demo journals again; `new_permissions` switches the school's permission model for the walk.

@@ -84,17 +84,21 @@ describe('AppAlertManager', () => {
     expect(readDevToasts()).toEqual([]);
   });
 
-  it('records the navigation state and the last request, and starts a damaged log over', () => {
+  it('records the route names without their params, and starts a damaged log over', () => {
     AppAsyncStorage.set(StorageKeys.errorsToastsEvents, '{not json');
     AppAlertManager.shared.navigationRef = {
-      getRootState: () => ({ index: 1, routes: [{ name: 'Home' }, { name: 'KidProfile', params: { id: 7 } }] }),
+      getRootState: () => ({
+        index: 1,
+        routes: [{ name: 'Home' }, { name: 'KidsDataEdit', params: { kid: { pesel: '21210112345' } } }],
+      }),
     };
     AppAlertManager.makeErrorToast('boom');
     expect(readDevToasts()).toHaveLength(1);
     expect(JSON.parse(readDevToasts()[0].state.navigationState)).toEqual({
       index: 1,
-      routes: [{ name: 'Home' }, { name: 'KidProfile', params: { id: 7 } }],
+      routes: [{ name: 'Home' }, { name: 'KidsDataEdit' }],
     });
+    expect(AppAsyncStorage.getString(StorageKeys.errorsToastsEvents)).not.toContain('21210112345');
   });
 
   it('keeps the newest entries of the log only, and toasts even when the store refuses the write', () => {

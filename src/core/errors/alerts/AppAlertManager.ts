@@ -52,10 +52,8 @@ export class AppAlertManager extends ConsumerDistributor<AppAlertManager, AlertP
     let navigationState = 'no navigation state';
     const root = manager.navigationRef?.getRootState();
     if (root) {
-      navigationState = JSON.stringify({
-        index: root.index,
-        routes: root.routes.map(({ name, params }) => ({ name, params })),
-      });
+      // Route names only: params carry personal records (PESELs, parents' contacts) that the log would keep.
+      navigationState = JSON.stringify({ index: root.index, routes: root.routes.map(({ name }) => ({ name })) });
     }
     // The logger keeps its newest request first, in command-line form without the Authorization value.
     const last = getRequests()[0];

@@ -61,12 +61,14 @@ export class API {
     data,
     customJwt,
     headers,
+    doNotPersist,
   }: {
     url: string;
     method: LegacyMethod;
     data?: LegacyBody;
     customJwt?: string;
     headers?: Record<string, string>;
+    doNotPersist?: boolean;
   }): Promise<unknown> {
     const isAi = url.includes(AppConfig.shared.aiBaseURL);
     const request: LegacyRequest = {
@@ -79,10 +81,12 @@ export class API {
     if (data !== undefined) request.data = data;
     if (customJwt) request.customJWT = customJwt;
     if (headers) request.headers = headers;
+    if (doNotPersist) request.doNotPersist = true;
     return AppNetworkManager.shared.networkManager.executeRequest(request);
   }
-  static fetch(url: string, customJwt?: string): Promise<unknown> {
-    return API.executeRequest({ url, method: 'GET', customJwt });
+  /** `doNotPersist`: the answer holds personal records, so it never goes into the persisted cache image. */
+  static fetch(url: string, customJwt?: string, options?: { doNotPersist?: boolean }): Promise<unknown> {
+    return API.executeRequest({ url, method: 'GET', customJwt, doNotPersist: options?.doNotPersist });
   }
   static post(
     url: string,

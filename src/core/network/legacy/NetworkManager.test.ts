@@ -161,6 +161,15 @@ describe('the 2 s cache of the legacy road', () => {
     expect(JSON.stringify(image)).not.toMatch(/asthma|ABC123456|600 000 00|21210112345/);
   });
 
+  it('keeps a read marked not to persist off the device, and an unmarked read of the same kind on it', async () => {
+    serve((_body, path) => [{ id: 1, note: path }]);
+    activate(schoolRole({ id: 51, jwt: 'school' }));
+    await API.fetch(url('specialist-journal/1/note'), undefined, { doNotPersist: true });
+    await API.fetch(url('groups'));
+    const image = dehydrate(queryClient, persistOptions.dehydrateOptions);
+    expect(image.queries.map((q) => q.queryKey[1])).toEqual([url('groups')]);
+  });
+
   it('sends every write, equal bodies within 2 s included', async () => {
     const seen = serve();
     activate(parentRole({ id: 11, jwt: 'parent' }));

@@ -27,6 +27,8 @@ export interface LegacyRequest {
    * longer active is dropped. Absent or empty: never dropped.
    */
   roleKey?: string;
+  /** A read whose answer must never be kept in the persisted cache image. */
+  doNotPersist?: boolean;
 }
 
 export interface ExecutionResult {
@@ -106,7 +108,7 @@ export async function executeRequest(request: LegacyRequest): Promise<ExecutionR
     const fetched = await queryClient.fetchQuery({
       queryKey,
       queryFn: ({ signal }) => send(request, request.data, { signal }),
-      meta: { skipToast: true, persistUnlessSecret: true, legacyRead: true },
+      meta: { skipToast: true, persistUnlessSecret: true, legacyRead: true, doNotPersist: !!request.doNotPersist },
     });
     // What the cache holds: a refetch equal to the last answer keeps the last answer's objects (the fetched
     // copy would be new throughout), so readers that remember what they read need not read it again.

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { API } from '@/core/network/legacy/API';
-import { reported } from '@/staff/specialist/SpecialistJournalService';
+import { read, reported } from '@/staff/specialist/SpecialistJournalService';
 
 const text = z.string().nullable().default('');
 
@@ -60,7 +60,7 @@ export const updateProgressBody = (entry: SpecialistJournalProgress, values: Pro
 
 export function fetchProgress(journal: number): Promise<SpecialistJournalProgress[]> {
   return reported('fetchProgress', async () =>
-    z.array(SpecialistJournalProgress).parse(await API.fetch(`${base(journal)}?sort=date&reverse=true`)),
+    z.array(SpecialistJournalProgress).parse(await read(`${base(journal)}?sort=date&reverse=true`)),
   );
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
@@ -24,6 +24,7 @@ import {
   fetchProgress,
   type SpecialistJournalProgress,
 } from '@/staff/specialist/progress/SpecialistJournalProgress';
+import { sectionStyles as styles } from '@/staff/specialist/sectionStyles';
 
 const t = (key: string) => I18nService.t(key);
 
@@ -170,13 +171,3 @@ export function SpecialistJournalProgressScreen({ navigation }: NativeStackScree
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  list: { paddingVertical: 12, paddingHorizontal: 16 },
-  gap: { height: 12 },
-  cell: { borderRadius: 10, borderWidth: 1, borderColor: '#e1e4ea', paddingHorizontal: 12, backgroundColor: '#fff' },
-  cellRow: { paddingVertical: 8, gap: 2 },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d8d8d8' },
-  value: { flexShrink: 1 },
-});

@@ -1,0 +1,381 @@
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import dayjs from 'dayjs';
+import { getAppRegion } from '@/core/config/appRegion';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { DateHelper } from '@/core/util/DateHelper';
+import { Formatter } from '@/core/util/Formatter';
+import { objectChangesCount } from '@/core/util/objectChanges';
+import { AppText } from '@/design/base/AppText';
+import { AppAddButton } from '@/design/controls/AppAddButton';
+import { NewDesignIconsNames } from '@/design/icons';
+import { AppFormInputSelect, AppMoreButton } from '@/kit/staff/forms/AppFormRows';
+import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
+import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
+import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
+import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
+import { KidAddressDetails } from '@/staff/kids/profile/KidAddressDetails';
+import { JournalFormRow, JournalTextField } from '@/staff/specialist/JournalFormRows';
+import { useSpecialistJournal } from '@/staff/specialist/SpecialistJournalContext';
+import { SpecialistJournalNavigationHelper as Nav } from '@/staff/specialist/SpecialistJournalNavigationHelper';
+import { checkFilled, FormCheckError } from '@/staff/specialist/specialistJournalRules';
+import {
+  addressSummary,
+  birthRows,
+  checkParent,
+  removeParentAt,
+  replaceParentAt,
+  updateKidData,
+  type KidDataValues,
+  type SpecialistJournalKid,
+  type SpecialistJournalKidParent,
+} from '@/staff/specialist/kids/SpecialistJournalKid';
+
+export interface KidsDataEditParams {
+  kid: SpecialistJournalKid;
+  onUpdateCallback?: () => void;
+}
+
+const t = (key: string) => I18nService.t(key);
+
+export function SpecialistJournalKidsDataEditParentItem({
+  parent,
+  index,
+  onMore,
+}: {
+  parent: SpecialistJournalKidParent;
+  index: number;
+  onMore: () => void;
+}) {
+  return (
+    <View testID={`KidsDataEdit.Parent.${index}`} style={styles.parent}>
+      <View style={styles.parentText}>
+        <AppText value={parent.name} size={14} fontWeight="600" />
+        <AppText value={Formatter.phoneWithPrefix(parent.phone)} size={13} />
+        <AppText value={parent.mail} size={13} />
+      </View>
+      <View testID={`KidsDataEdit.Parent.${index}.More`} accessibilityLabel={`${t('BUTTON_EDIT')} ${parent.name}`}>
+        <AppMoreButton image={NewDesignIconsNames.moreVertical} onButtonClick={onMore} />
+      </View>
+    </View>
+  );
+}
+
+type ParentTexts = Record<
+  'name' | 'surname' | 'street' | 'postal_code' | 'city' | 'country' | 'mail' | 'phone',
+  string
+>;
+const PARENT_ROWS: ReadonlyArray<[keyof ParentTexts, string, string]> = [
+  ['name', 'LABEL_FIRSTNAME', 'NAME_PLACEHOLDER_SAMPLE'],
+  ['surname', 'LABEL_LASTNAME', 'SURNAME_PLACEHOLDER_SAMPLE'],
+  ['street', 'ADDRESS_STREET', 'ADDRESS_STREET_PLACEHOLDER'],
+  ['postal_code', 'ADDRESS_POSTAL', 'ADDRESS_POSTAL_PLACEHOLDER'],
+  ['city', 'ADDRESS_CITY', 'ADDRESS_CITY_PLACEHOLDER'],
+  ['country', 'ADDRESS_COUNTRY', 'ADDRESS_COUNTRY_PLACEHOLDER'],
+  ['mail', 'LABEL_EMAIL', 'PLACEHOLDER_EMAIL_SAMPLE'],
+  ['phone', 'LABEL_PHONE', 'PHONE_PLACEHOLDER'],
+];
+
+/** One parent, added or changed; only a valid name, e-mail and phone are handed back. */
+export function SpecialistJournalKidsDataEditParentDataScreen({
+  parentToEdit,
+  onConfirm,
+  onClose,
+}: {
+  parentToEdit?: SpecialistJournalKidParent;
+  onConfirm?: (parent: SpecialistJournalKidParent) => void;
+  onClose: () => void;
+}) {
+  const [texts, setTexts] = useState<ParentTexts>(() => ({
+    name: parentToEdit?.name ?? '',
+    surname: parentToEdit?.surname ?? '',
+    street: parentToEdit?.address.street ?? '',
+    postal_code: parentToEdit?.address.postal_code ?? '',
+    city: parentToEdit?.address.city ?? '',
+    country: parentToEdit?.address.country ?? '',
+    mail: parentToEdit?.mail ?? '',
+    phone: parentToEdit?.phone ?? '',
+  }));
+  const wrapper = useRef<FormWrapper>(null);
+  const done = () => {
+    if (!onConfirm) return;
+    try {
+      checkParent(texts, t('INCORRECT_DATA'));
+    } catch (error) {
+      wrapper.current?.setErrors(error);
+      return;
+    }
+    onConfirm({
+      address: { city: texts.city, country: texts.country, postal_code: texts.postal_code, street: texts.street },
+      mail: texts.mail,
+      name: texts.name,
+      surname: texts.surname,
+      phone: texts.phone,
+    });
+  };
+  return (
+    <View testID="KidsDataParent" style={styles.screen}>
+      <AppHeader
+        testID="KidsDataParent.Done"
+        leftButtonMode="close"
+        onClose={onClose}
+        doneButton={{ title: t(parentToEdit ? 'SAVE' : 'BUTTON_ADD'), onPress: done }}
+      />
+      <KeyboardAwareScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <FormWrapper ref={wrapper}>
+          {PARENT_ROWS.map(([field, label]) => (
+            <JournalTextField
+              key={field}
+              testID={`KidsDataParent.${field}`}
+              label={t(label)}
+              autoCapitalize={field === 'mail' ? 'none' : 'sentences'}
+              keyboardType={
+                field === 'phone' ? 'numbers-and-punctuation' : field === 'mail' ? 'email-address' : undefined
+              }
+              value={texts[field]}
+              onChange={(value) => setTexts((current) => ({ ...current, [field]: value }))}
+            />
+          ))}
+        </FormWrapper>
+      </KeyboardAwareScrollView>
+    </View>
+  );
+}
+
+const valuesOf = (kid: SpecialistJournalKid): KidDataValues => ({
+  name: kid.name ?? '',
+  surname: kid.surname ?? '',
+  birthday: kid.birthday ?? '',
+  pesel: kid.pesel ?? '',
+  notes: kid.notes ?? '',
+  address: kid.address,
+  parents: kid.parents ?? [],
+});
+
+/** Route "SpecialistJournalKidsDataEdit": one kid's data, its address and parents, sent in one request. */
+export function SpecialistJournalKidsDataEditScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  const { kid, onUpdateCallback } = route.params as KidsDataEditParams;
+  const { selectedJournal, hasWritePerm } = useSpecialistJournal();
+  const [values, setValues] = useState<KidDataValues>(() => valuesOf(kid));
+  const latest = useRef(values);
+  latest.current = values;
+  const [isGerman] = useState(() => getAppRegion() === 'de');
+  const [isSaving, setSaving] = useState(false);
+  const saving = useRef(false);
+  const [isPickerOpen, setPickerOpen] = useState(false);
+  const [chosenParent, setChosenParent] = useState<number | null>(null);
+  const sheet = useRef<AppActionSheetHandle>(null);
+  const wrapper = useRef<FormWrapper>(null);
+  const rows = birthRows(isGerman, values.pesel);
+
+  const change = (patch: Partial<KidDataValues>) => {
+    latest.current = { ...latest.current, ...patch };
+    setValues(latest.current);
+  };
+
+  const openParent = (index: number | null) => {
+    Keyboard.dismiss();
+    const parentToEdit = index === null ? undefined : structuredClone(latest.current.parents[index]);
+    Nav.routeToModalWrapper(navigation, {
+      parentComponent: (close: () => void) => (
+        <SpecialistJournalKidsDataEditParentDataScreen
+          parentToEdit={parentToEdit}
+          onClose={close}
+          onConfirm={(parent) => {
+            const parents = latest.current.parents;
+            if (index !== null && !parents[index]) return;
+            change({ parents: index === null ? [...parents, parent] : replaceParentAt(parents, index, parent) });
+            close();
+          }}
+        />
+      ),
+    });
+  };
+  const openAddress = () => {
+    Keyboard.dismiss();
+    if (!hasWritePerm) return;
+    const { city, street, country, postal_code } = latest.current.address;
+    Nav.routeToModalWrapper(navigation, {
+      parentComponent: (close: () => void) => (
+        <KidAddressDetails
+          initialData={{ city, street, country, postal_code }}
+          onClose={close}
+          onConfirm={(address) =>
+            change({
+              address: {
+                city: address.city,
+                street: address.street,
+                country: address.country,
+                postal_code: address.postal_code,
+              },
+            })
+          }
+        />
+      ),
+    });
+  };
+  const onMore = (index: number) => {
+    setChosenParent(index);
+    sheet.current?.show();
+  };
+  const takeParent = () => {
+    setChosenParent(null);
+    return chosenParent;
+  };
+
+  const save = async () => {
+    if (!selectedJournal || saving.current) return;
+    saving.current = true;
+    setSaving(true);
+    try {
+      const current = latest.current;
+      checkFilled([['name', !!current.name.trim()]]);
+      if (objectChangesCount(current, structuredClone(kid)) > 0) {
+        await updateKidData(selectedJournal.id, kid.kid_id, current);
+        AppAlertManager.makeSuccessToast(t('TOAST_MESSAGE_GENERIC_SUCCESS'));
+        onUpdateCallback?.();
+      }
+      navigation.goBack();
+    } catch (error) {
+      if (error instanceof FormCheckError) AppAlertManager.makeErrorToast(error.message);
+      wrapper.current?.setErrors(error);
+    } finally {
+      saving.current = false;
+      setSaving(false);
+    }
+  };
+
+  const summary = addressSummary(values.address);
+  return (
+    <View testID="SpecialistJournalKidsDataEdit" style={styles.screen}>
+      <AppHeader
+        testID="KidsDataEdit.Done"
+        showBorder={false}
+        leftText={t('JOURNAL_INFO_KIDS')}
+        onClose={() => navigation.goBack()}
+        doneButton={{ onPress: () => void save() }}
+      />
+      <KeyboardAwareScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <FormWrapper ref={wrapper}>
+          <JournalTextField
+            testID="KidsDataEdit.name"
+            label={t('LABEL_FIRSTNAME')}
+            editable={hasWritePerm}
+            value={values.name}
+            onChange={(name) => change({ name })}
+          />
+          <JournalTextField
+            testID="KidsDataEdit.surname"
+            label={t('LABEL_LASTNAME')}
+            editable={hasWritePerm}
+            value={values.surname}
+            onChange={(surname) => change({ surname })}
+          />
+          {rows.birthday ? (
+            <JournalFormRow label={t('REPORT_KIDS_BIRTHDAY')}>
+              <AppFormInputSelect
+                testID="KidsDataEdit.Birthday"
+                textTestID="KidsDataEdit.Birthday.Value"
+                image={NewDesignIconsNames.calendar}
+                isNull={!values.birthday}
+                description={t('LABEL_EMPTY')}
+                initialValue={values.birthday ? DateHelper.formatTo_DD_MMMM_YYYY(values.birthday) : ''}
+                onTap={() => {
+                  Keyboard.dismiss();
+                  if (hasWritePerm) setPickerOpen(true);
+                }}
+              />
+            </JournalFormRow>
+          ) : null}
+          {rows.pesel ? (
+            <JournalTextField
+              testID="KidsDataEdit.pesel"
+              label={t('PESEL')}
+              editable={hasWritePerm}
+              keyboardType="numbers-and-punctuation"
+              autoCapitalize="none"
+              value={values.pesel}
+              onChange={(pesel) => change({ pesel })}
+            />
+          ) : null}
+          <JournalFormRow label={t('KID_ADDRESS')}>
+            <AppFormInputSelect
+              testID="KidsDataEdit.Address"
+              textTestID="KidsDataEdit.Address.Value"
+              isNull={!summary}
+              description={t('LABEL_EMPTY')}
+              initialValue={summary}
+              onTap={openAddress}
+            />
+          </JournalFormRow>
+          <JournalTextField
+            testID="KidsDataEdit.notes"
+            label={t('MEN_EXTRA')}
+            multiline
+            value={values.notes}
+            onChange={(notes) => change({ notes })}
+          />
+          <JournalFormRow label={t('LABEL_GUARDIANS')}>
+            {values.parents.map((parent, index) => (
+              // Parents carry no id: the place in the list tells them apart.
+              <SpecialistJournalKidsDataEditParentItem
+                key={index}
+                parent={parent}
+                index={index}
+                onMore={() => onMore(index)}
+              />
+            ))}
+            <AppAddButton
+              testID="KidsDataEdit.AddParent"
+              image={NewDesignIconsNames.addCircle}
+              onAdd={() => openParent(null)}
+            />
+          </JournalFormRow>
+        </FormWrapper>
+      </KeyboardAwareScrollView>
+      <AppActionSheet ref={sheet} title={t('LABEL_WHAT_YOU_WANT_TO_DO')}>
+        {[
+          {
+            title: t('BUTTON_EDIT'),
+            action: () => {
+              const index = takeParent();
+              if (index !== null) openParent(index);
+            },
+          },
+          {
+            title: t('BUTTON_DELETE'),
+            type: 'destructive',
+            action: () => {
+              const index = takeParent();
+              if (index !== null) change({ parents: removeParentAt(latest.current.parents, index) });
+            },
+          },
+          { title: t('BUTTON_CANCEL'), type: 'cancel', action: takeParent },
+        ]}
+      </AppActionSheet>
+      <DayMonthYearPicker
+        isVisible={isPickerOpen}
+        title={t('BUTTON_CHANGE_DATE')}
+        startMoment={values.birthday ? dayjs(values.birthday) : DateHelper.getCurrentMoment()}
+        onConfirm={(value) => {
+          setPickerOpen(false);
+          change({ birthday: DateHelper.convertDateToString_YYYYMMDD(value) });
+        }}
+        onCancel={() => setPickerOpen(false)}
+      />
+      <LoadingIndicatorPlugV2 isLoading={isSaving} delayMs={0} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  form: { padding: 16, paddingBottom: 48 },
+  parent: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
+  parentText: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,73 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  DatedSectionCard,
+  DatedSectionEditScreen,
+  DatedSectionList,
+  DatedSectionScreen,
+  type DatedSectionConfig,
+} from '@/staff/specialist/sections/DatedSection';
+import {
+  SPECIALIST_JOURNAL_HISTORY_TOPICS,
+  SpecialistJournalNavigationHelper as Nav,
+} from '@/staff/specialist/SpecialistJournalNavigationHelper';
+import { SpecialistJournalService } from '@/staff/specialist/SpecialistJournalService';
+import { APISpecialistJournalContacts } from '@/staff/specialist/specialistJournalModels';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+export const CONTACTS_SECTION: DatedSectionConfig<APISpecialistJournalContacts, 'contact' | 'topic' | 'notes'> = {
+  route: 'SpecialistJournalContact',
+  titleKey: 'JOURNAL_CONTACTS',
+  sheetTitleKey: 'LABEL_WHAT_YOU_WANT_TO_DO',
+  historyTopics: SPECIALIST_JOURNAL_HISTORY_TOPICS.contacts,
+  fields: [
+    { key: 'contact', label: 'SPEC_JOURNAL_CONTACTS_WITH' },
+    { key: 'topic', label: 'SPEC_JOURNAL_CONTACTS_CASE' },
+    { key: 'notes', label: 'MEN_EXTRA' },
+  ],
+  // The notes may stay empty.
+  required: ['contact', 'date', 'topic'],
+  card: [
+    { label: 'LABEL_DATE', colon: true, value: (entry) => entry.date },
+    { label: 'SPEC_JOURNAL_CONTACTS_WITH', value: (entry) => entry.contact },
+    { label: 'SPEC_JOURNAL_CONTACTS_CASE', colon: true, value: (entry) => entry.topic },
+    { label: 'MEN_EXTRA', colon: true, value: (entry) => entry.notes },
+  ],
+  toastOnCreate: true,
+  copy: (entry) => new APISpecialistJournalContacts(entry.toJson()),
+  fetch: SpecialistJournalService.fetchContact,
+  create: SpecialistJournalService.createContact,
+  update: SpecialistJournalService.updateContact,
+  remove: SpecialistJournalService.deleteContact,
+  routeToEdit: Nav.routeToEditContact,
+  entryParam: 'contact',
+};
+
+export function SpecialistJournalContactListItem(props: { item: APISpecialistJournalContacts; onPress: () => void }) {
+  return <DatedSectionCard config={CONTACTS_SECTION} {...props} />;
+}
+
+export function SpecialistJournalContactList({
+  data,
+  isLoading = false,
+  onPressContact,
+}: {
+  data?: APISpecialistJournalContacts[];
+  isLoading?: boolean;
+  onPressContact: (contact: APISpecialistJournalContacts) => void;
+}) {
+  return (
+    <DatedSectionList config={CONTACTS_SECTION} data={data ?? []} isLoading={isLoading} onPressEntry={onPressContact} />
+  );
+}
+
+/** Route "SpecialistJournalContact": the journal's register of contacts, newest date first. */
+export function SpecialistJournalContactScreen({ navigation }: Props) {
+  return <DatedSectionScreen config={CONTACTS_SECTION} navigation={navigation} />;
+}
+
+/** Route "SpecialistJournalContactEdit": a new contact, or the one passed as `contact`. */
+export function SpecialistJournalContactEditScreen(props: Props) {
+  return <DatedSectionEditScreen config={CONTACTS_SECTION} {...props} />;
+}

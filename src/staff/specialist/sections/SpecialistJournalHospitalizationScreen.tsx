@@ -1,0 +1,87 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  DatedSectionCard,
+  DatedSectionEditScreen,
+  DatedSectionList,
+  DatedSectionScreen,
+  type DatedSectionConfig,
+} from '@/staff/specialist/sections/DatedSection';
+import {
+  SPECIALIST_JOURNAL_HISTORY_TOPICS,
+  SpecialistJournalNavigationHelper as Nav,
+} from '@/staff/specialist/SpecialistJournalNavigationHelper';
+import { SpecialistJournalService } from '@/staff/specialist/SpecialistJournalService';
+import { APISpecialistJournalHospitalization } from '@/staff/specialist/specialistJournalModels';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+export const HOSPITALIZATION_SECTION: DatedSectionConfig<
+  APISpecialistJournalHospitalization,
+  'document' | 'carer' | 'form'
+> = {
+  route: 'SpecialistJournalHospitalization',
+  titleKey: 'JOURNAL_HOSPITALIZATION',
+  sheetTitleKey: 'MULTIPLE_PRESENCE_EDITION_ACTION',
+  historyTopics: SPECIALIST_JOURNAL_HISTORY_TOPICS.hospitalization,
+  fields: [
+    { key: 'document', label: 'SPEC_JOURNAL_HOSPITALIZATION_DOCUMENT' },
+    { key: 'carer', label: 'SPEC_JOURNAL_HOSPITALIZATION_OVERSEER' },
+    { key: 'form', label: 'SPEC_JOURNAL_HOSPITALIZATION_OVERSEER_FORM' },
+  ],
+  required: ['date', 'document', 'carer', 'form'],
+  card: [
+    { label: 'LABEL_DATE', colon: true, value: (entry) => entry.date },
+    { label: 'SPEC_JOURNAL_HOSPITALIZATION_DOCUMENT', colon: true, value: (entry) => entry.document },
+    { label: 'SPEC_JOURNAL_HOSPITALIZATION_OVERSEER', colon: true, value: (entry) => entry.carer },
+    { label: 'SPEC_JOURNAL_HOSPITALIZATION_OVERSEER_FORM', colon: true, value: (entry) => entry.form },
+  ],
+  emptyAsNoData: true,
+  toastOnCreate: true,
+  copy: (entry) => new APISpecialistJournalHospitalization(entry.toJson()),
+  fetch: SpecialistJournalService.fetchHospitalization,
+  create: SpecialistJournalService.createHospitalization,
+  update: SpecialistJournalService.updateHospitalization,
+  remove: SpecialistJournalService.deleteHospitalization,
+  routeToEdit: Nav.routeToEditHospitalization,
+  entryParam: 'hospitalization',
+};
+
+export function SpecialistJournalHospitalizationListItem({
+  hospitalization,
+  onPress,
+}: {
+  hospitalization: APISpecialistJournalHospitalization;
+  onPress: () => void;
+}) {
+  return <DatedSectionCard config={HOSPITALIZATION_SECTION} item={hospitalization} onPress={onPress} />;
+}
+
+export function SpecialistJournalHospitalizationList({
+  data,
+  isLoading = false,
+  onPressHospitalization,
+}: {
+  data?: APISpecialistJournalHospitalization[];
+  isLoading?: boolean;
+  onPressHospitalization: (entry: APISpecialistJournalHospitalization) => void;
+}) {
+  return (
+    <DatedSectionList
+      config={HOSPITALIZATION_SECTION}
+      data={data ?? []}
+      isLoading={isLoading}
+      onPressEntry={onPressHospitalization}
+    />
+  );
+}
+
+/** Route "SpecialistJournalHospitalization": the journal's hospitalisations, newest date first. */
+export function SpecialistJournalHospitalizationScreen({ navigation }: Props) {
+  return <DatedSectionScreen config={HOSPITALIZATION_SECTION} navigation={navigation} />;
+}
+
+/** Route "SpecialistJournalHospitalizationEdit": a new entry, or the one passed as `hospitalization`. */
+export function SpecialistJournalHospitalizationEditScreen(props: Props) {
+  return <DatedSectionEditScreen config={HOSPITALIZATION_SECTION} {...props} />;
+}
