@@ -40,6 +40,7 @@ export const ERROR_TYPE_TEXTS: Readonly<Record<string, string>> = {
   OutdatedGroupRevision: 'API_ERROR_OUTDATED_REVISION',
   OutdatedTimetableRevision: 'API_ERROR_OUTDATED_REVISION',
   OutdatedJournalRevision: 'API_ERROR_OUTDATED_REVISION',
+  EmployeeAbsent: 'ERROR_EMPLOYEE_ABSENT',
   // A retried payment whose key came with other payments: the first booking stands.
   IdempotencyKeyReused: 'API_ERROR_CONFLICT',
   // What was sent does not read
