@@ -66,7 +66,7 @@ export function readPayment(
   return amounts;
 }
 
-interface RowSpec {
+interface TextRowProps {
   field: string;
   label: string;
   placeholder: string;
@@ -74,7 +74,7 @@ interface RowSpec {
   numeric?: boolean;
 }
 
-function TextRow({ context, field, label, placeholder, numeric }: RowSpec & { context: KindRowsContext }) {
+function TextRow({ context, field, label, placeholder, numeric }: TextRowProps & { context: KindRowsContext }) {
   return (
     <AppFormInputRow>
       <AppFormHeader descriptionText={t(label)} image={NewDesignIconsNames.title} />
@@ -92,20 +92,20 @@ function TextRow({ context, field, label, placeholder, numeric }: RowSpec & { co
   );
 }
 
-const rowsOf = (context: KindRowsContext, specs: readonly RowSpec[]) =>
-  specs.map((spec) => <TextRow key={spec.field} context={context} {...spec} />);
-const amountRow = (field: string, label: string): RowSpec => ({
+const rowsOf = (context: KindRowsContext, rows: readonly TextRowProps[]) =>
+  rows.map((row) => <TextRow key={row.field} context={context} {...row} />);
+const amountRow = (field: string, label: string): TextRowProps => ({
   field,
   label,
   placeholder: 'AMOUNT_ZERO_PLACEHOLDER',
   numeric: true,
 });
-const ITEM_NAME_ROWS: readonly RowSpec[] = [
+const ITEM_NAME_ROWS: readonly TextRowProps[] = [
   { field: 'billItem_name', label: 'BILL_ITEM_NAME', placeholder: 'JUST_NAME' },
   { field: 'billItem_comment', label: 'ADDITIONAL_DESC', placeholder: 'ADDITIONAL_DESC_PLACEHOLDER' },
 ];
 const ITEM_PRICE_ROW = amountRow('billItem_price', 'LABEL_PRICE_WITH_CURRENCY');
-const PAYMENT_NAME_ROW: RowSpec = {
+const PAYMENT_NAME_ROW: TextRowProps = {
   field: 'payment_name',
   label: 'PAYMENT_NAME',
   placeholder: 'PAYMENT_NAME_PLACEHOLDER',
