@@ -190,6 +190,35 @@ describe('the 2 s cache of the legacy road', () => {
     expect(seen.map((s) => s.method)).toEqual(['GET', 'PATCH', 'GET']);
   });
 
+  it('does not answer a read made after a write with a read still in flight from before it', async () => {
+    let stored = 'old';
+    let releaseFirstRead = () => {};
+    const firstReadHeld = new Promise<void>((resolve) => (releaseFirstRead = resolve));
+    let reads = 0;
+    server.use(
+      http.get(url('days'), async () => {
+        const answer = { in: stored };
+        if (++reads === 1) await firstReadHeld;
+        return HttpResponse.json(answer);
+      }),
+      http.patch(url('days'), () => {
+        stored = 'new';
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    activate(schoolRole({ id: 51, jwt: 'school' }));
+    const before = API.fetch(url('days'));
+    await vi.waitFor(() => expect(reads).toBe(1));
+    await API.patch(url('days'), { in: 'new' });
+    const after = API.fetch(url('days'));
+    releaseFirstRead();
+    await expect(before).resolves.toEqual({ in: 'old' });
+    await expect(after).resolves.toEqual({ in: 'new' });
+    // Nor does the read from before the write, answered after it, stand in for the next one.
+    await expect(API.fetch(url('days'))).resolves.toEqual({ in: 'new' });
+    expect(reads).toBe(2);
+  });
+
   it('keeps answers with tokens, and requests with their own token, off the device', async () => {
     serve((_body, path) =>
       path === '/v1/accounts' ? { roles: [{ id: 1, jwt: 'eyJhbGciOi.eyJpZCI6.c2ln' }] } : [{ id: 1, name: 'Ala' }],
