@@ -59,6 +59,28 @@ describe('the work-time register list', () => {
     expect(clockIn.mock.calls).toEqual([['2024-05-15', TEACHER, 487]]);
   });
 
+  it('takes no second clock-in while the row reloads after the first, however long the reload takes', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const clockIn = vi.spyOn(EmployeeManagementService, 'planClockIn').mockResolvedValue({});
+    mount({ hasWritePerm: true }, [day('2024-05-14')]);
+    await settle();
+    let releaseReload = () => {};
+    vi.mocked(WorkTimeRegisterService.fetchEmployeeDays).mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          releaseReload = () => resolve({ days: [day('2024-05-14', { clock_in: 487 })], ranges: [] });
+        }),
+    );
+    fireEvent.click(await screen.findByTestId(`TimeTracker.${TEACHER}.Start`));
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    const stillStart = screen.queryByTestId(`TimeTracker.${TEACHER}.Start`);
+    if (stillStart) fireEvent.click(stillStart);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(clockIn).toHaveBeenCalledTimes(1);
+    await act(async () => releaseReload());
+    await screen.findByTestId(`TimeTracker.${TEACHER}.Running`);
+  });
+
   it.each([
     ['without any right', {}, 'sheet'],
     ['with the write right', { hasWritePerm: true }, 'accept'],

@@ -159,7 +159,8 @@ export class WorkTimeRegisterListScreen extends Component<Props, State> {
       await (which === 'in'
         ? EmployeeManagementService.planClockIn(date, row.teacher, minutes)
         : EmployeeManagementService.planClockOut(date, row.teacher, minutes));
-      this.loadData(true);
+      // The row stays busy until it shows the stored time: until then it still offers the press just made.
+      await this.load(true);
     } catch (error) {
       this.tellFailure(error);
     } finally {

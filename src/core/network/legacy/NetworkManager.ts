@@ -1,9 +1,13 @@
-import type { Query } from '@tanstack/react-query';
 import type { Method } from 'axios';
 import { getCurrentRoleKey } from '@/records/accounts/roleLookups';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { apiClient, DEFAULT_REQUEST_TIMEOUT } from '@/core/network/apiClient';
 import { queryClient } from '@/core/network/queryClient';
+import {
+  dropReadFromBeforeLastWrite,
+  markLegacyReadsStale,
+  noteReadSent,
+} from '@/core/network/legacy/readsAfterWrites';
 import { Singleton } from '@/core/storage/Singleton';
 
 export type LegacyMethod = Extract<Method, 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE'>;
@@ -80,28 +84,12 @@ async function sendReported(request: LegacyRequest, data: LegacyBody | undefined
   }
 }
 
-const isLegacyRead = (query: Query) => query.meta?.legacyRead === true;
-
-// Writes answered so far, and how many had been answered when each held read was sent: a read sent before a
-// write, whether still in flight or answered since, must not stand in for one made after the write.
-let answeredWrites = 0;
-const sentAfterWrites = new WeakMap<Query, number>();
-
-/** Lets a read sent before the last write finish, then marks what it brought stale, so the next read is sent. */
-async function dropReadFromBeforeLastWrite(queryKey: readonly unknown[]) {
-  const query = queryClient.getQueryCache().find({ queryKey, exact: true });
-  if (!query || (sentAfterWrites.get(query) ?? answeredWrites) >= answeredWrites) return;
-  if (query.state.fetchStatus === 'fetching') await query.promise?.catch(() => undefined);
-  if ((sentAfterWrites.get(query) ?? answeredWrites) < answeredWrites)
-    await queryClient.invalidateQueries({ queryKey, exact: true, refetchType: 'none' });
-}
-
 /**
  * Executes one prepared request. A request made for a role that is no longer the active one is dropped
  * (nothing sent, nothing reported, nothing given back). Reads go through the query client, so an equal read
- * within its stale time, or one still in flight, is answered without sending, unless it was sent before a write. Writes, and requests that
- * carry a token of their own (whose answer belongs to that token, not to the cache key), are always sent;
- * after a write the reads held so far count as stale.
+ * within its stale time, or one still in flight, is answered without sending, unless it was sent before a
+ * write. Writes, and requests that carry a token of their own (whose answer belongs to that token, not to the
+ * cache key), are always sent; after a write the reads held so far count as stale.
  */
 export async function executeRequest(request: LegacyRequest): Promise<ExecutionResult | undefined> {
   if (!request.customJWT && request.roleKey && request.roleKey !== getCurrentRoleKey()) return undefined;
@@ -123,8 +111,7 @@ export async function executeRequest(request: LegacyRequest): Promise<ExecutionR
     const fetched = await queryClient.fetchQuery({
       queryKey,
       queryFn: ({ signal }) => {
-        const query = queryClient.getQueryCache().find({ queryKey, exact: true });
-        if (query) sentAfterWrites.set(query, answeredWrites);
+        noteReadSent(queryKey);
         return send(request, request.data, { signal });
       },
       meta: { skipToast: true, persistUnlessSecret: true, legacyRead: true, doNotPersist: !!request.doNotPersist },
@@ -134,10 +121,7 @@ export async function executeRequest(request: LegacyRequest): Promise<ExecutionR
     answer = queryClient.getQueryData<Answer>(queryKey) ?? fetched;
   }
   // A read answered before a write must not stand in for one made after it.
-  if (request.method !== 'GET') {
-    answeredWrites += 1;
-    await queryClient.invalidateQueries({ predicate: isLegacyRead, refetchType: 'none' });
-  }
+  if (request.method !== 'GET') await markLegacyReadsStale();
   return { responseStatus: answer.status, jsonData: answer.data };
 }
 
