@@ -50,8 +50,8 @@ export interface DatedSectionConfig<R extends DatedEntry, F extends string> {
   titleKey: string;
   sheetTitleKey: string;
   historyTopics: readonly string[];
-  /** The text fields in the editor's order, with their headers. */
-  fields: ReadonlyArray<{ key: F; label: string }>;
+  /** The text fields in the editor's order, with their headers; `counter` shows the length against the limit. */
+  fields: ReadonlyArray<{ key: F; label: string; counter?: boolean }>;
   /** The fields checked, `date` among them, in the order of the check. */
   required: readonly (F | 'date')[];
   /** The card's rows: header (with a colon where `colon`) and value. */
@@ -322,12 +322,13 @@ export function DatedSectionEditScreen<R extends DatedEntry, F extends string>({
               }}
             />
           </JournalFormRow>
-          {config.fields.map(({ key, label }) => (
+          {config.fields.map(({ key, label, counter }) => (
             <JournalTextField
               key={key}
               testID={`${config.route}Edit.${key}`}
               label={t(label)}
               multiline
+              showCounter={counter}
               value={values[key]}
               onChange={(text) => change({ [key]: text } as Partial<Values<F>>)}
             />
