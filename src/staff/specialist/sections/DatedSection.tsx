@@ -39,8 +39,9 @@ export interface DatedEntry {
 
 /** The entries, newest date first; entries of one date keep the answer's order. */
 export function newestFirst<R extends { date: string }>(entries: readonly R[]): R[] {
-  const stamp = (entry: R) => DateHelper.parseStringToTimeStamp(entry.date) || 0;
-  return [...entries].sort((a, b) => stamp(b) - stamp(a));
+  // Each date is read once, not at every comparison: a section of hundreds of entries sorts at once.
+  const stamped = entries.map((entry) => ({ entry, stamp: DateHelper.parseStringToTimeStamp(entry.date) || 0 }));
+  return stamped.sort((a, b) => b.stamp - a.stamp).map(({ entry }) => entry);
 }
 
 /** What tells one section's screens apart: its texts, its fields and its service calls. */
