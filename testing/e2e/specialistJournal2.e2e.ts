@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoPicture } from '../backend/demoFiles';
+import { axeFindings } from './axe';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import {
   logInToStaffTabs,
@@ -226,6 +227,7 @@ describe('the specialist journal sections', () => {
     await settled();
     await visible('SpecialistJournalWeeklySchedule.Add').click();
     await visible('SpecialistJournalWeeklyScheduleEdit').waitFor(WAIT);
+    expect(await axeFindings(app.page)).toEqual([]);
     await visible('SpecialistJournalWeeklyScheduleEdit.Done').click();
     await expect.poll(() => toast().textContent(), WAIT).toContain(pl.ENTER_REAL_NAME_SUBTITLE);
     const pickDay = async (row: string, yearStep?: 'ArrowUp' | 'ArrowDown') => {
@@ -251,6 +253,7 @@ describe('the specialist journal sections', () => {
     await added.getByTestId('MenJournalWeek.AddClass').click();
     await visible('SpecialistJournalWeeklyScheduleClassesEdit').waitFor(WAIT);
     await visible('SpecialistJournalWeeklyScheduleClassesEdit.Name').fill('Rytmika');
+    expect(await axeFindings(app.page)).toEqual([]);
     await visible('SpecialistJournalWeeklyScheduleClassesEdit.monday.to').click();
     await visible('HourMinutePickerField').fill('07:00');
     await visible('DateTimeDialogConfirm').click();
