@@ -259,6 +259,7 @@ describe('the specialist journal sections', () => {
     await visible('DateTimeDialogConfirm').click();
     await expect.poll(() => toast().textContent(), WAIT).toContain(pl.ERROR_START_HOUR_GREATER_THAN_END);
     expect(await visible('SpecialistJournalWeeklyScheduleClassesEdit.monday.to').textContent()).toBe('16:00');
+    await app.screenshot('specialist-journal-weekly-class');
     await visible('SpecialistJournalWeeklyScheduleClassesEdit.saturday.from').click({ delay: 800 });
     await expect
       .poll(() => visible('SpecialistJournalWeeklyScheduleClassesEdit.saturday.to').textContent(), WAIT)
