@@ -72,6 +72,23 @@ export interface SpecialistJournalSeed {
   /** One qualification per kid of a journal and term. */
   kidQualifications: SeedKidQualification[];
   sections: Record<SpecialistSectionPath, Array<Record<string, unknown> & { id: number; journal_id: number }>>;
+  /** The periods of the journals' weekly schedules with their classes. */
+  weeklySchedule: SeedWeeklySchedule[];
+}
+
+export type SeedWeekDay = 'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday';
+export interface SeedWeeklyClass {
+  activity: string;
+  days: Record<SeedWeekDay, { from: number; to: number } | null>;
+}
+export interface SeedWeeklySchedule {
+  id: number;
+  journal_id: number;
+  index: number;
+  date_from: string;
+  date_to: string;
+  activities: SeedWeeklyClass[];
+  created_at: number;
 }
 
 export interface SeedKidAddress {
@@ -273,6 +290,39 @@ export function createSpecialistJournalSeed(schoolId: number, now = new Date()):
       contact: [],
       hospitalization: [],
     },
+    weeklySchedule: [
+      {
+        id: 1,
+        journal_id: 1,
+        index: 0,
+        date_from: `${year}-09-01`,
+        date_to: `${year + 1}-01-31`,
+        activities: [
+          weeklyClass('Terapia logopedyczna', { monday: [480, 525], wednesday: [480, 525] }),
+          weeklyClass('Ćwiczenia oddechowe', { friday: [600, 630] }),
+        ],
+        created_at: created,
+      },
+      {
+        id: 2,
+        journal_id: 1,
+        index: 1,
+        date_from: `${year + 1}-02-01`,
+        date_to: `${year + 1}-06-30`,
+        activities: [weeklyClass('Terapia logopedyczna', { tuesday: [540, 585], thursday: [540, 585] })],
+        created_at: created,
+      },
+    ],
+  };
+}
+
+function weeklyClass(activity: string, held: Partial<Record<SeedWeekDay, [number, number]>>): SeedWeeklyClass {
+  const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
+  return {
+    activity,
+    days: Object.fromEntries(
+      days.map((day) => [day, held[day] ? { from: held[day][0], to: held[day][1] } : null]),
+    ) as SeedWeeklyClass['days'],
   };
 }
 

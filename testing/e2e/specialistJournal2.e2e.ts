@@ -3,8 +3,16 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoPicture } from '../backend/demoFiles';
+import { axeFindings } from './axe';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, persistedImageHolds, type AppSession } from './browser';
+import {
+  logInToStaffTabs,
+  openApp,
+  persistedImageHolds,
+  recordRequests,
+  type AppSession,
+  type RecordedRequest,
+} from './browser';
 
 // The demo teachers' language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -207,6 +215,92 @@ describe('the specialist journal sections', () => {
     await settled();
     expect(await app.page.evaluate(persistedImageHolds, '21210101239')).toBe(false);
     await visible('SpecialistJournalKidsData.History').click();
+    await visible('ActivityFeedScreen').waitFor(WAIT);
+  });
+  it('adds a period and a class to the weekly schedule, mends an end before the start, and deletes the class', async () => {
+    const writes: RecordedRequest[] = [];
+    recordRequests(app.page, writes, (url) => url.pathname.includes('/weekly-schedule'));
+    await openSection('weekly_schedule', 'SpecialistJournalWeeklySchedule');
+    await visible('SpecialistJournalWeeklySchedule.Period.2').waitFor(WAIT);
+    expect(await visible('SpecialistJournalWeeklySchedule.Period.1').textContent()).toContain('Ćwiczenia oddechowe');
+
+    await settled();
+    await visible('SpecialistJournalWeeklySchedule.Add').click();
+    await visible('SpecialistJournalWeeklyScheduleEdit').waitFor(WAIT);
+    expect(await axeFindings(app.page)).toEqual([]);
+    await visible('SpecialistJournalWeeklyScheduleEdit.Done').click();
+    await expect.poll(() => toast().textContent(), WAIT).toContain(pl.ENTER_REAL_NAME_SUBTITLE);
+    const pickDay = async (row: string, yearStep?: 'ArrowUp' | 'ArrowDown') => {
+      await visible(`SpecialistJournalWeeklyScheduleEdit.${row}`).click();
+      await visible('WheelPicker').waitFor(WAIT);
+      if (yearStep) await app.page.getByTestId('WheelPicker.Column.2').press(yearStep);
+      await visible('WheelPicker.Confirm').click();
+      await app.page.getByTestId('WheelPicker').waitFor({ state: 'detached' });
+    };
+    await pickDay('From');
+    // The end opens two weeks on; a year back puts it before the start.
+    await pickDay('To', 'ArrowUp');
+    await visible('SpecialistJournalWeeklyScheduleEdit.Done').click();
+    await expect.poll(() => visible('FormWrapper.Message.to').textContent(), WAIT).toBe(pl.ERROR_EVENT_WRONG_DATE);
+    expect(writes.filter((w) => w.method === 'POST')).toEqual([]);
+    await pickDay('To', 'ArrowDown');
+    await visible('SpecialistJournalWeeklyScheduleEdit.Done').click();
+    const added = visible('SpecialistJournalWeeklySchedule.Period.3');
+    await added.waitFor(WAIT);
+    expect(await added.textContent()).toContain(pl.MEN_JOURNAL_NO_CLASSES);
+
+    await settled();
+    await added.getByTestId('MenJournalWeek.AddClass').click();
+    await visible('SpecialistJournalWeeklyScheduleClassesEdit').waitFor(WAIT);
+    await visible('SpecialistJournalWeeklyScheduleClassesEdit.Name').fill('Rytmika');
+    expect(await axeFindings(app.page)).toEqual([]);
+    await visible('SpecialistJournalWeeklyScheduleClassesEdit.monday.to').click();
+    await visible('HourMinutePickerField').fill('07:00');
+    await visible('DateTimeDialogConfirm').click();
+    await expect.poll(() => toast().textContent(), WAIT).toContain(pl.ERROR_START_HOUR_GREATER_THAN_END);
+    expect(await visible('SpecialistJournalWeeklyScheduleClassesEdit.monday.to').textContent()).toBe('16:00');
+    await app.screenshot('specialist-journal-weekly-class');
+    await visible('SpecialistJournalWeeklyScheduleClassesEdit.saturday.from').click({ delay: 800 });
+    await expect
+      .poll(() => visible('SpecialistJournalWeeklyScheduleClassesEdit.saturday.to').textContent(), WAIT)
+      .toBe('-');
+
+    // A save that fails keeps the editor and its name; the next one stores the class once.
+    let failures = 0;
+    await app.page.route('**/v1/specialist-journal/*/weekly-schedule/*', (route) =>
+      route.request().method() === 'PATCH' && failures++ === 0
+        ? route.fulfill({ status: 500, json: { error: { type: 'InternalError', msg: 'down' } } })
+        : route.fallback(),
+    );
+    await visible('SpecialistJournalWeeklyScheduleClassesEdit.Done').click();
+    await toast().waitFor(WAIT);
+    await settled();
+    expect(await visible('SpecialistJournalWeeklyScheduleClassesEdit.Name').inputValue()).toBe('Rytmika');
+    await visible('SpecialistJournalWeeklyScheduleClassesEdit.Done').click();
+    await visible('SpecialistJournalWeeklySchedule').waitFor(WAIT);
+    await app.page.unroute('**/v1/specialist-journal/*/weekly-schedule/*');
+    await expect
+      .poll(() => added.getByTestId('MenJournalWeek.Class.Name').allTextContents(), WAIT)
+      .toEqual(['Rytmika']);
+    expect(await added.textContent()).toContain(`${pl.LABEL_MONDAY} 08:00-16:00`);
+    const saved = writes.filter((w) => w.method === 'PATCH').at(-1)!.body as { activities: Array<{ days: object }> };
+    expect(Object.keys(saved.activities[0].days)).toEqual([
+      'monday',
+      'tuesday',
+      'wednesday',
+      'thursday',
+      'friday',
+      'saturday',
+    ]);
+    expect(saved.activities[0].days).toMatchObject({ monday: { from: 480, to: 960 }, saturday: null });
+    await app.screenshot('specialist-journal-weekly-schedule');
+
+    await settled();
+    await added.getByTestId('MenJournalWeek.Class.Edit').click();
+    await menuEntry('DELETE_WEEKLY_PLAN_CLASS').click();
+    await expect.poll(() => added.textContent(), WAIT).toContain(pl.MEN_JOURNAL_NO_CLASSES);
+    await settled();
+    await visible('SpecialistJournalWeeklySchedule.History').click();
     await visible('ActivityFeedScreen').waitFor(WAIT);
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type StyleProp, 
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors } from '@/design/colors';
+import { AppCharacterCounter } from '@/design/controls/AppCharacterCounter';
 import { AppFormHeader } from '@/kit/staff/forms/AppFormRows';
 
 /** The longest text a journal field takes. */
@@ -16,6 +17,8 @@ export interface JournalTextFieldProps {
   /** The key under which the form wrapper marks this field. */
   errorKey?: string;
   multiline?: boolean;
+  /** Shows the length against the limit under the field. */
+  showCounter?: boolean;
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: 'none' | 'sentences';
   editable?: boolean;
@@ -30,6 +33,7 @@ export function JournalTextField({
   value,
   onChange,
   multiline = false,
+  showCounter = false,
   keyboardType,
   autoCapitalize = 'sentences',
   editable = true,
@@ -59,6 +63,14 @@ export function JournalTextField({
           style={[styles.input, { fontSize: size }, multiline ? styles.multiline : null]}
         />
       </View>
+      {showCounter ? (
+        <AppCharacterCounter
+          testID={testID ? `${testID}.Counter` : undefined}
+          textLength={value.length}
+          maxNumberOfCharacters={JOURNAL_TEXT_LIMIT}
+          style="small"
+        />
+      ) : null}
     </View>
   );
 }

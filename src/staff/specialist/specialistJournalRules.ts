@@ -6,14 +6,14 @@ import type {
   SpecialistJournalPresenceState,
 } from '@/staff/specialist/specialistJournalRecords';
 
-/** A failed form check: the message of "ENTER_REAL_NAME_SUBTITLE", the field's key in `cause`. */
+/** A failed form check: by default the message of "ENTER_REAL_NAME_SUBTITLE", the field's key in `cause`. */
 export class FormCheckError extends Error {
   readonly type = 'BadSchema';
   override readonly cause: Record<string, string>;
-  constructor(key: string) {
-    super(I18nService.t('ENTER_REAL_NAME_SUBTITLE'));
+  constructor(key: string, messageKey = 'ENTER_REAL_NAME_SUBTITLE', fieldKey = 'FIELD_CANNOT_BE_EMPTY') {
+    super(I18nService.t(messageKey));
     this.name = 'FormCheckError';
-    this.cause = { [key]: I18nService.t('FIELD_CANNOT_BE_EMPTY') };
+    this.cause = { [key]: I18nService.t(fieldKey) };
   }
 }
 

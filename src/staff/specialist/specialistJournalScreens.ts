@@ -55,6 +55,18 @@ const screens: Record<string, () => Promise<object>> = {
     import('@/staff/specialist/kids/SpecialistJournalKidsDataEditScreen').then(
       (m) => m.SpecialistJournalKidsDataEditScreen,
     ),
+  SpecialistJournalWeeklySchedule: () =>
+    import('@/staff/specialist/weekly/SpecialistJournalWeeklyScheduleScreen').then(
+      (m) => m.SpecialistJournalWeeklyScheduleScreen,
+    ),
+  SpecialistJournalWeeklyScheduleEdit: () =>
+    import('@/staff/specialist/weekly/SpecialistJournalWeeklyScheduleEditScreen').then(
+      (m) => m.SpecialistJournalWeeklyScheduleEditScreen,
+    ),
+  SpecialistJournalWeeklyScheduleClassesEdit: () =>
+    import('@/staff/specialist/weekly/SpecialistJournalWeeklyScheduleClassesEditScreen').then(
+      (m) => m.SpecialistJournalWeeklyScheduleClassesEditScreen,
+    ),
 };
 
 for (const [route, load] of Object.entries(screens))

@@ -172,3 +172,85 @@ describe('lessons', () => {
     expect([answer.status, answer.json.error.type]).toEqual([400, 'BadSchema']);
   });
 });
+
+describe('the weekly schedule', () => {
+  const base = '/v1/specialist-journal/1/weekly-schedule';
+  const free = { monday: null, tuesday: null, wednesday: null, thursday: null, friday: null, saturday: null };
+  const held = (days: object) => ({ activity: 'Rytmika', days: { ...free, ...days } });
+
+  it('lists the demo periods, takes a new one, changes its classes and days, and removes it', async () => {
+    expect((await call(base)).json.map((p: { activities: unknown[] }) => p.activities.length)).toEqual([2, 1]);
+    const created = await call(base, {
+      method: 'POST',
+      body: { activities: [], date_from: '2026-03-02', date_to: '2026-03-30', from: '2026-03-02', to: '2026-03-30' },
+    });
+    expect([created.status, created.json.index]).toEqual([201, 2]);
+    const path = `${base}/${created.json.id}`;
+    const classes = await call(path, {
+      method: 'PATCH',
+      body: { activities: [held({ monday: { from: 480, to: 480 } })], date_from: '2026-03-02', date_to: '2026-03-30' },
+    });
+    expect([classes.status, classes.json.activities[0].days.monday]).toEqual([200, { from: 480, to: 480 }]);
+    // The whole record as read: its index and creation stay the server's.
+    const moved = await call(path, {
+      method: 'PATCH',
+      body: { ...classes.json, date_to: '2026-04-06', index: 9, created_at: 0 },
+    });
+    expect([moved.json.date_to, moved.json.index, moved.json.created_at]).toEqual([
+      '2026-04-06',
+      2,
+      created.json.created_at,
+    ]);
+    expect((await call(path, { method: 'DELETE' })).status).toBe(200);
+    expect((await call(base)).json).toHaveLength(2);
+    const family = 'pq.service-api.usecases.specialist-journal.actions/weekly-schedule';
+    const log = await call(`/v1/history?topics=(:${family}-added,:${family}-modified,:${family}-removed)`);
+    // Newest first.
+    expect(log.json.map((entry: { topic: string }) => entry.topic.slice(family.length + 1))).toEqual([
+      'removed',
+      'modified',
+      'modified',
+      'added',
+    ]);
+  });
+
+  it.each([
+    ['an end before the start', 'POST', base, { activities: [], date_from: '2026-03-10', date_to: '2026-03-09' }],
+    [
+      'from unlike date_from',
+      'POST',
+      base,
+      { activities: [], date_from: '2026-03-02', date_to: '2026-03-09', from: '2026-03-03' },
+    ],
+    [
+      'a class starting after its end',
+      'PATCH',
+      `${base}/1`,
+      { activities: [held({ friday: { from: 600, to: 540 } })] },
+    ],
+    [
+      'a class without Saturday',
+      'PATCH',
+      `${base}/1`,
+      { activities: [{ activity: 'R', days: { ...free, saturday: undefined } }] },
+    ],
+    [
+      'a class held on Sunday',
+      'PATCH',
+      `${base}/1`,
+      { activities: [{ activity: 'R', days: { ...free, sunday: null } }] },
+    ],
+    ['minutes past the day', 'PATCH', `${base}/1`, { activities: [held({ monday: { from: 0, to: 1441 } })] }],
+    ['a blank class name', 'PATCH', `${base}/1`, { activities: [{ ...held({}), activity: '  ' }] }],
+    ['new days ending before the start', 'PATCH', `${base}/1`, { date_to: `${year}-08-01` }],
+    ['another period id', 'PATCH', `${base}/1`, { id: 2 }],
+  ])('refuses %s', async (_case, method, path, body) => {
+    const { status, json } = await call(path, { method, body });
+    expect([status, json.error.type]).toEqual([400, 'BadSchema']);
+  });
+
+  it('refuses the reading teacher a write', async () => {
+    await call('/__control/specialist-journal/reset', { method: 'POST', body: { new_permissions: true } });
+    expect((await call(`${base}/1`, { method: 'DELETE', as: READER })).status).toBe(403);
+  });
+});

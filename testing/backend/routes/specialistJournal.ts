@@ -6,6 +6,7 @@ import {
   type SpecialistSectionPath,
   createSpecialistJournalSeed,
   type SeedSpecialistJournal,
+  type SeedWeeklySchedule,
   type SpecialistJournalSeed,
 } from '../seedSpecialistJournal';
 import type { BackendState } from '../state';
@@ -170,6 +171,51 @@ const KID_QUALIFICATION = z.object({
   progress_files: fileList,
   attachment_urls: fileList,
 });
+// A class carries exactly the six days from Monday to Saturday, each free or a slot that does not end before it starts.
+const minuteOfDay = z.number().int().min(0).max(1440);
+const classSlot = z
+  .object({ from: minuteOfDay, to: minuteOfDay })
+  .strict()
+  .refine((slot) => slot.from <= slot.to, 'the start is after the end')
+  .nullable();
+const WEEKLY_CLASS = z
+  .object({
+    activity: text(500, 1),
+    days: z
+      .object({
+        monday: classSlot,
+        tuesday: classSlot,
+        wednesday: classSlot,
+        thursday: classSlot,
+        friday: classSlot,
+        saturday: classSlot,
+      })
+      .strict(),
+  })
+  .strict();
+const WEEKLY_NEW = z
+  .object({
+    activities: z.array(WEEKLY_CLASS).max(100),
+    date_from: day(),
+    date_to: day(),
+    from: day().optional(),
+    to: day().optional(),
+  })
+  .strict();
+// A change carries the classes, the days or the whole record as read; its server fields stay the server's.
+const WEEKLY_CHANGE = z
+  .object({
+    activities: z.array(WEEKLY_CLASS).max(100),
+    date_from: day(),
+    date_to: day(),
+    id: z.number().int(),
+    journal_id: z.number().int(),
+    index: z.number().int(),
+    created_at: z.number().nullable(),
+  })
+  .partial()
+  .strict();
+
 const blankText = (value: unknown) => typeof value === 'string' && value.trim() === '';
 
 const refusalOf = (c: Context, error: z.ZodError) =>
@@ -484,6 +530,73 @@ export const specialistJournalRoutes: RouteModule = {
         kid_id: stored.kid_id,
       });
       return c.json(rows[index]);
+    });
+
+    // The weekly schedule's periods, each with its classes.
+    const periodsOf = (journal: SeedSpecialistJournal) =>
+      storeOf(state).weeklySchedule.filter((row) => row.journal_id === journal.id);
+    const periodHistory = (c: Context<Env>, action: string, row: SeedWeeklySchedule) =>
+      appendHistory(state, c, `pq.service-api.usecases.specialist-journal.actions/weekly-schedule-${action}`, {
+        id: row.id,
+        name: `${row.date_from} - ${row.date_to}`,
+        journal_id: row.journal_id,
+      });
+    const weeklyBase = '/v1/specialist-journal/:j/weekly-schedule';
+    app.get(weeklyBase, ...reader, (c) => {
+      const journal = journalOf(c);
+      if (journal instanceof Response) return journal;
+      return c.json(periodsOf(journal));
+    });
+    app.post(weeklyBase, ...writer, async (c) => {
+      const journal = journalOf(c);
+      if (journal instanceof Response) return journal;
+      const parsed = WEEKLY_NEW.safeParse(await jsonBody(c));
+      if (!parsed.success) return refusalOf(c, parsed.error);
+      const { activities, date_from, date_to, from, to } = parsed.data;
+      if ((from !== undefined && from !== date_from) || (to !== undefined && to !== date_to))
+        return apiError(c, 400, 'BadSchema', 'from, to: not the same days as date_from, date_to');
+      if (date_to < date_from) return apiError(c, 400, 'BadSchema', 'date_to: before date_from');
+      const store = storeOf(state);
+      const row: SeedWeeklySchedule = {
+        id: nextId(store.weeklySchedule),
+        journal_id: journal.id,
+        index: periodsOf(journal).length,
+        date_from,
+        date_to,
+        activities: activities as SeedWeeklySchedule['activities'],
+        created_at: Date.now(),
+      };
+      store.weeklySchedule.push(row);
+      periodHistory(c, 'added', row);
+      return c.json(row, 201);
+    });
+    app.patch(`${weeklyBase}/:id`, ...writer, async (c) => {
+      const journal = journalOf(c);
+      if (journal instanceof Response) return journal;
+      const id = idParam(c);
+      const row = periodsOf(journal).find((r) => r.id === id);
+      if (!row) return apiError(c, 404, 'NotFound', 'No such weekly schedule');
+      const parsed = WEEKLY_CHANGE.safeParse(await jsonBody(c));
+      if (!parsed.success) return refusalOf(c, parsed.error);
+      const { activities, date_from = row.date_from, date_to = row.date_to } = parsed.data;
+      if ((parsed.data.id ?? id) !== id || (parsed.data.journal_id ?? journal.id) !== journal.id)
+        return apiError(c, 400, 'BadSchema', 'id: not this weekly schedule');
+      if (date_to < date_from) return apiError(c, 400, 'BadSchema', 'date_to: before date_from');
+      Object.assign(row, { date_from, date_to });
+      if (activities) row.activities = activities as SeedWeeklySchedule['activities'];
+      periodHistory(c, 'modified', row);
+      return c.json(row);
+    });
+    app.delete(`${weeklyBase}/:id`, ...writer, (c) => {
+      const journal = journalOf(c);
+      if (journal instanceof Response) return journal;
+      const id = idParam(c);
+      const store = storeOf(state);
+      const row = periodsOf(journal).find((r) => r.id === id);
+      if (!row) return apiError(c, 404, 'NotFound', 'No such weekly schedule');
+      store.weeklySchedule = store.weeklySchedule.filter((r) => r !== row);
+      periodHistory(c, 'removed', row);
+      return c.json({ ok: true });
     });
 
     // Notes, contacts and hospitalisations: a required field may not be blank.

@@ -39,8 +39,9 @@ export interface DatedEntry {
 
 /** The entries, newest date first; entries of one date keep the answer's order. */
 export function newestFirst<R extends { date: string }>(entries: readonly R[]): R[] {
-  const stamp = (entry: R) => DateHelper.parseStringToTimeStamp(entry.date) || 0;
-  return [...entries].sort((a, b) => stamp(b) - stamp(a));
+  // Each date is read once, not at every comparison: a section of hundreds of entries sorts at once.
+  const stamped = entries.map((entry) => ({ entry, stamp: DateHelper.parseStringToTimeStamp(entry.date) || 0 }));
+  return stamped.sort((a, b) => b.stamp - a.stamp).map(({ entry }) => entry);
 }
 
 /** What tells one section's screens apart: its texts, its fields and its service calls. */
@@ -50,8 +51,8 @@ export interface DatedSectionConfig<R extends DatedEntry, F extends string> {
   titleKey: string;
   sheetTitleKey: string;
   historyTopics: readonly string[];
-  /** The text fields in the editor's order, with their headers. */
-  fields: ReadonlyArray<{ key: F; label: string }>;
+  /** The text fields in the editor's order, with their headers; `counter` shows the length against the limit. */
+  fields: ReadonlyArray<{ key: F; label: string; counter?: boolean }>;
   /** The fields checked, `date` among them, in the order of the check. */
   required: readonly (F | 'date')[];
   /** The card's rows: header (with a colon where `colon`) and value. */
@@ -322,12 +323,13 @@ export function DatedSectionEditScreen<R extends DatedEntry, F extends string>({
               }}
             />
           </JournalFormRow>
-          {config.fields.map(({ key, label }) => (
+          {config.fields.map(({ key, label, counter }) => (
             <JournalTextField
               key={key}
               testID={`${config.route}Edit.${key}`}
               label={t(label)}
               multiline
+              showCounter={counter}
               value={values[key]}
               onChange={(text) => change({ [key]: text } as Partial<Values<F>>)}
             />

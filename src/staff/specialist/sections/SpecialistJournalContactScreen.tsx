@@ -23,8 +23,8 @@ export const CONTACTS_SECTION: DatedSectionConfig<APISpecialistJournalContacts, 
   historyTopics: SPECIALIST_JOURNAL_HISTORY_TOPICS.contacts,
   fields: [
     { key: 'contact', label: 'SPEC_JOURNAL_CONTACTS_WITH' },
-    { key: 'topic', label: 'SPEC_JOURNAL_CONTACTS_CASE' },
-    { key: 'notes', label: 'MEN_EXTRA' },
+    { key: 'topic', label: 'SPEC_JOURNAL_CONTACTS_CASE', counter: true },
+    { key: 'notes', label: 'MEN_EXTRA', counter: true },
   ],
   // The notes may stay empty.
   required: ['contact', 'date', 'topic'],

@@ -27,7 +27,7 @@ export const HOSPITALIZATION_SECTION: DatedSectionConfig<
   fields: [
     { key: 'document', label: 'SPEC_JOURNAL_HOSPITALIZATION_DOCUMENT' },
     { key: 'carer', label: 'SPEC_JOURNAL_HOSPITALIZATION_OVERSEER' },
-    { key: 'form', label: 'SPEC_JOURNAL_HOSPITALIZATION_OVERSEER_FORM' },
+    { key: 'form', label: 'SPEC_JOURNAL_HOSPITALIZATION_OVERSEER_FORM', counter: true },
   ],
   required: ['date', 'document', 'carer', 'form'],
   card: [

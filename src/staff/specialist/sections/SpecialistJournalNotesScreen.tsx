@@ -23,7 +23,7 @@ export const NOTES_SECTION: DatedSectionConfig<APISpecialistJournalNote, 'author
   historyTopics: SPECIALIST_JOURNAL_HISTORY_TOPICS.notes,
   fields: [
     { key: 'author', label: 'LABEL_AUTHOR' },
-    { key: 'note', label: 'SPEC_JOURNAL_NOTES_CONTENT' },
+    { key: 'note', label: 'SPEC_JOURNAL_NOTES_CONTENT', counter: true },
   ],
   required: ['date', 'author', 'note'],
   card: [

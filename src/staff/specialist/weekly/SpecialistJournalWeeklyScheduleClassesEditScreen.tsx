@@ -1,0 +1,254 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { Dayjs } from 'dayjs';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { DateHelper } from '@/core/util/DateHelper';
+import { Validator } from '@/core/util/Validator';
+import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
+import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
+import { withClass } from '@/staff/journal/weekly/weeklyRules';
+import { JournalTextField } from '@/staff/specialist/JournalFormRows';
+import { useSpecialistJournal } from '@/staff/specialist/SpecialistJournalContext';
+import { SpecialistJournalService } from '@/staff/specialist/SpecialistJournalService';
+import {
+  WEEK_DAYS,
+  type APISpecialistJournalWeeklySchedule,
+  type WeekDayKey,
+  type WeeklyScheduleClass,
+} from '@/staff/specialist/specialistJournalModels';
+import {
+  DateModalPresentation,
+  Days,
+  editedDaysOf,
+  mendedDays,
+  newClassDays,
+  sentDays,
+  timeText,
+  weekDayOf,
+  withPicked,
+  type EditedDays,
+  type EditedHours,
+  type Pick,
+} from '@/staff/specialist/weekly/weeklyScheduleRules';
+
+export { DateModalPresentation, Days };
+
+interface Params {
+  weeklySchedule: APISpecialistJournalWeeklySchedule;
+  action?: 'add' | 'edit';
+  classes?: WeeklyScheduleClass;
+  selectedClassIndex?: number;
+  onGoBackUpdate?: () => void;
+  title?: string;
+  buttonText?: string;
+}
+
+const t = (key: string) => I18nService.t(key);
+const ROUTE = 'SpecialistJournalWeeklyScheduleClassesEdit';
+const dayLabel = (day: WeekDayKey) => t(`LABEL_${day.toUpperCase()}`);
+
+export interface DayButtonProps {
+  day: WeekDayKey;
+  slot: EditedHours | null;
+  onPress: (kind: DateModalPresentation) => void;
+  onLongPress: () => void;
+}
+
+/** One day of a class: its start and end; a long press on either takes the day's slot away. */
+export function SpecialistJournalWeeklyScheduleDayButtonComponent({ day, slot, onPress, onLongPress }: DayButtonProps) {
+  const button = (kind: DateModalPresentation, label: string, minutes: number | undefined) => (
+    <>
+      <Text style={styles.fromTo}>{t(label)}</Text>
+      <AppTouchableOpacity
+        testID={`${ROUTE}.${day}.${kind === DateModalPresentation.inTime ? 'from' : 'to'}`}
+        accessibilityLabel={`${dayLabel(day)} ${t(label)}`}
+        style={styles.time}
+        onPress={() => onPress(kind)}
+        onLongPress={onLongPress}
+      >
+        <Text style={styles.timeText}>{timeText(minutes)}</Text>
+      </AppTouchableOpacity>
+    </>
+  );
+  return (
+    <View style={styles.day}>
+      <Text style={styles.dayLabel}>{dayLabel(day)}</Text>
+      {button(DateModalPresentation.inTime, 'LABEL_FROM', slot?.from)}
+      {button(DateModalPresentation.outTime, 'LABEL_TO', slot?.to)}
+    </View>
+  );
+}
+
+/** The opening days with any start after its end emptied, and whether one was. */
+function openingDays(params: Params): { days: EditedDays; refused: boolean } {
+  if (params.action !== 'edit') return { days: newClassDays(), refused: false };
+  return mendedDays(editedDaysOf(params.classes?.days));
+}
+
+/**
+ * Route "SpecialistJournalWeeklyScheduleClassesEdit": a new class of a period, or the one at `selectedClassIndex`;
+ * the period's whole list is sent, one save at a time.
+ */
+export function SpecialistJournalWeeklyScheduleClassesEditScreen({
+  navigation,
+  route,
+}: NativeStackScreenProps<ParamListBase>) {
+  const params = (route.params ?? {}) as Params;
+  const { weeklySchedule: period, title = '', buttonText = '' } = params;
+  const editing = params.action === 'edit';
+  const { selectedJournal } = useSpecialistJournal();
+  const [opening] = useState(() => openingDays(params));
+  const [name, setName] = useState(editing ? (params.classes?.activity ?? '') : '');
+  const [days, setDays] = useState<EditedDays>(opening.days);
+  const latest = useRef({ name, days });
+  latest.current = { name, days };
+  const [kind, setKind] = useState(DateModalPresentation.none);
+  const [selectedDay, setSelectedDay] = useState(Days.none);
+  const [isLoading, setLoading] = useState(false);
+  const saving = useRef(false);
+  const journalId = selectedJournal?.id;
+
+  useEffect(() => {
+    if (opening.refused) AppAlertManager.makeErrorToast(t('ERROR_START_HOUR_GREATER_THAN_END'));
+  }, [opening]);
+
+  const storeDays = (next: EditedDays, pick?: Pick) => {
+    const checked = mendedDays(next, pick);
+    if (checked.refused) AppAlertManager.makeErrorToast(t('ERROR_START_HOUR_GREATER_THAN_END'));
+    latest.current = { ...latest.current, days: checked.days };
+    setDays(checked.days);
+  };
+
+  const openPicker = (day: WeekDayKey, next: DateModalPresentation) => {
+    setSelectedDay(Days[day]);
+    setKind(next);
+  };
+  const removeDayInfo = (day: WeekDayKey) => {
+    setKind(DateModalPresentation.none);
+    setSelectedDay(Days.none);
+    storeDays({ ...latest.current.days, [day]: null });
+  };
+  const handleDateModalConfirm = (moment: Dayjs) => {
+    const day = weekDayOf(selectedDay);
+    const picked = day
+      ? withPicked(latest.current.days, day, kind, DateHelper.getDayOffsetInMinutesFromDate(moment.toDate()))
+      : undefined;
+    setKind(DateModalPresentation.none);
+    setSelectedDay(Days.none);
+    if (picked) storeDays(picked.days, picked.pick);
+  };
+
+  const uploadData = async () => {
+    if (journalId === undefined || !period || saving.current) return;
+    const current = latest.current;
+    if (Validator.isEmptyString(current.name)) {
+      AppAlertManager.makeErrorToast(t('ERROR_MISSING_FIELDS'));
+      return;
+    }
+    saving.current = true;
+    setLoading(true);
+    try {
+      const item: WeeklyScheduleClass = { activity: current.name, days: sentDays(current.days) };
+      const classes = withClass(period.activities, item, editing ? (params.selectedClassIndex ?? 0) : undefined);
+      await SpecialistJournalService.editWeeklyScheduleClasses(
+        journalId,
+        period.id,
+        classes as WeeklyScheduleClass[],
+        period.from,
+        period.to,
+      );
+      params.onGoBackUpdate?.();
+      navigation.goBack();
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+    } finally {
+      saving.current = false;
+      setLoading(false);
+    }
+  };
+
+  const pickedDay = weekDayOf(selectedDay);
+  const pickedMinutes =
+    pickedDay && kind !== DateModalPresentation.none
+      ? days[pickedDay]?.[kind === DateModalPresentation.inTime ? 'from' : 'to']
+      : undefined;
+  // The clock opens on the time being set, or the present time when the day lacks it.
+  const pickerStart = useMemo(
+    () =>
+      DateHelper.parseDayOffsetToMoment(
+        typeof pickedMinutes === 'number' ? pickedMinutes : DateHelper.getDayOffsetInMinutes(),
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [pickedMinutes, kind, selectedDay],
+  );
+
+  return (
+    <View testID={ROUTE} style={styles.screen}>
+      <AppHeader
+        testID={`${ROUTE}.Done`}
+        showBorder={false}
+        leftText={title}
+        onClose={() => navigation.goBack()}
+        doneButton={{ title: buttonText, onPress: () => void uploadData() }}
+      />
+      <KeyboardAwareScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <JournalTextField
+          testID={`${ROUTE}.Name`}
+          label={t('MEN_JOURNAL_NAME_CLASSES')}
+          value={name}
+          onChange={(text) => {
+            latest.current = { ...latest.current, name: text };
+            setName(text);
+          }}
+        />
+        <View style={styles.days}>
+          {WEEK_DAYS.map((day) => (
+            <SpecialistJournalWeeklyScheduleDayButtonComponent
+              key={day}
+              day={day}
+              slot={days[day]}
+              onPress={(next) => openPicker(day, next)}
+              onLongPress={() => removeDayInfo(day)}
+            />
+          ))}
+        </View>
+      </KeyboardAwareScrollView>
+      <HourMinutePicker
+        isVisible={kind !== DateModalPresentation.none}
+        title={t('LABEL_CHANGE_TIME')}
+        startMoment={pickerStart}
+        onConfirm={handleDateModalConfirm}
+        onCancel={() => {
+          setKind(DateModalPresentation.none);
+          setSelectedDay(Days.none);
+        }}
+      />
+      <LoadingIndicatorPlugV2 isLoading={isLoading} delayMs={50} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  form: { padding: 16, paddingBottom: 48 },
+  days: { marginTop: 16, gap: 4 },
+  day: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  dayLabel: { flex: 1, fontSize: 15, color: '#1e1e1e' },
+  fromTo: { fontSize: 14, color: '#4a4f5c' },
+  time: {
+    minWidth: 64,
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: '#d8dce6',
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  timeText: { fontSize: 15, color: '#1e1e1e' },
+});
