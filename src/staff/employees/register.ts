@@ -43,6 +43,7 @@ registerScreen('EmployeeManagementTeacherPresence', () =>
   parts('workTimeRegister').then((m) => m.WorkTimeRegisterModule),
 );
 
+registerScreen('EmployeeManagementPerDay', () => parts('perDayScreen').then((m) => m.EmployeeManagementPerDayScreen));
 registerScreen('EmployeePlanAbsence', () => parts('planAbsence').then((m) => m.EmployeeManagementPlanAbsence));
 registerScreen('EmployeePlanPresence', () => parts('planPresence').then((m) => m.EmployeeManagementPlanPresence));
 
