@@ -1,6 +1,8 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { DEMO_PASSWORD } from '../backend/seed';
 import { UNPLANNED_TEACHERS } from '../backend/seedEmployees';
 import {
@@ -13,6 +15,8 @@ import {
   type RecordedRequest,
 } from './browser';
 
+// The demo accounts speak Polish.
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const ADMIN = 'dyrektor@pebblio.test';
 const WAIT = { timeout: 15_000 };
 const DAY = 'YYYY-MM-DD';
@@ -134,5 +138,148 @@ describe('employees: the per-day hours, the team calendar and planning', () => {
     });
     await visible('PerDay.HourModal-backdrop').click({ position: { x: 8, y: 8 } });
     await expect.poll(() => visible(`PresenceSummary.${empty}.Planned.To`, row).textContent(), WAIT).toContain('10:00');
+  });
+
+  /** The wheel of the number of days, one step at a time, each once the wheel has settled. */
+  async function pickDays(days: number) {
+    const column = visible('WheelPicker.Column.0');
+    const value = async () => Number(await column.getAttribute('data-value'));
+    const settledOn = () =>
+      expect
+        .poll(() =>
+          column.evaluate((element) => {
+            const row = Number(element.getAttribute('aria-activedescendant')?.split('-').pop());
+            return Math.abs(element.scrollTop - row * 40) < 1;
+          }),
+        )
+        .toBe(true);
+    for (let step = 0; step < 4 && (await value()) !== days; step++) {
+      await column.press((await value()) > days ? 'ArrowUp' : 'ArrowDown');
+      await settledOn();
+    }
+    await expect.poll(value).toBe(days);
+    await visible('WheelPicker.Confirm').click();
+    await app.page.getByTestId('WheelPicker').waitFor({ state: 'detached' });
+  }
+
+  /** Opens a planning screen from the team calendar's add menu, for the two teachers without plans. */
+  async function openPlanning(option: 'presence' | 'absence') {
+    await visible('EmployeeCalendar.Add').click();
+    await visible(`action-sheet-option-${option === 'presence' ? 0 : 1}`).click();
+    const screen = option === 'presence' ? 'PlanPresence' : 'PlanAbsence';
+    await visible(screen).waitFor(WAIT);
+    await settled();
+    await visible(`${screen}.Teachers`).click();
+    for (const teacher of UNPLANNED_TEACHERS) await visible(`InputListable.Row.${teacher}`).click();
+    await visible('InputListable.Done').click();
+    await visible(screen).waitFor(WAIT);
+    await settled();
+    await visible('AppCalendar.NextMonth').click();
+    await settled();
+    return screen;
+  }
+  const nextMonthDay = (day: number) => dayjs().add(1, 'month').date(day).format(DAY);
+  const tapDays = async (...days: number[]) => {
+    for (const day of days) await visible(`CalendarDay.${nextMonthDay(day)}`).click();
+  };
+  const pickHour = async (row: string, hour: string) => {
+    await visible(`${row}.Edit`).click();
+    await visible('HourMinutePickerField').fill(hour);
+    await visible('DateTimeDialogConfirm').click();
+  };
+
+  it('shows the team calendar, keeps five days, and plans absences and hours for two teachers from its menu', async () => {
+    await startAfresh();
+    await visible('ReadAdminMenuRow.EMCalendar').click(WAIT);
+    await visible('EmployeeCalendar').waitFor(WAIT);
+    await settled();
+    // Three days from today, a block of a planned teacher and the demo's holiday of today as a bar.
+    await visible(`Timetable.day.${fromToday(2)}`).waitFor(WAIT);
+    expect(await app.page.getByTestId(`Timetable.day.${fromToday(3)}`).count()).toBe(0);
+    const planned = [0, 1, 2].map(fromToday).find((date) => ![0, 6].includes(dayjs(date).day()))!;
+    await visible(`EmployeeBlock.304.${planned}`).waitFor(WAIT);
+    await visible(`TimetableAllDay.${fromToday(0)}.1`).waitFor(WAIT);
+    await app.screenshot('employees-team-calendar');
+
+    // Five days, kept for the next opening.
+    const reads = sentFromNow();
+    await visible('EmployeeCalendar.Filter').click();
+    await visible('NumberOfDaysTimetableFilterSection').click();
+    await pickDays(5);
+    await visible('FilterModal.SaveBtn').click();
+    await visible(`Timetable.day.${fromToday(4)}`).waitFor(WAIT);
+    await settled();
+    await expect
+      .poll(() => reads('GET', '/v1/employee/days?').some((r) => r.path.includes(`to=${fromToday(4)}`)))
+      .toBe(true);
+    await visible('AppHeader.LeftButton').click();
+    await visible('ReadAdminMenuRow.EMCalendar').click(WAIT);
+    await visible(`Timetable.day.${fromToday(4)}`).waitFor(WAIT);
+    await settled();
+
+    // An absence for both over the 10th to the 14th of next month: one request after the other.
+    const absences = sentFromNow();
+    await openPlanning('absence');
+    await tapDays(10, 14);
+    await visible('PlanAbsence.Done').click();
+    await visible('EmployeeCalendar').waitFor(WAIT);
+    await expect.poll(() => absences('POST', '/v1/employee/days/absence').length, WAIT).toBe(2);
+    expect(absences('POST', '/v1/employee/days/absence').map((r) => r.body)).toEqual(
+      UNPLANNED_TEACHERS.map((teacher) =>
+        expect.objectContaining({ teacher, from: nextMonthDay(10), to: nextMonthDay(14) }),
+      ),
+    );
+
+    // The same again overlaps: told, and nothing sent.
+    const again = sentFromNow();
+    await openPlanning('absence');
+    await tapDays(11, 12);
+    await visible('PlanAbsence.Done').click();
+    const alert = visible('alert-modal');
+    await expect.poll(() => alert.getByTestId('alert-subtitle').textContent(), WAIT).toBe(pl.ERROR_OVERLAPPING_RANGES);
+    expect(again('POST', '/v1/employee/days/absence')).toEqual([]);
+    await alert.getByTestId('info-modal-ok').click();
+    await alert.waitFor({ state: 'detached' });
+    await visible('PlanAbsence').waitFor();
+  });
+
+  it('names the one teacher whose absence failed, and plans 8:00 to 16:00 for two teachers on three days', async () => {
+    await startAfresh();
+    await visible('ReadAdminMenuRow.EMCalendar').click(WAIT);
+    await visible('EmployeeCalendar').waitFor(WAIT);
+    await settled();
+    const [first, second] = UNPLANNED_TEACHERS;
+    await app.control('employees/fail-absence-for', { teacher: second });
+    const absences = sentFromNow();
+    await openPlanning('absence');
+    await tapDays(20, 21);
+    await visible('PlanAbsence.Done').click();
+    const alert = visible('alert-modal');
+    await alert.waitFor(WAIT);
+    await expect.poll(() => absences('POST', '/v1/employee/days/absence').length).toBe(2);
+    const text = (await alert.getByTestId('alert-subtitle').textContent()) ?? '';
+    expect(text).toContain('Hubert Wrona');
+    expect(text).not.toContain('Grażyna Pawlak');
+    await app.screenshot('employees-plan-absence-failure');
+    await alert.getByTestId('info-modal-ok').click();
+    await visible('PlanAbsence').waitFor();
+    await visible('AppHeader.LeftButton').click();
+    await visible('EmployeeCalendar').waitFor(WAIT);
+
+    const patches = sentFromNow();
+    await openPlanning('presence');
+    await tapDays(3, 4, 5);
+    await pickHour('PlanPresence.From', '08:00');
+    await pickHour('PlanPresence.To', '16:00');
+    await visible('PlanPresence.Done').click();
+    await visible('EmployeeCalendar').waitFor(WAIT);
+    await expect.poll(() => patches('PATCH', '/v1/employee/days/plan/').length, WAIT).toBe(6);
+    const sent = patches('PATCH', '/v1/employee/days/plan/').map((r) => ({ path: r.path, body: r.body }));
+    for (const day of [3, 4, 5])
+      for (const teacher of [first, second])
+        expect(sent).toContainEqual({
+          path: `/v1/employee/days/plan/${nextMonthDay(day)}`,
+          body: { teacher, planned_in: 480, planned_out: 960 },
+        });
   });
 });

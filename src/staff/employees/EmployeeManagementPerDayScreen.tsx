@@ -7,7 +7,6 @@ import { UserSession } from '@/accounts/session/UserSession';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
-import { AppModal } from '@/design/base/AppModal';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors, ThemeColor } from '@/design/colors';
@@ -23,14 +22,13 @@ import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { CalendarService } from '@/staff/settings/CalendarService';
 import type { AbsenceRange, CalendarDayMarking, EmployeeDay, WorkPresenceItem } from '@/staff/employees/employeeDays';
 import { EmployeeManagementAcceptPendingChange } from '@/staff/employees/EmployeeManagementAcceptPendingChange';
+import { EmployeeModal, pendingDecisionHandlers } from '@/staff/employees/pendingDecisions';
 import { EmployeeManagementProfileWrapperComponent } from '@/staff/employees/EmployeeManagementBlocks';
 import { EmployeeManagementPresenceSummary } from '@/staff/employees/EmployeeManagementPresenceSummary';
 import {
   EmployeeManagementService,
   EmployeeManagementTeacherPresenceHelper,
   toPendingDay,
-  type PendingDay,
-  type PendingDayField,
   type PendingRange,
 } from '@/staff/employees/EmployeeManagementService';
 import {
@@ -199,30 +197,7 @@ export class EmployeeManagementPerDayScreen extends Component<Props, State> {
     await this.loadDataForCurrentDate(true);
   }
 
-  /** A decline tells the teacher why; the notice is sent on its own and its outcome does not hold the screen. */
-  private tellTeacher(teacher: number, text: string) {
-    EmployeeManagementService.sendMessageToTeacherAsSchool(teacher, text).catch(() => undefined);
-  }
-
-  onAcceptPresenceChange = (day: PendingDay, fields: PendingDayField[]) =>
-    void this.performPresenceAbsenceRequest(() =>
-      EmployeeManagementService.acceptPresence(day.date, day.teacher, fields),
-    );
-
-  onDeclinePresenceChange = (reason: string, day: PendingDay, fields: PendingDayField[]) =>
-    void this.performPresenceAbsenceRequest(async () => {
-      await EmployeeManagementService.declinePresence(day.date, day.teacher, fields);
-      this.tellTeacher(day.teacher, EmployeeManagementService.createPresenceDeclineReason(reason, day, fields));
-    });
-
-  onAcceptAbsenceChange = (range: PendingRange) =>
-    void this.performPresenceAbsenceRequest(() => EmployeeManagementService.acceptAbsence(range.id));
-
-  onDeclineAbsenceChange = (reason: string, range: PendingRange) =>
-    void this.performPresenceAbsenceRequest(async () => {
-      await EmployeeManagementService.declineAbsence(range.id);
-      this.tellTeacher(range.teacher, EmployeeManagementService.createAbsenceDeclineReasone(reason, range));
-    });
+  private decisions = pendingDecisionHandlers((request) => void this.performPresenceAbsenceRequest(request));
 
   /** Removing an absence is asked once more: a stray tap must not erase it. */
   onDeleteAbsence = (item: WorkPresenceItem) => {
@@ -332,10 +307,7 @@ export class EmployeeManagementPerDayScreen extends Component<Props, State> {
             <EmployeeManagementAcceptPendingChange
               hidesUserWrapper
               item={absence ? { absence: absence as PendingRange } : { presence: toPendingDay(workDay) }}
-              onAcceptPresenceChange={this.onAcceptPresenceChange}
-              onDeclinePresenceChange={this.onDeclinePresenceChange}
-              onAcceptAbsenceChange={this.onAcceptAbsenceChange}
-              onDeclineAbsenceChange={this.onDeclineAbsenceChange}
+              {...this.decisions}
             />
           ) : null}
           <View style={decides ? styles.waiting : undefined} pointerEvents={decides ? 'none' : 'auto'}>
@@ -396,18 +368,9 @@ export class EmployeeManagementPerDayScreen extends Component<Props, State> {
           {isCalendarPreview ? this.renderStrip() : this.renderMonth()}
           {this.renderList()}
         </ScrollView>
-        <AppModal
-          isVisible={!!Content}
-          animationIn="fadeIn"
-          animationOut="fadeOut"
-          coverScreen
-          hideModalContentWhileAnimating
-          onBackdropPress={this.closeAndReload}
-          onBackButtonPress={this.closeAndReload}
-          testID="PerDay.HourModal"
-        >
+        <EmployeeModal isVisible={!!Content} onClose={this.closeAndReload} testID="PerDay.HourModal">
           <View style={styles.modalCard}>{Content ? <Content /> : null}</View>
-        </AppModal>
+        </EmployeeModal>
         {LoadingIndicatorPlug.renderLoadingIndicatorIfneeded(this.state)}
       </View>
     );

@@ -9,3 +9,4 @@ export const teacherDetails = () => import('@/staff/employees/TeacherDetailsScre
 export const planPresence = () => import('@/staff/employees/EmployeeManagementPlanPresence');
 export const planAbsence = () => import('@/staff/employees/EmployeeManagementPlanAbsence');
 export const perDayScreen = () => import('@/staff/employees/EmployeeManagementPerDayScreen');
+export const timeTableScreen = () => import('@/staff/employees/EmployeeManagementTimeTableScreen');
