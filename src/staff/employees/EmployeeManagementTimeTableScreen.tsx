@@ -1,4 +1,4 @@
-import { Component, createRef, type ComponentType } from 'react';
+import { Component, createRef, memo, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
@@ -216,38 +216,11 @@ export class EmployeeManagementTimeTableScreen extends Component<Props, State> {
     this.props.navigation.navigate(route, { onUpdateBack: this.onUpdateBack });
   }
 
-  renderDayCellContent = (entry: EmployeeTimetableEntry, zoom: number) => {
-    if (entry.isAllDay) return null;
-    const teacher = CacheStorageService.shared.teachers.getTeacher(entry.teacher);
-    const color = Formatter.appColorForRemoteColor(teacher?.color ?? entry.color);
-    const own = entry.teacher === UserSession.shared.userId;
-    const showsPending = entry.pending === true && (own || EmployeeManagementTeacherPresenceHelper.hasWritePerm());
-    const height = (entry.end - entry.start) * zoom;
-    const { diameter, letters } = identifierSize(entry.width ?? 0);
-    const initials = `${teacher?.name.charAt(0) ?? ''}${teacher?.surname.charAt(0) ?? ''}`;
-    const circle = { width: diameter, height: diameter, borderRadius: diameter / 2 };
-    return (
-      <View
-        testID={`EmployeeBlock.${entry.teacher}.${entry.date}`}
-        style={[styles.block, { height, backgroundColor: color }]}
-      >
-        {showsPending ? (
-          <View style={styles.pendingStrip} testID={`EmployeeBlock.${entry.teacher}.${entry.date}.Pending`}>
-            <Text style={styles.pendingText}>! ! !</Text>
-          </View>
-        ) : null}
-        {teacher?.avatar ? (
-          <View style={[styles.circle, circle, styles.avatarCircle]}>
-            <LoadingImage source={teacher.avatar} resolution="small" style={circle} />
-          </View>
-        ) : (
-          <View style={[styles.circle, circle, { backgroundColor: color }]}>
-            <Text style={[styles.initials, { fontSize: letters }]}>{initials}</Text>
-          </View>
-        )}
-      </View>
-    );
-  };
+  /** Who draws the blocks: read once per drawing rather than once per block. */
+  private drawing = { userId: 0, hasWritePerm: false };
+
+  renderDayCellContent = (entry: EmployeeTimetableEntry, zoom: number) =>
+    entry.isAllDay ? null : <EmployeeBlock entry={entry} zoom={zoom} {...this.drawing} />;
 
   private absenceTitle(absence: AbsenceEntry): string {
     const key =
@@ -346,6 +319,10 @@ export class EmployeeManagementTimeTableScreen extends Component<Props, State> {
 
   override render() {
     const { currentMoment, numberOfDays, timeTableDataSource, isLoading } = this.state;
+    this.drawing = {
+      userId: UserSession.shared.userId,
+      hasWritePerm: EmployeeManagementTeacherPresenceHelper.hasWritePerm(),
+    };
     return (
       <View style={styles.screen} testID="EmployeeCalendar">
         <AppHeader testID="EmployeeCalendar.Header" onClose={() => this.props.navigation.goBack()}>
@@ -406,6 +383,45 @@ export class EmployeeManagementTimeTableScreen extends Component<Props, State> {
 }
 
 const isSet = (value: number | null | undefined) => value !== null && value !== undefined;
+
+interface EmployeeBlockProps {
+  entry: PresenceEntry;
+  zoom: number;
+  userId: number;
+  hasWritePerm: boolean;
+}
+
+/**
+ * A planned day: a block in the teacher's colour, the pending strip for the teacher and for who decides it, and the
+ * teacher's picture or initials in a circle.
+ */
+const EmployeeBlock = memo(function EmployeeBlock({ entry, zoom, userId, hasWritePerm }: EmployeeBlockProps) {
+  const teacher = CacheStorageService.shared.teachers.getTeacher(entry.teacher);
+  const color = Formatter.appColorForRemoteColor(teacher?.color ?? entry.color);
+  const showsPending = entry.pending === true && (entry.teacher === userId || hasWritePerm);
+  const { diameter, letters } = identifierSize(entry.width ?? 0);
+  const initials = `${teacher?.name.charAt(0) ?? ''}${teacher?.surname.charAt(0) ?? ''}`;
+  const circle = { width: diameter, height: diameter, borderRadius: diameter / 2 };
+  const id = `EmployeeBlock.${entry.teacher}.${entry.date}`;
+  return (
+    <View testID={id} style={[styles.block, { height: (entry.end - entry.start) * zoom, backgroundColor: color }]}>
+      {showsPending ? (
+        <View style={styles.pendingStrip} testID={`${id}.Pending`}>
+          <Text style={styles.pendingText}>! ! !</Text>
+        </View>
+      ) : null}
+      {teacher?.avatar ? (
+        <View style={[styles.circle, circle, styles.avatarCircle]}>
+          <LoadingImage source={teacher.avatar} resolution="small" style={circle} />
+        </View>
+      ) : (
+        <View style={[styles.circle, circle, { backgroundColor: color }]}>
+          <Text style={[styles.initials, { fontSize: letters }]}>{initials}</Text>
+        </View>
+      )}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
