@@ -292,6 +292,8 @@ export class EmployeeManagementPerDayScreen extends Component<Props, State> {
   private renderRow(item: WorkPresenceItem, hasWritePerm: boolean, hasHistoryReadPerm: boolean) {
     const { absence, workDay } = item.underlyingItem;
     const decides = decidesPending(item, hasWritePerm, UserSession.shared.currentTeacherId);
+    // What waits is decided: an absence in force over a day with proposed hours leaves the hours to decide.
+    const waitingAbsence = absence?.pending ? (absence as PendingRange) : undefined;
     const history = () => this.onActivityHistory(absence ? { absence } : { presence: { ...workDay } });
     return (
       <View key={workDay.teacher} testID={`PerDay.Row.${workDay.teacher}`} style={styles.row}>
@@ -306,7 +308,7 @@ export class EmployeeManagementPerDayScreen extends Component<Props, State> {
           {decides ? (
             <EmployeeManagementAcceptPendingChange
               hidesUserWrapper
-              item={absence ? { absence: absence as PendingRange } : { presence: toPendingDay(workDay) }}
+              item={waitingAbsence ? { absence: waitingAbsence } : { presence: toPendingDay(workDay) }}
               {...this.decisions}
             />
           ) : null}

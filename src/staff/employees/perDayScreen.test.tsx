@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
@@ -111,6 +111,21 @@ describe('the per-day work time', () => {
     );
     await settle();
     expect(screen.queryByTestId(`PendingChange.day.${teacher}.2026-05-15`) !== null).toBe(shown);
+  });
+
+  it('decides the proposed hours of a day under an absence in force, and a waiting absence itself', async () => {
+    const absent = { id: 4, teacher: 12, from: '2026-05-14', to: '2026-05-16', absence: 'vacation' };
+    for (const pending of [null, 'add']) {
+      mount(async () => ({
+        days: [day(12, '2026-05-15', { pending: true, pending_clock_in: 450, range: 4 })],
+        ranges: [{ ...absent, pending }],
+      }));
+      await settle();
+      const shown = pending ? 'PendingChange.absence.4' : 'PendingChange.day.12.2026-05-15';
+      expect(screen.queryByTestId(shown)).not.toBeNull();
+      cleanup();
+      vi.restoreAllMocks();
+    }
   });
 
   it('reloads on a live change, but not under an open hour modal', async () => {
