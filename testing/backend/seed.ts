@@ -346,6 +346,8 @@ export function createSeed(): Seed {
       presence_mass_actions: true,
       employee_management: true,
       employee_management_tasks: true,
+      employee_management_sick_leave: true,
+      employee_management_vacation: true,
       pickup_pins: true,
       bills_visible_for_parents: true,
       bill_trace_visible_for_parents: true,

@@ -34,19 +34,21 @@ const dayFromToday = (offset: number) => {
   return localDay(date);
 };
 
+/** Teachers whose days from today on have no planned hours. */
+export const UNPLANNED_TEACHERS = [307, 308];
+
 type Proposal = Partial<Record<'clock_in' | 'clock_out' | 'planned_in' | 'planned_out', number>>;
 
 /**
- * This month's planned weekdays of every teacher, the registered hours of the past ones, three kinds of absence
- * in force, a proposed holiday, a proposed removal of a sick leave and three days with proposed hours. Today's
- * days of the first three teachers stay the kiosk's.
+ * This and next month's planned weekdays of every teacher (none ahead for the two newest), the registered hours
+ * of the past ones, three kinds of absence in force, a proposed holiday, a proposed removal of a sick leave and
+ * three days with proposed hours. Today's days of the first three teachers stay the kiosk's.
  */
 export function seedEmployeeDays(
   state: BackendState,
   store: { days: Map<string, WorkDayRecord>; ranges: AbsenceRangeRecord[] },
 ): void {
   const today = localDay(new Date());
-  const month = today.slice(0, 7);
   const kioskOwn = new Set(state.data.teachers.slice(0, 3).map((t) => t.id));
   const key = (teacher: number, date: string) => `${teacher}:${date}`;
   const byId = (id: number) => state.data.teachers.some((t) => t.id === id);
@@ -61,9 +63,13 @@ export function seedEmployeeDays(
   const covering = (teacher: number, date: string) =>
     store.ranges.find((r) => r.teacher === teacher && r.from <= date && date <= r.to)?.id ?? null;
 
+  // This month and the next, so a week across the month's end reads planned days on both sides.
   const first = new Date();
   first.setDate(1);
-  for (let date = new Date(first); localDay(date).startsWith(month); date.setDate(date.getDate() + 1)) {
+  const after = new Date(first);
+  after.setMonth(after.getMonth() + 2);
+  const end = localDay(after).slice(0, 7);
+  for (let date = new Date(first); localDay(date).slice(0, 7) < end; date.setDate(date.getDate() + 1)) {
     const weekday = date.getDay();
     if (weekday === 0 || weekday === 6) continue;
     const dayText = localDay(date);
@@ -72,11 +78,13 @@ export function seedEmployeeDays(
       if (store.days.has(key(teacher.id, dayText))) continue;
       const range = covering(teacher.id, dayText);
       const past = dayText < today;
+      // The two newest teachers have no hours planned ahead yet: their coming days are empty.
+      const unplanned = !past && UNPLANNED_TEACHERS.includes(teacher.id);
       store.days.set(key(teacher.id, dayText), {
         date: dayText,
         teacher: teacher.id,
-        planned_in: range ? null : 480,
-        planned_out: range ? null : 960,
+        planned_in: range || unplanned ? null : 480,
+        planned_out: range || unplanned ? null : 960,
         clock_in: past && !range ? 475 : null,
         clock_out: past && !range ? 965 : null,
         pending: false,

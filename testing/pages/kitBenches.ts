@@ -33,6 +33,7 @@ registerKitBenches({
   '/__kit/pickup-history': lazy(() => import('@testing/pages/PickupHistoryBench')),
   '/__kit/diary-preview': lazy(() => import('@testing/pages/DiaryPreviewBench')),
   '/__kit/employee-days': lazy(() => import('@testing/pages/EmployeeDaysBench')),
+  '/__kit/employee-timetable': lazy(() => import('@testing/pages/EmployeeTimetableBench')),
   '/__kit/evaluation-start': lazy(() => import('@testing/pages/EvaluationStartBench')),
   '/__kit/timetable-layout': lazy(() => import('@testing/pages/TimetableLayoutBench')),
   '/__kit/specialist-journal-list': lazy(() => import('@testing/pages/SpecialistJournalListBench')),

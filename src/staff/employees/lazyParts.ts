@@ -8,3 +8,5 @@ export const teachersDuty = () => import('@/staff/employees/TeachersDuty');
 export const teacherDetails = () => import('@/staff/employees/TeacherDetailsScreen');
 export const planPresence = () => import('@/staff/employees/EmployeeManagementPlanPresence');
 export const planAbsence = () => import('@/staff/employees/EmployeeManagementPlanAbsence');
+export const perDayScreen = () => import('@/staff/employees/EmployeeManagementPerDayScreen');
+export const timeTableScreen = () => import('@/staff/employees/EmployeeManagementTimeTableScreen');

@@ -43,6 +43,8 @@ registerScreen('EmployeeManagementTeacherPresence', () =>
   parts('workTimeRegister').then((m) => m.WorkTimeRegisterModule),
 );
 
+registerScreen('EmployeeManagementPerDay', () => parts('perDayScreen').then((m) => m.EmployeeManagementPerDayScreen));
+registerScreen('EmployeeCalendar', () => parts('timeTableScreen').then((m) => m.EmployeeManagementTimeTableScreen));
 registerScreen('EmployeePlanAbsence', () => parts('planAbsence').then((m) => m.EmployeeManagementPlanAbsence));
 registerScreen('EmployeePlanPresence', () => parts('planPresence').then((m) => m.EmployeeManagementPlanPresence));
 

@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Dimensions } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { UserSession } from '@/accounts/session/UserSession';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { APITeacherModel } from '@/records/legacy/APITeacherModel';
+import type { EmployeeDay, EmployeeDaysResponse } from '@/staff/employees/employeeDays';
+import {
+  EmployeeManagementService,
+  EmployeeManagementTeacherPresenceHelper,
+} from '@/staff/employees/EmployeeManagementService';
+import { EmployeeManagementTimeTableScreen } from '@/staff/employees/EmployeeManagementTimeTableScreen';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const ME = 11;
+const teachers = [ME, 12].map(
+  (id) =>
+    new APITeacherModel({
+      id,
+      name: 'Ta',
+      surname: `Sb${id}`,
+      color: 'red',
+      perms: [],
+      account_id: id,
+      permission_set: { id: 1, name: 'T' },
+    }),
+);
+const waiting = (teacher: number, date: string): EmployeeDay => ({
+  date,
+  teacher,
+  planned_in: 480,
+  planned_out: 960,
+  pending: true,
+  pending_planned_out: 1000,
+});
+
+type Read = (from: string, to: string) => Promise<EmployeeDaysResponse>;
+
+function mount(read: Read, { writes = true } = {}) {
+  // Monday 4 May 2026.
+  vi.useFakeTimers({ now: new Date(2026, 4, 4, 9, 0), shouldAdvanceTime: true });
+  vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 364, height: 800, scale: 1, fontScale: 1 });
+  vi.spyOn(EmployeeManagementTeacherPresenceHelper, 'hasWritePerm').mockReturnValue(writes);
+  vi.spyOn(UserSession.shared, 'userId', 'get').mockReturnValue(ME);
+  CacheStorageService.shared.teachers.parseTeachers(teachers, true);
+  CacheStorageService.shared.workDays.parseWorkDays([], true);
+  CacheStorageService.shared.prefferedTimeTableNumberOfDays = 3;
+  const fetch = vi
+    .spyOn(EmployeeManagementService, 'fetchDataForRange')
+    .mockImplementation((from, to) => read(from, to));
+  const props = { navigation: { goBack: vi.fn(), navigate: vi.fn() }, route: { key: 'k', name: 'n' } };
+  render(<EmployeeManagementTimeTableScreen {...(props as unknown as NativeStackScreenProps<ParamListBase>)} />);
+  return { fetch };
+}
+const settle = () => act(() => vi.advanceTimersByTimeAsync(300));
+
+describe('the team timetable', () => {
+  it('asks for the three days from today for every stored teacher', async () => {
+    const { fetch } = mount(async () => ({ days: [], ranges: [] }));
+    await settle();
+    expect(fetch.mock.calls[0]).toEqual(['2026-05-04', '2026-05-06', [ME, 12]]);
+  });
+
+  it.each([
+    ['on the user’s own waiting day', ME, false, true],
+    ['on another’s waiting day, with the right', 12, true, true],
+    ['on another’s waiting day, without it (the day is hidden)', 12, false, false],
+  ])('marks a waiting block %s', async (_, teacher, writes, marked) => {
+    mount(async () => ({ days: [waiting(teacher, '2026-05-05')], ranges: [] }), { writes });
+    await settle();
+    expect(screen.queryByTestId(`EmployeeBlock.${teacher}.2026-05-05.Pending`) !== null).toBe(marked);
+  });
+
+  it('drops the answer of a period already left', async () => {
+    let answerReload: (answer: EmployeeDaysResponse) => void = () => {};
+    let calls = 0;
+    const { fetch } = mount((from) => {
+      calls += 1;
+      if (calls === 2) return new Promise((resolve) => (answerReload = resolve));
+      return Promise.resolve({ days: [waiting(ME, from === '2026-05-04' ? '2026-05-05' : '2026-05-08')], ranges: [] });
+    });
+    await settle();
+    // A live change reloads the first period; the user moves on before its answer.
+    act(() => EmployeeManagementService.shared.feedConsumers());
+    fireEvent.click(screen.getByTestId('Timetable.next'));
+    await settle();
+    expect(fetch.mock.calls.map(([from]) => from)).toEqual(['2026-05-04', '2026-05-04', '2026-05-07']);
+    await act(async () => answerReload({ days: [waiting(ME, '2026-05-05')], ranges: [] }));
+    await settle();
+    expect(screen.queryByTestId(`EmployeeBlock.${ME}.2026-05-08`)).not.toBeNull();
+  });
+});
