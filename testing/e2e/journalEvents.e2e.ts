@@ -59,13 +59,14 @@ describe("the journal's cover and prints", () => {
 
   beforeAll(async () => {
     app = await openApp('/');
-    recordRequests(app.page, requests, (url) => url.pathname.includes('men_journals/'));
+    recordRequests(app.page, requests, (url) => /men_journals\/|\/timetable/.test(url.pathname));
     await app.control('staff-home', { force_to_fill_presence: false });
     await app.control('men-journals/reset');
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
   });
   afterAll(async () => {
     await app.control('men-journals/reset').catch(() => undefined);
+    await app.control('timetable/reset').catch(() => undefined);
     await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
     await app.close();
   });
@@ -168,5 +169,69 @@ describe("the journal's cover and prints", () => {
     const openedTabs = () => app.page.evaluate(() => (window as unknown as { openedTabs: string[] }).openedTabs);
     await expect.poll(openedTabs, WAIT).toEqual([expect.stringMatching(/^blob:/)]);
     await app.control('men-journals/missing-presence', { missing: false });
+  });
+
+  it('pages, adds, finds and removes a class trip, refusing an incomplete one', async () => {
+    await app.control('timetable/reset');
+    await openPart('MEN_JOURNAL_TRIPS', 'MenJournalTrips');
+    await expect.poll(() => rows('MenJournalTrips.Row').count(), WAIT).toBe(10);
+    await visible('MenJournalTrips.LoadMore').click();
+    await expect.poll(() => rows('MenJournalTrips.Row').count(), WAIT).toBe(12);
+    expect(await rows('MenJournalTrips.LoadMore').count()).toBe(0);
+
+    const title = `Wycieczka ${Date.now()}`;
+    await visible('MenJournalTrips.Add').click();
+    await visible('MenJournalTripsDetail').waitFor(WAIT);
+    await visible('MenJournalTripsDetail.Title').fill(title);
+    await visible('MenJournalTripsDetail.KidCount').fill('1.5');
+    expect(await visible('MenJournalTripsDetail.KidCount').inputValue()).toBe('');
+    await visible('MenJournalTripsDetail.KidCount').fill('15');
+    // Without a description nothing is sent.
+    const posts = () => sent('POST', '/timetable');
+    const before = posts().length;
+    await visible('MenJournalTripsDetail.Done').click();
+    await expect
+      .poll(async () => (await app.page.getByTestId('alert-toast').allTextContents()).join(' '), WAIT)
+      .toContain(pl.SOCIAL_HELP_ERROR);
+    expect(posts()).toHaveLength(before);
+    await app.screenshot('journal-trip-incomplete');
+
+    await visible('MenJournalTripsDetail.Description').fill('Całą grupą');
+    await visible('MenJournalTripsDetail.Done').click();
+    await visible('MenJournalTrips').waitFor(WAIT);
+    await expect.poll(() => posts().length, WAIT).toBe(before + 1);
+    expect(posts().at(-1)!.body).toMatchObject({
+      title,
+      men_journal: 'class_trip',
+      men_number_of_kids: 15,
+      start: 480,
+      end: 960,
+      groups: [1],
+      kids: [],
+    });
+
+    // A search matches typed filter characters as plain text, then finds the new trip.
+    await visible('AppHeader.SearchButton').click();
+    await visible('AppHeader.SearchInput').fill('*");');
+    await expect.poll(() => rows('MenJournalTrips.Placeholder').count(), WAIT).toBe(1);
+    await visible('AppHeader.SearchInput').fill(title.slice(3));
+    await expect.poll(() => rows('MenJournalTrips.Row.Title').allTextContents(), WAIT).toEqual([title]);
+    await settled();
+
+    const removals = () => requests.filter((r) => r.method === 'DELETE' && /\/timetable\/\d+/.test(r.path));
+    const removed = removals().length;
+    await visible('MenJournalTrips.Row.More').click();
+    await app.page
+      .getByTestId(/^action-sheet-option-/)
+      .filter({ hasText: pl.BUTTON_DELETE })
+      .first()
+      .click(WAIT);
+    await expect.poll(() => rows('MenJournalTrips.Placeholder').count(), WAIT).toBe(1);
+    expect(
+      removals()
+        .slice(removed)
+        .map((r) => r.path.split('?')[1]),
+    ).toEqual(['cascade=false']);
+    await app.control('timetable/reset');
   });
 });

@@ -68,6 +68,27 @@ registerScreen(
   SCOPE,
 );
 registerScreen('MenJournalCover', () => parts('coverScreen').then((m) => m.MenJournalCoverScreen), SCOPE);
+registerScreen('MenJournalTrips', () => parts('eventListScreens').then((m) => m.MenJournalTripsScreen), SCOPE);
+registerScreen(
+  'MenJournalImportantEvents',
+  () => parts('eventListScreens').then((m) => m.MenJournalimportantEventsScreen),
+  SCOPE,
+);
+registerScreen(
+  'MenJournalParentMeetings',
+  () => parts('eventListScreens').then((m) => m.MenJournalParentMeetingsScreen),
+  SCOPE,
+);
+registerScreen(
+  'MenJournalTripsDetail',
+  () => parts('eventDetailScreens').then((m) => m.MenJournalTripsDetailScreen),
+  SCOPE,
+);
+registerScreen(
+  'MenJournalImportantEventsDetail',
+  () => parts('eventDetailScreens').then((m) => m.MenJournalimportantEventsDetailScreen),
+  SCOPE,
+);
 
 // The server's news of a generated journal PDF: every open print screen refreshes.
 registerTopics(

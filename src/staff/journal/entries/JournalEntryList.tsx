@@ -36,12 +36,31 @@ interface Props<T> {
   historyTopic: string;
   keyOf: (item: T) => string;
   renderRow: (item: T) => ReactNode;
-  onDelete: (item: T) => Promise<unknown>;
+  onDelete: (item: T, cascade: boolean) => Promise<unknown>;
   estimatedItemSize?: number;
+  /** Without it the header has no search. */
+  search?: boolean;
+  /** The list's history; by default the part's topic limited to the journal. */
+  history?: Record<string, unknown>;
+  /** One entry's history, offered in its action sheet when given. */
+  entryHistory?: (item: T) => Record<string, unknown>;
+  deleteStyle?: 'destructive' | 'default';
+  /** Asks whether to remove the entry alone (false) or with its series (true); null keeps it. */
+  askCascade?: (item: T) => Promise<boolean | null>;
 }
 
 /** The list screen that the journal's entry parts share: search, history, add, edit and delete. */
-export function JournalEntryList<T>({ testID, title, navigation, params, list, editor, ...part }: Props<T>) {
+export function JournalEntryList<T>({
+  testID,
+  title,
+  navigation,
+  params,
+  list,
+  editor,
+  search = true,
+  deleteStyle = 'destructive',
+  ...part
+}: Props<T>) {
   const sheet = useRef<AppActionSheetHandle>(null);
   const chosen = useRef<T | null>(null);
   const canWrite = FeatureToggle.isTeacherPermissionEnabled(part.writePermission);
@@ -54,13 +73,22 @@ export function JournalEntryList<T>({ testID, title, navigation, params, list, e
   const onHistory = () =>
     navigation.navigate(
       'MenJournalActivity',
-      historyParams(part.historyTopic, selectedGroupId, selectedStartSchoolYear),
+      part.history ?? historyParams(part.historyTopic, selectedGroupId, selectedStartSchoolYear),
     );
+  const onDelete = async (item: T) => {
+    const cascade = part.askCascade ? await part.askCascade(item) : false;
+    if (cascade !== null) void list.remove(() => part.onDelete(item, cascade));
+  };
+  const { entryHistory } = part;
   const showList = list.entries.length > 0 || list.isLoading;
 
   return (
     <View testID={testID} style={styles.screen}>
-      <AppHeader leftText={t(title)} onClose={() => navigation.goBack()} search={{ onTextChange: list.onSearch }}>
+      <AppHeader
+        leftText={t(title)}
+        onClose={() => navigation.goBack()}
+        search={search ? { onTextChange: list.onSearch } : undefined}
+      >
         {canSeeHistory ? (
           <NavigationBarMoreBtn
             testID={`${testID}.History`}
@@ -122,12 +150,17 @@ export function JournalEntryList<T>({ testID, title, navigation, params, list, e
       <AppActionSheet ref={sheet} title={t('LABEL_WHAT_YOU_WANT_TO_DO')}>
         {[
           canWrite && { title: t('BUTTON_EDIT'), action: () => chosen.current && onEdit(chosen.current) },
+          canSeeHistory &&
+            entryHistory && {
+              title: t('SHOW_HISTORY'),
+              action: () => chosen.current && navigation.navigate('MenJournalActivity', entryHistory(chosen.current)),
+            },
           canWrite && {
             title: t('BUTTON_DELETE'),
-            type: 'destructive',
+            type: deleteStyle,
             action: () => {
               const item = chosen.current;
-              if (item) void list.remove(() => part.onDelete(item));
+              if (item) void onDelete(item);
             },
           },
           { title: t('BUTTON_CANCEL'), type: 'cancel', action: () => undefined },
