@@ -19,3 +19,5 @@ export const coverScreen = () => import('@/staff/journal/cover/MenJournalCoverSc
 export const printPreviewScreen = () => import('@/staff/journal/print/MenJournalPrintPreview');
 export const eventListScreens = () => import('@/staff/journal/events/MenJournalEventListScreens');
 export const eventDetailScreens = () => import('@/staff/journal/events/MenJournalEventDetailScreens');
+export const parentMeetingScreen = () => import('@/staff/journal/meetings/MenJournalParentMeetingsDetailScreen');
+export const addParentScreen = () => import('@/staff/journal/meetings/MenJournalParentMeetingsAddParentScreen');

@@ -89,6 +89,16 @@ registerScreen(
   () => parts('eventDetailScreens').then((m) => m.MenJournalimportantEventsDetailScreen),
   SCOPE,
 );
+registerScreen(
+  'MenJournalParentMeetingsDetail',
+  () => parts('parentMeetingScreen').then((m) => m.MenJournalParentMeetingsDetailScreen),
+  SCOPE,
+);
+registerScreen(
+  'MenJournalParentMeetingsAddParent',
+  () => parts('addParentScreen').then((m) => m.MenJournalParentMeetingsAddParentScreen),
+  SCOPE,
+);
 
 // The server's news of a generated journal PDF: every open print screen refreshes.
 registerTopics(
