@@ -234,4 +234,69 @@ describe("the journal's cover and prints", () => {
     ).toEqual(['cascade=false']);
     await app.control('timetable/reset');
   });
+
+  it("records a parent meeting with the group's parents, two of one name, and a parent entered by hand", async () => {
+    await app.control('timetable/reset');
+    await openPart('MEN_JOURNAL_PARENTS_MEETING', 'MenJournalParentMeetings');
+    await expect.poll(() => rows('MenJournalParentMeetings.Row').count(), WAIT).toBe(1);
+    await visible('MenJournalParentMeetings.Add').click();
+    await visible('MenJournalParentMeetingsDetail').waitFor(WAIT);
+    const title = `Zebranie ${Date.now()}`;
+    await visible('MenJournalParentMeetingsDetail.Title').fill(title);
+    await visible('MenJournalParentMeetingsDetail.Date').click();
+    await visible('WheelPicker').waitFor(WAIT);
+    await visible('WheelPicker.Confirm').click();
+    await app.page.getByTestId('WheelPicker').waitFor({ state: 'detached' });
+
+    const pick = async (names: string[]) => {
+      await visible('InputListable').waitFor(WAIT);
+      for (const name of names) {
+        const row = rows('InputListable')
+          .getByTestId(/^InputListable\.Row\./)
+          .filter({ hasText: name });
+        for (const one of await row.all()) await one.click();
+      }
+      await visible('InputListable.Done').click();
+    };
+    await visible('MenJournalParentMeetingsDetail.ChooseParents').click();
+    await pick(['Magdalena Nowak', 'Marta Kowalski']);
+    await visible('MenJournalParentMeetingsDetail').waitFor(WAIT);
+
+    await visible('MenJournalParentMeetingsDetail.AddParent').click();
+    await visible('MenJournalParentMeetingsAddParent').waitFor(WAIT);
+    await visible('MenJournalParentMeetingsAddParent.Name').fill('Jan');
+    await visible('MenJournalParentMeetingsAddParent.Surname').fill('Gość');
+    await visible('MenJournalParentMeetingsAddParent.Kids').click();
+    await pick(['Zosia']);
+    await visible('MenJournalParentMeetingsAddParent').waitFor(WAIT);
+    await visible('MenJournalParentMeetingsAddParent.Done').click();
+    await visible('MenJournalParentMeetingsDetail').waitFor(WAIT);
+    await expect
+      .poll(() => visible('MenJournalParentMeetingsDetail.Parents.Value').textContent(), WAIT)
+      .toContain('Jan Gość');
+    await app.screenshot('journal-parent-meeting');
+
+    const before = sent('POST', '/timetable').length;
+    await visible('MenJournalParentMeetingsDetail.Done').click();
+    await visible('MenJournalParentMeetings').waitFor(WAIT);
+    await expect.poll(() => sent('POST', '/timetable').length, WAIT).toBe(before + 1);
+    const body = sent('POST', '/timetable').at(-1)!.body as {
+      presence_parent_meeting: Array<{
+        parent_name: string;
+        parent_surname: string;
+        parent_id?: number;
+        kid_ids: number[];
+      }>;
+    };
+    expect(body).toMatchObject({ title, men_journal: 'parent_meeting', start: 0, end: 1440, groups: [1], kids: [] });
+    const people = body.presence_parent_meeting.map((p) => [`${p.parent_name} ${p.parent_surname}`, p.kid_ids]);
+    expect(people).toEqual([
+      ['Jan Gość', [101]],
+      ['Magdalena Nowak', [101]],
+      ['Marta Kowalski', [102]],
+      ['Marta Kowalski', [110]],
+    ]);
+    await expect.poll(() => rows('MenJournalParentMeetings.Row').count(), WAIT).toBe(2);
+    await app.control('timetable/reset');
+  });
 });
