@@ -17,7 +17,4 @@ export const weekEditorScreen = () => import('@/staff/journal/weekly/MenJournalW
 export const classesEditorScreen = () => import('@/staff/journal/weekly/MenJournalClassesDetails');
 export const coverScreen = () => import('@/staff/journal/cover/MenJournalCoverScreen');
 export const printPreviewScreen = () => import('@/staff/journal/print/MenJournalPrintPreview');
-export const eventListScreens = () => import('@/staff/journal/events/MenJournalEventListScreens');
-export const eventDetailScreens = () => import('@/staff/journal/events/MenJournalEventDetailScreens');
-export const parentMeetingScreen = () => import('@/staff/journal/meetings/MenJournalParentMeetingsDetailScreen');
-export const addParentScreen = () => import('@/staff/journal/meetings/MenJournalParentMeetingsAddParentScreen');
+export const eventScreens = () => import('@/staff/journal/events/eventScreens');

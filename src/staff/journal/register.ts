@@ -68,37 +68,16 @@ registerScreen(
   SCOPE,
 );
 registerScreen('MenJournalCover', () => parts('coverScreen').then((m) => m.MenJournalCoverScreen), SCOPE);
-registerScreen('MenJournalTrips', () => parts('eventListScreens').then((m) => m.MenJournalTripsScreen), SCOPE);
-registerScreen(
+for (const route of [
+  'MenJournalTrips',
   'MenJournalImportantEvents',
-  () => parts('eventListScreens').then((m) => m.MenJournalimportantEventsScreen),
-  SCOPE,
-);
-registerScreen(
   'MenJournalParentMeetings',
-  () => parts('eventListScreens').then((m) => m.MenJournalParentMeetingsScreen),
-  SCOPE,
-);
-registerScreen(
   'MenJournalTripsDetail',
-  () => parts('eventDetailScreens').then((m) => m.MenJournalTripsDetailScreen),
-  SCOPE,
-);
-registerScreen(
   'MenJournalImportantEventsDetail',
-  () => parts('eventDetailScreens').then((m) => m.MenJournalimportantEventsDetailScreen),
-  SCOPE,
-);
-registerScreen(
   'MenJournalParentMeetingsDetail',
-  () => parts('parentMeetingScreen').then((m) => m.MenJournalParentMeetingsDetailScreen),
-  SCOPE,
-);
-registerScreen(
   'MenJournalParentMeetingsAddParent',
-  () => parts('addParentScreen').then((m) => m.MenJournalParentMeetingsAddParentScreen),
-  SCOPE,
-);
+])
+  registerScreen(route, () => parts('eventScreens').then((m) => m.eventScreens[route]), SCOPE);
 
 // The server's news of a generated journal PDF: every open print screen refreshes.
 registerTopics(
