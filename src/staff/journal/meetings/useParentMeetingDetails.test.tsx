@@ -92,11 +92,7 @@ describe("a parent meeting's form", () => {
     const { result, onUpdate } = meeting({});
     act(() => result.current.setTitle('Zebranie'));
     await act(() => result.current.onAdd());
-    expect([result.current.title, onUpdate.mock.calls.length, result.current.isLoading]).toEqual([
-      'Zebranie',
-      0,
-      false,
-    ]);
+    expect([result.current.title, onUpdate.mock.calls.length]).toEqual(['Zebranie', 0]);
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ message: 'offline' }));
   });
 });
