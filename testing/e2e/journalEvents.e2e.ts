@@ -178,6 +178,7 @@ describe("the journal's cover and prints", () => {
     await visible('MenJournalTrips.LoadMore').click();
     await expect.poll(() => rows('MenJournalTrips.Row').count(), WAIT).toBe(12);
     expect(await rows('MenJournalTrips.LoadMore').count()).toBe(0);
+    await app.screenshot('journal-trips');
 
     const title = `Wycieczka ${Date.now()}`;
     await visible('MenJournalTrips.Add').click();
