@@ -171,7 +171,7 @@ describe("the journal's cover and prints", () => {
     await app.control('men-journals/missing-presence', { missing: false });
   });
 
-  it('pages, adds, finds and removes a class trip, refusing an incomplete one', async () => {
+  it('pages, adds, finds, edits and removes a class trip, refusing an incomplete one', async () => {
     await app.control('timetable/reset');
     await openPart('MEN_JOURNAL_TRIPS', 'MenJournalTrips');
     await expect.poll(() => rows('MenJournalTrips.Row').count(), WAIT).toBe(10);
@@ -217,6 +217,32 @@ describe("the journal's cover and prints", () => {
     await expect.poll(() => rows('MenJournalTrips.Placeholder').count(), WAIT).toBe(1);
     await visible('AppHeader.SearchInput').fill(title.slice(3));
     await expect.poll(() => rows('MenJournalTrips.Row.Title').allTextContents(), WAIT).toEqual([title]);
+    await settled();
+
+    // An edit sends the form again without the trip's type, colour and kids, and the search still holds.
+    const sheetEntry = (text: string) =>
+      app.page
+        .getByTestId(/^action-sheet-option-/)
+        .filter({ hasText: text })
+        .first();
+    await visible('MenJournalTrips.Row.More').click();
+    await sheetEntry(pl.BUTTON_EDIT).click(WAIT);
+    await visible('MenJournalTripsDetail').waitFor(WAIT);
+    expect(await visible('MenJournalTripsDetail.KidCount').inputValue()).toBe('15');
+    await visible('MenJournalTripsDetail.Title').fill(`${title}!`);
+    await visible('MenJournalTripsDetail.Done').click();
+    await visible('MenJournalTrips').waitFor(WAIT);
+    await expect.poll(() => rows('MenJournalTrips.Row.Title').allTextContents(), WAIT).toEqual([`${title}!`]);
+    const patched = requests.filter((r) => r.method === 'PATCH' && /\/timetable\/\d+/.test(r.path)).at(-1)!;
+    expect(Object.keys(patched.body as object).sort()).toEqual([
+      'date',
+      'description',
+      'end',
+      'groups',
+      'men_number_of_kids',
+      'start',
+      'title',
+    ]);
     await settled();
 
     const removals = () => requests.filter((r) => r.method === 'DELETE' && /\/timetable\/\d+/.test(r.path));

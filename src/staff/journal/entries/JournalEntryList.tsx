@@ -40,6 +40,8 @@ interface Props<T> {
   estimatedItemSize?: number;
   /** Without it the header has no search. */
   search?: boolean;
+  /** The add button before the history button. */
+  addFirst?: boolean;
   /** The list's history; by default the part's topic limited to the journal. */
   history?: Record<string, unknown>;
   /** One entry's history, offered in its action sheet when given. */
@@ -58,6 +60,7 @@ export function JournalEntryList<T>({
   list,
   editor,
   search = true,
+  addFirst = false,
   deleteStyle = 'destructive',
   ...part
 }: Props<T>) {
@@ -81,6 +84,17 @@ export function JournalEntryList<T>({
   };
   const { entryHistory } = part;
   const showList = list.entries.length > 0 || list.isLoading;
+  const historyButton = canSeeHistory ? (
+    <NavigationBarMoreBtn
+      testID={`${testID}.History`}
+      image={NewDesignIconsNames.history}
+      rotate="0deg"
+      onMore={onHistory}
+    />
+  ) : null;
+  const addButton = canWrite ? (
+    <NavigationBarMoreBtn testID={`${testID}.Add`} image={NewDesignIconsNames.add} rotate="0deg" onMore={onAdd} />
+  ) : null;
 
   return (
     <View testID={testID} style={styles.screen}>
@@ -89,17 +103,9 @@ export function JournalEntryList<T>({
         onClose={() => navigation.goBack()}
         search={search ? { onTextChange: list.onSearch } : undefined}
       >
-        {canSeeHistory ? (
-          <NavigationBarMoreBtn
-            testID={`${testID}.History`}
-            image={NewDesignIconsNames.history}
-            rotate="0deg"
-            onMore={onHistory}
-          />
-        ) : null}
-        {canWrite ? (
-          <NavigationBarMoreBtn testID={`${testID}.Add`} image={NewDesignIconsNames.add} rotate="0deg" onMore={onAdd} />
-        ) : null}
+        {addFirst ? addButton : null}
+        {historyButton}
+        {addFirst ? null : addButton}
       </AppHeader>
       {showList ? (
         <OptimizedFlatList<T>

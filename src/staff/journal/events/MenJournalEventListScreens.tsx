@@ -35,7 +35,8 @@ interface Kind {
   eventType: EventType;
   editor: string;
   writePermission: string;
-  search: boolean;
+  /** The meetings' header: no search, the add button before the history button. */
+  meetingsHeader: boolean;
   deleteStyle: 'destructive' | 'default';
 }
 
@@ -59,7 +60,8 @@ function EventList({ navigation, route, kind }: Props & { kind: Kind }) {
       historyTopic="event"
       history={{ topics: ['event'], isSingleList: true, menTimeTableParams: { year, eventType } }}
       entryHistory={(event) => ({ topics: ['event'], isSingleList: true, only: event.id })}
-      search={kind.search}
+      search={!kind.meetingsHeader}
+      addFirst={kind.meetingsHeader}
       deleteStyle={kind.deleteStyle}
       askCascade={askCascade}
       keyOf={(event) => String(event.id)}
@@ -89,7 +91,7 @@ export function MenJournalTripsScreen(props: Props) {
     eventType: eventTypeOf(props.route, 'class_trip'),
     editor: 'MenJournalTripsDetail',
     writePermission: 'journal.e_journal.trips',
-    search: true,
+    meetingsHeader: false,
     deleteStyle: 'default',
   };
   return <EventList {...props} kind={kind} />;
@@ -102,7 +104,7 @@ export function MenJournalimportantEventsScreen(props: Props) {
     eventType: eventTypeOf(props.route, 'important_class_event'),
     editor: 'MenJournalImportantEventsDetail',
     writePermission: 'journal.e_journal.class_events',
-    search: true,
+    meetingsHeader: false,
     deleteStyle: 'destructive',
   };
   return <EventList {...props} kind={kind} />;
@@ -115,7 +117,7 @@ export function MenJournalParentMeetingsScreen(props: Props) {
     eventType: 'parent_meeting',
     editor: 'MenJournalParentMeetingsDetail',
     writePermission: 'journal.e_journal.parent_meetings',
-    search: false,
+    meetingsHeader: true,
     deleteStyle: 'destructive',
   };
   return <EventList {...props} kind={kind} />;
