@@ -182,14 +182,16 @@ export function RowText({
   size,
   lines,
   testID,
+  weight,
 }: {
   text: string;
   size: number;
   lines?: number;
   testID?: string;
+  weight?: '500';
 }) {
   return (
-    <Text testID={testID} numberOfLines={lines} style={[styles.text, { fontSize: size }]}>
+    <Text testID={testID} numberOfLines={lines} style={[styles.text, { fontSize: size, fontWeight: weight }]}>
       {text}
     </Text>
   );

@@ -70,7 +70,7 @@ function EventList({ navigation, route, kind }: Props & { kind: Kind }) {
       renderRow={(event) => (
         <>
           <RowText testID={`${kind.testID}.Row.When`} text={formatDateForEvent(event)} size={12} />
-          <RowText testID={`${kind.testID}.Row.Title`} text={event.title ?? ''} size={18} lines={2} />
+          <RowText testID={`${kind.testID}.Row.Title`} text={event.title ?? ''} size={18} lines={2} weight="500" />
         </>
       )}
     />
