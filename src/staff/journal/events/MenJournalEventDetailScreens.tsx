@@ -22,6 +22,7 @@ import {
   type EventDetailForm,
 } from '@/staff/journal/events/eventDetailRules';
 import { MenJournalImportantEventsRequests, MenJournalTripsRequests } from '@/staff/journal/events/eventRequests';
+import { useEventSave } from '@/staff/journal/events/useEventSave';
 
 interface Params extends JournalKeyParams {
   item?: TimeTableEntry;
@@ -56,17 +57,13 @@ function EventDetail({ navigation, route, isTrip }: Props & { isTrip: boolean })
     latest.current = { ...latest.current, ...patch };
     setForm(latest.current);
   };
-  const [isLoading, setLoading] = useState(false);
-  const saving = useRef(false);
+  const { isSaving, save } = useEventSave(onUpdate, () => navigation.goBack());
   const [picker, setPicker] = useState<'date' | 'start' | 'end' | null>(null);
 
-  const onSave = async () => {
-    if (saving.current) return;
+  const onSave = () => {
     const current = latest.current;
     const fault = eventFormFault(current, isTrip);
     if (fault) return AppAlertManager.makeErrorToast(t(fault));
-    saving.current = true;
-    setLoading(true);
     const fields = {
       title: current.title,
       description: current.description,
@@ -75,25 +72,16 @@ function EventDetail({ navigation, route, isTrip }: Props & { isTrip: boolean })
       start: current.start,
       end: current.end,
     };
-    try {
-      if (isTrip) {
-        const trip = { ...fields, men_number_of_kids: current.numberOfKids ?? 0 };
-        await (item
+    const trip = { ...fields, men_number_of_kids: current.numberOfKids ?? 0 };
+    return save(() => {
+      if (isTrip)
+        return item
           ? MenJournalTripsRequests.editEvent({ ...trip, id: item.id })
-          : MenJournalTripsRequests.createEvent(trip));
-      } else {
-        await (item
-          ? MenJournalImportantEventsRequests.editEvent({ ...fields, id: item.id })
-          : MenJournalImportantEventsRequests.createEvent(fields));
-      }
-      onUpdate?.();
-      navigation.goBack();
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-    } finally {
-      saving.current = false;
-      setLoading(false);
-    }
+          : MenJournalTripsRequests.createEvent(trip);
+      return item
+        ? MenJournalImportantEventsRequests.editEvent({ ...fields, id: item.id })
+        : MenJournalImportantEventsRequests.createEvent(fields);
+    });
   };
 
   const testID = isTrip ? 'MenJournalTripsDetail' : 'MenJournalImportantEventsDetail';
@@ -154,7 +142,7 @@ function EventDetail({ navigation, route, isTrip }: Props & { isTrip: boolean })
           onTap={() => setPicker('end')}
         />
       </EditorForm>
-      <LoadingIndicatorPlugV2 isLoading={isLoading} />
+      <LoadingIndicatorPlugV2 isLoading={isSaving} />
       <DayMonthYearPicker
         isVisible={picker === 'date'}
         title={t('BUTTON_CHANGE_DATE')}

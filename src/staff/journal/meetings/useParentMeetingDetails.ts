@@ -3,13 +3,13 @@ import { Keyboard } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs, { type Dayjs } from 'dayjs';
-import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { InputListableHelper, type ParentMeetingParticipant } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import { useGetParents } from '@/records/parents/parentQueries';
 import type { TimeTableEntry } from '@/records/timetable/TimeTableEntry';
 import { MenJournalParentMeetingsRequests } from '@/staff/journal/events/eventRequests';
+import { useEventSave } from '@/staff/journal/events/useEventSave';
 import {
   filterOutDuplicatedParents,
   meetingGroups,
@@ -46,8 +46,7 @@ export function useParentMeetingDetails(
     setParentsState(next);
   };
   const [showDatePicker, setShowDatePicker] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const { isSaving, save } = useEventSave(onUpdate, () => navigation.goBack());
   const school = useGetParents();
 
   const onSelectParents = () => {
@@ -71,21 +70,6 @@ export function useParentMeetingDetails(
       onSave: (person: ParentMeetingParticipant) => setParents([...latest.current, person]),
     });
 
-  const save = async (write: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    try {
-      await write();
-      onUpdate?.();
-      navigation.goBack();
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
-  };
   // A parent entered twice by hand is written once.
   const fields = () => ({
     date: date ? date.toDate() : null,
@@ -107,7 +91,7 @@ export function useParentMeetingDetails(
       : Promise.resolve();
 
   return {
-    isLoading: saving || school.isLoading,
+    isLoading: isSaving || school.isLoading,
     onAdd,
     onEdit,
     date,
