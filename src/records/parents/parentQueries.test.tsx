@@ -3,8 +3,16 @@ import { renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { queryClient, shouldPersistQuery } from '@/core/network/queryClient';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { APIParentModel } from '@/records/legacy/APIParentModel';
 import { Parent } from '@/records/parents/Parent';
-import { getKidsForParent, useGetCachedParents, useGetParent, useGetParents } from '@/records/parents/parentQueries';
+import {
+  getKidsForParent,
+  getParentForGroup,
+  useGetCachedParents,
+  useGetParent,
+  useGetParents,
+} from '@/records/parents/parentQueries';
 import { getParentsWithKidsIdsAsArray } from '@/staff/journal/meetings/parentMeetingRules';
 import { hitsOf, signInAs, signOut, startBackend } from '@testing/harness/backendSession';
 
@@ -73,5 +81,18 @@ describe("the school's parent rows", () => {
       { id: 2, parents: [9] },
     ];
     expect(getKidsForParent(8, kids).map((kid) => kid.id)).toEqual([3, 1]);
+  });
+
+  it('are held once per parent in the legacy cache, each row still found by its group', () => {
+    const row = (kid: number, group: number) =>
+      new APIParentModel({ id: 201, name: 'Magdalena', surname: 'Nowak', kid, group });
+    const cache = CacheStorageService.shared.parents;
+    cache.parseParents([row(101, 1), row(111, 2), new APIParentModel({ id: 202, kid: 102, group: 1 })], true);
+    expect(cache.storedParents.map((parent) => parent.id).sort()).toEqual([201, 202]);
+    expect(getParentForGroup(2).map((parent) => [parent.id, parent.kid])).toEqual([[201, 111]]);
+    expect(getParentForGroup(1).map((parent) => parent.id)).toEqual([201, 202]);
+    cache.parseParents([row(101, 1)]);
+    expect(getParentForGroup(2)).toEqual([]);
+    cache.clear();
   });
 });

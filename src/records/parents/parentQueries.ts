@@ -55,5 +55,5 @@ export function getKidsForParent<K extends { parents: readonly number[] }>(paren
 
 /** The legacy cache's parent rows of one group. */
 export function getParentForGroup(groupId: number): APIParentModel[] {
-  return CacheStorageService.shared.parents.storedParents.filter((parent) => parent.group === groupId);
+  return CacheStorageService.shared.parents.parentRows.filter((parent) => parent.group === groupId);
 }

@@ -467,9 +467,18 @@ export class NewsStorage implements Clearable {
 
 export class ParentsStorage implements Clearable {
   private readonly parents = new Collection<APIParentModel>(byId, byNameAsWritten);
+  /** The rows as the school lists them, one per parent and kid. */
+  private rows: APIParentModel[] = [];
   parseParents(list: readonly APIParentModel[], replace = false): void {
     if (replace) this.clear();
-    this.parents.dropAndAppend(list);
+    const given = new Set(list.map((parent) => parent.id));
+    this.rows = [...this.rows.filter((row) => !given.has(row.id)), ...list];
+    // A parent of several kids comes once per kid; the parents themselves are held once, as first listed.
+    const seen = new Set<number>();
+    this.parents.dropAndAppend(list.filter((parent) => !seen.has(parent.id) && !!seen.add(parent.id)));
+  }
+  get parentRows(): APIParentModel[] {
+    return [...this.rows];
   }
   getParent(id: CacheKey): APIParentModel | undefined {
     return this.parents.get(id);
@@ -479,6 +488,7 @@ export class ParentsStorage implements Clearable {
   }
   clear(): void {
     this.parents.clear();
+    this.rows = [];
   }
 }
 
