@@ -467,28 +467,23 @@ export class NewsStorage implements Clearable {
 
 export class ParentsStorage implements Clearable {
   private readonly parents = new Collection<APIParentModel>(byId, byNameAsWritten);
-  /** The rows as the school lists them, one per parent and kid. */
-  private rows: APIParentModel[] = [];
   parseParents(list: readonly APIParentModel[], replace = false): void {
     if (replace) this.clear();
-    const given = new Set(list.map((parent) => parent.id));
-    this.rows = [...this.rows.filter((row) => !given.has(row.id)), ...list];
-    // A parent of several kids comes once per kid; the parents themselves are held once, as first listed.
-    const seen = new Set<number>();
-    this.parents.dropAndAppend(list.filter((parent) => !seen.has(parent.id) && !!seen.add(parent.id)));
-  }
-  get parentRows(): APIParentModel[] {
-    return [...this.rows];
+    this.parents.dropAndAppend(list);
   }
   getParent(id: CacheKey): APIParentModel | undefined {
     return this.parents.get(id);
   }
+  /** Each parent once, though the school lists a parent once per kid. */
   get storedParents(): APIParentModel[] {
+    return [...new Map(this.parents.list.map((parent) => [parent.id, parent])).values()];
+  }
+  /** The rows as listed, one per parent and kid. */
+  get parentRows(): APIParentModel[] {
     return this.parents.list;
   }
   clear(): void {
     this.parents.clear();
-    this.rows = [];
   }
 }
 

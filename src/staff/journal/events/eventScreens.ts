@@ -11,13 +11,13 @@ import {
 import { MenJournalParentMeetingsAddParentScreen } from '@/staff/journal/meetings/MenJournalParentMeetingsAddParentScreen';
 import { MenJournalParentMeetingsDetailScreen } from '@/staff/journal/meetings/MenJournalParentMeetingsDetailScreen';
 
-/** The screens of the journal's events by route, loaded together when the first of them opens. */
+/** The screens of the journal's events by route (after "MenJournal"), loaded together when the first opens. */
 export const eventScreens: Record<string, ComponentType<never>> = {
-  MenJournalTrips: MenJournalTripsScreen,
-  MenJournalImportantEvents: MenJournalimportantEventsScreen,
-  MenJournalParentMeetings: MenJournalParentMeetingsScreen,
-  MenJournalTripsDetail: MenJournalTripsDetailScreen,
-  MenJournalImportantEventsDetail: MenJournalimportantEventsDetailScreen,
-  MenJournalParentMeetingsDetail: MenJournalParentMeetingsDetailScreen,
-  MenJournalParentMeetingsAddParent: MenJournalParentMeetingsAddParentScreen,
+  Trips: MenJournalTripsScreen,
+  ImportantEvents: MenJournalimportantEventsScreen,
+  ParentMeetings: MenJournalParentMeetingsScreen,
+  TripsDetail: MenJournalTripsDetailScreen,
+  ImportantEventsDetail: MenJournalimportantEventsDetailScreen,
+  ParentMeetingsDetail: MenJournalParentMeetingsDetailScreen,
+  ParentMeetingsAddParent: MenJournalParentMeetingsAddParentScreen,
 };
