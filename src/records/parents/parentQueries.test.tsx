@@ -90,7 +90,11 @@ describe("the school's parent rows", () => {
     cache.parseParents([row(101, 1), row(111, 2), new APIParentModel({ id: 202, kid: 102, group: 1 })], true);
     expect(cache.storedParents.map((parent) => parent.id).sort()).toEqual([201, 202]);
     expect(getParentForGroup(2).map((parent) => [parent.id, parent.kid])).toEqual([[201, 111]]);
-    expect(getParentForGroup(1).map((parent) => parent.id).sort()).toEqual([201, 202]);
+    expect(
+      getParentForGroup(1)
+        .map((parent) => parent.id)
+        .sort(),
+    ).toEqual([201, 202]);
     cache.parseParents([row(101, 1)]);
     expect(getParentForGroup(2)).toEqual([]);
     cache.clear();
