@@ -475,6 +475,11 @@ export function createSeed(): Seed {
       kids: [kid.id],
     });
   });
+  // Two families of Biedronki whose parents bear one name: lists that tell parents apart must not merge them.
+  Object.assign(
+    parents.find((p) => p.kids.includes(110))!,
+    { name: 'Marta', surname: 'Kowalski' },
+  );
   for (const parent of parents)
     for (const kidId of parent.kids) kids.find((k) => k.id === kidId)!.parents.push(parent.id);
   kids[0].parent_invitations = [{ mail: 'wujek.101@pebblio.test' }];

@@ -1,4 +1,5 @@
 /** The demo parent's news feed, adverts, polls and timetable events. Plain data; "{assets}" stands for the asset store. */
+import { createJournalEvents } from './seedJournalEvents';
 import { createSchoolTimetable, createTimetableWeek } from './seedTimetable';
 
 export interface SeedFeedItem {
@@ -354,6 +355,7 @@ export function createFeedSeed(now = Date.now()): FeedSeed {
     },
     ...createTimetableWeek(),
     ...createSchoolTimetable(),
+    ...createJournalEvents(),
   ];
 
   return {

@@ -59,13 +59,14 @@ describe("the journal's cover and prints", () => {
 
   beforeAll(async () => {
     app = await openApp('/');
-    recordRequests(app.page, requests, (url) => url.pathname.includes('men_journals/'));
+    recordRequests(app.page, requests, (url) => /men_journals\/|\/timetable/.test(url.pathname));
     await app.control('staff-home', { force_to_fill_presence: false });
     await app.control('men-journals/reset');
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
   });
   afterAll(async () => {
     await app.control('men-journals/reset').catch(() => undefined);
+    await app.control('timetable/reset').catch(() => undefined);
     await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
     await app.close();
   });
@@ -168,5 +169,161 @@ describe("the journal's cover and prints", () => {
     const openedTabs = () => app.page.evaluate(() => (window as unknown as { openedTabs: string[] }).openedTabs);
     await expect.poll(openedTabs, WAIT).toEqual([expect.stringMatching(/^blob:/)]);
     await app.control('men-journals/missing-presence', { missing: false });
+  });
+
+  it('pages, adds, finds, edits and removes a class trip, refusing an incomplete one', async () => {
+    await app.control('timetable/reset');
+    await openPart('MEN_JOURNAL_TRIPS', 'MenJournalTrips');
+    await expect.poll(() => rows('MenJournalTrips.Row').count(), WAIT).toBe(10);
+    await visible('MenJournalTrips.LoadMore').click();
+    await expect.poll(() => rows('MenJournalTrips.Row').count(), WAIT).toBe(12);
+    expect(await rows('MenJournalTrips.LoadMore').count()).toBe(0);
+    await app.screenshot('journal-trips');
+
+    const title = `Wycieczka ${Date.now()}`;
+    await visible('MenJournalTrips.Add').click();
+    await visible('MenJournalTripsDetail').waitFor(WAIT);
+    await visible('MenJournalTripsDetail.Title').fill(title);
+    await visible('MenJournalTripsDetail.KidCount').fill('1.5');
+    expect(await visible('MenJournalTripsDetail.KidCount').inputValue()).toBe('');
+    await visible('MenJournalTripsDetail.KidCount').fill('15');
+    // Without a description nothing is sent.
+    const posts = () => sent('POST', '/timetable');
+    const before = posts().length;
+    await visible('MenJournalTripsDetail.Done').click();
+    await expect
+      .poll(async () => (await app.page.getByTestId('alert-toast').allTextContents()).join(' '), WAIT)
+      .toContain(pl.SOCIAL_HELP_ERROR);
+    expect(posts()).toHaveLength(before);
+    await app.screenshot('journal-trip-incomplete');
+
+    await visible('MenJournalTripsDetail.Description').fill('Całą grupą');
+    await visible('MenJournalTripsDetail.Done').click();
+    await visible('MenJournalTrips').waitFor(WAIT);
+    await expect.poll(() => posts().length, WAIT).toBe(before + 1);
+    expect(posts().at(-1)!.body).toMatchObject({
+      title,
+      men_journal: 'class_trip',
+      men_number_of_kids: 15,
+      start: 480,
+      end: 960,
+      groups: [1],
+      kids: [],
+    });
+
+    // A search matches typed filter characters as plain text, then finds the new trip.
+    await visible('AppHeader.SearchButton').click();
+    await visible('AppHeader.SearchInput').fill('*");');
+    await expect.poll(() => rows('MenJournalTrips.Placeholder').count(), WAIT).toBe(1);
+    await visible('AppHeader.SearchInput').fill(title.slice(3));
+    await expect.poll(() => rows('MenJournalTrips.Row.Title').allTextContents(), WAIT).toEqual([title]);
+    await settled();
+
+    // An edit sends the form again without the trip's type, colour and kids, and the search still holds.
+    const sheetEntry = (text: string) =>
+      app.page
+        .getByTestId(/^action-sheet-option-/)
+        .filter({ hasText: text })
+        .first();
+    await visible('MenJournalTrips.Row.More').click();
+    await sheetEntry(pl.BUTTON_EDIT).click(WAIT);
+    await visible('MenJournalTripsDetail').waitFor(WAIT);
+    expect(await visible('MenJournalTripsDetail.KidCount').inputValue()).toBe('15');
+    await visible('MenJournalTripsDetail.Title').fill(`${title}!`);
+    await visible('MenJournalTripsDetail.Done').click();
+    await visible('MenJournalTrips').waitFor(WAIT);
+    await expect.poll(() => rows('MenJournalTrips.Row.Title').allTextContents(), WAIT).toEqual([`${title}!`]);
+    const patched = requests.filter((r) => r.method === 'PATCH' && /\/timetable\/\d+/.test(r.path)).at(-1)!;
+    expect(Object.keys(patched.body as object).sort()).toEqual([
+      'date',
+      'description',
+      'end',
+      'groups',
+      'men_number_of_kids',
+      'start',
+      'title',
+    ]);
+    await settled();
+
+    const removals = () => requests.filter((r) => r.method === 'DELETE' && /\/timetable\/\d+/.test(r.path));
+    const removed = removals().length;
+    await visible('MenJournalTrips.Row.More').click();
+    await app.page
+      .getByTestId(/^action-sheet-option-/)
+      .filter({ hasText: pl.BUTTON_DELETE })
+      .first()
+      .click(WAIT);
+    await expect.poll(() => rows('MenJournalTrips.Placeholder').count(), WAIT).toBe(1);
+    expect(
+      removals()
+        .slice(removed)
+        .map((r) => r.path.split('?')[1]),
+    ).toEqual(['cascade=false']);
+    await app.control('timetable/reset');
+  });
+
+  it("records a parent meeting with the group's parents, two of one name, and a parent entered by hand", async () => {
+    await app.control('timetable/reset');
+    await openPart('MEN_JOURNAL_PARENTS_MEETING', 'MenJournalParentMeetings');
+    await expect.poll(() => rows('MenJournalParentMeetings.Row').count(), WAIT).toBe(1);
+    await visible('MenJournalParentMeetings.Add').click();
+    await visible('MenJournalParentMeetingsDetail').waitFor(WAIT);
+    const title = `Zebranie ${Date.now()}`;
+    await visible('MenJournalParentMeetingsDetail.Title').fill(title);
+    await visible('MenJournalParentMeetingsDetail.Date').click();
+    await visible('WheelPicker').waitFor(WAIT);
+    await visible('WheelPicker.Confirm').click();
+    await app.page.getByTestId('WheelPicker').waitFor({ state: 'detached' });
+
+    const pick = async (names: string[]) => {
+      await visible('InputListable').waitFor(WAIT);
+      for (const name of names) {
+        const row = rows('InputListable')
+          .getByTestId(/^InputListable\.Row\./)
+          .filter({ hasText: name });
+        for (const one of await row.all()) await one.click();
+      }
+      await visible('InputListable.Done').click();
+    };
+    await visible('MenJournalParentMeetingsDetail.ChooseParents').click();
+    await pick(['Magdalena Nowak', 'Marta Kowalski']);
+    await visible('MenJournalParentMeetingsDetail').waitFor(WAIT);
+
+    await visible('MenJournalParentMeetingsDetail.AddParent').click();
+    await visible('MenJournalParentMeetingsAddParent').waitFor(WAIT);
+    await visible('MenJournalParentMeetingsAddParent.Name').fill('Jan');
+    await visible('MenJournalParentMeetingsAddParent.Surname').fill('Gość');
+    await visible('MenJournalParentMeetingsAddParent.Kids').click();
+    await pick(['Zosia']);
+    await visible('MenJournalParentMeetingsAddParent').waitFor(WAIT);
+    await visible('MenJournalParentMeetingsAddParent.Done').click();
+    await visible('MenJournalParentMeetingsDetail').waitFor(WAIT);
+    await expect
+      .poll(() => visible('MenJournalParentMeetingsDetail.Parents.Value').textContent(), WAIT)
+      .toContain('Jan Gość');
+    await app.screenshot('journal-parent-meeting');
+
+    const before = sent('POST', '/timetable').length;
+    await visible('MenJournalParentMeetingsDetail.Done').click();
+    await visible('MenJournalParentMeetings').waitFor(WAIT);
+    await expect.poll(() => sent('POST', '/timetable').length, WAIT).toBe(before + 1);
+    const body = sent('POST', '/timetable').at(-1)!.body as {
+      presence_parent_meeting: Array<{
+        parent_name: string;
+        parent_surname: string;
+        parent_id?: number;
+        kid_ids: number[];
+      }>;
+    };
+    expect(body).toMatchObject({ title, men_journal: 'parent_meeting', start: 0, end: 1440, groups: [1], kids: [] });
+    const people = body.presence_parent_meeting.map((p) => [`${p.parent_name} ${p.parent_surname}`, p.kid_ids]);
+    expect(people).toEqual([
+      ['Jan Gość', [101]],
+      ['Magdalena Nowak', [101]],
+      ['Marta Kowalski', [102]],
+      ['Marta Kowalski', [110]],
+    ]);
+    await expect.poll(() => rows('MenJournalParentMeetings.Row').count(), WAIT).toBe(2);
+    await app.control('timetable/reset');
   });
 });

@@ -17,3 +17,4 @@ export const weekEditorScreen = () => import('@/staff/journal/weekly/MenJournalW
 export const classesEditorScreen = () => import('@/staff/journal/weekly/MenJournalClassesDetails');
 export const coverScreen = () => import('@/staff/journal/cover/MenJournalCoverScreen');
 export const printPreviewScreen = () => import('@/staff/journal/print/MenJournalPrintPreview');
+export const eventScreens = () => import('@/staff/journal/events/eventScreens');

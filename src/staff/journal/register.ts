@@ -68,6 +68,16 @@ registerScreen(
   SCOPE,
 );
 registerScreen('MenJournalCover', () => parts('coverScreen').then((m) => m.MenJournalCoverScreen), SCOPE);
+for (const part of [
+  'Trips',
+  'ImportantEvents',
+  'ParentMeetings',
+  'TripsDetail',
+  'ImportantEventsDetail',
+  'ParentMeetingsDetail',
+  'ParentMeetingsAddParent',
+])
+  registerScreen(`MenJournal${part}`, () => parts('eventScreens').then((m) => m.eventScreens[part]), SCOPE);
 
 // The server's news of a generated journal PDF: every open print screen refreshes.
 registerTopics(

@@ -83,6 +83,17 @@ export function matching<T extends object>(c: Context<Env>, rows: readonly T[]):
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
+/**
+ * A parent as the school's parent list gives it: one row per kid, each with the kid, its group and the parent's
+ * account (a parent invited by mail who has none yet is told apart by a number of its own).
+ */
+export function parentRows(state: BackendState, parent: SeedParent) {
+  const account_id = state.findAccountByMail(parent.mail)?.account_id ?? 100_000 + parent.id;
+  const groupOfKid = (id: number) => state.data.kids.find((k) => k.id === id)?.group;
+  if (parent.kids.length === 0) return [{ ...parent, account_id }];
+  return parent.kids.map((kid) => ({ ...parent, account_id, kid, group: groupOfKid(kid) }));
+}
+
 export async function jsonBody(c: Context<Env>): Promise<Record<string, unknown> | undefined> {
   try {
     const body: unknown = await c.req.json();
@@ -301,10 +312,10 @@ export const kidsRoutes: RouteModule = {
       return c.json({});
     });
 
-    // Parents: the list itself is the legacy session's.
+    // Parents: the list itself is the legacy session's. One parent is its first kid's row.
     app.get('/v1/parents/:id', ...staff, (c) => {
       const parent = data.parents.find((p) => p.id === idParam(c));
-      return parent ? c.json(parent) : apiError(c, 404, 'NotFound', 'Parent not found');
+      return parent ? c.json(parentRows(state, parent)[0]) : apiError(c, 404, 'NotFound', 'Parent not found');
     });
 
     app.post('/v1/parents', ...writer, async (c) => {

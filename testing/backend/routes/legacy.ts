@@ -1,7 +1,7 @@
 import type { MiddlewareHandler } from 'hono';
 import { apiError, requireRole, type Env } from '../http';
 import type { BackendState } from '../state';
-import { parseFilter } from './kids';
+import { parentRows, parseFilter } from './kids';
 import { groupOf } from './school';
 import type { RouteModule } from './index';
 
@@ -30,7 +30,7 @@ export const legacyRoutes: RouteModule = {
         ? c.json(current.filter((t) => filter(t as Record<string, unknown>)))
         : apiError(c, 400, 'BadQuery', 'The query does not read');
     });
-    app.get('/v1/parents', ...staff, (c) => c.json(data.parents));
+    app.get('/v1/parents', ...staff, (c) => c.json(data.parents.flatMap((parent) => parentRows(state, parent))));
     app.get('/v1/permission-sets', ...staff, (c) => c.json(data.permissionSets));
     // A school network's own pending relations (with schools and caterers): none in the demo.
     app.get('/v1/relations/pending', requireRole('school', 'teacher', 'school-network'), async (c, next) =>

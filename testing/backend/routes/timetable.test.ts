@@ -144,3 +144,57 @@ describe('the staff timetable writes', () => {
     expect((await send('PATCH', `/v1/timetable/${id}`, { title: 'B', revision })).status).toBe(412);
   });
 });
+
+describe("the journal's events on the timetable", () => {
+  const TEACHER = 'nauczyciel@pebblio.test';
+  const trip = (fields: Record<string, unknown> = {}) => ({
+    title: 'Zoo',
+    description: '',
+    groups: [1],
+    kids: [],
+    start: 540,
+    end: 720,
+    date: local(8),
+    men_journal: 'class_trip',
+    ...fields,
+  });
+  const send = (method: string, path: string, payload?: unknown) =>
+    app.request(path, {
+      method,
+      headers: { Authorization: `Bearer ${tokenOf(TEACHER)}`, 'Content-Type': 'application/json' },
+      body: payload === undefined ? undefined : JSON.stringify(payload),
+    });
+  const withKeys = (newPermissions: boolean, keys: string[]) => {
+    state.data.school.features.new_permissions = newPermissions;
+    state.data.teachers.find((t) => t.id === 301)!.perms!.push(...keys);
+  };
+
+  it.each([
+    ['older permissions: a trip', false, [], trip(), 201],
+    ['older permissions: a plain event still needs the timetable right', false, [], trip({ men_journal: 'none' }), 403],
+    ['newer permissions without the key', true, [], trip(), 403],
+    ['newer permissions with the trips key', true, ['journal.e_journal.trips'], trip(), 201],
+    [
+      "the trips key for a meeting, which is another part's",
+      true,
+      ['journal.e_journal.trips'],
+      trip({ men_journal: 'parent_meeting' }),
+      403,
+    ],
+    ['the administrator privilege', true, ['admin_privileges'], trip({ men_journal: 'important_class_event' }), 201],
+  ])('answers a teacher writing under %s', async (_case, newPermissions, keys, payload, status) => {
+    withKeys(newPermissions, keys);
+    const answer = await send('POST', '/v1/timetable', payload);
+    expect(answer.status).toBe(status);
+    if (status === 403) expect(((await answer.json()) as { error: { type: string } }).error.type).toBe('Forbidden');
+  });
+
+  it('keeps a trip key holder to trips: no turning one into a plain event, no removing a meeting', async () => {
+    withKeys(true, ['journal.e_journal.trips']);
+    const { id } = (await (await send('POST', '/v1/timetable', trip())).json()) as { id: number };
+    expect((await send('PATCH', `/v1/timetable/${id}`, { title: 'Zoo 2' })).status).toBe(200);
+    expect((await send('PATCH', `/v1/timetable/${id}`, { men_journal: 'none' })).status).toBe(403);
+    expect((await send('DELETE', '/v1/timetable/7630')).status).toBe(403);
+    expect((await send('DELETE', `/v1/timetable/${id}`)).status).toBe(200);
+  });
+});

@@ -1,4 +1,4 @@
-import type { Context, MiddlewareHandler } from 'hono';
+import type { Context } from 'hono';
 import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
 import { createFeedSeed, type SeedTimetableEntry } from '../seedFeed';
@@ -40,12 +40,35 @@ const CREATE = z.object({
   ...FIELDS,
   description: FIELDS.description.default(''),
   men_journal: FIELDS.men_journal.default('none'),
+  // The journal's events send none of the school timetable's own fields.
+  all_day: FIELDS.all_day.default(false),
+  billing: FIELDS.billing.default('none'),
+  presence_list: FIELDS.presence_list.default([]),
+  price: FIELDS.price.default(0),
+  men_number_of_kids: z.number().int().min(0).max(10_000).optional(),
+  presence_parent_meeting: z
+    .array(
+      z.object({
+        parent_name: z.string().max(200),
+        parent_surname: z.string().max(200),
+        kid_ids: ids,
+        parent_id: z.number().int().optional(),
+      }),
+    )
+    .max(2000)
+    .optional(),
   recurring: z.boolean().optional(),
   recur_id: z.string().min(1).max(64).optional(),
   recur_type: z.enum(['daily', 'weekly']).optional(),
 });
 const CHANGE = z
-  .object({ ...FIELDS, cascade: z.boolean().optional(), revision: z.number().int().optional() })
+  .object({
+    ...FIELDS,
+    men_number_of_kids: CREATE.shape.men_number_of_kids,
+    presence_parent_meeting: CREATE.shape.presence_parent_meeting,
+    cascade: z.boolean().optional(),
+    revision: z.number().int().optional(),
+  })
   .partial();
 
 type Changes = z.infer<typeof CHANGE>;
@@ -78,10 +101,32 @@ function mayWrite(state: BackendState, role: { type: string; tid?: number }): bo
     : perms.includes('settings-timetable');
 }
 
-const writer =
-  (state: BackendState): MiddlewareHandler<Env> =>
-  async (c, next) =>
-    mayWrite(state, c.get('auth').role) ? next() : apiError(c, 403, 'Forbidden', 'Needs the timetable write right');
+/** The journal's events are written with the journal part's key, not with the timetable's right. */
+const JOURNAL_KEYS: Record<string, string> = {
+  class_trip: 'journal.e_journal.trips',
+  important_class_event: 'journal.e_journal.class_events',
+  parent_meeting: 'journal.e_journal.parent_meetings',
+};
+
+/** Under the newer permissions a teacher writes a journal event only with its part's key. */
+function mayWriteKind(state: BackendState, role: { type: string; tid?: number }, kind: string | undefined): boolean {
+  const key = JOURNAL_KEYS[kind ?? 'none'];
+  if (!key) return mayWrite(state, role);
+  if (role.type === 'school') return true;
+  if (role.type !== 'teacher') return false;
+  if (state.data.school.features.new_permissions !== true) return true;
+  const perms = state.data.teachers.find((t) => t.id === role.tid)?.perms ?? [];
+  return perms.includes('admin_privileges') || perms.includes(key);
+}
+
+/** Every kind the write touches (the stored one and the one it becomes) must be writable. */
+function refusedWrite(c: Context<Env>, state: BackendState, kinds: Array<string | undefined>) {
+  const role = c.get('auth').role;
+  const missing = kinds.findIndex((kind) => !mayWriteKind(state, role, kind));
+  if (missing < 0) return null;
+  const key = JOURNAL_KEYS[kinds[missing] ?? 'none'];
+  return apiError(c, 403, 'Forbidden', key ? `Needs ${key}` : 'Needs the timetable write right');
+}
 
 const stores = new WeakMap<BackendState, { nextId: number }>();
 const entriesOf = (state: BackendState) => feedOf(state).timetable as StaffTimetableEntry[];
@@ -167,10 +212,16 @@ export const timetableRoutes: RouteModule = {
       );
     });
 
-    app.post('/v1/timetable', ...staff, writer(state), async (c) => {
-      const parsed = CREATE.safeParse(await jsonBody(c));
-      if (!parsed.success) return badSchema(c, parsed.error);
+    app.post('/v1/timetable', ...staff, async (c) => {
+      const raw = await jsonBody(c);
+      const parsed = CREATE.safeParse(raw);
+      if (!parsed.success) {
+        const kind = typeof raw?.men_journal === 'string' ? raw.men_journal : 'none';
+        return refusedWrite(c, state, [kind]) ?? badSchema(c, parsed.error);
+      }
       const body = parsed.data;
+      const refused = refusedWrite(c, state, [body.men_journal]);
+      if (refused) return refused;
       const broken = ruleBroken(body) ?? unknownIds(body);
       if (broken) return refuse(c, broken);
       if (body.recurring && (!body.recur_id || !body.recur_type))
@@ -188,10 +239,12 @@ export const timetableRoutes: RouteModule = {
       return c.json(entry, 201);
     });
 
-    app.patch('/v1/timetable/:id', ...staff, writer(state), async (c) => {
+    app.patch('/v1/timetable/:id', ...staff, async (c) => {
       const entry = entriesOf(state).find((e) => e.id === idParam(c));
-      if (!entry) return apiError(c, 404, 'NotFound', 'No such event');
+      if (!entry) return refusedWrite(c, state, ['none']) ?? apiError(c, 404, 'NotFound', 'No such event');
       const parsed = CHANGE.safeParse(await jsonBody(c));
+      const refused = refusedWrite(c, state, [entry.men_journal, parsed.data?.men_journal ?? entry.men_journal]);
+      if (refused) return refused;
       if (!parsed.success) return badSchema(c, parsed.error);
       const { cascade = false, revision, ...changes }: Changes = parsed.data;
       // A writer who read an older revision would overwrite a change it never saw.
@@ -210,9 +263,11 @@ export const timetableRoutes: RouteModule = {
       return c.json(entry);
     });
 
-    app.delete('/v1/timetable/:id', ...staff, writer(state), (c) => {
+    app.delete('/v1/timetable/:id', ...staff, (c) => {
       const entry = entriesOf(state).find((e) => e.id === idParam(c));
-      if (!entry) return apiError(c, 404, 'NotFound', 'No such event');
+      if (!entry) return refusedWrite(c, state, ['none']) ?? apiError(c, 404, 'NotFound', 'No such event');
+      const refused = refusedWrite(c, state, [entry.men_journal]);
+      if (refused) return refused;
       const cascade = c.req.query('cascade');
       if (cascade !== undefined && cascade !== 'true' && cascade !== 'false')
         return apiError(c, 400, 'ValidationError', 'cascade must be true or false');

@@ -474,7 +474,12 @@ export class ParentsStorage implements Clearable {
   getParent(id: CacheKey): APIParentModel | undefined {
     return this.parents.get(id);
   }
+  /** Each parent once, though the school lists a parent once per kid. */
   get storedParents(): APIParentModel[] {
+    return [...new Map(this.parents.list.map((parent) => [parent.id, parent])).values()];
+  }
+  /** The rows as listed, one per parent and kid. */
+  get parentRows(): APIParentModel[] {
     return this.parents.list;
   }
   clear(): void {

@@ -20,6 +20,7 @@ export function TextRow(props: {
   editable?: boolean;
   placeholder?: string;
   onBlur?: () => void;
+  keyboardType?: 'numbers-and-punctuation';
 }) {
   const { label, value, onChange, testID, multiline = false, editable = true } = props;
   return (
@@ -34,6 +35,8 @@ export function TextRow(props: {
         autoCapitalize="sentences"
         placeholder={t(props.placeholder ?? 'PLACEHOLDER_TYPE_HERE')}
         onBlur={props.onBlur}
+        keyboardType={props.keyboardType}
+        inputMode={props.keyboardType ? 'numeric' : undefined}
         focusable={editable}
         placeholderTextColor={AppColors.Gray.blue}
         onChangeText={(text) => {

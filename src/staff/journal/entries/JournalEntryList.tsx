@@ -36,12 +36,34 @@ interface Props<T> {
   historyTopic: string;
   keyOf: (item: T) => string;
   renderRow: (item: T) => ReactNode;
-  onDelete: (item: T) => Promise<unknown>;
+  onDelete: (item: T, cascade: boolean) => Promise<unknown>;
   estimatedItemSize?: number;
+  /** Without it the header has no search. */
+  search?: boolean;
+  /** The add button before the history button. */
+  addFirst?: boolean;
+  /** The list's history; by default the part's topic limited to the journal. */
+  history?: Record<string, unknown>;
+  /** One entry's history, offered in its action sheet when given. */
+  entryHistory?: (item: T) => Record<string, unknown>;
+  deleteStyle?: 'destructive' | 'default';
+  /** Asks whether to remove the entry alone (false) or with its series (true); null keeps it. */
+  askCascade?: (item: T) => Promise<boolean | null>;
 }
 
 /** The list screen that the journal's entry parts share: search, history, add, edit and delete. */
-export function JournalEntryList<T>({ testID, title, navigation, params, list, editor, ...part }: Props<T>) {
+export function JournalEntryList<T>({
+  testID,
+  title,
+  navigation,
+  params,
+  list,
+  editor,
+  search = true,
+  addFirst = false,
+  deleteStyle = 'destructive',
+  ...part
+}: Props<T>) {
   const sheet = useRef<AppActionSheetHandle>(null);
   const chosen = useRef<T | null>(null);
   const canWrite = FeatureToggle.isTeacherPermissionEnabled(part.writePermission);
@@ -54,24 +76,36 @@ export function JournalEntryList<T>({ testID, title, navigation, params, list, e
   const onHistory = () =>
     navigation.navigate(
       'MenJournalActivity',
-      historyParams(part.historyTopic, selectedGroupId, selectedStartSchoolYear),
+      part.history ?? historyParams(part.historyTopic, selectedGroupId, selectedStartSchoolYear),
     );
+  const onDelete = async (item: T) => {
+    const cascade = part.askCascade ? await part.askCascade(item) : false;
+    if (cascade !== null) void list.remove(() => part.onDelete(item, cascade));
+  };
+  const { entryHistory } = part;
   const showList = list.entries.length > 0 || list.isLoading;
+  const historyButton = canSeeHistory ? (
+    <NavigationBarMoreBtn
+      testID={`${testID}.History`}
+      image={NewDesignIconsNames.history}
+      rotate="0deg"
+      onMore={onHistory}
+    />
+  ) : null;
+  const addButton = canWrite ? (
+    <NavigationBarMoreBtn testID={`${testID}.Add`} image={NewDesignIconsNames.add} rotate="0deg" onMore={onAdd} />
+  ) : null;
 
   return (
     <View testID={testID} style={styles.screen}>
-      <AppHeader leftText={t(title)} onClose={() => navigation.goBack()} search={{ onTextChange: list.onSearch }}>
-        {canSeeHistory ? (
-          <NavigationBarMoreBtn
-            testID={`${testID}.History`}
-            image={NewDesignIconsNames.history}
-            rotate="0deg"
-            onMore={onHistory}
-          />
-        ) : null}
-        {canWrite ? (
-          <NavigationBarMoreBtn testID={`${testID}.Add`} image={NewDesignIconsNames.add} rotate="0deg" onMore={onAdd} />
-        ) : null}
+      <AppHeader
+        leftText={t(title)}
+        onClose={() => navigation.goBack()}
+        search={search ? { onTextChange: list.onSearch } : undefined}
+      >
+        {addFirst ? addButton : null}
+        {historyButton}
+        {addFirst ? null : addButton}
       </AppHeader>
       {showList ? (
         <OptimizedFlatList<T>
@@ -122,12 +156,17 @@ export function JournalEntryList<T>({ testID, title, navigation, params, list, e
       <AppActionSheet ref={sheet} title={t('LABEL_WHAT_YOU_WANT_TO_DO')}>
         {[
           canWrite && { title: t('BUTTON_EDIT'), action: () => chosen.current && onEdit(chosen.current) },
+          canSeeHistory &&
+            entryHistory && {
+              title: t('SHOW_HISTORY'),
+              action: () => chosen.current && navigation.navigate('MenJournalActivity', entryHistory(chosen.current)),
+            },
           canWrite && {
             title: t('BUTTON_DELETE'),
-            type: 'destructive',
+            type: deleteStyle,
             action: () => {
               const item = chosen.current;
-              if (item) void list.remove(() => part.onDelete(item));
+              if (item) void onDelete(item);
             },
           },
           { title: t('BUTTON_CANCEL'), type: 'cancel', action: () => undefined },
@@ -143,14 +182,16 @@ export function RowText({
   size,
   lines,
   testID,
+  weight,
 }: {
   text: string;
   size: number;
   lines?: number;
   testID?: string;
+  weight?: '500';
 }) {
   return (
-    <Text testID={testID} numberOfLines={lines} style={[styles.text, { fontSize: size }]}>
+    <Text testID={testID} numberOfLines={lines} style={[styles.text, { fontSize: size, fontWeight: weight }]}>
       {text}
     </Text>
   );

@@ -87,4 +87,31 @@ describe('a journal entry list', () => {
     await act(() => result.current.remove(() => Promise.reject(new Error('offline'))));
     expect([result.current.entries.length, result.current.isLoading, waiting.length]).toEqual([2, false, 0]);
   });
+
+  it('fetches a next page once however often it is asked, and not before the first page is in', async () => {
+    const waiting = pendingAnswers();
+    const { result } = social();
+    act(() => void result.current.loadMore());
+    expect(waiting).toHaveLength(1);
+    await act(async () => waiting.shift()!.answer(rows(10)));
+    act(() => {
+      void result.current.loadMore();
+      void result.current.loadMore();
+    });
+    expect(waiting.map((w) => new URL(w.url, 'https://x.test').searchParams.get('offset'))).toEqual(['10']);
+    await act(async () => waiting.shift()!.answer(rows(10, 10)));
+    act(() => void result.current.loadMore());
+    expect(waiting[0].url).toContain('offset=20');
+  });
+
+  it('goes on with the list on screen after a failed search', async () => {
+    const waiting = pendingAnswers();
+    const { result } = social();
+    await act(async () => waiting.shift()!.answer(rows(10)));
+    act(() => result.current.onSearch('Ola'));
+    await act(async () => waiting.shift()!.answer('offline'));
+    act(() => void result.current.loadMore());
+    expect([result.current.entries.length, queryOf(waiting[0].url).includes('Ola')]).toEqual([10, false]);
+    expect(waiting[0].url).toContain('offset=10');
+  });
 });

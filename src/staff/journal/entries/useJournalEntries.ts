@@ -15,32 +15,40 @@ export function useJournalEntries<T>(createPaginator: (phrase: string) => EntryP
   const [canLoadMore, setCanLoadMore] = useState(false);
   const [isLoading, setLoading] = useState(false);
   const phrase = useRef('');
-  const current = useRef<{ pages: EntryPages<T>; entries: T[] } | null>(null);
+  // `ready`: the first page is in; `paging`: a next page is on its way (the paginator counts its pages only as
+  // they complete, so a second tap meanwhile would fetch the same page again).
+  const current = useRef<{ pages: EntryPages<T>; entries: T[]; ready: boolean; paging: boolean } | null>(null);
   const create = useRef(createPaginator);
   create.current = createPaginator;
 
   const reload = useCallback(async (searchPhrase: string = phrase.current) => {
     phrase.current = searchPhrase;
     const pages = create.current(searchPhrase);
-    const mine = { pages, entries: [] as T[] };
+    const mine = { pages, entries: [] as T[], ready: false, paging: false };
+    const previous = current.current;
     current.current = mine;
     setLoading(true);
     try {
       const page = await pages.loadNextPage([]);
       if (current.current !== mine) return;
       mine.entries = page.newDataSource;
+      mine.ready = true;
       setEntries(page.newDataSource);
       setCanLoadMore(!page.isLastPage);
     } catch (error) {
-      if (current.current === mine) AppAlertManager.makeErrorToast(error);
+      if (current.current !== mine) return;
+      // The list on screen stays, and so does the paginator that goes on with it.
+      if (previous?.ready) current.current = previous;
+      AppAlertManager.makeErrorToast(error);
     } finally {
-      if (current.current === mine) setLoading(false);
+      if (current.current === mine || current.current === previous) setLoading(false);
     }
   }, []);
 
   const loadMore = useCallback(async () => {
     const mine = current.current;
-    if (!mine) return;
+    if (!mine || !mine.ready || mine.paging) return;
+    mine.paging = true;
     try {
       const page = await mine.pages.loadNextPage(mine.entries);
       if (current.current !== mine) return;
@@ -49,6 +57,8 @@ export function useJournalEntries<T>(createPaginator: (phrase: string) => EntryP
       setCanLoadMore(!page.isLastPage);
     } catch (error) {
       if (current.current === mine) AppAlertManager.makeErrorToast(error);
+    } finally {
+      mine.paging = false;
     }
   }, []);
 

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { filterOutDuplicatedParents, getParentsWithKidsIdsAsArray } from '@/staff/journal/meetings/parentMeetingRules';
+import {
+  filterOutDuplicatedParents,
+  getParentsWithKidsIdsAsArray,
+  meetingGroups,
+  participantChoice,
+} from '@/staff/journal/meetings/parentMeetingRules';
 
 describe('parent meeting participants', () => {
   it('folds parent rows by account, keeping the first row and every kid', () => {
@@ -33,5 +38,33 @@ describe('parent meeting participants', () => {
       ['Lis', 4, '1'],
     ]);
     expect(kept.some((p) => 'note' in p)).toBe(false);
+  });
+
+  it("offers the group's parents once per account, refreshed, with hand entries and parents who left kept", () => {
+    const rows = [
+      { id: 5, account_id: 9, kid: 1, group: 1, name: 'Ewa', surname: 'Nowa' },
+      { id: 6, account_id: 9, kid: 2, group: 1, name: 'Ewa', surname: 'Nowa' },
+      { id: 8, account_id: 9, kid: 3, group: 2, name: 'Ewa', surname: 'Nowa' },
+      { id: 7, account_id: 3, kid: 4, group: 1, name: 'Ola', surname: 'Lis' },
+    ];
+    const current = [
+      { parent_name: 'Ewa', parent_surname: 'Stara', kid_ids: [1], parent_id: 5 },
+      { parent_name: 'Jan', parent_surname: 'Gość', kid_ids: [4] },
+      { parent_name: 'Adam', parent_surname: 'Był', kid_ids: [9], parent_id: 40 },
+    ];
+    expect(participantChoice(rows, 1, current).map((p) => [p.parent_surname, p.parent_id ?? null, p.kid_ids])).toEqual([
+      ['Był', 40, [9]],
+      ['Nowa', 5, [1, 2]],
+      ['Gość', null, [4]],
+      ['Lis', 7, [4]],
+    ]);
+  });
+
+  it.each([
+    [[1, 3], 1, [1, 3]],
+    [[3], 1, [3, 1]],
+    [null, 1, [1]],
+  ])('keeps the groups %j of a meeting edited in the journal of group %i: %j', (stored, group, expected) => {
+    expect(meetingGroups(stored, group)).toEqual(expected);
   });
 });

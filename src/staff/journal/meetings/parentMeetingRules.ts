@@ -38,3 +38,44 @@ export function filterOutDuplicatedParents<P extends ParentMeetingParticipant>(p
   }
   return [...withId.values(), ...byHand.values()].sort((a, b) => fullName(a).localeCompare(fullName(b)));
 }
+
+/** A parent row as the choice of participants reads it. */
+export type SchoolParentRow = {
+  id: number;
+  account_id: number | string;
+  kid?: number | null;
+  group?: number | null;
+  name?: string | null;
+  surname?: string | null;
+};
+
+/**
+ * What the choice of participants offers: the group's parents, one per account with all its kids in the group,
+ * then the current participants; one with a parent id gives way to the school's entry (its names and kids are
+ * refreshed), the others stay.
+ */
+export function participantChoice(
+  rows: readonly SchoolParentRow[],
+  groupId: number,
+  current: readonly ParentMeetingParticipant[],
+): ParentMeetingParticipant[] {
+  const ofGroup = rows.filter(
+    (row): row is SchoolParentRow & { kid: number } => row.group === groupId && typeof row.kid === 'number',
+  );
+  const school = getParentsWithKidsIdsAsArray(ofGroup).map((entry) => ({
+    parent_name: entry.name ?? '',
+    parent_surname: entry.surname ?? '',
+    kid_ids: entry.kid_ids,
+    parent_id: entry.id,
+  }));
+  return filterOutDuplicatedParents([...school, ...current]);
+}
+
+export const participantNames = (people: readonly ParentMeetingParticipant[]): string =>
+  people.map((person) => `${person.parent_name} ${person.parent_surname}`).join(', ');
+
+/** An edit keeps every group the meeting belongs to, the journal's among them. */
+export function meetingGroups(stored: readonly number[] | null | undefined, groupId: number): number[] {
+  const groups = [...(stored ?? [])];
+  return groups.includes(groupId) ? groups : [...groups, groupId];
+}

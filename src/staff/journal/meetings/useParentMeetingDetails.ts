@@ -1,0 +1,115 @@
+import { useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import dayjs, { type Dayjs } from 'dayjs';
+import { I18nService } from '@/core/i18n/I18nService';
+import { InputListableHelper, type ParentMeetingParticipant } from '@/kit/staff/picklist/InputListableHelper';
+import type { InputListableItem } from '@/kit/staff/picklist/types';
+import { useGetParents } from '@/records/parents/parentQueries';
+import type { TimeTableEntry } from '@/records/timetable/TimeTableEntry';
+import { MenJournalParentMeetingsRequests } from '@/staff/journal/events/eventRequests';
+import { useEventSave } from '@/staff/journal/events/useEventSave';
+import {
+  filterOutDuplicatedParents,
+  meetingGroups,
+  participantChoice,
+  participantNames,
+} from '@/staff/journal/meetings/parentMeetingRules';
+
+export interface ParentMeetingParams {
+  item?: TimeTableEntry & { presence_parent_meeting?: ParentMeetingParticipant[] | null };
+  onUpdate?: () => void;
+  selectedGroupId: number;
+  selectedStartSchoolYear: number;
+}
+
+const dayOf = (date: string | null | undefined): Dayjs | null =>
+  date && /^\d{4}-\d{2}-\d{2}$/.test(date) && dayjs(date).isValid() ? dayjs(date) : null;
+
+/** The state of one parent meeting's form: its fields, the present parents and the save. */
+export function useParentMeetingDetails(
+  params: ParentMeetingParams,
+  navigation: NativeStackNavigationProp<ParamListBase>,
+) {
+  const { item, onUpdate, selectedGroupId } = params;
+  const [date, setDate] = useState<Dayjs | null>(() => dayOf(item?.date));
+  const [title, setTitle] = useState(item?.title ?? '');
+  const [description, setDescription] = useState(item?.description ?? '');
+  const [parents, setParentsState] = useState<ParentMeetingParticipant[]>(() => [
+    ...(item?.presence_parent_meeting ?? []),
+  ]);
+  // The latest list, so that a hand entry arriving after a choice appends to that choice.
+  const latest = useRef(parents);
+  const setParents = (next: ParentMeetingParticipant[]) => {
+    latest.current = next;
+    setParentsState(next);
+  };
+  const [showDatePicker, setShowDatePicker] = useState(false);
+  const { isSaving, save } = useEventSave(onUpdate, () => navigation.goBack());
+  const school = useGetParents();
+
+  const onSelectParents = () => {
+    Keyboard.dismiss();
+    // The pick list sorts kid ids in place: it gets copies, never the form's own records.
+    const current = latest.current.map((person) => ({ ...person, kid_ids: [...person.kid_ids] }));
+    const offered = participantChoice(school.data ?? [], selectedGroupId, current);
+    navigation.navigate('InputListable', {
+      dataSource: InputListableHelper.getInputObjectFromJournalParentMeeting(offered, current),
+      isMultipleSelectionAllowed: true,
+      shouldShowSearchBar: false,
+      navbarTitle: I18nService.t('LABEL_CHOOSE_PARENTS'),
+      onSelectionFinished: (rows: InputListableItem<ParentMeetingParticipant>[]) =>
+        setParents(rows.map((row) => row.payload as ParentMeetingParticipant)),
+    });
+  };
+
+  const onAddParent = () =>
+    navigation.navigate('MenJournalParentMeetingsAddParent', {
+      selectedGroupId,
+      onSave: (person: ParentMeetingParticipant) => setParents([...latest.current, person]),
+    });
+
+  // A parent entered twice by hand is written once.
+  const fields = () => ({
+    date: date ? date.toDate() : null,
+    title,
+    description,
+    presence_parent_meeting: filterOutDuplicatedParents(latest.current),
+  });
+  const onAdd = () =>
+    save(() => MenJournalParentMeetingsRequests.createEvent({ ...fields(), groups: [selectedGroupId] }));
+  const onEdit = () =>
+    item
+      ? save(() =>
+          MenJournalParentMeetingsRequests.editEvent({
+            ...fields(),
+            id: item.id,
+            groups: meetingGroups(item.groups, selectedGroupId),
+          }),
+        )
+      : Promise.resolve();
+
+  return {
+    isLoading: isSaving || school.isLoading,
+    onAdd,
+    onEdit,
+    date,
+    setDate,
+    title,
+    setTitle,
+    description,
+    setDescription,
+    showDatePicker,
+    onShowDatePicker: () => {
+      Keyboard.dismiss();
+      setShowDatePicker(true);
+    },
+    onHideDatePicker: () => setShowDatePicker(false),
+    parents,
+    parentNames: participantNames(parents),
+    setParents,
+    onSelectParents,
+    onAddParent,
+  };
+}
