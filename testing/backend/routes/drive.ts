@@ -213,7 +213,9 @@ export const driveRoutes: RouteModule = {
   register(app, state) {
     const paths = [PREFIX, `${PREFIX}/*`];
     /** The caller's object, or the refusal: a bad address, a drive the caller may not read, an unknown object. */
-    const locate = (c: Context<Env>) => {
+    const locate = (
+      c: Context<Env>,
+    ): { refusal: Response } | { node: Node; parent?: SeedDriveDir; serverPath: string; role: Role; ids: string[] } => {
       const { role } = c.get('auth');
       if (role.sid !== state.data.school.id || !mayRead(state, role))
         return { refusal: apiError(c, 403, 'Forbidden', 'The drive is closed to this role') };
