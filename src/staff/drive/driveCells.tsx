@@ -15,8 +15,6 @@ import { DriveService } from '@/staff/drive/DriveService';
 import { DriveObjectType, type DriveObjectItem } from '@/staff/drive/driveRecords';
 
 const t = (key: string) => I18nService.t(key);
-/** Dark enough under white text for small type. */
-const BADGE_COLOR = '#0070C4';
 
 /** The picture a tile draws from the listing: images as they are, a video by its still; no request of its own. */
 export function tilePicture(item: DriveObjectItem): string | undefined {
@@ -136,6 +134,7 @@ export function AddButton({
   return (
     <FloatingActionsButton
       testID="Drive.Add"
+      accessibilityLabel={t('BUTTON_ADD')}
       imageResource={Images.plus}
       backgroundColor={AppColors.primary}
       useSafeArea={useSafeArea}
@@ -166,7 +165,7 @@ const styles = StyleSheet.create({
   tileBody: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 8 },
   tileName: { textAlign: 'center', alignSelf: 'stretch' },
   badges: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', gap: 4 },
-  badge: { backgroundColor: BADGE_COLOR, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  badge: { backgroundColor: AppColors.primary, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
