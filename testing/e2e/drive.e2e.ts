@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { axeFindings } from './axe';
-import { logInToStaffTabs, openApp, recordRequests, type AppSession, type RecordedRequest } from './browser';
+import { logIn, logInToStaffTabs, openApp, recordRequests, type AppSession, type RecordedRequest } from './browser';
 
 // The demo accounts' language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -170,5 +170,68 @@ describe('staff drive: folders, layouts, uploads and removals', () => {
     } finally {
       await teacher.close();
     }
+  });
+});
+
+describe('parent drive: a folder from a link, search, layout and own files', () => {
+  let app: AppSession;
+  const sent: RecordedRequest[] = [];
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
+  const en = JSON.parse(readFileSync(path.resolve('src/locales/en.json'), 'utf8')) as Record<string, string>;
+  // The parent's texts follow the account's or the device's language: either dictionary's entry is the one.
+  const entry = (key: string) => new RegExp(`^(${[pl[key], en[key]].join('|')})$`);
+  const sheetOptions = async () => {
+    await app.page.getByRole('menuitem').first().waitFor(WAIT);
+    return app.page.getByRole('menuitem').allTextContents();
+  };
+  const openFolder = async () => {
+    await app.page.goto(new URL('/parent/drive/12', app.baseUrl).toString());
+    await visible('DriveItem.f1').waitFor(WAIT);
+  };
+
+  beforeAll(async () => {
+    app = await openApp();
+    await app.control('drive/restore');
+    recordRequests(app.page, sent, (url) => url.pathname.startsWith('/v1/docs'), { withQuery: false });
+    await logIn(app.page, 'rodzic@pebblio.test', DEMO_PASSWORD);
+    await visible('SwitchRoleModal.Role.1100').click();
+    await visible('AppTabBar.Feed').waitFor(WAIT);
+  });
+  afterAll(async () => {
+    await app.control('drive/restore').catch(() => undefined);
+    await app.close();
+  });
+
+  it('finds the report by a phrase in capitals and offers only download for the school’s file', async () => {
+    await openFolder();
+    await visible('ParentDrive.Search').fill('REP');
+    await expect.poll(() => app.page.getByTestId('DriveItem.f2').filter({ visible: true }).count(), WAIT).toBe(0);
+    await visible('DriveItem.f1').waitFor(WAIT);
+    expect(await axeFindings(app.page)).toEqual([]);
+    await app.screenshot('parent-drive-search');
+    await visible('DriveItem.f1').click({ delay: 900 });
+    const options = await sheetOptions();
+    expect(options).toHaveLength(2);
+    expect(options.every((text) => entry('BUTTON_CANCEL').test(text) || entry('DOWNLOAD').test(text))).toBe(true);
+    await app.page.getByRole('menuitem', { name: entry('BUTTON_CANCEL') }).click();
+  });
+
+  it('keeps the list layout over a reload and deletes its own file after the question', async () => {
+    await app.control('drive/restore');
+    await openFolder();
+    if (await app.page.getByTestId('ParentDrive.Grid').filter({ visible: true }).count())
+      await visible('ParentDrive.Layout').click();
+    await visible('ParentDrive.List').waitFor(WAIT);
+    await openFolder();
+    await visible('ParentDrive.List').waitFor(WAIT);
+
+    await visible('DriveItem.f7').click({ delay: 900 });
+    expect(await sheetOptions()).toHaveLength(3);
+    await app.page.getByRole('menuitem', { name: entry('BUTTON_DELETE') }).click();
+    await visible('system-alert').waitFor(WAIT);
+    expect(sent.filter((r) => r.method === 'DELETE')).toHaveLength(0);
+    await visible('system-alert').getByText(entry('BUTTON_DELETE')).click();
+    await app.page.getByTestId('DriveItem.f7').waitFor({ state: 'detached', ...WAIT });
+    expect(sent.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual(['/v1/docs/12/f7']);
   });
 });

@@ -144,7 +144,13 @@ export const ListRowItemLegacy = (props: Omit<ItemProps, 'markSeen'>) => (
 
 function SectionTitle({ title }: { title: string }) {
   return (
-    <Typography variant="H3" weight="Semibold" color={AppColors.Gray.blue} numberOfLines={1} style={styles.title}>
+    <Typography
+      variant="H3"
+      weight="Semibold"
+      color={ThemeColor.DarkGray.darkGray3}
+      numberOfLines={1}
+      style={styles.title}
+    >
       {title}
     </Typography>
   );
