@@ -38,5 +38,4 @@ import '@/parent/messages/register';
 import '@/parent/journal/register';
 import '@/parent/profile/register';
 import '@/parent/timetable/register';
-import '@/parent/drive/register';
 import '@/shells/staff/menu/register';
