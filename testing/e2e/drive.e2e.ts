@@ -73,7 +73,16 @@ describe('staff drive: folders, layouts, uploads and removals', () => {
     await app.close();
   });
 
+  /** The drive's root as a user opens it from the menu. */
+  async function openDrive() {
+    await leaveDrive();
+    await visible('ReadAdminMenuRow.Drive').click();
+    await visible('DriveCell.12').waitFor(WAIT);
+  }
+
   it('opens a folder from the menu drawn from its listing, and keeps the list layout after Back', async () => {
+    const before = sent.length;
+    await leaveDrive();
     await visible('ReadAdminMenuRow.Drive').click();
     await visible('DriveCell.12').waitFor(WAIT);
     await expect.poll(() => top().getByTestId('DriveCell.Parents').count()).toBe(1);
@@ -82,7 +91,8 @@ describe('staff drive: folders, layouts, uploads and removals', () => {
     await visible('DriveCell.f1').waitFor(WAIT);
     await top().getByText('Dokumenty dla rodziców', { exact: true }).waitFor(WAIT);
     // The tiles draw from the listing: no file's own record is fetched, so nothing is marked seen.
-    expect(docsRequests('GET').map((r) => r.path)).toEqual(['/v1/docs/', '/v1/docs/12']);
+    const reads = sent.slice(before).filter((r) => r.method === 'GET');
+    expect(reads.map((r) => r.path)).toEqual(['/v1/docs/', '/v1/docs/12']);
     expect(await axeFindings(app.page)).toEqual([]);
     await app.screenshot('drive-folder');
 
@@ -101,15 +111,14 @@ describe('staff drive: folders, layouts, uploads and removals', () => {
 
   it('creates a custom folder for two groups and a kid, refusing it first without a name', async () => {
     await app.control('drive/restore');
-    await leaveDrive();
-    await visible('ReadAdminMenuRow.Drive').click();
-    await visible('DriveCell.12').waitFor(WAIT);
+    const posted = docsRequests('POST').length;
+    await openDrive();
     await visible('Drive.Add.Button').click();
     await visible(`Drive.Add.Action.${pl.LABEL_NEW_FOLDER}`).click();
     await visible('FolderDetailsScreen').waitFor(WAIT);
     await visible('FolderDetails.Done').click();
     await expect(visible('FormWrapper.Message.name').textContent()).resolves.toBe(pl.ERROR_FIELD_REQUIRED);
-    expect(docsRequests('POST')).toHaveLength(0);
+    expect(docsRequests('POST')).toHaveLength(posted);
 
     await visible('FolderDetails.Name').fill('Wycieczka');
     await visible('FolderDetails.Access').click();
@@ -133,6 +142,8 @@ describe('staff drive: folders, layouts, uploads and removals', () => {
   });
 
   it('adds a file with a notification, and removes it only after the question', async () => {
+    await openDrive();
+    const removals = docsRequests('DELETE').length;
     await addFile('zebranie.pdf', pl.LABEL_YES);
     await expect
       .poll(() => docsRequests('POST').at(-1)?.body, WAIT)
@@ -143,12 +154,13 @@ describe('staff drive: folders, layouts, uploads and removals', () => {
     expect(await sheetOptions()).toEqual([pl.BUTTON_EDIT, pl.LABEL_DOWNLOAD_FILE, pl.BUTTON_DELETE, pl.BUTTON_CANCEL]);
     await app.page.getByRole('menuitem', { name: pl.BUTTON_DELETE }).click();
     await visible('system-alert').waitFor(WAIT);
-    expect(docsRequests('DELETE')).toHaveLength(0);
+    expect(docsRequests('DELETE')).toHaveLength(removals);
     await alertChoose(pl.BUTTON_DELETE);
     await tile.waitFor({ state: 'detached', ...WAIT });
   });
 
   it('names the file whose upload failed in its toast and creates nothing', async () => {
+    await openDrive();
     const created = docsRequests('POST').length;
     // Every attempt of the upload fails.
     await app.control('provoke', { path: '/assets/v2/assets/drive', status: 500, type: 'ServerError', times: 5 });
@@ -225,13 +237,15 @@ describe('parent drive: a folder from a link, search, layout and own files', () 
     await openFolder();
     await visible('ParentDrive.List').waitFor(WAIT);
 
+    const removals = () => sent.filter((r) => r.method === 'DELETE').map((r) => r.path);
+    const before = removals().length;
     await visible('DriveItem.f7').click({ delay: 900 });
     expect(await sheetOptions()).toHaveLength(3);
     await app.page.getByRole('menuitem', { name: entry('BUTTON_DELETE') }).click();
     await visible('system-alert').waitFor(WAIT);
-    expect(sent.filter((r) => r.method === 'DELETE')).toHaveLength(0);
+    expect(removals()).toHaveLength(before);
     await visible('system-alert').getByText(entry('BUTTON_DELETE')).click();
     await app.page.getByTestId('DriveItem.f7').waitFor({ state: 'detached', ...WAIT });
-    expect(sent.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual(['/v1/docs/12/f7']);
+    expect(removals().slice(before)).toEqual(['/v1/docs/12/f7']);
   });
 });
