@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DriveAccessTypes } from '@/staff/drive/driveRecords';
+import { DriveAccessTypes, DriveObjectType } from '@/staff/drive/driveRecords';
+import { searchObjects } from '@/staff/drive/useDrive';
 import {
   accessToSend,
   folderFieldErrors,
@@ -50,4 +51,26 @@ describe('file and folder details', () => {
     ['/', 'd9', { relativePath: 'd9', serverPath: '/d9', removalPrefix: '' }],
     ['/d1/d2', 'd9', { relativePath: 'd1/d2/d9', serverPath: '/d1/d2/d9', removalPrefix: 'd1/d2/' }],
   ])('a folder of %s with id %s', (directoryPath, id, paths) => expect(folderPaths(directoryPath, id)).toEqual(paths));
+});
+
+describe('the staff drive search', () => {
+  const items = ['Report.pdf', 'photos', 'Plan'].map((name, i) => ({
+    id: String(i),
+    name,
+    type: DriveObjectType.unknown,
+    author: { id: 1 },
+    created: 1,
+  }));
+  it.each([
+    ['rep', true, ['Report.pdf']],
+    ['PL', true, ['Plan']],
+    ['zzz', true, []],
+    ['', false, ['Report.pdf', 'photos', 'Plan']],
+    // A blank phrase is no search, though the name must still hold it as typed.
+    ['  ', false, []],
+  ])('%j searches %s and shows %j', (phrase, searching, names) => {
+    const found = searchObjects(items, phrase);
+    expect(found.isSearching).toBe(searching);
+    expect(found.shown.map((item) => item.name)).toEqual(names);
+  });
 });
