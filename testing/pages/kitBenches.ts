@@ -36,4 +36,5 @@ registerKitBenches({
   '/__kit/evaluation-start': lazy(() => import('@testing/pages/EvaluationStartBench')),
   '/__kit/timetable-layout': lazy(() => import('@testing/pages/TimetableLayoutBench')),
   '/__kit/specialist-journal-list': lazy(() => import('@testing/pages/SpecialistJournalListBench')),
+  '/__kit/drive-folder': lazy(() => import('@testing/pages/DriveFolderBench')),
 });
