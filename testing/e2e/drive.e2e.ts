@@ -141,7 +141,7 @@ describe('staff drive: folders, layouts, uploads and removals', () => {
     await top().getByText('Wycieczka').waitFor(WAIT);
   });
 
-  it('adds a file with a notification, and removes it only after the question', async () => {
+  it('adds a file with a notification, renames it, and removes it only after the question', async () => {
     await openDrive();
     const removals = docsRequests('DELETE').length;
     await addFile('zebranie.pdf', pl.LABEL_YES);
@@ -152,11 +152,20 @@ describe('staff drive: folders, layouts, uploads and removals', () => {
     await tile.waitFor(WAIT);
     await tile.click({ delay: 900 });
     expect(await sheetOptions()).toEqual([pl.BUTTON_EDIT, pl.LABEL_DOWNLOAD_FILE, pl.BUTTON_DELETE, pl.BUTTON_CANCEL]);
+    // The rename keeps the extension.
+    await app.page.getByRole('menuitem', { name: pl.BUTTON_EDIT }).click();
+    await visible('FileDetails.Name').waitFor(WAIT);
+    expect(await visible('FileDetails.Name').inputValue()).toBe('zebranie');
+    await visible('FileDetails.Name').fill('spotkanie');
+    await visible('FileDetails.Save').click();
+    const renamed = top().getByRole('button', { name: 'spotkanie.pdf' });
+    await renamed.waitFor(WAIT);
+    await renamed.click({ delay: 900 });
     await app.page.getByRole('menuitem', { name: pl.BUTTON_DELETE }).click();
     await visible('system-alert').waitFor(WAIT);
     expect(docsRequests('DELETE')).toHaveLength(removals);
     await alertChoose(pl.BUTTON_DELETE);
-    await tile.waitFor({ state: 'detached', ...WAIT });
+    await renamed.waitFor({ state: 'detached', ...WAIT });
   });
 
   it('names the file whose upload failed in its toast and creates nothing', async () => {
@@ -226,6 +235,21 @@ describe('parent drive: a folder from a link, search, layout and own files', () 
     expect(options).toHaveLength(2);
     expect(options.every((text) => entry('BUTTON_CANCEL').test(text) || entry('DOWNLOAD').test(text))).toBe(true);
     await app.page.getByRole('menuitem', { name: entry('BUTTON_CANCEL') }).click();
+  });
+
+  it('adds a file into a folder open to parents, asking about the notification first', async () => {
+    await openFolder();
+    await visible('ParentDrive.Add').click();
+    await visible('system-alert').getByText(entry('LABEL_YES')).click();
+    const chooser = app.page.waitForEvent('filechooser');
+    await app.page.getByRole('menuitem', { name: entry('BUTTON_ADD_FILE') }).click();
+    await (await chooser).setFiles([{ name: 'zgoda-2.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') }]);
+    await app.page.getByRole('button', { name: 'zgoda-2.pdf' }).filter({ visible: true }).waitFor(WAIT);
+    expect(sent.filter((r) => r.method === 'POST').at(-1)?.body).toMatchObject({
+      name: 'zgoda-2.pdf',
+      type: 'file',
+      notify: true,
+    });
   });
 
   it('keeps the list layout over a reload and deletes its own file after the question', async () => {
