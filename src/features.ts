@@ -28,6 +28,7 @@ import '@/staff/tasks/register';
 import '@/staff/reports/register';
 import '@/staff/onboarding/register';
 import '@/staff/evaluation/register';
+import '@/staff/drive/register';
 import '@/accounts/register';
 import '@/kit/staff/register';
 import '@/parent/feed/register';

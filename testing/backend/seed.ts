@@ -360,6 +360,8 @@ export function createSeed(): Seed {
       instant_payments: true,
       chat_spy: true,
       medical_info: true,
+      pqdocs: true,
+      pqdocs_parent_write: true,
       // Built screens: event prices and billing, and the events' journal kinds.
       payments_2: true,
       men_journal: true,

@@ -62,8 +62,10 @@ describe('uploads to the asset store', () => {
     ['a parent', 'rodzic@pebblio.test', false, 'documents', 200],
     ['a parent', 'rodzic@pebblio.test', false, 'gallery', 403],
     ['a parent', 'rodzic@pebblio.test', false, 'news', 403],
-    ['a parent', 'rodzic@pebblio.test', false, 'drive', 403],
+    // Parents upload into the drive's folders open to them; the drive checks the folder when the file is added.
+    ['a parent', 'rodzic@pebblio.test', false, 'drive', 200],
     ["a parent's kiosk token", 'rodzic@pebblio.test', true, 'chat', 403],
+    ["a parent's kiosk token", 'rodzic@pebblio.test', true, 'drive', 403],
     ['the school', 'dyrektor@pebblio.test', false, 'gallery', 200],
   ])('lets %s (%s, kiosk %s) store into "%s" with %i', async (_who, mail, kiosk, location, status) => {
     const { upload, tokenOf } = backend();

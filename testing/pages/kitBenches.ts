@@ -38,4 +38,5 @@ registerKitBenches({
   '/__kit/timetable-layout': lazy(() => import('@testing/pages/TimetableLayoutBench')),
   '/__kit/specialist-journal-list': lazy(() => import('@testing/pages/SpecialistJournalListBench')),
   '/__kit/specialist-sections': lazy(() => import('@testing/pages/SpecialistSectionsBench')),
+  '/__kit/drive-folder': lazy(() => import('@testing/pages/DriveFolderBench')),
 });

@@ -1,5 +1,5 @@
 import { AppConfig } from '@/core/config/AppConfig';
-import { DriveObjectType, DriveService } from '@/media/assets/DriveService';
+import { DriveObjectType, objectTypeFromFileName } from '@/media/assets/driveObjectType';
 import { AssetsAPI } from '@/media/assets/AssetsAPI';
 import { allFileMimes, imageMimes, SIZE_VARIANTS, videoMimes } from '@/media/assets/assetTypes';
 import { legacyStore } from '@/records/legacy/legacyStore';
@@ -121,6 +121,6 @@ export class AssetsServiceHelpers {
   static isAssetImage(address: string | null | undefined): boolean {
     if (AssetsServiceHelpers.isAssetUrlEmpty(address)) return false;
     const name = AssetsServiceHelpers.getAssetFilename(address as string);
-    return DriveService.objectTypeFromFileName(name) === DriveObjectType.image;
+    return objectTypeFromFileName(name) === DriveObjectType.image;
   }
 }

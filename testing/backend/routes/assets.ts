@@ -18,8 +18,8 @@ const MAX_UPLOAD_BYTES = 200 * 1024 * 1024;
 const FORM_OVERHEAD_BYTES = 64 * 1024;
 /** The folders the app uploads into. */
 const LOCATIONS = new Set(['public', 'documents', 'other', 'e-learning', 'gallery', 'chat', 'news', 'menus', 'drive']);
-/** The folders of the parents' features: chat and comment files, avatars, and pick-up persons' documents. */
-const PARENT_LOCATIONS = new Set(['chat', 'public', 'documents']);
+/** The folders of the parents' features: chat and comment files, avatars, pick-up persons' documents, the drive. */
+const PARENT_LOCATIONS = new Set(['chat', 'public', 'documents', 'drive']);
 /** The longest hold a test may ask for, so a forgotten one cannot stall a run. */
 const MAX_HOLD_MS = 30_000;
 

@@ -44,6 +44,7 @@ import { staffShellRoutes } from './staffShell';
 import { statusRoutes } from './status';
 import { taskRoutes } from './tasks';
 import { timetableRoutes } from './timetable';
+import { driveRoutes } from './drive';
 
 export interface RouteModule {
   /** Requests these match need no bearer token. */
@@ -107,4 +108,5 @@ export const routeModules: RouteModule[] = [
   taskRoutes,
   employeeRoutes,
   evaluationRoutes,
+  driveRoutes,
 ];

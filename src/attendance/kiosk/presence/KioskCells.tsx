@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { UserRole } from '@/records/accounts/User';
 import { kidCellLook, teacherCellLook, type CellLook } from '@/attendance/kiosk/presence/cellLooks';
 import type { KioskAction, TeacherDayPayload } from '@/attendance/kiosk/presence/kioskTypes';
-import type { CellDimension } from '@/attendance/kiosk/presence/gridLayout';
+import type { CellDimension } from '@/kit/sections/grid/gridLayout';
 import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AvatarImage } from '@/design/avatars/AvatarImage';

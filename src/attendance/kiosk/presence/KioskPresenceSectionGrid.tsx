@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { UserRole } from '@/records/accounts/User';
 import { KidCell, TeacherCell } from '@/attendance/kiosk/presence/KioskCells';
-import type { CellDimension, SectionGridSection } from '@/attendance/kiosk/presence/gridLayout';
+import type { CellDimension, SectionGridSection } from '@/kit/sections/grid/gridLayout';
 import {
   checkIfCanSetKidCameIn,
   checkIfCanSetKidCameOut,
@@ -22,7 +22,7 @@ import { moderateScale } from '@/design/scaling';
 import { Typography } from '@/design/text/Typography';
 import { useKitTranslation } from '@/design/i18n';
 import { EmptyList } from '@/kit/sections/layout/EmptyList';
-import { SectionGrid } from '@/attendance/kiosk/presence/SectionGrid';
+import { SectionGrid } from '@/kit/sections/grid/SectionGrid';
 
 export const GRID_ITEM_SIZE = 220;
 export const GRID_ITEM_SPACING = moderateScale(12);

@@ -12,7 +12,7 @@ import {
   getGridItemDimension,
   getGridNumOfItemsInRow,
   getSectionsItemsFromSections,
-} from '@/attendance/kiosk/presence/gridLayout';
+} from '@/kit/sections/grid/gridLayout';
 
 describe('kid rules', () => {
   // A check-out at 07:58 for a check-in at 08:20 is refused with the check-in's time; at or after it, it may go.

@@ -117,8 +117,10 @@ export class API {
   static addParametersToURL(url: string, params?: QueryParameters): string {
     return withQuery(url, params);
   }
-  static directoryPath(directory: Id): string {
-    return `${API.basePath}drive/directories/${seg(directory)}`;
+  /** A drive object by its relative path (the root for the empty path), each id encoded as one segment. */
+  static directoryPath(relativePath: string | null | undefined): string {
+    const ids = (relativePath ?? '').split('/').filter((id) => id !== '');
+    return `${API.basePath}docs/${ids.map(seg).join('/')}`;
   }
   static get getBackendTime(): string {
     return `${API.basePath}tools/time`;

@@ -24,6 +24,8 @@ export interface FloatingActionsButtonProps {
   containerStyle?: StyleProp<ViewStyle>;
   useSafeArea?: boolean;
   testID?: string;
+  /** What a screen reader says for the round button. */
+  accessibilityLabel?: string;
 }
 
 const FADE_MS = 96;
@@ -40,6 +42,7 @@ export function FloatingActionsButton({
   containerStyle,
   useSafeArea = false,
   testID = 'FloatingActionsButton',
+  accessibilityLabel,
 }: FloatingActionsButtonProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const [isActive, setActive] = useState(false);
@@ -103,6 +106,7 @@ export function FloatingActionsButton({
       <Pressable
         testID={`${testID}.Button`}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         onPress={tap}
         style={[
           styles.button,

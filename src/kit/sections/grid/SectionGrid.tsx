@@ -8,7 +8,7 @@ import {
   type CellDimension,
   type SectionGridRow,
   type SectionGridSection,
-} from '@/attendance/kiosk/presence/gridLayout';
+} from '@/kit/sections/grid/gridLayout';
 
 type Item = { id: number | string };
 

@@ -1,0 +1,53 @@
+import { StyleSheet, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { I18nService } from '@/core/i18n/I18nService';
+import { ThemeColor } from '@/design/colors';
+import { AppHeader } from '@/kit/sections/header/AppHeader';
+import { LoadingView } from '@/kit/sections/layout/LoadingView';
+import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
+import { useDriveScreen } from '@/parent/drive/useDriveScreen';
+import { SearchHeader, SectionGrid, SectionList } from '@/parent/drive/views/driveViews';
+
+/** The route "ParentDriveScreen": one directory of the school's drive, in the parent's sections. */
+export default function DriveScreen(props: NativeStackScreenProps<ParamListBase>) {
+  const s = useDriveScreen(props);
+  const View_ = s.layoutMode === 'grid' ? SectionGrid : SectionList;
+  return (
+    <ScreenLayout testID="ParentDriveScreen">
+      <AppHeader>
+        <AppHeader.Title>{s.title}</AppHeader.Title>
+        <AppHeader.RightComponent>
+          <AppHeader.Button
+            testID="ParentDrive.Add"
+            text={I18nService.t('BUTTON_ADD')}
+            visible={s.parentCanUpload}
+            backgroundColor={ThemeColor.White}
+            textColor={ThemeColor.Primary.primary0}
+            onDone={s.onAdd}
+          />
+        </AppHeader.RightComponent>
+      </AppHeader>
+      <SearchHeader
+        layoutMode={s.layoutMode}
+        onToggleLayoutMode={s.onToggleLayoutMode}
+        onChangePhrase={s.onSearchPhraseChange}
+        isLoading={s.isLoading}
+      />
+      <View style={styles.body}>
+        <View_
+          sections={s.sections}
+          isLoading={s.isLoading}
+          isSearching={s.isSearching}
+          isRefreshing={s.isRefreshing}
+          onRefresh={s.onRefresh}
+          onPress={s.onPress}
+          onLongPress={s.onLongPress}
+        />
+        <LoadingView visible={s.isUploading || s.isOpeningFile || s.isDownloading} />
+      </View>
+    </ScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({ body: { flex: 1 } });

@@ -1,0 +1,180 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { I18nService } from '@/core/i18n/I18nService';
+import { Validator } from '@/core/util/Validator';
+import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { LoadingImage } from '@/design/avatars/LoadingImage';
+import { AppColors } from '@/design/colors';
+import { Images, PlaceholdersImages } from '@/design/images';
+import { moderateScale } from '@/design/scaling';
+import { Typography } from '@/design/text/Typography';
+import { EmptyList } from '@/kit/sections/layout/EmptyList';
+import { FloatingActionsButton } from '@/kit/staff/misc/FloatingActionsButton';
+import { AssetsServiceHelpers } from '@/media/assets/AssetsServiceHelpers';
+import { DriveService } from '@/staff/drive/DriveService';
+import { DriveObjectType, type DriveObjectItem } from '@/staff/drive/driveRecords';
+
+const t = (key: string) => I18nService.t(key);
+
+/** The picture a tile draws from the listing: images as they are, a video by its still; no request of its own. */
+export function tilePicture(item: DriveObjectItem): string | undefined {
+  if (!item.src || !Validator.isvalidURL(item.src)) return undefined;
+  if (item.type === DriveObjectType.image) return item.src;
+  if (item.type === DriveObjectType.video) return AssetsServiceHelpers.replaceURLExtension(item.src, 'jpeg');
+  return undefined;
+}
+
+export const isNew = (item: DriveObjectItem) => item.type !== DriveObjectType.dir && item.seen === false;
+
+function Badge({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View testID={testID} style={styles.badge}>
+      <Typography variant="Body 2" weight="Semibold" color={AppColors.APP_WHITE} numberOfLines={1}>
+        {text}
+      </Typography>
+    </View>
+  );
+}
+
+interface CellProps {
+  objectReference: DriveObjectItem;
+  directoryPath?: string;
+  itemSize: number;
+  isParentEditable: boolean;
+  onPress: (item: DriveObjectItem) => void;
+  onLongPress: (item: DriveObjectItem) => void;
+}
+
+/** The grid tile: the picture of an image or video, else the kind's picture with the name. */
+export const ParentDriveCell = memo(function ParentDriveCell({
+  objectReference: item,
+  itemSize,
+  isParentEditable,
+  onPress,
+  onLongPress,
+}: CellProps) {
+  const picture = tilePicture(item);
+  return (
+    <AppTouchableOpacity
+      testID={`DriveCell.${item.id}`}
+      accessibilityLabel={item.name}
+      onPress={() => onPress(item)}
+      onLongPress={() => onLongPress(item)}
+      style={[styles.tile, { width: itemSize, height: itemSize }]}
+    >
+      {picture ? (
+        <LoadingImage source={picture} resolution="medium" contentFit="cover" style={StyleSheet.absoluteFill} />
+      ) : (
+        <View style={styles.tileBody}>
+          <LoadingImage
+            source={DriveService.imageForObject(item.type)}
+            contentFit="contain"
+            style={{ width: itemSize / 3, height: itemSize / 3 }}
+          />
+          <Typography variant="Body 2" numberOfLines={1} style={styles.tileName}>
+            {item.name}
+          </Typography>
+        </View>
+      )}
+      <View style={styles.badges}>
+        {isNew(item) ? <Badge testID="DriveCell.New" text={t('BADGE_LABEL_NEW')} /> : null}
+        {item.type === DriveObjectType.dir && isParentEditable ? (
+          <Badge testID="DriveCell.Parents" text={t('LABEL_PARNETS')} />
+        ) : null}
+      </View>
+    </AppTouchableOpacity>
+  );
+});
+
+/** The list row: the kind's picture, the name and the "new" badge. */
+export const DriveListComponent = memo(function DriveListComponent({
+  item,
+  onTap,
+  onLongTap,
+}: {
+  item: DriveObjectItem;
+  onTap: (item: DriveObjectItem) => void;
+  onLongTap: (item: DriveObjectItem) => void;
+}) {
+  return (
+    <AppTouchableOpacity
+      testID={`DriveRow.${item.id}`}
+      accessibilityLabel={item.name}
+      onPress={() => onTap(item)}
+      onLongPress={() => onLongTap(item)}
+      style={styles.row}
+    >
+      <LoadingImage
+        source={DriveService.imageForObject(item.type)}
+        contentFit="contain"
+        style={{ width: moderateScale(44), height: moderateScale(44) }}
+      />
+      <Typography variant="Body 1" size={16} numberOfLines={2} style={styles.rowName}>
+        {item.name}
+      </Typography>
+      {isNew(item) ? <Badge testID="DriveRow.New" text={t('BADGE_LABEL_NEW')} /> : null}
+    </AppTouchableOpacity>
+  );
+});
+
+export function AddButton({
+  visible,
+  onCameraRollOpen,
+  onAddTap,
+  onCreateFolder,
+  useSafeArea = false,
+}: {
+  visible: boolean;
+  onCameraRollOpen: () => void;
+  onAddTap: () => void;
+  onCreateFolder: () => void;
+  useSafeArea?: boolean;
+}) {
+  if (!visible) return null;
+  return (
+    <FloatingActionsButton
+      testID="Drive.Add"
+      accessibilityLabel={t('BUTTON_ADD')}
+      imageResource={Images.plus}
+      backgroundColor={AppColors.primary}
+      useSafeArea={useSafeArea}
+      actions={[
+        { display: t('LABEL_ADD_PHOTOS'), onTap: onCameraRollOpen },
+        { display: t('BUTTON_ADD_FILE'), onTap: onAddTap },
+        { display: t('LABEL_NEW_FOLDER'), onTap: onCreateFolder },
+      ]}
+    />
+  );
+}
+
+export function EmptyComponent({ isSearching }: { isSearching: boolean }) {
+  return isSearching ? (
+    <EmptyList
+      testID="Drive.Empty"
+      image={PlaceholdersImages.search}
+      titleKey="NO_RESULTS"
+      descriptionKey="TRY_ANOTHER_SEARCH_TERM"
+    />
+  ) : (
+    <EmptyList testID="Drive.Empty" image={PlaceholdersImages.files} titleKey="ANY_FILES_YET_LABEL" />
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { backgroundColor: AppColors.APP_WHITE, borderRadius: 8, overflow: 'hidden' },
+  tileBody: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 8 },
+  tileName: { textAlign: 'center', alignSelf: 'stretch' },
+  badges: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', gap: 4 },
+  badge: { backgroundColor: AppColors.primary, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: AppColors.APP_WHITE,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.Gray.light,
+  },
+  rowName: { flex: 1 },
+});

@@ -1,0 +1,275 @@
+import type { Locator } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
+import { axeFindings } from './axe';
+import { logIn, logInToStaffTabs, openApp, recordRequests, type AppSession, type RecordedRequest } from './browser';
+
+// The demo accounts' language is Polish.
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
+const ADMIN = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('school administrator'))!.mail;
+const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
+const WAIT = { timeout: 15_000 };
+
+function helpers(get: () => AppSession) {
+  const page = () => get().page;
+  // The screens of the stack stay mounted under the top one: the last visible match is the top screen's.
+  const visible = (testID: string): Locator => page().getByTestId(testID).filter({ visible: true }).last();
+  const top = () => page().getByTestId('DriveScreen').filter({ visible: true }).last();
+  const toast = (text: string) =>
+    expect
+      .poll(() => page().getByTestId('alert-toast-message').filter({ visible: true }).allTextContents(), WAIT)
+      .toContainEqual(expect.stringContaining(text));
+  const alertChoose = (text: string) => visible('system-alert').getByText(text, { exact: true }).click();
+  const longPress = (testID: string) => visible(testID).click({ delay: 900 });
+  const sheetOptions = async () => {
+    await page().getByRole('menuitem').first().waitFor(WAIT);
+    return page().getByRole('menuitem').allTextContents();
+  };
+  /** Back to the staff menu from any drive screen an earlier try left open. */
+  const leaveDrive = async () => {
+    for (
+      let step = 0;
+      step < 6 &&
+      (await page()
+        .getByTestId(/^(DriveScreen|FolderDetailsScreen|InputListable|InputListableWithSection)$/)
+        .filter({ visible: true })
+        .count());
+      step++
+    )
+      await visible('AppHeader.LeftButton').click();
+    await visible('ReadAdminMenuRow.Drive').waitFor(WAIT);
+  };
+  return { visible, top, toast, alertChoose, longPress, sheetOptions, leaveDrive };
+}
+
+describe('staff drive: folders, layouts, uploads and removals', () => {
+  let app: AppSession;
+  const sent: RecordedRequest[] = [];
+  const { visible, top, toast, alertChoose, sheetOptions, leaveDrive } = helpers(() => app);
+  const docsRequests = (method: string) => sent.filter((r) => r.method === method && r.path.startsWith('/v1/docs'));
+
+  /** Adds a document through the add button, answering the notify question with `answer`. */
+  async function addFile(name: string, answer: string) {
+    await visible('Drive.Add.Button').click();
+    const chooser = app.page.waitForEvent('filechooser');
+    await visible(`Drive.Add.Action.${pl.BUTTON_ADD_FILE}`).click();
+    await (await chooser).setFiles([{ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') }]);
+    await alertChoose(answer);
+  }
+
+  beforeAll(async () => {
+    app = await openApp('/');
+    await app.control('staff-home', { force_to_fill_presence: false });
+    await app.control('drive/restore');
+    recordRequests(app.page, sent, (url) => url.pathname.startsWith('/v1/docs'), { withQuery: false });
+    await logInToStaffTabs(app.page, ADMIN, DEMO_PASSWORD);
+  });
+  afterAll(async () => {
+    await app.control('drive/restore').catch(() => undefined);
+    await app.control('reset').catch(() => undefined);
+    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
+    await app.close();
+  });
+
+  /** The drive's root as a user opens it from the menu. */
+  async function openDrive() {
+    await leaveDrive();
+    await visible('ReadAdminMenuRow.Drive').click();
+    await visible('DriveCell.12').waitFor(WAIT);
+  }
+
+  it('opens a folder from the menu drawn from its listing, and keeps the list layout after Back', async () => {
+    const before = sent.length;
+    await leaveDrive();
+    await visible('ReadAdminMenuRow.Drive').click();
+    await visible('DriveCell.12').waitFor(WAIT);
+    await expect.poll(() => top().getByTestId('DriveCell.Parents').count()).toBe(1);
+    await visible('DriveCell.12').click();
+    await expect.poll(() => app.page.getByTestId('DriveScreen').filter({ visible: true }).count(), WAIT).toBe(1);
+    await visible('DriveCell.f1').waitFor(WAIT);
+    await top().getByText('Dokumenty dla rodziców', { exact: true }).waitFor(WAIT);
+    // The tiles draw from the listing: no file's own record is fetched, so nothing is marked seen.
+    const reads = sent.slice(before).filter((r) => r.method === 'GET');
+    expect(reads.map((r) => r.path)).toEqual(['/v1/docs/', '/v1/docs/12']);
+    expect(await axeFindings(app.page)).toEqual([]);
+    await app.screenshot('drive-folder');
+
+    await visible('Drive.Layout').click();
+    await visible('DriveRow.f1').waitFor(WAIT);
+    await visible('AppHeader.LeftButton').click();
+    await visible('DriveRow.12').waitFor(WAIT);
+    expect(
+      await top()
+        .getByTestId(/^DriveCell\./)
+        .count(),
+    ).toBe(0);
+    await visible('Drive.Layout').click();
+    await visible('DriveCell.12').waitFor(WAIT);
+  });
+
+  it('creates a custom folder for two groups and a kid, refusing it first without a name', async () => {
+    await app.control('drive/restore');
+    const posted = docsRequests('POST').length;
+    await openDrive();
+    await visible('Drive.Add.Button').click();
+    await visible(`Drive.Add.Action.${pl.LABEL_NEW_FOLDER}`).click();
+    await visible('FolderDetailsScreen').waitFor(WAIT);
+    await visible('FolderDetails.Done').click();
+    await expect(visible('FormWrapper.Message.name').textContent()).resolves.toBe(pl.ERROR_FIELD_REQUIRED);
+    expect(docsRequests('POST')).toHaveLength(posted);
+
+    await visible('FolderDetails.Name').fill('Wycieczka');
+    await visible('FolderDetails.Access').click();
+    await visible('InputListable.Row.custom').click();
+    await visible('InputListable.Done').click();
+    await visible('FolderDetails.Groups').click();
+    await visible('InputListable.Row.1').click();
+    await visible('InputListable.Row.2').click();
+    await visible('InputListable.Done').click();
+    await visible('FolderDetails.Kids').click();
+    await app.page
+      .getByTestId(/^InputListableWithSections\.Row\.\d+:[^:]+:101$/)
+      .filter({ visible: true })
+      .first()
+      .click();
+    await visible('InputListableWithSection.Done').click();
+    await visible('FolderDetails.Done').click();
+    await toast(pl.TOAST_MESSSAGE_ADD_GENERIC_SUCCESS);
+    expect(docsRequests('POST').at(-1)?.body).toMatchObject({ name: 'Wycieczka', type: 'dir', access: [1, 2, 101] });
+    await top().getByText('Wycieczka').waitFor(WAIT);
+  });
+
+  it('adds a file with a notification, renames it, and removes it only after the question', async () => {
+    await openDrive();
+    const removals = docsRequests('DELETE').length;
+    await addFile('zebranie.pdf', pl.LABEL_YES);
+    await expect
+      .poll(() => docsRequests('POST').at(-1)?.body, WAIT)
+      .toMatchObject({ name: 'zebranie.pdf', type: 'file', notify: true });
+    const tile = top().getByRole('button', { name: 'zebranie.pdf' });
+    await tile.waitFor(WAIT);
+    await tile.click({ delay: 900 });
+    expect(await sheetOptions()).toEqual([pl.BUTTON_EDIT, pl.LABEL_DOWNLOAD_FILE, pl.BUTTON_DELETE, pl.BUTTON_CANCEL]);
+    // The rename keeps the extension.
+    await app.page.getByRole('menuitem', { name: pl.BUTTON_EDIT }).click();
+    await visible('FileDetails.Name').waitFor(WAIT);
+    expect(await visible('FileDetails.Name').inputValue()).toBe('zebranie');
+    await visible('FileDetails.Name').fill('spotkanie');
+    await visible('FileDetails.Save').click();
+    const renamed = top().getByRole('button', { name: 'spotkanie.pdf' });
+    await renamed.waitFor(WAIT);
+    await renamed.click({ delay: 900 });
+    await app.page.getByRole('menuitem', { name: pl.BUTTON_DELETE }).click();
+    await visible('system-alert').waitFor(WAIT);
+    expect(docsRequests('DELETE')).toHaveLength(removals);
+    await alertChoose(pl.BUTTON_DELETE);
+    await renamed.waitFor({ state: 'detached', ...WAIT });
+  });
+
+  it('names the file whose upload failed in its toast and creates nothing', async () => {
+    await openDrive();
+    const created = docsRequests('POST').length;
+    // Every attempt of the upload fails.
+    await app.control('provoke', { path: '/assets/v2/assets/drive', status: 500, type: 'ServerError', times: 5 });
+    await addFile('zepsuty.pdf', pl.LABEL_NO);
+    await toast('zepsuty.pdf');
+    expect(docsRequests('POST')).toHaveLength(created);
+  });
+
+  it('offers a teacher without the right to write only download and cancel', async () => {
+    const teacher = await openApp('/');
+    try {
+      await logInToStaffTabs(teacher.page, TEACHER, DEMO_PASSWORD);
+      const own = helpers(() => teacher);
+      await own.visible('ReadAdminMenuRow.Drive').click();
+      await own.visible('DriveCell.f0').waitFor(WAIT);
+      expect(await teacher.page.getByTestId('Drive.Add.Button').count()).toBe(0);
+      await own.longPress('DriveCell.f0');
+      expect(await own.sheetOptions()).toEqual([pl.LABEL_DOWNLOAD_FILE, pl.BUTTON_CANCEL]);
+    } finally {
+      await teacher.close();
+    }
+  });
+});
+
+describe('parent drive: a folder from a link, search, layout and own files', () => {
+  let app: AppSession;
+  const sent: RecordedRequest[] = [];
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
+  const en = JSON.parse(readFileSync(path.resolve('src/locales/en.json'), 'utf8')) as Record<string, string>;
+  // The parent's texts follow the account's or the device's language: either dictionary's entry is the one.
+  const entry = (key: string) => new RegExp(`^(${[pl[key], en[key]].join('|')})$`);
+  const sheetOptions = async () => {
+    await app.page.getByRole('menuitem').first().waitFor(WAIT);
+    return app.page.getByRole('menuitem').allTextContents();
+  };
+  const openFolder = async () => {
+    await app.page.goto(new URL('/parent/drive/12', app.baseUrl).toString());
+    await visible('DriveItem.f1').waitFor(WAIT);
+  };
+
+  beforeAll(async () => {
+    app = await openApp();
+    await app.control('drive/restore');
+    recordRequests(app.page, sent, (url) => url.pathname.startsWith('/v1/docs'), { withQuery: false });
+    await logIn(app.page, 'rodzic@pebblio.test', DEMO_PASSWORD);
+    await visible('SwitchRoleModal.Role.1100').click();
+    await visible('AppTabBar.Feed').waitFor(WAIT);
+  });
+  afterAll(async () => {
+    await app.control('drive/restore').catch(() => undefined);
+    await app.close();
+  });
+
+  it('finds the report by a phrase in capitals and offers only download for the school’s file', async () => {
+    await openFolder();
+    await visible('ParentDrive.Search').fill('REP');
+    await expect.poll(() => app.page.getByTestId('DriveItem.f2').filter({ visible: true }).count(), WAIT).toBe(0);
+    await visible('DriveItem.f1').waitFor(WAIT);
+    expect(await axeFindings(app.page)).toEqual([]);
+    await app.screenshot('parent-drive-search');
+    await visible('DriveItem.f1').click({ delay: 900 });
+    const options = await sheetOptions();
+    expect(options).toHaveLength(2);
+    expect(options.every((text) => entry('BUTTON_CANCEL').test(text) || entry('DOWNLOAD').test(text))).toBe(true);
+    await app.page.getByRole('menuitem', { name: entry('BUTTON_CANCEL') }).click();
+  });
+
+  it('adds a file into a folder open to parents, asking about the notification first', async () => {
+    await openFolder();
+    await visible('ParentDrive.Add').click();
+    await visible('system-alert').getByText(entry('LABEL_YES')).click();
+    const chooser = app.page.waitForEvent('filechooser');
+    await app.page.getByRole('menuitem', { name: entry('BUTTON_ADD_FILE') }).click();
+    await (await chooser).setFiles([{ name: 'zgoda-2.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') }]);
+    await app.page.getByRole('button', { name: 'zgoda-2.pdf' }).filter({ visible: true }).waitFor(WAIT);
+    expect(sent.filter((r) => r.method === 'POST').at(-1)?.body).toMatchObject({
+      name: 'zgoda-2.pdf',
+      type: 'file',
+      notify: true,
+    });
+  });
+
+  it('keeps the list layout over a reload and deletes its own file after the question', async () => {
+    await app.control('drive/restore');
+    await openFolder();
+    if (await app.page.getByTestId('ParentDrive.Grid').filter({ visible: true }).count())
+      await visible('ParentDrive.Layout').click();
+    await visible('ParentDrive.List').waitFor(WAIT);
+    await openFolder();
+    await visible('ParentDrive.List').waitFor(WAIT);
+
+    const removals = () => sent.filter((r) => r.method === 'DELETE').map((r) => r.path);
+    const before = removals().length;
+    await visible('DriveItem.f7').click({ delay: 900 });
+    expect(await sheetOptions()).toHaveLength(3);
+    await app.page.getByRole('menuitem', { name: entry('BUTTON_DELETE') }).click();
+    await visible('system-alert').waitFor(WAIT);
+    expect(removals()).toHaveLength(before);
+    await visible('system-alert').getByText(entry('BUTTON_DELETE')).click();
+    await app.page.getByTestId('DriveItem.f7').waitFor({ state: 'detached', ...WAIT });
+    expect(removals().slice(before)).toEqual(['/v1/docs/12/f7']);
+  });
+});
