@@ -36,7 +36,7 @@ afterEach(() => {
 });
 
 const broker = (path: string) => `${AppConfig.shared.insurancesURL}${path}`;
-const answerWith = (path: string, body: unknown) =>
+const answerWith = (path: string, body: Record<string, unknown>) =>
   backend.server.use(http.post(broker(path), () => HttpResponse.json(body)));
 const unexpected = () => I18nService.t('APP_ERROR_UNEXPECTED');
 
