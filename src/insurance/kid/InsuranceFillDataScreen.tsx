@@ -5,6 +5,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { AppColors, ThemeColor } from '@/design/colors';
 import { AppText } from '@/design/base/AppText';
+import { readableOn } from '@/design/contrast';
 import { ParentFormHeader, ParentFormRowContainer, ParentFormSelect } from '@/kit/sections/rows/ParentFormRows';
 import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { ParentFormInput } from '@/kit/staff/forms/ParentFormInput';
@@ -82,7 +83,9 @@ export function InsuranceFillDataScreen({ navigation, route }: Props) {
                   testId="InsuranceFillData.kid_birthday"
                   value={birthday ? birthday.format('DD.MM.YYYY') : undefined}
                   placeholder="Wybierz datę urodzenia"
-                  inputStyle={{ color: birthday ? AppColors.primary : ThemeColor.Primary.primary1 }}
+                  inputStyle={{
+                    color: birthday ? AppColors.primary : readableOn(ThemeColor.Primary.primary1, '#FFFFFF'),
+                  }}
                   onTap={screen.showBirthdatePicker}
                 />
               </MarkedRow>

@@ -1,6 +1,7 @@
 import { Linking, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { AppColors } from '@/design/colors';
+import { readableOn } from '@/design/contrast';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppImage } from '@/design/controls/AppImage';
@@ -90,7 +91,11 @@ export function BottomBtn({
 
 export function InsuranceStatusLabel({ backgroundColor, text }: { backgroundColor: string; text: string }) {
   return (
-    <View testID="InsuranceStatusLabel" style={[styles.label, { backgroundColor }]}>
+    // The status colours are light; the label darkens its own just enough for the white text to read.
+    <View
+      testID="InsuranceStatusLabel"
+      style={[styles.label, { backgroundColor: readableOn(backgroundColor, '#FFFFFF') }]}
+    >
       <AppText value={text} size={10} fontWeight="700" color={AppColors.APP_WHITE} />
     </View>
   );

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { AppColors, ThemeColor } from '@/design/colors';
+import { readableOn } from '@/design/contrast';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { useKitTranslation } from '@/design/i18n';
@@ -10,6 +11,9 @@ import { InsurancesService } from '@/insurance/InsurancesService';
 import { insuranceStyles } from '@/insurance/module/sharedViews';
 
 type Props = NativeStackScreenProps<ParamListBase>;
+
+// The contacts' colour, darkened where needed to read on white.
+const CONTACT_COLOUR = readableOn(ThemeColor.Primary.primary1, '#FFFFFF');
 
 /** How to report a claim to the broker; the app itself sends nothing. */
 export function InsuranceReportHarmScreen({ navigation }: Props) {
@@ -40,7 +44,7 @@ export function InsuranceReportHarmScreen({ navigation }: Props) {
             <AppText
               value={InsurancesService.polonicaPhoneNumber}
               size={22}
-              color={ThemeColor.Primary.primary1}
+              color={CONTACT_COLOUR}
               style={insuranceStyles.centred}
             />
           </AppTouchableOpacity>
@@ -50,7 +54,7 @@ export function InsuranceReportHarmScreen({ navigation }: Props) {
               testID="InsuranceReportHarm.Mail"
               value={InsurancesService.claimsMail}
               size={22}
-              color={ThemeColor.Primary.primary1}
+              color={CONTACT_COLOUR}
               style={insuranceStyles.centred}
             />
           </View>
