@@ -114,6 +114,9 @@ describe("kid insurance: the parent's policies, buying one and paying at the bro
     await visible('InsuranceDocs.SelectAll').click();
     for (const flag of ['isFinanceAccepted', 'isElectronicInfoAccepted'])
       expect(await visible(`InsuranceDocs.${flag}`).getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+    // The kid's and the parent's details travel between the steps, never in the page address.
+    expect(new URL(app.page.url()).pathname).toBe('/parent/insurances');
+    expect(new URL(app.page.url()).search).toBe('');
     await visible('InsuranceDocs.Pay').click();
     await broker().getByRole('button', { name: 'Zapłać' }).waitFor();
     const mailed = requests.findIndex((r) => r.path.endsWith('/tools/send-insurance-docs'));
