@@ -1,3 +1,4 @@
+import { insuranceSettings } from '@/core/config/insuranceSettings';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -165,7 +166,7 @@ describe('status rules', () => {
 });
 
 describe('addresses the module opens', () => {
-  const host = AppConfig.shared.insurancesHosts[0];
+  const host = insuranceSettings.hosts[0];
   it.each([
     [`https://${host}/dokumenty/OWU.pdf`, true],
     [`http://${host}/dokumenty/OWU.pdf`, false],

@@ -1,6 +1,6 @@
+import { insuranceSettings } from '@/core/config/insuranceSettings';
 import { Linking } from 'react-native';
 import { AppConfig } from '@/core/config/AppConfig';
-import { DotenvService } from '@/core/config/DotenvService';
 import { I18nService } from '@/core/i18n/I18nService';
 import { API } from '@/core/network/legacy/API';
 import { ThemeColor } from '@/design/colors';
@@ -46,7 +46,7 @@ export function isBrokerAddress(address: string | null | undefined): boolean {
   if (url.protocol !== 'https:' || url.username || url.password) return false;
   const where = `${url.host}${url.pathname}`;
   // A host setting may carry a path ("host/insurance"); the page must lie under it.
-  return AppConfig.shared.insurancesHosts.some((host) => where === host || where.startsWith(`${host}/`));
+  return insuranceSettings.hosts.some((host) => where === host || where.startsWith(`${host}/`));
 }
 
 /** The broker's REST service, the module's one client of it, and the status rules the screens share. */
@@ -55,13 +55,13 @@ export class InsurancesService {
     return AppConfig.shared.insurancesURL;
   }
   static get polonicaKeyCode(): string {
-    return DotenvService.INSURANCE_KEY;
+    return insuranceSettings.keyCode;
   }
   static get polonicaPhoneNumber(): string {
-    return DotenvService.insurancePhoneNumber;
+    return insuranceSettings.phoneNumber;
   }
   static get claimsMail(): string {
-    return DotenvService.insuranceClaimsMail;
+    return insuranceSettings.claimsMail;
   }
 
   /** A POST to the broker: the key in the body and never the back end's token. */

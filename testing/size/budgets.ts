@@ -39,7 +39,10 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // Raised from 380: the registrations of the evaluation, the specialist journal, the school timetable, the
     // journal's entry lists and the teachers' duty, and the record checks that keep the specialist journal's
     // notes out of reports.
-    maxGzipKiB: 380.5,
+    // Raised from 380.5: the insurance module's registration, the names of its lazy chunks in the entry's
+    // preload table, and the broker's build settings (access key, helpline, claims address), which the build's
+    // table of settings carries.
+    maxGzipKiB: 381,
     drawsWithTexts: 'shell',
     pulls: [
       // The first language's parts that the first screen draws with (modules named after the source: pl.json).
@@ -61,8 +64,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // registrations, the network road with axios (18 KiB), the recycling list (15), and the first language's
     // parent part of the texts, those the journal writes (2). The rest of the texts loads once the journal has
     // drawn; every other screen loads when first shown.
-    // Raised for the same registrations (see the teacher's first screen), from 399 too.
-    maxGzipKiB: 399.5,
+    // Raised for the same registrations (see the teacher's first screen), from 399 too, and from 399.5 for the
+    // insurance module's (see there).
+    maxGzipKiB: 400,
     drawsWithTexts: 'parent',
     pulls: [
       // The first language's parts that the first screen draws with, and its date locale.

@@ -89,14 +89,6 @@ export class AppConfig extends Singleton<AppConfig>() {
   get emojiURL() {
     return networkSettings.emojiPageUrl;
   }
-  /** Every host the insurance broker serves pages and documents from. */
-  get insurancesHosts(): string[] {
-    const { insuranceProdHost, insuranceTestHost, insuranceResultHost } = networkSettings;
-    return [insuranceProdHost, insuranceTestHost, insuranceResultHost].filter(Boolean);
-  }
-  get insurancesResultHost() {
-    return networkSettings.insuranceResultHost;
-  }
   get insurancesLandingPage() {
     return `${networkSettings.website}/ubezpieczenia`;
   }

@@ -24,10 +24,6 @@ export class DotenvService {
   static readonly mixpanelKeyMxParent = readSetting('VITE_MIXPANEL_MX_PARENT');
   static readonly mixpanelKeyMxSchool = readSetting('VITE_MIXPANEL_MX_SCHOOL');
   static readonly mixpanelTestKey = readSetting('VITE_MIXPANEL_TEST');
-  // The broker's access key travels in every request body from the device, so a web build shows it to anyone.
-  static readonly INSURANCE_KEY = readSetting('VITE_INSURANCE_KEY');
-  static readonly insurancePhoneNumber = readSetting('VITE_INSURANCE_PHONE');
-  static readonly insuranceClaimsMail = readSetting('VITE_INSURANCE_CLAIMS_MAIL');
 }
 
 export type AppSchema = 'pebblio' | 'zorvel' | 'dravon';

@@ -21,7 +21,6 @@ const settings: NetworkSettings = {
   website: 'https://www.site.test',
   insuranceProdHost: 'broker.test',
   insuranceTestHost: 'broker-test.test',
-  insuranceResultHost: 'pay.broker.test',
   slackWebhookHost: 'hooks.chat.test',
   slackWebhookPath: 'T0/B0/token',
   supportWhatsappLatam: '5210001',

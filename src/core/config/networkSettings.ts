@@ -17,8 +17,6 @@ export interface NetworkSettings {
   website: string;
   insuranceProdHost: string;
   insuranceTestHost: string;
-  /** The broker's host of its payment result pages. */
-  insuranceResultHost: string;
   slackWebhookHost: string;
   slackWebhookPath: string;
   supportWhatsappLatam: string;
@@ -54,7 +52,6 @@ export const networkSettings: NetworkSettings = {
   website: readSetting('VITE_WEBSITE_URL').replace(/\/+$/, ''),
   insuranceProdHost: readSetting('VITE_INSURANCE_HOST_PROD'),
   insuranceTestHost: readSetting('VITE_INSURANCE_HOST_TEST'),
-  insuranceResultHost: readSetting('VITE_INSURANCE_RESULT_HOST'),
   slackWebhookHost: readSetting('VITE_SLACK_WEBHOOK_HOST'),
   slackWebhookPath: readSetting('VITE_SLACK_WEBHOOK_PATH'),
   supportWhatsappLatam: readSetting('VITE_SUPPORT_WHATSAPP_LATAM'),

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/core/config/AppConfig';
+import { insuranceSettings } from '@/core/config/insuranceSettings';
 import type { InsuranceDoc, InsuranceOrder } from '@/insurance/insuranceRecords';
 import type { FilledInsuranceData } from '@/insurance/kid/insuranceForm';
 
@@ -30,7 +30,7 @@ const GENERAL_DOCUMENTS = ['OWU', 'Karta produktu', 'Informacja RODO'];
 export const insuranceDocuments = (): InsuranceDoc[] =>
   GENERAL_DOCUMENTS.map((name) => ({
     name,
-    url: `https://${AppConfig.shared.insurancesResultHost}/nd.nsf/dokumenty/${encodeURIComponent(name)}.pdf`,
+    url: `https://${insuranceSettings.resultHost}/nd.nsf/dokumenty/${encodeURIComponent(name)}.pdf`,
   }));
 
 export function orderOf(data: FilledInsuranceData): InsuranceOrder {

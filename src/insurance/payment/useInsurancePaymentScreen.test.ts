@@ -1,14 +1,14 @@
+import { insuranceSettings } from '@/core/config/insuranceSettings';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { AppConfig } from '@/core/config/AppConfig';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import type { InsuranceItem } from '@/insurance/insuranceRecords';
 import { InsurancesService } from '@/insurance/InsurancesService';
 import { paymentResultOf } from '@/insurance/payment/paymentResult';
 import { useInsurancePaymentScreen } from '@/insurance/payment/useInsurancePaymentScreen';
 
-const host = AppConfig.shared.insurancesResultHost;
+const host = insuranceSettings.resultHost;
 const SUCCESS = `https://${host}/nd.nsf/24przelewyisOK`;
 const FAILURE = `https://${host}/nd.nsf/24przelewyisERR`;
 

@@ -1,6 +1,6 @@
+import { insuranceSettings } from '@/core/config/insuranceSettings';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { AppConfig } from '@/core/config/AppConfig';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { InsurancesService } from '@/insurance/InsurancesService';
@@ -59,7 +59,7 @@ export function useInsurancePaymentScreen(navigation: NavigationProp<ParamListBa
   const onNavigationStateChange = useCallback(
     ({ url }: { url: string }) => {
       if (settled.current) return;
-      const result = paymentResultOf(url, AppConfig.shared.insurancesResultHost);
+      const result = paymentResultOf(url, insuranceSettings.resultHost);
       if (result === 'failure') fail('PAYMENT_ERROR');
       else if (result === 'success') {
         settled.current = true;
