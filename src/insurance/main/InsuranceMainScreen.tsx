@@ -1,10 +1,9 @@
-import { SectionList, StyleSheet, View } from 'react-native';
+import { Image, SectionList, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { AppColors } from '@/design/colors';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
-import { AppImage } from '@/design/controls/AppImage';
 import { Images } from '@/design/images';
 import { scale } from '@/design/scaling';
 import { useKitFrame } from '@/kit/sections/layout/safeArea';
@@ -21,6 +20,26 @@ import { insuranceStyles } from '@/insurance/module/sharedViews';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
+function Picture({
+  source,
+  width,
+  ratio,
+  radius = 0,
+}: {
+  source: unknown;
+  width: number;
+  ratio: number;
+  radius?: number;
+}) {
+  return (
+    <Image
+      source={source as ImageSourcePropType}
+      resizeMode="contain"
+      style={{ width, height: width * ratio, borderRadius: radius }}
+    />
+  );
+}
+
 export function InsuranceMainScreen({ navigation }: Props) {
   const screen = useInsuranceMainScreen(navigation);
   const { t } = screen;
@@ -34,16 +53,8 @@ export function InsuranceMainScreen({ navigation }: Props) {
           <View style={insuranceStyles.card} testID="InsuranceMain.Desc">
             <AppText value={t('COMPENSA_INSURANCE_SUBTITLE')} color={AppColors.textSolid} />
             <View style={styles.logos}>
-              <AppImage
-                source={Images.compensaLogo}
-                imageStyle={{ width: scale(150), height: (scale(150) * 10) / 37 }}
-                resizeMode="contain"
-              />
-              <AppImage
-                source={Images.polonicaLogo}
-                imageStyle={{ width: scale(80), height: (scale(80) * 20) / 41 }}
-                resizeMode="contain"
-              />
+              <Picture source={Images.compensaLogo} width={scale(150)} ratio={10 / 37} />
+              <Picture source={Images.polonicaLogo} width={scale(80)} ratio={20 / 41} />
             </View>
             <AppText value={t('COMPENSA_INSURANCE_TITLE')} color={AppColors.textSolid} />
           </View>
@@ -51,11 +62,7 @@ export function InsuranceMainScreen({ navigation }: Props) {
       case InsuranceMainSection.offer:
         return (
           <View style={insuranceStyles.card} testID="InsuranceMain.Offer">
-            <AppImage
-              source={Images.insuranceBackground}
-              imageStyle={{ width: pictureWidth, height: (pictureWidth * 109) / 333, borderRadius: 6 }}
-              resizeMode="cover"
-            />
+            <Picture source={Images.insuranceBackground} width={pictureWidth} ratio={109 / 333} radius={6} />
             <AppText value={t('COMPENSA_INSURANCE_INVITATION_TEXT')} color={AppColors.textSolid} style={styles.gap} />
             <ParentAppButton
               testId="InsuranceMain.Join"
