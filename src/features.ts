@@ -38,4 +38,5 @@ import '@/parent/messages/register';
 import '@/parent/journal/register';
 import '@/parent/profile/register';
 import '@/parent/timetable/register';
+import '@/insurance/register';
 import '@/shells/staff/menu/register';

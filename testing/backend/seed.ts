@@ -343,6 +343,7 @@ export function createSeed(): Seed {
       presence_temperature: true,
       mark_pickuper: true,
       specialist_journal: true,
+      insurance: true,
       presence_mass_actions: true,
       employee_management: true,
       employee_management_tasks: true,

@@ -36,6 +36,7 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   },
   { foreground: '#ffffff', background: '#ff931e', where: 'status badge of a pending payment (white on its orange)' },
   { foreground: '#1e90ff', background: '#ffffff', where: 'the "change" label of a date header (Blue.clear on white)' },
+  { foreground: '#ffffff', background: '#1e90ff', where: 'label of a parent-style button (white on Blue.clear)' },
   { foreground: '#ffffff', background: '#05c46b', where: 'text of the pay-for-bill bar (white on primary3)' },
   { foreground: '#05c46b', background: '#ffffff', where: 'label of the pay-for-bill bar button (primary3 on white)' },
 ];

@@ -40,8 +40,10 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // journal's entry lists and the teachers' duty, and the record checks that keep the specialist journal's
     // notes out of reports.
     // Raised from 380.5: the marks that keep a read sent before a write, or before a change the socket announced,
-    // from answering a read made after it (the register showed the hours from before their fix).
-    maxGzipKiB: 381,
+    // from answering a read made after it (the register showed the hours from before their fix); from 381: the
+    // insurance module's registration, the names of its lazy chunks in the entry's preload table, and the
+    // broker's build settings (access key, helpline, claims address), which the build's table of settings carries.
+    maxGzipKiB: 381.5,
     drawsWithTexts: 'shell',
     pulls: [
       // The first language's parts that the first screen draws with (modules named after the source: pl.json).
@@ -64,8 +66,8 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // parent part of the texts, those the journal writes (2). The rest of the texts loads once the journal has
     // drawn; every other screen loads when first shown.
     // Raised for the same registrations (see the teacher's first screen), from 399 too; from 399.5 for the same
-    // marks on reads made before a write.
-    maxGzipKiB: 400,
+    // marks on reads made before a write, and from 400 for the insurance module's (see there).
+    maxGzipKiB: 400.5,
     drawsWithTexts: 'parent',
     pulls: [
       // The first language's parts that the first screen draws with, and its date locale.

@@ -29,6 +29,8 @@ export interface PatchedWebViewProps {
   onLoadEnd?: (event: WebViewLoadEvent) => void;
   onError?: (event: WebViewErrorEvent) => void;
   onMessage?: (event: WebViewMessageEvent) => void;
+  /** The page moved to another address (on the web: only a page of the app's own origin tells it). */
+  onNavigationStateChange?: (state: { url: string }) => void;
   cacheMode?: 'LOAD_NO_CACHE';
   /** A page script run after each load where the platform can inject one (never into a cross-origin frame). */
   injectedJavaScript?: string;
@@ -50,6 +52,7 @@ export const PatchedWebView = forwardRef<PatchedWebViewRef, PatchedWebViewProps>
     onLoadEnd,
     onError,
     onMessage,
+    onNavigationStateChange,
     injectedJavaScript,
     cacheEnabled = false,
     testID = 'PatchedWebView',
@@ -82,6 +85,7 @@ export const PatchedWebView = forwardRef<PatchedWebViewRef, PatchedWebViewProps>
       onLoadEnd={onLoadEnd}
       onError={onError}
       onMessage={onMessage}
+      onNavigationStateChange={onNavigationStateChange}
     />
   );
 });

@@ -45,7 +45,7 @@ describe('SchoolService.loadSchoolFor', () => {
     sessionOf(1);
     expect(getCachedSchool()).toBeUndefined();
     const school = await SchoolService.loadSchoolFor();
-    expect(school.features).toMatchObject({ chat: true, bills_visible_for_parents: true, insurance: false });
+    expect(school.features).toMatchObject({ chat: true, bills_visible_for_parents: true, pqdocs: false });
     expect(school.config.sortBySurname).toBe(false);
     expect(stored).toEqual([school]);
     expect(onShoolUpdate).toHaveBeenCalledTimes(1);
@@ -82,8 +82,8 @@ describe('SchoolService writes', () => {
     signInAs(backend.state, ADMIN);
     sessionOf(1);
     await SchoolService.loadSchoolFor();
-    const school = await SchoolService.setFeatureToggle(1, { sleep: false, insurance: true });
-    expect(school.features).toMatchObject({ sleep: false, insurance: true, chat: true });
+    const school = await SchoolService.setFeatureToggle(1, { sleep: false, insurance: false });
+    expect(school.features).toMatchObject({ sleep: false, insurance: false, chat: true });
     expect(stored.at(-1)).toEqual(school);
     expect(onShoolUpdate).toHaveBeenCalledTimes(2);
     expect(getCachedSchool()?.features.sleep).toBe(false);

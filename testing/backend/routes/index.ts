@@ -16,6 +16,7 @@ import { elearningRoutes } from './elearning';
 import { employeeRoutes } from './employees';
 import { evaluationRoutes } from './evaluation';
 import { historyRoutes } from './history';
+import { insuranceRoutes } from './insurance';
 import { kidsRoutes } from './kids';
 import { kioskRoutes } from './kiosk';
 import { legacyRoutes } from './legacy';
@@ -109,4 +110,5 @@ export const routeModules: RouteModule[] = [
   employeeRoutes,
   evaluationRoutes,
   driveRoutes,
+  insuranceRoutes,
 ];

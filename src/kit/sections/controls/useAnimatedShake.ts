@@ -6,8 +6,11 @@ import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 const SWINGS = [10, -10, 8, -8, 4, -4, 0];
 const SWING_MS = 45;
 
-/** A short sideways shake for a refused entry: put `rStyle` on the element, call `shake`. */
-export function useAnimatedShake() {
+/**
+ * A short sideways shake for a refused entry: put `rStyle` on the element, call `shake`. `swings` and `stepMs`
+ * give another shake its own offsets and pace.
+ */
+export function useAnimatedShake({ swings = SWINGS, stepMs = SWING_MS }: { swings?: number[]; stepMs?: number } = {}) {
   const offset = useRef(new Animated.Value(0)).current;
   /** 1 while a shake runs, 0 otherwise; callers may interpolate further styles from it. */
   const isShaking = useRef(new Animated.Value(0)).current;
@@ -18,8 +21,8 @@ export function useAnimatedShake() {
     offset.setValue(0);
     isShaking.setValue(1);
     const animation = Animated.sequence(
-      SWINGS.map((toValue) =>
-        Animated.timing(offset, { toValue, duration: SWING_MS, useNativeDriver: USE_NATIVE_DRIVER }),
+      swings.map((toValue) =>
+        Animated.timing(offset, { toValue, duration: stepMs, useNativeDriver: USE_NATIVE_DRIVER }),
       ),
     );
     running.current = animation;
@@ -30,7 +33,7 @@ export function useAnimatedShake() {
       offset.setValue(0);
       isShaking.setValue(0);
     });
-  }, [offset, isShaking]);
+  }, [offset, isShaking, swings, stepMs]);
 
   const rStyle = useMemo(() => ({ transform: [{ translateX: offset }] }), [offset]);
   return { shake, rStyle, isShaking };

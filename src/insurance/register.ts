@@ -1,0 +1,3 @@
+import { registerScreen } from '@/shells/screenRegistry';
+
+registerScreen('Insurances', () => import('@/insurance/module/InsurancesModuleScreen'));
