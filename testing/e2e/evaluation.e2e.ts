@@ -34,8 +34,8 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
     app.control('provoke', { path, method, status: 500, type: 'ServerError' });
   const hitsOf = async (key: string) => (await app.hits())[key] ?? 0;
   /** Confirms the wheel after turning its year column by `years` (negative goes back). */
-  const pickDay = async (field: 'Start' | 'End', years = 0) => {
-    await visible(`AssignEvaluationProgram.${field}`).click();
+  const pickDay = async (field: 'Start' | 'End', years = 0, drawer = 'AssignEvaluationProgram') => {
+    await visible(`${drawer}.${field}`).click();
     const column = visible('WheelPicker.Column.2');
     await column.waitFor(WAIT);
     const year = async () => Number(await column.getAttribute('data-value'));
@@ -51,7 +51,13 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
   /** Back to the home from the kids screen; from the home, nothing. */
   const leaveEvaluation = async () => {
     // What an earlier try left open goes first.
-    for (const control of ['WheelPicker.Cancel', 'AssignEvaluationProgram.Cancel', 'BottomSheetClose']) {
+    for (const control of [
+      'WheelPicker.Cancel',
+      'AssignEvaluationProgram.Cancel',
+      'EvaluationEditProgram.Cancel',
+      'EvaluationEditSkillGrade.Cancel',
+      'BottomSheetClose',
+    ]) {
       const open = app.page.getByTestId(control).filter({ visible: true });
       if (await open.count()) await open.first().click();
     }
@@ -59,6 +65,8 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
       const open = app.page.getByTestId(control).filter({ visible: true });
       if (await open.count()) await open.first().click();
     }
+    const details = app.page.getByTestId('EvaluationDetails').filter({ visible: true });
+    if (await details.count()) await details.getByTestId('AppHeader.LeftButton').click();
     const kid = app.page.getByTestId('EvaluationSingleKid').filter({ visible: true });
     if (await kid.count()) await kid.getByTestId('AppHeader.LeftButton').click();
     const screen = app.page.getByTestId('EvaluationKids').filter({ visible: true });
@@ -366,5 +374,105 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
     await app.screenshot('evaluation-single-kid');
     await visible('EvaluationSingleKid').getByTestId('AppHeader.LeftButton').click();
     await expect.poll(() => cell(102).textContent(), WAIT).toBe('(2 program)');
+  });
+
+  /** The details of one evaluation, opened from its kid's own screen. */
+  const openDetails = async (kid: number, evaluation: number) => {
+    await leaveEvaluation();
+    await openEvaluation();
+    await visible(`EvaluationKidsListCell.${kid}`).click();
+    await visible(`EvaluationSingleKidCell.${evaluation}`).click();
+    await visible('EvaluationDetails.ProgramName').waitFor(WAIT);
+    await settled();
+  };
+  const gradeText = (skill: number) => visible(`EvaluationDetailsSkill.${skill}.Grade`).textContent();
+  const MISSING = `- (${pl.MISSING_GRADE})`;
+  const editGrade = async (skill: number) => {
+    await visible(`EvaluationDetailsSkill.${skill}.Edit`).click();
+    await visible('EvaluationEditSkillGrade.Save').waitFor(WAIT);
+  };
+  const gradeDrawerClosed = () =>
+    app.page
+      .getByTestId('EvaluationEditSkillGrade.Option.-1')
+      .filter({ visible: true })
+      .waitFor({ state: 'detached', ...WAIT });
+
+  it('grades a skill, clears it, and keeps a section comment and the summary on reopening', async () => {
+    await app.control('evaluation/reset');
+    await openDetails(101, 1001);
+    expect(await visible('EvaluationDetails.ProgramName').textContent()).toBe('Gotowość szkolna');
+    await visible('EvaluationDetailsSection.12').click();
+    expect(await gradeText(121)).toBe(MISSING);
+    // The section without comments has no comment box.
+    expect(await count(/^EvaluationDetailsSection\.12\.Comment$/)).toBe(0);
+
+    await editGrade(121);
+    await visible('EvaluationEditSkillGrade.Option.1').click();
+    await visible('EVALUATION_EDIT_SKILL_GRADE_COMMENT_INPUT').fill('Liczy do ośmiu');
+    expect(await axeFindings(app.page)).toEqual([]);
+    await visible('EvaluationEditSkillGrade.Save').click();
+    await gradeDrawerClosed();
+    await expect.poll(() => gradeText(121), WAIT).toBe('W trakcie');
+    await editGrade(121);
+    expect(await visible('EVALUATION_EDIT_SKILL_GRADE_COMMENT_INPUT').inputValue()).toBe('Liczy do ośmiu');
+    await visible('EvaluationEditSkillGrade.Option.-1').click();
+    await visible('EvaluationEditSkillGrade.Save').click();
+    await gradeDrawerClosed();
+    await expect.poll(() => gradeText(121), WAIT).toBe(MISSING);
+
+    // Opening one section closes the other.
+    await visible('EvaluationDetailsSection.11').click();
+    expect(await count(/^EvaluationDetailsSkill\.121$/)).toBe(0);
+    expect(await gradeText(111)).toBe('Opanował');
+    const comments = await hitsOf('PATCH /v1/evaluation/evaluation/1001/section/11');
+    await visible('EvaluationDetailsSection.11.Comment').fill('Ubiera się sam');
+    await visible('EvaluationDetails.Summary').fill('Dobry rok');
+    await expect.poll(() => hitsOf('PATCH /v1/evaluation/evaluation/1001/section/11'), WAIT).toBe(comments + 1);
+    // Leaving the summary sends it after a short wait.
+    await visible('EvaluationDetails.ProgramName').click();
+    await expect.poll(() => hitsOf('PATCH /v1/evaluation/evaluation/1001'), WAIT).toBe(1);
+    await settled();
+    await app.screenshot('evaluation-details');
+
+    await visible('EvaluationDetails').getByTestId('AppHeader.LeftButton').click();
+    await visible('EvaluationSingleKidCell.1001').click();
+    await visible('EvaluationDetailsSection.11').click();
+    await expect.poll(() => visible('EvaluationDetails.Summary').inputValue(), WAIT).toBe('Dobry rok');
+    expect(await visible('EvaluationDetailsSection.11.Comment').inputValue()).toBe('Ubiera się sam');
+  });
+
+  it('keeps the grade drawer with its choice when the save fails', async () => {
+    await app.control('evaluation/reset');
+    await openDetails(101, 1001);
+    await visible('EvaluationDetailsSection.11').click();
+    await editGrade(111);
+    await visible('EvaluationEditSkillGrade.Option.2').click();
+    await failNext('PATCH', '/v1/evaluation/evaluation/1001/section/11/skill/111');
+    await visible('EvaluationEditSkillGrade.Save').click();
+    await toast(pl.ERORR_MESSAGE_GENERIC);
+    expect(await visible('EvaluationEditSkillGrade.Option.2.Radio').getAttribute('aria-checked')).toBe('true');
+    expect(await visible('EVALUATION_EDIT_SKILL_GRADE_COMMENT_INPUT').inputValue()).toBe('Świetnie sobie radzi');
+    await visible('EvaluationEditSkillGrade.Save').click();
+    await gradeDrawerClosed();
+    await expect.poll(() => gradeText(111), WAIT).toBe('Nie opanował');
+  });
+
+  it('changes the dates of an evaluation, refusing an end before the start', async () => {
+    await app.control('evaluation/reset');
+    await openDetails(101, 1001);
+    const patches = await hitsOf('PATCH /v1/evaluation/evaluation/1001');
+    await visible('EvaluationDetails.EditDates').click();
+    await pickDay('End', -2, 'EvaluationEditProgram');
+    await visible('EvaluationEditProgram.Save').click();
+    await toast(pl.TOAST_ERROR_END_BEFORE_START);
+    expect(await hitsOf('PATCH /v1/evaluation/evaluation/1001')).toBe(patches);
+    await pickDay('End', 4, 'EvaluationEditProgram');
+    await visible('EvaluationEditProgram.Save').click();
+    await app.page
+      .getByTestId('EvaluationEditProgram.Save')
+      .filter({ visible: true })
+      .waitFor({ state: 'detached', ...WAIT });
+    await expect.poll(() => visible('EvaluationDetails.DateRange').textContent(), WAIT).toContain('2028');
+    expect(await hitsOf('PATCH /v1/evaluation/evaluation/1001')).toBe(patches + 1);
   });
 });

@@ -16,3 +16,8 @@ registerScreen(
   () => parts('evaluationSingleKidScreen').then((m) => m.EvaluationSingleKidScreem),
   SCOPE,
 );
+registerScreen(
+  'EvaluationDetails',
+  () => parts('evaluationDetailsScreen').then((m) => m.EvaluationDetailsScreen),
+  SCOPE,
+);
