@@ -357,6 +357,8 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
     await visible('EvaluationSingleKidCell.1004.Checked').waitFor(WAIT);
     await visible('EvaluationSingleKidCell.1005').click();
     await visible('EvaluationSingleKidCell.1005.Checked').waitFor(WAIT);
+    // Screen readers hear which rows are checked.
+    expect(await visible('EvaluationSingleKidCell.1005').getAttribute('aria-checked')).toBe('true');
     expect(await visible('SelectedKidForEvaluationTopBar.Chosen').textContent()).toBe(`${pl.CHOOSEN}: 2`);
     // Cancelled, the selection stays.
     await visible('SelectedKidForEvaluationTopBar.Confirm').click();
@@ -392,10 +394,7 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
     await visible('EvaluationEditSkillGrade.Save').waitFor(WAIT);
   };
   const gradeDrawerClosed = () =>
-    app.page
-      .getByTestId('EvaluationEditSkillGrade.Option.-1')
-      .filter({ visible: true })
-      .waitFor({ state: 'detached', ...WAIT });
+    app.page.getByTestId('EvaluationEditSkillGrade.Save').waitFor({ state: 'detached', ...WAIT });
 
   it('grades a skill, clears it, and keeps a section comment and the summary on reopening', async () => {
     await app.control('evaluation/reset');
@@ -425,12 +424,13 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
     expect(await count(/^EvaluationDetailsSkill\.121$/)).toBe(0);
     expect(await gradeText(111)).toBe('Opanował');
     const comments = await hitsOf('PATCH /v1/evaluation/evaluation/1001/section/11');
+    const summaries = await hitsOf('PATCH /v1/evaluation/evaluation/1001');
     await visible('EvaluationDetailsSection.11.Comment').fill('Ubiera się sam');
     await visible('EvaluationDetails.Summary').fill('Dobry rok');
     await expect.poll(() => hitsOf('PATCH /v1/evaluation/evaluation/1001/section/11'), WAIT).toBe(comments + 1);
     // Leaving the summary sends it after a short wait.
     await visible('EvaluationDetails.ProgramName').click();
-    await expect.poll(() => hitsOf('PATCH /v1/evaluation/evaluation/1001'), WAIT).toBe(1);
+    await expect.poll(() => hitsOf('PATCH /v1/evaluation/evaluation/1001'), WAIT).toBe(summaries + 1);
     await settled();
     await app.screenshot('evaluation-details');
 

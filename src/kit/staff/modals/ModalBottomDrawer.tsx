@@ -23,6 +23,8 @@ export interface ModalBottomDrawerProps {
   avoidKeyboard?: boolean;
   children?: ReactNode;
   testID?: string;
+  /** The drawer's name for screen readers. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -42,6 +44,7 @@ export const ModalBottomDrawer = forwardRef<AppModalHandle, ModalBottomDrawerPro
     avoidKeyboard = false,
     children,
     testID,
+    accessibilityLabel,
   },
   ref,
 ) {
@@ -52,6 +55,7 @@ export const ModalBottomDrawer = forwardRef<AppModalHandle, ModalBottomDrawerPro
     <AppModal
       ref={ref}
       testID={testID ?? 'ModalBottomDrawer'}
+      accessibilityLabel={accessibilityLabel}
       isVisible={isVisible}
       animationIn="slideInUp"
       animationOut="slideOutDown"

@@ -41,6 +41,7 @@ export function EvaluationKidsScreenAssignProgramModal({
   testID,
 }: EvaluationKidsScreenAssignProgramModalProps) {
   const t = useKitTranslation();
+  const titleText = topViewTitle ?? t('SINGLE_ASSIGN_EVALUATION_PROGRAM');
   const title = (
     <View style={styles.titleRow}>
       <AppTouchableOpacity
@@ -50,19 +51,14 @@ export function EvaluationKidsScreenAssignProgramModal({
       >
         <AppImage source={NewDesignIconsNames.clear} size={32} imageSize={20} />
       </AppTouchableOpacity>
-      <AppText
-        value={topViewTitle ?? t('SINGLE_ASSIGN_EVALUATION_PROGRAM')}
-        size={16}
-        fontWeight="600"
-        style={styles.title}
-        numberOfLines={2}
-      />
+      <AppText value={titleText} size={16} fontWeight="600" style={styles.title} numberOfLines={2} />
       <View style={styles.balance} />
     </View>
   );
   return (
     <ModalBottomDrawer
       testID={testID}
+      accessibilityLabel={titleText}
       isVisible={isVisible}
       onClose={onClose}
       marginTop={marginTop}
