@@ -65,6 +65,14 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
       const open = app.page.getByTestId(control).filter({ visible: true });
       if (await open.count()) await open.first().click();
     }
+    for (const control of ['ChooseGradingScale.Close', 'ChooseNumberOfGrades.Close']) {
+      const open = app.page.getByTestId(control).filter({ visible: true });
+      if (await open.count()) await open.first().click();
+    }
+    for (const editor of ['AddEvaluationProgram', 'AddEvaluationGradingScale']) {
+      if (await app.page.getByTestId(editor).filter({ visible: true }).count())
+        await visible('AppHeaderBackButton').click();
+    }
     const details = app.page.getByTestId('EvaluationDetails').filter({ visible: true });
     if (await details.count()) await details.getByTestId('AppHeader.LeftButton').click();
     const kid = app.page.getByTestId('EvaluationSingleKid').filter({ visible: true });
@@ -257,7 +265,7 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
     const drawer = app.page.getByTestId('ChooseNumberOfGrades.Close').filter({ visible: true });
     if (await drawer.count()) await drawer.first().click();
     if (await app.page.getByTestId('AddEvaluationGradingScale').filter({ visible: true }).count())
-      await visible('AppHeader.LeftButton').click();
+      await visible('AppHeaderBackButton').click();
     const settings = app.page.getByTestId('EvaluationSettings').filter({ visible: true });
     if (await settings.count()) await visible('BottomSheetClose').click();
     await leaveEvaluation();
@@ -474,5 +482,62 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
       .waitFor({ state: 'detached', ...WAIT });
     await expect.poll(() => visible('EvaluationDetails.DateRange').textContent(), WAIT).toContain('2028');
     expect(await hitsOf('PATCH /v1/evaluation/evaluation/1001')).toBe(patches + 1);
+  });
+
+  it('edits a program: its name, a section and a skill added and renamed, the skill’s scale set', async () => {
+    await app.control('evaluation/reset');
+    await leaveEvaluation();
+    await openEvaluation();
+    await visible('EvaluationKids.Settings').click();
+    await visible('EvaluationSettingsListCell.program.4').click();
+    await visible('action-sheet-option-0').click();
+    await visible('AddEvaluationProgram.Name').waitFor(WAIT);
+    expect(await count(/^EvaluationProgramSection\.\d+$/)).toBe(0);
+
+    // Uploading is for the web app only; building by hand stays chosen.
+    await visible('AddEvaluationProgram.FromFile').click();
+    await toast(pl.ONLY_IN_WEB_APP);
+    expect(await visible('AddEvaluationProgram.Manually').getAttribute('aria-checked')).toBe('true');
+
+    const renames = await hitsOf('PATCH /v1/evaluation/program/4');
+    await visible('AddEvaluationProgram.Name').press('End');
+    await visible('AddEvaluationProgram.Name').pressSequentially(' dzieci', { delay: 40 });
+    await expect.poll(() => hitsOf('PATCH /v1/evaluation/program/4'), WAIT).toBe(renames + 1);
+
+    await visible('AddEvaluationProgram.AddSection').click();
+    const section = app.page.getByTestId(/^EvaluationProgramSection\.\d+$/).filter({ visible: true });
+    await section.first().waitFor(WAIT);
+    const sectionId = (await section.first().getAttribute('data-testid'))!.split('.')[1]!;
+    await visible(`EvaluationProgramSection.${sectionId}.Name`).fill('Samodzielność');
+    await visible(`EvaluationProgramSection.${sectionId}.AddSkill`).click();
+    const skill = app.page.getByTestId(/^EvaluationProgramSkill\.\d+$/).filter({ visible: true });
+    await skill.first().waitFor(WAIT);
+    const skillId = (await skill.first().getAttribute('data-testid'))!.split('.')[1]!;
+    expect(await visible(`EvaluationProgramSkill.${skillId}.Scale`).textContent()).toContain(
+      `${pl.GRADING_SCALE}: Skala opisowa`,
+    );
+    await visible(`EvaluationProgramSkill.${skillId}.Name`).fill('Sam się ubiera');
+    await visible(`EvaluationProgramSkill.${skillId}.Scale`).click();
+    await visible('ChooseGradingScale.3').click();
+    await expect
+      .poll(() => visible(`EvaluationProgramSkill.${skillId}.Scale`).textContent(), WAIT)
+      .toContain(`${pl.GRADING_SCALE}: Tak / Nie`);
+    await settled();
+    expect(await axeFindings(app.page)).toEqual([]);
+    await app.screenshot('evaluation-program');
+
+    // Opened again, the editor shows what the back end keeps.
+    await visible('AppHeaderBackButton').click();
+    await visible('EvaluationKids.Settings').click();
+    await expect
+      .poll(() => visible('EvaluationSettingsListCell.program.4').textContent(), WAIT)
+      .toContain('Adaptacja w grupie dzieci');
+    await visible('EvaluationSettingsListCell.program.4').click();
+    await visible('action-sheet-option-0').click();
+    await expect
+      .poll(() => visible(`EvaluationProgramSection.${sectionId}.Name`).inputValue(), WAIT)
+      .toBe('Samodzielność');
+    expect(await visible(`EvaluationProgramSkill.${skillId}.Name`).inputValue()).toBe('Sam się ubiera');
+    await visible('AppHeaderBackButton').click();
   });
 });

@@ -5,3 +5,4 @@ export const addEvaluationGradingScaleScreen = () =>
   import('@/staff/evaluation/gradingScale/AddEvaluationGradingScaleScreen');
 export const evaluationSingleKidScreen = () => import('@/staff/evaluation/singleKid/EvaluationSingleKidScreem');
 export const evaluationDetailsScreen = () => import('@/staff/evaluation/details/EvaluationDetailsScreen');
+export const addEvaluationProgramScreen = () => import('@/staff/evaluation/program/AddEvaluationProgramScreen');

@@ -21,3 +21,8 @@ registerScreen(
   () => parts('evaluationDetailsScreen').then((m) => m.EvaluationDetailsScreen),
   SCOPE,
 );
+registerScreen(
+  'AddEvaluationProgram',
+  () => parts('addEvaluationProgramScreen').then((m) => m.AddEvaluationProgramScreen),
+  SCOPE,
+);
