@@ -41,19 +41,25 @@ const PROGRAM: ApiEvaluationProgramModel = {
 
 function mount(gradingScales: ApiEvaluationGradingScaleModel[]) {
   const addEvaluationProgramSection = vi.fn(async () => PROGRAM);
+  const updateEvaluationProgram = vi.fn(async () => undefined);
   const navigation = { navigate: vi.fn(), goBack: vi.fn() };
   const props = {
     navigation,
     route: { key: 'program', name: 'AddEvaluationProgram', params: { item: PROGRAM } },
   } as unknown as NativeStackScreenProps<ParamListBase>;
-  render(
+  const view = render(
     <EvaluationModuleContext.Provider
-      value={{ ...EvaluationModuleContextInitialProps, gradingScales, addEvaluationProgramSection }}
+      value={{
+        ...EvaluationModuleContextInitialProps,
+        gradingScales,
+        addEvaluationProgramSection,
+        updateEvaluationProgram,
+      }}
     >
       <AddEvaluationProgramScreen {...props} />
     </EvaluationModuleContext.Provider>,
   );
-  return { navigation, addEvaluationProgramSection };
+  return { view, navigation, addEvaluationProgramSection, updateEvaluationProgram };
 }
 
 describe('the program editor screen', () => {
@@ -80,5 +86,19 @@ describe('the program editor screen', () => {
     fireEvent.click(screen.getByTestId('AddEvaluationProgram.FromFile'));
     expect(toast).toHaveBeenCalledWith(en.ONLY_IN_WEB_APP);
     expect(screen.getByTestId('AddEvaluationProgram.Manually').getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('still sends a name typed just before leaving', async () => {
+    vi.useFakeTimers();
+    const { view, updateEvaluationProgram } = mount([SCALE]);
+    fireEvent.change(screen.getByTestId('AddEvaluationProgram.Name'), { target: { value: 'Readiness' } });
+    view.unmount();
+    await vi.advanceTimersByTimeAsync(500);
+    vi.useRealTimers();
+    expect(updateEvaluationProgram).toHaveBeenCalledWith(7, {
+      program_name: 'Readiness',
+      school_id: 1,
+      sections: PROGRAM.sections,
+    });
   });
 });
