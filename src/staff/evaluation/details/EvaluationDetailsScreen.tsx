@@ -128,24 +128,27 @@ export function EvaluationDetailsScreen({ navigation, route }: NativeStackScreen
   return (
     <View testID="EvaluationDetails" style={styles.screen}>
       <AppHeader leftButtonMode="back" onClose={() => navigation.goBack()} />
-      <View style={styles.kid}>
-        <KidAvatar kid={kid} size={40} />
-        <AppText value={kid.firstnameAndSurname} size={16} fontWeight="600" style={styles.name} />
-      </View>
-      <View style={styles.line} />
       <View style={styles.body}>
-        {loaded ? (
-          <EvaluationDetailsScreenList
-            data={loaded.sections}
-            program_name={loaded.program_name}
-            dateRange={DateHelper.getDateRangeString(loaded.date_from, loaded.date_to)}
-            evaluationSummary={loaded.summary}
-            onEditEvaluation={() => setEditedDates(loaded)}
-            onEditSectionComment={saveSectionComment}
-            onEditSkillGrade={setEditedSkill}
-            onEvaluationSummaryChange={saveSummary}
-          />
-        ) : null}
+        <View style={styles.kid}>
+          <KidAvatar kid={kid} size={40} />
+          <AppText value={kid.firstnameAndSurname} size={16} fontWeight="600" style={styles.name} />
+        </View>
+        <View style={styles.line} />
+        <View style={styles.body}>
+          {loaded ? (
+            <EvaluationDetailsScreenList
+              data={loaded.sections}
+              program_name={loaded.program_name}
+              dateRange={DateHelper.getDateRangeString(loaded.date_from, loaded.date_to)}
+              evaluationSummary={loaded.summary}
+              onEditEvaluation={() => setEditedDates(loaded)}
+              onEditSectionComment={saveSectionComment}
+              onEditSkillGrade={setEditedSkill}
+              onEvaluationSummaryChange={saveSummary}
+            />
+          ) : null}
+        </View>
+        {/* Over everything below the header: going back stays possible while a request runs. */}
         <LoadingIndicatorPlugV2 isLoading={isLoading} delayMs={50} />
       </View>
       <EvaluationEditProgram

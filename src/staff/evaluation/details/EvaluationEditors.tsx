@@ -74,7 +74,7 @@ export interface EvaluationEditSkillGradeProps {
   skill?: EvaluationSkill | null;
   isLoading?: boolean;
   onHide: () => void;
-  /** Resolves once the save has ended; the owner closes the drawer when it worked. */
+  /** The owner closes the drawer once the save has worked; on a failure it stays with the entries. */
   onSave: (value: number, comment: string) => void;
 }
 
