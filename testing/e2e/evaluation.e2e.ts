@@ -34,8 +34,8 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
     app.control('provoke', { path, method, status: 500, type: 'ServerError' });
   const hitsOf = async (key: string) => (await app.hits())[key] ?? 0;
   /** Confirms the wheel after turning its year column by `years` (negative goes back). */
-  const pickDay = async (field: 'Start' | 'End', years = 0) => {
-    await visible(`AssignEvaluationProgram.${field}`).click();
+  const pickDay = async (field: 'Start' | 'End', years = 0, drawer = 'AssignEvaluationProgram') => {
+    await visible(`${drawer}.${field}`).click();
     const column = visible('WheelPicker.Column.2');
     await column.waitFor(WAIT);
     const year = async () => Number(await column.getAttribute('data-value'));
@@ -51,7 +51,13 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
   /** Back to the home from the kids screen; from the home, nothing. */
   const leaveEvaluation = async () => {
     // What an earlier try left open goes first.
-    for (const control of ['WheelPicker.Cancel', 'AssignEvaluationProgram.Cancel', 'BottomSheetClose']) {
+    for (const control of [
+      'WheelPicker.Cancel',
+      'AssignEvaluationProgram.Cancel',
+      'EvaluationEditProgram.Cancel',
+      'EvaluationEditSkillGrade.Cancel',
+      'BottomSheetClose',
+    ]) {
       const open = app.page.getByTestId(control).filter({ visible: true });
       if (await open.count()) await open.first().click();
     }
@@ -59,6 +65,16 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
       const open = app.page.getByTestId(control).filter({ visible: true });
       if (await open.count()) await open.first().click();
     }
+    for (const control of ['ChooseGradingScale.Close', 'ChooseNumberOfGrades.Close']) {
+      const open = app.page.getByTestId(control).filter({ visible: true });
+      if (await open.count()) await open.first().click();
+    }
+    for (const editor of ['AddEvaluationProgram', 'AddEvaluationGradingScale']) {
+      if (await app.page.getByTestId(editor).filter({ visible: true }).count())
+        await visible('AppHeaderBackButton').click();
+    }
+    const details = app.page.getByTestId('EvaluationDetails').filter({ visible: true });
+    if (await details.count()) await details.getByTestId('AppHeader.LeftButton').click();
     const kid = app.page.getByTestId('EvaluationSingleKid').filter({ visible: true });
     if (await kid.count()) await kid.getByTestId('AppHeader.LeftButton').click();
     const screen = app.page.getByTestId('EvaluationKids').filter({ visible: true });
@@ -249,7 +265,7 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
     const drawer = app.page.getByTestId('ChooseNumberOfGrades.Close').filter({ visible: true });
     if (await drawer.count()) await drawer.first().click();
     if (await app.page.getByTestId('AddEvaluationGradingScale').filter({ visible: true }).count())
-      await visible('AppHeader.LeftButton').click();
+      await visible('AppHeaderBackButton').click();
     const settings = app.page.getByTestId('EvaluationSettings').filter({ visible: true });
     if (await settings.count()) await visible('BottomSheetClose').click();
     await leaveEvaluation();
@@ -349,6 +365,8 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
     await visible('EvaluationSingleKidCell.1004.Checked').waitFor(WAIT);
     await visible('EvaluationSingleKidCell.1005').click();
     await visible('EvaluationSingleKidCell.1005.Checked').waitFor(WAIT);
+    // Screen readers hear which rows are checked.
+    expect(await visible('EvaluationSingleKidCell.1005').getAttribute('aria-checked')).toBe('true');
     expect(await visible('SelectedKidForEvaluationTopBar.Chosen').textContent()).toBe(`${pl.CHOOSEN}: 2`);
     // Cancelled, the selection stays.
     await visible('SelectedKidForEvaluationTopBar.Confirm').click();
@@ -366,5 +384,160 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
     await app.screenshot('evaluation-single-kid');
     await visible('EvaluationSingleKid').getByTestId('AppHeader.LeftButton').click();
     await expect.poll(() => cell(102).textContent(), WAIT).toBe('(2 program)');
+  });
+
+  /** The details of one evaluation, opened from its kid's own screen. */
+  const openDetails = async (kid: number, evaluation: number) => {
+    await leaveEvaluation();
+    await openEvaluation();
+    await visible(`EvaluationKidsListCell.${kid}`).click();
+    await visible(`EvaluationSingleKidCell.${evaluation}`).click();
+    await visible('EvaluationDetails.ProgramName').waitFor(WAIT);
+    await settled();
+  };
+  const gradeText = (skill: number) => visible(`EvaluationDetailsSkill.${skill}.Grade`).textContent();
+  const MISSING = `- (${pl.MISSING_GRADE})`;
+  const editGrade = async (skill: number) => {
+    await visible(`EvaluationDetailsSkill.${skill}.Edit`).click();
+    await visible('EvaluationEditSkillGrade.Save').waitFor(WAIT);
+  };
+  const gradeDrawerClosed = () =>
+    app.page.getByTestId('EvaluationEditSkillGrade.Save').waitFor({ state: 'detached', ...WAIT });
+
+  it('grades a skill, clears it, and keeps a section comment and the summary on reopening', async () => {
+    await app.control('evaluation/reset');
+    await openDetails(101, 1001);
+    expect(await visible('EvaluationDetails.ProgramName').textContent()).toBe('Gotowość szkolna');
+    await visible('EvaluationDetailsSection.12').click();
+    expect(await gradeText(121)).toBe(MISSING);
+    // The section without comments has no comment box.
+    expect(await count(/^EvaluationDetailsSection\.12\.Comment$/)).toBe(0);
+
+    await editGrade(121);
+    await visible('EvaluationEditSkillGrade.Option.1').click();
+    await visible('EVALUATION_EDIT_SKILL_GRADE_COMMENT_INPUT').fill('Liczy do ośmiu');
+    expect(await axeFindings(app.page)).toEqual([]);
+    await visible('EvaluationEditSkillGrade.Save').click();
+    await gradeDrawerClosed();
+    await expect.poll(() => gradeText(121), WAIT).toBe('W trakcie');
+    await editGrade(121);
+    expect(await visible('EVALUATION_EDIT_SKILL_GRADE_COMMENT_INPUT').inputValue()).toBe('Liczy do ośmiu');
+    await visible('EvaluationEditSkillGrade.Option.-1').click();
+    await visible('EvaluationEditSkillGrade.Save').click();
+    await gradeDrawerClosed();
+    await expect.poll(() => gradeText(121), WAIT).toBe(MISSING);
+
+    // Opening one section closes the other.
+    await visible('EvaluationDetailsSection.11').click();
+    expect(await count(/^EvaluationDetailsSkill\.121$/)).toBe(0);
+    expect(await gradeText(111)).toBe('Opanował');
+    const comments = await hitsOf('PATCH /v1/evaluation/evaluation/1001/section/11');
+    const summaries = await hitsOf('PATCH /v1/evaluation/evaluation/1001');
+    await visible('EvaluationDetailsSection.11.Comment').fill('Ubiera się sam');
+    await visible('EvaluationDetails.Summary').fill('Dobry rok');
+    await expect.poll(() => hitsOf('PATCH /v1/evaluation/evaluation/1001/section/11'), WAIT).toBe(comments + 1);
+    // Leaving the summary sends it after a short wait.
+    await visible('EvaluationDetails.ProgramName').click();
+    await expect.poll(() => hitsOf('PATCH /v1/evaluation/evaluation/1001'), WAIT).toBe(summaries + 1);
+    await settled();
+    await app.screenshot('evaluation-details');
+
+    await visible('EvaluationDetails').getByTestId('AppHeader.LeftButton').click();
+    await visible('EvaluationSingleKidCell.1001').click();
+    await visible('EvaluationDetailsSection.11').click();
+    await expect.poll(() => visible('EvaluationDetails.Summary').inputValue(), WAIT).toBe('Dobry rok');
+    expect(await visible('EvaluationDetailsSection.11.Comment').inputValue()).toBe('Ubiera się sam');
+  });
+
+  it('keeps the grade drawer with its choice when the save fails', async () => {
+    await app.control('evaluation/reset');
+    await openDetails(101, 1001);
+    await visible('EvaluationDetailsSection.11').click();
+    await editGrade(111);
+    await visible('EvaluationEditSkillGrade.Option.2').click();
+    await failNext('PATCH', '/v1/evaluation/evaluation/1001/section/11/skill/111');
+    await visible('EvaluationEditSkillGrade.Save').click();
+    await toast(pl.ERORR_MESSAGE_GENERIC);
+    expect(await visible('EvaluationEditSkillGrade.Option.2.Radio').getAttribute('aria-checked')).toBe('true');
+    expect(await visible('EVALUATION_EDIT_SKILL_GRADE_COMMENT_INPUT').inputValue()).toBe('Świetnie sobie radzi');
+    await visible('EvaluationEditSkillGrade.Save').click();
+    await gradeDrawerClosed();
+    await expect.poll(() => gradeText(111), WAIT).toBe('Nie opanował');
+  });
+
+  it('changes the dates of an evaluation, refusing an end before the start', async () => {
+    await app.control('evaluation/reset');
+    await openDetails(101, 1001);
+    const patches = await hitsOf('PATCH /v1/evaluation/evaluation/1001');
+    await visible('EvaluationDetails.EditDates').click();
+    await pickDay('End', -2, 'EvaluationEditProgram');
+    await visible('EvaluationEditProgram.Save').click();
+    await toast(pl.TOAST_ERROR_END_BEFORE_START);
+    expect(await hitsOf('PATCH /v1/evaluation/evaluation/1001')).toBe(patches);
+    await pickDay('End', 4, 'EvaluationEditProgram');
+    await visible('EvaluationEditProgram.Save').click();
+    await app.page
+      .getByTestId('EvaluationEditProgram.Save')
+      .filter({ visible: true })
+      .waitFor({ state: 'detached', ...WAIT });
+    await expect.poll(() => visible('EvaluationDetails.DateRange').textContent(), WAIT).toContain('2028');
+    expect(await hitsOf('PATCH /v1/evaluation/evaluation/1001')).toBe(patches + 1);
+  });
+
+  it('edits a program: its name, a section and a skill added and renamed, the skill’s scale set', async () => {
+    await app.control('evaluation/reset');
+    await leaveEvaluation();
+    await openEvaluation();
+    await visible('EvaluationKids.Settings').click();
+    await visible('EvaluationSettingsListCell.program.4').click();
+    await visible('action-sheet-option-0').click();
+    await visible('AddEvaluationProgram.Name').waitFor(WAIT);
+    expect(await count(/^EvaluationProgramSection\.\d+$/)).toBe(0);
+
+    // Uploading is for the web app only; building by hand stays chosen.
+    await visible('AddEvaluationProgram.FromFile').click();
+    await toast(pl.ONLY_IN_WEB_APP);
+    expect(await visible('AddEvaluationProgram.Manually').getAttribute('aria-checked')).toBe('true');
+
+    const renames = await hitsOf('PATCH /v1/evaluation/program/4');
+    await visible('AddEvaluationProgram.Name').press('End');
+    await visible('AddEvaluationProgram.Name').pressSequentially(' dzieci', { delay: 40 });
+    await expect.poll(() => hitsOf('PATCH /v1/evaluation/program/4'), WAIT).toBe(renames + 1);
+
+    await visible('AddEvaluationProgram.AddSection').click();
+    const section = app.page.getByTestId(/^EvaluationProgramSection\.\d+$/).filter({ visible: true });
+    await section.first().waitFor(WAIT);
+    const sectionId = (await section.first().getAttribute('data-testid'))!.split('.')[1]!;
+    await visible(`EvaluationProgramSection.${sectionId}.Name`).fill('Samodzielność');
+    await visible(`EvaluationProgramSection.${sectionId}.AddSkill`).click();
+    const skill = app.page.getByTestId(/^EvaluationProgramSkill\.\d+$/).filter({ visible: true });
+    await skill.first().waitFor(WAIT);
+    const skillId = (await skill.first().getAttribute('data-testid'))!.split('.')[1]!;
+    expect(await visible(`EvaluationProgramSkill.${skillId}.Scale`).textContent()).toContain(
+      `${pl.GRADING_SCALE}: Skala opisowa`,
+    );
+    await visible(`EvaluationProgramSkill.${skillId}.Name`).fill('Sam się ubiera');
+    await visible(`EvaluationProgramSkill.${skillId}.Scale`).click();
+    await visible('ChooseGradingScale.3').click();
+    await expect
+      .poll(() => visible(`EvaluationProgramSkill.${skillId}.Scale`).textContent(), WAIT)
+      .toContain(`${pl.GRADING_SCALE}: Tak / Nie`);
+    await settled();
+    expect(await axeFindings(app.page)).toEqual([]);
+    await app.screenshot('evaluation-program');
+
+    // Opened again, the editor shows what the back end keeps.
+    await visible('AppHeaderBackButton').click();
+    await visible('EvaluationKids.Settings').click();
+    await expect
+      .poll(() => visible('EvaluationSettingsListCell.program.4').textContent(), WAIT)
+      .toContain('Adaptacja w grupie dzieci');
+    await visible('EvaluationSettingsListCell.program.4').click();
+    await visible('action-sheet-option-0').click();
+    await expect
+      .poll(() => visible(`EvaluationProgramSection.${sectionId}.Name`).inputValue(), WAIT)
+      .toBe('Samodzielność');
+    expect(await visible(`EvaluationProgramSkill.${skillId}.Name`).inputValue()).toBe('Sam się ubiera');
+    await visible('AppHeaderBackButton').click();
   });
 });

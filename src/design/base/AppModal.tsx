@@ -37,6 +37,8 @@ export interface AppModalProps {
   onDismiss?: () => void;
   onModalHide?: () => void;
   testID?: string;
+  /** The dialog's name for screen readers. */
+  accessibilityLabel?: string;
 }
 
 /** What an open modal offers through its reference, so alerts and toasts are drawn above it. */
@@ -67,6 +69,7 @@ export const AppModal = forwardRef<AppModalHandle, AppModalProps>(function AppMo
     onDismiss,
     onModalHide,
     testID,
+    accessibilityLabel,
   },
   ref,
 ) {
@@ -88,6 +91,7 @@ export const AppModal = forwardRef<AppModalHandle, AppModalProps>(function AppMo
   );
   return (
     <Modal
+      accessibilityLabel={accessibilityLabel}
       visible={isVisible}
       transparent
       animationType={animationType(animationIn)}

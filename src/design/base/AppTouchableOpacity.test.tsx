@@ -59,3 +59,16 @@ describe('a long press inside a list that scrolls itself', () => {
     },
   );
 });
+
+describe('what a screen reader hears of the area', () => {
+  it.each([
+    { checked: undefined, role: 'button', ariaChecked: null },
+    { checked: true, role: 'checkbox', ariaChecked: 'true' },
+    { checked: false, role: 'checkbox', ariaChecked: 'false' },
+  ])('checked $checked: $role', ({ checked, role, ariaChecked }) => {
+    render(<AppTouchableOpacity testID="Row" checked={checked} onPress={() => undefined} />);
+    const row = screen.getByTestId('Row');
+    expect(row.getAttribute('role')).toBe(role);
+    expect(row.getAttribute('aria-checked')).toBe(ariaChecked);
+  });
+});

@@ -22,6 +22,8 @@ export interface AppTouchableOpacityProps {
   hitSlop?: Insets | number;
   testID?: string;
   accessibilityLabel?: string;
+  /** A checkable area (a row of a selection) says so, and whether it is checked, to screen readers. */
+  checked?: boolean;
   /**
    * Inside a recycling list, which on the web scrolls itself to keep its content in place while rows are measured:
    * a long press survives such a scroll, and is dropped only when the area moved on screen, as when the user scrolls.
@@ -53,6 +55,7 @@ export function AppTouchableOpacity({
   hitSlop,
   testID,
   accessibilityLabel,
+  checked,
   steadyInList = false,
   children,
 }: AppTouchableOpacityProps) {
@@ -83,7 +86,8 @@ export function AppTouchableOpacity({
       ref={area}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityRole={checked !== undefined ? 'checkbox' : onPress ? 'button' : undefined}
+      accessibilityState={checked !== undefined ? { checked } : undefined}
       disabled={disabled}
       activeOpacity={activeOpacity}
       style={style}

@@ -4,3 +4,5 @@ export const evaluationKidsScreen = () => import('@/staff/evaluation/kids/Evalua
 export const addEvaluationGradingScaleScreen = () =>
   import('@/staff/evaluation/gradingScale/AddEvaluationGradingScaleScreen');
 export const evaluationSingleKidScreen = () => import('@/staff/evaluation/singleKid/EvaluationSingleKidScreem');
+export const evaluationDetailsScreen = () => import('@/staff/evaluation/details/EvaluationDetailsScreen');
+export const addEvaluationProgramScreen = () => import('@/staff/evaluation/program/AddEvaluationProgramScreen');

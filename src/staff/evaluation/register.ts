@@ -16,3 +16,13 @@ registerScreen(
   () => parts('evaluationSingleKidScreen').then((m) => m.EvaluationSingleKidScreem),
   SCOPE,
 );
+registerScreen(
+  'EvaluationDetails',
+  () => parts('evaluationDetailsScreen').then((m) => m.EvaluationDetailsScreen),
+  SCOPE,
+);
+registerScreen(
+  'AddEvaluationProgram',
+  () => parts('addEvaluationProgramScreen').then((m) => m.AddEvaluationProgramScreen),
+  SCOPE,
+);

@@ -50,11 +50,13 @@ const GRADES = z
     'values must be 0 to n-1',
   );
 const SKILL_IN_BODY = z.looseObject({
+  id: z.number().int().optional(),
   skill_name: text(300),
   grading_scale_id: z.number().int(),
   can_comment: z.boolean().optional(),
 });
 const SECTION_IN_BODY = z.looseObject({
+  id: z.number().int().optional(),
   section_name: text(300),
   section_order: z.number().int().optional(),
   can_comment: z.boolean().optional(),
@@ -203,6 +205,54 @@ export const evaluationRoutes: RouteModule = {
       store().sections = store().sections.filter((s) => !ids.has(s.id));
       store().skills = store().skills.filter((skill) => !ids.has(skill.section_id));
     };
+    /**
+     * The program's sections become those of the body. A section or skill sent with an id it already has keeps
+     * that id (and the grades given on it); the others are made anew, and those left out are removed.
+     */
+    const replaceSections = (programId: number, sections: Array<z.infer<typeof SECTION_IN_BODY>>) => {
+      const own = store().sections.filter((s) => s.program_id === programId);
+      const keptSections = new Set<number>();
+      const keptSkills = new Set<number>();
+      const fresh: typeof sections = [];
+      sections.forEach((section, index) => {
+        const existing = own.find((s) => s.id === section.id);
+        if (!existing) {
+          fresh.push({ ...section, section_order: section.section_order ?? index });
+          return;
+        }
+        keptSections.add(existing.id);
+        existing.section_name = section.section_name;
+        existing.section_order = section.section_order ?? existing.section_order;
+        if (section.can_comment !== undefined) existing.can_comment = section.can_comment;
+        for (const skill of section.skills ?? []) {
+          const known = store().skills.find((k) => k.id === skill.id && k.section_id === existing.id);
+          if (known) {
+            keptSkills.add(known.id);
+            Object.assign(known, {
+              skill_name: skill.skill_name,
+              grading_scale_id: skill.grading_scale_id,
+              can_comment: skill.can_comment ?? known.can_comment,
+            });
+          } else {
+            const id = nextId(store().skills);
+            keptSkills.add(id);
+            store().skills.push({
+              id,
+              section_id: existing.id,
+              skill_name: skill.skill_name,
+              grading_scale_id: skill.grading_scale_id,
+              can_comment: skill.can_comment ?? false,
+            });
+          }
+        }
+      });
+      const gone = new Set(own.filter((s) => !keptSections.has(s.id)).map((s) => s.id));
+      store().sections = store().sections.filter((s) => !gone.has(s.id));
+      store().skills = store().skills.filter(
+        (skill) => !gone.has(skill.section_id) && (!keptSections.has(skill.section_id) || keptSkills.has(skill.id)),
+      );
+      addSections(programId, fresh);
+    };
     const sectionsScalesKnown = (sections: Array<z.infer<typeof SECTION_IN_BODY>> | undefined) =>
       (sections ?? []).every((section) =>
         (section.skills ?? []).every((skill) => scaleOfSchool(skill.grading_scale_id)),
@@ -284,10 +334,7 @@ export const evaluationRoutes: RouteModule = {
         return apiError(c, 403, 'Forbidden', 'Not your school');
       if (!sectionsScalesKnown(body.sections)) return apiError(c, 400, 'BadSchema', 'Unknown grading scale');
       if (body.program_name !== undefined) found.program_name = body.program_name;
-      if (body.sections) {
-        removeSections(found.id);
-        addSections(found.id, body.sections);
-      }
+      if (body.sections) replaceSections(found.id, body.sections);
       return c.json(programJson(found, true));
     });
     app.delete('/v1/evaluation/program/:id', ...staff, (c) => {

@@ -23,6 +23,8 @@ export interface ModalBottomDrawerProps {
   avoidKeyboard?: boolean;
   children?: ReactNode;
   testID?: string;
+  /** The drawer's name for screen readers. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -42,6 +44,7 @@ export const ModalBottomDrawer = forwardRef<AppModalHandle, ModalBottomDrawerPro
     avoidKeyboard = false,
     children,
     testID,
+    accessibilityLabel,
   },
   ref,
 ) {
@@ -52,6 +55,7 @@ export const ModalBottomDrawer = forwardRef<AppModalHandle, ModalBottomDrawerPro
     <AppModal
       ref={ref}
       testID={testID ?? 'ModalBottomDrawer'}
+      accessibilityLabel={accessibilityLabel}
       isVisible={isVisible}
       animationIn="slideInUp"
       animationOut="slideOutDown"
@@ -91,6 +95,8 @@ export interface AppDefaultModalProps {
   useScrollView?: boolean;
   avoidKeyboard?: boolean;
   children?: ReactNode;
+  /** The drawer's name for screen readers. */
+  accessibilityLabel?: string;
 }
 
 const CloseBar = memo(function CloseBar({ onClose }: { onClose?: () => void }) {
@@ -106,7 +112,18 @@ const CloseBar = memo(function CloseBar({ onClose }: { onClose?: () => void }) {
 
 /** The drawer with a close bar at its top and half the screen above it. */
 export const AppDefaultModal = forwardRef<AppModalHandle, AppDefaultModalProps>(function AppDefaultModal(
-  { isVisible, onClose, onBackdropPress, marginTop, topView, bottomView, useScrollView, avoidKeyboard, children },
+  {
+    isVisible,
+    onClose,
+    onBackdropPress,
+    marginTop,
+    topView,
+    bottomView,
+    useScrollView,
+    avoidKeyboard,
+    children,
+    accessibilityLabel,
+  },
   ref,
 ) {
   const closeBar = useMemo(() => <CloseBar onClose={onClose} />, [onClose]);
@@ -114,6 +131,7 @@ export const AppDefaultModal = forwardRef<AppModalHandle, AppDefaultModalProps>(
     <ModalBottomDrawer
       ref={ref}
       testID="AppDefaultModal"
+      accessibilityLabel={accessibilityLabel}
       isVisible={isVisible}
       onClose={onClose}
       onBackdropPress={onBackdropPress}

@@ -10,6 +10,72 @@ import { AppDefaultModal } from '@/kit/staff/modals/ModalBottomDrawer';
 
 export const GRADE_COUNTS = Array.from({ length: 10 }, (_, i) => i + 1);
 
+export interface EvaluationChoiceDrawerProps<T> {
+  /** Prefix of the test ids: the close bar is `<testID>.Close`, a row `<testID>.<key>`. */
+  testID: string;
+  isVisible: boolean;
+  items: readonly T[];
+  keyOf: (item: T) => string | number;
+  labelOf: (item: T) => string;
+  isSelected: (item: T) => boolean;
+  onSelect: (item: T) => void;
+  onClose: () => void;
+  marginTop?: number;
+  bottomView?: ReactNode;
+}
+
+/** The evaluation's pick-one drawer: a close bar titled with the scale heading, one row per item, a check on the chosen. */
+export function EvaluationChoiceDrawer<T>({
+  testID,
+  isVisible,
+  items,
+  keyOf,
+  labelOf,
+  isSelected,
+  onSelect,
+  onClose,
+  marginTop,
+  bottomView,
+}: EvaluationChoiceDrawerProps<T>) {
+  const t = useKitTranslation();
+  const top = (
+    <AppTouchableOpacity testID={`${testID}.Close`} style={styles.top} onPress={onClose}>
+      <AppImage source={NewDesignIconsNames.clear} size={32} imageSize={22} />
+      <AppText value={t('NUMBER_OF_GRADES_IN_SCALE')} size={16} fontWeight="700" />
+    </AppTouchableOpacity>
+  );
+  return (
+    <AppDefaultModal
+      accessibilityLabel={t('NUMBER_OF_GRADES_IN_SCALE')}
+      isVisible={isVisible}
+      onClose={onClose}
+      onBackdropPress={onClose}
+      marginTop={marginTop ?? Dimensions.get('window').height * 0.4}
+      topView={top}
+      bottomView={bottomView}
+      useScrollView
+    >
+      {items.map((item) => {
+        const selected = isSelected(item);
+        return (
+          <TouchableOpacity
+            key={keyOf(item)}
+            testID={`${testID}.${keyOf(item)}`}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected }}
+            accessibilityLabel={labelOf(item)}
+            style={styles.row}
+            onPress={() => onSelect(item)}
+          >
+            <AppText value={labelOf(item)} size={18} style={styles.fill} />
+            {selected ? <AppImage source={NewDesignIconsNames.check} size={24} tintColor={AppColors.primary} /> : null}
+          </TouchableOpacity>
+        );
+      })}
+    </AppDefaultModal>
+  );
+}
+
 export interface ChooseNumberOfGradesModalHandle {
   open: () => void;
 }
@@ -24,46 +90,25 @@ interface Props {
 /** The drawer that picks how many grades a scale has, 1 to 10. */
 export const ChooseNumberOfGradesModal = forwardRef<ChooseNumberOfGradesModalHandle, Props>(
   function ChooseNumberOfGradesModal({ onSelect, selectedNumberOfGrades, marginTop, bottomView }, ref) {
-    const t = useKitTranslation();
     const [isVisible, setVisible] = useState(false);
     useImperativeHandle(ref, () => ({ open: () => setVisible(true) }), []);
     const close = () => setVisible(false);
-    const top = (
-      <AppTouchableOpacity testID="ChooseNumberOfGrades.Close" style={styles.top} onPress={close}>
-        <AppImage source={NewDesignIconsNames.clear} size={32} imageSize={22} />
-        <AppText value={t('NUMBER_OF_GRADES_IN_SCALE')} size={16} fontWeight="700" />
-      </AppTouchableOpacity>
-    );
     return (
-      <AppDefaultModal
+      <EvaluationChoiceDrawer
+        testID="ChooseNumberOfGrades"
         isVisible={isVisible}
+        items={GRADE_COUNTS}
+        keyOf={(n) => n}
+        labelOf={String}
+        isSelected={(n) => n === selectedNumberOfGrades}
+        onSelect={(n) => {
+          onSelect(n);
+          close();
+        }}
         onClose={close}
-        onBackdropPress={close}
-        marginTop={marginTop ?? Dimensions.get('window').height * 0.4}
-        topView={top}
+        marginTop={marginTop}
         bottomView={bottomView}
-        useScrollView
-      >
-        {GRADE_COUNTS.map((n) => (
-          <TouchableOpacity
-            key={n}
-            testID={`ChooseNumberOfGrades.${n}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: n === selectedNumberOfGrades }}
-            accessibilityLabel={String(n)}
-            style={styles.row}
-            onPress={() => {
-              onSelect(n);
-              close();
-            }}
-          >
-            <AppText value={String(n)} size={18} style={styles.fill} />
-            {n === selectedNumberOfGrades ? (
-              <AppImage source={NewDesignIconsNames.check} size={24} tintColor={AppColors.primary} />
-            ) : null}
-          </TouchableOpacity>
-        ))}
-      </AppDefaultModal>
+      />
     );
   },
 );

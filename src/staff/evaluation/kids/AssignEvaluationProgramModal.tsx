@@ -41,6 +41,7 @@ export function EvaluationKidsScreenAssignProgramModal({
   testID,
 }: EvaluationKidsScreenAssignProgramModalProps) {
   const t = useKitTranslation();
+  const titleText = topViewTitle ?? t('SINGLE_ASSIGN_EVALUATION_PROGRAM');
   const title = (
     <View style={styles.titleRow}>
       <AppTouchableOpacity
@@ -50,19 +51,14 @@ export function EvaluationKidsScreenAssignProgramModal({
       >
         <AppImage source={NewDesignIconsNames.clear} size={32} imageSize={20} />
       </AppTouchableOpacity>
-      <AppText
-        value={topViewTitle ?? t('SINGLE_ASSIGN_EVALUATION_PROGRAM')}
-        size={16}
-        fontWeight="600"
-        style={styles.title}
-        numberOfLines={2}
-      />
+      <AppText value={titleText} size={16} fontWeight="600" style={styles.title} numberOfLines={2} />
       <View style={styles.balance} />
     </View>
   );
   return (
     <ModalBottomDrawer
       testID={testID}
+      accessibilityLabel={titleText}
       isVisible={isVisible}
       onClose={onClose}
       marginTop={marginTop}
@@ -75,11 +71,76 @@ export function EvaluationKidsScreenAssignProgramModal({
   );
 }
 
-type Which = 'start' | 'end' | null;
+type Which = 'start' | 'end';
+
+export interface EvaluationDateFieldsProps {
+  /** Prefix of the rows' test ids. */
+  testID: string;
+  dateFrom: string;
+  dateTo: string;
+  /** Labels with the required mark. */
+  required?: boolean;
+  onChange: (which: Which, day: string) => void;
+}
+
+/** The start and end rows of an evaluation's period, each opening the day picker on its own day (or today). */
+export function EvaluationDateFields({
+  testID,
+  dateFrom,
+  dateTo,
+  required = false,
+  onChange,
+}: EvaluationDateFieldsProps) {
+  const t = useKitTranslation();
+  const [picking, setPicking] = useState<Which | null>(null);
+  const label = (which: Which) => t(which === 'start' ? 'PROGRAM_START_DATE' : 'PROGRAM_END_DATE');
+  const dateRow = (which: Which, value: string) => {
+    const id = `${testID}.${which === 'start' ? 'Start' : 'End'}`;
+    return (
+      <View style={styles.field}>
+        <AppText value={`${label(which)}${required ? '*' : ''}`} size={14} />
+        <AppFormInputSelect
+          testID={id}
+          textTestID={`${id}.Value`}
+          isNull={!value}
+          description={t('LABEL_EMPTY')}
+          nullTextColor={AppColors.Gray.blue}
+          initialValue={value}
+          image={NewDesignIconsNames.calendar}
+          size={16}
+          onTap={() => setPicking(which)}
+        />
+      </View>
+    );
+  };
+  const picked = picking === 'start' ? dateFrom : dateTo;
+  return (
+    <>
+      {dateRow('start', dateFrom)}
+      {dateRow('end', dateTo)}
+      <DayMonthYearPicker
+        isVisible={picking !== null}
+        title={picking ? label(picking) : ''}
+        startMoment={picked ? dayjs(picked, 'YYYY-MM-DD') : dayjs()}
+        onConfirm={(day) => {
+          if (picking) onChange(picking, DateHelper.convertDateToString_YYYYMMDD(day));
+          setPicking(null);
+        }}
+        onCancel={() => setPicking(null)}
+      />
+    </>
+  );
+}
 
 /** What "SAVE" may send: a program and both days, the end not before the start; else the toast to show. */
 export function assignmentCheck(dateFrom: string, dateTo: string, programId: number | undefined): string | null {
-  if (programId === undefined || !dateFrom || !dateTo) return 'TOAST_ERROR_MISSING_DATA';
+  if (programId === undefined) return 'TOAST_ERROR_MISSING_DATA';
+  return periodCheck(dateFrom, dateTo);
+}
+
+/** Both days given, the end not before the start; else the toast to show. */
+export function periodCheck(dateFrom: string, dateTo: string): string | null {
+  if (!dateFrom || !dateTo) return 'TOAST_ERROR_MISSING_DATA';
   // Both days are YYYY-MM-DD, so their texts compare as the days do.
   if (dateTo < dateFrom) return 'TOAST_ERROR_END_BEFORE_START';
   return null;
@@ -103,7 +164,6 @@ export function AssignEvaluationProgramModal({
   const [dateFrom, setDateFrom] = useState('');
   const [dateTo, setDateTo] = useState('');
   const [programId, setProgramId] = useState<number | undefined>(() => evaluaitionPrograms[0]?.id);
-  const [picking, setPicking] = useState<Which>(null);
 
   const save = () => {
     const refusal = assignmentCheck(dateFrom, dateTo, programId);
@@ -114,24 +174,6 @@ export function AssignEvaluationProgramModal({
     onSave(dateFrom, dateTo, programId!);
   };
 
-  const dateRow = (which: 'start' | 'end', value: string) => (
-    <View style={styles.field}>
-      <AppText value={`${t(which === 'start' ? 'PROGRAM_START_DATE' : 'PROGRAM_END_DATE')}*`} size={14} />
-      <AppFormInputSelect
-        testID={`AssignEvaluationProgram.${which === 'start' ? 'Start' : 'End'}`}
-        textTestID={`AssignEvaluationProgram.${which === 'start' ? 'Start' : 'End'}.Value`}
-        isNull={!value}
-        description={t('LABEL_EMPTY')}
-        nullTextColor={AppColors.Gray.blue}
-        initialValue={value}
-        image={NewDesignIconsNames.calendar}
-        size={16}
-        onTap={() => setPicking(which)}
-      />
-    </View>
-  );
-
-  const picked = picking === 'start' ? dateFrom : dateTo;
   return (
     <EvaluationKidsScreenAssignProgramModal
       testID="AssignEvaluationProgram"
@@ -153,8 +195,13 @@ export function AssignEvaluationProgramModal({
         </View>
       }
     >
-      {dateRow('start', dateFrom)}
-      {dateRow('end', dateTo)}
+      <EvaluationDateFields
+        testID="AssignEvaluationProgram"
+        required
+        dateFrom={dateFrom}
+        dateTo={dateTo}
+        onChange={(which, text) => (which === 'start' ? setDateFrom(text) : setDateTo(text))}
+      />
       <AppText value={t('CHOOSE_EVALUATION_PROGRAM')} size={14} fontWeight="600" style={styles.heading} />
       {evaluaitionPrograms.map((program) => (
         <View key={program.id} style={styles.programRow}>
@@ -173,18 +220,6 @@ export function AssignEvaluationProgramModal({
           />
         </View>
       ))}
-      <DayMonthYearPicker
-        isVisible={picking !== null}
-        title={picking ? t(picking === 'start' ? 'PROGRAM_START_DATE' : 'PROGRAM_END_DATE') : ''}
-        startMoment={picked ? dayjs(picked, 'YYYY-MM-DD') : dayjs()}
-        onConfirm={(day) => {
-          const text = DateHelper.convertDateToString_YYYYMMDD(day);
-          if (picking === 'start') setDateFrom(text);
-          else setDateTo(text);
-          setPicking(null);
-        }}
-        onCancel={() => setPicking(null)}
-      />
     </EvaluationKidsScreenAssignProgramModal>
   );
 }

@@ -36,6 +36,7 @@ export const EvaluationSingleKidScreenListCell = memo(function EvaluationSingleK
     <AppTouchableOpacity
       testID={`EvaluationSingleKidCell.${evaluation.id}`}
       accessibilityLabel={evaluation.program_name}
+      checked={selecting ? selected : undefined}
       style={[styles.card, selecting && selected ? styles.selected : styles.unselected]}
       onPress={() => onPress(evaluation)}
       onLongPress={() => onLongPress(evaluation)}

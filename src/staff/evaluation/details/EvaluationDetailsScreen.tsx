@@ -1,0 +1,176 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import { DateHelper } from '@/core/util/DateHelper';
+import { KidAvatar } from '@/design/avatars/KidAvatar';
+import { AppText } from '@/design/base/AppText';
+import { AppColors } from '@/design/colors';
+import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import type { APIKidModel, KidEvaluation } from '@/records/kids/APIKidModel';
+import { EvaluationService } from '@/staff/evaluation/EvaluationService';
+import type { ApiEvaluationModel, EvaluationSkill } from '@/staff/evaluation/evaluationRecords';
+import { KeyedDebounce } from '@/staff/evaluation/keyedDebounce';
+import { EvaluationDetailsScreenList } from '@/staff/evaluation/details/EvaluationDetailsScreenList';
+import { EvaluationEditProgram, EvaluationEditSkillGrade } from '@/staff/evaluation/details/EvaluationEditors';
+import { datesChange, skillGradeArgs } from '@/staff/evaluation/details/evaluationGrades';
+
+export const SUMMARY_DEBOUNCE_MS = 500;
+
+interface Params {
+  evaluation: Pick<KidEvaluation, 'id' | 'program_name' | 'date_from' | 'date_to'>;
+  kid: Pick<APIKidModel, 'name' | 'surname' | 'avatar' | 'firstnameAndSurname'>;
+}
+
+/** Route "EvaluationDetails": one kid's evaluation, graded skill by skill, with comments, a summary and dates. */
+export function EvaluationDetailsScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  const [{ evaluation: entry, kid }] = useState(() => route.params as Params);
+  const id = entry.id;
+  const [loaded, setLoaded] = useState<ApiEvaluationModel | undefined>(undefined);
+  const [running, setRunning] = useState(1);
+  const [editedSkill, setEditedSkill] = useState<EvaluationSkill | null>(null);
+  const [editedDates, setEditedDates] = useState<ApiEvaluationModel | null>(null);
+  const mounted = useRef(true);
+  const [debounce] = useState(() => new KeyedDebounce());
+
+  // The loading flag stays while any request runs; a closed screen drops the answers.
+  const begin = () => setRunning((n) => n + 1);
+  const end = () => {
+    if (mounted.current) setRunning((n) => Math.max(0, n - 1));
+  };
+  const fail = (error: unknown) => {
+    if (mounted.current) AppAlertManager.makeErrorToast(error);
+  };
+  const show = (evaluation: ApiEvaluationModel) => {
+    if (mounted.current) setLoaded(evaluation);
+  };
+
+  /** Loads the evaluation; the caller has raised the loading flag, which this lowers. */
+  const reload = useCallback(async () => {
+    try {
+      show(await EvaluationService.fetchSingleEvaluationDetails(id));
+    } catch (error) {
+      fail(error);
+    } finally {
+      end();
+    }
+  }, [id]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void reload();
+    return () => {
+      mounted.current = false;
+      // A summary typed just before leaving is still sent.
+      debounce.flush();
+    };
+  }, [reload, debounce]);
+
+  /** Runs a write; a reload follows its success, and a failure is told. Resolves whether the write worked. */
+  const write = async (send: () => Promise<unknown>): Promise<boolean> => {
+    begin();
+    try {
+      await send();
+    } catch (error) {
+      fail(error);
+      end();
+      return false;
+    }
+    void reload();
+    return true;
+  };
+
+  const saveSummary = (summary: string) =>
+    debounce.schedule('summary', SUMMARY_DEBOUNCE_MS, () => {
+      setLoaded((current) => (current ? { ...current, summary } : current));
+      begin();
+      EvaluationService.updateEvaluationDetails(id, { summary }).then(show, fail).finally(end);
+    });
+
+  const saveSectionComment = (sectionId: number, comment: string) => {
+    if (!loaded) return;
+    void write(() => EvaluationService.updateEvaluationSectionComment({ programId: loaded.id, sectionId, comment }));
+  };
+
+  const saveDates = (dateFrom: string, dateTo: string) => {
+    if (!editedDates) return;
+    const change = datesChange(editedDates, dateFrom, dateTo);
+    if (!change.send) {
+      if (change.refusal) AppAlertManager.makeErrorToast(I18nService.t(change.refusal));
+      return;
+    }
+    void write(() =>
+      EvaluationService.updateEvaluationProgramDates({
+        programId: editedDates.id,
+        date_from: change.date_from,
+        date_to: change.date_to,
+      }),
+    ).then((done) => {
+      if (done && mounted.current) setEditedDates(null);
+    });
+  };
+
+  const saveGrade = (value: number, comment: string) => {
+    const skill = editedSkill;
+    if (!loaded || !skill) return;
+    // The drawer stays open with the entries until the write has worked.
+    void write(() =>
+      EvaluationService.updateEvaluationSkillGradeAndComment(skillGradeArgs(loaded.id, skill, value, comment)),
+    ).then((done) => {
+      if (done && mounted.current) setEditedSkill(null);
+    });
+  };
+
+  const isLoading = running > 0;
+  return (
+    <View testID="EvaluationDetails" style={styles.screen}>
+      <AppHeader leftButtonMode="back" onClose={() => navigation.goBack()} />
+      <View style={styles.body}>
+        <View style={styles.kid}>
+          <KidAvatar kid={kid} size={40} />
+          <AppText value={kid.firstnameAndSurname} size={16} fontWeight="600" style={styles.name} />
+        </View>
+        <View style={styles.line} />
+        <View style={styles.body}>
+          {loaded ? (
+            <EvaluationDetailsScreenList
+              data={loaded.sections}
+              program_name={loaded.program_name}
+              dateRange={DateHelper.getDateRangeString(loaded.date_from, loaded.date_to)}
+              evaluationSummary={loaded.summary}
+              onEditEvaluation={() => setEditedDates(loaded)}
+              onEditSectionComment={saveSectionComment}
+              onEditSkillGrade={setEditedSkill}
+              onEvaluationSummaryChange={saveSummary}
+            />
+          ) : null}
+        </View>
+        {/* Over everything below the header: going back stays possible while a request runs. */}
+        <LoadingIndicatorPlugV2 isLoading={isLoading} delayMs={50} />
+      </View>
+      <EvaluationEditProgram
+        program={editedDates}
+        isLoading={isLoading}
+        onHide={() => setEditedDates(null)}
+        onSave={saveDates}
+      />
+      <EvaluationEditSkillGrade
+        skill={editedSkill}
+        isLoading={isLoading}
+        onHide={() => setEditedSkill(null)}
+        onSave={saveGrade}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.White.darkBlue },
+  kid: { flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: AppColors.White.clear },
+  name: { marginLeft: 12, flex: 1 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.Gray.paleBlue },
+  body: { flex: 1 },
+});
