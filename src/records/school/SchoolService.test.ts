@@ -45,7 +45,7 @@ describe('SchoolService.loadSchoolFor', () => {
     sessionOf(1);
     expect(getCachedSchool()).toBeUndefined();
     const school = await SchoolService.loadSchoolFor();
-    expect(school.features).toMatchObject({ chat: true, bills_visible_for_parents: true, pqdocs: false });
+    expect(school.features).toMatchObject({ chat: true, bills_visible_for_parents: true, 'basic-presence': false });
     expect(school.config.sortBySurname).toBe(false);
     expect(stored).toEqual([school]);
     expect(onShoolUpdate).toHaveBeenCalledTimes(1);
