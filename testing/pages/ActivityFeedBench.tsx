@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { APIGroupModel } from '@/core/network/legacy/models';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
-import { ActivityService, type ActivityEntry } from '@/measure/ActivityService';
+import { ActivityService, type HistoryEntry } from '@/measure/ActivityService';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import { APIParentModel } from '@/records/legacy/APIParentModel';
 import { SeenByService } from '@/staff/news/seen-by/SeenByService';
@@ -11,14 +11,19 @@ const RUNS = 7;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** 1,000 log entries over ten days, in pages of ten, newest first. */
-function logPages(): ActivityEntry[][] {
+function logPages(): HistoryEntry[][] {
   const now = Date.now();
   const entries = Array.from({ length: 1000 }, (_v, n) => ({
     id: n + 1,
     time: now - n * 14 * 60_000,
     topic: ['news-added', 'kid-modified', 'gallery-removed', 'employee-absence-proposed'][n % 4],
-    author: { display: `Osoba ${n % 17}`, type: n % 2 ? 'teacher' : 'school' },
-    data: { name: `Rekord ${n}` },
+    meta: { author: { display: `Osoba ${n % 17}` }, role: n % 2 ? 'teacher' : 'school' },
+    display: `Rekord ${n}`,
+    kid_display: `Dziecko ${n}`,
+    name: `Imię ${n}`,
+    absence: 'vacation',
+    from: '2026-12-20',
+    to: '2026-12-31',
   }));
   return Array.from({ length: 100 }, (_v, page) => entries.slice(page * 10, page * 10 + 10));
 }
@@ -64,7 +69,7 @@ export default function ActivityFeedBench() {
     const regroup: number[] = [];
     let days = 0;
     for (let run = 0; run < RUNS; run++) {
-      const received: ActivityEntry[] = [];
+      const received: HistoryEntry[] = [];
       for (const page of pages.slice(0, 99)) received.push(...page);
       received.push(...pages[99]);
       const start = performance.now();

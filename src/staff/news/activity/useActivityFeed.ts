@@ -5,7 +5,7 @@ import {
   ACTIVITY_FILTER_TOPICS,
   ACTIVITY_TYPES,
   ActivityService,
-  type ActivityEntry,
+  type HistoryEntry,
   type MenTimeTableParams,
 } from '@/measure/ActivityService';
 import { ActivityFeedPaginator } from '@/staff/news/activity/ActivityFeedPaginator';
@@ -38,13 +38,13 @@ export function filterInForce(params: ActivityFeedParams): ActivityFilterState {
 /** The feed's pages, filter and day groups. Load-more presses while a page loads are ignored. */
 export function useActivityFeed(params: ActivityFeedParams) {
   const [filter, setFilter] = useState<ActivityFilterState>(() => filterInForce(params));
-  const [dataSource, setDataSource] = useState<ActivityEntry[]>([]);
+  const [dataSource, setDataSource] = useState<HistoryEntry[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [canLoadMore, setCanLoadMore] = useState(false);
   const paginator = useRef<ActivityFeedPaginator | null>(null);
   const loading = useRef(false);
-  const data = useRef<ActivityEntry[]>([]);
+  const data = useRef<HistoryEntry[]>([]);
   const mounted = useRef(true);
 
   const loadPage = useCallback(async (current: ActivityFeedPaginator) => {
