@@ -12,6 +12,7 @@ import {
   type ProductAnalyticsProperties,
 } from '@/platform/productAnalytics';
 import { randomUUID } from '@/platform/uuid';
+import { AnalyticsStorage } from '@/measure/AnalyticsStorage';
 
 /** The build's project tokens and where it runs: what the token choice reads. */
 export interface MixpanelSettings {
@@ -82,9 +83,10 @@ async function distinctIdOf({ user, role }: ActiveAuthUser): Promise<string> {
 const toIsoDate = (stamp: number | null | undefined) =>
   typeof stamp === 'number' ? new Date(stamp).toISOString() : null;
 
+/** One stored account by its id and roles: the other accounts' mail addresses never leave the device. */
 function accountLine(user: AuthUser): string {
-  const roles = (user.userData.roles ?? []).map((role) => `${role.id}_${role.type}`).join(', ');
-  return `account ${user.mail}_${user.userData.account_id} with roles ${roles}`;
+  const roles = (user.userData?.roles ?? []).map((role) => `${role.id}_${role.type}`).join(', ');
+  return `account ${user.userData?.account_id} with roles ${roles}`;
 }
 
 async function updatePeople(client: ProductAnalyticsClient, active: ActiveAuthUser, cachedUsers: AuthUser[]) {
@@ -121,7 +123,7 @@ export async function configureMixpanel(
     if (settings.schema !== 'pebblio' || !activeAuthUser) return undefined;
     const token = getMixpanelKey(activeAuthUser, settings);
     if (Validator.isEmptyString(token) || isOverride(activeAuthUser)) return undefined;
-    const client = await createProductAnalyticsClient(token);
+    const client = await createProductAnalyticsClient(token, AnalyticsStorage);
     await client.identify(await distinctIdOf(activeAuthUser));
     void updatePeople(client, activeAuthUser, cachedUsers).catch(() => undefined);
     return client;

@@ -44,13 +44,20 @@ function deviceDescription(): string {
   );
 }
 
-/** Binds the support chat to the active user, in every edition and also for support's override sessions. */
+/**
+ * Binds the support chat to the active user, in every edition. A support override session gets no identity:
+ * support staff signed in as a user must not reach the desk as that user, so the chat is only reset.
+ */
 export function configureSupportChat(
   activeAuthUser: ActiveAuthUser | null | undefined,
   ids: SupportDeskIds = buildIds(),
 ): void {
   const role = activeAuthUser?.role;
   if (!activeAuthUser || !role) return;
+  if (activeAuthUser.user?.userData?.override === true) {
+    supportChat.resetSession();
+    return;
+  }
   const websiteId = websiteIdForRegion(role.region, ids);
   ErrorService.addBreadcrumb({ websiteId, role_region: role.region });
   supportChat.configure(websiteId);

@@ -115,3 +115,23 @@ describe('the activity log of the test back end', () => {
     expect(newest).toMatchObject({ topic: 'news-modified', display: 'Nowy tytuł' });
   });
 });
+
+describe('the sign-up notice relay', () => {
+  const send = (body: unknown) =>
+    app.request('/v1/tools/signup-notice', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it.each([
+    [{ text: 'x', channel: 'general' }, 400],
+    [{ text: '', channel: 'trial_pl' }, 400],
+    [{ text: 'x', channel: 'trial_pl', url: 'https://x.test' }, 400],
+    [{ text: '*Nowa placówka! (Mobilka)*', channel: 'trial_pl' }, 200],
+  ])('answers %j with %i and keeps only the notices it took', async (body, status) => {
+    expect((await send(body)).status).toBe(status);
+    const kept = (await (await app.request('/__control/signup-notices')).json()) as unknown[];
+    expect(kept).toEqual(status === 200 ? [body] : []);
+  });
+});

@@ -16,6 +16,7 @@ import { elearningRoutes } from './elearning';
 import { employeeRoutes } from './employees';
 import { evaluationRoutes } from './evaluation';
 import { historyRoutes } from './history';
+import { signupNoticeRoutes } from './signupNotice';
 import { kidsRoutes } from './kids';
 import { kioskRoutes } from './kiosk';
 import { legacyRoutes } from './legacy';
@@ -96,6 +97,7 @@ export const routeModules: RouteModule[] = [
   chatRoutes,
   newsRoutes,
   historyRoutes,
+  signupNoticeRoutes,
   paymentRoutes,
   // Before the parent content routes: it answers the staff's album list and hands the parents' on.
   albumRoutes,
