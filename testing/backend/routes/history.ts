@@ -8,8 +8,9 @@ import type { RouteModule } from './index';
 interface HistoryData {
   entries: SeedHistoryEntry[];
   nextId: number;
-  /** Requests of the log still to fail, for the app's error path. */
+  /** Requests of the log still to fail, for the app's error path; only those of `failingLimit` when set. */
   failing: number;
+  failingLimit?: string;
 }
 
 const stores = new WeakMap<BackendState, HistoryData>();
@@ -93,7 +94,7 @@ export const historyRoutes: RouteModule = {
     app.get('/v1/history', requireRole('school', 'teacher'), (c) => {
       if (!mayRead(state, c)) return apiError(c, 403, 'Forbidden', 'No right to read the activity log');
       const log = historyOf(state);
-      if (log.failing > 0) {
+      if (log.failing > 0 && (log.failingLimit === undefined || c.req.query('limit') === log.failingLimit)) {
         log.failing -= 1;
         return apiError(c, 500, 'ServerError', 'The activity log is failing on purpose');
       }
@@ -129,10 +130,12 @@ export const historyRoutes: RouteModule = {
       stores.delete(state);
       return c.json({ ok: true });
     });
-    // The next `times` reads of the log fail (1 by default).
+    // The next `times` reads of the log fail (1 by default); with `limit`, only reads of pages of that size.
     app.post('/__control/history/fail', async (c) => {
-      const body = (await c.req.json().catch(() => ({}))) as { times?: unknown };
-      historyOf(state).failing = typeof body.times === 'number' ? body.times : 1;
+      const body = (await c.req.json().catch(() => ({}))) as { times?: unknown; limit?: unknown };
+      const log = historyOf(state);
+      log.failing = typeof body.times === 'number' ? body.times : 1;
+      log.failingLimit = typeof body.limit === 'number' ? String(body.limit) : undefined;
       return c.json({ ok: true });
     });
   },

@@ -42,6 +42,8 @@ export function useActivityFeed(params: ActivityFeedParams) {
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [canLoadMore, setCanLoadMore] = useState(false);
+  /** The last page asked for failed; with nothing loaded the screen offers to try again. */
+  const [failed, setFailed] = useState(false);
   const paginator = useRef<ActivityFeedPaginator | null>(null);
   const loading = useRef(false);
   const data = useRef<HistoryEntry[]>([]);
@@ -55,8 +57,12 @@ export function useActivityFeed(params: ActivityFeedParams) {
       data.current = page.newDataSource;
       setDataSource(page.newDataSource);
       setCanLoadMore(!page.isLastPage);
+      setFailed(false);
     } catch (error) {
-      if (mounted.current && paginator.current === current) AppAlertManager.makeErrorToast(error);
+      if (mounted.current && paginator.current === current) {
+        setFailed(true);
+        AppAlertManager.makeErrorToast(error);
+      }
     } finally {
       if (paginator.current === current) {
         loading.current = false;
@@ -133,6 +139,7 @@ export function useActivityFeed(params: ActivityFeedParams) {
     isLoading,
     isRefreshing,
     canLoadMore,
+    failed,
     onLoadMore,
     onRefresh,
     onSaveFilter,
