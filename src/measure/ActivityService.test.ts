@@ -17,7 +17,7 @@ import {
   messages,
   schoolSettingsMessages,
 } from '@/measure/activityTopics';
-import { convertActivity, type ConvertContext } from '@/measure/convertActivity';
+import { ActivityRowCache, convertActivity, type ConvertContext } from '@/measure/convertActivity';
 import { markedRuns } from '@/measure/markedText';
 import { filterInForce } from '@/staff/news/activity/useActivityFeed';
 
@@ -293,5 +293,25 @@ describe('the log by day', () => {
     expect(markedRuns(event.author.trim())).toEqual([{ text: 'Ewa <b>Kowal</b>', bold: true }]);
     expect(event.author.startsWith(' ')).toBe(true);
     expect(markedRuns(event.messages[0])).toEqual([{ text: 'Album <i>x</i> & <b>y</b>', bold: false }]);
+  });
+});
+
+describe('rows built once', () => {
+  const now = dayjs('2024-05-04T12:00:00');
+  const page = (from: number) =>
+    Array.from({ length: 10 }, (_v, n) => entry(now.subtract(from + n, 'minute'), 'news-added', { display: `P${n}` }));
+
+  it('builds only a new page, and everything again in another language', () => {
+    const cache = new ActivityRowCache();
+    const first = page(0);
+    convertActivity(first, context(now), cache);
+    const both = [...first, ...page(10)];
+    const days = convertActivity(both, context(now), cache);
+    expect(cache.built).toBe(20);
+    expect(days[0].events.map((event) => event.messages[0])).toEqual(
+      both.map((e) => `Post ${String(e.display)} added`),
+    );
+    convertActivity(both, { ...context(now), language: 'de' }, cache);
+    expect(cache.built).toBe(40);
   });
 });

@@ -17,12 +17,13 @@ import {
   filterTopics,
   getMenTimetableQuery,
 } from '@/measure/activityTopics';
-import { convertActivity, type ActivityDay, type HistoryEntry } from '@/measure/convertActivity';
+import { convertActivity, type ActivityDay, type ActivityRowCache, type HistoryEntry } from '@/measure/convertActivity';
 import type { KidHistoryLists } from '@/measure/historyTexts';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 
 export { ACTIVITY_FILTER_TOPICS, ACTIVITY_TYPES, type ActivityFilters, type ActivityType };
 export type { ActivityDay, ActivityEvent, HistoryEntry } from '@/measure/convertActivity';
+export { ActivityRowCache } from '@/measure/convertActivity';
 
 export const DASHBOARD_HISTORY_LIMIT = 3;
 
@@ -142,14 +143,20 @@ export class ActivityService {
     };
   }
 
-  static convertActivityData(entries: readonly HistoryEntry[], now = dayjs()): ActivityDay[] {
-    return convertActivity(entries, {
-      t: (key) => I18nService.t(key),
-      basicPresence: FeatureToggle.basicPresence(),
-      titles: true,
-      now,
-      money: (amount) => Formatter.currencyString(amount),
-      ...ActivityService.getDataForCommonActivityHelper(),
-    });
+  /** Rows by day; with a cache, entries converted before are not built again. */
+  static convertActivityData(entries: readonly HistoryEntry[], now = dayjs(), cache?: ActivityRowCache): ActivityDay[] {
+    return convertActivity(
+      entries,
+      {
+        t: (key) => I18nService.t(key),
+        language: I18nService.language,
+        basicPresence: FeatureToggle.basicPresence(),
+        titles: true,
+        now,
+        money: (amount) => Formatter.currencyString(amount),
+        ...ActivityService.getDataForCommonActivityHelper(),
+      },
+      cache,
+    );
   }
 }

@@ -40,6 +40,8 @@ export interface ActivityDay {
 
 export interface ConvertContext extends KidHistoryLists {
   t: Translate;
+  /** The language of `t`: rows built in another are built again. */
+  language?: string;
   basicPresence: boolean;
   titles: boolean;
   /** Today, for the day labels. */
@@ -70,12 +72,36 @@ interface Content {
   messages: string[];
 }
 
+/**
+ * Contents already built, by entry: a feed that appends a page builds only the new page's rows. A change of
+ * language or presence mode builds everything again.
+ */
+export class ActivityRowCache {
+  private readonly contents = new WeakMap<HistoryEntry, { mode: string; content: Content | undefined }>();
+  /** How many entries have been built, for the benchmark. */
+  built = 0;
+
+  contentOf(entry: HistoryEntry, mode: string, build: () => Content | undefined): Content | undefined {
+    const known = this.contents.get(entry);
+    if (known && known.mode === mode) return known.content;
+    this.built += 1;
+    const content = build();
+    this.contents.set(entry, { mode, content });
+    return content;
+  }
+}
+
 /** The rows' day key: local year, month and day. */
 const dayKeyOf = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 /** The school's history entries as day groups of rows, days in the order of their first entries. */
-export function convertActivity(entries: readonly HistoryEntry[], context: ConvertContext): ActivityDay[] {
+export function convertActivity(
+  entries: readonly HistoryEntry[],
+  context: ConvertContext,
+  cache?: ActivityRowCache,
+): ActivityDay[] {
+  const mode = `${context.language ?? ''}|${context.basicPresence}`;
   const days = new Map<string, ActivityDay>();
   const labels = new Map<string, string>();
   const roles = new Map<string, string>();
@@ -93,7 +119,7 @@ export function convertActivity(entries: readonly HistoryEntry[], context: Conve
       day = { date: label, events: [] };
       days.set(dayKey, day);
     }
-    const content = contentOf(entry, context);
+    const content = cache ? cache.contentOf(entry, mode, () => contentOf(entry, context)) : contentOf(entry, context);
     if (!content) continue;
     const role = text(entry.meta?.role);
     let roleLabel = roles.get(role);

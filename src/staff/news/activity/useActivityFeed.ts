@@ -4,6 +4,7 @@ import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
 import {
   ACTIVITY_FILTER_TOPICS,
   ACTIVITY_TYPES,
+  ActivityRowCache,
   ActivityService,
   type HistoryEntry,
   type MenTimeTableParams,
@@ -129,8 +130,13 @@ export function useActivityFeed(params: ActivityFeedParams) {
     [restart],
   );
 
-  // The whole list is regrouped after every page, so a day spanning two pages forms one group.
-  const formattedData = useMemo(() => ActivityService.convertActivityData(dataSource), [dataSource]);
+  // The whole list is regrouped after every page, so a day spanning two pages forms one group; only the new
+  // page's rows are built.
+  const [rows] = useState(() => new ActivityRowCache());
+  const formattedData = useMemo(
+    () => ActivityService.convertActivityData(dataSource, undefined, rows),
+    [dataSource, rows],
+  );
 
   return {
     filter,
