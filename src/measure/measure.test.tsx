@@ -10,14 +10,8 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { useAppRegion } from '@/core/config/appRegion';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { queryClient } from '@/core/network/queryClient';
-import {
-  AnalyticsProvider,
-  configureMixpanel,
-  getMixpanelKey,
-  trackMixpanel,
-  useAnalytics,
-  type MixpanelSettings,
-} from '@/measure/AnalyticsProvider';
+import { AnalyticsProvider, trackMixpanel, useAnalytics } from '@/measure/AnalyticsProvider';
+import { configureMixpanel, getMixpanelKey, type MixpanelSettings } from '@/measure/mixpanelConfigure';
 import { noticeTargetOf, PQAnalyticsService } from '@/measure/PQAnalyticsService';
 import { SlackService } from '@/measure/SlackService';
 import { configureSupportChat, websiteIdForRegion } from '@/measure/useCrispService';

@@ -3,6 +3,7 @@ import type { ActiveAuthUser } from '@/records/accounts/AuthUserStorage';
 import { DotenvService } from '@/core/config/DotenvService';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { Validator } from '@/core/util/Validator';
+import { isOverride } from '@/measure/overrideSession';
 import { getSupportDeviceInfo, supportChat } from '@/platform/supportChat';
 
 /** The support desk's website ids: Polish, German-speaking and Spanish-speaking regions. */
@@ -54,7 +55,7 @@ export function configureSupportChat(
 ): void {
   const role = activeAuthUser?.role;
   if (!activeAuthUser || !role) return;
-  if (activeAuthUser.user?.userData?.override === true) {
+  if (isOverride(activeAuthUser)) {
     supportChat.resetSession();
     return;
   }
