@@ -11,7 +11,7 @@ afterEach(() => {
 describe('platform analytics when the service fails', () => {
   it.each([
     ['the user id', () => Analytics.setUserId('7'), 'firebase_setUserId_error'],
-    ['user properties', () => Analytics.setUserProperties({ is_parent: false }), 'firebase_setUserProperty_error'],
+    ['user properties', () => Analytics.setUserProperties({ is_parent: 'false' }), 'firebase_setUserProperty_error'],
     ['a screen view', () => Analytics.shared.track('Home'), 'firebase_setCurrentScreen_error'],
   ])('reports %s lost and does not fail the caller', async (_what, call, type) => {
     const reported = vi.spyOn(ErrorService, 'addEvent').mockImplementation(() => undefined);

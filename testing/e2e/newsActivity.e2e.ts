@@ -177,11 +177,19 @@ describe("the school's activity log, read by its administrator", () => {
         .map((cell) => /^ActivityCell\.\d+-(.+)-\d+$/.exec(cell.getAttribute('data-testid') ?? '')?.[1])
         .filter((topic) => topic !== undefined),
     );
-  const openFullLog = async () => {
-    await visible('ActivityMenu.History.More').click();
-    await visible('ActivityFeedScreen').waitFor(WAIT);
+  const feedsShown = () => app.page.getByTestId('ActivityFeedScreen').filter({ visible: true }).count();
+  const closeFullLog = async () => {
+    await visible('ActivityFeedScreen').getByTestId('AppHeader.LeftButton').first().click();
+    await expect.poll(feedsShown, WAIT).toBe(0);
   };
-  const closeFullLog = () => visible('ActivityFeedScreen').getByTestId('AppHeader.LeftButton').first().click();
+  // From the activity tab; a log left open by an earlier attempt is closed first.
+  const openFullLog = async () => {
+    if ((await feedsShown()) > 0) await closeFullLog();
+    // The menu shows its entries again once the closed log is gone; a log opened earlier would be reused.
+    await expect.poll(async () => (await shownTopics(visible('ActivityMenu.History'))).length, WAIT).toBe(3);
+    await visible('ActivityMenu.History.More').click();
+    await expect.poll(feedsShown, WAIT).toBe(1);
+  };
 
   beforeAll(async () => {
     app = await openApp('/');
