@@ -85,6 +85,13 @@ const MIXED: Array<(n: number) => Made> = [
   (n) => ['transaction-done', SCHOOL, { title: `Wpłata ${n}` }],
   (n) => ['message-template-removed', SCHOOL, { display: `Szablon ${n}` }],
   () => [
+    'employee-day-changes-accepted',
+    SCHOOL,
+    { display: 'Beata Sikora', fields: ['pending_clock_in', 'pending_clock_out'] },
+    302,
+  ],
+  (n) => ['kid-unarchived', SCHOOL, { kid_display: `Dziecko ${n}`, archived: false }, 100 + (n % 20)],
+  () => [
     'pq.service-api.usecases.specialist-journal.actions/note-added',
     TEACHER,
     { date: '2026-12-01', journal_id: 7 },

@@ -255,15 +255,21 @@ describe("the school's activity log, read by its administrator", () => {
     await app.page.evaluate(() => {
       for (const key of Object.keys(localStorage)) if (key.endsWith('activityLogFilters')) localStorage.removeItem(key);
     });
-    // Only the feed's pages of ten fail: the menu's own reload must not take the failure.
-    await app.control('history/fail', { times: 1, limit: 10 });
     await openFullLog();
+    const feed = visible('ActivityFeedScreen');
+    await expect.poll(async () => (await shownTopics(feed)).length, WAIT).toBe(10);
+    // The next page of ten fails: the one the filter of the other actions asks for, asked nowhere else.
+    await app.control('history/fail', { times: 1, limit: 10 });
+    await visible('ActivityFeed.Filter').click();
+    await app.page.getByText(pl.LABEL_REST_STUFF, { exact: true }).filter({ visible: true }).first().click();
+    await app.page.getByText(pl.SAVE, { exact: true }).filter({ visible: true }).last().click();
     await visible('ActivityFeed.Failed').waitFor(WAIT);
     await app.page.getByText(pl.ERORR_MESSAGE_GENERIC).filter({ visible: true }).first().waitFor(WAIT);
     await expect(visible('ActivityFeed.Failed').textContent()).resolves.toContain(pl.ACTIVITY_FEED_LOAD_FAILED);
     await app.screenshot('activity-feed-failed');
     await visible('ActivityFeed.Failed').getByText(pl.BUTTON_RETRY, { exact: true }).click();
-    await expect.poll(async () => (await shownTopics(visible('ActivityFeedScreen'))).length, WAIT).toBe(10);
+    await expect.poll(async () => (await shownTopics(feed)).length, WAIT).toBe(10);
+    expect((await shownTopics(feed)).every((topic) => /unarchived|accepted|declined/.test(topic))).toBe(true);
     await closeFullLog();
   });
 });
