@@ -35,6 +35,13 @@ export function trackMixpanel(
   });
 }
 
+/** The staff home menu's layout as a people property of the active user; nothing in an override session. */
+export function updateMenuModeMixpanel(client: ProductAnalyticsClient | undefined, menuMode: 'grid' | 'list'): void {
+  const active = useActiveAuthUser.getState().activeAuthUser;
+  if (!client || !active || isOverride(active)) return;
+  client.setPeople({ menu_mode: menuMode });
+}
+
 export interface AnalyticsState {
   configure(activeAuthUser: ActiveAuthUser | null | undefined, cachedUsers: AuthUser[]): Promise<void>;
   unconfigure(): void;
@@ -66,11 +73,7 @@ function createAnalyticsState(settings?: () => MixpanelSettings): AnalyticsState
       client = undefined;
     },
     track: (event, properties) => trackMixpanel(client, event, properties),
-    updateMenuMode(mode) {
-      const active = useActiveAuthUser.getState().activeAuthUser;
-      if (!client || !active || isOverride(active)) return;
-      client.setPeople({ menu_mode: mode });
-    },
+    updateMenuMode: (mode) => updateMenuModeMixpanel(client, mode),
   };
 }
 

@@ -45,6 +45,12 @@ describe('product analytics project', () => {
       { ...prod, env: 'stage' },
       'test',
     ],
+    [
+      'a parent in production with the test project switched on',
+      parentRole({ region: 'pl' }),
+      { ...prod, testProject: true },
+      'test',
+    ],
   ])('%s uses %s', (_case, role, settings, expected) => {
     expect(getMixpanelKey(as(role), settings as MixpanelSettings)).toBe(expected);
   });

@@ -2,6 +2,7 @@ import type { ActiveAuthUser, AuthUser } from '@/records/accounts/AuthUserStorag
 import { AppConfig } from '@/core/config/AppConfig';
 import { DotenvService } from '@/core/config/DotenvService';
 import { ErrorService } from '@/core/errors/ErrorService';
+import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
 import { Validator } from '@/core/util/Validator';
 import { AnalyticsStorage } from '@/measure/AnalyticsStorage';
 import { isOverride } from '@/measure/overrideSession';
@@ -14,12 +15,15 @@ import { randomUUID } from '@/platform/uuid';
 export interface MixpanelSettings {
   schema: string;
   env: string | undefined;
+  /** The developer tools' switch to the test project. */
+  testProject?: boolean;
   keys: { plParent: string; plSchool: string; mxParent: string; mxSchool: string; test: string };
 }
 
 const buildSettings = (): MixpanelSettings => ({
   schema: DotenvService.appSchema,
   env: AppConfig.shared.env,
+  testProject: AsyncStorageService.features.getFeatureActive('mixapnelTestEnv'),
   keys: {
     plParent: DotenvService.mixpanelKeyPlParent,
     plSchool: DotenvService.mixpanelKeyPlSchool,
@@ -36,7 +40,7 @@ export function getMixpanelKey(
   activeAuthUser: ActiveAuthUser | null | undefined,
   settings: MixpanelSettings = buildSettings(),
 ): string {
-  if (settings.env !== 'prod') return settings.keys.test;
+  if (settings.env !== 'prod' || settings.testProject) return settings.keys.test;
   if (settings.schema !== 'pebblio') return '';
   const role = activeAuthUser?.role;
   if (!role) return '';
