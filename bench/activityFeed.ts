@@ -1,5 +1,5 @@
-// The activity log and the who-read list in headless Chromium: the regrouping of 1,000 log entries into days after
-// the 100th page of ten, and the who-read list over 20 groups of 25 kids with 2 parents each against 1,000 ids;
+// The activity log and the who-read list in headless Chromium: 1,000 mixed log entries converted into rows with the
+// full message tables; the regrouping into days after the 100th page of ten, which builds only that page's rows; and the who-read list over 20 groups of 25 kids with 2 parents each against 1,000 ids;
 // the median of 7 runs of each. Run by hand:
 //   npx tsx bench/activityFeed.ts
 // It builds the browser-test app into a folder of its own and serves it on a port of its own.
@@ -13,6 +13,7 @@ import { startBackend } from '@backend/server';
 import { atMostMs, exactly, printVerdict } from './verdict';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9668);
+const CONVERT_BUDGET_MS = 50;
 const REGROUP_BUDGET_MS = 10;
 const SEEN_BY_BUDGET_MS = 10;
 
@@ -28,6 +29,9 @@ async function main() {
     await page.getByTestId('activity-bench-measure').click();
     await page.getByTestId('activity-bench-results').waitFor();
     const results = JSON.parse((await page.getByTestId('activity-bench-results').textContent()) ?? '{}') as {
+      convertMs: number;
+      entries: number;
+      builtForLastPage: number;
       regroupMs: number;
       days: number;
       seenByMs: number;
@@ -36,11 +40,15 @@ async function main() {
       seenIds: number;
     };
     console.log(
-      `regrouping 1,000 entries after page 100: median ${results.regroupMs.toFixed(2)} ms ` +
+      `converting ${results.entries} mixed entries: median ${results.convertMs.toFixed(2)} ms (budget ${CONVERT_BUDGET_MS}); ` +
+        `regrouping 1,000 entries after page 100: median ${results.regroupMs.toFixed(2)} ms ` +
         `(budget ${REGROUP_BUDGET_MS}, ${results.days} days); who-read over 20 × 25 kids and ${results.seenIds} ids: ` +
         `median ${results.seenByMs.toFixed(2)} ms (budget ${SEEN_BY_BUDGET_MS}, ${results.hasSeenCount}/${results.allCount}); runs 7`,
     );
     printVerdict([
+      atMostMs('converting 1,000 entries, median', results.convertMs, CONVERT_BUDGET_MS, 2),
+      exactly('entries converted', results.entries, 1000),
+      exactly('rows built for the 100th page', results.builtForLastPage, 10),
       atMostMs('regrouping, median', results.regroupMs, REGROUP_BUDGET_MS, 2),
       atMostMs('who-read, median', results.seenByMs, SEEN_BY_BUDGET_MS, 2),
       exactly('who-read kids listed', results.allCount, 500),

@@ -6,20 +6,61 @@ import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
 import {
   ActivityService,
   historyAddress,
-  type ActivityEntry,
   type HistoryAddressOptions,
+  type HistoryEntry,
 } from '@/measure/ActivityService';
+import {
+  allTopics,
+  convertTopicsFilter,
+  displayTimeFromMinutes,
+  getMenTimetableQuery,
+  messages,
+  schoolSettingsMessages,
+} from '@/measure/activityTopics';
+import { ActivityRowCache, convertActivity, type ConvertContext } from '@/measure/convertActivity';
+import { markedRuns } from '@/measure/markedText';
 import { filterInForce } from '@/staff/news/activity/useActivityFeed';
 
-const address = (options: Partial<HistoryAddressOptions>) =>
-  new URL(
-    historyAddress(
-      { selectedTopics: [], selectedActivityTypes: [], ...options },
-      (path, params) => `https://api.test/v1/${path}?${encodeQuery(params ?? {})}`,
-      encodeQuery,
-    ),
-  ).searchParams;
+const address = (options: HistoryAddressOptions) =>
+  new URL(historyAddress(options, (path, params) => `https://api.test/v1/${path}?${encodeQuery(params)}`)).searchParams;
 const topicsOf = (params: URLSearchParams) => /^\(:(.*)\)$/.exec(params.get('topics')!)![1].split(', :');
+
+describe('the topic table', () => {
+  it('holds 119 topics, 13 of them with messages built from their fields', () => {
+    expect(allTopics).toHaveLength(119);
+    expect(messages.filter(([, key]) => key === '')).toHaveLength(13);
+    expect(Object.keys(schoolSettingsMessages)).toHaveLength(53);
+  });
+
+  it.each([
+    ['parent-invoice.added', 'ACTIVITY_PARENT_INVOICE_ADDED'],
+    ['menjournal-weekly-acitivies-entry', 'ACTIVITY_MEN_JOURNAL_WEEKLY_ACTIVITIES_ENTRY'],
+    ['pq.service-api.usecases.specialist-journal.actions/journal-added', 'ACTIVITY_SPEC_JOURNAL_ADDED'],
+    [
+      'pq.service-api.usecases.specialist-journal.actions/hospitalization-modified',
+      'ACTIVITY_SPEC_JOURNAL_HOSPITATION_MODIFIED',
+    ],
+    [
+      'pq.service-api.usecases.specialist-journal.actions/weekly-schedule-removed',
+      'ACTIVITY_SPEC_JOURNAL_WEEKLY_SCHEDULE_REMOVED',
+    ],
+    ['gallery-removed', 'ACTIVITY_TRASH_GALLERY_REMOVED_MANUALLY'],
+    ['bank-account-approved', 'ACTIVITY_BANK_ACCOUNT_ACCEPTED'],
+  ])('gives %s the message key %s', (topic, key) => {
+    expect(new Map(messages).get(topic)).toBe(key);
+  });
+
+  it.each([
+    [['bill'], 10],
+    [['gallery'], 7],
+    [['employee'], 10],
+    [['meal-type'], 0],
+    [[...ActivityService.allfilterTopics], 104],
+    [[], 119],
+  ])('selects for %j %i topics', (selected, count) => {
+    expect(convertTopicsFilter(selected)).toHaveLength(count);
+  });
+});
 
 describe('the activity log address', () => {
   beforeEach(() => AppAsyncStorage.remove('activityLogFilters'));
@@ -35,85 +76,242 @@ describe('the activity log address', () => {
     expect([stored.topics.length, stored.activityTypes.length]).toEqual([24, 4]);
   });
 
-  it.each([
-    [['gallery'], 7],
-    [['news'], 3],
-    [['employee'], 10],
-  ])('selects the topics holding %j: %i', (fragments, count) => {
-    const topics = topicsOf(address({ selectedTopics: fragments }));
-    expect(topics).toHaveLength(count);
-    expect(topics.every((topic) => fragments.some((f) => topic.includes(f)))).toBe(true);
+  it('decodes teacher removals with a limit into three topics and one query of three clauses', () => {
+    const params = address({ selectedTopics: ['teacher'], selectedActivityTypes: ['remove'], limit: 10 });
+    expect(params.get('topics')).toBe('(:teacher-added, :teacher-modified, :teacher-removed)');
+    expect(params.get('limit')).toBe('10');
+    expect(params.getAll('query')).toEqual([
+      '((topic=i="*removed*") OR (topic=i="*archived*") OR (topic=i="*cancelled*"))',
+    ]);
   });
 
   it.each([
+    [['add', 'modify', 'remove', 'other'], null],
+    [['other', 'add', 'remove', 'modify'], null],
+    [[], null],
     [
       ['add', 'remove'],
       '((topic=i="*added*") OR (topic=i="*entry*") OR (topic=i="*proposed*") OR (topic=i="*removed*") OR (topic=i="*archived*") OR (topic=i="*cancelled*"))',
     ],
-    [['add', 'modify', 'remove', 'other'], null],
-    [[], null],
   ])('turns the types %j into their condition', (types, query) => {
     expect(address({ selectedActivityTypes: types }).get('query')).toBe(query);
   });
 
-  it('puts the journal year in place of the custom query, and sends a custom query otherwise', () => {
-    const journal = address({
-      customQuery: 'journal_id=5',
-      menTimeTableParams: { year: '2023', eventType: 'parent_meeting' },
-    });
-    expect(journal.getAll('query')).toEqual([
+  it.each([
+    [
+      'a journal year wins over the custom query and the types',
+      {
+        customQuery: 'journal_id=5',
+        selectedActivityTypes: ['add'],
+        menTimeTableParams: { year: '2023', eventType: 'parent_meeting' },
+      },
       '(men_journal="parent_meeting" AND (date>2023-08-31 AND date<2024-09-01))',
-    ]);
-    const single = address({ selectedTopics: ['employee'], only: 42, customQuery: 'date=2026-12-01' });
-    expect([single.get('only'), single.get('query')]).toEqual(['42', '(date=2026-12-01)']);
+    ],
+    [
+      'a blank event type leaves the journal out',
+      { customQuery: 'date=2026-12-01', menTimeTableParams: { year: 2023, eventType: '  ' } },
+      '(date=2026-12-01)',
+    ],
+    ['a blank custom query sends none', { customQuery: '   ' }, null],
+    ['a custom query is sent untrimmed', { customQuery: ' gid=3' }, '( gid=3)'],
+    [
+      'a custom query and types are one query joined by AND',
+      { customQuery: 'date=2026-12-01', selectedActivityTypes: ['remove'] },
+      '(date=2026-12-01) AND ((topic=i="*removed*") OR (topic=i="*archived*") OR (topic=i="*cancelled*"))',
+    ],
+  ])('%s', (_name, options, query) => {
+    const params = address(options);
+    expect(params.getAll('query')).toEqual(query === null ? [] : [query]);
   });
 
-  it('keeps an event type with address characters inside its own query value', () => {
-    const params = address({ menTimeTableParams: { year: 2023, eventType: 'a"&only=1&x=' } });
+  it('keeps address characters of a caller inside the one query value', () => {
+    const params = address({ menTimeTableParams: { year: 2023, eventType: 'a"&only=1&x=' }, customQuery: 'x)&only=2' });
     expect(params.has('only')).toBe(false);
     expect(params.getAll('query')).toEqual(['(men_journal="a"&only=1&x=" AND (date>2023-08-31 AND date<2024-09-01))']);
-  });
-});
-
-describe('the log by day', () => {
-  const today = dayjs().hour(12);
-  const entry = (id: number, time: dayjs.Dayjs, topic = 'news-added'): ActivityEntry => ({
-    id,
-    time: time.valueOf(),
-    topic,
-    author: { display: 'Anna Zawadzka', type: 'teacher' },
-    data: { name: 'Wycieczka' },
+    expect(address({ customQuery: 'x)&only=2', selectedActivityTypes: ['add'] }).has('only')).toBe(false);
   });
 
-  it('keeps one group for a day spread over two pages, times without a leading zero', () => {
-    const first = [entry(1, today.hour(23).minute(10)), entry(2, today.subtract(1, 'day'))];
-    const second = [entry(3, today.hour(7).minute(5))];
-    const days = ActivityService.convertActivityData([...first, ...second], today);
-    expect(days).toHaveLength(2);
-    expect(days[0].events.map((event) => event.action.time)).toEqual(['23:10', '7:05']);
-    expect(days[0].date).toMatch(/ - \d{1,2}\.\d{2}\.\d{4}$/);
+  it('reads a year given as text like the number, and gives nothing without a type', () => {
+    expect(getMenTimetableQuery('2023/24', 'trip')).toBe(getMenTimetableQuery(2023, 'trip'));
+    expect(getMenTimetableQuery(2023, '')).toBe('');
   });
 
-  it('marks the author bold, colours by the first action word, and shows unknown topics raw', () => {
-    const [day] = ActivityService.convertActivityData(
-      [
-        entry(1, today, 'gallery-moved-from-trash'),
-        entry(2, today, 'brand-new-topic'),
-        entry(3, today, 'kid-archived'),
-      ],
-      today,
-    );
-    const [moved, unknown, archived] = day.events;
-    expect(moved.author).toMatch(/ <b>Anna Zawadzka<\/b>$/);
-    expect(moved.action).toMatchObject({ color: 'blue', icon: 'edit' });
-    expect(unknown.action.title).toBe('brand-new-topic');
-    expect(unknown.messages).toEqual([]);
-    expect(archived.action).toMatchObject({ color: 'red', icon: 'delete' });
+  it('keeps no topic for texts that no topic holds', () => {
+    expect(address({ selectedTopics: ['nothing-like-it'] }).get('topics')).toBe('(:)');
   });
 
   it('stores what was saved and reads full lists back as no filter', () => {
     AsyncStorageService.activityLog.saveActivityLogFilters({ topics: ['news'], activityTypes: ['add'] });
     expect(filterInForce({})).toEqual({ topics: ['news'], activityTypes: ['add'] });
     expect(filterInForce({ isSingleList: true, topics: ['bill-'] })).toEqual({ topics: ['bill-'], activityTypes: [] });
+  });
+});
+
+describe('times of day', () => {
+  it.each([
+    [450, '07:30'],
+    [0, '00:00'],
+    [1500, '25:00'],
+    [-1, '-:-'],
+    [undefined, '-:-'],
+  ])('writes %s as %s', (minutes, shown) => {
+    expect(displayTimeFromMinutes(minutes)).toBe(shown);
+  });
+});
+
+/** Keys stand for their translations, with the placeholders of the keys under test. */
+const TEXTS: Record<string, string> = {
+  TAB_TODAY: 'Today',
+  YESTERDAY: 'Yesterday',
+  LABEL_TUTOR: 'Teacher',
+  ACTIVITY_NEWS_ADDED: 'Post {news} added',
+  ACTIVITY_BILL_ADDED: 'Bill {bill} for {kid}',
+  ACTIVITY_BILL_MODIFIED: 'Bill {bill} for {kid} changed',
+  ACTIVITY_BILL_PAYMENT_ISSUED: 'Payment {title}: {amount}',
+  ACTIVITY_OPEN_TIME: 'Opens at {value}',
+  ACTIVITY_PLANNING_ABSENCE_DAYS: 'Absences until {value}',
+  ACTIVITY_CHAT: 'Chat {value}',
+  DAY_BEFORE: 'the day before',
+  TURNED_ON: 'on',
+  ACTIVITY_FILE_ADDED: 'File {name}',
+  LABEL_EMPTY_COMMENT: '(none)',
+  ACTIVITY_GELLERY_ADDED: 'Album {gellery}',
+};
+const context = (now: dayjs.Dayjs): ConvertContext => ({
+  t: (key) => TEXTS[key] ?? key,
+  basicPresence: false,
+  titles: true,
+  now,
+  money: (amount) => `${(amount / 100).toFixed(2).replace('.', ',')} EUR`,
+  grants: [],
+  groups: [],
+  mealTypes: [],
+  paymentTemplates: [],
+});
+const entry = (time: dayjs.Dayjs, topic: string, fields: Partial<HistoryEntry> = {}): HistoryEntry => ({
+  time: time.valueOf(),
+  topic,
+  meta: { author: { display: 'Anna Zawadzka' }, role: 'teacher' },
+  ...fields,
+});
+
+describe('the log by day', () => {
+  const now = dayjs('2024-05-04T12:00:00');
+
+  it('labels today, yesterday and older days, keeps one group per day, and times without a leading zero', () => {
+    const days = convertActivity(
+      [
+        entry(now.hour(9).minute(5), 'news-added'),
+        entry(now.subtract(1, 'day'), 'news-added'),
+        entry(now.subtract(2, 'day'), 'news-added'),
+        entry(now.hour(7), 'news-added'),
+      ],
+      context(now),
+    );
+    expect(days.map((day) => day.date)).toEqual(['today - 4.05.2024', 'yesterday - 3.05.2024', 'Thursday - 2.05.2024']);
+    expect(days[0].events.map((event) => event.action.time)).toEqual(['9:05', '7:00']);
+  });
+
+  it.each([
+    ['kid-unarchived', 'blue', 'restore'],
+    ['kid-archived', 'red', 'delete'],
+    ['employee-day-changes-proposed', 'blue', 'help'],
+    ['employee-absence-removal-accepted', 'apple', 'done'],
+    ['menjournal-diary-entry', 'apple', 'add'],
+    ['gallery-moved-to-trash', 'blue', 'edit'],
+    ['foo-bar', 'blue', 'edit'],
+  ])('colours %s %s with %s', (topic, color, icon) => {
+    const [day] = convertActivity(
+      [entry(now, topic, { entry: { topic: 't', from: 60, to: 120 }, fields: [] })],
+      context(now),
+    );
+    expect(day.events[0].action).toMatchObject({ color, icon });
+  });
+
+  it.each([
+    ['an unknown topic: its title and no lines', entry(now, 'foo-bar'), 'foo-bar', []],
+    [
+      'a merged bill: one line per bill, a title or else the display',
+      entry(now, 'merged/bill-added', {
+        bills: [
+          { kid_display: 'Zosia', title: 'Tuition' },
+          { kid_display: 'Kuba', title: 'Tuition' },
+          { kid_display: 'Ola', title: '', display: 'Meals' },
+        ],
+      }),
+      'ACTIVITY_CHANGE_IN_BILLS',
+      ['Bill Tuition for Zosia', 'Bill Tuition for Kuba', 'Bill Meals for Ola'],
+    ],
+    [
+      "a bill with payments in the school's currency",
+      entry(now, 'bill-modified', {
+        kid_display: 'Zosia',
+        title: 'May',
+        payments: [
+          { name: 'Card', amount: 12345 },
+          { name: 'Cash', amount: 5 },
+        ],
+      }),
+      'ACTIVITY_CHANGE_IN_BILLS',
+      ['Bill May for Zosia changed', 'Payment Card: 123,45 EUR', 'Payment Cash: 0,05 EUR'],
+    ],
+    [
+      'school settings: known settings only, in their own order',
+      entry(now, 'school-modified', {
+        config: { open_time: 420, planning_absence_days: 1 },
+        features: { chat: true, nope: 1 },
+      }),
+      'ACTIVITY_CHANGE_IN_SCHOOLS_SETTINGS',
+      ['Opens at 07:00', 'Absences until the day before', 'Chat on'],
+    ],
+    ['a drive entry without a name', entry(now, 'school.file-added'), 'ACTIVITY_CHANGE_IN_DRIVE', ['File (none)']],
+  ])('builds %s', (_name, item, title, lines) => {
+    const [day] = convertActivity([item], context(now));
+    expect(day.events[0].action.title).toBe(title);
+    expect(day.events[0].messages).toEqual(lines);
+  });
+
+  it('drops an entry its family cannot read and keeps the rest of the day', () => {
+    const [day] = convertActivity(
+      [entry(now, 'kid-added-to-group'), entry(now, 'school-modified', { features: 'x' }), entry(now, 'news-added')],
+      context(now),
+    );
+    expect(day.events.map((event) => event.payload.topic)).toEqual(['news-added']);
+  });
+
+  it('shows markup typed into names as text: only the builder makes bold runs', () => {
+    const [day] = convertActivity(
+      [
+        entry(now, 'gallery-added', {
+          meta: { author: { display: 'Ewa <b>Kowal</b>' }, role: 'none' },
+          display: '<i>x</i> & <b>y</b>',
+        }),
+      ],
+      context(now),
+    );
+    const [event] = day.events;
+    expect(markedRuns(event.author.trim())).toEqual([{ text: 'Ewa <b>Kowal</b>', bold: true }]);
+    expect(event.author.startsWith(' ')).toBe(true);
+    expect(markedRuns(event.messages[0])).toEqual([{ text: 'Album <i>x</i> & <b>y</b>', bold: false }]);
+  });
+});
+
+describe('rows built once', () => {
+  const now = dayjs('2024-05-04T12:00:00');
+  const page = (from: number) =>
+    Array.from({ length: 10 }, (_v, n) => entry(now.subtract(from + n, 'minute'), 'news-added', { display: `P${n}` }));
+
+  it('builds only a new page, and everything again in another language', () => {
+    const cache = new ActivityRowCache();
+    const first = page(0);
+    convertActivity(first, context(now), cache);
+    const both = [...first, ...page(10)];
+    const days = convertActivity(both, context(now), cache);
+    expect(cache.built).toBe(20);
+    expect(days[0].events.map((event) => event.messages[0])).toEqual(
+      both.map((e) => `Post ${String(e.display)} added`),
+    );
+    convertActivity(both, { ...context(now), language: 'de' }, cache);
+    expect(cache.built).toBe(40);
   });
 });

@@ -2,28 +2,27 @@ import { ErrorService } from '@/core/errors/ErrorService';
 import { Singleton } from '@/core/storage/Singleton';
 import { platformAnalytics, type AnalyticsUserProperties } from '@/platform/analytics';
 
-/** The platform analytics (screen views, user id and properties). Failures reach the caller. */
+const reported = (type: string) => (error: unknown) =>
+  ErrorService.addEvent({ type, module: 'NONE', origin: 'FIREBASE', error });
+
+/** The platform analytics (screen views, user id and properties). Never fails: a lost call is only reported. */
 export class Analytics extends Singleton<Analytics>() {
   /** The account id as text, or null to clear it. */
   static setUserId(id: string | null): Promise<void> {
-    return platformAnalytics.setUserId(id);
+    return platformAnalytics.setUserId(id).catch(reported('firebase_setUserId_error'));
   }
 
   /** Every value is sent as text; null clears a property. */
   static setUserProperties(properties: AnalyticsUserProperties): Promise<void> {
-    return platformAnalytics.setUserProperties(properties);
+    return platformAnalytics.setUserProperties(properties).catch(reported('firebase_setUserProperty_error'));
   }
 
   static resetAnalyticsData(): Promise<void> {
     return platformAnalytics.resetAnalyticsData();
   }
 
-  /** A screen view named after the screen. Never fails: a lost screen view is only reported. */
+  /** A screen view named after the screen. */
   async track(screen: string, params: Record<string, unknown> = {}): Promise<void> {
-    try {
-      await platformAnalytics.logScreenView(screen, params);
-    } catch (error) {
-      ErrorService.addEvent({ type: 'firebase_logScreenView_error', module: 'ANALYTICS', origin: 'FIREBASE', error });
-    }
+    await platformAnalytics.logScreenView(screen, params).catch(reported('firebase_setCurrentScreen_error'));
   }
 }

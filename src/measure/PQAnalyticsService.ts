@@ -3,10 +3,12 @@ import { getAppRegion } from '@/core/config/appRegion';
 import { ErrorWrapper } from '@/core/errors/ErrorWrapper';
 import { SlackService } from '@/measure/SlackService';
 
-interface NoticeTexts {
+export type NoticeLanguage = 'pl' | 'de' | 'en' | 'es';
+
+interface NoticeLabels {
   joined: string;
   failed: string;
-  facility: string;
+  school: string;
   name: string;
   surname: string;
   mail: string;
@@ -14,112 +16,137 @@ interface NoticeTexts {
   error: string;
 }
 
-const POLISH: NoticeTexts = {
-  joined: 'Nowa placówka w aplikacji',
-  failed: 'Nieudana rejestracja placówki',
-  facility: 'Placówka',
-  name: 'Imię',
-  surname: 'Nazwisko',
-  mail: 'E-mail',
-  phone: 'Telefon',
-  error: 'Błąd',
-};
-const GERMAN: NoticeTexts = {
-  joined: 'Neue Einrichtung in der App',
-  failed: 'Registrierung einer Einrichtung fehlgeschlagen',
-  facility: 'Einrichtung',
-  name: 'Vorname',
-  surname: 'Nachname',
-  mail: 'E-Mail',
-  phone: 'Telefon',
-  error: 'Fehler',
-};
-const SPANISH: NoticeTexts = {
-  joined: 'Nuevo centro en la aplicación',
-  failed: 'Registro de centro fallido',
-  facility: 'Centro',
-  name: 'Nombre',
-  surname: 'Apellido',
-  mail: 'Correo',
-  phone: 'Teléfono',
-  error: 'Error',
-};
-const ENGLISH: NoticeTexts = {
-  joined: 'New school in the app',
-  failed: 'School sign-up failed',
-  facility: 'School',
-  name: 'First name',
-  surname: 'Surname',
-  mail: 'E-mail',
-  phone: 'Phone',
-  error: 'Error',
+const LABELS: Record<NoticeLanguage, NoticeLabels> = {
+  pl: {
+    joined: 'Nowa placówka! (Mobilka)',
+    failed: 'Placówka nie może dołączyć(Mobilka)!!!',
+    school: 'Nazwa',
+    name: 'Imię',
+    surname: 'Nazwisko',
+    mail: 'Email',
+    phone: 'Telefon',
+    error: 'Błąd',
+  },
+  de: {
+    joined: 'Neue Schule! (Mobile)',
+    failed: 'Schule kann nicht beitreten(Mobile)!!!',
+    school: 'Schule',
+    name: 'Vorname',
+    surname: 'Nachname',
+    mail: 'Email',
+    phone: 'Telefonnumer',
+    error: 'Error',
+  },
+  en: {
+    joined: 'New School! (Mobile)',
+    failed: 'School cannot join(Mobile)!!!',
+    school: 'School',
+    name: 'Name',
+    surname: 'Surname',
+    mail: 'Email',
+    phone: 'Phone',
+    error: 'Error',
+  },
+  es: {
+    joined: 'Nueva escuela! (Mobile)',
+    failed: 'La escuela no puede unirse (Móvil)',
+    school: 'Escuela',
+    name: 'Nombre',
+    surname: 'Apellido',
+    mail: 'Email',
+    phone: 'Teléfono',
+    error: 'Error',
+  },
 };
 
-/** Team-chat channel and language of the notices, by the region that chooses the hosts. */
-const CHANNELS: Record<string, { channel: string; texts: NoticeTexts }> = {
-  pl: { channel: '#new-schools-pl', texts: POLISH },
-  de: { channel: '#new-schools-dach', texts: GERMAN },
-  ch: { channel: '#new-schools-dach', texts: GERMAN },
-  at: { channel: '#new-schools-dach', texts: GERMAN },
-  es: { channel: '#new-schools-es', texts: SPANISH },
-  sa: { channel: '#new-schools-latam', texts: SPANISH },
-  mx: { channel: '#new-schools-latam', texts: SPANISH },
+/** Team-chat channel and language of the notices, by the app region. */
+const TARGETS: Record<string, { channel: string; language: NoticeLanguage }> = {
+  pl: { channel: 'trial_pl', language: 'pl' },
+  de: { channel: 'trial_de', language: 'de' },
+  ch: { channel: 'trial_de', language: 'de' },
+  at: { channel: 'trial_de', language: 'de' },
+  es: { channel: 'trial_es', language: 'es' },
+  sa: { channel: 'trial_sa', language: 'es' },
+  mx: { channel: 'trial_sa', language: 'es' },
 };
-const OTHER_REGIONS = { channel: '#new-schools-pl', texts: ENGLISH };
+const OTHER_REGIONS = { channel: 'trial_pl', language: 'en' as NoticeLanguage };
 
-export const noticeTargetOf = (region: string) => (Object.hasOwn(CHANNELS, region) ? CHANNELS[region] : OTHER_REGIONS);
+export const noticeTargetOf = (region: string) => (Object.hasOwn(TARGETS, region) ? TARGETS[region] : OTHER_REGIONS);
 
 // Values sit in code spans, so a typed backtick must not end one early; "&", "<" and ">" are the team
 // chat's control characters (mentions, links), so typed ones travel as entities and show as typed.
-const code = (value: unknown) =>
+const red = (value: unknown) =>
   `\`${String(value ?? '')
     .replace(/`/g, "'")
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')
     .replace(/>/g, '&gt;')}\``;
+const bold = (text: string) => `*${text}*`;
+const newline = (lines: string[]) => lines.join('\n');
 
-interface SchoolSignUp {
-  name: string;
-  surname: string;
-  mail: string;
-  phone: string;
-  facility: string;
-}
-
-function noticeText(texts: NoticeTexts, headline: string, data: SchoolSignUp, error?: unknown): string {
-  const lines = [
-    `*${headline}*`,
-    `${texts.facility}: ${code(data.facility)}`,
-    `${texts.name}: ${code(data.name)}`,
-    `${texts.surname}: ${code(data.surname)}`,
-    `${texts.mail}: ${code(data.mail)}`,
-    `${texts.phone}: ${code(data.phone)}`,
+function noticeLines(
+  labels: NoticeLabels,
+  topic: string,
+  values: { name: string; surname: string; email: string; phone: string; schoolName: string },
+): string[] {
+  return [
+    bold(topic),
+    `${labels.school}: ${red(values.schoolName)}!`,
+    `${labels.name}: ${red(values.name)}`,
+    `${labels.surname}: ${red(values.surname)}`,
+    `${labels.mail}: ${red(values.email)}`,
+    `${labels.phone}: ${red(values.phone)}`,
   ];
-  if (error !== undefined) lines.push(`${texts.error}: ${code(ErrorWrapper.safe(error))}`);
-  return lines.join('\n');
 }
 
-/** Sign-up notices for the sales team; production builds only, never waited for. */
+/** School sign-up notices for the maker's team; production builds only, never waited for. */
 export class PQAnalyticsService {
-  static sendSchoolJoined(name: string, surname: string, mail: string, phone: string, facility: string): void {
+  static getSchoolJoinedMsg(
+    name: string,
+    surname: string,
+    email: string,
+    phone: string,
+    schoolName: string,
+    language: NoticeLanguage,
+  ): string {
+    const labels = LABELS[language];
+    return newline(noticeLines(labels, labels.joined, { name, surname, email, phone, schoolName }));
+  }
+
+  static getSchoolJoinFailMsg(
+    name: string,
+    surname: string,
+    email: string,
+    phone: string,
+    schoolName: string,
+    error: unknown,
+    language: NoticeLanguage,
+  ): string {
+    const labels = LABELS[language];
+    return newline([
+      ...noticeLines(labels, labels.failed, { name, surname, email, phone, schoolName }),
+      `${labels.error}: ${red(ErrorWrapper.safe(error))}`,
+    ]);
+  }
+
+  static sendSchoolJoined(name: string, surname: string, email: string, phone: string, schoolName: string): void {
     if (AppConfig.shared.env !== 'prod') return;
-    const { channel, texts } = noticeTargetOf(getAppRegion());
-    void SlackService.postMessage(noticeText(texts, texts.joined, { name, surname, mail, phone, facility }), channel);
+    const { channel, language } = noticeTargetOf(getAppRegion());
+    const text = PQAnalyticsService.getSchoolJoinedMsg(name, surname, email, phone, schoolName, language);
+    void SlackService.sendSlackMsg(channel, { text });
   }
 
   static sendSchoolJoinFailed(
     name: string,
     surname: string,
-    mail: string,
+    email: string,
     phone: string,
-    facility: string,
+    schoolName: string,
     error: unknown,
   ): void {
     if (AppConfig.shared.env !== 'prod') return;
-    const { channel, texts } = noticeTargetOf(getAppRegion());
-    void SlackService.postMessage(
-      noticeText(texts, texts.failed, { name, surname, mail, phone, facility }, error),
-      channel,
-    );
+    const { channel, language } = noticeTargetOf(getAppRegion());
+    const text = PQAnalyticsService.getSchoolJoinFailMsg(name, surname, email, phone, schoolName, error, language);
+    void SlackService.sendSlackMsg(channel, { text });
   }
 }

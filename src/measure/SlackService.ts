@@ -1,16 +1,66 @@
 import axios from 'axios';
 import { AppConfig } from '@/core/config/AppConfig';
+import { ErrorService } from '@/core/errors/ErrorService';
+import { I18nService } from '@/core/i18n/I18nService';
 import { CommonNetworkRequestTimeout } from '@/core/network/requestDefaults';
 
-/** Posts notices to the team chat's incoming webhook. A plain client: the app's token never goes there. */
+/** Settles as the promise does, or rejects with a time-out error once `ms` pass; the work itself is not stopped. */
+export function timeoutPromise<T>(ms: number, promise: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    setTimeout(() => reject({ msg: I18nService.t('API_TIMEOUT_ERROR'), type: 'ECONNABORTED' }), ms);
+    promise.then(resolve, reject);
+  });
+}
+
+/** Runs `fn`, and once more 250 ms after a failure. */
+export async function retryPromiseIfNeeded<T>(fn: () => Promise<T>): Promise<T> {
+  try {
+    return await fn();
+  } catch {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    return fn();
+  }
+}
+
+/** The body of a response parsed as JSON; a body that is no JSON rejects with its text. */
+export async function toJSON(response: { text(): Promise<string> }): Promise<unknown> {
+  const text = await response.text();
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    throw { text, error };
+  }
+}
+
+type TypedError = { type?: unknown } | null | undefined;
+export const isError = (value: unknown): boolean => value instanceof Error;
+export const isSuccess = (value: unknown): boolean => !isError(value);
+export const checkIsJwtEmpty = (error: TypedError) => error?.type === 'JWTMissing';
+export const checkShouldLogout = (error: TypedError) =>
+  error?.type === 'JWTRoleNotFound' || error?.type === 'JWTInvalid' || error?.type === 'AccRemoved';
+export const checkShouldRefreshJWT = (error: TypedError) => error?.type === 'JWTExpired';
+
+/**
+ * Team-chat notices. The chat's webhook address is a secret, so no build carries it: notices go to our back
+ * end's relay, which holds it. A plain client, without the app's token.
+ */
 export class SlackService {
-  /** Never rejects; the answer is not looked at. */
-  static async postMessage(text: string, channel: string): Promise<void> {
+  /** Always fulfils; the answer is not looked at. Without a relay nothing is sent, and that is reported. */
+  static async sendSlackMsg(channel: string, payload: Record<string, unknown>): Promise<void> {
+    const url = AppConfig.shared.signupNoticeURL;
+    if (!url) {
+      ErrorService.addEvent({
+        type: 'slack_relay_missing',
+        module: 'NONE',
+        origin: 'NONE',
+        error: 'SlackService.sendSlackMsg: no relay address in this build',
+      });
+      return;
+    }
     try {
-      await axios.post(
-        AppConfig.shared.slackWebhookURL,
-        { text, channel },
-        { timeout: CommonNetworkRequestTimeout._7sec, headers: { 'Content-Type': 'application/json' } },
+      await timeoutPromise(
+        CommonNetworkRequestTimeout._7sec,
+        axios.post(url, { ...payload, channel }, { headers: { 'Content-Type': 'application/json' } }),
       );
     } catch {
       // A lost notice must never disturb the sign-up it reports.

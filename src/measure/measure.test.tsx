@@ -1,4 +1,5 @@
 import { renderHook } from '@testing-library/react';
+import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActiveAuthUser } from '@/records/accounts/AuthUserStorage';
 import { activeUser, authUser, parentRole, schoolRole, teacherRole } from '@/accounts/model/fixtures';
@@ -7,15 +8,10 @@ import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { UserSession } from '@/accounts/session/UserSession';
 import { AppConfig } from '@/core/config/AppConfig';
 import { useAppRegion } from '@/core/config/appRegion';
+import { ErrorService } from '@/core/errors/ErrorService';
 import { queryClient } from '@/core/network/queryClient';
-import {
-  AnalyticsProvider,
-  configureMixpanel,
-  getMixpanelKey,
-  trackMixpanel,
-  useAnalytics,
-  type MixpanelSettings,
-} from '@/measure/AnalyticsProvider';
+import { AnalyticsProvider, trackMixpanel, useAnalytics } from '@/measure/AnalyticsProvider';
+import { configureMixpanel, getMixpanelKey, type MixpanelSettings } from '@/measure/mixpanelConfigure';
 import { noticeTargetOf, PQAnalyticsService } from '@/measure/PQAnalyticsService';
 import { SlackService } from '@/measure/SlackService';
 import { configureSupportChat, websiteIdForRegion } from '@/measure/useCrispService';
@@ -47,6 +43,12 @@ describe('product analytics project', () => {
       'support outside production',
       { ...teacherRole(), type: 'support' } as UserRole,
       { ...prod, env: 'stage' },
+      'test',
+    ],
+    [
+      'a parent in production with the test project switched on',
+      parentRole({ region: 'pl' }),
+      { ...prod, testProject: true },
       'test',
     ],
   ])('%s uses %s', (_case, role, settings, expected) => {
@@ -97,6 +99,20 @@ describe('product analytics client', () => {
       'Log out / on confirm',
       { role_type: 'parent', session_id: UserSession.shared.sessionID, sid: 1 },
     ]);
+    // Other stored users are told by account id and roles only: no one's mail but the active user's own.
+    await vi.waitFor(() =>
+      expect(events('optInTracking').length + events('hasOptedOutTracking').length).toBeGreaterThan(0),
+    );
+    const other = { mail: 'inna@pebblio.test', userData: { account_id: 77, roles: [] } };
+    await configureMixpanel(active, [active.user, other], prod);
+    await vi.waitFor(() => expect(events('unionPeople').some(([name]) => name === 'Accounts')).toBe(true));
+    const sent = JSON.stringify(recordedProductAnalytics.calls);
+    expect(sent).not.toContain('inna@pebblio.test');
+    expect(
+      events('unionPeople')
+        .filter(([name]) => name === 'Accounts')
+        .at(-1),
+    ).toEqual(['Accounts', [`account ${account.account_id} with roles ${role.id}_parent`, 'account 77 with roles ']]);
     // Without a configured client the provider's own tracking sends nothing.
     result.current.track('Screen / nothing');
     expect(events('track')).toHaveLength(1);
@@ -178,6 +194,12 @@ describe('support chat', () => {
     expect(recordedSupportChat.calls.find((c) => c.args[0] === 'sid')?.args).toEqual(['sid', '']);
   });
 
+  it('gives an override session no identity of the user, and forgets the last one', () => {
+    recordedSupportChat.clear();
+    configureSupportChat(as(schoolRole({ sid: 7, region: 'pl' }), { override: true }), ids);
+    expect(recordedSupportChat.calls.map((c) => c.name)).toEqual(['resetSession']);
+  });
+
   it('gives the chat nothing of the user when the region has no desk', () => {
     recordedSupportChat.clear();
     configureSupportChat(as(teacherRole()), { pl: '', de: '', es: '' });
@@ -186,18 +208,31 @@ describe('support chat', () => {
 });
 
 it.each([
-  ['pl', '#new-schools-pl', 'Nowa placówka w aplikacji'],
-  ['at', '#new-schools-dach', 'Neue Einrichtung in der App'],
-  ['mx', '#new-schools-latam', 'Nuevo centro en la aplicación'],
-  ['drv', '#new-schools-pl', 'New school in the app'],
-])('sends the sign-up notice of region %s to %s', (region, channel, headline) => {
-  const target = noticeTargetOf(region);
-  expect([target.channel, target.texts.joined]).toEqual([channel, headline]);
+  ['pl', 'trial_pl', 'pl'],
+  ['at', 'trial_de', 'de'],
+  ['es', 'trial_es', 'es'],
+  ['mx', 'trial_sa', 'es'],
+  ['drv', 'trial_pl', 'en'],
+])('sends the sign-up notice of region %s to %s in %s', (region, channel, language) => {
+  expect(noticeTargetOf(region)).toEqual({ channel, language });
 });
 
 describe('school sign-up notices', () => {
   afterEach(() => vi.restoreAllMocks());
-  const post = () => vi.spyOn(SlackService, 'postMessage').mockResolvedValue();
+  const post = () => vi.spyOn(SlackService, 'sendSlackMsg').mockResolvedValue();
+
+  it('words a sign-up in German', () => {
+    expect(PQAnalyticsService.getSchoolJoinedMsg('Jan', 'Nowy', 'jan@pebblio.test', '1', 'Słonko', 'de')).toBe(
+      [
+        '*Neue Schule! (Mobile)*',
+        'Schule: `Słonko`!',
+        'Vorname: `Jan`',
+        'Nachname: `Nowy`',
+        'Email: `jan@pebblio.test`',
+        'Telefonnumer: `1`',
+      ].join('\n'),
+    );
+  });
 
   it('posts one failure notice in production, every typed value shown as typed and unable to ping or link', () => {
     vi.spyOn(AppConfig.shared, 'env', 'get').mockReturnValue('prod');
@@ -214,14 +249,14 @@ describe('school sign-up notices', () => {
       },
     );
     expect(posted).toHaveBeenCalledOnce();
-    const [text, channel] = posted.mock.calls[0];
-    expect(channel).toBe('#new-schools-pl');
-    expect(text.split('\n')).toEqual([
-      '*Nieudana rejestracja placówki*',
-      'Placówka: `&lt;!channel&gt; &amp; &lt;https://x.test|Y&gt;`',
+    const [channel, payload] = posted.mock.calls[0];
+    expect(channel).toBe('trial_pl');
+    expect(String(payload.text).split('\n')).toEqual([
+      '*Placówka nie może dołączyć(Mobilka)!!!*',
+      'Nazwa: `&lt;!channel&gt; &amp; &lt;https://x.test|Y&gt;`!',
       'Imię: `Jan`',
       "Nazwisko: `N'owy`",
-      'E-mail: `jan@pebblio.test`',
+      'Email: `jan@pebblio.test`',
       'Telefon: `1`',
       'Błąd: `The mail is taken`',
     ]);
@@ -233,6 +268,35 @@ describe('school sign-up notices', () => {
     PQAnalyticsService.sendSchoolJoined('Jan', 'Nowy', 'jan@pebblio.test', '1', 'Słonko');
     PQAnalyticsService.sendSchoolJoinFailed('Jan', 'Nowy', 'jan@pebblio.test', '1', 'Słonko', new Error('x'));
     expect(posted).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the relay', 'https://api.test/v1/tools/signup-notice', 1, 0],
+    ['no address at all, and tells so', '', 0, 1],
+  ])('sends through %s', async (_case, url, posts, reports) => {
+    vi.spyOn(AppConfig.shared, 'signupNoticeURL', 'get').mockReturnValue(url);
+    const sent = vi.spyOn(axios, 'post').mockResolvedValue({ status: 200 });
+    const reported = vi.spyOn(ErrorService, 'addEvent').mockImplementation(() => undefined);
+    await expect(SlackService.sendSlackMsg('trial_pl', { text: 'x', channel: 'other' })).resolves.toBeUndefined();
+    expect(sent).toHaveBeenCalledTimes(posts);
+    if (posts) expect(sent.mock.calls[0].slice(0, 2)).toEqual([url, { text: 'x', channel: 'trial_pl' }]);
+    expect(reported.mock.calls.filter(([event]) => event.type === 'slack_relay_missing')).toHaveLength(reports);
+  });
+
+  it('gives up after seven seconds without failing', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(AppConfig.shared, 'signupNoticeURL', 'get').mockReturnValue('https://api.test/v1/tools/signup-notice');
+      vi.spyOn(axios, 'post').mockReturnValue(new Promise(() => undefined));
+      let done = false;
+      void SlackService.sendSlackMsg('trial_pl', { text: 'x' }).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(6_999);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -5,5 +5,6 @@ export {
   type CreateProductAnalyticsClient,
   type ProductAnalyticsClient,
   type ProductAnalyticsProperties,
+  type ProductAnalyticsStorage,
   type RecordedProductAnalyticsCall,
 } from '@/platform/productAnalyticsRecorder';

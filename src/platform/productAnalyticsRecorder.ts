@@ -13,8 +13,18 @@ export interface ProductAnalyticsClient {
   reset(): void;
 }
 
-/** Makes a client for a project token and waits for it to be ready. */
-export type CreateProductAnalyticsClient = (token: string) => Promise<ProductAnalyticsClient>;
+/** Where a client keeps its own state between runs. */
+export interface ProductAnalyticsStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** Makes a client for a project token, keeping its state in the storage given, and waits for it to be ready. */
+export type CreateProductAnalyticsClient = (
+  token: string,
+  storage?: ProductAnalyticsStorage,
+) => Promise<ProductAnalyticsClient>;
 
 export interface RecordedProductAnalyticsCall {
   client: number;

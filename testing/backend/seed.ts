@@ -65,6 +65,8 @@ export interface SeedAccount {
   kept_token?: string;
   /** The feature tours the account has finished. */
   discovered_features?: string[];
+  /** The product-analytics identity, once the app made one. */
+  people_id?: string;
 }
 
 export interface SeedSchool {

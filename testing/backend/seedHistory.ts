@@ -1,81 +1,124 @@
-/** One entry of the school's activity log, as the server keeps and sends it. */
+/** One entry of the school's activity log as the back end keeps it. */
 export interface SeedHistoryEntry {
   id: number;
   /** When it happened, in ms. */
   time: number;
   topic: string;
-  author: { id: number; display: string; type: 'teacher' | 'school' | 'parent' | 'support' };
-  /** What it is about: the record's id (matched by `only`) and name, and fields the filters read. */
-  data: { id?: number; name?: string; [field: string]: unknown };
+  meta: { author: { id: number; display: string }; role: 'teacher' | 'school' | 'parent' | 'support' };
+  /** The id of the record it is about, matched by `only`. */
+  only?: number | string;
+  /** The topic's own fields, sent at the top of the entry. */
+  fields: Record<string, unknown>;
 }
 
-const TEACHER = { id: 301, display: 'Anna Zawadzka', type: 'teacher' } as const;
-const SCHOOL = { id: 1, display: 'Przedszkole Słoneczko', type: 'school' } as const;
-const SUPPORT = { id: 900, display: 'Zespół wsparcia', type: 'support' } as const;
+type Author = SeedHistoryEntry['meta'];
+const TEACHER: Author = { author: { id: 301, display: 'Anna Zawadzka' }, role: 'teacher' };
+const SCHOOL: Author = { author: { id: 1, display: 'Przedszkole Słoneczko' }, role: 'school' };
+const SUPPORT: Author = { author: { id: 900, display: 'Zespół wsparcia' }, role: 'support' };
+// A display name with markup of its own: the log shows it as typed.
+const MARKED: Author = { author: { id: 302, display: 'Ewa <b>Kowal</b>' }, role: 'teacher' };
 
-/** The entries of a day: topic, author and what they are about. */
-const DAYS: Array<Array<[string, SeedHistoryEntry['author'], SeedHistoryEntry['data']]>> = [
+export const DEMO_HISTORY_POST_ID = 5000;
+export const DEMO_HISTORY_SIZE = 1000;
+
+type Made = [topic: string, author: Author, fields: Record<string, unknown>, only?: number | string];
+
+/** The newest entries, in order: the activity menu shows the first three. */
+const NEWEST: Made[] = [
+  ['news-modified', TEACHER, { display: 'Wycieczka do zoo 1' }, DEMO_HISTORY_POST_ID],
+  ['kid-modified', SCHOOL, { kid_display: 'Zosia Nowak', name: 'Zosia', pesel: '21270112345' }, 101],
+  ['gallery-added', MARKED, { display: '<i>x</i> Jesienne liście' }, 1],
+  ['news-added', TEACHER, { display: 'Wycieczka do zoo 1' }, DEMO_HISTORY_POST_ID],
   [
-    ['news-modified', TEACHER, { id: 5000, name: 'Wycieczka do zoo 1' }],
-    ['kid-modified', SCHOOL, { id: 101, name: 'Zosia Nowak' }],
-    ['gallery-added', TEACHER, { id: 1, name: 'Jesienne liście' }],
-    ['news-added', TEACHER, { id: 5000, name: 'Wycieczka do zoo 1' }],
-    ['menu-modified', SCHOOL, { name: 'Jadłospis na grudzień' }],
-    ['event-added', SCHOOL, { name: 'Jasełka' }],
-    ['group-modified', SCHOOL, { id: 1, name: 'Motylki' }],
-    ['bill-added', SCHOOL, { name: 'Rachunek za listopad' }],
-    ['employee-absence-proposed', TEACHER, { name: 'Anna Zawadzka' }],
-    ['gallery-modified', TEACHER, { id: 1, name: 'Jesienne liście' }],
-    ['kid-added-to-group', SCHOOL, { name: 'Kuba Wiśniewski' }],
-    ['teacher-modified', SCHOOL, { id: 301, name: 'Anna Zawadzka' }],
-    ['school-modified', SUPPORT, { name: 'Przedszkole Słoneczko' }],
+    'merged/bill-added',
+    SCHOOL,
+    {
+      bills: [
+        { kid_display: 'Zosia Nowak', title: 'Czesne grudzień' },
+        { kid_display: 'Kuba Wiśniewski', title: 'Czesne grudzień' },
+        { kid_display: 'Ola Lewandowska', title: '', display: 'Wyżywienie grudzień' },
+      ],
+    },
   ],
   [
-    ['news-added', SCHOOL, { id: 5001, name: 'Dzień Mamy i Taty 1' }],
-    ['kid-added', SCHOOL, { id: 110, name: 'Ola Lewandowska' }],
-    ['parent-added', SCHOOL, { name: 'Marek Lewandowski' }],
-    ['bill-removed', SCHOOL, { name: 'Rachunek próbny' }],
-    ['gallery-moved-to-trash', TEACHER, { name: 'Stare zdjęcia' }],
-    ['event-modified', SCHOOL, { name: 'Jasełka' }],
-    ['task-added', SCHOOL, { name: 'Dekoracje świąteczne' }],
-    ['menjournal-diary-entry', TEACHER, { name: 'Dziennik zajęć', men_journal: 'diary', date: '2026-10-05' }],
-    ['kid-archived', SCHOOL, { name: 'Tomek Zieliński' }],
-    ['contract-signed', SCHOOL, { name: 'Umowa 2026/27' }],
-    ['employee-day-changes-accepted', SCHOOL, { name: 'Beata Sikora' }],
+    'school-modified',
+    SUPPORT,
+    { config: { open_time: 420, close_time: 1050, planning_absence_days: 1 }, features: { chat: true, unknown: 1 } },
   ],
+  ['school.file-added', SCHOOL, { name: 'Regulamin.pdf' }],
+  ['school.directory-added', SCHOOL, { name: '' }],
+  ['news-modified', TEACHER, { display: 'Wycieczka do zoo 1' }, DEMO_HISTORY_POST_ID],
   [
-    ['news-removed', SCHOOL, { id: 4999, name: 'Stara wiadomość' }],
-    ['kid-unarchived', SCHOOL, { name: 'Tomek Zieliński' }],
-    ['meal-time-added', SCHOOL, { name: 'Podwieczorek' }],
-    ['message-template-added', SCHOOL, { name: 'Przypomnienie o opłacie' }],
-    [
-      'menjournal-parent-consulting-entry',
-      TEACHER,
-      { name: 'Konsultacje', men_journal: 'parent_meeting', date: '2026-11-20' },
-    ],
-    ['invoice-added', SCHOOL, { name: 'Faktura 11/2026' }],
-    ['employee-absence-removal-declined', SCHOOL, { name: 'Beata Sikora' }],
-    ['group-added', SCHOOL, { id: 3, name: 'Żabki' }],
-    ['day-modified', TEACHER, { name: 'Obecności grupy Motylki' }],
-    ['transaction-done', SCHOOL, { name: 'Wpłata 120 zł' }],
-    ['news-modified', TEACHER, { id: 5000, name: 'Wycieczka do zoo 1' }],
+    'bill-modified',
+    SCHOOL,
+    { kid_display: 'Zosia Nowak', title: 'Czesne listopad', payments: [{ name: 'Przelew', amount: 12345 }] },
+    101,
+  ],
+  ['day-modified', TEACHER, { kid_display: 'Zosia Nowak', in: 450, out: 960, notes: [] }, 101],
+  ['employee-day-changed', SCHOOL, { display: 'Anna Zawadzka', planned_in: 420, planned_out: 900 }, 301],
+];
+
+/** The rest of the month: one of these, turn by turn, with the fields its family reads. */
+const MIXED: Array<(n: number) => Made> = [
+  (n) => ['teacher-modified', SCHOOL, { display: `Nauczyciel ${n}` }, 301],
+  (n) => ['kid-added', SCHOOL, { kid_display: `Dziecko ${n}`, name: `Dziecko ${n}` }, 100 + (n % 20)],
+  (n) => ['group-removed', SCHOOL, { display: `Grupa ${n}` }],
+  (n) => ['parent-added', SCHOOL, { display: `Rodzic ${n}` }],
+  (n) => ['gallery-moved-to-trash', TEACHER, { title: `Album ${n}` }, n],
+  (n) => ['event-modified', SCHOOL, { title: `Wydarzenie ${n}`, date: '2026-12-06' }],
+  (n) => ['task-added', SCHOOL, { title: `Zadanie ${n}` }],
+  (n) => ['menu-modified', SCHOOL, { display: `Jadłospis ${n}` }],
+  (n) => ['contract-cancelled', SCHOOL, { display: `Dziecko ${n}` }],
+  () => [
+    'employee-absence-proposed',
+    TEACHER,
+    { display: 'Anna Zawadzka', absence: 'vacation', from: '2026-12-20', to: '2026-12-31' },
+    301,
+  ],
+  (n) => ['kid-archived', SCHOOL, { kid_display: `Dziecko ${n}`, archived: true }, 100 + (n % 20)],
+  (n) => ['school.file-removed', SCHOOL, { name: `Plik ${n}.pdf` }],
+  (n) => [
+    'menjournal-parent-consulting-entry',
+    TEACHER,
+    { counsel_topic: `Rozmowa ${n}`, men_journal: 'parent_meeting', date: '2026-11-20' },
+  ],
+  (n) => ['transaction-done', SCHOOL, { title: `Wpłata ${n}` }],
+  (n) => ['message-template-removed', SCHOOL, { display: `Szablon ${n}` }],
+  () => [
+    'employee-day-changes-accepted',
+    SCHOOL,
+    { display: 'Beata Sikora', fields: ['pending_clock_in', 'pending_clock_out'] },
+    302,
+  ],
+  (n) => ['kid-unarchived', SCHOOL, { kid_display: `Dziecko ${n}`, archived: false }, 100 + (n % 20)],
+  () => [
+    'pq.service-api.usecases.specialist-journal.actions/note-added',
+    TEACHER,
+    { date: '2026-12-01', journal_id: 7 },
   ],
 ];
 
-/** Thirty-five entries over today and the two days before, newest first. */
+const DAY = 24 * 60 * 60 * 1000;
+
+/** A thousand entries over the month before now, newest first. */
 export function createHistorySeed(now = Date.now()): SeedHistoryEntry[] {
-  const startOfToday = new Date(now);
-  startOfToday.setHours(0, 0, 0, 0);
-  const entries: SeedHistoryEntry[] = [];
-  DAYS.forEach((day, back) => {
-    const dayStart = startOfToday.getTime() - back * 24 * 60 * 60 * 1000;
-    // Today's entries lie between midnight and now, the other days' between 7:00 and 18:00.
-    const from = back === 0 ? dayStart : dayStart + 7 * 3_600_000;
-    const to = back === 0 ? now - 60_000 : dayStart + 18 * 3_600_000;
-    const step = Math.max(1, Math.floor((to - from) / (day.length + 1)));
-    day.forEach(([topic, author, data], index) => {
-      entries.push({ id: 0, time: to - step * index, topic, author, data });
-    });
-  });
-  return entries.map((entry, index) => ({ ...entry, id: entries.length - index }));
+  const made: Made[] = [...NEWEST];
+  for (let n = made.length; n < DEMO_HISTORY_SIZE; n++) made.push(MIXED[n % MIXED.length](n));
+  // The newest lie within the last hours of today (or since midnight), the rest spread evenly over 30 days.
+  const midnight = new Date(now);
+  midnight.setHours(0, 0, 0, 0);
+  const todaySpan = Math.max(NEWEST.length * 60_000, now - midnight.getTime() - 60_000);
+  const todayStep = Math.floor(todaySpan / (NEWEST.length + 1));
+  const restStep = Math.floor((30 * DAY) / (DEMO_HISTORY_SIZE - NEWEST.length));
+  return made.map(([topic, meta, fields, only], index) => ({
+    id: DEMO_HISTORY_SIZE - index,
+    time:
+      index < NEWEST.length
+        ? now - 60_000 - index * todayStep
+        : now - NEWEST.length * todayStep - (index - NEWEST.length + 1) * restStep,
+    topic,
+    meta,
+    only,
+    fields,
+  }));
 }

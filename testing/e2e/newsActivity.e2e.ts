@@ -11,6 +11,7 @@ const WAIT = { timeout: 8_000 };
 // The demo teacher's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
+const ADMINISTRATOR = DEMO_SIGN_INS.find((entry) => entry.who === 'school administrator')!.mail;
 
 describe('staff news details, comments, readers and the activity log', () => {
   let app: AppSession;
@@ -122,7 +123,7 @@ describe('staff news details, comments, readers and the activity log', () => {
       .poll(
         () =>
           app.page
-            .getByTestId(/^ActivityCell\.\d+$/)
+            .getByTestId(/^ActivityCell\.\d+-/)
             .filter({ visible: true })
             .count(),
         WAIT,
@@ -161,5 +162,114 @@ describe('staff news details, comments, readers and the activity log', () => {
     await visible('ActivityFeed.LoadMore').click();
     await expect.poll(() => history.at(-1)?.searchParams.get('offset'), WAIT).toBe('10');
     await app.screenshot('activity-feed');
+  });
+});
+
+describe("the school's activity log, read by its administrator", () => {
+  let app: AppSession;
+  const history: URL[] = [];
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
+  // A row's test id carries its entry's time and topic.
+  const shownTopics = (within: Locator) =>
+    within.locator('[data-testid^="ActivityCell."]').evaluateAll((cells) =>
+      cells
+        .filter((cell) => (cell as HTMLElement).offsetParent !== null)
+        .map((cell) => /^ActivityCell\.\d+-(.+)-\d+$/.exec(cell.getAttribute('data-testid') ?? '')?.[1])
+        .filter((topic) => topic !== undefined),
+    );
+  const feedsShown = () => app.page.getByTestId('ActivityFeedScreen').filter({ visible: true }).count();
+  const closeFullLog = async () => {
+    await visible('ActivityFeedScreen').getByTestId('AppHeader.LeftButton').first().click();
+    await expect.poll(feedsShown, WAIT).toBe(0);
+  };
+  // From the activity tab; a log left open by an earlier attempt is closed first.
+  const openFullLog = async () => {
+    if ((await feedsShown()) > 0) await closeFullLog();
+    // The menu shows its entries again once the closed log is gone; a log opened earlier would be reused.
+    await expect.poll(async () => (await shownTopics(visible('ActivityMenu.History'))).length, WAIT).toBe(3);
+    await visible('ActivityMenu.History.More').click();
+    await expect.poll(feedsShown, WAIT).toBe(1);
+  };
+
+  beforeAll(async () => {
+    app = await openApp('/');
+    await app.control('staff-home', { force_to_fill_presence: false });
+    await app.control('history/reset');
+    app.page.on('request', (request: Request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/v1/history') history.push(url);
+    });
+    await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
+  });
+  afterAll(async () => {
+    await app.control('history/reset').catch(() => undefined);
+    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
+    await app.close();
+  });
+
+  it('shows the three newest changes in words, names as typed and in bold, no PESEL', async () => {
+    await app.control('history/reset');
+    await visible('AppTabBar.AdminFeed').click();
+    const menu = visible('ActivityMenu.History');
+    await expect.poll(() => shownTopics(menu), WAIT).toEqual(['news-modified', 'kid-modified', 'gallery-added']);
+    const text = (await menu.textContent()) ?? '';
+    // A display name holding markup shows it as typed, and bold: it is data, never markup.
+    expect(text).toContain('Ewa <b>Kowal</b>');
+    expect(text).toContain('<i>x</i> Jesienne liście');
+    expect(text).toContain(pl.LABEL_KID_HISTORY_PESEL);
+    expect(text).not.toContain('21270112345');
+    const author = menu.getByTestId('MarkedText.Bold').filter({ hasText: 'Ewa <b>Kowal</b>' }).first();
+    await expect(author.evaluate((node) => getComputedStyle(node).fontWeight)).resolves.toBe('600');
+    await menu.scrollIntoViewIfNeeded();
+    await app.screenshot('activity-menu-log');
+  });
+
+  it('pages the full log by ten and filters it to removals', async () => {
+    await app.page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) if (key.endsWith('activityLogFilters')) localStorage.removeItem(key);
+    });
+    await openFullLog();
+    const feed = visible('ActivityFeedScreen');
+    await expect.poll(async () => (await shownTopics(feed)).length, WAIT).toBe(10);
+    expect(history.at(-1)!.searchParams.get('limit')).toBe('10');
+    await visible('ActivityFeed.LoadMore').click();
+    await expect.poll(async () => (await shownTopics(feed)).length, WAIT).toBe(20);
+
+    await visible('ActivityFeed.Filter').click();
+    await app.page
+      .getByText(pl.LABEL_KID_HISTORY_PREFIX_DELETED, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await app.page.getByText(pl.SAVE, { exact: true }).filter({ visible: true }).last().click();
+    await expect
+      .poll(() => history.at(-1)?.searchParams.getAll('query'), WAIT)
+      .toEqual(['((topic=i="*removed*") OR (topic=i="*archived*") OR (topic=i="*cancelled*"))']);
+    await expect.poll(async () => (await shownTopics(feed)).length, WAIT).toBe(10);
+    expect((await shownTopics(feed)).every((topic) => /removed|archived|cancelled/.test(topic))).toBe(true);
+    await app.screenshot('activity-feed-removals');
+    await closeFullLog();
+  });
+
+  it('tells a failed load and loads the log again on retry', async () => {
+    await app.page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) if (key.endsWith('activityLogFilters')) localStorage.removeItem(key);
+    });
+    await openFullLog();
+    const feed = visible('ActivityFeedScreen');
+    await expect.poll(async () => (await shownTopics(feed)).length, WAIT).toBe(10);
+    // The next page of ten fails: the one the filter of the other actions asks for, asked nowhere else.
+    await app.control('history/fail', { times: 1, limit: 10 });
+    await visible('ActivityFeed.Filter').click();
+    await app.page.getByText(pl.LABEL_REST_STUFF, { exact: true }).filter({ visible: true }).first().click();
+    await app.page.getByText(pl.SAVE, { exact: true }).filter({ visible: true }).last().click();
+    await visible('ActivityFeed.Failed').waitFor(WAIT);
+    await app.page.getByText(pl.ERORR_MESSAGE_GENERIC).filter({ visible: true }).first().waitFor(WAIT);
+    await expect(visible('ActivityFeed.Failed').textContent()).resolves.toContain(pl.ACTIVITY_FEED_LOAD_FAILED);
+    await app.screenshot('activity-feed-failed');
+    await visible('ActivityFeed.Failed').getByText(pl.BUTTON_RETRY, { exact: true }).click();
+    await expect.poll(async () => (await shownTopics(feed)).length, WAIT).toBe(10);
+    expect((await shownTopics(feed)).every((topic) => /unarchived|accepted|declined/.test(topic))).toBe(true);
+    await closeFullLog();
   });
 });

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { APIGroupModel } from '@/core/network/legacy/models';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
-import { ActivityService, type ActivityEntry } from '@/measure/ActivityService';
+import { ActivityRowCache, ActivityService, type HistoryEntry } from '@/measure/ActivityService';
+import { createHistorySeed } from '../backend/seedHistory';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import { APIParentModel } from '@/records/legacy/APIParentModel';
 import { SeenByService } from '@/staff/news/seen-by/SeenByService';
@@ -10,15 +11,14 @@ import { SeenByService } from '@/staff/news/seen-by/SeenByService';
 const RUNS = 7;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** 1,000 log entries over ten days, in pages of ten, newest first. */
-function logPages(): ActivityEntry[][] {
-  const now = Date.now();
-  const entries = Array.from({ length: 1000 }, (_v, n) => ({
-    id: n + 1,
-    time: now - n * 14 * 60_000,
-    topic: ['news-added', 'kid-modified', 'gallery-removed', 'employee-absence-proposed'][n % 4],
-    author: { display: `Osoba ${n % 17}`, type: n % 2 ? 'teacher' : 'school' },
-    data: { name: `Rekord ${n}` },
+/** The demo school's 1,000 mixed log entries (every family of rows), in pages of ten, newest first. */
+function logPages(): HistoryEntry[][] {
+  const entries = createHistorySeed().map(({ id, time, topic, meta, fields }): HistoryEntry => ({
+    ...fields,
+    id,
+    time,
+    topic,
+    meta,
   }));
   return Array.from({ length: 100 }, (_v, page) => entries.slice(page * 10, page * 10 + 10));
 }
@@ -61,15 +61,26 @@ export default function ActivityFeedBench() {
   const [results, setResults] = useState<string | null>(null);
   const measure = () => {
     const pages = logPages();
+    const all = pages.flat();
+    // The whole log built from nothing, with the full message tables.
+    const convert: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const start = performance.now();
+      ActivityService.convertActivityData(all);
+      convert.push(performance.now() - start);
+    }
+    // The 100th page arriving: the feed regroups everything but builds only that page's rows.
     const regroup: number[] = [];
     let days = 0;
+    let builtForLastPage = 0;
     for (let run = 0; run < RUNS; run++) {
-      const received: ActivityEntry[] = [];
-      for (const page of pages.slice(0, 99)) received.push(...page);
-      received.push(...pages[99]);
+      const cache = new ActivityRowCache();
+      ActivityService.convertActivityData(pages.slice(0, 99).flat(), undefined, cache);
+      const before = cache.built;
       const start = performance.now();
-      days = ActivityService.convertActivityData(received).length;
+      days = ActivityService.convertActivityData(all, undefined, cache).length;
       regroup.push(performance.now() - start);
+      builtForLastPage = cache.built - before;
     }
     const { groups, seenBy } = seedCache();
     const seen: number[] = [];
@@ -80,7 +91,16 @@ export default function ActivityFeedBench() {
       seen.push(performance.now() - start);
     }
     setResults(
-      JSON.stringify({ regroupMs: median(regroup), days, seenByMs: median(seen), ...counts, seenIds: seenBy.length }),
+      JSON.stringify({
+        convertMs: median(convert),
+        entries: all.length,
+        builtForLastPage,
+        regroupMs: median(regroup),
+        days,
+        seenByMs: median(seen),
+        ...counts,
+        seenIds: seenBy.length,
+      }),
     );
   };
   return (

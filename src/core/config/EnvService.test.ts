@@ -21,8 +21,7 @@ const settings: NetworkSettings = {
   website: 'https://www.site.test',
   insuranceProdHost: 'broker.test',
   insuranceTestHost: 'broker-test.test',
-  slackWebhookHost: 'hooks.chat.test',
-  slackWebhookPath: 'T0/B0/token',
+  signupNoticeRelay: 'tools/signup-notice',
   supportWhatsappLatam: '5210001',
   supportWhatsappSpain: '3490001',
   emojiPageUrl: 'https://emoji.site.test/',
@@ -49,7 +48,7 @@ describe('createEnvironment', () => {
       schoolRulesURL: 'https://www.site.test/pl/regulamin-dla-placowki/',
       rulesURL: 'https://www.site.test/mx/terminos-y-condiciones/',
       insurancesURL: 'https://broker.test/nd.nsf/rest.xsp',
-      slackWebhookURL: 'https://hooks.chat.test/services/T0/B0/token',
+      signupNoticeURL: 'https://sa.prod.test/v1/tools/signup-notice',
       supportWhatsappNumber: '5210001',
       version: 'v1',
     });

@@ -24,7 +24,8 @@ export interface NetworkEnvironment {
   rulesURL: string;
   schoolRulesURL: string;
   insurancesURL: string;
-  slackWebhookURL: string;
+  /** The back end's relay for sign-up notices (the team chat's webhook stays on the server); "" for none. */
+  signupNoticeURL: string;
   supportWhatsappNumber: string;
   version: 'v1';
 }
@@ -104,7 +105,9 @@ export function createEnvironment(
     assetsDomain: `https://${service('assets')}/v2/`,
     xlsxToPdfConverterBasePathUrl: `https://${service('conversion')}/convert/xlsx/pdf`,
     insurancesURL: insurance,
-    slackWebhookURL: `https://${settings.slackWebhookHost}/services/${settings.slackWebhookPath}`,
+    signupNoticeURL: settings.signupNoticeRelay
+      ? `${basePath}v1/${settings.signupNoticeRelay.replace(/^\/+/, '')}`
+      : '',
     supportWhatsappNumber:
       region === 'sa' || region === 'mx' ? settings.supportWhatsappLatam : settings.supportWhatsappSpain,
     privacyPolicyURL: site + legal.privacyPolicyURL,

@@ -17,8 +17,8 @@ export interface NetworkSettings {
   website: string;
   insuranceProdHost: string;
   insuranceTestHost: string;
-  slackWebhookHost: string;
-  slackWebhookPath: string;
+  /** Path under the REST base of our back end's relay for sign-up notices; empty when the build has none. */
+  signupNoticeRelay: string;
   supportWhatsappLatam: string;
   supportWhatsappSpain: string;
   emojiPageUrl: string;
@@ -52,8 +52,7 @@ export const networkSettings: NetworkSettings = {
   website: readSetting('VITE_WEBSITE_URL').replace(/\/+$/, ''),
   insuranceProdHost: readSetting('VITE_INSURANCE_HOST_PROD'),
   insuranceTestHost: readSetting('VITE_INSURANCE_HOST_TEST'),
-  slackWebhookHost: readSetting('VITE_SLACK_WEBHOOK_HOST'),
-  slackWebhookPath: readSetting('VITE_SLACK_WEBHOOK_PATH'),
+  signupNoticeRelay: readSetting('VITE_SIGNUP_NOTICE_RELAY'),
   supportWhatsappLatam: readSetting('VITE_SUPPORT_WHATSAPP_LATAM'),
   supportWhatsappSpain: readSetting('VITE_SUPPORT_WHATSAPP_ES'),
   emojiPageUrl: readSetting('VITE_EMOJI_PAGE_URL'),

@@ -72,7 +72,7 @@ export function userRecordOf(
     must_change_password: account.must_change_password ?? false,
     must_change_name: account.must_change_name ?? false,
     override,
-    people_id: '',
+    people_id: account.people_id ?? '',
     created: CREATED,
     regions: [...new Set(account.roles.map((r) => r.region))],
     stats: { completed_transactions: 0, last_transaction: null },
@@ -98,7 +98,7 @@ export function accountRecordOf(state: BackendState, account: SeedAccount, calle
     accepted: !(account.must_accept ?? false),
     require_feedback: false,
     discovered_features: account.discovered_features ?? [],
-    people_id: '',
+    people_id: account.people_id ?? '',
     session_id: '',
     stats: { completed_transactions: 0, last_transaction: null },
     chat_config: {},
@@ -129,6 +129,8 @@ const ACCOUNT_RULES: FieldRules = {
       country: optionalText(64).optional(),
     })
     .strict(),
+  // The product-analytics identity the app makes once for an account.
+  people_id: z.string().uuid(),
   // The feature tours the user finished: known keys only, each once.
   discovered_features: z
     .array(z.enum(DISCOVER_FEATURE_KEYS))

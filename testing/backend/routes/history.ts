@@ -8,6 +8,9 @@ import type { RouteModule } from './index';
 interface HistoryData {
   entries: SeedHistoryEntry[];
   nextId: number;
+  /** Requests of the log still to fail, for the app's error path; only those of `failingLimit` when set. */
+  failing: number;
+  failingLimit?: string;
 }
 
 const stores = new WeakMap<BackendState, HistoryData>();
@@ -15,18 +18,21 @@ function historyOf(state: BackendState): HistoryData {
   let data = stores.get(state);
   if (!data) {
     const entries = createHistorySeed();
-    data = { entries, nextId: Math.max(0, ...entries.map((e) => e.id)) + 1 };
+    data = { entries, nextId: Math.max(0, ...entries.map((e) => e.id)) + 1, failing: 0 };
     stores.set(state, data);
   }
   return data;
 }
 
-/** Adds an entry at the top of the school's log; the other endpoints call it for what they change. */
+/**
+ * Adds an entry at the top of the school's log; the other endpoints call it for what they change. `id` is the
+ * record's own (matched by `only`), `name` its display name; other fields go out as the topic's fields.
+ */
 export function appendHistory(
   state: BackendState,
   c: Context<Env>,
   topic: string,
-  data: SeedHistoryEntry['data'],
+  data: { id?: number | string; name?: string; [field: string]: unknown },
 ): void {
   const log = historyOf(state);
   const { account, role } = c.get('auth');
@@ -34,7 +40,15 @@ export function appendHistory(
   const id =
     (type === 'teacher' ? role.tid : type === 'school' ? role.sid : type === 'parent' ? role.pid : role.id) ?? 0;
   const display = type === 'school' ? state.data.school.name : `${account.name} ${account.surname}`;
-  log.entries.unshift({ id: log.nextId++, time: Date.now(), topic, author: { id, display, type }, data });
+  const { id: only, name, ...fields } = data;
+  log.entries.unshift({
+    id: log.nextId++,
+    time: Date.now(),
+    topic,
+    meta: { author: { id, display }, role: type },
+    only,
+    fields: { display: name, title: name, ...fields },
+  });
 }
 
 /** Who reads the log: the administrator, or a teacher holding the activity right in the school's scheme. */
@@ -59,18 +73,19 @@ const PLAIN_EQUALS = /^\((\w+)=([^"()=<>]*)\)$/;
 
 /** One `query` value: the journal's school-year form, a plain `field=value`, or the filter language. */
 function queryFilter(query: string): Filter {
+  const row = (entry: SeedHistoryEntry): Record<string, unknown> => ({ ...entry.fields, topic: entry.topic });
   const journal = JOURNAL.exec(query);
   if (journal) {
     const [, eventType, after, before] = journal;
     return (entry) => {
-      const date = String(entry.data.date ?? '');
-      return entry.data.men_journal === eventType && date > after && date < before;
+      const date = String(entry.fields.date ?? '');
+      return entry.fields.men_journal === eventType && date > after && date < before;
     };
   }
   const plain = PLAIN_EQUALS.exec(query);
-  if (plain) return (entry) => String(entry.data[plain[1]] ?? '') === plain[2];
+  if (plain) return (entry) => String(row(entry)[plain[1]] ?? '') === plain[2];
   const filter = parseFilter(query);
-  return (entry) => filter({ ...entry.data, topic: entry.topic });
+  return (entry) => filter(row(entry));
 }
 
 /** The school's activity log, newest first: topic list, one record, conditions and pages. */
@@ -78,12 +93,17 @@ export const historyRoutes: RouteModule = {
   register(app, state) {
     app.get('/v1/history', requireRole('school', 'teacher'), (c) => {
       if (!mayRead(state, c)) return apiError(c, 403, 'Forbidden', 'No right to read the activity log');
+      const log = historyOf(state);
+      if (log.failing > 0 && (log.failingLimit === undefined || c.req.query('limit') === log.failingLimit)) {
+        log.failing -= 1;
+        return apiError(c, 500, 'ServerError', 'The activity log is failing on purpose');
+      }
       const topics = /^\((.*)\)$/.exec(c.req.query('topics') ?? '');
       if (!topics) return apiError(c, 400, 'BadRequest', 'topics must be "(:topic, …)"');
       const wanted = new Set(topics[1].split(',').map((t) => t.trim().replace(/^:/, '')));
-      const filters: Filter[] = [(entry) => wanted.has(entry.topic)];
+      const filters: Filter[] = [(entry) => wanted.has(entry.topic.replace(/^merged\//, ''))];
       const only = c.req.query('only');
-      if (only !== undefined) filters.push((entry) => String(entry.data.id) === only);
+      if (only !== undefined) filters.push((entry) => entry.only !== undefined && String(entry.only) === only);
       try {
         for (const query of c.req.queries('query') ?? []) filters.push(queryFilter(query));
       } catch (error) {
@@ -97,13 +117,25 @@ export const historyRoutes: RouteModule = {
         .entries.slice(0, last)
         .filter((entry) => filters.every((filter) => filter(entry)))
         .sort((a, b) => b.time - a.time);
-      return c.json(rows.slice(offset, offset + limit));
+      return c.json(
+        rows
+          .slice(offset, offset + limit)
+          .map(({ id, time, topic, meta, fields }) => ({ ...fields, id, time, topic, meta })),
+      );
     });
   },
   controls(app, state) {
     // Puts the seeded log back.
     app.post('/__control/history/reset', (c) => {
       stores.delete(state);
+      return c.json({ ok: true });
+    });
+    // The next `times` reads of the log fail (1 by default); with `limit`, only reads of pages of that size.
+    app.post('/__control/history/fail', async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as { times?: unknown; limit?: unknown };
+      const log = historyOf(state);
+      log.failing = typeof body.times === 'number' ? body.times : 1;
+      log.failingLimit = typeof body.limit === 'number' ? String(body.limit) : undefined;
       return c.json({ ok: true });
     });
   },

@@ -17,6 +17,7 @@ import { employeeRoutes } from './employees';
 import { evaluationRoutes } from './evaluation';
 import { historyRoutes } from './history';
 import { insuranceRoutes } from './insurance';
+import { signupNoticeRoutes } from './signupNotice';
 import { kidsRoutes } from './kids';
 import { kioskRoutes } from './kiosk';
 import { legacyRoutes } from './legacy';
@@ -98,6 +99,7 @@ export const routeModules: RouteModule[] = [
   chatRoutes,
   newsRoutes,
   historyRoutes,
+  signupNoticeRoutes,
   paymentRoutes,
   // Before the parent content routes: it answers the staff's album list and hands the parents' on.
   albumRoutes,

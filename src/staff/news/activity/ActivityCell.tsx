@@ -4,11 +4,12 @@ import { Formatter } from '@/core/util/Formatter';
 import { AppColors } from '@/design/colors';
 import { AppText, Icon } from '@/kit/staff/AppKitBarrel';
 import type { ActivityEvent } from '@/measure/ActivityService';
+import { markedRuns } from '@/measure/markedText';
 
 const DISC = 18;
 const INDENT = DISC + 8;
 
-/** A text with `<b>…</b>` spans as runs: bold runs semibold, the rest in the given weight and colour. */
+/** A marked text as plain runs: bold runs semibold, the rest in the given weight and colour; nothing is markup. */
 export function MarkedText({
   text,
   plainColor,
@@ -24,10 +25,11 @@ export function MarkedText({
 }) {
   return (
     <Text style={styles.text} numberOfLines={numberOfLines} testID={testID}>
-      {Formatter.matchSelectedHTMLTagInString('b', text).map((run, index) => (
+      {markedRuns(text).map((run, index) => (
         <Text
           key={index}
-          style={run.matched ? styles.bold : { fontWeight: plainWeight, color: plainColor ?? AppColors.APP_BLACK }}
+          testID={run.bold ? 'MarkedText.Bold' : undefined}
+          style={run.bold ? styles.bold : { fontWeight: plainWeight, color: plainColor ?? AppColors.APP_BLACK }}
         >
           {run.text}
         </Text>

@@ -54,7 +54,15 @@ export function ActivityFeedScreen() {
           />
         )}
       </AppHeader>
-      {isEmpty ? (
+      {isEmpty && feed.failed ? (
+        <PlaceholderComponent
+          titleKey="ACTIVITY_FEED_LOAD_FAILED"
+          descriptionKey="ACTIVITY_FEED_LOAD_FAILED_DESC"
+          buttonLabel={I18nService.t('BUTTON_RETRY')}
+          onPress={feed.onRefresh}
+          testID="ActivityFeed.Failed"
+        />
+      ) : isEmpty ? (
         <PlaceholderComponent
           titleKey="ACTIVITY_FEED_EMPTY"
           descriptionKey="ACTIVITY_FEED_EMPTY_DESC"

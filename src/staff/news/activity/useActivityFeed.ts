@@ -4,8 +4,9 @@ import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
 import {
   ACTIVITY_FILTER_TOPICS,
   ACTIVITY_TYPES,
+  ActivityRowCache,
   ActivityService,
-  type ActivityEntry,
+  type HistoryEntry,
   type MenTimeTableParams,
 } from '@/measure/ActivityService';
 import { ActivityFeedPaginator } from '@/staff/news/activity/ActivityFeedPaginator';
@@ -38,13 +39,15 @@ export function filterInForce(params: ActivityFeedParams): ActivityFilterState {
 /** The feed's pages, filter and day groups. Load-more presses while a page loads are ignored. */
 export function useActivityFeed(params: ActivityFeedParams) {
   const [filter, setFilter] = useState<ActivityFilterState>(() => filterInForce(params));
-  const [dataSource, setDataSource] = useState<ActivityEntry[]>([]);
+  const [dataSource, setDataSource] = useState<HistoryEntry[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [canLoadMore, setCanLoadMore] = useState(false);
+  /** The last page asked for failed; with nothing loaded the screen offers to try again. */
+  const [failed, setFailed] = useState(false);
   const paginator = useRef<ActivityFeedPaginator | null>(null);
   const loading = useRef(false);
-  const data = useRef<ActivityEntry[]>([]);
+  const data = useRef<HistoryEntry[]>([]);
   const mounted = useRef(true);
 
   const loadPage = useCallback(async (current: ActivityFeedPaginator) => {
@@ -55,8 +58,12 @@ export function useActivityFeed(params: ActivityFeedParams) {
       data.current = page.newDataSource;
       setDataSource(page.newDataSource);
       setCanLoadMore(!page.isLastPage);
+      setFailed(false);
     } catch (error) {
-      if (mounted.current && paginator.current === current) AppAlertManager.makeErrorToast(error);
+      if (mounted.current && paginator.current === current) {
+        setFailed(true);
+        AppAlertManager.makeErrorToast(error);
+      }
     } finally {
       if (paginator.current === current) {
         loading.current = false;
@@ -123,8 +130,13 @@ export function useActivityFeed(params: ActivityFeedParams) {
     [restart],
   );
 
-  // The whole list is regrouped after every page, so a day spanning two pages forms one group.
-  const formattedData = useMemo(() => ActivityService.convertActivityData(dataSource), [dataSource]);
+  // The whole list is regrouped after every page, so a day spanning two pages forms one group; only the new
+  // page's rows are built.
+  const [rows] = useState(() => new ActivityRowCache());
+  const formattedData = useMemo(
+    () => ActivityService.convertActivityData(dataSource, undefined, rows),
+    [dataSource, rows],
+  );
 
   return {
     filter,
@@ -133,6 +145,7 @@ export function useActivityFeed(params: ActivityFeedParams) {
     isLoading,
     isRefreshing,
     canLoadMore,
+    failed,
     onLoadMore,
     onRefresh,
     onSaveFilter,

@@ -1,0 +1,22 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ErrorService } from '@/core/errors/ErrorService';
+import { Analytics } from '@/measure/Analytics';
+import { recordedAnalytics } from '@/platform/analytics';
+
+afterEach(() => {
+  recordedAnalytics.clear();
+  vi.restoreAllMocks();
+});
+
+describe('platform analytics when the service fails', () => {
+  it.each([
+    ['the user id', () => Analytics.setUserId('7'), 'firebase_setUserId_error'],
+    ['user properties', () => Analytics.setUserProperties({ is_parent: 'false' }), 'firebase_setUserProperty_error'],
+    ['a screen view', () => Analytics.shared.track('Home'), 'firebase_setCurrentScreen_error'],
+  ])('reports %s lost and does not fail the caller', async (_what, call, type) => {
+    const reported = vi.spyOn(ErrorService, 'addEvent').mockImplementation(() => undefined);
+    recordedAnalytics.failure = new Error('analytics down');
+    await expect(call()).resolves.toBeUndefined();
+    expect(reported).toHaveBeenCalledWith(expect.objectContaining({ type, module: 'NONE', origin: 'FIREBASE' }));
+  });
+});
