@@ -27,6 +27,7 @@ import { Validator } from '@/core/util/Validator';
 import type { BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
 import { lazySheet } from '@/kit/sections/sheets/lazySheet';
 import { SystemAlert } from '@/platform/systemAlert';
+import { afterFirstScreen } from '@/shells/firstScreen';
 import { useAnalytics } from '@/measure/AnalyticsProvider';
 import { useCrispService } from '@/measure/useCrispService';
 import { useGetUnreadMessagesBadge } from '@/records/chat/unreadMessagesBadge';
@@ -171,9 +172,15 @@ export function useAuthProvider() {
     changeRegion(getCurrentRegion(activeAuthUser));
     if (activeAuthUser) {
       ErrorService.setIdentity({ id: accountIdText(activeAuthUser.user?.userData?.account_id) });
-      void analytics.configure(activeAuthUser, AuthUserStorage.getAuthUsers());
+      // The analytics client comes once the first screen has drawn: its code is no part of that screen.
+      let stillActive = true;
+      void afterFirstScreen().then(() => {
+        if (stillActive) void analytics.configure(activeAuthUser, AuthUserStorage.getAuthUsers());
+      });
       crisp.configure(activeAuthUser);
-      return;
+      return () => {
+        stillActive = false;
+      };
     }
     switchParentModalRef.current?.hideModal();
     switchRoleModalRef.current?.hideModal();
