@@ -1,7 +1,12 @@
-/**
- * The place of the staff satisfaction survey in the staff root. The survey (its rules, the rating and the
- * follow-up question) comes with the surveys feature; until then the host shows nothing.
- */
+import { lazy, Suspense } from 'react';
+
+const StaffSatisfactionSurvey = lazy(() => import('@/measure/surveys/StaffSatisfactionSurvey'));
+
+/** The staff satisfaction survey's host in the staff root; its modals and rules load apart from the shell. */
 export function SatisfactionSurveyProvider() {
-  return null;
+  return (
+    <Suspense fallback={null}>
+      <StaffSatisfactionSurvey />
+    </Suspense>
+  );
 }
