@@ -1,7 +1,12 @@
-/**
- * The host of the parent satisfaction and survey sheets. The surveys come with their own issue; until then
- * there is nothing to draw.
- */
+import { lazy, Suspense } from 'react';
+
+const CSMTHost = lazy(() => import('@/measure/csmt/CSMTHost'));
+
+/** The parent shell's satisfaction measurements; their records, rules and sheets load apart from the shell. */
 export function CSMTProvider() {
-  return null;
+  return (
+    <Suspense fallback={null}>
+      <CSMTHost />
+    </Suspense>
+  );
 }
