@@ -28,8 +28,10 @@ const account = { id: 7, mail: 'ola@pebblio.test', created: Date.parse('2026-06-
 const nps = (extra: Record<string, unknown> = {}): CSMT =>
   CSMTConfig.parse({ n1: { id: 'n1', type: 'nps', ...extra } })[0];
 const fresh = { doneMeasurements: [], attempts: {}, lastAttempt: null };
-const candidateOf = (measurement: CSMT, state: Partial<typeof fresh> & { lastAttempt?: number | null } = {}) =>
-  measurementCandidate({ ...fresh, ...state, measurements: [measurement] }, account, 11, NOW)?.id;
+const candidateOf = (
+  measurement: CSMT,
+  state: { doneMeasurements?: string[]; attempts?: Record<string, number>; lastAttempt?: number | null } = {},
+) => measurementCandidate({ ...fresh, ...state, measurements: [measurement] }, account, 11, NOW)?.id;
 
 describe('the version test', () => {
   it.each([
@@ -68,9 +70,9 @@ describe('the measurement candidate', () => {
   });
 
   it('passes over a measurement done or out of attempts', () => {
-    expect(candidateOf(nps(), { doneMeasurements: ['n1'] as never })).toBeUndefined();
-    expect(candidateOf(nps(), { attempts: { n1: 3 } as never })).toBe('n1');
-    expect(candidateOf(nps(), { attempts: { n1: 4 } as never })).toBeUndefined();
+    expect(candidateOf(nps(), { doneMeasurements: ['n1'] })).toBeUndefined();
+    expect(candidateOf(nps(), { attempts: { n1: 3 } })).toBe('n1');
+    expect(candidateOf(nps(), { attempts: { n1: 4 } })).toBeUndefined();
   });
 });
 

@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { registerSessionWork } from '@/accounts/session/sessionWork';
+import { UserSession } from '@/accounts/session/UserSession';
 import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
@@ -12,6 +14,13 @@ import {
 } from '@/measure/surveys/StaffSurveyModals';
 import { asksForReview, claimSurveyOffer, releaseSurveyOffer } from '@/measure/surveys/satisfactionSurvey';
 import { NavigationHelper, type NavigationRouteConsumer } from '@/shells/root/NavigationHelper';
+
+// Every later staff session start decides again; nothing waits for it.
+registerSessionWork('satisfactionSurvey', {
+  roles: 'any',
+  last: true,
+  start: () => void SatisfactionSurveyService.init(),
+});
 
 const accountId = () => CacheStorageService.shared.account.storedAccount?.id ?? 0;
 const toast = (type: 'success' | 'error', key: string) =>
@@ -34,6 +43,15 @@ async function saveRating(rate: number, answer = ''): Promise<void> {
 export default function StaffSatisfactionSurvey() {
   const rating = useRef<StaffRatingModalHandle>(null);
   const question = useRef<StaffQuestionModalHandle>(null);
+
+  useEffect(() => {
+    // This module loads with the staff root, once the session's start is under way or done: that start decides.
+    const started = UserSession.shared.startSessionPromise ?? Promise.resolve();
+    void started.then(
+      () => SatisfactionSurveyService.init(),
+      () => undefined,
+    );
+  }, []);
 
   useEffect(() => {
     const consumer: NavigationRouteConsumer = {
