@@ -1,12 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { useSurveyHost } from '@/measure/surveyHosts';
 
-const CSMTHost = lazy(() => import('@/measure/csmt/CSMTHost'));
-
-/** The parent shell's satisfaction measurements; their records, rules and sheets load apart from the shell. */
+/**
+ * The parent shell's satisfaction measurements. They load with the root's survey host (`NPSProvider`), apart
+ * from the shell; this only asks for them while the parent shell is mounted.
+ */
 export function CSMTProvider() {
-  return (
-    <Suspense fallback={null}>
-      <CSMTHost />
-    </Suspense>
-  );
+  useSurveyHost('parent');
+  return null;
 }

@@ -1,18 +1,16 @@
 import { lazy, Suspense } from 'react';
-import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 
-const RootSatisfactionSurvey = lazy(() => import('@/measure/surveys/RootSatisfactionSurvey'));
+const SurveyHosts = lazy(() => import('@/measure/surveys/SurveyHosts'));
 
 /**
- * The root satisfaction survey, inside the root navigation container because it follows the screen in front.
- * It loads apart from the first screens, once someone has signed in, and starts afresh for every account.
+ * The satisfaction surveys, inside the root navigation container because they follow the screen in front: the
+ * root survey, and the shells' own surveys while a shell asks for them. All of it loads apart from the first
+ * screens.
  */
 export function NPSProvider() {
-  const active = useActiveAuthUser((state) => state.activeAuthUser);
-  if (!active) return null;
   return (
     <Suspense fallback={null}>
-      <RootSatisfactionSurvey key={active.user.userData.account_id} />
+      <SurveyHosts />
     </Suspense>
   );
 }

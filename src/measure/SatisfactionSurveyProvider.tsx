@@ -1,12 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { useSurveyHost } from '@/measure/surveyHosts';
 
-const StaffSatisfactionSurvey = lazy(() => import('@/measure/surveys/StaffSatisfactionSurvey'));
-
-/** The staff satisfaction survey's host in the staff root; its modals and rules load apart from the shell. */
+/**
+ * The staff satisfaction survey's place in the staff root. The survey loads with the root's survey host
+ * (`NPSProvider`), apart from the shell; this only asks for it while the staff root is mounted.
+ */
 export function SatisfactionSurveyProvider() {
-  return (
-    <Suspense fallback={null}>
-      <StaffSatisfactionSurvey />
-    </Suspense>
-  );
+  useSurveyHost('staff');
+  return null;
 }
