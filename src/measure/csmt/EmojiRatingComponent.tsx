@@ -42,7 +42,6 @@ export function EmojiRatingComponent({
             testID={`CSAT.Rate.${value}`}
             accessibilityRole="button"
             accessibilityLabel={String(value)}
-            accessibilityState={stars ? { selected: value <= selected } : undefined}
             style={stars ? styles.star : styles.emoji}
             onPress={() => choose(value)}
           >

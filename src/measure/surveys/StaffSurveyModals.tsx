@@ -52,6 +52,7 @@ export const SatisfactionSurveyModal = forwardRef<
   };
   return (
     <AppDefaultModal
+      accessibilityLabel={t('SATISFACTION_SURVEY')}
       isVisible={isVisible}
       onClose={close}
       onBackdropPress={inert}
@@ -115,6 +116,7 @@ export const SatisfactionSurveyQuestionModal = forwardRef<
   };
   return (
     <AppDefaultModal
+      accessibilityLabel={t('SATISFACTION_SURVEY')}
       isVisible={rate !== null}
       onClose={() => finish('')}
       onBackdropPress={inert}

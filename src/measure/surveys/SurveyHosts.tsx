@@ -21,8 +21,8 @@ export default function SurveyHosts() {
   if (accountId === undefined) return null;
   return (
     <Suspense key={accountId} fallback={null}>
-      <RootSatisfactionSurvey />
-      {staff ? <StaffSatisfactionSurvey /> : null}
+      {/* The staff shell has its own 0–10 survey on the same answers: one of them asks, never both. */}
+      {staff ? <StaffSatisfactionSurvey /> : <RootSatisfactionSurvey />}
       {parent ? <CSMTHost /> : null}
     </Suspense>
   );

@@ -22,6 +22,8 @@ export interface ModalBottomDrawerProps {
   useScrollView?: boolean;
   avoidKeyboard?: boolean;
   children?: ReactNode;
+  /** The drawer's name for screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -41,6 +43,7 @@ export const ModalBottomDrawer = forwardRef<AppModalHandle, ModalBottomDrawerPro
     useScrollView = true,
     avoidKeyboard = false,
     children,
+    accessibilityLabel,
     testID,
   },
   ref,
@@ -52,6 +55,7 @@ export const ModalBottomDrawer = forwardRef<AppModalHandle, ModalBottomDrawerPro
     <AppModal
       ref={ref}
       testID={testID ?? 'ModalBottomDrawer'}
+      accessibilityLabel={accessibilityLabel}
       isVisible={isVisible}
       animationIn="slideInUp"
       animationOut="slideOutDown"
@@ -91,6 +95,8 @@ export interface AppDefaultModalProps {
   useScrollView?: boolean;
   avoidKeyboard?: boolean;
   children?: ReactNode;
+  /** The drawer's name for screen readers. */
+  accessibilityLabel?: string;
 }
 
 const CloseBar = memo(function CloseBar({ onClose }: { onClose?: () => void }) {
@@ -106,7 +112,18 @@ const CloseBar = memo(function CloseBar({ onClose }: { onClose?: () => void }) {
 
 /** The drawer with a close bar at its top and half the screen above it. */
 export const AppDefaultModal = forwardRef<AppModalHandle, AppDefaultModalProps>(function AppDefaultModal(
-  { isVisible, onClose, onBackdropPress, marginTop, topView, bottomView, useScrollView, avoidKeyboard, children },
+  {
+    isVisible,
+    onClose,
+    onBackdropPress,
+    marginTop,
+    topView,
+    bottomView,
+    useScrollView,
+    avoidKeyboard,
+    children,
+    accessibilityLabel,
+  },
   ref,
 ) {
   const closeBar = useMemo(() => <CloseBar onClose={onClose} />, [onClose]);
@@ -122,6 +139,7 @@ export const AppDefaultModal = forwardRef<AppModalHandle, AppDefaultModalProps>(
       bottomView={bottomView}
       useScrollView={useScrollView}
       avoidKeyboard={avoidKeyboard}
+      accessibilityLabel={accessibilityLabel}
     >
       {children}
     </ModalBottomDrawer>
