@@ -100,7 +100,7 @@ export const AppModal = forwardRef<AppModalHandle, AppModalProps>(function AppMo
         onModalHide?.();
       }}
       onRequestClose={() => onBackButtonPress?.()}
-      {...(accessibilityLabel ? { accessibilityLabel } : {})}
+      accessibilityLabel={accessibilityLabel}
     >
       <View style={StyleSheet.absoluteFill} testID={testID}>
         <Pressable
