@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activeUser, authUser, parentRole } from '@/accounts/model/fixtures';
 import { accountQueryKeys } from '@/accounts/session/accountQueries';
 import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
-import { I18nProviderContext, useI18n as useI18nDefault } from '@/core/i18n/I18nProvider';
+import { I18nProviderContext, type I18nProviderState } from '@/core/i18n/I18nProvider';
 import { queryClient } from '@/core/network/queryClient';
 import { AnalyticsProvider } from '@/measure/AnalyticsProvider';
 import { CSATModal, useCSATModal } from '@/measure/csmt/CSATModal';
@@ -21,10 +21,11 @@ const role = parentRole({ id: 11, region: 'pl', sid: 15 });
 const text = { pl: 'P', es: 'E', en: 'English title' };
 const answer = (id: string, order: number, type = 'closed') => ({ id, order, type, title: { ...text, en: id } });
 const read = (record: Record<string, unknown>): CSMT => CSMTConfig.parse({ [String(record.id)]: record })[0];
+const GERMAN = { language: 'de' } as I18nProviderState;
 const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={queryClient}>
     {/* A language the records carry no text in: they show their English one. */}
-    <I18nProviderContext.Provider value={{ ...useI18nDefault(), language: 'de' }}>
+    <I18nProviderContext.Provider value={GERMAN}>
       <AnalyticsProvider>{children}</AnalyticsProvider>
     </I18nProviderContext.Provider>
   </QueryClientProvider>
