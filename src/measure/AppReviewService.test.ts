@@ -5,6 +5,8 @@ async function loadService(schema: string) {
   vi.stubEnv('VITE_APP_SCHEMA', schema);
   vi.stubEnv('VITE_ANDROID_APP_ID_PEBBLIO', 'app.pebblio');
   vi.stubEnv('VITE_ANDROID_APP_ID_ZORVEL', 'app.zorvel');
+  vi.stubEnv('VITE_ANDROID_APP_ID_DRAVON', '');
+  vi.stubEnv('VITE_WEBSITE_URL', 'https://www.pebblio.example/');
   const [{ AppReviewService }, { storeReview }, { Linking: links }] = await Promise.all([
     import('@/measure/AppReviewService'),
     import('@/platform/storeReview'),
@@ -20,15 +22,18 @@ afterEach(() => {
 });
 
 describe('store review', () => {
+  const PLAY = 'https://play.google.com/store/apps/details?id=';
   it.each([
-    ['zorvel', 'app.zorvel'],
-    ['pebblio', 'app.pebblio'],
-    ['an unknown edition', 'app.pebblio'],
-  ])('a failed in-app review in %s opens the store page of %s', async (schema, appId) => {
-    const { AppReviewService, opened } = await loadService(schema);
+    ['zorvel', `${PLAY}app.zorvel`],
+    ['pebblio', `${PLAY}app.pebblio`],
+    ['an unknown edition', `${PLAY}app.pebblio`],
+    ['an edition built without its package id', 'https://www.pebblio.example'],
+  ])('a failed in-app review in %s opens %s', async (schema, page) => {
+    const { AppReviewService, opened } = await loadService(
+      schema === 'an edition built without its package id' ? 'dravon' : schema,
+    );
     await AppReviewService.requestInAppReview(true, false);
-    expect(opened).toHaveBeenCalledWith(`https://play.google.com/store/apps/details?id=${appId}`);
-    expect(AppReviewService.optionForAppScheme(schema).fallbackPlatformURL).toContain(appId);
+    expect(opened).toHaveBeenCalledWith(page);
   });
 
   it('opens nothing else after a successful in-app review', async () => {

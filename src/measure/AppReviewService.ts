@@ -1,5 +1,6 @@
 import { Linking, Platform } from 'react-native';
 import { DotenvService, readSetting } from '@/core/config/DotenvService';
+import { networkSettings } from '@/core/config/networkSettings';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { storeReview } from '@/platform/storeReview';
 
@@ -62,7 +63,10 @@ export class AppReviewService {
   }
 
   static updateAndroidAppLink(schema: string): string {
-    return `https://play.google.com/store/apps/details?id=${encodeURIComponent(idsOf(schema).androidPackage)}`;
+    const { androidPackage } = idsOf(schema);
+    // Without a package id the maker's site is the one page that can point the user onwards.
+    if (!androidPackage) return networkSettings.website;
+    return `https://play.google.com/store/apps/details?id=${encodeURIComponent(androidPackage)}`;
   }
 
   static updateIosAppLink(schema: string): string {
@@ -75,10 +79,11 @@ export class AppReviewService {
 
   /** Opens the edition's app in the Google Play app; a browser cannot open that link, so it gets the web page. */
   static async routeToGooglePlayStore(schema: string): Promise<void> {
+    const { androidPackage } = idsOf(schema);
     const link =
-      Platform.OS === 'web'
+      Platform.OS === 'web' || !androidPackage
         ? AppReviewService.updateAndroidAppLink(schema)
-        : `market://details?id=${encodeURIComponent(idsOf(schema).androidPackage)}`;
+        : `market://details?id=${encodeURIComponent(androidPackage)}`;
     await Linking.openURL(link);
   }
 

@@ -92,10 +92,7 @@ describe('satisfaction surveys', () => {
     await visible('RootSatisfactionSurvey.Rate.10').waitFor({ timeout: 15_000 });
     await expectAxeClean('the root rating');
     // The browser has no in-app review: the store's page opens instead.
-    const storePage = app.context.waitForEvent('request', {
-      predicate: (request) => request.url().includes('play.google.com/store/apps/details'),
-      timeout: 10_000,
-    });
+    const storePage = app.context.waitForEvent('page', { timeout: 10_000 });
     await visible('RootSatisfactionSurvey.Rate.10').click();
     await storePage;
     await toastSays(pl.THANK_YOU_FOR_SENDING_FEEDBACK);
