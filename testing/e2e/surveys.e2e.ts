@@ -50,6 +50,19 @@ describe('satisfaction surveys', () => {
     const now = new Date();
     return [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
   };
+  // The surveys load apart from the first screen: a change of screen made before they are in offers nothing,
+  // and the user's next one does.
+  const untilShown = async (testID: string, screens: Array<() => Promise<unknown>>) => {
+    for (const open of screens) {
+      await open();
+      const shown = await visible(testID)
+        .waitFor({ timeout: 6_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (shown) return;
+    }
+    throw new Error(`${testID} never showed`);
+  };
   const signInParent = async () => {
     await logIn(app.page, PARENT.mail, DEMO_PASSWORD);
     await visible(FIRST_KID_ROLE).click();
@@ -68,8 +81,12 @@ describe('satisfaction surveys', () => {
     });
     await logInToStaffTabs(app.page, TEACHER.mail, DEMO_PASSWORD);
     await passPresenceReminder(app.page);
-    await visible('ReadAdminMenuRow.News').click();
-    await visible('SatisfactionSurvey.Rate.6').waitFor({ timeout: 15_000 });
+    const openNews = async () => {
+      const back = visible('NewsListScreen').getByTestId('AppHeader.LeftButton').first();
+      if (await back.isVisible()) await back.click();
+      await visible('ReadAdminMenuRow.News').click();
+    };
+    await untilShown('SatisfactionSurvey.Rate.6', [openNews, openNews, openNews]);
     await expectAxeClean('the rating');
     await app.screenshot('surveys-staff-rating');
     await visible('SatisfactionSurvey.Rate.6').click();
@@ -88,8 +105,9 @@ describe('satisfaction surveys', () => {
     app = await openApp('/');
     await db('seed', { satisfactionSurvey: { config: { subregion: 'pl', role: 'parent' } } });
     await signInParent();
-    await visible('AppTabBar.ParentProfile').click();
-    await visible('RootSatisfactionSurvey.Rate.10').waitFor({ timeout: 15_000 });
+    // A check at most every 10 seconds: the third change of screen comes after the next check is due.
+    const tab = (name: string) => () => visible(`AppTabBar.${name}`).click();
+    await untilShown('RootSatisfactionSurvey.Rate.10', [tab('ParentProfile'), tab('Journal'), tab('ParentProfile')]);
     await expectAxeClean('the root rating');
     // The browser has no in-app review: the store's page opens instead.
     const storePage = app.context.waitForEvent('page', { timeout: 10_000 });
