@@ -70,6 +70,8 @@ describe('satisfaction surveys', () => {
   };
 
   afterEach(async () => {
+    // The demo school asks for the day's presence again, as seeded.
+    await app?.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
     await app?.close();
   });
 
