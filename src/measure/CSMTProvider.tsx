@@ -1,7 +1,10 @@
+import { useSurveyHost } from '@/measure/surveyHosts';
+
 /**
- * The host of the parent satisfaction and survey sheets. The surveys come with their own issue; until then
- * there is nothing to draw.
+ * The parent shell's satisfaction measurements. They load with the root's survey host (`NPSProvider`), apart
+ * from the shell; this only asks for them while the parent shell is mounted.
  */
 export function CSMTProvider() {
+  useSurveyHost('parent');
   return null;
 }

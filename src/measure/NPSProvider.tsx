@@ -1,7 +1,16 @@
+import { lazy, Suspense } from 'react';
+
+const SurveyHosts = lazy(() => import('@/measure/surveys/SurveyHosts'));
+
 /**
- * The host of the satisfaction surveys, inside the root navigation container because the surveys follow
- * the screen in front. The surveys come with their own issue; until then there is nothing to draw.
+ * The satisfaction surveys, inside the root navigation container because they follow the screen in front: the
+ * root survey, and the shells' own surveys while a shell asks for them. All of it loads apart from the first
+ * screens.
  */
 export function NPSProvider() {
-  return null;
+  return (
+    <Suspense fallback={null}>
+      <SurveyHosts />
+    </Suspense>
+  );
 }

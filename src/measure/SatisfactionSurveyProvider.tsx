@@ -1,7 +1,10 @@
+import { useSurveyHost } from '@/measure/surveyHosts';
+
 /**
- * The place of the staff satisfaction survey in the staff root. The survey (its rules, the rating and the
- * follow-up question) comes with the surveys feature; until then the host shows nothing.
+ * The staff satisfaction survey's place in the staff root. The survey loads with the root's survey host
+ * (`NPSProvider`), apart from the shell; this only asks for it while the staff root is mounted.
  */
 export function SatisfactionSurveyProvider() {
+  useSurveyHost('staff');
   return null;
 }

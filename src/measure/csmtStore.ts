@@ -1,33 +1,48 @@
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 import { zustandStorage } from '@/core/storage/zustandStorage';
+import type { CSMT } from '@/measure/csmt/csmtRecords';
 
-/** Scheduling of the satisfaction surveys, kept between runs. */
+/** Scheduling of the parent shell's measurements, kept between runs. */
 export interface CsmtState {
+  /** The account the rest belongs to; another account's device state is never used. */
+  accountId: number | null;
   lastCheck: number | null;
   lastAttempt: number | null;
-  lastRevision: number | string | null;
+  lastRevision: number | null;
   attempts: Record<string, number>;
-  measurements: unknown[];
-  doneMeasurements: unknown[];
+  measurements: CSMT[];
+  doneMeasurements: string[];
 }
 
-const EMPTY: CsmtState = {
+const initial = (): CsmtState => ({
+  accountId: null,
   lastCheck: null,
   lastAttempt: null,
   lastRevision: null,
   attempts: {},
   measurements: [],
   doneMeasurements: [],
-};
+});
 
 export const useCsmtStore = create<CsmtState>()(
-  persist(() => ({ ...EMPTY }), { name: 'csmt-store', storage: createJSONStorage(() => zustandStorage) }),
+  persist(initial, { name: 'csmt-store', version: 0, storage: createJSONStorage(() => zustandStorage) }),
 );
+export const csmtProviderStore = useCsmtStore;
 
-/** Actions of the survey store for code outside screens. */
+const set = (change: Partial<CsmtState> | ((state: CsmtState) => Partial<CsmtState>)) => useCsmtStore.setState(change);
+
+/** Actions of the measurement store for code outside screens. */
 export const csmtProviderStoreCallbacks = {
-  clear(): void {
-    useCsmtStore.setState({ ...EMPTY, attempts: {}, measurements: [], doneMeasurements: [] });
+  onLastCheckUpdate: (time: number) => set({ lastCheck: time }),
+  onMeasurementsUpdate: (list: CSMT[]) => set({ measurements: list }),
+  onLastAttemptUpdate: (time: number) => set({ lastAttempt: time }),
+  onMeasurementAttempt: (id: string) =>
+    set(({ attempts }) => ({ attempts: { ...attempts, [id]: (attempts[id] ?? 0) + 1 } })),
+  onMeasurementDone: (id: string) => set(({ doneMeasurements }) => ({ doneMeasurements: [...doneMeasurements, id] })),
+  /** Makes the store the account's: what another account left on the device is emptied first. */
+  forAccount(accountId: number): void {
+    if (useCsmtStore.getState().accountId !== accountId) set({ ...initial(), accountId });
   },
+  clear: () => set(initial()),
 };

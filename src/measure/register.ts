@@ -1,5 +1,7 @@
-import { csmtProviderStoreCallbacks } from '@/measure/csmtStore';
 import { onLogOut } from '@/records/accounts/useActiveAuthUser';
 
 // The satisfaction surveys' stored state is the previous user's: a log-out empties it.
-onLogOut('afterAccounts', () => csmtProviderStoreCallbacks.clear());
+onLogOut('afterAccounts', async () => {
+  const { csmtProviderStoreCallbacks } = await import('@/measure/csmtStore');
+  csmtProviderStoreCallbacks.clear();
+});

@@ -36,6 +36,8 @@ export interface AppModalProps {
   onShow?: () => void;
   onDismiss?: () => void;
   onModalHide?: () => void;
+  /** The dialog's name for screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
   /** The dialog's name for screen readers. */
   accessibilityLabel?: string;
@@ -68,6 +70,7 @@ export const AppModal = forwardRef<AppModalHandle, AppModalProps>(function AppMo
     onShow,
     onDismiss,
     onModalHide,
+    accessibilityLabel,
     testID,
     accessibilityLabel,
   },
@@ -101,6 +104,7 @@ export const AppModal = forwardRef<AppModalHandle, AppModalProps>(function AppMo
         onModalHide?.();
       }}
       onRequestClose={() => onBackButtonPress?.()}
+      accessibilityLabel={accessibilityLabel}
     >
       <View style={StyleSheet.absoluteFill} testID={testID}>
         <Pressable

@@ -22,6 +22,8 @@ export interface ModalBottomDrawerProps {
   useScrollView?: boolean;
   avoidKeyboard?: boolean;
   children?: ReactNode;
+  /** The drawer's name for screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
   /** The drawer's name for screen readers. */
   accessibilityLabel?: string;
@@ -43,6 +45,7 @@ export const ModalBottomDrawer = forwardRef<AppModalHandle, ModalBottomDrawerPro
     useScrollView = true,
     avoidKeyboard = false,
     children,
+    accessibilityLabel,
     testID,
     accessibilityLabel,
   },
@@ -140,6 +143,7 @@ export const AppDefaultModal = forwardRef<AppModalHandle, AppDefaultModalProps>(
       bottomView={bottomView}
       useScrollView={useScrollView}
       avoidKeyboard={avoidKeyboard}
+      accessibilityLabel={accessibilityLabel}
     >
       {children}
     </ModalBottomDrawer>

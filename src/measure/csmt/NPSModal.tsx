@@ -1,0 +1,74 @@
+import { forwardRef } from 'react';
+import { useKitTranslation } from '@/design/i18n';
+import { useAnalytics } from '@/measure/AnalyticsProvider';
+import { AppReviewService } from '@/measure/AppReviewService';
+import type { NPS } from '@/measure/csmt/csmtRecords';
+import { contextHook, MeasurementSheet } from '@/measure/csmt/measurementFrame';
+import {
+  createRateModalContext,
+  QuestionScreen,
+  RateModalProvider,
+  type RateRoute,
+} from '@/measure/csmt/rateAndQuestion';
+import type { MeasurementModalHandle } from '@/measure/csmt/useCSMTProvider';
+import { RateGrid } from '@/measure/surveys/RateGrid';
+import { questionForRate } from '@/measure/surveys/satisfactionSurvey';
+
+/** Below it the rate asks its question; above it a stored rate asks for the store's review. */
+const ASK_QUESTION_BELOW = 8;
+const ASK_REVIEW_ABOVE = 8;
+
+export const NPSModalContext = createRateModalContext<NPS>();
+export const useNPSModal = contextHook(NPSModalContext, 'useNPSModal', 'useNPSModalProvider');
+
+function NPSRateScreen() {
+  const { measurement, onRateChange, onSend, navigate } = useNPSModal();
+  const { track } = useAnalytics();
+  const onRate = (rate: number) => {
+    onRateChange(rate);
+    track('CSMT / NPS / on rate', { rate, config: measurement });
+    if (rate < ASK_QUESTION_BELOW) {
+      navigate('QuestionScreen', { rate });
+      track('CSMT / NPS / on navigate to question', { rate, config: measurement });
+    } else void onSend();
+  };
+  return <RateGrid testIDPrefix="NPS" onRate={onRate} />;
+}
+
+function NPSQuestionScreen({ rate }: { rate: number }) {
+  const { onAnswerChange } = useNPSModal();
+  const t = useKitTranslation();
+  return <QuestionScreen title={t(questionForRate(rate))} onAnswerChange={onAnswerChange} />;
+}
+
+/** The two screens of the NPS sheet, by route name; the question screen takes the rate as its parameter. */
+export function NPSNavigator({ route, rate }: { route: RateRoute; rate: number }) {
+  return route === 'RateScreen' ? <NPSRateScreen /> : <NPSQuestionScreen rate={rate} />;
+}
+
+/** The 0–10 recommendation measurement. */
+export const NPSModal = forwardRef<MeasurementModalHandle<NPS>>(function NPSModal(_props, ref) {
+  const t = useKitTranslation();
+  return (
+    <MeasurementSheet
+      ref={ref as never}
+      kind="NPS"
+      testID="NPSModal"
+      title={t('SATISFACTION_SURVEY')}
+      content={({ measurement, closeModal, setRightAction }) => (
+        <RateModalProvider
+          kind="NPS"
+          context={NPSModalContext}
+          measurement={measurement as NPS}
+          closeModal={closeModal}
+          setRightAction={setRightAction}
+          afterStored={(rate) => {
+            if (rate > ASK_REVIEW_ABOVE) void AppReviewService.requestInAppReview(true, false);
+          }}
+        >
+          {(route, { rate }) => <NPSNavigator route={route} rate={rate} />}
+        </RateModalProvider>
+      )}
+    />
+  );
+});

@@ -1,0 +1,106 @@
+import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ScrollView } from 'react-native';
+import { BasicTextInput } from '@/design/base/BasicTextInput';
+import { useKitTranslation } from '@/design/i18n';
+import { Typography } from '@/design/text/Typography';
+import type { SheetRightAction } from '@/kit/sections/sheets/headerOptions';
+import type { CSMT } from '@/measure/csmt/csmtRecords';
+import {
+  frameStyles,
+  MeasurementProviderFrame,
+  useMeasurementSend,
+  type MeasurementKind,
+} from '@/measure/csmt/measurementFrame';
+
+export type RateRoute = 'RateScreen' | 'QuestionScreen';
+
+/** What the rate and question screens of CSAT and NPS reach through their context hook. */
+export interface RateModalContext<T extends CSMT> {
+  closeModal(): void;
+  measurement: T;
+  onRateChange(rate: number): void;
+  onAnswerChange(text: string): void;
+  onSend(): Promise<void>;
+  /** Opens a screen, with the rate as its parameter. */
+  navigate(route: RateRoute, params?: { rate: number }): void;
+}
+
+export function createRateModalContext<T extends CSMT>() {
+  return createContext<RateModalContext<T> | undefined>(undefined);
+}
+
+/**
+ * The provider of a two-screen rating: the rate and the answer are held outside the render state, the sheet's
+ * header offers the send once the question screen is on top.
+ */
+export function RateModalProvider<T extends CSMT>({
+  kind,
+  context,
+  measurement,
+  closeModal,
+  setRightAction,
+  afterStored,
+  children,
+}: {
+  kind: MeasurementKind;
+  context: React.Context<RateModalContext<T> | undefined>;
+  measurement: T;
+  closeModal(): void;
+  setRightAction(action: SheetRightAction | false): void;
+  afterStored?(rate: number): void;
+  children(route: RateRoute, params: { rate: number }): ReactNode;
+}) {
+  const t = useKitTranslation();
+  const rate = useRef<number | null>(null);
+  const answer = useRef<string | undefined>(undefined);
+  const [{ route, params }, setRoute] = useState<{ route: RateRoute; params: { rate: number } }>({
+    route: 'RateScreen',
+    params: { rate: 0 },
+  });
+  const navigate = useCallback(
+    (next: RateRoute, nextParams = { rate: 0 }) => setRoute({ route: next, params: nextParams }),
+    [],
+  );
+  const { onSend, isLoading } = useMeasurementSend({
+    kind,
+    measurement,
+    closeModal,
+    thanks: 'THANK_YOU_FOR_SENDING_FEEDBACK',
+    fields: () => ({ rate: rate.current, ...(answer.current === undefined ? {} : { answer: answer.current }) }),
+    afterStored: () => afterStored?.(rate.current ?? 0),
+  });
+  useEffect(() => {
+    setRightAction(
+      route === 'QuestionScreen' ? { label: t('SEND'), onPress: () => void onSend(), closeOnPress: false } : false,
+    );
+  }, [onSend, route, setRightAction, t]);
+  const onRateChange = useCallback((value: number) => void (rate.current = value), []);
+  const onAnswerChange = useCallback((text: string) => void (answer.current = text), []);
+  const value = useMemo(
+    () => ({ closeModal, measurement, onRateChange, onAnswerChange, onSend, navigate }),
+    [closeModal, measurement, navigate, onAnswerChange, onRateChange, onSend],
+  );
+  return (
+    <MeasurementProviderFrame context={context} value={value} isLoading={isLoading}>
+      {children(route, params)}
+    </MeasurementProviderFrame>
+  );
+}
+
+/** The follow-up screen: a heading and a field that grows with the text. */
+export function QuestionScreen({ title, onAnswerChange }: { title: string; onAnswerChange(text: string): void }) {
+  const t = useKitTranslation();
+  return (
+    <ScrollView contentContainerStyle={frameStyles.content} keyboardShouldPersistTaps="handled">
+      <Typography weight="Semibold">{title}</Typography>
+      <BasicTextInput
+        testID="Measurement.Answer"
+        accessibilityLabel={title}
+        multiline
+        placeholder={t('PLACEHOLDER_TYPE_HERE')}
+        onChangeText={onAnswerChange}
+        style={frameStyles.field}
+      />
+    </ScrollView>
+  );
+}
