@@ -87,6 +87,7 @@ describe("kid insurance: the parent's policies, buying one and paying at the bro
     expect(await visible('OffersTable.Head.II').textContent()).toContain('69,99 zł');
     await visible('InsuranceVariant.Next').click();
     await visible('InsuranceLegalsModal').getByText(pl.CONSENT_NEEDED).waitFor();
+    await accessible('consent');
     await visible('info-modal-ok').click();
     await visible('InsuranceLegalsModal.Consent').waitFor();
     expect(await app.page.getByTestId('InsurancePickKidScreen').count()).toBe(0);

@@ -39,8 +39,6 @@ export interface AppModalProps {
   /** The dialog's name for screen readers. */
   accessibilityLabel?: string;
   testID?: string;
-  /** The dialog's name for screen readers. */
-  accessibilityLabel?: string;
 }
 
 /** What an open modal offers through its reference, so alerts and toasts are drawn above it. */
@@ -72,7 +70,6 @@ export const AppModal = forwardRef<AppModalHandle, AppModalProps>(function AppMo
     onModalHide,
     accessibilityLabel,
     testID,
-    accessibilityLabel,
   },
   ref,
 ) {
@@ -104,7 +101,6 @@ export const AppModal = forwardRef<AppModalHandle, AppModalProps>(function AppMo
         onModalHide?.();
       }}
       onRequestClose={() => onBackButtonPress?.()}
-      accessibilityLabel={accessibilityLabel}
     >
       <View style={StyleSheet.absoluteFill} testID={testID}>
         <Pressable

@@ -8,13 +8,16 @@ export interface AppInfoModalv2Props {
   isVisible: boolean;
   children?: ReactNode;
   testID?: string;
+  /** The dialog's name for screen readers. */
+  accessibilityLabel?: string;
 }
 
 /** A centred card over the dimmed screen; a tap beside it does nothing, the buttons inside decide. */
-export function AppInfoModalv2({ isVisible, children, testID }: AppInfoModalv2Props) {
+export function AppInfoModalv2({ isVisible, children, testID, accessibilityLabel }: AppInfoModalv2Props) {
   return (
     <AppModal
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       isVisible={isVisible}
       animationIn="fadeIn"
       animationOut="fadeOut"

@@ -30,7 +30,7 @@ export function InsuranceLegalsModal({ isVisible, onAccept, onCancel }: Insuranc
     setIsAccepted(false);
   };
   return (
-    <AppInfoModalv2 isVisible={isVisible} testID="InsuranceLegalsModal">
+    <AppInfoModalv2 isVisible={isVisible} testID="InsuranceLegalsModal" accessibilityLabel={t('CONSENT_NEEDED')}>
       <AppInfoModalContentv2
         headerType="info"
         title={t('CONSENT_NEEDED')}

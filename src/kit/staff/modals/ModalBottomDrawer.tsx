@@ -25,8 +25,6 @@ export interface ModalBottomDrawerProps {
   /** The drawer's name for screen readers. */
   accessibilityLabel?: string;
   testID?: string;
-  /** The drawer's name for screen readers. */
-  accessibilityLabel?: string;
 }
 
 /**
@@ -47,7 +45,6 @@ export const ModalBottomDrawer = forwardRef<AppModalHandle, ModalBottomDrawerPro
     children,
     accessibilityLabel,
     testID,
-    accessibilityLabel,
   },
   ref,
 ) {
@@ -143,7 +140,6 @@ export const AppDefaultModal = forwardRef<AppModalHandle, AppDefaultModalProps>(
       bottomView={bottomView}
       useScrollView={useScrollView}
       avoidKeyboard={avoidKeyboard}
-      accessibilityLabel={accessibilityLabel}
     >
       {children}
     </ModalBottomDrawer>
