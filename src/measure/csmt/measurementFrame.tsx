@@ -26,7 +26,7 @@ import { setCSMTResponse } from '@/measure/csmt/csmtDatabase';
 import type { CSMT, CSMTResponse, CSMTResponseBase, LanguageText } from '@/measure/csmt/csmtRecords';
 import type { MeasurementModalHandle } from '@/measure/csmt/useCSMTProvider';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { useNavigationProvider } from '@/shells/root/useNavigationProvider';
+import { useNavigationProvider } from '@/platform/useNavigationProvider';
 
 export type MeasurementKind = 'CSAT' | 'NPS' | 'Survey';
 const SCHOOL_ROLES = ['parent', 'school', 'teacher'];

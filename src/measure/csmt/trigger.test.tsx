@@ -20,7 +20,7 @@ import {
 } from '@/measure/csmt/useCSMTProvider';
 import { memoryDatabase } from '@/platform/realtimeDatabase';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { useNavigationProvider } from '@/shells/root/useNavigationProvider';
+import { useNavigationProvider } from '@/platform/useNavigationProvider';
 
 const NOW = Date.parse('2026-12-31T10:00:00Z');
 const role = parentRole({ id: 11, region: 'pl', sid: 15 });

@@ -15,7 +15,7 @@ import type { CSAT, CSMT, NPS, Survey } from '@/measure/csmt/csmtRecords';
 import { useAnalytics } from '@/measure/AnalyticsProvider';
 import { realtimeDatabase, type RealtimeDatabaseUser } from '@/platform/realtimeDatabase';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { useNavigationProvider } from '@/shells/root/useNavigationProvider';
+import { useNavigationProvider } from '@/platform/useNavigationProvider';
 
 /** Least time between two completed update checks. */
 export const CHECK_INTERVAL = 86_400_000;

@@ -13,7 +13,7 @@ import {
   type StaffRatingModalHandle,
 } from '@/measure/surveys/StaffSurveyModals';
 import { asksForReview, claimSurveyOffer, releaseSurveyOffer } from '@/measure/surveys/satisfactionSurvey';
-import { NavigationHelper, type NavigationRouteConsumer } from '@/shells/root/NavigationHelper';
+import { onRouteChanged } from '@/platform/routeChanges';
 
 // Every later staff session start decides again; nothing waits for it.
 registerSessionWork('satisfactionSurvey', {
@@ -53,15 +53,13 @@ export default function StaffSatisfactionSurvey() {
     );
   }, []);
 
-  useEffect(() => {
-    const consumer: NavigationRouteConsumer = {
-      onNavigationRouteChange: () => {
+  useEffect(
+    () =>
+      onRouteChanged(() => {
         if (SatisfactionSurveyService.canShowModal && claimSurveyOffer(accountId())) rating.current?.show();
-      },
-    };
-    NavigationHelper.shared.addConsumer(consumer);
-    return () => NavigationHelper.shared.removeConsumer(consumer);
-  }, []);
+      }),
+    [],
+  );
 
   const onRate = useCallback((rate: number) => {
     if (!asksForReview(rate)) return question.current?.show(rate);

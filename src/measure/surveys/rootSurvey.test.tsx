@@ -8,7 +8,7 @@ import { useNPSProvider, useSaveSurvey } from '@/measure/surveys/useNPSProvider'
 import { memoryDatabase } from '@/platform/realtimeDatabase';
 import type { UserRole } from '@/records/accounts/User';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { useNavigationProvider } from '@/shells/root/useNavigationProvider';
+import { useNavigationProvider } from '@/platform/useNavigationProvider';
 
 const signIn = (role: UserRole) =>
   useActiveAuthUser.setState({ activeAuthUser: activeUser(authUser('ola@pebblio.test', { roles: [role] })) });

@@ -17,7 +17,7 @@ import {
 } from '@/measure/surveys/satisfactionSurvey';
 import type { ActiveAuthUser } from '@/records/accounts/AuthUserStorage';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { useNavigationProvider } from '@/shells/root/useNavigationProvider';
+import { useNavigationProvider } from '@/platform/useNavigationProvider';
 
 /** Least time between two checks, counted from the start of the earlier one. */
 export const NPS_CHECK_INTERVAL_MS = 10_000;

@@ -1,6 +1,7 @@
 import { ErrorService } from '@/core/errors/ErrorService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import { Analytics } from '@/measure/Analytics';
+import { announceRouteChange } from '@/platform/routeChanges';
 import { notifyConsumers } from '@/shells/appState/notifyConsumers';
 
 export interface NavigationRouteConsumer {
@@ -25,6 +26,7 @@ export class NavigationHelper extends ConsumerDistributor<NavigationHelper, Navi
     helper.routeName = currentRouteName;
     void Analytics.shared.track(currentRouteName);
     notifyConsumers(helper.consumers, 'onNavigationRouteChange', previousRouteName, currentRouteName);
+    announceRouteChange(previousRouteName, currentRouteName);
     ErrorService.addBreadcrumb({
       category: 'mobile_screen_navigation',
       message: `navigated from ${previousRouteName} to ${currentRouteName}`,

@@ -7,7 +7,7 @@ import { recordedAnalytics } from '@/platform/analytics';
 import { NavigationHelper } from '@/shells/root/NavigationHelper';
 import { navigateToScreen, navigationContainerRef } from '@/platform/navigationRef';
 import { RootNavigatorContainer } from '@/shells/root/RootNavigatorContainer';
-import { useNavigationProvider } from '@/shells/root/useNavigationProvider';
+import { useNavigationProvider } from '@/platform/useNavigationProvider';
 import { onRouteChangeCallback } from '@/shells/startup/useApp';
 
 const Stack = createNativeStackNavigator();

@@ -6,7 +6,7 @@ import { updateDocumentTitle, useDocumentLanguage } from '@/shells/root/document
 import { navigationContainerRef } from '@/platform/navigationRef';
 import { rootNavigationTheme } from '@/shells/root/navigatorOptions';
 import { useShellKeepsAddress } from '@/shells/root/shellAddress';
-import { useNavigationProvider } from '@/shells/root/useNavigationProvider';
+import { useNavigationProvider } from '@/platform/useNavigationProvider';
 
 export interface RootNavigatorContainerProps {
   children?: ReactNode;
