@@ -7,6 +7,7 @@ import { ErrorBoundaryProvider } from '@/core/errors/alerts/ErrorBoundaryProvide
 import { I18nProvider } from '@/core/i18n/I18nProvider';
 import { AnalyticsProvider } from '@/measure/AnalyticsProvider';
 import { NPSProvider } from '@/measure/NPSProvider';
+import { afterFirstScreen } from '@/shells/firstScreen';
 import { ImagePickerProvider } from '@/media/pickers/ImagePickerProvider';
 import { DocumentViewerProvider } from '@/media/viewers/DocumentViewerProvider';
 import { ImageViewerProvider } from '@/media/viewers/ImageViewerProvider';
@@ -65,7 +66,7 @@ export function PebblioApp() {
                                               <RootNavigator />
                                             </View>
                                             <GateBars />
-                                            <NPSProvider />
+                                            <NPSProvider after={afterFirstScreen} />
                                             <DevTools />
                                           </RootNavigatorContainer>
                                         </ImageViewerProvider>
