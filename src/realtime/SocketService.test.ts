@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activeUser, authUser, parentRole, teacherRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { queryClient } from '@/core/network/queryClient';
 import { recordedCrashReports } from '@/platform/crashReporter';
 import { APISleepModel } from '@/records/presence/APISleepModel';
 import { registerTopics, SocketService, type SocketConsumer } from '@/realtime/SocketService';
@@ -48,16 +47,6 @@ describe('topic registry', () => {
     removals.pop()!();
     service.handleMessage(JSON.stringify({ topic: 'kid-moved' }));
     expect(forAll).toHaveBeenCalledTimes(2);
-  });
-
-  it("marks the reads held from before an announced change stale before the topic's handlers read again", async () => {
-    const queryKey = ['GET', 'https://api.test/v1/employee/days', undefined, '7'];
-    await queryClient.prefetchQuery({ queryKey, queryFn: () => ({ clock_in: 600 }), meta: { legacyRead: true } });
-    const heldWhenHandled: boolean[] = [];
-    register(['employee-day-changed'], () => heldWhenHandled.push(!queryClient.getQueryState(queryKey)?.isInvalidated));
-    service.handleMessage(JSON.stringify({ topic: 'employee-day-changed' }));
-    expect(heldWhenHandled).toEqual([false]);
-    queryClient.clear();
   });
 
   it('ignores frames that are no JSON object and topics nobody registered', () => {

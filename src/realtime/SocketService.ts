@@ -2,7 +2,6 @@ import { AppState } from 'react-native';
 import { getCurrentJwt, useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { markLegacyReadsStale } from '@/core/network/legacy/readsAfterWrites';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import { randomUUID } from '@/platform/uuid';
 import { APISleepModel } from '@/records/presence/APISleepModel';
@@ -61,9 +60,6 @@ const reportHandlerError = (topic: string, error: unknown) =>
 export function dispatchSocketMessage(message: SocketMessage): void {
   const topic = typeof message.topic === 'string' ? message.topic : '';
   if (!topic) return;
-  // The announced change may reach us before the answer of the write that made it: what the handlers read
-  // again must come from the server, not from a read held from before the change.
-  void markLegacyReadsStale();
   const roleType = currentRoleType();
   for (const { topics, handler, roles } of [...registrations]) {
     if (!topics.has(topic) || (roles && !roles.has(roleType ?? ''))) continue;

@@ -41,7 +41,12 @@ function walker(app: AppSession) {
     await target.click({ button: 'right' });
     await target.hover();
     await app.page.mouse.down();
-    await app.page.waitForTimeout(900);
+    // Held until the menu is up: on a busy machine the long-press timer can come late.
+    await app.page
+      .getByRole('menuitem')
+      .first()
+      .waitFor({ timeout: 10_000 })
+      .catch(() => undefined);
     await app.page.mouse.up();
   };
 

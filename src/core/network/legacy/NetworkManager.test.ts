@@ -15,7 +15,6 @@ import {
   NetworkManager,
   type RequestAction,
 } from '@/core/network/legacy/NetworkManager';
-import { markLegacyReadsStale } from '@/core/network/legacy/readsAfterWrites';
 import { persistOptions, queryClient } from '@/core/network/queryClient';
 import { recordedCrashReports } from '@/platform/crashReporter';
 import { APIRoleModel } from '@/records/accounts/APIRoleModel';
@@ -218,10 +217,6 @@ describe('the 2 s cache of the legacy road', () => {
     // Nor does the read from before the write, answered after it, stand in for the next one.
     await expect(API.fetch(url('days'))).resolves.toEqual({ in: 'new' });
     expect(reads).toBe(2);
-    // A change the server announced (its write's answer not here yet) is read afresh as well.
-    markLegacyReadsStale();
-    stored = 'announced';
-    await expect(API.fetch(url('days'))).resolves.toEqual({ in: 'announced' });
   });
 
   it('keeps answers with tokens, and requests with their own token, off the device', async () => {

@@ -9,8 +9,8 @@ let answeredWrites = 0;
 const sentAfterWrites = new WeakMap<Query, number>();
 
 /**
- * What the server holds has changed (a write was answered, or the server announced a change): the reads held or
- * under way are from before it, so the next equal read is sent. The marks are set before this returns.
+ * A write was answered: the reads held or under way are from before it, so the next equal read is sent. The marks
+ * are set before this returns.
  */
 export function markLegacyReadsStale(): Promise<void> {
   answeredWrites += 1;
