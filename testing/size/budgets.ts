@@ -39,8 +39,8 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // Raised from 380: the registrations of the evaluation, the specialist journal, the school timetable, the
     // journal's entry lists and the teachers' duty, and the record checks that keep the specialist journal's
     // notes out of reports.
-    // Raised from 380.5: the marks that keep a read sent before a write, or before a change the socket announced,
-    // from answering a read made after it (the register showed the hours from before their fix); from 381: the
+    // Raised from 380.5: the marks that keep a read sent before a write from answering a read made after it (the
+    // register showed the hours from before their fix); from 381: the
     // insurance module's registration, the names of its lazy chunks in the entry's preload table, and the
     // broker's build settings (access key, helpline, claims address), which the build's table of settings carries.
     maxGzipKiB: 381.5,
