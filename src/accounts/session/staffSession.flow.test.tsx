@@ -118,7 +118,12 @@ describe('a teacher opens the staff shell', () => {
     expect(namesOf(cache().meals.getMealTypesFromMealTimes())).toEqual(['Śniadanie', 'Obiad', 'Podwieczorek']);
     expect(cache().permissions.storedPermissions.map((p) => p.id)).toEqual([1, 2]);
     expect(namesOf(cache().billPatterns.storedBillPatterns)).toEqual(['Czesne', 'Wyżywienie']);
-    expect(cache().workDays.getWorkDays(`${new Date().getFullYear()}-01`)).toHaveLength(2);
+    const year = new Date().getFullYear();
+    expect(
+      cache()
+        .workDays.getWorkDays(`${year}-01`)
+        .map((day) => day.date),
+    ).toEqual(expect.arrayContaining([`${year}-01-01`, `${year}-01-02`]));
     expect(cache().grants.storedGrants).toHaveLength(2);
     expect(cache().noteTemplates.storedNoteTemplates).toHaveLength(2);
     expect(cache().messagesTemplates.storedMessages).toHaveLength(2);

@@ -51,7 +51,7 @@ describe('the work-time back end', () => {
     ['confirmation on: the teacher proposes', true, { planned_in: null, pending_planned_in: 540, pending: true }],
   ])('%s', async (_, on, expected) => {
     await confirmation(on);
-    const date = localDay(40);
+    const date = localDay(75);
     expect(
       (await call(TEACHER, 'PATCH', `/v1/employee/days/plan/${date}`, { teacher: 301, planned_in: 540 })).status,
     ).toBe(200);
@@ -59,7 +59,7 @@ describe('the work-time back end', () => {
   });
 
   it('lets the administrator clear a time with -1, and refuses a time out of the day', async () => {
-    const date = localDay(40);
+    const date = localDay(75);
     const plan = `/v1/employee/days/plan/${date}`;
     await call(ADMIN, 'PATCH', plan, { teacher: 304, planned_in: 480, planned_out: 960 });
     await call(ADMIN, 'PATCH', plan, { teacher: 304, planned_out: -1 });
@@ -71,7 +71,7 @@ describe('the work-time back end', () => {
 
   it('keeps a teacher from deciding their own proposal, but not another teacher with the right', async () => {
     await confirmation(true);
-    const date = localDay(41);
+    const date = localDay(76);
     await call(TEACHER, 'PATCH', `/v1/employee/days/plan/${date}`, { teacher: 301, clock_in: 470 });
     const decision = { teacher: 301, date, fields: ['clock_in'] };
     state.data.teachers.find((t) => t.id === 301)!.perms!.push('employee-management');
