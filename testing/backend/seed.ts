@@ -738,13 +738,21 @@ export function createSeed(): Seed {
   const year = new Date().getFullYear();
   // …and two in the current month, so the work calendar of every demo run has one to show.
   const thisMonth = `${year}-${String(new Date().getMonth() + 1).padStart(2, '0')}`;
+  // The demo school is open on the day it runs (here and in Warsaw): today's presence, meals and bills need a
+  // working day, even on a holiday.
+  const todays = new Set([
+    new Date().toISOString().slice(0, 10),
+    new Date().toLocaleDateString('sv-SE', { timeZone: 'Europe/Warsaw' }),
+  ]);
   const daysOff = [
     ...new Set([
       ...[year - 1, year, year + 1].flatMap((y) => [`${y}-01-01`, `${y}-01-02`, `${y}-05-01`, `${y}-12-25`]),
       `${thisMonth}-14`,
       `${thisMonth}-15`,
     ]),
-  ].sort();
+  ]
+    .filter((day) => !todays.has(day))
+    .sort();
   const billingPatterns: SeedBillingPattern[] = [
     {
       id: 1,

@@ -119,11 +119,13 @@ describe('a teacher opens the staff shell', () => {
     expect(cache().permissions.storedPermissions.map((p) => p.id)).toEqual([1, 2]);
     expect(namesOf(cache().billPatterns.storedBillPatterns)).toEqual(['Czesne', 'Wyżywienie']);
     const year = new Date().getFullYear();
+    // The demo keeps its school open on the day it runs.
+    const today = new Date().toISOString().slice(0, 10);
     expect(
       cache()
         .workDays.getWorkDays(`${year}-01`)
         .map((day) => day.date),
-    ).toEqual(expect.arrayContaining([`${year}-01-01`, `${year}-01-02`]));
+    ).toEqual(expect.arrayContaining([`${year}-01-01`, `${year}-01-02`].filter((day) => day !== today)));
     expect(cache().grants.storedGrants).toHaveLength(2);
     expect(cache().noteTemplates.storedNoteTemplates).toHaveLength(2);
     expect(cache().messagesTemplates.storedMessages).toHaveLength(2);
