@@ -19,9 +19,13 @@ const daysFromToday = (offset: number, now = new Date()) =>
  */
 export function withBirthdaysThisWeek<K extends { id: number; birthday: string }>(kids: K[], now = new Date()): K[] {
   const shifted: Record<number, number> = { 104: 0, 115: 2, 109: 5 };
+  const today = localDay(now).slice(4);
   return kids.map((kid) => {
     if (kid.id === 108) return { ...kid, birthday: '2020-02-29' };
     const offset = shifted[kid.id];
+    // Today's birthday is 104's alone, whatever the date.
+    if (offset === undefined && kid.birthday.slice(4) === today)
+      return { ...kid, birthday: `${kid.birthday.slice(0, 4)}${localDay(daysFromToday(1, now)).slice(4)}` };
     if (offset === undefined) return kid;
     return { ...kid, birthday: `${kid.birthday.slice(0, 4)}${localDay(daysFromToday(offset, now)).slice(4)}` };
   });
