@@ -31,6 +31,9 @@ describe('the parent journal', () => {
         ),
       month,
     );
+  // On a month's first day the day before lies in the month before.
+  const yesterday = localDay(new Date(Date.now() - 24 * 60 * 60 * 1000));
+  const pastMonth = yesterday.slice(0, 7);
   const monthTime = () => visible('KidPresenceTime.time').textContent();
 
   async function sendToParents(frame: object): Promise<number> {
@@ -191,17 +194,15 @@ describe('the parent journal', () => {
 
   it('keeps the day usable when its feed fails: the failure is told and the section shows its empty state', async () => {
     await openJournal();
-    const yesterday = localDay(new Date(Date.now() - 24 * 60 * 60 * 1000));
-    const day = yesterday.startsWith(month) ? yesterday : today;
     await app.control('provoke', {
-      path: `/v1/feed/for-day/${day}`,
+      path: `/v1/feed/for-day/${yesterday}`,
       status: 500,
       type: 'Error',
       msg: 'Down',
       times: 1,
     });
-    if (day === today) await visible(`CalendarDay.${month}-14`).click();
-    await visible(`CalendarDay.${day}`).click();
+    if (pastMonth !== month) await visible('AppCalendar.PreviousMonth').click();
+    await visible(`CalendarDay.${yesterday}`).click();
     await visible('alert-toast').waitFor(WAIT);
     await expect.poll(() => visible('ActivitySection').isVisible(), WAIT).toBe(true);
     expect(await visible('ParentJournalCalendar').isVisible()).toBe(true);
