@@ -179,11 +179,12 @@ describe('work time: pending changes, the time tracker and the hour rows', () =>
     await visible('WorkTimeRegister.EditTime').waitFor();
     await visible(`PresenceSummary.${dayFromToday(0)}`).waitFor();
     await visible('EditHours.in.Edit').click();
-    await visible('HourMinutePickerField').fill('07:30');
+    // A minute past midnight lies before the clock-out whenever the walk runs.
+    await visible('HourMinutePickerField').fill('00:01');
     await visible('DateTimeDialogConfirm').click();
-    await expect.poll(() => visible('EditHours.in.Value').textContent()).toContain('07:30');
+    await expect.poll(() => visible('EditHours.in.Value').textContent()).toContain('00:01');
     // The day's summary behind the hours follows the stored change.
-    await expect.poll(() => visible(`PresenceSummary.${dayFromToday(0)}.Clock.From`).textContent()).toContain('07:30');
+    await expect.poll(() => visible(`PresenceSummary.${dayFromToday(0)}.Clock.From`).textContent()).toContain('00:01');
     await app.screenshot('work-time-register-hour-modal');
   });
 
