@@ -66,7 +66,10 @@ describe('the parent journal', () => {
 
   it('shows the month in colour, the presence time and the day’s memos, and follows a change made at school', async () => {
     await openJournal();
-    await expect.poll(async () => (await fills()).filter((f) => f === GREEN).length, WAIT).toBeGreaterThan(0);
+    // The demo's kids came in on the month's working days before today; on its first day there is none yet.
+    if (pastMonth === month)
+      await expect.poll(async () => (await fills()).filter((f) => f === GREEN).length, WAIT).toBeGreaterThan(0);
+    else await visible(`CalendarDay.${today}`).waitFor(WAIT);
     const shown = await fills();
     expect(shown).toContain(RED);
     expect(shown).toContain(GREY);
