@@ -22,14 +22,14 @@ const GREY = 'rgb(195, 202, 210)';
 describe('the parent journal', () => {
   let app: AppSession;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
-  /** The fill of every day of the shown month. */
-  const fills = () =>
+  /** The fill of every day of a month. */
+  const fills = (shown = month) =>
     app.page.evaluate(
       (prefix) =>
         [...document.querySelectorAll(`[data-testid^="CalendarDay.${prefix}"]`)].map(
           (cell) => getComputedStyle(cell).backgroundColor,
         ),
-      month,
+      shown,
     );
   // On a month's first day the day before lies in the month before.
   const yesterday = localDay(new Date(Date.now() - 24 * 60 * 60 * 1000));
@@ -66,13 +66,18 @@ describe('the parent journal', () => {
 
   it('shows the month in colour, the presence time and the day’s memos, and follows a change made at school', async () => {
     await openJournal();
-    // The demo's kids came in on the month's working days before today; on its first day there is none yet.
-    if (pastMonth === month)
-      await expect.poll(async () => (await fills()).filter((f) => f === GREEN).length, WAIT).toBeGreaterThan(0);
-    else await visible(`CalendarDay.${today}`).waitFor(WAIT);
-    const shown = await fills();
-    expect(shown).toContain(RED);
-    expect(shown).toContain(GREY);
+    await visible(`CalendarDay.${today}`).waitFor(WAIT);
+    await expect.poll(async () => (await fills()).includes(RED), WAIT).toBe(true);
+    expect(await fills()).toContain(GREY);
+    // The demo's kids came in on the working days before today; early in a month those lie in the month before.
+    const present = async (shown: string) => (await fills(shown)).filter((f) => f === GREEN).length;
+    if (!(await present(month))) {
+      await visible('AppCalendar.PreviousMonth').click();
+      const before = localDay(new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1)).slice(0, 7);
+      await expect.poll(() => present(before), WAIT).toBeGreaterThan(0);
+      await visible('AppCalendar.NextMonth').click();
+      await visible(`CalendarDay.${today}`).waitFor(WAIT);
+    }
     await expect.poll(monthTime, WAIT).toMatch(/^\d+h \d+min$/);
     await visible('ParentNotificationCell.presence').waitFor(WAIT);
     await app.screenshot('parent-journal');

@@ -13,17 +13,26 @@ const seed = createSeed();
 const dayText = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
-/** Working days of this month before today, latest first: the demo kids were present on each of them. */
-function pastWorkDays(): string[] {
+/** Working days of a month before today, latest first: the demo kids were present on each of them. */
+function pastWorkDays(year: number, month: number): string[] {
   const days: string[] = [];
-  const now = new Date();
-  for (let d = now.getDate() - 1; d >= 1; d--) {
-    const date = new Date(now.getFullYear(), now.getMonth(), d);
+  const today = dayText(new Date());
+  // A month of -1 is the last year's December.
+  const shown = new Date(year, month, 1).getMonth();
+  for (let d = 31; d >= 1; d--) {
+    const date = new Date(year, month, d);
     const text = dayText(date);
+    if (date.getMonth() !== shown || text >= today) continue;
     if (date.getDay() !== 0 && date.getDay() !== 6 && !seed.daysOff.includes(text)) days.push(text);
   }
   return days;
 }
+
+// Two past working days of one month: this month's, or the month before's early in a month.
+const now = new Date();
+const thisMonths = pastWorkDays(now.getFullYear(), now.getMonth());
+const inPastMonth = thisMonths.length < 2;
+const [dayA, dayB] = inPastMonth ? pastWorkDays(now.getFullYear(), now.getMonth() - 1) : thisMonths;
 
 const GREEN = 'rgb(5, 196, 107)';
 const LIGHT_BLUE = 'rgb(128, 201, 255)';
@@ -31,7 +40,6 @@ const LIGHT_BLUE = 'rgb(128, 201, 255)';
 describe('the presence calendar', () => {
   let app: AppSession;
   let kidId = 0;
-  const [dayA, dayB] = pastWorkDays();
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
   const colourOf = (date: string) =>
     visible(`CalendarDay.${date}`).evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -44,6 +52,11 @@ describe('the presence calendar', () => {
       meals: Array<{ meal_template: number; eaten: number }>;
       sleeps: Array<{ id: string; asleep?: number; awoken?: number }>;
     };
+  };
+  /** The calendar opens on this month; the chosen days may lie in the month before. */
+  const showDaysMonth = async () => {
+    if (inPastMonth) await visible('AppCalendar.PreviousMonth').click();
+    await visible(`CalendarDay.${dayA}`).waitFor();
   };
   const settled = () =>
     app.page
@@ -61,6 +74,7 @@ describe('the presence calendar', () => {
     await visible('ReadCalendarScreen').waitFor();
     const name = (await visible('ReadCalendar.KidName').textContent())?.trim();
     kidId = seed.kids.find((k) => `${k.name} ${k.surname}` === name)!.id;
+    await showDaysMonth();
   });
   afterAll(async () => {
     await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
@@ -101,6 +115,7 @@ describe('the presence calendar', () => {
     // The staff screen keeps its own address, so the reload reopens the calendar itself.
     await app.page.reload();
     await visible('ReadCalendarScreen').waitFor();
+    await showDaysMonth();
     await visible(`CalendarDay.${dayA}`).click();
     await settled();
     await visible('SleepTimeStamp').waitFor();

@@ -115,29 +115,40 @@ function journalOfToday(i: number): Partial<PresenceDayRecord> {
   return {};
 }
 
+/** A day of the calendar: "2026-02-30" matches the pattern but is none. */
+const isRealDay = (date: string) => DAY.test(date) && new Date(`${date}T12:00:00Z`).toISOString().slice(0, 10) === date;
+
 const isWeekend = (date: string) => [0, 6].includes(new Date(`${date}T12:00:00`).getDay());
 
+/** The month before `month` ("YYYY-MM"). */
+const previousMonth = (month: string) => {
+  const [y, m] = month.split('-').map(Number);
+  return m === 1 ? `${y - 1}-12` : `${y}-${String(m - 1).padStart(2, '0')}`;
+};
+
 /**
- * The working days of this month before today: every kid came in and ate lunch (three carrots), the second
- * kid was absent on the 2nd; the first kid has a planned absence on the 20th.
+ * The working days of this month and of the month before, before today: every kid came in and ate lunch (three
+ * carrots), the second kid was absent on this month's 2nd; the first kid has a planned absence on the 20th. The
+ * month before gives a month of past days on any date, also when none of this month's has passed yet.
  */
 function monthBefore(state: BackendState, today: string): Array<[string, PresenceDayRecord]> {
   const month = today.slice(0, 7);
   const days: Array<[string, PresenceDayRecord]> = [];
   const lunch = state.data.mealTemplates.find((t) => t.id === 2);
   state.data.kids.forEach((kid, i) => {
-    for (let d = 1; d <= 31; d++) {
-      const date = `${month}-${String(d).padStart(2, '0')}`;
-      if (!DAY.test(date) || date >= today || isWeekend(date) || state.data.daysOff.includes(date)) continue;
-      const base = { ...emptyDay(kid.id, date), last_revision: 1 };
-      const meals = lunch
-        ? [{ name: lunch.name, avatar: lunch.avatar, price: lunch.price, eaten: 3, meal_time: 1, meal_template: 2 }]
-        : [];
-      days.push([
-        keyOf(kid.id, date),
-        i === 1 && d === 2 ? { ...base, absent: true } : { ...base, in: 480, out: 900, meals },
-      ]);
-    }
+    for (const shown of [previousMonth(month), month])
+      for (let d = 1; d <= 31; d++) {
+        const date = `${shown}-${String(d).padStart(2, '0')}`;
+        if (!isRealDay(date) || date >= today || isWeekend(date) || state.data.daysOff.includes(date)) continue;
+        const base = { ...emptyDay(kid.id, date), last_revision: 1 };
+        const meals = lunch
+          ? [{ name: lunch.name, avatar: lunch.avatar, price: lunch.price, eaten: 3, meal_time: 1, meal_template: 2 }]
+          : [];
+        days.push([
+          keyOf(kid.id, date),
+          i === 1 && d === 2 && shown === month ? { ...base, absent: true } : { ...base, in: 480, out: 900, meals },
+        ]);
+      }
     const planned = `${month}-20`;
     if (i === 0 && planned > today)
       days.push([keyOf(kid.id, planned), { ...emptyDay(kid.id, planned), planned_absence: true, last_revision: 1 }]);
@@ -156,7 +167,7 @@ function journalMonthOf(state: BackendState, kid: number, today: string): Array<
   const working: string[] = [];
   for (let d = 1; d <= 31; d++) {
     const date = `${month}-${String(d).padStart(2, '0')}`;
-    if (DAY.test(date) && !isWeekend(date) && !state.data.daysOff.includes(date) && date !== today) working.push(date);
+    if (isRealDay(date) && !isWeekend(date) && !state.data.daysOff.includes(date) && date !== today) working.push(date);
   }
   const marks: Array<[number, Partial<PresenceDayRecord>]> = [
     [0, { is_active: false }],
@@ -175,7 +186,7 @@ export function presenceMonthOf(state: BackendState, kid: number, month: string)
   const days: PresenceDayRecord[] = [];
   for (let d = 1; d <= 31; d++) {
     const date = `${month}-${String(d).padStart(2, '0')}`;
-    if (!DAY.test(date) || new Date(`${date}T12:00:00Z`).toISOString().slice(0, 10) !== date) continue;
+    if (!isRealDay(date)) continue;
     days.push(store.get(keyOf(kid, date)) ?? emptyDay(kid, date));
   }
   return { kid, days, rev: String(days.reduce((sum, day) => sum + day.last_revision, 0)) };
@@ -342,7 +353,7 @@ function monthSummary(state: BackendState, kid: number, month: string) {
   const store = presenceOf(state);
   for (let d = 1; d <= 31; d++) {
     const date = `${month}-${String(d).padStart(2, '0')}`;
-    if (!DAY.test(date) || new Date(`${date}T12:00:00Z`).toISOString().slice(0, 10) !== date) continue;
+    if (!isRealDay(date)) continue;
     const stored = store.get(keyOf(kid, date));
     const meals = (stored?.meals ?? []) as Array<{ planned?: boolean }>;
     days[date] = {
