@@ -1,7 +1,7 @@
 import os from 'node:os';
 import path from 'node:path';
 import { defineConfig } from 'vitest/config';
-import { NameOrderSequencer } from './testing/e2e/sequencer.ts';
+import { SizeOrderSequencer } from './testing/e2e/sequencer.ts';
 
 /**
  * How many browser test files run at once: E2E_WORKERS when set, else one per three cores (each file drives a
@@ -27,7 +27,7 @@ export default defineConfig({
     // Files run side by side, each worker with a back end of its own (globalSetup.ts, workerBackend.ts).
     setupFiles: ['testing/e2e/workerBackend.ts'],
     maxWorkers: browserWorkers(),
-    sequence: { sequencer: NameOrderSequencer },
+    sequence: { sequencer: SizeOrderSequencer },
     // A walk that fails is run once more before the run fails: some walks still race the page's drawing under
     // load. The retried ones are named in the report (and a walk that fails twice fails the run).
     retry: 1,

@@ -1,7 +1,8 @@
 // `npm test`: every check of the project, each an npm script of its own, with the time each took and the total.
-// The light checks run side by side, their output held back and printed whole as each ends; the unit and browser
-// tests, which keep every core busy, run alone after them with their output as it comes. The run stops after
-// the first step with a failing check, naming it, with that check's exit code.
+// The light checks (each on a core or two) and the unit tests run side by side, their output held back and printed
+// whole as each ends; the browser tests, whose walks wait on a busy machine, run alone after them with their
+// output as it comes. The run stops after the first step with a failing check, naming it, with that check's exit
+// code.
 import { spawn } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 
@@ -23,8 +24,8 @@ const STEPS: Phase[][] = [
     { name: 'lint', script: 'lint' },
     { name: 'deps', script: 'test:deps' },
     { name: 'size', script: 'test:size' },
+    { name: 'unit', script: 'test:unit' },
   ],
-  [{ name: 'unit', script: 'test:unit' }],
   [{ name: 'browser', script: 'test:e2e' }],
 ];
 
