@@ -125,6 +125,8 @@ describe('the teacher details', () => {
     const patch = vi.spyOn(TeacherService, 'updateTeacher');
     const { view, navigation, onUpdate } = mount();
     await waitFor(() => expect(limit().textContent).toBe('26'));
+    // The done button takes presses once the screen's loads have ended (later on a busy machine).
+    await waitFor(() => expect(screen.getByTestId('TeacherDetails.Header').getAttribute('aria-disabled')).toBeNull());
     fireEvent.click(screen.getByTestId('TeacherDetails.Header'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(patch).not.toHaveBeenCalled();
