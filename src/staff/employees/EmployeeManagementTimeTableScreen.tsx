@@ -13,12 +13,7 @@ import { LoadingImage } from '@/design/avatars/LoadingImage';
 import { AppColors, ThemeColor } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
-import {
-  DateSelectionFilterSection,
-  DateSelectionType,
-  FilterSelectionType,
-  MultipleSelectionFilterSection,
-} from '@/kit/staff/filters/filterSections';
+import { FilterSelectionType, MultipleSelectionFilterSection } from '@/kit/staff/filters/filterSections';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { NavigationDatePicker } from '@/kit/staff/header/DatePickers';
 import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
@@ -46,7 +41,7 @@ import {
   type PresenceEntry,
 } from '@/staff/employees/employeeTimetable';
 import { createEmployeeManagementPresenceModal } from '@/staff/employees/employeeManagementTimeModal';
-import { NumberOfDaysTimetableFilterSection } from '@/staff/journal/timetable/NumberOfDaysTimetableFilterSection';
+import { timetableSpanSections } from '@/staff/journal/timetable/NumberOfDaysTimetableFilterSection';
 import { TimetableRedesigned, type TimetableRedesignedHandle } from '@/staff/journal/timetable/TimetableRedesigned';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -282,21 +277,7 @@ export class EmployeeManagementTimeTableScreen extends Component<Props, State> {
         onClose={() => this.update({ isFilterVisible: false })}
         onSave={this.onSaveFilters}
         renderChildren={(state, set) => [
-          <DateSelectionFilterSection
-            key="date"
-            testID="EmployeeCalendar.FromDate"
-            descriptionText={t('LABEL_CHOOSE_START_DATE')}
-            dateSelectionType={DateSelectionType.dayMonthYear}
-            dateValue={state.fromDate}
-            onDateSelected={(value) => {
-              if (value) set({ fromDate: value });
-            }}
-          />,
-          <NumberOfDaysTimetableFilterSection
-            key="days"
-            numberOfDays={state.numberOfDays}
-            onConfirm={(count) => set({ numberOfDays: count })}
-          />,
+          ...timetableSpanSections(state, set, 'EmployeeCalendar.FromDate'),
           <MultipleSelectionFilterSection<APITeacherModel>
             key="teachers"
             testID="EmployeeCalendar.Teachers"

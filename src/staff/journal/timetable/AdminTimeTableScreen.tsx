@@ -7,19 +7,14 @@ import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
-import {
-  DateSelectionFilterSection,
-  DateSelectionType,
-  FilterSelectionType,
-  MultipleSelectionFilterSection,
-} from '@/kit/staff/filters/filterSections';
+import { FilterSelectionType, MultipleSelectionFilterSection } from '@/kit/staff/filters/filterSections';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { NavigationDatePicker } from '@/kit/staff/header/DatePickers';
 import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import type { APIGroupModel } from '@/core/network/legacy/models';
-import { NumberOfDaysTimetableFilterSection } from '@/staff/journal/timetable/NumberOfDaysTimetableFilterSection';
+import { timetableSpanSections } from '@/staff/journal/timetable/NumberOfDaysTimetableFilterSection';
 import { TimetableRedesigned, type TimetableRedesignedHandle } from '@/staff/journal/timetable/TimetableRedesigned';
 import {
   timetableRights,
@@ -109,21 +104,7 @@ export function AdminTimeTableScreen({ navigation }: NativeStackScreenProps<Para
           onClose={screen.closeFilter}
           onSave={screen.onSaveFilters}
           renderChildren={(state, set) => [
-            <DateSelectionFilterSection
-              key="date"
-              testID="AdminTimeTable.FromDate"
-              descriptionText={t('LABEL_CHOOSE_START_DATE')}
-              dateSelectionType={DateSelectionType.dayMonthYear}
-              dateValue={state.fromDate}
-              onDateSelected={(value) => {
-                if (value) set({ fromDate: value });
-              }}
-            />,
-            <NumberOfDaysTimetableFilterSection
-              key="days"
-              numberOfDays={state.numberOfDays}
-              onConfirm={(numberOfDays) => set({ numberOfDays })}
-            />,
+            ...timetableSpanSections(state, set, 'AdminTimeTable.FromDate'),
             <MultipleSelectionFilterSection<APIGroupModel>
               key="groups"
               testID="AdminTimeTable.Groups"

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import type { Dayjs } from 'dayjs';
 import { I18nService } from '@/core/i18n/I18nService';
 import { NewDesignIconsNames } from '@/design/icons';
+import { DateSelectionFilterSection, DateSelectionType } from '@/kit/staff/filters/filterSections';
 import { AppFormHeader, AppFormInputRow, AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
 import { NumberOfDaysPicker } from '@/staff/journal/timetable/NumberOfDaysPicker';
 
@@ -49,4 +51,35 @@ export function NumberOfDaysTimetableFilterSection({
       />
     </AppFormInputRow>
   );
+}
+
+/** What a timetable's filter holds of its span: the first day and the day count. */
+export interface TimetableSpan {
+  fromDate: Dayjs;
+  numberOfDays: number;
+}
+
+/** A timetable filter's first two sections: its first day (`dateTestID`) and its day count. */
+export function timetableSpanSections<S extends TimetableSpan>(
+  state: S,
+  set: (changes: Partial<S>) => void,
+  dateTestID: string,
+) {
+  return [
+    <DateSelectionFilterSection
+      key="date"
+      testID={dateTestID}
+      descriptionText={I18nService.t('LABEL_CHOOSE_START_DATE')}
+      dateSelectionType={DateSelectionType.dayMonthYear}
+      dateValue={state.fromDate}
+      onDateSelected={(value) => {
+        if (value) set({ fromDate: value } as Partial<S>);
+      }}
+    />,
+    <NumberOfDaysTimetableFilterSection
+      key="days"
+      numberOfDays={state.numberOfDays}
+      onConfirm={(numberOfDays) => set({ numberOfDays } as Partial<S>)}
+    />,
+  ];
 }
