@@ -5,6 +5,7 @@ import { dictionaryParts } from './src/core/i18n/build/dictionaryParts.ts';
 import { leanAnimatedLists } from './src/platform/build/leanAnimatedLists.ts';
 import { leanAxios } from './src/platform/build/leanAxios.ts';
 import { leanZod } from './src/platform/build/leanZod.ts';
+import { PREACT_ALIASES } from './src/platform/build/preactRenderer.ts';
 import { materialIconShards } from './scripts/materialIconShards.ts';
 import { reactNativeDeepImports } from './src/platform/build/reactNativeDeepImports.ts';
 
@@ -22,6 +23,7 @@ export const sharedConfig = (mode: string) => ({
   ],
   resolve: {
     alias: [
+      ...(mode === 'test' ? [] : PREACT_ALIASES),
       { find: /^react-native$/, replacement: path.resolve(import.meta.dirname, 'src/platform/reactNativeWeb.ts') },
       // Navigation's colour library, on a library a fifth of its size (src/platform/navigationColor.ts).
       { find: /^color$/, replacement: path.resolve(import.meta.dirname, 'src/platform/navigationColor.ts') },

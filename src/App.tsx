@@ -5,6 +5,7 @@ import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AlertProvider } from '@/core/errors/alerts/AlertProvider';
 import { ErrorBoundaryProvider } from '@/core/errors/alerts/ErrorBoundaryProvider';
 import { ErrorService } from '@/core/errors/ErrorService';
+import { loadNetworkRoad } from '@/core/network/networkRoad';
 import { I18nService } from '@/core/i18n/I18nService';
 import { withOtaUpdates } from '@/platform/otaUpdates';
 import { hideSplashScreen, keepSplashScreen } from '@/platform/splashScreen';
@@ -18,8 +19,11 @@ keepSplashScreen({ fadeDurationMs: 0 });
 enableScreens(true);
 lockDevToolsAtLogOut();
 preloadSignedInShell();
-// The HTTP client loads with the first request; signed in, the shell asks at once, so it comes with the shell.
-if (useActiveAuthUser.getState().activeAuthUser) void import('@/core/network/apiClient').catch(() => undefined);
+// The HTTP client loads with the first request and the query client with the first screen that reads through it;
+// signed in, the shell asks at once, so both come with the shell, and the first draw has the query client.
+const signedInAtStart = useActiveAuthUser.getState().activeAuthUser !== null;
+const networkAtStart = signedInAtStart ? loadNetworkRoad().catch(() => undefined) : undefined;
+if (signedInAtStart) void import('@/core/network/apiClient').catch(() => undefined);
 
 // Browser-test builds only: the kit's benches by address ("/__kit/alerts", "/__kit/frame"), which the
 // browser-test build's own entry (testing/pages/e2eIndex.ts) hands in before the app starts. Other builds have none.
@@ -47,7 +51,7 @@ function Root() {
     // A bench draws screens outside any shell: it has every text and feature before it shows, as a shell's
     // screens do.
     const texts = kit.then((bench) => (bench ? Promise.all([I18nService.loadRest(), loadFeatures()]) : undefined));
-    void Promise.all([I18nService.ready, kit, texts]).then(([, bench]) => {
+    void Promise.all([I18nService.ready, kit, texts, networkAtStart]).then(([, bench]) => {
       // A component kept in state must be wrapped, or React would call it as an updater.
       setKitBench(() => bench);
       // A bench has no navigation container to take the splash screen down.

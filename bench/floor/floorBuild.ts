@@ -1,7 +1,9 @@
-// Builds the floor page (floorPage.tsx) with the app's own Vite, React and react-native-web, and no app settings:
-// the bare cost of drawing a react-native-web screen, for the cold-start bench to set the app's starts beside.
+// Builds the floor page (floorPage.tsx) with the app's own Vite, renderer (Preact's React layer, as the app's
+// build) and react-native-web, and no app settings: the bare cost of drawing a react-native-web screen, for the
+// cold-start bench to set the app's starts beside.
 import path from 'node:path';
 import { build } from 'vite';
+import { PREACT_ALIASES } from '@/platform/build/preactRenderer';
 
 export async function buildFloorPage(outDir: string): Promise<void> {
   await build({
@@ -10,7 +12,10 @@ export async function buildFloorPage(outDir: string): Promise<void> {
     mode: 'production',
     logLevel: 'warn',
     define: { __DEV__: 'false', global: 'globalThis' },
-    resolve: { extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.json'] },
+    resolve: {
+      alias: PREACT_ALIASES,
+      extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.json'],
+    },
     build: {
       outDir: path.resolve(outDir),
       emptyOutDir: true,

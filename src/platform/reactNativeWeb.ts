@@ -1,6 +1,7 @@
 // The browser build aliases `react-native` here: react-native-web plus the few
 // native-only exports that libraries import at load time.
 export * from 'react-native-web';
+export { default as Switch } from '@/platform/webSwitch';
 
 export const TurboModuleRegistry = {
   get: (): null => null,

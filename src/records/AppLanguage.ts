@@ -1,6 +1,7 @@
 import { z } from 'zod';
+import { SUPPORTED_LANGUAGES } from '@/records/languageCodes';
 
-export const SUPPORTED_LANGUAGES = ['pl', 'de', 'en', 'sk', 'es', 'ua', 'ca', 'mx'] as const;
+export { SUPPORTED_LANGUAGES };
 
 /** The app's languages; a value outside them fails validation. */
 export const AppLanguage = z.enum(SUPPORTED_LANGUAGES);

@@ -77,7 +77,13 @@ describe('the parent bills', () => {
     const offsets = (await pagesAsked()).map((page) => page.offset);
     expect(offsets.slice(0, 2)).toEqual([0, 20]);
     expect(offsets.length).toBeLessThanOrEqual(3);
-    await expect.poll(() => app.page.getByTestId('BillsListCell.89').count()).toBe(1);
+    // The second page's rows come below the ones drawn: scrolling on reaches its last bill.
+    await expect
+      .poll(async () => {
+        await app.page.mouse.wheel(0, 600);
+        return app.page.getByTestId('BillsListCell.89').count();
+      })
+      .toBe(1);
     expect(await cells().count()).toBeGreaterThan(0);
   });
 

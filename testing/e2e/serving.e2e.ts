@@ -46,7 +46,11 @@ describe('serving the built app', () => {
   it('sends the scripts compressed, the named files cached for good and the page revalidated', async () => {
     const scripts = (await loadedResources(app)).filter((r) => r.name.endsWith('.js'));
     expect(scripts.length).toBeGreaterThan(1);
-    for (const script of scripts) expect(script.encoded, script.name).toBeLessThan(script.decoded);
+    // A script of a few dozen bytes comes out of compression no smaller, and goes as it is.
+    for (const script of scripts)
+      if (script.decoded > 1024) expect(script.encoded, script.name).toBeLessThan(script.decoded);
+      else expect(script.encoded, script.name).toBeLessThanOrEqual(script.decoded);
+    expect(scripts.some((script) => script.decoded > 1024)).toBe(true);
 
     const asset = await app.context.request.get(new URL(scripts[0].name, app.baseUrl).toString(), {
       headers: { 'Accept-Encoding': 'br, gzip' },

@@ -60,6 +60,8 @@ function walker(app: AppSession) {
     await visible('SpecialistJournalMain.Filter').click();
     await visible(`MenJournalListFilter.Status.${archived ? 1 : 0}`).click();
     await visible('FilterModal.SaveBtn').click();
+    // The sheet keeps the focus until it has slid away, and a press that starts meanwhile is dropped.
+    await app.page.getByTestId('FilterModal').waitFor({ state: 'detached', ...WAIT });
   };
   // Each walk starts from the demo journals and the home, so that it can run again by itself.
   const begin = async (newPermissions = false) => {

@@ -1,5 +1,5 @@
 // Test pages start the stored user's staff session the way the staff shell does, without drawing the shell.
-import { legacyCopiesOf } from '@/accounts/model/roleSwitching';
+import { legacyCopiesOf } from '@/accounts/model/legacyCopies';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { UserSession } from '@/accounts/session/UserSession';
 import type { SessionAccount } from '@/records/accounts/SessionAccount';

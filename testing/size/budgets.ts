@@ -11,39 +11,33 @@ import type { ScreenBudget } from './bundleGraph';
 export const SIZE_BUDGETS: readonly ScreenBudget[] = [
   {
     screen: 'intro, signed out',
-    // The entry alone, with Polish's startup texts and date locale: React and react-dom (83 KiB), the
-    // react-native-web components the signed-out screens draw with (44), the navigation of the root stack (30,
-    // its header's colours on color2k: src/platform/navigationColor.ts), translation (13), and the providers above
-    // the navigator, which bring the query client (13) and zod (21) for sign-in and the status gate (some 62 KiB of
-    // the app's own code), and the loaders of each language's parts, the parent's included. The features, the signed-in shells, the other screens and the other languages load when
-    // first needed.
-    // Raised from 287.5: the texts and names of the back end's new refusals (invoices, payment templates,
-    // contracts, work-time ranges), which any screen may have to tell, sign-in's included.
-    maxGzipKiB: 288,
+    // The entry alone, with Polish's startup texts and date locale: Preact's React layer (6 KiB, where react-dom
+    // weighed 83: src/platform/build/preactRenderer.ts), the react-native-web components the signed-out screens
+    // draw with (49), the navigation of the root stack (33, its header's colours on color2k:
+    // src/platform/navigationColor.ts), translation (15), the providers above the navigator (some 60 KiB of the
+    // app's own code) and the loaders of each language's parts; beside them, the status gate's check of the
+    // service's answer (zod, 17). The query client, the account's schemas and the legacy account records load
+    // with the first screen that asks the server (src/core/network/networkRoad.ts), a stored session before the
+    // first draw; the features, the signed-in shells, the other screens and the other languages when first
+    // needed. The target is 220 KiB.
+    maxGzipKiB: 215,
     pulls: [
       // The startup part of the first language and its date locale.
       'src/locales/pl-startup.json',
       'node_modules/dayjs/locale/pl.js',
+      // The status gate's check of the service's answer, which loads beside the request as the intro draws.
+      'src/shells/gates/statusSchemas.ts',
     ],
   },
   {
     screen: "teacher's first screen, signed in",
     // The entry (see the intro) with the staff shell, its tabs and the home: the features' registrations, the
     // session's services and the legacy network road with axios (18 KiB) that the session's start reads the
-    // school, the account and the teacher through, the caches those land in, the feature rules that choose the
-    // home's tiles, and the first language's shell part of the texts. The rest of the texts, the session's other
-    // lists and every other screen load once the home has drawn.
-    // Raised: the registrations of the employee tasks, the parent's account, settings and web-page screens, the
-    // join-school modal and the staff profile, which every signed-in start reads, and the chunks the profile's
-    // shared modules (the home's tiles, the school service, the developer tools' context) now come in.
-    // Raised from 380: the registrations of the evaluation, the specialist journal, the school timetable, the
-    // journal's entry lists and the teachers' duty, and the record checks that keep the specialist journal's
-    // notes out of reports.
-    // Raised from 380.5: the marks that keep a read sent before a write from answering a read made after it (the
-    // register showed the hours from before their fix); from 381: the
-    // insurance module's registration, the names of its lazy chunks in the entry's preload table, and the
-    // broker's build settings (access key, helpline, claims address), which the build's table of settings carries.
-    maxGzipKiB: 381.5,
+    // school, the account and the teacher through, the query client and zod, the caches those land in, the
+    // feature rules that choose the home's tiles, and the first language's shell part of the texts. The rest of
+    // the texts, the session's other lists and every other screen load once the home has drawn. The target is
+    // 330 KiB.
+    maxGzipKiB: 328.5,
     drawsWithTexts: 'shell',
     pulls: [
       // The first language's parts that the first screen draws with (modules named after the source: pl.json).
@@ -53,6 +47,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
       // The shell, the session's services and the home (src/core/i18n/build/dictionaryParts.ts), and the parts of
       // the icon font with the glyphs of the home's mode switch and reminder banner.
       ...STAFF_FIRST_SCREEN,
+      // The query cache's upkeep and the status gate's check, which the session's start loads beside its reads.
+      'src/core/network/cacheUpkeep.tsx',
+      'src/shells/gates/statusSchemas.ts',
       'src/features.ts',
       'virtual:material-glyph-map/MaterialGlyphs-f',
       'virtual:material-glyph-map/MaterialGlyphs-k',
@@ -62,12 +59,10 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
   {
     screen: "parent's first screen, signed in",
     // The entry (see the intro) with the parent shell, its tabs and the day's journal: the features'
-    // registrations, the network road with axios (18 KiB), the recycling list (15), and the first language's
-    // parent part of the texts, those the journal writes (2). The rest of the texts loads once the journal has
-    // drawn; every other screen loads when first shown.
-    // Raised for the same registrations (see the teacher's first screen), from 399 too; from 399.5 for the same
-    // marks on reads made before a write, and from 400 for the insurance module's (see there).
-    maxGzipKiB: 400.5,
+    // registrations, the network road with axios (18 KiB), the query client and zod, the recycling list (15), and
+    // the first language's parent part of the texts, those the journal writes (2). The rest of the texts loads
+    // once the journal has drawn; every other screen loads when first shown. The target is 360 KiB.
+    maxGzipKiB: 347.5,
     drawsWithTexts: 'parent',
     pulls: [
       // The first language's parts that the first screen draws with, and its date locale.
@@ -76,6 +71,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
       'node_modules/dayjs/locale/pl.js',
       // The shell, its tabs and the journal (src/core/i18n/build/dictionaryParts.ts).
       ...PARENT_FIRST_SCREEN,
+      // The query cache's upkeep and the status gate's check, which the session's start loads beside its reads.
+      'src/core/network/cacheUpkeep.tsx',
+      'src/shells/gates/statusSchemas.ts',
       'src/features.ts',
       'node_modules/@react-navigation/bottom-tabs/lib/module/navigators/createBottomTabNavigator.js',
       'node_modules/react-native-safe-area-context/lib/module/SafeAreaView.web.js',

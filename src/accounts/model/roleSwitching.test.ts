@@ -9,6 +9,8 @@ import { UserSession } from '@/accounts/session/UserSession';
 // The session hands the switch its loader as the app starts.
 import '@/accounts/session/register';
 import { BaseService } from '@/core/network/legacy/BaseService';
+// Loaded up front as the legacy side is: a switch then tells it before returning.
+import '@/accounts/model/legacyCopies';
 import { queryClient } from '@/core/network/queryClient';
 import { recordedPush } from '@/platform/push';
 import { startBackend } from '@testing/harness/backendSession';

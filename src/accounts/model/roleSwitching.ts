@@ -1,13 +1,9 @@
-import { APIEndpoints } from '@/accounts/model/APIEndpoints';
 import { AuthUserStorage, type ActiveAuthUser, type AuthUser } from '@/records/accounts/AuthUserStorage';
-import { isSameRole, loginInputSchema, User, usableUser, type UserRole } from '@/records/accounts/User';
+import { isSameRole } from '@/records/accounts/sameRole';
+import type { UserRole } from '@/records/accounts/User';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { DEFAULT_REQUEST_TIMEOUT } from '@/core/network/requestDefaults';
-import { mutationBaseFn } from '@/core/network/queryBase';
-import { clearApiCache } from '@/core/network/queryClient';
-import { APIRoleModel } from '@/records/accounts/APIRoleModel';
-import { ApiUserData } from '@/records/accounts/ApiUserData';
+import { clearApiCache } from '@/core/network/networkRoad';
 import { loadLegacySession } from '@/accounts/model/legacySession';
 import { setBadgeCount } from '@/realtime/badge';
 
@@ -30,16 +26,6 @@ export function findStoredRole(roleId: number): ActiveAuthUser | undefined {
   return findRole(AuthUserStorage.getAuthUsers(), roleId);
 }
 
-/** The legacy copies of an account and a role, as the staff shell and the session take them. */
-export function legacyCopiesOf({ user, role }: ActiveAuthUser) {
-  return {
-    account: { mail: user.mail, userData: new ApiUserData(user.userData) },
-    role: new APIRoleModel(role),
-  };
-}
-
-type LegacyCopies = ReturnType<typeof legacyCopiesOf>;
-
 /** A module loaded on first use and kept, so that once loaded it is called before `switchRole` returns. */
 function onFirstUse<M>(load: () => Promise<M>) {
   let loaded: M | undefined;
@@ -58,15 +44,24 @@ function onFirstUse<M>(load: () => Promise<M>) {
   };
 }
 
-// The legacy side loads with the first switch that needs it: the session takes a parent role, the staff
-// shell's bridge a staff role.
-const withLegacySession = onFirstUse(() => loadLegacySession());
-const withStaffBridge = onFirstUse(() => import('@/core/network/legacy/BaseService'));
+// The legacy side loads with the first switch that needs it, with the legacy models of the account and role
+// (and the schemas they check with): the session takes a parent role, the staff shell's bridge a staff role.
+const legacyCopies = () => import('@/accounts/model/legacyCopies');
+const withLegacySession = onFirstUse(() => Promise.all([loadLegacySession(), legacyCopies()]));
+const withStaffBridge = onFirstUse(() => Promise.all([import('@/core/network/legacy/BaseService'), legacyCopies()]));
 
-function tellLegacySide(type: string, { account, role }: LegacyCopies): void {
-  if (type === 'parent') withLegacySession(({ UserSession }) => UserSession.shared.setActiveUser(account, role));
+function tellLegacySide(active: ActiveAuthUser): void {
+  const type = active.role.type;
+  if (type === 'parent')
+    withLegacySession(([{ UserSession }, { legacyCopiesOf }]) => {
+      const { account, role } = legacyCopiesOf(active);
+      UserSession.shared.setActiveUser(account, role);
+    });
   else if (STAFF_ROLE_TYPES.has(type)) {
-    withStaffBridge(({ BaseService }) => void BaseService.shared.changeRole(account, role));
+    withStaffBridge(([{ BaseService }, { legacyCopiesOf }]) => {
+      const { account, role } = legacyCopiesOf(active);
+      void BaseService.shared.changeRole(account, role);
+    });
   }
 }
 
@@ -87,25 +82,15 @@ export function switchRole(roleId: number, clean = true): void {
     useActiveAuthUser.getState().setActiveAuthUser(next);
     void setBadgeCount(0);
     if (clean && previous) void clearApiCache();
-    tellLegacySide(next.role.type, legacyCopiesOf(next));
+    tellLegacySide(next);
   } catch (error) {
     ErrorService.addEvent({ module: 'AUTH', type: 'switchRole', error });
   }
 }
 
-/** The password log-in of the newer road; the answer as received, with unreadable roles left out. */
-async function logIn(mail: string, password: string): Promise<User | undefined> {
-  const answer = await mutationBaseFn(
-    { mail, password },
-    {
-      url: APIEndpoints.login,
-      requestSchema: loginInputSchema,
-      responseSchema: User,
-      timeout: DEFAULT_REQUEST_TIMEOUT,
-    },
-  );
-  return answer ? usableUser(answer) : undefined;
-}
+/** The password log-in, loaded with its first use (the account's schema with it). */
+const logIn = async (mail: string, password: string) =>
+  (await import('@/accounts/model/signInRequests')).logIn(mail, password);
 
 /** The active account proves its password again and takes fresh tokens; its role stays active. */
 export async function reLogin(mail: string, password: string): Promise<ActiveAuthUser | undefined> {

@@ -1,16 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { z } from 'zod';
-import { APIEndpoints } from '@/accounts/model/APIEndpoints';
 import { AuthUserStorage, type ActiveAuthUser, type AuthUser } from '@/records/accounts/AuthUserStorage';
 import { switchRole as activateRole } from '@/accounts/model/roleSwitching';
-import {
-  generateOverrideTokenInputSchema,
-  loginInputSchema,
-  loginOverrideInputSchema,
-  loginWithThirdPartyProviderInputSchema,
-  User,
-  usableUser,
-} from '@/records/accounts/User';
+import type { User } from '@/records/accounts/User';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { switchIdOf } from '@/accounts/model/switchIds';
 import { consumePendingLoginState } from '@/accounts/screens/thirdPartyLoginState';
@@ -19,9 +10,7 @@ import type { AppRegion } from '@/core/config/regions';
 import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { useI18n } from '@/core/i18n/I18nProvider';
-import { DEFAULT_REQUEST_TIMEOUT } from '@/core/network/requestDefaults';
-import { useMutationBase } from '@/core/network/queryBase';
-import { clearApiCache } from '@/core/network/queryClient';
+import { clearApiCache, loadNetworkRoad, withNetworkRoad } from '@/core/network/networkRoad';
 import { zustandStorage } from '@/core/storage/zustandStorage';
 import { Validator } from '@/core/util/Validator';
 import type { BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
@@ -32,18 +21,21 @@ import { useAnalytics } from '@/measure/AnalyticsProvider';
 import { useCrispService } from '@/measure/useCrispService';
 import { useGetUnreadMessagesBadge } from '@/records/chat/unreadMessagesBadge';
 
-// The pickers are sheets, drawn only once opened: each loads with its first opening, not with the first screen.
+// The pickers are sheets, drawn only once opened: each loads with its first opening, not with the first screen,
+// and with the query client that their lists come through.
 const SwitchRoleModal = lazySheet(
-  async () => (await import('@/accounts/screens/pickers/SwitchRoleModal')).SwitchRoleModal,
+  withNetworkRoad(async () => (await import('@/accounts/screens/pickers/SwitchRoleModal')).SwitchRoleModal),
 );
 const SwitchParentSheet = lazySheet(
-  async () => (await import('@/accounts/screens/pickers/SwitchParentSheet')).SwitchParentSheet,
+  withNetworkRoad(async () => (await import('@/accounts/screens/pickers/SwitchParentSheet')).SwitchParentSheet),
 );
 const ChangeRegionModal = lazySheet(
-  async () => (await import('@/accounts/screens/pickers/ChangeRegionModal')).ChangeRegionModal,
+  withNetworkRoad(async () => (await import('@/accounts/screens/pickers/ChangeRegionModal')).ChangeRegionModal),
 );
 const ThirdPartyProvidersModal = lazySheet(
-  async () => (await import('@/accounts/screens/pickers/ThirdPartyProvidersModal')).ThirdPartyProvidersModal,
+  withNetworkRoad(
+    async () => (await import('@/accounts/screens/pickers/ThirdPartyProvidersModal')).ThirdPartyProvidersModal,
+  ),
 );
 
 /** A redirect that no log-in of this app started (or one already used) signs nobody in. */
@@ -72,7 +64,10 @@ export interface AuthProviderState {
 /** Null outside the provider; two older profile screens read it directly. */
 export const AuthProviderContext = createContext<AuthProviderState | null>(null);
 
-const OverrideTokenAnswer = z.unknown();
+// A sign-in is never held back until the connection returns (and none with a password could be kept): offline
+// it fails at once and the screen says so. The requests and the account's schema load with the first one,
+// together with the query client that the signed-in screens then read through.
+const loadSignIn = async () => (await Promise.all([import('@/accounts/model/signInRequests'), loadNetworkRoad()]))[0];
 
 const accountIdText = (accountId: unknown) => (typeof accountId === 'number' ? String(accountId) : '-1');
 
@@ -89,47 +84,6 @@ export function useAuthProvider() {
   const changeRegionModalRef = useRef<BottomSheetModalRef>(null);
   const thirdPartyProvidersModalRef = useRef<BottomSheetModalRef>(null);
 
-  const timeout = DEFAULT_REQUEST_TIMEOUT;
-  // A sign-in is never held back until the connection returns (and none with a password could be kept):
-  // offline it fails at once and the screen says so.
-  const signInOptions = { networkMode: 'always' } as const;
-  const passwordLogIn = useMutationBase(
-    {
-      url: APIEndpoints.login,
-      requestSchema: loginInputSchema,
-      responseSchema: User,
-      timeout,
-    },
-    signInOptions,
-  );
-  const providerLogIn = useMutationBase(
-    {
-      url: APIEndpoints.thirdPartyLogin,
-      requestSchema: loginWithThirdPartyProviderInputSchema,
-      responseSchema: User,
-      timeout,
-    },
-    signInOptions,
-  );
-  const overrideLogIn = useMutationBase(
-    {
-      url: APIEndpoints.login,
-      requestSchema: loginOverrideInputSchema,
-      responseSchema: User,
-      timeout,
-    },
-    signInOptions,
-  );
-  const overrideToken = useMutationBase<typeof OverrideTokenAnswer, typeof generateOverrideTokenInputSchema, string>(
-    {
-      url: APIEndpoints.override,
-      requestSchema: generateOverrideTokenInputSchema,
-      responseSchema: OverrideTokenAnswer,
-      timeout,
-    },
-    signInOptions,
-  );
-
   const switchRole = useCallback((roleId: number) => {
     switchRoleModalRef.current?.hideModal();
     switchParentModalRef.current?.hideModal();
@@ -142,12 +96,12 @@ export function useAuthProvider() {
   }, []);
 
   /**
-   * Stores the account, then activates its only role or lets the user choose. An account without a role this
-   * version can open (none readable) gets no empty chooser: the user is told and offered the log-out.
+   * Stores the account (an answer cleaned by `usableUser`), then activates its only role or lets the user choose.
+   * An account without a role this version can open (none readable) gets no empty chooser: the user is told and
+   * offered the log-out.
    */
   const storeAndActivate = useCallback(
-    (mail: string, answer: User): User => {
-      const userData = usableUser(answer);
+    (mail: string, userData: User): User => {
       AuthUserStorage.addAuthUser({ mail, userData });
       const roles = userData.roles ?? [];
       if (roles.length === 1) switchRole(switchIdOf(roles[0]));
@@ -161,11 +115,6 @@ export function useAuthProvider() {
     },
     [switchRole, t, logOut],
   );
-
-  const { mutateAsync: sendPasswordLogIn } = passwordLogIn;
-  const { mutateAsync: sendProviderLogIn } = providerLogIn;
-  const { mutateAsync: sendOverrideLogIn } = overrideLogIn;
-  const { mutateAsync: sendOverrideToken } = overrideToken;
 
   // The reaction to every change of the active user, after the screens have redrawn.
   useEffect(() => {
@@ -199,13 +148,15 @@ export function useAuthProvider() {
       getAuthUsers: () => AuthUserStorage.getAuthUsers(),
       async validatePassword(password) {
         const mail = useActiveAuthUser.getState().activeAuthUser?.user?.mail ?? '';
+        const { sendPasswordLogIn, usableUser } = await loadSignIn();
         const answer = usableUser(await sendPasswordLogIn({ mail, password }));
         AuthUserStorage.addAuthUser({ mail, userData: answer });
         return answer;
       },
       async logIn(mail, password) {
         try {
-          return storeAndActivate(mail, await sendPasswordLogIn({ mail, password }));
+          const { sendPasswordLogIn, usableUser } = await loadSignIn();
+          return storeAndActivate(mail, usableUser(await sendPasswordLogIn({ mail, password })));
         } catch (error) {
           ErrorService.captureActionFailure(error);
           return undefined;
@@ -213,6 +164,7 @@ export function useAuthProvider() {
       },
       async logInWithThirdPartyProvider(code, providerState) {
         if (!consumePendingLoginState(providerState)) throw new ForeignThirdPartyLoginError();
+        const { sendProviderLogIn, usableUser } = await loadSignIn();
         const answer = usableUser(await sendProviderLogIn({ code, state: providerState }));
         const [firstRole] = answer.roles ?? [];
         if (!firstRole) throw new Error('The identity provider log-in gave an account without roles');
@@ -220,6 +172,7 @@ export function useAuthProvider() {
       },
       async generateOverrideToken(mail) {
         try {
+          const { sendOverrideToken } = await loadSignIn();
           await sendOverrideToken(Validator.cleanMail(mail));
           showToast({ message: t('CHECK_SLACK'), type: 'success' });
         } catch (error) {
@@ -229,7 +182,9 @@ export function useAuthProvider() {
       async logInOverride(mail, override, password) {
         const normalised = Validator.cleanMail(mail);
         try {
-          return storeAndActivate(normalised, await sendOverrideLogIn({ mail: normalised, override, password }));
+          const { sendOverrideLogIn, usableUser } = await loadSignIn();
+          const answer = await sendOverrideLogIn({ mail: normalised, override, password });
+          return storeAndActivate(normalised, usableUser(answer));
         } catch (error) {
           ErrorService.captureActionFailure(error);
           return undefined;
@@ -241,17 +196,7 @@ export function useAuthProvider() {
       showChangeRegionModal: () => changeRegionModalRef.current?.showModal(),
       showThirdPartyProvidersModal: () => thirdPartyProvidersModalRef.current?.showModal(),
     }),
-    [
-      activeAuthUser,
-      logOut,
-      t,
-      showToast,
-      storeAndActivate,
-      sendPasswordLogIn,
-      sendProviderLogIn,
-      sendOverrideLogIn,
-      sendOverrideToken,
-    ],
+    [activeAuthUser, logOut, t, showToast, storeAndActivate],
   );
 
   return {

@@ -2,12 +2,12 @@ import { DotenvService } from '@/core/config/DotenvService';
 import { createEnvironment, type NetworkEnvironment } from '@/core/config/EnvService';
 import { getAppRegion } from '@/core/config/appRegion';
 import { networkSettings, type AppEnv } from '@/core/config/networkSettings';
-import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
+import { deviceStores } from '@/core/storage/deviceStores';
 import { Singleton } from '@/core/storage/Singleton';
 
 /** The address book of the running app. Addresses are rebuilt on every read, so a region or environment change applies at once. */
 export class AppConfig extends Singleton<AppConfig>() {
-  private selector: AppEnv | undefined = AsyncStorageService.env.getSelectedEnv();
+  private selector: AppEnv | undefined = deviceStores.env.getSelectedEnv();
 
   get env(): AppEnv | undefined {
     const schema = DotenvService.appSchema;

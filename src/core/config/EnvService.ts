@@ -1,4 +1,4 @@
-import { hostRegionOf } from '@/core/config/regions';
+import { hostRegionOf } from '@/core/config/regionRules';
 import {
   networkSettings,
   type AppEnv,

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 import { DotenvService } from '@/core/config/DotenvService';
-import { hostRegionOf, RegionService, RegionStorage, type AppRegion } from '@/core/config/regions';
+import { hostRegionOf, RegionService, RegionStorage, type AppRegion } from '@/core/config/regionRules';
 import { I18nService } from '@/core/i18n/I18nService';
 
 /** What the region rules read of the active user: the active role's region. */

@@ -10,6 +10,8 @@ import { emitNetworkState } from '@/platform/networkState';
 import { ErrorService } from './ErrorService';
 import { useNetworkState } from './useNetworkState';
 import { useOnlineManager } from './useOnlineManager';
+// The query client's module hands the service its check of cancelled queries as it loads.
+import '@/core/network/queryClient';
 
 const { t } = I18nService;
 

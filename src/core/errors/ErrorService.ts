@@ -1,4 +1,3 @@
-import { isCancelledError } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { DotenvService } from '@/core/config/DotenvService';
 import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
@@ -10,6 +9,14 @@ import { ErrorWrapper } from '@/core/errors/ErrorWrapper';
 import { I18nService } from '@/core/i18n/I18nService';
 import { Singleton } from '@/core/storage/Singleton';
 import { crashReporter, type RoutingInstrumentation } from '@/platform/crashReporter';
+
+// A cancelled query is no failure. Only the query client makes cancelled queries, and its module hands in the
+// check as it loads (src/core/network/queryClient.ts), so the query library is no part of the first screen.
+let isCancelledQuery: (error: unknown) => boolean = () => false;
+
+export function setCancelledQueryCheck(check: (error: unknown) => boolean): void {
+  isCancelledQuery = check;
+}
 
 export interface CaptureOptions {
   skipToast?: boolean;
@@ -121,7 +128,7 @@ export class ErrorService extends Singleton<ErrorService>() {
 
   /** Reports a failure without telling the user, tagged with where it came from. */
   static addEvent({ type, origin, module, error, params }: ErrorEvent): void {
-    if (isCancelledError(error)) return;
+    if (isCancelledQuery(error)) return;
     const { queue } = ErrorService.shared;
     // Events without a failure value are told apart by their tags, not deduplicated against each other.
     if (error !== undefined && error !== null) {

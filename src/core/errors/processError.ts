@@ -1,5 +1,6 @@
 import type { AxiosError } from 'axios';
-import { z } from 'zod';
+// The core's error class alone: the schemas' library loads with the first schema, not with every failure's reading.
+import { $ZodError } from 'zod/v4/core';
 import { isAxiosError } from '@/core/network/isHttpClientError';
 import { I18nService } from '@/core/i18n/I18nService';
 import { noAnswerMessageKey } from '@/core/errors/noAnswer';
@@ -238,8 +239,8 @@ export const schemaErrorBranch = {
   getToastMessage: ({ t }: ProcessErrorArgs) => t('API_ERROR_WRONG_FORMAT'),
 };
 
-export function isSchemaError(error: unknown): error is z.core.$ZodError {
-  return error instanceof z.core.$ZodError;
+export function isSchemaError(error: unknown): error is $ZodError {
+  return error instanceof $ZodError;
 }
 
 // --- Error branch

@@ -3,22 +3,29 @@ import { useEffect } from 'react';
 import { useNetworkState } from '@/core/errors/useNetworkState';
 import { addNetworkStateListener } from '@/platform/networkState';
 
-let isInstalled = false;
+let isStoreFed = false;
+let isQueryCacheFed = false;
 
-/** Feeds the query cache's online state and `useNetworkState` from the device's network events. */
+/** Feeds `useNetworkState` from the device's network events, from the start on. */
+export function installNetworkState(): void {
+  if (isStoreFed) return;
+  isStoreFed = true;
+  addNetworkStateListener((event) => useNetworkState.getState().setOnline(Boolean(event.isConnected)));
+}
+
+/** Feeds the query cache's online state from the same events, once the query client has loaded. */
 export function installOnlineManager(): void {
-  if (isInstalled) return;
-  isInstalled = true;
+  if (isQueryCacheFed) return;
+  isQueryCacheFed = true;
   onlineManager.setEventListener((setOnline) =>
-    addNetworkStateListener((event) => {
-      const connected = Boolean(event.isConnected);
-      setOnline(connected);
-      useNetworkState.getState().setOnline(connected);
-    }),
+    addNetworkStateListener((event) => setOnline(Boolean(event.isConnected))),
   );
 }
 
-/** Called once by the query cache's provider at the root of the app. */
+/** Both, for a root that holds the query client from the start. */
 export function useOnlineManager(): void {
-  useEffect(installOnlineManager, []);
+  useEffect(() => {
+    installNetworkState();
+    installOnlineManager();
+  }, []);
 }

@@ -1,6 +1,6 @@
 import i18next, { type TOptions } from 'i18next';
 import { DotenvService, readSetting } from '@/core/config/DotenvService';
-import { RegionService } from '@/core/config/regions';
+import { RegionService } from '@/core/config/regionRules';
 import { loadDateLocale, setCalendarLocale, setDateLocale } from '@/core/i18n/dateLocales';
 import { Currency, currencyOfRegion, type CurrencyKey } from '@/core/i18n/currency';
 import { Localization, getInitialLanguage } from '@/core/i18n/language';

@@ -1,13 +1,14 @@
 import {
   defaultShouldDehydrateMutation,
   defaultShouldDehydrateQuery,
+  isCancelledError,
   QueryCache,
   QueryClient,
   type Mutation,
   type Query,
 } from '@tanstack/react-query';
 import { persistQueryClientRestore } from '@tanstack/react-query-persist-client';
-import { ErrorService } from '@/core/errors/ErrorService';
+import { ErrorService, setCancelledQueryCheck } from '@/core/errors/ErrorService';
 import { holdsSecrets } from '@/core/errors/redactSecrets';
 import { holdsPersonalData } from '@/core/network/personalRecords';
 import { APP_VERSION } from '@/core/network/requestDefaults';
@@ -20,6 +21,7 @@ import {
   PERSIST_THROTTLE_MS,
   QUERY_STALE_TIME,
 } from '@/core/network/queryConstants';
+import { setCacheClearing } from '@/core/network/cacheClearing';
 import { createThrottledPersister } from '@/core/network/queryPersister';
 import { persisterStorage } from '@/platform/queryCacheStore';
 
@@ -136,3 +138,5 @@ export async function clearApiCache(): Promise<void> {
     ErrorService.addBreadcrumb({ message: 'clearApiCache', data: error });
   }
 }
+setCacheClearing(clearApiCache);
+setCancelledQueryCheck(isCancelledError);

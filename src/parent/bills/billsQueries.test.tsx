@@ -42,8 +42,8 @@ vi.mock('@/core/errors/alerts/AppAlertManager', async (original) => {
 });
 const captured = vi.hoisted(() => vi.fn());
 vi.mock('@/core/errors/ErrorService', async (original) => {
-  const { ErrorService } = await original<{ ErrorService: object }>();
-  return { ErrorService: Object.assign(Object.create(ErrorService), { captureException: captured }) };
+  const actual = await original<{ ErrorService: object }>();
+  return { ...actual, ErrorService: Object.assign(Object.create(actual.ErrorService), { captureException: captured }) };
 });
 
 const PARENT = 'rodzic@pebblio.test';

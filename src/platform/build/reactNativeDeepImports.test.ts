@@ -17,6 +17,14 @@ describe('react-native imports pointed at their own modules', () => {
     expect(folders.has('TurboModuleRegistry')).toBe(false);
   });
 
+  it("points a component the app wraps at the app's module", () => {
+    const source = "import { Switch as Toggle, View } from 'react-native';";
+    const result = deepenImports(source, parseAst(source), folders, new Map([['Switch', '/app/webSwitch.ts']]))!;
+    expect(result).toContain('import Toggle from "/app/webSwitch.ts";');
+    expect(result).toContain(`import View from ${exports('View')};`);
+    expect(result).not.toContain(exports('Switch'));
+  });
+
   it.each([
     [
       "import { View, Text as Label } from 'react-native';",

@@ -6,6 +6,7 @@
 // namespace or default imports) still go through the `react-native` alias.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
 const require = createRequire(import.meta.url);
@@ -50,6 +51,7 @@ export function deepenImports(
   code: string,
   program: { body: readonly unknown[] },
   folders: ReadonlyMap<string, string>,
+  own: ReadonlyMap<string, string> = new Map(),
 ): string | undefined {
   const edits: Array<{ start: number; end: number; text: string }> = [];
   for (const node of program.body as ImportNode[]) {
@@ -64,7 +66,9 @@ export function deepenImports(
       const imported = specifier.imported?.name ?? String(specifier.imported?.value);
       const local = specifier.local.name;
       const folder = folders.get(imported);
-      if (folder) deep.push(`import ${local} from "react-native-web/dist/exports/${folder}/index.js";`);
+      const ours = own.get(imported);
+      if (ours) deep.push(`import ${local} from ${JSON.stringify(ours)};`);
+      else if (folder) deep.push(`import ${local} from "react-native-web/dist/exports/${folder}/index.js";`);
       else kept.push(imported === local ? local : `${imported} as ${local}`);
     }
     if (!deep.length) continue;
@@ -79,6 +83,8 @@ export function deepenImports(
 
 export function reactNativeDeepImports(): Plugin {
   const folders = readExportFolders(readFileSync(INDEX, 'utf8'));
+  // Components of the web layer that the app wraps: their modules (default export) stand in for the library's.
+  const own = new Map([['Switch', fileURLToPath(new URL('../webSwitch.ts', import.meta.url))]]);
   return {
     name: 'pebblio:react-native-deep-imports',
     // After TypeScript is stripped, so type-only names are gone.
@@ -87,7 +93,7 @@ export function reactNativeDeepImports(): Plugin {
       if (id.includes('/react-native-web/') || !/\.[mc]?[jt]sx?(?:$|\?)/.test(id) || !code.includes('react-native')) {
         return undefined;
       }
-      const deepened = deepenImports(code, this.parse(code), folders);
+      const deepened = deepenImports(code, this.parse(code), folders, own);
       return deepened === undefined ? undefined : { code: deepened, map: null };
     },
   };

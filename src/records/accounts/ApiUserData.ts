@@ -1,4 +1,4 @@
-import { AppRegion } from '@/core/config/regions';
+import { isAppRegion, type AppRegion } from '@/core/config/regionRules';
 import { buildModel, type APIModelResult } from '@/records/APIModelResult';
 import { ObjectChecker, reportUnreadableRecord } from '@/records/ObjectChecker';
 import { APIRoleModel } from '@/records/accounts/APIRoleModel';
@@ -20,7 +20,7 @@ export function readRoles(roles: unknown[]): APIRoleModel[] {
 
 function readRegions(value: unknown): AppRegion[] {
   if (!Array.isArray(value)) return [];
-  const known = value.filter((region): region is AppRegion => AppRegion.safeParse(region).success);
+  const known = value.filter(isAppRegion);
   if (known.length < value.length) {
     const unknown = value.filter((region) => !known.includes(region));
     reportUnreadableRecord('ApiUserData', `Unknown regions ${JSON.stringify(unknown)}`, { regions: value });

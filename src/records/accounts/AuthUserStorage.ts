@@ -1,4 +1,5 @@
-import { isSameRole, type User, type UserRole } from '@/records/accounts/User';
+import { isSameRole } from '@/records/accounts/sameRole';
+import type { User, UserRole } from '@/records/accounts/User';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
 

@@ -1,17 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { networkRole, parentRole, schoolRole, teacherRole, userRecord } from '@/accounts/model/fixtures';
 import { recordedCrashReports } from '@/platform/crashReporterMemory';
-import {
-  isSameRole,
-  NoneRole,
-  ROLE_TYPE,
-  ROLE_TYPES,
-  SchoolNetworkRole,
-  SupportRole,
-  usableUser,
-  User,
-  UserRole,
-} from './User';
+import { isSameRole } from '@/records/accounts/sameRole';
+import { NoneRole, ROLE_TYPE, ROLE_TYPES, SchoolNetworkRole, SupportRole, usableUser, User, UserRole } from './User';
 
 const withoutKey = <T extends object>(record: T, key: string) =>
   Object.fromEntries(Object.entries(record).filter(([k]) => k !== key));

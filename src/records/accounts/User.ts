@@ -207,11 +207,3 @@ export type LoginOverrideInput = z.infer<typeof loginOverrideInputSchema>;
 
 /** The e-mail of the account that support asks an override token for. */
 export const generateOverrideTokenInputSchema = z.string();
-
-/** Roles are one per `id` across stored accounts, except network roles, which are one per `nid`. */
-export function isSameRole(a: UserRole, b: UserRole): boolean {
-  if (a.type === 'school-network' || b.type === 'school-network') {
-    return a.type === 'school-network' && b.type === 'school-network' && a.nid === b.nid;
-  }
-  return a.id === b.id;
-}

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
+import { deviceStores } from '@/core/storage/deviceStores';
 import { zustandStorage } from '@/core/storage/zustandStorage';
 
 export interface KioskState {
@@ -18,7 +18,7 @@ export interface KioskState {
 export const useKiosk = create<KioskState>()(
   persist(
     (set) => ({
-      enabled: AsyncStorageService.kiosk.getKioskModeEnabled(),
+      enabled: deviceStores.kiosk.getKioskModeEnabled(),
       turnOn: () => set({ enabled: true }),
       turnOff: () => set({ enabled: false }),
     }),

@@ -1,5 +1,5 @@
 import { AppConfig } from '@/core/config/AppConfig';
-import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
+import { deviceStores } from '@/core/storage/deviceStores';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import { notifyConsumers } from '@/shells/appState/notifyConsumers';
 
@@ -31,14 +31,14 @@ const isFeatureName = (name: string): name is DevToolsFeatureName =>
 
 /** The developer switches, kept in the shared store across restarts and log-outs. */
 export class DevToolsService extends ConsumerDistributor<DevToolsService, DevToolsConsumer>() {
-  private available = AsyncStorageService.devTools.getDevToolsAvailable();
-  private shown = AsyncStorageService.devTools.getShowDevTools();
-  private networkingDebug = AsyncStorageService.devTools.getShowNetworkingDebug();
-  private deeplinkDebug = AsyncStorageService.devTools.getDevToolsDeeplinkAvailable();
-  private errorsToastsDebug = AsyncStorageService.devTools.getShowErrorsToastsDebug();
+  private available = deviceStores.devTools.getDevToolsAvailable();
+  private shown = deviceStores.devTools.getShowDevTools();
+  private networkingDebug = deviceStores.devTools.getShowNetworkingDebug();
+  private deeplinkDebug = deviceStores.devTools.getDevToolsDeeplinkAvailable();
+  private errorsToastsDebug = deviceStores.devTools.getShowErrorsToastsDebug();
   private toggles: DevToolsFeature[] = DEV_TOOLS_FEATURES.map((feature) => ({
     feature,
-    enabled: AsyncStorageService.features.getFeatureActive(feature),
+    enabled: deviceStores.features.getFeatureActive(feature),
   }));
 
   get devToolsAvailable(): boolean {
@@ -71,7 +71,7 @@ export class DevToolsService extends ConsumerDistributor<DevToolsService, DevToo
   setDevToolsAvailable(on: boolean): void {
     if (on === this.available) return;
     if (!on) this.setShowDevTools(false);
-    AsyncStorageService.devTools.saveDevToolsAvailable(on);
+    deviceStores.devTools.saveDevToolsAvailable(on);
     this.available = on;
     this.notify();
   }
@@ -79,7 +79,7 @@ export class DevToolsService extends ConsumerDistributor<DevToolsService, DevToo
   /** Hiding the tools turns the network log and every toggle off too, each with its own notice. */
   setShowDevTools(on: boolean): void {
     if (on === this.shown) return;
-    AsyncStorageService.devTools.saveShowDevTools(on);
+    deviceStores.devTools.saveShowDevTools(on);
     if (!on) {
       this.setShowNetworkingDebug(false);
       for (const { feature } of this.toggles) this.setFeatureActive(feature, false);
@@ -90,28 +90,28 @@ export class DevToolsService extends ConsumerDistributor<DevToolsService, DevToo
 
   setShowNetworkingDebug(on: boolean): void {
     if (on === this.networkingDebug) return;
-    AsyncStorageService.devTools.saveShowNetworkingDebug(on);
+    deviceStores.devTools.saveShowNetworkingDebug(on);
     this.networkingDebug = on;
     this.notify();
   }
 
   async setShowDeeplinkDebug(on: boolean): Promise<void> {
     if (on === this.deeplinkDebug) return;
-    AsyncStorageService.devTools.saveDevToolsDeeplinkAvailable(on);
+    deviceStores.devTools.saveDevToolsDeeplinkAvailable(on);
     this.deeplinkDebug = on;
     this.notify();
   }
 
   async setShowErrorsToastsDebug(on: boolean): Promise<void> {
     if (on === this.errorsToastsDebug) return;
-    AsyncStorageService.devTools.saveDevToolsErrorsToastsAvailable(on);
+    deviceStores.devTools.saveDevToolsErrorsToastsAvailable(on);
     this.errorsToastsDebug = on;
     this.notify();
   }
 
   setFeatureActive(feature: string, on: boolean): void {
     if (!isFeatureName(feature) || this.isFeatureEnabled(feature) === on) return;
-    AsyncStorageService.features.saveFeatureActive(feature, on);
+    deviceStores.features.saveFeatureActive(feature, on);
     this.toggles = this.toggles.map((toggle) => (toggle.feature === feature ? { feature, enabled: on } : toggle));
     this.notify();
   }

@@ -3,7 +3,8 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Formatter } from '@/core/util/Formatter';
 import { barColorOf } from '@/shells/gates/MaintenanceBar';
-import { APIStatus, parseStatus, withTimeToLive } from '@/shells/gates/statusModel';
+import { parseStatus, withTimeToLive } from '@/shells/gates/statusModel';
+import { APIStatus } from '@/shells/gates/statusSchemas';
 
 const notice = (display: Record<string, string>, extra: Record<string, unknown> = {}) => ({
   color: '#04C36A',

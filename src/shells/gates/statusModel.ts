@@ -1,41 +1,11 @@
-import { z } from 'zod';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { ThemeColor } from '@/design/colors';
-import { SUPPORTED_LANGUAGES, type AppLanguage } from '@/records/AppLanguage';
+import type { APIStatus, ExtendedStatusModel } from '@/shells/gates/statusSchemas';
 
-export const NOTICE_TYPES = ['bar', 'page', 'none'] as const;
-export type NoticeType = (typeof NOTICE_TYPES)[number];
+export type NoticeType = 'bar' | 'page' | 'none';
 
-/** A maintenance notice of the status service. */
-export const ExtendedStatusModel = z.object({
-  color: z.string(),
-  display: z.object(Object.fromEntries(SUPPORTED_LANGUAGES.map((lang) => [lang, z.string().nullish()]))) as z.ZodType<
-    Partial<Record<AppLanguage, string | null>>
-  >,
-  time_to_live: z.number().nullish(),
-  type: z
-    .enum(NOTICE_TYPES)
-    .nullish()
-    .transform((type): NoticeType => type ?? 'none'),
-});
-export type ExtendedStatusModel = z.infer<typeof ExtendedStatusModel>;
-
-// Only an explicit false counts as down; null and absent read as available.
-const availability = z.boolean().nullish();
-
-/** The body of the status service's answer. */
-export const APIStatus = z.object({
-  api_available: availability,
-  assets_available: availability,
-  status_available: availability,
-  weasyprint_available: availability,
-  'web-proxy_available': availability,
-  api_custom_status: ExtendedStatusModel.nullish(),
-  web_custom_status: ExtendedStatusModel.nullish(),
-  mobile_custom_status: ExtendedStatusModel.nullish(),
-});
-export type APIStatus = z.infer<typeof APIStatus>;
+export type { APIStatus, ExtendedStatusModel } from '@/shells/gates/statusSchemas';
 
 /** What the app shows for the server's state. */
 export interface NetworkStatus {

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { IntroScreen } from '@/accounts/screens/IntroScreen';
+import { withNetworkRoad } from '@/core/network/networkRoad';
 import { lazyScreen } from '@/kit/lazyScreen';
 import { AppsNavigator } from '@/shells/root/AppsNavigator';
 import {
@@ -12,20 +13,27 @@ import {
 
 const Stack = createNativeStackNavigator();
 
-// The intro is the first screen of a signed-out start; every other screen here loads when first opened.
-const LoginScreen = lazyScreen(async () => (await import('@/accounts/screens/LoginScreen')).LoginScreen);
+// The intro is the first screen of a signed-out start; every other screen here loads when first opened, with the
+// query client that it asks the server through.
+const LoginScreen = lazyScreen(
+  withNetworkRoad(async () => (await import('@/accounts/screens/LoginScreen')).LoginScreen),
+);
 const ResetPasswordScreen = lazyScreen(
-  async () => (await import('@/accounts/screens/ResetPasswordScreen')).ResetPasswordScreen,
+  withNetworkRoad(async () => (await import('@/accounts/screens/ResetPasswordScreen')).ResetPasswordScreen),
 );
 const CreateAccountScreen = lazyScreen(
-  async () => (await import('@/accounts/screens/CreateAccountScreen')).CreateAccountScreen,
+  withNetworkRoad(async () => (await import('@/accounts/screens/CreateAccountScreen')).CreateAccountScreen),
 );
 const CompleteRegistrationScreen = lazyScreen(
-  async () => (await import('@/accounts/screens/CompleteRegistrationScreen')).CompleteRegistrationScreen,
+  withNetworkRoad(
+    async () => (await import('@/accounts/screens/CompleteRegistrationScreen')).CompleteRegistrationScreen,
+  ),
 );
-const AddAccountScreen = lazyScreen(async () => (await import('@/accounts/screens/AddAccountScreen')).AddAccountScreen);
+const AddAccountScreen = lazyScreen(
+  withNetworkRoad(async () => (await import('@/accounts/screens/AddAccountScreen')).AddAccountScreen),
+);
 const ThirdPartyRedirectScreen = lazyScreen(
-  async () => (await import('@/accounts/screens/ThirdPartyRedirectScreen')).ThirdPartyRedirectScreen,
+  withNetworkRoad(async () => (await import('@/accounts/screens/ThirdPartyRedirectScreen')).ThirdPartyRedirectScreen),
 );
 
 const INTRO_OPTIONS = { animation: 'fade', headerShown: false } as const;

@@ -1,7 +1,8 @@
 import { onlineManager, QueryClient } from '@tanstack/react-query';
 import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
-import { render, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { APP_VERSION } from '@/core/network/apiClient';
 import {
   clientPersister,
@@ -14,6 +15,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { AppConfig } from '@/core/config/AppConfig';
 import { writeMutationKey } from '@/core/network/queryBase';
+import { loadNetworkRoad } from '@/core/network/networkRoad';
 import { ApiProvider } from '@/shells/startup/ApiProvider';
 
 const SEND_KEY = ['messages', 'send'];
@@ -49,6 +51,8 @@ afterEach(() => {
 });
 
 describe('ApiProvider', () => {
+  beforeAll(() => loadNetworkRoad());
+
   it('restores the cache of the last run and sends the write that waited for the network', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     await earlierRun();
@@ -125,5 +129,41 @@ describe('ApiProvider', () => {
     } finally {
       server.close();
     }
+  });
+});
+
+describe('ApiProvider before the query client has loaded', () => {
+  it('draws its children without the client, gives it to them when it comes, and keeps what they hold', async () => {
+    vi.resetModules();
+    const road = await import('@/core/network/networkRoad');
+    const { ApiProvider: FreshProvider } = await import('@/shells/startup/ApiProvider');
+    const { QueryClientContext, useQueryClient } = await import('@tanstack/react-query');
+    const { useContext } = await import('react');
+
+    function Typed() {
+      // What a user has typed on a signed-out screen must survive the client's arrival.
+      const [text] = useState(() => `typed ${Math.random()}`);
+      const client = useContext(QueryClientContext);
+      return <p>{`${text} ${client ? 'with client' : 'without client'}`}</p>;
+    }
+    function Reader() {
+      useQueryClient();
+      return <p>reads</p>;
+    }
+    const { rerender } = render(
+      <FreshProvider>
+        <Typed />
+      </FreshProvider>,
+    );
+    const before = screen.getByText(/without client/).textContent!.replace(' without client', '');
+    await act(() => road.loadNetworkRoad());
+    expect(screen.getByText(/with client/).textContent).toBe(`${before} with client`);
+    rerender(
+      <FreshProvider>
+        <Typed />
+        <Reader />
+      </FreshProvider>,
+    );
+    expect(screen.getByText('reads')).toBeTruthy();
   });
 });

@@ -1,36 +1,25 @@
-import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import { useEffect, type ReactNode } from 'react';
-import { useOnlineManager } from '@/core/errors/useOnlineManager';
-import { clientPersister, persistOptions, queryClient } from '@/core/network/queryClient';
-import { setBeforeWriteSends } from '@/core/network/queryBase';
-import { imageWrittenBeforeSending, persistOnEveryWriteChange } from '@/core/network/queryPersister';
-import { onPageHide } from '@/platform/queryCacheStore';
-import { useAppState } from '@/shells/startup/useAppState';
-
-const resumePausedMutations = () => queryClient.resumePausedMutations();
+import { IsRestoringProvider, QueryClientContext } from '@tanstack/react-query';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { installNetworkState } from '@/core/errors/useOnlineManager';
+import { useNetworkRoad } from '@/core/network/networkRoad';
 
 /**
- * The query client with the cache of the last run restored once at mount (recent entries of this app
- * version only); writes that waited for the network are sent again as soon as it is back. The image is
- * written at once whenever a write changes and when the page is hidden, so a write is sent exactly once
- * across reloads and closed tabs.
+ * The query client for everything below, once it has loaded (src/core/network/networkRoad.ts): the signed-out
+ * screens draw without it, and those that ask the server load it first. Queries wait while the cache of the
+ * last run is restored. The children keep their place when the client comes, so nothing below is drawn anew.
  */
 export function ApiProvider({ children }: { children?: ReactNode }) {
-  useOnlineManager();
-  useAppState();
-  useEffect(() => {
-    const stopWrites = persistOnEveryWriteChange(queryClient, persistOptions);
-    setBeforeWriteSends(imageWrittenBeforeSending(queryClient, persistOptions));
-    const stopHide = onPageHide(() => void clientPersister.flush());
-    return () => {
-      stopWrites();
-      setBeforeWriteSends(undefined);
-      stopHide();
-    };
-  }, []);
+  // The offline bar follows the network from the start; the query cache once it has loaded (src/core/network/cacheUpkeep.tsx).
+  useEffect(installNetworkState, []);
+  const road = useNetworkRoad();
+  const [isRestoring, setIsRestoring] = useState(true);
+  const onRestored = useCallback(() => setIsRestoring(false), []);
   return (
-    <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions} onSuccess={resumePausedMutations}>
-      {children}
-    </PersistQueryClientProvider>
+    <QueryClientContext.Provider value={road?.queryClient}>
+      <IsRestoringProvider value={isRestoring}>
+        {road ? <road.CacheUpkeep onRestored={onRestored} /> : null}
+        {children}
+      </IsRestoringProvider>
+    </QueryClientContext.Provider>
   );
 }
