@@ -41,7 +41,9 @@ export function startHistoryAtAppStart(): void {
   // The entry the app was opened with becomes the app's start ("/"), and the page asked for lies above it.
   // The navigator keeps its own records in the entries above, so stepping back from its first one lands on
   // the start, which the navigator shows as its first screen instead of leaving the app.
-  const opened = location.pathname + location.search + location.hash;
+  // A path opened with doubled slashes ("//login") would read as another host's address, which the history
+  // refuses with an error that stops the app from starting: it stays on this host.
+  const opened = location.pathname.replace(/^\/+/, '/') + location.search + location.hash;
   history.replaceState(null, '', '/');
   history.pushState(null, '', opened);
 }
