@@ -219,6 +219,40 @@ describe('the 2 s cache of the legacy road', () => {
     expect(reads).toBe(2);
   });
 
+  it('does not answer a read made while a write awaits its answer with one sent before the write', async () => {
+    // The change's announcement comes as soon as the server has stored it, before the write's answer.
+    let stored = 'old';
+    let releaseFirstRead = () => {};
+    let releaseWrite = () => {};
+    const firstReadHeld = new Promise<void>((resolve) => (releaseFirstRead = resolve));
+    const writeHeld = new Promise<void>((resolve) => (releaseWrite = resolve));
+    let reads = 0;
+    server.use(
+      http.get(url('days'), async () => {
+        const answer = { in: stored };
+        if (++reads === 1) await firstReadHeld;
+        return HttpResponse.json(answer);
+      }),
+      http.patch(url('days'), async () => {
+        stored = 'new';
+        await writeHeld;
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    activate(schoolRole({ id: 52, jwt: 'school' }));
+    const before = API.fetch(url('days'));
+    await vi.waitFor(() => expect(reads).toBe(1));
+    const write = API.patch(url('days'), { in: 'new' });
+    await vi.waitFor(() => expect(stored).toBe('new'));
+    const announced = API.fetch(url('days'));
+    releaseFirstRead();
+    await expect(before).resolves.toEqual({ in: 'old' });
+    await expect(announced).resolves.toEqual({ in: 'new' });
+    releaseWrite();
+    await write;
+    expect(reads).toBe(2);
+  });
+
   it('keeps answers with tokens, and requests with their own token, off the device', async () => {
     serve((_body, path) =>
       path === '/v1/accounts' ? { roles: [{ id: 1, jwt: 'eyJhbGciOi.eyJpZCI6.c2ln' }] } : [{ id: 1, name: 'Ala' }],

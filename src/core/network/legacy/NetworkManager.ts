@@ -7,6 +7,7 @@ import {
   dropReadFromBeforeLastWrite,
   markLegacyReadsStale,
   noteReadSent,
+  noteWriteSent,
 } from '@/core/network/legacy/readsAfterWrites';
 import { Singleton } from '@/core/storage/Singleton';
 
@@ -95,33 +96,39 @@ export async function executeRequest(request: LegacyRequest): Promise<ExecutionR
   if (!request.customJWT && request.roleKey && request.roleKey !== getCurrentRoleKey()) return undefined;
 
   let answer: Answer;
-  if (request.customJWT) {
-    // The client's request step turns this field into the bearer token and removes it; a form (an upload)
-    // cannot carry it, so it goes as the header, which the client then leaves alone.
-    answer =
-      request.data === undefined || isBodyMap(request.data)
-        ? await sendReported(request, { ...request.data, customJwt: request.customJWT })
-        : await sendReported(request, request.data, request.customJWT);
-  } else if (request.method !== 'GET') {
-    answer = await sendReported(request, request.data);
-  } else {
-    // Keyed by the role it was read for: the same address answers each role (each school) with its own records.
-    const queryKey = [request.method, request.path, request.data, request.roleKey || getCurrentRoleKey()];
-    await dropReadFromBeforeLastWrite(queryKey);
-    const fetched = await queryClient.fetchQuery({
-      queryKey,
-      queryFn: ({ signal }) => {
-        noteReadSent(queryKey);
-        return send(request, request.data, { signal });
-      },
-      meta: { skipToast: true, persistUnlessSecret: true, legacyRead: true, doNotPersist: !!request.doNotPersist },
-    });
-    // What the cache holds: a refetch equal to the last answer keeps the last answer's objects (the fetched
-    // copy would be new throughout), so readers that remember what they read need not read it again.
-    answer = queryClient.getQueryData<Answer>(queryKey) ?? fetched;
+  const isWrite = request.method !== 'GET';
+  const settleWrite = isWrite ? noteWriteSent() : undefined;
+  try {
+    if (request.customJWT) {
+      // The client's request step turns this field into the bearer token and removes it; a form (an upload)
+      // cannot carry it, so it goes as the header, which the client then leaves alone.
+      answer =
+        request.data === undefined || isBodyMap(request.data)
+          ? await sendReported(request, { ...request.data, customJwt: request.customJWT })
+          : await sendReported(request, request.data, request.customJWT);
+    } else if (isWrite) {
+      answer = await sendReported(request, request.data);
+    } else {
+      // Keyed by the role it was read for: the same address answers each role (each school) with its own records.
+      const queryKey = [request.method, request.path, request.data, request.roleKey || getCurrentRoleKey()];
+      await dropReadFromBeforeLastWrite(queryKey);
+      const fetched = await queryClient.fetchQuery({
+        queryKey,
+        queryFn: ({ signal }) => {
+          noteReadSent(queryKey);
+          return send(request, request.data, { signal });
+        },
+        meta: { skipToast: true, persistUnlessSecret: true, legacyRead: true, doNotPersist: !!request.doNotPersist },
+      });
+      // What the cache holds: a refetch equal to the last answer keeps the last answer's objects (the fetched
+      // copy would be new throughout), so readers that remember what they read need not read it again.
+      answer = queryClient.getQueryData<Answer>(queryKey) ?? fetched;
+    }
+  } finally {
+    settleWrite?.();
   }
   // A read answered before a write must not stand in for one made after it.
-  if (request.method !== 'GET') await markLegacyReadsStale();
+  if (isWrite) await markLegacyReadsStale();
   return { responseStatus: answer.status, jsonData: answer.data };
 }
 
