@@ -68,7 +68,10 @@ export default function NewsFeedScreen() {
       </AppHeader>
       <AppHeaderTabs tabs={screen.tabs} activeTabIndex={screen.activeTabIndex} onTabChange={screen.onChangeTab} />
       <View style={styles.body}>
+        {/* A list of its own for each tab: the list keeps the first row in view across a change of its rows,
+            which could take a new tab back down to a row it shares with the last one. */}
         <FlashList<FeedRow>
+          key={screen.activeTabIndex}
           ref={screen.listRef}
           testID="NewsFeedList"
           data={feeds ?? []}
