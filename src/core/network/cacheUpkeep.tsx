@@ -22,11 +22,10 @@ export const firstRestore = new Promise<void>((resolve) => (markRestored = resol
 
 /**
  * The query client's upkeep, drawn once the client has loaded: the client follows the app's focus and the
- * connection, the
- * cache of the last run is restored once (recent entries of this app version only) and writes that waited for
- * the network are sent again; from then on the image follows every change of the cache, and is written at once
- * whenever a write changes and when the page is hidden, so a write is sent exactly once across reloads and
- * closed tabs.
+ * connection, the cache of the last run is restored once (recent entries of this app version only) and writes
+ * that waited for the network are sent again; from then on the image follows every change of the cache, and is
+ * written at once whenever a write changes and when the page is hidden, so a write is sent exactly once across
+ * reloads and closed tabs.
  */
 export function CacheUpkeep({ onRestored }: { onRestored: () => void }) {
   const [isRestored, setIsRestored] = useState(false);

@@ -50,6 +50,20 @@ function serve(answer: (body: unknown, path: string) => unknown = () => ({ ok: t
   return seen;
 }
 
+/** A read of "days" answering what is stored when it arrives, the first one held until released. */
+function serveDaysHoldingFirstRead() {
+  const days = { stored: 'old', reads: 0, releaseFirstRead: () => {} };
+  const firstReadHeld = new Promise<void>((resolve) => (days.releaseFirstRead = resolve));
+  server.use(
+    http.get(url('days'), async () => {
+      const answer = { in: days.stored };
+      if (++days.reads === 1) await firstReadHeld;
+      return HttpResponse.json(answer);
+    }),
+  );
+  return days;
+}
+
 /** Makes the role active in the store and the legacy session. */
 function activate(role: UserRole, session: UserRole = role) {
   const user = authUser('anna@x.pl', { roles: [role] });
@@ -191,66 +205,50 @@ describe('the 2 s cache of the legacy road', () => {
   });
 
   it('does not answer a read made after a write with a read still in flight from before it', async () => {
-    let stored = 'old';
-    let releaseFirstRead = () => {};
-    const firstReadHeld = new Promise<void>((resolve) => (releaseFirstRead = resolve));
-    let reads = 0;
+    const days = serveDaysHoldingFirstRead();
     server.use(
-      http.get(url('days'), async () => {
-        const answer = { in: stored };
-        if (++reads === 1) await firstReadHeld;
-        return HttpResponse.json(answer);
-      }),
       http.patch(url('days'), () => {
-        stored = 'new';
+        days.stored = 'new';
         return HttpResponse.json({ ok: true });
       }),
     );
     activate(schoolRole({ id: 51, jwt: 'school' }));
     const before = API.fetch(url('days'));
-    await vi.waitFor(() => expect(reads).toBe(1));
+    await vi.waitFor(() => expect(days.reads).toBe(1));
     await API.patch(url('days'), { in: 'new' });
     const after = API.fetch(url('days'));
-    releaseFirstRead();
+    days.releaseFirstRead();
     await expect(before).resolves.toEqual({ in: 'old' });
     await expect(after).resolves.toEqual({ in: 'new' });
     // Nor does the read from before the write, answered after it, stand in for the next one.
     await expect(API.fetch(url('days'))).resolves.toEqual({ in: 'new' });
-    expect(reads).toBe(2);
+    expect(days.reads).toBe(2);
   });
 
   it('does not answer a read made while a write awaits its answer with one sent before the write', async () => {
     // The change's announcement comes as soon as the server has stored it, before the write's answer.
-    let stored = 'old';
-    let releaseFirstRead = () => {};
+    const days = serveDaysHoldingFirstRead();
     let releaseWrite = () => {};
-    const firstReadHeld = new Promise<void>((resolve) => (releaseFirstRead = resolve));
     const writeHeld = new Promise<void>((resolve) => (releaseWrite = resolve));
-    let reads = 0;
     server.use(
-      http.get(url('days'), async () => {
-        const answer = { in: stored };
-        if (++reads === 1) await firstReadHeld;
-        return HttpResponse.json(answer);
-      }),
       http.patch(url('days'), async () => {
-        stored = 'new';
+        days.stored = 'new';
         await writeHeld;
         return HttpResponse.json({ ok: true });
       }),
     );
     activate(schoolRole({ id: 52, jwt: 'school' }));
     const before = API.fetch(url('days'));
-    await vi.waitFor(() => expect(reads).toBe(1));
+    await vi.waitFor(() => expect(days.reads).toBe(1));
     const write = API.patch(url('days'), { in: 'new' });
-    await vi.waitFor(() => expect(stored).toBe('new'));
+    await vi.waitFor(() => expect(days.stored).toBe('new'));
     const announced = API.fetch(url('days'));
-    releaseFirstRead();
+    days.releaseFirstRead();
     await expect(before).resolves.toEqual({ in: 'old' });
     await expect(announced).resolves.toEqual({ in: 'new' });
     releaseWrite();
     await write;
-    expect(reads).toBe(2);
+    expect(days.reads).toBe(2);
   });
 
   it('keeps answers with tokens, and requests with their own token, off the device', async () => {
