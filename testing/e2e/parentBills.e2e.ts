@@ -90,6 +90,8 @@ describe('the parent bills', () => {
   it("shows the pay service's account number and the balance it keeps where the school has that service", async () => {
     await app.control('bills/pay-config', { on: true });
     try {
+      // The school as the device cached it has no pay service: the walk starts from the server's school.
+      await clearDeviceStore(app.page, { keepStorage: true });
       await go('/parent/bills');
       await visible('DOZurBalanceComponent.Account').waitFor();
       await expect.poll(() => visible('DOZurBalanceComponent.Account').textContent()).toMatch(/PL\d{26}/);
