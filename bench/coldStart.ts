@@ -2,7 +2,8 @@
 // in, beside the floor: a bare react-native-web page (bench/floor) built with the same Vite and versions and
 // served by the same back end. Prints the median of several runs, each screen's ratio to the floor's median, and
 // the JavaScript the first screen loads (for a signed-in shell, the scripts asked for before its first screen
-// drew). Run by hand:
+// drew), counted in one more start that is not timed. A start is timed from the request for the page to the
+// first animation frame that shows the screen, as the page itself sees it. Run by hand:
 //   npx tsx bench/coldStart.ts
 // It builds the app and the floor into folders of their own, pointed at back ends on ports of their own, so it
 // neither needs nor disturbs `npm start` or the browser tests. Targets, for the medians on a quiet machine: the
@@ -12,7 +13,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { buildAppFor } from '@testing/appBuild';
@@ -86,20 +86,52 @@ function countScripts(page: Page): (askedBefore?: ReadonlySet<string>) => Promis
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
 
-/** One cold start in a fresh context (no cache, no storage but what is given). */
-async function coldStart(
-  browser: Browser,
-  url: string,
-  until: string,
-  storageState?: Awaited<ReturnType<Awaited<ReturnType<Browser['newContext']>>['storageState']>>,
-) {
+const SHOWN_AT = '__pebblioShownAt';
+
+/**
+ * A script that runs before the page's own and keeps on the window the moment (since the epoch) of the first
+ * animation frame in which an element with `testID` shows. Waiting from outside adds the waiter's delay to the
+ * start: Playwright's wait for a locator retries on a backoff (at 0, 20, 70, 170 and 270 ms, then every 500), and
+ * even a check on every frame reports back over the protocol only once the page's thread is free. A string, as
+ * the bench's transpiler would add helpers of its own to a function passed in.
+ */
+const watchFor = (testID: string) => `(() => {
+  const selector = ${JSON.stringify(`[data-testid="${testID}"]`)};
+  const check = () => {
+    const shown = [...document.querySelectorAll(selector)].some((element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+    });
+    if (shown) window.${SHOWN_AT} = performance.timeOrigin + performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+type StorageState = Awaited<ReturnType<Awaited<ReturnType<Browser['newContext']>>['storageState']>>;
+
+/** One cold start in a fresh context (no cache, no storage but what is given), timed to its first screen. */
+async function coldStart(browser: Browser, url: string, until: string, storageState?: StorageState) {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: VIEWPORT, storageState });
+  const page = await context.newPage();
+  await page.addInitScript({ content: watchFor(until) });
+  const started = Date.now();
+  await page.goto(url);
+  const shownAt = await page.waitForFunction((key) => (window as unknown as Record<string, number>)[key], SHOWN_AT);
+  const ms = (await shownAt.jsonValue()) - started;
+  return { ms, context, page };
+}
+
+/**
+ * One cold start, not timed, that counts the scripts its first screen loads. Reading the scripts' bodies goes
+ * through the page's own thread, so a start that reads them runs slower than one that does not.
+ */
+async function countedStart(browser: Browser, url: string, until: string, storageState?: StorageState) {
   const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: VIEWPORT, storageState });
   const page = await context.newPage();
   const scripts = countScripts(page);
-  const started = performance.now();
   await page.goto(url);
   await visible(page, until).waitFor();
-  const ms = performance.now() - started;
   // A signed-in shell marks when its first screen drew; what it asks for after (the session's other lists, the
   // rest of the texts) is not that screen's, even when it comes before the test id is seen.
   const asked = await page.evaluate((mark) => {
@@ -112,7 +144,8 @@ async function coldStart(
   }, FIRST_SCREEN_MARK);
   const loaded = await scripts(asked ? new Set(asked) : undefined);
   const seen = asked ? await scripts() : loaded;
-  return { ms, loaded, seen, context, page };
+  await context.close();
+  return { loaded, seen };
 }
 
 async function signedInState(browser: Browser, url: string, mail = TEACHER, until = STAFF_FIRST_SCREEN, role?: string) {
@@ -131,22 +164,14 @@ async function signedInState(browser: Browser, url: string, mail = TEACHER, unti
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-async function measure(
-  browser: Browser,
-  label: string,
-  url: string,
-  until: string,
-  storageState?: Parameters<typeof coldStart>[3],
-) {
+async function measure(browser: Browser, label: string, url: string, until: string, storageState?: StorageState) {
   const times: number[] = [];
-  let loaded: Loaded = { raw: 0, gzip: 0, sent: 0, files: 0, names: [] };
-  let seen = loaded;
   for (let run = 0; run < RUNS; run++) {
     const result = await coldStart(browser, url, until, storageState);
     times.push(result.ms);
-    ({ loaded, seen } = result);
     await result.context.close();
   }
+  const { loaded, seen } = await countedStart(browser, url, until, storageState);
   console.log(
     `${label}: median ${median(times).toFixed(0)} ms, best ${Math.min(...times).toFixed(0)} ms over ${RUNS} runs; ` +
       `JavaScript ${kb(loaded.raw)} raw, ${kb(loaded.gzip)} gzip, ${kb(loaded.sent)} sent in ${loaded.files} files`,
