@@ -2,6 +2,7 @@ import path from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
 import { appSplash } from './scripts/appSplash.ts';
 import { dictionaryParts } from './src/core/i18n/build/dictionaryParts.ts';
+import { startTextsPreload } from './src/core/i18n/build/startTextsPreload.ts';
 import { leanAnimatedLists } from './src/platform/build/leanAnimatedLists.ts';
 import { leanAxios } from './src/platform/build/leanAxios.ts';
 import { leanZod } from './src/platform/build/leanZod.ts';
@@ -77,7 +78,7 @@ export default defineConfig(({ mode }) => ({
   ...(mode === 'e2e'
     ? { define: { ...sharedConfig(mode).define, ...hostsFromPageOrigin(loadEnv(mode, process.cwd(), 'VITE_')) } }
     : {}),
-  plugins: [...sharedConfig(mode).plugins, appSplash(), browserTestEntry(mode)],
+  plugins: [...sharedConfig(mode).plugins, appSplash(), startTextsPreload(), browserTestEntry(mode)],
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: webFirst } },
   },

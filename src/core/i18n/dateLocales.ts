@@ -2,22 +2,11 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import localeData from 'dayjs/plugin/localeData';
+import { DATE_LOCALES } from '@/core/i18n/initialLanguage';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(localizedFormat);
 dayjs.extend(localeData);
-
-/** Date locale of each app language; one date library serves both kinds of date object. */
-export const DATE_LOCALES: Record<string, string> = {
-  pl: 'pl',
-  en: 'en-gb',
-  de: 'de',
-  sk: 'sk',
-  es: 'es',
-  ua: 'uk',
-  ca: 'ca',
-  mx: 'es-mx',
-};
 
 // Only the chosen language's date locale loads, beside its texts.
 const LOCALE_LOADERS: Record<string, () => Promise<unknown>> = {

@@ -1,8 +1,7 @@
+import { chooseInitialLanguage } from '@/core/i18n/initialLanguage';
 import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
 import { Validator } from '@/core/util/Validator';
 import { getDeviceLocales } from '@/platform/localization';
-
-const INITIAL_LANGUAGES = new Set(['en', 'es', 'ca', 'mx', 'de', 'pl', 'sk', 'ua']);
 
 /** The device's preferred locales, read on every access. */
 export class Localization {
@@ -33,9 +32,5 @@ export class LanguageAsyncStorage {
 
 /** Stored language (even an unknown one), else a supported device language, else Polish. */
 export function getInitialLanguage(): string {
-  const stored = LanguageAsyncStorage.getUserLanguage();
-  if (stored) return stored;
-  const device = Localization.preferredLanguage === 'uk' ? 'ua' : Localization.preferredLanguage;
-  if (INITIAL_LANGUAGES.has(device)) return device;
-  return 'pl';
+  return chooseInitialLanguage(LanguageAsyncStorage.getUserLanguage(), Localization.languageCodes[0]);
 }
