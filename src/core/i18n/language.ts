@@ -32,5 +32,5 @@ export class LanguageAsyncStorage {
 
 /** Stored language (even an unknown one), else a supported device language, else Polish. */
 export function getInitialLanguage(): string {
-  return chooseInitialLanguage(LanguageAsyncStorage.getUserLanguage(), Localization.languageCodes[0]);
+  return chooseInitialLanguage(LanguageAsyncStorage.getUserLanguage(), Localization.preferredLanguage);
 }
