@@ -2,6 +2,7 @@
 // native-only exports that libraries import at load time.
 export * from 'react-native-web';
 export { default as Switch } from '@/platform/webSwitch';
+export { default as StyleSheet } from '@/platform/lazyStyleSheet';
 
 export const TurboModuleRegistry = {
   get: (): null => null,

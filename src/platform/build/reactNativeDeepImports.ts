@@ -84,7 +84,10 @@ export function deepenImports(
 export function reactNativeDeepImports(): Plugin {
   const folders = readExportFolders(readFileSync(INDEX, 'utf8'));
   // Components of the web layer that the app wraps: their modules (default export) stand in for the library's.
-  const own = new Map([['Switch', fileURLToPath(new URL('../webSwitch.ts', import.meta.url))]]);
+  const own = new Map([
+    ['Switch', fileURLToPath(new URL('../webSwitch.ts', import.meta.url))],
+    ['StyleSheet', fileURLToPath(new URL('../lazyStyleSheet.ts', import.meta.url))],
+  ]);
   return {
     name: 'pebblio:react-native-deep-imports',
     // After TypeScript is stripped, so type-only names are gone.
