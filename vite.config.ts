@@ -9,6 +9,7 @@ import { leanZod } from './src/platform/build/leanZod.ts';
 import { PREACT_ALIASES } from './src/platform/build/preactRenderer.ts';
 import { materialIconShards } from './scripts/materialIconShards.ts';
 import { reactNativeDeepImports } from './src/platform/build/reactNativeDeepImports.ts';
+import { screenPreload } from './src/platform/build/screenPreload.ts';
 
 const webFirst = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
@@ -53,6 +54,17 @@ const browserTestEntry = (mode: string) => ({
   },
 });
 
+// The signed-out screens by their addresses (src/realtime/deeplinks/appLinking.ts), each with the query client's
+// road that it loads beside itself (src/core/network/networkRoad.ts).
+const NETWORK_ROAD = 'src/core/network/cacheUpkeep.tsx';
+const SIGNED_OUT_SCREENS = {
+  '/login': ['src/accounts/screens/LoginScreen.tsx', NETWORK_ROAD],
+  '/reset-password': ['src/accounts/screens/ResetPasswordScreen.tsx', NETWORK_ROAD],
+  '/create-account': ['src/accounts/screens/CreateAccountScreen.tsx', NETWORK_ROAD],
+  '/complete-registration': ['src/accounts/screens/CompleteRegistrationScreen.tsx', NETWORK_ROAD],
+  '/third-party-login/login': ['src/accounts/screens/ThirdPartyRedirectScreen.tsx', NETWORK_ROAD],
+};
+
 const LOOPBACK_HOST = /^(https?:\/\/)?(?:127\.0\.0\.1|localhost):\d+(\/.*)?$/;
 
 /**
@@ -78,7 +90,13 @@ export default defineConfig(({ mode }) => ({
   ...(mode === 'e2e'
     ? { define: { ...sharedConfig(mode).define, ...hostsFromPageOrigin(loadEnv(mode, process.cwd(), 'VITE_')) } }
     : {}),
-  plugins: [...sharedConfig(mode).plugins, appSplash(), startTextsPreload(), browserTestEntry(mode)],
+  plugins: [
+    ...sharedConfig(mode).plugins,
+    appSplash(),
+    startTextsPreload(),
+    screenPreload(SIGNED_OUT_SCREENS),
+    browserTestEntry(mode),
+  ],
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: webFirst } },
   },
