@@ -2,13 +2,14 @@ import path from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
 import { appSplash } from './scripts/appSplash.ts';
 import { dictionaryParts } from './src/core/i18n/build/dictionaryParts.ts';
-import { startTextsPreload } from './src/core/i18n/build/startTextsPreload.ts';
+import { startChunks, startTextsScript } from './src/core/i18n/build/startTextsPreload.ts';
 import { leanAnimatedLists } from './src/platform/build/leanAnimatedLists.ts';
 import { leanAxios } from './src/platform/build/leanAxios.ts';
 import { leanZod } from './src/platform/build/leanZod.ts';
 import { PREACT_ALIASES } from './src/platform/build/preactRenderer.ts';
 import { materialIconShards } from './scripts/materialIconShards.ts';
 import { reactNativeDeepImports } from './src/platform/build/reactNativeDeepImports.ts';
+import { preloadScript } from './src/platform/build/headScript.ts';
 import { screenPreload } from './src/platform/build/screenPreload.ts';
 
 const webFirst = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -93,7 +94,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     ...sharedConfig(mode).plugins,
     appSplash(),
-    startTextsPreload(),
+    preloadScript('pebblio:start-texts-preload', (bundle, base) => startTextsScript(startChunks(bundle, base))),
     screenPreload(SIGNED_OUT_SCREENS),
     browserTestEntry(mode),
   ],

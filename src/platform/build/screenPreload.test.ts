@@ -1,5 +1,6 @@
 import type { OutputBundle } from 'rolldown';
 import { afterEach, describe, expect, it } from 'vitest';
+import { preloadScriptText } from '@/platform/build/headScript';
 import { screenChunks, screenPreloadScript } from '@/platform/build/screenPreload';
 
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false) => ({
@@ -51,7 +52,7 @@ describe('the preload of a signed-out screen opened by its address', () => {
     ['/toString', []],
   ])('at %s asks for the chunks of the screen there', (path, expected) => {
     history.replaceState(null, '', path);
-    new Function(screenPreloadScript({ '/login': ['/assets/a.js', '/assets/b.js'] }))();
+    new Function(preloadScriptText(screenPreloadScript({ '/login': ['/assets/a.js', '/assets/b.js'] })))();
     const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')];
     expect(links.map((link) => new URL(link.href).pathname)).toEqual(expected);
     expect(links.every((link) => link.crossOrigin === '')).toBe(true);

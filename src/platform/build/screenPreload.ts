@@ -2,8 +2,8 @@
 // the entry has run: the page idles for the round trip meanwhile, and the loader then adds a preload link per
 // chunk while the first screen draws, a quarter of that long task on a phone. A script in the page asks for the
 // screen's chunks beside the entry instead; the loader finds them asked for and adds nothing.
-import type { Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
+import { preloadScript, type PreloadScript } from './headScript.ts';
 
 /** The page's addresses, each with the source modules (from the project's root) of the screen drawn there. */
 export type ScreenModules = Record<string, readonly string[]>;
@@ -34,37 +34,17 @@ export function screenChunks(bundle: OutputBundle, modules: readonly string[], b
 }
 
 /** The page's script: the chunks of the screen at the page's address, a trailing slash aside. */
-export function screenPreloadScript(chunks: Record<string, readonly string[]>): string {
-  return `(() => {
-const chunks = ${JSON.stringify(chunks)};
-const path = location.pathname.replace(/\\/+$/, '') || '/';
-for (const href of Object.hasOwn(chunks, path) ? chunks[path] : []) {
-  const link = document.createElement('link');
-  link.rel = 'modulepreload';
-  link.crossOrigin = '';
-  link.href = href;
-  document.head.appendChild(link);
-}
-})();`;
-}
-
-export function screenPreload(screens: ScreenModules): Plugin {
-  let base = '/';
+export function screenPreloadScript(chunks: Record<string, readonly string[]>): PreloadScript {
   return {
-    name: 'pebblio:screen-preload',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return undefined;
-        const chunks = Object.fromEntries(
-          Object.entries(screens).map(([path, modules]) => [path, screenChunks(bundle, modules, base)]),
-        );
-        return [{ tag: 'script', children: screenPreloadScript(chunks), injectTo: 'head' }];
-      },
-    },
+    setup: `const chunks = ${JSON.stringify(chunks)};
+const path = location.pathname.replace(/\\/+$/, '') || '/';`,
+    hrefs: 'Object.hasOwn(chunks, path) ? chunks[path] : []',
   };
 }
+
+export const screenPreload = (screens: ScreenModules) =>
+  preloadScript('pebblio:screen-preload', (bundle, base) =>
+    screenPreloadScript(
+      Object.fromEntries(Object.entries(screens).map(([path, modules]) => [path, screenChunks(bundle, modules, base)])),
+    ),
+  );

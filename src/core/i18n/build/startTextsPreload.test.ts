@@ -1,6 +1,7 @@
 import type { OutputBundle } from 'rolldown';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startChunks, startTextsScript } from '@/core/i18n/build/startTextsPreload';
+import { preloadScriptText } from '@/platform/build/headScript';
 
 const chunk = (fileName: string, moduleIds: string[]) => ({ type: 'chunk', fileName, moduleIds });
 const bundle = {
@@ -38,7 +39,7 @@ describe('the start texts preload', () => {
     if (stored) localStorage.setItem('mmkv.default\\userLang', stored);
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
     const chunks: Record<string, string[]> = { ...startChunks(bundle), de: ['/assets/de-startup.js', '/assets/de.js'] };
-    new Function(startTextsScript(chunks))();
+    new Function(preloadScriptText(startTextsScript(chunks)))();
     const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')];
     const wanted = chunks[expected] ?? [chunks.en[0]];
     expect(links.map((link) => new URL(link.href).pathname)).toEqual(wanted);

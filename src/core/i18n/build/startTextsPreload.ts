@@ -1,7 +1,6 @@
 // The first language's start-up texts and date locale are asked for by the app's code once it has run, a
 // round trip after the entry, with the page idle meanwhile. A script in the page picks the language as the app
 // will and asks for both beside the entry, so they are in when the code wants them; only that language's.
-import type { Plugin } from 'vite';
 import type { OutputBundle } from 'rolldown';
 import { chooseInitialLanguage, DATE_LOCALES, STORED_LANGUAGE_WEB_KEY } from '../initialLanguage.ts';
 
@@ -24,12 +23,11 @@ export function startChunks(bundle: OutputBundle, base = '/'): Record<string, st
 }
 
 /**
- * The page's script: the language as the app chooses it (the stored one, else the device's), and a module
- * preload of its chunks; a language the app does not know starts with the English texts alone.
+ * The page's script (src/platform/build/headScript.ts writes it): the language as the app chooses it (the stored
+ * one, else the device's), and its chunks; a language the app does not know starts with the English texts alone.
  */
-export function startTextsScript(chunks: Record<string, string[]>): string {
-  return `(() => {
-const choose = ${chooseInitialLanguage.toString()};
+export function startTextsScript(chunks: Record<string, string[]>): { setup: string; hrefs: string } {
+  const setup = `const choose = ${chooseInitialLanguage.toString()};
 const chunks = ${JSON.stringify(chunks)};
 let stored = null;
 try { stored = localStorage.getItem(${JSON.stringify(STORED_LANGUAGE_WEB_KEY)}); } catch {}
@@ -38,31 +36,6 @@ for (const tag of navigator.languages || [navigator.language]) {
   try { device = new Intl.Locale(tag).language.toLowerCase(); } catch {}
   if (device) break;
 }
-const code = choose(stored, device);
-for (const href of chunks[code] || (chunks.en || []).slice(0, 1)) {
-  const link = document.createElement('link');
-  link.rel = 'modulepreload';
-  link.crossOrigin = '';
-  link.href = href;
-  document.head.appendChild(link);
-}
-})();`;
-}
-
-export function startTextsPreload(): Plugin {
-  let base = '/';
-  return {
-    name: 'pebblio:start-texts-preload',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return undefined;
-        return [{ tag: 'script', children: startTextsScript(startChunks(bundle, base)), injectTo: 'head' }];
-      },
-    },
-  };
+const code = choose(stored, device);`;
+  return { setup, hrefs: 'chunks[code] || (chunks.en || []).slice(0, 1)' };
 }
