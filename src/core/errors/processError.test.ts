@@ -1,11 +1,13 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
+import * as zm from 'zod/mini';
 import { ErrorWrapper, getApiErrorAlertMessage, getStatusFromError } from './ErrorWrapper';
 import {
   filterDateInUrl,
   filterIdInUrl,
   getBareUrlPath,
+  isSchemaError,
   PROCESS_ERROR_OPTIONS,
   processError,
   userMessageOf,
@@ -71,6 +73,14 @@ describe('processError', () => {
       rawError: error,
       toast: { type: 'error', title: 'ERORR_TITLE_GENERIC', message: t('API_ERROR_WRONG_FORMAT') },
     });
+  });
+
+  it("tells schema errors of both of the library's builds from look-alikes", () => {
+    const mini = zm.object({ id: zm.number() }).safeParse({}).error;
+    const classic = z.object({ id: z.number() }).safeParse({}).error;
+    expect([mini, classic].map(isSchemaError)).toEqual([true, true]);
+    const lookAlikes = [{ _zod: { traits: ['$ZodError'] } }, { _zod: null }, new Error('$ZodError'), null, 'ZodError'];
+    expect(lookAlikes.map(isSchemaError)).toEqual([false, false, false, false, false]);
   });
 
   it.each([

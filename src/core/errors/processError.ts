@@ -1,6 +1,5 @@
 import type { AxiosError } from 'axios';
-// The core's error class alone: the schemas' library loads with the first schema, not with every failure's reading.
-import { $ZodError } from 'zod/v4/core';
+import type { $ZodError } from 'zod/v4/core';
 import { isAxiosError } from '@/core/network/isHttpClientError';
 import { I18nService } from '@/core/i18n/I18nService';
 import { noAnswerMessageKey } from '@/core/errors/noAnswer';
@@ -239,8 +238,14 @@ export const schemaErrorBranch = {
   getToastMessage: ({ t }: ProcessErrorArgs) => t('API_ERROR_WRONG_FORMAT'),
 };
 
+/**
+ * The schemas' library's own test of its error class (what `instanceof $ZodError` asks), read without the
+ * library: it loads with the first schema, not with the start's reading of failures, and no schema error exists
+ * before it has.
+ */
 export function isSchemaError(error: unknown): error is $ZodError {
-  return error instanceof $ZodError;
+  const traits = (error as { _zod?: { traits?: unknown } } | null)?._zod?.traits;
+  return traits instanceof Set && traits.has('$ZodError');
 }
 
 // --- Error branch
