@@ -157,7 +157,7 @@ describe('a teacher opens the staff shell', () => {
     });
   });
 
-  it('shows its screens only once the whole start has ended, a list no first screen draws included', async () => {
+  it('shows its screens once the first screen has its data, before a list no first screen draws', async () => {
     const socketBefore = socketMessages.length;
     const teacher = await logIn('nauczyciel@pebblio.test');
     const active = { user: teacher, role: teacher.userData.roles![0] };
@@ -178,14 +178,15 @@ describe('a teacher opens the staff shell', () => {
     unmount = await mountStaffShell({ waitForScreens: false });
     await expect.poll(() => kidsAsked).toBe(true);
     await expect.poll(() => DatabaseHelper.loggedTeacher()?.firstnameAndSurname).toBe('Anna Zawadzka');
+    // The held list keeps the start running, not the screens back.
+    await expect.poll(() => BaseService.shared.isNavigationMounted, { timeout: 10_000 }).toBe(true);
     expect(UserSession.shared.startSessionPromise).toBeDefined();
     expect(cache().kids.storedKids).toEqual([]);
-    expect(BaseService.shared.isNavigationMounted).toBe(false);
 
     answerHeld();
     await UserSession.shared.whenSessionLoaded();
-    await expect.poll(() => BaseService.shared.isNavigationMounted, { timeout: 10_000 }).toBe(true);
     expect(cache().kids.storedKids).toHaveLength(20);
+    expect(BaseService.shared.isNavigationMounted).toBe(true);
     // The start's own socket opening, once.
     await expect.poll(() => socketMessages).toHaveLength(socketBefore + 1);
   });
