@@ -66,6 +66,19 @@ const SIGNED_OUT_SCREENS = {
   '/third-party-login/login': ['src/accounts/screens/ThirdPartyRedirectScreen.tsx', NETWORK_ROAD],
 };
 
+// The code every start runs comes as two files of about the same size, which the browser parses side by side:
+// as one file, its parse was the longest wait of the start. The first holds the libraries that the first screen
+// draws with (what only a lazy screen imports stays with that screen), the entry the app's own start code.
+const START_LIBRARIES =
+  /[\\/]node_modules[\\/](preact|react-native-web|@react-navigation[\\/](core|routers)|i18next|dayjs)[\\/]/;
+const START_GROUPS = [
+  { name: 'startLibraries', test: START_LIBRARIES, tags: ['$initial' as const], priority: 2 },
+  // Without it, the rest of the start would fall apart into a file for each set of lazy screens that share its
+  // modules. Only what the start itself loads: a module that only test builds import statically (the English
+  // texts that unit tests draw with) stays out.
+  { name: 'start', tags: ['$initial' as const], priority: 1, includeDependenciesRecursively: false },
+];
+
 const LOOPBACK_HOST = /^(https?:\/\/)?(?:127\.0\.0\.1|localhost):\d+(\/.*)?$/;
 
 /**
@@ -108,6 +121,7 @@ export default defineConfig(({ mode }) => ({
     // React Native layer, larger than Vite's generic 500 kB mark.
     chunkSizeWarningLimit: 1024,
     rolldownOptions: {
+      output: { codeSplitting: { groups: START_GROUPS } },
       onwarn(warning, warn) {
         // react-native-web marks its modules 'use client'; a plain SPA bundle has no use for it.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
