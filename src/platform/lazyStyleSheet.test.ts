@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import WebStyleSheet from 'react-native-web/dist/exports/StyleSheet/index.js';
 import { describe, expect, it } from 'vitest';
+import { createElement } from 'react';
+import { render } from '@testing-library/react';
 
 const rules = () => WebStyleSheet.getSheet().textContent;
 
@@ -28,5 +30,14 @@ describe('styles turned into CSS on first use', () => {
     expect(lazyInline).toBeNull();
     expect(lazyClasses).toBe(WebStyleSheet.resolve(eager)[0]);
     expect(lazyClasses).not.toBe('');
+  });
+});
+
+describe("the web layer's own components", () => {
+  it('turn their styles into CSS when first drawn, not when their modules load', async () => {
+    const { default: ActivityIndicator } = await import('react-native-web/dist/exports/ActivityIndicator/index.js');
+    expect(rules()).not.toContain('animation-duration:0.75s');
+    render(createElement(ActivityIndicator, { animating: true }));
+    expect(rules()).toContain('animation-duration:0.75s');
   });
 });

@@ -2,7 +2,7 @@
 // the sheet loads; most of a module's styles are for states and screens not drawn yet, and at start that was a
 // fifth of the entry's evaluation. Here each style is turned into its rules the first time it is read, by the
 // library's own `create`, so what reaches the page is the same. `import { StyleSheet } from 'react-native'`
-// comes here (reactNativeDeepImports.ts).
+// comes here, and so do the web layer's own components (reactNativeDeepImports.ts).
 import WebStyleSheet from 'react-native-web/dist/exports/StyleSheet/index.js';
 
 type Sheet = Parameters<typeof WebStyleSheet.create>[0];

@@ -88,10 +88,21 @@ export function reactNativeDeepImports(): Plugin {
     ['Switch', fileURLToPath(new URL('../webSwitch.ts', import.meta.url))],
     ['StyleSheet', fileURLToPath(new URL('../lazyStyleSheet.ts', import.meta.url))],
   ]);
+  const lazyStyleSheet = own.get('StyleSheet');
   return {
     name: 'pebblio:react-native-deep-imports',
     // After TypeScript is stripped, so type-only names are gone.
     enforce: 'post',
+    // The web layer's own components make their sheets when their modules load, most of them for components
+    // that the first screen does not draw: they go through the same lazy StyleSheet as the app's.
+    resolveId: {
+      // Before the relative path is resolved to the library's module.
+      order: 'pre',
+      handler(source, importer) {
+        const inWebLayer = importer?.includes('/react-native-web/dist/') && !importer.includes('/exports/StyleSheet/');
+        return inWebLayer && /^\.[./]*\/(?:exports\/)?StyleSheet\/index\.js$/.test(source) ? lazyStyleSheet : undefined;
+      },
+    },
     transform(code, id) {
       if (id.includes('/react-native-web/') || !/\.[mc]?[jt]sx?(?:$|\?)/.test(id) || !code.includes('react-native')) {
         return undefined;
