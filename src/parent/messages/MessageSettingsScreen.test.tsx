@@ -58,7 +58,8 @@ describe('muting a room', () => {
     serverMuted = [7];
     await act(() => result.current.toggleMute());
     expect(patches).toEqual([{ muted: [7, ROLE_ID] }]);
-    expect(result.current.muted).toBe(true);
+    // The cache tells its readers of the answer on a later tick.
+    await waitFor(() => expect(result.current.muted).toBe(true));
   });
 });
 
