@@ -18,10 +18,14 @@ describe("a bill opened from a kid's issued bills in the kid's profile", () => {
   // As staff do: the home's daily journal, the kid's more actions, the profile, its issued bills.
   const openKidBills = async () => {
     await visible('ReadAdminMenuRow.DailyJournal').click();
-    // The journal lists the kids by name and draws only those near the screen: scroll down to the demo kid.
+    // The journal lists the kids by name and draws only those near the screen: scroll down to the demo kid,
+    // on until its card shows (scrolls before the list has its kids move nothing).
     await visible('ReadPerDayScreen').hover();
-    for (let step = 0; step < 40 && (await app.page.getByTestId('ReadPerDay.More.101').count()) === 0; step++) {
+    const kidShown = () => app.page.getByTestId('ReadPerDay.More.101').filter({ visible: true }).count();
+    for (const deadline = Date.now() + 20_000; (await kidShown()) === 0;) {
+      if (Date.now() > deadline) throw new Error('The demo kid never showed in the daily journal');
       await app.page.mouse.wheel(0, 600);
+      await app.page.waitForTimeout(100);
     }
     await visible('ReadPerDay.More.101').click();
     await visible('action-sheet').waitFor();
