@@ -6,5 +6,7 @@ export const FONT_FAMILY_NAMES = {
   materialIcons: 'MaterialIcons-Regular',
 } as const;
 
-/** Nothing to do on the phone: the fonts ship with the binary. */
+// Nothing to do on the phone: the fonts ship with the binary.
 export function registerAppFonts(): void {}
+export function registerIconFonts(): void {}
+export function registerCyrillicFonts(): void {}

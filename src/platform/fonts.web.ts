@@ -44,28 +44,47 @@ const face = (family: string, src: string, range: string) =>
 const file = (url: string, format: string) => `url(${url}) format('${format}')`;
 const locals = (names: string[]) => names.map((name) => `local('${name}')`).join(',');
 
-const poppins = (family: string, latin: string, latinExt: string, cyrillic: string[]) =>
-  face(family, file(latin, 'woff2'), LATIN) +
-  face(family, file(latinExt, 'woff2'), LATIN_EXT) +
-  face(family, locals(cyrillic), CYRILLIC);
+const poppins = (family: string, latin: string, latinExt: string) =>
+  face(family, file(latin, 'woff2'), LATIN) + face(family, file(latinExt, 'woff2'), LATIN_EXT);
 
 // The icon font comes in files by code point; the browser fetches only those holding glyphs on screen.
 const materialIconFace = ({ url, format, range }: (typeof MATERIAL_ICON_FACES)[number]) =>
   `@font-face{font-family:'${FONT_FAMILY_NAMES.materialIcons}';font-display:block;src:${file(url, format)};` +
   `${range ? `unicode-range:${range};` : ''}}`;
 
-let registered = false;
+/** Runs `declare` on the first call, in a page. */
+const once = (declare: () => string) => {
+  let declared = false;
+  return (): void => {
+    if (declared || typeof document === 'undefined') return;
+    declared = true;
+    const style = document.createElement('style');
+    style.setAttribute('data-app-fonts', '');
+    style.textContent = declare();
+    document.head.appendChild(style);
+  };
+};
 
-/** Declares the app's font families once; browsers download a file only when text needs it. */
-export function registerAppFonts(): void {
-  if (registered || typeof document === 'undefined') return;
-  registered = true;
-  const style = document.createElement('style');
-  style.setAttribute('data-app-fonts', '');
-  style.textContent =
-    poppins(FONT_FAMILY_NAMES.light, light, lightExt, CYRILLIC_REGULAR) +
-    poppins(FONT_FAMILY_NAMES.regular, regular, regularExt, CYRILLIC_REGULAR) +
-    poppins(FONT_FAMILY_NAMES.semibold, semibold, semiboldExt, CYRILLIC_BOLD) +
-    MATERIAL_ICON_FACES.map(materialIconFace).join('');
-  document.head.appendChild(style);
-}
+/** Declares the app's text faces once; browsers download a file only when text needs it. */
+export const registerAppFonts = once(
+  () =>
+    poppins(FONT_FAMILY_NAMES.light, light, lightExt) +
+    poppins(FONT_FAMILY_NAMES.regular, regular, regularExt) +
+    poppins(FONT_FAMILY_NAMES.semibold, semibold, semiboldExt),
+);
+
+/** The icon faces, declared with the first glyph: a screen without icons has none of them to match. */
+export const registerIconFonts = once(() => MATERIAL_ICON_FACES.map(materialIconFace).join(''));
+
+/**
+ * The Cyrillic faces. A layout that meets a face found by name looks each name up in the system's fonts, and
+ * every name the system lacks costs it (at start, some milliseconds for the first screen's few sizes), so they
+ * are declared once the first screen has been painted; Cyrillic text on that frame takes the browser's own
+ * fallback until then.
+ */
+export const registerCyrillicFonts = once(
+  () =>
+    face(FONT_FAMILY_NAMES.light, locals(CYRILLIC_REGULAR), CYRILLIC) +
+    face(FONT_FAMILY_NAMES.regular, locals(CYRILLIC_REGULAR), CYRILLIC) +
+    face(FONT_FAMILY_NAMES.semibold, locals(CYRILLIC_BOLD), CYRILLIC),
+);

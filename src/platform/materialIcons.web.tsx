@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { GLYPH_SHARD_KEYS, glyphShardOf, loadGlyphShard } from 'virtual:material-glyph-map';
-import { FONT_FAMILY_NAMES, registerAppFonts } from '@/platform/fonts';
+import { FONT_FAMILY_NAMES, registerIconFonts } from '@/platform/fonts';
 
 export interface GlyphProps {
   name: string;
@@ -55,7 +55,7 @@ export function MaterialGlyph({ name, size = 24, color = 'black', style, testID 
   const map = shards.get(key);
   const [, setLoads] = useState(0);
   useEffect(() => {
-    registerAppFonts();
+    registerIconFonts();
     if (map || !name) return;
     let mounted = true;
     loadShard(key).then(
