@@ -18,16 +18,28 @@ describe("a bill opened from a kid's issued bills in the kid's profile", () => {
   // As staff do: the home's daily journal, the kid's more actions, the profile, its issued bills.
   const openKidBills = async () => {
     await visible('ReadAdminMenuRow.DailyJournal').click();
-    // The journal lists the kids by name and draws only those near the screen: scroll down to the demo kid,
-    // on until its card shows (scrolls before the list has its kids move nothing).
+    // The journal lists the kids by name and draws only those near the screen: scroll down to the demo kid, on
+    // until its card shows (scrolls before the list has its kids move nothing), in steps shorter than the screen,
+    // each let come to rest, so that the card stays on the screen once it shows.
     await visible('ReadPerDayScreen').hover();
     const kidShown = () => app.page.getByTestId('ReadPerDay.More.101').filter({ visible: true }).count();
-    for (const deadline = Date.now() + 20_000; (await kidShown()) === 0;) {
+    const deadline = Date.now() + 20_000;
+    while ((await kidShown()) === 0) {
       if (Date.now() > deadline) throw new Error('The demo kid never showed in the daily journal');
-      await app.page.mouse.wheel(0, 600);
-      await app.page.waitForTimeout(100);
+      await app.page.mouse.wheel(0, 300);
+      await app.page.waitForTimeout(250);
     }
-    await visible('ReadPerDay.More.101').click();
+    // The list measures the cards it draws, which moves the cards below them: pressed while the card moves, the
+    // button under the pointer can be another kid's.
+    const more = visible('ReadPerDay.More.101');
+    for (let before = await more.boundingBox(); ;) {
+      await app.page.waitForTimeout(150);
+      const now = await more.boundingBox();
+      if (now && before && now.y === before.y) break;
+      if (Date.now() > deadline) throw new Error("The demo kid's card never came to rest in the daily journal");
+      before = now;
+    }
+    await more.click();
     await visible('action-sheet').waitFor();
     await app.page.getByText(pl.KID_PROFILE, { exact: true }).click();
     await visible('KidProfile').waitFor();
