@@ -52,8 +52,8 @@ const materialIconFace = ({ url, format, range }: (typeof MATERIAL_ICON_FACES)[n
   `@font-face{font-family:'${FONT_FAMILY_NAMES.materialIcons}';font-display:block;src:${file(url, format)};` +
   `${range ? `unicode-range:${range};` : ''}}`;
 
-/** Runs `declare` on the first call, in a page. */
-const once = (declare: () => string) => {
+/** A function that adds the faces `declare` writes to the page on its first call, and does nothing after. */
+const declareOnce = (declare: () => string) => {
   let declared = false;
   return (): void => {
     if (declared || typeof document === 'undefined') return;
@@ -66,7 +66,7 @@ const once = (declare: () => string) => {
 };
 
 /** Declares the app's text faces once; browsers download a file only when text needs it. */
-export const registerAppFonts = once(
+export const registerAppFonts = declareOnce(
   () =>
     poppins(FONT_FAMILY_NAMES.light, light, lightExt) +
     poppins(FONT_FAMILY_NAMES.regular, regular, regularExt) +
@@ -74,7 +74,7 @@ export const registerAppFonts = once(
 );
 
 /** The icon faces, declared with the first glyph: a screen without icons has none of them to match. */
-export const registerIconFonts = once(() => MATERIAL_ICON_FACES.map(materialIconFace).join(''));
+export const registerIconFonts = declareOnce(() => MATERIAL_ICON_FACES.map(materialIconFace).join(''));
 
 /**
  * The Cyrillic faces. A layout that meets a face found by name looks each name up in the system's fonts, and
@@ -82,7 +82,7 @@ export const registerIconFonts = once(() => MATERIAL_ICON_FACES.map(materialIcon
  * are declared once the first screen has been painted; Cyrillic text on that frame takes the browser's own
  * fallback until then.
  */
-export const registerCyrillicFonts = once(
+export const registerCyrillicFonts = declareOnce(
   () =>
     face(FONT_FAMILY_NAMES.light, locals(CYRILLIC_REGULAR), CYRILLIC) +
     face(FONT_FAMILY_NAMES.regular, locals(CYRILLIC_REGULAR), CYRILLIC) +

@@ -3,10 +3,10 @@ import type { ScreenBudget } from './bundleGraph';
 
 // Gzip budgets of the JavaScript each first screen loads, read from the production build by
 // `npm run test:size` (part of `npm test`); each is what the screen measured when it was set, with at most half
-// a KiB to spare. A budget is lowered as its screen shrinks, and raised only for a start measured faster by
-// more than the bytes cost, saying so: what a screen does not draw with loads later. `pulls` names, by a module each holds, the lazy chunks the screen loads as it starts; the entry
-// and the chunks that any of them import statically are counted without being named. Each screen is counted
-// in Polish, the app's first language.
+// a KiB to spare. A budget is lowered as its screen shrinks (what a screen does not draw with loads later), and
+// raised only for a start measured faster by more than the bytes cost, saying so. `pulls` names, by a module
+// each holds, the lazy chunks the screen loads as it starts; the entry and the chunks that any of them import
+// statically are counted without being named. Each screen is counted in Polish, the app's first language.
 
 export const SIZE_BUDGETS: readonly ScreenBudget[] = [
   {
