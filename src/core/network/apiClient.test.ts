@@ -123,6 +123,29 @@ describe('request step', () => {
     expect(headers).toEqual([startLanguage]);
     expect(DEFAULT_HTTP_HEADERS).toMatchObject({ Platform: 'android', Version: '3.8.0(6264)', Schema: 'pebblio' });
   });
+
+  it("sends a request to the page's own host without asking the browser's cookie store first", async () => {
+    const cookieReads: string[] = [];
+    // A store that never answers: a request that waited for it would never be sent.
+    const cookieStore = { get: (name: string) => (cookieReads.push(name), new Promise<never>(() => undefined)) };
+    Object.defineProperty(window, 'cookieStore', { value: cookieStore, configurable: true });
+    document.cookie = 'XSRF-TOKEN=from-a-cookie';
+    const headers: Array<string | null> = [];
+    server.use(
+      http.get(`${location.origin}/own`, ({ request }) => {
+        headers.push(request.headers.get('X-XSRF-TOKEN'));
+        return HttpResponse.json({});
+      }),
+    );
+    try {
+      await apiClient.get(`${location.origin}/own`);
+    } finally {
+      Reflect.deleteProperty(window, 'cookieStore');
+      document.cookie = 'XSRF-TOKEN=; expires=Thu, 01 Jan 1970 00:00:00 GMT';
+    }
+    expect(headers).toEqual([null]);
+    expect(cookieReads).toEqual([]);
+  });
 });
 
 describe('response step', () => {

@@ -17,7 +17,7 @@ import { PQError, type SkipRecord } from '@/core/errors/PQError';
 import { loadErrorTypeTexts } from '@/core/errors/errorTypes';
 import { withNetworkLogging } from '@/core/network/networkLogger';
 import { isOwnHost } from '@/core/network/ownHosts';
-import { DEFAULT_HTTP_HEADERS, DEFAULT_REQUEST_TIMEOUT } from '@/core/network/requestDefaults';
+import { DEFAULT_HTTP_HEADERS, DEFAULT_REQUEST_TIMEOUT, holdApiClient } from '@/core/network/requestDefaults';
 import { SystemAlert } from '@/platform/systemAlert';
 
 declare module 'axios' {
@@ -281,6 +281,9 @@ export function createApiClient(): AxiosInstance {
     headers: { 'Content-Type': 'application/json', ...DEFAULT_HTTP_HEADERS },
     responseType: 'json',
     timeout: DEFAULT_REQUEST_TIMEOUT,
+    // The app signs its requests with a bearer token, never with a cookie: reading an XSRF cookie would only
+    // cost each request a round to the browser's cookie store before it is sent.
+    withXSRFToken: false,
   });
   const transport = axios.getAdapter(axios.defaults.adapter);
   client.defaults.adapter = withNetworkLogging(transport, (config) => client.getUri(config));
@@ -290,3 +293,4 @@ export function createApiClient(): AxiosInstance {
 
 /** The one client of the app, made when the module loads. */
 export const apiClient = createApiClient();
+holdApiClient(apiClient);

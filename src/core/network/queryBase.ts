@@ -23,7 +23,7 @@ import {
   INFINITE_QUERY_KEY,
   MUTATION_BASE_KEY,
 } from '@/core/network/queryConstants';
-import { DEFAULT_REQUEST_TIMEOUT } from '@/core/network/requestDefaults';
+import { DEFAULT_REQUEST_TIMEOUT, heldApiClient } from '@/core/network/requestDefaults';
 
 // Answers reach callers as the server sent them: validation accepts or rejects, it does not rewrite.
 // So the data type is the schema's input type (a field with a default may be absent).
@@ -82,7 +82,7 @@ export interface WriteLocalFields {
 }
 
 // The HTTP client (and the library under it) loads with the first request, not with the first screen.
-const loadApiClient = async () => (await import('@/core/network/apiClient')).apiClient;
+const loadApiClient = async () => heldApiClient() ?? (await import('@/core/network/apiClient')).apiClient;
 
 /** REST base path, version and path; an absolute address is used as it is. */
 export function buildApiUrl(url: string, version = 'v1'): string {
