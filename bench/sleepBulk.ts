@@ -26,6 +26,47 @@ const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const DAY_LIST = '/v1/presence/groups/month';
 
+const WRITES = '__pebblioPresenceWrites';
+
+/**
+ * A script that runs before the page's own and counts the presence writes under way, from each one's send to its
+ * end. The driver hears that a request has finished only some time after the page has, and the app sends its
+ * next write as soon as one ends: counted from the driver's events, that next write looked like one more under
+ * way. The end is counted before the app's own handler runs (a listener added before the app sets its handler
+ * runs first), as the app's next write goes out from inside that handler. A string, as the bench's transpiler
+ * would add helpers of its own to a function passed in.
+ */
+const countWrites = `(() => {
+  const writes = { sent: 0, inFlight: 0, most: 0 };
+  window.${WRITES} = writes;
+  const { open, send } = XMLHttpRequest.prototype;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    const isWrite =
+      String(method).toUpperCase() === 'PATCH' && new URL(url, location.href).pathname.startsWith('/v1/presence/');
+    if (isWrite && !this.${WRITES})
+      this.addEventListener('loadend', () => {
+        if (this.${WRITES} === 'sent') writes.inFlight -= 1;
+        this.${WRITES} = 'ended';
+      });
+    this.${WRITES} = isWrite ? 'opened' : undefined;
+    return open.call(this, method, url, ...rest);
+  };
+  XMLHttpRequest.prototype.send = function (...args) {
+    if (this.${WRITES} === 'opened') {
+      this.${WRITES} = 'sent';
+      writes.sent += 1;
+      writes.inFlight += 1;
+      writes.most = Math.max(writes.most, writes.inFlight);
+    }
+    return send.apply(this, args);
+  };
+})();`;
+
+interface Writes {
+  sent: number;
+  most: number;
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const localDay = (date = new Date()) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
@@ -95,20 +136,8 @@ async function main() {
     await page.goto(backend.url);
     await logInToStaffTabs(page, TEACHER, DEMO_PASSWORD, { timeout: 60_000 });
 
-    let inFlight = 0;
-    let mostInFlight = 0;
-    const isWrite = (method: string, url: string) =>
-      method === 'PATCH' && new URL(url).pathname.startsWith('/v1/presence/');
-    page.on('request', (request) => {
-      if (!isWrite(request.method(), request.url())) return;
-      inFlight += 1;
-      mostInFlight = Math.max(mostInFlight, inFlight);
-    });
-    const settled = (request: { method(): string; url(): string }) => {
-      if (isWrite(request.method(), request.url())) inFlight -= 1;
-    };
-    page.on('requestfinished', settled);
-    page.on('requestfailed', settled);
+    await page.addInitScript({ content: countWrites });
+    const writesSeen = () => page.evaluate((key) => (window as unknown as Record<string, Writes>)[key], WRITES);
 
     const times: number[] = [];
     const wrongWrites: string[] = [];
@@ -120,7 +149,7 @@ async function main() {
       await visible('AdminTab.Screen').waitFor({ timeout: 60_000 });
       await openSleep(page);
       state.hits.clear();
-      mostInFlight = 0;
+      const before = await writesSeen();
       const started = Date.now();
       await visible('SleepScreen.More').click();
       await page.getByRole('menuitem', { name: pl.ALL_FALLASLEEP }).click();
@@ -139,7 +168,11 @@ async function main() {
           `run ${run + 1}: ${writes.length} kids written, counts ${[...new Set(writes.map(([, n]) => n))]}`,
         );
       if (reloads !== 1) wrongReloads.push(`run ${run + 1}: loaded ${reloads} times`);
-      mostEver = Math.max(mostEver, mostInFlight);
+      const after = await writesSeen();
+      // A write the page's count missed (one sent some other way) would leave the most under way unmeasured.
+      if (after.sent - before.sent !== KIDS)
+        wrongWrites.push(`run ${run + 1}: the page counted ${after.sent - before.sent} writes sent`);
+      mostEver = Math.max(mostEver, after.most);
     }
     console.log(
       `everyone falls asleep, ${KIDS} present kids: median of ${RUNS} ${median(times)} ms (runs ${times.join(', ')})`,
