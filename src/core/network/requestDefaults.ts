@@ -2,8 +2,8 @@ import type { AxiosInstance } from 'axios';
 import { DotenvService } from '@/core/config/DotenvService';
 import { getInitialLanguage } from '@/core/i18n/language';
 
-// The app's version and request defaults without the HTTP client, so the first screen can show them
-// before the client's code has loaded.
+// The app's version and request defaults without the HTTP client's code, so the first screen can show them
+// before that code has loaded; and the client itself once its module has run.
 
 export const APP_VERSION = DotenvService.appVersion;
 export const APP_DIST = DotenvService.appDistDisplay;
@@ -28,7 +28,7 @@ export const DEFAULT_HTTP_HEADERS: Readonly<Record<string, string>> = Object.fre
   Schema: DotenvService.appSchema,
 });
 
-// The app's client, kept here by its own module as it runs. A query reaches it at once: awaiting an import of a
+// Kept here by the client's own module as it runs. A query reaches it at once: awaiting an import of a
 // module that has already run still waits for the import's turn among the page's tasks, which during a busy
 // start cost a signed-in first screen's requests some 10-20 ms each.
 let heldClient: AxiosInstance | undefined;
