@@ -1,4 +1,4 @@
-import type * as SentryModule from '@sentry/react';
+import type * as SentryModule from '@/platform/sentryCalls';
 import { readSetting } from '@/core/config/DotenvService';
 import { randomUUID } from '@/platform/uuid';
 import {
@@ -24,7 +24,7 @@ type SentrySdk = typeof SentryModule;
 
 /** The browser SDK, loaded only when the build has a crash-report address. */
 function createSentryReporter(): CrashReporter {
-  const sdk: Promise<SentrySdk> = import('@sentry/react');
+  const sdk: Promise<SentrySdk> = import('@/platform/sentryCalls');
   // Calls made before the SDK has loaded run in call order once it has.
   const run = (call: (sentry: SentrySdk) => void) => {
     void sdk.then(call);

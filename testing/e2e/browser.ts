@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { CHROMIUM_ARGS, findChromium } from '../chromium';
+import { CHROMIUM_ARGS } from '../chromium';
 
 export interface AppSession {
   page: Page;
@@ -105,7 +105,7 @@ export async function openApp(
   const baseUrl = inject('baseUrl');
   const profile = mkdtempSync(path.join(os.tmpdir(), 'pebblio-e2e-'));
   const context = await chromium.launchPersistentContext(profile, {
-    executablePath: await findChromium(),
+    executablePath: inject('chromiumPath'),
     headless: true,
     ignoreHTTPSErrors: true,
     // The packaged browser carries no locale of its own; the tests read English texts.

@@ -2,6 +2,7 @@ import { rmSync } from 'node:fs';
 import path from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { buildAppFor } from '../appBuild';
+import { findChromium } from '../chromium';
 import { certificateFor, startBackend, type RunningBackend } from '../backend/server';
 import { loadBuiltFiles } from '../backend/staticFiles';
 
@@ -24,7 +25,12 @@ export async function setup(project: TestProject) {
   // Each run builds into its own folder: a second run in the same checkout would otherwise empty the folder the
   // first one still serves, and its lazily loaded screens would never arrive.
   staticDir = path.resolve('dist-e2e', `run-${process.pid}`);
-  const [, certificate] = await Promise.all([buildAppFor({ outDir: staticDir, mode: 'e2e' }), certificateFor(HOST)]);
+  // The browser is unpacked and checked here, once, while the app builds: workers only ever start a whole one.
+  const [, certificate, chromiumPath] = await Promise.all([
+    buildAppFor({ outDir: staticDir, mode: 'e2e' }),
+    certificateFor(HOST),
+    findChromium(),
+  ]);
   const builtFiles = loadBuiltFiles(staticDir);
   const count = Math.max(1, project.config.maxWorkers);
   backends = await Promise.all(
@@ -37,6 +43,7 @@ export async function setup(project: TestProject) {
     backends.map((backend) => backend.url),
   );
   project.provide('backendCertificate', certificate.cert);
+  project.provide('chromiumPath', chromiumPath);
 }
 
 export async function teardown() {
@@ -52,5 +59,7 @@ declare module 'vitest' {
     backendUrls: string[];
     /** The certificate the back ends serve, for requests from the test process. */
     backendCertificate: string;
+    /** The browser every worker starts, unpacked and checked before any worker runs. */
+    chromiumPath: string;
   }
 }
