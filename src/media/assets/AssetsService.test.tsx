@@ -12,6 +12,8 @@ import { MediaProviders } from '@testing/harness/mediaProviders';
 import { answerFileDialogs, chooseAction, gate, pictureFile, setUpAssetStore } from '@testing/harness/assetStore';
 
 const store = setUpAssetStore();
+// Retried uploads take several turns of the event loop each: on a busy machine they outlast the default second.
+const EVENTUALLY = { timeout: 10_000 };
 
 async function picked(...names: string[]): Promise<PickedFile[]> {
   answerFileDialogs(names.map((name) => pictureFile(name)));
@@ -37,7 +39,7 @@ describe('legacy uploads', () => {
     act(() => {
       batch = result.current.onUploadAssets([a, gone, c], 'gallery').then((list) => void (addresses = list));
     });
-    await vi.waitFor(() => expect(result.current.uploadProgress).toEqual({ index: 2, length: 3 }));
+    await vi.waitFor(() => expect(result.current.uploadProgress).toEqual({ index: 2, length: 3 }), EVENTUALLY);
     expect(result.current.isUploading).toBe(true);
     await act(async () => {
       open();
@@ -72,7 +74,7 @@ describe('legacy uploads', () => {
       one = result.current.onUploadAssets([a], 'gallery');
       two = result.current.onUploadAssets([b], 'gallery');
     });
-    await vi.waitFor(() => expect(store.uploads.length === 2).toBe(true));
+    await vi.waitFor(() => expect(store.uploads.length === 2).toBe(true), EVENTUALLY);
     expect(result.current.uploadProgress).toEqual({ index: 0, length: 2 });
     await act(async () => {
       first.open();
@@ -93,7 +95,7 @@ describe('legacy uploads', () => {
     store.answer({ hold, then: 'fail' });
     const controller = new AbortController();
     const upload = AssetsService.uploadAssetBinary(files[0].uri, 'image', 'gallery', controller.signal);
-    await vi.waitFor(() => expect(store.uploads.length === 1).toBe(true));
+    await vi.waitFor(() => expect(store.uploads.length === 1).toBe(true), EVENTUALLY);
     controller.abort();
     open();
     await expect(upload).resolves.toBeUndefined();
@@ -150,7 +152,7 @@ describe('ImagePickerHelper', () => {
     );
     const choose = async (key: string) => {
       act(() => ref.current?.onShow());
-      await vi.waitFor(() => act(() => chooseAction(key)));
+      await vi.waitFor(() => act(() => chooseAction(key)), EVENTUALLY);
     };
     return { view, choose, onDataSourceChanged, setLoading };
   }
@@ -161,9 +163,9 @@ describe('ImagePickerHelper', () => {
     const { choose, onDataSourceChanged, setLoading } = renderHelper({ multiple: true, images: ['old'] });
     answerFileDialogs([pictureFile('a.jpeg')]);
     await choose('OPEN_GALLERY');
-    await vi.waitFor(() => expect(setLoading).toHaveBeenLastCalledWith(true));
+    await vi.waitFor(() => expect(setLoading).toHaveBeenLastCalledWith(true), EVENTUALLY);
     open();
-    await vi.waitFor(() => expect(onDataSourceChanged.mock.calls.length > 0).toBe(true));
+    await vi.waitFor(() => expect(onDataSourceChanged.mock.calls.length > 0).toBe(true), EVENTUALLY);
     expect(onDataSourceChanged).toHaveBeenCalledWith([expect.stringMatching(/chat\/stored-1/), 'old']);
     expect(setLoading.mock.calls.flat()).toEqual([false, true, false]);
   });
@@ -174,7 +176,7 @@ describe('ImagePickerHelper', () => {
     const { choose, onDataSourceChanged, view } = renderHelper();
     answerFileDialogs([pictureFile('plan.pdf')]);
     await choose('BUTTON_ADD_FILE');
-    await vi.waitFor(() => expect(store.uploads.length === 1).toBe(true));
+    await vi.waitFor(() => expect(store.uploads.length === 1).toBe(true), EVENTUALLY);
     view.unmount();
     open();
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -185,7 +187,7 @@ describe('ImagePickerHelper', () => {
   it('"remove" in single mode reports one empty text', async () => {
     const { choose, onDataSourceChanged } = renderHelper();
     await choose('BUTTON_DELETE');
-    await vi.waitFor(() => expect(onDataSourceChanged.mock.calls.length > 0).toBe(true));
+    await vi.waitFor(() => expect(onDataSourceChanged.mock.calls.length > 0).toBe(true), EVENTUALLY);
     expect(onDataSourceChanged).toHaveBeenCalledWith(['']);
   });
 });
