@@ -113,7 +113,7 @@ describe("the operator's notice of a payment", () => {
   afterEach(() => vi.useRealTimers());
 
   const completion = (id: string, amount = OWED): GatewayNotice => ({ transaction: id, amount, status: 'completed' });
-  type Case = [string, (id: string) => Promise<Response>, number, string];
+  type Case = [string, (id: string) => Response | Promise<Response>, number, string];
   it.each<Case>([
     ['unsigned', (id) => notify(completion(id)), 400, 'BadSchema'],
     ['signed with another secret', (id) => notify(signed(completion(id), 'guessed')), 403, 'Forbidden'],
