@@ -108,6 +108,77 @@ describe('cash payments under an idempotency key', () => {
     expect((await post(send, [payment], 'settle-2026-3')).status).toBe(200);
     expect(await booked(send)).toBe(1);
   });
+
+  it('answers a retry as the first time, though the bill was revised in between', async () => {
+    const { send } = backend();
+    const first = await post(send, [payment], 'settle-2026-4');
+    const revision = {
+      revision_reason: 'Korekta',
+      revised_items: [{ name: 'MONTH-BILL-PRESENCE-COST', amount: 4000 }],
+      revision_date: today,
+      payment_due_date: farAhead,
+    };
+    expect((await send('POST', '/v1/bills/101/create-bill-revision', revision)).status).toBe(200);
+    const retry = await post(send, [payment], 'settle-2026-4');
+    expect([retry.status, retry.json]).toEqual([200, first.json]);
+    expect(await booked(send)).toBe(1);
+  });
+});
+
+describe('bills under an idempotency key', () => {
+  const roads = {
+    single: {
+      path: '/v1/bills',
+      body: {
+        title: 'Wycieczka',
+        description: '',
+        kid: 102,
+        date: today,
+        items: [{ name: 'Wycieczka', amount: 1250 }],
+        payments: [],
+        payment_due_date: farAhead,
+        accounted_by_pay_service: false,
+      },
+    },
+    monthly: {
+      path: '/v2/bills/list',
+      body: {
+        title: 'Maj 2024',
+        from: '2024-05-01',
+        until: '2024-05-31',
+        kid: 102,
+        items: [{ name: 'MONTH-BILL-PRESENCE-COST', amount: 5000 }],
+        periodic: true,
+        payments: [],
+        included: 'both',
+        payment_due_date: '2024-06-07',
+        accounted_by_pay_service: false,
+      },
+    },
+  };
+
+  it.each([
+    ['single', 'the same body', 200],
+    ['single', 'another body', 422],
+    ['monthly', 'the same body', 200],
+    ['monthly', 'another body', 422],
+  ] as const)(
+    'a %s bill posted again under its key with %s is answered %i; one bill stands',
+    async (road, again, status) => {
+      const { send } = backend();
+      const { path, body } = roads[road];
+      const post = (sent: object) => send('POST', path, sent, { headers: { [IDEMPOTENCY_HEADER]: 'bill-form-1' } });
+      const made = async () =>
+        ((await send('GET', '/v1/bills?kid=102')).json as unknown as Array<{ title: string }>).filter((bill) =>
+          bill.title.startsWith(body.title),
+        );
+      const first = await post(body);
+      const second = await post(again === 'the same body' ? body : { ...body, title: `${body.title} (2)` });
+      const refusal = { error: { type: 'IdempotencyKeyReused', msg: expect.any(String) } };
+      expect([second.status, second.json]).toEqual([status, status === 200 ? first.json : refusal]);
+      expect(await made()).toHaveLength(1);
+    },
+  );
 });
 
 describe('the kid record', () => {

@@ -96,6 +96,7 @@ const FIRST_KID_ROLE = 'SwitchRoleModal.Role.1100';
 // A pending bill of that kid, payable in the app, with its meals item traced day by day.
 const BILL = 70;
 const PAYMENT_URL = '/v1/transactions/payment-url';
+const NOTICE = 'POST /v1/payments/notify';
 
 describe('a parent paying bills in the app', () => {
   let app: AppSession;
@@ -161,10 +162,13 @@ describe('a parent paying bills in the app', () => {
     await gateway().getByRole('button', { name: 'Wyślij inną wiadomość' }).click();
     expect(await visible('ParentPaymentScreen').isVisible()).toBe(true);
 
+    const notices = (await app.hits())[NOTICE] ?? 0;
     await gateway().getByRole('button', { name: 'Zapłać' }).click();
     await visible('BillsScreen').waitFor();
     expect(await app.page.getByTestId('system-alert').count()).toBe(0);
     await expect.poll(() => visible(`BillsListCell.${BILL}`).textContent()).toContain(pl.LABEL_BILLS_LIST_STATUS_paid);
+    // The bills were paid by the operator's notice, which its page asked it to send.
+    expect((await app.hits())[NOTICE]).toBe(notices + 1);
     await app.screenshot('payments-parent-paid');
   });
 

@@ -70,8 +70,12 @@ export const ERROR_TYPE_TEXTS: Readonly<Record<string, string>> = {
   DuplicateBill: 'ERROR_KID_BILL_DUPLICATE_MONTH',
   BillExists: 'ERROR_KID_BILL_DUPLICATE_MONTH',
   MissingPaymentTemplate: 'KID_NO_DEFAULT_PAYMENT',
-  InvoiceExists: 'ERROR_BILL_HAS_INVOICE',
+  ParentInvoiceExists: 'ERROR_BILL_HAS_INVOICE',
   BillRevised: 'REVISION_PAYMENTS_PLACEHOLDER',
+  BillAlreadyRevised: 'ERROR_BILL_ALREADY_REVISED',
+  PaymentAmountNegative: 'ERROR_AMOUNT_NEGATIVE',
+  // A payment notice for a transaction that has ended.
+  MustBePending: 'API_ERROR_CONFLICT',
   InvalidStatus: 'API_ERROR_BILL_NOT_PAYABLE',
   BMPaymentChanged: 'API_ERROR_BM_PAYMENTS_CANNOT_BE_MODIFIED',
   AmountChanged: 'API_ERROR_CAN_SCHEDULE_IN_PAST',

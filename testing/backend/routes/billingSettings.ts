@@ -356,7 +356,7 @@ export const billingSettingsRoutes: RouteModule = {
       if (!bill || bill.kid !== checked.data.kid || !mayUse(state, auth, bill.kid, 'read'))
         return apiError(c, 404, 'NotFound', 'No such bill');
       if (!mayUse(state, auth, bill.kid, 'write')) return apiError(c, 403, 'Forbidden', 'Not allowed to change bills');
-      if (bill.invoice) return apiError(c, 409, 'InvoiceExists', 'The bill has an invoice');
+      if (bill.invoice) return apiError(c, 409, 'ParentInvoiceExists', 'The bill has an invoice');
       const store = storeOf(state);
       const kid = state.data.kids.find((k) => k.id === bill.kid);
       const id = 7000 + store.next++;

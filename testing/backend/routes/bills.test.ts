@@ -46,14 +46,19 @@ describe('the bills of the test back end', () => {
     expect((await call('/v2/bills/list/101', tokenOf(ADMIN), 'PATCH', { interest_resolved: true })).status).toBe(200);
   });
 
+  const paying = (amount: unknown) => [{ name: 'Wpłata', created_at: 1, status: 'completed', amount }];
   it.each([
-    ['a fraction of a minor unit', [{ name: 'Wpłata', created_at: 1, status: 'completed', amount: 12.5 }]],
-    ['an amount as text', [{ name: 'Wpłata', created_at: 1, status: 'completed', amount: '900' }]],
-    ['no list', { name: 'Wpłata' }],
-  ])('refuses a payment of %s in the error form', async (_, body) => {
+    ['a fraction of a minor unit', paying(12.5), 400, 'BadSchema'],
+    ['an amount as text', paying('900'), 400, 'BadSchema'],
+    ['no list', { name: 'Wpłata' }, 400, 'BadSchema'],
+    ['a negative amount', paying(-5000), 412, 'PaymentAmountNegative'],
+    ['nothing', paying(0), 412, 'PaymentAmountNegative'],
+  ])('refuses a payment of %s in the error form, leaving the bill as it was', async (_, body, status, type) => {
+    const before = await (await call('/v1/bills/101', tokenOf(ADMIN))).json();
     const answer = await call('/v2/bills/list/101/payments', tokenOf(ADMIN), 'POST', body);
-    expect(answer.status).toBe(400);
-    expect(await answer.json()).toMatchObject({ error: { type: 'BadSchema' } });
+    expect(answer.status).toBe(status);
+    expect(await answer.json()).toMatchObject({ error: { type } });
+    expect(await (await call('/v1/bills/101', tokenOf(ADMIN))).json()).toEqual(before);
   });
 
   it('records whole-number payments and recounts what is left', async () => {
@@ -89,6 +94,60 @@ describe('the bills of the test back end', () => {
     const { revision_bill } = (await made.json()) as { revision_bill: { id: number; invoice?: number } };
     expect(revision_bill.invoice).toBeUndefined();
     expect((await call('/v1/invoices', admin, 'POST', { kid: 102, bill: revision_bill.id })).status).toBe(200);
+  });
+
+  describe('one revision, one invoice and one monthly bill', () => {
+    const admin = () => tokenOf(ADMIN);
+    const parent = () => tokenOf(PARENT, (role) => role.kid === 101);
+    const revise = () =>
+      call('/v1/bills/101/create-bill-revision', admin(), 'POST', {
+        revision_reason: 'Korekta',
+        revised_items: [{ name: 'MONTH-BILL-PRESENCE-COST', amount: 4000 }],
+        revision_date: '2027-01-01',
+        payment_due_date: '2027-01-08',
+      });
+    const parentInvoice = () => call('/v1/parent-invoice', parent(), 'POST', { kid: 101, bill: 101 });
+    const staffInvoice = () => call('/v1/invoices', admin(), 'POST', { kid: 101, bill: 101 });
+    const monthly = (from: string) =>
+      call('/v2/bills/list', admin(), 'POST', {
+        title: 'Marzec 2024',
+        from,
+        until: '2024-03-31',
+        kid: 101,
+        items: [{ name: 'MONTH-BILL-PRESENCE-COST', amount: 5000 }],
+        periodic: true,
+        payments: [],
+        included: 'both',
+        payment_due_date: '2024-04-10',
+        accounted_by_pay_service: false,
+      });
+    const kidBills = async () => (await (await call('/v1/bills?kid=101', admin())).json()) as unknown[];
+
+    it.each([
+      ['a second revision of a revised bill', revise, revise, 412, 'BillAlreadyRevised'],
+      ['a second parent invoice', parentInvoice, parentInvoice, 409, 'ParentInvoiceExists'],
+      ['a staff invoice of a bill the parent invoiced', parentInvoice, staffInvoice, 409, 'ParentInvoiceExists'],
+      ['a parent invoice of a bill the staff invoiced', staffInvoice, parentInvoice, 409, 'ParentInvoiceExists'],
+      [
+        'a second monthly bill of a month',
+        () => monthly('2024-03-01'),
+        () => monthly('2024-03-15'),
+        409,
+        'DuplicateBill',
+      ],
+    ])('refuses %s, changing nothing', async (_case, first, second, status, type) => {
+      expect((await first()).status).toBe(200);
+      const [bill, bills] = [await (await call('/v1/bills/101', admin())).json(), await kidBills()];
+      const answer = await second();
+      expect([answer.status, await answer.json()]).toEqual([status, { error: { type, msg: expect.any(String) } }]);
+      expect(await (await call('/v1/bills/101', admin())).json()).toEqual(bill);
+      expect(await kidBills()).toEqual(bills);
+    });
+
+    it("numbers a parent's invoice with the current year", async () => {
+      const { no } = (await (await parentInvoice()).json()) as { no: string };
+      expect(no.endsWith(`/${new Date().getUTCFullYear()}`)).toBe(true);
+    });
   });
 
   it.each([

@@ -109,7 +109,15 @@ async function bodyOf(c: Context<Env>): Promise<unknown> {
 
 const money = z.number().int();
 const category = z.enum(['presence', 'food', 'other']);
-const item = z.looseObject({ name: text(200, 1), amount: money, comment: z.string().max(500).optional() });
+// Carried balances, overpayments put to use and grants lower a bill; every other item charges for something.
+const CREDIT_ITEM = /BALANCE|EXCESS|GRANT/;
+/** Whether a new bill's item may stand: one below zero only where it lowers the bill. */
+export const chargesOrCredits = (item: { name: string; amount: number }) =>
+  item.amount >= 0 || CREDIT_ITEM.test(item.name);
+export const BELOW_ZERO = { message: 'only a balance, excess or grant item may be below zero', path: ['amount'] };
+const item = z
+  .looseObject({ name: text(200, 1), amount: money, comment: z.string().max(500).optional() })
+  .refine(chargesOrCredits, BELOW_ZERO);
 const payment = z.strictObject({
   name: text(200, 1),
   created_at: z.number().int(),
@@ -125,7 +133,8 @@ const newBill = z.looseObject({
   kid: z.number().int(),
   items: z.array(item),
   periodic: z.boolean(),
-  payments: z.array(payment),
+  // A new bill is paid afterwards: it never arrives with payments of its own.
+  payments: z.array(z.never()).max(0),
   included: z.enum(['both', 'presence', 'food', 'interest', 'other', 'none']),
   payment_due_date: day(),
   accounted_by_pay_service: z.boolean(),
@@ -153,7 +162,8 @@ const PREVIEW_FILTERS: Record<string, (preview: { error?: string }) => boolean> 
 const badInput = (c: Context<Env>, issue?: z.core.$ZodIssue) =>
   apiError(c, 400, 'BadSchema', issue ? `${issue.path.join('.') || 'body'}: ${issue.message}` : 'Expected a JSON body');
 
-function recount(bill: SeedBill): void {
+/** Recounts what a bill's completed payments leave to pay, and its status. */
+export function recount(bill: SeedBill): void {
   const payments = (bill.payments as Array<{ amount: number; status: string }>) ?? [];
   const paid = payments.filter((p) => p.status === 'completed').reduce((sum, p) => sum + p.amount, 0);
   bill.total_paid = paid;
@@ -168,6 +178,9 @@ export const billRoutes: RouteModule = {
   register(app, state) {
     const store = () => billsOf(state);
     const findBill = (id: number) => store().bills.find((bill) => bill.id === id);
+    /** The kid's bill of a month ("YYYY-MM"): one per kid and month. */
+    const billOfMonth = (kid: number, month: string) =>
+      store().bills.find((bill) => bill.kid === kid && bill.date.startsWith(month));
     // A bill the caller may not see is answered as missing, so ids of other kids tell nothing.
     const billFor = (c: Context<Env>, access: Access): SeedBill | Response => {
       const bill = findBill(idOf(c));
@@ -275,14 +288,18 @@ export const billRoutes: RouteModule = {
         return apiError(c, 403, 'Forbidden', 'Not your kid');
       const bill = findBill(parsed.data.bill);
       if (!bill || bill.kid !== parsed.data.kid) return apiError(c, 404, 'NotFound', 'No such bill');
+      // One invoice per bill, whoever ordered it; the bill holds it from this answer on, before its PDF.
+      if (bill.invoice) return apiError(c, 409, 'ParentInvoiceExists', 'The bill has an invoice');
       const kid = state.data.kids.find((k) => k.id === bill.kid);
       const id = store().nextId++;
+      const created = new Date().toISOString().slice(0, 10);
+      bill.invoice = id;
       const invoice = {
         id,
         bill: bill.id,
         kid: bill.kid,
-        no: `FV/${id}/2026`,
-        created: new Date().toISOString().slice(0, 10),
+        no: `FV/${id}/${created.slice(0, 4)}`,
+        created,
         due_date: String(bill.payment_due_date ?? ''),
         display_kid_name: kid?.name ?? '',
         display_kid_surname: kid?.surname ?? '',
@@ -291,7 +308,7 @@ export const billRoutes: RouteModule = {
         status: bill.status,
       };
       void storedPdf(c, state, bill.kid, `Faktura ${invoice.no}`).then((pdf) => {
-        Object.assign(bill, { invoice: id, invoice_pdf_url: pdf, invoice_pdf_up_to_date: true });
+        Object.assign(bill, { invoice_pdf_url: pdf, invoice_pdf_up_to_date: true });
         announceDocument(
           state,
           { topic: 'invoice-pdf-generated', id, kid: bill.kid, pdf, sid: state.data.school.id },
@@ -334,6 +351,7 @@ export const billRoutes: RouteModule = {
       if (bill instanceof Response) return bill;
       const parsed = revision.safeParse(await bodyOf(c));
       if (!parsed.success) return badInput(c, parsed.error.issues[0]);
+      if (bill.is_revised) return apiError(c, 412, 'BillAlreadyRevised', 'The bill has its revision already');
       const old = new Map((bill.items as Array<{ name: string; amount: number }>).map((i) => [i.name, i.amount]));
       const diff = parsed.data.revised_items.map((i) => ({
         name: i.name,
@@ -416,8 +434,8 @@ export const billRoutes: RouteModule = {
           included: c.req.query('include') || 'both',
           items: [{ name: 'MONTH-BILL-PRESENCE-COST', amount: 5000 }],
           total: 5000,
-          existing_bill_id: store().bills.find((bill) => bill.kid === kid.id && bill.date.startsWith(month))?.id,
-          error: store().bills.some((bill) => bill.kid === kid.id && bill.date.startsWith(month))
+          existing_bill_id: billOfMonth(kid.id, month)?.id,
+          error: billOfMonth(kid.id, month)
             ? 'BillExists'
             : kid.payment_template === null
               ? 'NoActiveContract'
@@ -433,30 +451,33 @@ export const billRoutes: RouteModule = {
         return apiError(c, 403, 'Forbidden', 'Not allowed to change bills');
       if (!state.data.kids.some((kid) => kid.id === parsed.data.kid))
         return apiError(c, 404, 'NotFound', 'No such kid');
-      if (store().bills.some((bill) => bill.kid === parsed.data.kid && bill.date === parsed.data.from))
-        return apiError(c, 409, 'BillExists', 'The kid has a bill for this month');
       const body = parsed.data;
-      const bill: SeedBill = {
-        id: store().nextId++,
-        kid: body.kid,
-        sid: state.data.school.id,
-        included: body.included,
-        title: body.title ?? '',
-        description: body.description ?? '',
-        date: body.from,
-        created_at: Date.now(),
-        payment_due_date: body.payment_due_date,
-        accounted_by_pay_service: body.accounted_by_pay_service,
-        items: body.items,
-        payments: body.payments,
-        bank_accounts: [],
-        total: body.items.reduce((sum, i) => sum + i.amount, 0),
-        status: 'pending',
-      };
-      recount(bill);
-      store().bills.push(bill);
-      announce(state, { topic: 'bill-added', id: bill.id }, { kidId: bill.kid });
-      return c.json(bill);
+      // Issued once per key: a retry of the same month's bill gets the first answer, not a refusal.
+      return runOnce(c, state, body, () => {
+        if (billOfMonth(body.kid, body.from.slice(0, 7)))
+          return apiError(c, 409, 'DuplicateBill', 'The kid has a bill for this month');
+        const bill: SeedBill = {
+          id: store().nextId++,
+          kid: body.kid,
+          sid: state.data.school.id,
+          included: body.included,
+          title: body.title ?? '',
+          description: body.description ?? '',
+          date: body.from,
+          created_at: Date.now(),
+          payment_due_date: body.payment_due_date,
+          accounted_by_pay_service: body.accounted_by_pay_service,
+          items: body.items,
+          payments: [],
+          bank_accounts: [],
+          total: body.items.reduce((sum, i) => sum + i.amount, 0),
+          status: 'pending',
+        };
+        recount(bill);
+        store().bills.push(bill);
+        announce(state, { topic: 'bill-added', id: bill.id }, { kidId: bill.kid });
+        return { body: bill };
+      });
     });
     app.patch('/v2/bills/list/:id', async (c) => {
       const bill = billFor(c, 'write');
@@ -472,12 +493,15 @@ export const billRoutes: RouteModule = {
     app.post('/v2/bills/list/:id/payments', async (c) => {
       const bill = billFor(c, 'write');
       if (bill instanceof Response) return bill;
-      const refused = revisedRefusal(c, bill);
-      if (refused) return refused;
       const parsed = z.array(payment).safeParse(await bodyOf(c));
       if (!parsed.success) return badInput(c, parsed.error.issues[0]);
-      // A payment posted again under its key (a retry, a double tap) is booked once.
+      if (parsed.data.some((entry) => entry.amount <= 0))
+        return apiError(c, 412, 'PaymentAmountNegative', 'A payment is above zero');
+      // A payment posted again under its key (a retry, a double tap) is booked once, and answered as the first
+      // time even when the bill changed since.
       return runOnce(c, state, parsed.data, () => {
+        const refused = revisedRefusal(c, bill);
+        if (refused) return refused;
         const payments = bill.payments as Array<Record<string, unknown>>;
         for (const entry of parsed.data) payments.push({ ...entry, id: store().nextId++, type: 'cash' });
         recount(bill);

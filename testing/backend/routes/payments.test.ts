@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from '../app';
+import { gatewaySecret, signNotice, type GatewayNotice } from '../gatewayNotice';
 import type { SeedRole } from '../seed';
 import { BackendState } from '../state';
 
@@ -33,6 +34,7 @@ describe('the payment paths of the test back end', () => {
     ['a revised bill', 'own', { bills: [102], item_type: 'bill' }, 400],
     ['a bill the school did not open to payment', 'own', { bills: [101], item_type: 'bill' }, 400],
     ['a bill that does not exist', 'own', { bills: [9999], item_type: 'bill' }, 404],
+    ['a bill named twice', 'own', { bills: [70, 70], item_type: 'bill' }, 400],
     ['a payable bill', 'own', { bills: [70], item_type: 'bill' }, 200],
   ])('answers %s', async (_what, who, body, status) => {
     const token = tokenOf(PARENT, (role) => (who === 'own' ? role.kid === 101 : role.kid !== 101 && !!role.kid));
@@ -60,32 +62,6 @@ describe('the payment paths of the test back end', () => {
     expect(foreign.status).toBe(404);
   });
 
-  it('settles the bills when the gateway completes, and only marks a cancelled one', async () => {
-    const own = tokenOf(PARENT, (role) => role.kid === 101);
-    const open = async (bills: number[]) =>
-      (
-        (await (await call('/v1/transactions/payways', own, 'POST', { bills, item_type: 'bill' })).json()) as {
-          transaction: string;
-        }
-      ).transaction;
-    const statusOf = async (id: string) =>
-      ((await (await call(`/v1/payments/transactions/${id}`, own)).json()) as { transaction_status: string })
-        .transaction_status;
-    const billStatus = async (id: number) =>
-      ((await (await call(`/v1/bills/${id}`, own)).json()) as { status: string }).status;
-
-    const cancelled = await open([71]);
-    await app.request(`/gateway/cancel/${cancelled}`, { method: 'POST' });
-    expect([await statusOf(cancelled), await billStatus(71)]).toEqual(['cancelled', 'partlyPaid']);
-
-    const paid = await open([70, 72]);
-    await app.request(`/gateway/complete/${paid}`, { method: 'POST' });
-    expect([await statusOf(paid), await billStatus(70), await billStatus(72)]).toEqual(['completed', 'paid', 'paid']);
-    // A cancel after the payment changes nothing.
-    await app.request(`/gateway/cancel/${paid}`, { method: 'POST' });
-    expect(await statusOf(paid)).toBe('completed');
-  });
-
   it('serves the return page without a token; it posts its own path', async () => {
     const page = await app.request('/v1/payments/return/paymentComplete?bill_id=70');
     expect(page.status).toBe(200);
@@ -100,5 +76,130 @@ describe('the payment paths of the test back end', () => {
     expect(rows).toHaveLength(10);
     expect(new Set(rows.map((row) => row.transaction_status))).toEqual(new Set(['cancelled']));
     expect((await call('/v1/transactions?from=x&to=y&status=', tokenOf(ADMIN))).status).toBe(400);
+  });
+});
+
+describe("the operator's notice of a payment", () => {
+  const own = () => tokenOf(PARENT, (role) => role.kid === 101);
+  const open = async (bills: number[]) =>
+    (
+      (await (await call('/v1/transactions/payways', own(), 'POST', { bills, item_type: 'bill' })).json()) as {
+        transaction: string;
+      }
+    ).transaction;
+  const notify = (body: object) =>
+    app.request('/v1/payments/notify', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const signed = (notice: GatewayNotice, secret = gatewaySecret(state)) => ({
+    ...notice,
+    signature: signNotice(secret, notice),
+  });
+  const bill = async (id: number) =>
+    (await (await call(`/v1/bills/${id}`, own())).json()) as {
+      status: string;
+      total_paid: number;
+      total_to_pay: number;
+      payments: Array<{ amount: number; type: string; status: string }>;
+    };
+  const statusOf = async (id: string) =>
+    ((await (await call(`/v1/payments/transactions/${id}`, own())).json()) as { transaction_status: string })
+      .transaction_status;
+  // Bill 71 owes 23.00 of 46.00: a cash payment of 23.00 is booked on it.
+  const BILL = 71;
+  const OWED = 2300;
+  afterEach(() => vi.useRealTimers());
+
+  const completion = (id: string, amount = OWED): GatewayNotice => ({ transaction: id, amount, status: 'completed' });
+  type Case = [string, (id: string) => Response | Promise<Response>, number, string];
+  it.each<Case>([
+    ['unsigned', (id) => notify(completion(id)), 400, 'BadSchema'],
+    ['signed with another secret', (id) => notify(signed(completion(id), 'guessed')), 403, 'Forbidden'],
+    ['signed, then given another amount', (id) => notify({ ...signed(completion(id)), amount: 100 }), 403, 'Forbidden'],
+    ['signed for another amount', (id) => notify(signed(completion(id, OWED + 1))), 403, 'AmountChanged'],
+    [
+      'for a transaction the payer left',
+      async (id) => {
+        await notify(signed({ ...completion(id), status: 'cancelled' }));
+        return notify(signed(completion(id)));
+      },
+      412,
+      'MustBePending',
+    ],
+    [
+      'after the transaction expired',
+      (id) => {
+        vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 3601_000 });
+        return notify(signed(completion(id)));
+      },
+      412,
+      'MustBePending',
+    ],
+  ])('refuses a completion %s, and books nothing', async (_case, send, status, type) => {
+    const id = await open([BILL]);
+    const before = await bill(BILL);
+    const answer = await send(id);
+    expect(answer.status).toBe(status);
+    expect(await answer.json()).toMatchObject({ error: { type } });
+    vi.useRealTimers();
+    expect(await bill(BILL)).toEqual(before);
+    expect(await statusOf(id)).not.toBe('completed');
+  });
+
+  it("books a signed completion once, as an online payment of the transaction's amount", async () => {
+    const id = await open([BILL]);
+    expect(id).not.toMatch(/^T-N?\d+$/);
+    const notice = signed(completion(id));
+    expect((await notify(notice)).status).toBe(200);
+    expect((await notify(notice)).status).toBe(412);
+    const paid = await bill(BILL);
+    expect([paid.status, paid.total_paid, paid.total_to_pay, await statusOf(id)]).toEqual([
+      'paid',
+      4600,
+      0,
+      'completed',
+    ]);
+    expect(paid.payments.filter((p) => p.type === 'bluemedia' && p.status === 'completed')).toEqual([
+      expect.objectContaining({ amount: OWED }),
+    ]);
+    // A later cash payment is counted with it, not over it.
+    const cash = { name: 'Gotówka', created_at: 1, status: 'completed', amount: 100 };
+    await call(`/v2/bills/list/${BILL}/payments`, tokenOf(ADMIN), 'POST', [cash]);
+    expect(await bill(BILL)).toMatchObject({ status: 'overPaid', total_paid: 4700 });
+  });
+
+  it('books what the transaction holds when the debt grew since it opened', async () => {
+    const id = await open([BILL]);
+    // The cash payment is taken back: the bill owes all of 46.00 now.
+    await call(`/v2/bills/list/${BILL}/payments/501`, tokenOf(ADMIN), 'DELETE');
+    expect((await notify(signed(completion(id)))).status).toBe(200);
+    expect(await bill(BILL)).toMatchObject({ status: 'partlyPaid', total_paid: OWED, total_to_pay: 4600 - OWED });
+  });
+
+  it('keeps one open transaction per bill: the same payment gets it back, another one replaces it', async () => {
+    const first = await open([70]);
+    expect(await open([70])).toBe(first);
+    const wider = await open([70, 72]);
+    expect(wider).not.toBe(first);
+    expect([await statusOf(first), await statusOf(wider)]).toEqual(['cancelled', 'started']);
+  });
+
+  it("pays through the demo operator's page, which holds no secret and completes once", async () => {
+    const id = await open([70, 72]);
+    // The completion that took no signature is gone.
+    expect((await app.request(`/gateway/complete/${id}`, { method: 'POST' })).status).toBe(404);
+    expect((await bill(70)).status).toBe('pending');
+    const page = await app.request(`/gateway/pay/${encodeURIComponent(id)}`);
+    expect(await page.text()).not.toContain(gatewaySecret(state));
+    expect((await app.request(`/gateway/pay/${id}/pay`, { method: 'POST' })).status).toBe(200);
+    expect((await app.request(`/gateway/pay/${id}/pay`, { method: 'POST' })).status).toBe(412);
+    expect([(await bill(70)).status, (await bill(72)).status, await statusOf(id)]).toEqual([
+      'paid',
+      'paid',
+      'completed',
+    ]);
+    expect((await bill(70)).payments.filter((p) => p.type === 'bluemedia')).toHaveLength(1);
   });
 });

@@ -1,21 +1,29 @@
+import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { z } from 'zod';
+import { gatewaySecret, isSignedNotice, signNotice, type GatewayNotice } from '../gatewayNotice';
 import { apiError, type AuthInfo, type Env } from '../http';
 import { createTransactionsSeed, type SeedTransaction } from '../seedTransactions';
 import type { BackendState } from '../state';
 import { day } from '../validate';
 import type { SeedBill } from '../seedBills';
-import { billsOf, mayUse } from './bills';
+import { billsOf, mayUse, recount } from './bills';
 import type { RouteModule } from './index';
 import { announce } from './legacySocket';
 
+/** A bill a transaction pays, with the part of the transaction's amount that is booked on it. */
+interface Share {
+  bill: number;
+  amount: number;
+}
+
 interface PaymentsStore {
   transactions: SeedTransaction[];
-  /** Bill ids of each transaction created through the pay-way call. */
-  bills: Map<string, number[]>;
+  /** What each transaction opened through the pay-way call pays, bill by bill. */
+  shares: Map<string, Share[]>;
   seenBills: Map<number, number[]>;
   blikCodes: number;
-  next: number;
 }
 
 const stores = new WeakMap<BackendState, PaymentsStore>();
@@ -24,10 +32,9 @@ function paymentsOf(state: BackendState): PaymentsStore {
   if (!store) {
     store = {
       transactions: createTransactionsSeed(Date.now(), state.data.school.id),
-      bills: new Map(),
+      shares: new Map(),
       seenBills: new Map(),
       blikCodes: 0,
-      next: 1,
     };
     stores.set(state, store);
   }
@@ -62,6 +69,23 @@ const blikRequest = z.strictObject({
   blik_authorization_code: z.string().regex(/^\d{6}$/),
 });
 const seenBills = z.strictObject({ value: z.array(z.number().int()).max(1000) });
+const notice = z.strictObject({
+  transaction: z.string().min(1).max(64),
+  amount: z.number().int(),
+  status: z.enum(['completed', 'cancelled']),
+  signature: z.string().regex(/^[0-9a-f]{64}$/),
+});
+/** How long a transaction may be paid after it opened. */
+const VALIDITY_MS = 3600_000;
+/** Where the operator's notices reach the back end. */
+export const NOTICE_PATH = '/v1/payments/notify';
+
+// Unguessable: the id alone opens the operator's page of the transaction.
+const newTransactionId = () => `T-${randomBytes(16).toString('base64url')}`;
+const isOpen = (transaction: SeedTransaction, now: number) =>
+  transaction.transaction_status === 'started' && now <= Number(transaction.validity_time);
+const byBill = (shares: Share[]) => [...shares].sort((a, b) => a.bill - b.bill);
+const sameShares = (a: Share[], b: Share[]) => JSON.stringify(byBill(a)) === JSON.stringify(byBill(b));
 
 async function bodyOf(c: Context<Env>): Promise<unknown> {
   try {
@@ -86,17 +110,23 @@ const gatewayPage = (origin: string, transaction: string, billId: number) => `<!
 </head><body>
 <h1>Bramka płatności (test)</h1><p>Transakcja ${transaction}</p>
 <button id="pay">Zapłać</button><button id="cancel">Anuluj płatność</button><button id="junk">Wyślij inną wiadomość</button>
+<p id="refused" role="alert"></p>
 <script>
 const app = ${JSON.stringify(origin)};
-const id = encodeURIComponent(${JSON.stringify(transaction)});
+const page = '/gateway/pay/' + encodeURIComponent(${JSON.stringify(transaction)});
 // Every page of the gateway tells the app where it is, as the app's page script does on phones.
 parent.postMessage(location.pathname, app);
+// The operator's server tells the shop how the payment ended; the page only asks it to.
 document.getElementById('pay').onclick = async () => {
-  await fetch('/gateway/complete/' + id, { method: 'POST' });
+  const answer = await fetch(page + '/pay', { method: 'POST' });
+  if (!answer.ok) {
+    document.getElementById('refused').textContent = 'Płatność odrzucona';
+    return;
+  }
   location.href = ${JSON.stringify(RETURN_PATH)} + 'paymentComplete?bill_id=${billId}';
 };
 document.getElementById('cancel').onclick = async () => {
-  await fetch('/gateway/cancel/' + id, { method: 'POST' });
+  await fetch(page + '/cancel', { method: 'POST' });
   location.href = ${JSON.stringify(RETURN_PATH)} + 'paymentCancelled';
 };
 document.getElementById('junk').onclick = () => parent.postMessage('xpaymentComplete?bill_id=${billId}&next=https://evil.example', app);
@@ -109,19 +139,26 @@ const returnPage = `<!doctype html>
 <script>parent.postMessage(location.pathname + location.search, location.origin);</script>
 </body></html>`;
 
-/** Transactions, pay ways, fees and regulations, a fake gateway page, and the parent's seen-bill list. */
+/**
+ * Transactions, pay ways, fees and regulations, the demo operator's page and signed notices, and the parent's
+ * seen-bill list.
+ */
 export const paymentRoutes: RouteModule = {
-  // The gateway sends the payer back without our token, as a real one would.
-  publicRoutes: [{ method: 'GET', path: /^\/v1\/payments\/return\/[A-Za-z]+$/ }],
+  // The gateway sends the payer back without our token, as a real one would; the operator's notices carry
+  // its signature in place of one.
+  publicRoutes: [
+    { method: 'GET', path: /^\/v1\/payments\/return\/[A-Za-z]+$/ },
+    { method: 'POST', path: new RegExp(`^${NOTICE_PATH}$`) },
+  ],
   register(app, state) {
     const store = () => paymentsOf(state);
     const transactionFor = (c: Context<Env>, id: string) => {
       const transaction = store().transactions.find((entry) => entry.id === id);
-      const bills = store().bills.get(id);
+      const shares = store().shares.get(id);
       if (!transaction) return null;
       const auth = c.get('auth');
       // Its payer or the school's staff; a transaction of another payer is answered as missing.
-      const kidOk = bills?.every((bill) => {
+      const kidOk = shares?.every(({ bill }) => {
         const kid = billsOf(state).bills.find((entry) => entry.id === bill)?.kid;
         return kid !== undefined && mayUse(state, auth, kid, 'read');
       });
@@ -140,23 +177,34 @@ export const paymentRoutes: RouteModule = {
       const payable = (bill: SeedBill) =>
         PAYABLE.has(String(bill.status)) && (auth.role.type !== 'parent' || bill.is_able_to_pay === true);
       if (bills.some((bill) => !payable(bill!))) return apiError(c, 400, 'InvalidStatus', 'A bill cannot be paid');
-      const id = `T-N${store().next++}`;
-      const amount = bills.reduce((sum, bill) => sum + Number(bill!.total_to_pay ?? bill!.total), 0);
+      if (new Set(body.data.bills).size !== bills.length)
+        return apiError(c, 400, 'BadRequest', 'A bill is named twice');
+      const shares = bills.map((bill) => ({ bill: bill!.id, amount: Number(bill!.total_to_pay ?? bill!.total) }));
+      // One open transaction per bill: the same payment asked again gets the one still open, and a payment of
+      // other bills or sums with any of them takes its place.
+      const now = Date.now();
+      for (const open of store().transactions.filter((entry) => isOpen(entry, now))) {
+        const its = store().shares.get(open.id);
+        if (!its) continue;
+        if (sameShares(its, shares)) return c.json({ transaction: open.id, gateways: GATEWAYS });
+        if (its.some(({ bill }) => body.data.bills.includes(bill))) open.transaction_status = 'cancelled';
+      }
+      const id = newTransactionId();
       store().transactions.push({
         id,
-        amount,
+        amount: shares.reduce((sum, share) => sum + share.amount, 0),
         recv: 'Przedszkole Pebblio',
         desc: bills.map((bill) => String(bill!.title ?? '')).join(', '),
-        time: Date.now(),
+        time: now,
         item_type: 'bill',
         payer: `${auth.account.name} ${auth.account.surname}`.trim(),
         title: `Płatność ${id}`,
-        validity_time: Date.now() + 3600_000,
+        validity_time: now + VALIDITY_MS,
         transaction_status: 'started',
         items: body.data.bills,
         sid: state.data.school.id,
       });
-      store().bills.set(id, body.data.bills);
+      store().shares.set(id, shares);
       return c.json({ transaction: id, gateways: GATEWAYS });
     });
 
@@ -228,38 +276,72 @@ export const paymentRoutes: RouteModule = {
       return c.json({});
     });
 
-    // The operator's page, outside the API: no token, as a real gateway has none of ours.
-    app.get('/gateway/pay/:id', (c) => {
-      const id = c.req.param('id');
-      const bills = store().bills.get(id);
-      if (!bills) return c.text('Unknown transaction', 404);
-      return c.html(gatewayPage(new URL(c.req.url).origin, id, bills[0]!));
-    });
-    app.get(`${RETURN_PATH}:page{[A-Za-z]+}`, (c) => c.html(returnPage));
-    app.post('/gateway/cancel/:id', (c) => {
-      const transaction = store().transactions.find((entry) => entry.id === c.req.param('id'));
-      if (!transaction || !store().bills.has(transaction.id))
-        return c.json({ error: { type: 'NotFound', msg: 'No such transaction' } }, 404);
-      // A finished payment stays finished.
-      if (transaction.transaction_status !== 'completed') transaction.transaction_status = 'cancelled';
+    // The operator's notice of how a transaction ended: signed with the shared secret, taken once, only while
+    // the transaction is open and only for its amount. Anything else changes nothing.
+    app.post(NOTICE_PATH, async (c) => {
+      const body = notice.safeParse(await bodyOf(c));
+      if (!body.success) return apiError(c, 400, 'BadSchema', 'Expected {transaction, amount, status, signature}');
+      const { signature, ...told } = body.data;
+      if (!isSignedNotice(gatewaySecret(state), told, signature))
+        return apiError(c, 403, 'Forbidden', 'The notice is not signed by the operator');
+      const transaction = store().transactions.find((entry) => entry.id === told.transaction);
+      const shares = store().shares.get(told.transaction);
+      if (!transaction || !shares) return apiError(c, 404, 'NotFound', 'No such transaction');
+      if (transaction.transaction_status !== 'started')
+        return apiError(c, 412, 'MustBePending', `The transaction is ${transaction.transaction_status} already`);
+      if (!isOpen(transaction, Date.now())) return apiError(c, 412, 'MustBePending', 'The transaction expired');
+      if (told.amount !== transaction.amount)
+        return apiError(c, 403, 'AmountChanged', 'The notice names another amount than the transaction');
+      transaction.transaction_status = told.status;
+      if (told.status === 'completed') bookShares(shares);
       return c.json({});
     });
-    app.post('/gateway/complete/:id', (c) => {
-      const id = c.req.param('id');
-      const transaction = store().transactions.find((entry) => entry.id === id);
-      const bills = store().bills.get(id);
-      if (!transaction || !bills) return c.json({ error: { type: 'NotFound', msg: 'No such transaction' } }, 404);
-      transaction.transaction_status = 'completed';
-      for (const billId of bills) {
+    // The transaction's money, booked on each bill as an online payment, from which the bill is recounted.
+    const bookShares = (shares: Share[]) => {
+      const created_at = Date.now();
+      for (const { bill: billId, amount } of shares) {
         const bill = billsOf(state).bills.find((entry) => entry.id === billId);
         if (!bill) continue;
-        bill.total_paid = bill.total;
-        bill.total_to_pay = 0;
-        bill.balance = 0;
-        bill.status = 'paid';
+        const payments = bill.payments as Array<Record<string, unknown>>;
+        payments.push({
+          id: billsOf(state).nextId++,
+          name: 'Płatność online',
+          amount,
+          status: 'completed',
+          type: 'bluemedia',
+          created_at,
+        });
+        recount(bill);
         announce(state, { topic: 'transaction-done', id: billId }, { kidId: bill.kid });
       }
-      return c.json({});
+    };
+
+    // The operator's page and its server, outside the API: no token, as a real gateway has none of ours. The
+    // operator was told each transaction's amount when it opened; the payer's choice on the page makes it send
+    // its signed notice, so the page itself decides nothing.
+    app.get('/gateway/pay/:id', (c) => {
+      const id = c.req.param('id');
+      const shares = store().shares.get(id);
+      if (!shares) return c.text('Unknown transaction', 404);
+      return c.html(gatewayPage(new URL(c.req.url).origin, id, shares[0]!.bill));
+    });
+    app.get(`${RETURN_PATH}:page{[A-Za-z]+}`, (c) => c.html(returnPage));
+    app.post('/gateway/pay/:id/:choice{pay|cancel}', async (c) => {
+      const transaction = store().transactions.find((entry) => entry.id === c.req.param('id'));
+      if (!transaction || !store().shares.has(transaction.id))
+        return c.json({ error: { type: 'NotFound', msg: 'No such transaction' } }, 404);
+      const told: GatewayNotice = {
+        transaction: transaction.id,
+        amount: Number(transaction.amount),
+        status: c.req.param('choice') === 'pay' ? 'completed' : 'cancelled',
+      };
+      const answer = await app.request(NOTICE_PATH, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ ...told, signature: signNotice(gatewaySecret(state), told) }),
+      });
+      // The page hears what the shop answered the operator.
+      return c.json(await answer.json(), answer.status as ContentfulStatusCode);
     });
   },
   controls(app, state) {

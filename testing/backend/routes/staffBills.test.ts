@@ -52,6 +52,7 @@ describe("the staff's bills", () => {
     ['a fraction of a minor unit', single({ items: [{ name: 'x', amount: 12.5 }] }), 400, 'BadSchema'],
     ['an unknown kid', single({ kid: 998 }), 404, 'NotFound'],
     ['a made-up day', single({ payment_due_date: '2027-02-30' }), 400, 'BadSchema'],
+    ['an item below zero', single({ items: [{ name: 'Rabat', amount: -100 }] }), 400, 'BadSchema'],
   ])('refuses a single bill with %s', async (_, body, status, type) => {
     const answer = await call('/v1/bills', tokenOf(ADMIN), 'POST', body);
     expect(answer.status).toBe(status);
@@ -116,7 +117,11 @@ describe("a month's bills", () => {
     from: '2024-05-01',
     until: '2024-05-31',
     kid: 102,
-    items: [{ name: 'MONTH-BILL-PRESENCE-COST', amount: 5000 }],
+    // A balance carried over lowers the bill.
+    items: [
+      { name: 'MONTH-BILL-PRESENCE-COST', amount: 5000 },
+      { name: 'MONTH-BILL-PRESENCE-BALANCE', amount: -500 },
+    ],
     periodic: true,
     payments: [],
     included: 'both',
@@ -132,6 +137,16 @@ describe("a month's bills", () => {
     const res = await call('/v2/bills/list', tokenOf(ADMIN), 'POST', monthly(title));
     expect(res.status).toBe(status);
     if (status === 400) expect(((await res.json()) as { error: { type: string } }).error.type).toBe('BadSchema');
+  });
+
+  it.each([
+    ['an added item below zero', { items: [{ name: 'Zwrot', amount: -100 }] }],
+    ['a payment made already', { payments: [{ name: 'Wpłata', created_at: 1, status: 'completed', amount: 4500 }] }],
+  ])('refuses a monthly bill with %s, making none', async (_case, fields) => {
+    const res = await call('/v2/bills/list', tokenOf(ADMIN), 'POST', { ...monthly('Maj 2024'), ...fields });
+    expect(res.status).toBe(400);
+    const bills = (await (await call('/v1/bills?kid=102')).json()) as Array<{ date: string }>;
+    expect(bills.filter((bill) => bill.date === '2024-05-01')).toEqual([]);
   });
 
   it('answers the meals basis a control set, to staff only', async () => {

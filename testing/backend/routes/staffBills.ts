@@ -5,7 +5,8 @@ import type { SeedBill } from '../seedBills';
 import { UNKNOWN_KID_BALANCE } from '../seedStaffBills';
 import type { BackendState } from '../state';
 import { day, text } from '../validate';
-import { billsOf, mayUse, sentBill } from './bills';
+import { runOnce } from '../idempotency';
+import { BELOW_ZERO, billsOf, chargesOrCredits, mayUse, sentBill } from './bills';
 import type { RouteModule } from './index';
 import { announce } from './legacySocket';
 import { accountStorage } from './staffHome';
@@ -56,12 +57,14 @@ const paging = z.object({
 });
 // Amounts are whole minor units; a fraction of a cent is refused.
 const money = z.number().int();
-const newItem = z.looseObject({
-  name: text(200),
-  amount: money,
-  comment: z.string().max(500).optional(),
-  category: z.enum(['presence', 'food', 'other']).optional(),
-});
+const newItem = z
+  .looseObject({
+    name: text(200),
+    amount: money,
+    comment: z.string().max(500).optional(),
+    category: z.enum(['presence', 'food', 'other']).optional(),
+  })
+  .refine(chargesOrCredits, BELOW_ZERO);
 const singleBill = z.strictObject({
   title: text(200),
   description: text(2000),
@@ -165,34 +168,37 @@ export const staffBillRoutes: RouteModule = {
       if (!mayUse(state, c.get('auth'), body.kid, 'write'))
         return apiError(c, 403, 'Forbidden', 'Not allowed to change bills');
       if (!state.data.kids.some((kid) => kid.id === body.kid)) return apiError(c, 404, 'NotFound', 'No such kid');
-      if (storeOf(state).refusedKids.has(body.kid))
-        return apiError(c, 412, 'MissingPaymentTemplate', 'The kid cannot be billed now');
-      const total = body.items.reduce((sum, item) => sum + item.amount, 0);
-      const bill: SeedBill = {
-        id: billsOf(state).nextId++,
-        kid: body.kid,
-        sid: state.data.school.id,
-        included: 'other',
-        title: body.title,
-        description: body.description,
-        date: body.date,
-        created_at: Date.now(),
-        payment_due_date: body.payment_due_date,
-        accounted_by_pay_service: body.accounted_by_pay_service,
-        items: body.items,
-        payments: [],
-        bank_accounts: [],
-        total,
-        total_paid: 0,
-        total_excess: 0,
-        total_to_pay: Math.max(total, 0),
-        balance: -total,
-        status: 'pending',
-        is_able_to_pay: true,
-      };
-      bills().push(bill);
-      announce(state, { topic: 'bill-added', id: bill.id }, { kidId: bill.kid });
-      return c.json(bill);
+      // Made once per key: a retry after a lost answer gets the bill made the first time.
+      return runOnce(c, state, body, () => {
+        if (storeOf(state).refusedKids.has(body.kid))
+          return apiError(c, 412, 'MissingPaymentTemplate', 'The kid cannot be billed now');
+        const total = body.items.reduce((sum, item) => sum + item.amount, 0);
+        const bill: SeedBill = {
+          id: billsOf(state).nextId++,
+          kid: body.kid,
+          sid: state.data.school.id,
+          included: 'other',
+          title: body.title,
+          description: body.description,
+          date: body.date,
+          created_at: Date.now(),
+          payment_due_date: body.payment_due_date,
+          accounted_by_pay_service: body.accounted_by_pay_service,
+          items: body.items,
+          payments: [],
+          bank_accounts: [],
+          total,
+          total_paid: 0,
+          total_excess: 0,
+          total_to_pay: Math.max(total, 0),
+          balance: -total,
+          status: 'pending',
+          is_able_to_pay: true,
+        };
+        bills().push(bill);
+        announce(state, { topic: 'bill-added', id: bill.id }, { kidId: bill.kid });
+        return { body: bill };
+      });
     });
 
     app.post('/v1/bills/notify', staff, async (c) => {
