@@ -49,3 +49,28 @@ describe('the field check against hostile keys', () => {
     ]);
   });
 });
+
+describe('days the calendar does not have', () => {
+  it.each([
+    ['PATCH', '/v1/employee/days/plan/2026-02-30', { teacher: 301, clock_in: 480 }],
+    ['POST', '/v1/employee/days/absence', { teacher: 301, from: '2026-02-30', to: '2026-02-31', absence: 'vacation' }],
+    ['PATCH', '/v1/presence/2026-02-30/101', { in: 480, last_revision: null }],
+    ['PATCH', '/v1/presence/plan/101/2026-02-30', { absent: true, last_revision: null }],
+    ['POST', '/v1/daily-report/2026-02-30', { kids: [101] }],
+  ])('%s %s is refused with 400', async (method, path, body) => {
+    const { app, state } = createApp();
+    const account = state.findAccountByMail('dyrektor@pebblio.test')!;
+    const answer = await app.request(path, {
+      method,
+      headers: {
+        Authorization: `Bearer ${state.issueToken(account, account.roles[0])}`,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify(body),
+    });
+    expect([answer.status, ((await answer.json()) as { error?: unknown }).error]).toEqual([
+      400,
+      { type: expect.any(String), msg: expect.any(String) },
+    ]);
+  });
+});

@@ -3,11 +3,11 @@ import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
 import type { SeedTeacher } from '../seed';
 import type { BackendState } from '../state';
+import { day as calendarDay, isCalendarDay } from '../validate';
 import { kioskOf, type AbsenceRangeRecord, type WorkDayRecord } from './kiosk';
 import { announce } from './legacySocket';
 import type { RouteModule } from './index';
 
-const DAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 const FIELDS = ['clock_in', 'clock_out', 'planned_in', 'planned_out'] as const;
 type Field = (typeof FIELDS)[number];
 export const ABSENCE_TYPES = [
@@ -71,7 +71,7 @@ const emptyLeave = (): LeaveData =>
   );
 
 const minutes = z.number().int().min(-1).max(1439);
-const day = z.string().regex(DAY);
+const day = calendarDay();
 const PlanChange = z
   .object({
     teacher: z.coerce.number().int(),
@@ -189,7 +189,8 @@ export const employeeRoutes: RouteModule = {
       if (!ofSchool(c)) return apiError(c, 403, 'Forbidden', 'Not your school');
       const from = c.req.query('from') ?? '';
       const to = c.req.query('to') ?? '';
-      if (!DAY.test(from) || !DAY.test(to)) return apiError(c, 400, 'ValidationError', 'from and to are days');
+      if (!isCalendarDay(from) || !isCalendarDay(to))
+        return apiError(c, 400, 'ValidationError', 'from and to are days');
       const ids = teacherIdsOf(c.req.query('teachers'));
       if (!ids) return apiError(c, 400, 'ValidationError', 'teachers must be "(id id …)"');
       const teachers = new Set(ids);
@@ -202,7 +203,7 @@ export const employeeRoutes: RouteModule = {
     app.patch('/v1/employee/days/plan/:date', staff, async (c) => {
       if (!ofSchool(c)) return apiError(c, 403, 'Forbidden', 'Not your school');
       const date = c.req.param('date');
-      if (!DAY.test(date)) return apiError(c, 400, 'ValidationError', 'The day must be YYYY-MM-DD');
+      if (!isCalendarDay(date)) return apiError(c, 400, 'ValidationError', 'The day must be YYYY-MM-DD');
       const parsed = PlanChange.safeParse(await jsonObject(c));
       if (!parsed.success)
         return apiError(
