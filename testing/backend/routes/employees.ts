@@ -170,6 +170,9 @@ export const employeeRoutes: RouteModule = {
     const managesTime = (c: Context<Env>) =>
       c.get('auth').role.type === 'school' ||
       permsOf(c).includes(newPermissions() ? 'employee.time_management' : 'employee-management');
+    /** A teacher reads their own days; every teacher's only with the right to manage employees' time. */
+    const mayReadFor = (c: Context<Env>, teacherIds: readonly number[]) =>
+      managesTime(c) || teacherIds.every((id) => id === c.get('auth').role.tid);
     /** A teacher writes their own days; another teacher's only with the right to manage employees. */
     const mayWriteFor = (c: Context<Env>, teacherId: number) => {
       const { role } = c.get('auth');
@@ -193,6 +196,8 @@ export const employeeRoutes: RouteModule = {
         return apiError(c, 400, 'ValidationError', 'from and to are days');
       const ids = teacherIdsOf(c.req.query('teachers'));
       if (!ids) return apiError(c, 400, 'ValidationError', 'teachers must be "(id id …)"');
+      if (!mayReadFor(c, ids))
+        return apiError(c, 403, 'Forbidden', "Other teachers' days need the right to manage their time");
       const teachers = new Set(ids);
       return c.json({
         days: [...store().days.values()].filter((d) => teachers.has(d.teacher) && from <= d.date && d.date <= to),
@@ -349,7 +354,8 @@ export const employeeRoutes: RouteModule = {
     };
     const teacherOf = (c: Context<Env>): DemoTeacher | undefined =>
       data.teachers.find((t) => t.id === Number(c.req.param('id')));
-    // A teacher's leave of one year: read by staff, the limits written by who keeps the teachers.
+    // A teacher's leave of one year: read by the teacher, who manages their time and who keeps the teachers; the
+    // limits written by who keeps the teachers.
     const leaveKey = (c: Context<Env>) => {
       const teacher = teacherOf(c);
       const year = c.req.param('year') ?? '';
@@ -357,6 +363,9 @@ export const employeeRoutes: RouteModule = {
     };
     app.get('/v1/employees/:id/data/:year', staff, (c) => {
       if (!ofSchool(c)) return apiError(c, 403, 'Forbidden', 'Not your school');
+      const readsTeachers = writesTeachers(c) || (newPermissions() && permsOf(c).includes('settings.teachers.read'));
+      if (!readsTeachers && !mayReadFor(c, [Number(c.req.param('id'))]))
+        return apiError(c, 403, 'Forbidden', "Another teacher's leave needs the right to manage employees");
       const key = leaveKey(c);
       if (!key) return apiError(c, 404, 'NotFound', 'No such teacher or year');
       return c.json(leaveOf(state).get(key) ?? emptyLeave());

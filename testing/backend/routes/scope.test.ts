@@ -269,6 +269,37 @@ describe('work days: a teacher writes only the own day without the employee righ
   });
 });
 
+describe("work days, absences and leave: a teacher reads only the own without the right to manage employees' time", () => {
+  const days = (ids: string) => `/v1/employee/days?from=${today()}&to=${today()}&teachers=(${ids})`;
+  const leave = (id: number) => `/v1/employees/${id}/data/${new Date().getFullYear()}`;
+  it.each([
+    ['the own days', 'teacher', [], false, days('301'), 200],
+    ["the own and another teacher's days", 'teacher', [], false, days('301 302'), 403],
+    ["another teacher's days under the newer permissions", 'teacher', ['employee.read'], true, days('302'), 403],
+    ["another teacher's days with the older right", 'teacher', ['employee-management'], false, days('302 303'), 200],
+    ["another teacher's days with the newer right", 'teacher', ['employee.time_management'], true, days('302'), 200],
+    ["every teacher's days as the administrator", 'admin', [], false, days('301 302 303'), 200],
+    ['the own leave', 'teacher', [], false, leave(301), 200],
+    ["another teacher's leave", 'teacher', [], false, leave(302), 403],
+    ["another teacher's leave under the newer permissions", 'teacher', ['employee.read'], true, leave(302), 403],
+    [
+      "another teacher's leave with the right to read teachers",
+      'teacher',
+      ['settings.teachers.read'],
+      true,
+      leave(302),
+      200,
+    ],
+    ["another teacher's leave as the administrator", 'admin', [], false, leave(302), 200],
+  ] as const)('%s, as %s with %j', async (_case, who, perms, newPermissions, path, status) => {
+    state.data.teachers.find((t) => t.id === 301)!.perms = [...perms];
+    state.data.school.features.new_permissions = newPermissions;
+    const answer = await call(who, 'GET', path);
+    expect(answer.status).toBe(status);
+    if (status !== 200) expect(answer.data).toEqual(refusal);
+  });
+});
+
 describe('picture and file addresses come from the asset store only', () => {
   const own = `${STORE}/public/0b7f8e1a-0000-4000-8000-000000000001.png`;
   it.each([
