@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createApp } from './app';
+import { createApp, MAX_API_BODY_BYTES } from './app';
 
 const today = (() => {
   const d = new Date();
@@ -72,5 +72,53 @@ describe('days the calendar does not have', () => {
       400,
       { type: expect.any(String), msg: expect.any(String) },
     ]);
+  });
+});
+
+describe('the size of an API body', () => {
+  const CHUNK = 64 * 1024;
+  /** A body of `chunks` blanks, counting what the server pulled of it. */
+  function streamed(chunks: number) {
+    const sent = { bytes: 0 };
+    let left = chunks;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (left-- === 0) return controller.close();
+        sent.bytes += CHUNK;
+        controller.enqueue(new Uint8Array(CHUNK).fill(0x20));
+      },
+    });
+    return { body, sent };
+  }
+  const send = (body: BodyInit, headers: Record<string, string> = {}) => {
+    const { app, state } = createApp();
+    const account = state.findAccountByMail('rodzic@pebblio.test')!;
+    return app.request('/v1/accounts', {
+      method: 'PATCH',
+      headers: {
+        Authorization: `Bearer ${state.issueToken(account, account.roles[0])}`,
+        'Content-Type': 'application/json',
+        ...headers,
+      },
+      body,
+      duplex: 'half',
+    } as RequestInit);
+  };
+
+  it('reads a body without a declared length only up to the cap, then answers 413', async () => {
+    const { body, sent } = streamed(300);
+    const answer = await send(body);
+    expect([answer.status, await answer.json()]).toEqual([
+      413,
+      { error: { type: 'TooLong', msg: expect.any(String) } },
+    ]);
+    expect(sent.bytes).toBeLessThanOrEqual(MAX_API_BODY_BYTES + 2 * CHUNK);
+  });
+
+  it('refuses a declared length over the cap before reading any of it', async () => {
+    const { body, sent } = streamed(300);
+    const answer = await send(body, { 'Content-Length': String(300 * CHUNK) });
+    expect(answer.status).toBe(413);
+    expect(sent.bytes).toBeLessThanOrEqual(CHUNK);
   });
 });
