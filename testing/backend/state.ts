@@ -170,7 +170,16 @@ export class BackendState {
   liveTokenOwner(token: unknown): { account: SeedAccount; role: SeedRole } | undefined {
     const claims = typeof token === 'string' ? this.readToken(token) : null;
     if (!claims || claims.scp || this.tokens.isExpired(claims) || this.isReplaced(claims)) return undefined;
-    if (this.isSessionEnded(claims)) return undefined;
+    return this.sessionOwner(token);
+  }
+
+  /**
+   * The account and role of a token whose sign-in still stands: no log-out ended its session, no password change
+   * or removal its account since. Expiry and refreshes end no sign-in.
+   */
+  sessionOwner(token: unknown): { account: SeedAccount; role: SeedRole } | undefined {
+    const claims = typeof token === 'string' ? this.readToken(token) : null;
+    if (!claims || this.isSessionEnded(claims)) return undefined;
     const account = this.findAccount(claims.aid);
     if (!account || account.removed || this.isRevoked(account, token as string, claims)) return undefined;
     const role = this.findRole(account, claims.rid);

@@ -2,6 +2,7 @@ import { EventEmitter } from 'node:events';
 import { describe, expect, it } from 'vitest';
 import type { WebSocket } from 'ws';
 import { createApp } from '../app';
+import { DEMO_PASSWORD } from '../seed';
 import type { BackendState } from '../state';
 import { announce, legacySocket } from './legacySocket';
 
@@ -109,6 +110,30 @@ describe('the live socket', () => {
     expect([kidParent.closeCode, otherParent.closeCode]).toEqual([1006, 1006]);
     // A dropped socket is no longer reached.
     expect(announce(state, frame)).toBe(0);
+  });
+
+  it.each([
+    ['a log-out of its sign-in', (own: string) => ['/v1/accounts/logout', call(own, 'POST')]],
+    [
+      'a password change on another device',
+      (_own: string, other: string) => [
+        '/v1/accounts/password',
+        call(other, 'PATCH', { password: 'Nowe12345', old_password: DEMO_PASSWORD }),
+      ],
+    ],
+    [
+      "the account's removal on another device",
+      (_own: string, other: string) => ['/v1/accounts', call(other, 'DELETE', { password: DEMO_PASSWORD })],
+    ],
+  ] as const)('closes an open socket with 4001 after %s, and no other account’s', async (_case, request) => {
+    const { app, state } = createApp();
+    const [own, other] = [tokenOf(state, DEMO_PARENT).token, tokenOf(state, DEMO_PARENT).token];
+    const socket = connect(state, own);
+    const stranger = connect(state, tokenOf(state, 'rodzic.102@pebblio.test').token);
+    const [path, init] = request(own, other);
+    expect((await app.request(path, init)).status).toBeLessThan(300);
+    expect([socket.closeCode, stranger.closeCode]).toEqual([4001, null]);
+    expect(announce(state, { topic: 'day-modified' })).toBe(1);
   });
 
   it.each([
