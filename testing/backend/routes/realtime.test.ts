@@ -113,28 +113,27 @@ describe('the live socket', () => {
   });
 
   it.each([
-    ['a log-out of its sign-in', (own: string) => ['/v1/accounts/logout', call(own, 'POST')]],
+    ['a log-out of its sign-in', 'own', 'POST', '/v1/accounts/logout', undefined],
     [
       'a password change on another device',
-      (_own: string, other: string) => [
-        '/v1/accounts/password',
-        call(other, 'PATCH', { password: 'Nowe12345', old_password: DEMO_PASSWORD }),
-      ],
+      'other',
+      'PATCH',
+      '/v1/accounts/password',
+      { password: 'Nowe12345', old_password: DEMO_PASSWORD },
     ],
-    [
-      "the account's removal on another device",
-      (_own: string, other: string) => ['/v1/accounts', call(other, 'DELETE', { password: DEMO_PASSWORD })],
-    ],
-  ] as const)('closes an open socket with 4001 after %s, and no other account’s', async (_case, request) => {
-    const { app, state } = createApp();
-    const [own, other] = [tokenOf(state, DEMO_PARENT).token, tokenOf(state, DEMO_PARENT).token];
-    const socket = connect(state, own);
-    const stranger = connect(state, tokenOf(state, 'rodzic.102@pebblio.test').token);
-    const [path, init] = request(own, other);
-    expect((await app.request(path, init)).status).toBeLessThan(300);
-    expect([socket.closeCode, stranger.closeCode]).toEqual([4001, null]);
-    expect(announce(state, { topic: 'day-modified' })).toBe(1);
-  });
+    ["the account's removal on another device", 'other', 'DELETE', '/v1/accounts', { password: DEMO_PASSWORD }],
+  ] as const)(
+    'closes an open socket with 4001 after %s, and no other account’s',
+    async (_case, from, method, path, body) => {
+      const { app, state } = createApp();
+      const tokens = { own: tokenOf(state, DEMO_PARENT).token, other: tokenOf(state, DEMO_PARENT).token };
+      const socket = connect(state, tokens.own);
+      const stranger = connect(state, tokenOf(state, 'rodzic.102@pebblio.test').token);
+      expect((await app.request(path, call(tokens[from], method, body))).status).toBeLessThan(300);
+      expect([socket.closeCode, stranger.closeCode]).toEqual([4001, null]);
+      expect(announce(state, { topic: 'day-modified' })).toBe(1);
+    },
+  );
 
   it.each([
     ['an expired token', (state: BackendState) => tokenOf(state, DEMO_PARENT, 0, -5).token],
