@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
 import { hostsFromPageOrigin } from '../vite.config';
 import { hostsOnPort } from './appBuild';
 
@@ -42,5 +43,17 @@ describe('hostsFromPageOrigin', () => {
       'import.meta.env.VITE_REST_HOST_STAGE': '127.0.0.1:40123',
       'import.meta.env.VITE_EMOJI_PAGE_URL': 'https://127.0.0.1:40123/emoji-picker/',
     });
+  });
+});
+
+describe("the repository's build settings", () => {
+  it('hold no service key: the build machine supplies them', () => {
+    const settings = [...readFileSync('.env', 'utf8').matchAll(/^(\w+)=(.*)$/gm)].map(([, name, value]) => ({
+      name,
+      value,
+    }));
+    const keys = settings.filter(({ name }) => /_(KEY|DSN)$/.test(name));
+    expect(keys.length).toBeGreaterThan(3);
+    expect(keys.filter(({ value }) => value.trim() !== '')).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { HTTPException } from 'hono/http-exception';
 import { apiError, authMiddleware, type Env } from './http';
 import { routeModules } from './routes';
@@ -18,6 +19,17 @@ export interface AppOptions {
 }
 
 const API_PATH = /^\/v\d+\//;
+/** The most an API body holds: forms and records, never files, which go to the asset store under its own cap. */
+export const MAX_API_BODY_BYTES = 1024 * 1024;
+
+/**
+ * Refuses an API body over the cap before it is parsed: a declared length at once, an undeclared one as soon as
+ * the bytes read pass the cap, so no body is ever held whole beyond it.
+ */
+const apiBodyLimit = bodyLimit({
+  maxSize: MAX_API_BODY_BYTES,
+  onError: (c) => apiError(c, 413, 'TooLong', `A request body holds at most ${MAX_API_BODY_BYTES} bytes`),
+});
 
 export function createApp(state = new BackendState(), options: AppOptions = {}) {
   const app = new Hono<Env>();
@@ -34,6 +46,7 @@ export function createApp(state = new BackendState(), options: AppOptions = {}) 
   });
   app.use('*', securityHeaders());
   app.use('*', authMiddleware(state, isPublic));
+  app.use('*', (c, next) => (API_PATH.test(c.req.path) ? apiBodyLimit(c, next) : next()));
   for (const module of routeModules) module.register(app, state);
 
   if (options.controls) {

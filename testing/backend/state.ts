@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { createSeed, type Seed, type SeedAccount, type SeedRole } from './seed';
-import { GuessThrottle, type ThrottleRules } from './throttle';
+import { DeviceAndAccountThrottle, GuessThrottle, type GuessCaller, type ThrottleRules } from './throttle';
 import { TokenIssuer, type TokenClaims } from './tokens';
 
 /** A failure a test has asked the next matching requests to answer with. */
@@ -28,8 +28,24 @@ export const DEVICE_GUESS_RULES: ThrottleRules = {
   forgetAfterMs: 30 * 60_000,
 };
 
+/**
+ * The same guessing counted for the account, whichever sign-in it comes from: more misses are free than on one
+ * device, so a school's few tablets seldom hold each other back, and a guesser who signs in anew every few misses
+ * gets no more tries than on one device.
+ */
+export const ACCOUNT_GUESS_RULES: ThrottleRules = { ...DEVICE_GUESS_RULES, freeMisses: 10 };
+
 /** The sign-in a token belongs to: one device's session, kept across refreshes. */
 export const sessionKeyOf = (claims: TokenClaims): string => claims.ses ?? `${claims.aid}:${claims.sat ?? claims.iat}`;
+
+/** The device and the account of a token, as the PIN checks count their misses. */
+export const guessCallerOf = (claims: TokenClaims): GuessCaller => ({
+  device: sessionKeyOf(claims),
+  account: String(claims.aid),
+});
+
+/** The misses of a PIN check (the kiosk's, the door's), slowed per device and per account. */
+export const pinThrottle = () => new DeviceAndAccountThrottle(DEVICE_GUESS_RULES, ACCOUNT_GUESS_RULES);
 
 export const roleKey = (role: Pick<SeedRole, 'id' | 'nid' | 'type'>): string =>
   role.type === 'school-network' ? `n${role.nid}` : String(role.id);
@@ -154,7 +170,16 @@ export class BackendState {
   liveTokenOwner(token: unknown): { account: SeedAccount; role: SeedRole } | undefined {
     const claims = typeof token === 'string' ? this.readToken(token) : null;
     if (!claims || claims.scp || this.tokens.isExpired(claims) || this.isReplaced(claims)) return undefined;
-    if (this.isSessionEnded(claims)) return undefined;
+    return this.sessionOwner(token);
+  }
+
+  /**
+   * The account and role of a token whose sign-in still stands: no log-out ended its session, no password change
+   * or removal its account since. Expiry and refreshes end no sign-in.
+   */
+  sessionOwner(token: unknown): { account: SeedAccount; role: SeedRole } | undefined {
+    const claims = typeof token === 'string' ? this.readToken(token) : null;
+    if (!claims || this.isSessionEnded(claims)) return undefined;
     const account = this.findAccount(claims.aid);
     if (!account || account.removed || this.isRevoked(account, token as string, claims)) return undefined;
     const role = this.findRole(account, claims.rid);

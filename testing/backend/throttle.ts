@@ -65,3 +65,32 @@ export class GuessThrottle {
     return entry;
   }
 }
+
+/** Who guesses: the device (the session of its token) and the account it is signed in with. */
+export interface GuessCaller {
+  device: string;
+  account: string;
+}
+
+/**
+ * Slows guessing per device and per account at once: each miss counts for both, and the longer wait holds, so
+ * signing in again on the device starts no new count.
+ */
+export class DeviceAndAccountThrottle {
+  private readonly devices: GuessThrottle;
+  private readonly accounts: GuessThrottle;
+
+  constructor(deviceRules: ThrottleRules, accountRules: ThrottleRules, now?: () => number) {
+    this.devices = new GuessThrottle(deviceRules, now);
+    this.accounts = new GuessThrottle(accountRules, now);
+  }
+
+  retryAfterSeconds({ device, account }: GuessCaller): number {
+    return Math.max(this.devices.retryAfterSeconds(device), this.accounts.retryAfterSeconds(account));
+  }
+
+  miss({ device, account }: GuessCaller): void {
+    this.devices.miss(device);
+    this.accounts.miss(account);
+  }
+}

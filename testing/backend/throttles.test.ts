@@ -100,6 +100,39 @@ describe('the kiosk PIN check', () => {
   });
 });
 
+describe('a PIN guesser who signs in anew every few misses', () => {
+  it.each([
+    ['the kiosk', '/v1/kiosk/check', '0000', '1234'],
+    ['the door', '/v1/pickup/preview', '100000', '123456'],
+  ])(
+    'gets no more tries a day at %s than on one sign-in, and the right PIN once the wait is over',
+    async (_place, path, wrong, right) => {
+      const { send, tokenOf } = backend();
+      const signIn = () => tokenOf('dyrektor@pebblio.test');
+      let token = signIn();
+      let misses = 0;
+      /** One more miss as soon as it is allowed; every fourth from a new sign-in. */
+      const miss = async () => {
+        misses += 1;
+        if (misses % 4 === 0) token = signIn();
+        for (;;) {
+          const answer = await send(token, path, { pin: wrong });
+          if (answer.status !== 429) return expect(answer.status).toBe(404);
+          wait(answer.retryAfter * 1000);
+        }
+      };
+      const end = Date.now() + 24 * 60 * 60_000;
+      while (Date.now() < end && misses < 2_000) await miss();
+      expect(misses).toBeLessThan(1_500);
+      await miss();
+      const held = await send(signIn(), path, { pin: right });
+      expect([held.status, held.retryAfter]).toEqual([429, 60]);
+      wait(60_000);
+      expect((await send(signIn(), path, { pin: right })).status).toBe(200);
+    },
+  );
+});
+
 describe('the PIN at the door', () => {
   const PERSON_PIN = '123456';
   const KID_PIN = '654321';

@@ -12,15 +12,14 @@ export const text = (max: number, min = 0) =>
     .max(max)
     .refine((value) => value.trim().length >= min, 'too short');
 export const optionalText = (max: number) => text(max).nullable();
+/** Whether the text is a calendar day "YYYY-MM-DD" that exists: "2026-02-30" matches the pattern but is none. */
+export function isCalendarDay(value: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
+  const date = new Date(`${value}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(value);
+}
 /** A calendar day "YYYY-MM-DD" that exists. */
-export const day = () =>
-  z
-    .string()
-    .regex(/^\d{4}-\d{2}-\d{2}$/)
-    .refine((value) => {
-      const date = new Date(`${value}T00:00:00Z`);
-      return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(value);
-    }, 'not a calendar day');
+export const day = () => z.string().refine(isCalendarDay, 'not a calendar day');
 export const mail = () =>
   z
     .string()

@@ -21,6 +21,7 @@ describe('body texts', () => {
     ['a token in a list', `[{"id":1,"access":"${token}"}]`, `[{"id":1,"access":"${REDACTED}"}]`],
     ['a bare token', ` ${token} `, REDACTED],
     ['a code with its state', '{"code":"x1","state":"s"}', `{"code":"${REDACTED}","state":"s"}`],
+    ["the insurance broker's access key", '{"keycode":"K3Y","udIDS":[1]}', `{"keycode":"${REDACTED}","udIDS":[1]}`],
     ['a text that is no JSON', 'Bad Gateway', 'Bad Gateway'],
   ])('%s', (_, body, redacted) => expect(redactBodyText(body)).toBe(redacted));
 });

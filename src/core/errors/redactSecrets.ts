@@ -1,5 +1,8 @@
-/** Field names whose values are secrets: passwords, tokens of any kind (jwt, customJwt, token, …) and PINs. */
-const SECRET_FIELD = /password|jwt|token|^authorization$|^pin$/i;
+/**
+ * Field names whose values are secrets: passwords, tokens of any kind (jwt, customJwt, token, …), PINs and the
+ * insurance broker's access key.
+ */
+const SECRET_FIELD = /password|jwt|token|^authorization$|^pin$|^keycode$/i;
 // A JWT's header is base64url JSON, so its text starts with "eyJ".
 const JWT_TEXT = /^eyJ[\w-]*\.[\w-]+\.[\w-]*$/;
 
@@ -88,7 +91,7 @@ export function holdsSecrets(value: unknown, seen = new WeakSet<object>()): bool
  * Whether a body text may hold anything `redactSecrets` replaces: a secret field's name (looser than the rules
  * above), a token's start, or an escape that could spell either. Most answers (kids, groups) hold none.
  */
-const MAY_HOLD_SECRET = /password|jwt|token|authorization|"pin"|"override"|"code"|eyJ|\\u/i;
+const MAY_HOLD_SECRET = /password|jwt|token|authorization|"pin"|"override"|"code"|"keycode"|eyJ|\\u/i;
 
 /** A body text with its secrets replaced; JSON bodies are redacted field by field. */
 export function redactBodyText(body: string): string {

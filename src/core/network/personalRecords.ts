@@ -1,11 +1,11 @@
 /**
- * Personal records that must never reach the device's storage: national ids (PESEL), medical information, ID
- * documents and people's contacts. They are told by their fields, so a record is caught on whichever road read
+ * Personal records that must never reach the device's storage: national ids (PESEL), medical information (a kid's
+ * allergens among it), ID documents and people's contacts. They are told by their fields, so a record is caught on whichever road read
  * it (the newer queries, the legacy road's cached reads) and inside any answer that embeds it.
  */
 
 /** Fields whose filled value alone makes a record personal. */
-const PERSONAL_FIELD = /pesel|^medical_info$|^identity_id$|^identity_number$|^document_number$/i;
+const PERSONAL_FIELD = /pesel|^medical_info$|^allergens$|^identity_id$|^identity_number$|^document_number$/i;
 
 /** Fields that are a person's contact when the record is a person's (a school has a phone too, but no surname). */
 const CONTACT_FIELD = /^(phone|phone_number|mobile)$/i;

@@ -70,12 +70,19 @@ const t = (key: string) => I18nService.t(key);
 const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 const hasActivityPerm = () => FeatureToggle.isTeacherPermissionEnabled('employee.time_management');
 const opened = (entry: EmployeeTimetableEntry): Opened => (entry.isAllDay ? { absence: entry } : { presence: entry });
+/** The teachers the user may see the days of: every stored teacher with the right, else the user alone. */
+const shownTeachers = (): APITeacherModel[] => {
+  const { teachers } = CacheStorageService.shared;
+  if (EmployeeManagementTeacherPresenceHelper.shouldSeeAllPeople()) return [...teachers.storedTeachers];
+  const own = teachers.getTeacher(UserSession.shared.currentTeacherId);
+  return own ? [own] : [];
+};
 
 /** Route "EmployeeCalendar": the teachers' planned hours and absences over one to seven days. */
 export class EmployeeManagementTimeTableScreen extends Component<Props, State> {
   override state: State = {
     numberOfDays: CacheStorageService.shared.prefferedTimeTableNumberOfDays,
-    selectedTeachers: [...CacheStorageService.shared.teachers.storedTeachers],
+    selectedTeachers: shownTeachers(),
     isLoading: false,
     isFilterVisible: false,
     timeTableDataSource: {},
@@ -287,7 +294,7 @@ export class EmployeeManagementTimeTableScreen extends Component<Props, State> {
             isItemEqualToItem={(a, b) => String(a.id) === String(b.id)}
             onItemsSelected={(teachers) => set({ teachers })}
           >
-            {CacheStorageService.shared.teachers.storedTeachers.map((teacher) => ({
+            {shownTeachers().map((teacher) => ({
               title: teacher.firstnameAndSurname,
               payload: teacher,
               key: String(teacher.id),

@@ -42,11 +42,12 @@ const waiting = (teacher: number, date: string): EmployeeDay => ({
 
 type Read = (from: string, to: string) => Promise<EmployeeDaysResponse>;
 
-function mount(read: Read, { writes = true } = {}) {
+function mount(read: Read, { writes = true, seesAll = true } = {}) {
   // Monday 4 May 2026.
   vi.useFakeTimers({ now: new Date(2026, 4, 4, 9, 0), shouldAdvanceTime: true });
   vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 364, height: 800, scale: 1, fontScale: 1 });
   vi.spyOn(EmployeeManagementTeacherPresenceHelper, 'hasWritePerm').mockReturnValue(writes);
+  vi.spyOn(EmployeeManagementTeacherPresenceHelper, 'shouldSeeAllPeople').mockReturnValue(seesAll);
   vi.spyOn(UserSession.shared, 'userId', 'get').mockReturnValue(ME);
   CacheStorageService.shared.teachers.parseTeachers(teachers, true);
   CacheStorageService.shared.workDays.parseWorkDays([], true);
@@ -61,10 +62,13 @@ function mount(read: Read, { writes = true } = {}) {
 const settle = () => act(() => vi.advanceTimersByTimeAsync(300));
 
 describe('the team timetable', () => {
-  it('asks for the three days from today for every stored teacher', async () => {
-    const { fetch } = mount(async () => ({ days: [], ranges: [] }));
+  it.each([
+    ['every stored teacher, for a user who sees all people', true, [ME, 12]],
+    ['the user alone, for one who does not', false, [ME]],
+  ])('asks for the three days from today of %s', async (_, seesAll, ids) => {
+    const { fetch } = mount(async () => ({ days: [], ranges: [] }), { seesAll });
     await settle();
-    expect(fetch.mock.calls[0]).toEqual(['2026-05-04', '2026-05-06', [ME, 12]]);
+    expect(fetch.mock.calls[0]).toEqual(['2026-05-04', '2026-05-06', ids]);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { createSeed } from '../seed';
 import { PARENT_JOIN_CODES } from '../seedTasks';
 import { LANGUAGES, mail, optionalText, text, checkWrite, type FieldRules } from '../validate';
 import { refuseForeignAddresses } from './assets';
+import { closeEndedSignIns } from './legacySocket';
 import { DISCOVER_FEATURE_KEYS } from './school';
 import type { RouteModule } from './index';
 
@@ -196,6 +197,7 @@ export const accountRoutes: RouteModule = {
       account.must_change_password = false;
       account.tokens_valid_from = state.tokens.nextSeq;
       account.kept_token = token;
+      closeEndedSignIns(state);
     };
 
     app.post('/v1/accounts/login', async (c) => {
@@ -295,6 +297,7 @@ export const accountRoutes: RouteModule = {
       state.recordLogIn(account.mail, passes);
       if (!passes) return fieldError(c, 'BadPasswd', 'password', 'The password is wrong', 403);
       account.removed = true;
+      closeEndedSignIns(state);
       return c.json('ack');
     });
 

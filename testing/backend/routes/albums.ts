@@ -6,6 +6,7 @@ import type { SeedAccount, SeedRole } from '../seed';
 import { createAlbumSeed, type SeedAlbum } from '../seedAlbums';
 import type { BackendState } from '../state';
 import { checkWrite, text, type FieldRules } from '../validate';
+import { watchSignIn } from './legacySocket';
 import { FilterSyntaxError, parseFilter } from './parentSupport';
 import { accountStorage } from './staffHome';
 import type { RouteModule } from './index';
@@ -137,6 +138,7 @@ export function aiSocket(socket: WebSocket, _request: unknown, state: BackendSta
     if (entry) sockets.delete(entry);
     entry = { socket, ...owner };
     sockets.add(entry);
+    watchSignIn(state, socket, frame.jwt as string);
   });
   socket.on('close', () => {
     if (entry) sockets.delete(entry);

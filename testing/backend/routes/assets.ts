@@ -23,8 +23,12 @@ const PARENT_LOCATIONS = new Set(['chat', 'public', 'documents', 'drive']);
 /** The longest hold a test may ask for, so a forgotten one cannot stall a run. */
 const MAX_HOLD_MS = 30_000;
 
-/** A record a stored file is used by: a kid's (reports, pick-up documents, day comments), a chat room, or the school's. */
-export type FileScope = { kid: number } | { room: number } | { school: true };
+/**
+ * A record a stored file is used by: a kid's (reports, pick-up documents, day comments), a chat room, the school's,
+ * or one whose own routes tell its readers (a drive folder, a journal), asked at each read so a changed access holds.
+ */
+export type FileScope =
+  { kid: number } | { room: number } | { school: true } | { readers: (auth: AuthInfo) => boolean };
 
 interface StoredFile {
   type: string;
@@ -52,6 +56,7 @@ function mayRead(state: BackendState, auth: AuthInfo, path: string, file: Stored
   const { role } = auth;
   const readsScope = (scope: FileScope) => {
     if ('school' in scope) return true;
+    if ('readers' in scope) return scope.readers(auth);
     if ('kid' in scope) return isStaff(auth) || (role.type === 'parent' && role.kid === scope.kid);
     const room = state.data.chatRooms.find((r) => r.id === scope.room);
     return !!room && (isMember(room, role) || canSpy(state, role));
@@ -167,14 +172,24 @@ export function shareStoredFiles(
   addresses: ReadonlyArray<unknown>,
   scope: FileScope,
 ): void {
-  const { account } = c.get('auth');
+  const same = (known: FileScope) =>
+    'readers' in known || 'readers' in scope ? known === scope : JSON.stringify(known) === JSON.stringify(scope);
   for (const address of addresses) {
-    const path = typeof address === 'string' ? storePathOf(c, address) : undefined;
-    const file = path ? filesOf(state).get(path) : undefined;
-    if (!file || file.owner !== account.account_id) continue;
-    if (!file.scopes.some((known) => JSON.stringify(known) === JSON.stringify(scope))) file.scopes.push(scope);
+    const file = ownStoredFile(c, state, address);
+    if (file && !file.scopes.some(same)) file.scopes.push(scope);
   }
 }
+
+/** The caller's own upload at `address`, or undefined for anyone else's file and any other address. */
+function ownStoredFile(c: Context<Env>, state: BackendState, address: unknown): StoredFile | undefined {
+  const path = typeof address === 'string' ? storePathOf(c, address) : undefined;
+  const file = path ? filesOf(state).get(path) : undefined;
+  return file?.owner === c.get('auth').account.account_id ? file : undefined;
+}
+
+/** Whether `address` names a file the caller uploaded itself. */
+export const isOwnStoredFile = (c: Context<Env>, state: BackendState, address: unknown): boolean =>
+  ownStoredFile(c, state, address) !== undefined;
 
 /**
  * The upload's size is checked before it is read: a declared length over the cap is refused at once, and a

@@ -1,6 +1,7 @@
 import { apiError, readBearer } from '../http';
 import type { SeedAccount, SeedRole } from '../seed';
 import { sessionKeyOf, type BackendState } from '../state';
+import { closeEndedSignIns } from './legacySocket';
 import type { RouteModule } from './index';
 
 /** A role token: the state's one issuer, under the name route tests know. */
@@ -39,6 +40,7 @@ export const authRoutes: RouteModule = {
       if (!header.startsWith('Bearer ')) return apiError(c, 401, 'JWTMissing', 'Missing token');
       const claims = state.readToken(header.slice('Bearer '.length));
       if (claims) state.endSession(claims);
+      closeEndedSignIns(state);
       return c.body(null, 204);
     });
   },

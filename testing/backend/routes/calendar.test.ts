@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { BackendState } from '../state';
-import { isCalendarDay } from './calendar';
+import { isCalendarDay } from '../validate';
 
 let state: BackendState;
 let app: ReturnType<typeof createApp>['app'];

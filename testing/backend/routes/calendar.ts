@@ -2,18 +2,8 @@ import type { Context } from 'hono';
 import { apiError, type Env } from '../http';
 import { createSeed } from '../seed';
 import type { BackendState } from '../state';
+import { isCalendarDay } from '../validate';
 import type { RouteModule } from './index';
-
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** Whether the text is a calendar day that exists, as "YYYY-MM-DD". */
-export function isCalendarDay(text: string): boolean {
-  const match = DAY.exec(text);
-  if (!match) return false;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-}
 
 async function dayOffBody(c: Context<Env>): Promise<{ day_off: boolean } | undefined> {
   try {

@@ -1,11 +1,11 @@
 import type { Context } from 'hono';
 import { apiError, type Env } from '../http';
 import type { BackendState } from '../state';
+import { isCalendarDay } from '../validate';
 import { patchPresenceDay, presenceOf } from './presence';
 import { announce } from './legacySocket';
 import type { RouteModule } from './index';
 
-const DAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 const MAX_KIDS = 1000;
 
 const isStaffOf = (c: Context<Env>, state: BackendState) => {
@@ -77,7 +77,7 @@ function parentReport(c: Context<Env>, state: BackendState) {
   const { role } = c.get('auth');
   const day = c.req.param('day') ?? '';
   const kidId = Number(c.req.param('kidId'));
-  if (!DAY.test(day)) return apiError(c, 400, 'ValidationError', 'day must be YYYY-MM-DD');
+  if (!isCalendarDay(day)) return apiError(c, 400, 'ValidationError', 'day must be YYYY-MM-DD');
   if (role.kid !== kidId) return apiError(c, 403, 'Forbidden', 'Not your kid');
   const kid = state.data.kids.find((k) => k.id === kidId);
   const stored = presenceOf(state).get(`${kidId}:${day}`);
@@ -124,7 +124,7 @@ export const dailyReportRoutes: RouteModule = {
       if (!isStaffOf(c, state)) return apiError(c, 403, 'Forbidden', 'Staff of the school only');
       if (!maySend(c, state)) return sendForbidden(c);
       const date = c.req.param('date');
-      if (!DAY.test(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
+      if (!isCalendarDay(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
       const body: unknown = await c.req.json().catch(() => undefined);
       const kids = (body as { kids?: unknown } | undefined)?.kids;
       if (!Array.isArray(kids) || kids.length === 0 || kids.length > MAX_KIDS)
@@ -139,7 +139,7 @@ export const dailyReportRoutes: RouteModule = {
       if (!isStaffOf(c, state)) return apiError(c, 403, 'Forbidden', 'Staff of the school only');
       const day = c.req.param('day') ?? '';
       const kid = kidOf(c.req.param('kidId'));
-      if (!DAY.test(day)) return apiError(c, 400, 'ValidationError', 'day must be YYYY-MM-DD');
+      if (!isCalendarDay(day)) return apiError(c, 400, 'ValidationError', 'day must be YYYY-MM-DD');
       if (!kid) return apiError(c, 404, 'NotFound', 'No such kid');
       return { day, kidId: kid.id };
     };

@@ -4,7 +4,7 @@ import { apiError, type AuthInfo, type Env } from '../http';
 import { createDriveSeed, type SeedDriveAuthor, type SeedDriveDir, type SeedDriveFile } from '../seedDrive';
 import type { BackendState } from '../state';
 import { checkWrite, text, type FieldRules } from '../validate';
-import { refuseForeignAddresses, shareStoredFiles, storePathOf, ASSET_STORE_PATH } from './assets';
+import { isOwnStoredFile, refuseForeignAddresses, shareStoredFiles, storePathOf, ASSET_STORE_PATH } from './assets';
 import type { RouteModule } from './index';
 
 /** Both request roads name an object by "docs/" and the ids from the root down to it. */
@@ -212,6 +212,9 @@ const newId = (dir: SeedDriveDir) => {
 export const driveRoutes: RouteModule = {
   register(app, state) {
     const paths = [PREFIX, `${PREFIX}/*`];
+    /** Whether a role reads the drive and sees the object at `ids`, every folder down to it included. */
+    const reaches = (role: Role, ids: string[]) =>
+      role.sid === state.data.school.id && mayRead(state, role) ? find(state, role, ids) : undefined;
     /** The caller's object, or the refusal: a bad address, a drive the caller may not read, an unknown object. */
     const locate = (
       c: Context<Env>,
@@ -221,7 +224,7 @@ export const driveRoutes: RouteModule = {
         return { refusal: apiError(c, 403, 'Forbidden', 'The drive is closed to this role') };
       const ids = segmentsOf(c);
       if (!ids) return { refusal: apiError(c, 400, 'BadRequest', 'A drive path holds no "." or ".." segment') };
-      const found = find(state, role, ids);
+      const found = reaches(role, ids);
       if (!found) return { refusal: apiError(c, 404, 'NotFound', 'No such drive object') };
       return { ...found, role, ids };
     };
@@ -244,7 +247,7 @@ export const driveRoutes: RouteModule = {
       app.post(path, async (c) => {
         const found = locate(c);
         if ('refusal' in found) return found.refusal;
-        const { node: dir, role, serverPath } = found;
+        const { node: dir, role, serverPath, ids } = found;
         if (dir.type !== 'dir') return apiError(c, 400, 'BadRequest', 'Files and folders are added to a folder');
         const body = await jsonBody(c);
         if (!body) return apiError(c, 400, 'BadRequest', 'Expected a JSON object');
@@ -260,7 +263,9 @@ export const driveRoutes: RouteModule = {
           if (!name || !src) return apiError(c, 400, 'BadSchema', 'A file needs its name and address');
           const foreign = refuseForeignAddresses(c, [src]);
           if (foreign) return foreign;
-          shareStoredFiles(c, state, [src], { school: true });
+          // A parent's file is shown to everyone who sees the folder: only the parent's own upload is listed.
+          if (role.type === 'parent' && !isOwnStoredFile(c, state, src))
+            return apiError(c, 403, 'Forbidden', 'A parent adds only the files it uploaded');
           const added: SeedDriveFile = {
             type: 'file',
             id: newId(dir),
@@ -271,6 +276,14 @@ export const driveRoutes: RouteModule = {
             seenBy: [role.id],
           };
           dir.entries[added.id] = added;
+          // The stored file is read by whoever sees it listed here, as long as it is.
+          const fileIds = [...ids, added.id];
+          shareStoredFiles(c, state, [src], {
+            readers: ({ role: reader }) => {
+              const listed = reaches(reader, fileIds)?.node;
+              return listed?.type === 'file' && listed.store === added.store;
+            },
+          });
           const { created_at: _c, full_path: _f, ...answer } = fileEntry(c, role, added, serverPath);
           return c.json(answer);
         }

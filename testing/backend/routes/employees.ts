@@ -3,11 +3,11 @@ import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
 import type { SeedTeacher } from '../seed';
 import type { BackendState } from '../state';
+import { day as calendarDay, isCalendarDay } from '../validate';
 import { kioskOf, type AbsenceRangeRecord, type WorkDayRecord } from './kiosk';
 import { announce } from './legacySocket';
 import type { RouteModule } from './index';
 
-const DAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 const FIELDS = ['clock_in', 'clock_out', 'planned_in', 'planned_out'] as const;
 type Field = (typeof FIELDS)[number];
 export const ABSENCE_TYPES = [
@@ -71,7 +71,7 @@ const emptyLeave = (): LeaveData =>
   );
 
 const minutes = z.number().int().min(-1).max(1439);
-const day = z.string().regex(DAY);
+const day = calendarDay();
 const PlanChange = z
   .object({
     teacher: z.coerce.number().int(),
@@ -170,6 +170,9 @@ export const employeeRoutes: RouteModule = {
     const managesTime = (c: Context<Env>) =>
       c.get('auth').role.type === 'school' ||
       permsOf(c).includes(newPermissions() ? 'employee.time_management' : 'employee-management');
+    /** A teacher reads their own days; every teacher's only with the right to manage employees' time. */
+    const mayReadFor = (c: Context<Env>, teacherIds: readonly number[]) =>
+      managesTime(c) || teacherIds.every((id) => id === c.get('auth').role.tid);
     /** A teacher writes their own days; another teacher's only with the right to manage employees. */
     const mayWriteFor = (c: Context<Env>, teacherId: number) => {
       const { role } = c.get('auth');
@@ -189,9 +192,12 @@ export const employeeRoutes: RouteModule = {
       if (!ofSchool(c)) return apiError(c, 403, 'Forbidden', 'Not your school');
       const from = c.req.query('from') ?? '';
       const to = c.req.query('to') ?? '';
-      if (!DAY.test(from) || !DAY.test(to)) return apiError(c, 400, 'ValidationError', 'from and to are days');
+      if (!isCalendarDay(from) || !isCalendarDay(to))
+        return apiError(c, 400, 'ValidationError', 'from and to are days');
       const ids = teacherIdsOf(c.req.query('teachers'));
       if (!ids) return apiError(c, 400, 'ValidationError', 'teachers must be "(id id …)"');
+      if (!mayReadFor(c, ids))
+        return apiError(c, 403, 'Forbidden', "Other teachers' days need the right to manage their time");
       const teachers = new Set(ids);
       return c.json({
         days: [...store().days.values()].filter((d) => teachers.has(d.teacher) && from <= d.date && d.date <= to),
@@ -202,7 +208,7 @@ export const employeeRoutes: RouteModule = {
     app.patch('/v1/employee/days/plan/:date', staff, async (c) => {
       if (!ofSchool(c)) return apiError(c, 403, 'Forbidden', 'Not your school');
       const date = c.req.param('date');
-      if (!DAY.test(date)) return apiError(c, 400, 'ValidationError', 'The day must be YYYY-MM-DD');
+      if (!isCalendarDay(date)) return apiError(c, 400, 'ValidationError', 'The day must be YYYY-MM-DD');
       const parsed = PlanChange.safeParse(await jsonObject(c));
       if (!parsed.success)
         return apiError(
@@ -348,7 +354,8 @@ export const employeeRoutes: RouteModule = {
     };
     const teacherOf = (c: Context<Env>): DemoTeacher | undefined =>
       data.teachers.find((t) => t.id === Number(c.req.param('id')));
-    // A teacher's leave of one year: read by staff, the limits written by who keeps the teachers.
+    // A teacher's leave of one year: read by the teacher, who manages their time and who keeps the teachers; the
+    // limits written by who keeps the teachers.
     const leaveKey = (c: Context<Env>) => {
       const teacher = teacherOf(c);
       const year = c.req.param('year') ?? '';
@@ -356,6 +363,9 @@ export const employeeRoutes: RouteModule = {
     };
     app.get('/v1/employees/:id/data/:year', staff, (c) => {
       if (!ofSchool(c)) return apiError(c, 403, 'Forbidden', 'Not your school');
+      const readsTeachers = writesTeachers(c) || (newPermissions() && permsOf(c).includes('settings.teachers.read'));
+      if (!readsTeachers && !mayReadFor(c, [Number(c.req.param('id'))]))
+        return apiError(c, 403, 'Forbidden', "Another teacher's leave needs the right to manage employees");
       const key = leaveKey(c);
       if (!key) return apiError(c, 404, 'NotFound', 'No such teacher or year');
       return c.json(leaveOf(state).get(key) ?? emptyLeave());

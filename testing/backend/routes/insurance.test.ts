@@ -45,6 +45,7 @@ const order = {
 describe('the stand-in broker', () => {
   it.each([
     ['a wrong key', { ...order, keycode: 'x' }, {}, 'Zły klucz'],
+    ['no key', { ...order, keycode: undefined }, {}, 'Zły klucz'],
     ["the back end's token", order, { Authorization: 'Bearer x' }, 'Niedozwolony nagłówek'],
     ['a premium not of the offer', { ...order, skladka: 1 }, {}, 'Wariant lub składka spoza oferty'],
     ['a variant of another name', { ...order, wariantO: 'złoty' }, {}, 'Wariant lub składka spoza oferty'],

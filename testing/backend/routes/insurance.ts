@@ -6,8 +6,11 @@ import type { BackendState } from '../state';
 import { day, mail, text } from '../validate';
 import type { RouteModule } from './index';
 
-/** The key the stand-in broker issued to the local builds (VITE_INSURANCE_KEY of the environment files). */
-export const BROKER_KEY = 'LOCALBROKERKEY000000000000000000000000000000000000000';
+/**
+ * The key the stand-in broker expects in every body: the back end's setting, none unless given, to match the
+ * repository's builds, which carry no key (VITE_INSURANCE_KEY is empty there).
+ */
+export const BROKER_KEY = process.env.PEBBLIO_BROKER_KEY ?? '';
 /** Where the broker answers on this server: its test service and its production service. */
 const BROKERS = [
   { root: '/insurance-test/nd.nsf', rest: '/insurance-test/nd.nsf/rest2024.xsp' },

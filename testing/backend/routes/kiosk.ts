@@ -3,8 +3,8 @@ import type { Context } from 'hono';
 import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
 import type { SeedAccount } from '../seed';
-import { DEVICE_GUESS_RULES, sessionKeyOf, type BackendState } from '../state';
-import { GuessThrottle } from '../throttle';
+import { guessCallerOf, pinThrottle, type BackendState } from '../state';
+import type { DeviceAndAccountThrottle } from '../throttle';
 import { seedEmployeeDays } from '../seedEmployees';
 import { roleRecordOf } from './account';
 import type { RouteModule } from './index';
@@ -45,8 +45,8 @@ interface KioskStore {
   dutyKids: number[];
   /** The school's teachers' duty switch. */
   kioskDuty: boolean;
-  /** Wrong PINs, slowed per kiosk device (the session of its token), never school-wide. */
-  wrongPins: GuessThrottle;
+  /** Wrong PINs, slowed per kiosk device (the session of its token) and per account, never school-wide. */
+  wrongPins: DeviceAndAccountThrottle;
 }
 
 /** Kiosk tokens of parents live this long and open only the kiosk's presence write. */
@@ -95,7 +95,7 @@ export function kioskOf(state: BackendState): KioskStore {
     : [];
   // Three kids let out at the kiosk wait for a teacher's confirmation; the duty itself is off.
   const dutyKids = DEMO_DUTY_KIDS.filter((id) => state.data.kids.some((k) => k.id === id));
-  store = { pins, days, ranges, dutyKids, kioskDuty: false, wrongPins: new GuessThrottle(DEVICE_GUESS_RULES) };
+  store = { pins, days, ranges, dutyKids, kioskDuty: false, wrongPins: pinThrottle() };
   seedEmployeeDays(state, store);
   stores.set(state, store);
   return store;
@@ -159,8 +159,8 @@ export const kioskRoutes: RouteModule = {
       if (!ofSchool(c) || data.school.features.kiosk_mode !== true)
         return apiError(c, 403, 'Forbidden', 'The school has no kiosk');
       const store = kioskOf(state);
-      const device = sessionKeyOf(c.get('auth').claims!);
-      const wait = store.wrongPins.retryAfterSeconds(device);
+      const caller = guessCallerOf(c.get('auth').claims!);
+      const wait = store.wrongPins.retryAfterSeconds(caller);
       if (wait > 0) {
         c.header('Retry-After', String(wait));
         return apiError(c, 429, 'TooManyRequests', 'Too many wrong PINs; try again later');
@@ -170,7 +170,7 @@ export const kioskRoutes: RouteModule = {
       const owner = [...store.pins].find(([, pin]) => pin === parsed.data.pin)?.[0];
       const account = owner === undefined ? undefined : state.findAccount(owner);
       if (!account || account.removed) {
-        store.wrongPins.miss(device);
+        store.wrongPins.miss(caller);
         return apiError(c, 404, 'KioskPinNotFound', 'No one has this PIN');
       }
       // A right PIN does not forget the misses: a guesser who knows one PIN could start afresh at will.

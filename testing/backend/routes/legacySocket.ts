@@ -43,6 +43,23 @@ function inScope(state: BackendState, { role }: SocketConnection, scope: Announc
   return true;
 }
 
+/** The sockets each back end let in with a token, by that token. */
+const signedIn = new WeakMap<BackendState, Map<WebSocket, string>>();
+
+/** Keeps a socket let in with `token` until it closes, so the end of the token's sign-in ends the socket too. */
+export function watchSignIn(state: BackendState, socket: WebSocket, token: string): void {
+  let sockets = signedIn.get(state);
+  if (!sockets) signedIn.set(state, (sockets = new Map()));
+  if (!sockets.has(socket)) socket.once('close', () => sockets.delete(socket));
+  sockets.set(socket, token);
+}
+
+/** Closes with 4001 every socket whose sign-in a log-out, a password change or the account's removal ended. */
+export function closeEndedSignIns(state: BackendState): void {
+  for (const [socket, token] of signedIn.get(state) ?? [])
+    if (!state.sessionOwner(token)) socket.close(4001, 'JWTInvalid');
+}
+
 /** The open sockets a scope names. */
 export function socketsInScope(state: BackendState, scope: AnnounceScope = {}): SocketConnection[] {
   return [...socketConnections(state)].filter((c) => c.socket.readyState === c.socket.OPEN && inScope(state, c, scope));
@@ -80,6 +97,7 @@ export function legacySocket(socket: WebSocket, _request: unknown, state: Backen
     if (connection) hub.delete(connection);
     connection = { socket, account, role };
     hub.add(connection);
+    watchSignIn(state, socket, message.jwt as string);
   });
   socket.on('close', () => {
     if (connection) hub.delete(connection);

@@ -10,8 +10,8 @@ import {
   type SeedDiaryDay,
 } from '../seedMenJournal';
 import type { BackendState } from '../state';
+import { isCalendarDay } from '../validate';
 import { ASSET_STORE_PATH, putStoredFile, refuseForeignAddresses } from './assets';
-import { isCalendarDay } from './calendar';
 import { appendHistory } from './history';
 import { announce } from './legacySocket';
 import { idParam, jsonBody, ofSchool } from './kids';

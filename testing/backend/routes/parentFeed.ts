@@ -4,6 +4,7 @@ import { apiError, requireRole, type Env } from '../http';
 import { demoPicture } from '../demoFiles';
 import { createFeedSeed, type FeedSeed, type SeedFeedItem } from '../seedFeed';
 import type { BackendState } from '../state';
+import { isCalendarDay } from '../validate';
 import { billsOf } from './bills';
 import { presenceOf } from './presence';
 import type { RouteModule } from './index';
@@ -113,8 +114,7 @@ export const parentFeedRoutes: RouteModule = {
     // The items of one day, the device's calendar day of the server, in the list's order.
     app.get('/v1/feed/for-day/:day', requireRole('parent'), (c) => {
       const day = c.req.param('day');
-      if (!/^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/.test(day))
-        return apiError(c, 400, 'ValidationError', 'day must be YYYY-MM-DD');
+      if (!isCalendarDay(day)) return apiError(c, 400, 'ValidationError', 'day must be YYYY-MM-DD');
       const items = kidItems(c, state);
       if ('refusal' in items) return items.refusal;
       const start = new Date(`${day}T00:00:00`).getTime();
@@ -205,7 +205,7 @@ export const parentFeedRoutes: RouteModule = {
     app.get('/v1/timetable', requireRole('parent'), (c) => {
       const role = c.get('auth').role;
       const date = c.req.query('date') ?? '';
-      if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
+      if (!isCalendarDay(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
       const query = c.req.query('query');
       const filter = query === undefined ? undefined : /^\(men_journal="((?:[^"\\]|\\.)*)"\)$/.exec(query);
       if (query !== undefined && !filter) return apiError(c, 400, 'BadFilter', 'Unknown query');

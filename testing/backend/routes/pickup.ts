@@ -3,15 +3,15 @@ import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
 import { createPickupSeed, type SeedPickupHistoryEntry, type SeedPickupPerson } from '../seedPickup';
 import type { SeedAccount } from '../seed';
-import { DEVICE_GUESS_RULES, sessionKeyOf, type BackendState } from '../state';
-import { GuessThrottle } from '../throttle';
+import { guessCallerOf, pinThrottle, type BackendState } from '../state';
+import type { DeviceAndAccountThrottle } from '../throttle';
 import { refuseForeignAddresses, shareStoredFiles } from './assets';
 import { patchPresenceDay } from './presence';
 import type { RouteModule } from './index';
 
 type PickupData = ReturnType<typeof createPickupSeed> & {
-  /** Misses at the door, one count for the preview and the hand-over, slowed per device (token session). */
-  wrongPins: GuessThrottle;
+  /** Misses at the door, one count for the preview and the hand-over, slowed per device (token session) and account. */
+  wrongPins: DeviceAndAccountThrottle;
   /** Hand-overs recorded at the door, for the tests to read. */
   pickups: Array<Record<string, unknown>>;
 };
@@ -20,7 +20,7 @@ const stores = new WeakMap<BackendState, PickupData>();
 function dataOf(state: BackendState): PickupData {
   let data = stores.get(state);
   if (!data) {
-    data = { ...createPickupSeed(), wrongPins: new GuessThrottle(DEVICE_GUESS_RULES), pickups: [] };
+    data = { ...createPickupSeed(), wrongPins: pinThrottle(), pickups: [] };
     stores.set(state, data);
   }
   return data;
@@ -462,10 +462,10 @@ export const pickupRoutes: RouteModule = {
     // ---- At the door ---------------------------------------------------------------------------------------
     const door = [...staff, right('journal.pickup_pins.pickup')] as const;
     const pinByValue = (value: string) => dataOf(state).pins.find((p) => p.value === value);
-    const deviceOf = (c: Context<Env>) => sessionKeyOf(c.get('auth').claims!);
+    const callerOf = (c: Context<Env>) => guessCallerOf(c.get('auth').claims!);
     /** The wait of a device that missed too often, or undefined when it may try now. */
     const throttled = (c: Context<Env>) => {
-      const wait = dataOf(state).wrongPins.retryAfterSeconds(deviceOf(c));
+      const wait = dataOf(state).wrongPins.retryAfterSeconds(callerOf(c));
       if (wait <= 0) return undefined;
       c.header('Retry-After', String(wait));
       return apiError(c, 429, 'TooManyAttempts', 'Too many wrong PINs; try again later');
@@ -473,7 +473,7 @@ export const pickupRoutes: RouteModule = {
     // One answer for every miss, an unknown PIN or a known one with the wrong person or kids alike, so the door
     // tells nobody which PINs exist; each miss counts.
     const miss = (c: Context<Env>) => {
-      dataOf(state).wrongPins.miss(deviceOf(c));
+      dataOf(state).wrongPins.miss(callerOf(c));
       return apiError(c, 404, 'NotFound', 'No pick-up matches this PIN');
     };
     app.post('/v1/pickup/preview', ...door, async (c) => {

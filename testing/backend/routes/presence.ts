@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { z } from 'zod';
 import { apiError, type Env } from '../http';
 import type { BackendState } from '../state';
-import { checkWrite, text, type FieldRules } from '../validate';
+import { checkWrite, isCalendarDay, text, type FieldRules } from '../validate';
 import { careOfToday, todaysCheckOut, todaySoFar } from '../seedCare';
 import { demoPdf } from '../demoFiles';
 import { putStoredFile, shareStoredFiles } from './assets';
@@ -27,8 +27,6 @@ export interface PresenceDayRecord {
   sleeps: unknown[];
   [field: string]: unknown;
 }
-
-const DAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 
 const localDay = (date = new Date()) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
@@ -115,9 +113,6 @@ function journalOfToday(i: number): Partial<PresenceDayRecord> {
   return {};
 }
 
-/** A day of the calendar: "2026-02-30" matches the pattern but is none. */
-const isRealDay = (date: string) => DAY.test(date) && new Date(`${date}T12:00:00Z`).toISOString().slice(0, 10) === date;
-
 const isWeekend = (date: string) => [0, 6].includes(new Date(`${date}T12:00:00`).getDay());
 
 /** The month before `month` ("YYYY-MM"). */
@@ -139,7 +134,7 @@ function monthBefore(state: BackendState, today: string): Array<[string, Presenc
     for (const shown of [previousMonth(month), month])
       for (let d = 1; d <= 31; d++) {
         const date = `${shown}-${String(d).padStart(2, '0')}`;
-        if (!isRealDay(date) || date >= today || isWeekend(date) || state.data.daysOff.includes(date)) continue;
+        if (!isCalendarDay(date) || date >= today || isWeekend(date) || state.data.daysOff.includes(date)) continue;
         const base = { ...emptyDay(kid.id, date), last_revision: 1 };
         const meals = lunch
           ? [{ name: lunch.name, avatar: lunch.avatar, price: lunch.price, eaten: 3, meal_time: 1, meal_template: 2 }]
@@ -167,7 +162,8 @@ function journalMonthOf(state: BackendState, kid: number, today: string): Array<
   const working: string[] = [];
   for (let d = 1; d <= 31; d++) {
     const date = `${month}-${String(d).padStart(2, '0')}`;
-    if (isRealDay(date) && !isWeekend(date) && !state.data.daysOff.includes(date) && date !== today) working.push(date);
+    if (isCalendarDay(date) && !isWeekend(date) && !state.data.daysOff.includes(date) && date !== today)
+      working.push(date);
   }
   const marks: Array<[number, Partial<PresenceDayRecord>]> = [
     [0, { is_active: false }],
@@ -186,7 +182,7 @@ export function presenceMonthOf(state: BackendState, kid: number, month: string)
   const days: PresenceDayRecord[] = [];
   for (let d = 1; d <= 31; d++) {
     const date = `${month}-${String(d).padStart(2, '0')}`;
-    if (!isRealDay(date)) continue;
+    if (!isCalendarDay(date)) continue;
     days.push(store.get(keyOf(kid, date)) ?? emptyDay(kid, date));
   }
   return { kid, days, rev: String(days.reduce((sum, day) => sum + day.last_revision, 0)) };
@@ -323,7 +319,7 @@ const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
 const ParentPlan = z
   .object({
     days: z
-      .array(z.object({ date: z.string().regex(DAY), last_revision: z.number().int().nullish() }).strict())
+      .array(z.object({ date: z.string().refine(isCalendarDay), last_revision: z.number().int().nullish() }).strict())
       .min(1)
       .max(62),
     present: z.boolean().optional(),
@@ -353,7 +349,7 @@ function monthSummary(state: BackendState, kid: number, month: string) {
   const store = presenceOf(state);
   for (let d = 1; d <= 31; d++) {
     const date = `${month}-${String(d).padStart(2, '0')}`;
-    if (!isRealDay(date)) continue;
+    if (!isCalendarDay(date)) continue;
     const stored = store.get(keyOf(kid, date));
     const meals = (stored?.meals ?? []) as Array<{ planned?: boolean }>;
     days[date] = {
@@ -525,7 +521,7 @@ export const presenceRoutes: RouteModule = {
     app.get('/v1/presence/groups/month', (c) => {
       if (!isStaffOf(c, state)) return apiError(c, 403, 'Forbidden', 'Staff of the school only');
       const date = c.req.query('date') ?? '';
-      if (!DAY.test(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
+      if (!isCalendarDay(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
       const groups = new Set(groupIdsOf(c.req.query('groups')));
       return c.json(state.data.kids.filter((k) => groups.has(k.group)).map((k) => dayOf(state, k.id, date)));
     });
@@ -533,7 +529,7 @@ export const presenceRoutes: RouteModule = {
     app.patch('/v1/presence/bulk/:date', async (c) => {
       if (!isStaffOf(c, state)) return apiError(c, 403, 'Forbidden', 'Staff of the school only');
       const date = c.req.param('date');
-      if (!DAY.test(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
+      if (!isCalendarDay(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
       const body = await jsonObject(c);
       if (!body) return apiError(c, 400, 'BadRequest', 'Expected {kidId: day patch}');
       const writes: Array<[number, Record<string, unknown>]> = [];
@@ -554,14 +550,15 @@ export const presenceRoutes: RouteModule = {
     app.get('/v1/presence/:date', (c) => {
       if (!isStaffOf(c, state)) return apiError(c, 403, 'Forbidden', 'Staff of the school only');
       const date = c.req.param('date');
-      if (!DAY.test(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
+      if (!isCalendarDay(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
       return c.json([...presenceOf(state).values()].filter((d) => d.date === date));
     });
 
     app.get('/v1/presence/:date/:kidId', (c) => {
       const date = c.req.param('date');
       const kidId = Number(c.req.param('kidId'));
-      if (!DAY.test(date) && !MONTH.test(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
+      if (!isCalendarDay(date) && !MONTH.test(date))
+        return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
       const kid = kidOf(kidId);
       if (!kid) return apiError(c, 404, 'NotFound', 'No such kid');
       const { role } = c.get('auth');
@@ -570,7 +567,7 @@ export const presenceRoutes: RouteModule = {
       if (MONTH.test(date) && c.req.query('front') === 'true')
         return c.json({ days: monthSummary(state, kidId, date) });
       if (MONTH.test(date)) return c.json(presenceMonthOf(state, kidId, date));
-      if (!DAY.test(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
+      if (!isCalendarDay(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
       const day = dayOf(state, kidId, date);
       if (c.req.query('fields') === 'pickuper') return c.json({ kid: kidId, date, pickuper: day.pickuper ?? null });
       return c.json(day);
@@ -582,7 +579,7 @@ export const presenceRoutes: RouteModule = {
       if (!isKioskParent && !isStaffOf(c, state)) return apiError(c, 403, 'Forbidden', 'Staff of the school only');
       const date = c.req.param('date');
       const kidId = Number(c.req.param('kidId'));
-      if (!DAY.test(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
+      if (!isCalendarDay(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
       if (!kidOf(kidId)) return apiError(c, 404, 'NotFound', 'No such kid');
       const body = await jsonObject(c);
       if (!body) return apiError(c, 400, 'BadRequest', 'Expected a day patch');
@@ -604,7 +601,7 @@ export const presenceRoutes: RouteModule = {
       if (!isStaffOf(c, state)) return apiError(c, 403, 'Forbidden', 'Staff of the school only');
       const date = c.req.param('date');
       const kidId = Number(c.req.param('kidId'));
-      if (!DAY.test(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
+      if (!isCalendarDay(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
       if (!kidOf(kidId)) return apiError(c, 404, 'NotFound', 'No such kid');
       const body = await jsonObject(c);
       if (!body) return apiError(c, 400, 'BadRequest', 'Expected a plan');
@@ -670,7 +667,7 @@ export const presenceRoutes: RouteModule = {
       const person = isObject(body?.pickuper) ? body.pickuper : undefined;
       const kid = Number(body?.kid);
       const date = typeof body?.date === 'string' ? body.date : '';
-      if (!kidOf(kid) || !DAY.test(date) || !person || typeof person.name !== 'string')
+      if (!kidOf(kid) || !isCalendarDay(date) || !person || typeof person.name !== 'string')
         return apiError(c, 400, 'ValidationError', 'Expected {date, kid, pickuper: {name, avatar, uuid}}');
       const pickuper = {
         name: person.name.slice(0, 256),
@@ -711,7 +708,7 @@ export const presenceRoutes: RouteModule = {
       const body: unknown = await c.req.json().catch(() => undefined);
       if (!Array.isArray(body) || body.length > 500) return apiError(c, 400, 'ValidationError', 'Expected a list');
       const entries = body.map((e: unknown) => (isObject(e) ? { kid: kidOf(Number(e.kid)), date: e.date } : null));
-      if (entries.some((e) => !e?.kid || typeof e.date !== 'string' || !DAY.test(e.date)))
+      if (entries.some((e) => !e?.kid || typeof e.date !== 'string' || !isCalendarDay(e.date)))
         return apiError(c, 400, 'ValidationError', 'Each entry needs a kid of the school and a day');
       // A kid-day without a sent report has nothing to print.
       if (entries.some((e) => dayOf(state, e!.kid!.id, e!.date as string).daily_report === 'none'))
@@ -742,7 +739,7 @@ export const presenceRoutes: RouteModule = {
       };
       const kid = Number(body.kid);
       const date = typeof body.date === 'string' ? body.date : localDay();
-      if (!state.data.kids.some((k) => k.id === kid) || !DAY.test(date))
+      if (!state.data.kids.some((k) => k.id === kid) || !isCalendarDay(date))
         return apiError(c, 400, 'ValidationError', 'kid and date must name a kid and a day');
       const changes: Partial<PresenceDayRecord> = {};
       if (body.in !== undefined) changes.in = body.in === null ? null : Number(body.in);
@@ -755,7 +752,7 @@ export const presenceRoutes: RouteModule = {
       const kid = Number(body.kid);
       const date = typeof body.date === 'string' ? body.date : localDay();
       const sleeps = sleepList.safeParse(body.sleeps);
-      if (!kidOf(kid) || !DAY.test(date) || !sleeps.success)
+      if (!kidOf(kid) || !isCalendarDay(date) || !sleeps.success)
         return apiError(c, 400, 'ValidationError', 'kid, date and sleeps must name a kid, a day and naps');
       return c.json(writeDay(state, kid, date, { sleeps: sleeps.data }));
     });
@@ -766,7 +763,7 @@ export const presenceRoutes: RouteModule = {
       const date = typeof body.date === 'string' ? body.date : localDay();
       const meals = plainList.optional().safeParse(body.meals);
       const bottles = bottleList.optional().safeParse(body.bottles);
-      if (!kidOf(kid) || !DAY.test(date) || !meals.success || !bottles.success)
+      if (!kidOf(kid) || !isCalendarDay(date) || !meals.success || !bottles.success)
         return apiError(c, 400, 'ValidationError', 'kid, date, meals and bottles must name a kid, a day and lists');
       const changes: Partial<PresenceDayRecord> = {};
       if (meals.data) changes.meals = meals.data;
@@ -789,7 +786,7 @@ export const presenceRoutes: RouteModule = {
       const body = (await jsonObject(c)) ?? {};
       const day = isObject(body.day) ? body.day : undefined;
       const kid = Number(day?.kid);
-      if (!day || !kidOf(kid) || typeof day.date !== 'string' || !DAY.test(day.date))
+      if (!day || !kidOf(kid) || typeof day.date !== 'string' || !isCalendarDay(day.date))
         return apiError(c, 400, 'ValidationError', 'Expected {day} as read from /__control/presence-day');
       const { last_revision: _revision, ...fields } = day;
       return c.json(patchPresenceDay(state, kid, day.date, fields as Partial<PresenceDayRecord>));

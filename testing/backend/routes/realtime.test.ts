@@ -2,6 +2,7 @@ import { EventEmitter } from 'node:events';
 import { describe, expect, it } from 'vitest';
 import type { WebSocket } from 'ws';
 import { createApp } from '../app';
+import { DEMO_PASSWORD } from '../seed';
 import type { BackendState } from '../state';
 import { announce, legacySocket } from './legacySocket';
 
@@ -110,6 +111,29 @@ describe('the live socket', () => {
     // A dropped socket is no longer reached.
     expect(announce(state, frame)).toBe(0);
   });
+
+  it.each([
+    ['a log-out of its sign-in', 'own', 'POST', '/v1/accounts/logout', undefined],
+    [
+      'a password change on another device',
+      'other',
+      'PATCH',
+      '/v1/accounts/password',
+      { password: 'Nowe12345', old_password: DEMO_PASSWORD },
+    ],
+    ["the account's removal on another device", 'other', 'DELETE', '/v1/accounts', { password: DEMO_PASSWORD }],
+  ] as const)(
+    'closes an open socket with 4001 after %s, and no other account’s',
+    async (_case, from, method, path, body) => {
+      const { app, state } = createApp();
+      const tokens = { own: tokenOf(state, DEMO_PARENT).token, other: tokenOf(state, DEMO_PARENT).token };
+      const socket = connect(state, tokens.own);
+      const stranger = connect(state, tokenOf(state, 'rodzic.102@pebblio.test').token);
+      expect((await app.request(path, call(tokens[from], method, body))).status).toBeLessThan(300);
+      expect([socket.closeCode, stranger.closeCode]).toEqual([4001, null]);
+      expect(announce(state, { topic: 'day-modified' })).toBe(1);
+    },
+  );
 
   it.each([
     ['an expired token', (state: BackendState) => tokenOf(state, DEMO_PARENT, 0, -5).token],

@@ -170,6 +170,46 @@ describe('stored files are served within their owner scope', () => {
     },
   );
 
+  // Folder 13 is for the staff, 14 for kid 101's and 102's group, 16 for the other group.
+  it.each([
+    ['the staff-only folder', '13', [200, 200, 404, 404]],
+    ["the folder of the kids' group", '14', [200, 200, 200, 200]],
+    ['the folder of another group', '16', [200, 200, 404, 404]],
+  ] as const)(
+    'serves a drive file listed in %s (%s) to admin, teacher and two parents as %j',
+    async (_case, dir, statuses) => {
+      const address = await upload('admin', 'drive');
+      const listed = await call('admin', 'POST', `/v1/docs/${dir}`, { type: 'file', name: 'a.png', src: address });
+      expect(listed.status).toBe(200);
+      const readers = ['admin', 'teacher', 'parent101', 'parent102'] as const;
+      expect(await Promise.all(readers.map((who) => read(who, address)))).toEqual(statuses);
+      // Taken off the drive, the file is its uploader's again.
+      expect((await call('admin', 'DELETE', `/v1/docs/${dir}/${listed.data.path}`)).status).toBe(200);
+      expect(await read('parent102', address)).toBe(404);
+    },
+  );
+
+  it("lists in a parent's drive folder only the parent's own uploads", async () => {
+    const file = (src: string) => ({ type: 'file', name: 'a.png', src });
+    const before = Object.keys((await call('admin', 'GET', '/v1/docs/12')).data.files);
+    const refused = await call('parent102', 'POST', '/v1/docs/12', file(await upload('admin', 'documents')));
+    expect(refused).toMatchObject({ status: 403, data: refusal });
+    expect(Object.keys((await call('admin', 'GET', '/v1/docs/12')).data.files)).toEqual(before);
+    expect((await call('parent102', 'POST', '/v1/docs/12', file(await upload('parent102', 'drive')))).status).toBe(200);
+  });
+
+  it.each([
+    ['under the older permissions', false, [200, 200, 404, 404]],
+    ['under the newer permissions, to a teacher without the right to read journals', true, [200, 404, 404, 404]],
+  ] as const)("serves a specialist journal's print %s (%s) as %j", async (_case, newPermissions, statuses) => {
+    state.data.school.features.new_permissions = newPermissions;
+    state.data.teachers.find((t) => t.id === 301)!.perms = [];
+    expect((await call('admin', 'POST', '/v1/specialist-journal/1/render-pdf', {})).status).toBe(200);
+    const { prints } = (await call('admin', 'GET', '/v1/specialist-journal/1')).data as { prints: { pdf: string }[] };
+    const readers = ['admin', 'teacher', 'parent101', 'parent102'] as const;
+    expect(await Promise.all(readers.map((who) => read(who, prints.at(-1)!.pdf)))).toEqual(statuses);
+  });
+
   it("never opens another's file to more readers by naming it", async () => {
     const address = await upload('admin', 'documents');
     expect(
@@ -269,6 +309,37 @@ describe('work days: a teacher writes only the own day without the employee righ
   });
 });
 
+describe("work days, absences and leave: a teacher reads only the own without the right to manage employees' time", () => {
+  const days = (ids: string) => `/v1/employee/days?from=${today()}&to=${today()}&teachers=(${ids})`;
+  const leave = (id: number) => `/v1/employees/${id}/data/${new Date().getFullYear()}`;
+  it.each([
+    ['the own days', 'teacher', [], false, days('301'), 200],
+    ["the own and another teacher's days", 'teacher', [], false, days('301 302'), 403],
+    ["another teacher's days under the newer permissions", 'teacher', ['employee.read'], true, days('302'), 403],
+    ["another teacher's days with the older right", 'teacher', ['employee-management'], false, days('302 303'), 200],
+    ["another teacher's days with the newer right", 'teacher', ['employee.time_management'], true, days('302'), 200],
+    ["every teacher's days as the administrator", 'admin', [], false, days('301 302 303'), 200],
+    ['the own leave', 'teacher', [], false, leave(301), 200],
+    ["another teacher's leave", 'teacher', [], false, leave(302), 403],
+    ["another teacher's leave under the newer permissions", 'teacher', ['employee.read'], true, leave(302), 403],
+    [
+      "another teacher's leave with the right to read teachers",
+      'teacher',
+      ['settings.teachers.read'],
+      true,
+      leave(302),
+      200,
+    ],
+    ["another teacher's leave as the administrator", 'admin', [], false, leave(302), 200],
+  ] as const)('%s, as %s with %j', async (_case, who, perms, newPermissions, path, status) => {
+    state.data.teachers.find((t) => t.id === 301)!.perms = [...perms];
+    state.data.school.features.new_permissions = newPermissions;
+    const answer = await call(who, 'GET', path);
+    expect(answer.status).toBe(status);
+    if (status !== 200) expect(answer.data).toEqual(refusal);
+  });
+});
+
 describe('picture and file addresses come from the asset store only', () => {
   const own = `${STORE}/public/0b7f8e1a-0000-4000-8000-000000000001.png`;
   it.each([
@@ -298,8 +369,18 @@ describe('picture and file addresses come from the asset store only', () => {
       '/v1/news/6/comments',
       (a: string) => ({ contents: [{ type: 'image', image: a }] }),
     ],
+    [
+      'a specialist journal qualification file',
+      'admin',
+      'PATCH',
+      '/v1/specialist-journal/1/qualification/1',
+      async (a: string) => {
+        const [stored] = (await call('admin', 'GET', '/v1/specialist-journal/1/qualification')).data;
+        return { ...stored, qualification_files: [a] };
+      },
+    ],
   ] as const)('%s: a foreign host is refused, a store address taken', async (_case, who, method, path, bodyOf) => {
-    const refused = await call(who, method, path, bodyOf(FOREIGN));
+    const refused = await call(who, method, path, await bodyOf(FOREIGN));
     expect(refused).toMatchObject({ status: 400, data: refusal });
     const sneaky = [
       `${STORE}/../../x.png`,
@@ -308,8 +389,8 @@ describe('picture and file addresses come from the asset store only', () => {
       `${STORE}/public/%E0%A4%A.png`,
       'javascript:alert(1)',
     ];
-    for (const address of sneaky) expect((await call(who, method, path, bodyOf(address))).status).toBe(400);
-    expect((await call(who, method, path, bodyOf(own))).status).toBe(200);
+    for (const address of sneaky) expect((await call(who, method, path, await bodyOf(address))).status).toBe(400);
+    expect((await call(who, method, path, await bodyOf(own))).status).toBe(200);
   });
 });
 

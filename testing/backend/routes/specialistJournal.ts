@@ -11,7 +11,7 @@ import {
 } from '../seedSpecialistJournal';
 import type { BackendState } from '../state';
 import { day, mail, text, checkWrite, type FieldRules } from '../validate';
-import { ASSET_STORE_PATH, putStoredFile } from './assets';
+import { ASSET_STORE_PATH, putStoredFile, refuseForeignAddresses } from './assets';
 import { appendHistory } from './history';
 import { idParam, jsonBody, ofSchool } from './kids';
 import { FilterSyntaxError, parseFilter } from './parentSupport';
@@ -337,12 +337,20 @@ export const specialistJournalRoutes: RouteModule = {
       if (journal instanceof Response) return journal;
       const store = storeOf(state);
       if (store.renderHeld) await new Promise<void>((resolve) => store.heldRenders.push(resolve));
+      // The print holds the journal's records (hospitalisations, PESEL): only the journal's readers open it.
       const path = putStoredFile(
         state,
         'documents',
         { type: 'application/pdf', bytes: await demoPdf(journal.title), extension: 'pdf' },
         state.data.school.id,
-        [{ school: true }],
+        [
+          {
+            readers: ({ role }) =>
+              (role.type === 'school' || role.type === 'teacher') &&
+              role.sid === state.data.school.id &&
+              hasRight(state, role, 'read'),
+          },
+        ],
       );
       // The print is listed before the answer, so the journal read next holds it.
       journal.prints.push({
@@ -520,6 +528,15 @@ export const specialistJournalRoutes: RouteModule = {
       if (index < 0) return apiError(c, 404, 'NotFound', 'No such qualification');
       const parsed = KID_QUALIFICATION.strict().safeParse(await jsonBody(c));
       if (!parsed.success) return refusalOf(c, parsed.error);
+      const { qualification_files, program_files, notes_files, progress_files, attachment_urls } = parsed.data;
+      const foreign = refuseForeignAddresses(c, [
+        ...qualification_files,
+        ...program_files,
+        ...notes_files,
+        ...progress_files,
+        ...attachment_urls,
+      ]);
+      if (foreign) return foreign;
       const stored = rows[index];
       for (const field of ['id', 'journal_id', 'kid_id', 'school_term', 'created_at'] as const)
         if (parsed.data[field] !== stored[field]) return apiError(c, 400, 'BadSchema', `${field}: may not change`);

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
 import { createFeedSeed, type SeedTimetableEntry } from '../seedFeed';
 import type { BackendState } from '../state';
-import { isCalendarDay } from './calendar';
+import { isCalendarDay } from '../validate';
 import { appendHistory } from './history';
 import { idParam, jsonBody, ofSchool } from './kids';
 import { feedOf } from './parentFeed';

@@ -157,7 +157,8 @@ describe('the 2 s cache of the legacy road', () => {
       '/v1/teachers': [{ id: 4, name: 'Anna', surname: 'Lis', phone: '+48 600 000 001' }],
       '/v1/parents': [{ id: 3, name: 'Jan', surname: 'Nowak', phone: '+48 600 000 000' }],
       '/v1/kids/1': { id: 1, name: 'Ala', kid_pesel: '21210112345' },
-      '/v1/kids': [{ id: 1, name: 'Ala', kid_pesel: null, parent_invitations: [{ mail: 'a@b.pl' }] }],
+      '/v1/kids/2': { id: 2, name: 'Ola', allergens: ['Orzeszki ziemne'] },
+      '/v1/kids': [{ id: 1, name: 'Ala', kid_pesel: null, allergens: [], parent_invitations: [{ mail: 'a@b.pl' }] }],
       '/v1/school': {
         id: 1,
         name: 'Tęcza',
@@ -172,7 +173,7 @@ describe('the 2 s cache of the legacy road', () => {
 
     const image = dehydrate(queryClient, persistOptions.dehydrateOptions);
     expect(image.queries.map((q) => q.queryKey[1])).toEqual([url('kids'), url('school')]);
-    expect(JSON.stringify(image)).not.toMatch(/asthma|ABC123456|600 000 00|21210112345/);
+    expect(JSON.stringify(image)).not.toMatch(/asthma|ABC123456|600 000 00|21210112345|Orzeszki/);
   });
 
   it('keeps a read marked not to persist off the device, and an unmarked read of the same kind on it', async () => {
