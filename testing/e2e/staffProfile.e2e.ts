@@ -45,6 +45,16 @@ describe("the staff profile: the administrator's tiles, account, credentials, ap
     await visible('AppTabBar.AdminProfile').click();
     await visible('ProfileScreen').waitFor();
   };
+  /** A wrong current password: the form stays, with what was typed and the message under its row. */
+  const changePasswordRefused = async () => {
+    await visible('AccountDetails.password').click();
+    await visible('ChangeCredentials').waitFor();
+    await visible('ChangeCredentials.credential').fill(NEW_PASSWORD);
+    await visible('ChangeCredentials.password').fill('to-nie-to-haslo');
+    await visible('ChangeCredentials.Done').click();
+    await expect.poll(() => visible('FormWrapper.Message.old_password').textContent()).toBe(pl.API_ERROR_BAD_PASSWORD);
+    expect(await visible('ChangeCredentials.credential').inputValue()).toBe(NEW_PASSWORD);
+  };
   const restore = async () => {
     await app.control('accounts/restore', { mails: [ADMINISTRATOR, SECOND_ADMINISTRATOR_MAIL] });
     await app.control('settings/restore');
@@ -175,14 +185,7 @@ describe("the staff profile: the administrator's tiles, account, credentials, ap
     await visible('AccountDetails.phone').blur();
     await expect.poll(() => sent('PATCH', '/v1/accounts').at(-1)).toEqual({ phone: '+48 600 200 300' });
 
-    // A wrong current password: the form stays, with what was typed and the message under its row.
-    await visible('AccountDetails.password').click();
-    await visible('ChangeCredentials').waitFor();
-    await visible('ChangeCredentials.credential').fill(NEW_PASSWORD);
-    await visible('ChangeCredentials.password').fill('to-nie-to-haslo');
-    await visible('ChangeCredentials.Done').click();
-    await expect.poll(() => visible('FormWrapper.Message.old_password').textContent()).toBe(pl.API_ERROR_BAD_PASSWORD);
-    expect(await visible('ChangeCredentials.credential').inputValue()).toBe(NEW_PASSWORD);
+    await changePasswordRefused();
     expect(await axeFindings(app.page)).toEqual([]);
     await app.screenshot('staffProfile-password-refused');
 
@@ -237,14 +240,7 @@ describe("the staff profile: the administrator's tiles, account, credentials, ap
     await visible('AccountDetails').waitFor();
     expect(await visible('AccountDetails.email').textContent()).toContain(NO_ROLE);
     expect(await axeFindings(app.page)).toEqual([]);
-    // A wrong current password is told under its row; the new one typed stays.
-    await visible('AccountDetails.password').click();
-    await visible('ChangeCredentials').waitFor();
-    await visible('ChangeCredentials.credential').fill(NEW_PASSWORD);
-    await visible('ChangeCredentials.password').fill('to-nie-to-haslo');
-    await visible('ChangeCredentials.Done').click();
-    await expect.poll(() => visible('FormWrapper.Message.old_password').textContent()).toBe(pl.API_ERROR_BAD_PASSWORD);
-    expect(await visible('ChangeCredentials.credential').inputValue()).toBe(NEW_PASSWORD);
+    await changePasswordRefused();
     expect(sent('PATCH', '/v1/accounts/password')).toHaveLength(1);
     await visible('AppHeader.LeftButton').click();
     await visible('AccountDetails').waitFor();
