@@ -164,6 +164,28 @@ describe("the staff profile: the administrator's tiles, account, credentials, ap
       .toEqual(['Dzień otwarty', 'Piżama party', 'Przypomnienie o opłatach', 'Wycieczka', 'Zebranie']);
     await visible('AppHeader.LeftButton').click();
     await visible('ProfileScreen').waitFor();
+
+    // The note examples, one of which the server refuses: the one made is listed, the other is named.
+    await visible('ProfileTile.NoteTemplates').click();
+    await visible('SettingsNoteTemplates').waitFor();
+    await app.page.route('**/v1/templates/notes', (route) =>
+      route.request().method() === 'POST' && route.request().postData()?.includes('Drzemka')
+        ? route.fulfill({
+            status: 500,
+            contentType: 'application/json',
+            body: JSON.stringify({ error: { type: 'Internal', msg: 'provoked' } }),
+          })
+        : route.fallback(),
+    );
+    await visible('SettingsNoteTemplates.Add').click();
+    await systemAlertChoose(pl.ADD_TEMPALTE_DEFAULTS);
+    await visible('InputListable.Row.1').click();
+    await visible('InputListable.Row.2').click();
+    await visible('InputListable.Done').click();
+    await toastSays(pl.TEMPLATES_NOT_ADDED.replace('{{names}}', 'Drzemka'));
+    const notes = rowNames(/^SettingsNoteTemplates\.Template\.\d+$/);
+    await expect.poll(notes).toEqual(['Dobry dzień', 'Potrzebne ubranie', 'Zjadł wszystko']);
+    await app.page.unroute('**/v1/templates/notes');
   });
 
   it('saves the account field by field while another is typed, and keeps a refused password change', async () => {
