@@ -55,7 +55,7 @@ describe('a new school set up in the onboarding wizard, a registration completed
   };
   /** The registration modal that opens over the staff root while the password is still to be set. */
   const putPasswordOff = async () => {
-    const later = visible('ChangePasswordPage.Later');
+    const later = visible('CompleteRegistrationPasswordPage.Later');
     if (
       await later.waitFor({ timeout: 5_000 }).then(
         () => true,
@@ -63,7 +63,7 @@ describe('a new school set up in the onboarding wizard, a registration completed
       )
     ) {
       await later.click();
-      await app.page.getByTestId('CompleteRegistrationScreen').waitFor({ state: 'detached' });
+      await app.page.getByTestId('CompleteRegistration').waitFor({ state: 'detached' });
     }
   };
   const signOut = async () => {
@@ -183,15 +183,23 @@ describe('a new school set up in the onboarding wizard, a registration completed
   it('asks a flagged teacher for her name, lets her put the password off, then shows the school tour once', async () => {
     await signOut();
     await logIn(app.page, FLAGGED_TEACHER, DEMO_PASSWORD);
-    await visible('CompleteRegistrationScreen').waitFor();
+    await visible('CompleteRegistration').waitFor();
     expect(await visible('PageDots').locator('> *').count()).toBe(2);
     await visible('ChangeLanguageButton').waitFor();
-    await visible('ChangeNamePage.Name').fill('Celina');
-    await visible('ChangeNamePage.Surname').fill('Ostrowska');
-    await visible('ChangeNamePage.Phone').fill('+48 600 100 303');
+    await visible('CompleteRegistratioNamePage.name').fill('Celina');
+    await visible('CompleteRegistratioNamePage.surname').fill('Ostrowska');
+    // A phone that is no phone is caught on the device, before anything is sent.
+    await visible('CompleteRegistratioNamePage.phone').fill('12');
     for (const toggle of await app.page.getByRole('switch').filter({ visible: true }).all()) await toggle.click();
-    await visible('ChangeNamePage.Next').click();
-    await visible('ChangePasswordPage.Later').click();
+    await visible('CompleteRegistratioNamePage.Next').click();
+    await expect.poll(() => visible('TermsAccepted.Error').textContent()).toBe(pl.INVALID_PHONE_FORMAT);
+    await visible('CompleteRegistratioNamePage.phone').fill('+48 600 100 303');
+    await visible('CompleteRegistratioNamePage.Next').click();
+    // One password field, with the rules it is held to.
+    await expect
+      .poll(() => visible('CompleteRegistrationPasswordPage.numberOfLetter').textContent())
+      .toBe(`* ${pl.EIGTHT_DIGITS}`);
+    await visible('CompleteRegistrationPasswordPage.Later').click();
     // The modal closes, and the school tour follows once.
     await visible('DiscoverFeature').waitFor({ timeout: 10_000 });
     expect(await axeFindings()).toEqual([]);

@@ -121,6 +121,8 @@ const ACCOUNT_RULES: FieldRules = {
   password: z.string().min(8, 'too short').max(128),
   old_password: z.string().max(128),
   mail: mail(),
+  // The user may say the terms are accepted, never that they are still to be accepted.
+  must_accept: z.literal(false),
   address: z
     .object({
       phone: optionalText(32).optional(),
@@ -268,8 +270,9 @@ export const accountRoutes: RouteModule = {
       return c.json(accountRecordOf(state, account, c.get('auth').claims));
     });
 
-    // The legacy catalogue's change of the password alone.
-    app.patch('/v1/accounts/password', async (c) => {
+    // The legacy catalogue's change of the password alone; "/user" is its first setting after a temporary one,
+    // which goes without the current password only while the account is flagged for it.
+    const changePassword = async (c: Context<Env>) => {
       const body = await jsonBody(c);
       if (!body) return apiError(c, 400, 'BadRequest', 'Expected a JSON object');
       const checked = checkWrite(c, body, {
@@ -283,7 +286,9 @@ export const accountRoutes: RouteModule = {
       if (refused) return refused;
       setPassword(c, password);
       return c.json(accountRecordOf(state, c.get('auth').account));
-    });
+    };
+    app.patch('/v1/accounts/password', changePassword);
+    app.patch('/v1/accounts/user', changePassword);
 
     // Deleting the account needs its password; every session of it ends with it.
     app.delete('/v1/accounts', async (c) => {

@@ -146,7 +146,15 @@ export const SCHOOL_RULES: FieldRules = {
   address,
   school_language: z.enum(LANGUAGES),
   features: z.record(switchName, z.boolean()),
-  config: z.record(switchName, z.union([settingValue, z.array(settingValue).max(500)])),
+  // Settings are values and lists, besides the issuer data of the school's bills and invoices.
+  config: z.record(switchName, z.unknown()).pipe(
+    z
+      .object({
+        parent_billing_details: invoicingDetails.optional(),
+        parent_invoicing_details: invoicingDetails.optional(),
+      })
+      .catchall(z.union([settingValue, z.array(settingValue).max(500)])),
+  ),
   men_journal_config: z.record(switchName, settingValue),
   chat: z.record(switchName, settingValue),
   discovered_features: z.array(z.enum(DISCOVER_FEATURE_KEYS)).max(50),

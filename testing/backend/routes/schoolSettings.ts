@@ -193,6 +193,11 @@ export const schoolSettingsRoutes: RouteModule = {
       Object.assign(state.data.school.features, features);
       return c.json(state.data.school.features);
     });
+    app.post('/__control/school-settings/config', async (c) => {
+      const config = (await c.req.json()) as Record<string, unknown>;
+      Object.assign(state.data.school.config, config);
+      return c.json(state.data.school.config);
+    });
     // The network addressed accepts the school's proposals: the other side's answer, as its panel would give it.
     app.post('/__control/school-settings/network-accepts', (c) => {
       const proposals = state.data.pendingRelations.filter(

@@ -154,9 +154,12 @@ export class AppFormInputSelect extends PureComponent<AppFormInputSelectProps> {
     const isWrong = !!errors && errors.allErros.includes(errors.key);
     const color = isWrong ? AppColors.primary1 : isNull ? nullTextColor : AppColors.Black.clear;
     const box = moderateScale(size);
+    const shown = isNull ? description : initialValue;
     return (
       <AppTouchableOpacity
         testID={testID}
+        // A row whose value is the empty text is still named, by what it holds.
+        accessibilityLabel={shown ? undefined : description}
         disabled={disabled}
         onPress={() => onTap?.()}
         style={[styles.select, style, containerStyle]}
@@ -164,13 +167,7 @@ export class AppFormInputSelect extends PureComponent<AppFormInputSelectProps> {
         {isLoading ? (
           <AppActivityIndicator color={AppColors.APP_BLUE} size={box} />
         ) : (
-          <AppText
-            testID={textTestID}
-            value={isNull ? description : initialValue}
-            size={size}
-            color={color}
-            style={[styles.fill, inputStyle]}
-          />
+          <AppText testID={textTestID} value={shown} size={size} color={color} style={[styles.fill, inputStyle]} />
         )}
         {customRightElement ?? null}
         {showImage && image ? <AppImage source={image} size={box} tintColor={tintColor} /> : null}

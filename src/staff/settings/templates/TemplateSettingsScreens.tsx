@@ -24,6 +24,7 @@ import type { APINoteTemplateModel } from '@/records/legacy/APINoteTemplateModel
 import { MessageTemplatesService } from '@/staff/settings/MessageTemplatesService';
 import { NoteTemplatesService } from '@/staff/settings/NoteTemplatesService';
 import { SupportTemplateService } from '@/staff/settings/SupportTemplateService';
+import { TemplatesNotAdded } from '@/staff/settings/templateWrites';
 import type { FormControls } from '@/staff/settings/inputStringRowable/inputKinds';
 // The two editor kinds join the create-and-edit modal with these screens.
 import '@/staff/settings/templates/templateKinds';
@@ -252,6 +253,29 @@ function TemplateSettings({
       onConfirm,
     });
 
+  /** Those made of a partly failed batch are the school's now: the list is read again, and the others are named. */
+  const addChosenExamples = async (examples: Template[]) => {
+    setLoading(true);
+    let notAdded: string[] = [];
+    try {
+      try {
+        await kind.addExamples(examples);
+      } catch (error) {
+        if (!(error instanceof TemplatesNotAdded)) throw error;
+        notAdded = (error.failed as Array<{ name?: string }>).map((template) => template.name ?? '');
+      }
+      await kind.load();
+      refresh();
+    } catch (error) {
+      setLoading(false);
+      AppAlertManager.makeErrorToast(error);
+      return;
+    }
+    setLoading(false);
+    if (notAdded.length === 0) AppAlertManager.makeSuccessToast(t('LABEL_SUCCESS'));
+    else AppAlertManager.makeErrorToast(I18nService.t('TEMPLATES_NOT_ADDED', { names: notAdded.join(', ') }));
+  };
+
   const addFromExamples = async () => {
     setLoading(true);
     let examples: Template[];
@@ -273,21 +297,8 @@ function TemplateSettings({
     navigation.navigate('InputListable', {
       dataSource,
       isMultipleSelectionAllowed: true,
-      onSelectionFinished: (items: InputListableItem<Template>[]) => {
-        setLoading(true);
-        kind
-          .addExamples(items.map((item) => item.payload))
-          .then(() => kind.load())
-          .then(() => {
-            refresh();
-            setLoading(false);
-            AppAlertManager.makeSuccessToast(t('LABEL_SUCCESS'));
-          })
-          .catch((error: unknown) => {
-            setLoading(false);
-            AppAlertManager.makeErrorToast(error);
-          });
-      },
+      onSelectionFinished: (items: InputListableItem<Template>[]) =>
+        void addChosenExamples(items.map((item) => item.payload)),
     });
   };
 
