@@ -60,8 +60,8 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     await visible('CreateSingleBill.Title').fill('Wycieczka do teatru');
     await visible('CreateSingleBill.AddItem').click();
     await visible('InputStringRowable.createBillItem').waitFor();
-    await visible('InputStringRowable.billItem_name').fill('Bilet');
-    await visible('InputStringRowable.billItem_price').fill('12,5');
+    await visible('InputRowable.createBillItem.BillItemName').fill('Bilet');
+    await visible('InputRowable.createBillItem.BillItemPrice').fill('12,5');
     await visible('InputStringRowable.Done').click();
     await visible('CreateSingleBill.Item.0').waitFor();
     expect(await visible('CreateSingleBill.Sum').textContent()).toMatch(/^12,50\s?zł$/);
@@ -256,8 +256,8 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     await visible('EditBillV2').waitFor();
     const sumBefore = await visible('EditBillV2.Sum').textContent();
     await visible('EditBillV2.AddItem').click();
-    await visible('InputStringRowable.billItem_name').fill('Bilet');
-    await visible('InputStringRowable.billItem_price').fill('12,5');
+    await visible('InputRowable.createBillItem.BillItemName').fill('Bilet');
+    await visible('InputRowable.createBillItem.BillItemPrice').fill('12,5');
     await visible('InputStringRowable.Done').click();
     await expect.poll(() => visible('EditBillV2.Sum').textContent()).not.toBe(sumBefore);
     expect(await axeFindings(app.page)).toEqual([]);
@@ -293,8 +293,8 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
 
     // A cash payment added through its form, then removed after the warning.
     await visible('ClientBill.AddPayment').click();
-    await visible('InputStringRowable.payment_name').fill('Gotówka');
-    await visible('InputStringRowable.payment_amount').fill('100');
+    await visible('InputStringRowable.createBillPayment_name').fill('Gotówka');
+    await visible('InputStringRowable.createBillPayment_price').fill('100');
     await visible('InputStringRowable.Done').click();
     const removeButtons = app.page.getByTestId(/^BillPayment\.Remove\.\d+$/).filter({ visible: true });
     await expect.poll(() => removeButtons.count()).toBe(1);

@@ -54,19 +54,6 @@ export function payServicePayments(
   }));
 }
 
-/**
- * One key per payment form: a retry of the same payments reuses it, so the server books them once; changed
- * payments are a new request under a new key.
- */
-function paymentKeys() {
-  let last: { body: string; key: string } | undefined;
-  return (payments: readonly NewPayment[]) => {
-    const body = JSON.stringify(payments);
-    if (last?.body !== body) last = { body, key: newIdempotencyKey() };
-    return last.key;
-  };
-}
-
 /** The staff's view of one bill of a kid and every action on it. */
 export function useClientBillDetails(navigation: Navigation, params: ClientBillDetailsParams) {
   const legacyBill = useRef(params.bill).current;
@@ -192,10 +179,10 @@ export function useClientBillDetails(navigation: Navigation, params: ClientBillD
     [reloadShown, reported],
   );
   const booked =
-    (keyOf: (payments: readonly NewPayment[]) => string) =>
+    (idempotencyKey: string) =>
     async (payments: NewPayment[], close: () => void, hideLoading: () => void, setErrors: SetErrors) => {
       try {
-        await BillServiceV2.addPayments(shown.current.id, payments, keyOf(payments));
+        await BillServiceV2.addPayments(shown.current.id, payments, idempotencyKey);
         const next = await BillServiceV2.loadBill(shown.current.id);
         close();
         show(next);
@@ -205,8 +192,10 @@ export function useClientBillDetails(navigation: Navigation, params: ClientBillD
         hideLoading();
       }
     };
+  // One key per opening of the form, its payment time fixed as it opens: every retry, whether the answer was
+  // lost or refused, names the same booking, so the server books it once.
   const onAddPayment = () => {
-    const book = booked(paymentKeys());
+    const book = booked(newIdempotencyKey());
     if (FeatureToggle.payServiceEnabled())
       navigation.navigate('InputStringRowable', {
         contentType: 'createBillPaymentMpay',
