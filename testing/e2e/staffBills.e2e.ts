@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -351,6 +351,74 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     await dismissToasts();
     await visible('AppHeader.LeftButton').click();
     await visible('KidBills').waitFor();
+  });
+
+  // The next request of `method` to `path` reaches the server, which handles it, but its answer never reaches
+  // the app: the case a retry must not book twice.
+  const loseNextAnswer = (method: string, path: RegExp) => {
+    let lost = false;
+    const handler = async (route: Route) => {
+      if (lost || route.request().method() !== method) return route.fallback();
+      lost = true;
+      await route.fetch();
+      await route.abort('connectionreset');
+    };
+    return app.page.route(path, handler);
+  };
+
+  // The failure is told; its toast, over the header, is tapped away.
+  const toldAndDismissed = async () => {
+    await visible('alert-toast-icon').click();
+    await visible('alert-toast-icon').waitFor({ state: 'hidden' });
+  };
+
+  it('books a cash payment and a single bill once when their first answer is lost and Done is pressed again', async () => {
+    await app.control('bills/reset');
+    await app.control('staff-bills/reset');
+    await openOwingBill();
+    await visible('BillPayments.None').waitFor();
+    const paymentsPath = `POST /v2/bills/list/${OWING_BILL}/payments`;
+    const paymentPosts = await hitsOf(paymentsPath);
+    await loseNextAnswer('POST', new RegExp(`/v2/bills/list/${OWING_BILL}/payments$`));
+    await visible('ClientBill.AddPayment').click();
+    await visible('InputStringRowable.createBillPayment_name').fill('Gotówka');
+    await visible('InputStringRowable.createBillPayment_price').fill('100');
+    await visible('InputStringRowable.Done').click();
+    await expect.poll(() => hitsOf(paymentsPath)).toBe(paymentPosts + 1);
+    await toldAndDismissed();
+    // The form stays with what was typed, and its Done sends the same booking again.
+    expect(await visible('InputStringRowable.createBillPayment_price').inputValue()).toBe('100');
+    await visible('InputStringRowable.Done').click();
+    await visible('ClientBillDetails').waitFor();
+    await expect
+      .poll(() =>
+        app.page
+          .getByTestId(/^BillPayment\.Remove\.\d+$/)
+          .filter({ visible: true })
+          .count(),
+      )
+      .toBe(1);
+    expect(await hitsOf(paymentsPath)).toBe(paymentPosts + 2);
+    expect(await visible('SummarySection.toPay').textContent()).toMatch(/\D300,00\s?zł$/);
+
+    await openBalances();
+    const billPosts = await hitsOf('POST /v1/bills');
+    await loseNextAnswer('POST', /\/v1\/bills$/);
+    await fillSingleBill([ONE_BILL]);
+    await visible('CreateSingleBill.Done').click();
+    await expect.poll(() => hitsOf('POST /v1/bills')).toBe(billPosts + 1);
+    await toldAndDismissed();
+    await visible(`CreateSingleBill.Receiver.${ONE_BILL}`).waitFor();
+    await visible('CreateSingleBill.Done').click();
+    await visible('SelectBills').waitFor();
+    expect(await hitsOf('POST /v1/bills')).toBe(billPosts + 2);
+    await visible('AppHeader.LeftButton').click();
+    await visible('BalanceList').waitFor();
+    await visible(`BalanceList.Kid.${ONE_BILL}`).click();
+    await visible('KidBills').waitFor();
+    const rows = app.page.getByTestId(/^KidBillsListCell\.\d+$/).filter({ visible: true });
+    await expect.poll(() => rows.filter({ hasText: 'Wycieczka do teatru' }).count()).toBe(1);
+    await app.page.unrouteAll({ behavior: 'wait' });
   });
 
   it('puts the pay-service switch back with a notice when the server refuses it', async () => {

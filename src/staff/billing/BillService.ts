@@ -3,12 +3,12 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { API } from '@/core/network/legacy/API';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { settleWithLimit } from '@/core/util/concurrency';
-import { DateHelper } from '@/core/util/DateHelper';
 import { AppColors } from '@/design/colors';
 import { APIBillModel } from '@/records/bills/APIBillModel';
 import type { BillItem } from '@/records/bills/Bill';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
-import { BillServiceV2 } from '@/staff/billing/BillServiceV2';
+import { IDEMPOTENCY_HEADER } from '@/core/network/idempotencyKey';
+import { BillServiceV2, newBillKeys, type BillKeys } from '@/staff/billing/BillServiceV2';
 
 export enum KidBillPreviewType {
   preview = 0,
@@ -75,6 +75,8 @@ export class KidBillPreview {
 }
 
 export interface SingleBillRequest {
+  /** The bills' day, "YYYY-MM-DD", taken when the form opened. */
+  date: string;
   title: string;
   description: string;
   kids: readonly number[];
@@ -184,23 +186,27 @@ export class BillService {
 
   /**
    * One bill per kid (repeated kids once). Resolves with the bills made and the kids whose bill was refused,
-   * so that the caller reports them and a retry sends only those.
+   * so that the caller reports them and a retry sends only those, under the same `keys`.
    */
-  static async makeSingleBill(request: SingleBillRequest): Promise<SingleBillResult> {
-    const date = DateHelper.parseCurrentDateString__YYYYMMDD();
+  static async makeSingleBill(request: SingleBillRequest, keys: BillKeys = newBillKeys()): Promise<SingleBillResult> {
     const kids = [...new Set(request.kids)];
     const outcomes = await settleWithLimit(kids, MAX_PARALLEL, async (kid) =>
       billOf(
-        await API.createBill({
-          title: request.title,
-          description: request.description,
-          kid,
-          date,
-          items: [...request.items],
-          payments: [],
-          payment_due_date: request.payment_due_date,
-          accounted_by_pay_service: request.accounted_by_pay_service,
-        }),
+        await API.post(
+          API.makeBillsPath(),
+          {
+            title: request.title,
+            description: request.description,
+            kid,
+            date: request.date,
+            items: [...request.items],
+            payments: [],
+            payment_due_date: request.payment_due_date,
+            accounted_by_pay_service: request.accounted_by_pay_service,
+          },
+          undefined,
+          { [IDEMPOTENCY_HEADER]: keys(kid) },
+        ),
       ),
     );
     return {

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
+import { runOnce } from '../idempotency';
 import type { SeedBill } from '../seedBills';
 import { UNKNOWN_KID_BALANCE } from '../seedStaffBills';
 import type { BackendState } from '../state';
@@ -167,32 +168,35 @@ export const staffBillRoutes: RouteModule = {
       if (!state.data.kids.some((kid) => kid.id === body.kid)) return apiError(c, 404, 'NotFound', 'No such kid');
       if (storeOf(state).refusedKids.has(body.kid))
         return apiError(c, 412, 'MissingPaymentTemplate', 'The kid cannot be billed now');
-      const total = body.items.reduce((sum, item) => sum + item.amount, 0);
-      const bill: SeedBill = {
-        id: billsOf(state).nextId++,
-        kid: body.kid,
-        sid: state.data.school.id,
-        included: 'other',
-        title: body.title,
-        description: body.description,
-        date: body.date,
-        created_at: Date.now(),
-        payment_due_date: body.payment_due_date,
-        accounted_by_pay_service: body.accounted_by_pay_service,
-        items: body.items,
-        payments: [],
-        bank_accounts: [],
-        total,
-        total_paid: 0,
-        total_excess: 0,
-        total_to_pay: Math.max(total, 0),
-        balance: -total,
-        status: 'pending',
-        is_able_to_pay: true,
-      };
-      bills().push(bill);
-      announce(state, { topic: 'bill-added', id: bill.id }, { kidId: bill.kid });
-      return c.json(bill);
+      // A bill sent again under its key (a retry after a lost answer) is made once.
+      return runOnce(c, state, body, () => {
+        const total = body.items.reduce((sum, item) => sum + item.amount, 0);
+        const bill: SeedBill = {
+          id: billsOf(state).nextId++,
+          kid: body.kid,
+          sid: state.data.school.id,
+          included: 'other',
+          title: body.title,
+          description: body.description,
+          date: body.date,
+          created_at: Date.now(),
+          payment_due_date: body.payment_due_date,
+          accounted_by_pay_service: body.accounted_by_pay_service,
+          items: body.items,
+          payments: [],
+          bank_accounts: [],
+          total,
+          total_paid: 0,
+          total_excess: 0,
+          total_to_pay: Math.max(total, 0),
+          balance: -total,
+          status: 'pending',
+          is_able_to_pay: true,
+        };
+        bills().push(bill);
+        announce(state, { topic: 'bill-added', id: bill.id }, { kidId: bill.kid });
+        return { body: bill };
+      });
     });
 
     app.post('/v1/bills/notify', staff, async (c) => {

@@ -22,7 +22,10 @@ beforeEach(() => {
   vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
   vi.spyOn(AppAlertManager, 'makeSuccessToast').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('the single bill form', () => {
   it('sends nothing without receivers and says so', async () => {
@@ -33,7 +36,8 @@ describe('the single bill form', () => {
     expect(AppAlertManager.makeErrorToast).toHaveBeenCalledWith(I18nService.t('TOAST_MESSAGE_NO_KID_BILL_'));
   });
 
-  it('keeps only the refused kid, retries it alone and hands every bill made before leaving', async () => {
+  it('keeps only the refused kid, retries it alone as the same bill and hands every bill made before leaving', async () => {
+    vi.useFakeTimers({ now: new Date('2024-05-31T23:59:00'), toFake: ['Date'] });
     const navigation = navigationPicking([kid(3), kid(4)]);
     const onBillsCreated = vi.fn();
     const make = vi
@@ -45,8 +49,12 @@ describe('the single bill form', () => {
     await act(() => result.current.submit());
     expect(result.current.kids.map((k) => k.id)).toEqual([4]);
     expect(navigation.goBack).not.toHaveBeenCalled();
+    vi.setSystemTime(new Date('2024-06-01T00:01:00'));
     await act(() => result.current.submit());
     expect(make.mock.calls[1][0].kids).toEqual([4]);
+    // The day and the keys of the form's opening: the retry is the same bill, not a new one.
+    expect(make.mock.calls.map(([request]) => request.date)).toEqual(['2024-05-31', '2024-05-31']);
+    expect(make.mock.calls[1][1]).toBe(make.mock.calls[0][1]);
     expect(onBillsCreated.mock.lastCall?.[0].map((b: APIBillModel) => b.id)).toEqual([3, 4]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
