@@ -144,7 +144,7 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     await visible('CreateSingleBill.Done').click();
     await expect.poll(() => hitsOf('POST /v1/bills')).toBe(posts + 2);
     await app.screenshot('staff-single-bill-refused');
-    await toastSays((text) => text.includes('Staś Lewandowski'));
+    await toastSays((text) => text.includes('Staś Lewandowski') && text.endsWith(pl.KID_NO_DEFAULT_PAYMENT));
     await expect
       .poll(() =>
         app.page
@@ -220,7 +220,9 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     };
     const posts = await hitsOf('POST /v2/bills/list');
     await submit('   ');
-    await toastSays((text) => text === pl.BILLS_PARTLY_CREATED.replace('{created}', '0').replace('{failed}', '2'));
+    // How many were refused, and why, in the user's words.
+    const partly = pl.BILLS_PARTLY_CREATED.replace('{created}', '0').replace('{failed}', '2');
+    await toastSays((text) => text === `${partly} ${pl.API_ERROR_WRONG_FORMAT}`);
     expect(await hitsOf('POST /v2/bills/list')).toBe(posts + 2);
     await expect.poll(() => visible('SumMonth.Submit').textContent()).toContain('(2)');
     await dismissToasts();

@@ -1,4 +1,5 @@
 import { readSetting } from '@/core/config/DotenvService';
+import { userMessageOf } from '@/core/errors/processError';
 import { I18nService } from '@/core/i18n/I18nService';
 import { API } from '@/core/network/legacy/API';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
@@ -90,7 +91,13 @@ export interface SingleBillResult {
   bills: APIBillModel[];
   /** The kids whose bill was not made, in input order, for a retry that sends only those. */
   failed: number[];
+  /** Why each of them was refused, in the same order. */
+  errors: unknown[];
 }
+
+/** The user's words for why bills were refused: each reason once, in the user's language. */
+export const whyRefused = (errors: readonly unknown[]): string =>
+  [...new Set(errors.map((error) => userMessageOf(error, (key) => I18nService.t(key))))].join(' ');
 
 /** Some items of a batch failed: how many, of how many, so the user is told and the rest is not sent again. */
 export class PartialFailureError extends Error {
@@ -212,6 +219,7 @@ export class BillService {
     return {
       bills: outcomes.flatMap((outcome) => (outcome.ok ? [outcome.value] : [])),
       failed: kids.filter((_, index) => !outcomes[index].ok),
+      errors: outcomes.flatMap((outcome) => (outcome.ok ? [] : [outcome.error])),
     };
   }
 }

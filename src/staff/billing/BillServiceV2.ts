@@ -83,6 +83,8 @@ export interface MultipleBillsResult {
   bills: APIBillModel[];
   /** The previews whose bill was not made, for a retry. */
   failed: BillPreview[];
+  /** Why each of them was refused, in the same order. */
+  errors: unknown[];
 }
 
 // Every clause matches all names: no user text enters the query.
@@ -207,6 +209,7 @@ export class BillServiceV2 {
     keys: BillKeys = newBillKeys(),
   ): Promise<MultipleBillsResult> {
     const outcomes: Array<APIBillModel | undefined> = new Array(previews.length);
+    const errors: unknown[] = new Array(previews.length);
     let next = 0;
     const worker = async () => {
       while (next < previews.length) {
@@ -220,8 +223,9 @@ export class BillServiceV2 {
             accounted_by_pay_service,
             keys,
           );
-        } catch {
+        } catch (error) {
           outcomes[index] = undefined;
+          errors[index] = error;
         }
       }
     };
@@ -229,6 +233,7 @@ export class BillServiceV2 {
     return {
       bills: outcomes.filter((bill): bill is APIBillModel => bill !== undefined),
       failed: previews.filter((_, index) => outcomes[index] === undefined),
+      errors: errors.filter((_, index) => outcomes[index] === undefined),
     };
   }
 

@@ -11,6 +11,7 @@ import type { APIBillModel } from '@/records/bills/APIBillModel';
 import type { APIGroupModel } from '@/core/network/legacy/models';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { AlertService, SavedAlertTypes } from '@/staff/billing/AlertService';
+import { whyRefused } from '@/staff/billing/BillService';
 import { BillServiceV2, newBillKeys, type BillsScope, type PreviewStatusFilter } from '@/staff/billing/BillServiceV2';
 import {
   allListedSelected,
@@ -168,7 +169,7 @@ export function useSumMonthScreen(
 
   const sendSelectedBills = async (previews: MonthBillPreview[]) => {
     setIsLoading(true);
-    const { bills, failed } = await BillServiceV2.createMultipleMonthlyBills(
+    const { bills, failed, errors } = await BillServiceV2.createMultipleMonthlyBills(
       previews,
       paymentDueDate,
       accounted,
@@ -176,7 +177,10 @@ export function useSumMonthScreen(
     );
     if (!mounted.current) return;
     if (failed.length === 0) AppAlertManager.makeSuccessToast(t('LABEL_SUMMARIZE_COMPLETE'));
-    else AppAlertManager.makeErrorToast(t('BILLS_PARTLY_CREATED', { created: bills.length, failed: failed.length }));
+    else
+      AppAlertManager.makeErrorToast(
+        `${t('BILLS_PARTLY_CREATED', { created: bills.length, failed: failed.length })} ${whyRefused(errors)}`,
+      );
     if (bills.length > 0 && FeatureToggle.parentInvoicing()) {
       clearTimeout(timer.current);
       timer.current = setTimeout(() => openInvoices(bills), INVOICES_PAUSE_MS);

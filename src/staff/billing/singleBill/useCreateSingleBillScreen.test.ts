@@ -1,5 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
+import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installErrorTypeTexts } from '@/core/errors/errorTypes';
+import { ERROR_TYPE_TEXTS } from '@/core/errors/errorTypeTexts';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { APIBillModel } from '@/records/bills/APIBillModel';
@@ -7,6 +10,14 @@ import { APIKidModel } from '@/records/kids/APIKidModel';
 import { BillService } from '@/staff/billing/BillService';
 import { useCreateSingleBillScreen } from '@/staff/billing/singleBill/useCreateSingleBillScreen';
 
+const refusal = (type: string) =>
+  new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, {
+    status: 412,
+    statusText: '',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+    data: { error: { type, msg: 'for developers' } },
+  });
 const kid = (id: number) => new APIKidModel({ id, name: `Kid${id}`, surname: 'Nowak', group: 1 });
 const bill = (id: number) => new APIBillModel({ id, kid: id, sid: 1, included: 'other' });
 
@@ -19,6 +30,7 @@ const navigationPicking = (kids: APIKidModel[]) => ({
 });
 
 beforeEach(() => {
+  installErrorTypeTexts(ERROR_TYPE_TEXTS);
   vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
   vi.spyOn(AppAlertManager, 'makeSuccessToast').mockImplementation(() => undefined);
 });
@@ -42,12 +54,16 @@ describe('the single bill form', () => {
     const onBillsCreated = vi.fn();
     const make = vi
       .spyOn(BillService, 'makeSingleBill')
-      .mockResolvedValueOnce({ bills: [bill(3)], failed: [4] })
-      .mockResolvedValueOnce({ bills: [bill(4)], failed: [] });
+      .mockResolvedValueOnce({ bills: [bill(3)], failed: [4], errors: [refusal('MissingPaymentTemplate')] })
+      .mockResolvedValueOnce({ bills: [bill(4)], failed: [], errors: [] });
     const { result } = renderHook(() => useCreateSingleBillScreen(navigation as never, { onBillsCreated }));
     act(() => result.current.openKidsPicker());
     await act(() => result.current.submit());
     expect(result.current.kids.map((k) => k.id)).toEqual([4]);
+    // The kid is named, with why the server refused, in the user's words.
+    expect(AppAlertManager.makeErrorToast).toHaveBeenCalledWith(
+      expect.stringMatching(new RegExp(`Kid4 Nowak.*${I18nService.t('KID_NO_DEFAULT_PAYMENT')}$`)),
+    );
     expect(navigation.goBack).not.toHaveBeenCalled();
     vi.setSystemTime(new Date('2024-06-01T00:01:00'));
     await act(() => result.current.submit());

@@ -10,7 +10,7 @@ import type { InputListableItem } from '@/kit/staff/picklist/types';
 import type { APIBillModel } from '@/records/bills/APIBillModel';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
-import { BillService } from '@/staff/billing/BillService';
+import { BillService, whyRefused } from '@/staff/billing/BillService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { BillServiceV2, newBillKeys } from '@/staff/billing/BillServiceV2';
 import type { BillItemCategory } from '@/staff/billing/billForms';
@@ -125,7 +125,7 @@ export function useCreateSingleBillScreen(
       setKids(left);
       form.current?.addError('kids');
       AppAlertManager.makeErrorToast(
-        t('ERROR_SINGLE_BILL_PARTIAL', { names: left.map((kid) => kid.firstnameAndSurname).join(', ') }),
+        `${t('ERROR_SINGLE_BILL_PARTIAL', { names: left.map((kid) => kid.firstnameAndSurname).join(', ') })} ${whyRefused(result.errors)}`,
       );
     } catch (error) {
       form.current?.setErrors(error);
