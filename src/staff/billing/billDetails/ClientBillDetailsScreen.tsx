@@ -4,7 +4,6 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   BillBankAccounts,
-  BillButtons,
   BillInterest,
   BillInterestFromBills,
   BillItems,
@@ -226,12 +225,12 @@ function ClientBillDetails({
             />
           ) : null}
           {showsInvoice ? (
-            <BillButtons
-              shouldShowPayButton={false}
-              isInvoiceReady={screen.isInvoiceReady}
-              onPayNow={() => undefined}
-              onInvoiceAction={() => void (screen.isInvoiceReady ? pdf.onSeeInvoice?.() : pdf.onGenerateInvoice?.())}
-              onSeeBillsAction={() => void pdf.onSeeBillsAction?.()}
+            <RoundedTextButton
+              {...button}
+              testID="ClientBill.Invoice"
+              text={t(screen.isInvoiceReady ? 'BUTTON_DOWNLOAD_INVOICE' : 'BUTTON_GENERATE_INVOICE')}
+              backgroundColor={readableOn(AppColors.primary3, AppColors.APP_WHITE)}
+              onTap={() => void (screen.isInvoiceReady ? pdf.onSeeInvoice?.() : pdf.onGenerateInvoice?.())}
             />
           ) : null}
           {screen.isEnovaBill ? (

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { UserSession } from '@/accounts/session/UserSession';
-import { showBillAction, showOnlyCustomItems } from '@/billing/billDisplay';
+import { invoiceIdOf, showBillAction, showOnlyCustomItems } from '@/billing/billDisplay';
 import { fetchImprovedBillItemsData, type TrimmedTrace } from '@/billing/fetchImprovedBillItemsData';
 import { ParentBillService } from '@/billing/ParentBillService';
 import { TraceHelper } from '@/billing/TraceHelper';
@@ -317,7 +317,7 @@ export function useClientBillDetails(navigation: Navigation, params: ClientBillD
     payServiceEnabled: FeatureToggle.payServiceEnabled(),
     isParent: UserSession.shared.isParent,
     isEnovaBill: typeof bill.enova_image === 'string' && bill.enova_image.trim() !== '',
-    isInvoiceReady: bill.invoice !== undefined && bill.invoice !== null,
+    isInvoiceReady: invoiceIdOf(bill) !== undefined,
     onPaymentStarted,
     onPaymentRemove,
     onAddPayment,
