@@ -67,17 +67,17 @@ describe("a bill's details: what staff are offered", () => {
     expect(says('BUTTON_GENERATE_INVOICE')).toBe(false);
   });
 
-  it('offers its four buttons, all of one size and 44 high: settle, invoice, ERP bill, revision', () => {
+  it('offers its four buttons, all of one size, 44 high and without margins to sit two to a row', () => {
     vi.spyOn(FeatureToggle, 'parentCanDownloadBill').mockReturnValue(true);
     show(bill({ enova_image: 'https://erp.example/bill.pdf' }));
     const buttons = ['ClientBill.Settle', 'ClientBill.Invoice', 'ClientBill.Enova', 'ClientBill.CreateRevision'];
     const row = screen.getByTestId(buttons[0]).parentElement!;
     expect([...row.children].map((node) => node.getAttribute('data-testid'))).toEqual(buttons);
     const sizes = buttons.map((id) => {
-      const { width, height } = getComputedStyle(screen.getByTestId(`${id}.Box`));
-      return { width, height };
+      const { width, height, margin } = getComputedStyle(screen.getByTestId(`${id}.Box`));
+      return { width, height, margin };
     });
-    expect(sizes).toEqual(buttons.map(() => ({ width: sizes[0].width, height: '44px' })));
+    expect(sizes).toEqual(buttons.map(() => ({ width: sizes[0].width, height: '44px', margin: '0px' })));
     expect(says('DOWNLOAD_BILL')).toBe(false);
   });
 

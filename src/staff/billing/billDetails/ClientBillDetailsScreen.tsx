@@ -85,7 +85,8 @@ function ClientBillDetails({
   const interestSheet = useRef<AppActionSheetHandle>(null);
   const { width } = useWindowDimensions();
   const { bill, revisedByBill, revisedBill } = screen;
-  const button = { width: width / 2 - 20, height: 44 };
+  // Two to a row: the buttons' own margin would push the second onto the next.
+  const button = { width: width / 2 - 20, height: 44, marginTop: 0 };
   const showsInvoice =
     FeatureToggle.parentInvoicing() && screen.hasInvoicesPerm && (screen.isInvoiceReady || !bill.is_revised);
   const busy =
