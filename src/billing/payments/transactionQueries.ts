@@ -1,4 +1,5 @@
-import { useQueryBase, useMutationBase } from '@/core/network/queryBase';
+import { queryBaseFn, useQueryBase, useMutationBase } from '@/core/network/queryBase';
+import { queryClient } from '@/core/network/queryClient';
 import {
   LegalsAndFeesRequest,
   LegalsAndFeesResponse,
@@ -29,13 +30,25 @@ export function useCreateTransaction() {
   );
 }
 
+const transactionRead = (id: string) => ({
+  keys: transactionQueryKeys.details(id),
+  url: getTransactionUrl(id),
+  responseSchema: Transaction,
+});
+
 /** The transaction's record, always asked afresh. */
 export function useGetTransaction(id = '') {
-  return useQueryBase(
-    { keys: transactionQueryKeys.details(id), url: getTransactionUrl(id), responseSchema: Transaction },
-    { enabled: id !== '', staleTime: 0 },
-  );
+  return useQueryBase(transactionRead(id), { enabled: id !== '', staleTime: 0 });
 }
+
+/** The transaction's record read afresh, where no screen waits for it. */
+export const fetchTransaction = (id: string) =>
+  queryClient.fetchQuery({
+    queryKey: transactionQueryKeys.details(id),
+    queryFn: ({ signal }) => queryBaseFn(transactionRead(id), signal),
+    staleTime: 0,
+    retry: false,
+  });
 
 export function useGetPaymentLegalsUrl() {
   return useMutationBase(

@@ -15,10 +15,16 @@ import { usePaymentScreen } from '@/parent/bills/payments/usePaymentScreen';
 import { signInAs, signOut, startBackend } from '@testing/harness/backendSession';
 import { TestStack } from '@testing/harness/navigation';
 
-const toasts = vi.hoisted(() => ({ error: vi.fn() }));
+const toasts = vi.hoisted(() => ({ error: vi.fn(), success: vi.fn(), info: vi.fn() }));
 vi.mock('@/core/errors/alerts/AppAlertManager', async (original) => {
   const { AppAlertManager } = await original<{ AppAlertManager: object }>();
-  return { AppAlertManager: Object.assign(Object.create(AppAlertManager), { makeErrorToast: toasts.error }) };
+  return {
+    AppAlertManager: Object.assign(Object.create(AppAlertManager), {
+      makeErrorToast: toasts.error,
+      makeSuccessToast: toasts.success,
+      makeInfoToast: toasts.info,
+    }),
+  };
 });
 
 const PARENT = 'rodzic@pebblio.test';
@@ -57,7 +63,7 @@ beforeEach(() => {
 afterEach(() => {
   backend.server.resetHandlers();
   queryClient.clear();
-  toasts.error.mockReset();
+  for (const toast of Object.values(toasts)) toast.mockReset();
   signOut();
   vi.useRealTimers();
 });
@@ -125,25 +131,59 @@ describe('the payment page', () => {
     expect(bodies).toEqual([sent, sent]);
   });
 
-  it('ends only on the completion form, once, reloading the bills and balances', async () => {
-    answer('/transactions/payment-url', [200, { url: 'https://gateway.example/pay/1' }]);
-    const invalidate = vi.spyOn(queryClient, 'invalidateQueries');
-    const navigation = { dispatch: vi.fn(), navigate: vi.fn() };
-    const { result } = renderHook(() => usePaymentScreen({ route, navigation }), { wrapper });
-    await waitFor(() => expect(result.current.paymentUrl).not.toBe(''));
-    const post = (data: string) => act(() => result.current.onMessage({ nativeEvent: { data } }));
-    post('/gw/step2');
-    post('/gw/xpaymentComplete?bill_id=70');
-    expect(navigation.dispatch).not.toHaveBeenCalled();
-    post('/v1/payments/return/paymentComplete?bill_id=70');
-    post('/v1/payments/return/paymentComplete?bill_id=70');
-    expect(navigation.dispatch.mock.calls.map(([action]) => (action as { type: string }).type)).toEqual(['POP_TO_TOP']);
-    expect(navigation.navigate.mock.calls).toEqual([['ParentBillsScreen']]);
-    const keys = invalidate.mock.calls.map(([filters]) => JSON.stringify(filters?.queryKey));
-    expect(keys).toEqual(
-      expect.arrayContaining([JSON.stringify(billsQueryKeys.all), JSON.stringify(balanceQueryKeys.all)]),
+  /** The transaction as the server has it once the page is done. */
+  const transactionIs = (transaction_status: string) =>
+    backend.server.use(
+      http.get(`${base}/payments/transactions/T-N1`, () =>
+        HttpResponse.json({
+          amount: 5200,
+          recv: 'Przedszkole',
+          time: 1,
+          validity_time: 2,
+          transaction_status,
+          items: [70],
+          sid: 1,
+        }),
+      ),
     );
-  });
+  const returnPage = `${AppConfig.shared.restURL}payments/return/paymentComplete?bill_id=70`;
+
+  it.each([
+    ['the page posting its path', 'message', '/v1/payments/return/paymentComplete?bill_id=70', 'completed', 'success'],
+    ['the frame back on the return page', 'address', returnPage, 'completed', 'success'],
+    ['the frame back before the notice came', 'address', returnPage, 'started', 'info'],
+  ] as const)(
+    'ends once on %s, reloading the bills and balances, and says how it ended',
+    async (_case, how, completion, status, told) => {
+      answer('/transactions/payment-url', [200, { url: 'https://gateway.example/pay/1' }]);
+      transactionIs(status);
+      const invalidate = vi.spyOn(queryClient, 'invalidateQueries');
+      const navigation = { dispatch: vi.fn(), navigate: vi.fn() };
+      const { result } = renderHook(() => usePaymentScreen({ route, navigation }), { wrapper });
+      await waitFor(() => expect(result.current.paymentUrl).not.toBe(''));
+      const tell = (data: string) =>
+        act(() =>
+          how === 'message'
+            ? result.current.onMessage({ nativeEvent: { data } })
+            : result.current.onNavigationStateChange({ url: data }),
+        );
+      for (const other of ['/gw/step2', '/gw/xpaymentComplete?bill_id=70', 'https://gateway.example/pay/1'])
+        await tell(other);
+      expect(navigation.dispatch).not.toHaveBeenCalled();
+      await tell(completion);
+      await tell(completion);
+      expect(navigation.dispatch.mock.calls.map(([action]) => (action as { type: string }).type)).toEqual([
+        'POP_TO_TOP',
+      ]);
+      expect(navigation.navigate.mock.calls).toEqual([['ParentBillsScreen']]);
+      const keys = invalidate.mock.calls.map(([filters]) => JSON.stringify(filters?.queryKey));
+      expect(keys).toEqual(
+        expect.arrayContaining([JSON.stringify(billsQueryKeys.all), JSON.stringify(balanceQueryKeys.all)]),
+      );
+      await waitFor(() => expect(toasts[told]).toHaveBeenCalledTimes(1));
+      expect(toasts[told === 'success' ? 'info' : 'success']).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the gateway grid', () => {
