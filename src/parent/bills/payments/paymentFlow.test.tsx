@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Text } from 'react-native';
 import type { PayWay } from '@/billing/payments/transactions';
 import { AppConfig } from '@/core/config/AppConfig';
+import { useFeature } from '@/core/config/featureFlags';
 import { queryClient } from '@/core/network/queryClient';
 import { balanceQueryKeys, billsQueryKeys } from '@/parent/bills/billsQueries';
 import { GatewayDetailsModal, type GatewayDetailsModalHandle } from '@/parent/bills/payments/GatewayDetailsModal';
@@ -100,6 +101,26 @@ describe('continuing from the chosen bills', () => {
     expect(params).toMatchObject({ transaction: 'T-9' });
   });
 
+  it('reads the bills to pay again as it opens, so a bill issued since the list was read is found and ticked', async () => {
+    // The school is read before: its switch lets the bills to pay be asked for.
+    const school = renderHook(() => useFeature('bills_visible_for_parents'), { wrapper });
+    await waitFor(() => expect(school.result.current).toBe(true));
+    queryClient.setQueryData(billsQueryKeys.toPayForKid(101), []);
+    const { result } = mount([70]);
+    await waitFor(() => expect(result.current.bills.map((bill) => bill.id)).toContain(70));
+    expect(result.current.totalToPay).toBe(result.current.bills.find((bill) => bill.id === 70)!.total_to_pay);
+  });
+
+  it('keeps the gateways offered, so the grid opened again by its address shows them', async () => {
+    const gateways = [gateway('509'), gateway('106')];
+    answer('/transactions/payways', [200, { transaction: 'T-9', gateways }]);
+    const { result } = mount([70]);
+    await waitFor(() => expect(result.current.bills.length).toBeGreaterThan(0));
+    await act(() => result.current.onContinue());
+    const grid = renderHook(() => usePaymentGateways({ route: { params: { transaction: 'T-9' } } }), { wrapper });
+    expect(grid.result.current.gateways).toEqual(gateways);
+  });
+
   it('tells a failed transaction and keeps the selection for another try', async () => {
     answer('/transactions/payways', [500, { error: { type: 'ServerError', msg: 'down' } }]);
     const { result, navigation } = mount([70]);
@@ -159,18 +180,23 @@ describe('the payment page', () => {
       transactionIs(status);
       const invalidate = vi.spyOn(queryClient, 'invalidateQueries');
       const navigation = { dispatch: vi.fn(), navigate: vi.fn() };
+      // The gateways' screen below reads the same transaction, and goes when the flow ends.
+      const below = renderHook(() => usePaymentGateways({ route: { params: { transaction: 'T-N1' } } }), { wrapper });
+      await waitFor(() => expect(below.result.current.isLoading).toBe(false));
       const { result } = renderHook(() => usePaymentScreen({ route, navigation }), { wrapper });
       await waitFor(() => expect(result.current.paymentUrl).not.toBe(''));
-      const tell = (data: string) =>
-        act(() =>
-          how === 'message'
-            ? result.current.onMessage({ nativeEvent: { data } })
-            : result.current.onNavigationStateChange({ url: data }),
-        );
+      const post = (data: string) =>
+        how === 'message'
+          ? result.current.onMessage({ nativeEvent: { data } })
+          : result.current.onNavigationStateChange({ url: data });
+      const tell = (data: string) => act(() => post(data));
       for (const other of ['/gw/step2', '/gw/xpaymentComplete?bill_id=70', 'https://gateway.example/pay/1'])
         await tell(other);
       expect(navigation.dispatch).not.toHaveBeenCalled();
-      await tell(completion);
+      act(() => {
+        post(completion);
+        below.unmount();
+      });
       await tell(completion);
       expect(navigation.dispatch.mock.calls.map(([action]) => (action as { type: string }).type)).toEqual([
         'POP_TO_TOP',
