@@ -258,6 +258,7 @@ describe('a parent paying bills in the app', () => {
     await visible('GatewayDetails.Pay').click();
     await visible('ParentPaymentScreen').waitFor();
     expect(path()).toMatch(/^\/parent\/bills\/pay\/[\w-]+\/509$/);
+    await app.page.reload();
     await gateway().getByRole('button', { name: 'Zapłać' }).click();
 
     await visible('BillsScreen').waitFor();

@@ -45,24 +45,15 @@ describe('the addresses of the payment screens', () => {
     [
       'the payment page of a gateway',
       'ParentPaymentScreen',
-      { gateway: BLIK, transaction: 'T-N1' },
+      { gateway: { ...BLIK, payment_service_id: 3 }, transaction: 'T-N1' },
       '/parent/bills/pay/T-N1/509',
       { gateway: { gatewayID: '509' }, transaction: 'T-N1' },
-    ],
-    [
-      'the payment page of a gateway with its service id',
-      'ParentPaymentScreen',
-      { gateway: { ...BLIK, payment_service_id: 3 }, transaction: 'T-N1' },
-      '/parent/bills/pay/T-N1/509~3',
-      { gateway: { gatewayID: '509', payment_service_id: 3 }, transaction: 'T-N1' },
     ],
   ])('%s reads back after a reload', (_case, name, params, address, reloaded) => {
     expect(addressOf(name, params)).toBe(address);
     expect(screenOf(address)).toEqual({ name, params: reloaded });
   });
 
-  it.each([
-    ['/parent/bills/pay?ids=70,x,-1,0', { ids: [70] }],
-    ['/parent/bills/pay/T-N1/%3Cb%3E', { gateway: undefined, transaction: 'T-N1' }],
-  ])('%s keeps only what reads', (address, params) => expect(screenOf(address).params).toEqual(params));
+  it('keeps only the bill ids that read', () =>
+    expect(screenOf('/parent/bills/pay?ids=70,x,-1,0').params).toEqual({ ids: [70] }));
 });

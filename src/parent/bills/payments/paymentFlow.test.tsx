@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { useRef, type ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
+import { keepTransactionGateways } from '@/billing/payments/transactionQueries';
 import type { PayWay } from '@/billing/payments/transactions';
 import { AppConfig } from '@/core/config/AppConfig';
 import { useFeature } from '@/core/config/featureFlags';
@@ -150,6 +151,16 @@ describe('the payment page', () => {
     await waitFor(() => expect(result.current.paymentUrl).toBe('https://gateway.example/pay/1'));
     const sent = { payway: '509', transaction: 'T-N1', payment_service_id: 3 };
     expect(bodies).toEqual([sent, sent]);
+  });
+
+  it('opened from its address, asks for the page with the gateway kept for the transaction', async () => {
+    const bodies = answer('/transactions/payment-url', [200, { url: 'https://gateway.example/pay/1' }]);
+    keepTransactionGateways('T-N1', [gateway('106'), gateway('509', { payment_service_id: 3 })]);
+    const fromAddress = { params: { gateway: { gatewayID: '509' } as PayWay, transaction: 'T-N1' } };
+    const navigation = { dispatch: vi.fn(), navigate: vi.fn() };
+    const { result } = renderHook(() => usePaymentScreen({ route: fromAddress, navigation }), { wrapper });
+    await waitFor(() => expect(result.current.paymentUrl).not.toBe(''));
+    expect(bodies).toEqual([{ payway: '509', transaction: 'T-N1', payment_service_id: 3 }]);
   });
 
   /** The transaction as the server has it once the page is done. */

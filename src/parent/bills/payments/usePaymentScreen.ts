@@ -1,3 +1,4 @@
+import { useIsRestoring } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import {
@@ -5,7 +6,7 @@ import {
   paymentCompletionOfPath,
   paymentReturnBase,
 } from '@/billing/payments/paymentMessage';
-import { fetchTransaction, useGetPaymentUrl } from '@/billing/payments/transactionQueries';
+import { fetchTransaction, useGetPaymentUrl, useTransactionGateways } from '@/billing/payments/transactionQueries';
 import type { LegalsAndFeesRequest, PayWay } from '@/billing/payments/transactions';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
@@ -29,7 +30,7 @@ export interface PaymentScreenProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'navigate'>;
 }
 
-/** The body of the payment page request: fixed when the screen opens, so a retry sends the same fields. */
+/** The body of the payment page request: fixed at the first ask, so a retry sends the same fields. */
 export function paymentUrlRequest(gateway: PayWay | undefined, transaction: string | undefined): LegalsAndFeesRequest {
   return {
     payway: gateway?.gatewayID ?? '',
@@ -52,17 +53,29 @@ export async function tellPaymentOutcome(transaction: string): Promise<void> {
 }
 
 export function usePaymentScreen({ route, navigation }: PaymentScreenProps) {
-  const body = useRef(paymentUrlRequest(route.params?.gateway, route.params?.transaction)).current;
+  const transaction = route.params?.transaction;
+  // Opened from its address the screen knows only the gateway's id: the rest is the gateway kept with the
+  // transaction, restored with the cache, which the first request therefore waits for.
+  const kept = useTransactionGateways(transaction ?? '');
+  const isRestoring = useIsRestoring();
+  const routeGateway = route.params?.gateway;
+  const gateway = routeGateway && { ...kept.find((way) => way.gatewayID === routeGateway.gatewayID), ...routeGateway };
+  const request = useRef<LegalsAndFeesRequest | undefined>(undefined);
   const paymentUrl = useGetPaymentUrl();
   const { mutate } = paymentUrl;
-  const onRetry = useCallback(() => mutate(body), [mutate, body]);
+  const latestGateway = useRef(gateway);
+  latestGateway.current = gateway;
+  const onRetry = useCallback(() => {
+    request.current ??= paymentUrlRequest(latestGateway.current, transaction);
+    mutate(request.current);
+  }, [mutate, transaction]);
   // Asked once per opening; only the retry asks again.
   const asked = useRef(false);
   useEffect(() => {
-    if (asked.current) return;
+    if (asked.current || isRestoring) return;
     asked.current = true;
     onRetry();
-  }, [onRetry]);
+  }, [onRetry, isRestoring]);
 
   const done = useRef(false);
   const complete = useCallback(() => {
@@ -73,8 +86,8 @@ export function usePaymentScreen({ route, navigation }: PaymentScreenProps) {
       void queryClient.invalidateQueries({ queryKey });
     navigation.dispatch(StackActions.popToTop());
     navigation.navigate('ParentBillsScreen');
-    void tellPaymentOutcome(body.transaction);
-  }, [navigation, body]);
+    void tellPaymentOutcome(transaction ?? '');
+  }, [navigation, transaction]);
 
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
