@@ -472,6 +472,8 @@ export const billRoutes: RouteModule = {
           bank_accounts: [],
           total: body.items.reduce((sum, i) => sum + i.amount, 0),
           status: 'pending',
+          // A new month's bill is open to payment in the app, as a single bill is.
+          is_able_to_pay: true,
         };
         recount(bill);
         store().bills.push(bill);

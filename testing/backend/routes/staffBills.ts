@@ -1,11 +1,11 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
+import { runOnce } from '../idempotency';
 import type { SeedBill } from '../seedBills';
 import { UNKNOWN_KID_BALANCE } from '../seedStaffBills';
 import type { BackendState } from '../state';
 import { day, text } from '../validate';
-import { runOnce } from '../idempotency';
 import { BELOW_ZERO, billsOf, chargesOrCredits, mayUse, sentBill } from './bills';
 import type { RouteModule } from './index';
 import { announce } from './legacySocket';

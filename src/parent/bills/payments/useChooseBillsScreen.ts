@@ -1,6 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { STRIPE_GATEWAY_ID, useCreateTransaction } from '@/billing/payments/transactionQueries';
+import {
+  keepTransactionGateways,
+  STRIPE_GATEWAY_ID,
+  useCreateTransaction,
+} from '@/billing/payments/transactionQueries';
 import { useFeature } from '@/core/config/featureFlags';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { usePullToRefresh } from '@/kit/sections/layout/usePullToRefresh';
@@ -17,7 +21,8 @@ const NO_BILLS: readonly ParentBill[] = [];
 export function useChooseBillsScreen({ route, navigation }: ChooseBillsScreenProps) {
   const single = useFeature('block_multiple_bills_payment');
   const bills_visible_for_parents = useFeature('bills_visible_for_parents');
-  const query = useGetBillsToPay({ bills_visible_for_parents });
+  // Opened from a bill issued since the list was last read, the choice must find that bill among its rows.
+  const query = useGetBillsToPay({ bills_visible_for_parents, readOnOpen: true });
   const bills = (query.data as ParentBill[] | undefined) ?? NO_BILLS;
   // Taken once: later changes of the route or of the switch keep the parent's own ticks.
   const [selectedBills, setSelectedBills] = useState(() => initialSelection(route.params?.ids, single));
@@ -43,6 +48,7 @@ export function useChooseBillsScreen({ route, navigation }: ChooseBillsScreenPro
         extended_gateways: true,
         item_type: 'bill',
       });
+      keepTransactionGateways(answer.transaction, answer.gateways);
       const [only] = answer.gateways;
       if (answer.gateways.length === 1 && only?.gatewayID === STRIPE_GATEWAY_ID)
         navigation.navigate('ParentPaymentScreen', { gateway: only, transaction: answer.transaction });
