@@ -12,7 +12,7 @@ import { MenJournalService } from '@/staff/journal/MenJournalService';
 import { EditorForm, SelectRow, TextRow } from '@/staff/journal/entries/EditorRows';
 import type { JournalKeyParams } from '@/staff/journal/entries/JournalEntryList';
 import { frameRefusal, minutesText, type MenJournalFrameDayPlanItem } from '@/staff/journal/entries/entryRules';
-import { minutesOf, momentOfMinutes } from '@/staff/journal/journalRules';
+import { momentOfMinutes, pickedMinutes } from '@/staff/journal/journalRules';
 
 interface Params extends JournalKeyParams {
   item?: MenJournalFrameDayPlanItem;
@@ -104,7 +104,7 @@ export function MenJournalAddFrameDayPlanScreen({ navigation, route }: NativeSta
         onConfirm={(moment: Dayjs) => {
           const field = editing;
           setEditing(null);
-          if (field) change({ [field]: minutesOf(moment) });
+          if (field) change({ [field]: pickedMinutes(latest.current[field], moment) });
         }}
         onCancel={() => setEditing(null)}
       />
