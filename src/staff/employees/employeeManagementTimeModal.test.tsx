@@ -1,4 +1,4 @@
-import { createRef } from 'react';
+import { createRef, type Component, type ComponentClass } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { createEmployeeManagementTimeModal } from '@/staff/employees/employeeManagementTimeModal';
@@ -13,6 +13,7 @@ it('sends an hour picked while the last one is under way once that one has settl
     (_start: number | null | undefined, _end: number | null | undefined) =>
       new Promise<void>((resolve) => answers.push(resolve)),
   );
+  // The modal is a class: its pick handlers are what its hour pickers call.
   const Modal = createEmployeeManagementTimeModal({
     inValue: 480,
     outValue: 960,
@@ -25,9 +26,9 @@ it('sends an hour picked while the last one is under way once that one has settl
     isChangePossible: () => undefined,
     onInOutValueChange: sent,
     onRemoveButton: async () => undefined,
-  });
-  const modal = createRef<Handlers>();
-  render(<Modal ref={modal as never} />);
+  }) as ComponentClass<object>;
+  const modal = createRef<Component<object> & Handlers>();
+  render(<Modal ref={modal} />);
   const shown = () => screen.getByTestId('EmployeeManagementTimeModal').textContent;
 
   act(() => modal.current!.onStartPicked(500));
