@@ -63,7 +63,7 @@ describe('contracts on the test back end', () => {
 
   it.each([1, 5])('edits signed contract %i with the variables it was read with', async (id) => {
     const read = await call('GET', `/v1/contracts/list/${id}`, admin());
-    const { assigned_from, vars } = read.data as { assigned_from: string; vars: unknown[] };
+    const { assigned_from, vars } = read.data as unknown as { assigned_from: string; vars: unknown[] };
     const edited = await call('PATCH', `/v1/contracts/list/${id}`, admin(), {
       ...sign,
       kid: read.data.kid,
