@@ -210,4 +210,69 @@ describe('employee tasks and the parent account', () => {
     expect(await app.page.getByTestId('WebViewScreen.OpenOutside').filter({ visible: true }).count()).toBe(0);
     await app.screenshot('parent-web-view');
   });
+
+  it('a parent changes the sign-in mail (a wrong password is told) and then deletes the account', async () => {
+    const NEW_MAIL = 'magda.nowak@pebblio.test';
+    const openAccount = async (mail: string) => {
+      await startSignedOut();
+      await logIn(app.page, mail, DEMO_PASSWORD);
+      await visible(FIRST_KID_ROLE).click();
+      await visible('AppTabBar.ParentProfile').click();
+      await visible('ProfileScreen.Account').click();
+      await visible('AccountScreen.name').waitFor();
+    };
+    const alertButton = (text: string) => visible('system-alert').getByText(text, { exact: true });
+    await app.control('accounts/restore');
+    await openAccount(PARENT);
+    expect(await visible('AccountScreen.mail').textContent()).toContain(PARENT);
+
+    await visible('AccountScreen.mail').click();
+    await visible('ChangeEmailScreen.mail').fill(NEW_MAIL);
+    await visible('ChangeEmailScreen.old_password').fill('nie-to-haslo');
+    await visible('ChangeEmailScreen.Done').click();
+    await toastSays(pl.API_ERROR_BAD_PASSWORD);
+    expect(await visible('ChangeEmailScreen.mail').inputValue()).toBe(NEW_MAIL);
+    await visible('ChangeEmailScreen.old_password').fill(DEMO_PASSWORD);
+    await visible('ChangeEmailScreen.Done').click();
+    // The change signs out, and its toast stays over the signed-out screens.
+    await visible('IntroScreen.Screen').waitFor();
+    await toastSays(pl.TOAST_MESSAGE_CHANGE_EMAIL_SUCCESS);
+    expect(
+      sent('PATCH', '/v1/accounts')
+        .slice(-2)
+        .map((r) => r.body),
+    ).toEqual([
+      { mail: NEW_MAIL, old_password: 'nie-to-haslo' },
+      { mail: NEW_MAIL, old_password: DEMO_PASSWORD },
+    ]);
+
+    // The new mail signs in; the deletion asks twice, wants the consent, and a wrong password deletes nothing.
+    await openAccount(NEW_MAIL);
+    await visible('AccountScreen.delete').click();
+    await visible('RodoScreen.Next').click();
+    await alertButton(pl.GDPR_YES).click();
+    await visible('DeleteAccountScreen.password').fill('nie-to-haslo');
+    await visible('DeleteAccountScreen.delete').click();
+    expect(await app.page.getByTestId('system-alert').filter({ visible: true }).count()).toBe(0);
+    await visible('DeleteAccountScreen.consent').click();
+    await visible('DeleteAccountScreen.delete').click();
+    await alertButton(pl.GDPR_YES).click();
+    await toastSays(pl.API_ERROR_BAD_PASSWORD);
+    expect(await visible('DeleteAccountScreen.password').inputValue()).toBe('nie-to-haslo');
+    await accessible('account deletion');
+
+    await visible('DeleteAccountScreen.password').fill(DEMO_PASSWORD);
+    await visible('DeleteAccountScreen.delete').click();
+    await alertButton(pl.GDPR_YES).click();
+    await visible('IntroScreen.Screen').waitFor();
+    expect(
+      sent('DELETE', '/v1/accounts')
+        .slice(-2)
+        .map((r) => r.body),
+    ).toEqual([{ password: 'nie-to-haslo' }, { password: DEMO_PASSWORD }]);
+    // The account is gone: its password no longer signs in.
+    await logIn(app.page, NEW_MAIL, DEMO_PASSWORD);
+    await visible('LoginScreen.Screen').waitFor();
+    await toastSays(pl.API_ERROR_BAD_PASSWORD);
+  });
 });
