@@ -46,6 +46,13 @@ describe('employee tasks and the parent account', () => {
     await app.page.goto(app.baseUrl);
     await visible('IntroScreen.Screen').waitFor();
   };
+  /** Signs a parent in afresh, as the first kid's role, on the profile tab. */
+  const openParentProfile = async (mail = PARENT) => {
+    await startSignedOut();
+    await logIn(app.page, mail, DEMO_PASSWORD);
+    await visible(FIRST_KID_ROLE).click();
+    await visible('AppTabBar.ParentProfile').click();
+  };
 
   beforeAll(async () => {
     app = await openApp();
@@ -116,12 +123,8 @@ describe('employee tasks and the parent account', () => {
 
   it('a parent renames the account, changes the password (a wrong current one is told) and joins a school', async () => {
     await app.control('accounts/restore');
-    await startSignedOut();
-    await logIn(app.page, PARENT, DEMO_PASSWORD);
-    await visible(FIRST_KID_ROLE).click();
-    await visible('AppTabBar.ParentProfile').click();
+    await openParentProfile();
     await visible('ProfileScreen.Account').click();
-    await visible('AccountScreen.name').waitFor();
     await visible('AccountScreen.name').fill('Martyna');
     await visible('AccountScreen.Save').click();
     await app.page.getByTestId('AccountScreen.Save').filter({ visible: true }).waitFor({ state: 'detached' });
@@ -171,10 +174,7 @@ describe('employee tasks and the parent account', () => {
   it('a parent unlocks the developer tools behind the version (a parent account is refused) and reads the rules', async () => {
     // The walk before changes the parent's password.
     await app.control('accounts/restore');
-    await startSignedOut();
-    await logIn(app.page, PARENT, DEMO_PASSWORD);
-    await visible(FIRST_KID_ROLE).click();
-    await visible('AppTabBar.ParentProfile').click();
+    await openParentProfile();
     await visible('ProfileScreen.APP_SETTINGS').click();
     await visible('SettingsScreen.Version').waitFor();
     expect(await app.page.getByTestId('SettingsScreen.Debug').filter({ visible: true }).count()).toBe(0);
@@ -214,10 +214,7 @@ describe('employee tasks and the parent account', () => {
   it('a parent changes the sign-in mail (a wrong password is told) and then deletes the account', async () => {
     const NEW_MAIL = 'magda.nowak@pebblio.test';
     const openAccount = async (mail: string) => {
-      await startSignedOut();
-      await logIn(app.page, mail, DEMO_PASSWORD);
-      await visible(FIRST_KID_ROLE).click();
-      await visible('AppTabBar.ParentProfile').click();
+      await openParentProfile(mail);
       await visible('ProfileScreen.Account').click();
       await visible('AccountScreen.name').waitFor();
     };
