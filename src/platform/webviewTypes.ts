@@ -6,7 +6,8 @@ export interface WebViewEvent<T> {
 }
 
 export type WebViewLoadEvent = WebViewEvent<{ url: string }>;
-export type WebViewErrorEvent = WebViewEvent<{ url: string; description: string }>;
+/** A load that failed: what went wrong, and the title the page had then, where the platform knows them. */
+export type WebViewErrorEvent = WebViewEvent<{ url: string; description: string; title?: string }>;
 export type WebViewMessageEvent = WebViewEvent<{ data: string }>;
 
 /** What a screen may do with its page. */

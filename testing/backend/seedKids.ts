@@ -76,9 +76,24 @@ const contract = (
   contract_state,
   school_filled: true,
   parent_filled: contract_state !== 'pending',
+  // Whole variables, as a contract is written: an edit sends them back as they were read.
   vars: [
-    { type: 'first_name', input: 'Zosia' },
-    { type: 'last_name', input: 'Nowak' },
+    {
+      key: 'kid_first',
+      description: 'Imię dziecka',
+      type: 'first_name',
+      required: true,
+      input: 'Zosia',
+      role: 'parent',
+    },
+    {
+      key: 'kid_last',
+      description: 'Nazwisko dziecka',
+      type: 'last_name',
+      required: true,
+      input: 'Nowak',
+      role: 'parent',
+    },
   ],
   asset: null,
   type: 'simple',

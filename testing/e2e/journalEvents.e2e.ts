@@ -266,8 +266,11 @@ describe("the journal's cover and prints", () => {
     await app.control('timetable/reset');
     await openPart('MEN_JOURNAL_PARENTS_MEETING', 'MenJournalParentMeetings');
     await expect.poll(() => rows('MenJournalParentMeetings.Row').count(), WAIT).toBe(1);
+    // The meetings' screens are of the newer design: the navigator's header carries their titles.
+    await expect.poll(() => visible('AppHeaderTitle').textContent(), WAIT).toBe('Zebrania z rodzicami');
     await visible('MenJournalParentMeetings.Add').click();
     await visible('MenJournalParentMeetingsDetail').waitFor(WAIT);
+    await expect.poll(() => visible('AppHeaderTitle').textContent(), WAIT).toBe('Wpis');
     const title = `Zebranie ${Date.now()}`;
     await visible('MenJournalParentMeetingsDetail.Title').fill(title);
     await visible('MenJournalParentMeetingsDetail.Date').click();

@@ -187,7 +187,7 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     await rows.first().click({ delay: 900 });
     await sheetOption(pl.BUTTOM_REMOVE).click();
     await visible('KidBills.Empty').waitFor();
-    expect(await visible('KidBills.Empty').textContent()).toContain(pl.PLACEHOLDER_BILLS_LIST_EMPTY);
+    expect(await visible('KidBills.Empty').textContent()).toContain(pl.TOAST_MESSAGE_BALANCE_SUCCESS);
     expect(await hitsOf(`DELETE /v1/bills/${id}`)).toBe(deletes + 1);
     await visible('AppHeader.LeftButton').click();
     await visible('BalanceList').waitFor();

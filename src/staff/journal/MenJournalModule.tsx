@@ -5,6 +5,7 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
+import { appHeaderScreenOptions } from '@/kit/sections/header/stackScreenOptions';
 import { getScreen } from '@/shells/screenRegistry';
 import { MenJournalService } from '@/staff/journal/MenJournalService';
 import {
@@ -53,6 +54,13 @@ const SHARED_ROUTES = new Set<string>(['MenJournalActivity', 'InputListable', 'I
 const screenOf = (route: string) => (SHARED_ROUTES.has(route) ? getScreen(route) : getScreen(route, MEN_JOURNAL_SCOPE));
 
 const CARD_OPTIONS: NativeStackNavigationOptions = { headerShown: false, freezeOnBlur: false };
+// The parent meetings' screens are of the newer design: the navigator shows the section kit's header for them.
+const SECTION_HEADER_ROUTES = new Set<string>([
+  'MenJournalParentMeetings',
+  'MenJournalParentMeetingsDetail',
+  'MenJournalParentMeetingsAddParent',
+]);
+const SECTION_HEADER_OPTIONS: NativeStackNavigationOptions = { ...appHeaderScreenOptions(), headerShown: true };
 const MODAL_OPTIONS: NativeStackNavigationOptions = { presentation: 'fullScreenModal', gestureEnabled: false };
 
 const Stack = createNativeStackNavigator();
@@ -61,7 +69,12 @@ export function MenJournalNavigation() {
   return (
     <Stack.Navigator initialRouteName="MenJournalList" screenOptions={CARD_OPTIONS}>
       {MEN_JOURNAL_CARD_ROUTES.map((route) => (
-        <Stack.Screen key={route} name={route} component={screenOf(route)} />
+        <Stack.Screen
+          key={route}
+          name={route}
+          component={screenOf(route)}
+          options={SECTION_HEADER_ROUTES.has(route) ? SECTION_HEADER_OPTIONS : undefined}
+        />
       ))}
       <Stack.Group screenOptions={MODAL_OPTIONS}>
         {MEN_JOURNAL_MODAL_ROUTES.map((route) => (

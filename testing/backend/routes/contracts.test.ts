@@ -61,6 +61,20 @@ describe('contracts on the test back end', () => {
     else expect(answer.data).toMatchObject({ contract_state: 'signed', assigned_from: '2024-09-01' });
   });
 
+  it.each([1, 5])('edits signed contract %i with the variables it was read with', async (id) => {
+    const read = await call('GET', `/v1/contracts/list/${id}`, admin());
+    const { assigned_from, vars } = read.data as unknown as { assigned_from: string; vars: unknown[] };
+    const edited = await call('PATCH', `/v1/contracts/list/${id}`, admin(), {
+      ...sign,
+      kid: read.data.kid,
+      assigned_from,
+      assigned_until: '2026-12-31',
+      vars,
+    });
+    expect(edited.status).toBe(200);
+    expect(edited.data).toMatchObject({ assigned_until: '2026-12-31', vars });
+  });
+
   it('makes a contract from a template, then its document', async () => {
     const templates = await call('GET', '/v1/contracts/templates', admin());
     const template = templates.data[0] as { link: string; vars: Array<{ input: string; type: string }> };

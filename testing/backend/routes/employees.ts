@@ -224,7 +224,7 @@ export const employeeRoutes: RouteModule = {
         return apiError(c, 403, 'Forbidden', "Another teacher's work time needs the right to manage employees");
       const plansHours = [times.planned_in, times.planned_out].some((value) => value !== undefined && value !== -1);
       if (plansHours && covering(teacher, date))
-        return apiError(c, 400, 'EmployeeAbsent', 'The teacher is absent on this day');
+        return apiError(c, 412, 'EmployeeAbsent', 'The teacher is absent on this day');
       const key = dayKey(teacher, date);
       const day = { ...emptyDay(teacher, date), range: covering(teacher, date)?.id ?? null, ...store().days.get(key) };
       const asProposal = proposes(c);

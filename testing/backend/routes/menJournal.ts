@@ -470,7 +470,10 @@ export const menJournalRoutes: RouteModule = {
         const row: Row = { ...parsed.data, uuid };
         const previous = target.rows.some((r) => r.uuid === uuid);
         target.set(previous ? target.rows.map((r) => (r.uuid === uuid ? row : r)) : [...target.rows, row]);
+        // The log's texts read the entry's own fields (its reason, topic, times and day).
+        const { uuid: _uuid, ...fields } = row;
         appendHistory(state, c, spec.topic, {
+          ...fields,
           name: String(spec.name(row)),
           year: target.journal.year,
           gid: target.journal.group.id,
@@ -484,7 +487,9 @@ export const menJournalRoutes: RouteModule = {
         const row = target.rows.find((r) => r.uuid === uuid);
         if (!row) return apiError(c, 404, 'NotFound', 'No such entry');
         target.set(target.rows.filter((r) => r !== row));
+        const { uuid: _uuid, ...fields } = row;
         appendHistory(state, c, spec.topic, {
+          ...fields,
           name: String(spec.name(row)),
           year: target.journal.year,
           gid: target.journal.group.id,

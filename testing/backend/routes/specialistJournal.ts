@@ -628,6 +628,8 @@ export const specialistJournalRoutes: RouteModule = {
         appendHistory(state, c, `pq.service-api.usecases.specialist-journal.actions/${topic}-${action}`, {
           id: row.id as number,
           name: String(row.date),
+          // The log's texts name the entry by its day.
+          date: row.date,
           journal_id: row.journal_id,
         });
       const base = `/v1/specialist-journal/:j/${path}`;

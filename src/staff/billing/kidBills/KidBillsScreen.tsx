@@ -75,7 +75,7 @@ export default function KidBillsScreen({ navigation, route }: NativeStackScreenP
         refreshing={isRefreshing}
         onRefresh={screen.refresh}
         ListEmptyComponent={
-          isLoading ? null : <PlaceholderComponent testID="KidBills.Empty" titleKey="PLACEHOLDER_BILLS_LIST_EMPTY" />
+          isLoading ? null : <PlaceholderComponent testID="KidBills.Empty" titleKey="TOAST_MESSAGE_BALANCE_SUCCESS" />
         }
         ListFooterComponent={
           canLoadMore && !isLoading && !isRefreshing && bills.length > 0 ? (

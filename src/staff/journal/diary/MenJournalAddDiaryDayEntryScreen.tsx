@@ -43,7 +43,8 @@ import {
   type DiaryEntryForm,
   type DiaryTeacher,
 } from '@/staff/journal/diary/diaryEntryForm';
-import { DAY_FORMAT, initialDiaryDay, minutesOf, momentOfMinutes } from '@/staff/journal/journalRules';
+import { DAY_FORMAT, initialDiaryDay, momentOfMinutes, pickedMinutes } from '@/staff/journal/journalRules';
+import { minutesText } from '@/staff/journal/entries/entryRules';
 
 export interface DiaryEntryEditorParams {
   selectedGroupId: number;
@@ -58,7 +59,7 @@ export interface DiaryEntryEditorParams {
 const t = (key: string) => I18nService.t(key);
 const teachersOfSchool = (): DiaryTeacher[] =>
   CacheStorageService.shared.teachers.getTeachers({ withAdminAsTeacher: true });
-const hhmm = (minutes: number | undefined) => (minutes === undefined ? '' : momentOfMinutes(minutes).format('HH:mm'));
+const hhmm = (minutes: number | undefined) => (minutes === undefined ? '' : minutesText(minutes));
 
 function Heading({ title }: { title: string }) {
   return <ParentFormHeader descriptionText={t(title)} size={14} containerStyle={styles.heading} />;
@@ -318,7 +319,7 @@ export function MenJournalAddDiaryDayEntryScreen({ navigation, route }: NativeSt
         onConfirm={(moment: Dayjs) => {
           const field = timeEdited;
           setTimeEdited(null);
-          if (field) change((current) => ({ ...current, [field]: minutesOf(moment) }));
+          if (field) change((current) => ({ ...current, [field]: pickedMinutes(current[field], moment) }));
         }}
         onCancel={() => setTimeEdited(null)}
       />

@@ -3,12 +3,18 @@ import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { AppColors } from '@/design/colors';
+import type { AppImageSource } from '@/design/controls/AppImage';
 import { ParentFormHeader } from '@/kit/sections/rows/ParentFormRows';
 import { AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
 import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 
 const t = (key: string) => I18nService.t(key);
 export const TEXT_LIMIT = 25_000;
+
+/** A form section's heading, with its icon before the text where the form gives one. */
+export function EditorHeading({ label, icon }: { label: string; icon?: AppImageSource }) {
+  return <ParentFormHeader descriptionText={t(label)} image={icon} size={14} containerStyle={styles.heading} />;
+}
 
 /** A labelled text field; longer text than the limit is refused with a toast, the typed text kept. */
 export function TextRow(props: {
@@ -21,11 +27,15 @@ export function TextRow(props: {
   placeholder?: string;
   onBlur?: () => void;
   keyboardType?: 'numbers-and-punctuation';
+  /** The heading's icon. */
+  icon?: AppImageSource;
+  /** The field alone, under a heading of the form's own. */
+  noHeading?: boolean;
 }) {
   const { label, value, onChange, testID, multiline = false, editable = true } = props;
   return (
     <>
-      <ParentFormHeader descriptionText={t(label)} size={14} containerStyle={styles.heading} />
+      {props.noHeading ? null : <EditorHeading label={label} icon={props.icon} />}
       <TextInput
         testID={testID}
         accessibilityLabel={t(label)}
@@ -57,11 +67,17 @@ export function SelectRow(props: {
   onTap: () => void;
   testID: string;
   disabled?: boolean;
+  /** The heading's icon. */
+  icon?: AppImageSource;
+  /** The icon at the row's right; the row's own arrow without it. */
+  rowIcon?: AppImageSource;
+  /** The row alone, under a heading of the form's own. */
+  noHeading?: boolean;
 }) {
   const { label, value, placeholder, onTap, testID, disabled = false } = props;
   return (
     <>
-      <ParentFormHeader descriptionText={t(label)} size={14} containerStyle={styles.heading} />
+      {props.noHeading ? null : <EditorHeading label={label} icon={props.icon} />}
       <View accessibilityRole="none" role="group" accessibilityLabel={t(label)}>
         <AppFormInputSelect
           testID={testID}
@@ -71,6 +87,7 @@ export function SelectRow(props: {
           initialValue={value}
           size={16}
           disabled={disabled}
+          image={props.rowIcon}
           onTap={() => {
             Keyboard.dismiss();
             onTap();

@@ -5,14 +5,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { Dayjs } from 'dayjs';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
+import { NewDesignIconsNames } from '@/design/icons';
 import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { MenJournalService } from '@/staff/journal/MenJournalService';
-import { EditorForm, SelectRow, TextRow } from '@/staff/journal/entries/EditorRows';
+import { EditorForm, EditorHeading, SelectRow, TextRow } from '@/staff/journal/entries/EditorRows';
 import type { JournalKeyParams } from '@/staff/journal/entries/JournalEntryList';
 import { frameRefusal, minutesText, type MenJournalFrameDayPlanItem } from '@/staff/journal/entries/entryRules';
-import { minutesOf, momentOfMinutes } from '@/staff/journal/journalRules';
+import { momentOfMinutes, pickedMinutes } from '@/staff/journal/journalRules';
 
 interface Params extends JournalKeyParams {
   item?: MenJournalFrameDayPlanItem;
@@ -75,15 +76,20 @@ export function MenJournalAddFrameDayPlanScreen({ navigation, route }: NativeSta
         doneButton={{ title: t('BUTTON_DONE'), onPress: () => void onSave() }}
       />
       <EditorForm>
+        <EditorHeading label="EVENT_NAME" icon={NewDesignIconsNames.title} />
         <TextRow
           testID="FramePlan.Title"
           label="EVENT_NAME"
+          noHeading
           value={form.title}
           onChange={(title) => change({ title })}
         />
+        <EditorHeading label="EVENT_DATE" icon={NewDesignIconsNames.calendar} />
         <SelectRow
           testID="FramePlan.From"
           label="LABEL_EVENT_START"
+          noHeading
+          rowIcon={NewDesignIconsNames.hour}
           value={minutesText(form.from)}
           placeholder="LABEL_EVENT_START"
           onTap={() => setEditing('from')}
@@ -91,6 +97,8 @@ export function MenJournalAddFrameDayPlanScreen({ navigation, route }: NativeSta
         <SelectRow
           testID="FramePlan.To"
           label="LABEL_EVENT_END"
+          noHeading
+          rowIcon={NewDesignIconsNames.hour}
           value={minutesText(form.to)}
           placeholder="LABEL_EVENT_END"
           onTap={() => setEditing('to')}
@@ -104,7 +112,7 @@ export function MenJournalAddFrameDayPlanScreen({ navigation, route }: NativeSta
         onConfirm={(moment: Dayjs) => {
           const field = editing;
           setEditing(null);
-          if (field) change({ [field]: minutesOf(moment) });
+          if (field) change({ [field]: pickedMinutes(latest.current[field], moment) });
         }}
         onCancel={() => setEditing(null)}
       />

@@ -35,7 +35,7 @@ interface Kind {
   eventType: EventType;
   editor: string;
   writePermission: string;
-  /** The meetings' header: no search, the add button before the history button. */
+  /** The meetings' newer frame: its header without search, the add button before the history button. */
   meetingsHeader: boolean;
   deleteStyle: 'destructive' | 'default';
 }
@@ -61,7 +61,7 @@ function EventList({ navigation, route, kind }: Props & { kind: Kind }) {
       history={{ topics: ['event'], isSingleList: true, menTimeTableParams: { year, eventType } }}
       entryHistory={(event) => ({ topics: ['event'], isSingleList: true, only: event.id })}
       search={!kind.meetingsHeader}
-      addFirst={kind.meetingsHeader}
+      sectionFrame={kind.meetingsHeader}
       deleteStyle={kind.deleteStyle}
       askCascade={askCascade}
       keyOf={(event) => String(event.id)}

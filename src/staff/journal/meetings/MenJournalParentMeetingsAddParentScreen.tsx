@@ -4,9 +4,10 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useConfig } from '@/core/config/featureFlags';
 import { I18nService } from '@/core/i18n/I18nService';
+import { NewDesignIconsNames } from '@/design/icons';
+import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { InputListableHelper, type ParentMeetingParticipant } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import type { Kid } from '@/records/kids/Kid';
@@ -71,16 +72,22 @@ export function MenJournalParentMeetingsAddParentScreen({ navigation, route }: N
   const s = useParentMeetingAddParent(route.params as Params, navigation);
   return (
     <ScreenLayout testID="MenJournalParentMeetingsAddParent" backgroundColor="white">
-      <AppHeader
-        testID="MenJournalParentMeetingsAddParent.Done"
-        leftText={t('ADD_EVENT')}
-        onClose={() => navigation.goBack()}
-        doneButton={{ disabled: s.onDoneDisabled, onPress: s.onDone }}
-      />
+      <AppHeader>
+        <AppHeader.Title>{t('ADD_EVENT')}</AppHeader.Title>
+        <AppHeader.RightComponent>
+          <AppHeader.Button
+            testID="MenJournalParentMeetingsAddParent.Done"
+            text={t('BUTTON_DONE')}
+            disabled={s.onDoneDisabled}
+            onDone={s.onDone}
+          />
+        </AppHeader.RightComponent>
+      </AppHeader>
       <EditorForm>
         <TextRow
           testID="MenJournalParentMeetingsAddParent.Name"
           label="LABEL_FIRSTNAME"
+          icon={NewDesignIconsNames.title}
           placeholder="PLACEHOLDER_FIRST_NAME"
           value={s.name}
           onChange={s.setName}
@@ -88,6 +95,7 @@ export function MenJournalParentMeetingsAddParentScreen({ navigation, route }: N
         <TextRow
           testID="MenJournalParentMeetingsAddParent.Surname"
           label="LABEL_LASTNAME"
+          icon={NewDesignIconsNames.title}
           placeholder="PLACEHOLDER_LAST_NAME"
           value={s.surname}
           onChange={s.setSurname}
@@ -95,6 +103,7 @@ export function MenJournalParentMeetingsAddParentScreen({ navigation, route }: N
         <SelectRow
           testID="MenJournalParentMeetingsAddParent.Kids"
           label="MODAL_TITLE_KIDS"
+          icon={NewDesignIconsNames.people}
           value={s.kidNames}
           placeholder="MODAL_TITLE_KIDS"
           onTap={s.onSelectKids}

@@ -5,10 +5,11 @@ import dayjs from 'dayjs';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AppCharacterCounter } from '@/design/controls/AppCharacterCounter';
+import { NewDesignIconsNames } from '@/design/icons';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
+import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import { EditorForm, SelectRow, TEXT_LIMIT, TextRow } from '@/staff/journal/entries/EditorRows';
 import { useParentMeetingDetails, type ParentMeetingParams } from '@/staff/journal/meetings/useParentMeetingDetails';
@@ -21,22 +22,28 @@ export function MenJournalParentMeetingsDetailScreen({ navigation, route }: Nati
   const s = useParentMeetingDetails(params, navigation);
   return (
     <ScreenLayout testID="MenJournalParentMeetingsDetail" backgroundColor="white">
-      <AppHeader
-        testID="MenJournalParentMeetingsDetail.Done"
-        leftText={t('ADD_EVENT')}
-        onClose={() => navigation.goBack()}
-        doneButton={{ onPress: () => void (params.item ? s.onEdit() : s.onAdd()) }}
-      />
+      <AppHeader>
+        <AppHeader.Title>{t('ADD_EVENT')}</AppHeader.Title>
+        <AppHeader.RightComponent>
+          <AppHeader.Button
+            testID="MenJournalParentMeetingsDetail.Done"
+            text={t('BUTTON_DONE')}
+            onDone={() => void (params.item ? s.onEdit() : s.onAdd())}
+          />
+        </AppHeader.RightComponent>
+      </AppHeader>
       <EditorForm>
         <TextRow
           testID="MenJournalParentMeetingsDetail.Title"
           label="EVENT_NAME"
+          icon={NewDesignIconsNames.title}
           value={s.title}
           onChange={s.setTitle}
         />
         <TextRow
           testID="MenJournalParentMeetingsDetail.Description"
           label="LABEL_EVENT_DESCRIPTION"
+          icon={NewDesignIconsNames.description}
           value={s.description}
           multiline
           onChange={s.setDescription}
@@ -45,6 +52,8 @@ export function MenJournalParentMeetingsDetailScreen({ navigation, route }: Nati
         <SelectRow
           testID="MenJournalParentMeetingsDetail.Date"
           label="EVENT_DATE"
+          icon={NewDesignIconsNames.calendar}
+          rowIcon={NewDesignIconsNames.hour}
           value={s.date ? DateHelper.format(s.date, 'D MMMM YYYY') : ''}
           placeholder="SELECT_DATE"
           onTap={s.onShowDatePicker}
@@ -52,6 +61,7 @@ export function MenJournalParentMeetingsDetailScreen({ navigation, route }: Nati
         <SelectRow
           testID="MenJournalParentMeetingsDetail.Parents"
           label="LABEL_PARNETS"
+          icon={NewDesignIconsNames.people}
           value={s.parentNames}
           placeholder="LABEL_EMPTY"
           onTap={s.onSelectParents}

@@ -249,6 +249,7 @@ export function SpecialistJournalProgressScreenEditScreen({
             errorKey="notes"
             label={t('SPEC_JOURNAL_PROGRESS_OTHER_NOTES')}
             multiline
+            showCounter
             value={fields.other_notes}
             onChange={(other_notes) => change({ other_notes }, 'notes')}
           />

@@ -97,6 +97,7 @@ export function SpecialistJournalQualificationEditScreen({ navigation, route }: 
                 testID={`QualificationEdit.${text}`}
                 label={t(label)}
                 multiline
+                showCounter
                 size={16}
                 value={values[text]}
                 onChange={(value) => change({ [text]: value })}
