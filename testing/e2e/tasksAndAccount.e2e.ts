@@ -106,7 +106,7 @@ describe('employee tasks and the parent account', () => {
     await visible('AddTask.Save').click();
     await visible('TaskCell.2').waitFor();
     const patch = sent('PATCH', '/v1/tasks/2').at(-1)?.body as Record<string, unknown>;
-    expect(Object.keys(patch)).toEqual(['subtasks']);
+    expect(Object.keys(patch)).toEqual(['subtasks', 'revision']);
     expect((patch.subtasks as Array<{ done: boolean }>).map((s) => s.done)).toEqual([true, true, false]);
 
     // A task link opens the task in the editor.

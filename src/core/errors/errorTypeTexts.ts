@@ -38,8 +38,12 @@ export const ERROR_TYPE_TEXTS: Readonly<Record<string, string>> = {
   OutdatedPresenceRevision: 'API_ERROR_OUTDATED_REVISION',
   OutdatedKidRevision: 'ERROR_KID_CHANGED_MEANWHILE',
   OutdatedGroupRevision: 'API_ERROR_OUTDATED_REVISION',
-  OutdatedTimetableRevision: 'API_ERROR_OUTDATED_REVISION',
   OutdatedJournalRevision: 'API_ERROR_OUTDATED_REVISION',
+  // The editors of these keep what was typed and read the newer revision, so a second save goes through.
+  OutdatedTimetableRevision: 'ERROR_RECORD_CHANGED_MEANWHILE',
+  OutdatedTaskRevision: 'ERROR_RECORD_CHANGED_MEANWHILE',
+  OutdatedEvaluationRevision: 'ERROR_RECORD_CHANGED_MEANWHILE',
+  OutdatedJournalCoverRevision: 'ERROR_RECORD_CHANGED_MEANWHILE',
   EmployeeAbsent: 'ERROR_EMPLOYEE_ABSENT',
   // A retried payment whose key came with other payments: the first booking stands.
   IdempotencyKeyReused: 'API_ERROR_CONFLICT',

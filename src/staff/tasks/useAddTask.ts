@@ -5,6 +5,7 @@ import { UserSession } from '@/accounts/session/UserSession';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { errorBodyOf } from '@/core/errors/errorTypes';
 import { I18nService } from '@/core/i18n/I18nService';
+import { RecordRevision } from '@/core/network/recordRevision';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import { taskChanges } from '@/staff/tasks/taskRules';
@@ -58,6 +59,7 @@ export function useAddTask({ entry, hasWritePerm = false, goBack, routToInputLis
   const [isLoading, setLoading] = useState(false);
   const selectedSubtask = useRef<number | undefined>(undefined);
   const mounted = useRef(true);
+  const [revision] = useState(() => new RecordRevision(entry?.revision, () => TasksService.fetchTask(entry!.id)));
 
   useEffect(() => {
     mounted.current = true;
@@ -113,8 +115,10 @@ export function useAddTask({ entry, hasWritePerm = false, goBack, routToInputLis
     if (!isEditable && form.subtasks.length === 0) return;
     setLoading(true);
     try {
-      if (entry) await TasksService.shared.updateTask(entry.id, taskChanges(entry, form));
-      else await TasksService.shared.createTask(form);
+      if (entry) {
+        const changes = taskChanges(entry, form);
+        await revision.write((read) => TasksService.shared.updateTask(entry.id, changes, read));
+      } else await TasksService.shared.createTask(form);
       goBack();
     } catch (error) {
       if (errorBodyOf(error).type === 'BadSchema')

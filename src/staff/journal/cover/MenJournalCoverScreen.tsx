@@ -4,6 +4,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
+import { RecordRevision } from '@/core/network/recordRevision';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { AppText } from '@/design/base/AppText';
 import { AppColors } from '@/design/colors';
@@ -49,25 +50,35 @@ export function MenJournalCoverScreen({ navigation, route }: NativeStackScreenPr
   // Until the stored cover has been read, a save would overwrite it with blanks: editing waits for the read.
   const [readState, setReadState] = useState<'reading' | 'failed' | 'read'>('reading');
   const [busy, setBusy] = useState(0);
+  // Each save goes over the cover as last read or saved; one refused as stale reads it again, and the values
+  // typed stay for the next save.
+  const revision = useMemo(
+    () => new RecordRevision(undefined, () => MenJournalService.getCover(groupId, year)),
+    [groupId, year],
+  );
   const saver = useMemo(
     () =>
       new SerialSaver(async () => {
         setBusy((n) => n + 1);
         try {
-          await MenJournalService.updateCover(groupId, year, { ...coverBody(latest.current) });
+          await revision.write((read) =>
+            MenJournalService.updateCover(groupId, year, { ...coverBody(latest.current), revision: read }),
+          );
         } catch (error) {
           AppAlertManager.makeErrorToast(error);
         } finally {
           setBusy((n) => n - 1);
         }
       }),
-    [groupId, year],
+    [groupId, year, revision],
   );
 
   const fetchInitialData = async () => {
     setReadState('reading');
     try {
-      latest.current = mergeCover(await MenJournalService.getCover(groupId, year));
+      const read = await MenJournalService.getCover(groupId, year);
+      revision.take(read);
+      latest.current = mergeCover(read);
       setCover(latest.current);
       setReadState('read');
     } catch (error) {

@@ -57,7 +57,7 @@ function EventDetail({ navigation, route, isTrip }: Props & { isTrip: boolean })
     latest.current = { ...latest.current, ...patch };
     setForm(latest.current);
   };
-  const { isSaving, save } = useEventSave(onUpdate, () => navigation.goBack());
+  const { isSaving, save } = useEventSave(onUpdate, () => navigation.goBack(), item);
   const [picker, setPicker] = useState<'date' | 'start' | 'end' | null>(null);
 
   const onSave = () => {
@@ -73,13 +73,13 @@ function EventDetail({ navigation, route, isTrip }: Props & { isTrip: boolean })
       end: current.end,
     };
     const trip = { ...fields, men_number_of_kids: current.numberOfKids ?? 0 };
-    return save(() => {
+    return save((revision) => {
       if (isTrip)
         return item
-          ? MenJournalTripsRequests.editEvent({ ...trip, id: item.id })
+          ? MenJournalTripsRequests.editEvent({ ...trip, id: item.id, revision })
           : MenJournalTripsRequests.createEvent(trip);
       return item
-        ? MenJournalImportantEventsRequests.editEvent({ ...fields, id: item.id })
+        ? MenJournalImportantEventsRequests.editEvent({ ...fields, id: item.id, revision })
         : MenJournalImportantEventsRequests.createEvent(fields);
     });
   };

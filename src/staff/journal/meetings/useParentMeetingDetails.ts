@@ -46,7 +46,7 @@ export function useParentMeetingDetails(
     setParentsState(next);
   };
   const [showDatePicker, setShowDatePicker] = useState(false);
-  const { isSaving, save } = useEventSave(onUpdate, () => navigation.goBack());
+  const { isSaving, save } = useEventSave(onUpdate, () => navigation.goBack(), item);
   const school = useGetParents();
 
   const onSelectParents = () => {
@@ -81,10 +81,11 @@ export function useParentMeetingDetails(
     save(() => MenJournalParentMeetingsRequests.createEvent({ ...fields(), groups: [selectedGroupId] }));
   const onEdit = () =>
     item
-      ? save(() =>
+      ? save((revision) =>
           MenJournalParentMeetingsRequests.editEvent({
             ...fields(),
             id: item.id,
+            revision,
             groups: meetingGroups(item.groups, selectedGroupId),
           }),
         )

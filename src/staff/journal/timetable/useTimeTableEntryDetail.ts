@@ -5,6 +5,7 @@ import { UserSession } from '@/accounts/session/UserSession';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { errorBodyOf, fieldMessagesOf } from '@/core/errors/errorTypes';
 import { I18nService } from '@/core/i18n/I18nService';
+import { RecordRevision } from '@/core/network/recordRevision';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AppColors } from '@/design/colors';
@@ -67,6 +68,9 @@ export function useTimeTableEntryDetail(params: TimeTableEntryDetailParams, navi
   const [marks, setMarks] = useState<Partial<Record<MarkKey, string>>>({});
   const [openPicker, setOpenPicker] = useState<OpenPicker>(null);
   const [isLoading, setLoading] = useState(false);
+  const [revision] = useState(
+    () => new RecordRevision(entry?.revision ?? undefined, () => TimeTableService.readEntry(entry!.id, openedOn!)),
+  );
   const isNew = !entry;
   const mayEditPeople = canEditEntry(entry);
   const rights = timetableRights();
@@ -148,9 +152,8 @@ export function useTimeTableEntryDetail(params: TimeTableEntryDetailParams, navi
     const found = refusal();
     if (found) return refuse(found.toast, found.marks);
     const current = latest.current;
-    setLoading(true);
-    try {
-      await TimeTableService.updateRecurringTimeTableEvent(
+    const send = (read: number | undefined) =>
+      TimeTableService.updateRecurringTimeTableEvent(
         entry!.id,
         current.title,
         current.color,
@@ -165,7 +168,11 @@ export function useTimeTableEntryDetail(params: TimeTableEntryDetailParams, navi
         current.isPaid ? current.billing : 'none',
         current.isPaid ? current.presenceList : [],
         current.isPaid ? (priceOf(current.priceText) ?? 0) : 0,
+        read,
       );
+    setLoading(true);
+    try {
+      await revision.write(send);
       finish();
     } catch (error) {
       setLoading(false);
@@ -181,7 +188,8 @@ export function useTimeTableEntryDetail(params: TimeTableEntryDetailParams, navi
     if (!form.recurring) {
       setLoading(true);
       try {
-        await TimeTableService.updateTimeTableEvent(changedEntry(entry, latest.current));
+        const changed = changedEntry(entry, latest.current);
+        await revision.write((read) => TimeTableService.updateTimeTableEvent({ ...changed, revision: read }));
         finish();
       } catch (error) {
         setLoading(false);
