@@ -19,6 +19,9 @@ export interface ActiveAuthUserState {
 
 let runningLogOut: Promise<void> | null = null;
 
+/** Whether a log-out is under way: requests refused meanwhile are its own doing. */
+export const isLoggingOut = (): boolean => runningLogOut !== null;
+
 /** What the device held when the log-out began, read before anything is cleared. */
 export interface HeldAccounts {
   active: ActiveAuthUser | null;

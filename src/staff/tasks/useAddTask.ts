@@ -6,6 +6,7 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { errorBodyOf } from '@/core/errors/errorTypes';
 import { I18nService } from '@/core/i18n/I18nService';
 import { RecordRevision } from '@/core/network/recordRevision';
+import { useFormDraft } from '@/kit/sections/form/useFormDraft';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import { taskChanges } from '@/staff/tasks/taskRules';
@@ -55,6 +56,8 @@ export function useAddTask({ entry, hasWritePerm = false, goBack, routToInputLis
   const mode = taskMode(entry, session.userId, session.isSchoolAdmin);
   const isEditable = mode !== 'preview';
   const [form, setForm] = useState<TaskBody>(() => initialForm(entry));
+  const [opened] = useState(() => JSON.stringify(form));
+  useFormDraft(`task:${entry?.id ?? 'new'}`, () => (JSON.stringify(form) === opened ? undefined : form), setForm);
   const [modalPresentation, setModalPresentation] = useState(ModalPresentation.none);
   const [isLoading, setLoading] = useState(false);
   const selectedSubtask = useRef<number | undefined>(undefined);

@@ -9,6 +9,7 @@ import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { AppText } from '@/design/base/AppText';
 import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
+import { useFormDraft } from '@/kit/sections/form/useFormDraft';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
@@ -73,14 +74,32 @@ export function MenJournalCoverScreen({ navigation, route }: NativeStackScreenPr
     [groupId, year, revision],
   );
 
+  // What was typed before a forced sign-out, offered back at the next one: laid over the stored cover once it
+  // has been read, and saved, as every change here is.
+  const stored = useRef<string | null>(null);
+  const restored = useRef<MenJournalCoverData | null>(null);
+  const restore = (draft: MenJournalCoverData) => {
+    restored.current = stored.current === null ? draft : null;
+    if (stored.current === null) return;
+    change(draft);
+    void saver.save();
+  };
+  useFormDraft(
+    `journal-cover:${groupId}/${year}`,
+    () => (stored.current === null || JSON.stringify(latest.current) === stored.current ? undefined : latest.current),
+    restore,
+  );
+
   const fetchInitialData = async () => {
     setReadState('reading');
     try {
       const read = await MenJournalService.getCover(groupId, year);
       revision.take(read);
       latest.current = mergeCover(read);
+      stored.current = JSON.stringify(latest.current);
       setCover(latest.current);
       setReadState('read');
+      if (restored.current) restore(restored.current);
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
       setReadState('failed');

@@ -9,6 +9,7 @@ import { RecordRevision } from '@/core/network/recordRevision';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AppColors } from '@/design/colors';
+import { useFormDraft } from '@/kit/sections/form/useFormDraft';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import { SystemAlert } from '@/platform/systemAlert';
@@ -65,6 +66,12 @@ export function useTimeTableEntryDetail(params: TimeTableEntryDetailParams, navi
   const [form, setForm] = useState<EntryForm>(() => openingForm(entry, opening, AppColors.APP_RED));
   const latest = useRef(form);
   latest.current = form;
+  const [opened] = useState(() => JSON.stringify(form));
+  useFormDraft(
+    `timetable:${entry?.id ?? 'new'}`,
+    () => (JSON.stringify(latest.current) === opened ? undefined : latest.current),
+    (draft: EntryForm) => change(draft),
+  );
   const [marks, setMarks] = useState<Partial<Record<MarkKey, string>>>({});
   const [openPicker, setOpenPicker] = useState<OpenPicker>(null);
   const [isLoading, setLoading] = useState(false);
