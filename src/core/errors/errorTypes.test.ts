@@ -1,7 +1,8 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { ERROR_TYPE_TEXTS } from '@/core/errors/errorTypeTexts';
-import { errorTypeText, fieldMessagesOf, installErrorTypeTexts } from '@/core/errors/errorTypes';
+import { errorTypeText } from '@/core/errors/errorTypeText';
+import { fieldMessagesOf, installErrorTypeTexts } from '@/core/errors/errorTypes';
 import { PROCESS_ERROR_OPTIONS, processError, userMessageOf } from '@/core/errors/processError';
 
 type Dictionary = Record<string, string>;

@@ -63,14 +63,3 @@ export function fieldMessagesOf(
 /** The dictionary key for an error type, if the table knows it. */
 export const errorTypeKey = (type: unknown): string | undefined =>
   typeof type === 'string' && Object.hasOwn(typeTexts, type) ? typeTexts[type] : undefined;
-
-/**
- * The user's words for a refusal of the back end: the dictionary text of its type, else its `msg`, else the
- * generic text. The table is in once the HTTP client has handed on its first refusal.
- */
-export function errorTypeText({ type, msg }: { type?: string; msg?: string }, t: (key: string) => string): string {
-  const key = errorTypeKey(type);
-  if (key) return t(key);
-  if (msg) return msg;
-  return t('ERORR_MESSAGE_GENERIC');
-}

@@ -122,7 +122,7 @@ export function onForcedLogOut(listener: () => void): void {
 /**
  * Starts a log-out without waiting for it; one already under way is joined, not restarted. A session ended
  * this way while signed in runs the listeners first, and once signed out the user is told why: the words of
- * the error type that ended it, in the user's language (both load with the later texts).
+ * the error type that ended it, in the user's language, once the table of types and the later texts are in.
  */
 function startForcedLogOut(reason = 'JWTInvalid'): void {
   const store = useActiveAuthUser.getState();

@@ -22,13 +22,19 @@ describe('the revision an editor writes with', () => {
     expect([record.writes, revision.value]).toEqual([[4, 5, 6], 7]);
   });
 
-  it('fails a write over a record changed meanwhile, then writes over the newer one; a late read never steps back', async () => {
-    const { record, write, read } = serverRecord(4);
-    const revision = new RecordRevision(4, read);
-    record.revision = 6;
-    await expect(revision.write(write)).rejects.toMatchObject({ error: { type: 'OutdatedTaskRevision' } });
-    revision.take({ revision: 5 });
-    await revision.write(write);
-    expect(record.writes).toEqual([4, 6]);
-  });
+  it.each([
+    ['changed meanwhile', 6],
+    ['made anew since', 1],
+  ])(
+    'fails a write over a record %s, then writes over the one read again; a late read never steps back',
+    async (_case, now) => {
+      const { record, write, read } = serverRecord(4);
+      const revision = new RecordRevision(4, read);
+      record.revision = now;
+      await expect(revision.write(write)).rejects.toMatchObject({ error: { type: 'OutdatedTaskRevision' } });
+      revision.take({ revision: now - 1 });
+      await revision.write(write);
+      expect(record.writes).toEqual([4, now]);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { errorBodyOf } from '@/core/errors/errorTypes';
+import { markLegacyReadsStale } from '@/core/network/legacy/readsAfterWrites';
 
 /** Whether the back end refused a write because the record was changed since it was read. */
 export const isStaleRevision = (error: unknown): boolean => /^Outdated\w*Revision$/.test(errorBodyOf(error).type ?? '');
@@ -7,6 +8,16 @@ export const isStaleRevision = (error: unknown): boolean => /^Outdated\w*Revisio
 export function revisionIn(record: unknown): number | undefined {
   const revision = (record as { revision?: unknown } | null | undefined)?.revision;
   return typeof revision === 'number' && Number.isInteger(revision) ? revision : undefined;
+}
+
+/**
+ * Reads a record afresh, past the answers the legacy road still holds for a moment: an editor's first read
+ * gives the revision its next write is checked against, and a copy read just before someone else's change
+ * would make that write fail.
+ */
+export async function readFresh<T>(read: () => Promise<T>): Promise<T> {
+  await markLegacyReadsStale();
+  return read();
 }
 
 /**
@@ -58,7 +69,9 @@ export class RecordRevision {
       this.take(answer);
       return answer;
     } catch (error) {
-      if (isStaleRevision(error)) this.take(await this.reread().catch(() => undefined));
+      // The server's revision as read now, whatever this one was: the record may even have been made anew.
+      if (isStaleRevision(error))
+        this.current = revisionIn(await readFresh(this.reread).catch(() => undefined)) ?? this.current;
       throw error;
     }
   }

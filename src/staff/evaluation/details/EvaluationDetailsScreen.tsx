@@ -4,7 +4,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { RecordRevision } from '@/core/network/recordRevision';
+import { readFresh, RecordRevision } from '@/core/network/recordRevision';
 import { DateHelper } from '@/core/util/DateHelper';
 import { KidAvatar } from '@/design/avatars/KidAvatar';
 import { AppText } from '@/design/base/AppText';
@@ -53,22 +53,29 @@ export function EvaluationDetailsScreen({ navigation, route }: NativeStackScreen
     if (mounted.current) setLoaded(evaluation);
   };
 
-  /** Loads the evaluation; the caller has raised the loading flag, which this lowers. */
-  const reload = useCallback(async () => {
-    try {
-      const evaluation = await EvaluationService.fetchSingleEvaluationDetails(id);
-      revision.take(evaluation);
-      show(evaluation);
-    } catch (error) {
-      fail(error);
-    } finally {
-      end();
-    }
-  }, [id, revision]);
+  /**
+   * Loads the evaluation (afresh when opening: its revision is what the writes go over); the caller has raised
+   * the loading flag, which this lowers.
+   */
+  const reload = useCallback(
+    async (fresh = false) => {
+      try {
+        const read = () => EvaluationService.fetchSingleEvaluationDetails(id);
+        const evaluation = await (fresh ? readFresh(read) : read());
+        revision.take(evaluation);
+        show(evaluation);
+      } catch (error) {
+        fail(error);
+      } finally {
+        end();
+      }
+    },
+    [id, revision],
+  );
 
   useEffect(() => {
     mounted.current = true;
-    void reload();
+    void reload(true);
     return () => {
       mounted.current = false;
       // A summary typed just before leaving is still sent.

@@ -4,7 +4,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { RecordRevision } from '@/core/network/recordRevision';
+import { readFresh, RecordRevision } from '@/core/network/recordRevision';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { AppText } from '@/design/base/AppText';
 import { AppColors } from '@/design/colors';
@@ -93,7 +93,7 @@ export function MenJournalCoverScreen({ navigation, route }: NativeStackScreenPr
   const fetchInitialData = async () => {
     setReadState('reading');
     try {
-      const read = await MenJournalService.getCover(groupId, year);
+      const read = await readFresh(() => MenJournalService.getCover(groupId, year));
       revision.take(read);
       latest.current = mergeCover(read);
       stored.current = JSON.stringify(latest.current);
