@@ -17,10 +17,12 @@ import { queryBaseFn } from '@/core/network/queryBase';
 import { uploadAsset } from '@/media/upload/uploadAsset';
 import { z } from 'zod';
 import { apiClient, DEFAULT_HTTP_HEADERS, getRefreshTokenUrl } from './apiClient';
-// The push part of a log-out, as the app registers it.
+// The push part of a log-out, and the end of the sessions with its notice, as the app registers them.
 import '@/realtime/register';
-// Loaded with the first refusal; here up front, so its load does not count against the waits.
+import '@/accounts/register';
+// Loaded with the first refusal and the first log-out; here up front, so their load does not count against the waits.
 import '@/core/errors/errorTypeTexts';
+import '@/accounts/model/endSessions';
 
 const base = () => `${AppConfig.shared.restBasePath}v1`;
 // A forced log-out asks the back end to end the sessions; its answer changes nothing.
@@ -176,6 +178,7 @@ describe('response step', () => {
   ])(
     'logs out on %i %s, also for a request that asked for no errors, telling why and keeping the open forms',
     async (status, type, reason) => {
+      await I18nService.changeLocale('en');
       signIn('active');
       const told = vi.spyOn(useAlertToast.getState(), 'showToast');
       const leave = showFormDraft('task:5', () => ({ title: 'Basen' }));

@@ -9,14 +9,12 @@ import { jwtDecode } from 'jwt-decode';
 import { Linking } from 'react-native';
 import { appStorePage } from '@/core/config/appStorePage';
 import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
-import { getCurrentJwt, isLoggingOut, useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
+import { getCurrentJwt, useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
 import { DotenvService } from '@/core/config/DotenvService';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { PQError, type SkipRecord } from '@/core/errors/PQError';
-import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
-import { errorTypeKey, loadErrorTypeTexts } from '@/core/errors/errorTypes';
-import { I18nService } from '@/core/i18n/I18nService';
+import { loadErrorTypeTexts } from '@/core/errors/errorTypes';
 import { withNetworkLogging } from '@/core/network/networkLogger';
 import { isOwnHost } from '@/core/network/ownHosts';
 import { DEFAULT_HTTP_HEADERS, DEFAULT_REQUEST_TIMEOUT, holdApiClient } from '@/core/network/requestDefaults';
@@ -48,8 +46,6 @@ export {
 
 /** Server error types after which the session is over. */
 const FORCED_LOG_OUT_TYPES = new Set(['AccRemoved', 'JWTInvalid', 'JWTRoleNotFound']);
-/** Long enough to be read while the app goes back to its first screen. */
-const FORCED_LOG_OUT_NOTICE_MS = 10_000;
 const OUTDATED_TYPES = new Set(['OutdatedBundle', 'OutdatedBinary']);
 
 export function getRefreshTokenUrl(): string {
@@ -110,36 +106,17 @@ const originTypeOf = (data: unknown): string => {
   return typeof type === 'string' ? type : '';
 };
 
-const forcedLogOutListeners: Array<() => void> = [];
 /**
- * Hands in what must happen as a session is about to be ended from outside, while the screens still show;
- * the drafts of the open forms register here as they load, so the first screens carry none of it.
- */
-export function onForcedLogOut(listener: () => void): void {
-  forcedLogOutListeners.push(listener);
-}
-
-/**
- * Starts a log-out without waiting for it; one already under way is joined, not restarted. A session ended
- * this way while signed in runs the listeners first, and once signed out the user is told why: the words of
- * the error type that ended it, in the user's language, once the table of types and the later texts are in.
+ * Starts a log-out without waiting for it; one already under way is joined, not restarted. It names the error
+ * type that ended the session, so the user is told why and the open forms keep what was typed.
  */
 function startForcedLogOut(reason = 'JWTInvalid'): void {
-  const store = useActiveAuthUser.getState();
-  const isTold = !!store.activeAuthUser && !isLoggingOut();
-  if (isTold) for (const listener of forcedLogOutListeners) listener();
-  store
-    .logOut()
+  useActiveAuthUser
+    .getState()
+    .logOut(reason)
     .catch((error: unknown) =>
       ErrorService.addEvent({ type: 'forced_logout_error', module: 'AUTH', origin: 'NONE', error }),
-    )
-    .then(async () => {
-      if (!isTold) return;
-      await Promise.all([loadErrorTypeTexts(), I18nService.whenAllTexts()]);
-      const message = I18nService.t(errorTypeKey(reason) ?? 'API_UNKNOWN_ERROR');
-      useAlertToast.getState().showToast({ type: 'error', message, interval: FORCED_LOG_OUT_NOTICE_MS });
-    })
-    .catch(() => undefined);
+    );
 }
 
 async function openStorePage(): Promise<void> {

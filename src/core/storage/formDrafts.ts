@@ -1,5 +1,4 @@
-import { onForcedLogOut } from '@/core/network/apiClient';
-import { useActiveAuthUser, type ActiveAuthUserState } from '@/records/accounts/useActiveAuthUser';
+import { onLogOut, useActiveAuthUser, type ActiveAuthUserState } from '@/records/accounts/useActiveAuthUser';
 
 // What forms hold when a session is ended from outside, kept for the same user's next sign-in. In memory only:
 // a draft may hold personal records, which are never written to the device, and a reload forgets it.
@@ -59,7 +58,10 @@ export function takeFormDraft(key: string): unknown {
   return draft;
 }
 
-onForcedLogOut(keepFormDrafts);
+// A session ended from outside keeps the drafts while the forms still show; one the user ended keeps none.
+onLogOut('first', ({ forcedBy }) => {
+  if (forcedBy) keepFormDrafts();
+});
 
 useActiveAuthUser.subscribe((state, previous) => {
   if (!kept) return;
