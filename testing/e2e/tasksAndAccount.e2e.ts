@@ -113,12 +113,56 @@ describe('employee tasks and the parent account', () => {
     await visible('AddTask.Save').click();
     await visible('TaskCell.2').waitFor();
     const patch = sent('PATCH', '/v1/tasks/2').at(-1)?.body as Record<string, unknown>;
-    expect(Object.keys(patch)).toEqual(['subtasks']);
+    expect(Object.keys(patch)).toEqual(['subtasks', 'revision']);
     expect((patch.subtasks as Array<{ done: boolean }>).map((s) => s.done)).toEqual([true, true, false]);
 
     // A task link opens the task in the editor.
     await app.page.goto(new URL('/tasks/5', app.baseUrl).toString());
     await expect.poll(() => visible('AddTask.Title').inputValue()).toBe('Umówić przegląd placu zabaw');
+  });
+
+  it('a teacher whose session ends while saving a task is told why, signs in again and gets the typed title back', async () => {
+    await app.control('tasks/restore');
+    await startSignedOut();
+    const bearer = { value: '' };
+    app.page.on('request', (request) => {
+      const authorization = request.headers().authorization;
+      if (authorization?.startsWith('Bearer ')) bearer.value = authorization;
+    });
+    const taskSave = () =>
+      app.page.waitForResponse((r) => r.request().method() === 'PATCH' && r.url().endsWith('/v1/tasks/5'));
+    await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
+    await passPresenceReminder(app.page);
+    const openTask = async () => {
+      await visible('ReadAdminMenuRow.EMTasks').click();
+      await visible('TaskCell.5').click();
+      await visible('AddTask.Title').waitFor();
+    };
+    await openTask();
+    await visible('AddTask.Title').fill('Umówić przegląd i malowanie');
+
+    // The session ends elsewhere (signed out on another device) before the save goes out.
+    const signedOut = await app.page.request.post(new URL('/v1/accounts/logout', app.baseUrl).toString(), {
+      headers: { Authorization: bearer.value },
+    });
+    expect(signedOut.status()).toBe(204);
+    const refused = taskSave();
+    await visible('AddTask.Save').click();
+    expect((await refused).status()).toBe(401);
+    await visible('IntroScreen.Screen').waitFor();
+    await toastSays(pl.SESSION_ENDED_SIGN_IN_AGAIN);
+
+    await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
+    await passPresenceReminder(app.page);
+    await openTask();
+    await visible('alert-modal').getByText(pl.DRAFT_OFFER_TITLE).waitFor();
+    await visible('info-modal-ok').click();
+    await expect.poll(() => visible('AddTask.Title').inputValue()).toBe('Umówić przegląd i malowanie');
+    const saved = taskSave();
+    await visible('AddTask.Save').click();
+    expect((await saved).status()).toBe(200);
+    expect(sent('PATCH', '/v1/tasks/5').at(-1)?.body).toMatchObject({ title: 'Umówić przegląd i malowanie' });
+    await visible('TaskCell.5').waitFor();
   });
 
   it('a parent renames the account, changes the password (a wrong current one is told) and joins a school', async () => {

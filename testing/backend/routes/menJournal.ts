@@ -16,6 +16,7 @@ import { appendHistory } from './history';
 import { announce } from './legacySocket';
 import { idParam, jsonBody, ofSchool } from './kids';
 import { FilterSyntaxError, parseFilter } from './parentSupport';
+import { bumpRevision, refuseStaleRevision, revisionOf } from '../revisions';
 import type { RouteModule } from './index';
 
 interface JournalStore extends MenJournalSeed {
@@ -304,7 +305,7 @@ export const menJournalRoutes: RouteModule = {
         store.failNextCoverRead = false;
         return apiError(c, 500, 'InternalError', 'The cover could not be read');
       }
-      return c.json(journal.cover);
+      return c.json({ ...journal.cover, revision: revisionOf(journal) });
     });
 
     app.put('/v1/men_journals/:group/:year/cover', ...staff, async (c) => {
@@ -312,15 +313,19 @@ export const menJournalRoutes: RouteModule = {
         return apiError(c, 403, 'Forbidden', 'Needs journal.e_journal.write');
       const journal = journalOf(c);
       if (!journal) return apiError(c, 404, 'NotFound', 'No such journal');
-      const parsed = COVER.safeParse(await jsonBody(c));
+      const { revision, ...body } = (await jsonBody(c)) ?? {};
+      const stale = refuseStaleRevision(c, revision, revisionOf(journal), 'OutdatedJournalCoverRevision');
+      if (stale) return stale;
+      const parsed = COVER.safeParse(body);
       if (!parsed.success) return apiError(c, 400, 'BadSchema', parsed.error.issues[0]?.message ?? 'Bad cover');
       journal.cover = parsed.data;
+      bumpRevision(journal);
       appendHistory(state, c, 'menjournal-cover-updated', {
         name: parsed.data.school_name,
         year: journal.year,
         gid: journal.group.id,
       });
-      return c.json(journal.cover);
+      return c.json({ ...journal.cover, revision: revisionOf(journal) });
     });
 
     // A print is ordered now and announced to the school's staff when made.

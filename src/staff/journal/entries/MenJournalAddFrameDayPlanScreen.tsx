@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -6,6 +6,7 @@ import type { Dayjs } from 'dayjs';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { NewDesignIconsNames } from '@/design/icons';
+import { useDraftedForm } from '@/kit/sections/form/useFormDraft';
 import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
@@ -31,17 +32,15 @@ const t = (key: string) => I18nService.t(key);
 /** Route "MenJournalAddFrameDayPlan": one slot of the frame day plan, kept in minutes so that 24:00 stays 1440. */
 export function MenJournalAddFrameDayPlanScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const { selectedGroupId: groupId, selectedStartSchoolYear: year, item, onUpdate } = route.params as Params;
-  const [form, setForm] = useState<Form>(() => ({
+  const {
+    values: form,
+    latest,
+    change,
+  } = useDraftedForm<Form>(`journal-frame-day-plan:${groupId}/${year}/${item?.uuid ?? 'new'}`, () => ({
     from: typeof item?.from === 'number' ? item.from : 480,
     to: typeof item?.to === 'number' ? item.to : 960,
     title: item?.title ?? '',
   }));
-  const latest = useRef(form);
-  latest.current = form;
-  const change = (patch: Partial<Form>) => {
-    latest.current = { ...latest.current, ...patch };
-    setForm(latest.current);
-  };
   const [editing, setEditing] = useState<'from' | 'to' | null>(null);
   const [isLoading, setLoading] = useState(false);
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -7,6 +7,7 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { AppCharacterCounter } from '@/design/controls/AppCharacterCounter';
+import { useDraftedForm } from '@/kit/sections/form/useFormDraft';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
@@ -45,19 +46,17 @@ function candidatesOf(groupId: number): Candidate[] {
 export function MenJournalAddParentConsultingScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const { selectedGroupId: groupId, selectedStartSchoolYear: year, item, onUpdate } = route.params as Params;
   const canWrite = FeatureToggle.isTeacherPermissionEnabled('journal.e_journal.parent_consulting');
-  const [form, setForm] = useState<Form>(() => ({
+  const {
+    values: form,
+    latest,
+    change,
+  } = useDraftedForm<Form>(`journal-parent-consulting:${groupId}/${year}/${item?.uuid ?? 'new'}`, () => ({
     parent_id: item?.parent_id ?? null,
     parent_name: item?.parent_name ?? '',
     date: item?.date ?? null,
     counsel_topic: item?.counsel_topic ?? '',
     counsel_type: item?.counsel_type ?? '',
   }));
-  const latest = useRef(form);
-  latest.current = form;
-  const change = (patch: Partial<Form>) => {
-    latest.current = { ...latest.current, ...patch };
-    setForm(latest.current);
-  };
   const [isLoading, setLoading] = useState(false);
   const [showDatePicker, setShowDatePicker] = useState(false);
 

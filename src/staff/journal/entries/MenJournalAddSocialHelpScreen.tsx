@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { useDraftedForm } from '@/kit/sections/form/useFormDraft';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
@@ -38,7 +39,11 @@ const kidsOfGroup = (groupId: number): APIKidModel[] =>
 /** Route "MenJournalAddSocialHelp": one social help entry, added or edited. */
 export function MenJournalAddSocialHelpScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const { selectedGroupId: groupId, selectedStartSchoolYear: year, item, onUpdate } = route.params as Params;
-  const [form, setForm] = useState<Form>(() => ({
+  const {
+    values: form,
+    latest,
+    change,
+  } = useDraftedForm<Form>(`journal-social-help:${groupId}/${year}/${item?.uuid ?? 'new'}`, () => ({
     kid_id: item?.kid_id ?? null,
     kid_name: item?.kid_name ?? '',
     date: item?.date ?? null,
@@ -46,12 +51,6 @@ export function MenJournalAddSocialHelpScreen({ navigation, route }: NativeStack
     help_type: item?.help_type ?? '',
     notes: item?.notes ?? '',
   }));
-  const latest = useRef(form);
-  latest.current = form;
-  const change = (patch: Partial<Form>) => {
-    latest.current = { ...latest.current, ...patch };
-    setForm(latest.current);
-  };
   const [isLoading, setLoading] = useState(false);
   const [showDatePicker, setShowDatePicker] = useState(false);
 

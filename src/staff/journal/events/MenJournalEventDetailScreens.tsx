@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -8,6 +8,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AppCharacterCounter } from '@/design/controls/AppCharacterCounter';
 import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
+import { useDraftedForm } from '@/kit/sections/form/useFormDraft';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
@@ -51,13 +52,15 @@ function formOf(item: TimeTableEntry | undefined, year: number, isTrip: boolean)
 
 function EventDetail({ navigation, route, isTrip }: Props & { isTrip: boolean }) {
   const { item, onUpdate, selectedGroupId, selectedStartSchoolYear } = route.params as Params;
-  const [form, setForm] = useState(() => formOf(item, selectedStartSchoolYear, isTrip));
-  const latest = useRef(form);
-  const change = (patch: Partial<EventDetailForm>) => {
-    latest.current = { ...latest.current, ...patch };
-    setForm(latest.current);
-  };
-  const { isSaving, save } = useEventSave(onUpdate, () => navigation.goBack());
+  const {
+    values: form,
+    latest,
+    change,
+  } = useDraftedForm<EventDetailForm>(
+    `journal-${isTrip ? 'trip' : 'event'}:${selectedGroupId}/${selectedStartSchoolYear}/${item?.id ?? 'new'}`,
+    () => formOf(item, selectedStartSchoolYear, isTrip),
+  );
+  const { isSaving, save } = useEventSave(onUpdate, () => navigation.goBack(), item);
   const [picker, setPicker] = useState<'date' | 'start' | 'end' | null>(null);
 
   const onSave = () => {
@@ -73,13 +76,13 @@ function EventDetail({ navigation, route, isTrip }: Props & { isTrip: boolean })
       end: current.end,
     };
     const trip = { ...fields, men_number_of_kids: current.numberOfKids ?? 0 };
-    return save(() => {
+    return save((revision) => {
       if (isTrip)
         return item
-          ? MenJournalTripsRequests.editEvent({ ...trip, id: item.id })
+          ? MenJournalTripsRequests.editEvent({ ...trip, id: item.id, revision })
           : MenJournalTripsRequests.createEvent(trip);
       return item
-        ? MenJournalImportantEventsRequests.editEvent({ ...fields, id: item.id })
+        ? MenJournalImportantEventsRequests.editEvent({ ...fields, id: item.id, revision })
         : MenJournalImportantEventsRequests.createEvent(fields);
     });
   };
