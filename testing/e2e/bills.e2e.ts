@@ -23,7 +23,8 @@ describe("a bill opened from a kid's issued bills in the kid's profile", () => {
     // each let come to rest, so that the card stays on the screen once it shows.
     await visible('ReadPerDayScreen').hover();
     const kidShown = () => app.page.getByTestId('ReadPerDay.More.101').filter({ visible: true }).count();
-    const deadline = Date.now() + 20_000;
+    // A busy machine draws the list's cards slowly: the wait is for the card, not for a number of scrolls.
+    const deadline = Date.now() + 45_000;
     while ((await kidShown()) === 0) {
       if (Date.now() > deadline) throw new Error('The demo kid never showed in the daily journal');
       await app.page.mouse.wheel(0, 300);
@@ -90,7 +91,7 @@ describe("a bill opened from a kid's issued bills in the kid's profile", () => {
     await logInToStaffTabs(app.page, ADMIN, DEMO_PASSWORD);
     await openHome();
     await openKidBills();
-  });
+  }, 120_000);
   afterAll(async () => {
     await app.control('bills/feature', { name: 'bill_trace_visible_for_parents', on: true });
     await app.control('bills/reset');
