@@ -305,6 +305,14 @@ const parentFirstNames = [
   'Marcin',
 ];
 
+/**
+ * The days the demo school is open whatever its calendar says: the day it runs, here and in Warsaw. Today's
+ * presence, meals and bills need a working day, even on a holiday.
+ */
+export function daysKeptOpen(now = new Date()): Set<string> {
+  return new Set([now.toISOString().slice(0, 10), now.toLocaleDateString('sv-SE', { timeZone: 'Europe/Warsaw' })]);
+}
+
 export function createSeed(): Seed {
   const school: SeedSchool = {
     id: SID,
@@ -738,12 +746,7 @@ export function createSeed(): Seed {
   const year = new Date().getFullYear();
   // …and two in the current month, so the work calendar of every demo run has one to show.
   const thisMonth = `${year}-${String(new Date().getMonth() + 1).padStart(2, '0')}`;
-  // The demo school is open on the day it runs (here and in Warsaw): today's presence, meals and bills need a
-  // working day, even on a holiday.
-  const todays = new Set([
-    new Date().toISOString().slice(0, 10),
-    new Date().toLocaleDateString('sv-SE', { timeZone: 'Europe/Warsaw' }),
-  ]);
+  const todays = daysKeptOpen();
   const daysOff = [
     ...new Set([
       ...[year - 1, year, year + 1].flatMap((y) => [`${y}-01-01`, `${y}-01-02`, `${y}-05-01`, `${y}-12-25`]),
