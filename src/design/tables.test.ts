@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import glyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
+import { parseToHsla } from 'color2k';
 import { DotenvService } from '@/core/config/DotenvService';
 import { Formatter } from '@/core/util/Formatter';
 import { Animations } from '@/design/animations';
 import { AppColors, sharedColors, ThemeColor } from '@/design/colors';
+import { contrastRatio, tintOf } from '@/design/contrast';
 import { DynamicAssets, getDynamicAsset } from '@/design/dynamicAssets';
 import { NewDesignIconsNames } from '@/design/icons';
 import { BirthdayImages, DiscoverImages, Images, MenuIcons, PlaceholdersImages } from '@/design/images';
@@ -83,21 +85,68 @@ describe('icon names', () => {
   });
 });
 
+// The screens' light grounds, the darkest last: text in a palette colour, and white text on it, must read on each.
+const GROUNDS = ['#FFFFFF', '#F7F7F7', '#F0F5F6', '#F1F2F6'];
+const readsOnGrounds = (colour: string) => GROUNDS.every((ground) => contrastRatio(colour, ground) >= 4.5);
+
+/**
+ * Whether `shade` is `written` itself when that reads on the grounds, else a darker shade of the same hue that reads,
+ * and only just: one a little lighter (a tenth of the way to white) would not.
+ */
+function isTextShadeOf(shade: string, written: string): boolean {
+  if (!written.startsWith('#')) return shade === written;
+  if (readsOnGrounds(written)) return shade.toLowerCase() === written.toLowerCase();
+  const sameHue = Math.abs(parseToHsla(shade)[0] - parseToHsla(written)[0]) < 2;
+  return sameHue && readsOnGrounds(shade) && !readsOnGrounds(tintOf(shade, 0.1));
+}
+
 describe('palettes', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['pebblio', '#0092FF', '#ff4757', '#0092FF', '#FC3842'],
-    ['zorvel', '#443457', '#443457', '#443457', 'red'],
-    ['dravon', '#0c90cb', '#e23829', '#0c90cb', '#e23829'],
-  ])('reads the %s primary colours at every use', (schema, primary0, primary1, legacyPrimary, appRed) => {
+    ['pebblio', '#0092FF', '#ff4757', '#FC3842'],
+    ['zorvel', '#443457', '#443457', 'red'],
+    ['dravon', '#0c90cb', '#e23829', '#e23829'],
+  ])('reads the %s primary colours at every use, each shaded for text', (schema, blue, red, appRed) => {
     withEdition(schema);
-    expect([ThemeColor.Primary.primary0, ThemeColor.primary, ThemeColor.Primary.primary1]).toEqual([
-      primary0,
-      primary0,
-      primary1,
-    ]);
-    expect([AppColors.primary, AppColors.APP_RED]).toEqual([legacyPrimary, appRed]);
+    const primary0 = ThemeColor.Primary.primary0;
+    expect([ThemeColor.primary, AppColors.primary]).toEqual([primary0, primary0]);
+    expect(AppColors.primary1).toBe(ThemeColor.Primary.primary1);
+    const shades = { primary0, primary1: ThemeColor.Primary.primary1, APP_RED: AppColors.APP_RED };
+    const written = { primary0: blue, primary1: red, APP_RED: appRed };
+    expect(Object.entries(shades).filter(([name, shade]) => !isTextShadeOf(shade, written[name as 'APP_RED']))).toEqual(
+      [],
+    );
+  });
+
+  // White is written on these, or they on the light grounds: headers, buttons, badges, amounts, captions.
+  it.each([
+    ['the brand blue', () => ThemeColor.Blue.blue2, '#0092FF'],
+    ['the chat blue', () => AppColors.Blue.chatBlue, '#0092FF'],
+    ['the clear blue', () => AppColors.Blue.clear, '#1e90ff'],
+    ['the azure', () => AppColors.APP_BLUE, '#17ACFF'],
+    ['the orange', () => ThemeColor.Orange.orange2, '#FFA801'],
+    ['the legacy orange', () => AppColors.Orange.dark, '#FFA801'],
+    ['the green', () => ThemeColor.Green.green2, '#04C36A'],
+    ['the payment green', () => AppColors.primary3, '#05c46b'],
+    ['the accept green', () => AppColors.APP_GREEN_ACCEPT, '#2EAD6B'],
+    ['the clear green', () => AppColors.Green.clear, '#20bf6b'],
+    ['the green 40', () => AppColors.Green.green40, '#23a95b'],
+    ['the red', () => ThemeColor.Red.red2, '#FF3344'],
+    ['the grey', () => ThemeColor.DarkGray.darkGray2, '#737E8C'],
+    ['the grey 50', () => AppColors.Gray.gray50, '#747D87'],
+    ['the blue grey', () => AppColors.Gray.blue, '#697888'],
+  ])('%s keeps its hue and darkens just enough for text', (_name, shade, written) => {
+    expect(isTextShadeOf(shade(), written)).toBe(true);
+  });
+
+  it.each([
+    ['blue', ThemeColor.Blue.blue2, ThemeColor.Blue.blue0],
+    ['blue', ThemeColor.Blue.blue2, AppColors.primaryLight],
+    ['green', ThemeColor.Green.green2, ThemeColor.Green.green0],
+    ['red', ThemeColor.Red.red2, ThemeColor.Red.red0],
+  ])('the %s reads on its own pale tint (initials, chips)', (_name, colour, tint) => {
+    expect(contrastRatio(colour, tint)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('names every shade of every newer colour group by the group and its step', () => {

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppColors } from '@/design/colors';
+import { readableOn } from '@/design/contrast';
 import { moderateScale } from '@/design/scaling';
+import { useDialogTitleID } from '@/design/base/AppModal';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AnimationView, type AnimationSource } from '@/platform/animation';
@@ -22,10 +24,18 @@ export function AppInfoModalWrapper({
   contentViewStyle,
   children,
 }: AppInfoModalWrapperProps) {
+  const titleID = useDialogTitleID();
   return (
     <View>
       {title ? (
-        <AppText value={title} size={18} fontWeight="600" color={AppColors.primary} style={styles.title} />
+        <AppText
+          value={title}
+          nativeID={titleID}
+          size={18}
+          fontWeight="600"
+          color={AppColors.primary}
+          style={styles.title}
+        />
       ) : null}
       {lottieSource ? (
         <AnimationView
@@ -66,10 +76,13 @@ export interface AppInfoModalButtonProps {
   testID?: string;
 }
 
+// The staff mint, as dark as white text on it needs.
+const BUTTON_FILL = readableOn(AppColors.Green.mint, AppColors.White.clear);
+
 export function AppInfoModalButton({
   onTap,
   text,
-  backgroundColor = AppColors.Green.mint,
+  backgroundColor = BUTTON_FILL,
   textColor = AppColors.White.clear,
   textSize = 14,
   disabled = false,

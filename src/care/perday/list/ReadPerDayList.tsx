@@ -112,7 +112,8 @@ function EditButton({ testID, onPress }: { testID: string; onPress: () => void }
 
 function ScrollLine({ text, muted }: { text: string; muted?: boolean }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.line}>
+    // Focusable, so a keyboard scrolls a line longer than the row.
+    <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} style={styles.line}>
       <AppText value={text} style={muted ? styles.muted : undefined} numberOfLines={1} />
     </ScrollView>
   );

@@ -17,6 +17,8 @@ export interface ModalHandle<P = Record<string, unknown>> {
   params: P;
   /** Closes the modal of that stack name, or the topmost one when none is given. */
   closeModal: (name?: string) => void;
+  /** The id for the modal's title: the stack's dialog is named by the title of the modal on top. */
+  titleID?: string;
 }
 
 export type ModalComponent<P = never> = ComponentType<{ modal: ModalHandle<P> }>;
@@ -138,6 +140,8 @@ export function useModalStack(): ModalStackAccess {
 
 const POSITIONS = { center: 'center', top: 'flex-start', bottom: 'flex-end' } as const;
 
+const titleIDOf = (entry: OpenModal) => `ModalTitle-${entry.key}`;
+
 function StackedModal({ stack, entry }: { stack: ModalStack; entry: OpenModal }) {
   const value = useRef(new Animated.Value(0)).current;
   const { options } = stack;
@@ -152,8 +156,8 @@ function StackedModal({ stack, entry }: { stack: ModalStack; entry: OpenModal })
 
   const Component = stack.config[entry.name] as ModalComponent<object>;
   const handle = useMemo<ModalHandle<object>>(
-    () => ({ params: entry.params, closeModal: stack.closeModal }),
-    [entry.params, stack],
+    () => ({ params: entry.params, closeModal: stack.closeModal, titleID: titleIDOf(entry) }),
+    [entry, stack],
   );
   return (
     <View
@@ -172,6 +176,7 @@ function ModalStackHost({ stack }: { stack: ModalStack }) {
   const open = useSyncExternalStore(stack.subscribe, stack.getOpenModals);
   const backdrop = useRef(new Animated.Value(0)).current;
   const showing = open.some((entry) => !entry.closing);
+  const top = open.findLast((entry) => !entry.closing);
   const { options } = stack;
 
   useEffect(() => {
@@ -188,7 +193,13 @@ function ModalStackHost({ stack }: { stack: ModalStack }) {
 
   // A modal layer of its own, so the stack is drawn above every screen, navigator and open sheet.
   return (
-    <Modal transparent visible={open.length > 0} animationType="none" onRequestClose={onBack}>
+    <Modal
+      transparent
+      visible={open.length > 0}
+      animationType="none"
+      onRequestClose={onBack}
+      aria-labelledby={top ? titleIDOf(top) : undefined}
+    >
       <View style={styles.fill}>
         <Animated.View
           pointerEvents="none"

@@ -317,6 +317,8 @@ export interface AppToggleSwitchProps {
   onValueChange?: (value: boolean) => void;
   containerStyle?: StyleProp<ViewStyle>;
   switchStyle?: StyleProp<ViewStyle>;
+  /** What the switch turns on, as the text beside it says. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -326,11 +328,18 @@ export const AppToggleSwitch = memo(function AppToggleSwitch({
   onValueChange,
   containerStyle,
   switchStyle,
+  accessibilityLabel,
   testID,
 }: AppToggleSwitchProps) {
   return (
     <View style={containerStyle}>
-      <Switch testID={testID} value={selectedValue} onValueChange={onValueChange} style={switchStyle} />
+      <Switch
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        value={selectedValue}
+        onValueChange={onValueChange}
+        style={switchStyle}
+      />
     </View>
   );
 });
