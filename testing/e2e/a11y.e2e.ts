@@ -437,6 +437,10 @@ describe('accessibility of the screens of every role', () => {
       await settle(page);
       const findings = await axeFindings(page);
       for (const key of stop.buttons ?? []) {
+        if (!pl[key]) {
+          findings.push(`no text for ${key}`);
+          continue;
+        }
         const named = page.getByRole('button', { name: pl[key], exact: true }).filter({ visible: true });
         if ((await named.count()) === 0) findings.push(`no button named "${pl[key]}"`);
       }
