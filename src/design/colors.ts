@@ -1,5 +1,4 @@
 import { DotenvService } from '@/core/config/DotenvService';
-import { readableOnAll } from '@/design/contrast';
 
 type Edition = 'pebblio' | 'zorvel' | 'dravon';
 
@@ -11,49 +10,21 @@ const edition = (): Edition => {
 
 const byEdition = (values: Record<Edition, string>) => values[edition()];
 
-// The light grounds of the screens: the colours that text is drawn in, or white text on, must read on each.
-const LIGHT_GROUNDS = ['#FFFFFF', '#F7F7F7', '#F4F6F6', '#F0F5F6', '#F1F2F6', '#F5F6FA', '#F5F8FC'] as const;
-const BLUE_TINTS = ['#E5F4FF', '#E4F0FD'] as const;
-const GREEN_TINT = '#E6F9F0';
-const RED_TINT = '#FFEBEC';
-const ORANGE_TINT = '#FFF6E6';
-
-/**
- * A colour that carries text (its own, or white on it): the lightest shade of its hue that reads at 4.5 to 1 on
- * the light grounds and on the pale tints given.
- */
-const forText = (colour: string, tints: readonly string[] = []) => readableOnAll(colour, [...LIGHT_GROUNDS, ...tints]);
-
-// The brand colours of each edition, shaded once for text.
-const BRAND_BLUE: Record<Edition, string> = {
-  dravon: forText('#0c90cb', BLUE_TINTS),
-  zorvel: '#443457',
-  pebblio: forText('#0092FF', BLUE_TINTS),
-};
-const BRAND_RED: Record<Edition, string> = {
-  dravon: forText('#e23829', [RED_TINT]),
-  zorvel: '#443457',
-  pebblio: forText('#ff4757', [RED_TINT]),
-};
-const BRAND_ORANGE = forText('#FFA801', [ORANGE_TINT]);
-const BRAND_GREEN = forText('#05c46b', [GREEN_TINT]);
-const CLEAR_BLUE: Record<Edition, string> = {
-  dravon: BRAND_BLUE.dravon,
-  zorvel: '#443457',
-  pebblio: forText('#1e90ff', BLUE_TINTS),
-};
+// Colours that carry text, their own or white on them, are the lightest shades of the design's colours (in the
+// comments) that read at 4.5 to 1 on the screens' light grounds and on their own pale tints, keeping the hue;
+// tables.test.ts checks each.
 
 // The newer palette.
 
-const Blue = { blue0: '#E5F4FF', blue1: '#7FCAFF', blue2: BRAND_BLUE.pebblio, blue3: '#045CBB' } as const;
-const Green = {
-  green0: GREEN_TINT,
-  green1: '#7BEA9A',
-  green2: forText('#04C36A', [GREEN_TINT]),
-  green3: '#03923E',
+const Blue = { blue0: '#E5F4FF', blue1: '#7FCAFF', blue2: '#006EC1' /* #0092FF */, blue3: '#045CBB' } as const;
+const Green = { green0: '#E6F9F0', green1: '#7BEA9A', green2: '#037F45' /* #04C36A */, green3: '#03923E' } as const;
+const Red = { red0: '#FFEBEC', red1: '#FF6B83', red2: '#D02A38' /* #FF3344 */, red3: '#A7232E' } as const;
+const Orange = {
+  orange0: '#FFF6E6',
+  orange1: '#FFD78A',
+  orange2: '#986401' /* #FFA801 */,
+  orange3: '#F99704',
 } as const;
-const Red = { red0: RED_TINT, red1: '#FF6B83', red2: forText('#FF3344', [RED_TINT]), red3: '#A7232E' } as const;
-const Orange = { orange0: ORANGE_TINT, orange1: '#FFD78A', orange2: BRAND_ORANGE, orange3: '#F99704' } as const;
 const Purple = { purple0: '#F3EDFA', purple1: '#C5A8EA', purple2: '#8B55CF', purple3: '#5E3192' } as const;
 const Pink = { pink0: '#FFEEFB', pink1: '#FFB3F0', pink2: '#FF7BE4', pink3: '#C2389F' } as const;
 const Yellow = { yellow0: '#FFFBE6', yellow1: '#FFEB8A', yellow2: '#FFD600', yellow3: '#C9A700' } as const;
@@ -61,7 +32,7 @@ const SeaColor = { seaColor0: '#E6F8F8', seaColor1: '#7FDCDC', seaColor2: '#00B8
 const DarkGray = {
   darkGray0: '#E3E5E8',
   darkGray1: '#C3CAD2',
-  darkGray2: forText('#737E8C'),
+  darkGray2: '#666F7C' /* #737E8C */,
   darkGray3: '#394048',
   darkGray4: '#262B30',
 } as const;
@@ -73,6 +44,14 @@ const LightGray = {
   lightGray4: '#DEDEDE',
 } as const;
 
+// The brand's blue and red by edition.
+const BRAND_BLUE: Record<Edition, string> = { dravon: '#0A74A3' /* #0c90cb */, zorvel: '#443457', pebblio: Blue.blue2 };
+const BRAND_RED: Record<Edition, string> = {
+  dravon: '#CC3325' /* #e23829 */,
+  zorvel: '#443457',
+  pebblio: '#C73744' /* #ff4757 */,
+};
+
 const Primary = {
   get primary0() {
     return byEdition(BRAND_BLUE);
@@ -80,8 +59,8 @@ const Primary = {
   get primary1() {
     return byEdition(BRAND_RED);
   },
-  primary2: BRAND_ORANGE,
-  primary3: BRAND_GREEN,
+  primary2: Orange.orange2,
+  primary3: '#037F46' /* #05c46b */,
   primary4: '#8854D0',
 };
 
@@ -112,7 +91,7 @@ export const ThemeColor = {
     primaryBlue1: '#7FCAFF',
     orange50: '#ff8000',
     red50: '#ff3300',
-    green40: forText('#23a95b', [GREEN_TINT]),
+    green40: '#1A7F45' /* #23a95b */,
     get tabBarActive() {
       return Primary.primary0;
     },
@@ -121,16 +100,7 @@ export const ThemeColor = {
 
 // The older palette of the staff screens.
 
-const APP_RED: Record<Edition, string> = {
-  dravon: BRAND_RED.dravon,
-  zorvel: 'red',
-  pebblio: forText('#FC3842', [RED_TINT]),
-};
-const APP_BLUE: Record<Edition, string> = {
-  dravon: BRAND_BLUE.dravon,
-  zorvel: 'red',
-  pebblio: forText('#17ACFF', BLUE_TINTS),
-};
+const AZURE = '#0F72A9'; /* #17ACFF */
 
 export const AppColors = {
   get primary() {
@@ -139,8 +109,8 @@ export const AppColors = {
   get primary1() {
     return byEdition(BRAND_RED);
   },
-  primary2: BRAND_ORANGE,
-  primary3: BRAND_GREEN,
+  primary2: Primary.primary2,
+  primary3: Primary.primary3,
   primary4: '#8854D0',
   primaryLight: '#E4F0FD',
   primaryMid: '#80C9FF',
@@ -160,15 +130,15 @@ export const AppColors = {
   APP_BLACK_60: 'rgba(0, 0, 0, 0.6)',
   APP_BLACK_10: 'rgba(0, 0, 0, 0.1)',
   APP_GREEN: '#17DDC0',
-  APP_GREEN_ACCEPT: forText('#2EAD6B', [GREEN_TINT]),
-  APP_GREEN_PAYMENT: BRAND_GREEN,
+  APP_GREEN_ACCEPT: '#227E4E' /* #2EAD6B */,
+  APP_GREEN_PAYMENT: Primary.primary3,
   APP_APPLE: '#66CC33',
   get APP_RED() {
-    return byEdition(APP_RED);
+    return byEdition({ dravon: BRAND_RED.dravon, zorvel: 'red', pebblio: '#CE2E36' /* #FC3842 */ });
   },
   APP_RED_ERROR: Red.red2,
   get APP_BLUE() {
-    return byEdition(APP_BLUE);
+    return byEdition({ dravon: BRAND_BLUE.dravon, zorvel: 'red', pebblio: AZURE });
   },
   APP_PURPLE: '#8854D0',
   APP_GRAY: '#C7C7C7',
@@ -181,15 +151,15 @@ export const AppColors = {
 
   Blue: {
     get clear() {
-      return byEdition(CLEAR_BLUE);
+      return byEdition({ dravon: BRAND_BLUE.dravon, zorvel: '#443457', pebblio: '#176DC2' /* #1e90ff */ });
     },
     light: '#4fb3ff',
     ultraLight: '#d3ecff',
     navbar: '#0fbcf9',
     skyBlue: '#b7ecfd',
     lightSkyBlue: '#0FBCF950',
-    azure: APP_BLUE.pebblio,
-    chatBlue: BRAND_BLUE.pebblio,
+    azure: AZURE,
+    chatBlue: Blue.blue2,
   },
   White: { clear: '#ffffff', darkBlue: '#f5f6fa' },
   Black: { clear: '#22303E', dark: '#15181E' },
@@ -205,17 +175,17 @@ export const AppColors = {
     red50: '#ff3300',
   },
   Green: {
-    clear: forText('#20bf6b', [GREEN_TINT]),
+    clear: '#157F47' /* #20bf6b */,
     light: '#c8f5da',
     mint: '#2ed573',
     lightMint: '#d5f8e3',
     seafoam: '#1dd1a1',
     grass: '#26c281',
-    green40: forText('#23a95b', [GREEN_TINT]),
+    green40: ThemeColor.Custom.green40,
   },
   Lilac: { light: '#EFC9FF', clear: '#D36BFF' },
   Purple: { light: '#e5d4fa', lighter: '#f3ecfc', clear: '#8854D0', blueLight: '#7459EB' },
-  Orange: { light: '#ffe2b3', clear: '#ffa502', dark: BRAND_ORANGE, orange50: '#ff8000' },
+  Orange: { light: '#ffe2b3', clear: '#ffa502', dark: Orange.orange2, orange50: '#ff8000' },
   Yellow: { light: '#fff4bf', clear: '#f7c600' },
   Pink: { light: '#ffd6f6', clear: '#FF60DF' },
   Gray: {
@@ -224,7 +194,7 @@ export const AppColors = {
     ultraLight: '#EFEFEF',
     cloud: '#f1f2f6',
     // Read as text on white too (amounts, captions): dark enough for 4.5 to 1.
-    blue: forText('#697888'),
+    blue: '#62707F' /* #697888 */,
     lightBlue: '#E3ECF0',
     veryLightBlue: '#e9eef4',
     slate: '#57606f',
@@ -233,7 +203,7 @@ export const AppColors = {
     gray20: '#2E3338',
     gray30: '#454C54',
     gray40: '#5C6570',
-    gray50: forText('#747D87'),
+    gray50: '#676F78' /* #747D87 */,
     gray60: '#8E97A2',
     lightOpacity30: 'rgba(237, 237, 237, 0.3)',
   },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio, readableOn, readableOnAll, readableTextOn, tintOf } from '@/design/contrast';
+import { contrastRatio, readableOn, readableTextOn, tintOf } from '@/design/contrast';
 
 describe('readable text colours', () => {
   it.each([
@@ -46,21 +46,6 @@ describe('readable text colours', () => {
     // The grounds' names are read as the colours they are.
     expect(readableOn('#ff4757', 'white')).toBe(readableOn('#ff4757', '#ffffff'));
     expect(contrastRatio('Black', 'white')).toBeCloseTo(21, 5);
-  });
-
-  it.each([
-    // Already reads on both: kept.
-    ['#394048', ['#ffffff', '#f1f2f6']],
-    // The brand blue on white and on the grey ground, which needs the darker shade.
-    ['#0092FF', ['#ffffff', '#f1f2f6']],
-    ['#FFA801', ['#ffffff', '#fff6e6', '#f7f7f7']],
-  ])('gives %s on every one of %j the lightest shade that reads on all', (colour, grounds) => {
-    const shade = readableOnAll(colour, grounds);
-    expect(grounds.filter((ground) => contrastRatio(shade, ground) < 4.5)).toEqual([]);
-    if (grounds.every((ground) => contrastRatio(colour, ground) >= 4.5)) expect(shade).toBe(colour);
-    // A hundredth of the way to white no longer reads on the darkest ground.
-    else expect(grounds.some((ground) => contrastRatio(tintOf(shade, 0.01), ground) < 4.5)).toBe(true);
-    expect(readableOnAll('red', grounds)).toBe('red');
   });
 
   it('picks, of the candidates, the text colour that reads best on a fill', () => {

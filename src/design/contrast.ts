@@ -58,28 +58,6 @@ export function readableOn(colour: string, background: string, minimum = AA_TEXT
   return '#000000';
 }
 
-/**
- * `colour` itself when text in it reads on every one of the light `grounds` (and so they read on it), else the
- * lightest darker shade of it that does, found to within one step of a channel. A colour not written in hex is left
- * as it is.
- */
-export function readableOnAll(colour: string, grounds: readonly string[], minimum = AA_TEXT): string {
-  const rgb = parseHex(colour);
-  if (!rgb) return colour;
-  const reads = (shade: string) => grounds.every((ground) => contrastRatio(shade, ground) >= minimum);
-  if (reads(colour)) return colour;
-  const shadeAt = (share: number) => toHex(rgb.map((channel) => channel * share) as unknown as Rgb);
-  // On a light ground the contrast only grows as the shade darkens: halve the span between a shade that reads
-  // and one that does not.
-  let [reading, failing] = [0, 1];
-  while (failing - reading > 1 / 512) {
-    const middle = (reading + failing) / 2;
-    if (reads(shadeAt(middle))) reading = middle;
-    else failing = middle;
-  }
-  return shadeAt(reading);
-}
-
 /** Of the candidate text colours, the one that reads best on `background`. */
 export function readableTextOn(background: string, candidates: readonly string[]): string {
   return candidates.reduce((best, next) =>

@@ -85,19 +85,21 @@ describe('icon names', () => {
   });
 });
 
-// The screens' light grounds, the darkest last: text in a palette colour, and white text on it, must read on each.
-const GROUNDS = ['#FFFFFF', '#F7F7F7', '#F0F5F6', '#F1F2F6'];
-const readsOnGrounds = (colour: string) => GROUNDS.every((ground) => contrastRatio(colour, ground) >= 4.5);
+// The screens' light grounds: text in a palette colour, and white text on it, must read on each.
+const GROUNDS = ['#FFFFFF', '#F7F7F7', '#F4F6F6', '#F0F5F6', '#F1F2F6', '#F5F6FA', '#F5F8FC'];
+const TINTS = { blue: ['#E5F4FF', '#E4F0FD'], green: ['#E6F9F0'], red: ['#FFEBEC'], orange: ['#FFF6E6'], grey: [] };
+type Hue = keyof typeof TINTS;
 
 /**
- * Whether `shade` is `written` itself when that reads on the grounds, else a darker shade of the same hue that reads,
- * and only just: one a little lighter (a tenth of the way to white) would not.
+ * Whether `shade` is `written` itself when that reads on the grounds and the hue's tints, else a darker shade of the
+ * same hue that reads on them, and only just: one a little lighter (3 % of the way to white) would not.
  */
-function isTextShadeOf(shade: string, written: string): boolean {
+function isTextShadeOf(shade: string, written: string, hue: Hue): boolean {
+  const reads = (colour: string) => [...GROUNDS, ...TINTS[hue]].every((ground) => contrastRatio(colour, ground) >= 4.5);
   if (!written.startsWith('#')) return shade === written;
-  if (readsOnGrounds(written)) return shade.toLowerCase() === written.toLowerCase();
+  if (reads(written)) return shade.toLowerCase() === written.toLowerCase();
   const sameHue = Math.abs(parseToHsla(shade)[0] - parseToHsla(written)[0]) < 2;
-  return sameHue && readsOnGrounds(shade) && !readsOnGrounds(tintOf(shade, 0.1));
+  return sameHue && reads(shade) && !reads(tintOf(shade, 0.03));
 }
 
 describe('palettes', () => {
@@ -112,42 +114,34 @@ describe('palettes', () => {
     const primary0 = ThemeColor.Primary.primary0;
     expect([ThemeColor.primary, AppColors.primary]).toEqual([primary0, primary0]);
     expect(AppColors.primary1).toBe(ThemeColor.Primary.primary1);
-    const shades = { primary0, primary1: ThemeColor.Primary.primary1, APP_RED: AppColors.APP_RED };
-    const written = { primary0: blue, primary1: red, APP_RED: appRed };
-    expect(Object.entries(shades).filter(([name, shade]) => !isTextShadeOf(shade, written[name as 'APP_RED']))).toEqual(
-      [],
-    );
+    expect(isTextShadeOf(primary0, blue, 'blue')).toBe(true);
+    expect(isTextShadeOf(ThemeColor.Primary.primary1, red, 'red')).toBe(true);
+    expect(isTextShadeOf(AppColors.APP_RED, appRed, 'red')).toBe(true);
   });
 
   // White is written on these, or they on the light grounds: headers, buttons, badges, amounts, captions.
   it.each([
-    ['the brand blue', () => ThemeColor.Blue.blue2, '#0092FF'],
-    ['the chat blue', () => AppColors.Blue.chatBlue, '#0092FF'],
-    ['the clear blue', () => AppColors.Blue.clear, '#1e90ff'],
-    ['the azure', () => AppColors.APP_BLUE, '#17ACFF'],
-    ['the orange', () => ThemeColor.Orange.orange2, '#FFA801'],
-    ['the legacy orange', () => AppColors.Orange.dark, '#FFA801'],
-    ['the green', () => ThemeColor.Green.green2, '#04C36A'],
-    ['the payment green', () => AppColors.primary3, '#05c46b'],
-    ['the accept green', () => AppColors.APP_GREEN_ACCEPT, '#2EAD6B'],
-    ['the clear green', () => AppColors.Green.clear, '#20bf6b'],
-    ['the green 40', () => AppColors.Green.green40, '#23a95b'],
-    ['the red', () => ThemeColor.Red.red2, '#FF3344'],
-    ['the grey', () => ThemeColor.DarkGray.darkGray2, '#737E8C'],
-    ['the grey 50', () => AppColors.Gray.gray50, '#747D87'],
-    ['the blue grey', () => AppColors.Gray.blue, '#697888'],
-  ])('%s keeps its hue and darkens just enough for text', (_name, shade, written) => {
-    expect(isTextShadeOf(shade(), written)).toBe(true);
-  });
-
-  it.each([
-    ['blue', ThemeColor.Blue.blue2, ThemeColor.Blue.blue0],
-    ['blue', ThemeColor.Blue.blue2, AppColors.primaryLight],
-    ['green', ThemeColor.Green.green2, ThemeColor.Green.green0],
-    ['red', ThemeColor.Red.red2, ThemeColor.Red.red0],
-  ])('the %s reads on its own pale tint (initials, chips)', (_name, colour, tint) => {
-    expect(contrastRatio(colour, tint)).toBeGreaterThanOrEqual(4.5);
-  });
+    ['the brand blue', ThemeColor.Blue.blue2, '#0092FF', 'blue'],
+    ['the chat blue', AppColors.Blue.chatBlue, '#0092FF', 'blue'],
+    ['the clear blue', AppColors.Blue.clear, '#1e90ff', 'blue'],
+    ['the azure', AppColors.APP_BLUE, '#17ACFF', 'blue'],
+    ['the orange', ThemeColor.Orange.orange2, '#FFA801', 'orange'],
+    ['the legacy orange', AppColors.Orange.dark, '#FFA801', 'orange'],
+    ['the green', ThemeColor.Green.green2, '#04C36A', 'green'],
+    ['the payment green', AppColors.primary3, '#05c46b', 'green'],
+    ['the accept green', AppColors.APP_GREEN_ACCEPT, '#2EAD6B', 'green'],
+    ['the clear green', AppColors.Green.clear, '#20bf6b', 'green'],
+    ['the green 40', AppColors.Green.green40, '#23a95b', 'green'],
+    ['the red', ThemeColor.Red.red2, '#FF3344', 'red'],
+    ['the grey', ThemeColor.DarkGray.darkGray2, '#737E8C', 'grey'],
+    ['the grey 50', AppColors.Gray.gray50, '#747D87', 'grey'],
+    ['the blue grey', AppColors.Gray.blue, '#697888', 'grey'],
+  ] satisfies [string, string, string, Hue][])(
+    '%s keeps its hue and darkens just enough for text',
+    (_name, shade, written, hue) => {
+      expect(isTextShadeOf(shade, written, hue)).toBe(true);
+    },
+  );
 
   it('names every shade of every newer colour group by the group and its step', () => {
     for (const group of ['Blue', 'Green', 'Red', 'Orange', 'Purple', 'Pink', 'Yellow', 'SeaColor'] as const) {

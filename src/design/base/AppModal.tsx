@@ -1,4 +1,4 @@
-import { createContext, forwardRef, useContext, useId, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -41,12 +41,6 @@ export interface AppModalProps {
   testID?: string;
 }
 
-// A modal without a name of its own is named by the title drawn inside it, which takes this id.
-const DialogTitleID = createContext<string | undefined>(undefined);
-
-/** The id that the title of the enclosing modal takes, so the modal is named by it; none outside a modal. */
-export const useDialogTitleID = (): string | undefined => useContext(DialogTitleID);
-
 /** What an open modal offers through its reference, so alerts and toasts are drawn above it. */
 export interface AppModalHandle {
   showAlert(request: AlertRequest): void;
@@ -81,7 +75,6 @@ export const AppModal = forwardRef<AppModalHandle, AppModalProps>(function AppMo
 ) {
   const alertRef = useRef<AlertModalHandle>(null);
   const toastRef = useRef<AlertToastHandle>(null);
-  const titleID = useId();
   useImperativeHandle(
     ref,
     () => ({
@@ -93,13 +86,12 @@ export const AppModal = forwardRef<AppModalHandle, AppModalProps>(function AppMo
   const AlertHost = modalAlertHost();
   const content = (
     <View style={[styles.content, style]} pointerEvents="box-none">
-      <DialogTitleID.Provider value={titleID}>{children}</DialogTitleID.Provider>
+      {children}
     </View>
   );
   return (
     <Modal
       accessibilityLabel={accessibilityLabel}
-      aria-labelledby={accessibilityLabel ? undefined : titleID}
       visible={isVisible}
       transparent
       animationType={animationType(animationIn)}

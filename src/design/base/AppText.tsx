@@ -23,8 +23,6 @@ export interface AppTextProps {
   /** Draws the links found in the text as links; a tap reports the tapped address. */
   hyperLink?: HyperLink;
   onPress?: () => void;
-  /** The element's id, by which another names itself after this text. */
-  nativeID?: string;
   testID?: string;
 }
 
@@ -58,7 +56,6 @@ export function AppText({
   selectable,
   hyperLink,
   onPress,
-  nativeID,
   testID,
 }: AppTextProps) {
   const text = value === undefined || value === null ? '' : String(value);
@@ -86,7 +83,6 @@ export function AppText({
   return (
     <Text
       testID={testID}
-      nativeID={nativeID}
       style={composed}
       numberOfLines={numberOfLines}
       allowFontScaling={allowFontScaling}

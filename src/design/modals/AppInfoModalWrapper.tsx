@@ -3,7 +3,6 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { AppColors } from '@/design/colors';
 import { readableOn } from '@/design/contrast';
 import { moderateScale } from '@/design/scaling';
-import { useDialogTitleID } from '@/design/base/AppModal';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AnimationView, type AnimationSource } from '@/platform/animation';
@@ -24,18 +23,10 @@ export function AppInfoModalWrapper({
   contentViewStyle,
   children,
 }: AppInfoModalWrapperProps) {
-  const titleID = useDialogTitleID();
   return (
     <View>
       {title ? (
-        <AppText
-          value={title}
-          nativeID={titleID}
-          size={18}
-          fontWeight="600"
-          color={AppColors.primary}
-          style={styles.title}
-        />
+        <AppText value={title} size={18} fontWeight="600" color={AppColors.primary} style={styles.title} />
       ) : null}
       {lottieSource ? (
         <AnimationView

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import { useDialogTitleID } from '@/design/base/AppModal';
 import { AppColors } from '@/design/colors';
 import { moderateScale } from '@/design/scaling';
 import { Typography } from '@/design/text/Typography';
@@ -75,7 +74,6 @@ export function AppInfoModalWrapperV2({
   buttonDirection,
 }: AppInfoModalWrapperV2Props) {
   const look = headerLook(headerType);
-  const titleID = useDialogTitleID();
   const direction: InfoButtonDirection = buttonDirection === 'column' ? 'column' : 'row';
   const showsCancel = cancelButtonTitle.length > 0 && !!onCancel;
   const buttonWidth = !showsCancel || direction === 'column' ? '100%' : '50%';
@@ -113,7 +111,6 @@ export function AppInfoModalWrapperV2({
           ]}
         >
           <Typography
-            nativeID={titleID}
             variant="H2"
             weight="Semibold"
             color={look.titleColor}

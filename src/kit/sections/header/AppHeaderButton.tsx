@@ -4,7 +4,7 @@ import { Animations } from '@/design/animations';
 import { Typography } from '@/design/text/Typography';
 import { AnimationView } from '@/platform/animation';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
-import { getTintColorByVariant, type AppHeaderVariant } from '@/kit/sections/header/headerVariants';
+import type { AppHeaderVariant } from '@/kit/sections/header/headerVariants';
 
 export interface AppHeaderButtonProps {
   /** The label, already translated. */
@@ -18,7 +18,7 @@ export interface AppHeaderButtonProps {
   /** "primary" picks the primary dots; any other value the plain ones. */
   loaderColor?: 'primary' | (string & {});
   visible?: boolean;
-  /** Handed over by the header bar; without a text colour of its own the label takes the bar's. */
+  /** Handed over by the header bar; the button keeps the colours it is given. */
   variant?: AppHeaderVariant;
 }
 
@@ -33,7 +33,6 @@ export function AppHeaderButton({
   isLoading = false,
   loaderColor = 'primary',
   visible = true,
-  variant,
 }: AppHeaderButtonProps) {
   const labelOpacity = useRef(new Animated.Value(isLoading ? 0 : 1)).current;
   const spinnerOpacity = useRef(new Animated.Value(0)).current;
@@ -64,7 +63,7 @@ export function AppHeaderButton({
         animated
         variant="H4"
         weight="Semibold"
-        color={textColor ?? (variant ? getTintColorByVariant(variant) : undefined)}
+        color={textColor}
         style={[styles.label, { opacity: labelOpacity }]}
       >
         {text}

@@ -17,8 +17,6 @@ export interface ModalHandle<P = Record<string, unknown>> {
   params: P;
   /** Closes the modal of that stack name, or the topmost one when none is given. */
   closeModal: (name?: string) => void;
-  /** The id for the modal's title: the stack's dialog is named by the title of the modal on top. */
-  titleID?: string;
 }
 
 export type ModalComponent<P = never> = ComponentType<{ modal: ModalHandle<P> }>;
@@ -140,8 +138,6 @@ export function useModalStack(): ModalStackAccess {
 
 const POSITIONS = { center: 'center', top: 'flex-start', bottom: 'flex-end' } as const;
 
-const titleIDOf = (entry: OpenModal) => `ModalTitle-${entry.key}`;
-
 function StackedModal({ stack, entry }: { stack: ModalStack; entry: OpenModal }) {
   const value = useRef(new Animated.Value(0)).current;
   const { options } = stack;
@@ -156,8 +152,8 @@ function StackedModal({ stack, entry }: { stack: ModalStack; entry: OpenModal })
 
   const Component = stack.config[entry.name] as ModalComponent<object>;
   const handle = useMemo<ModalHandle<object>>(
-    () => ({ params: entry.params, closeModal: stack.closeModal, titleID: titleIDOf(entry) }),
-    [entry, stack],
+    () => ({ params: entry.params, closeModal: stack.closeModal }),
+    [entry.params, stack],
   );
   return (
     <View
@@ -172,11 +168,13 @@ function StackedModal({ stack, entry }: { stack: ModalStack; entry: OpenModal })
   );
 }
 
+/** The id a modal of the stack gives its title: the stack's dialog is named by it. */
+export const MODAL_TITLE_ID = 'ModalStackTitle';
+
 function ModalStackHost({ stack }: { stack: ModalStack }) {
   const open = useSyncExternalStore(stack.subscribe, stack.getOpenModals);
   const backdrop = useRef(new Animated.Value(0)).current;
   const showing = open.some((entry) => !entry.closing);
-  const top = open.findLast((entry) => !entry.closing);
   const { options } = stack;
 
   useEffect(() => {
@@ -198,7 +196,7 @@ function ModalStackHost({ stack }: { stack: ModalStack }) {
       visible={open.length > 0}
       animationType="none"
       onRequestClose={onBack}
-      aria-labelledby={top ? titleIDOf(top) : undefined}
+      aria-labelledby={MODAL_TITLE_ID}
     >
       <View style={styles.fill}>
         <Animated.View
