@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { isPaletteContrast } from './a11yExceptions';
 
 /**
- * Every serious or critical axe finding on the page, less the palette's known contrast pairs, and any content
+ * Every serious or critical axe finding on the page, less the listed contrast exceptions, and any content
  * outside the landmarks (a finding of lesser impact that screen readers' jumps between regions still trip on).
  */
 export async function axeFindings(page: Page): Promise<string[]> {
