@@ -436,6 +436,12 @@ describe('accessibility of the screens of every role', () => {
       }
       await settle(page);
       const findings = await axeFindings(page);
+      // An icon font's glyph is no name: a screen reader says nothing for it, though axe counts it as text.
+      const nameless = page.getByRole('button', { name: /^[\s\uE000-\uF8FF]*$/ }).filter({ visible: true });
+      const unnamed = await nameless.evaluateAll((buttons) =>
+        buttons.map((button) => (button as HTMLElement).dataset.testid ?? button.outerHTML.slice(0, 80)),
+      );
+      findings.push(...unnamed.map((button) => `a button without a name: ${button}`));
       for (const key of stop.buttons ?? []) {
         if (!pl[key]) {
           findings.push(`no text for ${key}`);

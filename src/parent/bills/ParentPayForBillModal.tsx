@@ -5,7 +5,7 @@ import { Images } from '@/design/images';
 import { Typography } from '@/design/text/Typography';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { MODAL_NAMES } from '@/kit/sections/modals/modalHub';
-import { MODAL_TITLE_ID, type ModalHandle } from '@/kit/sections/modals/modalStack';
+import type { ModalHandle } from '@/kit/sections/modals/modalStack';
 
 export interface ParentPayForBillModalParams {
   onClose?: () => void;
@@ -31,7 +31,7 @@ export function ParentPayForBillModal({ modal }: { modal: ModalHandle<ParentPayF
     <View testID="ParentPayForBillModal" style={styles.card}>
       <Image source={Images[PICTURES[language] ?? 'en_payment_new_bill']} style={styles.picture} resizeMode="cover" />
       <View style={styles.body}>
-        <Typography nativeID={MODAL_TITLE_ID} variant="H3" weight="Semibold" style={styles.centred}>
+        <Typography nativeID="ModalStackTitle" variant="H3" weight="Semibold" style={styles.centred}>
           {t('ACTIVITY_NEW_SCHOOL_BILL')}
         </Typography>
         <Typography style={styles.centred}>{t('BILL_NEEDS_TO_BE_PAID_TITLE')}</Typography>

@@ -168,9 +168,6 @@ function StackedModal({ stack, entry }: { stack: ModalStack; entry: OpenModal })
   );
 }
 
-/** The id a modal of the stack gives its title: the stack's dialog is named by it. */
-export const MODAL_TITLE_ID = 'ModalStackTitle';
-
 function ModalStackHost({ stack }: { stack: ModalStack }) {
   const open = useSyncExternalStore(stack.subscribe, stack.getOpenModals);
   const backdrop = useRef(new Animated.Value(0)).current;
@@ -196,7 +193,8 @@ function ModalStackHost({ stack }: { stack: ModalStack }) {
       visible={open.length > 0}
       animationType="none"
       onRequestClose={onBack}
-      aria-labelledby={MODAL_TITLE_ID}
+      // Named by the title of the modal on top, which takes this id (the pay prompt's).
+      aria-labelledby="ModalStackTitle"
     >
       <View style={styles.fill}>
         <Animated.View

@@ -124,7 +124,6 @@ const ICON_NAMES: Readonly<Record<string, string>> = {
   [NewDesignIconsNames.addCircle]: 'BUTTON_ADD',
   [NewDesignIconsNames.sync]: 'REFRESH',
   [NewDesignIconsNames.download]: 'A11Y_DOWNLOAD',
-  [NewDesignIconsNames.zoomIn]: 'A11Y_ZOOM',
 };
 
 /** The name a header icon button without one of its own is given. */
