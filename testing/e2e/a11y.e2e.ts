@@ -435,7 +435,7 @@ describe('accessibility of the screens of every role', () => {
         await foot.first().scrollIntoViewIfNeeded();
       }
       await settle(page);
-      const findings = await axeFindings(page);
+      const findings = await axeFindings(page, { invisibleText: true });
       // An icon font's glyph is no name: a screen reader says nothing for it, though axe counts it as text.
       const nameless = page.getByRole('button', { name: /^[\s\uE000-\uF8FF]*$/ }).filter({ visible: true });
       const unnamed = await nameless.evaluateAll((buttons) =>
