@@ -4,7 +4,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { DEMO_ACCOUNT_NRB } from '../backend/seedBills';
+import { ThemeColor } from '@/design/colors';
 import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { computedColour } from './palette';
 
 // The demo administrator's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -103,7 +105,9 @@ describe("a bill opened from a kid's issued bills in the kid's profile", () => {
     await openBill(101);
     const badge = visible('BillStatus.Badge');
     expect(await badge.textContent()).toBe(pl.BILL_PENDING);
-    expect(await badge.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 168, 1)');
+    expect(await badge.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      computedColour(ThemeColor.Orange.orange2),
+    );
     expect(await text('SingleBill.Date')).toMatch(/^30 \S+ 2026$/);
     expect(await text('SingleBill.DueDate')).toMatch(/^10 \S+ 2026$/);
     expect((await app.hits())[TRACE_REQUEST]).toBe(tracesBefore + 1);

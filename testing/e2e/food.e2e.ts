@@ -28,7 +28,12 @@ describe('the food module', () => {
   const breakfastOf = async (kid: number) => (await dayOf(kid)).meals.find((m) => m.meal_time === 2)!;
   const settled = () => app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
   const carrot = (kid: number, n: number) => visible(`HowMuchEatenCell.Eaten.${kid}.${n}`);
-  const isLit = async (kid: number, n: number) => (await carrot(kid, n).getAttribute('aria-selected')) === 'true';
+  // The carrots are a choice of one: a carrot is lit up to the chosen one.
+  const isLit = async (kid: number, n: number) => {
+    for (let chosen = n; chosen <= 4; chosen++)
+      if ((await carrot(kid, chosen).getAttribute('aria-checked')) === 'true') return true;
+    return false;
+  };
 
   const found = new Map<number, Day>();
 

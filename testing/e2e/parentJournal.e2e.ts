@@ -3,7 +3,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD } from '../backend/seed';
+import { MARK_COLORS } from '@/parent/journal/day/calendarMarks';
 import { type AppSession, logIn, openApp, clearDeviceStore } from './browser';
+import { computedColour } from './palette';
 
 // The demo accounts speak Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -15,9 +17,9 @@ const localDay = (date = new Date()) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 const today = localDay();
 const month = today.slice(0, 7);
-const RED = 'rgb(255, 51, 68)';
-const GREEN = 'rgb(4, 195, 106)';
-const GREY = 'rgb(195, 202, 210)';
+const RED = computedColour(MARK_COLORS.absent);
+const GREEN = computedColour(MARK_COLORS.present);
+const GREY = computedColour(MARK_COLORS.inactive);
 
 describe('the parent journal', () => {
   let app: AppSession;

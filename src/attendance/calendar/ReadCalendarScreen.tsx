@@ -131,6 +131,7 @@ export function ReadCalendarScreen() {
                 <Text style={styles.label}>{t('LABEL_PLANNED_ABSENCE')}</Text>
                 <AppToggleSwitch
                   testID="ReadCalendar.PlannedAbsence"
+                  accessibilityLabel={t('LABEL_PLANNED_ABSENCE')}
                   selectedValue={s.isPlannedAbsence}
                   onValueChange={(on) =>
                     void s.onAbsenceSwitch({
@@ -146,6 +147,7 @@ export function ReadCalendarScreen() {
                 <Text style={styles.label}>{t('LABEL_UNEXPECTED_ABSENCE')}</Text>
                 <AppToggleSwitch
                   testID="ReadCalendar.UnexpectedAbsence"
+                  accessibilityLabel={t('LABEL_UNEXPECTED_ABSENCE')}
                   selectedValue={s.isUnexpectedAbsence}
                   onValueChange={(on) =>
                     void s.onAbsenceSwitch({

@@ -90,10 +90,11 @@ export const KioskPasswordModal = forwardRef<KioskPasswordModalHandle, KioskPass
       }
     }, [onOverride, validatePassword, hide, delayOnConfirm, onConfirm, refuse, setPassword]);
 
+    const heading = title ?? t(isExit ? 'KIOSK_EXIT' : 'KIOSK_LAUNCH');
     return (
-      <AppInfoModalv2 isVisible={isVisible} testID="KioskPasswordModal">
+      <AppInfoModalv2 isVisible={isVisible} testID="KioskPasswordModal" accessibilityLabel={heading}>
         <AppInfoModalContentv2
-          title={title ?? t(isExit ? 'KIOSK_EXIT' : 'KIOSK_LAUNCH')}
+          title={heading}
           headerType="info"
           okButtonTitle={t('EMAIL_BUTTON_CONFIRM')}
           onOkButton={() => void confirm()}

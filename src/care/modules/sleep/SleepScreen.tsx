@@ -30,10 +30,25 @@ import { AppStateRefreshManager } from '@/shells/appState/AppStateRefreshManager
 
 export type ToggleType = 'start' | 'pause' | 'more';
 
-const TOGGLES: Record<ToggleType, { icon: string; tint: string; background: string }> = {
-  start: { icon: NewDesignIconsNames.play, tint: AppColors.APP_WHITE, background: AppColors.primary },
-  pause: { icon: NewDesignIconsNames.pause, tint: AppColors.APP_WHITE, background: AppColors.APP_PURPLE },
-  more: { icon: NewDesignIconsNames.moreVertical, tint: AppColors.APP_BLACK, background: AppColors.primaryLight },
+const TOGGLES: Record<ToggleType, { icon: string; tint: string; background: string; label: string }> = {
+  start: {
+    icon: NewDesignIconsNames.play,
+    tint: AppColors.APP_WHITE,
+    background: AppColors.primary,
+    label: 'A11Y_NAP_START',
+  },
+  pause: {
+    icon: NewDesignIconsNames.pause,
+    tint: AppColors.APP_WHITE,
+    background: AppColors.APP_PURPLE,
+    label: 'A11Y_NAP_END',
+  },
+  more: {
+    icon: NewDesignIconsNames.moreVertical,
+    tint: AppColors.APP_BLACK,
+    background: AppColors.primaryLight,
+    label: 'A11Y_MORE',
+  },
 };
 
 /** A square icon button of the sleep rows. */
@@ -48,12 +63,13 @@ export const ToggleWithImage = memo(function ToggleWithImage({
   isDisabled?: boolean;
   testID?: string;
 }) {
+  const t = useKitTranslation();
   const look = TOGGLES[type as ToggleType];
   if (!look) return null;
   return (
     <AppTouchableOpacity
       testID={testID}
-      accessibilityLabel={type}
+      accessibilityLabel={t(look.label)}
       disabled={isDisabled}
       onPress={onPress}
       style={[styles.toggle, { backgroundColor: look.background }, isDisabled && styles.disabled]}

@@ -226,6 +226,7 @@ export function ManageContentFrame({
   return (
     <AppDefaultModal
       ref={drawer.drawer}
+      accessibilityLabel={title}
       isVisible={isVisible}
       onClose={onCancel}
       onBackdropPress={onCancel}

@@ -294,7 +294,8 @@ export function KidParentInvitationRow({ mail, onMoreParent }: { mail: string; o
 
 /** A join code's badge by its status; other statuses show none. */
 const QR_BADGES: Record<string, { key: string; background: string; color: string }> = {
-  active: { key: 'LABEL_BILL_PENDING', background: AppColors.Orange.dark, color: AppColors.Orange.light },
+  // White, which reads on the orange as its pale tint does not.
+  active: { key: 'LABEL_BILL_PENDING', background: AppColors.Orange.dark, color: AppColors.White.clear },
   expired: { key: 'STATUS_EXPIRED', background: AppColors.Red.lightPink, color: AppColors.Red.clear },
 };
 
