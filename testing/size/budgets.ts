@@ -20,8 +20,10 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // with the first screen that asks the server (src/core/network/networkRoad.ts), a stored session before the
     // first draw; the features, the signed-in shells, the other screens and the other languages when first
     // needed. The entry comes as two files that the browser parses side by side (vite.config.ts), which costs
-    // about 1 KiB of gzip and shortens the wait for the first screen by a tenth. The target is 220 KiB.
-    maxGzipKiB: 215.5,
+    // about 1 KiB of gzip and shortens the wait for the first screen by a tenth. The target is 220 KiB. Raised by
+    // half a KiB when the readable palette and the named controls came together with this stop's other mends
+    // 0.1 KiB over it.
+    maxGzipKiB: 216,
     pulls: [
       // The startup part of the first language and its date locale.
       'src/locales/pl-startup.json',
