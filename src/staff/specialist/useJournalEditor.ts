@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 /**
  * An editor's values, the latest always at hand: a save tapped right after typing, or an answer that comes
@@ -8,10 +8,10 @@ export function useEditorValues<V extends object>(opening: () => V) {
   const [values, setValues] = useState<V>(opening);
   const latest = useRef(values);
   latest.current = values;
-  const change = (patch: Partial<V>) => {
+  const change = useCallback((patch: Partial<V>) => {
     latest.current = { ...latest.current, ...patch };
     setValues(latest.current);
-  };
+  }, []);
   return { values, latest, change };
 }
 
