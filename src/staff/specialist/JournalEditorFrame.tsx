@@ -5,8 +5,8 @@ import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 
 export interface JournalEditorFrameProps {
   testID: string;
-  /** The done button's test name. */
-  doneTestID: string;
+  /** The done button's test name; `{testID}.Done` without it. */
+  doneTestID?: string;
   /** Finished text. */
   title?: string;
   onClose: () => void;
@@ -37,7 +37,7 @@ export function JournalEditorFrame({
   return (
     <View testID={testID} style={styles.screen}>
       <AppHeader
-        testID={doneTestID}
+        testID={doneTestID ?? `${testID}.Done`}
         showBorder={false}
         leftButtonMode={closeMode}
         leftText={title}

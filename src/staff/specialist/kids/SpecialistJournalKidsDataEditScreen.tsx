@@ -118,7 +118,6 @@ export function SpecialistJournalKidsDataEditParentDataScreen({
   return (
     <JournalEditorFrame
       testID="KidsDataParent"
-      doneTestID="KidsDataParent.Done"
       closeMode="close"
       onClose={onClose}
       onDone={done}

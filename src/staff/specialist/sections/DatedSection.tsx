@@ -40,20 +40,23 @@ export interface DatedSectionConfig<R extends DatedEntry, F extends string> {
   titleKey: string;
   sheetTitleKey: string;
   historyTopics: readonly string[];
-  /** The text fields in the editor's order, with their headers; `counter` shows the length against the limit. */
-  fields: ReadonlyArray<{ key: F; label: string; counter?: boolean }>;
+  /**
+   * The text fields in the editor's order, with their headers; `counter` shows the length against the limit. The
+   * card shows them under the date, in the same order and under the same headers, with a colon unless `bare`.
+   */
+  fields: ReadonlyArray<{ key: F; label: string; counter?: boolean; bare?: boolean }>;
   /** The fields checked, `date` among them, in the order of the check. */
   required: readonly (F | 'date')[];
-  /** The card's rows: header (with a colon where `colon`) and value. */
-  card: ReadonlyArray<{ label: string; colon?: boolean; value: (entry: R) => string }>;
   /** A card's empty value shows "LABEL_NO_DATA". */
   emptyAsNoData?: boolean;
   toastOnCreate: boolean;
   copy(entry: R): R;
-  fetch(journal: number): Promise<R[]>;
-  create(journal: number, body: Record<string, unknown>): Promise<unknown>;
-  update(journal: number, entry: R): Promise<unknown>;
-  remove(journal: number, id: number): Promise<void>;
+  calls: {
+    fetch(journal: number): Promise<R[]>;
+    create(journal: number, body: Record<string, unknown>): Promise<unknown>;
+    update(journal: number, entry: R): Promise<unknown>;
+    remove(journal: number, id: number): Promise<void>;
+  };
   routeToEdit(navigation: NativeStackScreenProps<ParamListBase>['navigation'], params: object): void;
   /** The route parameter that carries the entry to change. */
   entryParam: string;
@@ -64,30 +67,43 @@ export function DatedSectionCard<R extends DatedEntry>({
   item,
   onPress,
 }: {
-  config: Pick<DatedSectionConfig<R, string>, 'route' | 'card' | 'emptyAsNoData'>;
+  config: Pick<DatedSectionConfig<R, string>, 'route' | 'fields' | 'emptyAsNoData'>;
   item: R;
   onPress: () => void;
 }) {
-  const shown = (value: string) =>
-    config.emptyAsNoData && Validator.isEmptyString(value) ? t('LABEL_NO_DATA') : value;
+  const json = item.toJson();
+  const shown = (value: unknown) => {
+    const text = String(value ?? '');
+    return config.emptyAsNoData && Validator.isEmptyString(text) ? t('LABEL_NO_DATA') : text;
+  };
   return (
     <SectionRowsCard
       testID={`${config.route}.Entry.${item.id}`}
-      rows={config.card.map(({ label, colon, value }) => [colon ? `${t(label)}:` : t(label), shown(value(item))])}
+      rows={[
+        [`${t('LABEL_DATE')}:`, shown(item.date)],
+        ...config.fields.map(({ key, label, bare }) => [bare ? t(label) : `${t(label)}:`, shown(json[key])] as const),
+      ]}
       onPress={onPress}
     />
   );
 }
 
+/** The props of a section's list, its press handler under the section's own name. */
+export type DatedListProps<R, Press extends string> = { data?: R[]; isLoading?: boolean } & Record<
+  Press,
+  (entry: R) => void
+>;
+
+/** The section's cards; no `data` is an empty list, and no `isLoading` means loading has ended. */
 export function DatedSectionList<R extends DatedEntry>({
   config,
-  data,
-  isLoading,
+  data = [],
+  isLoading = false,
   onPressEntry,
 }: {
-  config: Pick<DatedSectionConfig<R, string>, 'route' | 'card' | 'emptyAsNoData'>;
-  data: R[];
-  isLoading: boolean;
+  config: Pick<DatedSectionConfig<R, string>, 'route' | 'fields' | 'emptyAsNoData'>;
+  data?: R[];
+  isLoading?: boolean;
   onPressEntry: (entry: R) => void;
 }) {
   return (
@@ -110,7 +126,7 @@ export function DatedSectionScreen<R extends DatedEntry, F extends string>({
   config: DatedSectionConfig<R, F>;
   navigation: NativeStackScreenProps<ParamListBase>['navigation'];
 }) {
-  const read = useCallback(async (journal: number) => newestFirst(await config.fetch(journal)), [config]);
+  const read = useCallback(async (journal: number) => newestFirst(await config.calls.fetch(journal)), [config]);
   const section = useSectionEntries(read);
   const sheet = useEntrySheet<R>();
   const toEdit = (entry?: R) =>
@@ -138,7 +154,7 @@ export function DatedSectionScreen<R extends DatedEntry, F extends string>({
         sheet={sheet}
         titleKey={config.sheetTitleKey}
         onEdit={toEdit}
-        onDelete={(entry) => void section.change((journal) => config.remove(journal, entry.id))}
+        onDelete={(entry) => void section.change((journal) => config.calls.remove(journal, entry.id))}
       />
       <LoadingView visible={section.isLoading} />
     </SectionScreenFrame>
@@ -185,12 +201,12 @@ export function DatedSectionEditScreen<R extends DatedEntry, F extends string>({
       if (entry) {
         const copy = config.copy(entry);
         if (objectChangesCount(current, copy) > 0) {
-          await config.update(journal, copy);
+          await config.calls.update(journal, copy);
           AppAlertManager.makeSuccessToast(t('TOAST_MESSAGE_GENERIC_SUCCESS'));
           onUpdateCallback?.();
         }
       } else {
-        await config.create(journal, { ...current, journal_id: journal });
+        await config.calls.create(journal, { ...current, journal_id: journal });
         if (config.toastOnCreate) AppAlertManager.makeSuccessToast(t('TOAST_MESSAGE_GENERIC_SUCCESS'));
         onUpdateCallback?.();
       }
@@ -204,7 +220,6 @@ export function DatedSectionEditScreen<R extends DatedEntry, F extends string>({
   return (
     <JournalEditorFrame
       testID={`${config.route}Edit`}
-      doneTestID={`${config.route}Edit.Done`}
       title={t(config.titleKey)}
       onClose={() => navigation.goBack()}
       onDone={() => {

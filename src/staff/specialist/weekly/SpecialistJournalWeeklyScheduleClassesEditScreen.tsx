@@ -187,7 +187,6 @@ export function SpecialistJournalWeeklyScheduleClassesEditScreen({
   return (
     <JournalEditorFrame
       testID={ROUTE}
-      doneTestID={`${ROUTE}.Done`}
       title={title}
       onClose={() => navigation.goBack()}
       onDone={uploadData}

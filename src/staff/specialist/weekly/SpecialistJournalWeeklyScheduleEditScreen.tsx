@@ -103,7 +103,6 @@ export function SpecialistJournalWeeklyScheduleEditScreen({
   return (
     <JournalEditorFrame
       testID={ROUTE}
-      doneTestID={`${ROUTE}.Done`}
       title={title}
       onClose={() => navigation.goBack()}
       onDone={
