@@ -1,4 +1,4 @@
-import type { SeedSchool, SeedTeacher } from './seed';
+import type { SeedSchool, SeedTeacher } from './seedRecords';
 
 /** The demo school's network: the demo network account's own. */
 export const DEMO_NETWORK = { id: 1, display: 'Sieć Tęczowe Przedszkola' } as const;

@@ -10,7 +10,7 @@ import { LANGUAGES, mail, optionalText, text, checkWrite, type FieldRules } from
 import { refuseForeignAddresses } from './assets';
 import { closeEndedSignIns } from './legacySocket';
 import { DISCOVER_FEATURE_KEYS } from './school';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 
 /** When the demo accounts were made; the account record states it. */
 const CREATED = 1_700_000_000_000;

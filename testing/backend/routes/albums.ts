@@ -9,7 +9,7 @@ import { checkWrite, text, type FieldRules } from '../validate';
 import { watchSignIn } from './legacySocket';
 import { FilterSyntaxError, parseFilter } from './parentSupport';
 import { accountStorage } from './staffHome';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 import { registerCommentRoutes } from './staffComments';
 
 interface AlbumStore {

@@ -6,7 +6,7 @@ import type { BackendState } from '../state';
 import { demoFiles, demoPdf } from '../demoFiles';
 import { DEMO_SCHOOL_ID } from '../seed';
 import { canSpy, isMember } from './chatMembers';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 
 /** The asset store shares the back end's origin under a path of its own, outside the "/vN/" API paths. */
 export const ASSET_STORE_PATH = '/assets/v2/assets';

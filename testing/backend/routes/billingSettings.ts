@@ -11,7 +11,7 @@ import {
 import type { SeedTemplate } from '../seed';
 import type { BackendState } from '../state';
 import { checkWrite, mail, text, type FieldRules } from '../validate';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 import { announceDocument, billsOf, mayUse } from './bills';
 import { kidRecordsOf } from './kids';
 import { announce } from './legacySocket';

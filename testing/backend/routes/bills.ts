@@ -6,7 +6,7 @@ import { runOnce } from '../idempotency';
 import type { BackendState } from '../state';
 import { day, text } from '../validate';
 import { demoPdf } from '../demoFiles';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 import { ASSET_STORE_PATH, putStoredFile } from './assets';
 import { announce, type AnnounceScope } from './legacySocket';
 

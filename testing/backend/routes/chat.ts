@@ -9,7 +9,7 @@ import { refuseForeignAddresses, shareStoredFiles } from './assets';
 import { canSpy, isMember, MEMBER_TYPE, memberIdOf } from './chatMembers';
 import { announce } from './legacySocket';
 import { FilterSyntaxError, parseFilter } from './parentSupport';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 
 const MAX_TEXT = 5000;
 const ids = z.array(z.number().int());

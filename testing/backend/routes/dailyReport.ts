@@ -4,7 +4,7 @@ import type { BackendState } from '../state';
 import { isCalendarDay } from '../validate';
 import { patchPresenceDay, presenceOf } from './presence';
 import { announce } from './legacySocket';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 
 const MAX_KIDS = 1000;
 

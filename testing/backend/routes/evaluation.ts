@@ -8,7 +8,7 @@ import type { BackendState } from '../state';
 import { checkWrite, day, text, type FieldRules } from '../validate';
 import { idParam, jsonBody, ofSchool } from './kids';
 import { FilterSyntaxError, parseFilter } from './parentSupport';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 
 interface EvaluationStore extends EvaluationSeed {
   failNextAssignment: boolean;

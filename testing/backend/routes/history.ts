@@ -3,7 +3,7 @@ import { apiError, requireRole, type Env } from '../http';
 import { createHistorySeed, type SeedHistoryEntry } from '../seedHistory';
 import type { BackendState } from '../state';
 import { FilterSyntaxError, parseFilter } from './parentSupport';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 
 interface HistoryData {
   entries: SeedHistoryEntry[];

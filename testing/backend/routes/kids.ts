@@ -6,7 +6,7 @@ import { createKidRecordsSeed, type KidRecordsSeed } from '../seedKids';
 import type { BackendState } from '../state';
 import { checkWrite, day, mail, optionalText, text, type FieldRules } from '../validate';
 import { refuseForeignAddresses } from './assets';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 
 const records = new WeakMap<BackendState, KidRecordsSeed & { failNextMedicalPost: boolean }>();
 /** The kid records of this back end, made with it. */

@@ -5,36 +5,9 @@ import { apiError, requireRole, type Env } from '../http';
 import type { SeedAccount } from '../seed';
 import { guessCallerOf, pinThrottle, type BackendState } from '../state';
 import type { DeviceAndAccountThrottle } from '../throttle';
-import { seedEmployeeDays } from '../seedEmployees';
+import { seedEmployeeDays, type AbsenceRangeRecord, type WorkDayRecord } from '../seedEmployees';
 import { roleRecordOf } from './account';
-import type { RouteModule } from './index';
-
-/** A teacher's work day; times in minutes after midnight, null when not set. */
-export interface WorkDayRecord {
-  date: string;
-  teacher: number;
-  planned_in: number | null;
-  planned_out: number | null;
-  clock_in: number | null;
-  clock_out: number | null;
-  pending: boolean;
-  /** Proposals waiting for acceptance: null none, -1 a removal. */
-  pending_clock_in?: number | null;
-  pending_clock_out?: number | null;
-  pending_planned_in?: number | null;
-  pending_planned_out?: number | null;
-  range: number | null;
-}
-
-/** A teacher's absence over days. */
-export interface AbsenceRangeRecord {
-  id: number;
-  teacher: number;
-  from: string;
-  to: string;
-  absence: string;
-  pending: string | null;
-}
+import type { RouteModule } from '../http';
 
 interface KioskStore {
   /** Account id → the account's kiosk PIN. */

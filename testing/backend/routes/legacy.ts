@@ -3,7 +3,7 @@ import { apiError, requireRole, type Env } from '../http';
 import type { BackendState } from '../state';
 import { parentRows, parseFilter } from './kids';
 import { groupOf } from './school';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 
 const staffOfSchool =
   (state: BackendState): MiddlewareHandler<Env> =>

@@ -8,7 +8,7 @@ import { ASSET_STORE_PATH } from './assets';
 import { announce } from './legacySocket';
 import { presenceOf } from './presence';
 import { NETWORK } from './staffShell';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 
 const minutes = z.number().int().min(0).max(1439).nullable();
 const ids = z.array(z.number().int().positive()).max(100);

@@ -17,7 +17,7 @@ import { announce } from './legacySocket';
 import { idParam, jsonBody, ofSchool } from './kids';
 import { FilterSyntaxError, parseFilter } from './parentSupport';
 import { bumpRevision, refuseStaleRevision, revisionOf } from '../revisions';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 
 interface JournalStore extends MenJournalSeed {
   /** The entry parts' rows, keyed by "part/group/year". */

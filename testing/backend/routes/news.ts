@@ -5,7 +5,7 @@ import { createNewsCommentsSeed, createNewsSeed, type SeedNews } from '../seedNe
 import { appendHistory } from './history';
 import { announce } from './legacySocket';
 import { FilterSyntaxError, parseFilter } from './parentSupport';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 import { refuseForeignAddresses } from './assets';
 import { shareWithParents } from './parentContent';
 import { commentsOf, failNextCommentPost, registerCommentRoutes, resetComments, withAssets } from './staffComments';

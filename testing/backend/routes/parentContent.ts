@@ -7,7 +7,7 @@ import type { SeedNews } from '../seedNews';
 import type { BackendState } from '../state';
 import { refuseForeignAddresses, shareStoredFiles } from './assets';
 import { feedOf } from './parentFeed';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 
 // One content seed per feed seed: resetting the feed resets the content with it.
 const seeds = new WeakMap<FeedSeed, ContentSeed>();

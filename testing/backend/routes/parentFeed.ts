@@ -7,7 +7,7 @@ import type { BackendState } from '../state';
 import { isCalendarDay } from '../validate';
 import { billsOf } from './bills';
 import { presenceOf } from './presence';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 
 const KINDS = ['bill', 'memo', 'news', 'gallery', 'elearning', 'poll', 'ad'] as const;
 const QUERIES: Record<string, (item: SeedFeedItem) => boolean> = {

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { apiError, requireRole, type Env } from '../http';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 import type { BackendState } from '../state';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

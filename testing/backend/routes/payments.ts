@@ -9,7 +9,7 @@ import type { BackendState } from '../state';
 import { day } from '../validate';
 import type { SeedBill } from '../seedBills';
 import { billsOf, mayUse, recount } from './bills';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 import { announce } from './legacySocket';
 
 /** A bill a transaction pays, with the part of the transaction's amount that is booked on it. */

@@ -7,7 +7,7 @@ import { guessCallerOf, pinThrottle, type BackendState } from '../state';
 import type { DeviceAndAccountThrottle } from '../throttle';
 import { refuseForeignAddresses, shareStoredFiles } from './assets';
 import { patchPresenceDay } from './presence';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 
 type PickupData = ReturnType<typeof createPickupSeed> & {
   /** Misses at the door, one count for the preview and the hand-over, slowed per device (token session) and account. */

@@ -7,7 +7,7 @@ import { careOfToday, todaysCheckOut, todaySoFar } from '../seedCare';
 import { demoPdf } from '../demoFiles';
 import { putStoredFile, shareStoredFiles } from './assets';
 import { announce } from './legacySocket';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 
 /** One kid's day as the server sends it; times in minutes after midnight, null when not set. */
 export interface PresenceDayRecord {

@@ -6,7 +6,7 @@ import type { BackendState } from '../state';
 import { day, mail } from '../validate';
 import { jsonBody, ofSchool } from './kids';
 import { presenceOf } from './presence';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 
 const text = z.string().min(1).max(200);
 const dayText = day();

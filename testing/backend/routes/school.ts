@@ -7,7 +7,7 @@ import { checkWrite, day, LANGUAGES, mail, optionalText, text, type FieldRules }
 import { mayWriteKids } from './kids';
 import { refuseForeignAddresses } from './assets';
 import { assignPickupersToKid, kidPickupersOf } from './pickup';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 import { ibanValid, maySchoolWrite, refuseConfigNumbers } from './schoolSettings';
 
 const STAFF = new Set(['school', 'teacher']);

@@ -6,7 +6,7 @@ import { DEMO_NETWORK } from '../seedSchoolSettings';
 import type { BackendState } from '../state';
 import { announce } from './legacySocket';
 import { forgetRoleAlerts } from './staffBills';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 
 // Which right of the newer permissions a change of each part of the school needs. Keys not listed stay the
 // administrator's.

@@ -15,7 +15,7 @@ import { ASSET_STORE_PATH, putStoredFile, refuseForeignAddresses } from './asset
 import { appendHistory } from './history';
 import { idParam, jsonBody, ofSchool } from './kids';
 import { FilterSyntaxError, parseFilter } from './parentSupport';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 
 interface Store extends SpecialistJournalSeed {
   /** While set, a rendering waits for the release before it answers. */

@@ -7,7 +7,7 @@ import { UNKNOWN_KID_BALANCE } from '../seedStaffBills';
 import type { BackendState } from '../state';
 import { day, text } from '../validate';
 import { BELOW_ZERO, billsOf, chargesOrCredits, mayUse, sentBill } from './bills';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 import { announce } from './legacySocket';
 import { accountStorage } from './staffHome';
 

@@ -5,7 +5,7 @@ import { createStaffHomeSeed } from '../seedStaffHome';
 import type { BackendState } from '../state';
 import { day } from '../validate';
 import { patchPresenceDay, presenceOf } from './presence';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 
 type StaffHomeData = ReturnType<typeof createStaffHomeSeed> & {
   /** Per account: the account's own key-value storage. */

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { apiError, requireRole, type Env } from '../http';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 
 /** The demo school network; only its administrator's role (nid 1) reads it. */
 export const NETWORK = { id: 1, name: 'Sieć Tęczowe Przedszkola', mail: 'siec@pebblio.test', schools: [1] };
