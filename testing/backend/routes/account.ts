@@ -7,8 +7,8 @@ import type { TokenClaims } from '../tokens';
 import { createSeed } from '../seed';
 import { PARENT_JOIN_CODES } from '../seedTasks';
 import { LANGUAGES, mail, optionalText, text, checkWrite, type FieldRules } from '../validate';
-import { refuseForeignAddresses } from './assets';
-import { closeEndedSignIns } from './legacySocket';
+import { refuseForeignAddresses } from '../domain/storedFiles';
+import { closeEndedSignIns } from '../domain/sockets';
 import { DISCOVER_FEATURE_KEYS } from './school';
 import type { RouteModule } from '../http';
 

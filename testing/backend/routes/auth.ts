@@ -1,7 +1,7 @@
 import { apiError, readBearer } from '../http';
 import type { SeedAccount, SeedRole } from '../seed';
 import { sessionKeyOf, type BackendState } from '../state';
-import { closeEndedSignIns } from './legacySocket';
+import { closeEndedSignIns } from '../domain/sockets';
 import type { RouteModule } from '../http';
 
 /** A role token: the state's one issuer, under the name route tests know. */

@@ -14,7 +14,7 @@ import { checkWrite, mail, text, type FieldRules } from '../validate';
 import type { RouteModule } from '../http';
 import { announceDocument, billsOf, mayUse } from './bills';
 import { kidRecordsOf } from './kids';
-import { announce } from './legacySocket';
+import { announce } from '../domain/sockets';
 
 /** How long after its answer an issued invoice's PDF is announced. */
 const INVOICE_PDF_DELAY_MS = 400;

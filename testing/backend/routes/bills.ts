@@ -7,8 +7,8 @@ import type { BackendState } from '../state';
 import { day, text } from '../validate';
 import { demoPdf } from '../demoFiles';
 import type { RouteModule } from '../http';
-import { ASSET_STORE_PATH, putStoredFile } from './assets';
-import { announce, type AnnounceScope } from './legacySocket';
+import { ASSET_STORE_PATH, putStoredFile } from '../domain/storedFiles';
+import { announce, type AnnounceScope } from '../domain/sockets';
 
 const stores = new WeakMap<BackendState, BillsSeed>();
 /** The bills of a back end, seeded on first use. */

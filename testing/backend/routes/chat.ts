@@ -5,9 +5,9 @@ import type { SeedAccount, SeedRole } from '../seed';
 import type { SeedChatMember, SeedChatMessage, SeedChatRoom } from '../seedChat';
 import type { BackendState } from '../state';
 import { checkWrite, text, type FieldRules } from '../validate';
-import { refuseForeignAddresses, shareStoredFiles } from './assets';
-import { canSpy, isMember, MEMBER_TYPE, memberIdOf } from './chatMembers';
-import { announce } from './legacySocket';
+import { refuseForeignAddresses, shareStoredFiles } from '../domain/storedFiles';
+import { canSpy, isMember, MEMBER_TYPE, memberIdOf } from '../domain/chatMembers';
+import { announce } from '../domain/sockets';
 import { FilterSyntaxError, parseFilter } from './parentSupport';
 import type { RouteModule } from '../http';
 

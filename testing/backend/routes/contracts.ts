@@ -5,9 +5,9 @@ import { demoPdf } from '../demoFiles';
 import { createContractTemplates, type SeedContract, type SeedContractTemplate } from '../seedContracts';
 import type { BackendState } from '../state';
 import { checkWrite, day, text } from '../validate';
-import { ASSET_STORE_PATH, putStoredFile } from './assets';
+import { ASSET_STORE_PATH, putStoredFile } from '../domain/storedFiles';
 import { idParam, jsonBody, kidCreatedHooks, kidRecordsOf, matching, ofSchool } from './kids';
-import { announce } from './legacySocket';
+import { announce } from '../domain/sockets';
 import type { RouteModule } from '../http';
 
 /**

@@ -3,7 +3,7 @@ import { apiError, type Env } from '../http';
 import type { BackendState } from '../state';
 import { isCalendarDay } from '../validate';
 import { patchPresenceDay, presenceOf } from './presence';
-import { announce } from './legacySocket';
+import { announce } from '../domain/sockets';
 import type { RouteModule } from '../http';
 
 const MAX_KIDS = 1000;

@@ -6,7 +6,7 @@ import { checkWrite, text } from '../validate';
 import { feedOf } from './parentFeed';
 import type { RouteModule } from '../http';
 import type { SeedComment } from '../seedRecords';
-import { commentsOf, registerCommentRoutes, withAssets } from './staffComments';
+import { commentsOf, registerCommentRoutes, withAssets } from '../domain/staffComments';
 
 const A = '{assets}/demo';
 const OPEN_MAX = 1500;

@@ -6,7 +6,7 @@ import type { BackendState } from '../state';
 import { day as calendarDay, isCalendarDay } from '../validate';
 import type { AbsenceRangeRecord, WorkDayRecord } from '../seedEmployees';
 import { kioskOf } from './kiosk';
-import { announce } from './legacySocket';
+import { announce } from '../domain/sockets';
 import type { RouteModule } from '../http';
 
 const FIELDS = ['clock_in', 'clock_out', 'planned_in', 'planned_out'] as const;

@@ -5,7 +5,7 @@ import { createSeed, type SeedKid, type SeedParent } from '../seed';
 import { createKidRecordsSeed, type KidRecordsSeed } from '../seedKids';
 import type { BackendState } from '../state';
 import { checkWrite, day, mail, optionalText, text, type FieldRules } from '../validate';
-import { refuseForeignAddresses } from './assets';
+import { refuseForeignAddresses } from '../domain/storedFiles';
 import type { RouteModule } from '../http';
 
 const records = new WeakMap<BackendState, KidRecordsSeed & { failNextMedicalPost: boolean }>();

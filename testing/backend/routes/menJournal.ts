@@ -11,9 +11,9 @@ import {
 } from '../seedMenJournal';
 import type { BackendState } from '../state';
 import { isCalendarDay } from '../validate';
-import { ASSET_STORE_PATH, putStoredFile, refuseForeignAddresses } from './assets';
+import { ASSET_STORE_PATH, putStoredFile, refuseForeignAddresses } from '../domain/storedFiles';
 import { appendHistory } from './history';
-import { announce } from './legacySocket';
+import { announce } from '../domain/sockets';
 import { idParam, jsonBody, ofSchool } from './kids';
 import { FilterSyntaxError, parseFilter } from './parentSupport';
 import { bumpRevision, refuseStaleRevision, revisionOf } from '../revisions';

@@ -5,7 +5,7 @@ import { commentsKey, createContentSeed, type ContentKind, type ContentSeed } fr
 import type { FeedSeed, SeedFeedItem } from '../seedFeed';
 import type { SeedNews } from '../seedNews';
 import type { BackendState } from '../state';
-import { refuseForeignAddresses, shareStoredFiles } from './assets';
+import { refuseForeignAddresses, shareStoredFiles } from '../domain/storedFiles';
 import { feedOf } from './parentFeed';
 import type { RouteModule } from '../http';
 

@@ -10,7 +10,7 @@ import { day } from '../validate';
 import type { SeedBill } from '../seedBills';
 import { billsOf, mayUse, recount } from './bills';
 import type { RouteModule } from '../http';
-import { announce } from './legacySocket';
+import { announce } from '../domain/sockets';
 
 /** A bill a transaction pays, with the part of the transaction's amount that is booked on it. */
 interface Share {

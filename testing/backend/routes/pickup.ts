@@ -5,7 +5,7 @@ import { createPickupSeed, type SeedPickupHistoryEntry, type SeedPickupPerson } 
 import type { SeedAccount } from '../seed';
 import { guessCallerOf, pinThrottle, type BackendState } from '../state';
 import type { DeviceAndAccountThrottle } from '../throttle';
-import { refuseForeignAddresses, shareStoredFiles } from './assets';
+import { refuseForeignAddresses, shareStoredFiles } from '../domain/storedFiles';
 import { patchPresenceDay } from './presence';
 import type { RouteModule } from '../http';
 

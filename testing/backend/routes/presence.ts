@@ -5,8 +5,8 @@ import type { BackendState } from '../state';
 import { checkWrite, isCalendarDay, text, type FieldRules } from '../validate';
 import { careOfToday, todaysCheckOut, todaySoFar } from '../seedCare';
 import { demoPdf } from '../demoFiles';
-import { putStoredFile, shareStoredFiles } from './assets';
-import { announce } from './legacySocket';
+import { putStoredFile, shareStoredFiles } from '../domain/storedFiles';
+import { announce } from '../domain/sockets';
 import type { RouteModule } from '../http';
 
 /** One kid's day as the server sends it; times in minutes after midnight, null when not set. */

@@ -5,7 +5,7 @@ import type { SeedKid } from '../seed';
 import type { BackendState } from '../state';
 import { checkWrite, day, LANGUAGES, mail, optionalText, text, type FieldRules } from '../validate';
 import { mayWriteKids } from './kids';
-import { refuseForeignAddresses } from './assets';
+import { refuseForeignAddresses } from '../domain/storedFiles';
 import { assignPickupersToKid, kidPickupersOf } from './pickup';
 import type { RouteModule } from '../http';
 import { ibanValid, maySchoolWrite, refuseConfigNumbers } from './schoolSettings';

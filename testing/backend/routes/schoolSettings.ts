@@ -4,7 +4,7 @@ import { apiError, type AuthInfo, type Env } from '../http';
 import { createSeed } from '../seed';
 import { DEMO_NETWORK } from '../seedSchoolSettings';
 import type { BackendState } from '../state';
-import { announce } from './legacySocket';
+import { announce } from '../domain/sockets';
 import { forgetRoleAlerts } from './staffBills';
 import type { RouteModule } from '../http';
 

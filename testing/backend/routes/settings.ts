@@ -5,7 +5,7 @@ import { createSeed, type SeedGroup, type SeedRole, type SeedTemplate } from '..
 import { demoPicture } from '../demoFiles';
 import type { BackendState } from '../state';
 import { checkWrite, mail, text, type FieldRules } from '../validate';
-import { announce } from './legacySocket';
+import { announce } from '../domain/sockets';
 import { groupOf } from './school';
 import type { RouteModule } from '../http';
 

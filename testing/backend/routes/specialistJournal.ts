@@ -11,7 +11,7 @@ import {
 } from '../seedSpecialistJournal';
 import type { BackendState } from '../state';
 import { day, mail, text, checkWrite, type FieldRules } from '../validate';
-import { ASSET_STORE_PATH, putStoredFile, refuseForeignAddresses } from './assets';
+import { ASSET_STORE_PATH, putStoredFile, refuseForeignAddresses } from '../domain/storedFiles';
 import { appendHistory } from './history';
 import { idParam, jsonBody, ofSchool } from './kids';
 import { FilterSyntaxError, parseFilter } from './parentSupport';

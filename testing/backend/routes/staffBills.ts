@@ -8,7 +8,7 @@ import type { BackendState } from '../state';
 import { day, text } from '../validate';
 import { BELOW_ZERO, billsOf, chargesOrCredits, mayUse, sentBill } from './bills';
 import type { RouteModule } from '../http';
-import { announce } from './legacySocket';
+import { announce } from '../domain/sockets';
 import { accountStorage } from './staffHome';
 
 interface StaffBillsState {

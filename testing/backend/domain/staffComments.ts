@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { apiError, type Env } from '../http';
 import type { BackendState } from '../state';
 import type { AuthorKind, SeedComment } from '../seedRecords';
-import { refuseForeignAddresses, shareStoredFiles } from './assets';
+import { refuseForeignAddresses, shareStoredFiles } from './storedFiles';
 
 export const COMMENT_MAX = 1500;
 const STORE_PATH = '/assets/v2/assets/';
