@@ -7,7 +7,7 @@ import { createAlbumSeed, type SeedAlbum } from '../seedAlbums';
 import type { BackendState } from '../state';
 import { checkWrite, text, type FieldRules } from '../validate';
 import { watchSignIn } from '../domain/sockets';
-import { FilterSyntaxError, parseFilter } from './parentSupport';
+import { FilterSyntaxError, parseFilter } from '../domain/filters';
 import { accountStorage } from './staffHome';
 import type { RouteModule } from '../http';
 import { registerCommentRoutes } from '../domain/staffComments';

@@ -13,7 +13,7 @@ import type { BackendState } from '../state';
 import { checkWrite, mail, text, type FieldRules } from '../validate';
 import type { RouteModule } from '../http';
 import { announceDocument, billsOf, mayUse } from './bills';
-import { kidRecordsOf } from './kids';
+import { kidRecordsOf } from '../domain/kids';
 import { announce } from '../domain/sockets';
 
 /** How long after its answer an issued invoice's PDF is announced. */

@@ -8,7 +8,7 @@ import { checkWrite, text, type FieldRules } from '../validate';
 import { refuseForeignAddresses, shareStoredFiles } from '../domain/storedFiles';
 import { canSpy, isMember, MEMBER_TYPE, memberIdOf } from '../domain/chatMembers';
 import { announce } from '../domain/sockets';
-import { FilterSyntaxError, parseFilter } from './parentSupport';
+import { FilterSyntaxError, parseFilter } from '../domain/filters';
 import type { RouteModule } from '../http';
 
 const MAX_TEXT = 5000;

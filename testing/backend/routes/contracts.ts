@@ -6,7 +6,8 @@ import { createContractTemplates, type SeedContract, type SeedContractTemplate }
 import type { BackendState } from '../state';
 import { checkWrite, day, text } from '../validate';
 import { ASSET_STORE_PATH, putStoredFile } from '../domain/storedFiles';
-import { idParam, jsonBody, kidCreatedHooks, kidRecordsOf, matching, ofSchool } from './kids';
+import { kidCreatedHooks, kidRecordsOf } from '../domain/kids';
+import { idParam, jsonBody, matching, ofSchool } from '../domain/requests';
 import { announce } from '../domain/sockets';
 import type { RouteModule } from '../http';
 

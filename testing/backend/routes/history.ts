@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { apiError, requireRole, type Env } from '../http';
 import { createHistorySeed, type SeedHistoryEntry } from '../seedHistory';
 import type { BackendState } from '../state';
-import { FilterSyntaxError, parseFilter } from './parentSupport';
+import { FilterSyntaxError, parseFilter } from '../domain/filters';
 import type { RouteModule } from '../http';
 
 interface HistoryData {

@@ -1,7 +1,8 @@
 import type { MiddlewareHandler } from 'hono';
 import { apiError, requireRole, type Env } from '../http';
 import type { BackendState } from '../state';
-import { parentRows, parseFilter } from './kids';
+import { parentRows } from '../domain/kids';
+import { parseFilter } from '../domain/requests';
 import { groupOf } from './school';
 import type { RouteModule } from '../http';
 

@@ -4,7 +4,7 @@ import { createApp } from '../app';
 import { startYearOf } from '../seedMenJournal';
 import { BackendState } from '../state';
 import { feedOf } from './parentFeed';
-import { parseFilter } from './parentSupport';
+import { parseFilter } from '../domain/filters';
 
 let state: BackendState;
 let app: ReturnType<typeof createApp>['app'];

@@ -14,8 +14,8 @@ import { isCalendarDay } from '../validate';
 import { ASSET_STORE_PATH, putStoredFile, refuseForeignAddresses } from '../domain/storedFiles';
 import { appendHistory } from './history';
 import { announce } from '../domain/sockets';
-import { idParam, jsonBody, ofSchool } from './kids';
-import { FilterSyntaxError, parseFilter } from './parentSupport';
+import { idParam, jsonBody, ofSchool } from '../domain/requests';
+import { FilterSyntaxError, parseFilter } from '../domain/filters';
 import { bumpRevision, refuseStaleRevision, revisionOf } from '../revisions';
 import type { RouteModule } from '../http';
 

@@ -4,7 +4,7 @@ import type { BackendState } from '../state';
 import { createNewsCommentsSeed, createNewsSeed, type SeedNews } from '../seedNews';
 import { appendHistory } from './history';
 import { announce } from '../domain/sockets';
-import { FilterSyntaxError, parseFilter } from './parentSupport';
+import { FilterSyntaxError, parseFilter } from '../domain/filters';
 import type { RouteModule } from '../http';
 import { refuseForeignAddresses } from '../domain/storedFiles';
 import { shareWithParents } from './parentContent';

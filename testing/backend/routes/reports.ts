@@ -4,7 +4,7 @@ import { apiError, requireRole, type Env } from '../http';
 import { staffWorkTimes, type StaffWorkTime } from '../seedReports';
 import type { BackendState } from '../state';
 import { day, mail } from '../validate';
-import { jsonBody, ofSchool } from './kids';
+import { jsonBody, ofSchool } from '../domain/requests';
 import { presenceOf } from './presence';
 import type { RouteModule } from '../http';
 

@@ -4,7 +4,7 @@ import { apiError, type AuthInfo, type Env } from '../http';
 import type { SeedKid } from '../seed';
 import type { BackendState } from '../state';
 import { checkWrite, day, LANGUAGES, mail, optionalText, text, type FieldRules } from '../validate';
-import { mayWriteKids } from './kids';
+import { mayWriteKids } from '../domain/kids';
 import { refuseForeignAddresses } from '../domain/storedFiles';
 import { assignPickupersToKid, kidPickupersOf } from './pickup';
 import type { RouteModule } from '../http';

@@ -13,8 +13,8 @@ import type { BackendState } from '../state';
 import { day, mail, text, checkWrite, type FieldRules } from '../validate';
 import { ASSET_STORE_PATH, putStoredFile, refuseForeignAddresses } from '../domain/storedFiles';
 import { appendHistory } from './history';
-import { idParam, jsonBody, ofSchool } from './kids';
-import { FilterSyntaxError, parseFilter } from './parentSupport';
+import { idParam, jsonBody, ofSchool } from '../domain/requests';
+import { FilterSyntaxError, parseFilter } from '../domain/filters';
 import type { RouteModule } from '../http';
 
 interface Store extends SpecialistJournalSeed {

@@ -6,9 +6,9 @@ import type { SeedTimetableEntry } from '../seedTimetable';
 import type { BackendState } from '../state';
 import { isCalendarDay } from '../validate';
 import { appendHistory } from './history';
-import { idParam, jsonBody, ofSchool } from './kids';
+import { idParam, jsonBody, ofSchool } from '../domain/requests';
 import { feedOf } from './parentFeed';
-import { FilterSyntaxError, parseFilter } from './parentSupport';
+import { FilterSyntaxError, parseFilter } from '../domain/filters';
 import type { RouteModule } from '../http';
 
 /** A stored entry: the parent's fields and the staff's series and authorship. */
