@@ -12,7 +12,7 @@ import type { SeedTemplate } from '../seed';
 import type { BackendState } from '../state';
 import { checkWrite, mail, text, type FieldRules } from '../validate';
 import type { RouteModule } from '../http';
-import { announceDocument, billsOf, mayUse } from './bills';
+import { announceDocument, billsOf, mayUse } from '../domain/bills';
 import { kidRecordsOf } from '../domain/kids';
 import { announce } from '../domain/sockets';
 

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
 import type { BackendState } from '../state';
 import { checkWrite, text } from '../validate';
-import { feedOf } from './parentFeed';
+import { feedOf } from '../domain/feed';
 import type { RouteModule } from '../http';
 import type { SeedComment } from '../seedRecords';
 import { commentsOf, registerCommentRoutes, withAssets } from '../domain/staffComments';

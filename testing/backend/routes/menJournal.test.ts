@@ -3,7 +3,7 @@ import { eventQuery } from '@/staff/journal/journalRules';
 import { createApp } from '../app';
 import { startYearOf } from '../seedMenJournal';
 import { BackendState } from '../state';
-import { feedOf } from './parentFeed';
+import { feedOf } from '../domain/feed';
 import { parseFilter } from '../domain/filters';
 
 let state: BackendState;

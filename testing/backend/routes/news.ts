@@ -7,7 +7,7 @@ import { announce } from '../domain/sockets';
 import { FilterSyntaxError, parseFilter } from '../domain/filters';
 import type { RouteModule } from '../http';
 import { refuseForeignAddresses } from '../domain/storedFiles';
-import { shareWithParents } from './parentContent';
+import { shareWithParents } from '../domain/feed';
 import {
   commentsOf,
   failNextCommentPost,

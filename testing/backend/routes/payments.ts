@@ -8,7 +8,7 @@ import { createTransactionsSeed, type SeedTransaction } from '../seedTransaction
 import type { BackendState } from '../state';
 import { day } from '../validate';
 import type { SeedBill } from '../seedBills';
-import { billsOf, mayUse, recount } from './bills';
+import { billsOf, mayUse, recount } from '../domain/bills';
 import type { RouteModule } from '../http';
 import { announce } from '../domain/sockets';
 

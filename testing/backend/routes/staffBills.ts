@@ -6,7 +6,7 @@ import type { SeedBill } from '../seedBills';
 import { UNKNOWN_KID_BALANCE } from '../seedStaffBills';
 import type { BackendState } from '../state';
 import { day, text } from '../validate';
-import { BELOW_ZERO, billsOf, chargesOrCredits, mayUse, sentBill } from './bills';
+import { BELOW_ZERO, billsOf, chargesOrCredits, mayUse, sentBill } from '../domain/bills';
 import type { RouteModule } from '../http';
 import { announce } from '../domain/sockets';
 import { accountStorage } from './staffHome';

@@ -7,7 +7,7 @@ import type { BackendState } from '../state';
 import { isCalendarDay } from '../validate';
 import { appendHistory } from './history';
 import { idParam, jsonBody, ofSchool } from '../domain/requests';
-import { feedOf } from './parentFeed';
+import { feedOf } from '../domain/feed';
 import { FilterSyntaxError, parseFilter } from '../domain/filters';
 import type { RouteModule } from '../http';
 
