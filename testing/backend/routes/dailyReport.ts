@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { apiError, type Env } from '../http';
 import type { BackendState } from '../state';
 import { isCalendarDay } from '../validate';
-import { patchPresenceDay, presenceOf } from './presence';
+import { patchPresenceDay, presenceOf } from '../domain/presence';
 import { announce } from '../domain/sockets';
 import type { RouteModule } from '../http';
 

@@ -5,7 +5,7 @@ import type { SeedTeacher } from '../seed';
 import type { BackendState } from '../state';
 import { day as calendarDay, isCalendarDay } from '../validate';
 import type { AbsenceRangeRecord, WorkDayRecord } from '../seedEmployees';
-import { kioskOf } from './kiosk';
+import { kioskOf } from '../domain/kiosk';
 import { announce } from '../domain/sockets';
 import type { RouteModule } from '../http';
 

@@ -6,7 +6,7 @@ import type { BackendState } from '../state';
 import { checkWrite, day, mail, text, type FieldRules } from '../validate';
 import { ASSET_STORE_PATH } from '../domain/storedFiles';
 import { announce } from '../domain/sockets';
-import { presenceOf } from './presence';
+import { presenceOf } from '../domain/presence';
 import { NETWORK } from './staffShell';
 import type { RouteModule } from '../http';
 

@@ -7,7 +7,7 @@ import type { BackendState } from '../state';
 import { isCalendarDay } from '../validate';
 import { billsOf } from '../domain/bills';
 import { feedOf, resetFeed } from '../domain/feed';
-import { presenceOf } from './presence';
+import { presenceOf } from '../domain/presence';
 import type { RouteModule } from '../http';
 
 const KINDS = ['bill', 'memo', 'news', 'gallery', 'elearning', 'poll', 'ad'] as const;

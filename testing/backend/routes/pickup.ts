@@ -6,7 +6,7 @@ import type { SeedAccount } from '../seed';
 import { guessCallerOf, pinThrottle, type BackendState } from '../state';
 import type { DeviceAndAccountThrottle } from '../throttle';
 import { refuseForeignAddresses, shareStoredFiles } from '../domain/storedFiles';
-import { patchPresenceDay } from './presence';
+import { patchPresenceDay } from '../domain/presence';
 import type { RouteModule } from '../http';
 
 type PickupData = ReturnType<typeof createPickupSeed> & {

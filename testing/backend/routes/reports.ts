@@ -5,7 +5,7 @@ import { staffWorkTimes, type StaffWorkTime } from '../seedReports';
 import type { BackendState } from '../state';
 import { day, mail } from '../validate';
 import { jsonBody, ofSchool } from '../domain/requests';
-import { presenceOf } from './presence';
+import { presenceOf } from '../domain/presence';
 import type { RouteModule } from '../http';
 
 const text = z.string().min(1).max(200);

@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import { apiError, requireRole, type Env } from '../http';
 import type { SeedAccount, SeedRole } from '../seed';
 import type { BackendState } from '../state';
-import { userRecordOf } from './account';
+import { userRecordOf } from '../domain/accountRecords';
 import type { RouteModule } from '../http';
 
 /** The identity providers of the stand-in. */

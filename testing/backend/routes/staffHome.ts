@@ -4,7 +4,7 @@ import { apiError, requireRole, type Env } from '../http';
 import { createStaffHomeSeed } from '../seedStaffHome';
 import type { BackendState } from '../state';
 import { day } from '../validate';
-import { patchPresenceDay, presenceOf } from './presence';
+import { patchPresenceDay, presenceOf } from '../domain/presence';
 import type { RouteModule } from '../http';
 
 type StaffHomeData = ReturnType<typeof createStaffHomeSeed> & {
