@@ -9,7 +9,7 @@ import { LANGUAGES, mail, optionalText, text, checkWrite, type FieldRules } from
 import { refuseForeignAddresses } from '../domain/storedFiles';
 import { closeEndedSignIns } from '../domain/sockets';
 import { accountRecordOf, userRecordOf, type SessionOf } from '../domain/accountRecords';
-import { DISCOVER_FEATURE_KEYS } from './school';
+import { DISCOVER_FEATURE_KEYS } from '../domain/school';
 import type { RouteModule } from '../http';
 
 async function jsonBody(c: Context<Env>): Promise<Record<string, unknown> | undefined> {

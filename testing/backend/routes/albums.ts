@@ -8,7 +8,7 @@ import type { BackendState } from '../state';
 import { checkWrite, text, type FieldRules } from '../validate';
 import { watchSignIn } from '../domain/sockets';
 import { FilterSyntaxError, parseFilter } from '../domain/filters';
-import { accountStorage } from './staffHome';
+import { accountStorage } from '../domain/staffHome';
 import type { RouteModule } from '../http';
 import { registerCommentRoutes } from '../domain/staffComments';
 

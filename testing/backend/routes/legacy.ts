@@ -3,7 +3,7 @@ import { apiError, requireRole, type Env } from '../http';
 import type { BackendState } from '../state';
 import { parentRows } from '../domain/kids';
 import { parseFilter } from '../domain/requests';
-import { groupOf } from './school';
+import { groupOf } from '../domain/school';
 import type { RouteModule } from '../http';
 
 const staffOfSchool =

@@ -7,7 +7,7 @@ import { checkWrite, day, mail, text, type FieldRules } from '../validate';
 import { ASSET_STORE_PATH } from '../domain/storedFiles';
 import { announce } from '../domain/sockets';
 import { presenceOf } from '../domain/presence';
-import { NETWORK } from './staffShell';
+import { NETWORK } from '../seedSchoolSettings';
 import type { RouteModule } from '../http';
 
 const minutes = z.number().int().min(0).max(1439).nullable();

@@ -12,7 +12,7 @@ import {
 import type { BackendState } from '../state';
 import { isCalendarDay } from '../validate';
 import { ASSET_STORE_PATH, putStoredFile, refuseForeignAddresses } from '../domain/storedFiles';
-import { appendHistory } from './history';
+import { appendHistory } from '../domain/history';
 import { announce } from '../domain/sockets';
 import { idParam, jsonBody, ofSchool } from '../domain/requests';
 import { FilterSyntaxError, parseFilter } from '../domain/filters';

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { apiError, requireRole, type Env } from '../http';
 import type { BackendState } from '../state';
 import { createNewsCommentsSeed, createNewsSeed, type SeedNews } from '../seedNews';
-import { appendHistory } from './history';
+import { appendHistory } from '../domain/history';
 import { announce } from '../domain/sockets';
 import { FilterSyntaxError, parseFilter } from '../domain/filters';
 import type { RouteModule } from '../http';

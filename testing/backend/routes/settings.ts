@@ -6,7 +6,7 @@ import { demoPicture } from '../demoFiles';
 import type { BackendState } from '../state';
 import { checkWrite, mail, text, type FieldRules } from '../validate';
 import { announce } from '../domain/sockets';
-import { groupOf } from './school';
+import { groupOf } from '../domain/school';
 import type { RouteModule } from '../http';
 
 /** The older model's 24 permission keys: the only ones a set written from the app may hold. */

@@ -12,7 +12,7 @@ import {
 import type { BackendState } from '../state';
 import { day, mail, text, checkWrite, type FieldRules } from '../validate';
 import { ASSET_STORE_PATH, putStoredFile, refuseForeignAddresses } from '../domain/storedFiles';
-import { appendHistory } from './history';
+import { appendHistory } from '../domain/history';
 import { idParam, jsonBody, ofSchool } from '../domain/requests';
 import { FilterSyntaxError, parseFilter } from '../domain/filters';
 import type { RouteModule } from '../http';

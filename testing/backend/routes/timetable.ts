@@ -5,7 +5,7 @@ import { createFeedSeed } from '../seedFeed';
 import type { SeedTimetableEntry } from '../seedTimetable';
 import type { BackendState } from '../state';
 import { isCalendarDay } from '../validate';
-import { appendHistory } from './history';
+import { appendHistory } from '../domain/history';
 import { idParam, jsonBody, ofSchool } from '../domain/requests';
 import { feedOf } from '../domain/feed';
 import { FilterSyntaxError, parseFilter } from '../domain/filters';
