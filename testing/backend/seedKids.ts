@@ -1,5 +1,5 @@
 /** The demo school's kid records beyond the kids themselves: allergens, medical records, balances, join codes. */
-import { createMoreContracts } from './seedContracts';
+import { createMoreContracts, type SeedContract } from './seedContracts';
 
 export interface SeedDiagnosis {
   id: number;
@@ -41,29 +41,6 @@ export interface KidRecordsSeed {
   contracts: SeedContract[];
   /** Teachers who may read and write medical records when the school uses the newer permissions. */
   medicalTeachers: number[];
-}
-
-export interface SeedContract {
-  id: number;
-  contract_state: 'pending' | 'signed' | 'declined' | 'cancelled';
-  school_filled: boolean;
-  parent_filled: boolean;
-  vars: Array<{ type: string; input: string; [field: string]: unknown }>;
-  asset: string | null;
-  type: string;
-  assigned_from?: string;
-  assigned_until?: string;
-  kid: number | null;
-  kid_name: string;
-  kid_surname: string;
-  presence_billing_pattern: number | null;
-  meals_billing_pattern: number | null;
-  time_period: string;
-  account: { id: number; mail: string; name: string; surname: string } | null;
-  extra_presence_rules: number[];
-  extra_meals_rules: number[];
-  kid_pesel: string | null;
-  for_interest: boolean;
 }
 
 const contract = (

@@ -1,4 +1,4 @@
-import type { SeedComment } from './routes/staffComments';
+import type { SeedComment } from './seedRecords';
 
 export interface SeedNews {
   id: number;

@@ -26,8 +26,8 @@ import {
 } from '@/parent/bills/billsQueries';
 import { DOCUMENT_WAIT_MS, useGenerateBillPdf, useGenerateInvoicePdf } from '@/parent/bills/billPdfs';
 import { useBillScreen, type BillScreenProps } from '@/parent/bills/useBillScreen';
-import { billsOf } from '@backend/routes/bills';
-import { feedOf } from '@backend/routes/parentFeed';
+import { billsOf } from '@backend/domain/bills';
+import { feedOf } from '@backend/domain/feed';
 
 const sockets = vi.hoisted(() => ({ current: undefined as ReturnType<typeof createSocketListeners> | undefined }));
 vi.mock('@/realtime/sockets/SocketsProvider', async (original) => {

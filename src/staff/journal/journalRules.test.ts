@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { parseFilter } from '@backend/routes/parentSupport';
+import { parseFilter } from '@backend/domain/filters';
 import {
   canEditDiaryEntry,
   containsCondition,

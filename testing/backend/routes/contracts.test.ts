@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { BackendState } from '../state';
-import { kidRecordsOf } from './kids';
+import { kidRecordsOf } from '../domain/kids';
 
 let state: BackendState;
 beforeEach(() => {

@@ -4,9 +4,10 @@ import { apiError, requireRole, type Env } from '../http';
 import type { SeedTeacher } from '../seed';
 import type { BackendState } from '../state';
 import { day as calendarDay, isCalendarDay } from '../validate';
-import { kioskOf, type AbsenceRangeRecord, type WorkDayRecord } from './kiosk';
-import { announce } from './legacySocket';
-import type { RouteModule } from './index';
+import type { AbsenceRangeRecord, WorkDayRecord } from '../seedEmployees';
+import { kioskOf } from '../domain/kiosk';
+import { announce } from '../domain/sockets';
+import type { RouteModule } from '../http';
 
 const FIELDS = ['clock_in', 'clock_out', 'planned_in', 'planned_out'] as const;
 type Field = (typeof FIELDS)[number];

@@ -6,9 +6,9 @@ import { createEvaluationSeed, type EvaluationSeed, type SeedEvaluation } from '
 import { bumpRevision, refuseStaleRevision, revisionOf } from '../revisions';
 import type { BackendState } from '../state';
 import { checkWrite, day, text, type FieldRules } from '../validate';
-import { idParam, jsonBody, ofSchool } from './kids';
-import { FilterSyntaxError, parseFilter } from './parentSupport';
-import type { RouteModule } from './index';
+import { idParam, jsonBody, ofSchool } from '../domain/requests';
+import { FilterSyntaxError, parseFilter } from '../domain/filters';
+import type { RouteModule } from '../http';
 
 interface EvaluationStore extends EvaluationSeed {
   failNextAssignment: boolean;

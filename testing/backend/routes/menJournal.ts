@@ -11,13 +11,13 @@ import {
 } from '../seedMenJournal';
 import type { BackendState } from '../state';
 import { isCalendarDay } from '../validate';
-import { ASSET_STORE_PATH, putStoredFile, refuseForeignAddresses } from './assets';
-import { appendHistory } from './history';
-import { announce } from './legacySocket';
-import { idParam, jsonBody, ofSchool } from './kids';
-import { FilterSyntaxError, parseFilter } from './parentSupport';
+import { ASSET_STORE_PATH, putStoredFile, refuseForeignAddresses } from '../domain/storedFiles';
+import { appendHistory } from '../domain/history';
+import { announce } from '../domain/sockets';
+import { idParam, jsonBody, ofSchool } from '../domain/requests';
+import { FilterSyntaxError, parseFilter } from '../domain/filters';
 import { bumpRevision, refuseStaleRevision, revisionOf } from '../revisions';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 
 interface JournalStore extends MenJournalSeed {
   /** The entry parts' rows, keyed by "part/group/year". */

@@ -2,13 +2,19 @@ import type { Context } from 'hono';
 import { apiError, requireRole, type Env } from '../http';
 import type { BackendState } from '../state';
 import { createNewsCommentsSeed, createNewsSeed, type SeedNews } from '../seedNews';
-import { appendHistory } from './history';
-import { announce } from './legacySocket';
-import { FilterSyntaxError, parseFilter } from './parentSupport';
-import type { RouteModule } from './index';
-import { refuseForeignAddresses } from './assets';
-import { shareWithParents } from './parentContent';
-import { commentsOf, failNextCommentPost, registerCommentRoutes, resetComments, withAssets } from './staffComments';
+import { appendHistory } from '../domain/history';
+import { announce } from '../domain/sockets';
+import { FilterSyntaxError, parseFilter } from '../domain/filters';
+import type { RouteModule } from '../http';
+import { refuseForeignAddresses } from '../domain/storedFiles';
+import { shareWithParents } from '../domain/feed';
+import {
+  commentsOf,
+  failNextCommentPost,
+  registerCommentRoutes,
+  resetComments,
+  withAssets,
+} from '../domain/staffComments';
 
 const TITLE_MAX = 25_000;
 const BODY_MAX = 200_000;

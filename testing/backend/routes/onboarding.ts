@@ -4,8 +4,8 @@ import { apiError, requireRole, type Env } from '../http';
 import type { SeedKid } from '../seed';
 import type { BackendState } from '../state';
 import { checkWrite, day, text, type FieldRules } from '../validate';
-import { SCHOOL_RULES } from './school';
-import type { RouteModule } from './index';
+import { SCHOOL_RULES } from '../domain/school';
+import type { RouteModule } from '../http';
 
 async function jsonBody(c: Context<Env>): Promise<Record<string, unknown> | undefined> {
   try {

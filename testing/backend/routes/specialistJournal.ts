@@ -11,11 +11,11 @@ import {
 } from '../seedSpecialistJournal';
 import type { BackendState } from '../state';
 import { day, mail, text, checkWrite, type FieldRules } from '../validate';
-import { ASSET_STORE_PATH, putStoredFile, refuseForeignAddresses } from './assets';
-import { appendHistory } from './history';
-import { idParam, jsonBody, ofSchool } from './kids';
-import { FilterSyntaxError, parseFilter } from './parentSupport';
-import type { RouteModule } from './index';
+import { ASSET_STORE_PATH, putStoredFile, refuseForeignAddresses } from '../domain/storedFiles';
+import { appendHistory } from '../domain/history';
+import { idParam, jsonBody, ofSchool } from '../domain/requests';
+import { FilterSyntaxError, parseFilter } from '../domain/filters';
+import type { RouteModule } from '../http';
 
 interface Store extends SpecialistJournalSeed {
   /** While set, a rendering waits for the release before it answers. */

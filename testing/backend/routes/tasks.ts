@@ -5,7 +5,7 @@ import { createTasksSeed, type SeedTask } from '../seedTasks';
 import { bumpRevision, refuseStaleRevision, revisionOf } from '../revisions';
 import type { BackendState } from '../state';
 import { checkWrite, day, text, type FieldRules } from '../validate';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 
 const stores = new WeakMap<BackendState, SeedTask[]>();
 

@@ -1,14 +1,15 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
-import { createFeedSeed, type SeedTimetableEntry } from '../seedFeed';
+import { createFeedSeed } from '../seedFeed';
+import type { SeedTimetableEntry } from '../seedTimetable';
 import type { BackendState } from '../state';
 import { isCalendarDay } from '../validate';
-import { appendHistory } from './history';
-import { idParam, jsonBody, ofSchool } from './kids';
-import { feedOf } from './parentFeed';
-import { FilterSyntaxError, parseFilter } from './parentSupport';
-import type { RouteModule } from './index';
+import { appendHistory } from '../domain/history';
+import { idParam, jsonBody, ofSchool } from '../domain/requests';
+import { feedOf } from '../domain/feed';
+import { FilterSyntaxError, parseFilter } from '../domain/filters';
+import type { RouteModule } from '../http';
 
 /** A stored entry: the parent's fields and the staff's series and authorship. */
 export type StaffTimetableEntry = SeedTimetableEntry & {
