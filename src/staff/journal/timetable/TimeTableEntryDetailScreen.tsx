@@ -65,6 +65,15 @@ export function TimeTableEntryDetailScreen({ navigation, route }: NativeStackScr
       onTap={onTap}
     />
   );
+  const time = (field: 'start' | 'end', testID: string, label: string) => (
+    <View style={styles.time}>
+      <EditorHeading label={label} />
+      {marked(
+        field,
+        select(testID, minutesText(form[field]), () => s.setOpenPicker(field), label),
+      )}
+    </View>
+  );
 
   return (
     <EditorFrame
@@ -143,20 +152,8 @@ export function TimeTableEntryDetailScreen({ navigation, route }: NativeStackScr
       />
       {!form.allDay ? (
         <View style={styles.times}>
-          <View style={styles.time}>
-            <EditorHeading label="LABEL_EVENT_START" />
-            {marked(
-              'start',
-              select('EntryDetail.Start', minutesText(form.start), () => s.setOpenPicker('start'), 'LABEL_EVENT_START'),
-            )}
-          </View>
-          <View style={styles.time}>
-            <EditorHeading label="LABEL_EVENT_END" />
-            {marked(
-              'end',
-              select('EntryDetail.End', minutesText(form.end), () => s.setOpenPicker('end'), 'LABEL_EVENT_END'),
-            )}
-          </View>
+          {time('start', 'EntryDetail.Start', 'LABEL_EVENT_START')}
+          {time('end', 'EntryDetail.End', 'LABEL_EVENT_END')}
         </View>
       ) : null}
       <EditorHeading label="LABEL_EVENT_INTERVAL" />
