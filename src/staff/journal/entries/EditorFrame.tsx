@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppHeader, type AppHeaderDoneButton } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
-import { EditorForm } from '@/staff/journal/entries/EditorRows';
+import { DayPicker, EditorForm } from '@/staff/journal/entries/EditorRows';
+import type { EntryEditor } from '@/staff/journal/entries/useEntryEditor';
 
 export interface EditorFrameProps {
   /** The screen's test id. */
@@ -38,6 +39,18 @@ export function EditorFrame({ closes = true, ...props }: EditorFrameProps) {
       <LoadingIndicatorPlugV2 isLoading={props.isLoading} />
       {props.pickers}
     </View>
+  );
+}
+
+/** The picker of an entry's day, kept as "YYYY-MM-DD" in its `date`: open while the editor's picker is `date`. */
+export function EntryDayPicker({ editor }: { editor: EntryEditor<{ date?: string | null }, 'date'> }) {
+  return (
+    <DayPicker
+      isVisible={editor.picker === 'date'}
+      day={editor.form.date}
+      onPicked={(date) => editor.picked({ date })}
+      onCancel={editor.closePicker}
+    />
   );
 }
 

@@ -4,14 +4,13 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { AppCharacterCounter } from '@/design/controls/AppCharacterCounter';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
-import type { InputListableItem } from '@/kit/staff/picklist/types';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { MenJournalService } from '@/staff/journal/MenJournalService';
-import { EditorFrame } from '@/staff/journal/entries/EditorFrame';
-import { DayPicker, SelectRow, TEXT_LIMIT, TextRow } from '@/staff/journal/entries/EditorRows';
+import { EditorFrame, EntryDayPicker } from '@/staff/journal/entries/EditorFrame';
+import { SelectRow, TEXT_LIMIT, TextRow } from '@/staff/journal/entries/EditorRows';
 import {
   CONSULTING_REQUIRED,
-  hasAll,
+  missingRefusal,
   readableDay,
   uniqueById,
   type MenJournalParentConsultingEntry,
@@ -49,24 +48,21 @@ export function MenJournalAddParentConsultingScreen(props: NativeStackScreenProp
 
   const onSelectParent = () => {
     const chosen = currentParent();
-    props.navigation.navigate('InputListable', {
-      dataSource: InputListableHelper.getInputObjectsFromParents(candidatesOf(groupId), chosen ? [chosen] : []),
-      isMultipleSelectionAllowed: false,
-      shouldShowSearchBar: false,
-      onSelectionFinished: (items: InputListableItem[]) => {
-        const picked = items[0]?.payload as Candidate | undefined;
+    e.pickOne<Candidate>(
+      InputListableHelper.getInputObjectsFromParents(candidatesOf(groupId), chosen ? [chosen] : []),
+      (picked) =>
         change(
           picked
             ? { parent_id: picked.id, parent_name: picked.firstnameAndSurname }
             : { parent_id: null, parent_name: '' },
-        );
-      },
-    });
+        ),
+      { shouldShowSearchBar: false },
+    );
   };
 
   const onSave = () => {
     const current = e.latest.current;
-    return e.save(hasAll(current, CONSULTING_REQUIRED) ? null : 'SOCIAL_HELP_ERROR', () => {
+    return e.save(missingRefusal(current, CONSULTING_REQUIRED), () => {
       const body = {
         parent_id: current.parent_id,
         parent_name: current.parent_name,
@@ -88,14 +84,7 @@ export function MenJournalAddParentConsultingScreen(props: NativeStackScreenProp
       onClose={e.close}
       done={canWrite ? { title: t('BUTTON_DONE'), onPress: () => void onSave() } : undefined}
       isLoading={e.isSaving}
-      pickers={
-        <DayPicker
-          isVisible={e.picker === 'date'}
-          day={form.date}
-          onPicked={(date) => e.picked({ date })}
-          onCancel={e.closePicker}
-        />
-      }
+      pickers={<EntryDayPicker editor={e} />}
     >
       <TextRow
         testID="Consulting.Topic"

@@ -3,14 +3,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
-import type { InputListableItem } from '@/kit/staff/picklist/types';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { MenJournalService } from '@/staff/journal/MenJournalService';
-import { EditorFrame } from '@/staff/journal/entries/EditorFrame';
-import { DayPicker, SelectRow, TextRow } from '@/staff/journal/entries/EditorRows';
+import { EditorFrame, EntryDayPicker } from '@/staff/journal/entries/EditorFrame';
+import { SelectRow, TextRow } from '@/staff/journal/entries/EditorRows';
 import {
-  hasAll,
   nameOf,
+  missingRefusal,
   readableDay,
   SOCIAL_HELP_REQUIRED,
   type MenJournalSocialHelpEntry,
@@ -43,19 +42,15 @@ export function MenJournalAddSocialHelpScreen(props: NativeStackScreenProps<Para
 
   const onSelectKid = () => {
     const chosen = currentKid();
-    props.navigation.navigate('InputListable', {
-      dataSource: InputListableHelper.getInputObjectsFromKids(kidsOfGroup(groupId), chosen ? [chosen] : []),
-      isMultipleSelectionAllowed: false,
-      onSelectionFinished: (items: InputListableItem[]) => {
-        const picked = items[0]?.payload as APIKidModel | undefined;
-        change(picked ? { kid_id: picked.id, kid_name: nameOf(picked) } : { kid_id: null, kid_name: '' });
-      },
-    });
+    e.pickOne<APIKidModel>(
+      InputListableHelper.getInputObjectsFromKids(kidsOfGroup(groupId), chosen ? [chosen] : []),
+      (picked) => change(picked ? { kid_id: picked.id, kid_name: nameOf(picked) } : { kid_id: null, kid_name: '' }),
+    );
   };
 
   const onSave = () => {
     const current = e.latest.current;
-    return e.save(hasAll(current, SOCIAL_HELP_REQUIRED) ? null : 'SOCIAL_HELP_ERROR', () => {
+    return e.save(missingRefusal(current, SOCIAL_HELP_REQUIRED), () => {
       const body = {
         kid_id: current.kid_id,
         kid_name: current.kid_name,
@@ -78,14 +73,7 @@ export function MenJournalAddSocialHelpScreen(props: NativeStackScreenProps<Para
       onClose={e.close}
       done={{ title: t('SAVE'), onPress: () => void onSave() }}
       isLoading={e.isSaving}
-      pickers={
-        <DayPicker
-          isVisible={e.picker === 'date'}
-          day={form.date}
-          onPicked={(date) => e.picked({ date })}
-          onCancel={e.closePicker}
-        />
-      }
+      pickers={<EntryDayPicker editor={e} />}
     >
       <TextRow
         testID="SocialHelp.Reason"

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useDraftedForm } from '@/kit/sections/form/useFormDraft';
+import type { InputListableItem } from '@/kit/staff/picklist/types';
 import type { JournalKeyParams } from '@/staff/journal/entries/JournalEntryList';
 import { useEditorSave } from '@/staff/journal/entries/useEditorSave';
 
@@ -53,5 +54,15 @@ export function useEntryEditor<T extends Entry, F extends object, P extends stri
       change(patch);
     },
     close: () => navigation.goBack(),
+    /** The pick list with one row to choose: `onPicked` gets the row's payload, or undefined for none. */
+    pickOne: <X>(dataSource: InputListableItem[], onPicked: (picked: X | undefined) => void, more?: object) =>
+      navigation.navigate('InputListable', {
+        dataSource,
+        isMultipleSelectionAllowed: false,
+        ...more,
+        onSelectionFinished: (items: InputListableItem[]) => onPicked(items[0]?.payload as X | undefined),
+      }),
   };
 }
+
+export type EntryEditor<F extends object, P extends string> = ReturnType<typeof useEntryEditor<Entry, F, P>>;
