@@ -5,14 +5,12 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { useConfig } from '@/core/config/featureFlags';
 import { I18nService } from '@/core/i18n/I18nService';
 import { NewDesignIconsNames } from '@/design/icons';
-import { AppHeader } from '@/kit/sections/header/AppHeader';
-import { LoadingView } from '@/kit/sections/layout/LoadingView';
-import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { InputListableHelper, type ParentMeetingParticipant } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import type { Kid } from '@/records/kids/Kid';
 import { useGetKids } from '@/records/kids/kidQueries';
-import { EditorForm, SelectRow, TextRow } from '@/staff/journal/entries/EditorRows';
+import { SelectRow, TextRow } from '@/staff/journal/entries/EditorRows';
+import { MeetingEditorFrame } from '@/staff/journal/meetings/MeetingEditorFrame';
 
 interface Params {
   selectedGroupId: number;
@@ -71,45 +69,36 @@ export function useParentMeetingAddParent(params: Params, navigation: NativeStac
 export function MenJournalParentMeetingsAddParentScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const s = useParentMeetingAddParent(route.params as Params, navigation);
   return (
-    <ScreenLayout testID="MenJournalParentMeetingsAddParent" backgroundColor="white">
-      <AppHeader>
-        <AppHeader.Title>{t('ADD_EVENT')}</AppHeader.Title>
-        <AppHeader.RightComponent>
-          <AppHeader.Button
-            testID="MenJournalParentMeetingsAddParent.Done"
-            text={t('BUTTON_DONE')}
-            disabled={s.onDoneDisabled}
-            onDone={s.onDone}
-          />
-        </AppHeader.RightComponent>
-      </AppHeader>
-      <EditorForm>
-        <TextRow
-          testID="MenJournalParentMeetingsAddParent.Name"
-          label="LABEL_FIRSTNAME"
-          icon={NewDesignIconsNames.title}
-          placeholder="PLACEHOLDER_FIRST_NAME"
-          value={s.name}
-          onChange={s.setName}
-        />
-        <TextRow
-          testID="MenJournalParentMeetingsAddParent.Surname"
-          label="LABEL_LASTNAME"
-          icon={NewDesignIconsNames.title}
-          placeholder="PLACEHOLDER_LAST_NAME"
-          value={s.surname}
-          onChange={s.setSurname}
-        />
-        <SelectRow
-          testID="MenJournalParentMeetingsAddParent.Kids"
-          label="MODAL_TITLE_KIDS"
-          icon={NewDesignIconsNames.people}
-          value={s.kidNames}
-          placeholder="MODAL_TITLE_KIDS"
-          onTap={s.onSelectKids}
-        />
-      </EditorForm>
-      <LoadingView visible={s.isLoading} />
-    </ScreenLayout>
+    <MeetingEditorFrame
+      testID="MenJournalParentMeetingsAddParent"
+      onDone={s.onDone}
+      doneDisabled={s.onDoneDisabled}
+      isLoading={s.isLoading}
+    >
+      <TextRow
+        testID="MenJournalParentMeetingsAddParent.Name"
+        label="LABEL_FIRSTNAME"
+        icon={NewDesignIconsNames.title}
+        placeholder="PLACEHOLDER_FIRST_NAME"
+        value={s.name}
+        onChange={s.setName}
+      />
+      <TextRow
+        testID="MenJournalParentMeetingsAddParent.Surname"
+        label="LABEL_LASTNAME"
+        icon={NewDesignIconsNames.title}
+        placeholder="PLACEHOLDER_LAST_NAME"
+        value={s.surname}
+        onChange={s.setSurname}
+      />
+      <SelectRow
+        testID="MenJournalParentMeetingsAddParent.Kids"
+        label="MODAL_TITLE_KIDS"
+        icon={NewDesignIconsNames.people}
+        value={s.kidNames}
+        placeholder="MODAL_TITLE_KIDS"
+        onTap={s.onSelectKids}
+      />
+    </MeetingEditorFrame>
   );
 }

@@ -15,10 +15,11 @@ import type { InputListableItem } from '@/kit/staff/picklist/types';
 import { SystemAlert } from '@/platform/systemAlert';
 import type { TimeTableEntry } from '@/records/timetable/TimeTableEntry';
 import {
+  billingArguments,
   changedEntry,
   checkInputs,
+  eventArguments,
   openingForm,
-  priceOf,
   repetitionEndPlaceholder,
   timeFits,
   type EntryForm,
@@ -122,21 +123,13 @@ export function useTimeTableEntryDetail(params: TimeTableEntryDetailParams, navi
     setLoading(true);
     try {
       await TimeTableService.createTimeTableEvent(
-        current.title,
-        current.color,
-        current.description,
-        current.groups,
-        current.kids,
-        current.start,
-        current.end,
+        ...eventArguments(current),
         current.date || DateHelper.parseCurrentDateString__YYYYMMDD(),
         current.interval,
         // An empty end is the day its placeholder shows.
         current.repetitionEnd ?? repetitionEndPlaceholder(opening),
         current.allDay,
-        current.isPaid ? current.billing : 'none',
-        current.isPaid ? current.presenceList : [],
-        current.isPaid ? (priceOf(current.priceText) ?? 0) : 0,
+        ...billingArguments(current),
       );
       finish();
     } catch (error) {
@@ -162,19 +155,11 @@ export function useTimeTableEntryDetail(params: TimeTableEntryDetailParams, navi
     const send = (read: number | undefined) =>
       TimeTableService.updateRecurringTimeTableEvent(
         entry!.id,
-        current.title,
-        current.color,
-        current.description,
-        current.groups,
-        current.kids,
-        current.start,
-        current.end,
+        ...eventArguments(current),
         current.date,
         cascade,
         current.allDay,
-        current.isPaid ? current.billing : 'none',
-        current.isPaid ? current.presenceList : [],
-        current.isPaid ? (priceOf(current.priceText) ?? 0) : 0,
+        ...billingArguments(current),
         read,
       );
     setLoading(true);
