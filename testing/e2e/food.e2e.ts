@@ -110,4 +110,34 @@ describe('the food module', () => {
     expect((await dayOf(BY_HAND)).bottles.length).toBe(before + 1);
     await app.screenshot('food-bottles-refused');
   });
+
+  it('waits for the meal lists that load behind the home, from its tile and from its address', async () => {
+    // The school's meal times arrive once the test lets them.
+    const times = /\/v1\/schools\/\d+\/meal\/times$/;
+    const hold = async () => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await app.page.route(times, async (route) => {
+        await held;
+        await route.continue();
+      });
+      return release;
+    };
+    let release = await hold();
+    await app.page.goto(new URL('/staff', app.baseUrl).toString());
+    await passPresenceReminder(app.page);
+    await visible('ReadAdminMenuRow.Meals').click();
+    release();
+    await visible('FoodMain').waitFor();
+    expect(await visible('Meals.Meal').textContent()).toContain('Śniadanie');
+    await app.page.unroute(times);
+
+    release = await hold();
+    await app.page.goto(new URL('/staff/food', app.baseUrl).toString());
+    await passPresenceReminder(app.page);
+    await visible('FoodMain').waitFor();
+    release();
+    await expect.poll(() => visible('Meals.Meal').textContent()).toContain('Śniadanie');
+    await app.page.unroute(times);
+  });
 });

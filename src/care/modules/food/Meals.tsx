@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
 import { useFoodContext } from '@/care/modules/food/FoodContext';
@@ -275,6 +275,25 @@ export function Meals({ isFilterVisible, navigateToReadPerDay, onFiltersVisible,
     () => mealsCache().getMealTypesFromMealTimes()[0],
   );
   const [mealLabel, setMealLabel] = useState(() => mealsCache().storedMealTimes[0]?.name ?? '');
+  // Opened before the school's meal lists have arrived (by its address, right after a sign-in): the first meal
+  // is chosen once they have.
+  const hasMealChosen = selectedMealTime !== undefined;
+  useEffect(() => {
+    if (hasMealChosen) return;
+    let open = true;
+    void mealsCache()
+      .whenRead()
+      .then(() => {
+        const first = mealsCache().storedMealTimes[0];
+        if (!open || !first) return;
+        setSelectedMealTime(first);
+        setSelectedMealType(mealsCache().getMealTypesFromMealTimes()[0]);
+        setMealLabel(first.name ?? '');
+      });
+    return () => {
+      open = false;
+    };
+  }, [hasMealChosen]);
 
   const data = useMemo(
     () => listedMealKids(presenceData, searchPhrase, { isMealTimeSelected, selectedMealTime, selectedMealType }),

@@ -43,6 +43,10 @@ export const yesterdayOf = (now = DateHelper.getCurrentMoment()) =>
   DateHelper.convertDateToString_YYYYMMDD(now.subtract(1, 'day'));
 
 /** Whether the meal check lets the user on to "Food": meal times and, among them, meal templates. */
+/** How long a tap on the meals tile waits for the school's meal lists before it says there are none. */
+export const MEALS_WAIT_MS = 10_000;
+const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
 export const hasMealTemplates = () => {
   const meals = CacheStorageService.shared.meals;
   return meals.storedMealTimes.length > 0 && meals.getMealTypesFromMealTimes().length > 0;
@@ -159,7 +163,10 @@ export function useReadAdminMenuScreen(navigation: MenuNavigation) {
     openFillMissingPresence();
   }, [shouldShowMissingPresenceReminder, openFillMissingPresence]);
 
-  const navigateToHowMuchEaten = () => {
+  const navigateToHowMuchEaten = async () => {
+    // The school's meal lists load behind the home: a tap before they have arrived waits for them (a while at
+    // most) rather than telling a school that has meals it has none.
+    if (!hasMealTemplates()) await Promise.race([CacheStorageService.shared.meals.whenRead(), delay(MEALS_WAIT_MS)]);
     if (hasMealTemplates()) navigation.navigate('Food');
     else
       SystemAlert.alert(I18nService.t('ERORR_TITLE_GENERIC'), I18nService.t('TOAST_MESSAGE_NO_MEALS'), [
@@ -172,7 +179,9 @@ export function useReadAdminMenuScreen(navigation: MenuNavigation) {
     MENU_ITEM_KEYS.map((key: MenuItemKey) => {
       const item = MENU_ITEMS[key];
       const onPress =
-        key === 'howMuchEaten' ? navigateToHowMuchEaten : () => navigation.navigate(item.route, item.params);
+        key === 'howMuchEaten'
+          ? () => void navigateToHowMuchEaten()
+          : () => navigation.navigate(item.route, item.params);
       return [key, { isVisible: visibility[visibilityKeyOf(key)].isVisible, onPress }];
     }),
   ) as MenuItemsParams;
