@@ -14,7 +14,7 @@ export interface SeedNews {
   number_of_comments: number;
   'seen-by': number[];
   author_id: number;
-  author: { id: number; display: string; type: string; avatar: string };
+  author: { id: number; mail: string; display: string; type: string; avatar: string };
   /** Group ids; none means the whole school. */
   groups: number[];
   created_at: number;
@@ -38,8 +38,8 @@ const TOPICS = [
 ];
 
 const AUTHORS = [
-  { id: 301, display: 'Anna Zawadzka', type: 'teacher', avatar: '' },
-  { id: 1, display: 'Przedszkole Słoneczko', type: 'school', avatar: '' },
+  { id: 301, mail: 'nauczyciel@pebblio.test', display: 'Anna Zawadzka', type: 'teacher', avatar: '' },
+  { id: 1, mail: 'kontakt@teczowa-laka.test', display: 'Przedszkole Słoneczko', type: 'school', avatar: '' },
 ];
 
 /** The unsafe post: script, handler and script link, of which only the text may ever show. */

@@ -16,6 +16,7 @@ import type { Method } from 'axios';
 import { useCallback, useMemo } from 'react';
 import { z } from 'zod';
 import { AppConfig } from '@/core/config/AppConfig';
+import { ErrorService } from '@/core/errors/ErrorService';
 import {
   CACHE_MAX_PAGES,
   DEFAULT_LIMIT,
@@ -97,6 +98,44 @@ export function validateWithSchema(schema: z.ZodType, value: unknown, address: s
   throw new z.ZodError(result.error.issues.map((issue) => ({ ...issue, path: [address, ...issue.path] })));
 }
 
+/** The items of a list that satisfy the item schema, in order, and the position and problems of each other one. */
+export function splitReadableItems<S extends z.ZodType>(
+  schema: S,
+  list: readonly unknown[],
+): { items: Array<Answer<S>>; dropped: Array<{ index: number; error: z.ZodError }> } {
+  const items: Array<Answer<S>> = [];
+  const dropped: Array<{ index: number; error: z.ZodError }> = [];
+  list.forEach((item, index) => {
+    const result = schema.safeParse(item);
+    if (result.success) items.push(item as Answer<S>);
+    else dropped.push({ index, error: result.error });
+  });
+  return { items, dropped };
+}
+
+// One report per unreadable item and address, however often the list is read again.
+const reportedItems = new Set<string>();
+
+/**
+ * The readable items of a list answer; each one that breaks the item schema is reported (without a toast) and
+ * left out, so one item this version cannot read never blanks the rest of the list. All readable: the same list.
+ */
+export function readableItems<S extends z.ZodType>(
+  schema: S,
+  list: readonly unknown[],
+  address: string,
+): Array<Answer<S>> {
+  const { items, dropped } = splitReadableItems(schema, list);
+  for (const { index, error } of dropped) {
+    const key = `${address} ${JSON.stringify(list[index])}`;
+    if (reportedItems.has(key)) continue;
+    reportedItems.add(key);
+    const issues = error.issues.map((issue) => ({ ...issue, path: [address, index, ...issue.path] }));
+    ErrorService.captureException(new z.ZodError(issues), { skipToast: true });
+  }
+  return dropped.length === 0 ? (list as Array<Answer<S>>) : items;
+}
+
 export async function queryBaseFn<S extends z.ZodType>(
   options: ReadOptions<S>,
   signal?: AbortSignal,
@@ -145,6 +184,8 @@ export function useQueryBase<S extends z.ZodType, TData = Answer<S>>(
 }
 
 type Page<S extends z.ZodType> = Array<Answer<S>>;
+/** A page must be a list; its items are read one by one. */
+const LIST = z.array(z.unknown());
 type PagedData<S extends z.ZodType> = InfiniteData<Page<S>, number>;
 
 type ExtraPagedOptions<S extends z.ZodType, TData> = Partial<
@@ -176,9 +217,29 @@ export function useInfiniteQueryBase<S extends z.ZodType, TData = Page<S>>(
 ) {
   const client = useQueryClient();
   const limit = options.initialPagination?.limit ?? DEFAULT_LIMIT;
-  const { keys, queryParamsSchema } = options;
+  const { keys, queryParamsSchema, responseSchema } = options;
   const queryKey = useMemo(() => pagedQueryKey(keys, queryParamsSchema), [keys, queryParamsSchema]);
-  const pageSchema = useMemo(() => z.array(options.responseSchema), [options.responseSchema]);
+  const address = buildApiUrl(options.url, options.version);
+
+  // The cache holds each page as the server sent it, so the next page's offset counts every item sent; an item
+  // that breaks the schema is left out only where the pages are read, once per page.
+  const readPages = useMemo(() => {
+    const readable = new WeakMap<readonly unknown[], Page<S>>();
+    return (data: PagedData<S>): PagedData<S> => ({
+      ...data,
+      pages: data.pages.map((page) => {
+        let kept = readable.get(page);
+        if (!kept) readable.set(page, (kept = readableItems(responseSchema, page, address)));
+        return kept;
+      }),
+    });
+  }, [responseSchema, address]);
+  const givenSelect = queryOptions?.select;
+  const select = useCallback(
+    (data: PagedData<S>): TData =>
+      givenSelect ? givenSelect(readPages(data)) : (readPages(data).pages.flat() as unknown as TData),
+    [givenSelect, readPages],
+  );
 
   const query = useInfiniteQuery<Page<S>, unknown, TData, QueryKey, number>({
     queryKey,
@@ -192,7 +253,7 @@ export function useInfiniteQueryBase<S extends z.ZodType, TData = Page<S>>(
           version: options.version,
           timeout: options.timeout,
           queryParamsSchema,
-          responseSchema: pageSchema,
+          responseSchema: LIST,
           pagination: pageRequestOf(cached, pageParam, limit),
         },
         signal,
@@ -201,8 +262,8 @@ export function useInfiniteQueryBase<S extends z.ZodType, TData = Page<S>>(
     // A short page does not end the list; the first empty page does.
     getNextPageParam: (lastPage, _pages, lastPageParam) => (lastPage.length > 0 ? lastPageParam + 1 : undefined),
     retry: false,
-    select: queryOptions?.select ?? ((data: PagedData<S>) => data.pages.flat() as unknown as TData),
     ...queryOptions,
+    select,
   });
 
   const { refetch } = query;

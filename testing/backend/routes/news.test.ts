@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Feed } from '@/records/feed/feedRecords';
 import { createApp } from '../app';
 import { BackendState } from '../state';
 
@@ -62,6 +63,20 @@ describe('the news posts of the test back end', () => {
   ])('answers a post by %s with %i', async (_who, mail, body, status) => {
     expect((await call('/v1/news', { mail, method: 'POST', body })).status).toBe(status);
   });
+
+  it.each([
+    ['a teacher', WRITER, { id: 301, mail: WRITER, display: 'Anna Zawadzka', type: 'teacher', avatar: '' }],
+    ['the administrator', ADMIN, { id: 1, mail: 'kontakt@teczowa-laka.test', type: 'school', avatar: '' }],
+  ])(
+    "gives the post of %s its author's fields, so the parents' feed item is one the app reads",
+    async (_who, mail, author) => {
+      await call('/v1/news', { mail, method: 'POST', body: { title: 'Zebranie', groups: [1] } });
+      const feed = (await (await call('/v1/feed?limit=100', { mail: PARENT })).json()) as unknown[];
+      const [item] = feed as Array<{ data: { title: string; author: object } }>;
+      expect(item.data).toMatchObject({ title: 'Zebranie', author });
+      expect(Feed.safeParse(item).error).toBeUndefined();
+    },
+  );
 
   it("brings what the school publishes to the feed of its groups' parents, and takes it away again", async () => {
     const parentNews = async () => {
