@@ -13,7 +13,8 @@ import {
   mutationBaseFn,
   pageRequestOf,
   queryBaseFn,
-  splitReadableItems,
+  markUnreadable,
+  readableOf,
   useInfiniteQueryBase,
   useQueryBase,
 } from './queryBase';
@@ -159,14 +160,13 @@ describe('paged reads', () => {
   });
 
   it.each([
-    ['all readable', [{ id: 1 }, { id: 2 }], [1, 2], []],
-    ['an item without its field', [{ id: 1 }, { name: 'b' }, { id: 3 }], [1, 3], [1]],
-    ['items of the wrong kind', [null, 'x', { id: 2 }, { id: '4' }], [2], [0, 1, 3]],
-    ['nothing readable', [{}, []], [], [0, 1]],
-  ])('keeps the readable items of a list with %s, in order', (_case, list, kept, dropped) => {
-    const split = splitReadableItems(Item, list);
-    expect(split.items.map((item) => item.id)).toEqual(kept);
-    expect(split.dropped.map((d) => d.index)).toEqual(dropped);
+    ['all readable', [{ id: 1 }, { id: 2 }], [1, 2]],
+    ['an item without its field', [{ id: 1 }, { name: 'b' }, { id: 3 }], [1, 3]],
+    ['items of the wrong kind', [null, 'x', { id: 2 }, { id: '4' }], [2]],
+    ['nothing readable', [{}, []], []],
+  ])('keeps the readable items of a list with %s, in order', async (_case, list, kept) => {
+    const read = readableOf(await markUnreadable(Item, list, 'list')) as Array<{ id: number }>;
+    expect(read.map((item) => item.id)).toEqual(kept);
   });
 
   it('shows the readable items of a page, reports each other one once, and counts it in the next offset', async () => {

@@ -16,7 +16,6 @@ import type { Method } from 'axios';
 import { useCallback, useMemo } from 'react';
 import { z } from 'zod';
 import { AppConfig } from '@/core/config/AppConfig';
-import { ErrorService } from '@/core/errors/ErrorService';
 import {
   CACHE_MAX_PAGES,
   DEFAULT_LIMIT,
@@ -98,43 +97,23 @@ export function validateWithSchema(schema: z.ZodType, value: unknown, address: s
   throw new z.ZodError(result.error.issues.map((issue) => ({ ...issue, path: [address, ...issue.path] })));
 }
 
-/** The items of a list that satisfy the item schema, in order, and the position and problems of each other one. */
-export function splitReadableItems<S extends z.ZodType>(
-  schema: S,
-  list: readonly unknown[],
-): { items: Array<Answer<S>>; dropped: Array<{ index: number; error: z.ZodError }> } {
-  const items: Array<Answer<S>> = [];
-  const dropped: Array<{ index: number; error: z.ZodError }> = [];
-  list.forEach((item, index) => {
-    const result = schema.safeParse(item);
-    if (result.success) items.push(item as Answer<S>);
-    else dropped.push({ index, error: result.error });
-  });
-  return { items, dropped };
-}
-
-// One report per unreadable item and address, however often the list is read again.
-const reportedItems = new Set<string>();
-
 /**
- * The readable items of a list answer; each one that breaks the item schema is reported (without a toast) and
- * left out, so one item this version cannot read never blanks the rest of the list. All readable: the same list.
+ * A list answer as the item schema reads it: as it came when every item passes; otherwise each item it cannot
+ * read is reported and stands as null in its place, so one item this version cannot read never fails the list.
  */
-export function readableItems<S extends z.ZodType>(
+export async function markUnreadable<S extends z.ZodType>(
   schema: S,
-  list: readonly unknown[],
+  list: unknown[],
   address: string,
-): Array<Answer<S>> {
-  const { items, dropped } = splitReadableItems(schema, list);
-  for (const { index, error } of dropped) {
-    const key = `${address} ${JSON.stringify(list[index])}`;
-    if (reportedItems.has(key)) continue;
-    reportedItems.add(key);
-    const issues = error.issues.map((issue) => ({ ...issue, path: [address, index, ...issue.path] }));
-    ErrorService.captureException(new z.ZodError(issues), { skipToast: true });
-  }
-  return dropped.length === 0 ? (list as Array<Answer<S>>) : items;
+): Promise<Array<Answer<S>>> {
+  if (z.array(schema).safeParse(list).success) return list as Array<Answer<S>>;
+  const { nullUnreadable } = await import('@/core/network/unreadableItems');
+  return nullUnreadable(schema, list, address) as Array<Answer<S>>;
 }
+
+/** The items of a list without those marked unreadable; the same list when none is. */
+export const readableOf = <T>(list: T[]): T[] =>
+  list.includes(null as T) ? list.filter((item) => item !== null) : list;
 
 export async function queryBaseFn<S extends z.ZodType>(
   options: ReadOptions<S>,
@@ -219,34 +198,24 @@ export function useInfiniteQueryBase<S extends z.ZodType, TData = Page<S>>(
   const limit = options.initialPagination?.limit ?? DEFAULT_LIMIT;
   const { keys, queryParamsSchema, responseSchema } = options;
   const queryKey = useMemo(() => pagedQueryKey(keys, queryParamsSchema), [keys, queryParamsSchema]);
-  const address = buildApiUrl(options.url, options.version);
 
-  // The cache holds each page as the server sent it, so the next page's offset counts every item sent; an item
-  // that breaks the schema is left out only where the pages are read, once per page.
-  const readPages = useMemo(() => {
-    const readable = new WeakMap<readonly unknown[], Page<S>>();
-    return (data: PagedData<S>): PagedData<S> => ({
-      ...data,
-      pages: data.pages.map((page) => {
-        let kept = readable.get(page);
-        if (!kept) readable.set(page, (kept = readableItems(responseSchema, page, address)));
-        return kept;
-      }),
-    });
-  }, [responseSchema, address]);
+  // An unreadable item keeps its place in the cached page, so the next page's offset counts it; the readers of
+  // the pages never see it.
   const givenSelect = queryOptions?.select;
   const select = useCallback(
-    (data: PagedData<S>): TData =>
-      givenSelect ? givenSelect(readPages(data)) : (readPages(data).pages.flat() as unknown as TData),
-    [givenSelect, readPages],
+    (data: PagedData<S>): TData => {
+      const pages = data.pages.map(readableOf);
+      return givenSelect ? givenSelect({ ...data, pages }) : (pages.flat() as TData);
+    },
+    [givenSelect],
   );
 
   const query = useInfiniteQuery<Page<S>, unknown, TData, QueryKey, number>({
     queryKey,
     initialPageParam: options.initialPagination?.offset ?? DEFAULT_OFFSET,
-    queryFn: ({ pageParam, signal }) => {
+    queryFn: async ({ pageParam, signal }) => {
       const cached = client.getQueryData<PagedData<S>>(queryKey)?.pages ?? [];
-      return queryBaseFn(
+      const page = await queryBaseFn(
         {
           keys: queryKey,
           url: options.url,
@@ -257,7 +226,8 @@ export function useInfiniteQueryBase<S extends z.ZodType, TData = Page<S>>(
           pagination: pageRequestOf(cached, pageParam, limit),
         },
         signal,
-      ) as Promise<Page<S>>;
+      );
+      return markUnreadable(responseSchema, page, buildApiUrl(options.url, options.version));
     },
     // A short page does not end the list; the first empty page does.
     getNextPageParam: (lastPage, _pages, lastPageParam) => (lastPage.length > 0 ? lastPageParam + 1 : undefined),

@@ -20,23 +20,15 @@ beforeEach(() => {
   sheet.mockClear();
 });
 
-const author = { mail: 'a@x.test', display: 'Anna' };
-const paged = (...rows: Array<{ id: number; title: string; author?: object }>) => ({
-  pages: [rows.map((row) => ({ author, groups: [], created_at: 1, ...row }))],
-  pageParams: [0],
-});
+const paged = (...rows: Array<{ id: number; title: string }>) => ({ pages: [rows], pageParams: [0] });
 
 describe('news details', () => {
-  it('take their placeholder from the readable rows of the first cached news list only', () => {
+  it('take their placeholder from the first cached news list only', () => {
     const client = new QueryClient();
-    client.setQueryData(
-      pagedQueryKey(newsQueryKeys.all, { drafts: false }),
-      paged({ id: 5, title: 'first' }, { id: 7, title: 'no mail', author: { display: 'Anna' } }),
-    );
+    client.setQueryData(pagedQueryKey(newsQueryKeys.all, { drafts: false }), paged({ id: 5, title: 'first' }));
     client.setQueryData(pagedQueryKey(newsQueryKeys.all, { other: 1 }), paged({ id: 6, title: 'second' }));
     expect(newsPlaceholderOf(client, 5)?.title).toBe('first');
     expect(newsPlaceholderOf(client, 6)).toBeUndefined();
-    expect(newsPlaceholderOf(client, 7)).toBeUndefined();
     expect(newsPlaceholderOf(new QueryClient(), 5)).toBeUndefined();
   });
 

@@ -17,15 +17,11 @@ export function useGetNews({ drafts = false }: { drafts?: boolean } = {}) {
   });
 }
 
-/**
- * The row of the first cached news list with this id: what the details show until the server answers. The
- * cache keeps a page as it came, so a row the list leaves out as unreadable is no placeholder either.
- */
+/** The row of the first cached news list with this id: what the details show until the server answers. */
 export function newsPlaceholderOf(client: ReturnType<typeof useQueryClient>, newsId: number): FeedNews | undefined {
   const [first] = client.getQueryCache().findAll({ queryKey: [INFINITE_QUERY_KEY, ...newsQueryKeys.all] });
   const data = first?.state.data as InfiniteData<FeedNews[]> | undefined;
-  const row = data?.pages?.flat().find((entry) => entry?.id === newsId);
-  return row && FeedNews.safeParse(row).success ? row : undefined;
+  return data?.pages?.flat().find((row) => row?.id === newsId);
 }
 
 export function useGetNewsDetails(newsId: number) {

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { z } from 'zod';
-import { buildApiUrl, queryBaseFn, readableItems } from '@/core/network/queryBase';
+import { buildApiUrl, markUnreadable, queryBaseFn, readableOf } from '@/core/network/queryBase';
 import { Feed } from '@/records/feed/feedRecords';
 import { feedQueryKeys, getFeedForDayUrl } from '@/shells/parent/feedQueries';
 
@@ -15,7 +15,7 @@ export function useGetFeedForKidDay(day: string) {
         { keys: feedQueryKeys.forDay(day), url, responseSchema: z.array(z.unknown()) },
         signal,
       );
-      return readableItems(Feed, answer, buildApiUrl(url));
+      return readableOf(await markUnreadable(Feed, answer, buildApiUrl(url)));
     },
   });
 }
