@@ -5,6 +5,7 @@ import { demoPicture } from '../demoFiles';
 import { createFeedSeed, type FeedSeed, type SeedFeedItem } from '../seedFeed';
 import type { BackendState } from '../state';
 import { billsOf } from './bills';
+import { memosOfDay } from './dayMemos';
 import { presenceOf } from './presence';
 import type { RouteModule } from './index';
 
@@ -119,10 +120,15 @@ export const parentFeedRoutes: RouteModule = {
       if ('refusal' in items) return items.refusal;
       const start = new Date(`${day}T00:00:00`).getTime();
       const end = start + 24 * 60 * 60 * 1000;
+      // A day the school recorded tells it through memos made from its record, so the day follows every write.
+      const memos = memosOfDay(state, c.get('auth').role.kid!, day);
+      const listed = items.value.filter(
+        (item) => kindOn(state, item) && item.date >= start && item.date < end && !(memos && item.type === 'memo'),
+      );
       return c.json(
         withAssets(
           c,
-          items.value.filter((item) => kindOn(state, item) && item.date >= start && item.date < end),
+          [...listed, ...(memos ?? [])].sort((a, b) => b.date - a.date),
         ),
       );
     });
