@@ -39,11 +39,13 @@ export interface MonthFilter {
 
 /**
  * The month sums' state and actions. Search and order are computed from the answer, never stored; every load
- * empties the selection, except that a partly failed submission keeps its failed previews selected.
+ * empties the selection, except that a partly failed submission keeps its failed previews selected. Issued bills
+ * are told to `onBillsIssued` (the balance list beneath reloads its balances).
  */
 export function useSumMonthScreen(
   navigation: NativeStackNavigationProp<ParamListBase>,
   openInvoices: (bills: APIBillModel[]) => void,
+  onBillsIssued?: () => void,
 ) {
   const cache = CacheStorageService.shared;
   const [currentDateMonth, setCurrentDateMonth] = useState(() => DateHelper.getCurrentMoment());
@@ -167,6 +169,7 @@ export function useSumMonthScreen(
   const sendSelectedBills = async (previews: MonthBillPreview[]) => {
     setIsLoading(true);
     const { bills, failed } = await BillServiceV2.createMultipleMonthlyBills(previews, paymentDueDate, accounted);
+    if (bills.length > 0) onBillsIssued?.();
     if (!mounted.current) return;
     if (failed.length === 0) AppAlertManager.makeSuccessToast(t('LABEL_SUMMARIZE_COMPLETE'));
     else AppAlertManager.makeErrorToast(t('BILLS_PARTLY_CREATED', { created: bills.length, failed: failed.length }));
