@@ -37,8 +37,10 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // school, the account and the teacher through, the query client and zod, the caches those land in, the
     // feature rules that choose the home's tiles, and the first language's shell part of the texts. The rest of
     // the texts, the session's other lists and every other screen load once the home has drawn. The target is
-    // 330 KiB; the entry's two files (see the intro) cost it 2 KiB.
-    maxGzipKiB: 330,
+    // 330 KiB; the entry's two files (see the intro) cost it 2 KiB. Raised from 330 for what every signed-in start
+    // must carry: a lazily loaded screen that could not come asks again on retry and when the connection returns,
+    // list answers are read item by item, and the cache's image is stored on a write's answer.
+    maxGzipKiB: 330.5,
     drawsWithTexts: 'shell',
     pulls: [
       // The first language's parts that the first screen draws with (modules named after the source: pl.json).
@@ -63,8 +65,8 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // registrations, the network road with axios (18 KiB), the query client and zod, the recycling list (15), and
     // the first language's parent part of the texts, those the journal writes (2). The rest of the texts loads
     // once the journal has drawn; every other screen loads when first shown. The target is 360 KiB; the entry's
-    // two files (see the intro) cost it 2 KiB.
-    maxGzipKiB: 349,
+    // two files (see the intro) cost it 2 KiB. Raised from 349 for the same as the teacher's first screen.
+    maxGzipKiB: 349.1,
     drawsWithTexts: 'parent',
     pulls: [
       // The first language's parts that the first screen draws with, and its date locale.

@@ -164,8 +164,8 @@ describe('paged reads', () => {
     ['an item without its field', [{ id: 1 }, { name: 'b' }, { id: 3 }], [1, 3]],
     ['items of the wrong kind', [null, 'x', { id: 2 }, { id: '4' }], [2]],
     ['nothing readable', [{}, []], []],
-  ])('keeps the readable items of a list with %s, in order', async (_case, list, kept) => {
-    const read = readableOf(await markUnreadable(Item, list, 'list')) as Array<{ id: number }>;
+  ])('keeps the readable items of a list with %s, in order', (_case, list, kept) => {
+    const read = readableOf(markUnreadable(Item, list, 'list')) as Array<{ id: number }>;
     expect(read.map((item) => item.id)).toEqual(kept);
   });
 

@@ -16,6 +16,7 @@ import type { Method } from 'axios';
 import { useCallback, useMemo } from 'react';
 import { z } from 'zod';
 import { AppConfig } from '@/core/config/AppConfig';
+import { ErrorService } from '@/core/errors/ErrorService';
 import {
   CACHE_MAX_PAGES,
   DEFAULT_LIMIT,
@@ -97,18 +98,25 @@ export function validateWithSchema(schema: z.ZodType, value: unknown, address: s
   throw new z.ZodError(result.error.issues.map((issue) => ({ ...issue, path: [address, ...issue.path] })));
 }
 
+// One report per unreadable item and address, however often the list is read again.
+const reported = new Set<string>();
+
 /**
- * A list answer as the item schema reads it: as it came when every item passes; otherwise each item it cannot
- * read is reported and stands as null in its place, so one item this version cannot read never fails the list.
+ * A list answer as the item schema reads it: each item it cannot read is reported once (without a toast) and
+ * stands as null in its place, so one item this version cannot read never fails the list.
  */
-export async function markUnreadable<S extends z.ZodType>(
-  schema: S,
-  list: unknown[],
-  address: string,
-): Promise<Array<Answer<S>>> {
-  if (z.array(schema).safeParse(list).success) return list as Array<Answer<S>>;
-  const { nullUnreadable } = await import('@/core/network/unreadableItems');
-  return nullUnreadable(schema, list, address) as Array<Answer<S>>;
+export function markUnreadable<S extends z.ZodType>(schema: S, list: unknown[], address: string): Array<Answer<S>> {
+  return list.map((item, index) => {
+    const { error } = schema.safeParse(item);
+    if (!error) return item;
+    const key = `${address} ${JSON.stringify(item)}`;
+    if (!reported.has(key)) {
+      reported.add(key);
+      const issues = error.issues.map((issue) => ({ ...issue, path: [address, index, ...issue.path] }));
+      ErrorService.captureException(new z.ZodError(issues), { skipToast: true });
+    }
+    return null;
+  }) as Array<Answer<S>>;
 }
 
 /** The items of a list without those marked unreadable; the same list when none is. */

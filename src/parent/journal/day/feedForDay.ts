@@ -15,7 +15,7 @@ export function useGetFeedForKidDay(day: string) {
         { keys: feedQueryKeys.forDay(day), url, responseSchema: z.array(z.unknown()) },
         signal,
       );
-      return readableOf(await markUnreadable(Feed, answer, buildApiUrl(url)));
+      return readableOf(markUnreadable(Feed, answer, buildApiUrl(url)));
     },
   });
 }
