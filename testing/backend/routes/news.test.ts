@@ -1,9 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Feed } from '@/records/feed/feedRecords';
 import { createApp } from '../app';
 import { BackendState } from '../state';
 
 let state: BackendState;
+afterEach(() => {
+  vi.useRealTimers();
+});
 let app: ReturnType<typeof createApp>['app'];
 beforeEach(() => {
   state = new BackendState();
@@ -62,6 +65,16 @@ describe('the news posts of the test back end', () => {
     ['the teacher with the right', WRITER, { title: 'A', groups: [1, 2], bodyHtml: '<p>x</p>' }, 200],
   ])('answers a post by %s with %i', async (_who, mail, body, status) => {
     expect((await call('/v1/news', { mail, method: 'POST', body })).status).toBe(status);
+  });
+
+  it('lists a post published today first after the pinned ones, whatever the day', async () => {
+    vi.useFakeTimers({ now: Date.UTC(2026, 10, 15, 12), toFake: ['Date'] });
+    state = new BackendState();
+    app = createApp(state).app;
+    const published = await call('/v1/news', { method: 'POST', body: { title: 'Świeży post', groups: [] } });
+    expect(published.status).toBe(200);
+    const posts = (await list({ limit: '15' })) as Array<{ title: string; pinned: boolean }>;
+    expect(posts.find((post) => !post.pinned)?.title).toBe('Świeży post');
   });
 
   it.each([
