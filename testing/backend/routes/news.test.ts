@@ -73,7 +73,7 @@ describe('the news posts of the test back end', () => {
     app = createApp(state).app;
     const published = await call('/v1/news', { method: 'POST', body: { title: 'Świeży post', groups: [] } });
     expect(published.status).toBe(200);
-    const posts = (await list({ limit: '15' })) as Array<{ title: string; pinned: boolean }>;
+    const posts = (await list({ limit: '15' })) as unknown as Array<{ title: string; pinned: boolean }>;
     expect(posts.find((post) => !post.pinned)?.title).toBe('Świeży post');
   });
 
