@@ -192,10 +192,16 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     await visible('AppHeader.LeftButton').click();
     await visible('BalanceList').waitFor();
   });
-  it("turns two of the month's previews into bills, a blank title refused first and the failed kept chosen", async () => {
+  it("turns two of the month's previews into bills, a blank title refused first and the failed kept chosen, and the balances follow", async () => {
     await app.control('bills/reset');
     await app.control('staff-bills/reset');
     await openBalances();
+    const balanceOf = (kid: string) => visible(`BalanceList.Balance.${kid}`).textContent();
+    const before = new Map(
+      await balanceRows().evaluateAll((nodes) =>
+        nodes.map((n) => [n.getAttribute('data-testid')!.split('.')[2], n.textContent] as const),
+      ),
+    );
     await visible('BalanceList.MoreButton').click();
     await sheetOption(pl.BUTTON_SUM_MONTH).click();
     await visible('SumMonthV2').waitFor();
@@ -244,6 +250,11 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
       await expect.poll(() => visible(`SumMonth.Status.${kid}`).textContent()).toContain(pl.LABEL_BILL_DELIVERED);
     await visible('AppHeader.LeftButton').click();
     await visible('BalanceList').waitFor();
+    // Back on the list, each kid billed owes the new bill, without a reload.
+    for (const kid of kids) {
+      expect(before.has(kid)).toBe(true);
+      await expect.poll(() => balanceOf(kid)).not.toBe(before.get(kid));
+    }
   });
   it('adjusts one preview with an added item, is warned on leaving, and issues it', async () => {
     await app.control('bills/reset');

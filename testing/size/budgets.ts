@@ -39,9 +39,11 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // school, the account and the teacher through, the query client and zod, the caches those land in, the
     // feature rules that choose the home's tiles, and the first language's shell part of the texts. The rest of
     // the texts, the session's other lists and every other screen load once the home has drawn. The target is
-    // 330 KiB; the entry's two files (see the intro) cost it 2 KiB. Raised by half a KiB when the mends of the
-    // money paths, the settings and the registration came together 0.03 KiB over it.
-    maxGzipKiB: 330.5,
+    // 330 KiB; the entry's two files (see the intro) cost it 2 KiB. Raised to 331 for what every signed-in start
+    // must carry since: a lazily loaded screen that could not come asks again on retry and when the connection
+    // returns, list answers are read item by item, the cache's image is stored on a write's answer, the refusals of
+    // the money paths are told, and the meals tile waits for the school's meal lists.
+    maxGzipKiB: 331,
     drawsWithTexts: 'shell',
     pulls: [
       // The first language's parts that the first screen draws with (modules named after the source: pl.json).

@@ -43,6 +43,25 @@ function mayWrite(state: BackendState, c: Context<Env>): boolean {
   return teacher.perms?.includes('news-write') ?? false;
 }
 
+/**
+ * Who publishes a post, with every field a post's author carries: a teacher writes under her own account's
+ * name, mail and picture, the administrator under the school's.
+ */
+function authorOf(state: BackendState, c: Context<Env>): SeedNews['author'] {
+  const { data } = state;
+  const { role, account } = c.get('auth');
+  const teacher = role.type === 'teacher' ? data.teachers.find((t) => t.id === role.tid) : undefined;
+  if (!teacher)
+    return { id: data.school.id, mail: data.school.mail, display: data.school.name, type: 'school', avatar: '' };
+  return {
+    id: teacher.id,
+    mail: account.mail,
+    display: `${account.name} ${account.surname}`.trim(),
+    type: 'teacher',
+    avatar: account.avatar ?? '',
+  };
+}
+
 type Checked = { fields: Partial<SeedNews> } | { error: string };
 
 /** The writable fields of a create or update; everything else the app copies along is ignored. */
@@ -154,12 +173,7 @@ export const newsRoutes: RouteModule = {
       if ('error' in checked) return apiError(c, 400, 'BadSchema', checked.error);
       const foreign = refuseForeignAddresses(c, [checked.fields.cover, ...(checked.fields.photos ?? [])]);
       if (foreign) return foreign;
-      const { role } = c.get('auth');
-      const teacher = data.teachers.find((t) => t.id === role.tid);
-      const author =
-        role.type === 'teacher' && teacher
-          ? { id: teacher.id, display: `${teacher.name} ${teacher.surname}`, type: 'teacher', avatar: '' }
-          : { id: data.school.id, display: data.school.name, type: 'school', avatar: '' };
+      const author = authorOf(state, c);
       const post: SeedNews = {
         id: nextId++,
         type: 'news',

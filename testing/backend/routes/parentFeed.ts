@@ -6,6 +6,7 @@ import type { SeedFeedItem } from '../seedFeed';
 import type { BackendState } from '../state';
 import { isCalendarDay } from '../validate';
 import { billsOf } from '../domain/bills';
+import { memosOfDay } from '../domain/dayMemos';
 import { feedOf, resetFeed } from '../domain/feed';
 import { presenceOf } from '../domain/presence';
 import type { RouteModule } from '../http';
@@ -110,10 +111,15 @@ export const parentFeedRoutes: RouteModule = {
       if ('refusal' in items) return items.refusal;
       const start = new Date(`${day}T00:00:00`).getTime();
       const end = start + 24 * 60 * 60 * 1000;
+      // A day the school recorded tells it through memos made from its record, so the day follows every write.
+      const memos = memosOfDay(state, c.get('auth').role.kid!, day);
+      const listed = items.value.filter(
+        (item) => kindOn(state, item) && item.date >= start && item.date < end && !(memos && item.type === 'memo'),
+      );
       return c.json(
         withAssets(
           c,
-          items.value.filter((item) => kindOn(state, item) && item.date >= start && item.date < end),
+          [...listed, ...(memos ?? [])].sort((a, b) => b.date - a.date),
         ),
       );
     });

@@ -61,7 +61,7 @@ const TRACE_ENTRIES = [
 ] as const;
 
 /** Route "SumMonthV2": a month's bill previews for the chosen groups, turned into bills at once. */
-export default function SumMonthScreenV2({ navigation }: Props) {
+export default function SumMonthScreenV2({ navigation, route }: Props) {
   const openInvoices = useCallback(
     (bills: APIBillModel[]) =>
       navigation.navigate('ModalWrapper', {
@@ -69,7 +69,8 @@ export default function SumMonthScreenV2({ navigation }: Props) {
       } satisfies ModalWrapperParams),
     [navigation],
   );
-  const screen = useSumMonthScreen(navigation, openInvoices);
+  const { onUpdateBack } = (route.params ?? {}) as { onUpdateBack?: () => void };
+  const screen = useSumMonthScreen(navigation, openInvoices, onUpdateBack);
   const latest = useRef(screen);
   latest.current = screen;
 

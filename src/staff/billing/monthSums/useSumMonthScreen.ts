@@ -40,11 +40,13 @@ export interface MonthFilter {
 
 /**
  * The month sums' state and actions. Search and order are computed from the answer, never stored; every load
- * empties the selection, except that a partly failed submission keeps its failed previews selected.
+ * empties the selection, except that a partly failed submission keeps its failed previews selected. Issued bills
+ * are told to `onBillsIssued` (the balance list beneath reloads its balances).
  */
 export function useSumMonthScreen(
   navigation: NativeStackNavigationProp<ParamListBase>,
   openInvoices: (bills: APIBillModel[]) => void,
+  onBillsIssued?: () => void,
 ) {
   const cache = CacheStorageService.shared;
   const [currentDateMonth, setCurrentDateMonth] = useState(() => DateHelper.getCurrentMoment());
@@ -175,6 +177,7 @@ export function useSumMonthScreen(
       accounted,
       billKeys,
     );
+    if (bills.length > 0) onBillsIssued?.();
     if (!mounted.current) return;
     if (failed.length === 0) AppAlertManager.makeSuccessToast(t('LABEL_SUMMARIZE_COMPLETE'));
     else
