@@ -373,9 +373,13 @@ export class MealsStorage implements Clearable {
     else this.mealTypes.mergeInPlace(list);
     if (replace) this.noteRead('types');
   }
-  /** Settles once the school's meal times and meal types have both been read since the cache was last cleared. */
+  /** Whether the school's meal times and meal types have both been read since the cache was last cleared. */
+  get isRead(): boolean {
+    return this.read.times && this.read.types;
+  }
+  /** Settles once they have. */
   whenRead(): Promise<void> {
-    if (this.read.times && this.read.types) return Promise.resolve();
+    if (this.isRead) return Promise.resolve();
     return new Promise((done) => this.waiting.push(done));
   }
   private noteRead(list: 'times' | 'types'): void {

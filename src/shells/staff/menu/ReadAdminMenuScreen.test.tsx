@@ -76,6 +76,16 @@ describe('the staff home', () => {
     expect(alert).toHaveBeenCalledTimes(opens ? 0 : 1);
   });
 
+  it('opens the meals from a tap made before the meal lists have arrived, once they have', async () => {
+    const alert = vi.spyOn(SystemAlert, 'alert').mockImplementation(() => undefined);
+    const { navigation } = mount();
+    fireEvent.click(screen.getByTestId('ReadAdminMenuRow.Meals'));
+    CacheStorageService.shared.meals.parseMealTimes([{ id: 1, name: 'Obiad', templates: [2] }] as never, true);
+    CacheStorageService.shared.meals.parseMealTypes([{ id: 2, name: 'Zupa' }] as never, true);
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Food'));
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it('shows the reminder once per mount; the banner stays and both lead to the days to complete', async () => {
     const missing = [missingDay(103), missingDay(106)];
     const { navigation } = mount({ force: true, missing });

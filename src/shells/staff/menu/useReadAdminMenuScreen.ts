@@ -163,15 +163,19 @@ export function useReadAdminMenuScreen(navigation: MenuNavigation) {
     openFillMissingPresence();
   }, [shouldShowMissingPresenceReminder, openFillMissingPresence]);
 
-  const navigateToHowMuchEaten = async () => {
-    // The school's meal lists load behind the home: a tap before they have arrived waits for them (a while at
-    // most) rather than telling a school that has meals it has none.
-    if (!hasMealTemplates()) await Promise.race([CacheStorageService.shared.meals.whenRead(), delay(MEALS_WAIT_MS)]);
+  const openMealsOrSayThereAreNone = () => {
     if (hasMealTemplates()) navigation.navigate('Food');
     else
       SystemAlert.alert(I18nService.t('ERORR_TITLE_GENERIC'), I18nService.t('TOAST_MESSAGE_NO_MEALS'), [
         { text: I18nService.t('BUTTON_OK') },
       ]);
+  };
+  // The school's meal lists load behind the home: a tap before they have arrived waits for them (a while at
+  // most) rather than telling a school that has meals it has none.
+  const navigateToHowMuchEaten = () => {
+    const meals = CacheStorageService.shared.meals;
+    if (hasMealTemplates() || meals.isRead) openMealsOrSayThereAreNone();
+    else void Promise.race([meals.whenRead(), delay(MEALS_WAIT_MS)]).then(openMealsOrSayThereAreNone);
   };
 
   const visibility = ReadAdminMenuService.getItemsVisibility();
@@ -179,9 +183,7 @@ export function useReadAdminMenuScreen(navigation: MenuNavigation) {
     MENU_ITEM_KEYS.map((key: MenuItemKey) => {
       const item = MENU_ITEMS[key];
       const onPress =
-        key === 'howMuchEaten'
-          ? () => void navigateToHowMuchEaten()
-          : () => navigation.navigate(item.route, item.params);
+        key === 'howMuchEaten' ? navigateToHowMuchEaten : () => navigation.navigate(item.route, item.params);
       return [key, { isVisible: visibility[visibilityKeyOf(key)].isVisible, onPress }];
     }),
   ) as MenuItemsParams;
