@@ -1,21 +1,20 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { ScrollView, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import type { AppModalHandle } from '@/design/base/AppModal';
 import {
   ManageAiButton,
   ManageContentFrame,
   ManageDeleteButton,
-  ManageGroupsField,
-  ManageSwitch,
+  ManageEditorPage,
+  ManageFieldsPage,
+  ManageAttachments,
+  ManageAudienceRows,
   ManageTextField,
-  manageStyles,
   useGroupsChoice,
+  type ManageHostProps,
   useHeldCopy,
   useManageDrawer,
 } from '@/kit/staff/forms/ManageContentFrame';
-import { AppFormHeader } from '@/kit/staff/AppKitBarrel';
-import { GalleryContainer } from '@/media/upload/GalleryContainer';
 import { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import { AIMardownTextEditor } from '@/staff/gallery/ai/AIMardownTextEditor';
 import { AiInfoComponent } from '@/staff/gallery/ai/AiInfoComponent';
@@ -35,52 +34,30 @@ export const INITIAL_VIEW_PAGER_PAGE = 0;
 export const PAGE_MARGIN = 80;
 const AI_PAGE = 1;
 
-export interface ManageGalleryAlbumModalProps {
+export interface ManageGalleryAlbumModalProps extends ManageHostProps<AlbumBody, number> {
   selectedAlbum: SelectedAlbum | null | undefined;
-  aiEnabled: boolean;
-  onClose: () => void;
-  onAdd?: (body: AlbumBody) => Promise<void>;
-  onEdit: (albumId: number, body: AlbumBody) => Promise<void>;
-  onRemove: (albumId: number) => Promise<void>;
 }
 
+const copyOf = (selected: SelectedAlbum) => new ApiPhotoAlbumModel(selected.data);
+const blank = () => PhotoAlbumService.createNewGalleryAlbumMock();
+
 /** The album editor as hosts place it: shown while an album is selected, on a copy of that album. */
-export function ManageGalleryAlbumModal({
-  selectedAlbum,
-  aiEnabled,
-  onClose,
-  onAdd,
-  onEdit,
-  onRemove,
-}: ManageGalleryAlbumModalProps) {
-  const { item, isVisible } = useHeldCopy(
-    selectedAlbum,
-    (selected) => new ApiPhotoAlbumModel(selected.data),
-    () => PhotoAlbumService.createNewGalleryAlbumMock(),
-  );
+export function ManageGalleryAlbumModal({ selectedAlbum, ...host }: ManageGalleryAlbumModalProps) {
+  const { item, isVisible } = useHeldCopy(selectedAlbum, copyOf, blank);
   return (
     <ManageGalleryAlbumModalComponent
+      {...host}
       album={item}
       isVisible={isVisible}
       mode={selectedAlbum?.mode ?? 'add'}
-      aiEnabled={aiEnabled}
-      onClose={onClose}
-      onAdd={onAdd}
-      onEdit={onEdit}
-      onRemove={onRemove}
     />
   );
 }
 
-export interface ManageGalleryAlbumModalComponentProps {
+export interface ManageGalleryAlbumModalComponentProps extends ManageHostProps<AlbumBody, number> {
   album: ApiPhotoAlbumModel;
   isVisible: boolean;
   mode: AlbumEditorMode;
-  aiEnabled: boolean;
-  onClose: () => void;
-  onAdd?: (body: AlbumBody) => Promise<void>;
-  onEdit: (albumId: number, body: AlbumBody) => Promise<void>;
-  onRemove: (albumId: number) => Promise<void>;
 }
 
 /** The drawer: the album's fields and photos on the main page, the AI writer on the second. */
@@ -109,29 +86,15 @@ export function ManageGalleryAlbumModalComponent({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isVisible]);
 
-  const save = async () => {
-    if (drawer.busy.current || isUploading) return;
-    const failed = firstFailedAlbumCheck(form);
-    if (failed) {
-      // A check of what the user entered, not a failure: it comes under a title of its own.
-      drawer.drawer.current?.showToast({
-        type: 'info',
-        title: 'TOAST_VALIDATION_TITLE',
-        message: I18nService.t(failed),
-      });
-      return;
-    }
+  const save = () => {
     const body = albumBodyOf(form);
-    await drawer.run(() => (mode === 'add' ? (onAdd?.(body) ?? Promise.resolve()) : onEdit(album.id, body)));
+    return drawer.submit(isUploading, firstFailedAlbumCheck(form), () =>
+      mode === 'add' ? (onAdd?.(body) ?? Promise.resolve()) : onEdit(album.id, body),
+    );
   };
 
   const mainPage = (
-    <ScrollView
-      key="main"
-      style={manageStyles.page}
-      contentContainerStyle={manageStyles.content}
-      testID="ManageAlbum.Main"
-    >
+    <ManageFieldsPage key="main" testID="ManageAlbum.Main">
       {aiEnabled ? <AiInfoComponent /> : null}
       <ManageTextField
         header={I18nService.t('PHOTO_ALBUMS_TITLE')}
@@ -146,46 +109,38 @@ export function ManageGalleryAlbumModalComponent({
         onChange={(description) => patch({ description })}
       />
       {aiEnabled ? <ManageAiButton testID="ManageAlbum.WriteWithAi" onPress={() => drawer.turnTo(AI_PAGE)} /> : null}
-      <ManageGroupsField testID="ManageAlbum.Groups" groups={form.groups} onTap={groups.open} />
-      <ManageSwitch
-        testID="ManageAlbum.Comments"
-        label={I18nService.t('E_LEARNING_COMMENTS')}
-        value={form.canComment}
-        onChange={(canComment) => patch({ canComment })}
+      <ManageAudienceRows
+        idPrefix="ManageAlbum"
+        groups={form.groups}
+        onChooseGroups={groups.open}
+        canComment={form.canComment}
+        onCanCommentChange={(canComment) => patch({ canComment })}
       />
-      <AppFormHeader descriptionText={I18nService.t('PHOTO_ALBUMS_PHOTOS')} />
-      {isVisible ? (
-        <GalleryContainer
-          initialFiles={album.photos}
-          canEdit
-          canOpen={false}
-          horizontal
-          listSize="two-rows"
-          location="gallery"
-          onDataSourceChanged={(photos) => patch({ photos })}
-          onIsAnyUploadingChange={setIsUploading}
-        />
-      ) : null}
-      {mode === 'edit' ? (
-        <ManageDeleteButton
-          testID="ManageAlbum.Delete"
-          text={I18nService.t('BUTTON_DELETE_ALBUM')}
-          onTap={drawer.askDelete}
-        />
-      ) : null}
-    </ScrollView>
+      <ManageAttachments
+        header={I18nService.t('PHOTO_ALBUMS_PHOTOS')}
+        isShown={isVisible}
+        initialFiles={album.photos}
+        location="gallery"
+        onDataSourceChanged={(photos) => patch({ photos })}
+        onIsAnyUploadingChange={setIsUploading}
+      />
+      <ManageDeleteButton
+        testID="ManageAlbum.Delete"
+        text={I18nService.t('BUTTON_DELETE_ALBUM')}
+        onTap={drawer.askDelete}
+        isShown={mode === 'edit'}
+      />
+    </ManageFieldsPage>
   );
   const aiPage = (
-    <View key={`ai-${isVisible ? 'open' : 'closed'}`} style={manageStyles.page} testID="ManageAlbum.Ai">
-      {isVisible ? (
-        <AIMardownTextEditor
-          appAlertRef={drawer.drawer as RefObject<AppModalHandle | null>}
-          type="album-description"
-          initialText={form.description}
-          onTextChange={(description) => patch({ description })}
-        />
-      ) : null}
-    </View>
+    <ManageEditorPage key={`ai-${isVisible ? 'open' : 'closed'}`} testID="ManageAlbum.Ai" isShown={isVisible}>
+      <AIMardownTextEditor
+        appAlertRef={drawer.drawer as RefObject<AppModalHandle | null>}
+        type="album-description"
+        initialText={form.description}
+        onTextChange={(description) => patch({ description })}
+      />
+    </ManageEditorPage>
   );
 
   return (

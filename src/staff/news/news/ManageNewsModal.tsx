@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { Validator } from '@/core/util/Validator';
 import { AppColors } from '@/design/colors';
@@ -8,15 +8,17 @@ import {
   ManageAiButton,
   ManageContentFrame,
   ManageDeleteButton,
-  ManageGroupsField,
+  ManageEditorPage,
+  ManageFieldsPage,
+  ManageAttachments,
+  ManageAudienceRows,
   ManageSwitch,
   ManageTextField,
-  manageStyles,
   useGroupsChoice,
+  type ManageHostProps,
   useHeldCopy,
   useManageDrawer,
 } from '@/kit/staff/forms/ManageContentFrame';
-import { GalleryContainer } from '@/media/upload/GalleryContainer';
 import { ApiNewsModel } from '@/records/news/ApiNewsModel';
 import { AiInfoComponent } from '@/staff/gallery/ai/AiInfoComponent';
 import { SelectGroupsAlbumModal } from '@/staff/gallery/albums/SelectGroupsAlbumModal';
@@ -40,13 +42,8 @@ export interface SelectedNews {
 
 type NewsRecord = Record<string, unknown>;
 
-export interface ManageNewsModalProps {
+export interface ManageNewsModalProps extends ManageHostProps<NewsRecord, ApiNewsModel> {
   selectedNews: SelectedNews | null;
-  aiEnabled: boolean;
-  onClose: () => void;
-  onAdd?: (record: NewsRecord) => Promise<void>;
-  onEdit: (id: number, record: NewsRecord) => Promise<void>;
-  onRemove: (record: ApiNewsModel) => Promise<void>;
 }
 
 // The editor brings the rich-text engine: it loads with the editor page, not with the list.
@@ -57,36 +54,19 @@ const AIMardownTextEditor = lazy(() =>
   import('@/staff/gallery/ai/AIMardownTextEditor').then((m) => ({ default: m.AIMardownTextEditor })),
 );
 
+const copyOf = (selected: SelectedNews) => new ApiNewsModel(selected.data);
+const blank = () => NewsService.createNewNewsMock();
+
 /** The news editor as callers place it: shown while a post is selected, on a copy of that post. */
-export function ManageNewsModal({ selectedNews, aiEnabled, onClose, onAdd, onEdit, onRemove }: ManageNewsModalProps) {
-  const { item, isVisible } = useHeldCopy(
-    selectedNews,
-    (selected) => new ApiNewsModel(selected.data),
-    () => NewsService.createNewNewsMock(),
-  );
-  return (
-    <ManageNewsModalComponent
-      isVisible={isVisible}
-      mode={selectedNews?.mode ?? 'add'}
-      news={item}
-      aiEnabled={aiEnabled}
-      onClose={onClose}
-      onAdd={onAdd}
-      onEdit={onEdit}
-      onRemove={onRemove}
-    />
-  );
+export function ManageNewsModal({ selectedNews, ...host }: ManageNewsModalProps) {
+  const { item, isVisible } = useHeldCopy(selectedNews, copyOf, blank);
+  return <ManageNewsModalComponent {...host} isVisible={isVisible} mode={selectedNews?.mode ?? 'add'} news={item} />;
 }
 
-export interface ManageNewsModalComponentProps {
+export interface ManageNewsModalComponentProps extends ManageHostProps<NewsRecord, ApiNewsModel> {
   isVisible: boolean;
   mode: EditorMode;
   news: ApiNewsModel;
-  aiEnabled: boolean;
-  onClose: () => void;
-  onAdd?: (record: NewsRecord) => Promise<void>;
-  onEdit: (id: number, record: NewsRecord) => Promise<void>;
-  onRemove: (record: ApiNewsModel) => Promise<void>;
 }
 
 /** The drawer with the form and the content editor pages. */
@@ -136,19 +116,8 @@ export function ManageNewsModalComponent({
   }, [pagesKey]);
 
   const save = async (draft: boolean) => {
-    if (drawer.busy.current || isUploading) return;
-    const failed = firstFailedCheck(form);
-    if (failed) {
-      // A check of what the user entered, not a failure: it comes under a title of its own.
-      drawer.drawer.current?.showToast({
-        type: 'info',
-        title: 'TOAST_VALIDATION_TITLE',
-        message: I18nService.t(failed),
-      });
-      return;
-    }
     const record = buildRecord(news, form, mode, draft);
-    const saved = await drawer.run(() =>
+    const saved = await drawer.submit(isUploading, firstFailedCheck(form), () =>
       mode === 'add' ? (onAdd?.(record) ?? Promise.resolve()) : onEdit(news.id, record),
     );
     if (saved) onClose();
@@ -184,12 +153,7 @@ export function ManageNewsModalComponent({
 
   const offersAi = aiEnabled && mode === 'add';
   const formPage = (
-    <ScrollView
-      key="form"
-      style={manageStyles.page}
-      contentContainerStyle={manageStyles.content}
-      testID="ManageNews.Form"
-    >
+    <ManageFieldsPage key="form" testID="ManageNews.Form">
       {offersAi ? <AiInfoComponent /> : null}
       <ManageTextField
         header={I18nService.t('LABEL_TITLE')}
@@ -219,12 +183,12 @@ export function ManageNewsModalComponent({
       {offersAi && form.format !== 'html' ? (
         <ManageAiButton testID="ManageNews.WriteWithAi" onPress={() => showPage(pages.indexOf('ai'))} />
       ) : null}
-      <ManageGroupsField testID="ManageNews.Groups" groups={form.groups} onTap={groups.open} />
-      <ManageSwitch
-        testID="ManageNews.Comments"
-        label={I18nService.t('E_LEARNING_COMMENTS')}
-        value={form.canComment}
-        onChange={(canComment) => patch({ canComment })}
+      <ManageAudienceRows
+        idPrefix="ManageNews"
+        groups={form.groups}
+        onChooseGroups={groups.open}
+        canComment={form.canComment}
+        onCanCommentChange={(canComment) => patch({ canComment })}
       />
       <ManageSwitch
         testID="ManageNews.Pinned"
@@ -232,63 +196,57 @@ export function ManageNewsModalComponent({
         value={form.pinned}
         onChange={(pinned) => patch({ pinned })}
       />
-      <AppFormHeader descriptionText={I18nService.t('LABEL_ATTACHMENTS')} />
-      {isVisible ? (
-        <GalleryContainer
-          initialFiles={news.photos}
-          filePicker
-          canEdit
-          canOpen={false}
-          horizontal
-          listSize="two-rows"
-          location="news"
-          onDataSourceChanged={(photos) => patch({ photos })}
-          onIsUploadingChange={setIsUploading}
-        />
-      ) : null}
-      {mode === 'edit' ? (
-        <ManageDeleteButton
-          testID="ManageNews.Remove"
-          text={I18nService.t('REMOVE_NEWS_LABEL')}
-          onTap={drawer.askDelete}
-        />
-      ) : null}
-    </ScrollView>
+      <ManageAttachments
+        header={I18nService.t('LABEL_ATTACHMENTS')}
+        isShown={isVisible}
+        initialFiles={news.photos}
+        filePicker
+        location="news"
+        onDataSourceChanged={(photos) => patch({ photos })}
+        onIsUploadingChange={setIsUploading}
+      />
+      <ManageDeleteButton
+        testID="ManageNews.Remove"
+        text={I18nService.t('REMOVE_NEWS_LABEL')}
+        onTap={drawer.askDelete}
+        isShown={mode === 'edit'}
+      />
+    </ManageFieldsPage>
   );
 
   const editorPages = pages.map((page) =>
     page === 'form' ? (
       formPage
     ) : page === 'ai' ? (
-      <View key={`ai-${isVisible ? 'open' : 'closed'}`} style={manageStyles.page} testID="ManageNews.Ai">
-        {isVisible ? (
-          <Suspense fallback={null}>
-            <AIMardownTextEditor
-              appAlertRef={drawer.drawer}
-              type="news"
-              initialText={form.body ?? ''}
-              onTextChange={(body) => patch({ body, format: Validator.isEmptyString(body) ? 'none' : 'markdown' })}
-            />
-          </Suspense>
-        ) : null}
-      </View>
+      <ManageEditorPage key={`ai-${isVisible ? 'open' : 'closed'}`} testID="ManageNews.Ai" isShown={isVisible}>
+        <Suspense fallback={null}>
+          <AIMardownTextEditor
+            appAlertRef={drawer.drawer}
+            type="news"
+            initialText={form.body ?? ''}
+            onTextChange={(body) => patch({ body, format: Validator.isEmptyString(body) ? 'none' : 'markdown' })}
+          />
+        </Suspense>
+      </ManageEditorPage>
     ) : (
-      <View key={`${page}-${isVisible ? 'open' : 'closed'}`} style={manageStyles.page} testID="ManageNews.RichText">
-        {isVisible && pages[pageIndex] === 'richText' ? (
-          <Suspense fallback={null}>
-            <RichTextEditorComponent
-              initialContent={form.bodyHtml}
-              content={form.bodyHtml}
-              initialFocus={false}
-              onContentChange={(html) => {
-                pendingHtml.current = html;
-                const format = Validator.isEmptyString(html) ? 'none' : 'html';
-                if (format !== form.format) patch({ format });
-              }}
-            />
-          </Suspense>
-        ) : null}
-      </View>
+      <ManageEditorPage
+        key={`${page}-${isVisible ? 'open' : 'closed'}`}
+        testID="ManageNews.RichText"
+        isShown={isVisible && pages[pageIndex] === 'richText'}
+      >
+        <Suspense fallback={null}>
+          <RichTextEditorComponent
+            initialContent={form.bodyHtml}
+            content={form.bodyHtml}
+            initialFocus={false}
+            onContentChange={(html) => {
+              pendingHtml.current = html;
+              const format = Validator.isEmptyString(html) ? 'none' : 'html';
+              if (format !== form.format) patch({ format });
+            }}
+          />
+        </Suspense>
+      </ManageEditorPage>
     ),
   );
 
