@@ -1,27 +1,19 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
 import { I18nService } from '@/core/i18n/I18nService';
 import type { AppModalHandle } from '@/design/base/AppModal';
 import {
   ManageAiButton,
-  ManageContentFrame,
-  ManageDeleteButton,
   ManageEditorPage,
-  ManageFieldsPage,
-  ManageAttachments,
-  ManageAudienceRows,
   ManageTextField,
-  useGroupsChoice,
-  type ManageHostProps,
   useHeldCopy,
-  useManageDrawer,
+  type ManageHostProps,
 } from '@/kit/staff/forms/ManageContentFrame';
 import { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import { AIMardownTextEditor } from '@/staff/gallery/ai/AIMardownTextEditor';
-import { AiInfoComponent } from '@/staff/gallery/ai/AiInfoComponent';
-import { albumBodyOf, albumFormOf, firstFailedAlbumCheck, type AlbumForm } from '@/staff/gallery/albums/albumForm';
+import { albumBodyOf, albumFormOf, firstFailedAlbumCheck } from '@/staff/gallery/albums/albumForm';
 import type { AlbumBody } from '@/staff/gallery/albums/GalleryService';
 import { PhotoAlbumService } from '@/staff/gallery/albums/GalleryService';
-import { SelectGroupsAlbumModal } from '@/staff/gallery/albums/SelectGroupsAlbumModal';
+import { ContentEditorFrame, useContentEditor } from '@/staff/news/editors/ContentEditorFrame';
 
 export type AlbumEditorMode = 'add' | 'edit';
 
@@ -71,14 +63,10 @@ export function ManageGalleryAlbumModalComponent({
   onEdit,
   onRemove,
 }: ManageGalleryAlbumModalComponentProps) {
-  const drawer = useManageDrawer(onClose);
-  const [form, setForm] = useState<AlbumForm>(() => albumFormOf(album));
-  // Held while a file of any pick uploads, so a save never goes out without it.
-  const [isUploading, setIsUploading] = useState(false);
-  const patch = (change: Partial<AlbumForm>) => setForm((current) => ({ ...current, ...change }));
-  const groups = useGroupsChoice(form.groups, (chosen) => patch({ groups: chosen }));
+  const editor = useContentEditor(onClose, () => albumFormOf(album));
+  const { drawer, form, setForm, patch, isUploading, setIsUploading } = editor;
 
-  useEffect(() => setForm(albumFormOf(album)), [album]);
+  useEffect(() => setForm(albumFormOf(album)), [album, setForm]);
   // Every opening starts on the main page.
   useEffect(() => {
     if (isVisible) drawer.turnTo(INITIAL_VIEW_PAGER_PAGE);
@@ -93,45 +81,6 @@ export function ManageGalleryAlbumModalComponent({
     );
   };
 
-  const mainPage = (
-    <ManageFieldsPage key="main" testID="ManageAlbum.Main">
-      {aiEnabled ? <AiInfoComponent /> : null}
-      <ManageTextField
-        header={I18nService.t('PHOTO_ALBUMS_TITLE')}
-        testID="ManageAlbum.Title"
-        value={form.title}
-        onChange={(title) => patch({ title })}
-      />
-      <ManageTextField
-        header={I18nService.t('LABEL_ALBUM_DESCRIPTION')}
-        testID="ManageAlbum.Description"
-        value={form.description}
-        onChange={(description) => patch({ description })}
-      />
-      {aiEnabled ? <ManageAiButton testID="ManageAlbum.WriteWithAi" onPress={() => drawer.turnTo(AI_PAGE)} /> : null}
-      <ManageAudienceRows
-        idPrefix="ManageAlbum"
-        groups={form.groups}
-        onChooseGroups={groups.open}
-        canComment={form.canComment}
-        onCanCommentChange={(canComment) => patch({ canComment })}
-      />
-      <ManageAttachments
-        header={I18nService.t('PHOTO_ALBUMS_PHOTOS')}
-        isShown={isVisible}
-        initialFiles={album.photos}
-        location="gallery"
-        onDataSourceChanged={(photos) => patch({ photos })}
-        onIsAnyUploadingChange={setIsUploading}
-      />
-      <ManageDeleteButton
-        testID="ManageAlbum.Delete"
-        text={I18nService.t('BUTTON_DELETE_ALBUM')}
-        onTap={drawer.askDelete}
-        isShown={mode === 'edit'}
-      />
-    </ManageFieldsPage>
-  );
   const aiPage = (
     <ManageEditorPage key={`ai-${isVisible ? 'open' : 'closed'}`} testID="ManageAlbum.Ai" isShown={isVisible}>
       <AIMardownTextEditor
@@ -144,21 +93,48 @@ export function ManageGalleryAlbumModalComponent({
   );
 
   return (
-    <ManageContentFrame
+    <ContentEditorFrame
+      editor={editor}
       testID="ManageAlbum"
+      fieldsTestID="ManageAlbum.Main"
       isVisible={isVisible}
       title={I18nService.t(mode === 'edit' ? 'LABEL_EDIT_ALBUM' : 'LABEL_GALLERY_ADD')}
-      drawer={drawer}
+      offersAi={aiEnabled}
+      titleHeader={I18nService.t('PHOTO_ALBUMS_TITLE')}
+      content={
+        <>
+          <ManageTextField
+            header={I18nService.t('LABEL_ALBUM_DESCRIPTION')}
+            testID="ManageAlbum.Description"
+            value={form.description}
+            onChange={(description) => patch({ description })}
+          />
+          {aiEnabled ? (
+            <ManageAiButton testID="ManageAlbum.WriteWithAi" onPress={() => drawer.turnTo(AI_PAGE)} />
+          ) : null}
+        </>
+      }
+      attachments={{
+        header: I18nService.t('PHOTO_ALBUMS_PHOTOS'),
+        initialFiles: album.photos,
+        location: 'gallery',
+        // Held while a file of any pick uploads.
+        onIsAnyUploadingChange: setIsUploading,
+      }}
+      removal={{
+        isShown: mode === 'edit',
+        testID: 'ManageAlbum.Delete',
+        text: I18nService.t('BUTTON_DELETE_ALBUM'),
+        message: I18nService.t('TRASH_ALBUM_ALERT_MESSAGE'),
+        remove: () => onRemove(album.id),
+      }}
       onCancel={onClose}
       onPublish={() => void save()}
       isFirstPage={drawer.pageIndex === INITIAL_VIEW_PAGER_PAGE}
       onSaveText={() => drawer.turnTo(INITIAL_VIEW_PAGER_PAGE)}
       saveTextTestID="ManageAlbum.SaveDescription"
       pageMargin={PAGE_MARGIN}
-      pages={aiEnabled ? [mainPage, aiPage] : [mainPage]}
-      deleteConfirm={{ message: I18nService.t('TRASH_ALBUM_ALERT_MESSAGE'), remove: () => onRemove(album.id) }}
-    >
-      <SelectGroupsAlbumModal {...groups.picker} />
-    </ManageContentFrame>
+      pages={aiEnabled ? [aiPage] : []}
+    />
   );
 }

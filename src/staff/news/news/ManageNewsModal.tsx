@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { Validator } from '@/core/util/Validator';
@@ -6,22 +6,13 @@ import { AppColors } from '@/design/colors';
 import { AppFormHeader, AppFormInput } from '@/kit/staff/AppKitBarrel';
 import {
   ManageAiButton,
-  ManageContentFrame,
-  ManageDeleteButton,
   ManageEditorPage,
-  ManageFieldsPage,
-  ManageAttachments,
-  ManageAudienceRows,
   ManageSwitch,
-  ManageTextField,
-  useGroupsChoice,
-  type ManageHostProps,
   useHeldCopy,
-  useManageDrawer,
+  type ManageHostProps,
 } from '@/kit/staff/forms/ManageContentFrame';
 import { ApiNewsModel } from '@/records/news/ApiNewsModel';
-import { AiInfoComponent } from '@/staff/gallery/ai/AiInfoComponent';
-import { SelectGroupsAlbumModal } from '@/staff/gallery/albums/SelectGroupsAlbumModal';
+import { ContentEditorFrame, useContentEditor } from '@/staff/news/editors/ContentEditorFrame';
 import { HtmlContainer } from '@/staff/news/news/HtmlContainer';
 import {
   buildRecord,
@@ -31,7 +22,6 @@ import {
   pagesFor,
   type EditorMode,
   type NewsEditorPage,
-  type NewsForm,
 } from '@/staff/news/news/manageNewsForm';
 import { NewsService } from '@/staff/news/news/NewsService';
 
@@ -80,13 +70,10 @@ export function ManageNewsModalComponent({
   onEdit,
   onRemove,
 }: ManageNewsModalComponentProps) {
-  const drawer = useManageDrawer(onClose);
+  const editor = useContentEditor(onClose, () => formOf(news, mode));
+  const { drawer, form, setForm, patch, isUploading, setIsUploading } = editor;
   const { pageIndex } = drawer;
-  const [form, setForm] = useState<NewsForm>(() => formOf(news, mode));
   const pendingHtml = useRef(news.bodyHtml);
-  const [isUploading, setIsUploading] = useState(false);
-  const patch = (change: Partial<NewsForm>) => setForm((current) => ({ ...current, ...change }));
-  const groups = useGroupsChoice(form.groups, (chosen) => patch({ groups: chosen }));
 
   // Every opening starts again from the record, on the form page.
   useEffect(() => {
@@ -152,15 +139,8 @@ export function ManageNewsModalComponent({
   const showsHtml = form.format === 'html' || !Validator.isEmptyString(form.bodyHtml);
 
   const offersAi = aiEnabled && mode === 'add';
-  const formPage = (
-    <ManageFieldsPage key="form" testID="ManageNews.Form">
-      {offersAi ? <AiInfoComponent /> : null}
-      <ManageTextField
-        header={I18nService.t('LABEL_TITLE')}
-        testID="ManageNews.Title"
-        value={form.title}
-        onChange={(title) => patch({ title })}
-      />
+  const content = (
+    <>
       <AppFormHeader descriptionText={I18nService.t('LABEL_CONTENT')} />
       {showsHtml ? (
         <HtmlContainer
@@ -183,41 +163,11 @@ export function ManageNewsModalComponent({
       {offersAi && form.format !== 'html' ? (
         <ManageAiButton testID="ManageNews.WriteWithAi" onPress={() => showPage(pages.indexOf('ai'))} />
       ) : null}
-      <ManageAudienceRows
-        idPrefix="ManageNews"
-        groups={form.groups}
-        onChooseGroups={groups.open}
-        canComment={form.canComment}
-        onCanCommentChange={(canComment) => patch({ canComment })}
-      />
-      <ManageSwitch
-        testID="ManageNews.Pinned"
-        label={I18nService.t('PIN_TO_THE_TOP_OF_THE_LIST')}
-        value={form.pinned}
-        onChange={(pinned) => patch({ pinned })}
-      />
-      <ManageAttachments
-        header={I18nService.t('LABEL_ATTACHMENTS')}
-        isShown={isVisible}
-        initialFiles={news.photos}
-        filePicker
-        location="news"
-        onDataSourceChanged={(photos) => patch({ photos })}
-        onIsUploadingChange={setIsUploading}
-      />
-      <ManageDeleteButton
-        testID="ManageNews.Remove"
-        text={I18nService.t('REMOVE_NEWS_LABEL')}
-        onTap={drawer.askDelete}
-        isShown={mode === 'edit'}
-      />
-    </ManageFieldsPage>
+    </>
   );
 
-  const editorPages = pages.map((page) =>
-    page === 'form' ? (
-      formPage
-    ) : page === 'ai' ? (
+  const editorPages = pages.slice(1).map((page) =>
+    page === 'ai' ? (
       <ManageEditorPage key={`ai-${isVisible ? 'open' : 'closed'}`} testID="ManageNews.Ai" isShown={isVisible}>
         <Suspense fallback={null}>
           <AIMardownTextEditor
@@ -251,25 +201,45 @@ export function ManageNewsModalComponent({
   );
 
   return (
-    <ManageContentFrame
+    <ContentEditorFrame
+      editor={editor}
       testID="ManageNews"
+      fieldsTestID="ManageNews.Form"
       isVisible={isVisible}
       title={I18nService.t(mode === 'edit' ? 'LABEL_EDIT_NEWS' : 'LABEL_ADD_NEWS')}
-      drawer={drawer}
+      offersAi={offersAi}
+      titleHeader={I18nService.t('LABEL_TITLE')}
+      content={content}
+      options={
+        <ManageSwitch
+          testID="ManageNews.Pinned"
+          label={I18nService.t('PIN_TO_THE_TOP_OF_THE_LIST')}
+          value={form.pinned}
+          onChange={(pinned) => patch({ pinned })}
+        />
+      }
+      attachments={{
+        header: I18nService.t('LABEL_ATTACHMENTS'),
+        initialFiles: news.photos,
+        filePicker: true,
+        location: 'news',
+        onIsUploadingChange: setIsUploading,
+      }}
+      removal={{
+        isShown: mode === 'edit',
+        testID: 'ManageNews.Remove',
+        text: I18nService.t('REMOVE_NEWS_LABEL'),
+        message: I18nService.t('DELETE_NEWS_ALERT_MESSAGE'),
+        headerType: 'info',
+        remove: () => onRemove(news),
+      }}
       onCancel={cancel}
       onPublish={() => void save(false)}
       isFirstPage={isFormPage}
       onSaveText={takeEditorText}
       saveTextTestID="ManageNews.SaveContent"
       pages={editorPages}
-      deleteConfirm={{
-        message: I18nService.t('DELETE_NEWS_ALERT_MESSAGE'),
-        headerType: 'info',
-        remove: () => onRemove(news),
-      }}
-    >
-      <SelectGroupsAlbumModal {...groups.picker} />
-    </ManageContentFrame>
+    />
   );
 }
 
