@@ -33,7 +33,7 @@ const DAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 const localDay = (date = new Date()) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
-const emptyDay = (kid: number, date: string): PresenceDayRecord => ({
+export const emptyDay = (kid: number, date: string): PresenceDayRecord => ({
   kid,
   date,
   in: null,
