@@ -57,7 +57,8 @@ describe('the kiosk', () => {
     const logins = () => app.hits().then((hits) => hits['POST /v1/accounts/login'] ?? 0);
     const loginsBefore = await logins();
     await confirmPassword('not-the-password');
-    await visible('KioskPasswordModal.Error').waitFor();
+    // Only a password was typed: the refusal speaks of the password alone.
+    expect(await visible('KioskPasswordModal.Error').textContent()).toBe(pl.KIOSK_WRONG_PASSWORD);
     expect(await app.page.getByTestId('KioskEnterPinScreen').count()).toBe(0);
     await confirmPassword(DEMO_PASSWORD);
     await visible('KioskEnterPinScreen').waitFor();
