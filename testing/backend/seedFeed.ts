@@ -130,7 +130,7 @@ export function createFeedSeed(now = Date.now()): FeedSeed {
       ],
       total: 6200,
       payments: [],
-      kid_display: 'Zosia Kowalska',
+      kid_display: 'Zosia Nowak',
       pinned: false,
     },
   });

@@ -291,17 +291,23 @@ export function useWritePresenceScreen() {
   }, [fetchDataSourceForDay, presenceChangeIn, show, updateToggles]);
 
   const tourShown = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (tourShown.current) return;
-        tourShown.current = true;
-        const key = discoveryKey();
-        if (!DiscoverFeatureService.shared.isFeatureDiscovered(key))
-          navigation.navigate('DiscoverFeature', { featureKey: key, hideLastStep: false });
-      }),
-    [navigation],
-  );
+  useEffect(() => {
+    const onFirstFocus = () => {
+      if (tourShown.current) return;
+      tourShown.current = true;
+      const key = discoveryKey();
+      if (!DiscoverFeatureService.shared.isFeatureDiscovered(key))
+        navigation.navigate('DiscoverFeature', { featureKey: key, hideLastStep: false });
+    };
+    const stop = navigation.addListener('focus', onFirstFocus);
+    // The navigator reports no focus for a screen that is shown when it subscribes: its first showing counts as one,
+    // once the navigation that showed it has ended (a navigation made while the screen mounts is lost).
+    const shown = navigation.isFocused() ? setTimeout(onFirstFocus, 0) : undefined;
+    return () => {
+      stop();
+      clearTimeout(shown);
+    };
+  }, [navigation]);
 
   const onChangeSearchBarPhrase = useCallback((phrase: string) => {
     // A blank phrase shows every row.

@@ -107,6 +107,19 @@ export class ParentsService extends Singleton<ParentsService>() {
     return CacheStorageService.shared.kids.storedKids.filter((kid) => kid.parents.includes(parent.id));
   }
 
+  /**
+   * The cached parent a chat member stands for: the one of its id, else the one of its account. A parent stands in
+   * rooms under the role of one kid, whose id no parent record carries.
+   */
+  static parentOfMember(member: { id: number; account_id?: number | null }): Pick<APIParentModel, 'id'> {
+    const parents = CacheStorageService.shared.parents;
+    const ofAccount = () =>
+      member.account_id == null
+        ? undefined
+        : parents.storedParents.find((parent) => parent.account_id === member.account_id);
+    return parents.getParent(member.id) ?? ofAccount() ?? member;
+  }
+
   static getParentKidsNames(parent: Pick<APIParentModel, 'id'>): string {
     return ParentsService.getParentKids(parent)
       .map((kid) => kid.firstnameAndSurname)

@@ -257,7 +257,7 @@ export const pickupRoutes: RouteModule = {
       const foreign = refuseForeignAddresses(c, [body.data.avatar, ...(body.data.attachments ?? [])]);
       if (foreign) return foreign;
       const data = pickupOf(state);
-      const { role, account } = c.get('auth');
+      const { role } = c.get('auth');
       const { create } = parentRights();
       if (role.type === 'parent' && create === 'no')
         return apiError(c, 403, 'Forbidden', 'The school does not let parents add persons');
@@ -276,8 +276,9 @@ export const pickupRoutes: RouteModule = {
         address: null,
         attachments: [],
         ...(fields as Partial<SeedPickupPerson>),
-        parent_role_id: role.type === 'parent' ? role.id : null,
-        parent_account_id: role.type === 'parent' ? account.account_id : null,
+        // The parent who adds a person is its author; the person is someone else, never the parent's own entry.
+        parent_role_id: null,
+        parent_account_id: null,
         author_role_id: role.id,
         // A parent's new person waits for the school's approval where the school asks for it; the body's flag
         // is never the parent's to set.

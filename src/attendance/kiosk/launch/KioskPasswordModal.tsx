@@ -2,6 +2,7 @@ import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from '
 import { Animated, StyleSheet, TextInput, View } from 'react-native';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { useAuth } from '@/accounts/screens/AuthProvider';
+import { errorBodyOf } from '@/core/errors/errorTypes';
 import { userMessageOf } from '@/core/errors/processError';
 import { ThemeColor } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
@@ -29,6 +30,9 @@ export interface KioskPasswordModalProps {
 
 /** An account signed in through the support override, where no override action is offered. */
 class ForbiddenOverride extends Error {}
+
+// Only the password is typed here: a sign-in refused for its credentials is a wrong password.
+const REFUSED_PASSWORD_TYPES = new Set(['BadCredentials', 'BadPasswd']);
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -61,7 +65,9 @@ export const KioskPasswordModal = forwardRef<KioskPasswordModalHandle, KioskPass
       (failure: unknown) => {
         shake();
         // The dictionary's words for the refusal's type, not the server's developer text.
-        setError(failure instanceof ForbiddenOverride ? t('GENERIC_FORBIDDEN_MESSAGE') : userMessageOf(failure, t));
+        if (failure instanceof ForbiddenOverride) setError(t('GENERIC_FORBIDDEN_MESSAGE'));
+        else if (REFUSED_PASSWORD_TYPES.has(errorBodyOf(failure).type ?? '')) setError(t('KIOSK_WRONG_PASSWORD'));
+        else setError(userMessageOf(failure, t));
       },
       [shake, t],
     );

@@ -108,9 +108,12 @@ describe('the staff home', () => {
     expect(screen.queryByTestId('MissingPresenceReminderModal')).toBeNull();
   });
 
-  it('shows neither banner nor modal while the school does not ask for complete presence', async () => {
-    mount({ force: false, missing: [missingDay(103)] });
-    await waitFor(() => expect(missingPresence.loadMissingPresenceForDay).toHaveBeenCalledTimes(1));
+  it('neither asks for the missing days nor reminds while the school does not ask for complete presence', async () => {
+    const { navigation } = mount({ force: false, missing: [missingDay(103)] });
+    const focus = (navigation.addListener.mock.calls[0] as unknown as [string, () => void])[1];
+    for (let n = 0; n < 3; n++) await act(async () => focus());
+    await screen.findByTestId('ReadAdminMenu.ScrollView');
+    expect(missingPresence.loadMissingPresenceForDay).not.toHaveBeenCalled();
     expect(screen.queryByTestId('MissingPresenceReminderModal')).toBeNull();
     expect(screen.queryByTestId('ReadAdminMenu.MissingPresenceBanner')).toBeNull();
   });

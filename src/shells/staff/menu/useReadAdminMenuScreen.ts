@@ -122,6 +122,9 @@ export function useReadAdminMenuScreen(navigation: MenuNavigation) {
       setFocused(true);
       statusBar.setBarStyle('dark-content', false);
       statusBar.setBackgroundColor(ThemeColor.BackgroundColor, false);
+      // Only a school that asks for complete presence is reminded: elsewhere every return to the home would ask
+      // for yesterday's days that nothing shows.
+      if (!isForcePresenceOn()) return;
       loadMissingPresenceForDay(yesterdayOf())
         .then((days) => mounted && setMissingPresenceData(days))
         .catch(() => undefined);

@@ -2,7 +2,9 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useSessionLoaded } from '@/accounts/session/useSessionLoaded';
 import { I18nService } from '@/core/i18n/I18nService';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { AppColors } from '@/design/colors';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
@@ -15,8 +17,11 @@ import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { KidBillsListCell } from '@/staff/billing/kidBills/KidBillsListCell';
 import { useKidBillsScreen } from '@/staff/billing/kidBills/useKidBillsScreen';
 
+type ShownKid = { id: number; firstnameAndSurname?: string; name?: string; surname?: string };
+
 export interface KidBillsParams {
-  kid: { id: number; firstnameAndSurname?: string; name?: string; surname?: string };
+  /** The kid's record, or its id alone when the screen opens from its page address. */
+  kid: ShownKid | number;
   onUpdateBack?: () => void;
 }
 
@@ -26,7 +31,10 @@ const Separator = () => <View style={styles.separator} />;
 
 /** Route "KidBills": one kid's bills, newest first, with a search, their details and removal. */
 export default function KidBillsScreen({ navigation, route }: NativeStackScreenProps<ParamListBase, string>) {
-  const { kid, onUpdateBack } = route.params as KidBillsParams;
+  const { kid: given, onUpdateBack } = route.params as KidBillsParams;
+  const isById = typeof given === 'number';
+  const hasKids = useSessionLoaded(isById);
+  const kid: ShownKid = isById ? (hasKids && CacheStorageService.shared.kids.getKid(given)) || { id: given } : given;
   const screen = useKidBillsScreen(kid.id);
   const sheet = useRef<AppActionSheetHandle>(null);
   const chosen = useRef<APIBillModel | null>(null);
