@@ -30,7 +30,12 @@ const NOW_ONLY = { networkMode: 'always' } as const;
 export function useCreateTransaction() {
   return useMutationBase(
     { url: transactionPaywaysUrl, requestSchema: TransactionPayWayRequest, responseSchema: TransactionPayWayResponse },
-    NOW_ONLY,
+    {
+      ...NOW_ONLY,
+      // Kept with the answer, before the write counts as done: the cache's image stored then holds them, so a
+      // reload of the next screen finds them.
+      onSuccess: (answer) => keepTransactionGateways(answer.transaction, answer.gateways),
+    },
   );
 }
 

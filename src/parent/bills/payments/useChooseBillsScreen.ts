@@ -1,10 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import {
-  keepTransactionGateways,
-  STRIPE_GATEWAY_ID,
-  useCreateTransaction,
-} from '@/billing/payments/transactionQueries';
+import { STRIPE_GATEWAY_ID, useCreateTransaction } from '@/billing/payments/transactionQueries';
 import { useFeature } from '@/core/config/featureFlags';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { usePullToRefresh } from '@/kit/sections/layout/usePullToRefresh';
@@ -48,7 +44,6 @@ export function useChooseBillsScreen({ route, navigation }: ChooseBillsScreenPro
         extended_gateways: true,
         item_type: 'bill',
       });
-      keepTransactionGateways(answer.transaction, answer.gateways);
       const [only] = answer.gateways;
       if (answer.gateways.length === 1 && only?.gatewayID === STRIPE_GATEWAY_ID)
         navigation.navigate('ParentPaymentScreen', { gateway: only, transaction: answer.transaction });
