@@ -96,8 +96,9 @@ export function seedEmployeeDays(
   const end = localDay(after).slice(0, 7);
   for (let date = new Date(first); localDay(date).slice(0, 7) < end; date.setDate(date.getDate() + 1)) {
     const weekday = date.getDay();
-    if (weekday === 0 || weekday === 6) continue;
     const dayText = localDay(date);
+    // The demo school works on the day it runs, a weekend's too: its staff have that day's hours.
+    if ((weekday === 0 || weekday === 6) && dayText !== today) continue;
     for (const teacher of state.data.teachers) {
       if (dayText === today && kioskOwn.has(teacher.id)) continue;
       if (store.days.has(key(teacher.id, dayText))) continue;
