@@ -22,8 +22,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // needed. The entry comes as two files that the browser parses side by side (vite.config.ts), which costs
     // about 1 KiB of gzip and shortens the wait for the first screen by a tenth. The target is 220 KiB. Raised by
     // half a KiB when the readable palette and the named controls came together with this stop's other mends
-    // 0.1 KiB over it.
-    maxGzipKiB: 216,
+    // 0.1 KiB over it, and by another half when the contrast maths moved onto color2k's (0.2 KiB), which the
+    // navigation's colours already use, from a copy of our own.
+    maxGzipKiB: 216.5,
     pulls: [
       // The startup part of the first language and its date locale.
       'src/locales/pl-startup.json',
