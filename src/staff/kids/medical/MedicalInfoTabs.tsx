@@ -5,6 +5,7 @@ import { AppText } from '@/design/base/AppText';
 import { useKitTranslation } from '@/design/i18n';
 import { AppInfoModalContentv2, AppInfoModalv2 } from '@/design/modals/AppInfoModalv2';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { useLoadingOverlay } from '@/kit/staff/loading/useLoadingOverlay';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { APIDiagnosisModel, APIMeasurementsModel } from '@/records/kids/medical';
@@ -75,22 +76,16 @@ function useMedicalInfoTab<E extends Entry, B>(
   form: { open(entry: E, mode: FormMode): void; close(): void },
 ) {
   const [data, setData] = useState<E[]>([]);
-  const [isLoading, setLoading] = useState(true);
+  const { isLoading, setLoading, withLoading } = useLoadingOverlay(true);
   const [isRefreshing, setRefreshing] = useState(false);
   const [chosen, setChosen] = useState<E>();
   const [toDelete, setToDelete] = useState<E>();
   const sheet = useRef<AppActionSheetHandle>(null);
 
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      setData(await kind.read(kid.id));
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-    } finally {
-      setLoading(false);
-    }
-  }, [kind, kid.id]);
+  const load = useCallback(
+    () => withLoading(async () => setData(await kind.read(kid.id))),
+    [withLoading, kind, kid.id],
+  );
 
   useEffect(() => {
     if (initialData === undefined) {
@@ -99,7 +94,7 @@ function useMedicalInfoTab<E extends Entry, B>(
     }
     setData(initialData);
     setLoading(false);
-  }, [initialData, load]);
+  }, [initialData, load, setLoading]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
