@@ -1,7 +1,9 @@
 import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
+import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
@@ -13,10 +15,13 @@ import {
   AppFormOptionsSwitch,
   AppFormSwtich,
 } from '@/kit/staff/forms/AppFormRows';
+import { AppHeader, type AppHeaderProps } from '@/kit/staff/header/AppHeader';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import { OPEN_CONTRACT_END } from '@/records/legacy/APIContractModel';
 import type { ApiBillPatternModel } from '@/records/legacy/ApiBillPatternModel';
-import { TIME_PERIODS, type BillingChoice, type RuleEntry } from '@/staff/contracts/contractBodies';
+import { TIME_PERIODS, toRuleEntries, type BillingChoice, type RuleEntry } from '@/staff/contracts/contractBodies';
+import { ContractsService } from '@/staff/contracts/ContractsService';
 
 /** The period and billing settings a contract is signed with. */
 export interface ContractFormValue {
@@ -47,6 +52,50 @@ export const choiceOf = (value: ContractFormValue): BillingChoice => ({
   presenceRuleIds: value.presenceRules.map((rule) => rule.id),
   mealRuleIds: value.mealsRules.map((rule) => rule.id),
 });
+
+/** The school's extra presence and meals rules, as the billing form lists them. */
+export async function loadExtraRuleLists(): Promise<Omit<ContractFormLists, 'patterns'>> {
+  const [presence, meals] = await Promise.all([
+    ContractsService.getExtraPresenceRules(),
+    ContractsService.getExtraMealsRules(),
+  ]);
+  return { extraPresenceRules: toRuleEntries(presence), extraMealsRules: toRuleEntries(meals) };
+}
+
+/** The screen of the sign step and of the simple contract: the header and its done button over the scrolled form. */
+export function ContractFormScreen({
+  testID,
+  title,
+  leftButtonMode,
+  onClose,
+  onDone,
+  isLoading,
+  children,
+}: {
+  testID: string;
+  title: string;
+  leftButtonMode?: AppHeaderProps['leftButtonMode'];
+  onClose: () => void;
+  onDone: () => void;
+  isLoading: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <AppHeader
+        testID={`${testID}.Done`}
+        leftText={title}
+        leftButtonMode={leftButtonMode}
+        onClose={onClose}
+        doneButton={{ onPress: onDone }}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {children}
+      </ScrollView>
+      <LoadingIndicatorPlugV2 isLoading={isLoading} />
+    </View>
+  );
+}
 
 type Dialog = 'from' | 'to' | 'presence' | 'meals' | 'presenceRules' | 'mealsRules';
 type Scope = 'presence' | 'meals';
@@ -249,3 +298,8 @@ export function ContractBillingForm({ value, lists, onChange, showInterest, show
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
+  content: { paddingBottom: 40 },
+});

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -15,12 +15,13 @@ import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { TextCellWithLeftRightContentCell } from '@/kit/staff/cells/TextCells';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { useLoadingOverlay } from '@/kit/staff/loading/useLoadingOverlay';
 import { Icon } from '@/kit/staff/misc/Icon';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { FileSystem } from '@/media/files/FileSystem';
 import { SystemAlert } from '@/platform/systemAlert';
-import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { APIContractModel } from '@/records/legacy/APIContractModel';
+import { mayWriteContracts } from '@/staff/contracts/contractRights';
 import { ContractsEditVarsComponent } from '@/staff/contracts/ContractsEditVarsComponent';
 import { ContractsScreenResolver } from '@/staff/contracts/ContractsScreenResolver';
 import { ContractsService, type ContractTemplate } from '@/staff/contracts/ContractsService';
@@ -44,24 +45,17 @@ export function templateVariables(template: ContractTemplate, kidId: number): Co
 function useVarsForm(vars: () => ContractVariable[]) {
   const [manager] = useState(() => new ContractVarsManager(vars()));
   const [, redraw] = useState(0);
-  const [isLoading, setLoading] = useState(false);
+  const { isLoading, withLoading } = useLoadingOverlay();
   const [shouldShowFormValidation, setShow] = useState(false);
 
   const run = async (work: () => Promise<void>, { readOnly = false } = {}) => {
-    if (!readOnly && !mayWrite()) return;
+    if (!readOnly && !mayWriteContracts()) return;
     setShow(true);
     if (!manager.checkFieldsValid()) {
       SystemAlert.alert(I18nService.t('ERROR_MISSING_FIELDS'));
       return;
     }
-    setLoading(true);
-    try {
-      await work();
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-    } finally {
-      setLoading(false);
-    }
+    await withLoading(work);
   };
 
   const editor = (
@@ -77,11 +71,37 @@ function useVarsForm(vars: () => ContractVariable[]) {
   return { manager, run, editor, plug: <LoadingIndicatorPlugV2 isLoading={isLoading} /> };
 }
 
-const mayWrite = () => {
-  if (FeatureToggle.canWriteContracts()) return true;
-  AppAlertManager.makeErrorToast(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
-  return false;
-};
+/** A variables step: its header with Continue, anything above the variables, the variables and the busy plug. */
+function VarsStep({
+  testID,
+  title,
+  onClose,
+  onContinue,
+  form,
+  children,
+}: {
+  testID: string;
+  title: string;
+  onClose: () => void;
+  onContinue: () => Promise<void>;
+  form: ReturnType<typeof useVarsForm>;
+  children?: ReactNode;
+}) {
+  const t = useKitTranslation();
+  return (
+    <View style={styles.screen} testID={testID}>
+      <AppHeader
+        testID={`${testID}.Done`}
+        leftText={title}
+        onClose={onClose}
+        doneButton={{ title: t('BUTTON_CONTINUE'), onPress: () => void onContinue() }}
+      />
+      {children}
+      {form.editor}
+      {form.plug}
+    </View>
+  );
+}
 
 /** Route "SelectContractTemplate": one of the school's templates. */
 export function SelectContractTemplateScreen({ route, navigation }: Props) {
@@ -162,16 +182,13 @@ export function ContractsAddFromTemplateScreen({ route, navigation }: Props) {
     });
 
   return (
-    <View style={styles.screen} testID="ContractsAddFromTemplate">
-      <AppHeader
-        testID="ContractsAddFromTemplate.Done"
-        leftText={t('CONTRACT_FILL_FIELDS')}
-        onClose={() => navigation.goBack()}
-        doneButton={{ title: t('BUTTON_CONTINUE'), onPress: () => void onContinue() }}
-      />
-      {form.editor}
-      {form.plug}
-    </View>
+    <VarsStep
+      testID="ContractsAddFromTemplate"
+      title={t('CONTRACT_FILL_FIELDS')}
+      onClose={() => navigation.goBack()}
+      onContinue={onContinue}
+      form={form}
+    />
   );
 }
 
@@ -197,16 +214,13 @@ export function ContractsEditFieldsStep({ route, navigation }: Props) {
     });
 
   return (
-    <View style={styles.screen} testID="ContractsAdminEditFieldsStep">
-      <AppHeader
-        testID="ContractsAdminEditFieldsStep.Done"
-        leftText={t('CONTRACT_FILL_FIELDS')}
-        onClose={() => navigation.goBack()}
-        doneButton={{ title: t('BUTTON_CONTINUE'), onPress: () => void onContinue() }}
-      />
-      {form.editor}
-      {form.plug}
-    </View>
+    <VarsStep
+      testID="ContractsAdminEditFieldsStep"
+      title={t('CONTRACT_FILL_FIELDS')}
+      onClose={() => navigation.goBack()}
+      onContinue={onContinue}
+      form={form}
+    />
   );
 }
 
@@ -241,13 +255,13 @@ export function ContractsAcceptStep({ route, navigation }: Props) {
     });
 
   return (
-    <View style={styles.screen} testID="ContractsAcceptStep">
-      <AppHeader
-        testID="ContractsAcceptStep.Done"
-        leftText={t('ACCEPT_CONTRACT')}
-        onClose={() => navigation.popToTop()}
-        doneButton={{ title: t('BUTTON_CONTINUE'), onPress: () => void onContinue() }}
-      />
+    <VarsStep
+      testID="ContractsAcceptStep"
+      title={t('ACCEPT_CONTRACT')}
+      onClose={() => navigation.popToTop()}
+      onContinue={onContinue}
+      form={form}
+    >
       <View style={styles.preview}>
         <View style={styles.badge}>
           <Icon name={NewDesignIconsNames.attachments} size={18} color={AppColors.Green.green40} />
@@ -257,9 +271,7 @@ export function ContractsAcceptStep({ route, navigation }: Props) {
           <AppText value={t('DOWNLOAD')} size={14} fontWeight="700" color={AppColors.Blue.clear} />
         </AppTouchableOpacity>
       </View>
-      {form.editor}
-      {form.plug}
-    </View>
+    </VarsStep>
   );
 }
 
