@@ -127,7 +127,8 @@ const MAX_PARALLEL_CREATES = 4;
 const q = encodeURIComponent;
 const seg = (value: string | number) => encodeURIComponent(String(value));
 
-function billOf(json: unknown): APIBillModel {
+/** The bill of an answer; an answer that is no bill rejects. */
+export function billOf(json: unknown): APIBillModel {
   const result = APIBillModel.initWithJSON(json);
   if (!result.isSuccess) throw result.error;
   return result.model;

@@ -52,6 +52,17 @@ const STATUSES: Array<[PreviewStatusFilter, string]> = [
   ['pending', 'SUMMONTH_FILTER_PENDING'],
   ['error', 'SUMMONTH_FILTER_ERROR'],
 ];
+
+/** The filter's single choices: the bills' scope and their status. */
+const CHOICE_FILTERS: ReadonlyArray<{
+  field: 'billingType' | 'billingStatus';
+  testID: string;
+  header: string;
+  choices: ReadonlyArray<[string, string]>;
+}> = [
+  { field: 'billingType', testID: 'SumMonth.FilterScope', header: 'BILLING_SCOPE', choices: SCOPES },
+  { field: 'billingStatus', testID: 'SumMonth.FilterStatus', header: 'STATUS', choices: STATUSES },
+];
 const TRACE_ENTRIES = [
   ['showPresenceBillAction', 'SHOW_PRESENCE_TRACE', TraceHelper.checkIfItemIsPresenceTopic],
   ['showMealsBillAction', 'SHOW_MEALS_TRACE', TraceHelper.checkIfItemIsMealTopic],
@@ -211,22 +222,17 @@ export default function SumMonthScreenV2({ navigation }: Props) {
             >
               {screen.allGroups.map((group) => ({ title: group.name, payload: group, key: String(group.id) }))}
             </MultipleSelectionFilterSection>
-            <SelectionFilterSection<BillsScope>
-              testID="SumMonth.FilterScope"
-              descriptionText={t('BILLING_SCOPE')}
-              isItemSelected={(payload) => payload === state.billingType}
-              onItemSelected={(item) => setState({ billingType: item.payload })}
-            >
-              {SCOPES.map(([payload, title]) => ({ title: t(title), payload, key: payload }))}
-            </SelectionFilterSection>
-            <SelectionFilterSection<PreviewStatusFilter>
-              testID="SumMonth.FilterStatus"
-              descriptionText={t('STATUS')}
-              isItemSelected={(payload) => payload === state.billingStatus}
-              onItemSelected={(item) => setState({ billingStatus: item.payload })}
-            >
-              {STATUSES.map(([payload, title]) => ({ title: t(title), payload, key: payload }))}
-            </SelectionFilterSection>
+            {CHOICE_FILTERS.map(({ field, testID, header, choices }) => (
+              <SelectionFilterSection<string>
+                key={field}
+                testID={testID}
+                descriptionText={t(header)}
+                isItemSelected={(payload) => payload === state[field]}
+                onItemSelected={(item) => setState({ [field]: item.payload })}
+              >
+                {choices.map(([payload, title]) => ({ title: t(title), payload, key: payload }))}
+              </SelectionFilterSection>
+            ))}
           </>
         )}
       />
