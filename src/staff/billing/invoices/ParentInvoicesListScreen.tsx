@@ -15,7 +15,7 @@ import { StyleBorder } from '@/kit/staff/cells/KidCellWithRightContent';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
 import { DateRangeFilterSections } from '@/kit/staff/filters/filterSections';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import PlaceholderComponent from '@/kit/staff/misc/placeholders';
 import type { ModalWrapperParams } from '@/kit/staff/modals/ModalWrapper';
@@ -54,17 +54,11 @@ export default function ParentInvoicesListScreen({ navigation }: Props) {
         search={{ onTextChange: screen.onSearch }}
       >
         {canDownload ? (
-          <NavigationBarMoreBtn
-            testID="ParentInvoices.Wizard"
-            image={NewDesignIconsNames.download}
-            rotate="0deg"
-            onMore={openWizard}
-          />
+          <HeaderIconButton testID="ParentInvoices.Wizard" image={NewDesignIconsNames.download} onMore={openWizard} />
         ) : null}
-        <NavigationBarMoreBtn
+        <HeaderIconButton
           testID="ParentInvoices.Filter"
           image={NewDesignIconsNames.filter}
-          rotate="0deg"
           onMore={() => screen.setIsFilterVisible(true)}
         />
       </AppHeader>

@@ -18,7 +18,7 @@ import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
 import { MultipleSelectionFilterSection, SelectionFilterSection } from '@/kit/staff/filters/filterSections';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { Icon } from '@/kit/staff/misc/Icon';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
@@ -146,10 +146,9 @@ export default function SumMonthScreenV2({ navigation }: Props) {
         onClose={() => navigation.goBack()}
         search={search}
       >
-        <NavigationBarMoreBtn
+        <HeaderIconButton
           testID="SumMonth.Filter"
           image={NewDesignIconsNames.filter}
-          rotate="0deg"
           onMore={() => screen.setIsFilterVisible(true)}
         />
       </AppHeader>

@@ -5,7 +5,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { NewDesignIconsNames } from '@/design/icons';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
 import { FilterSelectionType, MultipleSelectionFilterSection } from '@/kit/staff/filters/filterSections';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { BillingRowsFrame } from '@/staff/billing/BillingRowsFrame';
 import {
   ALL_ROW_TYPES,
@@ -63,10 +63,9 @@ export default function BillingPatternsListScreen({ navigation }: Props) {
       onHistory={() => screen.showHistory()}
       onAdd={screen.add}
       headerButtons={
-        <NavigationBarMoreBtn
+        <HeaderIconButton
           testID="BillingPatternsList.Filter"
           image={NewDesignIconsNames.filter}
-          rotate="0deg"
           onMore={() => setIsFilterVisible(true)}
         />
       }
