@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { AppText } from '@/design/base/AppText';
@@ -220,6 +220,50 @@ function EntryDialogs<E extends Entry>({
   );
 }
 
+/** A tab's page: the kid above the list, then the form, the card's sheet and the delete question. */
+function TabPage<E extends Entry>({
+  testID,
+  kind,
+  tab,
+  kid,
+  onEdit,
+  list,
+  form,
+}: {
+  testID: string;
+  kind: MedicalKind<E, never>;
+  tab: ReturnType<typeof useMedicalInfoTab<E, never>>;
+  kid: APIKidModel;
+  onEdit: (copy: E) => void;
+  list: ReactNode;
+  form: ReactNode;
+}) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <MedicalInfoKidInfoHeader kid={kid} />
+      {list}
+      {form}
+      <EntryDialogs kind={kind} tab={tab} onEdit={onEdit} />
+    </View>
+  );
+}
+
+/** What both lists are drawn from. */
+const listOf = <E extends Entry>(
+  tab: Pick<
+    ReturnType<typeof useMedicalInfoTab<E, unknown>>,
+    'data' | 'isLoading' | 'isRefreshing' | 'refresh' | 'setChosen'
+  >,
+  hasWritePerm: boolean,
+) => ({
+  data: tab.data,
+  isLoading: tab.isLoading,
+  isRefreshing: tab.isRefreshing,
+  hasWritePerm,
+  onRefresh: () => void tab.refresh(),
+  onOpenMore: tab.setChosen,
+});
+
 export function MedicalInfoMeasurementsTab({
   onAddMeasurement,
   ...props
@@ -232,24 +276,15 @@ export function MedicalInfoMeasurementsTab({
   const tab = useMedicalInfoTab(MEASUREMENTS, props, form);
   useEffect(() => onAddMeasurement?.(tab.add), [onAddMeasurement, tab.add]);
   return (
-    <View style={styles.page} testID="MedicalInfoMeasurementsTab">
-      <MedicalInfoKidInfoHeader kid={props.kid} />
-      <MedicalInfoMeasurementTabListManager
-        data={tab.data}
-        isLoading={tab.isLoading}
-        isRefreshing={tab.isRefreshing}
-        hasWritePerm={props.hasWritePerm}
-        onRefresh={() => void tab.refresh()}
-        onOpenMore={tab.setChosen}
-        onAddMeasurement={tab.add}
-      />
-      <ManageMeasurementModal ref={modal} onAdd={tab.onAdd} onEdit={tab.onEdit} onClose={form.close} />
-      <EntryDialogs
-        kind={MEASUREMENTS as MedicalKind<APIMeasurementsModel, never>}
-        tab={tab as never}
-        onEdit={(copy) => form.open(copy, 'edit')}
-      />
-    </View>
+    <TabPage
+      testID="MedicalInfoMeasurementsTab"
+      kind={MEASUREMENTS as MedicalKind<APIMeasurementsModel, never>}
+      tab={tab as never}
+      kid={props.kid}
+      onEdit={(copy) => form.open(copy, 'edit')}
+      list={<MedicalInfoMeasurementTabListManager {...listOf(tab, props.hasWritePerm)} onAddMeasurement={tab.add} />}
+      form={<ManageMeasurementModal ref={modal} onAdd={tab.onAdd} onEdit={tab.onEdit} onClose={form.close} />}
+    />
   );
 }
 
@@ -265,30 +300,23 @@ export function MedicalInfoDiagnosisTab({
   const tab = useMedicalInfoTab(DIAGNOSIS, props, form);
   useEffect(() => onAddDiagnosis?.(tab.add), [onAddDiagnosis, tab.add]);
   return (
-    <View style={styles.page} testID="MedicalInfoDiagnosisTab">
-      <MedicalInfoKidInfoHeader kid={props.kid} />
-      <MedicalInfoDiagnosisTabListManager
-        data={tab.data}
-        isLoading={tab.isLoading}
-        isRefreshing={tab.isRefreshing}
-        hasWritePerm={props.hasWritePerm}
-        onRefresh={() => void tab.refresh()}
-        onOpenMore={tab.setChosen}
-        onAddDiagnosis={tab.add}
-      />
-      <ManageDiagnosisModal
-        kidId={props.kid.id}
-        diagnosis={request}
-        onAdd={tab.onAdd}
-        onEdit={tab.onEdit}
-        onClose={form.close}
-      />
-      <EntryDialogs
-        kind={DIAGNOSIS as MedicalKind<APIDiagnosisModel, never>}
-        tab={tab as never}
-        onEdit={(copy) => form.open(copy, 'edit')}
-      />
-    </View>
+    <TabPage
+      testID="MedicalInfoDiagnosisTab"
+      kind={DIAGNOSIS as MedicalKind<APIDiagnosisModel, never>}
+      tab={tab as never}
+      kid={props.kid}
+      onEdit={(copy) => form.open(copy, 'edit')}
+      list={<MedicalInfoDiagnosisTabListManager {...listOf(tab, props.hasWritePerm)} onAddDiagnosis={tab.add} />}
+      form={
+        <ManageDiagnosisModal
+          kidId={props.kid.id}
+          diagnosis={request}
+          onAdd={tab.onAdd}
+          onEdit={tab.onEdit}
+          onClose={form.close}
+        />
+      }
+    />
   );
 }
 
