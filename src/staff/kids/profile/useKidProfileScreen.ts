@@ -14,7 +14,7 @@ import type { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import type { ImagePickerHelperHandle } from '@/media/pickers/ImagePickerHelper';
 import { ClipboardHelper } from '@/kit/staff/misc/ClipboardHelper';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
-import type { APIKidModel } from '@/records/kids/APIKidModel';
+import { PAYER_FIELDS, type APIKidModel } from '@/records/kids/APIKidModel';
 import type { APIParentModel } from '@/records/legacy/APIParentModel';
 import { showActionSheet } from '@/platform/actionSheet';
 import { KidService, type ParentInvitation } from '@/staff/kids/KidService';
@@ -150,18 +150,9 @@ const fieldsOf = (kid?: APIKidModel) => ({
   declared: kid?.declared,
 });
 
-const DIRECT_DEBIT_TEXTS = [
-  'de_payer_name',
-  'de_payer_iban',
-  'de_payer_bic',
-  'de_payer_bank',
-  'de_payer_sign_date',
-  'de_payer_mandate',
-] as const;
-
 const directDebitOf = (kid: APIKidModel) => ({
   de_direct_debit_disabled: kid.de_direct_debit_disabled === true,
-  ...textsOf(kid, DIRECT_DEBIT_TEXTS),
+  ...textsOf(kid, PAYER_FIELDS),
 });
 
 function initialState(kid?: APIKidModel): KidProfileState {
