@@ -1,4 +1,5 @@
 import { API } from '@/core/network/legacy/API';
+import { parseModel } from '@/core/network/legacy/parseModels';
 import { Images, type PictureSource } from '@/design/images';
 import { objectTypeFromFileName } from '@/media/assets/driveObjectType';
 import { FileSystem } from '@/media/files/FileSystem';
@@ -46,9 +47,9 @@ let consumers: DriveLayoutConsumer[] = [];
 /** The school's drive on the legacy road: every object at "docs/" and its relative path. */
 export class DriveService {
   static async loadDirectory(relativePath = ''): Promise<ApiDriveDirectoryModel> {
-    const result = ApiDriveDirectoryModel.initWithJSON(await API.fetch(API.directoryPath(relativePath)));
-    if (!result.isSuccess) throw result.error;
-    return result.model;
+    return parseModel(await API.fetch(API.directoryPath(relativePath)), (json) =>
+      ApiDriveDirectoryModel.initWithJSON(json),
+    );
   }
 
   static loadFile(relativePath: string): Promise<unknown> {

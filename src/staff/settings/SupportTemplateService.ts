@@ -1,6 +1,6 @@
 import { API } from '@/core/network/legacy/API';
 import { APIMessageTemplateModel } from '@/core/network/legacy/models';
-import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
+import { isDropped, parseModel, parseModels } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { APINoteTemplateModel } from '@/records/legacy/APINoteTemplateModel';
 
@@ -28,9 +28,9 @@ export class SupportTemplateService {
       unisex,
       price,
     });
-    const result = APINoteTemplateModel.initWithJSON(answer);
-    if (!result.isSuccess) throw result.error;
-    CacheStorageService.shared.noteTemplates.parseNoteTemplates([result.model]);
+    CacheStorageService.shared.noteTemplates.parseNoteTemplates([
+      parseModel(answer, (json) => APINoteTemplateModel.initWithJSON(json)),
+    ]);
   }
 
   static async removeNoteTemplate(template: Pick<APINoteTemplateModel, 'id'>): Promise<void> {
@@ -64,9 +64,9 @@ export class SupportTemplateService {
       prefix,
       unisex,
     });
-    const result = APIMessageTemplateModel.initWithJSON(answer);
-    if (!result.isSuccess) throw result.error;
-    CacheStorageService.shared.messagesTemplates.parseMessages([result.model]);
+    CacheStorageService.shared.messagesTemplates.parseMessages([
+      parseModel(answer, (json) => APIMessageTemplateModel.initWithJSON(json)),
+    ]);
   }
 
   static async removeMessageTemplate(template: Pick<APIMessageTemplateModel, 'id'>): Promise<void> {
