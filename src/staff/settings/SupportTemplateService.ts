@@ -4,6 +4,27 @@ import { isDropped, parseModel, parseModels } from '@/core/network/legacy/parseM
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { APINoteTemplateModel } from '@/records/legacy/APINoteTemplateModel';
 
+interface ExampleFields {
+  name?: string | null;
+  avatar?: string | number | null;
+  text_boy?: string | null;
+  text_girl?: string | null;
+  text_child?: string | null;
+  prefix?: boolean | null;
+  unisex?: boolean | null;
+}
+
+/** What an example template is sent as, in the server's order. */
+const exampleBody = ({ name, avatar, text_boy, text_girl, text_child, prefix, unisex }: ExampleFields) => ({
+  name,
+  avatar,
+  text_boy,
+  text_girl,
+  text_child,
+  prefix,
+  unisex,
+});
+
 /**
  * The example templates the back end offers every school. They are kept apart from the school's own lists:
  * an example the school did not take must never be offered (in chat, on a kid's day) as the school's.
@@ -17,17 +38,7 @@ export class SupportTemplateService {
   }
 
   static async addNoteTemplate(template: Omit<APINoteTemplateModel, 'id'>): Promise<void> {
-    const { name, avatar, text_boy, text_girl, text_child, prefix, unisex, price } = template;
-    const answer = await API.post(API.makeExampleNoteTemplates(), {
-      name,
-      avatar,
-      text_boy,
-      text_girl,
-      text_child,
-      prefix,
-      unisex,
-      price,
-    });
+    const answer = await API.post(API.makeExampleNoteTemplates(), { ...exampleBody(template), price: template.price });
     CacheStorageService.shared.noteTemplates.parseNoteTemplates([
       parseModel(answer, (json) => APINoteTemplateModel.initWithJSON(json)),
     ]);
@@ -55,15 +66,10 @@ export class SupportTemplateService {
     unisex: boolean,
     avatar: string,
   ): Promise<void> {
-    const answer = await API.post(API.makeExampleMessageTemplates(), {
-      name,
-      avatar,
-      text_boy,
-      text_girl,
-      text_child,
-      prefix,
-      unisex,
-    });
+    const answer = await API.post(
+      API.makeExampleMessageTemplates(),
+      exampleBody({ name, avatar, text_boy, text_girl, text_child, prefix, unisex }),
+    );
     CacheStorageService.shared.messagesTemplates.parseMessages([
       parseModel(answer, (json) => APIMessageTemplateModel.initWithJSON(json)),
     ]);

@@ -70,6 +70,16 @@ const asNew = (values: EditorValues) => ({
   unisex: values.unisex,
   avatar: values.icon,
 });
+/** The edited fields of either kind's update. */
+const asEdit = (values: EditorValues) => ({
+  name: values.name,
+  textBoy: values.boy,
+  textGirl: values.girl,
+  textChild: values.neutral,
+  prefix: values.prefix,
+  unisex: values.unisex,
+  avatar: values.icon,
+});
 const exampleValues = (example: Template): EditorValues => ({
   name: example.name ?? '',
   boy: example.text_boy ?? '',
@@ -96,16 +106,7 @@ const MESSAGES: TemplateKind = {
   examples: () => SupportTemplateService.loadMessageTemplates(),
   create: (values) => MessageTemplatesService.addMessageTemplate(asNew(values)),
   update: (template, values) =>
-    MessageTemplatesService.updateMessageTemplate({
-      message: template as APIMessageTemplateModel,
-      name: values.name,
-      textBoy: values.boy,
-      textGirl: values.girl,
-      textChild: values.neutral,
-      prefix: values.prefix,
-      unisex: values.unisex,
-      avatar: values.icon,
-    }),
+    MessageTemplatesService.updateMessageTemplate({ message: template as APIMessageTemplateModel, ...asEdit(values) }),
   remove: (template) => MessageTemplatesService.removeMessageTemplate(template),
   addExamples: (examples) => MessageTemplatesService.addDefaultTemplates(examples.map((e) => asNew(exampleValues(e)))),
   errorsFirst: true,
@@ -127,13 +128,7 @@ const NOTES: TemplateKind = {
   update: (template, values) =>
     NoteTemplatesService.updateNoteTemplate({
       note: template as APINoteTemplateModel,
-      name: values.name,
-      textBoy: values.boy,
-      textGirl: values.girl,
-      textChild: values.neutral,
-      prefix: values.prefix,
-      unisex: values.unisex,
-      avatar: values.icon,
+      ...asEdit(values),
       price: values.price,
     }),
   remove: (template) => NoteTemplatesService.removeNoteTemplate(template),
