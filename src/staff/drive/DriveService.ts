@@ -44,6 +44,14 @@ export const objectPath = (directoryPath: string | null | undefined, id: string)
 let preferredLayout = DriveLayoutMode.grid;
 let consumers: DriveLayoutConsumer[] = [];
 
+/** What a folder is made or changed with. */
+const folderFields = (name: string, access: DriveAccessValue, canParentUpload: boolean, notifyTeachers: boolean) => ({
+  name,
+  access,
+  can_parent_upload: canParentUpload,
+  notify_teachers: notifyTeachers,
+});
+
 /** The school's drive on the legacy road: every object at "docs/" and its relative path. */
 export class DriveService {
   static async loadDirectory(relativePath = ''): Promise<ApiDriveDirectoryModel> {
@@ -85,11 +93,8 @@ export class DriveService {
     notifyTeachers: boolean,
   ): Promise<unknown> {
     return API.post(serverPathURL(serverPath), {
-      name,
-      access,
+      ...folderFields(name, access, canParentUpload, notifyTeachers),
       type: 'dir',
-      can_parent_upload: canParentUpload,
-      notify_teachers: notifyTeachers,
     });
   }
 
@@ -100,12 +105,7 @@ export class DriveService {
     canParentUpload: boolean,
     notifyTeachers: boolean,
   ): Promise<unknown> {
-    return API.patch(serverPathURL(serverPath), {
-      name,
-      access,
-      can_parent_upload: canParentUpload,
-      notify_teachers: notifyTeachers,
-    });
+    return API.patch(serverPathURL(serverPath), folderFields(name, access, canParentUpload, notifyTeachers));
   }
 
   static editFile(serverPath: string, name: string): Promise<unknown> {
