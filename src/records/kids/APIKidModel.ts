@@ -13,7 +13,8 @@ import {
 import { APIDiagnosisModel, APIMeasurementsModel } from '@/records/kids/medical';
 import type { KidInvoiceDetails, KidPickuper } from '@/records/kids/Kid';
 
-const PAYER_FIELDS = [
+/** The direct debit payer's text fields. */
+export const PAYER_FIELDS = [
   'de_payer_name',
   'de_payer_iban',
   'de_payer_bic',

@@ -9,7 +9,7 @@ import { APIBillModel } from '@/records/bills/APIBillModel';
 import type { BillItem } from '@/records/bills/Bill';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { IDEMPOTENCY_HEADER } from '@/core/network/idempotencyKey';
-import { BillServiceV2, newBillKeys, type BillKeys } from '@/staff/billing/BillServiceV2';
+import { billOf, BillServiceV2, newBillKeys, type BillKeys } from '@/staff/billing/BillServiceV2';
 
 export enum KidBillPreviewType {
   preview = 0,
@@ -124,12 +124,6 @@ function billsOf(answer: unknown): APIBillModel[] {
     const result = APIBillModel.initWithJSON(row);
     return result.isSuccess ? [result.model] : [];
   });
-}
-
-function billOf(answer: unknown): APIBillModel {
-  const result = APIBillModel.initWithJSON(answer);
-  if (!result.isSuccess) throw result.error;
-  return result.model;
 }
 
 /** The staff side's older bill calls: a kid's bills, single bills, settling, reminders and previews. */

@@ -4,6 +4,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { IDEMPOTENCY_HEADER, newIdempotencyKey } from '@/core/network/idempotencyKey';
 import { API } from '@/core/network/legacy/API';
 import type { LegacyBody } from '@/core/network/legacy/NetworkManager';
+import { parseModel } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { SortingService } from '@/core/util/SortingService';
@@ -127,11 +128,8 @@ const MAX_PARALLEL_CREATES = 4;
 const q = encodeURIComponent;
 const seg = (value: string | number) => encodeURIComponent(String(value));
 
-function billOf(json: unknown): APIBillModel {
-  const result = APIBillModel.initWithJSON(json);
-  if (!result.isSuccess) throw result.error;
-  return result.model;
-}
+/** The bill of an answer; an answer that is no bill rejects. */
+export const billOf = (answer: unknown): APIBillModel => parseModel(answer, (json) => APIBillModel.initWithJSON(json));
 
 /** The staff side's calls on the server's bills, previews, payments, traces and revisions. */
 export class BillServiceV2 {

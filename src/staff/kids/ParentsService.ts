@@ -1,7 +1,7 @@
 import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
 import { API } from '@/core/network/legacy/API';
-import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
+import { isDropped, parseModel, parseModels } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { DatabaseHelper } from '@/core/storage/DatabaseHelper';
 import { Singleton } from '@/core/storage/Singleton';
@@ -9,11 +9,7 @@ import { Validator } from '@/core/util/Validator';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { APIParentModel } from '@/records/legacy/APIParentModel';
 
-function readParent(json: unknown): APIParentModel {
-  const result = APIParentModel.initWithJSON(json);
-  if (!result.isSuccess) throw result.error;
-  return result.model;
-}
+const readParent = (answer: unknown): APIParentModel => parseModel(answer, (json) => APIParentModel.initWithJSON(json));
 
 /** The kid service's reload of one kid, handed over when that service loads (it imports this one). */
 let reloadKid: ((kidId: number) => Promise<unknown>) | undefined;

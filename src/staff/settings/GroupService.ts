@@ -1,6 +1,6 @@
 import { API } from '@/core/network/legacy/API';
 import { APIGroupModel } from '@/core/network/legacy/models';
-import { parseModels, reloadAfterWrite, sentAnswer } from '@/core/network/legacy/parseModels';
+import { parseModel, parseModels, reloadAfterWrite, sentAnswer } from '@/core/network/legacy/parseModels';
 import { CacheStorageService, onGroupSelectionChange } from '@/core/storage/CacheStorageService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
@@ -37,9 +37,7 @@ export class GroupService extends ConsumerDistributor<GroupService, GroupConsume
   static async loadGroup(id: number): Promise<APIGroupModel | undefined> {
     const answer = sentAnswer(await API.fetchGroup(id));
     const cache = CacheStorageService.shared.groups;
-    const result = APIGroupModel.initWithJSON(answer);
-    if (!result.isSuccess) throw result.error;
-    cache.parseGroups([result.model]);
+    cache.parseGroups([parseModel(answer, (json) => APIGroupModel.initWithJSON(json))]);
     return cache.getGroup(id);
   }
 
@@ -84,9 +82,7 @@ export class GroupService extends ConsumerDistributor<GroupService, GroupConsume
     if (isGiven(teachers)) body.teachers = idsOf(teachers);
     const answer = sentAnswer(await API.updateGroup(group.id, body));
     const cache = CacheStorageService.shared.groups;
-    const result = APIGroupModel.initWithJSON(answer);
-    if (!result.isSuccess) throw result.error;
-    cache.parseGroups([result.model]);
+    cache.parseGroups([parseModel(answer, (json) => APIGroupModel.initWithJSON(json))]);
     return cache.getGroup(group.id);
   }
 

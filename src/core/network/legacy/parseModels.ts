@@ -10,6 +10,13 @@ export function parseModels<T>(answer: unknown, read: (json: unknown) => APIMode
   });
 }
 
+/** The record of an answer; an answer that does not read rejects with its parse error. */
+export function parseModel<T>(answer: unknown, read: (json: unknown) => APIModelResult<T>): T {
+  const result = read(answer);
+  if (!result.isSuccess) throw result.error;
+  return result.model;
+}
+
 /** The legacy road gives nothing for a request it dropped (its role is no longer active): no data to store. */
 export const isDropped = (answer: unknown): answer is undefined => answer === undefined;
 

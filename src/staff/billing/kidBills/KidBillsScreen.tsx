@@ -6,8 +6,8 @@ import { useSessionLoaded } from '@/accounts/session/useSessionLoaded';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { AppColors } from '@/design/colors';
+import { LoadMoreButton } from '@/kit/staff/cells/LoadMoreButton';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
-import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
@@ -87,14 +87,7 @@ export default function KidBillsScreen({ navigation, route }: NativeStackScreenP
         }
         ListFooterComponent={
           canLoadMore && !isLoading && !isRefreshing && bills.length > 0 ? (
-            <RoundedTextButton
-              testID="KidBills.LoadMore"
-              text={t('BUTTON_LOAD_MORE')}
-              backgroundColor={AppColors.APP_RED}
-              height={36}
-              rootStyle={styles.more}
-              onTap={screen.loadMore}
-            />
+            <LoadMoreButton testID="KidBills.LoadMore" onTap={screen.loadMore} />
           ) : (
             <View style={styles.spacer} />
           )
@@ -128,6 +121,5 @@ export default function KidBillsScreen({ navigation, route }: NativeStackScreenP
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
   separator: { height: 1, backgroundColor: AppColors.Gray.lightBlue },
-  more: { margin: 16 },
   spacer: { height: 16 },
 });
