@@ -1,6 +1,7 @@
 import { memo, useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import { KidDayList } from '@/care/modules/KidDayList';
 import { ManageNapsModal } from '@/care/modules/sleep/ManageNapsModal';
 import { AddSleepModal } from '@/care/modules/sleep/napQuickModals';
 import { SleepModuleContext } from '@/care/modules/sleep/SleepModuleContext';
@@ -16,7 +17,6 @@ import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { Images } from '@/design/images';
 import { KidCellWithRightContent } from '@/kit/staff/cells/KidCellWithRightContent';
-import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
 import { MultipleSelectionFilterSection, type FilterItem } from '@/kit/staff/filters/filterSections';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
@@ -147,29 +147,25 @@ export function SleepListManager({
   onTrackToggle,
 }: SleepListManagerProps) {
   return (
-    <OptimizedFlatList<KidDayPayload>
+    <KidDayList
       testID="SleepList"
       data={data}
-      keyExtractor={(item) => String(item.kid.id)}
+      separator="hairline"
       refreshing={isRefreshing}
       onRefresh={onRefresh}
-      ItemSeparatorComponent={Separator}
-      renderItem={({ item, index }) => (
+      renderKid={(item, place) => (
         <SleepListCell
           hasWritePerm={hasWritePerm}
           item={item}
           onMore={onMore}
           onPress={onPress}
           onTrackToggle={onTrackToggle}
-          isFirstItem={index === 0}
-          isLastItem={index === data.length - 1}
+          {...place}
         />
       )}
     />
   );
 }
-
-const Separator = () => <View style={styles.separator} />;
 
 interface GroupFilter {
   objects: Array<{ key?: string }>;
@@ -307,5 +303,4 @@ const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   toggle: { width: 40, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.5 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.APP_LIGHTGRAY },
 });
