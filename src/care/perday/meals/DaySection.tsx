@@ -5,12 +5,14 @@ import { useKitTranslation } from '@/design/i18n';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { Icon } from '@/kit/staff/misc/Icon';
 
+// Each section's id (its add button is `<id>.Add`), title and the line shown while it lists nothing.
+const SECTIONS = {
+  meals: { testID: 'MealsRow', title: 'LABEL_MEALS', empty: 'PLACEHOLDER_EMPTY_MEALS_LIST' },
+  notes: { testID: 'NotesSection', title: 'LABEL_NOTES', empty: 'PLACEHOLDER_EMPTY_NOTES_LIST' },
+} as const;
+
 export interface DaySectionProps {
-  /** The section's id; its add button is `<testID>.Add`. */
-  testID: string;
-  title: string;
-  /** Shown while the section lists nothing. */
-  emptyText: string;
+  kind: keyof typeof SECTIONS;
   isEmpty: boolean;
   /** The add button shows where the user may add. */
   canAdd: boolean;
@@ -19,19 +21,20 @@ export interface DaySectionProps {
 }
 
 /** A section of a kid's day: its title with an add button, then its entries or a line saying there are none. */
-export function DaySection({ testID, title, emptyText, isEmpty, canAdd, onAdd, children }: DaySectionProps) {
+export function DaySection({ kind, isEmpty, canAdd, onAdd, children }: DaySectionProps) {
   const t = useKitTranslation();
+  const { testID, title, empty } = SECTIONS[kind];
   return (
     <View style={styles.section} testID={testID}>
       <View style={styles.header}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title}>{t(title)}</Text>
         {canAdd ? (
           <AppTouchableOpacity testID={`${testID}.Add`} onPress={onAdd}>
             <Text style={styles.add}>{t('BUTTON_ADD')}</Text>
           </AppTouchableOpacity>
         ) : null}
       </View>
-      {isEmpty ? <Text style={styles.empty}>{emptyText}</Text> : null}
+      {isEmpty ? <Text style={styles.empty}>{t(empty)}</Text> : null}
       {children}
     </View>
   );

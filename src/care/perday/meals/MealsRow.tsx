@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DaySection, RemoveEntryButton } from '@/care/perday/meals/DaySection';
 import { HowMuchEatenComponent } from '@/care/perday/meals/HowMuchEatenComponent';
 import { AppColors } from '@/design/colors';
-import { useKitTranslation } from '@/design/i18n';
 import { DynamicAssetIconView } from '@/kit/staff/cells/DynamicAssetIconView';
 import { Icon } from '@/kit/staff/misc/Icon';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
@@ -32,20 +31,12 @@ export function MealsRow({
   onHowMuchEatenValueChange,
   hasWritePerm = true,
 }: MealsRowProps) {
-  const t = useKitTranslation();
   // Read once while the section stays on screen.
   const [{ isEatenRecorded, mayChangeMeals }] = useState(readSwitches);
   if (!FeatureToggle.meals()) return null;
   const mayEdit = mayChangeMeals && hasWritePerm;
   return (
-    <DaySection
-      testID="MealsRow"
-      title={t('LABEL_MEALS')}
-      emptyText={t('PLACEHOLDER_EMPTY_MEALS_LIST')}
-      isEmpty={meals.length === 0}
-      canAdd={mayEdit}
-      onAdd={onAddMeals}
-    >
+    <DaySection kind="meals" isEmpty={meals.length === 0} canAdd={mayEdit} onAdd={onAddMeals}>
       {meals.map((meal, index) => (
         <View key={`${meal.meal_template}-${index}`} style={styles.meal} testID={`MealsRow.Meal.${index}`}>
           <DynamicAssetIconView

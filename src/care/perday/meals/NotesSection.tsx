@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { DaySection, RemoveEntryButton } from '@/care/perday/meals/DaySection';
 import { AppColors } from '@/design/colors';
-import { useKitTranslation } from '@/design/i18n';
 import { DynamicAssetIconView } from '@/kit/staff/cells/DynamicAssetIconView';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APINoteObject } from '@/records/presence/careEntries';
@@ -17,17 +16,9 @@ export interface NotesSectionProps {
 
 /** A kid-day's notes; hidden only when the school has notes off. */
 export function NotesSection({ notes, hasWritePerm, onAddNotes, onRemoveNote, lines = 2 }: NotesSectionProps) {
-  const t = useKitTranslation();
   if (FeatureToggle.notes() === false) return null;
   return (
-    <DaySection
-      testID="NotesSection"
-      title={t('LABEL_NOTES')}
-      emptyText={t('PLACEHOLDER_EMPTY_NOTES_LIST')}
-      isEmpty={notes.length === 0}
-      canAdd={hasWritePerm}
-      onAdd={onAddNotes}
-    >
+    <DaySection kind="notes" isEmpty={notes.length === 0} canAdd={hasWritePerm} onAdd={onAddNotes}>
       {notes.map((note, index) => (
         <View key={note.id ?? index} style={styles.note}>
           <DynamicAssetIconView payload={{ type: 'note', index: note.avatar as never }} size={28} />
