@@ -14,7 +14,7 @@ import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
-import { AppInfoModalContentv2, AppInfoModalv2 } from '@/design/modals/AppInfoModalv2';
+import { AppConfirmModalv2 } from '@/design/modals/AppInfoModalv2';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
 import { MultipleSelectionFilterSection, type FilterItem } from '@/kit/staff/filters/filterSections';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
@@ -195,19 +195,17 @@ export function ReadPerDayScreen() {
         onClose={() => s.setHoursVisible(false)}
         onConfirm={(times) => void s.onSetHoursPresence(times)}
       />
-      <AppInfoModalv2 isVisible={s.sendReportToManyModalVisible} testID="ReadPerDay.SendConfirm">
-        <AppInfoModalContentv2
-          title={`${t('SEND_DAILY_REPORT')}!`}
-          headerType="info"
-          buttonDirection="row"
-          cancelButtonTitle={t('GDPR_CANCEL')}
-          onCancel={() => s.setSendVisible(false)}
-          okButtonTitle={t('BUTTON_SEND')}
-          onOkButton={() => void s.onSendReportToMany()}
-        >
-          <AppText style={styles.body} value={`${t('SEND_DAILY_REPORTS_TO_PARENTS')}.`} />
-        </AppInfoModalContentv2>
-      </AppInfoModalv2>
+      <AppConfirmModalv2
+        isVisible={s.sendReportToManyModalVisible}
+        testID="ReadPerDay.SendConfirm"
+        title={`${t('SEND_DAILY_REPORT')}!`}
+        cancelButtonTitle={t('GDPR_CANCEL')}
+        onCancel={() => s.setSendVisible(false)}
+        okButtonTitle={t('BUTTON_SEND')}
+        onOkButton={() => void s.onSendReportToMany()}
+      >
+        <AppText style={styles.body} value={`${t('SEND_DAILY_REPORTS_TO_PARENTS')}.`} />
+      </AppConfirmModalv2>
       <FilterModal<GroupFilter>
         isVisible={s.isFilterVisible}
         initialState={{
