@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '@/design/base/AppText';
 import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
-import { AppConfirmModalv2 } from '@/design/modals/AppInfoModalv2';
+import { AppConfirmModalv2 } from '@/design/modals/AppConfirmModalv2';
 import { GalleryContainer } from '@/media/upload/GalleryContainer';
 
 export interface ReadPerDayCommentModalProps {

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/design/colors';
 import { AppModal } from '@/design/base/AppModal';
-import { useKitTranslation } from '@/design/i18n';
 import { AppInfoModalWrapperV2, type AppInfoModalWrapperV2Props } from '@/design/modals/AppInfoModalWrapperV2';
 
 export interface AppInfoModalv2Props {
@@ -38,39 +37,6 @@ export type AppInfoModalContentv2Props = AppInfoModalWrapperV2Props;
 /** The inside of a second-generation info modal. */
 export function AppInfoModalContentv2(props: AppInfoModalContentv2Props) {
   return <AppInfoModalWrapperV2 {...props} />;
-}
-
-export interface AppConfirmModalv2Props extends AppInfoModalv2Props {
-  title: string;
-  okButtonTitle: string;
-  onOkButton: () => void;
-  /** "BUTTON_CANCEL" unless given. */
-  cancelButtonTitle?: string;
-  onCancel: () => void;
-}
-
-/** A question with its OK and cancel buttons side by side under the blue title band. */
-export function AppConfirmModalv2({
-  isVisible,
-  testID,
-  accessibilityLabel,
-  children,
-  cancelButtonTitle,
-  ...content
-}: AppConfirmModalv2Props) {
-  const t = useKitTranslation();
-  return (
-    <AppInfoModalv2 isVisible={isVisible} testID={testID} accessibilityLabel={accessibilityLabel}>
-      <AppInfoModalWrapperV2
-        {...content}
-        headerType="info"
-        buttonDirection="row"
-        cancelButtonTitle={cancelButtonTitle ?? t('BUTTON_CANCEL')}
-      >
-        {children}
-      </AppInfoModalWrapperV2>
-    </AppInfoModalv2>
-  );
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 import { AppColors } from '@/design/colors';
 import { AppText } from '@/design/base/AppText';
 import { useKitTranslation } from '@/design/i18n';
-import { AppConfirmModalv2 } from '@/design/modals/AppInfoModalv2';
+import { AppConfirmModalv2 } from '@/design/modals/AppConfirmModalv2';
 import { useAnimatedShake } from '@/kit/sections/controls/useAnimatedShake';
 import { ModalCheckboxRow } from '@/kit/staff/forms/ModalCheckboxRow';
 

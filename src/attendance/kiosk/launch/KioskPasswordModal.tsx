@@ -5,7 +5,7 @@ import { useAuth } from '@/accounts/screens/AuthProvider';
 import { userMessageOf } from '@/core/errors/processError';
 import { ThemeColor } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
-import { AppConfirmModalv2 } from '@/design/modals/AppInfoModalv2';
+import { AppConfirmModalv2 } from '@/design/modals/AppConfirmModalv2';
 import { Typography } from '@/design/text/Typography';
 import { useAnimatedShake } from '@/kit/sections/controls/useAnimatedShake';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { HourAndMinutesTimePicker } from '@/care/modules/HourAndMinutesTimePicker';
 import { AppText } from '@/design/base/AppText';
 import { useKitTranslation } from '@/design/i18n';
-import { AppConfirmModalv2 } from '@/design/modals/AppInfoModalv2';
+import { AppConfirmModalv2 } from '@/design/modals/AppConfirmModalv2';
 
 export interface HoursPresenceModalProps {
   isVisible: boolean;
