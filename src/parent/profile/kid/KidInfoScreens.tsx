@@ -4,6 +4,7 @@ import { useI18n } from '@/core/i18n/I18nProvider';
 import { Validator } from '@/core/util/Validator';
 import { DateHelper } from '@/core/util/DateHelper';
 import { DatePicker, type DatePickerRef } from '@/kit/sections/dates/DatePicker';
+import type { FormSchema } from '@/kit/sections/form/formState';
 import { Section } from '@/kit/sections/section/Section';
 import { KidFormFrame, KidFormSkeleton } from '@/parent/profile/kid/KidFormFrame';
 import {
@@ -135,29 +136,57 @@ const ADDRESS_INPUTS: Input[] = [
   ['country', 'ADDRESS_COUNTRY'],
 ];
 
-/** The kid's home address. */
-export function KidAddressInfoScreen() {
+/** A kid form of text inputs alone, saved from the header. */
+function KidInputsScreen<V extends object>({
+  testID,
+  title,
+  rows,
+  form,
+  validationSchema,
+  onSubmit,
+}: {
+  testID: string;
+  title: string;
+  rows: Input[];
+  form: ReturnType<typeof useKidForm<V>>;
+  validationSchema: FormSchema;
+  onSubmit: (values: V) => Promise<void>;
+}) {
   const { t } = useI18n();
-  const screen = useKidAddressInfoScreen();
-  const testID = 'KidAddressInfoScreen';
   return (
-    <KidFormFrame testID={testID} title={t('KID_ADDRESS')} form={screen} skeleton={<KidFormSkeleton inputs={4} />}>
+    <KidFormFrame testID={testID} title={title} form={form} skeleton={<KidFormSkeleton inputs={rows.length} />}>
       <Section>
-        <Section.Form<AddressValues>
-          initialValues={screen.initialValues}
-          validationSchema={AddressValidationSchema}
-          onSubmit={screen.changeAddress}
-          submitCallback={screen.submitCallback}
-          onDirtyUpdate={screen.setIsDirty}
+        <Section.Form<V>
+          initialValues={form.initialValues}
+          validationSchema={validationSchema}
+          onSubmit={onSubmit}
+          submitCallback={form.submitCallback}
+          onDirtyUpdate={form.setIsDirty}
         >
           {({ handleSubmit }) => (
-            <Section.FormWrapper disabled={screen.isUpdating}>
-              {inputs(ADDRESS_INPUTS, testID, t, () => void handleSubmit())}
+            <Section.FormWrapper disabled={form.isUpdating}>
+              {inputs(rows, testID, t, () => void handleSubmit())}
             </Section.FormWrapper>
           )}
         </Section.Form>
       </Section>
     </KidFormFrame>
+  );
+}
+
+/** The kid's home address. */
+export function KidAddressInfoScreen() {
+  const { t } = useI18n();
+  const screen = useKidAddressInfoScreen();
+  return (
+    <KidInputsScreen<AddressValues>
+      testID="KidAddressInfoScreen"
+      title={t('KID_ADDRESS')}
+      rows={ADDRESS_INPUTS}
+      form={screen}
+      validationSchema={AddressValidationSchema}
+      onSubmit={screen.changeAddress}
+    />
   );
 }
 
@@ -175,29 +204,14 @@ const BILLING_INPUTS: Input[] = [
 export function KidBillingInfoScreen() {
   const { t } = useI18n();
   const screen = useKidBillingInfoScreen();
-  const testID = 'KidBillingInfoScreen';
   return (
-    <KidFormFrame
-      testID={testID}
+    <KidInputsScreen<KidBillingInfoValues>
+      testID="KidBillingInfoScreen"
       title={t('LABEL_INVOICE_HEADER')}
+      rows={BILLING_INPUTS}
       form={screen}
-      skeleton={<KidFormSkeleton inputs={7} />}
-    >
-      <Section>
-        <Section.Form<KidBillingInfoValues>
-          initialValues={screen.initialValues}
-          validationSchema={KidBillingInfoValidation}
-          onSubmit={screen.onChangeKid}
-          submitCallback={screen.submitCallback}
-          onDirtyUpdate={screen.setIsDirty}
-        >
-          {({ handleSubmit }) => (
-            <Section.FormWrapper disabled={screen.isUpdating}>
-              {inputs(BILLING_INPUTS, testID, t, () => void handleSubmit())}
-            </Section.FormWrapper>
-          )}
-        </Section.Form>
-      </Section>
-    </KidFormFrame>
+      validationSchema={KidBillingInfoValidation}
+      onSubmit={screen.onChangeKid}
+    />
   );
 }
