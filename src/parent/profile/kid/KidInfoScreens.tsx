@@ -25,6 +25,7 @@ import {
   type KidData,
 } from '@/parent/profile/kid/kidForms';
 import { useKidForm } from '@/parent/profile/kid/useKidForm';
+import { formInputs, type FormInputRow } from '@/parent/formInputs';
 
 const addressOf = (kid: KidData | undefined) => getInitialFormValues(kid?.address);
 
@@ -52,28 +53,12 @@ export function useKidBillingInfoScreen() {
   return { ...form, isPending: form.isUpdating, onChangeKid: form.save };
 }
 
-type Input = [id: string, title: string];
-
-/** The text inputs as direct children of the form wrapper, which links them; the last one's done key submits. */
-function inputs(rows: Input[], testID: string, t: (key: string) => string, onLast: () => void) {
-  return rows.map(([id, title], index) => (
-    <Section.FormInput
-      key={id}
-      id={id}
-      type={id}
-      title={t(title)}
-      testID={`${testID}.${id}`}
-      onSubmit={index === rows.length - 1 ? onLast : undefined}
-    />
-  ));
-}
-
-const BASIC_INPUTS: Input[] = [
-  ['name', 'LABEL_FIRSTNAME'],
-  ['surname', 'LABEL_LASTNAME'],
-  ['abbrev', 'LABEL_ALIAS'],
-  ['pesel', 'PESEL'],
-  ['placeOfBirth', 'PLACE_OF_BIRTH'],
+const BASIC_INPUTS: FormInputRow[] = [
+  { id: 'name', title: 'LABEL_FIRSTNAME' },
+  { id: 'surname', title: 'LABEL_LASTNAME' },
+  { id: 'abbrev', title: 'LABEL_ALIAS' },
+  { id: 'pesel', title: 'PESEL' },
+  { id: 'placeOfBirth', title: 'PLACE_OF_BIRTH' },
 ];
 
 /** The kid's basic information and picture. */
@@ -101,7 +86,7 @@ export function KidBasicInfoScreen() {
           {({ values, setFieldValue, handleSubmit }) => (
             <>
               <Section.FormWrapper disabled={screen.isUpdating}>
-                {inputs(BASIC_INPUTS, testID, t, () => void handleSubmit())}
+                {formInputs(BASIC_INPUTS, { testID, t, onLast: () => void handleSubmit() })}
               </Section.FormWrapper>
               <Section.Touchable
                 testID={`${testID}.birthday`}
@@ -129,11 +114,11 @@ export function KidBasicInfoScreen() {
   );
 }
 
-const ADDRESS_INPUTS: Input[] = [
-  ['street', 'STREET_AND_NUMBER'],
-  ['postal_code', 'ADDRESS_POSTAL'],
-  ['city', 'ADDRESS_CITY'],
-  ['country', 'ADDRESS_COUNTRY'],
+const ADDRESS_INPUTS: FormInputRow[] = [
+  { id: 'street', title: 'STREET_AND_NUMBER' },
+  { id: 'postal_code', title: 'ADDRESS_POSTAL' },
+  { id: 'city', title: 'ADDRESS_CITY' },
+  { id: 'country', title: 'ADDRESS_COUNTRY' },
 ];
 
 /** A kid form of text inputs alone, saved from the header. */
@@ -147,7 +132,7 @@ function KidInputsScreen<V extends object>({
 }: {
   testID: string;
   title: string;
-  rows: Input[];
+  rows: FormInputRow[];
   form: ReturnType<typeof useKidForm<V>>;
   validationSchema: FormSchema;
   onSubmit: (values: V) => Promise<void>;
@@ -165,7 +150,7 @@ function KidInputsScreen<V extends object>({
         >
           {({ handleSubmit }) => (
             <Section.FormWrapper disabled={form.isUpdating}>
-              {inputs(rows, testID, t, () => void handleSubmit())}
+              {formInputs(rows, { testID, t, onLast: () => void handleSubmit() })}
             </Section.FormWrapper>
           )}
         </Section.Form>
@@ -190,14 +175,14 @@ export function KidAddressInfoScreen() {
   );
 }
 
-const BILLING_INPUTS: Input[] = [
-  ['company', 'INVOICE_NAME'],
-  ['name', 'LABEL_FIRSTNAME'],
-  ['surname', 'LABEL_LASTNAME'],
-  ['pesel', 'LABEL_PARENT_NIP_PESEL'],
-  ['street', 'STREET_AND_NUMBER'],
-  ['postal_code', 'ADDRESS_POSTAL'],
-  ['city', 'LABEL_SCHOOL_CITY'],
+const BILLING_INPUTS: FormInputRow[] = [
+  { id: 'company', title: 'INVOICE_NAME' },
+  { id: 'name', title: 'LABEL_FIRSTNAME' },
+  { id: 'surname', title: 'LABEL_LASTNAME' },
+  { id: 'pesel', title: 'LABEL_PARENT_NIP_PESEL' },
+  { id: 'street', title: 'STREET_AND_NUMBER' },
+  { id: 'postal_code', title: 'ADDRESS_POSTAL' },
+  { id: 'city', title: 'LABEL_SCHOOL_CITY' },
 ];
 
 /** Whom the school invoices for the kid. */
