@@ -4,6 +4,7 @@ import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { useAuth } from '@/accounts/screens/AuthProvider';
 import { userMessageOf } from '@/core/errors/processError';
 import { ThemeColor } from '@/design/colors';
+import { kioskFieldStyle } from '@/attendance/kiosk/kioskFieldStyle';
 import { useKitTranslation } from '@/design/i18n';
 import { AppConfirmModalv2 } from '@/design/modals/AppConfirmModalv2';
 import { Typography } from '@/design/text/Typography';
@@ -129,13 +130,6 @@ export const KioskPasswordModal = forwardRef<KioskPasswordModalHandle, KioskPass
 
 const styles = StyleSheet.create({
   field: { marginTop: 12, gap: 4 },
-  input: {
-    borderWidth: 1,
-    borderColor: ThemeColor.DarkGray.darkGray1,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-  },
+  input: kioskFieldStyle,
   inputError: { borderColor: ThemeColor.Red.red2 },
 });
