@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { KidObjectHelper } from '@/attendance/presence/presenceDayHelpers';
 import { PresenceService } from '@/attendance/presence/PresenceService';
 import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
-import { updateBulkPresence, updatePresence } from '@/attendance/presence/updatePresence';
+import { tryUpdatePresence, updateBulkPresence } from '@/attendance/presence/updatePresence';
 import { screenToday as today } from '@/attendance/writePresence/screenDay';
 import {
   countKidsInSchool,
@@ -159,14 +159,7 @@ export function useWritePresenceScreen() {
         KidObjectHelper.isPresentBasic(payload.model)
       )
         return;
-      setLoading(true);
-      try {
-        onKidUpdate(await updatePresence(payload, action, onKidUpdate));
-      } catch (error) {
-        AppAlertManager.makeErrorToast(error);
-      } finally {
-        setLoading(false);
-      }
+      await tryUpdatePresence(payload, action, onKidUpdate, setLoading);
     },
     [onKidUpdate],
   );

@@ -1,6 +1,5 @@
 import { DateHelper, INVALID_DATE_TEXT } from '@/core/util/DateHelper';
-import { buildModel, type APIModelResult } from '@/records/APIModelResult';
-import { ObjectChecker } from '@/records/ObjectChecker';
+import { buildValidated, type APIModelResult } from '@/records/APIModelResult';
 import { assignFields } from '@/records/legacy/assignFields';
 import {
   firstnameAndSurnameOf,
@@ -141,12 +140,14 @@ export class APIKidModel {
 
   /** Fails, reporting it, when a field that is not optional is null after the defaults. */
   static initWithJSON(json: unknown): APIModelResult<APIKidModel> {
-    return buildModel(() => {
-      if (!json || typeof json !== 'object') throw new Error('APIKidModel: Parsing error');
-      const model = new APIKidModel({ ...json });
-      ObjectChecker.throws_validateValuesInObject('APIKidModel', model, OPTIONAL_KEYS);
-      return model;
-    });
+    return buildValidated(
+      'APIKidModel',
+      () => {
+        if (!json || typeof json !== 'object') throw new Error('APIKidModel: Parsing error');
+        return new APIKidModel({ ...json });
+      },
+      OPTIONAL_KEYS,
+    );
   }
 
   get firstnameAndSurname(): string {

@@ -5,8 +5,9 @@ import { useAuth } from '@/accounts/screens/AuthProvider';
 import { errorBodyOf } from '@/core/errors/errorTypes';
 import { userMessageOf } from '@/core/errors/processError';
 import { ThemeColor } from '@/design/colors';
+import { kioskFieldStyle } from '@/attendance/kiosk/kioskFieldStyle';
 import { useKitTranslation } from '@/design/i18n';
-import { AppInfoModalContentv2, AppInfoModalv2 } from '@/design/modals/AppInfoModalv2';
+import { AppConfirmModalv2 } from '@/design/modals/AppConfirmModalv2';
 import { Typography } from '@/design/text/Typography';
 import { useAnimatedShake } from '@/kit/sections/controls/useAnimatedShake';
 
@@ -98,52 +99,43 @@ export const KioskPasswordModal = forwardRef<KioskPasswordModalHandle, KioskPass
 
     const heading = title ?? t(isExit ? 'KIOSK_EXIT' : 'KIOSK_LAUNCH');
     return (
-      <AppInfoModalv2 isVisible={isVisible} testID="KioskPasswordModal" accessibilityLabel={heading}>
-        <AppInfoModalContentv2
-          title={heading}
-          headerType="info"
-          okButtonTitle={t('EMAIL_BUTTON_CONFIRM')}
-          onOkButton={() => void confirm()}
-          cancelButtonTitle={t('BUTTON_CANCEL')}
-          onCancel={hide}
-          buttonDirection="row"
-        >
-          <Typography>{t('TO_ENTER_KIOSK_INPUT_PASSWORD')}</Typography>
-          <Animated.View style={[styles.field, rStyle]}>
-            <TextInput
-              testID="KioskPasswordModal.Password"
-              style={[styles.input, error ? styles.inputError : null]}
-              value={password}
-              onChangeText={setPassword}
-              placeholder={t('KIOSK_ENTER_PASSWD')}
-              secureTextEntry
-              autoCapitalize="none"
-              autoComplete="off"
-              onSubmitEditing={() => void confirm()}
-            />
-            {error ? (
-              <View testID="KioskPasswordModal.Error">
-                <Typography size={12} color={ThemeColor.Red.red2}>
-                  {error}
-                </Typography>
-              </View>
-            ) : null}
-          </Animated.View>
-        </AppInfoModalContentv2>
-      </AppInfoModalv2>
+      <AppConfirmModalv2
+        isVisible={isVisible}
+        testID="KioskPasswordModal"
+        accessibilityLabel={heading}
+        title={heading}
+        okButtonTitle={t('EMAIL_BUTTON_CONFIRM')}
+        onOkButton={() => void confirm()}
+        onCancel={hide}
+      >
+        <Typography>{t('TO_ENTER_KIOSK_INPUT_PASSWORD')}</Typography>
+        <Animated.View style={[styles.field, rStyle]}>
+          <TextInput
+            testID="KioskPasswordModal.Password"
+            style={[styles.input, error ? styles.inputError : null]}
+            value={password}
+            onChangeText={setPassword}
+            placeholder={t('KIOSK_ENTER_PASSWD')}
+            secureTextEntry
+            autoCapitalize="none"
+            autoComplete="off"
+            onSubmitEditing={() => void confirm()}
+          />
+          {error ? (
+            <View testID="KioskPasswordModal.Error">
+              <Typography size={12} color={ThemeColor.Red.red2}>
+                {error}
+              </Typography>
+            </View>
+          ) : null}
+        </Animated.View>
+      </AppConfirmModalv2>
     );
   },
 );
 
 const styles = StyleSheet.create({
   field: { marginTop: 12, gap: 4 },
-  input: {
-    borderWidth: 1,
-    borderColor: ThemeColor.DarkGray.darkGray1,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-  },
+  input: kioskFieldStyle,
   inputError: { borderColor: ThemeColor.Red.red2 },
 });
