@@ -118,11 +118,19 @@ const parentFirstNames = [
 ];
 
 /**
- * The days the demo school is open whatever its calendar says: the day it runs, here and in Warsaw. Today's
- * presence, meals and bills need a working day, even on a holiday.
+ * The days the demo school is open whatever its calendar says: the day it runs and the day before, here, in UTC
+ * and in Warsaw. Today's presence, meals and bills need a working day, even on a holiday, and so do the open days
+ * the staff home seeds into yesterday.
  */
 export function daysKeptOpen(now = new Date()): Set<string> {
-  return new Set([now.toISOString().slice(0, 10), now.toLocaleDateString('sv-SE', { timeZone: 'Europe/Warsaw' })]);
+  const yesterday = new Date(now.getTime() - 24 * 60 * 60 * 1000);
+  return new Set(
+    [now, yesterday].flatMap((at) => [
+      at.toLocaleDateString('sv-SE'),
+      at.toISOString().slice(0, 10),
+      at.toLocaleDateString('sv-SE', { timeZone: 'Europe/Warsaw' }),
+    ]),
+  );
 }
 
 export function createSeed(): Seed {
