@@ -285,7 +285,10 @@ describe('a new school set up in the onboarding wizard, a registration completed
     await app.control('provoke', { path: '/v1/presence/groups/month', status: 500, type: 'Internal', times: 2 });
     await visible('ReadAdminMenuRow.Presence').click();
     await toastSays(en.ERORR_MESSAGE_GENERIC);
-    expect(refused).toEqual(['500 GET /v1/presence/groups/month', '500 GET /v1/presence/groups/month']);
+    // The driver hears a response after the page has drawn what came of it.
+    await expect
+      .poll(() => refused)
+      .toEqual(['500 GET /v1/presence/groups/month', '500 GET /v1/presence/groups/month']);
     await dismissToasts();
     await app.page.goBack();
     await visible('ReadAdminMenu.ScrollView').waitFor();
