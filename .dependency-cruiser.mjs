@@ -72,6 +72,14 @@ export const forbidden = [
     to: { path: `^src/(shells|${FEATURES})/`, pathNot: REGISTRIES },
   },
   {
+    name: 'features-meet-through-entries',
+    comment:
+      "A feature reaches another top-level feature through its public entry (the index.ts beside its register.ts) alone, never a file inside it.",
+    severity: 'error',
+    from: { path: `^src/${FEATURES}/` },
+    to: { path: `^src/${FEATURES}/`, pathNot: [`^src/$1/`, `/index\\.ts$`] },
+  },
+  {
     name: 'registries-know-no-feature',
     comment: 'A registry is where features plug in; it imports none of them.',
     severity: 'error',
