@@ -6,7 +6,7 @@ import type { UserRole } from '@/records/accounts/User';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AccountService } from '@/accounts/session/AccountService';
 import { UserSession } from '@/accounts/session/UserSession';
-import { MealsService } from '@/care/perday/MealsService';
+import { MealsService } from '@/records/meals/MealsService';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
 import { AsyncStorageService } from '@/core/storage/AsyncStorageService';

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { keepIncomplete, toPayloads } from '@/attendance/fillMissing/missingDays';
-import { PresenceService } from '@/attendance/presence/PresenceService';
-import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
-import { updatePresence } from '@/attendance/presence/updatePresence';
+import { PresenceService } from '@/records/presence/PresenceService';
+import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
+import { updatePresence } from '@/records/presence/updatePresence';
 import { ManageBottlesModal, type ManageBottlesModalHandle } from '@/care/modules/bottles/ManageBottlesModal';
 import { DEFAULT_BOTTLE_CONFIG } from '@/care/modules/food/FoodContext';
 import { ManageNapsModal } from '@/care/modules/sleep/ManageNapsModal';

@@ -1,4 +1,4 @@
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import type { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 

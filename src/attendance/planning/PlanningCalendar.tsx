@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CalendarColorsHelper } from '@/attendance/calendar/CalendarColorsHelper';
 import { dateOf, type PlannedDay } from '@/attendance/planning/planPresence';
 import { FilterCalendar } from '@/attendance/planning/FilterCalendar';
-import { PresenceService } from '@/attendance/presence/PresenceService';
+import { PresenceService } from '@/records/presence/PresenceService';
 import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { KidObjectHelper } from '@/attendance/presence/presenceDayHelpers';
-import { PresenceService } from '@/attendance/presence/PresenceService';
-import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
-import { tryUpdatePresence, updateBulkPresence } from '@/attendance/presence/updatePresence';
+import { KidObjectHelper } from '@/records/presence/presenceDayHelpers';
+import { PresenceService } from '@/records/presence/PresenceService';
+import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
+import { tryUpdatePresence, updateBulkPresence } from '@/records/presence/updatePresence';
 import { screenToday as today } from '@/attendance/writePresence/screenDay';
 import {
   countKidsInSchool,

@@ -1,8 +1,8 @@
 import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Alert, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { isTimeSet } from '@/attendance/presence/PresenceHelper';
-import { KidObjectHelper } from '@/attendance/presence/presenceDayHelpers';
-import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
+import { isTimeSet } from '@/records/presence/PresenceHelper';
+import { KidObjectHelper } from '@/records/presence/presenceDayHelpers';
+import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
 import { BasicPresenceSwitch } from '@/attendance/writePresence/presenceControls';
 import { I18nService } from '@/core/i18n/I18nService';
 import { useAlertToast } from '@/core/errors/alerts/useAlertToast';

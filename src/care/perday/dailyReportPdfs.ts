@@ -4,7 +4,7 @@ import { DefaultPaginator } from '@/core/network/legacy/paginators';
 import { parseModels } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { APIDailyReportPdfModel } from '@/records/presence/APIDailyReportPdfModel';
 
 export const DAILY_REPORT_PDFS_PAGE_SIZE = 30;

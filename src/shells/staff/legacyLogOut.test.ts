@@ -8,7 +8,7 @@ import { SocketService } from '@/realtime/SocketService';
 import { GlobalService } from '@/shells/appState/GlobalService';
 import { legacyLogOut, registerLegacyCleanUp } from '@/shells/staff/legacyLogOut';
 import { ClientNewsService } from '@/staff/news/ClientNewsService';
-import { PresenceService } from '@/attendance/presence/PresenceService';
+import { PresenceService } from '@/records/presence/PresenceService';
 import { RelationService } from '@/staff/settings/RelationService';
 
 afterEach(() => useActiveAuthUser.getState().setLogOutLegacy(null));

@@ -160,7 +160,7 @@ export function CreateKidScreen({ route, navigation }: NativeStackScreenProps<Pa
 
   const pickMeals = async () => {
     try {
-      const { MealsService } = await import('@/care/perday/MealsService');
+      const { MealsService } = await import('@/records/meals/MealsService');
       await MealsService.loadMealTimes(UserSession.shared.currentSID);
     } catch (error) {
       AppAlertManager.makeErrorToast(error);

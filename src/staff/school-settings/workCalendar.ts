@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { PresenceDayHelper } from '@/attendance/presence/presenceDayHelpers';
+import { PresenceDayHelper } from '@/records/presence/presenceDayHelpers';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import type { DayMarking } from '@/kit/staff/calendar/CustomCalendarDayCell';
 import { FeatureToggle } from '@/records/features/FeatureToggle';

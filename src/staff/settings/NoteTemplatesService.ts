@@ -116,8 +116,8 @@ export class NoteTemplatesService {
     const date = dayjs().format('YYYY-MM-DD');
     // The presence write path loads with the first send: the templates themselves load at sign-in.
     const [{ PresenceService }, { updateBulkPresence }] = await Promise.all([
-      import('@/attendance/presence/PresenceService'),
-      import('@/attendance/presence/updatePresence'),
+      import('@/records/presence/PresenceService'),
+      import('@/records/presence/updatePresence'),
     ]);
     const payloads = await PresenceService.loadPresenceForKidsDay({ kids, date });
     await updateBulkPresence(payloads, { presenceType: 'any', action: 'addNotes', notes: [...notes], silent: false });

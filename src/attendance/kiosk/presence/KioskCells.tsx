@@ -4,7 +4,7 @@ import type { UserRole } from '@/records/accounts/User';
 import { kidCellLook, teacherCellLook, type CellLook } from '@/attendance/kiosk/presence/cellLooks';
 import type { KioskAction, TeacherDayPayload } from '@/attendance/kiosk/presence/kioskTypes';
 import type { CellDimension } from '@/kit/sections/grid/gridLayout';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AvatarImage } from '@/design/avatars/AvatarImage';
 import { ThemeColor } from '@/design/colors';

@@ -1,7 +1,7 @@
 import type { UserRole } from '@/records/accounts/User';
-import { makeUpdatedPresenceDay } from '@/attendance/presence/PresenceHelper';
-import { PresenceService } from '@/attendance/presence/PresenceService';
-import type { KidDayPayload, MealDefaults, PresenceChanges } from '@/attendance/presence/presenceTypes';
+import { makeUpdatedPresenceDay } from '@/records/presence/PresenceHelper';
+import { PresenceService } from '@/records/presence/PresenceService';
+import type { KidDayPayload, MealDefaults, PresenceChanges } from '@/records/presence/presenceTypes';
 import type { TeacherDayPayload } from '@/attendance/kiosk/presence/kioskTypes';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { API } from '@/core/network/legacy/API';

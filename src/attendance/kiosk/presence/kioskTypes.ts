@@ -1,5 +1,5 @@
 import type { UserRole } from '@/records/accounts/User';
-import type { KidDayPayload, PresenceChanges } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload, PresenceChanges } from '@/records/presence/presenceTypes';
 import type { APITeacherModel } from '@/records/legacy/APITeacherModel';
 import type { AbsenceRange, EmployeeDay } from '@/staff/employees/employeeDays';
 

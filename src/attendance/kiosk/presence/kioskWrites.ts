@@ -1,4 +1,4 @@
-import type { KidDayPayload, MealDefaults } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload, MealDefaults } from '@/records/presence/presenceTypes';
 import type { KidAwaitingAction, TeacherAwaitingAction } from '@/attendance/kiosk/presence/kioskTypes';
 import { KioskService } from '@/attendance/kiosk/presence/KioskService';
 import { I18nService } from '@/core/i18n/I18nService';

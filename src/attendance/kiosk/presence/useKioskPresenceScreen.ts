@@ -17,7 +17,7 @@ import type {
   TeacherDayPayload,
 } from '@/attendance/kiosk/presence/kioskTypes';
 import { makeKidActions, makeTeacherActions } from '@/attendance/kiosk/presence/kioskWrites';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { useGetSchool } from '@/core/config/featureFlags';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';

@@ -1,9 +1,9 @@
 import { Component } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PresenceService } from '@/attendance/presence/PresenceService';
-import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
-import { updatePresence } from '@/attendance/presence/updatePresence';
+import { PresenceService } from '@/records/presence/PresenceService';
+import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
+import { updatePresence } from '@/records/presence/updatePresence';
 import {
   DEFAULT_BOTTLE_CONFIG,
   FoodContext,

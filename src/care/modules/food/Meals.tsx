@@ -1,6 +1,6 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { useFoodContext } from '@/care/modules/food/FoodContext';
 import { FoodKidRow, FoodTabFrame, foodListContent } from '@/care/modules/food/FoodTabFrame';
 import type { FoodTabProps } from '@/care/modules/food/foodTab';

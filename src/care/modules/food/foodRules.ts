@@ -1,5 +1,5 @@
-import { isTimeSet } from '@/attendance/presence/PresenceHelper';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import { isTimeSet } from '@/records/presence/PresenceHelper';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { sortKidsData } from '@/care/perday/dayListFunctions';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import type { APIMealObject } from '@/records/presence/careEntries';

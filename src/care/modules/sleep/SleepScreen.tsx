@@ -1,7 +1,7 @@
 import { memo, useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GroupsFilterModal } from '@/attendance/presence/GroupsFilterModal';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { KidDayList } from '@/care/modules/KidDayList';
 import { ManageNapsModal } from '@/care/modules/sleep/ManageNapsModal';
 import { AddSleepModal } from '@/care/modules/sleep/napQuickModals';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { KidObjectHelper, PresenceDayHelper } from '@/attendance/presence/presenceDayHelpers';
-import { isTimeSet } from '@/attendance/presence/PresenceHelper';
-import { KIDS_DAY_CONCURRENCY, PresenceService } from '@/attendance/presence/PresenceService';
-import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
-import { tryUpdatePresence } from '@/attendance/presence/updatePresence';
+import { KidObjectHelper, PresenceDayHelper } from '@/records/presence/presenceDayHelpers';
+import { isTimeSet } from '@/records/presence/PresenceHelper';
+import { KIDS_DAY_CONCURRENCY, PresenceService } from '@/records/presence/PresenceService';
+import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
+import { tryUpdatePresence } from '@/records/presence/updatePresence';
 import { confirmWarning } from '@/care/modules/confirmAlert';
 import {
   MAX_NAPS_AMOUNT,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { ReadPerDayComponent, type ReadPerDayClassProps } from '@/care/perday/classView/ReadPerDayComponent';
 import { ReadPerDayDayCellMode } from '@/care/perday/list/dayCardLayout';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';

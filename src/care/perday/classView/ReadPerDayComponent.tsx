@@ -1,8 +1,8 @@
 import { Component, createRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
-import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
-import { updatePresence } from '@/attendance/presence/updatePresence';
+import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
+import { updatePresence } from '@/records/presence/updatePresence';
 import { DailyReportService } from '@/care/modules/DailyReportService';
 import { QuickParentContactService } from '@/care/perday/QuickParentContactService';
 import { ReadPerDayListManager } from '@/care/perday/classView/ReadPerDayListManager';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Dayjs } from 'dayjs';
-import { PresenceService } from '@/attendance/presence/PresenceService';
-import type { KidDayPayload, MealType } from '@/attendance/presence/presenceTypes';
-import { updateBulkPresence, updatePresence } from '@/attendance/presence/updatePresence';
+import { PresenceService } from '@/records/presence/PresenceService';
+import type { KidDayPayload, MealType } from '@/records/presence/presenceTypes';
+import { updateBulkPresence, updatePresence } from '@/records/presence/updatePresence';
 import { GroupButton } from '@/care/perday/info/GroupButton';
 import {
   CateringSummary,

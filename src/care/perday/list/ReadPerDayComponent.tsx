@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
-import { updatePresence } from '@/attendance/presence/updatePresence';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
+import { updatePresence } from '@/records/presence/updatePresence';
 import { TemperaturePicker } from '@/attendance/writePresence/presenceControls';
 import { ManageBottlesModal, type ManageBottlesModalHandle } from '@/care/modules/bottles/ManageBottlesModal';
 import { DEFAULT_BOTTLE_CONFIG } from '@/care/modules/food/FoodContext';

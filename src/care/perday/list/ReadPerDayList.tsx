@@ -1,8 +1,8 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import dayjs from 'dayjs';
-import { PresenceDayHelper } from '@/attendance/presence/presenceDayHelpers';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import { PresenceDayHelper } from '@/records/presence/presenceDayHelpers';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { BasicPresenceSwitch, TemperaturePickerBtn } from '@/attendance/writePresence/presenceControls';
 import { HowMuchBottlesList } from '@/care/modules/bottles/HowMuchBottlesList';
 import { SleepTimeStamp } from '@/care/modules/sleep/SleepTimeStamp';

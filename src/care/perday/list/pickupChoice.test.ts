@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PresenceService } from '@/attendance/presence/PresenceService';
+import { PresenceService } from '@/records/presence/PresenceService';
 import { offerPickupers } from '@/care/perday/list/pickupChoice';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { API } from '@/core/network/legacy/API';

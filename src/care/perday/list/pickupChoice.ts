@@ -1,4 +1,4 @@
-import { PresenceService } from '@/attendance/presence/PresenceService';
+import { PresenceService } from '@/records/presence/PresenceService';
 import { I18nService } from '@/core/i18n/I18nService';
 import { API } from '@/core/network/legacy/API';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PresenceService } from '@/attendance/presence/PresenceService';
+import { PresenceService } from '@/records/presence/PresenceService';
 import { prefetchJournalDay, takeCamePrefetchedDay, takePrefetchedDay } from '@/care/perday/screen/dayPrefetch';
 import { API } from '@/core/network/legacy/API';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';

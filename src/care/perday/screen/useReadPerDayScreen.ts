@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { PresenceService } from '@/attendance/presence/PresenceService';
-import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
-import { updatePresence } from '@/attendance/presence/updatePresence';
+import { PresenceService } from '@/records/presence/PresenceService';
+import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
+import { updatePresence } from '@/records/presence/updatePresence';
 import { confirmWarning } from '@/care/modules/confirmAlert';
 import { SleepService } from '@/care/modules/sleep/SleepService';
 import { DailyReportService } from '@/care/modules/DailyReportService';

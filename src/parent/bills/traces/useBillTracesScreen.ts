@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { BillTrace, improvedTraceItems, improvedTraceSum, traceKindOfItem } from '@/billing/billTrace';
+import { BillTrace, improvedTraceItems, improvedTraceSum, traceKindOfItem } from '@/records/bills/billTrace';
 import { useQueryBase } from '@/core/network/queryBase';
 import { Validator } from '@/core/util/Validator';
 import { getCachedBill, getTraceUrl, traceQueryKeys, useKidId } from '@/parent/bills/billsQueries';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import { PresenceService } from '@/attendance/presence/PresenceService';
-import { KidObjectHelper } from '@/attendance/presence/presenceDayHelpers';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import { PresenceService } from '@/records/presence/PresenceService';
+import { KidObjectHelper } from '@/records/presence/presenceDayHelpers';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { DatabaseHelper } from '@/core/storage/DatabaseHelper';
 import { settleWithLimit } from '@/core/util/concurrency';

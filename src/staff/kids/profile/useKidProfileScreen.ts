@@ -22,8 +22,8 @@ import { ParentsService } from '@/staff/kids/ParentsService';
 import { changedFields, dialableNumber, sameValue } from './kidChanges';
 import { KidNoteService, type KidNote } from './KidNoteService';
 import { currentKidProfileTabFacts, visibleKidProfileTabs, type KidProfileTabId } from './kidProfileTabs';
-import { KidObjectHelper } from '@/attendance/presence/presenceDayHelpers';
-import { errorTypeOf } from '@/attendance/presence/PresenceService';
+import { KidObjectHelper } from '@/records/presence/presenceDayHelpers';
+import { errorTypeOf } from '@/records/presence/PresenceService';
 import { allergensTextForCurrentAllergens } from './kidProfileTexts';
 import { useKidsModule } from './KidsModuleContext';
 import { DateHelper } from '@/core/util/DateHelper';
@@ -579,7 +579,7 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
     const current = kid();
     if (!current) return;
     try {
-      const { MealsService } = await import('@/care/perday/MealsService');
+      const { MealsService } = await import('@/records/meals/MealsService');
       await MealsService.loadMealTimes(UserSession.shared.currentSID);
       const mealTypes = CacheStorageService.shared.meals.getMealTypesFromMealTimes();
       const chosen = (current.diet ?? []).map((id) => ({ id }));

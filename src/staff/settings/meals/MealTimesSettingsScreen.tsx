@@ -20,7 +20,7 @@ import { Icon } from '@/kit/staff/misc/Icon';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIMealTimeModel, MealTemplate } from '@/records/meals/meals';
-import { MealsService } from '@/care/perday/MealsService';
+import { MealsService } from '@/records/meals/MealsService';
 import { MealObjectHelper } from '@/staff/settings/MealObjectHelper';
 import type { FormControls } from '@/staff/settings/inputStringRowable/inputKinds';
 import { refusesNetworkRecord } from '@/staff/settings/meals/mealKinds';

@@ -1,7 +1,7 @@
 import { I18nService } from '@/core/i18n/I18nService';
 import { Formatter } from '@/core/util/Formatter';
-import { isTimeSet } from '@/attendance/presence/PresenceHelper';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import { isTimeSet } from '@/records/presence/PresenceHelper';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { ThemeColor } from '@/design/colors';
 import type { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 

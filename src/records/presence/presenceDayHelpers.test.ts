@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KidObjectHelper, PresenceDayHelper } from '@/attendance/presence/presenceDayHelpers';
+import { KidObjectHelper, PresenceDayHelper } from '@/records/presence/presenceDayHelpers';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 
 const day = (fields: Record<string, unknown>) => new APIPresenceDayModel({ kid: 1, date: '2025-03-03', ...fields });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BillTrace, improvedTraceItems, improvedTraceSum, traceKindOfItem } from '@/billing/billTrace';
+import { BillTrace, improvedTraceItems, improvedTraceSum, traceKindOfItem } from '@/records/bills/billTrace';
 
 const rule = (name: string, extra: object = {}) => ({
   name,

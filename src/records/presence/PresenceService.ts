@@ -5,16 +5,16 @@ import { API } from '@/core/network/legacy/API';
 import { parseModels } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { mapWithLimit } from '@/core/util/concurrency';
-import { makeUpdatedPresenceDay, minutesNow } from '@/attendance/presence/PresenceHelper';
-import type { KidDayPayload, MealDefaults, MealType, PresenceChanges } from '@/attendance/presence/presenceTypes';
+import { makeUpdatedPresenceDay, minutesNow } from '@/records/presence/PresenceHelper';
+import type { KidDayPayload, MealDefaults, MealType, PresenceChanges } from '@/records/presence/presenceTypes';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import { isKnownOffline } from '@/platform/networkState';
 
-import { PresenceConsumerSet } from '@/attendance/presence/presenceConsumers';
+import { PresenceConsumerSet } from '@/records/presence/presenceConsumers';
 
-export type { PresenceConsumer } from '@/attendance/presence/presenceConsumers';
+export type { PresenceConsumer } from '@/records/presence/presenceConsumers';
 
 /** The server's error type of a failed request, or "". */
 export function errorTypeOf(error: unknown): string {

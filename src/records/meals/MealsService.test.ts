@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { MealsService } from '@/care/perday/MealsService';
+import { MealsService } from '@/records/meals/MealsService';
 import { API } from '@/core/network/legacy/API';
 import { queryClient } from '@/core/network/queryClient';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';

@@ -7,7 +7,7 @@ import type {
   MealType,
   PresenceAction,
   PresenceChanges,
-} from '@/attendance/presence/presenceTypes';
+} from '@/records/presence/presenceTypes';
 import type { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import type { APIMealObject } from '@/records/presence/careEntries';
 

@@ -5,8 +5,8 @@ import {
   filterPayloadsForBulkPresenceUpdate,
   generateUUID,
   makeUpdatedPresenceDay,
-} from '@/attendance/presence/PresenceHelper';
-import type { KidDayPayload, MealDefaults, PresenceAction } from '@/attendance/presence/presenceTypes';
+} from '@/records/presence/PresenceHelper';
+import type { KidDayPayload, MealDefaults, PresenceAction } from '@/records/presence/presenceTypes';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 

@@ -1,6 +1,6 @@
-import { buildPresenceChanges, filterPayloadsForBulkPresenceUpdate } from '@/attendance/presence/PresenceHelper';
-import { PresenceService } from '@/attendance/presence/PresenceService';
-import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
+import { buildPresenceChanges, filterPayloadsForBulkPresenceUpdate } from '@/records/presence/PresenceHelper';
+import { PresenceService } from '@/records/presence/PresenceService';
+import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 
