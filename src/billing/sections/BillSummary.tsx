@@ -1,6 +1,6 @@
 import { forwardRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BillAndPaymentsTextHelper } from '@/billing/BillAndPaymentsTextHelper';
+import { BillAndPaymentsTextHelper } from '@/records/bills/BillAndPaymentsTextHelper';
 import { useFeature } from '@/core/config/featureFlags';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';

@@ -6,7 +6,7 @@ import { AppColors } from '@/design/colors';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import { BillService, KidBillPreview, KidBillPreviewType, PartialFailureError } from '@/staff/billing/BillService';
 import { IDEMPOTENCY_HEADER } from '@/core/network/idempotencyKey';
-import { BillServiceV2, newBillKeys } from '@/staff/billing/BillServiceV2';
+import { BillServiceV2, newBillKeys } from '@/records/bills/BillServiceV2';
 
 const bill = (id: number, fields: object = {}) => ({ id, kid: 3, sid: 1, included: 'both', ...fields });
 

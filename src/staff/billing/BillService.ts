@@ -9,7 +9,7 @@ import { APIBillModel } from '@/records/bills/APIBillModel';
 import type { BillItem } from '@/records/bills/Bill';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { IDEMPOTENCY_HEADER } from '@/core/network/idempotencyKey';
-import { billOf, BillServiceV2, newBillKeys, type BillKeys } from '@/staff/billing/BillServiceV2';
+import { billOf, BillServiceV2, newBillKeys, type BillKeys } from '@/records/bills/BillServiceV2';
 
 export enum KidBillPreviewType {
   preview = 0,

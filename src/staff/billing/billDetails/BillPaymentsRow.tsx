@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { BillAndPaymentsTextHelper } from '@/billing/BillAndPaymentsTextHelper';
+import { BillAndPaymentsTextHelper } from '@/records/bills/BillAndPaymentsTextHelper';
 import { StatusBadge } from '@/billing/sections/BillSections';
 import { ParentBillPaymentCell } from '@/billing/sections/BillSummary';
 import { I18nService } from '@/core/i18n/I18nService';

@@ -18,7 +18,7 @@ import type { APIBillModel } from '@/records/bills/APIBillModel';
 import type { BillPayment } from '@/records/bills/Bill';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { BillService } from '@/staff/billing/BillService';
-import { BillServiceV2, newPaymentAction, type NewPayment } from '@/staff/billing/BillServiceV2';
+import { BillServiceV2, newPaymentAction, type NewPayment } from '@/records/bills/BillServiceV2';
 import type { RevisionResult } from '@/staff/billing/billDetails/revision/useCreateRevisionBill';
 
 export interface ClientBillDetailsParams {

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { BillAndPaymentsTextHelper } from '@/billing/BillAndPaymentsTextHelper';
+import { BillAndPaymentsTextHelper } from '@/records/bills/BillAndPaymentsTextHelper';
 import { BillItemComponent, ImprovedTraceBillItemsComponent } from '@/billing/sections/ImprovedTrace';
 import { TraceHelper } from '@/billing/TraceHelper';
 import { I18nService } from '@/core/i18n/I18nService';

@@ -8,7 +8,7 @@ import { Validator } from '@/core/util/Validator';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { SystemAlert } from '@/platform/systemAlert';
 import { AlertService, SavedAlertTypes } from '@/staff/billing/AlertService';
-import { BillServiceV2, newBillKeys } from '@/staff/billing/BillServiceV2';
+import { BillServiceV2, newBillKeys } from '@/records/bills/BillServiceV2';
 import {
   addedItem,
   isBalanceRow,

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { UserSession } from '@/accounts/session/UserSession';
-import { BillAndPaymentsTextHelper } from '@/billing/BillAndPaymentsTextHelper';
+import { BillAndPaymentsTextHelper } from '@/records/bills/BillAndPaymentsTextHelper';
 import { ParentBillService } from '@/billing/ParentBillService';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';

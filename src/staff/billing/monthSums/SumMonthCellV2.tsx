@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BillAndPaymentsTextHelper } from '@/billing/BillAndPaymentsTextHelper';
+import { BillAndPaymentsTextHelper } from '@/records/bills/BillAndPaymentsTextHelper';
 import { TraceHelper } from '@/billing/TraceHelper';
 import { I18nService } from '@/core/i18n/I18nService';
 import { Formatter } from '@/core/util/Formatter';

@@ -26,7 +26,7 @@ import type { ModalWrapperParams } from '@/kit/staff/modals/ModalWrapper';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import { showActionSheet } from '@/platform/actionSheet';
 import type { APIBillModel } from '@/records/bills/APIBillModel';
-import type { BillsScope, PreviewStatusFilter } from '@/staff/billing/BillServiceV2';
+import type { BillsScope, PreviewStatusFilter } from '@/records/bills/BillServiceV2';
 import { AppWarningBanner } from '@/staff/billing/monthSums/AppWarningBanner';
 import { MealsWarningCard } from '@/staff/billing/monthSums/MealsWarningCard';
 import type { MonthBillPreview } from '@/staff/billing/monthSums/monthSums';

@@ -12,7 +12,7 @@ import type { APIGroupModel } from '@/core/network/legacy/models';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { AlertService, SavedAlertTypes } from '@/staff/billing/AlertService';
 import { whyRefused } from '@/staff/billing/BillService';
-import { BillServiceV2, newBillKeys, type BillsScope, type PreviewStatusFilter } from '@/staff/billing/BillServiceV2';
+import { BillServiceV2, newBillKeys, type BillsScope, type PreviewStatusFilter } from '@/records/bills/BillServiceV2';
 import {
   allListedSelected,
   isBillable,

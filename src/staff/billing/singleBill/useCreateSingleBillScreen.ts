@@ -12,7 +12,7 @@ import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { BillService, whyRefused } from '@/staff/billing/BillService';
 import { DateHelper } from '@/core/util/DateHelper';
-import { BillServiceV2, newBillKeys } from '@/staff/billing/BillServiceV2';
+import { BillServiceV2, newBillKeys } from '@/records/bills/BillServiceV2';
 import type { BillItemCategory } from '@/staff/billing/billForms';
 import { buildBillItem, withoutItem, type SingleBillItem } from '@/staff/billing/singleBill/singleBill';
 

@@ -1,4 +1,4 @@
-import { BillAndPaymentsTextHelper } from '@/billing/BillAndPaymentsTextHelper';
+import { BillAndPaymentsTextHelper } from '@/records/bills/BillAndPaymentsTextHelper';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
 import { IDEMPOTENCY_HEADER, newIdempotencyKey } from '@/core/network/idempotencyKey';

@@ -6,7 +6,7 @@ import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { SortingService } from '@/core/util/SortingService';
 import type { School } from '@/records/school/School';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
-import { BillServiceV2, newPaymentAction, type BillPreview, type ImprovedTrace } from '@/staff/billing/BillServiceV2';
+import { BillServiceV2, newPaymentAction, type BillPreview, type ImprovedTrace } from '@/records/bills/BillServiceV2';
 
 const bill = (fields: object = {}) => ({ id: 9, kid: 101, sid: 1, included: 'both', ...fields });
 const rule = { name: 'Obiad', amount_total: 900 };
