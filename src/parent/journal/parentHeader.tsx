@@ -15,7 +15,7 @@ import { Typography } from '@/design/text/Typography';
 import { showActionSheet, type ActionSheetOption } from '@/platform/actionSheet';
 import { useGetCachedKid, useGetKid } from '@/records/kids/kidQueries';
 import { useParentAppState } from '@/shells/parent/useParentAppState';
-import { myPinUrl, pickupQueryKeys, PickupPinResponseSchema } from '@/staff/pickup/pickupQueries';
+import { myPinUrl, pickupQueryKeys, PickupPinResponseSchema } from '@/records/pickup/pickupQueries';
 import { useAbsencePlanningEnabled, useChatEnabled, useMealsPlaningEnabled } from '@/parent/journal/gates';
 
 export const AVATAR_CONTAINER_SIZE = 40;

@@ -12,7 +12,7 @@ import { getPickupPinsConfig } from '@/records/school/School';
 import type { HistoryOfChangesModalHandle } from '@/staff/pickup/history/HistoryOfChangesModal';
 import { readKidPickuperIds } from '@/staff/pickup/kidPickuperIds';
 import type { PickuperPreviewModalHandle } from '@/staff/pickup/PickuperPreviewModal';
-import { useGetPickupersForKid, type AuthorizedPickuperData } from '@/staff/pickup/pickupQueries';
+import { useGetPickupersForKid, type AuthorizedPickuperData } from '@/records/pickup/pickupQueries';
 import type { QRCodePinPreviewModalHandle } from '@/staff/pickup/QRCodePinPreviewModal';
 
 /** Whether the person is the signed-in account; a person without an account never is. */

@@ -47,7 +47,7 @@ import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
 import { Icon } from '@/kit/staff/misc/Icon';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { SystemAlert } from '@/platform/systemAlert';
-import { pickupLineText } from '@/staff/pickup/dropOffMessages';
+import { pickupLineText } from '@/records/pickup/dropOffMessages';
 
 const REPORT_TINT = { none: AppColors.Black.clear, not_up_to_date: AppColors.primary2, up_to_date: AppColors.primary };
 

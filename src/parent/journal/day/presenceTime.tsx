@@ -7,7 +7,7 @@ import { ThemeColor } from '@/design/colors';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import { getKidIdByAuthUser } from '@/records/kids/kidAccess';
 import type { PresenceDay } from '@/records/presence/presenceDay';
-import { getDropOffMessage, getPickUpOMessage } from '@/staff/pickup/dropOffMessages';
+import { getDropOffMessage, getPickUpOMessage } from '@/records/pickup/dropOffMessages';
 import { hasFeature } from '@/parent/journal/gates';
 import { useGetPresenceTime } from '@/parent/journal/presenceQueries';
 

@@ -9,7 +9,7 @@ import type { BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal
 import { showActionSheet } from '@/platform/actionSheet';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { getPickupPinsConfig } from '@/records/school/School';
-import { useDeletePickuper, useGetPickupersForKid, type AuthorizedPickuper } from '@/staff/pickup/pickupQueries';
+import { useDeletePickuper, useGetPickupersForKid, type AuthorizedPickuper } from '@/records/pickup/pickupQueries';
 import { canAddPickupers, moreEntries, pickuperRights } from '@/parent/profile/pickupers/pickuperRights';
 
 type Person = AuthorizedPickuper & { id: number };

@@ -12,7 +12,7 @@ import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { showActionSheet } from '@/platform/actionSheet';
 import { Row } from '@/staff/kids/profile/profileParts';
-import { getIdTypes, getRelationTypes } from '@/staff/pickup/pickupQueries';
+import { getIdTypes, getRelationTypes } from '@/records/pickup/pickupQueries';
 import type { PickuperFormValues } from './pickuperForm';
 import { useAddEditPickuper } from './useAddEditPickuper';
 

@@ -15,7 +15,7 @@ import {
   usePickupKid,
   type AuthorizedPickuperData,
   type PickupPreview,
-} from '@/staff/pickup/pickupQueries';
+} from '@/records/pickup/pickupQueries';
 import type { CodeInputHandle } from '@/staff/pickup/verification/CodeInput';
 import { createThrottle, PREVIEW_THROTTLE_MS } from '@/staff/pickup/verification/previewThrottle';
 

@@ -13,8 +13,8 @@ import {
   useGetPickupersInfiniteQuery,
   usePatchPickuper,
   type AuthorizedPickuperData,
-} from '@/staff/pickup/pickupQueries';
-import { getDropOffMessage, getPickUpOMessage, pickupLineText } from '@/staff/pickup/dropOffMessages';
+} from '@/records/pickup/pickupQueries';
+import { getDropOffMessage, getPickUpOMessage, pickupLineText } from '@/records/pickup/dropOffMessages';
 import { ListCell } from '@/staff/pickup/PendingPickuperCell';
 import { I18nService } from '@/core/i18n/I18nService';
 import { hitsOf, signInAs, signOut, startBackend } from '@testing/harness/backendSession';
