@@ -6,7 +6,7 @@ import { KidObjectHelper, PresenceDayHelper } from '@/records/presence/presenceD
 import { PresenceService } from '@/records/presence/PresenceService';
 import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
 import { updatePresence } from '@/records/presence/updatePresence';
-import { howMuchEatenAction } from '@/care/perday/meals/careDayActions';
+import { howMuchEatenAction } from '@/care/perday';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { API } from '@/core/network/legacy/API';
@@ -23,8 +23,8 @@ import type { APIBottleModel, APIToiletModel } from '@/records/presence/careEntr
 import { MonthSummary } from '@/records/presence/monthSummary';
 import { SchoolService } from '@/records/school/SchoolService';
 import { SocketService } from '@/realtime/SocketService';
-import { KidService } from '@/staff/kids/KidService';
-import { CalendarService } from '@/staff/settings/CalendarService';
+import { KidService } from '@/staff/kids';
+import { CalendarService } from '@/staff/settings';
 
 const perm = (key: string) => FeatureToggle.isTeacherPermissionEnabled(key);
 export const readCalendarPermissions = () => ({

@@ -11,7 +11,7 @@ import {
   kidExistInArray,
   sortKidsData,
   type DayCounters,
-} from '@/care/perday/dayListFunctions';
+} from '@/care/perday';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { API } from '@/core/network/legacy/API';
@@ -22,9 +22,8 @@ import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import { SchoolService } from '@/records/school/SchoolService';
 import { SocketService } from '@/realtime/SocketService';
-import { DiscoverFeatureService } from '@/staff/onboarding/DiscoverFeatureService';
-import { CalendarService } from '@/staff/settings/CalendarService';
-import { PermissionService } from '@/staff/settings/PermissionService';
+import { DiscoverFeatureService } from '@/staff/onboarding';
+import { CalendarService, PermissionService } from '@/staff/settings';
 
 const ZERO: DayCounters = {
   amountOfPresentNow: '0',

@@ -18,10 +18,9 @@ import { KidCellWithRightContent } from '@/kit/staff/cells/KidCellWithRightConte
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { Icon } from '@/kit/staff/misc/Icon';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
-import { DayOffPlaceholderComponent } from '@/staff/settings/DayOffPlaceholder';
+import { DayOffPlaceholderComponent } from '@/staff/settings';
 import { whenIdle } from '@/platform/idle';
-import { EmployeeManagementEditHoursComponent } from '@/staff/employees/EmployeeManagementEditHoursComponent';
-import { TimeTrackerToggle } from '@/staff/employees/TimeTrackerToggle';
+import { EmployeeManagementEditHoursComponent, TimeTrackerToggle } from '@/staff/employees';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 
 export const selectBarTranslations = { cancel: 'BUTTON_CANCEL', massSelectTitle: 'PRESENCE_MASS_SELECT_TITLE' };

@@ -45,7 +45,7 @@ export function displayMobilePaymentsNotReadyAlert(): void {
         onPress: () => {
           const kid = DatabaseHelper.loggedKid();
           if (!kid) return;
-          void import('@/staff/chat/MessageService')
+          void import('@/staff/chat')
             .then(({ MessageService }) => MessageService.sendPaymentsMessage(kid.id))
             .then(
               () => AppAlertManager.makeSuccessToast(t('MESSAGE_SENT')),

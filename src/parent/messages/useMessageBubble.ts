@@ -14,12 +14,11 @@ import {
   getMyIdsVariants,
   type ChatMember,
 } from '@/records/chat/chatRecords';
-import { GROUP_MEMBER_MIN_COUNT } from '@/staff/chat/chatConstants';
+import { GROUP_MEMBER_MIN_COUNT } from '@/staff/chat';
 import { updateItemSeenPropInInfiniteCaches } from '@/parent/content/markAsSeen';
-import { MESSAGES_PAGINATION } from '@/parent/messages/messagesQueries';
+import { MESSAGES_PAGINATION, type SendVariables } from '@/parent/messages/messagesQueries';
 import { useStoreUnsentMessages } from '@/parent/messages/messageStores';
 import { useChatFeature } from '@/parent/messages/chatBlocks';
-import type { SendVariables } from '@/parent/messages/messagesQueries';
 
 const TWO_MINUTES = 2;
 

@@ -10,7 +10,7 @@ import { SystemAlert } from '@/platform/systemAlert';
 import { getCachedKid } from '@/realtime/cache/recordsCache';
 import { getChatDebug } from '@/records/chat/chatDebug';
 import { getChatMessagesUrl, type ChatMessage, type ChatRoom } from '@/records/chat/chatRecords';
-import { SCROLL_BUTTON_THRESHOLD } from '@/staff/chat/chatConstants';
+import { SCROLL_BUTTON_THRESHOLD } from '@/staff/chat';
 import {
   isDelivered,
   MESSAGES_PAGINATION,

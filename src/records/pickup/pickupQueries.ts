@@ -8,7 +8,12 @@ import { INFINITE_QUERY_KEY } from '@/core/network/queryConstants';
 import { AuthorizedPickuper, AuthorizedPickupers } from '@/records/kids/AuthorizedPickuper';
 import { getKidIdByAuthUser, kidQueryKeys } from '@/records/kids/kidAccess';
 
-export { fullNameOf, getPickuperRelationDisplay, PICKUPER_RELATION, type Pickup } from '@/records/pickup/dropOffMessages';
+export {
+  fullNameOf,
+  getPickuperRelationDisplay,
+  PICKUPER_RELATION,
+  type Pickup,
+} from '@/records/pickup/dropOffMessages';
 
 /** A person as the server sent it: the record's defaults are the reader's to apply. */
 export type AuthorizedPickuperData = z.input<typeof AuthorizedPickuper>;

@@ -15,7 +15,7 @@ import { readableOn } from '@/design/contrast';
 import { Typography } from '@/design/text/Typography';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { ImagePickerHelper, type ImagePickerHelperHandle } from '@/media/pickers/ImagePickerHelper';
-import { KioskPasswordModal, type KioskPasswordModalHandle } from '@/attendance/kiosk/launch/KioskPasswordModal';
+import { KioskPasswordModal, type KioskPasswordModalHandle } from '@/attendance';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { FeatureToggle, type FeatureToggleConsumer } from '@/records/features/FeatureToggle';
 import { useKiosk } from '@/records/kiosk/useKiosk';

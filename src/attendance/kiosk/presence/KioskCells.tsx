@@ -12,7 +12,7 @@ import { useKitTranslation } from '@/design/i18n';
 import { Typography } from '@/design/text/Typography';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { MaterialGlyph } from '@/platform/materialIcons';
-import { EmployeeManagementService } from '@/staff/employees/EmployeeManagementService';
+import { EmployeeManagementService } from '@/staff/employees';
 
 export const AVATAR_SIZE = 60;
 

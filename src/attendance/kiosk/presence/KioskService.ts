@@ -9,8 +9,7 @@ import { getCurrentTime } from '@/core/network/legacy/currentTime';
 import { DateHelper } from '@/core/util/DateHelper';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import type { APITeacherModel } from '@/records/legacy/APITeacherModel';
-import { WorkTimeRegisterService } from '@/staff/employees/employeeDays';
-import { EmployeeManagementService } from '@/staff/employees/EmployeeManagementService';
+import { WorkTimeRegisterService, EmployeeManagementService } from '@/staff/employees';
 
 const report = (type: string, error: unknown) =>
   ErrorService.addEvent({ type, origin: 'NONE', module: 'KIOSK', error });

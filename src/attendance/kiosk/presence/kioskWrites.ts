@@ -3,7 +3,7 @@ import type { KidAwaitingAction, TeacherAwaitingAction } from '@/attendance/kios
 import { KioskService } from '@/attendance/kiosk/presence/KioskService';
 import { I18nService } from '@/core/i18n/I18nService';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { TeachersDutyService } from '@/staff/employees/TeachersDutyService';
+import { TeachersDutyService } from '@/staff/employees';
 
 export interface KidWriteOptions {
   /** A kid leaving goes on the teachers' duty list first. */

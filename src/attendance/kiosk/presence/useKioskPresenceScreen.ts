@@ -27,8 +27,8 @@ import { SocketService } from '@/realtime/SocketService';
 import { getSchoolFeature, type SchoolLike } from '@/records/school/School';
 import { getSchoolIdByAuthUser } from '@/records/school/schoolAccess';
 import { SchoolService } from '@/records/school/SchoolService';
-import { KidService } from '@/staff/kids/KidService';
-import { TeacherService } from '@/staff/employees/TeacherService';
+import { KidService } from '@/staff/kids';
+import { TeacherService } from '@/staff/employees';
 
 /** Without a touch for this long, the grid goes back to the PIN screen and its roles are dropped. */
 export const KIOSK_IDLE_MS = 2 * 60 * 1000;

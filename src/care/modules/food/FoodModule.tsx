@@ -19,7 +19,7 @@ import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIBottleModel } from '@/records/presence/careEntries';
 import type { BottleConfig } from '@/records/school/School';
 import { getScreen } from '@/shells/screenRegistry';
-import { CalendarService } from '@/staff/settings/CalendarService';
+import { CalendarService } from '@/staff/settings';
 
 const Stack = createNativeStackNavigator();
 

@@ -25,7 +25,7 @@ import { SelectionFilterSection } from '@/kit/staff/filters/filterSections';
 import { Icon } from '@/kit/staff/misc/Icon';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
-import { MealObjectHelper } from '@/staff/settings/MealObjectHelper';
+import { MealObjectHelper } from '@/staff/settings';
 
 export const mealsScreen = {
   emptyEaten: 'EMPTY_EATEN',

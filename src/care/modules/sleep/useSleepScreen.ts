@@ -24,9 +24,8 @@ import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import type { APISleepModel } from '@/records/presence/APISleepModel';
 import { SchoolService } from '@/records/school/SchoolService';
 import { SocketService, type PresenceChanges } from '@/realtime/SocketService';
-import { DiscoverFeatureService } from '@/staff/onboarding/DiscoverFeatureService';
-import { CalendarService } from '@/staff/settings/CalendarService';
-import { PermissionService } from '@/staff/settings/PermissionService';
+import { DiscoverFeatureService } from '@/staff/onboarding';
+import { CalendarService, PermissionService } from '@/staff/settings';
 
 export const SleepScreenConstants = { TEXT_SIZE: 14, DELAY: 50 } as const;
 

@@ -22,16 +22,14 @@ import { AppColors } from '@/design/colors';
 import { AppDateHeader } from '@/design/controls/headerRows';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type ActionOption, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
-import { DayOffPlaceholderComponent } from '@/staff/settings/DayOffPlaceholder';
+import { DayOffPlaceholderComponent, PermissionService } from '@/staff/settings';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import type { SocketConsumer } from '@/realtime/SocketService';
 import { SocketService } from '@/realtime/SocketService';
 import { AppStateRefreshManager } from '@/shells/appState/AppStateRefreshManager';
-import { saveEnteredKid } from '@/staff/kids/saveEnteredKid';
-import type { CreateKidValues } from '@/staff/kids/CreateKidScreen';
-import { PermissionService } from '@/staff/settings/PermissionService';
+import { saveEnteredKid, type CreateKidValues } from '@/staff/kids';
 
 export interface ReadPerDayClassProps {
   hasWritePerm: boolean;

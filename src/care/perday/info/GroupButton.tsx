@@ -5,7 +5,7 @@ import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { AppColors } from '@/design/colors';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { Icon } from '@/kit/staff/misc/Icon';
-import { GroupService } from '@/staff/settings/GroupService';
+import { GroupService } from '@/staff/settings';
 
 /** The selected groups' names in selection order, or "all" when none is selected. */
 function groupText(): string {

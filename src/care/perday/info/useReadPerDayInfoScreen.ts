@@ -22,7 +22,7 @@ import { DateHelper } from '@/core/util/DateHelper';
 import { Validator } from '@/core/util/Validator';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { sendTextMessage } from '@/platform/share';
-import { CalendarService } from '@/staff/settings/CalendarService';
+import { CalendarService } from '@/staff/settings';
 
 /** At most this many default-meal writes are under way at once. */
 export const DEFAULT_MEALS_CONCURRENCY = 6;

@@ -3,7 +3,7 @@ import { Animated, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import dayjs from 'dayjs';
 import { PresenceDayHelper } from '@/records/presence/presenceDayHelpers';
 import type { KidDayPayload } from '@/records/presence/presenceTypes';
-import { BasicPresenceSwitch, TemperaturePickerBtn } from '@/attendance/writePresence/presenceControls';
+import { BasicPresenceSwitch, TemperaturePickerBtn } from '@/attendance';
 import { HowMuchBottlesList } from '@/care/modules/bottles/HowMuchBottlesList';
 import { SleepTimeStamp } from '@/care/modules/sleep/SleepTimeStamp';
 import { SumToiletListComponent } from '@/care/modules/toilets/toiletCells';

@@ -28,7 +28,7 @@ import { DateHelper } from '@/core/util/DateHelper';
 import { SystemAlert } from '@/platform/systemAlert';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { SocketService } from '@/realtime/SocketService';
-import { CalendarService } from '@/staff/settings/CalendarService';
+import { CalendarService } from '@/staff/settings';
 
 const perm = (key: string) => FeatureToggle.isTeacherPermissionEnabled(key);
 const today = () => DateHelper.convertDateToString_YYYYMMDD(new Date());

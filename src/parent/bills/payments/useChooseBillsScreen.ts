@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { STRIPE_GATEWAY_ID, useCreateTransaction } from '@/billing/payments/transactionQueries';
+import { STRIPE_GATEWAY_ID, useCreateTransaction } from '@/billing';
 import { useFeature } from '@/core/config/featureFlags';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { usePullToRefresh } from '@/kit/sections/layout/usePullToRefresh';

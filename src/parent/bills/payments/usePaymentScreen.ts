@@ -5,9 +5,12 @@ import {
   paymentCompletionOfAddress,
   paymentCompletionOfPath,
   paymentReturnBase,
-} from '@/billing/payments/paymentMessage';
-import { fetchTransaction, useGetPaymentUrl, useTransactionGateways } from '@/billing/payments/transactionQueries';
-import type { LegalsAndFeesRequest, PayWay } from '@/billing/payments/transactions';
+  fetchTransaction,
+  useGetPaymentUrl,
+  useTransactionGateways,
+  type LegalsAndFeesRequest,
+  type PayWay,
+} from '@/billing';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { ErrorService } from '@/core/errors/ErrorService';

@@ -10,8 +10,7 @@ import { EmptyList } from '@/kit/sections/layout/EmptyList';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { useScreenParams } from '@/platform/screenParams';
 import { invalidateFeeds } from '@/realtime/cache/invalidations';
-import { PollMainScreen } from '@/staff/news/polls/PollMainScreen';
-import type { PollQuestion } from '@/staff/news/polls/PollsService';
+import { PollMainScreen, type PollQuestion } from '@/staff/news';
 import { getPollByIdUrl, pollsQueryKeys } from '@/parent/content/contentPaths';
 import { useMarkAsSeen } from '@/parent/content/markAsSeen';
 

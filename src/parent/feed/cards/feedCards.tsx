@@ -27,7 +27,7 @@ import type {
 import { CarrotViewComponent } from '@/parent/journal/journalPieces';
 import { SPACER_HEIGHT } from '@/parent/pickupers/cardList';
 import { BillAndPaymentsTextHelper } from '@/records/bills/BillAndPaymentsTextHelper';
-import { DashedLine } from '@/billing/DashedLine';
+import { DashedLine } from '@/billing';
 import {
   BlurredImage,
   CARD_DATE_FORMAT,

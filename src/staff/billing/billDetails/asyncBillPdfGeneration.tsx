@@ -1,6 +1,5 @@
 import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { invoiceIdOf } from '@/billing/billDisplay';
-import { ParentBillService, type ParentBillConsumer } from '@/billing/ParentBillService';
+import { invoiceIdOf, ParentBillService, type ParentBillConsumer } from '@/billing';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';

@@ -2,11 +2,18 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { UserSession } from '@/accounts/session/UserSession';
-import { invoiceIdOf, showBillAction, showOnlyCustomItems } from '@/billing/billDisplay';
-import { fetchImprovedBillItemsData, type TrimmedTrace } from '@/billing/fetchImprovedBillItemsData';
-import { ParentBillService } from '@/billing/ParentBillService';
-import { TraceHelper } from '@/billing/TraceHelper';
-import { improvedTraceSum, traceParams, type TraceKindChoice } from '@/billing/useSingleBill';
+import {
+  invoiceIdOf,
+  showBillAction,
+  showOnlyCustomItems,
+  fetchImprovedBillItemsData,
+  type TrimmedTrace,
+  ParentBillService,
+  TraceHelper,
+  improvedTraceSum,
+  traceParams,
+  type TraceKindChoice,
+} from '@/billing';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { newIdempotencyKey } from '@/core/network/idempotencyKey';

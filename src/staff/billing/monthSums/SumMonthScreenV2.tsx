@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { TraceHelper } from '@/billing/TraceHelper';
+import { TraceHelper } from '@/billing';
 import { I18nService } from '@/core/i18n/I18nService';
 import type { APIGroupModel } from '@/core/network/legacy/models';
 import { DateHelper } from '@/core/util/DateHelper';

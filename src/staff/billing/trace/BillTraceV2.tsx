@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ImprovedTraceItem, ImprovedTraceItemsSummary } from '@/billing/sections/ImprovedTrace';
+import { ImprovedTraceItem, ImprovedTraceItemsSummary } from '@/billing';
 import { I18nService } from '@/core/i18n/I18nService';
 import { Formatter } from '@/core/util/Formatter';
 import { AppText } from '@/design/base/AppText';

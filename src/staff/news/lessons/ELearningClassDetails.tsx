@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Component, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AssetItemWithDownloadBtn } from '@/care/perday/AssetItemWithDownloadBtn';
+import { AssetItemWithDownloadBtn } from '@/care/perday';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { API } from '@/core/network/legacy/API';

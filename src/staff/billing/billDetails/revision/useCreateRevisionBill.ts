@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { invoiceIdOf } from '@/billing/billDisplay';
+import { invoiceIdOf } from '@/billing';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
