@@ -22,11 +22,13 @@ const violationsOf = (stdout: string) =>
     .map((line) => line.trim());
 
 describe('the layer check', () => {
-  it('refuses a circle closed by a type import and an arrow up a layer, printing each chain', () => {
+  it("refuses a circle closed by a type import, an arrow up a layer and a reach past a feature's entry, printing each chain", () => {
     const { status, stdout } = cruise('src');
     expect(status).not.toBe(0);
+    // The kiosk's greeting takes the employees' name through their entry: only the badge's deep import is refused.
     expect(violationsOf(stdout)).toEqual([
       'error no-circular: src/staff/kids/kidList.ts → src/staff/kids/kidRow.ts → src/staff/kids/kidList.ts',
+      'error features-meet-through-entries: src/attendance/kiosk/kioskBadge.ts → src/staff/employees/employeeName.ts',
       'error core-knows-no-session-feature-or-media: src/core/userKey.ts → src/accounts/sessionUser.ts',
     ]);
   }, 60_000);
