@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ParentBillService } from '@/billing/ParentBillService';
 import { SingleBill } from '@/billing/SingleBill';
-import * as featureFlags from '@/core/config/featureFlags';
+import * as featureFlags from '@/records/features/featureFlags';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { APIBillModel } from '@/records/bills/APIBillModel';
 import { FeatureToggle } from '@/records/features/FeatureToggle';

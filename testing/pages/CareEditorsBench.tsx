@@ -9,7 +9,7 @@ import { HowMuchBottlesList } from '@/care/modules/bottles/HowMuchBottlesList';
 import { ManageBottlesModal, type ManageBottlesModalHandle } from '@/care/modules/bottles/ManageBottlesModal';
 import { ManageToiletsModal } from '@/care/modules/toilets/ManageToiletsModal';
 import { SumToiletListComponent } from '@/care/modules/toilets/toiletCells';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';

@@ -21,7 +21,7 @@ import {
   SumToiletListComponent,
 } from '@/care/modules';
 import { openMealsPickList, openNotesPickList, MealsRow, NotesSection } from '@/care/perday';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';

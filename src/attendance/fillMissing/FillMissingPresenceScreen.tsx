@@ -14,7 +14,7 @@ import {
 import { ReadPerDayComponent, ReadPerDayDayCellMode, type ReadPerDayComponentNavigateToProps } from '@/care/perday';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { AppHeader } from '@/kit/staff/header/AppHeader';

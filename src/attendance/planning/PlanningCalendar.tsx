@@ -6,7 +6,7 @@ import { PresenceService } from '@/records/presence/PresenceService';
 import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import type { CalendarDay } from '@/kit/staff/calendar/CustomCalendarDayCell';
 import type { APIKidModel } from '@/records/kids/APIKidModel';

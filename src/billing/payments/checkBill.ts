@@ -1,7 +1,7 @@
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { API } from '@/core/network/legacy/API';
-import { DatabaseHelper } from '@/core/storage/DatabaseHelper';
+import { API } from '@/records/network/legacy/API';
+import { DatabaseHelper } from '@/records/storage/DatabaseHelper';
 import { SystemAlert } from '@/platform/systemAlert';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 

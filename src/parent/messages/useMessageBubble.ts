@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { useWindowDimensions } from 'react-native';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { I18nService } from '@/core/i18n/I18nService';
-import { mutationBaseFn } from '@/core/network/queryBase';
+import { mutationBaseFn } from '@/records/network/queryBase';
 import { Validator } from '@/core/util/Validator';
 import { ClipboardHelper } from '@/kit/staff/misc/ClipboardHelper';
 import { showActionSheet, type ActionSheetOption } from '@/platform/actionSheet';

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useIsMutating } from '@tanstack/react-query';
-import { writeMutationKey } from '@/core/network/queryBase';
+import { writeMutationKey } from '@/records/network/queryBase';
 import { ClipboardHelper } from '@/kit/staff/misc/ClipboardHelper';
 import { useOpenFile } from '@/media/viewers/useOpenFile';
 import { crashReporter } from '@/platform/crashReporter';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
-import { API } from '@/core/network/legacy/API';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { SortingService } from '@/core/util/SortingService';
 import type { School } from '@/records/school/School';
 import { FeatureToggle } from '@/records/features/FeatureToggle';

@@ -2,10 +2,10 @@ import { BillAndPaymentsTextHelper } from '@/records/bills/BillAndPaymentsTextHe
 import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
 import { IDEMPOTENCY_HEADER, newIdempotencyKey } from '@/core/network/idempotencyKey';
-import { API } from '@/core/network/legacy/API';
-import type { LegacyBody } from '@/core/network/legacy/NetworkManager';
-import { parseModel } from '@/core/network/legacy/parseModels';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import type { LegacyBody } from '@/records/network/legacy/NetworkManager';
+import { parseModel } from '@/records/network/legacy/parseModels';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { SortingService } from '@/core/util/SortingService';
 import { APIBillModel } from '@/records/bills/APIBillModel';

@@ -2,9 +2,9 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MealsService } from '@/records/meals/MealsService';
-import { API } from '@/core/network/legacy/API';
-import { queryClient } from '@/core/network/queryClient';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import { queryClient } from '@/records/network/queryClient';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { APIMealTimeModel } from '@/records/meals/meals';
 
 const times = `${API.basePath}schools/1/meal/times`;

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { API } from '@/core/network/legacy/API';
-import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import { isDropped, parseModels } from '@/records/network/legacy/parseModels';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import type { MealMenu } from '@/records/meals/mealMenus';
 import { APIMealTimeModel, MealTemplate } from '@/records/meals/meals';

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { z } from 'zod';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import type { TranslateOptions } from '@/core/i18n/I18nService';
-import { useInfiniteQueryBase, useMutationBase, useQueryBase, type QueryParams } from '@/core/network/queryBase';
+import { useInfiniteQueryBase, useMutationBase, useQueryBase, type QueryParams } from '@/records/network/queryBase';
 import { INFINITE_QUERY_KEY } from '@/core/network/queryConstants';
 import { AuthorizedPickuper, AuthorizedPickupers } from '@/records/kids/AuthorizedPickuper';
 import { getKidIdByAuthUser, kidQueryKeys } from '@/records/kids/kidAccess';

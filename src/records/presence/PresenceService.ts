@@ -1,9 +1,9 @@
 import { isAxiosError } from 'axios';
 import { noAnswerMessageKey } from '@/core/errors/noAnswer';
 import { I18nService } from '@/core/i18n/I18nService';
-import { API } from '@/core/network/legacy/API';
-import { parseModels } from '@/core/network/legacy/parseModels';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import { parseModels } from '@/records/network/legacy/parseModels';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { mapWithLimit } from '@/core/util/concurrency';
 import { makeUpdatedPresenceDay, minutesNow } from '@/records/presence/PresenceHelper';
 import type { KidDayPayload, MealDefaults, MealType, PresenceChanges } from '@/records/presence/presenceTypes';

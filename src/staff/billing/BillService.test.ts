@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { API } from '@/core/network/legacy/API';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AppColors } from '@/design/colors';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import { BillService, KidBillPreview, KidBillPreviewType, PartialFailureError } from '@/staff/billing/BillService';

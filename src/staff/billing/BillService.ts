@@ -1,8 +1,8 @@
 import { readSetting } from '@/core/config/DotenvService';
 import { userMessageOf } from '@/core/errors/processError';
 import { I18nService } from '@/core/i18n/I18nService';
-import { API } from '@/core/network/legacy/API';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { settleWithLimit } from '@/core/util/concurrency';
 import { AppColors } from '@/design/colors';
 import { APIBillModel } from '@/records/bills/APIBillModel';

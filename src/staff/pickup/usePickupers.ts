@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { I18nService } from '@/core/i18n/I18nService';
 import { showActionSheet, type ActionSheetOption } from '@/platform/actionSheet';
 import { usePatchKidMutation } from '@/records/kids/kidQueries';

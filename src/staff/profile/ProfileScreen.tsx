@@ -6,8 +6,8 @@ import { AccountService, type AccountConsumer } from '@/accounts/session/Account
 import { useAuth } from '@/accounts/screens/AuthProvider';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { useI18n } from '@/core/i18n/I18nProvider';
-import { BaseService } from '@/core/network/legacy/BaseService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { BaseService } from '@/records/network/legacy/BaseService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors, ThemeColor } from '@/design/colors';

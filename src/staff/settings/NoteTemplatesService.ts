@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import { API } from '@/core/network/legacy/API';
-import { isDropped, parseModel, parseModels } from '@/core/network/legacy/parseModels';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import { isDropped, parseModel, parseModels } from '@/records/network/legacy/parseModels';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { APINoteTemplateModel } from '@/records/legacy/APINoteTemplateModel';
 import { addAll, sendNeutralText, templateChanges } from '@/staff/settings/templateWrites';

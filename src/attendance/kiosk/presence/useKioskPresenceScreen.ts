@@ -18,7 +18,7 @@ import type {
 } from '@/attendance/kiosk/presence/kioskTypes';
 import { makeKidActions, makeTeacherActions } from '@/attendance/kiosk/presence/kioskWrites';
 import type { KidDayPayload } from '@/records/presence/presenceTypes';
-import { useGetSchool } from '@/core/config/featureFlags';
+import { useGetSchool } from '@/records/features/featureFlags';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';

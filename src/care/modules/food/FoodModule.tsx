@@ -13,7 +13,7 @@ import {
 import { FoodMainScreen } from '@/care/modules/food/FoodMain';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIBottleModel } from '@/records/presence/careEntries';

@@ -15,7 +15,7 @@ import { KidDayList } from '@/care/modules/KidDayList';
 import { HowMuchEatenComponent } from '@/care/perday/meals/HowMuchEatenComponent';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AppColors } from '@/design/colors';
 import { AppClickableHeader } from '@/design/controls/headerRows';
 import { useKitTranslation } from '@/design/i18n';

@@ -5,7 +5,7 @@ import { hasMenuFile, menuRangeText } from '@/care/modules/menus/mealMenuRules';
 import { MealsService } from '@/records/meals/MealsService';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';

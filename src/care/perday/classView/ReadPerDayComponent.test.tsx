@@ -5,7 +5,7 @@ import { ReadPerDayComponent, type ReadPerDayClassProps } from '@/care/perday/cl
 import { ReadPerDayDayCellMode } from '@/care/perday/list/dayCardLayout';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { QuickParentContactService } from '@/care/perday/QuickParentContactService';
 import * as actionSheet from '@/platform/actionSheet';
 import { FeatureToggle } from '@/records/features/FeatureToggle';

@@ -15,8 +15,8 @@ import {
 } from '@/care/perday/info/cateringSummary';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { API } from '@/core/network/legacy/API';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { settleWithLimit } from '@/core/util/concurrency';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Validator } from '@/core/util/Validator';

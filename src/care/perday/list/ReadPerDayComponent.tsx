@@ -40,7 +40,7 @@ import { DateTimeDialog } from '@/platform/dateTimeDialog';
 import type { APIBottleModel, APIToiletModel } from '@/records/presence/careEntries';
 import { ToiletConfig } from '@/records/school/School';
 import { AppStateRefreshManager } from '@/shells/appState/AppStateRefreshManager';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 
 export type { ReadPerDayComponentNavigateToProps } from '@/care/perday/list/permissions';
 

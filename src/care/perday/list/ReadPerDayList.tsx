@@ -31,7 +31,7 @@ import {
 } from '@/care/perday/list/dayCardLayout';
 import { useNavigationTo, usePermissions } from '@/care/perday/list/permissions';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { KidAvatar } from '@/design/avatars/KidAvatar';
 import { AppText } from '@/design/base/AppText';

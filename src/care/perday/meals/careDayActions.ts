@@ -3,7 +3,7 @@ import type { MealType, NoteTemplate, PresenceAction } from '@/records/presence/
 import { UserSession } from '@/accounts/session/UserSession';
 import { MealsService } from '@/records/meals/MealsService';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 

@@ -15,8 +15,8 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
-import { pagedQueryKey } from '@/core/network/queryBase';
-import { queryClient } from '@/core/network/queryClient';
+import { pagedQueryKey } from '@/records/network/queryBase';
+import { queryClient } from '@/records/network/queryClient';
 import type { WebViewErrorEvent, WebViewMessageEvent } from '@/media/webview/PatchedWebView';
 import { balanceQueryKeys, billsQueryKeys } from '@/parent/bills/billsQueries';
 

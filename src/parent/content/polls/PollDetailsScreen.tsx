@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { useQueryBase } from '@/core/network/queryBase';
+import { useQueryBase } from '@/records/network/queryBase';
 import { ThemeColor } from '@/design/colors';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { EmptyList } from '@/kit/sections/layout/EmptyList';

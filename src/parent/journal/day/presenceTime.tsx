@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { useFeature } from '@/core/config/featureFlags';
+import { useFeature } from '@/records/features/featureFlags';
 import { I18nService } from '@/core/i18n/I18nService';
 import { ThemeColor } from '@/design/colors';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';

@@ -4,7 +4,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { TraceHelper } from '@/billing';
 import { I18nService } from '@/core/i18n/I18nService';
-import type { APIGroupModel } from '@/core/network/legacy/models';
+import type { APIGroupModel } from '@/records/network/legacy/models';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Formatter } from '@/core/util/Formatter';
 import { AppText } from '@/design/base/AppText';

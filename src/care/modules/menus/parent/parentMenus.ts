@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { useQueryBase } from '@/core/network/queryBase';
+import { useQueryBase } from '@/records/network/queryBase';
 import { DateHelper } from '@/core/util/DateHelper';
 import { getMealMenusUrl, menusQueryKeys, menusUrl } from '@/parent/journal';
 import { MealMenu } from '@/records/meals/mealMenus';

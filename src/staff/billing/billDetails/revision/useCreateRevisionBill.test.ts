@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import type { APIBillModel } from '@/records/bills/APIBillModel';
 import type { School } from '@/records/school/School';
 import { BillServiceV2 } from '@/records/bills/BillServiceV2';
