@@ -9,7 +9,7 @@ export {
   type DayCounters,
 } from './dayListFunctions';
 export { ReadPerDayDayCellMode } from './list/dayCardLayout';
-export { type ReadPerDayComponentNavigateToProps } from './list/permissions';
+export type { ReadPerDayComponentNavigateToProps } from './list/permissions';
 export { howMuchEatenAction, openMealsPickList, openNotesPickList } from './meals/careDayActions';
 export { MealsRow } from './meals/MealsRow';
 export { NotesSection } from './meals/NotesSection';
