@@ -29,7 +29,7 @@ describe('the layer check', () => {
     // the badge's deep import and core's key reaching up to a record are refused.
     expect(violationsOf(stdout)).toEqual([
       'error no-circular: src/staff/kids/kidList.ts → src/staff/kids/kidRow.ts → src/staff/kids/kidList.ts',
-      'error features-meet-through-entries: src/attendance/kiosk/kioskBadge.ts → src/staff/employees/employeeName.ts',
+      'error features-meet-through-entries: src/attendance/kioskBadge.ts → src/staff/employees/employeeName.ts',
       'error core-knows-no-session-feature-or-media: src/core/userKey.ts → src/accounts/sessionUser.ts',
       'error core-knows-no-records: src/core/kidKey.ts → src/records/kidName.ts',
     ]);
