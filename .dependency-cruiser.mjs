@@ -44,6 +44,14 @@ export const forbidden = [
     to: { path: `${ABOVE_KITS}|^src/media/`, pathNot: REGISTRIES },
   },
   {
+    name: 'core-knows-no-records',
+    comment:
+      'core sits below records: records read and write through core, core never names a record, the active user or a cache of records.',
+    severity: 'error',
+    from: { path: '^src/core/' },
+    to: { path: '^src/records/' },
+  },
+  {
     name: 'core-modules-know-no-kit',
     comment: "core's plain modules never use the kit; only its few screens (.tsx) may.",
     severity: 'error',
@@ -70,6 +78,14 @@ export const forbidden = [
     severity: 'error',
     from: { path: '^src/(realtime|measure)/' },
     to: { path: `^src/(shells|${FEATURES})/`, pathNot: REGISTRIES },
+  },
+  {
+    name: 'features-meet-through-entries',
+    comment:
+      'A feature reaches another top-level feature through its public entry (the index.ts beside its register.ts) alone, never a file inside it.',
+    severity: 'error',
+    from: { path: `^src/${FEATURES}/` },
+    to: { path: `^src/${FEATURES}/`, pathNot: [`^src/$1/`, `/index\\.ts$`] },
   },
   {
     name: 'registries-know-no-feature',

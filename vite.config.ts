@@ -56,8 +56,8 @@ const browserTestEntry = (mode: string) => ({
 });
 
 // The signed-out screens by their addresses (src/realtime/deeplinks/appLinking.ts), each with the query client's
-// road that it loads beside itself (src/core/network/networkRoad.ts).
-const NETWORK_ROAD = 'src/core/network/cacheUpkeep.tsx';
+// road that it loads beside itself (src/records/network/networkRoad.ts).
+const NETWORK_ROAD = 'src/records/network/cacheUpkeep.tsx';
 const SIGNED_OUT_SCREENS = {
   '/login': ['src/accounts/screens/LoginScreen.tsx', NETWORK_ROAD],
   '/reset-password': ['src/accounts/screens/ResetPasswordScreen.tsx', NETWORK_ROAD],

@@ -5,7 +5,7 @@ import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AlertProvider } from '@/core/errors/alerts/AlertProvider';
 import { ErrorBoundaryProvider } from '@/core/errors/alerts/ErrorBoundaryProvider';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { loadNetworkRoad } from '@/core/network/networkRoad';
+import { loadNetworkRoad } from '@/records/network/networkRoad';
 import { I18nService } from '@/core/i18n/I18nService';
 import { withOtaUpdates } from '@/platform/otaUpdates';
 import { hideSplashScreen, keepSplashScreen } from '@/platform/splashScreen';
@@ -23,7 +23,7 @@ preloadSignedInShell();
 // signed in, the shell asks at once, so both come with the shell, and the first draw has the query client.
 const signedInAtStart = useActiveAuthUser.getState().activeAuthUser !== null;
 const networkAtStart = signedInAtStart ? loadNetworkRoad().catch(() => undefined) : undefined;
-if (signedInAtStart) void import('@/core/network/apiClient').catch(() => undefined);
+if (signedInAtStart) void import('@/records/network/apiClient').catch(() => undefined);
 
 // Browser-test builds only: the kit's benches by address ("/__kit/alerts", "/__kit/frame"), which the
 // browser-test build's own entry (testing/pages/e2eIndex.ts) hands in before the app starts. Other builds have none.

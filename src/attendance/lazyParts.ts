@@ -1,5 +1,5 @@
 // The feature's lazy imports (see `featureParts` in src/shells/screenRegistry.ts).
-export const presenceConsumers = () => import('@/attendance/presence/presenceConsumers');
+export const presenceConsumers = () => import('@/records/presence/presenceConsumers');
 export const screenDay = () => import('@/attendance/writePresence/screenDay');
 export const writePresenceModule = () => import('@/attendance/writePresence/WritePresenceModule');
 export const readCalendarScreen = () => import('@/attendance/calendar/ReadCalendarScreen');

@@ -1,6 +1,6 @@
-import { API } from '@/core/network/legacy/API';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
-import { DatabaseHelper } from '@/core/storage/DatabaseHelper';
+import { API } from '@/records/network/legacy/API';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
+import { DatabaseHelper } from '@/records/storage/DatabaseHelper';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import { APIBillInterestModel } from '@/records/bills/APIBillInterestModel';
 import { APIBillModel } from '@/records/bills/APIBillModel';

@@ -2,11 +2,11 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ParentBillService } from '@/billing/ParentBillService';
 import { SingleBill } from '@/billing/SingleBill';
-import * as featureFlags from '@/core/config/featureFlags';
+import * as featureFlags from '@/records/features/featureFlags';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { APIBillModel } from '@/records/bills/APIBillModel';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
-import { BillServiceV2 } from '@/staff/billing/BillServiceV2';
+import { BillServiceV2 } from '@/records/bills/BillServiceV2';
 
 const bill = (fields: object) =>
   APIBillModel.initWithJSON({ id: 1, kid: 101, sid: 1, included: 'both', date: '2024-01-01', ...fields })

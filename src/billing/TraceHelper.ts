@@ -1,4 +1,4 @@
-import { traceKindOf, type TraceKind } from '@/billing/BillAndPaymentsTextHelper';
+import { traceKindOf, type TraceKind } from '@/records/bills/BillAndPaymentsTextHelper';
 
 export interface TraceActionFlags {
   showPresenceBillAction: boolean;

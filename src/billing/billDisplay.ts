@@ -1,4 +1,4 @@
-import { traceKindOf } from '@/billing/BillAndPaymentsTextHelper';
+import { traceKindOf } from '@/records/bills/BillAndPaymentsTextHelper';
 import { TraceHelper } from '@/billing/TraceHelper';
 import { I18nService } from '@/core/i18n/I18nService';
 import { Formatter } from '@/core/util/Formatter';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BillAndPaymentsTextHelper as Texts } from '@/billing/BillAndPaymentsTextHelper';
+import { BillAndPaymentsTextHelper as Texts } from '@/records/bills/BillAndPaymentsTextHelper';
 import {
   bankAccountBillTypeDisplay,
   bankAccountNrbDisplay,

@@ -1,5 +1,5 @@
 import type { APIBillModel } from '@/records/bills/APIBillModel';
-import { BillServiceV2, type ImprovedTrace } from '@/staff/billing/BillServiceV2';
+import { BillServiceV2, type ImprovedTrace } from '@/records/bills/BillServiceV2';
 
 export type TrimmedTrace = NonNullable<ReturnType<typeof BillServiceV2.filterTraceItems>>;
 

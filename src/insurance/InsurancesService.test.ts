@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '@/core/config/AppConfig';
 import { I18nService } from '@/core/i18n/I18nService';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { ThemeColor } from '@/design/colors';
 import { insuranceSeason, type InsuranceOrder } from '@/insurance/insuranceRecords';
 import { InsurancesService, isBrokerAddress } from '@/insurance/InsurancesService';

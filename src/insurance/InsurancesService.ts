@@ -2,7 +2,7 @@ import { insuranceSettings } from '@/core/config/insuranceSettings';
 import { Linking } from 'react-native';
 import { AppConfig } from '@/core/config/AppConfig';
 import { I18nService } from '@/core/i18n/I18nService';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { ThemeColor } from '@/design/colors';
 import {
   INSURANCE_PAYMENT_STATUS,

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { encodeQuery } from '@/core/network/legacy/API';
+import { encodeQuery } from '@/records/network/legacy/API';
 import { AppAsyncStorage } from '@/core/storage/AppAsyncStorage';
-import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
+import { AsyncStorageService } from '@/records/storage/AsyncStorageService';
 import {
   ActivityService,
   historyAddress,

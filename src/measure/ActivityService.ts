@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import {
   ACTIVITY_FILTER_TOPICS,
   ACTIVITY_TYPES,
@@ -112,15 +112,15 @@ export class ActivityService {
 
   static async getURLForSinceDateFilters(options: HistoryAddressOptions): Promise<string> {
     // Looked up late: the home's activity part stays light until it asks.
-    const { API } = await import('@/core/network/legacy/API');
+    const { API } = await import('@/records/network/legacy/API');
     return historyAddress(options, (path, params) => API.prepareURL(path, params));
   }
 
   /** The newest entries for the stored filter, as stored: its 24 groups select only grouped topics. */
   static async loadDashboardData(): Promise<HistoryEntry[]> {
     const [{ AsyncStorageService }, { API }] = await Promise.all([
-      import('@/core/storage/AsyncStorageService'),
-      import('@/core/network/legacy/API'),
+      import('@/records/storage/AsyncStorageService'),
+      import('@/records/network/legacy/API'),
     ]);
     const filters = AsyncStorageService.activityLog.getActivityLogFilters();
     const url = await ActivityService.getURLForSinceDateFilters({

@@ -9,7 +9,7 @@ import { UserSession } from '@/accounts/session/UserSession';
 import { AppConfig } from '@/core/config/AppConfig';
 import { useAppRegion } from '@/core/config/appRegion';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { AnalyticsProvider, trackMixpanel, useAnalytics } from '@/measure/AnalyticsProvider';
 import { configureMixpanel, getMixpanelKey, type MixpanelSettings } from '@/measure/mixpanelConfigure';
 import { noticeTargetOf, PQAnalyticsService } from '@/measure/PQAnalyticsService';

@@ -2,7 +2,7 @@ import type { ActiveAuthUser, AuthUser } from '@/records/accounts/AuthUserStorag
 import { AppConfig } from '@/core/config/AppConfig';
 import { DotenvService } from '@/core/config/DotenvService';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
+import { AsyncStorageService } from '@/records/storage/AsyncStorageService';
 import { Validator } from '@/core/util/Validator';
 import { AnalyticsStorage } from '@/measure/AnalyticsStorage';
 import { isOverride } from '@/measure/overrideSession';
@@ -67,7 +67,7 @@ async function distinctIdOf({ user, role }: ActiveAuthUser): Promise<string> {
     return created;
   }
   const [{ CacheStorageService }, { AccountService }] = await Promise.all([
-    import('@/core/storage/CacheStorageService'),
+    import('@/records/storage/CacheStorageService'),
     import('@/accounts/session/AccountService'),
   ]);
   const account = CacheStorageService.shared.account.storedAccount ?? (await AccountService.loadAccount());

@@ -10,7 +10,7 @@ import { recordedPush } from '@/platform/push';
 import { BADGE_NOTIFICATION_ID, setBadgeCount } from './badge';
 import { addNotificationsIdentity, clearNotificationsIdentity } from './notificationsIdentity';
 // The HTTP client loads with the first request; loaded up front so its load is not timed by the waits below.
-import '@/core/network/apiClient';
+import '@/records/network/apiClient';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -14,7 +14,7 @@ export function getPushTokenUrl(subscriptionId: string): string {
   return `${pushTokensUrl()}/${encodeURIComponent(subscriptionId)}`;
 }
 
-const loadApiClient = async () => (await import('@/core/network/apiClient')).apiClient;
+const loadApiClient = async () => (await import('@/records/network/apiClient')).apiClient;
 
 /** Registers this device's push subscription with the back end, for the active role. */
 export async function postPushToken(subscriptionId: string): Promise<void> {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { activeUser, authUser, networkRole, parentRole, schoolRole, teacherRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AccountService } from '@/accounts/session/AccountService';
-import { MealsService } from '@/care/perday/MealsService';
+import { MealsService } from '@/records/meals/MealsService';
 import { SocketService } from '@/realtime/SocketService';
 import { UpdateService } from '@/shells/appState/UpdateService';
 import { GrantService } from '@/staff/billing/GrantService';

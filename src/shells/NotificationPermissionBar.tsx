@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppState, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
+import { AsyncStorageService } from '@/records/storage/AsyncStorageService';
 import { ThemeColor } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { Typography } from '@/design/text/Typography';

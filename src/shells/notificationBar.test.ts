@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
+import { AsyncStorageService } from '@/records/storage/AsyncStorageService';
 import { takeNotificationBarTurn } from '@/shells/notificationBar';
 
 const turns = (count: number) => Array.from({ length: count }, () => takeNotificationBarTurn());

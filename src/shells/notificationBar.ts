@@ -1,4 +1,4 @@
-import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
+import { AsyncStorageService } from '@/records/storage/AsyncStorageService';
 
 /** From this stored count on, the bar shows at every opening of a tab bar. */
 export const NOTIFICATION_BAR_THRESHOLD = 10;

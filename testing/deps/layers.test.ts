@@ -22,12 +22,16 @@ const violationsOf = (stdout: string) =>
     .map((line) => line.trim());
 
 describe('the layer check', () => {
-  it('refuses a circle closed by a type import and an arrow up a layer, printing each chain', () => {
+  it("refuses a circle closed by a type import, arrows up a layer and a reach past a feature's entry, printing each chain", () => {
     const { status, stdout } = cruise('src');
     expect(status).not.toBe(0);
+    // The kiosk's greeting takes the employees' name through their entry, and a record's key runs down to core: only
+    // the badge's deep import and core's key reaching up to a record are refused.
     expect(violationsOf(stdout)).toEqual([
       'error no-circular: src/staff/kids/kidList.ts → src/staff/kids/kidRow.ts → src/staff/kids/kidList.ts',
+      'error features-meet-through-entries: src/attendance/kioskBadge.ts → src/staff/employees/employeeName.ts',
       'error core-knows-no-session-feature-or-media: src/core/userKey.ts → src/accounts/sessionUser.ts',
+      'error core-knows-no-records: src/core/kidKey.ts → src/records/kidName.ts',
     ]);
   }, 60_000);
 

@@ -8,7 +8,7 @@ import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
 // The app loads its HTTP client with the first request; loaded here up front, so that load does not count
 // against the time limits of the tests that wait for an answer.
-import '@/core/network/apiClient';
+import '@/records/network/apiClient';
 import { createApp } from '@backend/app';
 import type { SeedAccount, SeedRole } from '@backend/seed';
 import type { BackendState } from '@backend/state';

@@ -14,7 +14,7 @@ import { I18nProvider } from '@/core/i18n/I18nProvider';
 import { AlertProviderContext, DEFAULT_ALERT_PROVIDER_STATE } from '@/core/errors/alerts/AlertProviderContext';
 import type { ToastRequest } from '@/core/errors/alerts/types';
 import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { appHeaderScreenOptions } from '@/kit/sections/header/stackScreenOptions';
 import { ModalProviderContext, useModalProvider } from '@/kit/sections/modals/modalHub';
 import { TestSafeArea } from '@testing/harness/navigation';

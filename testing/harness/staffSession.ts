@@ -4,7 +4,7 @@ import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { UserSession } from '@/accounts/session/UserSession';
 import type { SessionAccount } from '@/records/accounts/SessionAccount';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { BaseService, type BaseScreen } from '@/core/network/legacy/BaseService';
+import { BaseService, type BaseScreen } from '@/records/network/legacy/BaseService';
 import type { APIRoleModel } from '@/records/accounts/APIRoleModel';
 
 const pageBaseScreen: BaseScreen = {

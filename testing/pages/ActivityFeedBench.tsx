@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { APIGroupModel } from '@/core/network/legacy/models';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { APIGroupModel } from '@/records/network/legacy/models';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { ActivityRowCache, ActivityService, type HistoryEntry } from '@/measure/ActivityService';
 import { createHistorySeed } from '../backend/seedHistory';
 import { APIKidModel } from '@/records/kids/APIKidModel';

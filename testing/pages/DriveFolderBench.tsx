@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { Drive } from '@/staff/drive/Drive';
 
 // Bench of the staff drive's first draw of a folder of 500 files (bench/driveFolder.ts drives it); browser-test

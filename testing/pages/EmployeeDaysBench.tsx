@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { APITeacherModel } from '@/records/legacy/APITeacherModel';
 import type { AbsenceRange, EmployeeDay } from '@/staff/employees/employeeDays';
 import { addDays, daysColor, itemFromDay } from '@/staff/employees/workDayRules';

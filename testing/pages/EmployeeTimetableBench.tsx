@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { APITeacherModel } from '@/records/legacy/APITeacherModel';
 import type { AbsenceRange, EmployeeDay, EmployeeDaysResponse } from '@/staff/employees/employeeDays';
 import { EmployeeManagementService } from '@/staff/employees/EmployeeManagementService';

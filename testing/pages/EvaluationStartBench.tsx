@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { createRoot } from 'react-dom/client';
-import { AppNetworkManager } from '@/core/network/legacy/NetworkManager';
-import { queryClient } from '@/core/network/queryClient';
+import { AppNetworkManager } from '@/records/network/legacy/NetworkManager';
+import { queryClient } from '@/records/network/queryClient';
 import EvaluationModuleContext from '@/staff/evaluation/EvaluationModuleContextInitialProps';
 import { EvaluationModuleStore, KIDS_DEBOUNCE_MS } from '@/staff/evaluation/evaluationModuleStore';
 import { assignToKids } from '@/staff/evaluation/kids/assignToKids';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { API } from '@/core/network/legacy/API';
-import { PhotoAlbumStorage } from '@/core/storage/cache/caches';
+import { API } from '@/records/network/legacy/API';
+import { PhotoAlbumStorage } from '@/records/storage/cache/caches';
 import type { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import { GalleryAlbumsListManager } from '@/staff/gallery/albums/GalleryAlbumsListManager';
 import { GALLERY_PAGE_SIZE, GalleryListPaginator } from '@/staff/gallery/albums/GalleryListPaginator';

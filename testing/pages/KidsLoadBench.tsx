@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
-import { AppNetworkManager } from '@/core/network/legacy/NetworkManager';
-import { queryClient } from '@/core/network/queryClient';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { AppNetworkManager } from '@/records/network/legacy/NetworkManager';
+import { queryClient } from '@/records/network/queryClient';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import { KidService } from '@/staff/kids/KidService';
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import dayjs, { type Dayjs } from 'dayjs';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { UserSession } from '@/accounts/session/UserSession';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';

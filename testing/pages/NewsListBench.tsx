@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { API } from '@/core/network/legacy/API';
-import { NewsStorage } from '@/core/storage/cache/caches';
+import { API } from '@/records/network/legacy/API';
+import { NewsStorage } from '@/records/storage/cache/caches';
 import type { ApiNewsModel } from '@/records/news/ApiNewsModel';
 import { NewsFlatListManager } from '@/staff/news/news/NewsFlatListManager';
 import { NEWS_PAGE_SIZE, NewsPaginator } from '@/staff/news/news/NewsPaginator';

@@ -3,7 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { pagedQueryKey } from '@/core/network/queryBase';
+import { pagedQueryKey } from '@/records/network/queryBase';
 import { updateItemSeenPropInInfiniteCaches } from '@/parent/content/markAsSeen';
 import { MemoItem, NewsItem } from '@/parent/feed/cards/feedCards';
 import { getItemType, keyExtractor, selectFeedItems, type FeedRow } from '@/parent/feed/feedRows';

@@ -2,8 +2,8 @@ import { QueryClientProvider, type InfiniteData } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { queryClient } from '@/core/network/queryClient';
-import { pagedQueryKey } from '@/core/network/queryBase';
+import { queryClient } from '@/records/network/queryClient';
+import { pagedQueryKey } from '@/records/network/queryBase';
 import { HistoryOfChangesModal, type HistoryOfChangesModalHandle } from '@/staff/pickup/history/HistoryOfChangesModal';
 import {
   getHistoryParamsSchema,

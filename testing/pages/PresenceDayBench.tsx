@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { useQueryBase } from '@/core/network/queryBase';
+import { useQueryBase } from '@/records/network/queryBase';
 import { Typography } from '@/design/text/Typography';
 import { getKidIdByAuthUser } from '@/records/kids/kidAccess';
 import { getKidPresenceUrl, presenceQueryKeys } from '@/realtime/cache/presenceQueries';

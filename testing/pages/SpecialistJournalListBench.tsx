@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { AppNetworkManager } from '@/core/network/legacy/NetworkManager';
+import { AppNetworkManager } from '@/records/network/legacy/NetworkManager';
 import { SpecialistJournalContext, SpecialistJournalInitialProps } from '@/staff/specialist/SpecialistJournalContext';
 import { SpecialistJournaMainScreen } from '@/staff/specialist/SpecialistJournaMainScreen';
 import { JOURNALS_PAGE_SIZE, SpecialistJournalListPaginator } from '@/staff/specialist/SpecialistJournalListPaginator';

@@ -17,7 +17,7 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // src/platform/navigationColor.ts), translation (15), the providers above the navigator (some 60 KiB of the
     // app's own code) and the loaders of each language's parts; beside them, the status gate's check of the
     // service's answer (zod, 17). The query client, the account's schemas and the legacy account records load
-    // with the first screen that asks the server (src/core/network/networkRoad.ts), a stored session before the
+    // with the first screen that asks the server (src/records/network/networkRoad.ts), a stored session before the
     // first draw; the features, the signed-in shells, the other screens and the other languages when first
     // needed. The entry comes as two files that the browser parses side by side (vite.config.ts), which costs
     // about 1 KiB of gzip and shortens the wait for the first screen by a tenth. The target is 220 KiB. Raised by
@@ -55,7 +55,7 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
       // the icon font with the glyphs of the home's mode switch and reminder banner.
       ...STAFF_FIRST_SCREEN,
       // The query cache's upkeep and the status gate's check, which the session's start loads beside its reads.
-      'src/core/network/cacheUpkeep.tsx',
+      'src/records/network/cacheUpkeep.tsx',
       'src/shells/gates/statusSchemas.ts',
       'src/features.ts',
       'virtual:material-glyph-map/MaterialGlyphs-f',
@@ -80,7 +80,7 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
       // The shell, its tabs and the journal (src/core/i18n/build/dictionaryParts.ts).
       ...PARENT_FIRST_SCREEN,
       // The query cache's upkeep and the status gate's check, which the session's start loads beside its reads.
-      'src/core/network/cacheUpkeep.tsx',
+      'src/records/network/cacheUpkeep.tsx',
       'src/shells/gates/statusSchemas.ts',
       'src/features.ts',
       'node_modules/@react-navigation/bottom-tabs/lib/module/navigators/createBottomTabNavigator.js',

@@ -8,10 +8,10 @@ import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { UserSession } from '@/accounts/session/UserSession';
 // The session hands the switch its loader as the app starts.
 import '@/accounts/session/register';
-import { BaseService } from '@/core/network/legacy/BaseService';
+import { BaseService } from '@/records/network/legacy/BaseService';
 // Loaded up front as the legacy side is: a switch then tells it before returning.
 import '@/accounts/model/legacyCopies';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { recordedPush } from '@/platform/push';
 import { startBackend } from '@testing/harness/backendSession';
 import { DEMO_PASSWORD } from '@backend/seed';

@@ -3,7 +3,7 @@ import { isSameRole } from '@/records/accounts/sameRole';
 import type { UserRole } from '@/records/accounts/User';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { clearApiCache } from '@/core/network/networkRoad';
+import { clearApiCache } from '@/records/network/networkRoad';
 import { loadLegacySession } from '@/accounts/model/legacySession';
 import { setBadgeCount } from '@/realtime/badge';
 
@@ -48,7 +48,7 @@ function onFirstUse<M>(load: () => Promise<M>) {
 // (and the schemas they check with): the session takes a parent role, the staff shell's bridge a staff role.
 const legacyCopies = () => import('@/accounts/model/legacyCopies');
 const withLegacySession = onFirstUse(() => Promise.all([loadLegacySession(), legacyCopies()]));
-const withStaffBridge = onFirstUse(() => Promise.all([import('@/core/network/legacy/BaseService'), legacyCopies()]));
+const withStaffBridge = onFirstUse(() => Promise.all([import('@/records/network/legacy/BaseService'), legacyCopies()]));
 
 function tellLegacySide(active: ActiveAuthUser): void {
   const type = active.role.type;

@@ -8,7 +8,7 @@ import {
   User,
   usableUser,
 } from '@/records/accounts/User';
-import { mutationBaseFn } from '@/core/network/queryBase';
+import { mutationBaseFn } from '@/records/network/queryBase';
 import { DEFAULT_REQUEST_TIMEOUT } from '@/core/network/requestDefaults';
 
 // The sign-in's requests and the account's schema, loaded with the first sign-in rather than with the intro.

@@ -11,7 +11,7 @@ import { openableProviderAddress, rememberPendingLoginState } from '@/accounts/s
 import { AppConfig } from '@/core/config/AppConfig';
 import { useAppRegion } from '@/core/config/appRegion';
 import { RegionStorage } from '@/core/config/regions';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { I18nService } from '@/core/i18n/I18nService';
 import { systemAlertQueue } from '@/platform/systemAlert';
 import { onlineManager } from '@tanstack/react-query';

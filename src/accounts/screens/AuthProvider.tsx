@@ -10,7 +10,7 @@ import type { AppRegion } from '@/core/config/regions';
 import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { useI18n } from '@/core/i18n/I18nProvider';
-import { clearApiCache, loadNetworkRoad, withNetworkRoad } from '@/core/network/networkRoad';
+import { clearApiCache, loadNetworkRoad, withNetworkRoad } from '@/records/network/networkRoad';
 import { zustandStorage } from '@/core/storage/zustandStorage';
 import { Validator } from '@/core/util/Validator';
 import type { BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';

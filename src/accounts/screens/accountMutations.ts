@@ -2,8 +2,8 @@ import { z } from 'zod';
 import { Account, accountQueryKeys, accountsUrl, getAcceptTerms } from '@/accounts/session/accountQueries';
 import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { useMutationBase } from '@/core/network/queryBase';
-import { queryClient } from '@/core/network/queryClient';
+import { useMutationBase } from '@/records/network/queryBase';
+import { queryClient } from '@/records/network/queryClient';
 
 const AccountPatch = Account.partial();
 

@@ -20,7 +20,7 @@ import { rememberPendingLoginState } from '@/accounts/screens/thirdPartyLoginSta
 import { AppConfig } from '@/core/config/AppConfig';
 import { RegionStorage } from '@/core/config/regions';
 import { I18nService } from '@/core/i18n/I18nService';
-import { APP_VERSION } from '@/core/network/apiClient';
+import { APP_VERSION } from '@/records/network/apiClient';
 import { hitsOf, startBackend } from '@testing/harness/backendSession';
 import { DEMO_PASSWORD } from '@backend/seed';
 import { signinStateOf } from '@backend/routes/signin';

@@ -5,8 +5,8 @@ import {
   getThirdPartyLoginUrl,
   thirdPartyLoginProvidersUrl,
 } from '@/accounts/session/accountQueries';
-import { queryBaseFn, useQueryBase } from '@/core/network/queryBase';
-import { queryClient } from '@/core/network/queryClient';
+import { queryBaseFn, useQueryBase } from '@/records/network/queryBase';
+import { queryClient } from '@/records/network/queryClient';
 
 export const ThirdPartyProvider = z.object({ id: z.string(), display: z.string() });
 export type ThirdPartyProvider = z.infer<typeof ThirdPartyProvider>;

@@ -5,7 +5,7 @@ import { accountsUrl } from '@/accounts/session/accountQueries';
 import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
-import { useMutationBase } from '@/core/network/queryBase';
+import { useMutationBase } from '@/records/network/queryBase';
 import { Validator } from '@/core/util/Validator';
 import type { ViewPagerRef } from '@/kit/sections/controls/ViewPager';
 import { goBackOrToFirstScreen } from '@/kit/sections/header/goBack';

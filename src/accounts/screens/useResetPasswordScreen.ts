@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { useI18n } from '@/core/i18n/I18nProvider';
-import { useMutationBase } from '@/core/network/queryBase';
+import { useMutationBase } from '@/records/network/queryBase';
 import { Validator } from '@/core/util/Validator';
 import { goBackOrToFirstScreen } from '@/kit/sections/header/goBack';
 import { emailRule } from '@/accounts/screens/accountForms';

@@ -14,10 +14,10 @@ import { AccountService, DROPPED } from '@/accounts/session/AccountService';
 import { UserSession } from '@/accounts/session/UserSession';
 import { AppConfig } from '@/core/config/AppConfig';
 import { I18nService } from '@/core/i18n/I18nService';
-import { API } from '@/core/network/legacy/API';
-import { queryClient } from '@/core/network/queryClient';
-import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import { queryClient } from '@/records/network/queryClient';
+import { AsyncStorageService } from '@/records/storage/AsyncStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { APIRoleModel } from '@/records/accounts/APIRoleModel';
 import { hitsOf, roleOf, startBackend } from '@testing/harness/backendSession';
 

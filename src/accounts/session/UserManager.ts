@@ -1,6 +1,6 @@
 import { isRoleWithSchool } from '@/records/accounts/roleLookups';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { AsyncStorageService, type LegacyActiveUser } from '@/core/storage/AsyncStorageService';
+import { AsyncStorageService, type LegacyActiveUser } from '@/records/storage/AsyncStorageService';
 import { Analytics } from '@/measure/Analytics';
 import type { AnalyticsUserProperties } from '@/platform/analytics';
 

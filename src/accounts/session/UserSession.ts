@@ -8,7 +8,7 @@ import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
 import { userMessageOf } from '@/core/errors/processError';
 import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { Singleton } from '@/core/storage/Singleton';
 import { SystemAlert } from '@/platform/systemAlert';
 import { APIRoleModel } from '@/records/accounts/APIRoleModel';

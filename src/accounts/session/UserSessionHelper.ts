@@ -3,7 +3,7 @@ import { isCancel } from 'axios';
 import { AccountService } from '@/accounts/session/AccountService';
 import { EMPLOYEE_ROLES, registerSessionWork, startSessionWork } from '@/accounts/session/sessionWork';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import type { APIRoleModel } from '@/records/accounts/APIRoleModel';
 import type { SessionAccount } from '@/records/accounts/SessionAccount';
 import { SchoolService } from '@/records/school/SchoolService';

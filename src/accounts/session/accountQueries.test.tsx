@@ -11,7 +11,7 @@ import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { COMPLETE_REGISTRATION_SCREEN, useCheckNeedsCompleteRegistration } from '@/accounts/session/accountQueries';
 import { AppConfig } from '@/core/config/AppConfig';
 // The HTTP client loads with the first request; loaded up front so its load is not timed by the waits below.
-import '@/core/network/apiClient';
+import '@/records/network/apiClient';
 
 const navigate = vi.fn();
 vi.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate }) }));

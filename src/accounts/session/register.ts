@@ -1,6 +1,6 @@
 import { registerLegacySession } from '@/accounts/model/legacySession';
 import { registerAccountLanguageRoad } from '@/core/i18n/accountLanguage';
-import type { AppLanguage } from '@/records/AppLanguage';
+import type { AppLanguage } from '@/core/i18n/AppLanguage';
 import { registerTopics } from '@/realtime/SocketService';
 
 registerLegacySession(() => import('@/accounts/session/UserSession'));

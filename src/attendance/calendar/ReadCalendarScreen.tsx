@@ -10,17 +10,18 @@ import {
   TemperaturePicker,
   TemperaturePickerBtn,
 } from '@/attendance/writePresence/presenceControls';
-import { HowMuchBottlesList } from '@/care/modules/bottles/HowMuchBottlesList';
-import { ManageBottlesModal, type ManageBottlesModalHandle } from '@/care/modules/bottles/ManageBottlesModal';
-import { DEFAULT_BOTTLE_CONFIG } from '@/care/modules/food/FoodContext';
-import { ManageNapsModal } from '@/care/modules/sleep/ManageNapsModal';
-import { SleepTimeStamp } from '@/care/modules/sleep/SleepTimeStamp';
-import { ManageToiletsModal } from '@/care/modules/toilets/ManageToiletsModal';
-import { SumToiletListComponent } from '@/care/modules/toilets/toiletCells';
-import { openMealsPickList, openNotesPickList } from '@/care/perday/meals/careDayActions';
-import { MealsRow } from '@/care/perday/meals/MealsRow';
-import { NotesSection } from '@/care/perday/meals/NotesSection';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import {
+  HowMuchBottlesList,
+  ManageBottlesModal,
+  type ManageBottlesModalHandle,
+  DEFAULT_BOTTLE_CONFIG,
+  ManageNapsModal,
+  SleepTimeStamp,
+  ManageToiletsModal,
+  SumToiletListComponent,
+} from '@/care/modules';
+import { openMealsPickList, openNotesPickList, MealsRow, NotesSection } from '@/care/perday';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
@@ -29,7 +30,7 @@ import { AppToggleSwitch } from '@/kit/staff/forms/AppFormRows';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
-import { DayOffPlaceholderComponent } from '@/staff/settings/DayOffPlaceholder';
+import { DayOffPlaceholderComponent } from '@/staff/settings';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { ToiletConfig } from '@/records/school/School';
 import { AppStateRefreshManager } from '@/shells/appState/AppStateRefreshManager';

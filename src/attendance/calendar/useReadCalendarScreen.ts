@@ -2,17 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { CalendarColorsHelper, type CalendarMarkings } from '@/attendance/calendar/CalendarColorsHelper';
 import { DateModalPresentation } from '@/attendance/calendar/DateModalPresentation';
-import { KidObjectHelper, PresenceDayHelper } from '@/attendance/presence/presenceDayHelpers';
-import { PresenceService } from '@/attendance/presence/PresenceService';
-import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
-import { updatePresence } from '@/attendance/presence/updatePresence';
-import { howMuchEatenAction } from '@/care/perday/meals/careDayActions';
+import { KidObjectHelper, PresenceDayHelper } from '@/records/presence/presenceDayHelpers';
+import { PresenceService } from '@/records/presence/PresenceService';
+import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
+import { updatePresence } from '@/records/presence/updatePresence';
+import { howMuchEatenAction } from '@/care/perday';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { API } from '@/core/network/legacy/API';
-import { parseModels } from '@/core/network/legacy/parseModels';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
-import { DatabaseHelper } from '@/core/storage/DatabaseHelper';
+import { API } from '@/records/network/legacy/API';
+import { parseModels } from '@/records/network/legacy/parseModels';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
+import { DatabaseHelper } from '@/records/storage/DatabaseHelper';
 import { DateHelper } from '@/core/util/DateHelper';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
@@ -23,8 +23,8 @@ import type { APIBottleModel, APIToiletModel } from '@/records/presence/careEntr
 import { MonthSummary } from '@/records/presence/monthSummary';
 import { SchoolService } from '@/records/school/SchoolService';
 import { SocketService } from '@/realtime/SocketService';
-import { KidService } from '@/staff/kids/KidService';
-import { CalendarService } from '@/staff/settings/CalendarService';
+import { KidService } from '@/staff/kids';
+import { CalendarService } from '@/staff/settings';
 
 const perm = (key: string) => FeatureToggle.isTeacherPermissionEnabled(key);
 export const readCalendarPermissions = () => ({

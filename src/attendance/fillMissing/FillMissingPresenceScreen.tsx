@@ -1,19 +1,20 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { keepIncomplete, toPayloads } from '@/attendance/fillMissing/missingDays';
-import { PresenceService } from '@/attendance/presence/PresenceService';
-import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
-import { updatePresence } from '@/attendance/presence/updatePresence';
-import { ManageBottlesModal, type ManageBottlesModalHandle } from '@/care/modules/bottles/ManageBottlesModal';
-import { DEFAULT_BOTTLE_CONFIG } from '@/care/modules/food/FoodContext';
-import { ManageNapsModal } from '@/care/modules/sleep/ManageNapsModal';
-import { ManageToiletsModal } from '@/care/modules/toilets/ManageToiletsModal';
-import { ReadPerDayComponent } from '@/care/perday/classView/ReadPerDayComponent';
-import { ReadPerDayDayCellMode } from '@/care/perday/list/dayCardLayout';
-import type { ReadPerDayComponentNavigateToProps } from '@/care/perday/list/permissions';
+import { PresenceService } from '@/records/presence/PresenceService';
+import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
+import { updatePresence } from '@/records/presence/updatePresence';
+import {
+  ManageBottlesModal,
+  type ManageBottlesModalHandle,
+  DEFAULT_BOTTLE_CONFIG,
+  ManageNapsModal,
+  ManageToiletsModal,
+} from '@/care/modules';
+import { ReadPerDayComponent, ReadPerDayDayCellMode, type ReadPerDayComponentNavigateToProps } from '@/care/perday';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { AppHeader } from '@/kit/staff/header/AppHeader';

@@ -1,5 +1,5 @@
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import type { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 
 const isSet = (minutes: number | null | undefined) => typeof minutes === 'number' && minutes !== -1;

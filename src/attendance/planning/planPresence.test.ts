@@ -8,7 +8,7 @@ import {
   sendPlans,
   type PlanChoice,
 } from '@/attendance/planning/planPresence';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 
 const { present, absent, planned_absent } = PlanPresenceType;
 const basic = (type: PlanPresenceType): PlanChoice => ({ type, isBasicPresence: true });

@@ -1,4 +1,4 @@
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { settleWithLimit } from '@/core/util/concurrency';
 import type { MonthSummaryDay } from '@/records/presence/monthSummary';
 

@@ -1,4 +1,4 @@
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { useKitTranslation } from '@/design/i18n';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
 import { MultipleSelectionFilterSection, type FilterItem } from '@/kit/staff/filters/filterSections';

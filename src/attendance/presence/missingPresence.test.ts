@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { loadMissingPresenceForDay, MISSING_PRESENCE_QUERY } from '@/attendance/presence/missingPresence';
 

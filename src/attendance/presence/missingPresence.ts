@@ -1,4 +1,4 @@
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { encodePathSegment } from '@/core/util/url';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';

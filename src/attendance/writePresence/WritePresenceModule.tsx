@@ -1,19 +1,12 @@
 import { useMemo } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { WritePresenceModuleContext } from '@/attendance/writePresence/WritePresenceModuleContext';
 import { WritePresenceScreen } from '@/attendance/writePresence/WritePresenceScreen';
+import { DiscoverFeatureScreenNewNavigation } from '@/kit/discoverFeatureScreen';
 import { getScreen } from '@/shells/screenRegistry';
 
 const Stack = createNativeStackNavigator();
-
-const FeatureTour = getScreen('DiscoverFeature');
-
-/** The feature tour of the route's key, in the module's own stack; it marks the tour taken and pops itself. */
-export function DiscoverFeatureScreenNewNavigation(props: NativeStackScreenProps<ParamListBase>) {
-  return <FeatureTour {...props} />;
-}
 
 // Screens of other features that this module opens, looked up in the registry when first shown.
 const CARD_ROUTES = ['QuickParentContact', 'KidProfile', 'KidNote', 'CreateKid'] as const;

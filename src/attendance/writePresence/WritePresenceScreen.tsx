@@ -1,7 +1,7 @@
 import { useCallback, useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GroupsFilterModal } from '@/attendance/presence/GroupsFilterModal';
-import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
 import { TemperaturePicker } from '@/attendance/writePresence/presenceControls';
 import { useWritePresenceScreen } from '@/attendance/writePresence/useWritePresenceScreen';
 import { WritePresenceModuleContext } from '@/attendance/writePresence/WritePresenceModuleContext';

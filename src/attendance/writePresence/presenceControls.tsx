@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { KidObjectHelper } from '@/attendance/presence/presenceDayHelpers';
+import { KidObjectHelper } from '@/records/presence/presenceDayHelpers';
 import { AppColors } from '@/design/colors';
 import { readableOn } from '@/design/contrast';
 import { useKitTranslation } from '@/design/i18n';

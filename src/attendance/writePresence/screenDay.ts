@@ -1,5 +1,5 @@
-import { API } from '@/core/network/legacy/API';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { NewDesignIconsNames } from '@/design/icons';
 import { preloadGlyphs } from '@/platform/materialIcons';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { KidObjectHelper } from '@/attendance/presence/presenceDayHelpers';
-import { PresenceService } from '@/attendance/presence/PresenceService';
-import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
-import { tryUpdatePresence, updateBulkPresence } from '@/attendance/presence/updatePresence';
+import { KidObjectHelper } from '@/records/presence/presenceDayHelpers';
+import { PresenceService } from '@/records/presence/PresenceService';
+import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
+import { tryUpdatePresence, updateBulkPresence } from '@/records/presence/updatePresence';
 import { screenToday as today } from '@/attendance/writePresence/screenDay';
 import {
   countKidsInSchool,
@@ -11,20 +11,19 @@ import {
   kidExistInArray,
   sortKidsData,
   type DayCounters,
-} from '@/care/perday/dayListFunctions';
+} from '@/care/perday';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { API } from '@/core/network/legacy/API';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import { SchoolService } from '@/records/school/SchoolService';
 import { SocketService } from '@/realtime/SocketService';
-import { DiscoverFeatureService } from '@/staff/onboarding/DiscoverFeatureService';
-import { CalendarService } from '@/staff/settings/CalendarService';
-import { PermissionService } from '@/staff/settings/PermissionService';
+import { DiscoverFeatureService } from '@/staff/onboarding';
+import { CalendarService, PermissionService } from '@/staff/settings';
 
 const ZERO: DayCounters = {
   amountOfPresentNow: '0',

@@ -1,8 +1,8 @@
 import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Alert, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { isTimeSet } from '@/attendance/presence/PresenceHelper';
-import { KidObjectHelper } from '@/attendance/presence/presenceDayHelpers';
-import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
+import { isTimeSet } from '@/records/presence/PresenceHelper';
+import { KidObjectHelper } from '@/records/presence/presenceDayHelpers';
+import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
 import { BasicPresenceSwitch } from '@/attendance/writePresence/presenceControls';
 import { I18nService } from '@/core/i18n/I18nService';
 import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
@@ -18,10 +18,9 @@ import { KidCellWithRightContent } from '@/kit/staff/cells/KidCellWithRightConte
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { Icon } from '@/kit/staff/misc/Icon';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
-import { DayOffPlaceholderComponent } from '@/staff/settings/DayOffPlaceholder';
+import { DayOffPlaceholderComponent } from '@/staff/settings';
 import { whenIdle } from '@/platform/idle';
-import { EmployeeManagementEditHoursComponent } from '@/staff/employees/EmployeeManagementEditHoursComponent';
-import { TimeTrackerToggle } from '@/staff/employees/TimeTrackerToggle';
+import { EmployeeManagementEditHoursComponent, TimeTrackerToggle } from '@/staff/employees';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 
 export const selectBarTranslations = { cancel: 'BUTTON_CANCEL', massSelectTitle: 'PRESENCE_MASS_SELECT_TITLE' };

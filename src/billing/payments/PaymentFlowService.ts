@@ -1,4 +1,4 @@
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import type { PayWay } from '@/billing/payments/transactions';
 
 // The operator serves each gateway's picture on its payment host.

@@ -9,7 +9,7 @@ import {
 import { payPendingBills } from '@/billing/payments/payForBill';
 import * as appRegion from '@/core/config/appRegion';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 
 const ready = (on: boolean) => vi.spyOn(FeatureToggle, 'mobile_payments_ready').mockReturnValue(on);

@@ -1,7 +1,7 @@
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { API } from '@/core/network/legacy/API';
-import { DatabaseHelper } from '@/core/storage/DatabaseHelper';
+import { API } from '@/records/network/legacy/API';
+import { DatabaseHelper } from '@/records/storage/DatabaseHelper';
 import { SystemAlert } from '@/platform/systemAlert';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 
@@ -45,7 +45,7 @@ export function displayMobilePaymentsNotReadyAlert(): void {
         onPress: () => {
           const kid = DatabaseHelper.loggedKid();
           if (!kid) return;
-          void import('@/staff/chat/MessageService')
+          void import('@/staff/chat')
             .then(({ MessageService }) => MessageService.sendPaymentsMessage(kid.id))
             .then(
               () => AppAlertManager.makeSuccessToast(t('MESSAGE_SENT')),

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import type { z } from 'zod';
-import { queryBaseFn, useQueryBase, useMutationBase } from '@/core/network/queryBase';
-import { queryClient } from '@/core/network/queryClient';
+import { queryBaseFn, useQueryBase, useMutationBase } from '@/records/network/queryBase';
+import { queryClient } from '@/records/network/queryClient';
 import {
   type PayWay,
   LegalsAndFeesRequest,

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 
 // An absent text becomes the empty text; null stays null.
 const textOrEmpty = z.string().nullable().optional().default('');

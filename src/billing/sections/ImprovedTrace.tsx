@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BillAndPaymentsTextHelper } from '@/billing/BillAndPaymentsTextHelper';
+import { BillAndPaymentsTextHelper } from '@/records/bills/BillAndPaymentsTextHelper';
 import type { TrimmedTrace } from '@/billing/fetchImprovedBillItemsData';
 import { TraceHelper } from '@/billing/TraceHelper';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -11,7 +11,7 @@ import { AppText } from '@/design/base/AppText';
 import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppFormInputRow, AppFormToggleOption } from '@/kit/staff/forms/AppFormRows';
-import type { TraceRule } from '@/staff/billing/BillServiceV2';
+import type { TraceRule } from '@/records/bills/BillServiceV2';
 
 const isBlank = (text?: string | null) => !text || text.trim() === '';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BillAndPaymentsTextHelper } from '@/billing/BillAndPaymentsTextHelper';
+import { BillAndPaymentsTextHelper } from '@/records/bills/BillAndPaymentsTextHelper';
 import { BillDescription, BillInterest, BillItems, interestNotice } from '@/billing/sections/BillSections';
 import { ParentBillPaymentCell, Revision, showsExcess } from '@/billing/sections/BillSummary';
 import { ImprovedTraceBillItemsComponent, ImprovedTraceItem } from '@/billing/sections/ImprovedTrace';

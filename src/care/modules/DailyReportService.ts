@@ -1,4 +1,4 @@
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { APIDailyReportModel } from '@/records/presence/APIDailyReportModel';
 
 const reportPath = (date: string, kidId: number) =>

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { AppColors } from '@/design/colors';
 import { OptimizedFlatList, type OptimizedFlatListProps } from '@/kit/staff/cells/OptimizedFlatList';
 

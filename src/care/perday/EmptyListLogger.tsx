@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 
 const MAX_REPORTS = 5;
 

@@ -1,10 +1,10 @@
 import { I18nService } from '@/core/i18n/I18nService';
-import { API } from '@/core/network/legacy/API';
-import { DefaultPaginator } from '@/core/network/legacy/paginators';
-import { parseModels } from '@/core/network/legacy/parseModels';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import { DefaultPaginator } from '@/records/network/legacy/paginators';
+import { parseModels } from '@/records/network/legacy/parseModels';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { APIDailyReportPdfModel } from '@/records/presence/APIDailyReportPdfModel';
 
 export const DAILY_REPORT_PDFS_PAGE_SIZE = 30;

@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { API } from '@/core/network/legacy/API';
-import { queryClient } from '@/core/network/queryClient';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import { API } from '@/records/network/legacy/API';
+import { queryClient } from '@/records/network/queryClient';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { dailyReportPdfQuery, onBulkActionDataFilter, preparePaginator } from '@/care/perday/dailyReportPdfs';
 import { countKidsInSchool, sortKidsData } from '@/care/perday/dayListFunctions';
 import { APIKidModel } from '@/records/kids/APIKidModel';

@@ -1,7 +1,7 @@
-import { KidObjectHelper } from '@/attendance/presence/presenceDayHelpers';
-import { BASIC_PRESENCE_IN, BASIC_PRESENCE_OUT } from '@/attendance/presence/PresenceHelper';
-import { PresenceService } from '@/attendance/presence/PresenceService';
-import type { KidDayPayload, PresenceChanges } from '@/attendance/presence/presenceTypes';
+import { KidObjectHelper } from '@/records/presence/presenceDayHelpers';
+import { BASIC_PRESENCE_IN, BASIC_PRESENCE_OUT } from '@/records/presence/PresenceHelper';
+import { PresenceService } from '@/records/presence/PresenceService';
+import type { KidDayPayload, PresenceChanges } from '@/records/presence/presenceTypes';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 
 /** The counters of a day list, each as decimal text. */

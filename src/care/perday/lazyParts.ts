@@ -1,5 +1,5 @@
 // The feature's lazy imports (see `featureParts` in src/shells/screenRegistry.ts).
-export const mealsService = () => import('@/care/perday/MealsService');
+export const mealsService = () => import('@/records/meals/MealsService');
 export const readPerDayCellMealsNotesAdditionScreen = () =>
   import('@/care/perday/meals/ReadPerDayCellMealsNotesAdditionScreen');
 export const readPerDayInfoScreen = () => import('@/care/perday/info/ReadPerDayInfoScreen');

@@ -1,2 +1,2 @@
 // The meal lists a session loads behind its first screen, in a chunk of their own.
-export { MealsService } from '@/care/perday/MealsService';
+export { MealsService } from '@/records/meals/MealsService';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { APP_REGIONS, AppRegion, hostRegionOf, normaliseStoredRegion, RegionStorage } from '@/core/config/regions';
 import { AppAsyncStorage } from '@/core/storage/AppAsyncStorage';
-import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
+import { AsyncStorageService } from '@/records/storage/AsyncStorageService';
 
 describe('stored region', () => {
   it.each<[string, string | undefined]>([

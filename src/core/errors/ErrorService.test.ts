@@ -11,7 +11,7 @@ import { ErrorService } from './ErrorService';
 import { useNetworkState } from './useNetworkState';
 import { useOnlineManager } from './useOnlineManager';
 // The query client's module hands the service its check of cancelled queries as it loads.
-import '@/core/network/queryClient';
+import '@/records/network/queryClient';
 
 const { t } = I18nService;
 

@@ -11,7 +11,7 @@ import { Singleton } from '@/core/storage/Singleton';
 import { crashReporter, type RoutingInstrumentation } from '@/platform/crashReporter';
 
 // A cancelled query is no failure. Only the query client makes cancelled queries, and its module hands in the
-// check as it loads (src/core/network/queryClient.ts), so the query library is no part of the first screen.
+// check as it loads (src/records/network/queryClient.ts), so the query library is no part of the first screen.
 let isCancelledQuery: (error: unknown) => boolean = () => false;
 
 export function setCancelledQueryCheck(check: (error: unknown) => boolean): void {

@@ -3,7 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { apiClient } from '@/core/network/apiClient';
+import { apiClient } from '@/records/network/apiClient';
 import { clearRequests, getRequests, startNetworkLogging, stopNetworkLogging } from '@/core/network/networkLogger';
 import { getBadRequestsData } from './badRequests';
 

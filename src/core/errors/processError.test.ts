@@ -12,7 +12,7 @@ import {
   processError,
   userMessageOf,
 } from './processError';
-import { RoleChangedError } from '@/core/network/legacy/parseModels';
+import { RoleChangedError } from '@/records/network/legacy/parseModels';
 
 const t = (key: string) => `t(${key})`;
 const run = (error: unknown) => processError({ error, options: PROCESS_ERROR_OPTIONS, t });

@@ -1,14 +1,13 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { accountLanguageRoad } from '@/core/i18n/accountLanguage';
+import { accountLanguageRoad, storedAccountLanguage } from '@/core/i18n/accountLanguage';
 import type { CurrencyKey } from '@/core/i18n/currency';
 import { I18nService, type TranslateOptions } from '@/core/i18n/I18nService';
 import { getInitialLanguage, LanguageAsyncStorage } from '@/core/i18n/language';
 import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
 import { Images, type PictureSource } from '@/design/images';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
-import type { AppLanguage } from '@/records/AppLanguage';
+import type { AppLanguage } from '@/core/i18n/AppLanguage';
 
 export type I18nTranslate = (key: string | undefined | null, options?: TranslateOptions) => string;
 
@@ -57,7 +56,7 @@ const DEFAULT_STATE: I18nProviderState = {
 export const I18nProviderContext = createContext<I18nProviderState>(DEFAULT_STATE);
 
 /** The account's own language, when the stored active user carries one. */
-const storedAccountLanguage = () => AuthUserStorage.getActiveAuthUser()?.user?.userData?.language ?? undefined;
+const storedLanguage = () => storedAccountLanguage().active()?.language ?? undefined;
 
 export function useI18nProvider(): I18nProviderState {
   const [isLoading, setIsLoading] = useState(false);
@@ -77,7 +76,7 @@ export function useI18nProvider(): I18nProviderState {
   useEffect(() => {
     const registration = AppAsyncStorage.storage.addOnValueChangedListener((key) => {
       if (key !== StorageKeys.activeUser) return;
-      const accountLanguage = storedAccountLanguage();
+      const accountLanguage = storedLanguage();
       if (accountLanguage && accountLanguage !== I18nService.language) void applyLanguage(accountLanguage);
     });
     return () => registration.remove();
@@ -87,17 +86,17 @@ export function useI18nProvider(): I18nProviderState {
     async (code: string) => {
       if (!code || code === I18nService.language) return;
       try {
-        const active = AuthUserStorage.getActiveAuthUser();
-        const isParent = active?.role?.type === 'parent';
-        const accountLanguage = active?.user?.userData?.language;
+        const active = storedAccountLanguage().active();
+        const isParent = active?.isParent === true;
+        const accountLanguage = active?.language;
         if (active && accountLanguage && accountLanguage !== code) {
           setIsLoading(true);
           // A failed save was already reported and toasted; the device keeps its language.
           if (!(await accountLanguageRoad().save(code, isParent))) return;
         }
-        AuthUserStorage.updateActiveUserLanguage(code as AppLanguage);
+        storedAccountLanguage().updateLanguage(code as AppLanguage);
         await applyLanguage(code);
-        const stillParent = AuthUserStorage.getActiveAuthUser()?.role?.type === 'parent';
+        const stillParent = storedAccountLanguage().active()?.isParent === true;
         if (!stillParent) {
           await accountLanguageRoad().tellStaffScreens();
         }

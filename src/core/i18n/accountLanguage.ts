@@ -1,3 +1,4 @@
+import type { AppLanguage } from '@/core/i18n/AppLanguage';
 import { laterRegistration } from '@/core/util/laterRegistration';
 
 /** How a language change reaches the signed-in account; the session, above translation, hands it in. */
@@ -22,3 +23,23 @@ const beforeRegistration: AccountLanguageRoad = {
 };
 
 export const accountLanguageRoad = (): AccountLanguageRoad => road.current() ?? beforeRegistration;
+
+/** The stored active account as translation reads it; the stored accounts, above translation, hand it in. */
+export interface StoredAccountLanguage {
+  /** The stored active account's language (when its record carries one) and whether it is a parent's role. */
+  active(): { language?: AppLanguage | null; isParent: boolean } | null;
+  /** Sets the active account's language on the device. */
+  updateLanguage(code: AppLanguage): void;
+}
+
+let storedAccount: StoredAccountLanguage | undefined;
+
+/** The stored accounts hand themselves in as they load, with the app's start, before any screen draws. */
+export function registerStoredAccountLanguage(next: StoredAccountLanguage): void {
+  storedAccount = next;
+}
+
+// Without the stored accounts no account is active: the device's language is the one to follow.
+const noStoredAccount: StoredAccountLanguage = { active: () => null, updateLanguage: () => undefined };
+
+export const storedAccountLanguage = (): StoredAccountLanguage => storedAccount ?? noStoredAccount;

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { authUser, parentRole, teacherRole } from '@/accounts/model/fixtures';
 import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
-import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { AsyncStorageService } from '@/records/storage/AsyncStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { APIRoleModel } from '@/records/accounts/APIRoleModel';
 import { ApiUserData } from '@/records/accounts/ApiUserData';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
-import { DEFAULT_HTTP_HEADERS } from '@/core/network/apiClient';
+import { DEFAULT_HTTP_HEADERS } from '@/records/network/apiClient';
 import { pictureHeaders } from '@/design/avatars/pictureRequest';
 
 const own = () => `${new URL(AppConfig.shared.assetsRestURL).origin}/assets/v2/kid.jpeg`;

@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { ParentBillService } from '@/billing/ParentBillService';
+import { ParentBillService } from '@/billing';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { useKitTranslation } from '@/design/i18n';
 import { insuranceSeason, type InsuranceListItem } from '@/insurance/insuranceRecords';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { APP_REGIONS } from '@/core/config/regions';
-import { SUPPORTED_LANGUAGES } from '@/records/AppLanguage';
+import { SUPPORTED_LANGUAGES } from '@/core/i18n/AppLanguage';
 import { ROLE_TYPES, RoleType } from '@/records/accounts/User';
 
 const REQUIRED_LANGUAGES = ['pl', 'es', 'en'] as const;

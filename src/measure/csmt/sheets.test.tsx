@@ -6,7 +6,7 @@ import { activeUser, authUser, parentRole } from '@/accounts/model/fixtures';
 import { accountQueryKeys } from '@/accounts/session/accountQueries';
 import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
 import { I18nProviderContext, type I18nProviderState } from '@/core/i18n/I18nProvider';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { AnalyticsProvider } from '@/measure/AnalyticsProvider';
 import { CSATModal, useCSATModal } from '@/measure/csmt/CSATModal';
 import { CSMTConfig, type CSAT, type CSMT, type Survey } from '@/measure/csmt/csmtRecords';

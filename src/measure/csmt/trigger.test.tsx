@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activeUser, authUser, parentRole } from '@/accounts/model/fixtures';
 import { accountQueryKeys } from '@/accounts/session/accountQueries';
 import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { AnalyticsProvider } from '@/measure/AnalyticsProvider';
 import { AppReviewService } from '@/measure/AppReviewService';
 import { csmtProviderStoreCallbacks, useCsmtStore } from '@/measure/csmtStore';

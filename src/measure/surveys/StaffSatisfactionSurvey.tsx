@@ -3,7 +3,7 @@ import { registerSessionWork } from '@/accounts/session/sessionWork';
 import { UserSession } from '@/accounts/session/UserSession';
 import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AppReviewService } from '@/measure/AppReviewService';
 import { SatisfactionSurveyService } from '@/measure/surveys/SatisfactionSurveyService';
 import {

@@ -1,6 +1,6 @@
 import { AppConfig } from '@/core/config/AppConfig';
 import { CommonNetworkRequestTimeout } from '@/core/network/requestDefaults';
-import type { NetworkManager, RequestAction } from '@/core/network/legacy/NetworkManager';
+import type { NetworkManager, RequestAction } from '@/records/network/legacy/NetworkManager';
 
 const MULTIPART: RequestAction = {
   prepare: async (request) => ({ ...request, headers: { ...request.headers, 'Content-Type': 'multipart/form-data' } }),
@@ -9,7 +9,7 @@ const MULTIPART: RequestAction = {
 /** A fresh legacy manager that sends multipart forms; the client adds the defaults and the active role's token. */
 export async function AssetsNetworkManager(): Promise<NetworkManager> {
   // The legacy road carries the HTTP client: it loads with the first upload.
-  const { NetworkManager: Manager } = await import('@/core/network/legacy/NetworkManager');
+  const { NetworkManager: Manager } = await import('@/records/network/legacy/NetworkManager');
   return new Manager([MULTIPART]);
 }
 

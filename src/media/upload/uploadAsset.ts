@@ -1,5 +1,5 @@
 import type { AxiosProgressEvent, AxiosResponse } from 'axios';
-import { apiClient, CommonNetworkRequestTimeout, DEFAULT_HTTP_HEADERS } from '@/core/network/apiClient';
+import { apiClient, CommonNetworkRequestTimeout, DEFAULT_HTTP_HEADERS } from '@/records/network/apiClient';
 
 export interface UploadAssetRequest {
   url: string;

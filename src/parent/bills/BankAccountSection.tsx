@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { bankAccountBillTypeDisplay, bankAccountNrbDisplay } from '@/billing/billDisplay';
+import { bankAccountBillTypeDisplay, bankAccountNrbDisplay } from '@/billing';
 import { Formatter } from '@/core/util/Formatter';
 import { ThemeColor } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { BillAndPaymentsTextHelper } from '@/billing/BillAndPaymentsTextHelper';
+import { BillAndPaymentsTextHelper } from '@/records/bills/BillAndPaymentsTextHelper';
 import { Formatter } from '@/core/util/Formatter';
 import { ThemeColor } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';

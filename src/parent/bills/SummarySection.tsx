@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { useFeature } from '@/core/config/featureFlags';
+import { useFeature } from '@/records/features/featureFlags';
 import { Formatter } from '@/core/util/Formatter';
 import { NewDesignIconsNames } from '@/design/icons';
 import { useKitTranslation } from '@/design/i18n';

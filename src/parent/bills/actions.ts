@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useConfig, useFeature } from '@/core/config/featureFlags';
+import { useConfig, useFeature } from '@/records/features/featureFlags';
 import { isDravonSchema, isZorvelSchema } from '@/core/config/DotenvService';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { ErrorService } from '@/core/errors/ErrorService';

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { useOpenFile } from '@/media/viewers/useOpenFile';
 import { useSockets } from '@/realtime/sockets/SocketsProvider';
 import {

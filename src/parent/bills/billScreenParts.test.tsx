@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18nService } from '@/core/i18n/I18nService';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { ThemeColor } from '@/design/colors';
 import * as actionSheet from '@/platform/actionSheet';
 import { SystemAlert } from '@/platform/systemAlert';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { z } from 'zod';
-import { useQueryBase, useInfiniteQueryBase, useMutationBase, type QueryParams } from '@/core/network/queryBase';
-import { queryClient } from '@/core/network/queryClient';
+import { useQueryBase, useInfiniteQueryBase, useMutationBase, type QueryParams } from '@/records/network/queryBase';
+import { queryClient } from '@/records/network/queryClient';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { Bill, BillInterest, BillStatus } from '@/records/bills/Bill';
 import { getKidIdByAuthUser } from '@/records/kids/kidAccess';

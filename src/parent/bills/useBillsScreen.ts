@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { useGetSchool } from '@/core/config/featureFlags';
+import { useGetSchool } from '@/records/features/featureFlags';
 import { usePullToRefresh } from '@/kit/sections/layout/usePullToRefresh';
 import {
   useGetBalance,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { getAppRegion } from '@/core/config/appRegion';
 import { isZorvelSchema } from '@/core/config/DotenvService';
-import { useFeature } from '@/core/config/featureFlags';
+import { useFeature } from '@/records/features/featureFlags';
 import { MODAL_NAMES, useModalfyModal } from '@/kit/sections/modals/modalHub';
 import { getCachedSchool } from '@/records/school/schoolQueries';
 import { useGetBillsToPay, type ParentBill } from '@/parent/bills/billsQueries';

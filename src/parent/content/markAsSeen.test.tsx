@@ -5,7 +5,7 @@ import { setupServer } from 'msw/node';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppConfig } from '@/core/config/AppConfig';
-import { pagedQueryKey } from '@/core/network/queryBase';
+import { pagedQueryKey } from '@/records/network/queryBase';
 import { feedQueryKeys, feedTabsOf, getFeedParamsSchema } from '@/shells/parent/feedQueries';
 import { updateItemSeenPropInInfiniteCaches, useMarkAsSeen } from '@/parent/content/markAsSeen';
 

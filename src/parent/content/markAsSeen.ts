@@ -1,9 +1,9 @@
 import type { InfiniteData, QueryClient, QueryKey } from '@tanstack/react-query';
 import { useQueryClient } from '@tanstack/react-query';
 import { z } from 'zod';
-import { useMutationBase } from '@/core/network/queryBase';
+import { useMutationBase } from '@/records/network/queryBase';
 import { INFINITE_QUERY_KEY } from '@/core/network/queryConstants';
-import { queryClient as sharedClient } from '@/core/network/queryClient';
+import { queryClient as sharedClient } from '@/records/network/queryClient';
 import { removeItemFromInfiniteCache } from '@/realtime/cache/infiniteCache';
 import { feedQueryKeys, getFeedParamsSchema, markSeenUrl, useNewsFeedTabs } from '@/shells/parent/feedQueries';
 import { albumsQueryKeys, elearningQueryKeys, newsQueryKeys } from '@/parent/content/contentPaths';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { z } from 'zod';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { API } from '@/core/network/legacy/API';
-import { useMutationBase, useQueryBase } from '@/core/network/queryBase';
-import { queryClient } from '@/core/network/queryClient';
+import { API } from '@/records/network/legacy/API';
+import { useMutationBase, useQueryBase } from '@/records/network/queryBase';
+import { queryClient } from '@/records/network/queryClient';
 import { Validator } from '@/core/util/Validator';
 import { DriveObjectType } from '@/media/assets/driveObjectType';
 

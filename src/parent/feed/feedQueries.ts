@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { InfiniteData } from '@tanstack/react-query';
-import { useInfiniteQueryBase } from '@/core/network/queryBase';
+import { useInfiniteQueryBase } from '@/records/network/queryBase';
 import { Feed } from '@/records/feed/feedRecords';
 import { feedQueryKeys, feedUrl, getFeedParamsSchema, type FeedFilter } from '@/shells/parent/feedQueries';
 

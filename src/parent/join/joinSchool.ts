@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { useMutationBase } from '@/core/network/queryBase';
+import { useMutationBase } from '@/records/network/queryBase';
 
 export const joinSchoolUrl = '/join/parent';
 

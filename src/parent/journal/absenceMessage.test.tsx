@@ -10,7 +10,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { errorBodyOf } from '@/core/errors/errorTypes';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { SystemAlert, type SystemAlertButton } from '@/platform/systemAlert';
 import { absenceMessageText, useSendAbsenceMessage } from '@/parent/journal/absenceMessage';
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import dayjs from 'dayjs';
-import { useConfig, useGetSchool } from '@/core/config/featureFlags';
+import { useConfig, useGetSchool } from '@/records/features/featureFlags';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { errorTypeText } from '@/core/errors/errorTypeText';

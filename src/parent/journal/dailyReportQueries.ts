@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { useQueryBase } from '@/core/network/queryBase';
+import { useQueryBase } from '@/records/network/queryBase';
 import { menusQueryKeys, menusUrl } from '@/parent/journal/journalShared';
 import { Pickuper } from '@/records/feed/feedRecords';
 import { MealMenu } from '@/records/meals/mealMenus';

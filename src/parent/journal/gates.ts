@@ -1,7 +1,7 @@
 import type { ActiveAuthUser } from '@/records/accounts/AuthUserStorage';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { isDravonSchema } from '@/core/config/DotenvService';
-import { useFeature } from '@/core/config/featureFlags';
+import { useFeature } from '@/records/features/featureFlags';
 import { getCachedSchool } from '@/records/school/schoolQueries';
 import { getSchoolFeature } from '@/records/school/School';
 

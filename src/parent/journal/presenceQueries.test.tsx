@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { parentRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { presenceQueryKeys } from '@/realtime/cache/presenceQueries';
 import { useGetDailyReport } from '@/parent/journal/dailyReportQueries';
 import { usePlanKidPresence } from '@/parent/journal/presenceQueries';

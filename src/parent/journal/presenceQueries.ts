@@ -3,7 +3,7 @@ import { isAxiosError } from 'axios';
 import { useCallback } from 'react';
 import { z } from 'zod';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { useMutationBase, useQueryBase, type QueryParams } from '@/core/network/queryBase';
+import { useMutationBase, useQueryBase, type QueryParams } from '@/records/network/queryBase';
 import {
   getKidPresenceUrl,
   getPresenceTimeUrl,

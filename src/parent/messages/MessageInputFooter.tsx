@@ -8,7 +8,7 @@ import { InputCounter, type InputCounterRef } from '@/kit/sections/controls/Inpu
 import { useKitInsets } from '@/kit/sections/layout/safeArea';
 import { MB15 } from '@/media/assets/assetTypes';
 import { useFilePicker, type FilePickerOptions } from '@/media/pickers/useFilePicker';
-import { MAX_MESSAGE_LENGTH } from '@/staff/chat/chatConstants';
+import { MAX_MESSAGE_LENGTH } from '@/staff/chat';
 import { Attachments } from '@/parent/content/comments/AttachmentPreview';
 import { InputButton } from '@/parent/content/comments/CommentInputFooter';
 import { useStoreTemporaryMessages } from '@/parent/messages/messageStores';

@@ -15,7 +15,7 @@ import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { useKitInsets } from '@/kit/sections/layout/safeArea';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import type { ChatMessage, ChatRoom } from '@/records/chat/chatRecords';
-import { ESTIMATED_ITEM_HEIGHT, ON_END_REACHED_THRESHOLD } from '@/staff/chat/chatConstants';
+import { ESTIMATED_ITEM_HEIGHT, ON_END_REACHED_THRESHOLD } from '@/staff/chat';
 import { getAvatarProps, keyExtractor } from '@/parent/messages/chatBlocks';
 import { MessageBubble } from '@/parent/messages/MessageBubble';
 import { MessageInputFooter } from '@/parent/messages/MessageInputFooter';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { getAvatarProps, SearchBar, useLongLoading, type SearchBarHandle } from '@/parent/messages/chatBlocks';
 import { getChatRoleSubtitle } from '@/parent/messages/useMessageScreen';
 

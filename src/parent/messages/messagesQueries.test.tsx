@@ -7,8 +7,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { parentRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
-import { pageRequestOf } from '@/core/network/queryBase';
-import { queryClient } from '@/core/network/queryClient';
+import { pageRequestOf } from '@/records/network/queryBase';
+import { queryClient } from '@/records/network/queryClient';
 import { INFINITE_QUERY_KEY } from '@/core/network/queryConstants';
 import type { ChatMessage } from '@/records/chat/chatRecords';
 import { useStoreUnsentMessages, type UnsentMessage } from '@/parent/messages/messageStores';

@@ -3,8 +3,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { useInfiniteQueryBase, useMutationBase, useQueryBase } from '@/core/network/queryBase';
-import { queryClient } from '@/core/network/queryClient';
+import { useInfiniteQueryBase, useMutationBase, useQueryBase } from '@/records/network/queryBase';
+import { queryClient } from '@/records/network/queryClient';
 import { INFINITE_QUERY_KEY } from '@/core/network/queryConstants';
 import { addOrUpdateItemToInfiniteCache } from '@/realtime/cache/infiniteCache';
 import {

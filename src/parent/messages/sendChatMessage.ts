@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { mutationBaseFn, useMutationBase } from '@/core/network/queryBase';
+import { mutationBaseFn, useMutationBase } from '@/records/network/queryBase';
 import { ChatMessage, getChatMessagesUrl } from '@/records/chat/chatRecords';
 import { getKidIdByAuthUser } from '@/records/kids/kidAccess';
 

@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { parentRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { I18nService } from '@/core/i18n/I18nService';
 import type { ChatMessage } from '@/records/chat/chatRecords';
 import { MessageSeenBy } from '@/parent/messages/MessageBubble';

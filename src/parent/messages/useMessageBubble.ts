@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { useWindowDimensions } from 'react-native';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { I18nService } from '@/core/i18n/I18nService';
-import { mutationBaseFn } from '@/core/network/queryBase';
+import { mutationBaseFn } from '@/records/network/queryBase';
 import { Validator } from '@/core/util/Validator';
 import { ClipboardHelper } from '@/kit/staff/misc/ClipboardHelper';
 import { showActionSheet, type ActionSheetOption } from '@/platform/actionSheet';
@@ -14,12 +14,11 @@ import {
   getMyIdsVariants,
   type ChatMember,
 } from '@/records/chat/chatRecords';
-import { GROUP_MEMBER_MIN_COUNT } from '@/staff/chat/chatConstants';
+import { GROUP_MEMBER_MIN_COUNT } from '@/staff/chat';
 import { updateItemSeenPropInInfiniteCaches } from '@/parent/content/markAsSeen';
-import { MESSAGES_PAGINATION } from '@/parent/messages/messagesQueries';
+import { MESSAGES_PAGINATION, type SendVariables } from '@/parent/messages/messagesQueries';
 import { useStoreUnsentMessages } from '@/parent/messages/messageStores';
 import { useChatFeature } from '@/parent/messages/chatBlocks';
-import type { SendVariables } from '@/parent/messages/messagesQueries';
 
 const TWO_MINUTES = 2;
 

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useIsMutating } from '@tanstack/react-query';
-import { writeMutationKey } from '@/core/network/queryBase';
+import { writeMutationKey } from '@/records/network/queryBase';
 import { ClipboardHelper } from '@/kit/staff/misc/ClipboardHelper';
 import { useOpenFile } from '@/media/viewers/useOpenFile';
 import { crashReporter } from '@/platform/crashReporter';
@@ -10,7 +10,7 @@ import { SystemAlert } from '@/platform/systemAlert';
 import { getCachedKid } from '@/realtime/cache/recordsCache';
 import { getChatDebug } from '@/records/chat/chatDebug';
 import { getChatMessagesUrl, type ChatMessage, type ChatRoom } from '@/records/chat/chatRecords';
-import { SCROLL_BUTTON_THRESHOLD } from '@/staff/chat/chatConstants';
+import { SCROLL_BUTTON_THRESHOLD } from '@/staff/chat';
 import {
   isDelivered,
   MESSAGES_PAGINATION,

@@ -10,7 +10,7 @@ import { fullNameOf, type ProfileItem } from '@/parent/profile/profileSections';
 import { TestStack } from '@testing/harness/navigation';
 import { activeUser, authUser, parentRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { School } from '@/records/school/School';
 import { schoolQueryKeys } from '@/records/school/schoolAccess';
 import { getScreen } from '@/shells/screenRegistry';

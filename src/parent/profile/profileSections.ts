@@ -4,7 +4,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { AppConfig } from '@/core/config/AppConfig';
 import { isPebblioSchema, isZorvelSchema, readSetting } from '@/core/config/DotenvService';
-import { useFeature } from '@/core/config/featureFlags';
+import { useFeature } from '@/records/features/featureFlags';
 import { I18nService } from '@/core/i18n/I18nService';
 import { ThemeColor } from '@/design/colors';
 import { Images, MenuIcons } from '@/design/images';

@@ -2,7 +2,7 @@ import { useCallback, useContext, useMemo } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useAuth } from '@/accounts/screens/AuthProvider';
 import { useGetAccount } from '@/accounts/session/accountQueries';
-import { useGetSchool } from '@/core/config/featureFlags';
+import { useGetSchool } from '@/records/features/featureFlags';
 import { I18nService } from '@/core/i18n/I18nService';
 import { usePullToRefresh } from '@/kit/sections/layout/usePullToRefresh';
 import { AnalyticsProviderContext } from '@/measure/AnalyticsProvider';

@@ -8,7 +8,7 @@ import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { Typography } from '@/design/text/Typography';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { DatePicker, type DatePickerRef } from '@/kit/sections/dates/DatePicker';
-import { NumberOfDaysPicker } from '@/staff/journal/timetable/NumberOfDaysPicker';
+import { NumberOfDaysPicker } from '@/staff/journal/timetable';
 
 export interface FiltersModalRef {
   /** Puts the choices back to the values the sheet was opened with. */

@@ -5,7 +5,7 @@ import { setupServer } from 'msw/node';
 import { useMemo, type ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppConfig } from '@/core/config/AppConfig';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { FullDayEvents } from '@/parent/timetable/FullDayEvents';
 import { buildTimetableEvents, placeEvents, type TimetableEvent } from '@/parent/timetable/timetableEvents';
 import { makeDays, useGetDaysOff, useGetTimetableRange } from '@/parent/timetable/timetableQueries';

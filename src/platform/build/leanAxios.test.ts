@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { moduleBuilder } from '@testing/harness/buildModule';
 import { leanAxios } from './leanAxios';
 
-// The app's own choice of transport (src/core/network/apiClient.ts), built the way the app is built.
+// The app's own choice of transport (src/records/network/apiClient.ts), built the way the app is built.
 const SOURCE = `
 import axios from 'axios';
 export const chosen = axios.getAdapter(axios.defaults.adapter).adapterName;

@@ -1,6 +1,6 @@
 import type { InfiniteData, QueryClient, QueryKey } from '@tanstack/react-query';
 import { DEFAULT_LIMIT, INFINITE_QUERY_KEY } from '@/core/network/queryConstants';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 
 export { DEFAULT_LIMIT, INFINITE_QUERY_KEY };
 

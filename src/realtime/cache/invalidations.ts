@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { INFINITE_QUERY_KEY } from '@/core/network/queryConstants';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { presenceQueryKeys } from '@/realtime/cache/presenceQueries';
 
 /** Every news-feed list goes stale, whatever its tab filter, so the lists on screen refetch. */

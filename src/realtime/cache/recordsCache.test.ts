@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { getCachedGroup, getCachedKid, prefetchKid } from '@/realtime/cache/recordsCache';
 import { signInAs, signOut, startBackend } from '@testing/harness/backendSession';
 

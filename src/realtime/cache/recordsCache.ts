@@ -1,8 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { z } from 'zod';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { queryBaseFn } from '@/core/network/queryBase';
-import { queryClient } from '@/core/network/queryClient';
+import { queryBaseFn } from '@/records/network/queryBase';
+import { queryClient } from '@/records/network/queryClient';
 import { type Group, groupQueryKeys } from '@/records/groups/Group';
 import { getKidIdByAuthUser, getKidUrl, kidQueryKeys } from '@/records/kids/kidAccess';
 import { Kid } from '@/records/kids/Kid';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BaseService } from '@/core/network/legacy/BaseService';
+import { BaseService } from '@/records/network/legacy/BaseService';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { DeeplinkService } from '@/realtime/deeplinks/DeeplinkService';
 

@@ -24,7 +24,7 @@ function roleTypeOfLink(path: string): string | null {
 // The staff session's base service loads with the staff shell, not with the first screen. It gives up
 // waiting for the staff screens after 15 s.
 const waitForBaseScreen = async (): Promise<void> => {
-  const { BaseService } = await import('@/core/network/legacy/BaseService');
+  const { BaseService } = await import('@/records/network/legacy/BaseService');
   await BaseService.shared.waitForBaseScreenLoaded();
 };
 

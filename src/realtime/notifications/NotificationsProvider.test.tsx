@@ -11,7 +11,7 @@ import { recordedPush } from '@/platform/push';
 import { onRouteChange } from '@/realtime/notifications/chatInFront';
 import { useNotificationCenter } from '@/realtime/notifications/notificationCenterStore';
 import { NotificationsProvider } from '@/realtime/notifications/NotificationsProvider';
-import '@/core/network/apiClient';
+import '@/records/network/apiClient';
 
 const posted: unknown[] = [];
 const server = setupServer(

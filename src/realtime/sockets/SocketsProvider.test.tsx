@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activeUser, authUser, parentRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { recordedCrashReports } from '@/platform/crashReporter';
 import { presenceQueryKeys, workDaysQueryKeys } from '@/realtime/cache/presenceQueries';
 import { SocketsProvider, useSockets, type SocketListener } from '@/realtime/sockets/SocketsProvider';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { activeUser, authUser, parentRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { INFINITE_QUERY_KEY } from '@/realtime/cache/infiniteCache';
 import { chatSocketKeys, handleChatNotificationSockets } from '@/realtime/sockets/chatNotificationSockets';
 

@@ -6,7 +6,7 @@ import {
   MESSAGES_PAGINATION,
   removeItemFromInfiniteCache,
 } from '@/realtime/cache/infiniteCache';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 
 interface Identified {
   id?: unknown;

@@ -1,5 +1,5 @@
 import { ErrorService } from '@/core/errors/ErrorService';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { invalidateFeeds, invalidateNews } from '@/realtime/cache/invalidations';
 import { presenceQueryKeys, workDaysQueryKeys } from '@/realtime/cache/presenceQueries';
 import { handleChatNotificationSockets } from '@/realtime/sockets/chatNotificationSockets';

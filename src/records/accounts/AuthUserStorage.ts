@@ -1,6 +1,7 @@
 import { isSameRole } from '@/records/accounts/sameRole';
 import type { User, UserRole } from '@/records/accounts/User';
 import { ErrorService } from '@/core/errors/ErrorService';
+import { registerStoredAccountLanguage } from '@/core/i18n/accountLanguage';
 import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
 
 /** A signed-in account: the mail it signed in with and the account record of its last log-in. */
@@ -161,3 +162,12 @@ export class AuthUserStorage {
     AppAsyncStorage.remove(StorageKeys.cachedUsers);
   }
 }
+
+// Translation follows the active account's language; it sits below the stored accounts and reads them through this.
+registerStoredAccountLanguage({
+  active: () => {
+    const active = AuthUserStorage.getActiveAuthUser();
+    return active ? { language: active.user?.userData?.language, isParent: active.role?.type === 'parent' } : null;
+  },
+  updateLanguage: (code) => AuthUserStorage.updateActiveUserLanguage(code),
+});

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { AppRegion } from '@/core/config/regions';
-import { knownLanguageOr, lenientLanguage, type AppLanguage } from '@/records/AppLanguage';
+import { knownLanguageOr, lenientLanguage, type AppLanguage } from '@/core/i18n/AppLanguage';
 import { reportUnreadableRecord } from '@/records/ObjectChecker';
 
 const reportUnknownLanguage = (record: string, code: string) =>

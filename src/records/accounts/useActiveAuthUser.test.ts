@@ -14,7 +14,7 @@ import '@/accounts/register';
 import '@/measure/register';
 import '@/realtime/register';
 // The HTTP client loads with the first request; loaded up front so the log-out is not timed by its load.
-import '@/core/network/apiClient';
+import '@/records/network/apiClient';
 
 function signIn() {
   const user = authUser('a@x.pl');

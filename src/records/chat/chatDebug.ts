@@ -1,10 +1,10 @@
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { DotenvService } from '@/core/config/DotenvService';
 import { getRequests } from '@/core/network/networkLogger';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { INFINITE_QUERY_KEY } from '@/core/network/queryConstants';
 import { APP_VERSION_WITH_DIST } from '@/core/network/requestDefaults';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { chatQueryKeys } from '@/records/chat/chatRecords';
 
 interface PagedIds {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useInfiniteQueryBase } from '@/core/network/queryBase';
+import { useInfiniteQueryBase } from '@/records/network/queryBase';
 import { CHATS_PAGINATION, ChatRoom, chatQueryKeys, chatsUrl, getChatParamsSchema } from '@/records/chat/chatRecords';
 import { useGetUnreadMessagesBadge } from '@/records/chat/unreadMessagesBadge';
 

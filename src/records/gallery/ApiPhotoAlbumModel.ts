@@ -1,5 +1,5 @@
-import type { APIGroupModel } from '@/core/network/legacy/models';
-import { cachedGroups } from '@/core/storage/cache/cachedGroups';
+import type { APIGroupModel } from '@/records/network/legacy/models';
+import { cachedGroups } from '@/records/storage/cache/cachedGroups';
 import { buildValidated, type APIModelResult } from '@/records/APIModelResult';
 
 export interface AlbumGroupEntry {

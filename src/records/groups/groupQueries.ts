@@ -1,4 +1,4 @@
-import { useQueryBase } from '@/core/network/queryBase';
+import { useQueryBase } from '@/records/network/queryBase';
 import { getGroupUrl, Group, groupQueryKeys } from '@/records/groups/Group';
 
 /** One group; runs only for a given id other than 0. `token` is sent instead of the active role's. */

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { useGetCachedKid, useGetKid, useGetKids, usePatchKidMutation } from '@/records/kids/kidQueries';
 import { hitsOf, signInAs, signOut, startBackend } from '@testing/harness/backendSession';
 

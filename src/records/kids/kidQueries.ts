@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useSyncExternalStore } from 'react';
 import { z } from 'zod';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { useMutationBase, useQueryBase } from '@/core/network/queryBase';
+import { useMutationBase, useQueryBase } from '@/records/network/queryBase';
 import { getKidIdByAuthUser, getKidUrl, kidQueryKeys, kidsUrl } from '@/records/kids/kidAccess';
 import { Kid } from '@/records/kids/Kid';
 

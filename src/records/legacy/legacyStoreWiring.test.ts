@@ -18,14 +18,14 @@ const teacherRole = {
 // records must read both the session's role and the cached school.
 describe('the legacy store wiring', () => {
   it.each([
-    ['caches first', ['@/core/storage/CacheStorageService', '@/accounts/session/UserSession']],
-    ['session first', ['@/accounts/session/UserSession', '@/core/storage/CacheStorageService']],
-    ['catalogue first', ['@/core/network/legacy/API', '@/core/storage/CacheStorageService']],
+    ['caches first', ['@/records/storage/CacheStorageService', '@/accounts/session/UserSession']],
+    ['session first', ['@/accounts/session/UserSession', '@/records/storage/CacheStorageService']],
+    ['catalogue first', ['@/records/network/legacy/API', '@/records/storage/CacheStorageService']],
   ])('answers for the session and its caches when the %s load', async (_order, modules) => {
     vi.resetModules();
     for (const module of modules) await import(module);
     const { UserSession } = await import('@/accounts/session/UserSession');
-    const { CacheStorageService } = await import('@/core/storage/CacheStorageService');
+    const { CacheStorageService } = await import('@/records/storage/CacheStorageService');
     const { legacyStore } = await import('@/records/legacy/legacyStore');
     const { APIRoleModel: FreshRoleModel } = await import('@/records/accounts/APIRoleModel');
     UserSession.shared.setActiveUser(undefined, new (FreshRoleModel as typeof APIRoleModel)(teacherRole));

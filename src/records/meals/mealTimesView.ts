@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { useQueryBase } from '@/core/network/queryBase';
-import { queryClient } from '@/core/network/queryClient';
+import { useQueryBase } from '@/records/network/queryBase';
+import { queryClient } from '@/records/network/queryClient';
 import { MealTimeView } from '@/records/meals/mealMenus';
 import { MealTemplate, MealTime } from '@/records/meals/meals';
 import { getSchoolIdByAuthUser } from '@/records/school/schoolAccess';

@@ -1,4 +1,4 @@
-import { cachedGroups } from '@/core/storage/cache/cachedGroups';
+import { cachedGroups } from '@/records/storage/cache/cachedGroups';
 import { DateHelper } from '@/core/util/DateHelper';
 import { buildRequiringKeys, type APIModelResult } from '@/records/APIModelResult';
 import { assignFields } from '@/records/legacy/assignFields';

@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useSyncExternalStore } from 'react';
 import { z } from 'zod';
-import { useQueryBase } from '@/core/network/queryBase';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { useQueryBase } from '@/records/network/queryBase';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import type { APIParentModel } from '@/records/legacy/APIParentModel';
 import { Parent } from '@/records/parents/Parent';
 

@@ -1,5 +1,5 @@
-import { parseModels } from '@/core/network/legacy/parseModels';
-import { cachedRecords } from '@/core/storage/cache/cachedRecords';
+import { parseModels } from '@/records/network/legacy/parseModels';
+import { cachedRecords } from '@/records/storage/cache/cachedRecords';
 import { buildRequiringKeys, type APIModelResult } from '@/records/APIModelResult';
 import { assignFields } from '@/records/legacy/assignFields';
 import type { APIKidModel } from '@/records/kids/APIKidModel';

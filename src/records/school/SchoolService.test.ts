@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { overrideLegacyStore } from '@/records/legacy/legacyStore';
 import type { School } from '@/records/school/School';

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { mutationBaseFn } from '@/core/network/queryBase';
+import { mutationBaseFn } from '@/records/network/queryBase';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import type { Address } from '@/records/Address';
 import type { DiscoverFeature } from '@/records/DiscoverFeature';

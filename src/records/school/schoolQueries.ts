@@ -1,6 +1,6 @@
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { queryBaseFn } from '@/core/network/queryBase';
-import { queryClient } from '@/core/network/queryClient';
+import { queryBaseFn } from '@/records/network/queryBase';
+import { queryClient } from '@/records/network/queryClient';
 import { School } from '@/records/school/School';
 import { getSchoolDetailUrl, getSchoolIdByAuthUser, schoolQueryKeys } from '@/records/school/schoolAccess';
 

@@ -3,7 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
-import { apiClient } from '@/core/network/apiClient';
+import { apiClient } from '@/records/network/apiClient';
 import { clearRequests, getRequests, stopNetworkLogging } from '@/core/network/networkLogger';
 import { useHiddenMenu } from '@/parent/profile/useHiddenMenu';
 import { DevToolsService } from '@/shells/devtools/DevToolsService';

@@ -5,7 +5,7 @@ import { DotenvService } from '@/core/config/DotenvService';
 import type { AppEnv } from '@/core/config/networkSettings';
 import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
 import { I18nService } from '@/core/i18n/I18nService';
-import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
+import { AsyncStorageService } from '@/records/storage/AsyncStorageService';
 import { useAnalytics } from '@/measure/AnalyticsProvider';
 import { SystemAlert } from '@/platform/systemAlert';
 

@@ -9,7 +9,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { useAppRegion } from '@/core/config/appRegion';
 import { DotenvService } from '@/core/config/DotenvService';
 import { I18nService } from '@/core/i18n/I18nService';
-import { APP_VERSION_WITH_DIST } from '@/core/network/apiClient';
+import { APP_VERSION_WITH_DIST } from '@/records/network/apiClient';
 import { DateHelper } from '@/core/util/DateHelper';
 import { comeToForeground, goToBackground } from '@testing/harness/appVisibility';
 import { MaintenanceBar } from '@/shells/gates/MaintenanceBar';

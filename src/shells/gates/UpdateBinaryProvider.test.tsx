@@ -4,7 +4,7 @@ import { Linking, Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AlertProviderContext, DEFAULT_ALERT_PROVIDER_STATE } from '@/core/errors/alerts/AlertProviderContext';
-import { APP_VERSION } from '@/core/network/apiClient';
+import { APP_VERSION } from '@/records/network/apiClient';
 import { ModalStackDefaultOptions } from '@/kit/sections/modals/modalHub';
 import { createModalStack, ModalStackProvider, type ModalComponent } from '@/kit/sections/modals/modalStack';
 import { startStatusBackend } from '@testing/harness/statusBackend';

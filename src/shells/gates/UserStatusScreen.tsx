@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { BaseService } from '@/core/network/legacy/BaseService';
+import { BaseService } from '@/records/network/legacy/BaseService';
 import { StylesHelper } from '@/design/StylesHelper';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { SUPPORTED_LANGUAGES, type LanguageCode as AppLanguage } from '@/records/languageCodes';
+import { SUPPORTED_LANGUAGES, type LanguageCode as AppLanguage } from '@/core/i18n/languageCodes';
 
 // The status service's answer, checked once it has come: the schemas' library is no part of the first screen.
 

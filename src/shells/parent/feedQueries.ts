@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { useFeature } from '@/core/config/featureFlags';
-import { useQueryBase, type QueryParams } from '@/core/network/queryBase';
+import { useFeature } from '@/records/features/featureFlags';
+import { useQueryBase, type QueryParams } from '@/records/network/queryBase';
 
 export const feedUrl = '/feed';
 export const feedUnseenCountUrl = '/feed/unseen-count';

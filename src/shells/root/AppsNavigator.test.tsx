@@ -8,7 +8,9 @@ import { RootNavigatorContainer } from '@/shells/root/RootNavigatorContainer';
 
 const logOut = vi.fn(async () => useActiveAuthUser.setState({ activeAuthUser: null }));
 vi.mock('@/accounts/screens/AuthProvider', () => ({ useAuth: () => ({ logOut }) }));
-vi.mock('@/core/config/featureFlags', () => ({ useGetSchool: () => ({ data: { name: 'Przedszkole Słoneczko' } }) }));
+vi.mock('@/records/features/featureFlags', () => ({
+  useGetSchool: () => ({ data: { name: 'Przedszkole Słoneczko' } }),
+}));
 // The choice of shell is under test, not the staff shell's own tree: it stands in as a placeholder here.
 vi.mock('@/shells/staff/LegacyApp', async () => {
   const { ShellPlaceholder } = await import('@/shells/placeholders/ShellPlaceholder');

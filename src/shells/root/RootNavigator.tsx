@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { IntroScreen } from '@/accounts/screens/IntroScreen';
-import { withNetworkRoad } from '@/core/network/networkRoad';
+import { withNetworkRoad } from '@/records/network/networkRoad';
 import { lazyScreen } from '@/kit/lazyScreen';
 import { AppsNavigator } from '@/shells/root/AppsNavigator';
 import {

@@ -4,7 +4,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { KioskApp } from '@/shells/root/shells';
 
 vi.mock('@/accounts/screens/AuthProvider', () => ({ useAuth: () => ({ logOut: vi.fn() }) }));
-vi.mock('@/core/config/featureFlags', () => ({ useGetSchool: () => ({ data: undefined }) }));
+vi.mock('@/records/features/featureFlags', () => ({ useGetSchool: () => ({ data: undefined }) }));
 vi.mock('@/attendance/kiosk/KioskApp', async () => {
   const { ShellPlaceholder } = await import('@/shells/placeholders/ShellPlaceholder');
   return { default: () => <ShellPlaceholder shell="KioskApp" /> };

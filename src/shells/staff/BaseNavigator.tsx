@@ -11,7 +11,7 @@ import { Platform } from 'react-native';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { LoadingView } from '@/kit/staff/loading/LoadingView';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { BaseService } from '@/core/network/legacy/BaseService';
+import { BaseService } from '@/records/network/legacy/BaseService';
 import { Analytics } from '@/measure/Analytics';
 import { deeplinkStack } from '@/realtime/deeplinks/deeplinkStack';
 import { DeeplinkService } from '@/realtime/deeplinks/DeeplinkService';

@@ -4,7 +4,7 @@ import { UserManager } from '@/accounts/session/UserManager';
 import { UserSession } from '@/accounts/session/UserSession';
 import type { SessionAccount } from '@/records/accounts/SessionAccount';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { BaseService } from '@/core/network/legacy/BaseService';
+import { BaseService } from '@/records/network/legacy/BaseService';
 import { APIRoleModel } from '@/records/accounts/APIRoleModel';
 import { BaseScreen } from '@/shells/staff/BaseScreen';
 

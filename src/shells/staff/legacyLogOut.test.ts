@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
-import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { AsyncStorageService } from '@/records/storage/AsyncStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { SocketService } from '@/realtime/SocketService';
 import { GlobalService } from '@/shells/appState/GlobalService';
 import { legacyLogOut, registerLegacyCleanUp } from '@/shells/staff/legacyLogOut';
 import { ClientNewsService } from '@/staff/news/ClientNewsService';
-import { PresenceService } from '@/attendance/presence/PresenceService';
+import { PresenceService } from '@/records/presence/PresenceService';
 import { RelationService } from '@/staff/settings/RelationService';
 
 afterEach(() => useActiveAuthUser.getState().setLogOutLegacy(null));

@@ -1,8 +1,8 @@
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { clearSessionWork, reportCleanUpFailure } from '@/accounts/session/sessionWork';
 import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
-import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { AsyncStorageService } from '@/records/storage/AsyncStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { SocketService } from '@/realtime/SocketService';
 import { GlobalService } from '@/shells/appState/GlobalService';
 

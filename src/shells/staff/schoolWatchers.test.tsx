@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activeUser, authUser, networkRole, teacherRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { I18nService } from '@/core/i18n/I18nService';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { recordedAnalytics } from '@/platform/analyticsRecorder';
 import { recordedPush } from '@/platform/push';
 import { schoolQueryKeys } from '@/records/school/schoolAccess';

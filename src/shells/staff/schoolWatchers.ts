@@ -3,7 +3,7 @@ import type { QueryCacheNotifyEvent } from '@tanstack/react-query';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { CurrencyKeys, type CurrencyKey } from '@/core/i18n/currency';
 import { I18nService } from '@/core/i18n/I18nService';
-import { queryCache } from '@/core/network/queryClient';
+import { queryCache } from '@/records/network/queryClient';
 import { Analytics } from '@/measure/Analytics';
 import { setTag } from '@/realtime/notificationsIdentity';
 import { School } from '@/records/school/School';

@@ -3,19 +3,19 @@ import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { APP_VERSION } from '@/core/network/apiClient';
+import { APP_VERSION } from '@/records/network/apiClient';
 import {
   clientPersister,
   PERSISTED_CACHE_MAX_AGE,
   persisterStorage,
   queryClient,
   restorePersistedCache,
-} from '@/core/network/queryClient';
+} from '@/records/network/queryClient';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { AppConfig } from '@/core/config/AppConfig';
-import { writeMutationKey } from '@/core/network/queryBase';
-import { loadNetworkRoad } from '@/core/network/networkRoad';
+import { writeMutationKey } from '@/records/network/queryBase';
+import { loadNetworkRoad } from '@/records/network/networkRoad';
 import { ApiProvider } from '@/shells/startup/ApiProvider';
 
 const SEND_KEY = ['messages', 'send'];
@@ -135,7 +135,7 @@ describe('ApiProvider', () => {
 describe('ApiProvider before the query client has loaded', () => {
   it('draws its children without the client, gives it to them when it comes, and keeps what they hold', async () => {
     vi.resetModules();
-    const road = await import('@/core/network/networkRoad');
+    const road = await import('@/records/network/networkRoad');
     const { ApiProvider: FreshProvider } = await import('@/shells/startup/ApiProvider');
     const { QueryClientContext, useQueryClient } = await import('@tanstack/react-query');
     const { useContext } = await import('react');

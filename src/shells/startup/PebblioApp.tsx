@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider } from '@/accounts/screens/AuthProvider';
-import { FeatureFlagProvider } from '@/core/config/featureFlagProvider';
+import { FeatureFlagProvider } from '@/records/features/featureFlagProvider';
 import { AlertProvider } from '@/core/errors/alerts/AlertProvider';
 import { ErrorBoundaryProvider } from '@/core/errors/alerts/ErrorBoundaryProvider';
 import { I18nProvider } from '@/core/i18n/I18nProvider';

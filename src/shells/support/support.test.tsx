@@ -3,7 +3,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/core/config/AppConfig';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { loginOverrideValidationSchema } from '@/parent/profile/loginOverrideForm';
 import { accountAgeText } from '@/shells/support/facilities/ListItem';
 import { getSchoolsParamsSchema } from '@/shells/support/facilities/schoolsQueries';

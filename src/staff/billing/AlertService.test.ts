@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { AlertService, SavedAlertTypes } from '@/staff/billing/AlertService';
 
 const ROLE = 'storage/remembered_common_alerts';

@@ -1,4 +1,4 @@
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 
 /** The role scope's remembered warnings. */
 export const SavedAlertTypes = {

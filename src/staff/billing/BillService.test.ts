@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { API } from '@/core/network/legacy/API';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AppColors } from '@/design/colors';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import { BillService, KidBillPreview, KidBillPreviewType, PartialFailureError } from '@/staff/billing/BillService';
 import { IDEMPOTENCY_HEADER } from '@/core/network/idempotencyKey';
-import { BillServiceV2, newBillKeys } from '@/staff/billing/BillServiceV2';
+import { BillServiceV2, newBillKeys } from '@/records/bills/BillServiceV2';
 
 const bill = (id: number, fields: object = {}) => ({ id, kid: 3, sid: 1, included: 'both', ...fields });
 

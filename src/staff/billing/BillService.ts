@@ -1,15 +1,15 @@
 import { readSetting } from '@/core/config/DotenvService';
 import { userMessageOf } from '@/core/errors/processError';
 import { I18nService } from '@/core/i18n/I18nService';
-import { API } from '@/core/network/legacy/API';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { settleWithLimit } from '@/core/util/concurrency';
 import { AppColors } from '@/design/colors';
 import { APIBillModel } from '@/records/bills/APIBillModel';
 import type { BillItem } from '@/records/bills/Bill';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { IDEMPOTENCY_HEADER } from '@/core/network/idempotencyKey';
-import { billOf, BillServiceV2, newBillKeys, type BillKeys } from '@/staff/billing/BillServiceV2';
+import { billOf, BillServiceV2, newBillKeys, type BillKeys } from '@/records/bills/BillServiceV2';
 
 export enum KidBillPreviewType {
   preview = 0,

@@ -1,7 +1,7 @@
-import { API } from '@/core/network/legacy/API';
-import type { TemplateRecord } from '@/core/network/legacy/models';
-import { isDropped } from '@/core/network/legacy/parseModels';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import type { TemplateRecord } from '@/records/network/legacy/models';
+import { isDropped } from '@/records/network/legacy/parseModels';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import type { GrantForm, GrantTemplate } from '@/staff/billing/grantForm';
 

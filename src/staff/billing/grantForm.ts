@@ -1,4 +1,4 @@
-import type { TemplateRecord } from '@/core/network/legacy/models';
+import type { TemplateRecord } from '@/records/network/legacy/models';
 import { hundredthsText, readHundredths } from '@/staff/billing/moneyInput';
 
 export type APIGrantType =

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { MessageService } from '@/staff/chat/MessageService';
 import { signInAs, signOut, startBackend } from '@testing/harness/backendSession';
 

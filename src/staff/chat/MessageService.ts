@@ -1,8 +1,8 @@
 import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
-import { API } from '@/core/network/legacy/API';
-import { DefaultPaginator } from '@/core/network/legacy/paginators';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import { DefaultPaginator } from '@/records/network/legacy/paginators';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import { APIChatMessageModel, APIChatRoomModel, APIChatTargetModel } from '@/records/chat/chatModels';
 import { chatRoomsFilter } from '@/records/chat/chatFilter';

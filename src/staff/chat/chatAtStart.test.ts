@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { APIChatRoomModel } from '@/records/chat/chatModels';
 import { ChatAtStart } from '@/staff/chat/chatAtStart';
 import { MessageService } from '@/staff/chat/MessageService';

@@ -2,7 +2,7 @@
 // The chat service, which holds every room operation, is asked for once the first screen has drawn; the badge
 // reads the chat cache, which the service fills, and hears every change it announces.
 import { registerSessionWork } from '@/accounts/session/sessionWork';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { afterFirstScreen } from '@/shells/firstScreen';
 
 type BadgeListener = (numberOfNewChats: number) => void;

@@ -1,4 +1,4 @@
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import type { APIContractModel } from '@/records/legacy/APIContractModel';
 import { ContractsService } from '@/staff/contracts/ContractsService';
 

@@ -1,12 +1,12 @@
 import { UserSession } from '@/accounts/session/UserSession';
 import type { Query } from '@tanstack/react-query';
-import { API } from '@/core/network/legacy/API';
-import { queryClient } from '@/core/network/queryClient';
-import type { LegacyBody } from '@/core/network/legacy/NetworkManager';
-import { AbstractPaginator } from '@/core/network/legacy/paginators';
+import { API } from '@/records/network/legacy/API';
+import { queryClient } from '@/records/network/queryClient';
+import type { LegacyBody } from '@/records/network/legacy/NetworkManager';
+import { AbstractPaginator } from '@/records/network/legacy/paginators';
 import { compareText } from '@/core/storage/cache/collection';
-import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { isDropped, parseModels } from '@/records/network/legacy/parseModels';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import { containsTerm } from '@/core/util/filterQuery';
 import { APIContractModel, type ContractState } from '@/records/legacy/APIContractModel';

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { errorTypeOf } from '@/attendance/presence/PresenceService';
+import { errorTypeOf } from '@/records/presence/PresenceService';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppFormInput } from '@/design/controls/AppFormInput';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { FileSystem } from '@/media/files/FileSystem';
 import { DriveService } from '@/staff/drive/DriveService';

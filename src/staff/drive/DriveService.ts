@@ -1,5 +1,5 @@
-import { API } from '@/core/network/legacy/API';
-import { parseModel } from '@/core/network/legacy/parseModels';
+import { API } from '@/records/network/legacy/API';
+import { parseModel } from '@/records/network/legacy/parseModels';
 import { Images, type PictureSource } from '@/design/images';
 import { objectTypeFromFileName } from '@/media/assets/driveObjectType';
 import { FileSystem } from '@/media/files/FileSystem';

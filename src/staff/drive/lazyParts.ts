@@ -3,4 +3,4 @@ export const driveScreen = () => import('@/staff/drive/DriveScreen');
 export const fileDetailsScreen = () => import('@/staff/drive/FileDetailsScreen');
 export const folderDetailsScreen = () => import('@/staff/drive/FolderDetailsScreen');
 // The parent's drive screen: the same drive on the newer road, one registration for both shells.
-export const parentDriveScreen = () => import('@/parent/drive/DriveScreen');
+export const parentDriveScreen = () => import('@/parent/drive');

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { SystemAlert } from '@/platform/systemAlert';
 import type { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';

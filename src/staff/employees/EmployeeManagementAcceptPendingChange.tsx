@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AppImageButtonPicture } from '@/design/base/AppImageButton';
 import { AppTextInput } from '@/design/base/AppTextInput';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';

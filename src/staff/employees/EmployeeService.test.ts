@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import type { EmployeeDay } from '@/staff/employees/employeeDays';
 import {
   EmployeeCalendarHelper,

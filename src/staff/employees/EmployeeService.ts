@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
-import { API } from '@/core/network/legacy/API';
-import { parseModel } from '@/core/network/legacy/parseModels';
+import { API } from '@/records/network/legacy/API';
+import { parseModel } from '@/records/network/legacy/parseModels';
 import { buildModel, type APIModelResult } from '@/records/APIModelResult';
 import { ObjectChecker } from '@/records/ObjectChecker';
 import type { APITeacherModel } from '@/records/legacy/APITeacherModel';

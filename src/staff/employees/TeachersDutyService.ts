@@ -1,6 +1,6 @@
 import { ErrorService } from '@/core/errors/ErrorService';
-import { API } from '@/core/network/legacy/API';
-import { parseModels } from '@/core/network/legacy/parseModels';
+import { API } from '@/records/network/legacy/API';
+import { parseModels } from '@/records/network/legacy/parseModels';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 
 /** Reports a failed duty request, then hands it on. */

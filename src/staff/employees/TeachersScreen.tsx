@@ -5,7 +5,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { AccountService } from '@/accounts/session/AccountService';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AvatarImage } from '@/design/avatars/AvatarImage';
 import { AppImage } from '@/design/controls/AppImage';
 import { AppColors, ThemeColor } from '@/design/colors';

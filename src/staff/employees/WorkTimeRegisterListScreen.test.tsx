@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import * as platformSheet from '@/platform/actionSheet';
 import { WorkTimeRegisterService, type EmployeeDay } from '@/staff/employees/employeeDays';
 import { EmployeeManagementService } from '@/staff/employees/EmployeeManagementService';

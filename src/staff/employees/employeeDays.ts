@@ -1,4 +1,4 @@
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import type { APITeacherModel } from '@/records/legacy/APITeacherModel';
 
 /**

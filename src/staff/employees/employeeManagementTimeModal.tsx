@@ -2,7 +2,7 @@ import { Component, type ComponentType } from 'react';
 import { Alert, StyleSheet, View } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AppButton } from '@/design/controls/AppButton';
 import { ThemeColor } from '@/design/colors';

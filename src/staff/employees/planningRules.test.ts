@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { APIWorkDay } from '@/core/network/legacy/models';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { APIWorkDay } from '@/records/network/legacy/models';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { EmployeeDay } from '@/staff/employees/employeeDays';
 import {

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { AbsenceType, type EmployeeDay, type EmployeeManagementError } from '@/staff/employees/employeeDays';
 import { checkPlannedPresenceChangePossible } from '@/staff/employees/workDayRules';

@@ -1,9 +1,9 @@
-import { API } from '@/core/network/legacy/API';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { APITeacherModel } from '@/records/legacy/APITeacherModel';
 import { setTeacherColors } from '@/staff/employees/teacherColors';
 import { UserSession } from '@/accounts/session/UserSession';
-import { DatabaseHelper } from '@/core/storage/DatabaseHelper';
+import { DatabaseHelper } from '@/records/storage/DatabaseHelper';
 import { readTeachers, type NewTeacher, type TeacherCalls, type TeacherUpdate } from '@/staff/employees/teacherRecords';
 
 /** How long the server takes before a changed teacher reads back changed. */

@@ -1,4 +1,4 @@
-import { parseModels } from '@/core/network/legacy/parseModels';
+import { parseModels } from '@/records/network/legacy/parseModels';
 import { APITeacherModel } from '@/records/legacy/APITeacherModel';
 
 export const readTeachers = (answer: unknown) => parseModels(answer, (json) => APITeacherModel.initWithJSON(json));

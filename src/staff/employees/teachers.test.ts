@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { API } from '@/core/network/legacy/API';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { colors, setTeacherColors } from '@/staff/employees/teacherColors';
 import { TeacherService } from '@/staff/employees/TeacherService';
 import { TEACHER_UPDATE_SETTLE_MS } from '@/staff/employees/teacherOperations';

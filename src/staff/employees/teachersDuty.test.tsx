@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { overrideLegacyStore } from '@/records/legacy/legacyStore';

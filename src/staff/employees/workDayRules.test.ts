@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
-import { DatabaseHelper } from '@/core/storage/DatabaseHelper';
-import { APIWorkDay } from '@/core/network/legacy/models';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
+import { DatabaseHelper } from '@/records/storage/DatabaseHelper';
+import { APIWorkDay } from '@/records/network/legacy/models';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Formatter } from '@/core/util/Formatter';
 import { AppColors } from '@/design/colors';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
-import { DatabaseHelper } from '@/core/storage/DatabaseHelper';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
+import { DatabaseHelper } from '@/records/storage/DatabaseHelper';
 import { Formatter } from '@/core/util/Formatter';
 import { AppColors } from '@/design/colors';
 import {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Alert } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { APITeacherModel } from '@/records/legacy/APITeacherModel';
 import type { EmployeeDay, WorkTimeRegisterItem } from '@/staff/employees/employeeDays';
 import { EmployeeManagementService } from '@/staff/employees/EmployeeManagementService';

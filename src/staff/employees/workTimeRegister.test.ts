@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserSession } from '@/accounts/session/UserSession';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { APITeacherModel } from '@/records/legacy/APITeacherModel';
 import { overrideLegacyStore } from '@/records/legacy/legacyStore';
 import { School } from '@/records/school/School';

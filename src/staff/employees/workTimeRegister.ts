@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 import { errorBodyOf } from '@/core/errors/errorTypes';
-import { getCurrentTime } from '@/core/network/legacy/currentTime';
+import { getCurrentTime } from '@/records/network/legacy/currentTime';
 import { DateHelper } from '@/core/util/DateHelper';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { EmployeeManagementError } from '@/staff/employees/employeeDays';

@@ -1,5 +1,5 @@
-import { API } from '@/core/network/legacy/API';
-import { DefaultPaginator } from '@/core/network/legacy/paginators';
+import { API } from '@/records/network/legacy/API';
+import { DefaultPaginator } from '@/records/network/legacy/paginators';
 import { escapeFilterText } from '@/core/util/filterQuery';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 

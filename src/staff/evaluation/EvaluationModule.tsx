@@ -6,7 +6,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { UserSession } from '@/accounts/session/UserSession';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { getScreen } from '@/shells/screenRegistry';
 import EvaluationModuleContext from '@/staff/evaluation/EvaluationModuleContextInitialProps';
 import { EvaluationModuleStore } from '@/staff/evaluation/evaluationModuleStore';

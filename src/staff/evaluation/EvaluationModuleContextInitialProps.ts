@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { APIGroupModel } from '@/core/network/legacy/models';
+import type { APIGroupModel } from '@/records/network/legacy/models';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import type { ApiEvaluationGradingScaleModel, ApiEvaluationProgramModel } from '@/staff/evaluation/evaluationRecords';
 import type { AssignmentBody, GradingScaleBody, ProgramBody } from '@/staff/evaluation/EvaluationService';

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '@/core/config/AppConfig';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { evaluationKidsQuery, EvaluationKidsPaginator } from '@/staff/evaluation/EvaluationKidsPaginator';
 import { EvaluationService, ReloadAfterWriteError } from '@/staff/evaluation/EvaluationService';
 import { ApiEvaluationGradingScaleModel, ApiEvaluationModel } from '@/staff/evaluation/evaluationRecords';

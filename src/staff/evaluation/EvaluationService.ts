@@ -1,4 +1,4 @@
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { encodePathSegment as seg } from '@/core/util/url';
 import type { APIModelResult } from '@/records/APIModelResult';
 import { APIKidModel } from '@/records/kids/APIKidModel';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { EvaluationModuleStore, KIDS_DEBOUNCE_MS } from '@/staff/evaluation/evaluationModuleStore';
 import { EvaluationService, ReloadAfterWriteError } from '@/staff/evaluation/EvaluationService';
 import { ApiEvaluationGradingScaleModel, ApiEvaluationProgramModel } from '@/staff/evaluation/evaluationRecords';

@@ -1,6 +1,6 @@
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import type { APIGroupModel } from '@/core/network/legacy/models';
+import type { APIGroupModel } from '@/records/network/legacy/models';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { EvaluationKidsPaginator } from '@/staff/evaluation/EvaluationKidsPaginator';
 import {

@@ -6,7 +6,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useSessionLoaded } from '@/accounts/session/useSessionLoaded';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { appHeaderScreenOptions } from '@/kit/sections/header/stackScreenOptions';
 import { ScreenLoading } from '@/shells/ScreenLoading';
 import { getScreen } from '@/shells/screenRegistry';

@@ -1,9 +1,9 @@
 import type { Query } from '@tanstack/react-query';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { API, type QueryParameters } from '@/core/network/legacy/API';
-import { DefaultPaginator } from '@/core/network/legacy/paginators';
-import { queryClient } from '@/core/network/queryClient';
+import { API, type QueryParameters } from '@/records/network/legacy/API';
+import { DefaultPaginator } from '@/records/network/legacy/paginators';
+import { queryClient } from '@/records/network/queryClient';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import { randomUUID } from '@/platform/uuid';
 import type { APIModelResult } from '@/records/APIModelResult';

@@ -6,8 +6,8 @@ import { UserSession } from '@/accounts/session/UserSession';
 import { getAppRegion } from '@/core/config/appRegion';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import type { APIGroupModel } from '@/core/network/legacy/models';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import type { APIGroupModel } from '@/records/network/legacy/models';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AppColors } from '@/design/colors';
 import { AppFormInput } from '@/design/controls/AppFormInput';
@@ -160,7 +160,7 @@ export function CreateKidScreen({ route, navigation }: NativeStackScreenProps<Pa
 
   const pickMeals = async () => {
     try {
-      const { MealsService } = await import('@/care/perday/MealsService');
+      const { MealsService } = await import('@/records/meals/MealsService');
       await MealsService.loadMealTimes(UserSession.shared.currentSID);
     } catch (error) {
       AppAlertManager.makeErrorToast(error);

@@ -1,11 +1,11 @@
 import { ErrorService } from '@/core/errors/ErrorService';
-import { API } from '@/core/network/legacy/API';
-import type { APIGroupModel } from '@/core/network/legacy/models';
-import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
-import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
+import { API } from '@/records/network/legacy/API';
+import type { APIGroupModel } from '@/records/network/legacy/models';
+import { isDropped, parseModels } from '@/records/network/legacy/parseModels';
+import { AsyncStorageService } from '@/records/storage/AsyncStorageService';
 import { compareText } from '@/core/storage/cache/collection';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
-import { DatabaseHelper } from '@/core/storage/DatabaseHelper';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
+import { DatabaseHelper } from '@/records/storage/DatabaseHelper';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import { Validator } from '@/core/util/Validator';
 import { APIKidModel } from '@/records/kids/APIKidModel';

@@ -1,9 +1,9 @@
 import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
-import { API } from '@/core/network/legacy/API';
-import { isDropped, parseModel, parseModels } from '@/core/network/legacy/parseModels';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
-import { DatabaseHelper } from '@/core/storage/DatabaseHelper';
+import { API } from '@/records/network/legacy/API';
+import { isDropped, parseModel, parseModels } from '@/records/network/legacy/parseModels';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
+import { DatabaseHelper } from '@/records/storage/DatabaseHelper';
 import { Singleton } from '@/core/storage/Singleton';
 import { Validator } from '@/core/util/Validator';
 import type { APIKidModel } from '@/records/kids/APIKidModel';

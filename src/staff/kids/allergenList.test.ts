@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { API } from '@/core/network/legacy/API';
-import { queryClient } from '@/core/network/queryClient';
+import { API } from '@/records/network/legacy/API';
+import { queryClient } from '@/records/network/queryClient';
 import { allergenTranslationKey } from '@/staff/kids/AllergenService';
 import {
   addAllergen,

@@ -1,5 +1,5 @@
 import { registerSessionWork } from '@/accounts/session/sessionWork';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import type { ApiNewsModel } from '@/records/news/ApiNewsModel';
 

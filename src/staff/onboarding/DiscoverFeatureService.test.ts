@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountService } from '@/accounts/session/AccountService';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { DiscoverFeatureService } from '@/staff/onboarding/DiscoverFeatureService';
 import { stepsForFeature } from '@/staff/onboarding/tourSteps';
 import { signInAs, signOut, startBackend } from '@testing/harness/backendSession';

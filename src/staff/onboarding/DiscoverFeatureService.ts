@@ -1,6 +1,6 @@
 import { AccountService } from '@/accounts/session/AccountService';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 
 export interface DiscoverFeatureConsumer {

@@ -1,5 +1,5 @@
-import { API } from '@/core/network/legacy/API';
-import { isDropped } from '@/core/network/legacy/parseModels';
+import { API } from '@/records/network/legacy/API';
+import { isDropped } from '@/records/network/legacy/parseModels';
 import type {
   OnboardingMealTemplate,
   OnboardingMealType,

@@ -7,7 +7,7 @@ import { UserSession } from '@/accounts/session/UserSession';
 import { ChangeLanguageButton } from '@/accounts/screens/ChangeLanguageButton';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { useI18n } from '@/core/i18n/I18nProvider';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AppText } from '@/design/base/AppText';
 import { AppColors } from '@/design/colors';
 import { Images } from '@/design/images';

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { UserSession } from '@/accounts/session/UserSession';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { overrideLegacyStore } from '@/records/legacy/legacyStore';
 import { SchoolService } from '@/records/school/SchoolService';
 import { OnboardingDefaultPatternsAndTemplates } from '@/staff/onboarding/OnboardingDefaultPatternsAndTemplates';

@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import { UserSession } from '@/accounts/session/UserSession';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
-import type { APIGroupModel } from '@/core/network/legacy/models';
+import type { APIGroupModel } from '@/records/network/legacy/models';
 import { SchoolService } from '@/records/school/SchoolService';
-import { BillServiceV2 } from '@/staff/billing/BillServiceV2';
+import { BillServiceV2 } from '@/records/bills/BillServiceV2';
 import { KidContractPayloadTimePeriod, KidService, type KidContractPayload } from '@/staff/kids/KidService';
 import { MealTemplateService } from '@/staff/onboarding/MealTemplateService';
 import {

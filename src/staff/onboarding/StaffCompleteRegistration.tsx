@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ChangeLanguageButton } from '@/accounts/screens/ChangeLanguageButton';
 import { registrationPagesOf } from '@/accounts/screens/useCompleteRegistrationScreen';
 import { UserManager } from '@/accounts/session/UserManager';
-import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
+import { AsyncStorageService } from '@/records/storage/AsyncStorageService';
 import { AppColors } from '@/design/colors';
 import { ViewPager, type ViewPagerRef } from '@/kit/sections/controls/ViewPager';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';

@@ -5,7 +5,7 @@ import { useKitTranslation } from '@/design/i18n';
 import { Typography } from '@/design/text/Typography';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { DecisionButtons } from '@/staff/pickup/ActionButton';
-import { fullNameOf, type AuthorizedPickuperData } from '@/staff/pickup/pickupQueries';
+import { fullNameOf, type AuthorizedPickuperData } from '@/records/pickup/pickupQueries';
 import { listCell } from '@/staff/pickup/skeletons';
 import { useCanApproveRejectPickupers, usePickuperDecision } from '@/staff/pickup/usePickuperDecision';
 

@@ -8,7 +8,7 @@ import { Typography } from '@/design/text/Typography';
 import { AppMoreButton } from '@/kit/staff/forms/AppFormRows';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import { DecisionButtons } from '@/staff/pickup/ActionButton';
-import { fullNameOf, getPickuperRelationDisplay, type AuthorizedPickuperData } from '@/staff/pickup/pickupQueries';
+import { fullNameOf, getPickuperRelationDisplay, type AuthorizedPickuperData } from '@/records/pickup/pickupQueries';
 import { useCanApproveRejectPickupers, usePickuperDecision } from '@/staff/pickup/usePickuperDecision';
 import { isSignedInPerson } from '@/staff/pickup/usePickupers';
 

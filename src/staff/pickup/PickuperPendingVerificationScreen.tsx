@@ -8,7 +8,7 @@ import { PlaceholdersImages } from '@/design/images';
 import { EmptyList } from '@/kit/sections/layout/EmptyList';
 import { useKitInsets } from '@/kit/sections/layout/safeArea';
 import { ListCell } from '@/staff/pickup/PendingPickuperCell';
-import { isWaitingForApproval, useGetPickupers, type AuthorizedPickuperData } from '@/staff/pickup/pickupQueries';
+import { isWaitingForApproval, useGetPickupers, type AuthorizedPickuperData } from '@/records/pickup/pickupQueries';
 import { PickuperPreviewModal, type PickuperPreviewModalHandle } from '@/staff/pickup/PickuperPreviewModal';
 import { ListSkeleton } from '@/staff/pickup/skeletons';
 

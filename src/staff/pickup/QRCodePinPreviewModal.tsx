@@ -13,7 +13,7 @@ import {
   BottomSheetScrollView,
   type BottomSheetModalRef,
 } from '@/kit/sections/sheets/BottomSheetModal';
-import { useGeneratePickupPin, useGetPickupPin } from '@/staff/pickup/pickupQueries';
+import { useGeneratePickupPin, useGetPickupPin } from '@/records/pickup/pickupQueries';
 
 export interface QRCodePinPreviewModalHandle {
   show(id: number): void;

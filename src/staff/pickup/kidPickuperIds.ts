@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { queryBaseFn } from '@/core/network/queryBase';
+import { queryBaseFn } from '@/records/network/queryBase';
 import { getKidUrl, kidQueryKeys } from '@/records/kids/kidAccess';
 import { Kid } from '@/records/kids/Kid';
 

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react';
 import jsQR from 'jsqr';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { kidQueryKeys } from '@/records/kids/kidAccess';
 import { usePatchKidMutation } from '@/records/kids/kidQueries';
 import { readKidPickuperIds } from '@/staff/pickup/kidPickuperIds';

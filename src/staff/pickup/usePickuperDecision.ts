@@ -5,7 +5,7 @@ import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
 import { I18nService } from '@/core/i18n/I18nService';
 import { SystemAlert } from '@/platform/systemAlert';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
-import { useDeletePickuper, usePatchPickuper } from '@/staff/pickup/pickupQueries';
+import { useDeletePickuper, usePatchPickuper } from '@/records/pickup/pickupQueries';
 
 export const PICKUPERS_WRITE_PERMISSION = 'settings.pickupers.write';
 

@@ -6,7 +6,7 @@ import {
   getPickuperRelationDisplay,
   identityTypeLabel,
   useGetPickuper,
-} from '@/staff/pickup/pickupQueries';
+} from '@/records/pickup/pickupQueries';
 import { useCanApproveRejectPickupers, usePickuperDecision } from '@/staff/pickup/usePickuperDecision';
 
 /** The view data of one person's preview sheet; every empty text reads as the "empty" label. */

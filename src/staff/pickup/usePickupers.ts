@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { I18nService } from '@/core/i18n/I18nService';
 import { showActionSheet, type ActionSheetOption } from '@/platform/actionSheet';
 import { usePatchKidMutation } from '@/records/kids/kidQueries';
@@ -12,7 +12,7 @@ import { getPickupPinsConfig } from '@/records/school/School';
 import type { HistoryOfChangesModalHandle } from '@/staff/pickup/history/HistoryOfChangesModal';
 import { readKidPickuperIds } from '@/staff/pickup/kidPickuperIds';
 import type { PickuperPreviewModalHandle } from '@/staff/pickup/PickuperPreviewModal';
-import { useGetPickupersForKid, type AuthorizedPickuperData } from '@/staff/pickup/pickupQueries';
+import { useGetPickupersForKid, type AuthorizedPickuperData } from '@/records/pickup/pickupQueries';
 import type { QRCodePinPreviewModalHandle } from '@/staff/pickup/QRCodePinPreviewModal';
 
 /** Whether the person is the signed-in account; a person without an account never is. */

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useI18n } from '@/core/i18n/I18nProvider';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { Formatter } from '@/core/util/Formatter';
 import { ADDRESS_FIELDS, textsOf } from '@/core/util/textFields';
 import { AppColors } from '@/design/colors';

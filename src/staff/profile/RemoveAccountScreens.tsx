@@ -6,7 +6,7 @@ import { AccountService } from '@/accounts/session/AccountService';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { useI18n } from '@/core/i18n/I18nProvider';
-import { BaseService } from '@/core/network/legacy/BaseService';
+import { BaseService } from '@/records/network/legacy/BaseService';
 import { AppText } from '@/design/base/AppText';
 import { AppColors, ThemeColor } from '@/design/colors';
 import { readableOn } from '@/design/contrast';

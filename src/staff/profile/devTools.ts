@@ -1,5 +1,5 @@
 import { I18nService } from '@/core/i18n/I18nService';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import type { ApiUserData } from '@/records/accounts/ApiUserData';
 import { DevToolsService } from '@/shells/devtools/DevToolsService';
 

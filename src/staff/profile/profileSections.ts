@@ -1,7 +1,7 @@
 import { UserSession } from '@/accounts/session/UserSession';
 import { AppConfig } from '@/core/config/AppConfig';
 import { isPebblioSchema } from '@/core/config/DotenvService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { Images, MenuIcons, type PictureSource } from '@/design/images';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 

@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 

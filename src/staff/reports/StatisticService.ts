@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
-import { API } from '@/core/network/legacy/API';
-import type { APIGroupModel } from '@/core/network/legacy/models';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import type { APIGroupModel } from '@/records/network/legacy/models';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AppColors } from '@/design/colors';
 import { I18nService } from '@/core/i18n/I18nService';

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { APIGroupModel } from '@/core/network/legacy/models';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { APIGroupModel } from '@/records/network/legacy/models';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import { filterBirthdaysByGroups, searchBirthdays } from '@/staff/reports/BirthdayNotesScreen';
 import { BirthdayService } from '@/staff/reports/BirthdayService';

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useAppRegion } from '@/core/config/appRegion';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import {
   APIReportKidType,

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { z } from 'zod';
 import { getAppRegion } from '@/core/config/appRegion';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Validator } from '@/core/util/Validator';
 import { FeatureToggle } from '@/records/features/FeatureToggle';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { AlertService } from '@/staff/billing/AlertService';
 import { useSchoolHoursWarning } from '@/staff/school-settings/AdminSchoolHoursWarningAlert';
 

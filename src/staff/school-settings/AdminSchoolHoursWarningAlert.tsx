@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { I18nService } from '@/core/i18n/I18nService';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { AlertModal } from '@/design/modals/AlertView';
 import { AlertService, SavedAlertTypes } from '@/staff/billing/AlertService';
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { PresenceDayHelper } from '@/attendance/presence/presenceDayHelpers';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { PresenceDayHelper } from '@/records/presence/presenceDayHelpers';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import type { DayMarking } from '@/kit/staff/calendar/CustomCalendarDayCell';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { UserSession } from '@/accounts/session/UserSession';

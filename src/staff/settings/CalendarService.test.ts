@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { API } from '@/core/network/legacy/API';
-import { APIWorkDay } from '@/core/network/legacy/models';
-import { queryClient } from '@/core/network/queryClient';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import { APIWorkDay } from '@/records/network/legacy/models';
+import { queryClient } from '@/records/network/queryClient';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { CalendarService } from '@/staff/settings/CalendarService';
 
 const asked: string[] = [];

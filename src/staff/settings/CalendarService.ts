@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
-import { API } from '@/core/network/legacy/API';
-import { APIWorkDay } from '@/core/network/legacy/models';
-import { parseModels, sentAnswer } from '@/core/network/legacy/parseModels';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import { APIWorkDay } from '@/records/network/legacy/models';
+import { parseModels, sentAnswer } from '@/records/network/legacy/parseModels';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { Singleton } from '@/core/storage/Singleton';
 
 /** What a calendar shows of one day; this service sets only `is_day_off`. */

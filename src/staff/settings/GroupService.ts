@@ -1,7 +1,7 @@
-import { API } from '@/core/network/legacy/API';
-import { APIGroupModel } from '@/core/network/legacy/models';
-import { parseModel, parseModels, reloadAfterWrite, sentAnswer } from '@/core/network/legacy/parseModels';
-import { CacheStorageService, onGroupSelectionChange } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import { APIGroupModel } from '@/records/network/legacy/models';
+import { parseModel, parseModels, reloadAfterWrite, sentAnswer } from '@/records/network/legacy/parseModels';
+import { CacheStorageService, onGroupSelectionChange } from '@/records/storage/CacheStorageService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 

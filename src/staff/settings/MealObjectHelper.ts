@@ -1,4 +1,4 @@
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 
 export interface HowMuchEaten {
   value: number;

@@ -1,7 +1,7 @@
-import { API } from '@/core/network/legacy/API';
-import { APIMessageTemplateModel } from '@/core/network/legacy/models';
-import { isDropped, parseModel, parseModels } from '@/core/network/legacy/parseModels';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import { APIMessageTemplateModel } from '@/records/network/legacy/models';
+import { isDropped, parseModel, parseModels } from '@/records/network/legacy/parseModels';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { addAll, sendNeutralText, templateChanges } from '@/staff/settings/templateWrites';
 
 export interface NewMessageTemplate {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import { API } from '@/core/network/legacy/API';
-import { isDropped, parseModel, parseModels } from '@/core/network/legacy/parseModels';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import { isDropped, parseModel, parseModels } from '@/records/network/legacy/parseModels';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { APINoteTemplateModel } from '@/records/legacy/APINoteTemplateModel';
 import { addAll, sendNeutralText, templateChanges } from '@/staff/settings/templateWrites';
@@ -116,8 +116,8 @@ export class NoteTemplatesService {
     const date = dayjs().format('YYYY-MM-DD');
     // The presence write path loads with the first send: the templates themselves load at sign-in.
     const [{ PresenceService }, { updateBulkPresence }] = await Promise.all([
-      import('@/attendance/presence/PresenceService'),
-      import('@/attendance/presence/updatePresence'),
+      import('@/records/presence/PresenceService'),
+      import('@/records/presence/updatePresence'),
     ]);
     const payloads = await PresenceService.loadPresenceForKidsDay({ kids, date });
     await updateBulkPresence(payloads, { presenceType: 'any', action: 'addNotes', notes: [...notes], silent: false });

@@ -1,6 +1,6 @@
-import { API } from '@/core/network/legacy/API';
-import { parseModels, reloadAfterWrite, sentAnswer } from '@/core/network/legacy/parseModels';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import { parseModels, reloadAfterWrite, sentAnswer } from '@/records/network/legacy/parseModels';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import { APIPermissionSetModel } from '@/records/legacy/APIPermissionSetModel';
 

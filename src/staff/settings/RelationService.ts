@@ -1,6 +1,6 @@
 import { registerSessionWork } from '@/accounts/session/sessionWork';
-import { API } from '@/core/network/legacy/API';
-import { isDropped, reloadAfterWrite } from '@/core/network/legacy/parseModels';
+import { API } from '@/records/network/legacy/API';
+import { isDropped, reloadAfterWrite } from '@/records/network/legacy/parseModels';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 
 /** The relations a school proposes or accepts. */

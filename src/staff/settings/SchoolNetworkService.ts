@@ -1,6 +1,6 @@
-import { API } from '@/core/network/legacy/API';
-import { isDropped } from '@/core/network/legacy/parseModels';
-import { CacheStorageService, type SchoolNetworkRecord } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import { isDropped } from '@/records/network/legacy/parseModels';
+import { CacheStorageService, type SchoolNetworkRecord } from '@/records/storage/CacheStorageService';
 import type { School } from '@/records/school/School';
 
 /** A school network's sign-up, by name: the catalogue takes the same values in another order. */

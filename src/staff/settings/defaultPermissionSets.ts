@@ -1,6 +1,6 @@
 import { I18nService } from '@/core/i18n/I18nService';
-import { API } from '@/core/network/legacy/API';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import type { DiscoverFeature } from '@/records/DiscoverFeature';
 import { legacyStore } from '@/records/legacy/legacyStore';
 import { TeacherPermsKeys, type TeacherPermKey } from '@/records/legacy/TeacherPermsKeys';

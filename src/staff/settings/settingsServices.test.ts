@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearSessionWork } from '@/accounts/session/sessionWork';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { API } from '@/core/network/legacy/API';
-import { queryClient } from '@/core/network/queryClient';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import { queryClient } from '@/records/network/queryClient';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { overrideLegacyStore } from '@/records/legacy/legacyStore';
 import { APINoteTemplateModel } from '@/records/legacy/APINoteTemplateModel';
-import { APIMessageTemplateModel } from '@/core/network/legacy/models';
-import { RoleChangedError } from '@/core/network/legacy/parseModels';
+import { APIMessageTemplateModel } from '@/records/network/legacy/models';
+import { RoleChangedError } from '@/records/network/legacy/parseModels';
 import { CalendarService } from '@/staff/settings/CalendarService';
 import { GroupService } from '@/staff/settings/GroupService';
 import { MessageTemplatesService } from '@/staff/settings/MessageTemplatesService';

@@ -1,6 +1,6 @@
 import { ErrorService } from '@/core/errors/ErrorService';
-import { API } from '@/core/network/legacy/API';
-import { DefaultPaginator } from '@/core/network/legacy/paginators';
+import { API } from '@/records/network/legacy/API';
+import { DefaultPaginator } from '@/records/network/legacy/paginators';
 import { SPECIALIST_JOURNAL_MODULE } from '@/staff/specialist/SpecialistJournalService';
 import { SpecialistJournal } from '@/staff/specialist/specialistJournalRecords';
 import { journalListQuery } from '@/staff/specialist/specialistJournalRules';

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { presencePath, read } from '@/staff/specialist/SpecialistJournalService';

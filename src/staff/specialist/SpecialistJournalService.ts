@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import type { APIModelResult } from '@/records/APIModelResult';
 import {
   APISpecialistJournalContacts,

@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { objectChangesCount } from '@/core/util/objectChanges';
 import { currentStartYear } from '@/staff/journal/journalRules';
 import { MenJournalService } from '@/staff/journal/MenJournalService';

@@ -1,6 +1,6 @@
-import { API, type QueryParameters } from '@/core/network/legacy/API';
-import { DefaultPaginator } from '@/core/network/legacy/paginators';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API, type QueryParameters } from '@/records/network/legacy/API';
+import { DefaultPaginator } from '@/records/network/legacy/paginators';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import { DateHelper } from '@/core/util/DateHelper';
 import type { Dayjs } from 'dayjs';

@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { getContrast } from 'color2k';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AppColors } from '@/design/colors';
 import { Images } from '@/design/images';
 import type { EmployeeTask, TaskBody, TaskChanges } from '@/staff/tasks/TasksService';

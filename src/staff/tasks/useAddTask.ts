@@ -5,7 +5,7 @@ import { UserSession } from '@/accounts/session/UserSession';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { errorBodyOf } from '@/core/errors/errorTypes';
 import { I18nService } from '@/core/i18n/I18nService';
-import { RecordRevision } from '@/core/network/recordRevision';
+import { RecordRevision } from '@/records/network/recordRevision';
 import { useFormDraft } from '@/kit/sections/form/useFormDraft';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';

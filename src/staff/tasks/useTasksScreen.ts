@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import type { DefaultPaginator } from '@/core/network/legacy/paginators';
-import { isStaleRevision } from '@/core/network/recordRevision';
+import type { DefaultPaginator } from '@/records/network/legacy/paginators';
+import { isStaleRevision } from '@/records/network/recordRevision';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import {
   TasksService,

@@ -7,7 +7,7 @@ import type { User, UserRole } from '@/records/accounts/User';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
 import { PQError } from '@/core/errors/PQError';
-import { apiClient, getRefreshTokenUrl } from '@/core/network/apiClient';
+import { apiClient, getRefreshTokenUrl } from '@/records/network/apiClient';
 import { createApp } from '../app';
 import { DEMO_PASSWORD, type SeedAccount } from '../seed';
 import { BackendState } from '../state';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ActivityService, historyAddress } from '@/measure/ActivityService';
-import { encodeQuery } from '@/core/network/legacy/API';
+import { encodeQuery } from '@/records/network/legacy/API';
 import { createApp } from '../app';
 import { DEMO_HISTORY_POST_ID, DEMO_HISTORY_SIZE } from '../seedHistory';
 import { startYearOf } from '../seedMenJournal';

@@ -13,7 +13,7 @@ import { renderAuth, resetDevice, settle } from '@testing/harness/signinHarness'
 import { consumePendingLoginState } from '@/accounts/screens/thirdPartyLoginState';
 import { supportedRegionsOf } from '@/core/config/regions';
 import { I18nService } from '@/core/i18n/I18nService';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import type { BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
 import { TestSafeArea } from '@testing/harness/navigation';
 import { groupQueryKeys } from '@/records/groups/Group';

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import { z } from 'zod';
 import { UserRole } from '@/records/accounts/User';
-import { useMutationBase } from '@/core/network/queryBase';
+import { useMutationBase } from '@/records/network/queryBase';
 
 export const PIN_LENGTH = 4;
 export const kioskCheckUrl = '/kiosk/check';

@@ -7,7 +7,7 @@ import { classifyCheckFailure, PIN_LENGTH, useKioskCheck } from '@/attendance/ki
 import type { KioskPinTipModalHandle } from '@/attendance/kiosk/pin/KioskPinTipModal';
 import { useKiosk } from '@/records/kiosk/useKiosk';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { useFeature } from '@/core/config/featureFlags';
+import { useFeature } from '@/records/features/featureFlags';
 import { useAnimatedShake } from '@/kit/sections/controls/useAnimatedShake';
 
 /**

@@ -20,7 +20,7 @@ import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import type { GenericModalControls } from '@/kit/sections/modals/GenericModal';
 import { useModalfyModal } from '@/kit/sections/modals/modalHub';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
-import { loginValidationSchema } from '@/parent/profile/loginValidation';
+import { loginValidationSchema } from '@/parent/profile';
 
 export function useKioskScreen() {
   const client = useQueryClient();

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { API } from '@/core/network/legacy/API';
-import { useMutationBase, useQueryBase } from '@/core/network/queryBase';
+import { API } from '@/records/network/legacy/API';
+import { useMutationBase, useQueryBase } from '@/records/network/queryBase';
 
 /** A kiosk PIN is a credential: its answers stay in memory and out of the persisted cache. */
 export const kioskPinQueryKeys = { pin: ['kiosk-pin'] as const };

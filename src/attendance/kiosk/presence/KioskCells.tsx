@@ -4,7 +4,7 @@ import type { UserRole } from '@/records/accounts/User';
 import { kidCellLook, teacherCellLook, type CellLook } from '@/attendance/kiosk/presence/cellLooks';
 import type { KioskAction, TeacherDayPayload } from '@/attendance/kiosk/presence/kioskTypes';
 import type { CellDimension } from '@/kit/sections/grid/gridLayout';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AvatarImage } from '@/design/avatars/AvatarImage';
 import { ThemeColor } from '@/design/colors';
@@ -12,7 +12,7 @@ import { useKitTranslation } from '@/design/i18n';
 import { Typography } from '@/design/text/Typography';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { MaterialGlyph } from '@/platform/materialIcons';
-import { EmployeeManagementService } from '@/staff/employees/EmployeeManagementService';
+import { EmployeeManagementService } from '@/staff/employees';
 
 export const AVATAR_SIZE = 60;
 

@@ -8,7 +8,7 @@ import {
   KioskPresenceSectionGrid,
 } from '@/attendance/kiosk/presence/KioskPresenceSectionGrid';
 import { useKioskPresenceScreen } from '@/attendance/kiosk/presence/useKioskPresenceScreen';
-import { useFeature } from '@/core/config/featureFlags';
+import { useFeature } from '@/records/features/featureFlags';
 import { useKitTranslation } from '@/design/i18n';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';

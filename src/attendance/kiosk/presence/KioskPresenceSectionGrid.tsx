@@ -16,7 +16,7 @@ import type {
   TeacherAwaitingAction,
   TeacherDayPayload,
 } from '@/attendance/kiosk/presence/kioskTypes';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { Images } from '@/design/images';
 import { moderateScale } from '@/design/scaling';
 import { Typography } from '@/design/text/Typography';

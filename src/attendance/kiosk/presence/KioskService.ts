@@ -1,16 +1,15 @@
 import type { UserRole } from '@/records/accounts/User';
-import { makeUpdatedPresenceDay } from '@/attendance/presence/PresenceHelper';
-import { PresenceService } from '@/attendance/presence/PresenceService';
-import type { KidDayPayload, MealDefaults, PresenceChanges } from '@/attendance/presence/presenceTypes';
+import { makeUpdatedPresenceDay } from '@/records/presence/PresenceHelper';
+import { PresenceService } from '@/records/presence/PresenceService';
+import type { KidDayPayload, MealDefaults, PresenceChanges } from '@/records/presence/presenceTypes';
 import type { TeacherDayPayload } from '@/attendance/kiosk/presence/kioskTypes';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { API } from '@/core/network/legacy/API';
-import { getCurrentTime } from '@/core/network/legacy/currentTime';
+import { API } from '@/records/network/legacy/API';
+import { getCurrentTime } from '@/records/network/legacy/currentTime';
 import { DateHelper } from '@/core/util/DateHelper';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import type { APITeacherModel } from '@/records/legacy/APITeacherModel';
-import { WorkTimeRegisterService } from '@/staff/employees/employeeDays';
-import { EmployeeManagementService } from '@/staff/employees/EmployeeManagementService';
+import { WorkTimeRegisterService, EmployeeManagementService } from '@/staff/employees';
 
 const report = (type: string, error: unknown) =>
   ErrorService.addEvent({ type, origin: 'NONE', module: 'KIOSK', error });

@@ -1,8 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { z } from 'zod';
-import { minutesNow } from '@/attendance/presence/PresenceHelper';
-import type { MealDefaults, MealType } from '@/attendance/presence/presenceTypes';
-import { useQueryBase } from '@/core/network/queryBase';
+import { minutesNow } from '@/records/presence/PresenceHelper';
+import type { MealDefaults, MealType } from '@/records/presence/presenceTypes';
+import { useQueryBase } from '@/records/network/queryBase';
 import { MealTemplate, MealTime } from '@/records/meals/meals';
 import { schoolQueryKeys } from '@/records/school/schoolAccess';
 

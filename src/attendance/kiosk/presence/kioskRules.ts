@@ -1,5 +1,5 @@
-import { BASIC_PRESENCE_IN, BASIC_PRESENCE_OUT, isTimeSet, minutesNow } from '@/attendance/presence/PresenceHelper';
-import type { KidDayPayload, PresenceChanges } from '@/attendance/presence/presenceTypes';
+import { BASIC_PRESENCE_IN, BASIC_PRESENCE_OUT, isTimeSet, minutesNow } from '@/records/presence/PresenceHelper';
+import type { KidDayPayload, PresenceChanges } from '@/records/presence/presenceTypes';
 import type {
   KidAwaitingAction,
   KioskAction,

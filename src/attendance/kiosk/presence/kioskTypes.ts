@@ -1,7 +1,7 @@
 import type { UserRole } from '@/records/accounts/User';
-import type { KidDayPayload, PresenceChanges } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload, PresenceChanges } from '@/records/presence/presenceTypes';
 import type { APITeacherModel } from '@/records/legacy/APITeacherModel';
-import type { AbsenceRange, EmployeeDay } from '@/staff/employees/employeeDays';
+import type { AbsenceRange, EmployeeDay } from '@/staff/employees';
 
 /** One teacher's work day of today: the first work day and the first absence range, empty when none. */
 export interface TeacherDayPayload {

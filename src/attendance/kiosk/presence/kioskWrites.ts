@@ -1,9 +1,9 @@
-import type { KidDayPayload, MealDefaults } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload, MealDefaults } from '@/records/presence/presenceTypes';
 import type { KidAwaitingAction, TeacherAwaitingAction } from '@/attendance/kiosk/presence/kioskTypes';
 import { KioskService } from '@/attendance/kiosk/presence/KioskService';
 import { I18nService } from '@/core/i18n/I18nService';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { TeachersDutyService } from '@/staff/employees/TeachersDutyService';
+import { TeachersDutyService } from '@/staff/employees';
 
 export interface KidWriteOptions {
   /** A kid leaving goes on the teachers' duty list first. */

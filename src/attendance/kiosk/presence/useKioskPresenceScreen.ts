@@ -17,8 +17,8 @@ import type {
   TeacherDayPayload,
 } from '@/attendance/kiosk/presence/kioskTypes';
 import { makeKidActions, makeTeacherActions } from '@/attendance/kiosk/presence/kioskWrites';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
-import { useGetSchool } from '@/core/config/featureFlags';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
+import { useGetSchool } from '@/records/features/featureFlags';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
@@ -27,8 +27,8 @@ import { SocketService } from '@/realtime/SocketService';
 import { getSchoolFeature, type SchoolLike } from '@/records/school/School';
 import { getSchoolIdByAuthUser } from '@/records/school/schoolAccess';
 import { SchoolService } from '@/records/school/SchoolService';
-import { KidService } from '@/staff/kids/KidService';
-import { TeacherService } from '@/staff/employees/TeacherService';
+import { KidService } from '@/staff/kids';
+import { TeacherService } from '@/staff/employees';
 
 /** Without a touch for this long, the grid goes back to the PIN screen and its roles are dropped. */
 export const KIOSK_IDLE_MS = 2 * 60 * 1000;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { BottlesService, bottleSizeFromText, bottleSizeMode } from '@/care/modules/bottles/BottlesService';
 import { bottlesRowLayout } from '@/care/modules/bottles/HowMuchBottlesList';
 import { APIBottleModel } from '@/records/presence/careEntries';

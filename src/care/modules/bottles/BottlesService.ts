@@ -1,5 +1,5 @@
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
-import { generateUUID } from '@/attendance/presence/PresenceHelper';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
+import { generateUUID } from '@/records/presence/PresenceHelper';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Validator } from '@/core/util/Validator';
 import { APIBottleModel, type BottleData } from '@/records/presence/careEntries';

@@ -1,6 +1,6 @@
 import { memo, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { BottlesService } from '@/care/modules/bottles/BottlesService';
 import { HowMuchBottlesList } from '@/care/modules/bottles/HowMuchBottlesList';
 import { ManageBottlesModal, type ManageBottlesModalHandle } from '@/care/modules/bottles/ManageBottlesModal';

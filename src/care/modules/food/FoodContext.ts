@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { DateHelper } from '@/core/util/DateHelper';
 import type { APIBottleModel } from '@/records/presence/careEntries';
 import type { BottleConfig } from '@/records/school/School';

@@ -1,9 +1,9 @@
 import { Component } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PresenceService } from '@/attendance/presence/PresenceService';
-import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
-import { updatePresence } from '@/attendance/presence/updatePresence';
+import { PresenceService } from '@/records/presence/PresenceService';
+import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
+import { updatePresence } from '@/records/presence/updatePresence';
 import {
   DEFAULT_BOTTLE_CONFIG,
   FoodContext,
@@ -13,13 +13,13 @@ import {
 import { FoodMainScreen } from '@/care/modules/food/FoodMain';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIBottleModel } from '@/records/presence/careEntries';
 import type { BottleConfig } from '@/records/school/School';
 import { getScreen } from '@/shells/screenRegistry';
-import { CalendarService } from '@/staff/settings/CalendarService';
+import { CalendarService } from '@/staff/settings';
 
 const Stack = createNativeStackNavigator();
 

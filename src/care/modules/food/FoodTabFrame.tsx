@@ -11,7 +11,7 @@ import { AppColors } from '@/design/colors';
 import { AppClickableHeader } from '@/design/controls/headerRows';
 import { NewDesignIconsNames } from '@/design/icons';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
-import { DayOffPlaceholderComponent } from '@/staff/settings/DayOffPlaceholder';
+import { DayOffPlaceholderComponent } from '@/staff/settings';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 
 const AVATAR_MIN_WIDTH = 375;

@@ -1,6 +1,6 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { useFoodContext } from '@/care/modules/food/FoodContext';
 import { FoodKidRow, FoodTabFrame, foodListContent } from '@/care/modules/food/FoodTabFrame';
 import type { FoodTabProps } from '@/care/modules/food/foodTab';
@@ -15,7 +15,7 @@ import { KidDayList } from '@/care/modules/KidDayList';
 import { HowMuchEatenComponent } from '@/care/perday/meals/HowMuchEatenComponent';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AppColors } from '@/design/colors';
 import { AppClickableHeader } from '@/design/controls/headerRows';
 import { useKitTranslation } from '@/design/i18n';
@@ -25,7 +25,7 @@ import { SelectionFilterSection } from '@/kit/staff/filters/filterSections';
 import { Icon } from '@/kit/staff/misc/Icon';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
-import { MealObjectHelper } from '@/staff/settings/MealObjectHelper';
+import { MealObjectHelper } from '@/staff/settings';
 
 export const mealsScreen = {
   emptyEaten: 'EMPTY_EATEN',

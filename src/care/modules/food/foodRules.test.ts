@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { isListedPayload, listedBottleKids, listedMealKids, matchesSearch } from '@/care/modules/food/foodRules';
 import { initialFoodTab, withWrittenDay } from '@/care/modules/food/FoodModule';
 import { foodTabs } from '@/care/modules/food/FoodMain';

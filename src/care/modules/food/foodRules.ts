@@ -1,7 +1,7 @@
-import { isTimeSet } from '@/attendance/presence/PresenceHelper';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import { isTimeSet } from '@/records/presence/PresenceHelper';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { sortKidsData } from '@/care/perday/dayListFunctions';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import type { APIMealObject } from '@/records/presence/careEntries';
 
 /** A kid of the day that either tab lists: no absence of either kind, and checked in. */

@@ -1,4 +1,4 @@
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { useKitTranslation } from '@/design/i18n';
 import { MultipleSelectionFilterSection } from '@/kit/staff/filters/filterSections';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';

@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FilterCalendar } from '@/attendance/planning/FilterCalendar';
-import { CalendarColorsHelper } from '@/attendance/calendar/CalendarColorsHelper';
+import { FilterCalendar, CalendarColorsHelper } from '@/attendance';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import type { MonthSummary } from '@/records/presence/monthSummary';
-import { CalendarService } from '@/staff/settings/CalendarService';
+import { CalendarService } from '@/staff/settings';
 
 /** Picked days toggled in tap order: a picked day comes out, any other goes to the end. */
 export const toggledDay = (picked: readonly string[], day: string): string[] =>

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mealMenuBody, missingMenuFields } from '@/care/modules/menus/AddMealMenu';
 import { toggledDay } from '@/care/modules/menus/PickDaysCalendar';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { CalendarService } from '@/staff/settings/CalendarService';
 
 afterEach(() => CacheStorageService.shared.workDays.parseWorkDays([], true));

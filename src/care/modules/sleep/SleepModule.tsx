@@ -1,7 +1,7 @@
 import { Component, useMemo, type ReactNode } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { DiscoverFeatureScreenNewNavigation } from '@/attendance/writePresence/WritePresenceModule';
+import { DiscoverFeatureScreenNewNavigation } from '@/kit/discoverFeatureScreen';
 import { SleepModuleContext, SleepModuleContextInitialProps } from '@/care/modules/sleep/SleepModuleContext';
 import { SleepScreen } from '@/care/modules/sleep/SleepScreen';
 import { getScreen } from '@/shells/screenRegistry';

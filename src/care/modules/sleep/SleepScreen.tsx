@@ -1,7 +1,7 @@
 import { memo, useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GroupsFilterModal } from '@/attendance/presence/GroupsFilterModal';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import { GroupsFilterModal } from '@/attendance';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { KidDayList } from '@/care/modules/KidDayList';
 import { ManageNapsModal } from '@/care/modules/sleep/ManageNapsModal';
 import { AddSleepModal } from '@/care/modules/sleep/napQuickModals';
@@ -22,7 +22,7 @@ import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlug
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { Icon } from '@/kit/staff/misc/Icon';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
-import { DayOffPlaceholderComponent } from '@/staff/settings/DayOffPlaceholder';
+import { DayOffPlaceholderComponent } from '@/staff/settings';
 import { AppStateRefreshManager } from '@/shells/appState/AppStateRefreshManager';
 
 export type ToggleType = 'start' | 'pause' | 'more';

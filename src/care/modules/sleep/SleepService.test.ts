@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { addNap, withEnd, withStart } from '@/care/modules/sleep/napEdits';
 import {
   convertMinutesToHoursAndMinutes,

@@ -1,6 +1,6 @@
-import { generateUUID } from '@/attendance/presence/PresenceHelper';
-import { PresenceService } from '@/attendance/presence/PresenceService';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import { generateUUID } from '@/records/presence/PresenceHelper';
+import { PresenceService } from '@/records/presence/PresenceService';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { I18nService } from '@/core/i18n/I18nService';
 import { Singleton } from '@/core/storage/Singleton';
 import { DateHelper } from '@/core/util/DateHelper';

@@ -1,6 +1,6 @@
 import { createContext, forwardRef, memo, useContext, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { confirmWarning } from '@/care/modules/confirmAlert';
 import { ManageNapsModal } from '@/care/modules/sleep/ManageNapsModal';
 import {

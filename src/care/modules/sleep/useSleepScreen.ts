@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { KidObjectHelper, PresenceDayHelper } from '@/attendance/presence/presenceDayHelpers';
-import { isTimeSet } from '@/attendance/presence/PresenceHelper';
-import { KIDS_DAY_CONCURRENCY, PresenceService } from '@/attendance/presence/PresenceService';
-import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
-import { tryUpdatePresence } from '@/attendance/presence/updatePresence';
+import { KidObjectHelper, PresenceDayHelper } from '@/records/presence/presenceDayHelpers';
+import { isTimeSet } from '@/records/presence/PresenceHelper';
+import { KIDS_DAY_CONCURRENCY, PresenceService } from '@/records/presence/PresenceService';
+import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
+import { tryUpdatePresence } from '@/records/presence/updatePresence';
 import { confirmWarning } from '@/care/modules/confirmAlert';
 import {
   MAX_NAPS_AMOUNT,
@@ -16,17 +16,16 @@ import { sortKidsData } from '@/care/perday/dayListFunctions';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { settleWithLimit } from '@/core/util/concurrency';
-import { API } from '@/core/network/legacy/API';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import type { APISleepModel } from '@/records/presence/APISleepModel';
 import { SchoolService } from '@/records/school/SchoolService';
 import { SocketService, type PresenceChanges } from '@/realtime/SocketService';
-import { DiscoverFeatureService } from '@/staff/onboarding/DiscoverFeatureService';
-import { CalendarService } from '@/staff/settings/CalendarService';
-import { PermissionService } from '@/staff/settings/PermissionService';
+import { DiscoverFeatureService } from '@/staff/onboarding';
+import { CalendarService, PermissionService } from '@/staff/settings';
 
 export const SleepScreenConstants = { TEXT_SIZE: 14, DELAY: 50 } as const;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { ManageToiletsModal, ManageToiletsModalTestID } from '@/care/modules/toilets/ManageToiletsModal';
 import { SumToiletComponentWithMoreInformation, SumToiletListComponent } from '@/care/modules/toilets/toiletCells';
 import { APIToiletModel } from '@/records/presence/careEntries';

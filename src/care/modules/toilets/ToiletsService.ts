@@ -1,4 +1,4 @@
-import { generateUUID } from '@/attendance/presence/PresenceHelper';
+import { generateUUID } from '@/records/presence/PresenceHelper';
 import { DateHelper } from '@/core/util/DateHelper';
 import { APIToiletModel, type ToiletType } from '@/records/presence/careEntries';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { ReadPerDayComponent, type ReadPerDayClassProps } from '@/care/perday/classView/ReadPerDayComponent';
 import { ReadPerDayDayCellMode } from '@/care/perday/list/dayCardLayout';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { QuickParentContactService } from '@/care/perday/QuickParentContactService';
 import * as actionSheet from '@/platform/actionSheet';
 import { FeatureToggle } from '@/records/features/FeatureToggle';

@@ -1,7 +1,7 @@
 import { Component, createRef } from 'react';
-import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
-import { KidObjectHelper } from '@/attendance/presence/presenceDayHelpers';
-import { updatePresence } from '@/attendance/presence/updatePresence';
+import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
+import { KidObjectHelper } from '@/records/presence/presenceDayHelpers';
+import { updatePresence } from '@/records/presence/updatePresence';
 import { CommentModal, TemperatureModal } from '@/care/perday/list/ReadPerDayComponent';
 import {
   CallbacksContext,

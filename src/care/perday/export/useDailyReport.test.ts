@@ -5,8 +5,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { downloadsOf } from '@/care/perday/export/exportFiles';
 import { useDailyReport } from '@/care/perday/export/useDailyReport';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { API } from '@/core/network/legacy/API';
-import { queryClient } from '@/core/network/queryClient';
+import { API } from '@/records/network/legacy/API';
+import { queryClient } from '@/records/network/queryClient';
 import { URL_WHITE_LIST } from '@/media/files/allowedDomains';
 import { APIDailyReportPdfModel } from '@/records/presence/APIDailyReportPdfModel';
 

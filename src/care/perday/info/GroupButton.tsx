@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AppColors } from '@/design/colors';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { Icon } from '@/kit/staff/misc/Icon';
-import { GroupService } from '@/staff/settings/GroupService';
+import { GroupService } from '@/staff/settings';
 
 /** The selected groups' names in selection order, or "all" when none is selected. */
 function groupText(): string {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Dayjs } from 'dayjs';
-import { PresenceService } from '@/attendance/presence/PresenceService';
-import type { KidDayPayload, MealType } from '@/attendance/presence/presenceTypes';
-import { updateBulkPresence, updatePresence } from '@/attendance/presence/updatePresence';
+import { PresenceService } from '@/records/presence/PresenceService';
+import type { KidDayPayload, MealType } from '@/records/presence/presenceTypes';
+import { updateBulkPresence, updatePresence } from '@/records/presence/updatePresence';
 import { GroupButton } from '@/care/perday/info/GroupButton';
 import {
   CateringSummary,
@@ -15,14 +15,14 @@ import {
 } from '@/care/perday/info/cateringSummary';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { API } from '@/core/network/legacy/API';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { settleWithLimit } from '@/core/util/concurrency';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Validator } from '@/core/util/Validator';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { sendTextMessage } from '@/platform/share';
-import { CalendarService } from '@/staff/settings/CalendarService';
+import { CalendarService } from '@/staff/settings';
 
 /** At most this many default-meal writes are under way at once. */
 export const DEFAULT_MEALS_CONCURRENCY = 6;

@@ -1,8 +1,8 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
-import { updatePresence } from '@/attendance/presence/updatePresence';
-import { TemperaturePicker } from '@/attendance/writePresence/presenceControls';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
+import { updatePresence } from '@/records/presence/updatePresence';
+import { TemperaturePicker } from '@/attendance';
 import { ManageBottlesModal, type ManageBottlesModalHandle } from '@/care/modules/bottles/ManageBottlesModal';
 import { DEFAULT_BOTTLE_CONFIG } from '@/care/modules/food/FoodContext';
 import { NapModalsContext, NapsModal, NapTimeRangeModal } from '@/care/modules/sleep/napQuickModals';
@@ -35,12 +35,12 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type ActionOption, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { Icon } from '@/kit/staff/misc/Icon';
-import { DayOffPlaceholderComponent } from '@/staff/settings/DayOffPlaceholder';
+import { DayOffPlaceholderComponent } from '@/staff/settings';
 import { DateTimeDialog } from '@/platform/dateTimeDialog';
 import type { APIBottleModel, APIToiletModel } from '@/records/presence/careEntries';
 import { ToiletConfig } from '@/records/school/School';
 import { AppStateRefreshManager } from '@/shells/appState/AppStateRefreshManager';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 
 export type { ReadPerDayComponentNavigateToProps } from '@/care/perday/list/permissions';
 

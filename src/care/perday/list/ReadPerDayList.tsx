@@ -1,9 +1,9 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import dayjs from 'dayjs';
-import { PresenceDayHelper } from '@/attendance/presence/presenceDayHelpers';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
-import { BasicPresenceSwitch, TemperaturePickerBtn } from '@/attendance/writePresence/presenceControls';
+import { PresenceDayHelper } from '@/records/presence/presenceDayHelpers';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
+import { BasicPresenceSwitch, TemperaturePickerBtn } from '@/attendance';
 import { HowMuchBottlesList } from '@/care/modules/bottles/HowMuchBottlesList';
 import { SleepTimeStamp } from '@/care/modules/sleep/SleepTimeStamp';
 import { SumToiletListComponent } from '@/care/modules/toilets/toiletCells';
@@ -31,7 +31,7 @@ import {
 } from '@/care/perday/list/dayCardLayout';
 import { useNavigationTo, usePermissions } from '@/care/perday/list/permissions';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { KidAvatar } from '@/design/avatars/KidAvatar';
 import { AppText } from '@/design/base/AppText';
@@ -47,7 +47,7 @@ import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
 import { Icon } from '@/kit/staff/misc/Icon';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { SystemAlert } from '@/platform/systemAlert';
-import { pickupLineText } from '@/staff/pickup/dropOffMessages';
+import { pickupLineText } from '@/records/pickup/dropOffMessages';
 
 const REPORT_TINT = { none: AppColors.Black.clear, not_up_to_date: AppColors.primary2, up_to_date: AppColors.primary };
 

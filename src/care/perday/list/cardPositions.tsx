@@ -1,6 +1,6 @@
 import { createContext, forwardRef, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, type View, type ViewStyle } from 'react-native';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 
 export const cardKey = (payload: KidDayPayload) => `${payload.kid.id}-${payload.day}`;
 

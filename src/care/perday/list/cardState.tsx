@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
 import { useCallbacksContext, useReadPerDayContext } from '@/care/perday/list/contexts';
 import {
   ReadPerDayDayCellMode,

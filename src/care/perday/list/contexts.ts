@@ -1,5 +1,5 @@
 import { createContext, useContext, type RefObject } from 'react';
-import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
 import type { ReadPerDayDayCellMode } from '@/care/perday/list/dayCardLayout';
 import type { APISleepModel } from '@/records/presence/APISleepModel';
 import type { APIBottleModel, APIToiletModel } from '@/records/presence/careEntries';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import {
   ITEM_HEIGHT,
   ReadPerDayDayCellMode,

@@ -1,4 +1,4 @@
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { isDravonSchema } from '@/core/config/DotenvService';
 import { Formatter } from '@/core/util/Formatter';
 import { FeatureToggle } from '@/records/features/FeatureToggle';

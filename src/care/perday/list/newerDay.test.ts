@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { newerDay } from '@/care/perday/list/useReadPerDayComponent';
 
 const day = (kid: number, date: string, last_revision: number | null) =>

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useRef, useState, type RefObject } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import type { ShowHandle } from '@/care/perday/list/contexts';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { KidObjectHelper } from '@/attendance/presence/presenceDayHelpers';
-import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
-import { tryUpdatePresence, updatePresence } from '@/attendance/presence/updatePresence';
+import { KidObjectHelper } from '@/records/presence/presenceDayHelpers';
+import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
+import { tryUpdatePresence, updatePresence } from '@/records/presence/updatePresence';
 import type { CallbacksContextValue, ModalsContextValue, ReadPerDayContextValue } from '@/care/perday/list/contexts';
 import { type ReadPerDayDayCellMode, mergeTarget } from '@/care/perday/list/dayCardLayout';
 import {

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { AvatarImage } from '@/care/perday/meals/AvatarImage';
 import { howMuchEatenAction, openMealsPickList, openNotesPickList } from '@/care/perday/meals/careDayActions';
 import { MealsRow } from '@/care/perday/meals/MealsRow';

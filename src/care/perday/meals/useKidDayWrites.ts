@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
-import { updatePresence } from '@/attendance/presence/updatePresence';
+import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
+import { updatePresence } from '@/records/presence/updatePresence';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 
 /**

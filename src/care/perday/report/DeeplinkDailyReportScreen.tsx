@@ -5,7 +5,7 @@ import { ReadPerDayDailyReportPreview } from '@/care/perday/report/ReadPerDayDai
 import { I18nService } from '@/core/i18n/I18nService';
 import { useLinkedRecord } from '@/realtime/deeplinks/useLinkedRecord';
 import { ScreenLoading } from '@/shells/ScreenLoading';
-import { KidService } from '@/staff/kids/KidService';
+import { KidService } from '@/staff/kids';
 
 /** A link's kid id and day, or nothing when either is not what it claims to be. */
 export function readReportLink(params: unknown): { id: number; date: string } | undefined {

@@ -10,7 +10,7 @@ import { DailyReportBottlesCell, DailyReportMealCell } from '@/care/perday/repor
 import { presenceLine, previewSwitches, showsTemperature } from '@/care/perday/report/previewSections';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Validator } from '@/core/util/Validator';
 import { KidAvatar } from '@/design/avatars/KidAvatar';

@@ -1,6 +1,6 @@
 import { useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GroupsFilterModal } from '@/attendance/presence/GroupsFilterModal';
+import { GroupsFilterModal } from '@/attendance';
 import { AddSleepModal } from '@/care/modules/sleep/napQuickModals';
 import { ReadPerDayCommentModal } from '@/care/perday/ReadPerDayCommentModal';
 import { ReadPerDayModuleContext } from '@/care/perday/ReadPerDayModuleContext';

@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { PresenceService } from '@/attendance/presence/PresenceService';
-import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
-import { updatePresence } from '@/attendance/presence/updatePresence';
+import { PresenceService } from '@/records/presence/PresenceService';
+import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
+import { updatePresence } from '@/records/presence/updatePresence';
 import { confirmWarning } from '@/care/modules/confirmAlert';
 import { SleepService } from '@/care/modules/sleep/SleepService';
 import { DailyReportService } from '@/care/modules/DailyReportService';
@@ -23,12 +23,12 @@ import {
 } from '@/care/perday/screen/bulkActions';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { SystemAlert } from '@/platform/systemAlert';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { SocketService } from '@/realtime/SocketService';
-import { CalendarService } from '@/staff/settings/CalendarService';
+import { CalendarService } from '@/staff/settings';
 
 const perm = (key: string) => FeatureToggle.isTeacherPermissionEnabled(key);
 const today = () => DateHelper.convertDateToString_YYYYMMDD(new Date());

@@ -39,9 +39,9 @@ export const STAFF_FIRST_SCREEN = [
   'src/shells/appState/UpdateService.ts',
   'src/staff/settings/PermissionService.ts',
   'src/staff/settings/RelationService.ts',
-  'src/core/network/apiClient.ts',
+  'src/records/network/apiClient.ts',
   'src/accounts/session/AccountService.ts',
-  'src/core/network/legacy/BaseService.ts',
+  'src/records/network/legacy/BaseService.ts',
   // The staff home.
   'src/shells/staff/menu/ReadAdminMenuScreen.tsx',
 ] as const;
@@ -57,7 +57,7 @@ export const PARENT_FIRST_SCREEN = [
   'src/shells/NotificationPermissionBar.tsx',
   'src/platform/webview.web.tsx',
   // Chunks of their own because other code also loads them on demand.
-  'src/core/network/apiClient.ts',
+  'src/records/network/apiClient.ts',
   'src/core/config/appStorePage.ts',
   // The journal.
   'src/parent/journal/day/JournalScreen.tsx',

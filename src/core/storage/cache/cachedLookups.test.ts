@@ -4,13 +4,13 @@ import { describe, expect, it, vi } from 'vitest';
 // first, once both are in the records must read what the caches hold, and nothing before.
 describe('the cache lookups of the legacy records', () => {
   it.each([
-    ['records first', ['@/core/network/legacy/models', '@/core/storage/CacheStorageService']],
-    ['caches first', ['@/core/storage/CacheStorageService', '@/core/network/legacy/models']],
+    ['records first', ['@/records/network/legacy/models', '@/records/storage/CacheStorageService']],
+    ['caches first', ['@/records/storage/CacheStorageService', '@/records/network/legacy/models']],
   ])('read the caches when the %s load', async (_order, modules) => {
     vi.resetModules();
     for (const module of modules) await import(module);
-    const { APIGroupModel } = await import('@/core/network/legacy/models');
-    const { CacheStorageService } = await import('@/core/storage/CacheStorageService');
+    const { APIGroupModel } = await import('@/records/network/legacy/models');
+    const { CacheStorageService } = await import('@/records/storage/CacheStorageService');
     const { APIKidModel } = await import('@/records/kids/APIKidModel');
     const { APITeacherModel } = await import('@/records/legacy/APITeacherModel');
     const { APIPresenceDayModel } = await import('@/records/presence/APIPresenceDayModel');
@@ -43,8 +43,8 @@ describe('the cache lookups of the legacy records', () => {
 
   it('find nothing before the caches load', async () => {
     vi.resetModules();
-    const { cachedRecords } = await import('@/core/storage/cache/cachedRecords');
-    const { cachedGroups } = await import('@/core/storage/cache/cachedGroups');
+    const { cachedRecords } = await import('@/records/storage/cache/cachedRecords');
+    const { cachedGroups } = await import('@/records/storage/cache/cachedGroups');
     const records = cachedRecords();
     expect([records.groups.selectedGroupIds, records.kids.getKid(1), records.teachers.getTeacher(1)]).toEqual([
       [],

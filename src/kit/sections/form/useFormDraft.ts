@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { showFormDraft, takeFormDraft } from '@/core/storage/formDrafts';
+import { showFormDraft, takeFormDraft } from '@/records/storage/formDrafts';
 
 /**
  * Keeps what a form holds through a session ended from outside (a token refused in the middle of a write):

@@ -1,6 +1,6 @@
 import { LANGUAGE_DATASET } from '@/core/i18n/I18nProvider';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import type { IconReference } from '@/design/dynamicAssets';
 import { IDENTITY_SEPARATOR, participantIdentity } from '@/kit/staff/picklist/participantIdentity';
 import type { InputListableItem } from '@/kit/staff/picklist/types';

@@ -1,5 +1,5 @@
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import type { IconReference } from '@/design/dynamicAssets';
 import {
   InputListableHelper,

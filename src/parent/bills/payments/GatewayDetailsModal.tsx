@@ -1,8 +1,7 @@
 import { forwardRef, memo, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useGetPaymentLegalsUrl } from '@/billing/payments/transactionQueries';
-import { feeOf, type LegalsAndFeesResponse, type PayWay, type Transaction } from '@/billing/payments/transactions';
+import { useGetPaymentLegalsUrl, feeOf, type LegalsAndFeesResponse, type PayWay, type Transaction } from '@/billing';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import type { PayWay } from '@/billing/payments/transactions';
+import type { PayWay } from '@/billing';
 import { useKitTranslation } from '@/design/i18n';
 import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';

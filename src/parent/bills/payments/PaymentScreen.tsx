@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useBeforeRemove } from '@/billing/payments/useBeforeRemove';
+import { useBeforeRemove } from '@/billing';
 import { ErrorFallback } from '@/core/errors/alerts/ErrorFallback';
 import { useKitTranslation } from '@/design/i18n';
 import { AppHeader } from '@/kit/sections/header/AppHeader';

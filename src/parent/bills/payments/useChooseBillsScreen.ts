@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { STRIPE_GATEWAY_ID, useCreateTransaction } from '@/billing/payments/transactionQueries';
-import { useFeature } from '@/core/config/featureFlags';
+import { STRIPE_GATEWAY_ID, useCreateTransaction } from '@/billing';
+import { useFeature } from '@/records/features/featureFlags';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { usePullToRefresh } from '@/kit/sections/layout/usePullToRefresh';
 import { useGetBillsToPay, type ParentBill } from '@/parent/bills/billsQueries';

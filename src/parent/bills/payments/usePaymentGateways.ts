@@ -1,6 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { useGetTransaction, useTransactionGateways } from '@/billing/payments/transactionQueries';
-import type { PayWay } from '@/billing/payments/transactions';
+import { useGetTransaction, useTransactionGateways, type PayWay } from '@/billing';
 import { useLatestDebounce } from '@/kit/staff/header/useLatestDebounce';
 import type { GatewayDetailsModalHandle } from '@/parent/bills/payments/GatewayDetailsModal';
 

@@ -5,15 +5,18 @@ import {
   paymentCompletionOfAddress,
   paymentCompletionOfPath,
   paymentReturnBase,
-} from '@/billing/payments/paymentMessage';
-import { fetchTransaction, useGetPaymentUrl, useTransactionGateways } from '@/billing/payments/transactionQueries';
-import type { LegalsAndFeesRequest, PayWay } from '@/billing/payments/transactions';
+  fetchTransaction,
+  useGetPaymentUrl,
+  useTransactionGateways,
+  type LegalsAndFeesRequest,
+  type PayWay,
+} from '@/billing';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
-import { pagedQueryKey } from '@/core/network/queryBase';
-import { queryClient } from '@/core/network/queryClient';
+import { pagedQueryKey } from '@/records/network/queryBase';
+import { queryClient } from '@/records/network/queryClient';
 import type { WebViewErrorEvent, WebViewMessageEvent } from '@/media/webview/PatchedWebView';
 import { balanceQueryKeys, billsQueryKeys } from '@/parent/bills/billsQueries';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { interestTypeDisplay, interestValueDisplay } from '@/billing/billDisplay';
+import { interestTypeDisplay, interestValueDisplay } from '@/billing';
 import { Formatter } from '@/core/util/Formatter';
 import { ThemeColor } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { BillAndPaymentsTextHelper } from '@/billing/BillAndPaymentsTextHelper';
+import { BillAndPaymentsTextHelper } from '@/records/bills/BillAndPaymentsTextHelper';
 import { Formatter } from '@/core/util/Formatter';
 import { NewDesignIconsNames } from '@/design/icons';
 import { useKitTranslation } from '@/design/i18n';

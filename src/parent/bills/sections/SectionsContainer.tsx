@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DashedLine } from '@/billing/DashedLine';
+import { DashedLine } from '@/billing';
 import { ThemeColor } from '@/design/colors';
 
 const NOTCH = 16;

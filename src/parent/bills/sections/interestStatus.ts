@@ -1,6 +1,6 @@
 import type { InterestStatus } from '@/records/bills/APIBillModel';
 
-export { interestStatusData } from '@/billing/billDisplay';
+export { interestStatusData } from '@/billing';
 
 interface InterestFields {
   interest_enabled?: boolean | null;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { daysTotals, type BillTraceDay, type BillTraceRule } from '@/billing/billTrace';
+import { daysTotals, type BillTraceDay, type BillTraceRule } from '@/records/bills/billTrace';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Formatter } from '@/core/util/Formatter';
 import { Validator } from '@/core/util/Validator';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { BillTrace, improvedTraceItems, improvedTraceSum, traceKindOfItem } from '@/billing/billTrace';
-import { useQueryBase } from '@/core/network/queryBase';
+import { BillTrace, improvedTraceItems, improvedTraceSum, traceKindOfItem } from '@/records/bills/billTrace';
+import { useQueryBase } from '@/records/network/queryBase';
 import { Validator } from '@/core/util/Validator';
 import { getCachedBill, getTraceUrl, traceQueryKeys, useKidId } from '@/parent/bills/billsQueries';
 

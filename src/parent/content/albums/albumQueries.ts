@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { useInfiniteQueryBase, useQueryBase } from '@/core/network/queryBase';
+import { useInfiniteQueryBase, useQueryBase } from '@/records/network/queryBase';
 import { Author } from '@/records/feed/feedRecords';
 import { albumsQueryKeys, albumsUrl, getAlbumDetailsUrl } from '@/parent/content/contentPaths';
 

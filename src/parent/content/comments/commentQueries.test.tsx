@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { pagedQueryKey } from '@/core/network/queryBase';
+import { pagedQueryKey } from '@/records/network/queryBase';
 import { albumsQueryKeys, elearningQueryKeys } from '@/parent/content/contentPaths';
 import {
   ElearningLessonComment,

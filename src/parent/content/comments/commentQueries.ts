@@ -1,7 +1,7 @@
 import { useQueryClient, type InfiniteData, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { z } from 'zod';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { useMutationBase, useQueryBase, type WriteLocalFields } from '@/core/network/queryBase';
+import { useMutationBase, useQueryBase, type WriteLocalFields } from '@/records/network/queryBase';
 import { INFINITE_QUERY_KEY } from '@/core/network/queryConstants';
 import {
   albumsQueryKeys,

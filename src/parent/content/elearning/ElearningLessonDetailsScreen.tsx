@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { useGetSchool } from '@/core/config/featureFlags';
+import { useGetSchool } from '@/records/features/featureFlags';
 import { I18nService } from '@/core/i18n/I18nService';
 import { ThemeColor } from '@/design/colors';
 import { Typography } from '@/design/text/Typography';

@@ -1,4 +1,4 @@
-import { useInfiniteQueryBase, useQueryBase } from '@/core/network/queryBase';
+import { useInfiniteQueryBase, useQueryBase } from '@/records/network/queryBase';
 import { FeedElearning } from '@/records/feed/feedRecords';
 import { elearningQueryKeys, elearningUrl, getElearningLessonUrl } from '@/parent/content/contentPaths';
 import { queryParamsSchema } from '@/parent/content/comments/commentQueries';

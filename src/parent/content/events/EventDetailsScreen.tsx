@@ -7,7 +7,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useFeature } from '@/core/config/featureFlags';
+import { useFeature } from '@/records/features/featureFlags';
 import { userMessageOf } from '@/core/errors/processError';
 import { ThemeColor } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { Formatter } from '@/core/util/Formatter';
 import { kidQueryKeys } from '@/records/kids/kidAccess';
 import type { TimeTableEntry } from '@/records/timetable/TimeTableEntry';

@@ -1,4 +1,4 @@
-import { useQueryBase } from '@/core/network/queryBase';
+import { useQueryBase } from '@/records/network/queryBase';
 import type { I18nTranslate } from '@/core/i18n/I18nProvider';
 import { DateHelper } from '@/core/util/DateHelper';
 import { ThemeColor } from '@/design/colors';

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { pagedQueryKey } from '@/core/network/queryBase';
+import { pagedQueryKey } from '@/records/network/queryBase';
 import { newsQueryKeys } from '@/parent/content/contentPaths';
 import { newsPlaceholderOf } from '@/parent/content/news/newsQueries';
 import { useMarkSeenOnce } from '@/parent/content/details/useMarkSeenOnce';

@@ -1,6 +1,6 @@
 import { useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { useInfiniteQueryBase, useQueryBase } from '@/core/network/queryBase';
+import { useInfiniteQueryBase, useQueryBase } from '@/records/network/queryBase';
 import { INFINITE_QUERY_KEY } from '@/core/network/queryConstants';
 import { FeedNews } from '@/records/feed/feedRecords';
 import { getNewsDetailsUrl, newsQueryKeys, newsUrl } from '@/parent/content/contentPaths';

@@ -3,15 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { useQueryBase } from '@/core/network/queryBase';
+import { useQueryBase } from '@/records/network/queryBase';
 import { ThemeColor } from '@/design/colors';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { EmptyList } from '@/kit/sections/layout/EmptyList';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { useScreenParams } from '@/platform/screenParams';
 import { invalidateFeeds } from '@/realtime/cache/invalidations';
-import { PollMainScreen } from '@/staff/news/polls/PollMainScreen';
-import type { PollQuestion } from '@/staff/news/polls/PollsService';
+import { PollMainScreen, type PollQuestion } from '@/staff/news';
 import { getPollByIdUrl, pollsQueryKeys } from '@/parent/content/contentPaths';
 import { useMarkAsSeen } from '@/parent/content/markAsSeen';
 

@@ -1,6 +1,6 @@
 import { createMMKV } from 'react-native-mmkv';
 import { z } from 'zod';
-import { useQueryBase } from '@/core/network/queryBase';
+import { useQueryBase } from '@/records/network/queryBase';
 import { AppRegion } from '@/core/config/regions';
 
 export const advertUrl = '/ads/for-current-user';

@@ -26,8 +26,8 @@ import type {
 } from '@/records/feed/feedRecords';
 import { CarrotViewComponent } from '@/parent/journal/journalPieces';
 import { SPACER_HEIGHT } from '@/parent/pickupers/cardList';
-import { BillAndPaymentsTextHelper } from '@/billing/BillAndPaymentsTextHelper';
-import { DashedLine } from '@/billing/DashedLine';
+import { BillAndPaymentsTextHelper } from '@/records/bills/BillAndPaymentsTextHelper';
+import { DashedLine } from '@/billing';
 import {
   BlurredImage,
   CARD_DATE_FORMAT,

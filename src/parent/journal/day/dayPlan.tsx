@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 import { I18nService } from '@/core/i18n/I18nService';
-import { useQueryBase } from '@/core/network/queryBase';
+import { useQueryBase } from '@/records/network/queryBase';
 import { PlaceholdersImages } from '@/design/images';
 import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { EmptyList } from '@/kit/sections/layout/EmptyList';

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { z } from 'zod';
-import { buildApiUrl, markUnreadable, queryBaseFn, readableOf } from '@/core/network/queryBase';
+import { buildApiUrl, markUnreadable, queryBaseFn, readableOf } from '@/records/network/queryBase';
 import { Feed } from '@/records/feed/feedRecords';
 import { feedQueryKeys, getFeedForDayUrl } from '@/shells/parent/feedQueries';
 

@@ -8,7 +8,7 @@ import { parentRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { schoolQueryKeys } from '@/records/school/schoolAccess';
 import { useJournalScreen, type JournalScreenProps } from '@/parent/journal/day/useJournalScreen';
 

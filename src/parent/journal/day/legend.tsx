@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useConfig } from '@/core/config/featureFlags';
+import { useConfig } from '@/records/features/featureFlags';
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { ThemeColor } from '@/design/colors';
 import { DateHelper } from '@/core/util/DateHelper';

@@ -8,7 +8,7 @@ import { parentRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { MealsSection } from '@/parent/journal/day/daySections';
 import { JournalScreenContext, type JournalState } from '@/parent/journal/day/journalState';
 

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { useFeature } from '@/core/config/featureFlags';
+import { useFeature } from '@/records/features/featureFlags';
 import { I18nService } from '@/core/i18n/I18nService';
 import { ThemeColor } from '@/design/colors';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import { getKidIdByAuthUser } from '@/records/kids/kidAccess';
 import type { PresenceDay } from '@/records/presence/presenceDay';
-import { getDropOffMessage, getPickUpOMessage } from '@/staff/pickup/dropOffMessages';
+import { getDropOffMessage, getPickUpOMessage } from '@/records/pickup/dropOffMessages';
 import { hasFeature } from '@/parent/journal/gates';
 import { useGetPresenceTime } from '@/parent/journal/presenceQueries';
 

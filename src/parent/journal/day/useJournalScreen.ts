@@ -11,7 +11,7 @@ import { useAbsencePlanningEnabled, useDailyReportEnabled, useMealsPlaningEnable
 import { useGetKidDayPresence, useGetKidMonthPresence, useGetWorkDaysForDate } from '@/parent/journal/presenceQueries';
 import { useGetFeedForKidDay } from '@/parent/journal/day/feedForDay';
 import { useGetDailyReport, useGetMenusByDay } from '@/parent/journal/dailyReportQueries';
-import { useFeature } from '@/core/config/featureFlags';
+import { useFeature } from '@/records/features/featureFlags';
 import {
   deviceToday,
   getProperDayOnMonthChange,

@@ -8,7 +8,7 @@ import { parentRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AlertProviderContext, DEFAULT_ALERT_PROVIDER_STATE } from '@/core/errors/alerts/AlertProviderContext';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { ThemeColor } from '@/design/colors';
 import { systemAlertQueue } from '@/platform/systemAlert';
 import { presenceQueryKeys } from '@/realtime/cache/presenceQueries';

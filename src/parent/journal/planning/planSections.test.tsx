@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { I18nProviderContext } from '@/core/i18n/I18nProvider';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { PlanPresenceContext, type PlanPresenceState } from '@/parent/journal/planning/PlanPresenceContext';
 import { DietTypeSection, PresenceTypeSection } from '@/parent/journal/planning/planSections';
 

@@ -11,7 +11,7 @@ import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { AssetsDownloadProvider } from '@/shells/startup/AssetsDownloadProvider';
 import DailyReportDetailsScreen from '@/parent/journal/report/DailyReportDetailsScreen';
 import { appHeaderScreenOptions } from '@/kit/sections/header/stackScreenOptions';

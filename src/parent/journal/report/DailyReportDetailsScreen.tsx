@@ -1,8 +1,8 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ReadPerDayDailyReportPreview } from '@/care/perday/report/ReadPerDayDailyReportPreview';
-import { useGetSchool } from '@/core/config/featureFlags';
+import { ReadPerDayDailyReportPreview } from '@/care/perday';
+import { useGetSchool } from '@/records/features/featureFlags';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { EmptyList } from '@/kit/sections/layout/EmptyList';

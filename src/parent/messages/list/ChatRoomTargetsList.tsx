@@ -8,15 +8,9 @@ import { getItemType, keyExtractor, type ChatTargetRow } from '@/records/chat/ta
 import { useTargetsSelection, type TargetsSelectionInput } from '@/records/chat/targets/useTargetsSelection';
 import { SearchBar } from '@/parent/messages/chatBlocks';
 import type { ChatRoomTarget } from '@/parent/messages/list/chatTargetsQueries';
-import { Separator, targetRow } from '@/staff/chat/targets/targetRows';
+import { Separator, targetRow } from '@/staff/chat';
 
-export {
-  BaseItem,
-  GroupItem,
-  SectionItem,
-  getAvatarTypeBySection,
-  getItemStyle,
-} from '@/staff/chat/targets/targetRows';
+export { BaseItem, GroupItem, SectionItem, getAvatarTypeBySection, getItemStyle } from '@/staff/chat';
 
 const ROW_HEIGHT = 60;
 

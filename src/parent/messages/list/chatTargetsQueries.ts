@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { useQueryBase, useMutationBase } from '@/core/network/queryBase';
+import { useQueryBase, useMutationBase } from '@/records/network/queryBase';
 import { addOrUpdateItemToInfiniteCache } from '@/realtime/cache/infiniteCache';
 import { CHATS_PAGINATION, ChatRoom, chatQueryKeys, chatsUrl, getChatTargetsUrl } from '@/records/chat/chatRecords';
 

@@ -11,7 +11,7 @@ import { useGetChats } from '@/records/chat/chatQueries';
 import { useGetUnreadMessagesBadge } from '@/records/chat/unreadMessagesBadge';
 import { useCreateChatRoomsEnabled, useLongLoading, type SearchBarHandle } from '@/parent/messages/chatBlocks';
 import { useForceRenderOnAuthChange } from '@/parent/messages/useForceRenderOnAuthChange';
-import { openSupportChannel } from '@/staff/chat/list/openSupport';
+import { openSupportChannel } from '@/staff/chat';
 
 export const MESSAGES_TABS_IDS = ['all', 'for-kid', 'custom'] as const;
 export type MessagesTabId = (typeof MESSAGES_TABS_IDS)[number];

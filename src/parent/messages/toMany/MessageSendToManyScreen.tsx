@@ -17,7 +17,7 @@ import { SectionLink } from '@/parent/content/details/detailsBlocks';
 import { ChatRoomTargetsList } from '@/parent/messages/list/ChatRoomTargetsList';
 import { useGetChatTargets, type ChatRoomTarget } from '@/parent/messages/list/chatTargetsQueries';
 import { useSendToManyChatMessage } from '@/parent/messages/toMany/useSendToManyChatMessage';
-import { MAX_MESSAGE_LENGTH } from '@/staff/chat/chatConstants';
+import { MAX_MESSAGE_LENGTH } from '@/staff/chat';
 
 export function useMessageSendToManyScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { INFINITE_QUERY_KEY } from '@/core/network/queryConstants';
 import { settleWithLimit } from '@/core/util/concurrency';
 import { chatQueryKeys } from '@/records/chat/chatRecords';

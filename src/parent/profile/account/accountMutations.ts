@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { Account, accountQueryKeys, accountsUrl } from '@/accounts/session/accountQueries';
-import { useMutationBase } from '@/core/network/queryBase';
-import { queryClient } from '@/core/network/queryClient';
+import { useMutationBase } from '@/records/network/queryBase';
+import { queryClient } from '@/records/network/queryClient';
 
 const ChangeEmailRequest = z.object({ mail: z.string(), old_password: z.string() });
 

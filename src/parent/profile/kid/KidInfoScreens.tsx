@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useConfig } from '@/core/config/featureFlags';
+import { useConfig } from '@/records/features/featureFlags';
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { Validator } from '@/core/util/Validator';
 import { DateHelper } from '@/core/util/DateHelper';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useConfig } from '@/core/config/featureFlags';
+import { useConfig } from '@/records/features/featureFlags';
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { PlaceholdersImages } from '@/design/images';
 import { NewDesignIconsNames } from '@/design/icons';

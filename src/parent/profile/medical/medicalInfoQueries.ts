@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { useMemo } from 'react';
-import { useQueryBase, type QueryParams } from '@/core/network/queryBase';
+import { useQueryBase, type QueryParams } from '@/records/network/queryBase';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { getKidIdByAuthUser } from '@/records/kids/kidAccess';
 import { Kid } from '@/records/kids/Kid';

@@ -8,8 +8,7 @@ import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { getKidIdByAuthUser } from '@/records/kids/kidAccess';
-import { PickuperFormBody, SectionSkeleton } from '@/staff/pickup/edit/AddEditPickuperScreen';
-import { useAddEditPickuper } from '@/staff/pickup/edit/useAddEditPickuper';
+import { PickuperFormBody, SectionSkeleton, useAddEditPickuper } from '@/staff/pickup';
 
 export interface KidPickuperAddEditParams {
   mode: 'add' | 'edit';

@@ -8,7 +8,7 @@ import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { EmptyList } from '@/kit/sections/layout/EmptyList';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { BottomSheetModal } from '@/kit/sections/sheets/BottomSheetModal';
-import type { AuthorizedPickuper } from '@/staff/pickup/pickupQueries';
+import type { AuthorizedPickuper } from '@/records/pickup/pickupQueries';
 import { ListCell, ListCellSkeleton, PickuperItem } from '@/parent/profile/pickupers/pickuperCells';
 import { useKidPickupersInfoScreen } from '@/parent/profile/pickupers/useKidPickupersInfoScreen';
 import { QRCodePINModal } from '@/parent/profile/qr/QRCodePINModal';

@@ -8,7 +8,7 @@ import { Typography } from '@/design/text/Typography';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { Section } from '@/kit/sections/section/Section';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
-import { getIdTypes, getPickuperRelationDisplay, type AuthorizedPickuper } from '@/staff/pickup/pickupQueries';
+import { getIdTypes, getPickuperRelationDisplay, type AuthorizedPickuper } from '@/records/pickup/pickupQueries';
 import { usePickuperCell } from '@/parent/profile/pickupers/useKidPickupersInfoScreen';
 
 type Person = AuthorizedPickuper & { id: number };

@@ -2,14 +2,14 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
-import { useFeature, useGetSchool } from '@/core/config/featureFlags';
+import { useFeature, useGetSchool } from '@/records/features/featureFlags';
 import { I18nService } from '@/core/i18n/I18nService';
 import { usePullToRefresh } from '@/kit/sections/layout/usePullToRefresh';
 import type { BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
 import { showActionSheet } from '@/platform/actionSheet';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { getPickupPinsConfig } from '@/records/school/School';
-import { useDeletePickuper, useGetPickupersForKid, type AuthorizedPickuper } from '@/staff/pickup/pickupQueries';
+import { useDeletePickuper, useGetPickupersForKid, type AuthorizedPickuper } from '@/records/pickup/pickupQueries';
 import { canAddPickupers, moreEntries, pickuperRights } from '@/parent/profile/pickupers/pickuperRights';
 
 type Person = AuthorizedPickuper & { id: number };

@@ -9,8 +9,8 @@ import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { useKitInsets } from '@/kit/sections/layout/safeArea';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import { BottomSheetScrollView } from '@/kit/sections/sheets/BottomSheetModal';
-import { useGeneratePickupPin, useGetPickupPin, type PickupPin } from '@/staff/pickup/pickupQueries';
-import { qrCodeSide } from '@/staff/pickup/QRCodePinPreviewModal';
+import { useGeneratePickupPin, useGetPickupPin, type PickupPin } from '@/records/pickup/pickupQueries';
+import { qrCodeSide } from '@/staff/pickup';
 import {
   PinPlaceholders,
   PinText,

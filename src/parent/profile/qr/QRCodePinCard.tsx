@@ -6,7 +6,7 @@ import { Typography } from '@/design/text/Typography';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import { useGetMyPin } from '@/parent/journal/parentHeader';
-import { useGeneratePickupPin, type PickupPin } from '@/staff/pickup/pickupQueries';
+import { useGeneratePickupPin, type PickupPin } from '@/records/pickup/pickupQueries';
 import {
   PinPlaceholders,
   PinText,

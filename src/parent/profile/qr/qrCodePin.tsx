@@ -11,7 +11,7 @@ import { ClipboardHelper } from '@/kit/staff/misc/ClipboardHelper';
 import { Sharing } from '@/media/files/Sharing';
 import { captureView, releaseCapture } from '@/platform/capture';
 import { SystemAlert } from '@/platform/systemAlert';
-import { qrCodePath } from '@/staff/pickup/QRCodePinPreviewModal';
+import { qrCodePath } from '@/staff/pickup';
 
 /** The QR code of exactly `value`, black on white. */
 export function QRCodeView({ value, size, testID }: { value: string; size: number; testID?: string }) {

@@ -2,7 +2,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Linking } from 'react-native';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { getFeatureStringFlag } from '@/core/config/featureFlags';
+import { getFeatureStringFlag } from '@/records/features/featureFlags';
 import { ThemeColor } from '@/design/colors';
 import type { PlatformWebViewHandle } from '@/platform/webview';
 import { getParentHubSource, type ParentHubParams } from '@/shells/parent/hub/getParentHubSource';

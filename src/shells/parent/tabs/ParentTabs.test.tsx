@@ -3,8 +3,8 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { activeUser, authUser, parentRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { useFeatureFlagStore } from '@/core/config/featureFlags';
-import { accountIdOf } from '@/core/config/featureFlagProvider';
+import { useFeatureFlagStore } from '@/records/features/featureFlags';
+import { accountIdOf } from '@/records/features/featureFlagProvider';
 import {
   indicatorLeft,
   INDICATOR_WIDTH,

@@ -4,7 +4,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
-import { useFeatureFlag } from '@/core/config/featureFlags';
+import { useFeatureFlag } from '@/records/features/featureFlags';
 import { useKitTranslation } from '@/design/i18n';
 import { Images } from '@/design/images';
 import { PayForBill } from '@/parent/bills/PayForBill';

@@ -13,7 +13,7 @@ import {
 } from '@/staff/employees/EmployeeManagementService';
 import { ActivityDayContainer } from '@/staff/news/activity/ActivityDayContainer';
 import { ListCell as PendingPickuperCell } from '@/staff/pickup/PendingPickuperCell';
-import { isWaitingForApproval, type AuthorizedPickuper } from '@/staff/pickup/pickupQueries';
+import { isWaitingForApproval, type AuthorizedPickuper } from '@/records/pickup/pickupQueries';
 import { PickuperPreviewModal, type PickuperPreviewModalHandle } from '@/staff/pickup/PickuperPreviewModal';
 import { BirthdayNote } from '@/staff/reports/BirthdayNote';
 import type { BirthdayEntry } from '@/staff/reports/BirthdayService';

@@ -4,7 +4,7 @@ import { useKitTranslation } from '@/design/i18n';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { AppSafeAreaView } from '@/kit/staff/header/AppSafeAreaView';
-import { useGetPickupers } from '@/staff/pickup/pickupQueries';
+import { useGetPickupers } from '@/records/pickup/pickupQueries';
 import {
   ActivityMenuActivityLogCompartment,
   ActivityMenuAwaitingChangesCompartment,

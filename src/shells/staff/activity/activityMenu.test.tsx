@@ -4,7 +4,7 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { ActivityService } from '@/measure/ActivityService';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import {
   EmployeeManagementService,

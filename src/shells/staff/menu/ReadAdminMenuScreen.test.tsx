@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as missingPresence from '@/attendance/presence/missingPresence';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AnalyticsProviderContext, type AnalyticsState } from '@/measure/AnalyticsProvider';
 import { SystemAlert } from '@/platform/systemAlert';
 import { overrideLegacyStore } from '@/records/legacy/legacyStore';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { AsyncStorageService } from '@/records/storage/AsyncStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { I18nService } from '@/core/i18n/I18nService';
 import { ThemeColor } from '@/design/colors';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { recordedLocalNotifications } from '@/platform/localNotificationsRecorder';
 import { recordedPush } from '@/platform/push';
 import { BADGE_NOTIFICATION_ID } from '@/realtime/badge';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { z } from 'zod';
-import { useInfiniteQueryBase } from '@/core/network/queryBase';
+import { useInfiniteQueryBase } from '@/records/network/queryBase';
 import { School } from '@/records/school/School';
 import { schoolsUrl } from '@/records/school/schoolAccess';
 

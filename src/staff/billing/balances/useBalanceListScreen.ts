@@ -3,7 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { settleWithLimit } from '@/core/util/concurrency';
 import type { APIBillModel } from '@/records/bills/APIBillModel';
 import { useLoadingOverlay } from '@/kit/staff/loading/useLoadingOverlay';

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { BillAndPaymentsTextHelper } from '@/billing/BillAndPaymentsTextHelper';
-import { StatusBadge } from '@/billing/sections/BillSections';
-import { ParentBillPaymentCell } from '@/billing/sections/BillSummary';
+import { BillAndPaymentsTextHelper } from '@/records/bills/BillAndPaymentsTextHelper';
+import { StatusBadge, ParentBillPaymentCell } from '@/billing';
 import { I18nService } from '@/core/i18n/I18nService';
 import { Formatter } from '@/core/util/Formatter';
 import { AppImageButtonPicture } from '@/design/base/AppImageButton';

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ParentBillService } from '@/billing/ParentBillService';
-import * as featureFlags from '@/core/config/featureFlags';
+import * as featureFlags from '@/records/features/featureFlags';
 import { I18nService } from '@/core/i18n/I18nService';
 import type { APIBillModel } from '@/records/bills/APIBillModel';
 import { staffBill } from '@/staff/billing/billDetails/staffBillFixture';

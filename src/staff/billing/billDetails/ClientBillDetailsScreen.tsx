@@ -8,15 +8,14 @@ import {
   BillInterestFromBills,
   BillItems,
   BillSectionHeader,
-} from '@/billing/sections/BillSections';
-import {
   InterestsBillActionSheet,
   Revision,
   BillTraceActionsSheet,
   SummarySection,
-} from '@/billing/sections/BillSummary';
-import { BillHead, Section } from '@/billing/SingleBill';
-import { singleBillStyles as s } from '@/billing/sections/singleBillStyles';
+  BillHead,
+  Section,
+  singleBillStyles as s,
+} from '@/billing';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppText } from '@/design/base/AppText';
 import { AppColors, ThemeColor } from '@/design/colors';

@@ -1,10 +1,9 @@
 import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { invoiceIdOf } from '@/billing/billDisplay';
-import { ParentBillService, type ParentBillConsumer } from '@/billing/ParentBillService';
+import { invoiceIdOf, ParentBillService, type ParentBillConsumer } from '@/billing';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
-import { DatabaseHelper } from '@/core/storage/DatabaseHelper';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
+import { DatabaseHelper } from '@/records/storage/DatabaseHelper';
 import { FileSystem } from '@/media/files/FileSystem';
 import { APIBillModel } from '@/records/bills/APIBillModel';
 import { ParentInvoicingService } from '@/staff/billing/invoices/ParentInvoicingService';

@@ -7,7 +7,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { Formatter } from '@/core/util/Formatter';
 import { staffBill } from '@/staff/billing/billDetails/staffBillFixture';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
-import { BillServiceV2 } from '@/staff/billing/BillServiceV2';
+import { BillServiceV2 } from '@/records/bills/BillServiceV2';
 import { useClientBillDetails } from '@/staff/billing/billDetails/useClientBillDetails';
 import { InputStringRowable, type InputStringRowableParams } from '@/staff/settings/InputStringRowableScreen';
 import '@/staff/billing/billForms';

@@ -2,11 +2,18 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { UserSession } from '@/accounts/session/UserSession';
-import { invoiceIdOf, showBillAction, showOnlyCustomItems } from '@/billing/billDisplay';
-import { fetchImprovedBillItemsData, type TrimmedTrace } from '@/billing/fetchImprovedBillItemsData';
-import { ParentBillService } from '@/billing/ParentBillService';
-import { TraceHelper } from '@/billing/TraceHelper';
-import { improvedTraceSum, traceParams, type TraceKindChoice } from '@/billing/useSingleBill';
+import {
+  invoiceIdOf,
+  showBillAction,
+  showOnlyCustomItems,
+  fetchImprovedBillItemsData,
+  type TrimmedTrace,
+  ParentBillService,
+  TraceHelper,
+  improvedTraceSum,
+  traceParams,
+  type TraceKindChoice,
+} from '@/billing';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { newIdempotencyKey } from '@/core/network/idempotencyKey';
@@ -18,7 +25,7 @@ import type { APIBillModel } from '@/records/bills/APIBillModel';
 import type { BillPayment } from '@/records/bills/Bill';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { BillService } from '@/staff/billing/BillService';
-import { BillServiceV2, newPaymentAction, type NewPayment } from '@/staff/billing/BillServiceV2';
+import { BillServiceV2, newPaymentAction, type NewPayment } from '@/records/bills/BillServiceV2';
 import type { RevisionResult } from '@/staff/billing/billDetails/revision/useCreateRevisionBill';
 
 export interface ClientBillDetailsParams {

@@ -1,9 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { BillAndPaymentsTextHelper } from '@/billing/BillAndPaymentsTextHelper';
-import { BillItemComponent, ImprovedTraceBillItemsComponent } from '@/billing/sections/ImprovedTrace';
-import { TraceHelper } from '@/billing/TraceHelper';
+import { BillAndPaymentsTextHelper } from '@/records/bills/BillAndPaymentsTextHelper';
+import { BillItemComponent, ImprovedTraceBillItemsComponent, TraceHelper } from '@/billing';
 import { I18nService } from '@/core/i18n/I18nService';
 import { Formatter } from '@/core/util/Formatter';
 import { AppText } from '@/design/base/AppText';

@@ -1,4 +1,4 @@
-import { traceKindOf } from '@/billing/BillAndPaymentsTextHelper';
+import { traceKindOf } from '@/records/bills/BillAndPaymentsTextHelper';
 
 export interface EditedItem {
   name: string;

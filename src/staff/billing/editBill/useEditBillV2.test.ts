@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
-import { BillServiceV2 } from '@/staff/billing/BillServiceV2';
+import { BillServiceV2 } from '@/records/bills/BillServiceV2';
 import { useEditBillV2 } from '@/staff/billing/editBill/useEditBillV2';
 import type { MonthBillPreview } from '@/staff/billing/monthSums/monthSums';
 

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { TraceHelper } from '@/billing/TraceHelper';
+import { TraceHelper } from '@/billing';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { Validator } from '@/core/util/Validator';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { SystemAlert } from '@/platform/systemAlert';
 import { AlertService, SavedAlertTypes } from '@/staff/billing/AlertService';
-import { BillServiceV2, newBillKeys } from '@/staff/billing/BillServiceV2';
+import { BillServiceV2, newBillKeys } from '@/records/bills/BillServiceV2';
 import {
   addedItem,
   isBalanceRow,

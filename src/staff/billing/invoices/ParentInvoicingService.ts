@@ -1,8 +1,8 @@
 import type { Dayjs } from 'dayjs';
 import { z } from 'zod';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { API } from '@/core/network/legacy/API';
-import { AbstractPaginator } from '@/core/network/legacy/paginators';
+import { API } from '@/records/network/legacy/API';
+import { AbstractPaginator } from '@/records/network/legacy/paginators';
 import { containsTerm } from '@/core/util/filterQuery';
 
 const optionalText = z

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { ErrorService } from '@/core/errors/ErrorService';
 import {
   APIInvoiceModel,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Dayjs } from 'dayjs';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import type { AbstractPaginator } from '@/core/network/legacy/paginators';
+import type { AbstractPaginator } from '@/records/network/legacy/paginators';
 import { DateHelper } from '@/core/util/DateHelper';
 import { ParentInvoicingService, type APIInvoiceModel } from '@/staff/billing/invoices/ParentInvoicingService';
 

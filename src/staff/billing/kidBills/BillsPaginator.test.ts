@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { BillsPaginator, kidBillsQuery } from '@/staff/billing/kidBills/BillsPaginator';
 
 const bill = (id: number) => ({ id, kid: 7, sid: 1, included: 'both', created_at: 1000 + id });

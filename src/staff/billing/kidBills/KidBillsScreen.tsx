@@ -4,7 +4,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSessionLoaded } from '@/accounts/session/useSessionLoaded';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AppColors } from '@/design/colors';
 import { LoadMoreButton } from '@/kit/staff/cells/LoadMoreButton';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';

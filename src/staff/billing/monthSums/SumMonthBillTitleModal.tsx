@@ -9,7 +9,7 @@ import { AppFormHeader, AppFormInputRow, AppFormInputSelect } from '@/kit/staff/
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { AccountedWithPayServiceToggle } from '@/staff/billing/AccountedWithPayServiceToggle';
-import { BillServiceV2 } from '@/staff/billing/BillServiceV2';
+import { BillServiceV2 } from '@/records/bills/BillServiceV2';
 
 export interface SumMonthBillTitleModalProps {
   isVisible: boolean;

@@ -3,7 +3,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AppColors } from '@/design/colors';
 import { AlertService, SavedAlertTypes } from '@/staff/billing/AlertService';
-import { BillServiceV2, type BillPreview } from '@/staff/billing/BillServiceV2';
+import { BillServiceV2, type BillPreview } from '@/records/bills/BillServiceV2';
 
 /** One kid's preview of the month's bill; the kid's id is its key. */
 export interface MonthBillPreview extends BillPreview {

@@ -4,15 +4,15 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Formatter } from '@/core/util/Formatter';
 import type { APIBillModel } from '@/records/bills/APIBillModel';
-import type { APIGroupModel } from '@/core/network/legacy/models';
+import type { APIGroupModel } from '@/records/network/legacy/models';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { AlertService, SavedAlertTypes } from '@/staff/billing/AlertService';
 import { whyRefused } from '@/staff/billing/BillService';
-import { BillServiceV2, newBillKeys, type BillsScope, type PreviewStatusFilter } from '@/staff/billing/BillServiceV2';
+import { BillServiceV2, newBillKeys, type BillsScope, type PreviewStatusFilter } from '@/records/bills/BillServiceV2';
 import {
   allListedSelected,
   isBillable,

@@ -1,5 +1,5 @@
-import { API } from '@/core/network/legacy/API';
-import { AbstractPaginator } from '@/core/network/legacy/paginators';
+import { API } from '@/records/network/legacy/API';
+import { AbstractPaginator } from '@/records/network/legacy/paginators';
 import { APIBillModel } from '@/records/bills/APIBillModel';
 
 export const SELECT_PAGE_SIZE = 10;

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { APIBillModel } from '@/records/bills/APIBillModel';
 import { ParentInvoicingService } from '@/staff/billing/invoices/ParentInvoicingService';
 import { useSelectBillsScreen } from '@/staff/billing/selectBills/useSelectBillsScreen';

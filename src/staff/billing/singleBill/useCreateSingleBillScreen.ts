@@ -3,7 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import type { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
@@ -12,7 +12,7 @@ import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { BillService, whyRefused } from '@/staff/billing/BillService';
 import { DateHelper } from '@/core/util/DateHelper';
-import { BillServiceV2, newBillKeys } from '@/staff/billing/BillServiceV2';
+import { BillServiceV2, newBillKeys } from '@/records/bills/BillServiceV2';
 import type { BillItemCategory } from '@/staff/billing/billForms';
 import { buildBillItem, withoutItem, type SingleBillItem } from '@/staff/billing/singleBill/singleBill';
 

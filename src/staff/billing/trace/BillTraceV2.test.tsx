@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { Formatter } from '@/core/util/Formatter';
-import { BillServiceV2, type ImprovedTrace } from '@/staff/billing/BillServiceV2';
+import { BillServiceV2, type ImprovedTrace } from '@/records/bills/BillServiceV2';
 import { BillTraceV2 } from '@/staff/billing/trace/BillTraceV2';
 
 const rule = (name: string) => ({ name, matches: 1, type: 'price', amount_single: 150, amount_total: 900, days: [] });

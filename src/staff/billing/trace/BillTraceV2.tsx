@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ImprovedTraceItem, ImprovedTraceItemsSummary } from '@/billing/sections/ImprovedTrace';
+import { ImprovedTraceItem, ImprovedTraceItemsSummary } from '@/billing';
 import { I18nService } from '@/core/i18n/I18nService';
 import { Formatter } from '@/core/util/Formatter';
 import { AppText } from '@/design/base/AppText';
@@ -10,7 +10,7 @@ import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import PlaceholderComponent from '@/kit/staff/misc/placeholders';
-import type { TraceRule } from '@/staff/billing/BillServiceV2';
+import type { TraceRule } from '@/records/bills/BillServiceV2';
 import { useBillTraceV2, type BillTraceV2Params } from '@/staff/billing/trace/useBillTraceV2';
 
 const t = (key: string) => I18nService.t(key);

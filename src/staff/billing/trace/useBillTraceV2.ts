@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { BillTrace, improvedTraceItems, improvedTraceSum, traceKindOfItem } from '@/billing/billTrace';
+import { BillTrace, improvedTraceItems, improvedTraceSum, traceKindOfItem } from '@/records/bills/billTrace';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { BillServiceV2 } from '@/staff/billing/BillServiceV2';
+import { BillServiceV2 } from '@/records/bills/BillServiceV2';
 
 export interface BillTraceItem {
   name: string;

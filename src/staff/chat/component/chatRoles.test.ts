@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import { APIParentModel } from '@/records/legacy/APIParentModel';
 import { getChatRoleSubtitle } from '@/staff/chat/component/chatRoles';

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { isDravonSchema } from '@/core/config/DotenvService';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { Validator } from '@/core/util/Validator';
 import type { APIChatRoomModel, APIChatTargetModel } from '@/records/chat/chatModels';
 import { legacyStore } from '@/records/legacy/legacyStore';

@@ -9,7 +9,7 @@ import { MaterialIcon } from '@/design/text/MaterialIcon';
 import type { APIChatRoomModel } from '@/records/chat/chatModels';
 import { didSomeoneReadMyLastMessage, isTheLastMessageMine, type ChatRoom } from '@/records/chat/chatRecords';
 import { lastMessagePreviewOf, roomTitleOf } from '@/records/chat/roomPresentation';
-import type { AvatarProps } from '@/parent/messages/chatBlocks';
+import type { AvatarProps } from '@/parent/messages';
 import { listCard } from '@/staff/chat/listCardStyles';
 
 /** The avatar of a staff room: the other teacher or parent of a direct room, else the kind's picture. */

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import type { APIChatRoomModel } from '@/records/chat/chatModels';
 import { MessageService, type ChatListType, type MessageServiceConsumer } from '@/staff/chat/MessageService';
 import { openSupportChannel } from '@/staff/chat/list/openSupport';

@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { moderateScale } from '@/design/scaling';
 import { ActionSheet, AssetsGridComponent, type DownloadSheetHandle } from '@/staff/chat/media/AssetsGridComponent';
 import ChatGalleryScreen, { galleryColumns, GALLERY_STEP } from '@/staff/chat/media/ChatGalleryScreen';

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import type { APIChatRoomModel } from '@/records/chat/chatModels';
 import { getScreen } from '@/shells/screenRegistry';
 import { MessageService, type ChatPermissions, type MessageServiceConsumer } from '@/staff/chat/MessageService';

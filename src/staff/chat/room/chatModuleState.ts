@@ -1,4 +1,4 @@
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import type { APIChatRoomModel } from '@/records/chat/chatModels';
 
 /** Messages asked for per page. */

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
-import { PresenceService } from '@/attendance/presence/PresenceService';
-import { KidObjectHelper } from '@/attendance/presence/presenceDayHelpers';
-import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
-import { DatabaseHelper } from '@/core/storage/DatabaseHelper';
+import { PresenceService } from '@/records/presence/PresenceService';
+import { KidObjectHelper } from '@/records/presence/presenceDayHelpers';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
+import { DatabaseHelper } from '@/records/storage/DatabaseHelper';
 import { settleWithLimit } from '@/core/util/concurrency';
 import { InputListableWithSectionsHelper } from '@/kit/staff/picklist/InputListableWithSectionsHelper';
 import type { InputListableItem, InputListableSection } from '@/kit/staff/picklist/types';

@@ -4,8 +4,8 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { API } from '@/core/network/legacy/API';
-import { queryClient } from '@/core/network/queryClient';
+import { API } from '@/records/network/legacy/API';
+import { queryClient } from '@/records/network/queryClient';
 import type { AppModalHandle } from '@/design/base/AppModal';
 import { AIMardownTextEditor } from '@/staff/gallery/ai/AIMardownTextEditor';
 

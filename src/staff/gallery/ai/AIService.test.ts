@@ -3,9 +3,9 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { I18nService } from '@/core/i18n/I18nService';
-import { API } from '@/core/network/legacy/API';
-import { AppNetworkManager } from '@/core/network/legacy/NetworkManager';
-import { queryClient } from '@/core/network/queryClient';
+import { API } from '@/records/network/legacy/API';
+import { AppNetworkManager } from '@/records/network/legacy/NetworkManager';
+import { queryClient } from '@/records/network/queryClient';
 import { AIService } from '@/staff/gallery/ai/AIService';
 import { AiResponseType } from '@/staff/gallery/ai/aiTypes';
 

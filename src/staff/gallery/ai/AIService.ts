@@ -2,7 +2,7 @@ import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
 import { readSetting } from '@/core/config/DotenvService';
 import { I18nService } from '@/core/i18n/I18nService';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { Validator } from '@/core/util/Validator';
 import { style_select_options, type AiAnswer, type AiTextType } from '@/staff/gallery/ai/aiTypes';
 

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
-import type { GalleryMode } from '@/core/storage/cache/caches';
+import type { GalleryMode } from '@/records/storage/cache/caches';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Validator } from '@/core/util/Validator';
 import { AppColors, ThemeColor } from '@/design/colors';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
-import type { GalleryMode } from '@/core/storage/cache/caches';
+import type { GalleryMode } from '@/records/storage/cache/caches';
 import { AppColors, ThemeColor } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { Images } from '@/design/images';

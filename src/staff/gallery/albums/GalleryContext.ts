@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { GalleryMode } from '@/core/storage/cache/caches';
+import type { GalleryMode } from '@/records/storage/cache/caches';
 import type { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import type { AlbumBody } from '@/staff/gallery/albums/GalleryService';
 

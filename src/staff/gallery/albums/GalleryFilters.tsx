@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { I18nService } from '@/core/i18n/I18nService';
-import type { APIGroupModel } from '@/core/network/legacy/models';
-import type { GalleryMode } from '@/core/storage/cache/caches';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import type { APIGroupModel } from '@/records/network/legacy/models';
+import type { GalleryMode } from '@/records/storage/cache/caches';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import {
   FilterModal,
   MultipleSelectionFilterSection,

@@ -1,5 +1,5 @@
-import { API, encodeQuery } from '@/core/network/legacy/API';
-import type { GalleryMode } from '@/core/storage/cache/caches';
+import { API, encodeQuery } from '@/records/network/legacy/API';
+import type { GalleryMode } from '@/records/storage/cache/caches';
 import { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 
 export const GALLERY_PAGE_SIZE = 10;

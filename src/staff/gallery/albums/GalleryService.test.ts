@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { API } from '@/core/network/legacy/API';
-import { queryClient } from '@/core/network/queryClient';
+import { API } from '@/records/network/legacy/API';
+import { queryClient } from '@/records/network/queryClient';
 import { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import { GalleryListPaginator } from '@/staff/gallery/albums/GalleryListPaginator';
 import { GalleryService, PhotoAlbumService } from '@/staff/gallery/albums/GalleryService';

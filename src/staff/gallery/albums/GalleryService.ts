@@ -1,4 +1,4 @@
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { DateHelper } from '@/core/util/DateHelper';
 import { ImagePicker, UIImagePickerPresentationStyle } from '@/media/pickers/ImagePicker';
 import type { PickedFile, PickerAnswer, PickerMediaType } from '@/platform/filePicker';

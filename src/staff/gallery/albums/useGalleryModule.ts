@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import type { GalleryMode } from '@/core/storage/cache/caches';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import type { GalleryMode } from '@/records/storage/cache/caches';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import type { GalleryContextValue, GalleryState } from '@/staff/gallery/albums/GalleryContext';

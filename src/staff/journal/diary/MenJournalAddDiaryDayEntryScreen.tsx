@@ -6,7 +6,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { UserSession } from '@/accounts/session/UserSession';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { Validator } from '@/core/util/Validator';
 import { AppCharacterCounter } from '@/design/controls/AppCharacterCounter';
 import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { useAllDaysPreview } from '@/staff/journal/diary/useAllDaysPreview';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { MenJournalService } from '@/staff/journal/MenJournalService';
 import { useJournalEntries, type EntryPages } from '@/staff/journal/entries/useJournalEntries';
 

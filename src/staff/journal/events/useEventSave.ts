@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RecordRevision } from '@/core/network/recordRevision';
+import { RecordRevision } from '@/records/network/recordRevision';
 import type { TimeTableEntry } from '@/records/timetable/TimeTableEntry';
 import { useEditorSave } from '@/staff/journal/entries/useEditorSave';
 import { TimeTableService } from '@/staff/journal/timetable/TimeTableService';

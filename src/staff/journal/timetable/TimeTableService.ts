@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { randomUUID } from '@/platform/uuid';
 import type { TimeTableEntry } from '@/records/timetable/TimeTableEntry';
 import { UpdateTimeTableEntry } from '@/records/timetable/timeTableUpdates';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import dayjs, { type Dayjs } from 'dayjs';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Formatter } from '@/core/util/Formatter';
 import { AppModal } from '@/design/base/AppModal';

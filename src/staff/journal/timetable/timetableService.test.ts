@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import type { TimeTableEntry } from '@/records/timetable/TimeTableEntry';
 import { CalendarService } from '@/staff/settings/CalendarService';
 import { layOutDay, PartialSeriesError, TimeTableService } from '@/staff/journal/timetable/TimeTableService';

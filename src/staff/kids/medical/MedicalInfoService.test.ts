@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { API } from '@/core/network/legacy/API';
-import { queryClient } from '@/core/network/queryClient';
+import { API } from '@/records/network/legacy/API';
+import { queryClient } from '@/records/network/queryClient';
 import { DateHelper } from '@/core/util/DateHelper';
 import { MedicalInfoContextInitialProps } from '@/staff/kids/medical/MedicalInfoContext';
 import {

@@ -1,5 +1,5 @@
-import { API } from '@/core/network/legacy/API';
-import { parseModel, parseModels } from '@/core/network/legacy/parseModels';
+import { API } from '@/records/network/legacy/API';
+import { parseModel, parseModels } from '@/records/network/legacy/parseModels';
 import { DateHelper } from '@/core/util/DateHelper';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import { APIDiagnosisModel, APIMeasurementsModel } from '@/records/kids/medical';

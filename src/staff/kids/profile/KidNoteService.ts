@@ -1,4 +1,4 @@
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 
 /** A note staff keep about a kid, as the server sends it. */
 export interface KidNote {

@@ -31,7 +31,7 @@ import {
 } from './billingCompartments';
 import { FilterModalHelper } from './FilterModalHelper';
 import { dayOrToday } from './kidProfileActions';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import { ImagePickerHelper } from '@/media/pickers/ImagePickerHelper';
 import { useKidsModule } from './KidsModuleContext';

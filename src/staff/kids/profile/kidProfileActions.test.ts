@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { APIContractModel } from '@/records/legacy/APIContractModel';
 import { ApiCustomFieldsModel } from '@/records/kids/ApiCustomFieldsModel';
 import { contractName, contractPeriod, invoiceDetailsText } from './billingCompartments';

@@ -6,7 +6,7 @@ import { APIKidModel } from '@/records/kids/APIKidModel';
 import dayjs from 'dayjs';
 import { AccountService } from '@/accounts/session/AccountService';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { APIContractModel } from '@/records/legacy/APIContractModel';
 import { ContractsService } from '@/staff/contracts/ContractsService';
 import { KidService } from '@/staff/kids/KidService';

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { DatabaseHelper } from '@/core/storage/DatabaseHelper';
+import { DatabaseHelper } from '@/records/storage/DatabaseHelper';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { AllergenService } from '@/staff/kids/AllergenService';
 import { KidService } from '@/staff/kids/KidService';

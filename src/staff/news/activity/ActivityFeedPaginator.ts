@@ -1,4 +1,4 @@
-import { DefaultPaginator } from '@/core/network/legacy/paginators';
+import { DefaultPaginator } from '@/records/network/legacy/paginators';
 import type { HistoryEntry } from '@/measure/ActivityService';
 
 export const ACTIVITY_PAGE_SIZE = 10;

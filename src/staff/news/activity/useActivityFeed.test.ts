@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { AppAsyncStorage } from '@/core/storage/AppAsyncStorage';
 import { useActivityFeed } from '@/staff/news/activity/useActivityFeed';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { AsyncStorageService } from '@/core/storage/AsyncStorageService';
+import { AsyncStorageService } from '@/records/storage/AsyncStorageService';
 import {
   ACTIVITY_FILTER_TOPICS,
   ACTIVITY_TYPES,

@@ -21,7 +21,7 @@ import { CommentComposer, useCommentDraft } from '@/staff/news/comments/CommentC
 import { ClassesCommentComponent, ParentCommentComponent } from '@/staff/news/comments/CommentRows';
 import { commentsFromJSON, newCommentContents, type CommentRecord } from '@/staff/news/comments/CommentRecord';
 import { ParentComments } from '@/staff/news/comments/ParentComments';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 
 interface CommentsScreenParams {
   commentsURL: string;

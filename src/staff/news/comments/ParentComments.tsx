@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/AppKitBarrel';
 import { commentsFromJSON, newCommentContents, type CommentRecord } from '@/staff/news/comments/CommentRecord';

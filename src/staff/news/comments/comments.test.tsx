@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MediaProviders } from '@testing/harness/mediaProviders';
 import { AssetsUploadProvider } from '@/media/assets/AssetsUploadProvider';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import {
   newCommentContents,
   shortCommentAge,

@@ -4,7 +4,7 @@ import { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AppFormInput } from '@/design/controls/AppFormInput';
 import { AddFormHeader } from '@/design/controls/headerRows';
 import { AppColors } from '@/design/colors';

@@ -1,5 +1,5 @@
-import { API } from '@/core/network/legacy/API';
-import type { LegacyBody } from '@/core/network/legacy/NetworkManager';
+import { API } from '@/records/network/legacy/API';
+import type { LegacyBody } from '@/records/network/legacy/NetworkManager';
 import type { CommentRecord } from '@/staff/news/comments/CommentRecord';
 
 export interface ELearningGroup {

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MediaProviders } from '@testing/harness/mediaProviders';
 import { I18nService } from '@/core/i18n/I18nService';
-import { APIGroupModel } from '@/core/network/legacy/models';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { APIGroupModel } from '@/records/network/legacy/models';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { ApiNewsModel } from '@/records/news/ApiNewsModel';
 import { ManageNewsModal, type SelectedNews } from '@/staff/news/news/ManageNewsModal';
 // The alert host each open modal draws, which the app's root alert provider loads.

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { I18nService } from '@/core/i18n/I18nService';
-import type { APIGroupModel } from '@/core/network/legacy/models';
+import type { APIGroupModel } from '@/records/network/legacy/models';
 import {
   FilterModal,
   MultipleSelectionFilterSection,

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { APIGroupModel } from '@/core/network/legacy/models';
+import type { APIGroupModel } from '@/records/network/legacy/models';
 import type { ApiNewsModel } from '@/records/news/ApiNewsModel';
 
 export interface NewsModuleState {

@@ -1,5 +1,5 @@
-import { API } from '@/core/network/legacy/API';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { containsTerm } from '@/core/util/filterQuery';
 import { DateHelper } from '@/core/util/DateHelper';
 import type { APIModelResult } from '@/records/APIModelResult';

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { NewsPaginator, buildNewsQuery } from '@/staff/news/news/NewsPaginator';
 import { NewsService, newsBody, newsSearchQuery } from '@/staff/news/news/NewsService';
 

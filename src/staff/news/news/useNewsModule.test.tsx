@@ -3,9 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { API } from '@/core/network/legacy/API';
-import { queryClient } from '@/core/network/queryClient';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { API } from '@/records/network/legacy/API';
+import { queryClient } from '@/records/network/queryClient';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { LOAD_DEBOUNCE_MS, useNewsModule } from '@/staff/news/news/useNewsModule';
 
 const offsets: string[] = [];

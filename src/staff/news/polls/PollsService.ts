@@ -1,6 +1,6 @@
 import { ErrorService } from '@/core/errors/ErrorService';
-import { API } from '@/core/network/legacy/API';
-import type { LegacyBody } from '@/core/network/legacy/NetworkManager';
+import { API } from '@/records/network/legacy/API';
+import type { LegacyBody } from '@/records/network/legacy/NetworkManager';
 import { APIPollModel, type PollOption } from '@/staff/news/polls/APIPollModel';
 
 export type { PollOption } from '@/staff/news/polls/APIPollModel';

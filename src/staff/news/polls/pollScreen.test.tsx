@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { APIPollModel } from '@/staff/news/polls/APIPollModel';
 import { markOf, PollMainScreen } from '@/staff/news/polls/PollMainScreen';
 import type { PollQuestion } from '@/staff/news/polls/PollsService';

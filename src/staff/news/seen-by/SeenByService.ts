@@ -1,6 +1,6 @@
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import type { LegacyParentRecord } from '@/records/legacy/legacyStore';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 
 export interface SeenByParentMark {
   parent: LegacyParentRecord & { display?: string };

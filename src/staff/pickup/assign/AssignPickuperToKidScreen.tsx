@@ -16,7 +16,7 @@ import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { useGetCachedKid, useGetKid, usePatchKidMutation } from '@/records/kids/kidQueries';
 import { pickuperIdsOf } from '@/staff/pickup/kidPickuperIds';
 import { kidsText } from '@/staff/pickup/PendingPickuperCell';
-import { useGetPickupersInfiniteQuery, type AuthorizedPickuperData } from '@/staff/pickup/pickupQueries';
+import { useGetPickupersInfiniteQuery, type AuthorizedPickuperData } from '@/records/pickup/pickupQueries';
 import { SearchBar } from './SearchBar';
 
 export const LIST_CELL_HEIGHT = 64;

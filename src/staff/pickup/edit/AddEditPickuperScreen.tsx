@@ -1,116 +1,12 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/design/colors';
-import { AppFormInput } from '@/design/controls/AppFormInput';
 import { useKitTranslation } from '@/design/i18n';
-import { Typography } from '@/design/text/Typography';
-import { AttachmentsSection } from '@/kit/sections/attachments/AttachmentsSection';
-import { ChangeAvatarSection } from '@/kit/sections/avatar/ChangeAvatarSection';
-import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
-import { showActionSheet } from '@/platform/actionSheet';
-import { Row } from '@/staff/kids/profile/profileParts';
-import { getIdTypes, getRelationTypes } from '@/staff/pickup/pickupQueries';
-import type { PickuperFormValues } from './pickuperForm';
+import { PickuperFormBody, SectionSkeleton } from './pickuperFormBody';
 import { useAddEditPickuper } from './useAddEditPickuper';
-
-type Key = keyof Required<PickuperFormValues>;
-const TEXT_ROWS: Array<[Key, string]> = [
-  ['name', 'LABEL_FIRSTNAME'],
-  ['surname', 'LABEL_LASTNAME'],
-];
-const CONTACT_ROWS: Array<[Key, string]> = [
-  ['phone', 'PHONE'],
-  ['street', 'STREET_AND_NUMBER'],
-  ['city', 'ADDRESS_CITY'],
-  ['postal_code', 'ADDRESS_POSTAL'],
-  ['country', 'ADDRESS_COUNTRY'],
-];
-const SKELETON_ROWS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
-
-/** The form's loading placeholder: one bar per row of the form. */
-export function SectionSkeleton() {
-  return (
-    <View testID="SectionSkeleton" style={styles.skeleton}>
-      {SKELETON_ROWS.map((i) => (
-        <BasicSkeleton key={i} width={240} height={i === 2 || i === 8 ? 40 : 32} borderRadius={8} />
-      ))}
-    </View>
-  );
-}
-
-type PickuperForm = ReturnType<typeof useAddEditPickuper>;
-
-/** The person form's rows: picture, names, relation, contact, identity and (where shown) the documents. */
-export function PickuperFormBody({ form, withAttachments }: { form: PickuperForm; withAttachments: boolean }) {
-  const t = useKitTranslation();
-  const text = (key: Key, label: string, last = false) => (
-    <Row key={key} header={t(label)}>
-      <AppFormInput
-        testID={`AddEditPickuper.${key}`}
-        value={form.values[key]}
-        editable={!form.isUpdating}
-        placeholderText={key === 'identity_id' ? t('PICKUPER_IDENTITY_ID_PLACEHOLDER') : t(label)}
-        onTextChange={(value) => form.setValue(key, value)}
-        returnKeyType={last ? 'done' : 'next'}
-        onSubmitEditing={last ? () => void form.onSubmit() : undefined}
-      />
-      {form.errors[key] ? (
-        <Typography testID={`AddEditPickuper.${key}.Error`} variant="Body 2" color={AppColors.Red.clear}>
-          {t(form.errors[key])}
-        </Typography>
-      ) : null}
-    </Row>
-  );
-  const picker = (key: Key, label: string, choices: Record<string, string>) => (
-    <Row key={key} header={t(label)}>
-      <Pressable
-        testID={`AddEditPickuper.${key}`}
-        style={styles.picker}
-        onPress={() =>
-          showActionSheet({
-            title: t(label),
-            options: [
-              ...Object.entries(choices).map(([value, title]) => ({ title, action: () => form.setValue(key, value) })),
-              { title: t('BUTTON_CANCEL'), type: 'cancel' as const },
-            ],
-          })
-        }
-      >
-        <Typography>{choices[form.values[key]] || ' - '}</Typography>
-      </Pressable>
-    </Row>
-  );
-  return (
-    <ScrollView keyboardShouldPersistTaps="handled">
-      <ChangeAvatarSection
-        testID="AddEditPickuper.avatar"
-        title="AVATAR"
-        placeholder="parent"
-        avatar={form.values.avatar}
-        onUpdate={(address) => form.setValue('avatar', address)}
-        onUploadingStateChange={form.onIsUploadingAvatarStateChange}
-      />
-      {TEXT_ROWS.map(([key, label]) => text(key, label))}
-      {picker('relation', 'RELATION_TYPE', getRelationTypes(t))}
-      {CONTACT_ROWS.map(([key, label]) => text(key, label))}
-      {picker('identity_type', 'PICKUPER_IDENTITY_TYPE', getIdTypes(t))}
-      {text('identity_id', 'PICKUPER_IDENTITY_NUMBER', true)}
-      {withAttachments ? (
-        <AttachmentsSection
-          testID="AddEditPickuper.attachments"
-          title="PICKUPER_ATTACHEMNTS"
-          initialAttachments={form.initialAttachments}
-          assetsLocation="documents"
-          onAttachmentChange={form.onAttachmentChange}
-          onUploadingStateChange={form.onIsUploadingAssetsStateChange}
-        />
-      ) : null}
-    </ScrollView>
-  );
-}
 
 /** Creates a pick-up person for a kid, or changes one. */
 export function AddEditPickuperScreen(props: NativeStackScreenProps<ParamListBase>) {
@@ -140,6 +36,4 @@ export function AddEditPickuperScreen(props: NativeStackScreenProps<ParamListBas
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
-  skeleton: { padding: 16, gap: 16 },
-  picker: { paddingVertical: 8 },
 });

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { queryClient } from '@/core/network/queryClient';
+import { queryClient } from '@/records/network/queryClient';
 import { formErrors, getInitialFormValues } from '@/staff/pickup/edit/pickuperForm';
 import { useAddEditPickuper } from '@/staff/pickup/edit/useAddEditPickuper';
 import { signInAs, signOut, startBackend } from '@testing/harness/backendSession';

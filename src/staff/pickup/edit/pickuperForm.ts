@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { addressTexts, textsOf } from '@/core/util/textFields';
-import type { AuthorizedPickuperData } from '@/staff/pickup/pickupQueries';
+import type { AuthorizedPickuperData } from '@/records/pickup/pickupQueries';
 
 const optional = (fallback: string) => z.string().default(fallback);
 const required = z.string().min(1, 'LABEL_FIELD_REQUIRED');

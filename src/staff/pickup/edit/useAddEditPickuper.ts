@@ -8,7 +8,7 @@ import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
 import { I18nService } from '@/core/i18n/I18nService';
 import { useGetKid, usePatchKidMutation } from '@/records/kids/kidQueries';
 import { readKidPickuperIds } from '@/staff/pickup/kidPickuperIds';
-import { useCreatePickuper, useGetPickuper, usePatchPickuper } from '@/staff/pickup/pickupQueries';
+import { useCreatePickuper, useGetPickuper, usePatchPickuper } from '@/records/pickup/pickupQueries';
 import { formErrors, getInitialFormValues, pickuperBody, type PickuperFormValues } from './pickuperForm';
 
 export interface AddEditPickuperParams {

@@ -6,7 +6,7 @@ import PlaceholderComponent from '@/kit/staff/misc/placeholders';
 import { useKitInsets } from '@/kit/sections/layout/safeArea';
 import { usePullToRefresh } from '@/kit/sections/layout/usePullToRefresh';
 import { BottomSheetFlashList } from '@/platform/bottomSheetFlashList';
-import { Indicator } from '@/parent/pickupers/cardList';
+import { Indicator } from '@/parent/pickupers';
 import {
   keyExtractor,
   ON_END_REACHED_THRESHOLD,

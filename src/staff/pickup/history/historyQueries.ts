@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
-import { useInfiniteQueryBase, type QueryParams } from '@/core/network/queryBase';
+import { useInfiniteQueryBase, type QueryParams } from '@/records/network/queryBase';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AuthorizedPickuper } from '@/records/kids/AuthorizedPickuper';
 import { getKidIdByAuthUser } from '@/records/kids/kidAccess';

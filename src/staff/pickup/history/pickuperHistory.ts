@@ -1,4 +1,4 @@
-import { PICKUPER_IDENTITY_TYPE, PICKUPER_RELATION, fullNameOf, type Translate } from '@/staff/pickup/pickupQueries';
+import { PICKUPER_IDENTITY_TYPE, PICKUPER_RELATION, fullNameOf, type Translate } from '@/records/pickup/pickupQueries';
 import type { HistoryOfChange } from '@/staff/pickup/history/historyQueries';
 
 /** The fields an entry shows, with their labels; any other field is never shown. */

@@ -10,7 +10,7 @@ import {
   getPickuperRelationDisplay,
   type AuthorizedPickuperData,
   type KidPreview,
-} from '@/staff/pickup/pickupQueries';
+} from '@/records/pickup/pickupQueries';
 import { GroupLine, KidItem } from '@/staff/pickup/verification/KidItem';
 import { PersonDetails } from '@/staff/pickup/verification/PersonDetails';
 import { PickuperItem } from '@/staff/pickup/verification/PickuperItem';

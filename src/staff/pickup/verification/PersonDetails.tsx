@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { useKitTranslation } from '@/design/i18n';
-import { getPickuperRelationDisplay, identityTypeLabel, type Translate } from '@/staff/pickup/pickupQueries';
+import { getPickuperRelationDisplay, identityTypeLabel, type Translate } from '@/records/pickup/pickupQueries';
 import { SectionRow } from '@/staff/pickup/SectionRow';
 import { pickuperPreviewStyles } from '@/staff/pickup/verification/pickuperPreviewStyles';
 

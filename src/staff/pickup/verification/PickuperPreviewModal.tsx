@@ -1,4 +1,4 @@
-import type { AuthorizedPickuperData, PickupPreview } from '@/staff/pickup/pickupQueries';
+import type { AuthorizedPickuperData, PickupPreview } from '@/records/pickup/pickupQueries';
 import { KidScreen } from '@/staff/pickup/verification/KidScreen';
 import { PickuperScreen } from '@/staff/pickup/verification/PickuperScreen';
 

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { View } from 'react-native';
 import { useKitTranslation } from '@/design/i18n';
-import { fullNameOf, type PickuperPreview } from '@/staff/pickup/pickupQueries';
+import { fullNameOf, type PickuperPreview } from '@/records/pickup/pickupQueries';
 import { KidItem } from '@/staff/pickup/verification/KidItem';
 import { PersonDetails } from '@/staff/pickup/verification/PersonDetails';
 import { pickuperPreviewStyles as styles } from '@/staff/pickup/verification/pickuperPreviewStyles';

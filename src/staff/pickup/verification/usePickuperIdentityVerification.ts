@@ -4,7 +4,7 @@ import { AppState, Keyboard } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { useKitInsets } from '@/kit/sections/layout/safeArea';
 import type { BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
 import { useModalfyModal } from '@/kit/sections/modals/modalHub';
@@ -15,7 +15,7 @@ import {
   usePickupKid,
   type AuthorizedPickuperData,
   type PickupPreview,
-} from '@/staff/pickup/pickupQueries';
+} from '@/records/pickup/pickupQueries';
 import type { CodeInputHandle } from '@/staff/pickup/verification/CodeInput';
 import { createThrottle, PREVIEW_THROTTLE_MS } from '@/staff/pickup/verification/previewThrottle';
 

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
-import type { APIGroupModel } from '@/core/network/legacy/models';
+import type { APIGroupModel } from '@/records/network/legacy/models';
 import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { DynamicAssetIconView } from '@/kit/staff/cells/DynamicAssetIconView';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { APIGroupModel } from '@/core/network/legacy/models';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { APIGroupModel } from '@/records/network/legacy/models';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import { groupChangesCount, membersToSend, type GroupDraft } from '@/staff/settings/groups/groupChanges';
 

@@ -1,5 +1,5 @@
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
-import type { APIGroupModel } from '@/core/network/legacy/models';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
+import type { APIGroupModel } from '@/records/network/legacy/models';
 import { objectChangesCount } from '@/core/util/objectChanges';
 
 /** What the detail screen holds of a group while it is edited. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { overrideLegacyStore } from '@/records/legacy/legacyStore';
 import { InputStringRowable } from '@/staff/settings/InputStringRowableScreen';
 import { SupportTemplateService } from '@/staff/settings/SupportTemplateService';

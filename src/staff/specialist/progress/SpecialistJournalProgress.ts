@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { API } from '@/core/network/legacy/API';
+import { API } from '@/records/network/legacy/API';
 import { read, reported } from '@/staff/specialist/SpecialistJournalService';
 
 const text = z.string().nullable().default('');

@@ -12,7 +12,7 @@ import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { usePullToRefresh } from '@/kit/sections/layout/usePullToRefresh';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import { useOpenFile } from '@/media/viewers/useOpenFile';
-import { CardHeader } from '@/parent/feed/cards/cardFrame';
+import { CardHeader } from '@/parent/feed';
 import { useGetKid } from '@/records/kids/kidQueries';
 import { hasMenuFile } from '@/care/modules/menus/mealMenuRules';
 import { menuItemRange, useGetMenus, type MenuRecord } from '@/care/modules/menus/parent/parentMenus';

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { useQueryBase } from '@/core/network/queryBase';
+import { useQueryBase } from '@/records/network/queryBase';
 import { DateHelper } from '@/core/util/DateHelper';
-import { getMealMenusUrl, menusQueryKeys, menusUrl } from '@/parent/journal/journalShared';
+import { getMealMenusUrl, menusQueryKeys, menusUrl } from '@/parent/journal';
 import { MealMenu } from '@/records/meals/mealMenus';
 
 /** A menu as the newer road answers it: validated, then used as received. */

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { UserSession } from '@/accounts/session/UserSession';
-import { API } from '@/core/network/legacy/API';
-import { parseModels } from '@/core/network/legacy/parseModels';
+import { API } from '@/records/network/legacy/API';
+import { parseModels } from '@/records/network/legacy/parseModels';
 import { Singleton } from '@/core/storage/Singleton';
 import { encodePathSegment } from '@/core/util/url';
 import { ApiBannerAdsFeedModel } from '@/staff/news/news/ApiBannerAdsFeedModel';

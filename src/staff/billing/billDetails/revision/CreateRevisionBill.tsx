@@ -1,5 +1,5 @@
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { invoiceIdOf } from '@/billing/billDisplay';
+import { invoiceIdOf } from '@/billing';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors, ThemeColor } from '@/design/colors';
 import { AppFormInput } from '@/design/controls/AppFormInput';

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import type { APIBillModel } from '@/records/bills/APIBillModel';
 import type { School } from '@/records/school/School';
-import { BillServiceV2 } from '@/staff/billing/BillServiceV2';
+import { BillServiceV2 } from '@/records/bills/BillServiceV2';
 import { useCreateRevisionBill } from '@/staff/billing/billDetails/revision/useCreateRevisionBill';
 import { ParentInvoicingService } from '@/staff/billing/invoices/ParentInvoicingService';
 

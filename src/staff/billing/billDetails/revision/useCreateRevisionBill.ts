@@ -1,10 +1,10 @@
 import { useMemo, useRef, useState } from 'react';
-import { invoiceIdOf } from '@/billing/billDisplay';
+import { invoiceIdOf } from '@/billing';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import type { APIBillModel } from '@/records/bills/APIBillModel';
-import { BillServiceV2 } from '@/staff/billing/BillServiceV2';
+import { BillServiceV2 } from '@/records/bills/BillServiceV2';
 import { ParentInvoicingService } from '@/staff/billing/invoices/ParentInvoicingService';
 import { readHundredths } from '@/staff/billing/moneyInput';
 

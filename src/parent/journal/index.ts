@@ -1,0 +1,2 @@
+// The feature's public entry: what other features may use of it (its screens load through register.ts).
+export { getMealMenusUrl, menusQueryKeys, menusUrl } from './journalShared';
