@@ -42,7 +42,7 @@ export function useCameraPermissions(): [CameraPermission | null, () => Promise<
       return;
     }
     permissions
-      .query({ name: 'camera' as PermissionName })
+      .query({ name: 'camera' })
       .then((answer) => {
         if (gone) return;
         status = answer;

@@ -30,7 +30,7 @@ export function GroupsFilterModal({ isVisible, ticksAllWhenNoneSelected, onClose
           descriptionText={t('SELECT_GROUPS')}
           initialSelectedItems={state.objects}
           isItemEqualToItem={(a, b) => a.key === b.key}
-          onItemsSelected={(list) => setState({ objects: list as Array<{ key?: string }> })}
+          onItemsSelected={(list) => setState({ objects: list })}
         >
           {groupItems.map((item) => ({ title: item.title, key: item.key, payload: item }))}
         </MultipleSelectionFilterSection>

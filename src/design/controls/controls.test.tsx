@@ -16,7 +16,7 @@ const rgb = (hex: string) => {
   const n = parseInt(hex.slice(1), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 };
-const el = (testID: string) => screen.getByTestId(testID) as HTMLElement;
+const el = (testID: string) => screen.getByTestId<HTMLElement>(testID);
 const glyphOf = (testID: string) => el(testID).querySelector('[dir]') as HTMLElement;
 
 describe('AppTouchableOpacity', () => {

@@ -51,7 +51,7 @@ describe('DocumentViewerModal', () => {
   it('fetches the document with the token and shows it from an object address that carries none', async () => {
     renderViewer({ url: document(), name: 'Plan' });
     const frame = await waitFor(() => {
-      const found = screen.getByTestId('DocumentViewer.Page.Frame') as HTMLIFrameElement;
+      const found = screen.getByTestId<HTMLIFrameElement>('DocumentViewer.Page.Frame');
       expect(found.src).toMatch(/^blob:/);
       return found;
     });

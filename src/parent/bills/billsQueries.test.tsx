@@ -162,7 +162,7 @@ describe('the bills queries', () => {
         toPay: useGetBillsToPay({ bills_visible_for_parents: visible }),
         balance: useGetBalance(),
       }),
-      { wrapper, initialProps: { visible: false } as { visible?: boolean } },
+      { wrapper, initialProps: { visible: false as boolean | undefined } },
     );
     expect(result.current.toPay.fetchStatus).toBe('idle');
     rerender({ visible: undefined });

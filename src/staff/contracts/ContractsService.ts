@@ -154,7 +154,7 @@ export class ContractsService extends ConsumerDistributor<ContractsService, Cont
   }
 
   static async patchContractVars(id: number, vars: ContractVariable[]): Promise<APIContractModel> {
-    return readContract(await API.patch(API.prepareURL(`contracts/list/${id}`), { vars } as unknown as LegacyBody));
+    return readContract(await API.patch(API.prepareURL(`contracts/list/${id}`), { vars }));
   }
 
   static async generateContract(id: number): Promise<void> {

@@ -41,7 +41,7 @@ interface State {
 export class EmployeeManagementPendingChangesScreen extends WorkTimeScreen<Props, State> {
   override state: State = { isLoading: false, isLoaded: false, dataSource: [] };
   private get params(): PendingChangesParams {
-    return (this.props.route.params ?? {}) as PendingChangesParams;
+    return this.props.route.params ?? {};
   }
 
   protected reload(withOverlay: boolean) {

@@ -44,7 +44,7 @@ const PICKER_AFTER_WARNING_MS = 300;
 
 const later = (action: () => void) => setTimeout(action, LATER_MS);
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
-const cachedSchool = () => CacheStorageService.shared.school.storedSchool as School | undefined;
+const cachedSchool = () => CacheStorageService.shared.school.storedSchool;
 const pendingNetworks = () => RelationService.shared.numberOfPendingNetworks;
 
 /** The state at creation, from the cached school. */

@@ -105,8 +105,8 @@ describe('TasksService', () => {
   it('shows the administrator and the cached teachers among the members, in order, skipping unknown ids', () => {
     vi.spyOn(CacheStorageService.shared.school, 'storedSchool', 'get').mockReturnValue({ id: 1 } as never);
     vi.spyOn(CacheStorageService.shared.teachers, 'storedTeachers', 'get').mockReturnValue([
-      new APITeacherModel({ id: 301, name: 'Anna', surname: 'Z', avatar: '' } as never),
-      new APITeacherModel({ id: 302, name: 'Beata', surname: 'S', avatar: 'a.png' } as never),
+      new APITeacherModel({ id: 301, name: 'Anna', surname: 'Z', avatar: '' }),
+      new APITeacherModel({ id: 302, name: 'Beata', surname: 'S', avatar: 'a.png' }),
     ]);
     const members = service.getDisplayMembersForTask({ members: [302, 1, 999, 301] });
     expect(members.map((m) => [m.id, m.type])).toEqual([

@@ -90,7 +90,7 @@ describe('the bottles editor', () => {
     box('SingleBottleCell.AteNothing');
     expect(amount(0)).toContain('40 ml');
     box('SingleBottleCell.OtherValue');
-    const field = cell(0).getByTestId('SingleBottleCell.Field') as HTMLInputElement;
+    const field = cell(0).getByTestId<HTMLInputElement>('SingleBottleCell.Field');
     expect(field.value).toBe('');
     fireEvent.change(field, { target: { value: '0' } });
     expect(field.value).toBe('');

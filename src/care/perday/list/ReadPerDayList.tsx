@@ -664,7 +664,7 @@ export function ReadPerDayList() {
     <CardPositionsContext.Provider value={positions}>
       <OptimizedFlatList<KidDayPayload>
         testID="ReadPerDayList"
-        data={dataSource as KidDayPayload[]}
+        data={dataSource}
         extraData={extraData}
         keyExtractor={cardKey}
         renderItem={({ item }) => <ReadPerDayListItem payload={item} />}

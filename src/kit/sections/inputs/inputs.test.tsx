@@ -71,7 +71,7 @@ function renderSignUp({
   return { onSubmit };
 }
 
-const input = (id: string) => screen.getByTestId(id) as HTMLInputElement;
+const input = (id: string) => screen.getByTestId<HTMLInputElement>(id);
 const type = (id: string, text: string) => fireEvent.change(input(id), { target: { value: text } });
 const pressReturn = async (id: string) => {
   await act(async () => {

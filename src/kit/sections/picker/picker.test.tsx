@@ -27,7 +27,7 @@ function renderPickers(initialValues: Record<string, unknown>) {
 }
 
 const valueText = (id: string) => screen.getByTestId(`${id}Value`).textContent;
-const values = () => JSON.parse(screen.getByTestId('values').textContent!) as Record<string, unknown>;
+const values = () => JSON.parse(screen.getByTestId('values').textContent) as Record<string, unknown>;
 const open = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));
 const sheet = () => within(screen.getByTestId('BottomSheetHeader').parentElement!.parentElement!);
 const checked = () =>

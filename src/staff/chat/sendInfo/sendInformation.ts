@@ -36,11 +36,11 @@ export function buildTemplateSections(): TemplateSection[] {
   const { messagesTemplates, noteTemplates } = CacheStorageService.shared;
   const notes = InputListableWithSectionsHelper.getSendNotesTemplatesInputSectionObject(
     noteTemplates.storedNoteTemplates as unknown as TemplateRecord[],
-  ) as unknown as TemplateSection;
+  );
   if (!FeatureToggle.sendInfoChatAccess()) return [notes];
   const messages = InputListableWithSectionsHelper.getSendMessageTemplatesInputSectionObject(
     messagesTemplates.storedMessages as unknown as TemplateRecord[],
-  ) as unknown as TemplateSection;
+  );
   return [messages, notes];
 }
 

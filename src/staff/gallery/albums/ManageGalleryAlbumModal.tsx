@@ -1,6 +1,5 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect } from 'react';
 import { I18nService } from '@/core/i18n/I18nService';
-import type { AppModalHandle } from '@/design/base/AppModal';
 import {
   ManageAiButton,
   ManageEditorPage,
@@ -84,7 +83,7 @@ export function ManageGalleryAlbumModalComponent({
   const aiPage = (
     <ManageEditorPage key={`ai-${isVisible ? 'open' : 'closed'}`} testID="ManageAlbum.Ai" isShown={isVisible}>
       <AIMardownTextEditor
-        appAlertRef={drawer.drawer as RefObject<AppModalHandle | null>}
+        appAlertRef={drawer.drawer}
         type="album-description"
         initialText={form.description}
         onTextChange={(description) => patch({ description })}

@@ -38,8 +38,7 @@ export function useGalleryModule({ dismissNavigator }: { dismissNavigator: () =>
     setState(latest.current);
   }, []);
 
-  const makePaginator = () =>
-    new GalleryListPaginator(latest.current.galleryMode, cache.groups.selectedGroupIds as Array<number | string>);
+  const makePaginator = () => new GalleryListPaginator(latest.current.galleryMode, cache.groups.selectedGroupIds);
   const paginator = useRef<GalleryListPaginator | null>(null);
   if (!paginator.current) paginator.current = makePaginator();
 

@@ -71,7 +71,7 @@ function Groups<G extends Group>({
           descriptionText={I18nService.t('SELECT_GROUPS')}
           initialSelectedItems={state.groups}
           isItemEqualToItem={(a, b) => a.id === b.id}
-          onItemsSelected={(groups) => setState({ groups: groups as G[] })}
+          onItemsSelected={(groups) => setState({ groups: groups })}
         >
           {groupItems(items)}
         </MultipleSelectionFilterSection>

@@ -65,7 +65,7 @@ interface CreateLessonState extends LessonForm {
 /** The names of the chosen groups, in the stored order. */
 const groupNames = (ids: readonly number[]) =>
   CacheStorageService.shared.groups.storedGroups
-    .filter((group) => ids.includes(group.id as number))
+    .filter((group) => ids.includes(group.id))
     .map((group) => group.name)
     .join(', ');
 

@@ -54,7 +54,7 @@ export function groupsOfSaved(saved: unknown): ELearningGroup[] {
   const ids = Array.isArray(saved) ? saved : [];
   return CacheStorageService.shared.groups.storedGroups
     .filter((group) => ids.some((id) => id === group.id))
-    .map((group) => ({ display: group.name, id: group.id as number }));
+    .map((group) => ({ display: group.name, id: group.id }));
 }
 
 export interface ELearningClassDetailsProps extends Partial<AssetsDownloadState> {

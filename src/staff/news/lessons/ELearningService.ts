@@ -125,5 +125,5 @@ export function lessonChanges(passed: Record<string, unknown>, form: LessonForm)
         : before != now;
     if (differs) changes[key] = now;
   }
-  return changes as Partial<LessonForm>;
+  return changes;
 }
