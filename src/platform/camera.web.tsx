@@ -12,8 +12,16 @@ const FRAME_WIDTH = 640;
 
 type Decoder = typeof jsQR;
 let decoder: Promise<Decoder> | undefined;
-// The decoder is needed only at the door: it loads with the first camera picture, not with the app.
-const loadDecoder = () => (decoder ??= import('jsqr').then((m) => m.default));
+// The decoder is needed only at the door: it loads with the first camera picture, not with the app. A failed
+// load (the network gone) is forgotten, so the next picture asks again.
+const loadDecoder = () =>
+  (decoder ??= import('jsqr').then(
+    (m) => m.default,
+    (error: unknown) => {
+      decoder = undefined;
+      throw error;
+    },
+  ));
 
 const GRANTED: CameraPermission = { granted: true, canAskAgain: true, status: 'granted' };
 const DENIED: CameraPermission = { granted: false, canAskAgain: true, status: 'denied' };
@@ -96,11 +104,12 @@ export function CameraView({ facing, active, onBarcodeScanned, style, testID }: 
         canvas.height = height;
         context.drawImage(element, 0, 0, width, height);
         const frame = context.getImageData(0, 0, width, height);
-        const decode = await loadDecoder();
-        const code = stopped ? null : decode(frame.data, width, height, { inversionAttempts: 'dontInvert' });
+        // Without its decoder this picture reads nothing; the scanning goes on with the next one.
+        const decode = await loadDecoder().catch(() => null);
+        const code = stopped || !decode ? null : decode(frame.data, width, height, { inversionAttempts: 'dontInvert' });
         if (code?.data) onScan.current?.({ type: 'qr', data: code.data });
       }
-      if (!stopped) timer = setTimeout(readFrame, FRAME_MS);
+      if (!stopped) timer = setTimeout(() => void readFrame(), FRAME_MS);
     };
 
     navigator.mediaDevices
@@ -113,8 +122,8 @@ export function CameraView({ facing, active, onBarcodeScanned, style, testID }: 
         if (stopped) return opened.getTracks().forEach((track) => track.stop());
         element.srcObject = opened;
         void element.play().catch(() => undefined);
-        void loadDecoder();
-        timer = setTimeout(readFrame, FRAME_MS);
+        void loadDecoder().catch(() => undefined);
+        timer = setTimeout(() => void readFrame(), FRAME_MS);
       })
       .catch(() => undefined);
 

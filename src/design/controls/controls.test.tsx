@@ -27,10 +27,10 @@ describe('AppTouchableOpacity', () => {
     const onPress = vi.fn();
     render(<AppTouchableOpacity testID="touch" onPress={onPress} />);
     fireEvent.click(el('touch'));
-    act(() => vi.advanceTimersByTime(200));
+    act(() => void vi.advanceTimersByTime(200));
     fireEvent.click(el('touch'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(60));
+    act(() => void vi.advanceTimersByTime(60));
     fireEvent.click(el('touch'));
     expect(onPress).toHaveBeenCalledTimes(2);
     expect(onPress).toHaveBeenCalledWith();
@@ -51,7 +51,7 @@ describe('AppTouchableOpacity', () => {
       </>,
     );
     fireEvent.click(el('touch'));
-    act(() => vi.advanceTimersByTime(100));
+    act(() => void vi.advanceTimersByTime(100));
     between();
     fireEvent.click(el('touch'));
     expect(onPress).toHaveBeenCalledTimes(presses);
@@ -132,7 +132,7 @@ describe('buttons and rows', () => {
     expect(screen.getByRole('button', { name: I18nService.t('BUTTON_ADD') })).toBe(el('add'));
     for (const part of ['add-image', 'add', 'add-label']) {
       fireEvent.click(el(part));
-      act(() => vi.advanceTimersByTime(300));
+      act(() => void vi.advanceTimersByTime(300));
     }
     expect(onAdd).toHaveBeenCalledTimes(3);
     vi.useRealTimers();

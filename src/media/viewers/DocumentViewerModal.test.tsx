@@ -66,7 +66,7 @@ describe('DocumentViewerModal', () => {
     const { state, closeModal } = renderViewer({ url: document() }, { isDownloading: true });
     expect(screen.queryByTestId('AppHeader.Title')).toBeNull();
     const frame = await screen.findByTestId('DocumentViewer.Page.Frame');
-    act(() => fireEvent.load(frame));
+    act(() => void fireEvent.load(frame));
     fireEvent.click(screen.getByTestId('DocumentViewer.Download'));
     expect(state.onDownload).toHaveBeenCalledWith([document()]);
     expect(await screen.findByTestId('LoadingIndicatorPlug')).toBeTruthy();

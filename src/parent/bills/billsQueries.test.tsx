@@ -251,9 +251,9 @@ describe('the documents announced on the socket', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const waiting = renderHook(() => useGenerateBillPdf(101), { wrapper });
     act(() => waiting.result.current.onGenerate());
-    act(() => vi.advanceTimersByTime(DOCUMENT_WAIT_MS - 1));
+    act(() => void vi.advanceTimersByTime(DOCUMENT_WAIT_MS - 1));
     expect(waiting.result.current.isGenerating).toBe(true);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(waiting.result.current.isGenerating).toBe(false);
     expect(toasts.error).toHaveBeenCalledTimes(1);
   });

@@ -63,7 +63,14 @@ function renderSignUp({
             testID="old_password"
             {...rows.old_password}
           />
-          <FormInputSection id="name" type="name" title="Name" testID="name" onSubmit={handleSubmit} {...rows.name} />
+          <FormInputSection
+            id="name"
+            type="name"
+            title="Name"
+            testID="name"
+            onSubmit={() => void handleSubmit()}
+            {...rows.name}
+          />
         </FormWrapperSection>
       )}
     </FormSection>,

@@ -27,7 +27,7 @@ describe('BasicSkeleton', () => {
     expect(keyframes.map((rule) => rule.name)).toContain(style.animationName);
     expect(style.animationDuration).toBe('1500ms');
     expect(style.animationIterationCount).toBe('infinite');
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => void vi.advanceTimersByTime(5000));
     expect(onRender).toHaveBeenCalledTimes(commits);
   });
 

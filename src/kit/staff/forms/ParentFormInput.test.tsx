@@ -63,7 +63,7 @@ describe('ParentFormInput', () => {
     vi.useFakeTimers();
     render(<ParentFormInput testID="field" autofocus />);
     expect(document.activeElement).not.toBe(field());
-    act(() => vi.advanceTimersByTime(100));
+    act(() => void vi.advanceTimersByTime(100));
     expect(document.activeElement).toBe(field());
   });
 
