@@ -349,7 +349,7 @@ export const pendingItemKey = (item: PendingItem): string =>
 /** The waiting changes in the form the accept block reads. */
 export const toPendingChanges = (answer: EmployeeDaysResponse): PendingChanges => ({
   ranges: answer.ranges as PendingRange[],
-  days: (answer.days as unknown as RawPendingDay[]).map(toPendingDay),
+  days: answer.days.map(toPendingDay),
 });
 
 /** A separate small class: the rows of the work-time register. */

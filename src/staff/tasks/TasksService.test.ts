@@ -90,7 +90,9 @@ describe('TasksService', () => {
   it('completing ticks every subtask and reopening unticks them; a failed change leaves the task as it was', async () => {
     const subtasks = [true, true, true, false].map((done, i) => ({ title: `s${i}`, done, extra: i }));
     service.tasks = [task(1, { subtasks })];
-    const patch = vi.spyOn(API, 'patch').mockImplementation(async (_url, body) => ({ ...task(1), ...body }));
+    const patch = vi
+      .spyOn(API, 'patch')
+      .mockImplementation(async (_url, body) => ({ ...task(1), ...(body as Record<string, unknown>) }));
     await service.toggleCompleteTask(service.tasks[0]);
     expect(patch.mock.calls[0][1]).toEqual({ done: true, subtasks: subtasks.map((s) => ({ ...s, done: true })) });
     await service.toggleCompleteTask(service.tasks[0]);

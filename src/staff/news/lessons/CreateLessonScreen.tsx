@@ -131,7 +131,7 @@ export class CreateLesson extends Component<CreateLessonProps, CreateLessonState
   onEditClasses = async () => {
     const { passedClass } = this.props;
     if (this.isBusy || !passedClass) return;
-    const changes = lessonChanges(passedClass as unknown as Record<string, unknown>, this.state);
+    const changes = lessonChanges(passedClass, this.state);
     this.set({ isLoading: true });
     try {
       if (Object.keys(changes).length === 0) {
