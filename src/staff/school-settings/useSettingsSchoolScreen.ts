@@ -413,6 +413,7 @@ export function useSettingsSchoolScreen(navigation: Navigation, form: RefObject<
   const [fadeIns, setFadeIns] = useState(0);
   useEffect(() => {
     if (fadeIns > 0) fade(1);
+    // `fade` is made anew at each drawing; a new tab (`fadeIns`) alone starts the fade-in.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fadeIns]);
   const showTab = (tab: SettingsTab) => {

@@ -600,6 +600,7 @@ export function CollapsableContent({ keyId, children }: { keyId: number; childre
     run.start(() => positions?.stopMoving());
     return () => run.stop();
   }, [height, keyId, target, positions]);
+  // The rows are drawn again for another kid only, not while this one's height animates.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const rows = useMemo(() => children, [keyId]);
   return (

@@ -70,6 +70,7 @@ export function ManageGalleryAlbumModalComponent({
   useEffect(() => {
     if (isVisible) drawer.turnTo(INITIAL_VIEW_PAGER_PAGE);
     else setIsUploading(false);
+    // The drawer is made anew at each drawing: only an opening or closing turns its page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isVisible]);
 
