@@ -81,15 +81,18 @@ export function useCameraPermissions(): [CameraPermission | null, () => Promise<
 }
 
 /** The camera picture; while active it reports each QR code it reads. */
-export function CameraView({ facing, active, onBarcodeScanned, style, testID }: CameraViewProps) {
+export function CameraView({ facing, active, onBarcodeScanned, onScanError, style, testID }: CameraViewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const onScan = useRef(onBarcodeScanned);
   onScan.current = onBarcodeScanned;
+  const onError = useRef(onScanError);
+  onError.current = onScanError;
 
   useEffect(() => {
     const element = video.current;
     if (!active || !hasCamera() || !element) return;
     let stopped = false;
+    let told = false;
     let stream: MediaStream | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const canvas = document.createElement('canvas');
@@ -104,8 +107,12 @@ export function CameraView({ facing, active, onBarcodeScanned, style, testID }: 
         canvas.height = height;
         context.drawImage(element, 0, 0, width, height);
         const frame = context.getImageData(0, 0, width, height);
-        // Without its decoder this picture reads nothing; the scanning goes on with the next one.
-        const decode = await loadDecoder().catch(() => null);
+        // Without its decoder this picture reads nothing: the user is told once, and the next picture asks again.
+        const decode = await loadDecoder().catch((error: unknown) => {
+          if (!told && !stopped) onError.current?.(error);
+          told = true;
+          return null;
+        });
         const code = stopped || !decode ? null : decode(frame.data, width, height, { inversionAttempts: 'dontInvert' });
         if (code?.data) onScan.current?.({ type: 'qr', data: code.data });
       }

@@ -182,6 +182,7 @@ export function usePickuperIdentityVerification() {
     isQRMode: mode === 'qr',
     cameraActive: appActive && isFocused,
     onBarcodeScanned,
+    onScanError: (error: unknown) => AppAlertManager.makeErrorToast(error),
     pickuperPreviewModalRef,
     onAcceptCallback,
     onRejectCallback,
