@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
  * Times a bench page's list from pressing its toggle to the first cards drawn (two frames after they mount), over

@@ -25,13 +25,13 @@ const PRESS_THROTTLE_MS = 250;
 const ROWS = '[data-testid="TransactionCell"]';
 const ADMIN = DEMO_SIGN_INS.find((entry) => entry.who === 'school administrator')!.mail;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The browser-test build's hosts moved to the bench's port; set variables win over the mode's file. */
 function pointBuildAtPort(port: number) {
   for (const line of readFileSync(path.resolve('.env.e2e'), 'utf8').split('\n')) {
     const match = /^(VITE_\w+)=127\.0\.0\.1:9443(.*)$/.exec(line.trim());
-    if (match) process.env[match[1]!] = `127.0.0.1:${port}${match[2]}`;
+    if (match) process.env[match[1]] = `127.0.0.1:${port}${match[2]}`;
   }
 }
 

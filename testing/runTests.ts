@@ -21,7 +21,9 @@ interface PhaseResult {
 const STEPS: Phase[][] = [
   [
     { name: 'typecheck', script: 'typecheck' },
-    { name: 'lint', script: 'lint' },
+    // The lint reads the types: two threads halve its time, and the format check runs beside it.
+    { name: 'lint', script: 'lint:code' },
+    { name: 'format', script: 'lint:format' },
     { name: 'deps', script: 'test:deps' },
     { name: 'size', script: 'test:size' },
     { name: 'unit', script: 'test:unit' },

@@ -6,7 +6,9 @@ const parts = featureParts(() => import('@/billing/lazyParts'));
 
 // Startup code: the bill service and the screen load only when first needed.
 const service = async () => (await parts('parentBillService')).ParentBillService.shared;
-const pdfMessage = (message: SocketMessage) => message as unknown as { id: number; pdf: string };
+// A notice without its record's id and the PDF's address names no PDF: it changes nothing.
+const pdfMessage = (message: SocketMessage) =>
+  typeof message.id === 'number' && typeof message.pdf === 'string' ? { id: message.id, pdf: message.pdf } : undefined;
 
 registerScreen('SingleBill', () => parts('singleBillScreen'));
 registerScreen('PaymentFlowChoosePayWay', () => parts('choosePayWayScreen'));
@@ -27,11 +29,15 @@ registerTopics(
   { roles: ['parent'] },
 );
 
-registerTopics(['bill-pdf-generated'], async (message) => (await service()).onBillPdfGenerated(pdfMessage(message)));
+registerTopics(['bill-pdf-generated'], async (message) => {
+  const notice = pdfMessage(message);
+  if (notice) (await service()).onBillPdfGenerated(notice);
+});
 
-registerTopics(['invoice-pdf-generated'], async (message) =>
-  (await service()).onInvoicePdfGenerated(pdfMessage(message)),
-);
+registerTopics(['invoice-pdf-generated'], async (message) => {
+  const notice = pdfMessage(message);
+  if (notice) (await service()).onInvoicePdfGenerated(notice);
+});
 
 registerPayForBillBar(
   () => parts('parentPayForBillBar'),

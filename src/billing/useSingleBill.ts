@@ -59,7 +59,7 @@ export function useSingleBill(billId: number) {
   useEffect(() => {
     let live = true;
     const service = ParentBillService.shared;
-    (async () => {
+    void (async () => {
       try {
         const loaded = await service.loadBill(billId);
         if (!live) return;

@@ -52,7 +52,7 @@ describe('product analytics project', () => {
       'test',
     ],
   ])('%s uses %s', (_case, role, settings, expected) => {
-    expect(getMixpanelKey(as(role), settings as MixpanelSettings)).toBe(expected);
+    expect(getMixpanelKey(as(role), settings)).toBe(expected);
   });
 
   it.each([
@@ -61,7 +61,7 @@ describe('product analytics project', () => {
     ['a support override session', prod, { override: true }],
   ])('creates no client in %s', async (_case, settings, account) => {
     recordedProductAnalytics.clear();
-    expect(await configureMixpanel(as(teacherRole(), account), [], settings as MixpanelSettings)).toBeUndefined();
+    expect(await configureMixpanel(as(teacherRole(), account), [], settings)).toBeUndefined();
     expect(recordedProductAnalytics.tokens).toEqual([]);
   });
 });
@@ -84,7 +84,7 @@ describe('product analytics client', () => {
     const role = roleOf(backend.state, account, account.roles[0]);
     const active: ActiveAuthUser = {
       user: { mail: account.mail, userData: { account_id: account.account_id, roles: [role], people_id: '' } },
-      role: { ...role, region: 'pl' } as UserRole,
+      role: { ...role, region: 'pl' },
     };
     useActiveAuthUser.setState({ activeAuthUser: active });
     const { result } = renderHook(() => useAnalytics(), { wrapper: AnalyticsProvider });

@@ -35,11 +35,11 @@ describe('AnimationView in the browser', () => {
     );
     await act(async () => {});
     expect(container.querySelector('svg path')).not.toBeNull();
-    act(() => vi.advanceTimersByTime(500));
+    act(() => void vi.advanceTimersByTime(500));
     expect(onAnimationFinish).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(700));
+    act(() => void vi.advanceTimersByTime(700));
     expect(onAnimationFinish).toHaveBeenCalledExactlyOnceWith(false);
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => void vi.advanceTimersByTime(2000));
     expect(onAnimationFinish).toHaveBeenCalledOnce();
   });
 
@@ -53,7 +53,7 @@ describe('AnimationView in the browser', () => {
       </>,
     );
     await act(async () => {});
-    act(() => vi.advanceTimersByTime(500));
+    act(() => void vi.advanceTimersByTime(500));
     unmount();
     expect(looping).not.toHaveBeenCalled();
     expect(single).toHaveBeenCalledExactlyOnceWith(true);
@@ -81,7 +81,7 @@ describe('AnimationView in the browser', () => {
       expect(fetchMock).toHaveBeenCalledWith(uri);
       expect(onAnimationFailure).toHaveBeenCalledOnce();
       expect(container.querySelector('svg')).toBeNull();
-      act(() => vi.advanceTimersByTime(5000));
+      act(() => void vi.advanceTimersByTime(5000));
       expect(onAnimationFailure).toHaveBeenCalledOnce();
       expect(onAnimationFinish).not.toHaveBeenCalled();
       // The next player asks for the file again instead of reusing the failure.

@@ -12,8 +12,16 @@ const FRAME_WIDTH = 640;
 
 type Decoder = typeof jsQR;
 let decoder: Promise<Decoder> | undefined;
-// The decoder is needed only at the door: it loads with the first camera picture, not with the app.
-const loadDecoder = () => (decoder ??= import('jsqr').then((m) => m.default));
+// The decoder is needed only at the door: it loads with the first camera picture, not with the app. A failed
+// load (the network gone) is forgotten, so the next picture asks again.
+const loadDecoder = () =>
+  (decoder ??= import('jsqr').then(
+    (m) => m.default,
+    (error: unknown) => {
+      decoder = undefined;
+      throw error;
+    },
+  ));
 
 const GRANTED: CameraPermission = { granted: true, canAskAgain: true, status: 'granted' };
 const DENIED: CameraPermission = { granted: false, canAskAgain: true, status: 'denied' };
@@ -42,7 +50,7 @@ export function useCameraPermissions(): [CameraPermission | null, () => Promise<
       return;
     }
     permissions
-      .query({ name: 'camera' as PermissionName })
+      .query({ name: 'camera' })
       .then((answer) => {
         if (gone) return;
         status = answer;
@@ -73,15 +81,18 @@ export function useCameraPermissions(): [CameraPermission | null, () => Promise<
 }
 
 /** The camera picture; while active it reports each QR code it reads. */
-export function CameraView({ facing, active, onBarcodeScanned, style, testID }: CameraViewProps) {
+export function CameraView({ facing, active, onBarcodeScanned, onScanError, style, testID }: CameraViewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const onScan = useRef(onBarcodeScanned);
   onScan.current = onBarcodeScanned;
+  const onError = useRef(onScanError);
+  onError.current = onScanError;
 
   useEffect(() => {
     const element = video.current;
     if (!active || !hasCamera() || !element) return;
     let stopped = false;
+    let told = false;
     let stream: MediaStream | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const canvas = document.createElement('canvas');
@@ -96,11 +107,16 @@ export function CameraView({ facing, active, onBarcodeScanned, style, testID }: 
         canvas.height = height;
         context.drawImage(element, 0, 0, width, height);
         const frame = context.getImageData(0, 0, width, height);
-        const decode = await loadDecoder();
-        const code = stopped ? null : decode(frame.data, width, height, { inversionAttempts: 'dontInvert' });
+        // Without its decoder this picture reads nothing: the user is told once, and the next picture asks again.
+        const decode = await loadDecoder().catch((error: unknown) => {
+          if (!told && !stopped) onError.current?.(error);
+          told = true;
+          return null;
+        });
+        const code = stopped || !decode ? null : decode(frame.data, width, height, { inversionAttempts: 'dontInvert' });
         if (code?.data) onScan.current?.({ type: 'qr', data: code.data });
       }
-      if (!stopped) timer = setTimeout(readFrame, FRAME_MS);
+      if (!stopped) timer = setTimeout(() => void readFrame(), FRAME_MS);
     };
 
     navigator.mediaDevices
@@ -113,8 +129,8 @@ export function CameraView({ facing, active, onBarcodeScanned, style, testID }: 
         if (stopped) return opened.getTracks().forEach((track) => track.stop());
         element.srcObject = opened;
         void element.play().catch(() => undefined);
-        void loadDecoder();
-        timer = setTimeout(readFrame, FRAME_MS);
+        void loadDecoder().catch(() => undefined);
+        timer = setTimeout(() => void readFrame(), FRAME_MS);
       })
       .catch(() => undefined);
 

@@ -20,6 +20,8 @@ export interface CameraViewProps {
   /** False stops the picture and the scanning (in the background, on another screen). */
   active: boolean;
   onBarcodeScanned?: (result: BarcodeScanningResult) => void;
+  /** The scanning cannot read pictures (its decoder did not load); told once per start of the camera. */
+  onScanError?: (error: unknown) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

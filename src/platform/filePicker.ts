@@ -31,6 +31,7 @@ export function getDocumentAsync(_options: { multiple: boolean }): Promise<Picke
 
 /** The phone's HTTP layer reads the file from its address when it sends the form. */
 export function appendFileToForm(form: FormData, field: string, file: FileReference): void {
+  // The phone's FormData takes a file reference where the web's types want a Blob.
   form.append(field, file as unknown as Blob);
 }
 

@@ -20,6 +20,7 @@ export function InertView({ inert, style, children }: InertViewProps) {
   const ref = useRef<View>(null);
   const wasInert = useRef(inert);
   useLayoutEffect(() => {
+    // On the web a View's ref is its DOM element; React Native's types do not say so.
     const element = ref.current as unknown as HTMLElement | null;
     if (!element) return;
     element.inert = inert;

@@ -173,7 +173,7 @@ const numberAt = (property: Property | undefined, frame: number, fallback: numbe
 
 const vectorAt = (property: Property | undefined, frame: number, fallback: Vector): Vector => {
   const value = valueAt(property, frame);
-  return Array.isArray(value) && value.every((n) => typeof n === 'number') ? (value as Vector) : fallback;
+  return Array.isArray(value) && value.every((n) => typeof n === 'number') ? value : fallback;
 };
 
 // Matrices.

@@ -13,6 +13,7 @@ const pauseShare = `${Math.round((SHIMMER_PAUSE_MS / CYCLE_MS) * 100)}%`;
 // Keyframes compile only through a style sheet, never inline.
 const sweep = StyleSheet.create({
   run: {
+    // CSS animation keys that react-native-web hands on to the DOM; ViewStyle does not name them.
     animationKeyframes: {
       '0%': { transform: [{ translateX: '0%' }] },
       [pauseShare]: { transform: [{ translateX: '0%' }] },

@@ -1,4 +1,4 @@
-import { View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import type { ShimmerBandProps } from '@/platform/shimmerTypes';
 
 // The browser draws the gradient itself: the loading skeletons, on many first screens, need no vector library.
@@ -8,5 +8,5 @@ export function ShimmerBand({ width, height, edgeColor, centreColor }: ShimmerBa
     height,
     backgroundImage: `linear-gradient(to right, ${edgeColor}, ${centreColor}, ${edgeColor})`,
   };
-  return <View testID="ShimmerBand" style={band as ViewStyle} />;
+  return <View testID="ShimmerBand" style={band} />;
 }

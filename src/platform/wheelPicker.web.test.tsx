@@ -40,12 +40,12 @@ describe('the web wheel', () => {
     // The smooth scroll is still on its way, between the first and the chosen row.
     column.scrollTop = 40;
     fireEvent.scroll(column);
-    act(() => vi.advanceTimersByTime(200));
+    act(() => void vi.advanceTimersByTime(200));
     expect(column.getAttribute('data-value')).toBe('5');
     // Landed: the scroll agrees.
     column.scrollTop = 80;
     fireEvent.scroll(column);
-    act(() => vi.advanceTimersByTime(200));
+    act(() => void vi.advanceTimersByTime(200));
     fireEvent.click(screen.getByTestId('WheelPicker.Confirm'));
     expect(confirmed).toHaveBeenCalledWith([5]);
   });
@@ -58,7 +58,7 @@ describe('the web wheel', () => {
     fireEvent.wheel(column);
     column.scrollTop = 120;
     fireEvent.scroll(column);
-    act(() => vi.advanceTimersByTime(200));
+    act(() => void vi.advanceTimersByTime(200));
     expect(column.getAttribute('data-value')).toBe('7');
     fireEvent.click(screen.getByTestId('WheelPicker.Confirm'));
     expect(confirmed).toHaveBeenCalledWith([7]);

@@ -263,7 +263,7 @@ export const WheelPicker: WheelPickerService = {
     const target = layer();
     // A new key per opening, so the columns start anew on the configured values.
     flushSync(() => target.render(<Panel key={Date.now() + Math.random()} config={config} />));
-    (document.querySelector('[data-testid="WheelPicker.Column.0"]') as HTMLElement | null)?.focus();
+    document.querySelector<HTMLElement>('[data-testid="WheelPicker.Column.0"]')?.focus();
   },
   hide,
   isPickerShow: () => shown,

@@ -45,7 +45,7 @@ describe("the services' own socket topics", () => {
     ['payment-template-modified', 'school', null],
   ])('"%s" for a %s reloads %s', async (topic, roleType, expected) => {
     useActiveAuthUser.setState({
-      activeAuthUser: activeUser(authUser('a@x.pl', { roles: [ROLES[roleType]({ jwt: 't', sid: 4 } as never)] })),
+      activeAuthUser: activeUser(authUser('a@x.pl', { roles: [ROLES[roleType]({ jwt: 't', sid: 4 })] })),
     });
     const spies = reloads();
     SocketService.shared.handleMessage(JSON.stringify({ topic }));

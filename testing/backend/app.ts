@@ -51,7 +51,7 @@ export function createApp(state = new BackendState(), options: AppOptions = {}) 
 
   if (options.controls) {
     app.post('/__control/provoke', async (c) => {
-      const body = (await c.req.json()) as Partial<ProvokedError>;
+      const body = await c.req.json<Partial<ProvokedError>>();
       state.provoked.push({
         path: body.path ?? '*',
         method: body.method,

@@ -15,10 +15,10 @@ export function createInvoicesSeed(kids: readonly SeedKid[], now = Date.now()): 
     const created = isoDay(now - daysBack * DAY);
     const due = now - daysBack * DAY + 14 * DAY;
     // What is not paid is overdue once its due day has passed, and not before.
-    const listed = STATUSES[index % STATUSES.length]!;
+    const listed = STATUSES[index % STATUSES.length];
     const unpaid = listed === 'pending' || listed === 'overdue';
     const status = unpaid ? (isoDay(due) < isoDay(now) ? 'overdue' : 'pending') : listed;
-    const kid = kids[index % kids.length]!;
+    const kid = kids[index % kids.length];
     const id = 5000 + index;
     const no = `FV/${created.slice(0, 4)}/${created.slice(5, 7)}/${String(index + 1).padStart(3, '0')}`;
     return {

@@ -100,8 +100,8 @@ export function createEvaluationSeed(schoolId: number): EvaluationSeed {
   }));
   // Kid 102 also has last year's readiness evaluation and a speech one: three rows on the kid's own screen.
   evaluations.push(
-    { ...evaluations[1]!, id: 1004, date_from: '2024-09-01', date_to: '2025-06-30', grades: { 121: { value: 2 } } },
-    { ...evaluations[1]!, id: 1005, program_id: 2, date_from: '2025-10-01', date_to: '2026-03-31', grades: {} },
+    { ...evaluations[1], id: 1004, date_from: '2024-09-01', date_to: '2025-06-30', grades: { 121: { value: 2 } } },
+    { ...evaluations[1], id: 1005, program_id: 2, date_from: '2025-10-01', date_to: '2026-03-31', grades: {} },
   );
   return { scales, programs, sections, skills, evaluations };
 }

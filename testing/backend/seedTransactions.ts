@@ -28,10 +28,10 @@ export function createTransactionsSeed(
     // payment made now is the newest.
     time: Math.round(now - (index * stepHours + 1) * HOUR),
     item_type: 'bill',
-    payer: PAYERS[index % PAYERS.length]!,
+    payer: PAYERS[index % PAYERS.length],
     title: `Opłata ${String(index + 1).padStart(2, '0')}/${index % 3 ? 'pobyt' : 'wyżywienie'}`,
     validity_time: now + 24 * HOUR,
-    transaction_status: status ?? STATES[index % STATES.length]!,
+    transaction_status: status ?? STATES[index % STATES.length],
     nrb: 'PL61109010140000071219812874',
     items: [2000 + index],
     sid,

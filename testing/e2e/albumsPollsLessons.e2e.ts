@@ -118,7 +118,7 @@ describe('staff album details, a poll from its link and e-learning lessons', () 
     await visible('alert-toast-icon').click();
     await removeFirstPhoto();
     await expect.poll(() => requests('PATCH', `/v1/albums/${ALBUM}`).length, WAIT).toBe(2);
-    const body = requests('PATCH', `/v1/albums/${ALBUM}`)[1]!.body as { photos: string[]; cover: string };
+    const body = requests('PATCH', `/v1/albums/${ALBUM}`)[1].body as { photos: string[]; cover: string };
     expect(body.photos).toHaveLength(33);
     expect(body.cover).toBe(body.photos[0]);
 
@@ -174,7 +174,7 @@ describe('staff album details, a poll from its link and e-learning lessons', () 
     await closeTour();
     await visible('ELearningLessonsScreen').waitFor(WAIT);
     await expect.poll(() => app.page.getByTestId(/^ELearningLessonCell\.\d+$/).count(), WAIT).toBeGreaterThan(0);
-    expect(requests('GET', '/v1/elearning')[0]!.url.search).toBe('?sort=id&reverse=true&limit=10&offset=0');
+    expect(requests('GET', '/v1/elearning')[0].url.search).toBe('?sort=id&reverse=true&limit=10&offset=0');
 
     await visible('ELearningLessons.Add').click();
     await visible('CreateLesson.Title').fill('Kolory jesieni');
@@ -192,7 +192,7 @@ describe('staff album details, a poll from its link and e-learning lessons', () 
       .catch(() => visible('CreateLesson.Notify').click());
     await visible('CreateLesson.Save').click();
     await expect.poll(() => requests('POST', '/v1/elearning').length, WAIT).toBe(1);
-    const created = requests('POST', '/v1/elearning')[0]!.body as Record<string, unknown>;
+    const created = requests('POST', '/v1/elearning')[0].body as Record<string, unknown>;
     expect(Object.keys(created)).toEqual([
       'title',
       'groups',
@@ -216,7 +216,7 @@ describe('staff album details, a poll from its link and e-learning lessons', () 
     await visible('CreateLesson.Title').fill('Kolory zimy');
     await visible('CreateLesson.Save').click();
     await expect.poll(() => requests('PATCH', '/v1/elearning/9101').length, WAIT).toBe(1);
-    expect(requests('PATCH', '/v1/elearning/9101')[0]!.body).toEqual({ title: 'Kolory zimy' });
+    expect(requests('PATCH', '/v1/elearning/9101')[0].body).toEqual({ title: 'Kolory zimy' });
 
     await visible('ELearningClassDetails.Edit').click();
     await visible('CreateLesson.Delete').click();

@@ -114,7 +114,7 @@ describe('employees: the per-day hours, the team calendar and planning', () => {
     const accepts = sentFromNow();
     await visible(`PendingChange.day.${waiting.teacher}.${waiting.date}.Accept`).click(WAIT);
     await expect.poll(() => accepts('POST', '/v1/employee/days/accept').length).toBe(1);
-    expect(accepts('POST', '/v1/employee/days/accept')[0]!.body).toMatchObject({
+    expect(accepts('POST', '/v1/employee/days/accept')[0].body).toMatchObject({
       teacher: waiting.teacher,
       date: waiting.date,
     });
@@ -122,7 +122,7 @@ describe('employees: the per-day hours, the team calendar and planning', () => {
 
     // An empty day of a teacher without plans: the end alone at 10:00 plans 9:00 to 10:00.
     const empty = workdayFrom(1);
-    const teacher = UNPLANNED_TEACHERS[0]!;
+    const teacher = UNPLANNED_TEACHERS[0];
     await chooseDay(empty);
     const row = visible(`PerDay.Row.${teacher}`);
     await visible(`PresenceSummary.${empty}.Planned`, row).click(WAIT);
@@ -131,7 +131,7 @@ describe('employees: the per-day hours, the team calendar and planning', () => {
     await visible('HourMinutePickerField').fill('10:00');
     await visible('DateTimeDialogConfirm').click();
     await expect.poll(() => patches('PATCH', `/v1/employee/days/plan/${empty}`).length).toBe(1);
-    expect(patches('PATCH', `/v1/employee/days/plan/${empty}`)[0]!.body).toEqual({
+    expect(patches('PATCH', `/v1/employee/days/plan/${empty}`)[0].body).toEqual({
       teacher,
       planned_in: 540,
       planned_out: 600,

@@ -507,12 +507,12 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
     await visible('AddEvaluationProgram.AddSection').click();
     const section = app.page.getByTestId(/^EvaluationProgramSection\.\d+$/).filter({ visible: true });
     await section.first().waitFor(WAIT);
-    const sectionId = (await section.first().getAttribute('data-testid'))!.split('.')[1]!;
+    const sectionId = (await section.first().getAttribute('data-testid'))!.split('.')[1];
     await visible(`EvaluationProgramSection.${sectionId}.Name`).fill('Samodzielność');
     await visible(`EvaluationProgramSection.${sectionId}.AddSkill`).click();
     const skill = app.page.getByTestId(/^EvaluationProgramSkill\.\d+$/).filter({ visible: true });
     await skill.first().waitFor(WAIT);
-    const skillId = (await skill.first().getAttribute('data-testid'))!.split('.')[1]!;
+    const skillId = (await skill.first().getAttribute('data-testid'))!.split('.')[1];
     expect(await visible(`EvaluationProgramSkill.${skillId}.Scale`).textContent()).toContain(
       `${pl.GRADING_SCALE}: Skala opisowa`,
     );

@@ -91,7 +91,7 @@ describe('staff gallery: albums with uploads, the archive and the writing assist
     await visible('ReadAdminMenuRow.Gallery').click();
     await visible('GalleryAlbumsListScreen').waitFor();
     await expect.poll(() => cards().count(), WAIT).toBeGreaterThan(1);
-    const first = requests('GET', '/v1/albums')[0]!;
+    const first = requests('GET', '/v1/albums')[0];
     expect(first.url.search).toMatch(/^\?trashed=false&query=[^&]+&limit=10&offset=0$/);
     expect(first.url.searchParams.get('query')).toBe('((groups_ids<-1) OR (groups_ids<-2))');
     await visible('GalleryAlbumsList.LoadMore').waitFor(WAIT);

@@ -124,7 +124,7 @@ describe("kid insurance: the parent's policies, buying one and paying at the bro
     const saved = requests.findIndex((r) => r.path.endsWith('/zapiszpolise'));
     expect(mailed).toBeGreaterThanOrEqual(0);
     expect(saved).toBeGreaterThan(mailed);
-    expect(sent('/zapiszpolise')[0]!.body).toMatchObject({ wariantubz: 'II', udID: 111 });
+    expect(sent('/zapiszpolise')[0].body).toMatchObject({ wariantubz: 'II', udID: 111 });
     expect((await brokerState()).mails).toEqual([PARENT]);
 
     await broker().getByRole('button', { name: 'Zapłać' }).click();

@@ -203,8 +203,8 @@ describe('a new school set up in the onboarding wizard, a registration completed
     await visible('AdminTab.Screen').waitFor({ timeout: 20_000 });
     expect(sent('POST', '/v1/groups')).toHaveLength(1);
     expect(sent('POST', '/v1/kids')).toHaveLength(3);
-    expect(sent('POST', '/v1/groups')[0]!.body).toMatchObject({ name: 'Słoneczka', avatar: '1', color: 'red' });
-    expect(sent('POST', '/v1/kids')[0]!.body).toMatchObject({ gender: 'boy', contract: { to: '2100-01-01' } });
+    expect(sent('POST', '/v1/groups')[0].body).toMatchObject({ name: 'Słoneczka', avatar: '1', color: 'red' });
+    expect(sent('POST', '/v1/kids')[0].body).toMatchObject({ gender: 'boy', contract: { to: '2100-01-01' } });
     // The shell swapped the wizard out as soon as the flag was cleared; the default records follow.
     await expect
       .poll(() => sent('PATCH', '/v1/schools/2').at(-1)?.body, { timeout: 15_000 })
@@ -228,7 +228,7 @@ describe('a new school set up in the onboarding wizard, a registration completed
     // The new school's session was answered throughout: only the provoked failure was refused.
     expect(refused).toEqual(['500 PATCH /v1/schools/2']);
     // The default texts follow the language chosen midway.
-    expect(sent('POST', '/v1/templates/notes')[0]!.body).toMatchObject({ name: en.TEMPLATE_NOTE_TITLE });
+    expect(sent('POST', '/v1/templates/notes')[0].body).toMatchObject({ name: en.TEMPLATE_NOTE_TITLE });
   });
 
   it("opens every tile of the new school's home on its own records, the wizard's kids among them", async () => {
@@ -330,7 +330,7 @@ describe('a new school set up in the onboarding wizard, a registration completed
       };
     });
     expect(stored.active.user.userData).toMatchObject({ must_change_name: false, must_change_password: true });
-    expect(stored.users[0]!.userData).toMatchObject({ must_change_name: false, must_change_password: true });
+    expect(stored.users[0].userData).toMatchObject({ must_change_name: false, must_change_password: true });
     await takeTour(async () =>
       expect(await visible('DiscoverFeature.Button').textContent()).toBe(pl.STEP_FINISHED_BUTTON),
     );

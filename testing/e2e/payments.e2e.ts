@@ -189,7 +189,7 @@ describe('a parent paying bills in the app', () => {
     await visible('error-retry').click();
     await gateway().getByRole('button', { name: 'Zapłać' }).waitFor();
     expect(bodies).toHaveLength(2);
-    expect(JSON.parse(bodies[1]!)).toEqual(JSON.parse(bodies[0]!));
+    expect(JSON.parse(bodies[1])).toEqual(JSON.parse(bodies[0]));
 
     // Leaving for good goes back to the gateways.
     await visible('AppHeaderBackButton').click();
@@ -205,7 +205,7 @@ describe('a parent paying bills in the app', () => {
     });
     const { roles } = (await login.json()) as { roles: Array<{ jwt: string }> };
     const issued = await app.context.request.post(api('/v2/bills/list'), {
-      headers: { Authorization: `Bearer ${roles[0]!.jwt}` },
+      headers: { Authorization: `Bearer ${roles[0].jwt}` },
       data: {
         title: 'Rachunek za luty 2027',
         from: '2027-02-01',

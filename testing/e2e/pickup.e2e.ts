@@ -196,15 +196,18 @@ describe('pick-up persons: approval of waiting persons and the check at the door
     expect(pickups.at(-1)).toMatchObject({ type: 'kid', pickuper_id: 803 });
   });
 
-  it('gives the same preview from the QR code shown to a camera', async () => {
-    // A browser whose camera films the person's QR code, and allows it.
-    const camera = await openApp('/', {
+  // A browser whose camera films the person's QR code, and allows it.
+  const openCamera = () =>
+    openApp('/', {
       args: [
         '--use-fake-device-for-media-stream',
         '--use-fake-ui-for-media-stream',
         `--use-file-for-fake-video-capture=${path.join(videoDir, 'pin.y4m')}`,
       ],
     });
+
+  it('gives the same preview from the QR code shown to a camera', async () => {
+    const camera = await openCamera();
     const shown = (testID: string) => camera.page.getByTestId(testID).filter({ visible: true }).first();
     try {
       await logInToStaffTabs(camera.page, TEACHER, DEMO_PASSWORD);
@@ -216,6 +219,21 @@ describe('pick-up persons: approval of waiting persons and the check at the door
       await shown('PickuperScreen.Decline').click();
       await shown('ReadAdminMenuScreen').waitFor();
       await shown('alert-toast-message').waitFor();
+    } finally {
+      await camera.close();
+    }
+  });
+
+  it('tells the user when the camera can read no codes, its decoder not loading', async () => {
+    const camera = await openCamera();
+    await camera.page.route(/\/assets\/jsQR-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
+    const shown = (testID: string) => camera.page.getByTestId(testID).filter({ visible: true }).first();
+    try {
+      await logInToStaffTabs(camera.page, TEACHER, DEMO_PASSWORD);
+      await shown('ReadAdminMenuScreen.QRButton').click();
+      await shown('Verification.Camera').waitFor();
+      await shown('alert-toast-message').waitFor({ timeout: 15_000 });
+      expect(await camera.page.getByTestId('PickuperScreen').count()).toBe(0);
     } finally {
       await camera.close();
     }

@@ -135,7 +135,7 @@ export async function settle(): Promise<void> {
   });
 }
 
-export const inputOf = (testID: string) => screen.getByTestId(testID) as HTMLInputElement;
+export const inputOf = (testID: string) => screen.getByTestId<HTMLInputElement>(testID);
 
 /** Types into a text field as the user does, replacing what it held. */
 export const typeText = (testID: string, text: string) =>

@@ -17,7 +17,7 @@ const DAYS = 7;
 const TEACHERS = 40;
 const ABSENCES = 30;
 const COLORS = ['red', 'blue', 'navy', 'apple', 'purple', 'orange', 'darkGreen'];
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function fillTeachers() {
   CacheStorageService.shared.teachers.parseTeachers(

@@ -29,7 +29,7 @@ const rawAlbums = (): unknown[] =>
     trashed: false,
   }));
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** A page's merge as the module does it: through a paginator that gave the list before, and into the cache. */
 async function timePage(before: ApiPhotoAlbumModel[]): Promise<number> {

@@ -58,7 +58,7 @@ export default function KitFormsPlayground() {
                       title="Password"
                       scheme="colored"
                       testID="field-password"
-                      onSubmit={handleSubmit}
+                      onSubmit={() => void handleSubmit()}
                     />
                   </Section.FormWrapper>
                   <Section.Picker id="relation" title="Relation" options={RELATIONS} testID="field-relation" />

@@ -51,7 +51,7 @@ function historyPages(): InfiniteData<unknown[], number> {
   return { pages, pageParams: pages.map((_page, i) => i) };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function measureGrouping(data: InfiniteData<unknown[], number>) {
   const runs: number[] = [];

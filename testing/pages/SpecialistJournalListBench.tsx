@@ -43,7 +43,7 @@ const journal = (id: number) => ({
 });
 const records = Array.from({ length: JOURNALS }, (_, i) => journal(i + 1));
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 /** Answers the journal list by `limit` and `offset`; counts the pages asked for and any other request. */
@@ -92,13 +92,13 @@ async function measureMerges() {
       times.forEach((ms, page) => (sums[page] += ms));
       check = {
         journals: listed.length,
-        inOrder: listed.every((item, i) => item.id === records[i]!.id),
+        inOrder: listed.every((item, i) => item.id === records[i].id),
         endedEarly: lastPageSeen,
       };
     }
     if (run >= 0) byRun.push(sums.map((sum) => sum / WALKS));
   }
-  const perPage = Array.from({ length: PAGES }, (_, page) => median(byRun.map((times) => times[page]!)));
+  const perPage = Array.from({ length: PAGES }, (_, page) => median(byRun.map((times) => times[page])));
   return { perPage, walks: (RUNS + 1) * WALKS, ...check };
 }
 
@@ -122,7 +122,7 @@ async function drawScreen(host: HTMLElement) {
       </SpecialistJournalContext.Provider>
     </SafeAreaProvider>,
   );
-  const firstRow = `[data-testid="SpecialistJournalRow.${records[0]!.id}"]`;
+  const firstRow = `[data-testid="SpecialistJournalRow.${records[0].id}"]`;
   const giveUp = start + 10_000;
   while (!host.querySelector(firstRow)) {
     if (performance.now() > giveUp) throw new Error('the journal list drew no row in 10 s');
@@ -153,8 +153,8 @@ async function measure() {
   host.remove();
 
   return {
-    firstPageMerge: merges.perPage[0]!,
-    tenthPageMerge: merges.perPage[PAGES - 1]!,
+    firstPageMerge: merges.perPage[0],
+    tenthPageMerge: merges.perPage[PAGES - 1],
     perPage: merges.perPage,
     journalsListed: merges.journals,
     listedInOrder: merges.inOrder,

@@ -33,9 +33,9 @@ const notes = order.map((i) => ({
   note: `Notatka ${i + 1}: ćwiczenia oddechowe i artykulacyjne, postępy w wymowie głoski „r”.`,
   created_at: 1_767_000_000 + i,
 }));
-const newestId = newestFirst(notes)[0]!.id;
+const newestId = newestFirst(notes)[0].id;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 /** Answers the notes read; counts any other request. */

@@ -13,7 +13,7 @@ function renderButton(language: string, open = vi.fn()) {
   } as unknown as I18nProviderState;
   render(
     <I18nProviderContext.Provider value={i18n}>
-      <ModalProviderContext.Provider value={{ changeLanguage: { open, close: vi.fn() } } as never}>
+      <ModalProviderContext.Provider value={{ changeLanguage: { open, close: vi.fn() } }}>
         <ChangeLanguageButton />
       </ModalProviderContext.Provider>
     </I18nProviderContext.Provider>,

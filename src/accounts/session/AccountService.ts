@@ -94,6 +94,7 @@ export class AccountService extends ConsumerDistributor<AccountService, AccountC
     const [onlyRole] = record.roles;
     if (role.type === 'none' && record.roles.length === 1 && onlyRole.type !== 'none') {
       role = onlyRole;
+      // The model's plain form is the stored account record it was read from.
       AuthUserStorage.addAuthUser({ mail: user.mail, userData: userData.toJSON() as unknown as User });
       switchRole(switchIdOf(role), false);
     }

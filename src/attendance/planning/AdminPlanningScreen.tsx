@@ -53,7 +53,7 @@ export function AdminPlanningScreen() {
         <AppFormOptionsSwitch
           segments={[t('LABEL_PRESENCE'), t('LABEL_UNEXPECTED_ABSENCE'), t('LABEL_PLANNED_ABSENCE')]}
           selectedValue={s.type}
-          onValueChange={(index) => s.setType(index as PlanPresenceType)}
+          onValueChange={(index) => s.setType(index)}
         />
         {!s.isBasicPresence && s.type === PlanPresenceType.present ? (
           <View style={styles.times}>

@@ -29,7 +29,7 @@ export function PlanningCalendar({
   testID,
 }: PlanningCalendarProps) {
   const { showToast } = useAlert();
-  const shownKid = kid ?? (CacheStorageService.shared.kids.storedKids[0] as APIKidModel | undefined);
+  const shownKid = kid ?? CacheStorageService.shared.kids.storedKids[0];
   const [currentDate, setCurrentDate] = useState(
     () => (initialSelectedDate && dateOf(initialSelectedDate)) || DateHelper.convertDateToString_YYYYMMDD(new Date()),
   );

@@ -1,7 +1,7 @@
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { useKitTranslation } from '@/design/i18n';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
-import { MultipleSelectionFilterSection, type FilterItem } from '@/kit/staff/filters/filterSections';
+import { MultipleSelectionFilterSection } from '@/kit/staff/filters/filterSections';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 
 export interface GroupsFilterModalProps {
@@ -16,7 +16,7 @@ export interface GroupsFilterModalProps {
 /** The day lists' filter: a check box for each cached group, opened with the staff shell's selection ticked. */
 export function GroupsFilterModal({ isVisible, ticksAllWhenNoneSelected, onClose, onSave }: GroupsFilterModalProps) {
   const t = useKitTranslation();
-  const groupItems = InputListableHelper.getInputGroupsForSelection() as unknown as Array<FilterItem<{ key?: string }>>;
+  const groupItems = InputListableHelper.getInputGroupsForSelection();
   const selectedIds = CacheStorageService.shared.groups.selectedGroupIds.map(String);
   const ticked = groupItems.filter((item) => selectedIds.includes(String(item.key)));
   return (
@@ -26,13 +26,13 @@ export function GroupsFilterModal({ isVisible, ticksAllWhenNoneSelected, onClose
       onClose={onClose}
       onSave={(values) => onSave(values.objects)}
       renderChildren={(state, setState) => (
-        <MultipleSelectionFilterSection<FilterItem<{ key?: string }>, { key?: string }>
+        <MultipleSelectionFilterSection<{ key?: string }>
           descriptionText={t('SELECT_GROUPS')}
           initialSelectedItems={state.objects}
           isItemEqualToItem={(a, b) => a.key === b.key}
-          onItemsSelected={(list) => setState({ objects: list as Array<{ key?: string }> })}
+          onItemsSelected={(list) => setState({ objects: list })}
         >
-          {groupItems.map((item) => ({ title: item.title, key: item.key, payload: item }))}
+          {groupItems.map((item) => ({ title: item.displayName, key: item.key, payload: item }))}
         </MultipleSelectionFilterSection>
       )}
     />

@@ -13,7 +13,7 @@ export const screenToday = () => DateHelper.convertDateToString_YYYYMMDD(new Dat
  * the code before the request can leave.
  */
 export function readSelectedGroupsToday(): Promise<unknown> {
-  return API.fetchPresenceForGroupMonth(CacheStorageService.shared.groups.selectedGroupIds as number[], screenToday());
+  return API.fetchPresenceForGroupMonth(CacheStorageService.shared.groups.selectedGroupIds, screenToday());
 }
 
 /** The glyphs of the screen's header, bars and rows as it opens. */

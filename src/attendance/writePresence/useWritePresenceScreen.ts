@@ -51,7 +51,7 @@ export const discoveryKey = () => (FeatureToggle.basicPresence() ? 'school_prese
 
 const cachedRows = (day: string): KidDayPayload[] => {
   const groups = CacheStorageService.shared.groups.getSelectedGroups();
-  return CacheStorageService.shared.presence.getPresenceForGroups(groups, day) as KidDayPayload[];
+  return CacheStorageService.shared.presence.getPresenceForGroups(groups, day);
 };
 
 const isDayOff = (day: string) => CacheStorageService.shared.workDays.getWorkDay(day)?.day_off === true;
@@ -116,7 +116,7 @@ export function useWritePresenceScreen() {
         const year = day.slice(0, 4);
         if (!CalendarService.isYearFetched(year)) await CalendarService.loadWorkDaysForYear(year);
         const rows = await PresenceService.loadPresenceForGroupsDay(
-          CacheStorageService.shared.groups.selectedGroupIds as number[],
+          CacheStorageService.shared.groups.selectedGroupIds,
           day,
         );
         // Only the newest load sets the rows.

@@ -53,7 +53,7 @@ describe('paying the pending bills', () => {
     vi.spyOn(FeatureToggle, 'stripePayments').mockReturnValue(stripe);
     const navigate = vi.fn();
     payPendingBills([bill('pending', 7)], navigate);
-    expect(navigate.mock.calls[0]![0].map((entry: { id: number }) => entry.id)).toEqual(ids);
+    expect(navigate.mock.calls[0][0].map((entry: { id: number }) => entry.id)).toEqual(ids);
   });
 
   it('says why a bill of a closed status cannot be paid', () => {
@@ -62,7 +62,7 @@ describe('paying the pending bills', () => {
     const navigate = vi.fn();
     payPendingBills([bill('cancelled')], navigate);
     expect(navigate).not.toHaveBeenCalled();
-    expect(toast.mock.calls[0]![0]).toEqual(expect.stringMatching(/\S/));
+    expect(toast.mock.calls[0][0]).toEqual(expect.stringMatching(/\S/));
   });
 });
 
@@ -71,7 +71,7 @@ describe('seen bills', () => {
     vi.spyOn(API, 'fetch').mockResolvedValue([3, 5]);
     const put = vi.spyOn(API, 'put').mockRejectedValue(new Error('offline'));
     await addSeenModalBillIds([5, 8, 8, 3]);
-    expect(put.mock.calls[0]![1]).toEqual({ value: [3, 5, 8] });
+    expect(put.mock.calls[0][1]).toEqual({ value: [3, 5, 8] });
   });
 
   it.each([[null], [undefined], [{}]])('reads %j stored as no ids', async (stored) => {

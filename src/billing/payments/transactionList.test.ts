@@ -25,7 +25,7 @@ describe('readTransactions', () => {
     expect(rows.map((entry) => entry.time)).toEqual([3, 3, 1]);
     expect(new Set(rows.map((entry) => entry.key)).size).toBe(3);
     expect(events).toHaveBeenCalledTimes(1);
-    expect(events.mock.calls[0]![0]).toMatchObject({ params: { dropped: 2, received: 5 } });
+    expect(events.mock.calls[0][0]).toMatchObject({ params: { dropped: 2, received: 5 } });
   });
 
   it('searches titles and descriptions, ignoring case', () => {

@@ -28,7 +28,7 @@ describe('transaction calls', () => {
     const request = { bills: [12], item_type: 'bill', note: 'kept' } as TransactionPayWayRequest;
     const answer = await createTransaction(request);
     expect(answer.gateways[0]).toEqual({ gatewayID: '509', gatewayName: '', gatewayType: '', iconURL: '' });
-    expect(post.mock.calls[0]![1]).toEqual({ bills: [12], item_type: 'bill', note: 'kept' });
+    expect(post.mock.calls[0][1]).toEqual({ bills: [12], item_type: 'bill', note: 'kept' });
   });
 
   it.each([
@@ -39,7 +39,7 @@ describe('transaction calls', () => {
     const post = vi.spyOn(API, 'post');
     await expect(createTransaction(request as TransactionPayWayRequest)).rejects.toThrow();
     expect(post).not.toHaveBeenCalled();
-    expect(events.mock.calls[0]![0]).toMatchObject({ type: 'payment_create_transaction', module: 'PAYMENTS' });
+    expect(events.mock.calls[0][0]).toMatchObject({ type: 'payment_create_transaction', module: 'PAYMENTS' });
   });
 
   it('fails the whole answer for a gateway without its id', async () => {
@@ -58,7 +58,7 @@ describe('transaction calls', () => {
     if (valid) await expect(result).resolves.toMatchObject({ items: [12, 'x-7'], desc: '', payer: '' });
     else {
       await expect(result).rejects.toThrow();
-      expect(events.mock.calls[0]![0].type).toBe('payment_fetch_transaction');
+      expect(events.mock.calls[0][0].type).toBe('payment_fetch_transaction');
     }
   });
 

@@ -15,6 +15,7 @@ export class QuickParentContactService {
   static getContacts(row: KidDayPayload | null | undefined): GuardianContact[] {
     if (!row) return [];
     return row.kid.fetchParents().flatMap((parent) => {
+      // The legacy store types a parent by name only; the phone fields ride along untyped.
       const record = parent as unknown as Record<string, unknown>;
       if (!filled(record.display) || !filled(record.phone)) return [];
       return [

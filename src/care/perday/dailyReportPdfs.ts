@@ -54,7 +54,7 @@ export function preparePaginator(phrase = '', date: Date | string = new Date()):
 
 export async function generateDailyReportPDF(entries: ReadonlyArray<{ kid: number; date: string }>): Promise<void> {
   // The server takes the list itself as the body.
-  await API.post(`${API.basePath}daily-report-pdf/generate`, entries as unknown as Record<string, unknown>);
+  await API.post(`${API.basePath}daily-report-pdf/generate`, entries);
 }
 
 export async function deleteDailyReportPDF(id: number | string): Promise<void> {

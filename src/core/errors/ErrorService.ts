@@ -137,7 +137,7 @@ export class ErrorService extends Singleton<ErrorService>() {
     }
     const sentry = processError({ error, options: PROCESS_ERROR_OPTIONS, t: I18nService.t })?.sentry;
     // Records checked by the model classes travel in `params`; their tokens never reach a report.
-    const extra = params ? (redactSecrets(params) as Record<string, unknown>) : undefined;
+    const extra = params ? redactSecrets<Record<string, unknown>>(params) : undefined;
     const title = sentry?.title || type || module || origin || '';
     const message = sentry?.message || (error !== undefined && error !== null ? errorText(error) : '') || module || '';
     const transactionName = sentry?.transactionName || (extra ? JSON.stringify(extra) : '') || module || origin || '';
@@ -159,7 +159,7 @@ export class ErrorService extends Singleton<ErrorService>() {
   static addBreadcrumb(data: Record<string, unknown> | null | undefined): void {
     if (!data) return;
     void ErrorService.shared;
-    const safeData = redactSecrets(data) as Record<string, unknown>;
+    const safeData = redactSecrets<Record<string, unknown>>(data);
     crashReporter.addBreadcrumb({
       level: 'info',
       category: 'breadcrumb',

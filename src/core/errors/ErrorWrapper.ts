@@ -28,7 +28,7 @@ export function getStatusFromError(error: unknown): number {
   if (!error) return -1;
   if (isAxiosError(error)) return error.status ?? error.response?.status ?? -1;
   if (typeof error === 'object' && 'status' in error) {
-    const status = Number((error as { status: unknown }).status);
+    const status = Number(error.status);
     return Number.isNaN(status) ? -1 : status;
   }
   return -1;

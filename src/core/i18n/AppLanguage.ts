@@ -30,5 +30,6 @@ export function lenientLanguage(fallback: AppLanguage, record: string, report: (
     }
     return fallback;
   });
+  // It yields only the enum's values (the fallback for the rest), so it stands in for the enum.
   return lenient as unknown as typeof AppLanguage;
 }

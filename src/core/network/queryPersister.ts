@@ -76,6 +76,7 @@ export function createThrottledPersister(
         return JSON.parse(text) as PersistedClient;
       } catch {
         void store.removeItem(key);
+        // The library's type asks for a client, but it takes none as "nothing stored".
         return undefined as unknown as PersistedClient;
       }
     },

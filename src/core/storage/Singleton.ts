@@ -9,6 +9,7 @@ export function Singleton<Self>() {
   abstract class SingletonClass {
     /** The one instance; built on first read, so a constructor that throws is retried on the next read. */
     static get shared(): Self {
+      // An abstract base: the class that reads `shared` is a concrete one with a constructor of no arguments.
       if (instance === undefined) instance = new (this as unknown as new () => Self)();
       return instance;
     }

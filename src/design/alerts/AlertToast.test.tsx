@@ -55,13 +55,13 @@ describe('AlertToast', () => {
     const first = show(ref, request);
     expect(screen.getByTestId('alert-toast-message').textContent).toBe('Saved');
 
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => void vi.advanceTimersByTime(3000));
     await expect(show(ref, request)).resolves.toBeNull();
 
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => void vi.advanceTimersByTime(3000));
     const third = show(ref, request);
     await expect(first).resolves.toMatchObject({ message: 'Saved' });
-    act(() => vi.advanceTimersByTime(6000));
+    act(() => void vi.advanceTimersByTime(6000));
     await expect(third).resolves.toMatchObject({ message: 'Saved' });
   });
 
@@ -69,7 +69,7 @@ describe('AlertToast', () => {
     const ref = mountToast();
     const first = show(ref, { type: 'info', title: 'LABEL_A', message: 'm' });
     const second = show(ref, { type: 'info', title: 'LABEL_B', message: 'm' });
-    act(() => vi.advanceTimersByTime(10_000));
+    act(() => void vi.advanceTimersByTime(10_000));
     await expect(first).resolves.not.toBeNull();
     await expect(second).resolves.not.toBeNull();
   });
@@ -77,13 +77,13 @@ describe('AlertToast', () => {
   it('drops the same failure object passed twice within 5 seconds', async () => {
     const ref = mountToast();
     const error = new Error('Disk full');
-    show(ref, { message: error });
+    void show(ref, { message: error });
     await expect(show(ref, { message: error })).resolves.toBeNull();
   });
 
   it('draws a success toast in green with the sun glyph and the translated default title', async () => {
     const ref = mountToast();
-    show(ref, { type: 'success', message: 'Done' });
+    void show(ref, { type: 'success', message: 'Done' });
     await act(() => loadGlyphMap());
     expect(screen.getByTestId('alert-toast-icon').textContent).toBe(String.fromCodePoint(glyphs['wb-sunny']));
     expect(bannerColour()).toBe(rgb(ThemeColor.Green.green2));
@@ -93,7 +93,7 @@ describe('AlertToast', () => {
 
   it('has no title line for an info toast without a title', () => {
     const ref = mountToast();
-    show(ref, { type: 'info', message: 'Note' });
+    void show(ref, { type: 'info', message: 'Note' });
     expect(screen.queryByTestId('alert-toast-title')).toBeNull();
   });
 
@@ -101,7 +101,7 @@ describe('AlertToast', () => {
     const ref = mountToast();
     const shown = show(ref, { type: 'warn', message: 'Careful', interval: 60_000 });
     fireEvent.click(screen.getByTestId('alert-toast-icon'));
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     await expect(shown).resolves.toMatchObject({ message: 'Careful' });
     expect(screen.queryByTestId('alert-toast')).toBeNull();
   });
@@ -123,7 +123,7 @@ describe('AlertToast', () => {
       </>,
     );
     expect(screen.getByTestId('alert-toast-message').textContent).toBe('Early bird');
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => void vi.advanceTimersByTime(5000));
     await expect(early).resolves.toMatchObject({ message: 'Early bird' });
   });
 });

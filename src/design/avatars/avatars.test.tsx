@@ -79,7 +79,7 @@ describe('chooseAvatar', () => {
 describe('AvatarImage', () => {
   it('draws the initials at 0.4 of the size on the type colour', () => {
     render(<AvatarImage testID="avatar" size={50} displayName="ola nowak" type="teacher" />);
-    const circle = screen.getByTestId('avatar') as HTMLElement;
+    const circle = screen.getByTestId<HTMLElement>('avatar');
     expect(circle.textContent).toBe('ON');
     expect((circle.firstChild as HTMLElement).style.fontSize).toBe('20px');
   });

@@ -38,9 +38,7 @@ export function AppImageButtonPicture({
 }: Pick<AppImageButtonProps, 'source' | 'size' | 'tintColor' | 'buttonStyle'>) {
   if (typeof source === 'string') {
     if (!source.trim()) return null;
-    return (
-      <Icon name={source} size={size * systemFontScale()} color={tintColor} style={buttonStyle as StyleProp<never>} />
-    );
+    return <Icon name={source} size={size * systemFontScale()} color={tintColor} style={buttonStyle} />;
   }
   if (!source) return null;
   return <Image source={source} style={[styles.picture, { tintColor }, buttonStyle]} resizeMode="contain" />;

@@ -79,7 +79,7 @@ function Controlled(
   );
 }
 
-const field = () => screen.getByTestId('field') as HTMLInputElement;
+const field = () => screen.getByTestId<HTMLInputElement>('field');
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 
 describe('AppFormInput', () => {
@@ -146,7 +146,7 @@ describe('AppCharacterCounter', () => {
     [{ text: '', textLength: 3, maxNumberOfCharacters: 10 }, '3 / 10', AppColors.textMid],
   ])('counts %o as %s', (props, label, colour) => {
     render(<AppCharacterCounter testID="counter" {...props} />);
-    const counter = screen.getByTestId('counter') as HTMLElement;
+    const counter = screen.getByTestId<HTMLElement>('counter');
     expect(counter.textContent).toBe(label);
     expect(counter.style.color).toBe(rgb(colour));
   });

@@ -80,7 +80,7 @@ export function AppImage({
         name={source}
         size={imageSize ?? size ?? moderateScale(18)}
         color={tintColor ?? AppColors.Black.clear}
-        style={imageStyle as StyleProp<never>}
+        style={imageStyle}
       />
     );
   } else if (remote) {
@@ -94,7 +94,7 @@ export function AppImage({
   } else if (source) {
     content = (
       <Image
-        source={source as ImageSourcePropType}
+        source={source}
         resizeMode={resizeMode}
         style={[{ width: pictureSide, height: pictureSide }, tintColor ? { tintColor } : null, imageStyle]}
       />

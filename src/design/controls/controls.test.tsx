@@ -16,7 +16,7 @@ const rgb = (hex: string) => {
   const n = parseInt(hex.slice(1), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 };
-const el = (testID: string) => screen.getByTestId(testID) as HTMLElement;
+const el = (testID: string) => screen.getByTestId<HTMLElement>(testID);
 const glyphOf = (testID: string) => el(testID).querySelector('[dir]') as HTMLElement;
 
 describe('AppTouchableOpacity', () => {
@@ -27,10 +27,10 @@ describe('AppTouchableOpacity', () => {
     const onPress = vi.fn();
     render(<AppTouchableOpacity testID="touch" onPress={onPress} />);
     fireEvent.click(el('touch'));
-    act(() => vi.advanceTimersByTime(200));
+    act(() => void vi.advanceTimersByTime(200));
     fireEvent.click(el('touch'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(60));
+    act(() => void vi.advanceTimersByTime(60));
     fireEvent.click(el('touch'));
     expect(onPress).toHaveBeenCalledTimes(2);
     expect(onPress).toHaveBeenCalledWith();
@@ -51,7 +51,7 @@ describe('AppTouchableOpacity', () => {
       </>,
     );
     fireEvent.click(el('touch'));
-    act(() => vi.advanceTimersByTime(100));
+    act(() => void vi.advanceTimersByTime(100));
     between();
     fireEvent.click(el('touch'));
     expect(onPress).toHaveBeenCalledTimes(presses);
@@ -132,7 +132,7 @@ describe('buttons and rows', () => {
     expect(screen.getByRole('button', { name: I18nService.t('BUTTON_ADD') })).toBe(el('add'));
     for (const part of ['add-image', 'add', 'add-label']) {
       fireEvent.click(el(part));
-      act(() => vi.advanceTimersByTime(300));
+      act(() => void vi.advanceTimersByTime(300));
     }
     expect(onAdd).toHaveBeenCalledTimes(3);
     vi.useRealTimers();

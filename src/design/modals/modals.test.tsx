@@ -11,7 +11,7 @@ const rgb = (hex: string) => {
   const n = parseInt(hex.slice(1), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 };
-const box = (testID: string) => screen.getByTestId(testID) as HTMLElement;
+const box = (testID: string) => screen.getByTestId<HTMLElement>(testID);
 
 describe('AppInfoModalWrapperV2', () => {
   it.each(['row', 'column'] as const)('draws a lone OK button over the whole width in a %s', (buttonDirection) => {

@@ -7,7 +7,7 @@ import { getTextStyle } from '@/design/text/typeScale';
 import { fireEvent } from '@testing-library/react';
 
 // The inline style react-native-web writes; jsdom's computed line height is unreliable.
-const styleOf = (testID: string) => (screen.getByTestId(testID) as HTMLElement).style;
+const styleOf = (testID: string) => screen.getByTestId<HTMLElement>(testID).style;
 const rgb = (hex: string) => {
   const n = parseInt(hex.slice(1), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;

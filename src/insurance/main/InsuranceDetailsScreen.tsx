@@ -9,11 +9,7 @@ import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { InsurancesService } from '@/insurance/InsurancesService';
 import { periodText } from '@/insurance/main/insuranceSections';
-import {
-  useInsuranceDetailsScreen,
-  type DetailsAction,
-  type InsuranceDetailsParams,
-} from '@/insurance/main/useInsuranceDetailsScreen';
+import { useInsuranceDetailsScreen, type DetailsAction } from '@/insurance/main/useInsuranceDetailsScreen';
 import { BottomBtn, DocAssetCell, InsuranceStatusLabel, insuranceStyles } from '@/insurance/module/sharedViews';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -35,7 +31,7 @@ function Row({ header, children }: { header: string; children: React.ReactNode }
 
 export function InsuranceDetailsScreen({ navigation, route }: Props) {
   const t = useKitTranslation();
-  const screen = useInsuranceDetailsScreen(navigation, (route.params ?? {}) as InsuranceDetailsParams);
+  const screen = useInsuranceDetailsScreen(navigation, route.params ?? {});
   const data = screen.insuranceData;
   const value = (text: string) => <AppText value={text} color={AppColors.textSolid} fontWeight="500" />;
 

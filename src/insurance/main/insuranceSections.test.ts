@@ -36,7 +36,7 @@ describe('the main list', () => {
       InsuranceMainSection.offer,
       InsuranceMainSection.placeholder,
     ]);
-    expect(sections[2]!.title).toBe('Ubezpieczenia od 01.09.2025');
+    expect(sections[2].title).toBe('Ubezpieczenia od 01.09.2025');
   });
 
   it('splits policies at the season’s start; one across the start is in neither season', () => {

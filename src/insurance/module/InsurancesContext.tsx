@@ -29,7 +29,7 @@ export const parentRolesOf = (account: Pick<Account, 'roles'> | undefined, sid: 
 export function useInsurancesProvider(onDismiss: () => void): InsurancesContextValue {
   const sid = useActiveAuthUser((state) => parentSidOf(state.activeAuthUser?.role));
   // Subscribed, so a module opened by a link before the account arrived fills in once it does.
-  const account = useGetAccount().data as Account | undefined;
+  const account = useGetAccount().data;
   const mail = account?.mail ?? '';
   const name = account?.name ?? '';
   const surname = account?.surname ?? '';

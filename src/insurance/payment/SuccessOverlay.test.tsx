@@ -10,9 +10,9 @@ describe('the success overlay', () => {
     const onClose = vi.fn();
     render(<SuccessOverlay isVisible hideOnDelay title="Gotowe" onClose={onClose} />);
     expect(screen.queryByTestId('SuccessOverlay.Done')).toBeNull();
-    act(() => vi.advanceTimersByTime(HIDE_DELAY_MS - 1));
+    act(() => void vi.advanceTimersByTime(HIDE_DELAY_MS - 1));
     expect(onClose).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(HIDE_DELAY_MS * 2));
+    act(() => void vi.advanceTimersByTime(HIDE_DELAY_MS * 2));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

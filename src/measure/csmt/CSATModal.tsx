@@ -55,7 +55,7 @@ export const CSATModal = forwardRef<MeasurementModalHandle<CSAT>>(function CSATM
   const t = useKitTranslation();
   return (
     <MeasurementSheet
-      ref={ref as never}
+      ref={ref}
       kind="CSAT"
       testID="CSATModal"
       title={t('SATISFACTION_SURVEY')}

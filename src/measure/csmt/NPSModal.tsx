@@ -51,7 +51,7 @@ export const NPSModal = forwardRef<MeasurementModalHandle<NPS>>(function NPSModa
   const t = useKitTranslation();
   return (
     <MeasurementSheet
-      ref={ref as never}
+      ref={ref}
       kind="NPS"
       testID="NPSModal"
       title={t('SATISFACTION_SURVEY')}

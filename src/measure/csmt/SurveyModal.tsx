@@ -214,7 +214,7 @@ export const SurveyModal = forwardRef<MeasurementModalHandle<Survey>>(function S
   const t = useKitTranslation();
   return (
     <MeasurementSheet
-      ref={ref as never}
+      ref={ref}
       kind="Survey"
       testID="SurveyModal"
       title={t('LABEL_FORM')}

@@ -160,7 +160,7 @@ describe('MultipleImagePicker', () => {
     act(() => ref.current!.show({ selectionLimit: 5 }));
     act(() => screen.getByTestId('OpenAlbum').click());
     act(() => tab('LABEL_ALL').click());
-    act(() => vi.runAllTimers());
+    act(() => void vi.runAllTimers());
     expect(gallery.last!.albumsAllowed).toBe(false);
     vi.useRealTimers();
   });

@@ -32,7 +32,7 @@ function renderGrid(props: Partial<GalleryContainerProps> = {}) {
 
 async function addThroughGallery(...files: File[]) {
   answerFileDialogs(files);
-  act(() => fireEvent.click(screen.getByTestId('GridAddCell')));
+  act(() => void fireEvent.click(screen.getByTestId('GridAddCell')));
   act(() => chooseAction('OPEN_GALLERY'));
   await act(async () => {});
 }
@@ -62,7 +62,7 @@ describe('GalleryContainer', () => {
     const { onDataSourceChanged } = renderGrid();
     await addThroughGallery(pictureFile('c.jpeg'));
     await until(() => store.uploads.length === 1);
-    act(() => fireEvent.click(screen.getByTestId('GridCell.Remove')));
+    act(() => void fireEvent.click(screen.getByTestId('GridCell.Remove')));
     open();
     await act(async () => {});
     expect(onDataSourceChanged.mock.calls.flat(2)).toEqual([]);
@@ -72,7 +72,7 @@ describe('GalleryContainer', () => {
   it('a dimmed add tile at the limit opens no sheet', () => {
     renderGrid({ initialFiles: STORED, limit: 2 });
     const add = screen.getByTestId('GridAddCell');
-    act(() => fireEvent.click(add));
+    act(() => void fireEvent.click(add));
     expect(actionTitles()).toEqual([]);
   });
 

@@ -51,7 +51,7 @@ describe('DocumentViewerModal', () => {
   it('fetches the document with the token and shows it from an object address that carries none', async () => {
     renderViewer({ url: document(), name: 'Plan' });
     const frame = await waitFor(() => {
-      const found = screen.getByTestId('DocumentViewer.Page.Frame') as HTMLIFrameElement;
+      const found = screen.getByTestId<HTMLIFrameElement>('DocumentViewer.Page.Frame');
       expect(found.src).toMatch(/^blob:/);
       return found;
     });
@@ -66,7 +66,7 @@ describe('DocumentViewerModal', () => {
     const { state, closeModal } = renderViewer({ url: document() }, { isDownloading: true });
     expect(screen.queryByTestId('AppHeader.Title')).toBeNull();
     const frame = await screen.findByTestId('DocumentViewer.Page.Frame');
-    act(() => fireEvent.load(frame));
+    act(() => void fireEvent.load(frame));
     fireEvent.click(screen.getByTestId('DocumentViewer.Download'));
     expect(state.onDownload).toHaveBeenCalledWith([document()]);
     expect(await screen.findByTestId('LoadingIndicatorPlug')).toBeTruthy();

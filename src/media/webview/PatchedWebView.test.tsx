@@ -42,9 +42,9 @@ describe('the app web view', () => {
   it('covers a load longer than 250 ms with the overlay until the frame has loaded', () => {
     vi.useFakeTimers();
     render(<AppWebView url="https://school.example/rules" onClose={() => {}} />);
-    act(() => vi.advanceTimersByTime(200));
+    act(() => void vi.advanceTimersByTime(200));
     expect(screen.queryByTestId('LoadingIndicatorPlug')).toBeNull();
-    act(() => vi.advanceTimersByTime(100));
+    act(() => void vi.advanceTimersByTime(100));
     expect(screen.getByTestId('LoadingIndicatorPlug')).toBeTruthy();
     act(() => {
       document.querySelector('iframe')!.dispatchEvent(new Event('load'));

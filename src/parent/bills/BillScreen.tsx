@@ -38,7 +38,7 @@ export default function BillScreen(props: BillScreenProps) {
         ) : (
           <ScrollView
             contentContainerStyle={styles.content}
-            refreshControl={<RefreshControl refreshing={screen.isRefreshing} onRefresh={screen.refresh} />}
+            refreshControl={<RefreshControl refreshing={screen.isRefreshing} onRefresh={() => void screen.refresh()} />}
           >
             {bill ? (
               <SectionsContainer>
@@ -70,7 +70,11 @@ export default function BillScreen(props: BillScreenProps) {
             ) : (
               <EmptyList testID="BillScreen.Error" titleKey="ERORR_TITLE_GENERIC">
                 <Typography style={styles.errorText}>{t('ERROR_MALFORMED')}</Typography>
-                <BasicButton testID="BillScreen.Retry" disabled={screen.isRefreshing} onPress={screen.refresh}>
+                <BasicButton
+                  testID="BillScreen.Retry"
+                  disabled={screen.isRefreshing}
+                  onPress={() => void screen.refresh()}
+                >
                   {t('BUTTON_RETRY')}
                 </BasicButton>
               </EmptyList>

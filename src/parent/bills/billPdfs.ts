@@ -52,7 +52,7 @@ export function useSocketHandler<S extends z.ZodType>(
     () =>
       addListener(fixed.current.topic, (message) => {
         const parsed = fixed.current.schema.safeParse(message);
-        if (parsed.success) latest.current(parsed.data as z.infer<S>);
+        if (parsed.success) latest.current(parsed.data);
       }),
     [addListener],
   );

@@ -162,7 +162,7 @@ describe('the bills queries', () => {
         toPay: useGetBillsToPay({ bills_visible_for_parents: visible }),
         balance: useGetBalance(),
       }),
-      { wrapper, initialProps: { visible: false } as { visible?: boolean } },
+      { wrapper, initialProps: { visible: false as boolean | undefined } },
     );
     expect(result.current.toPay.fetchStatus).toBe('idle');
     rerender({ visible: undefined });
@@ -251,9 +251,9 @@ describe('the documents announced on the socket', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const waiting = renderHook(() => useGenerateBillPdf(101), { wrapper });
     act(() => waiting.result.current.onGenerate());
-    act(() => vi.advanceTimersByTime(DOCUMENT_WAIT_MS - 1));
+    act(() => void vi.advanceTimersByTime(DOCUMENT_WAIT_MS - 1));
     expect(waiting.result.current.isGenerating).toBe(true);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(waiting.result.current.isGenerating).toBe(false);
     expect(toasts.error).toHaveBeenCalledTimes(1);
   });

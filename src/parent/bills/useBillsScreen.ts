@@ -27,7 +27,7 @@ export function useBillsScreen() {
   const ibanQuery = useGetKidIBAN({ has_service_pay_config });
   const pqQuery = useGetDOZurBalance({ has_service_pay_config });
 
-  const data = (bills.data as ParentBill[] | undefined) ?? NO_BILLS;
+  const data = bills.data ?? NO_BILLS;
   const balance = balanceQuery.data ?? NO_BALANCE;
   const kidBalance = useMemo(() => balanceOfKid(balance, kid), [balance, kid]);
 

@@ -66,7 +66,7 @@ export function usePayForBill() {
   const bills_visible_for_parents = useFeature('bills_visible_for_parents');
   const transactions_stripe = useFeature('transactions_stripe');
   const query = useGetBillsToPay({ bills_visible_for_parents });
-  const bills = (query.data as ParentBill[] | undefined) ?? NO_BILLS;
+  const bills = query.data ?? NO_BILLS;
   const isVisible = ready && bills_visible_for_parents && bills.length > 0 && !query.isLoading;
 
   const { refetch } = query;

@@ -24,7 +24,7 @@ export function useRefreshOnFocus(action: () => unknown, interval = 0): void {
   const [gate] = useRef([createFocusGate()]).current;
   useFocusEffect(
     useCallback(() => {
-      if (gate!(Date.now(), interval)) void action();
+      if (gate(Date.now(), interval)) void action();
     }, [gate, action, interval]),
   );
 }

@@ -26,6 +26,6 @@ export function useGetNewsFeeds<T>({
   );
   return useInfiniteQueryBase(
     { keys: feedQueryKeys.feeds, url: feedUrl, queryParamsSchema: params, responseSchema: Feed },
-    { select: select as (data: InfiniteData<Feed[], number>) => T },
+    { select: select },
   );
 }

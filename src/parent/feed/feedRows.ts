@@ -61,14 +61,14 @@ export function feedToItem(item: Feed, context: FeedContext = readFeedContext())
         ...base,
         type: 'bill',
         id: `bill_${item.id}`,
-        feed: item.data as FeedBill,
+        feed: item.data,
         kidAvatar: context.kidAvatar,
         schoolName: context.schoolName,
         seen,
         pinned: false,
       };
     case 'memo': {
-      const feed = item.data as FeedMemo;
+      const feed = item.data;
       return {
         ...base,
         type: 'memo',
@@ -83,7 +83,7 @@ export function feedToItem(item: Feed, context: FeedContext = readFeedContext())
     case 'elearning':
       return { ...base, type: item.type, id: `${item.type}_${item.id}`, feed: item.data, seen } as FeedItemRow;
     case 'poll':
-      return { ...base, type: 'poll', id: `poll_${item.id}`, feed: item.data as FeedPoll };
+      return { ...base, type: 'poll', id: `poll_${item.id}`, feed: item.data };
     default:
       return undefined;
   }

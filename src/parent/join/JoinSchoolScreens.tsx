@@ -17,7 +17,6 @@ import {
   joinSchoolKidInitialValues,
   joinSchoolKidValidationSchema,
   useJoinSchool,
-  type JoinSchoolCodeParams,
   type JoinSchoolCodeValues,
   type JoinSchoolKidValues,
 } from '@/parent/join/joinSchool';
@@ -36,7 +35,7 @@ export function useJoinSchoolCodeScreen({ navigation, route }: Pick<Props, 'navi
   const modals = useModalfyModal();
   const onSubmit = async (values: JoinSchoolCodeValues) => {
     try {
-      await mutateAsync(joinRequestOf(values, route.params as JoinSchoolCodeParams | undefined));
+      await mutateAsync(joinRequestOf(values, route.params));
     } catch (error) {
       // Told, and the code stays typed for another try.
       AppAlertManager.makeErrorToast(error);

@@ -12,7 +12,7 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { Images } from '@/design/images';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { Typography } from '@/design/text/Typography';
-import { showActionSheet, type ActionSheetOption } from '@/platform/actionSheet';
+import { showActionSheet } from '@/platform/actionSheet';
 import { useGetCachedKid, useGetKid } from '@/records/kids/kidQueries';
 import { useParentAppState } from '@/shells/parent/useParentAppState';
 import { myPinUrl, pickupQueryKeys, PickupPinResponseSchema } from '@/records/pickup/pickupQueries';
@@ -88,7 +88,7 @@ export function useQuickActions() {
     [absence, meals, kid?.id, chat, navigation, t],
   );
   const showQuickActions = useCallback(() => {
-    showActionSheet({ title: I18nService.t('LABEL_WHAT_YOU_WANT_TO_DO'), options: actions as ActionSheetOption[] });
+    showActionSheet({ title: I18nService.t('LABEL_WHAT_YOU_WANT_TO_DO'), options: actions });
   }, [actions]);
   return { showQuickActions };
 }

@@ -99,7 +99,7 @@ export default function MessageAttachmentsScreen({ route }: { route: { params?: 
           paddingHorizontal: HORIZONTAL_OFFSET - IDEAL_HALF_GAP,
           paddingBottom: Math.max(HORIZONTAL_OFFSET, insets.bottom),
         }}
-        refreshControl={<RefreshControl refreshing={screen.isRefreshing} onRefresh={screen.refresh} />}
+        refreshControl={<RefreshControl refreshing={screen.isRefreshing} onRefresh={() => void screen.refresh()} />}
       />
     );
   return (

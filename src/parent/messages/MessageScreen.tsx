@@ -141,7 +141,7 @@ export default function MessageScreen({ route }: { route: { params?: { chatRoomI
         previousMessage={oldestFirst[index - 1]}
         nextMessage={oldestFirst[index + 1]}
         members={members ?? []}
-        resentOnError={onSendMessageCallback}
+        resentOnError={(resend) => void onSendMessageCallback(resend)}
         onPreviewAttachment={onPreviewAttachmentCallback}
         onShowMoreAttachments={onShowMoreAttachmentsCallback}
       />
@@ -204,7 +204,9 @@ export default function MessageScreen({ route }: { route: { params?: { chatRoomI
               scrollEventThrottle={32}
               ListHeaderComponent={olderSkeleton}
               ListEmptyComponent={empty}
-              refreshControl={<RefreshControl refreshing={screen.isRefreshing} onRefresh={screen.refresh} />}
+              refreshControl={
+                <RefreshControl refreshing={screen.isRefreshing} onRefresh={() => void screen.refresh()} />
+              }
             />
             <ScrollButton
               ref={screen.scrollButtonRef}
@@ -214,7 +216,11 @@ export default function MessageScreen({ route }: { route: { params?: { chatRoomI
           </View>
         </MarkSeenVisitContext.Provider>
         {screen.chatRemoved ? null : (
-          <MessageInputFooter key={chatRoomId} chatRoomId={chatRoomId} onSend={onSendMessageCallback} />
+          <MessageInputFooter
+            key={chatRoomId}
+            chatRoomId={chatRoomId}
+            onSend={(send) => void onSendMessageCallback(send)}
+          />
         )}
       </KeyboardAvoidingView>
       <LoadingView visible={screen.isOpeningFile} />

@@ -28,7 +28,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
 beforeEach(() => {
   useActiveAuthUser.setState({
     activeAuthUser: {
-      user: { mail: 'rodzic@pebblio.test', userData: { account_id: 10 } as never },
+      user: { mail: 'rodzic@pebblio.test', userData: { account_id: 10 } },
       role: parentRole({ id: ROLE_ID, account_id: 10 }),
     },
   });

@@ -159,7 +159,7 @@ export default function MessageSettingsScreen({ route }: { route: { params?: { c
       <AppHeader>
         <AppHeader.Title>{I18nService.t('CHAT_SETTINGS')}</AppHeader.Title>
       </AppHeader>
-      <ScreenContent refreshing={screen.isRefreshing} onRefresh={screen.refresh}>
+      <ScreenContent refreshing={screen.isRefreshing} onRefresh={() => void screen.refresh()}>
         <SectionTitle>{I18nService.t('MENU_SETTINGS')}</SectionTitle>
         <SettingsItem
           testID="MessageSettings.Mute"

@@ -55,6 +55,6 @@ describe('the footer', () => {
     ['text with a picture still uploading', true, 1, 0, false],
     ['text with every picture uploaded', true, 2, 2, true],
   ])('with %s may send: %s', (_case, hasText, files, uploaded, expected) => {
-    expect(canSend(hasText as boolean, files as number, uploaded as number)).toBe(expected);
+    expect(canSend(hasText, files, uploaded)).toBe(expected);
   });
 });

@@ -83,7 +83,7 @@ export function useGetChatMessages(chatRoomId: number) {
   );
   const unsent = useStoreUnsentMessages((state) => state.messages);
   const roleId = useActiveAuthUser((state) => state.activeAuthUser?.role?.id);
-  const pages = (query.data as MessagePages | undefined)?.pages;
+  const pages = query.data?.pages;
   useEffect(() => {
     if (pages) failOrphanedPendings(chatRoomId, roleId);
   }, [pages, chatRoomId, roleId]);

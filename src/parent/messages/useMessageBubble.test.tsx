@@ -27,7 +27,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
 beforeEach(() => {
   useActiveAuthUser.setState({
     activeAuthUser: {
-      user: { mail: 'p@x.pl', userData: { account_id: 10 } as never },
+      user: { mail: 'p@x.pl', userData: { account_id: 10 } },
       role: parentRole({ id: 1100, account_id: 10, pid: 201 }),
     },
   });

@@ -76,6 +76,6 @@ export function getLinkState(path: string, options: PathOptions = appPathConfig)
 
 export const appLinking: RootLinking = {
   prefixes: [DEEPLINK_PREFIX],
-  config: appPathConfig as RootLinking['config'],
-  getStateFromPath: (path, options) => getLinkState(path, options as PathOptions),
+  config: appPathConfig,
+  getStateFromPath: (path, options) => getLinkState(path, options),
 };

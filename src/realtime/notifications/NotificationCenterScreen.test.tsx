@@ -37,7 +37,7 @@ describe('the notification centre', () => {
       </TestSafeArea>,
     );
     expect(screen.getByTestId('NotificationCenter.Item.a')).toBeTruthy();
-    act(() => fireEvent.click(screen.getByTestId('NotificationCenter.Tab.chat')));
+    act(() => void fireEvent.click(screen.getByTestId('NotificationCenter.Tab.chat')));
     expect(screen.queryByTestId('NotificationCenter.Item.a')).toBeNull();
     expect(screen.getByTestId('NotificationCenter.Empty')).toBeTruthy();
   });

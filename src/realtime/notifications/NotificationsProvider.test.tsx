@@ -61,7 +61,7 @@ describe('NotificationsProvider', () => {
     const view = render(<NotificationsProvider />);
     setUser(activeUser(anna, 0));
     // Leaving kiosk mode later does not change this run.
-    act(() => useKiosk.setState({ enabled: false }));
+    act(() => void useKiosk.setState({ enabled: false }));
     setUser(activeUser(ben, 0));
     act(() => recordedPush.emitSubscriptionChange('sub-kiosk'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -16,7 +16,7 @@ function leafRoute(state: LinkState): string | undefined {
   while (current) {
     const route = current.routes.at(-1);
     name = route?.name;
-    current = route?.state as LinkState;
+    current = route?.state;
   }
   return name;
 }

@@ -82,19 +82,19 @@ describe('reconnecting', () => {
     vi.useFakeTimers();
     const view = render(<SocketsProvider />);
     act(() => latest().drop());
-    act(() => vi.advanceTimersByTime(999));
+    act(() => void vi.advanceTimersByTime(999));
     expect(FakeWebSocket.instances).toHaveLength(1);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(FakeWebSocket.instances).toHaveLength(2);
     act(() => latest().drop());
-    act(() => vi.advanceTimersByTime(1999));
+    act(() => void vi.advanceTimersByTime(1999));
     expect(FakeWebSocket.instances).toHaveLength(2);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(FakeWebSocket.instances).toHaveLength(3);
 
     act(() => latest().drop());
     view.unmount();
-    act(() => vi.advanceTimersByTime(60_000));
+    act(() => void vi.advanceTimersByTime(60_000));
     expect(FakeWebSocket.instances).toHaveLength(3);
   });
 
@@ -104,7 +104,7 @@ describe('reconnecting', () => {
     const first = latest();
     goToBackground();
     expect(first.closedByClient).toBe(true);
-    act(() => vi.advanceTimersByTime(60_000));
+    act(() => void vi.advanceTimersByTime(60_000));
     expect(FakeWebSocket.instances).toHaveLength(1);
     comeToForeground();
     expect(FakeWebSocket.instances).toHaveLength(2);
@@ -114,7 +114,7 @@ describe('reconnecting', () => {
     vi.useFakeTimers();
     render(<SocketsProvider />);
     act(() => latest().drop(4001));
-    act(() => vi.advanceTimersByTime(60_000));
+    act(() => void vi.advanceTimersByTime(60_000));
     comeToForeground();
     expect(FakeWebSocket.instances).toHaveLength(1);
     act(() => signIn('p2'));

@@ -96,6 +96,7 @@ export class APIRoleModel {
     this.school_name = textOr(json.school_name);
     this.sub_region = textOr(json.sub_region);
     this.type = json.type as string;
+    // The kind's own fields are set by name: which ones depends on the role's type.
     const own = this as unknown as Json;
     switch (this.type) {
       case 'parent':
@@ -152,6 +153,7 @@ export class APIRoleModel {
 
   /** The plain form: the common fields and those of the role's kind. */
   toJSON(): Json {
+    // The kind's own fields are read by name: which ones depends on the role's type.
     const own = this as unknown as Json;
     const keys = [...COMMON_FIELDS, ...(FIELDS_BY_TYPE[this.type] ?? [])];
     return Object.fromEntries(keys.map((key) => [key, own[key]]));

@@ -79,7 +79,7 @@ export class AuthUserStorage {
   static updateActiveUserJwt(jwt: string): ActiveAuthUser | null {
     const active = AuthUserStorage.getActiveAuthUser();
     if (!active) return null;
-    const role = { ...active.role, jwt } as UserRole;
+    const role = { ...active.role, jwt };
     const roles = [...(active.user.userData.roles ?? [])];
     const older = roles.findIndex((r) => isSameRole(r, role));
     if (older >= 0) roles.splice(older, 1);

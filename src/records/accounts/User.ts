@@ -152,6 +152,7 @@ function tolerantList<S extends z.ZodType>(schema: S, field: string, describe: (
     .nullable()
     .default([])
     .transform((list) => (list === null ? null : keepReadable(schema, list, field, describe)));
+  // Its output is the strict list's (readable items only), so it stands in for it in the record's type.
   return tolerant as unknown as StrictList<S>;
 }
 

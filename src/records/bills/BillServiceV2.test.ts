@@ -6,7 +6,7 @@ import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { SortingService } from '@/core/util/SortingService';
 import type { School } from '@/records/school/School';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
-import { BillServiceV2, newPaymentAction, type BillPreview, type ImprovedTrace } from '@/records/bills/BillServiceV2';
+import { BillServiceV2, newPaymentAction, type ImprovedTrace } from '@/records/bills/BillServiceV2';
 
 const bill = (fields: object = {}) => ({ id: 9, kid: 101, sid: 1, included: 'both', ...fields });
 const rule = { name: 'Obiad', amount_total: 900 };
@@ -175,9 +175,7 @@ describe('the staff bill requests', () => {
       if (kid === 3) throw new Error('refused');
       return bill({ id: kid, kid });
     });
-    const previews = [1, 2, 3, 4, 5, 6].map(
-      (id) => ({ kid: { id }, items: [{ name: 'x', amount: 100 }] }) as BillPreview,
-    );
+    const previews = [1, 2, 3, 4, 5, 6].map((id) => ({ kid: { id }, items: [{ name: 'x', amount: 100 }] }));
     const { bills, failed } = await BillServiceV2.createMultipleMonthlyBills(previews, '2024-02-04', false);
     expect(bills.map((b) => b.id)).toEqual([1, 2, 4, 5, 6]);
     expect(failed).toEqual([previews[2]]);

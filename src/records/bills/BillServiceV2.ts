@@ -3,7 +3,6 @@ import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
 import { IDEMPOTENCY_HEADER, newIdempotencyKey } from '@/core/network/idempotencyKey';
 import { API } from '@/records/network/legacy/API';
-import type { LegacyBody } from '@/records/network/legacy/NetworkManager';
 import { parseModel } from '@/records/network/legacy/parseModels';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
@@ -266,14 +265,9 @@ export class BillServiceV2 {
     idempotencyKey = newIdempotencyKey(),
   ): Promise<void> {
     // The server takes the list itself as the body.
-    await API.post(
-      `${API.basePathV2}bills/list/${seg(billId)}/payments`,
-      [...payments] as unknown as LegacyBody,
-      undefined,
-      {
-        [IDEMPOTENCY_HEADER]: idempotencyKey,
-      },
-    );
+    await API.post(`${API.basePathV2}bills/list/${seg(billId)}/payments`, [...payments], undefined, {
+      [IDEMPOTENCY_HEADER]: idempotencyKey,
+    });
   }
 
   static async removePayment(billId: number, paymentId: number): Promise<void> {

@@ -48,6 +48,7 @@ export class APIChatMemberModel implements ChatMemberRecord {
     return buildModel(() => {
       const data = asJson(json);
       if (typeof data.id !== 'number') throw new Error('APIChatMemberModel: id missing');
+      // The id is checked above; the model reads the other fields tolerantly.
       return new APIChatMemberModel(data as unknown as ChatMemberRecord);
     });
   }

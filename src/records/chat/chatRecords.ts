@@ -100,13 +100,19 @@ export function getMyIdsVariants(activeAuthUser: ActiveAuthUser | null | undefin
   return [-role.account_id, role.account_id, role.id ?? Infinity];
 }
 
-export function isTheLastMessageMine(room: ChatRoom, activeAuthUser: ActiveAuthUser | null | undefined): boolean {
+/** What the last-message checks read of a room: a record or a model of one. */
+type LastMessageHolder = { last_message?: { author?: number | null; seen_by?: readonly number[] | null } | null };
+
+export function isTheLastMessageMine(
+  room: LastMessageHolder,
+  activeAuthUser: ActiveAuthUser | null | undefined,
+): boolean {
   const author = room.last_message?.author;
   return author !== undefined && author !== null && getMyIdsVariants(activeAuthUser).includes(author);
 }
 
 export function didSomeoneReadMyLastMessage(
-  room: ChatRoom,
+  room: LastMessageHolder,
   activeAuthUser: ActiveAuthUser | null | undefined,
 ): boolean {
   if (!room.last_message) return false;

@@ -85,7 +85,7 @@ export async function updateFeatureFlags(user: ActiveAuthUser | null, memory: Fl
         name,
         values[name] !== undefined ? String(values[name]) : DEFAULT_VALUES[name],
       ]),
-    ) as unknown as FeatureFlagValues;
+    ) as Record<keyof FeatureFlagValues, string>;
     FeatureFlagStorage.setCachedFeatureFlags(accountId, record);
   } catch (error) {
     if (error instanceof Error && error.message.includes(FETCH_THROTTLED_MESSAGE)) return;

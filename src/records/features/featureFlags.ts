@@ -31,7 +31,7 @@ export function useFeatureFlag(name: FeatureFlagName): string {
 
 function currentFlagValue(name: string): string | undefined {
   const record = FeatureFlagStorage.getCachedFeatureFlags(accountIdOf(useActiveAuthUser.getState().activeAuthUser));
-  const value = (record as unknown as Record<string, unknown>)[name];
+  const value: unknown = Object.hasOwn(record, name) ? record[name as FeatureFlagName] : undefined;
   return value === undefined || value === null ? undefined : String(value);
 }
 

@@ -92,6 +92,6 @@ export class APIContractModel {
 
   /** The fields as a plain record, from which a new contract can be built. */
   toJSON(): Record<string, unknown> {
-    return { ...(this as object) } as Record<string, unknown>;
+    return { ...(this as object) };
   }
 }

@@ -1,6 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type APIRoleModel } from '@/records/accounts/APIRoleModel';
-import type { School } from '@/records/school/School';
 
 const teacherRole = {
   account_id: 9,
@@ -28,12 +26,12 @@ describe('the legacy store wiring', () => {
     const { CacheStorageService } = await import('@/records/storage/CacheStorageService');
     const { legacyStore } = await import('@/records/legacy/legacyStore');
     const { APIRoleModel: FreshRoleModel } = await import('@/records/accounts/APIRoleModel');
-    UserSession.shared.setActiveUser(undefined, new (FreshRoleModel as typeof APIRoleModel)(teacherRole));
+    UserSession.shared.setActiveUser(undefined, new FreshRoleModel(teacherRole));
 
     const store = legacyStore();
     expect(store.roleType()).toBe('teacher');
     expect(store.currentSID()).toBe(5);
-    store.storeSchool({ id: 5, config: {} } as unknown as School);
+    store.storeSchool({ id: 5, config: {} });
     expect(CacheStorageService.shared.school.storedSchool?.id).toBe(5);
     expect(store.school()?.id).toBe(5);
   });

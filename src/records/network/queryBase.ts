@@ -165,6 +165,7 @@ export function useQueryBase<S extends z.ZodType, TData = Answer<S>>(
     queryFn: ({ signal }) => queryBaseFn(options, signal),
     retry: false,
     placeholderData: options.pagination ? keepPreviousData : undefined,
+    // Without a select the data is the answer itself, TData's default.
     select: queryOptions?.select ?? ((data: Answer<S>) => data as unknown as TData),
     ...queryOptions,
   });

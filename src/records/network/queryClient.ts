@@ -72,7 +72,7 @@ const holdsPersonalDataOnce = scannedOnce((value) => holdsPersonalData(value));
  */
 export function shouldPersistQuery(query: Query): boolean {
   if (!defaultShouldDehydrateQuery(query)) return false;
-  const meta = query.meta as QueryMeta | undefined;
+  const meta = query.meta;
   if (meta?.doNotPersist || holdsPersonalDataOnce(query.state.data)) return false;
   return !(meta?.persistUnlessSecret && (holdsSecretsOnce(query.queryKey) || holdsSecretsOnce(query.state.data)));
 }

@@ -83,7 +83,7 @@ export class ApiNewsModel {
     const cache = cachedGroups();
     return this.groups.flatMap((entry) => {
       const group = cache.getGroup(entry.id);
-      return group ? [{ ...group, id: group.id as number, name: group.name ?? '' }] : [];
+      return group ? [{ ...group, id: group.id, name: group.name ?? '' }] : [];
     });
   }
 
@@ -97,7 +97,7 @@ export class ApiNewsModel {
     return buildRequiringKeys('ApiNewsModel', ['id'], () => {
       if (!json || typeof json !== 'object' || !Array.isArray((json as { groups?: unknown }).groups))
         throw new Error('ApiNewsModel: no groups list');
-      return new ApiNewsModel({ ...(json as object) });
+      return new ApiNewsModel({ ...json });
     });
   }
 }

@@ -114,7 +114,7 @@ export class APIPresenceDayModel {
   static initWithJSON(json: unknown): APIModelResult<APIPresenceDayModel> {
     return buildRequiringKeys('APIPresenceDayModel', ['kid', 'date'], () => {
       if (!json || typeof json !== 'object') throw new Error('APIPresenceDayModel: not an object');
-      return new APIPresenceDayModel({ ...(json as object) });
+      return new APIPresenceDayModel({ ...json });
     });
   }
 }

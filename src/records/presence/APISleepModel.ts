@@ -36,6 +36,6 @@ export class APISleepModel {
 
   /** Fails, and reports the invalid record, without an id. */
   static initWithJSON(json: unknown): APIModelResult<APISleepModel> {
-    return buildRequiringKeys('APISleepModel', ['id'], () => new APISleepModel((json ?? {}) as object));
+    return buildRequiringKeys('APISleepModel', ['id'], () => new APISleepModel(json ?? {}));
   }
 }

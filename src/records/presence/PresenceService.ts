@@ -6,7 +6,7 @@ import { parseModels } from '@/records/network/legacy/parseModels';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { mapWithLimit } from '@/core/util/concurrency';
 import { makeUpdatedPresenceDay, minutesNow } from '@/records/presence/PresenceHelper';
-import type { KidDayPayload, MealDefaults, MealType, PresenceChanges } from '@/records/presence/presenceTypes';
+import type { KidDayPayload, MealDefaults, PresenceChanges } from '@/records/presence/presenceTypes';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
@@ -46,7 +46,7 @@ function mealDefaults(kid: APIKidModel | null): MealDefaults {
   const cache = CacheStorageService.shared;
   const eaten = (cache.school.storedSchool?.config as { default_eaten?: unknown } | undefined)?.default_eaten;
   return {
-    defaultMeals: kid ? (kid.defaultMeals as MealType[]) : [],
+    defaultMeals: kid ? kid.defaultMeals : [],
     defaultEaten: typeof eaten === 'number' ? eaten : 0,
     dayOffsetInMinutes: minutesNow(),
     mealTimes: cache.meals.storedMealTimes,
@@ -125,7 +125,7 @@ export class PresenceService {
       body[String(payload.kid.id)] = makeUpdatedPresenceDay({
         payload,
         changesData: presenceChanges,
-        dataSource: { ...shared, defaultMeals: payload.kid.defaultMeals as MealType[] },
+        dataSource: { ...shared, defaultMeals: payload.kid.defaultMeals },
       });
     const answer = await sendWrite(() => API.patch(API.makeBulkPresencePath(dateString), body));
     const rows = Array.isArray(answer) ? answer : answer && typeof answer === 'object' ? Object.values(answer) : [];

@@ -131,6 +131,7 @@ export class APIBottleModel implements BottleData {
     return buildModel(() => {
       const data = asJson(json);
       ObjectChecker.throws_requireKeys('APIBottleModel', data, ['id', 'feeding_time', 'bottle_size', 'bottle_unit']);
+      // The keys are checked above; the model reads each field for itself.
       return new APIBottleModel(data as unknown as BottleData);
     });
   }

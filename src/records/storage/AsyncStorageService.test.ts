@@ -125,7 +125,7 @@ describe('per-topic stores', () => {
     expect(get()).toBe(false);
     save(true);
     expect(get()).toBe(true);
-    expect(AppAsyncStorage.getBoolean(key as string)).toBe(true);
+    expect(AppAsyncStorage.getBoolean(key)).toBe(true);
   });
 
   it('reads absent flags of features and kiosk as false', () => {

@@ -11,12 +11,12 @@ vi.mock('@/accounts/screens/AuthProvider', () => ({ useAuth: () => ({ logOut: vi
 vi.mock('@/measure/AnalyticsProvider', () => ({ useAnalytics: () => ({ track: vi.fn() }) }));
 
 afterEach(() => {
-  act(() => useHiddenMenu.setState({ devToolShortcutsEnabled: false }));
+  act(() => void useHiddenMenu.setState({ devToolShortcutsEnabled: false }));
   vi.useRealTimers();
 });
 
 async function openMenu() {
-  act(() => useHiddenMenu.setState({ devToolShortcutsEnabled: true }));
+  act(() => void useHiddenMenu.setState({ devToolShortcutsEnabled: true }));
   render(<DevTools />);
   fireEvent.click(await screen.findByTestId('DevToolsButton'));
   return within(await screen.findByTestId('action-sheet'));
@@ -54,9 +54,9 @@ describe('DevTools', () => {
     if (typed) fireEvent.change(input, { target: { value: typed } });
     vi.useFakeTimers();
     fireEvent.click(screen.getByTestId('DebugDeeplinksSend'));
-    act(() => vi.advanceTimersByTime(DEEPLINK_OPEN_DELAY_MS - 1));
+    act(() => void vi.advanceTimersByTime(DEEPLINK_OPEN_DELAY_MS - 1));
     expect(linkTo).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(linkTo).toHaveBeenCalledWith(opened);
     linkTo.mockClear();
   });

@@ -4,7 +4,7 @@ import { useNetworkState } from '@/core/errors/useNetworkState';
 import { OnlineStatusBar } from '@/shells/gates/OnlineStatusBar';
 
 const setOnline = (online: boolean) => act(() => useNetworkState.getState().setOnline(online));
-const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const barShown = () => screen.queryByTestId('OnlineStatusBar') !== null;
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { SUPPORTED_LANGUAGES, type LanguageCode as AppLanguage } from '@/core/i18n/languageCodes';
+import { SUPPORTED_LANGUAGES } from '@/core/i18n/languageCodes';
 
 // The status service's answer, checked once it has come: the schemas' library is no part of the first screen.
 
@@ -9,9 +9,7 @@ type NoticeType = (typeof NOTICE_TYPES)[number];
 /** A maintenance notice of the status service. */
 export const ExtendedStatusModel = z.object({
   color: z.string(),
-  display: z.object(Object.fromEntries(SUPPORTED_LANGUAGES.map((lang) => [lang, z.string().nullish()]))) as z.ZodType<
-    Partial<Record<AppLanguage, string | null>>
-  >,
+  display: z.object(Object.fromEntries(SUPPORTED_LANGUAGES.map((lang) => [lang, z.string().nullish()]))),
   time_to_live: z.number().nullish(),
   type: z
     .enum(NOTICE_TYPES)

@@ -62,7 +62,7 @@ describe('the feed filters and counters', () => {
   });
 
   it('adds up every count of the answer, unknown kinds too, and counts 0 without one', () => {
-    expect(sumUnseen({ news: 2, poll: 1, quiz: 4 } as never)).toBe(7);
+    expect(sumUnseen({ news: 2, poll: 1, quiz: 4 })).toBe(7);
     expect(sumUnseen(undefined)).toBe(0);
   });
 });

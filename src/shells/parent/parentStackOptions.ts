@@ -22,7 +22,7 @@ export const tabsStackOptions: NativeStackNavigationOptions = {
 /** The options of every parent and support tab. Our tab bars draw themselves and stay up with the keyboard. */
 export const bottomTabOptions: BottomTabNavigationOptions = {
   headerShadowVisible: false,
-  header: defaultHeader as unknown as BottomTabNavigationOptions['header'],
+  header: defaultHeader,
   tabBarHideOnKeyboard: true,
   tabBarInactiveTintColor: ThemeColor.DarkGray.darkGray2,
   tabBarActiveTintColor: ThemeColor.Custom.tabBarActive,

@@ -157,7 +157,7 @@ function recordAddressOf(state: AnyState): string | undefined {
   const shown: AnyRoute[] = [];
   for (let route: AnyRoute | undefined = state.routes[focusedIndex(state)]; route;) {
     shown.unshift(route);
-    route = route.state ? (route.state.routes[focusedIndex(route.state)] as AnyRoute) : undefined;
+    route = route.state ? route.state.routes[focusedIndex(route.state)] : undefined;
   }
   for (const route of shown) {
     const address = RECORD_ADDRESSES[route.name]?.((route.params ?? {}) as Record<string, unknown>);
@@ -208,7 +208,7 @@ export function stateOfAddress(address: string, config: AddressConfig): AnyState
   const path = staffLinkPath(address);
   if (!path) return undefined;
   const state = DeeplinkService.getStateFromPath(`/${path}`, config);
-  return state && withTypedParams(state as AnyState);
+  return state && withTypedParams(state);
 }
 
 /**
@@ -241,7 +241,7 @@ export function staffAddressLinking(
   return {
     enabled,
     prefixes: [DEEPLINK_PREFIX],
-    config: config as LinkingOptions<ParamListBase>['config'],
+    config: config,
     getStateFromPath: (path) => {
       const state = stateOfAddress(path, config) ?? homeOf(config);
       return withKnownKeys(state, currentState()) as PathState;
@@ -252,7 +252,7 @@ export function staffAddressLinking(
 
 /** The link table with the screens' own addresses, for the links the staff container opens. */
 export const addressTable = (config: AddressConfig): StaffLinkTable => ({
-  config: config as StaffLinkTable['config'],
+  config: config,
   stateOf: (url) => stateOfAddress(url, config) as ReturnType<StaffLinkTable['stateOf']>,
 });
 

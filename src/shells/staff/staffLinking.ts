@@ -25,14 +25,9 @@ export const staffLinkingConfig = {
 // The page's own addresses that only choose the staff shell are no links to a staff screen.
 const SHELL_PATHS = new Set(['', 'staff']);
 
-interface PartialState {
-  index?: number;
-  routes: Array<{ name: string; state?: PartialState }>;
-}
-
 /** The screen the root container shows for a path: the deepest focused route of its state. */
 function rootScreenOf(path: string): string | undefined {
-  let state = getAppStateFromPath(path) as PartialState | undefined;
+  let state = getAppStateFromPath(path);
   let name: string | undefined;
   while (state?.routes.length) {
     const route = state.routes[state.index ?? state.routes.length - 1];

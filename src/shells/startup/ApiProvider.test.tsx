@@ -18,15 +18,10 @@ import { writeMutationKey } from '@/records/network/queryBase';
 import { loadNetworkRoad } from '@/records/network/networkRoad';
 import { ApiProvider } from '@/shells/startup/ApiProvider';
 
-const SEND_KEY = ['messages', 'send'];
+const SEND_KEY: readonly unknown[] = ['messages', 'send'];
 
 /** What an earlier run left on the device: one answer, and one write that waited for the network. */
-async function earlierRun({
-  buster = APP_VERSION,
-  writtenAgo = 60_000,
-  mutationKey = SEND_KEY as readonly unknown[],
-  text = 'Hello',
-} = {}) {
+async function earlierRun({ buster = APP_VERSION, writtenAgo = 60_000, mutationKey = SEND_KEY, text = 'Hello' } = {}) {
   const earlier = new QueryClient();
   earlier.setQueryData(['kids', 101], { id: 101, name: 'Ola' });
   earlier.setMutationDefaults(mutationKey, { mutationFn: async () => 'sent' });
@@ -155,7 +150,7 @@ describe('ApiProvider before the query client has loaded', () => {
         <Typed />
       </FreshProvider>,
     );
-    const before = screen.getByText(/without client/).textContent!.replace(' without client', '');
+    const before = screen.getByText(/without client/).textContent.replace(' without client', '');
     await act(() => road.loadNetworkRoad());
     expect(screen.getByText(/with client/).textContent).toBe(`${before} with client`);
     rerender(

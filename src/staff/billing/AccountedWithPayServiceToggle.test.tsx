@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AccountedWithPayServiceToggle } from '@/staff/billing/AccountedWithPayServiceToggle';
 
-const isOn = () => (screen.getByRole('switch') as HTMLInputElement).checked;
+const isOn = () => screen.getByRole<HTMLInputElement>('switch').checked;
 
 describe('the pay-service switch', () => {
   it('keeps its first value when drawn again with another', () => {

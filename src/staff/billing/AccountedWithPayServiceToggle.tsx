@@ -21,8 +21,7 @@ export function AccountedWithPayServiceToggle({
   const onValueChange = (next: boolean) => {
     setValue(next);
     const completion = onToggle(next);
-    if (completion && typeof (completion as Promise<unknown>).then === 'function')
-      (completion as Promise<unknown>).catch(() => setValue(accounted_by_pay_service));
+    if (completion && typeof completion.then === 'function') completion.catch(() => setValue(accounted_by_pay_service));
   };
   return (
     <View style={styles.row}>

@@ -23,7 +23,7 @@ export function NamedRowsList<R extends NamedRow>({ rows, onSelect, testID }: Na
   return (
     <OptimizedFlatList<R>
       testID={testID}
-      data={rows as R[]}
+      data={rows}
       // Rows of different lists may share an id.
       keyExtractor={(row) => `${row.kind}:${'type' in row ? String(row.type) : ''}:${row.id}`}
       estimatedItemSize={56}

@@ -27,7 +27,7 @@ export const PAYMENT_CATEGORIES: ReadonlyArray<[BillItemCategory, string]> = [
   ['food', 'REPORT_BILLS_FOOD'],
 ];
 const t = (key: string) => I18nService.t(key);
-const text = (state: FormState, field: string) => (typeof state[field] === 'string' ? (state[field] as string) : '');
+const text = (state: FormState, field: string) => (typeof state[field] === 'string' ? state[field] : '');
 
 /**
  * The hundredths of each named price field, or nothing after marking the fields that do not read: an empty

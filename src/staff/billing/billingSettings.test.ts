@@ -55,7 +55,7 @@ describe('the billing patterns list', () => {
     vi.spyOn(ContractsService, 'getExtraPresenceRules').mockResolvedValue([]);
     const remove = vi.spyOn(ContractsService, call).mockResolvedValue();
     let answer = 1;
-    vi.spyOn(SystemAlert, 'alert').mockImplementation((_t, _m, buttons) => buttons![answer]!.onPress?.());
+    vi.spyOn(SystemAlert, 'alert').mockImplementation((_t, _m, buttons) => buttons![answer].onPress?.());
     const navigation = { navigate: vi.fn() } as unknown as NavigationProp<ParamListBase>;
     const { result } = renderHook(() => useBillingPatternsListScreen(navigation));
     await waitFor(() => expect(result.current.isLoading).toBe(false));
@@ -74,7 +74,7 @@ describe('grant templates', () => {
     vi.spyOn(GrantService, 'loadGrantTemplates').mockResolvedValue([]);
     const remove = vi.spyOn(GrantService, 'removeGrantTemplate').mockResolvedValue();
     let answer = 1;
-    vi.spyOn(SystemAlert, 'alert').mockImplementation((_t, _m, buttons) => buttons![answer]!.onPress?.());
+    vi.spyOn(SystemAlert, 'alert').mockImplementation((_t, _m, buttons) => buttons![answer].onPress?.());
     const navigation = { navigate: vi.fn(), goBack: vi.fn() } as unknown as NavigationProp<ParamListBase>;
     const { result } = renderHook(() => useSettingsGrantsScreen(navigation));
     const template = { id: 2, name: 'Gmina', type: 'amount', value: -5000 } as GrantTemplate;
@@ -92,7 +92,7 @@ describe('grant templates', () => {
     [['food'], 1],
     [['presence', 'food'], 2],
   ])('opens a percentage with scopes %j at position %i', (scopes, position) => {
-    const form = initialGrantForm({ id: 1, name: 'R', type: 'percentage', value: 7.5, scopes } as GrantTemplate);
+    const form = initialGrantForm({ id: 1, name: 'R', type: 'percentage', value: 7.5, scopes });
     expect(scopesPosition(form.scopes)).toBe(position);
     expect(form.value).toBe('7,5');
   });

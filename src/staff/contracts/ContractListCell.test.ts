@@ -52,7 +52,7 @@ describe('a contract row', () => {
     ],
     ['no kid', { kid_name: '', kid_surname: '', vars: [], kid: 0 }, t('LABEL_EMPTY')],
   ])('is named by %s', (_name, contract, name) => {
-    expect(ContractListCell.displayNameForContract(contract as never)).toBe(name);
+    expect(ContractListCell.displayNameForContract(contract)).toBe(name);
   });
 
   it.each([

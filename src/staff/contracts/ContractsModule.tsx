@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createContext, useContext, useState, type ComponentType } from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
@@ -117,14 +117,14 @@ export function ContractsSelectTypeScreen({ navigation }: NativeStackScreenProps
         <BigSelectImage
           testID="ContractsSelectType.Simple"
           title={t('LABEL_SIMPLE_CONTRACT')}
-          icon={Images.contractsSimpleContract as ImageSourcePropType}
+          icon={Images.contractsSimpleContract}
           color={AppColors.Green.seafoam}
           onTap={() => navigation.navigate('CreateSimpleContract', { kidId, mode })}
         />
         <BigSelectImage
           testID="ContractsSelectType.Extended"
           title={t('LABEL_EXTENDED_CONTRACT')}
-          icon={Images.contractsExtendedContract as ImageSourcePropType}
+          icon={Images.contractsExtendedContract}
           color={AppColors.Purple.lighter}
           onTap={() => navigation.navigate('SelectContractTemplate', { kidId })}
         />

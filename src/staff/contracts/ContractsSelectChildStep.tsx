@@ -71,15 +71,10 @@ export function ContractsSelectChildStep({ route, navigation }: NativeStackScree
     <View style={styles.screen} testID="ContractsSelectChildStep">
       <AppHeader leftText={t('LABEL_ENROLLMENT_SELECT_KID')} onClose={() => navigation.popToTop()} />
       <View style={styles.tiles}>
-        {renderSelectButton(
-          t('LABEL_ADD_NEW_KID'),
-          Images.contractsAddKid as ImageSourcePropType,
-          AppColors.Green.seafoam,
-          addNewKid,
-        )}
+        {renderSelectButton(t('LABEL_ADD_NEW_KID'), Images.contractsAddKid, AppColors.Green.seafoam, addNewKid)}
         {renderSelectButton(
           t('LABEL_SELECT_EXISTING_KID'),
-          Images.contractsSelectKid as ImageSourcePropType,
+          Images.contractsSelectKid,
           AppColors.Blue.azure,
           selectExistingKid,
         )}

@@ -154,7 +154,7 @@ export class ContractsService extends ConsumerDistributor<ContractsService, Cont
   }
 
   static async patchContractVars(id: number, vars: ContractVariable[]): Promise<APIContractModel> {
-    return readContract(await API.patch(API.prepareURL(`contracts/list/${id}`), { vars } as unknown as LegacyBody));
+    return readContract(await API.patch(API.prepareURL(`contracts/list/${id}`), { vars }));
   }
 
   static async generateContract(id: number): Promise<void> {
@@ -214,7 +214,7 @@ export class ContractsService extends ConsumerDistributor<ContractsService, Cont
   /** Ends the contract on `day` ("YYYY-MM-DD"), which travels as the whole body. */
   static async cancelContract(id: number, day: string): Promise<void> {
     // A JSON text as the body: the day, quoted.
-    await API.post(API.prepareURL(`contracts/cancel/${id}`), JSON.stringify(day) as unknown as LegacyBody);
+    await API.post(API.prepareURL(`contracts/cancel/${id}`), JSON.stringify(day));
   }
 
   /** Sets the contract's end to `day` ("YYYY-MM-DD") and makes it signed again. */

@@ -15,8 +15,15 @@ import { contractAddress, contractParents, createKidWithContract } from '@/staff
 import { KidService } from '@/staff/kids/KidService';
 import { ParentsService } from '@/staff/kids/ParentsService';
 
-const v = (type: string, role: string, input = '', required = true, extra: object = {}): ContractVariable =>
-  ({ key: `${role}-${type}`, description: type, type, required, input, role, ...extra }) as ContractVariable;
+const v = (type: string, role: string, input = '', required = true, extra: object = {}): ContractVariable => ({
+  key: `${role}-${type}`,
+  description: type,
+  type,
+  required,
+  input,
+  role,
+  ...extra,
+});
 
 describe('contract variables', () => {
   it.each([

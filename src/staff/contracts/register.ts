@@ -27,5 +27,6 @@ const SCREENS = {
 for (const [part, screens] of Object.entries(SCREENS))
   for (const [route, name] of Object.entries(screens))
     registerScreen(route, () =>
+      // The screen is the part's export named in the table; the name is a string, not a key of the part's type.
       parts(part as keyof typeof SCREENS).then((m) => (m as unknown as Record<string, never>)[name]),
     );

@@ -31,7 +31,7 @@ type Props = NativeStackScreenProps<ParamListBase>;
 /** The template's variables, empty, with the kid's names where the kid list holds the kid. */
 export function templateVariables(template: ContractTemplate, kidId: number): ContractVariable[] {
   const kid = kidId ? CacheStorageService.shared.kids.getKid(kidId) : undefined;
-  return (structuredClone(template.vars ?? []) as ContractVariable[]).map((variable) => ({
+  return structuredClone<ContractVariable[]>(template.vars ?? []).map((variable) => ({
     ...variable,
     input: kid && variable.type === 'first_name' ? kid.name : kid && variable.type === 'last_name' ? kid.surname : '',
   }));

@@ -41,7 +41,7 @@ interface State {
 export class EmployeeManagementPendingChangesScreen extends WorkTimeScreen<Props, State> {
   override state: State = { isLoading: false, isLoaded: false, dataSource: [] };
   private get params(): PendingChangesParams {
-    return (this.props.route.params ?? {}) as PendingChangesParams;
+    return this.props.route.params ?? {};
   }
 
   protected reload(withOverlay: boolean) {
@@ -79,12 +79,13 @@ export class EmployeeManagementPendingChangesScreen extends WorkTimeScreen<Props
   }
 
   onAcceptPresenceChange = (day: PendingDay, fields: PendingDayField[]) =>
-    this.decide(() => EmployeeManagementService.acceptPresence(day.date, day.teacher, fields));
+    void this.decide(() => EmployeeManagementService.acceptPresence(day.date, day.teacher, fields));
 
-  onAcceptAbsenceChange = (range: PendingRange) => this.decide(() => EmployeeManagementService.acceptAbsence(range.id));
+  onAcceptAbsenceChange = (range: PendingRange) =>
+    void this.decide(() => EmployeeManagementService.acceptAbsence(range.id));
 
   onDeclinePresenceChange = (reason: string, day: PendingDay, fields: PendingDayField[]) =>
-    this.decide(
+    void this.decide(
       () => EmployeeManagementService.declinePresence(day.date, day.teacher, fields),
       () =>
         EmployeeManagementService.sendMessageToTeacherAsSchool(
@@ -94,7 +95,7 @@ export class EmployeeManagementPendingChangesScreen extends WorkTimeScreen<Props
     );
 
   onDeclineAbsenceChange = (reason: string, range: PendingRange) =>
-    this.decide(
+    void this.decide(
       () => EmployeeManagementService.declineAbsence(range.id),
       () =>
         EmployeeManagementService.sendMessageToTeacherAsSchool(

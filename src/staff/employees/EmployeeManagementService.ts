@@ -51,8 +51,7 @@ export function toPendingDay(raw: RawPendingDay): PendingDay {
   const map = raw.pending && typeof raw.pending === 'object' ? (raw.pending as Record<string, unknown>) : {};
   for (const [name, value] of Object.entries(map)) {
     const field = OLDER_NAMES[name] ?? name;
-    if (typeof value === 'number' && (PENDING_DAY_FIELDS as readonly string[]).includes(field))
-      pending[field as PendingDayField] = value;
+    if (typeof value === 'number' && (PENDING_DAY_FIELDS as readonly string[]).includes(field)) pending[field] = value;
   }
   for (const field of PENDING_DAY_FIELDS) {
     const value = raw[`pending_${field}`];
@@ -350,7 +349,7 @@ export const pendingItemKey = (item: PendingItem): string =>
 /** The waiting changes in the form the accept block reads. */
 export const toPendingChanges = (answer: EmployeeDaysResponse): PendingChanges => ({
   ranges: answer.ranges as PendingRange[],
-  days: (answer.days as unknown as RawPendingDay[]).map(toPendingDay),
+  days: answer.days.map(toPendingDay),
 });
 
 /** A separate small class: the rows of the work-time register. */

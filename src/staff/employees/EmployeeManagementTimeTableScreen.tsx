@@ -112,7 +112,7 @@ export class EmployeeManagementTimeTableScreen extends WorkTimeScreen<Props, Sta
     this.update({ isLoading: withOverlay });
     try {
       const answer = await EmployeeManagementService.fetchDataForRange(
-        dates[0]!,
+        dates[0],
         dates.at(-1)!,
         selectedTeachers.map((teacher) => teacher.id),
       );

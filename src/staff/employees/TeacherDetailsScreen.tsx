@@ -200,7 +200,7 @@ export class TeacherDetailsScreen extends Component<Props, State> {
       const set = items[0]?.payload;
       if (set) {
         this.form.current?.updateError('position');
-        this.update({ permission_set: set as PermissionSetChoice });
+        this.update({ permission_set: set });
         return;
       }
       if (!this.isEdit) this.form.current?.addError('position');
@@ -215,7 +215,7 @@ export class TeacherDetailsScreen extends Component<Props, State> {
     this.routeToPicklist(
       InputListableHelper.getInputGroupsWithDefault(chosen),
       true,
-      (items) => void this.updateTeacherGroupAssignment(items.map((item) => item.payload as APIGroupModel)),
+      (items) => void this.updateTeacherGroupAssignment(items.map((item) => item.payload)),
     );
   };
 
@@ -332,7 +332,7 @@ export class TeacherDetailsScreen extends Component<Props, State> {
   private onTextChange(field: 'firstname' | 'lastname' | 'mail', errorKey: string) {
     return (text: string) => {
       this.form.current?.updateError(errorKey);
-      this.update({ [field]: text } as Partial<State>);
+      this.update({ [field]: text });
     };
   }
 

@@ -74,11 +74,11 @@ export class WorkTimeRegisterListScreen extends Component<Props, State> {
   private mounted = false;
   private unsubscribeFocus?: () => void;
   private actionSheet = createRef<AppActionSheetHandle>();
-  private throttled: Throttled<never[]>[] = [];
+  private throttled: Array<{ cancel(): void }> = [];
 
   private throttle<A extends unknown[]>(run: (...args: A) => void, trailing = true): Throttled<A> {
     const handler = throttle(run, undefined, trailing);
-    this.throttled.push(handler as unknown as Throttled<never[]>);
+    this.throttled.push(handler);
     return handler;
   }
 

@@ -37,12 +37,12 @@ it('sends an hour picked while the last one is under way once that one has settl
   expect(shown()).toContain('08:40');
   expect(sent.mock.calls).toEqual([[500, 960]]);
 
-  await act(async () => answers[0]!());
+  await act(async () => answers[0]());
   // Of the picks made meanwhile, the last one goes out.
   expect(sent.mock.calls).toEqual([
     [500, 960],
     [520, 960],
   ]);
-  await act(async () => answers[1]!());
+  await act(async () => answers[1]());
   expect(shown()).toContain('08:40');
 });

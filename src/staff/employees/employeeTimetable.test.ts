@@ -52,7 +52,7 @@ describe('the team timetable of a period', () => {
     expect(Object.keys(table)).toEqual(DATES);
     const joins = allDayColumns(DATES, table, false).map((column) => column.cells.map((cell) => cell.join));
     expect(joins).toEqual([['first'], ['middle'], ['last']]);
-    expect(table['2026-05-05']![0]).toMatchObject({ title: 'name:vacation', color: 'blue', recur_id: '7' });
+    expect(table['2026-05-05'][0]).toMatchObject({ title: 'name:vacation', color: 'blue', recur_id: '7' });
   });
 
   it('puts a year-long leave on the shown days only', () => {

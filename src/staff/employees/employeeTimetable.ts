@@ -63,9 +63,9 @@ export function buildEmployeeTimetable(
     recur_id: String(range.id),
   }));
   EmployeeCalendarHelper.applyBusinessLogic(absences, context.teachers);
-  for (const entry of kept) table[entry.date]!.push(entry);
+  for (const entry of kept) table[entry.date].push(entry);
   for (const absence of absences)
-    for (const date of context.dates) if (absence.from <= date && date <= absence.to) table[date]!.push(absence);
+    for (const date of context.dates) if (absence.from <= date && date <= absence.to) table[date].push(absence);
   return table;
 }
 

@@ -64,7 +64,7 @@ describe('the per-day work time', () => {
     for (const seesAll of [true, false]) {
       const { fetch } = mount(async () => ({ days: [], ranges: [] }), { seesAll });
       await settle();
-      expect(fetch.mock.calls[0]![0]).toEqual(seesAll ? [ME, 12] : [ME]);
+      expect(fetch.mock.calls[0][0]).toEqual(seesAll ? [ME, 12] : [ME]);
       vi.restoreAllMocks();
     }
   });

@@ -75,7 +75,7 @@ describe('the failure summary', () => {
         { teacher: 3, days: '2026-05-04', message: 'failed' },
         { teacher: 9, days: '2026-05-01', message: 'absent' },
       ],
-      (id) => names[id]!,
+      (id) => names[id],
       'Change failed for ',
       ' on ',
     );
@@ -121,8 +121,8 @@ describe('planning hours', () => {
 
   it('sends nothing for a pair that already holds the chosen hours', () => {
     const records = [record({ planned_in: 480, planned_out: 960 })];
-    expect(presenceUnchanged(records, pairs[0]!, 480, 960)).toBe(true);
-    expect(presenceUnchanged(records, pairs[0]!, 480, 900)).toBe(false);
-    expect(presenceUnchanged(records, pairs[1]!, 480, 960)).toBe(false);
+    expect(presenceUnchanged(records, pairs[0], 480, 960)).toBe(true);
+    expect(presenceUnchanged(records, pairs[0], 480, 900)).toBe(false);
+    expect(presenceUnchanged(records, pairs[1], 480, 960)).toBe(false);
   });
 });

@@ -7,7 +7,6 @@ import { API } from '@/records/network/legacy/API';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { APITeacherModel } from '@/records/legacy/APITeacherModel';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
-import type { EmployeeDay } from '@/staff/employees/employeeDays';
 import {
   EmployeeManagementService,
   EmployeeManagementTeacherPresenceHelper,
@@ -85,7 +84,7 @@ describe('planning an absence', () => {
     await tap('PlanAbsence.Done');
     expect(sent).toEqual([11, 12, 13]);
     expect(alert).toHaveBeenCalledTimes(1);
-    const text = String(alert.mock.calls[0]![0]);
+    const text = String(alert.mock.calls[0][0]);
     expect(text).toContain('Bea');
     expect(text).toContain('2026-05-10 - 2026-05-14');
     expect(text).not.toContain('Ada');
@@ -123,7 +122,7 @@ describe('planning hours', () => {
 
   it('checks a chosen day of another month against that month, sending nothing', async () => {
     const read = vi.spyOn(EmployeeManagementService, 'fetchEmployeeDays').mockImplementation(async (_ids, from) => ({
-      days: from.startsWith('2026-06') ? [{ date: '2026-06-02', teacher: 11, range: 5 } as EmployeeDay] : [],
+      days: from.startsWith('2026-06') ? [{ date: '2026-06-02', teacher: 11, range: 5 }] : [],
       ranges: [],
     }));
     const patch = vi.spyOn(EmployeeManagementService, 'planPresence').mockResolvedValue({});

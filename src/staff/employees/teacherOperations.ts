@@ -31,7 +31,7 @@ export async function saveTeacher(
   { name, surname, mail, permission_set, groups }: NewTeacher,
 ): Promise<void> {
   const body = { name, surname, mail, permission_set, groups: [...groups] };
-  const teacher = readTeacher(await API.post(API.makeTeachersPath(), body as never));
+  const teacher = readTeacher(await API.post(API.makeTeachersPath(), body));
   CacheStorageService.shared.teachers.parseTeachers([teacher]);
   service.setAllTeachersColors().catch(() => undefined);
 }
@@ -44,7 +44,7 @@ export async function updateTeacher(
   const change = Object.fromEntries(
     Object.entries(patchProps).filter(([, value]) => value !== null && value !== undefined),
   );
-  await API.patch(API.makeTeacherPath(teacherId), change as never);
+  await API.patch(API.makeTeacherPath(teacherId), change);
   await wait(TEACHER_UPDATE_SETTLE_MS);
   const teacher = await service.loadTeacher(teacherId);
   CacheStorageService.shared.teachers.parseTeachers([teacher]);

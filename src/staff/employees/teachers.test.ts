@@ -115,7 +115,7 @@ describe('the timetable layout', () => {
 
 describe('the teacher list search', () => {
   const teachers = [record(1), record(2, { name: 'Bartek', surname: 'Zając' })].map(
-    (fields) => new APITeacherModel(fields as unknown as ConstructorParameters<typeof APITeacherModel>[0]),
+    (fields) => new APITeacherModel(fields),
   );
   it.each([
     ['an empty phrase keeps all', '', [1, 2]],

@@ -63,7 +63,7 @@ describe('the duty screen', () => {
     for (const answer of kids) list.mockResolvedValueOnce(answer);
     const toast = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
     render(<TeachersDuty goBack={vi.fn()} />);
-    return { fetchOn, list, toast, toggle: () => screen.getByRole('switch') as HTMLInputElement };
+    return { fetchOn, list, toast, toggle: () => screen.getByRole<HTMLInputElement>('switch') };
   }
 
   it('asks no list while the duty is off, and empties the list at once when it is turned off', async () => {

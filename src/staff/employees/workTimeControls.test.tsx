@@ -31,7 +31,7 @@ describe('the time tracker toggle', () => {
     const intervals = vi.spyOn(globalThis, 'setInterval');
     const view = render(toggle({ start: 480 }));
     expect(screen.getByTestId('TimeTracker.7.Running').textContent).toBe('2h 5m');
-    act(() => vi.advanceTimersByTime(TIME_TRACKER_TICK_MS * 2));
+    act(() => void vi.advanceTimersByTime(TIME_TRACKER_TICK_MS * 2));
     expect(screen.getByTestId('TimeTracker.7.Running').textContent).toBe('2h 6m');
     const cleared = vi.spyOn(globalThis, 'clearInterval');
     view.rerender(toggle({ start: 480, end: 600 }));

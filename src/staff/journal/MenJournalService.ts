@@ -220,9 +220,9 @@ export class MenJournalService extends ConsumerDistributor<MenJournalService, Pd
     return API.delete(url(`${journalBase(groupId, year)}/diary/${day}/entries/${uuid}`));
   }
 
-  static createFramePlanPaginator(groupId: number, year: number, phrase: string) {
+  static createFramePlanPaginator<T extends { uuid?: unknown }>(groupId: number, year: number, phrase: string) {
     const query = `(${containsCondition('title', phrase)})`;
-    return new KeyedPaginator(`${journalBase(groupId, year)}/frame_day_plan`, 10, { query, sort: 'from' }, byUuid);
+    return new KeyedPaginator<T>(`${journalBase(groupId, year)}/frame_day_plan`, 10, { query, sort: 'from' }, byUuid);
   }
 
   static addFramePlan(groupId: number, year: number, plan: Body) {
@@ -237,9 +237,9 @@ export class MenJournalService extends ConsumerDistributor<MenJournalService, Pd
     return API.delete(url(`${journalBase(groupId, year)}/frame_day_plan/${uuid}`));
   }
 
-  static createSocialHelpPaginator(groupId: number, year: number, phrase: string) {
+  static createSocialHelpPaginator<T extends { uuid?: unknown }>(groupId: number, year: number, phrase: string) {
     const query = `(${containsCondition('reason', phrase)} OR ${containsCondition('kid_name', phrase)})`;
-    return new KeyedPaginator(`${journalBase(groupId, year)}/social_help`, 10, { query }, byUuid);
+    return new KeyedPaginator<T>(`${journalBase(groupId, year)}/social_help`, 10, { query }, byUuid);
   }
 
   static addSocialHelp(groupId: number, year: number, entry: Body) {
@@ -255,9 +255,9 @@ export class MenJournalService extends ConsumerDistributor<MenJournalService, Pd
     return API.delete(url(`${journalBase(groupId, year)}/social_help/${uuid}`));
   }
 
-  static createParentConsultingPaginator(groupId: number, year: number, phrase: string) {
+  static createParentConsultingPaginator<T extends { uuid?: unknown }>(groupId: number, year: number, phrase: string) {
     const query = `(${containsCondition('counsel_topic', phrase)} OR ${containsCondition('parent_name', phrase)})`;
-    return new KeyedPaginator(`${journalBase(groupId, year)}/parent_consulting`, 10, { query }, byUuid);
+    return new KeyedPaginator<T>(`${journalBase(groupId, year)}/parent_consulting`, 10, { query }, byUuid);
   }
 
   static addParentConsulting(groupId: number, year: number, entry: Body) {
@@ -287,9 +287,14 @@ export class MenJournalService extends ConsumerDistributor<MenJournalService, Pd
   }
 
   /** The journal's events of one type over the timetable, latest first. */
-  static createPaginatorForEventType(groupId: number, year: number, eventType: string, phrase: string) {
+  static createPaginatorForEventType<T extends { id?: unknown }>(
+    groupId: number,
+    year: number,
+    eventType: string,
+    phrase: string,
+  ) {
     const query = eventQuery(groupId, year, eventType, phrase);
-    return new KeyedPaginator(
+    return new KeyedPaginator<T>(
       'timetable',
       10,
       { query, sort: 'date', reverse: 'true' },

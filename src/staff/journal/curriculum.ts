@@ -5,7 +5,8 @@ import variantTable from '@/staff/journal/curriculum/variant.json';
 export interface CurricullumTableSection {
   key: string;
   title: string;
-  points: ReadonlyArray<readonly [key: string, text: string]>;
+  /** Each a point key and its text (as the JSON tables hold them, lists rather than pairs). */
+  points: ReadonlyArray<readonly string[]>;
 }
 
 /** Language code to that language's sections; every table holds "pl". */
@@ -28,8 +29,8 @@ export interface CurricullumSection {
 
 // The Polish core curriculum ships with the journal's code, not the first screen's. Its full keys are the
 // server's own (textbook templates and saved entries name points by them): keep them as they are.
-const BASIC_TABLE = basicTable as unknown as CurricullumPointsTable;
-const VARIANT_TABLE = variantTable as unknown as CurricullumPointsTable;
+const BASIC_TABLE: CurricullumPointsTable = basicTable;
+const VARIANT_TABLE: CurricullumPointsTable = variantTable;
 
 /** The curriculum sections of a language, the Polish ones when the table has none for it. */
 export function getCurricullumSections(language: string, variant = false): CurricullumSection[] {

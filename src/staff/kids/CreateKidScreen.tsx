@@ -166,9 +166,9 @@ export function CreateKidScreen({ route, navigation }: NativeStackScreenProps<Pa
       AppAlertManager.makeErrorToast(error);
       return;
     }
-    const types = CacheStorageService.shared.meals.getMealTypesFromMealTimes() as unknown as MealType[];
+    const types = CacheStorageService.shared.meals.getMealTypesFromMealTimes();
     navigation.navigate('InputListable', {
-      dataSource: InputListableHelper.getInputObjectsFromMealTypes(types as never[], meals),
+      dataSource: InputListableHelper.getInputObjectsFromMealTypes(types, meals),
       isMultipleSelectionAllowed: true,
       onSelectionFinished: (chosen: InputListableItem<MealType>[]) => setMeals(chosen.map((item) => item.payload)),
     });

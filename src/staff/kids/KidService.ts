@@ -108,6 +108,14 @@ const kidPath = (kidId: number | string) => API.makeKidPath(String(kidId));
 const withoutInvitation = (kid: APIKidModel, invitation: ParentInvitation) =>
   kid.parent_invitations.filter((entry) => entry.mail !== invitation.mail);
 
+/** An invitation mailed to a parent that has not been taken up yet, newest first in the lists. */
+export interface PendingParentInvite {
+  mail: string;
+  created: number;
+  status?: string;
+  token?: string;
+}
+
 /** The school's kids in the legacy cache, and the writes that keep it in step with the server. */
 export class KidService extends ConsumerDistributor<KidService, KidConsumer>() {
   // Reading.
@@ -164,9 +172,9 @@ export class KidService extends ConsumerDistributor<KidService, KidConsumer>() {
   }
 
   /** The parent-join codes mailed for the kid and still pending, newest first. */
-  static async loadKidPendingQrs(kidId: number): Promise<Array<{ created: number; [field: string]: unknown }>> {
+  static async loadKidPendingQrs(kidId: number): Promise<PendingParentInvite[]> {
     const answer = await API.fetch(API.prepareURL('qr', { query: `(kid=${kidId} AND type=mail-parent-join)` }));
-    const codes = Array.isArray(answer) ? (answer as Array<{ created: number }>) : [];
+    const codes = Array.isArray(answer) ? (answer as PendingParentInvite[]) : [];
     return [...codes].sort((a, b) => b.created - a.created);
   }
 

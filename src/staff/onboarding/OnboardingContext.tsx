@@ -153,7 +153,7 @@ export function contextOf(state: WizardState, account?: { name?: string | null }
     noteTemplates: OnboardingSerivce.allNoteTemplates,
     messageTemplates: OnboardingSerivce.allMessageTemplates,
     billTemplates: OnboardingSerivce.allBillTemplates,
-    mealTemplates: state.mealTemplateKeys.map((key) => allMeals[MEAL_TEMPLATE_KEYS.indexOf(key)]!),
+    mealTemplates: state.mealTemplateKeys.map((key) => allMeals[MEAL_TEMPLATE_KEYS.indexOf(key)]),
     setGroup: (group) => set({ group }),
     setKids: (kids) => set({ kids }),
     setOpenTime: (openTime) => set({ openTime }),

@@ -76,7 +76,7 @@ describe('setting a new school up', () => {
     const { onboarding } = backend.state.data;
     expect(onboarding.groups).toEqual([expect.objectContaining({ name: 'Słoneczka', avatar: '1', color: 'red' })]);
     expect(onboarding.kids.map((kid) => [kid.name, kid.group, kid.gender])).toEqual(
-      kids.map((kid) => [kid.name, onboarding.groups[0]!.id, 'boy']),
+      kids.map((kid) => [kid.name, onboarding.groups[0].id, 'boy']),
     );
     expect(onboarding.school).toMatchObject({
       requires_onboarding: false,
@@ -189,12 +189,12 @@ describe('the default records', () => {
     ],
     [
       'prices are in hundredths',
-      (d: ReturnType<typeof build>) => d.bills.eight_hour_a_day.ruleset[2]!.effect.amount === 140000,
+      (d: ReturnType<typeof build>) => d.bills.eight_hour_a_day.ruleset[2].effect.amount === 140000,
     ],
     [
       'soups come from the emoji host',
       (d: ReturnType<typeof build>) =>
-        d.meals.soups.meal_types[0]!.avatar.endsWith('/emojis/128/food/steaming-bowl.png'),
+        d.meals.soups.meal_types[0].avatar.endsWith('/emojis/128/food/steaming-bowl.png'),
     ],
     [
       'only the toothpaste message is unisex',

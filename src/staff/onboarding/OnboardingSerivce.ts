@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import { UserSession } from '@/accounts/session/UserSession';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
-import type { APIGroupModel } from '@/records/network/legacy/models';
 import { SchoolService } from '@/records/school/SchoolService';
 import { BillServiceV2 } from '@/records/bills/BillServiceV2';
 import { KidContractPayloadTimePeriod, KidService, type KidContractPayload } from '@/staff/kids/KidService';
@@ -152,7 +151,7 @@ export class OnboardingSerivce {
         to: '2100-01-01',
         time_period: KidContractPayloadTimePeriod.monthly,
       };
-      const groupRecord = created as APIGroupModel;
+      const groupRecord = created;
       await eachOnce(`${sid}:kid:${groupRecord.id}`, kids, ({ name, surname }) =>
         KidService.addKid({ name, surname, gender: 'boy', group: groupRecord, contract }),
       );
@@ -208,9 +207,7 @@ export class OnboardingSerivce {
     await eachOnce(`${schoolId}:note`, noteTemplates, ({ name, avatar, unisex, price, text_boy, text_girl, prefix }) =>
       NoteTemplatesService.addNoteTemplate({ name, avatar, unisex, price, text_boy, text_girl, prefix }),
     );
-    await eachOnce(`${schoolId}:pattern`, billTemplates, (pattern) =>
-      BillServiceV2.addBillPattern({ ...pattern } as unknown as Record<string, unknown>),
-    );
+    await eachOnce(`${schoolId}:pattern`, billTemplates, (pattern) => BillServiceV2.addBillPattern({ ...pattern }));
     await eachOnce(`${schoolId}:message`, messageTemplates, ({ name, text_boy, text_girl, prefix, unisex, avatar }) =>
       MessageTemplatesService.addMessageTemplate({ name, text_boy, text_girl, prefix, unisex, avatar }),
     );

@@ -93,6 +93,7 @@ export function CompleteRegistration({ goBack, ...flags }: RegistrationFlags & {
 
   useEffect(() => {
     if (pages.length === 0) void close();
+    // Nothing to ask as it opens: the screen closes at once; later changes do not close it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

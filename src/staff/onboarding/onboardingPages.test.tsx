@@ -95,7 +95,7 @@ describe('the wizard pages', () => {
 
   it('keeps a chosen meal time once, at the end when chosen again', () => {
     const [breakfasts, soups] = OnboardingSerivce.allMealTemplates;
-    expect(mealKeysOf([soups!, breakfasts!, soups!])).toEqual(['soups', 'breakfasts']);
+    expect(mealKeysOf([soups, breakfasts, soups])).toEqual(['soups', 'breakfasts']);
   });
 });
 

@@ -56,9 +56,7 @@ describe('who the signed-in person is', () => {
     [{ parent_account_id: 8 }, 7, false],
     [{ parent_account_id: null }, undefined, false],
     [{}, undefined, false],
-  ])('%j for account %s: %s', (person, account, expected) =>
-    expect(isSignedInPerson(person as never, account)).toBe(expected),
-  );
+  ])('%j for account %s: %s', (person, account, expected) => expect(isSignedInPerson(person, account)).toBe(expected));
 });
 
 describe("the kid's pick-up persons before a change", () => {

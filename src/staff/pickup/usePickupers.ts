@@ -22,7 +22,7 @@ export function isSignedInPerson(person: Pick<AuthorizedPickuperData, 'parent_ac
 
 /** Who a PIN belongs to in this school; anything but "kid" reads as "pickuper". */
 export function pinAssignment(): 'kid' | 'pickuper' {
-  const config = getPickupPinsConfig(CacheStorageService.shared.school.storedSchool as never) as {
+  const config = getPickupPinsConfig(CacheStorageService.shared.school.storedSchool) as {
     pin_assignment?: unknown;
   };
   return config.pin_assignment === 'kid' ? 'kid' : 'pickuper';

@@ -39,7 +39,7 @@ function Leading({ image, avatar, color, tintColor, kidColor }: ParentProfileCel
     );
   if (!image) return null;
   const source = typeof image === 'string' ? { uri: image } : image;
-  if (tintColor) return <AppImage source={source as never} size={24} tintColor={tintColor} backgroundColor={color} />;
+  if (tintColor) return <AppImage source={source} size={24} tintColor={tintColor} backgroundColor={color} />;
   return <Image source={source} style={styles.image} resizeMode="contain" />;
 }
 

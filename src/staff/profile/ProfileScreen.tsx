@@ -116,7 +116,9 @@ export function ProfileScreen({ navigation }: NativeStackScreenProps<ParamListBa
   };
 
   const onLogOut = () =>
-    BaseService.shared.logOutWithAlertConfirmation().catch((error: unknown) => AppAlertManager.makeErrorToast(error));
+    void BaseService.shared
+      .logOutWithAlertConfirmation()
+      .catch((error: unknown) => AppAlertManager.makeErrorToast(error));
 
   const onTile = (tile: ProfileTile) => {
     if (tile.kiosk) kiosk.current?.onShow();

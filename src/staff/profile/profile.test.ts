@@ -26,7 +26,7 @@ function signedInAs(type: string, school: School, teacherPerms?: string[]) {
   const teacher = teacherPerms
     ? new APITeacherModel({ id: 7, perms: teacherPerms, account_id: 70, permission_set: { id: 1, name: 'T' } })
     : undefined;
-  overrideLegacyStore({ roleType: () => type, school: () => school, loggedTeacher: () => teacher as never });
+  overrideLegacyStore({ roleType: () => type, school: () => school, loggedTeacher: () => teacher });
 }
 
 const tilesOf = (flags: ProfileFlags = FLAGS) =>

@@ -28,6 +28,7 @@ const SCREENS: ReadonlyArray<readonly [string, Part, string, string?]> = [
 for (const [route, part, name, scope] of SCREENS)
   registerScreen(
     route,
+    // The screen is the part's export named in the table; the name is a string, not a key of the part's type.
     () => parts(part).then((m) => (m as unknown as Record<string, React.ComponentType<object>>)[name]),
     scope,
   );

@@ -167,7 +167,7 @@ describe('sending reports', () => {
   ])('refuses %s, reports it and sends nothing', async (_, request, failure) => {
     const sent = posts();
     const event = vi.spyOn(ErrorService, 'addEvent').mockImplementation(() => undefined);
-    await expect(generateReport({ endpoint: 'reports/x', ...request } as never)).rejects.toThrow(failure);
+    await expect(generateReport({ endpoint: 'reports/x', ...request })).rejects.toThrow(failure);
     expect(sent()).toEqual([]);
     expect(event).toHaveBeenCalledWith(
       expect.objectContaining({ module: 'REPORTS', origin: 'API', type: 'generate_report' }),

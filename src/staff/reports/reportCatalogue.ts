@@ -164,7 +164,7 @@ const entryOf = (type: APIReportType) => REPORT_CATALOGUE.find((entry) => entry.
 export function readReportPermissions(): ReportPermissions {
   return Object.fromEntries(
     Object.entries(PERMISSION_KEYS).map(([flag, key]) => [flag, FeatureToggle.isTeacherPermissionEnabled(key)]),
-  ) as unknown as ReportPermissions;
+  ) as Record<keyof ReportPermissions, boolean>;
 }
 
 /** The permissions as they were when the asking screen opened: later changes are not seen while it stays. */

@@ -24,7 +24,7 @@ const OPTIONAL: ReadonlySet<IssuerField> = new Set(['name', 'surname']);
 /** The seven fields, an absent one as the empty text. */
 export const issuerDataFrom = (source: Partial<Record<string, unknown>> | null | undefined): IssuerData =>
   Object.fromEntries(
-    ISSUER_FIELDS.map(([field]) => [field, typeof source?.[field] === 'string' ? (source[field] as string) : '']),
+    ISSUER_FIELDS.map(([field]) => [field, typeof source?.[field] === 'string' ? source[field] : '']),
   ) as IssuerData;
 
 /** The required fields without a character; blanks count as characters. */

@@ -11,8 +11,7 @@ import { vatPercent, wholeDays } from '@/staff/school-settings/settingsState';
 type Delegate = CompartmentProps['delegate'];
 const DEFAULT_VAT = 23;
 
-const configOf = (delegate: Delegate): Record<string, unknown> =>
-  (delegate.state.schoolSettings?.config ?? {}) as Record<string, unknown>;
+const configOf = (delegate: Delegate): Record<string, unknown> => delegate.state.schoolSettings?.config ?? {};
 const featuresOf = (delegate: Delegate): Record<string, unknown> => delegate.state.schoolSettings?.features ?? {};
 
 /** Puts values into the screen's copy of the school, so a row shows them before the answer. */

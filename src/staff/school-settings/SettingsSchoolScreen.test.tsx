@@ -16,7 +16,7 @@ afterEach(() => {
 const tab = (key: SettingsTab['key']): SettingsTab => ({
   key,
   title: key,
-  image: 'edit' as never,
+  image: 'edit',
   color: '#000',
   tintColor: '#fff',
   isVisible: true,

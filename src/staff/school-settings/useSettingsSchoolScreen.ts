@@ -44,7 +44,7 @@ const PICKER_AFTER_WARNING_MS = 300;
 
 const later = (action: () => void) => setTimeout(action, LATER_MS);
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
-const cachedSchool = () => CacheStorageService.shared.school.storedSchool as School | undefined;
+const cachedSchool = () => CacheStorageService.shared.school.storedSchool;
 const pendingNetworks = () => RelationService.shared.numberOfPendingNetworks;
 
 /** The state at creation, from the cached school. */
@@ -413,6 +413,7 @@ export function useSettingsSchoolScreen(navigation: Navigation, form: RefObject<
   const [fadeIns, setFadeIns] = useState(0);
   useEffect(() => {
     if (fadeIns > 0) fade(1);
+    // `fade` is made anew at each drawing; a new tab (`fadeIns`) alone starts the fade-in.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fadeIns]);
   const showTab = (tab: SettingsTab) => {

@@ -24,7 +24,7 @@ export function monthState(date: string, flag?: boolean): WorkCalendarState {
   const cached = workDays()
     .getWorkDays(month)
     .filter((day) => !!day.date && (flag === true || day.date !== date))
-    .map((day) => ({ date: day.date as string, day_off: day.day_off === true }));
+    .map((day) => ({ date: day.date, day_off: day.day_off === true }));
   const marks = PresenceDayHelper.getColorsForWorkCalendar(cached, date, flag === true) as Record<string, DayMarking>;
   // The day cell draws a day without any marking pale, as if out of reach: working days get an empty one.
   const daysColorInfo: Record<string, DayMarking> = {};

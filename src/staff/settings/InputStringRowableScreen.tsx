@@ -60,7 +60,7 @@ export function InputStringRowable({
     ...kind?.initial?.(wildCardInitialData),
   }));
   const form = useRef<FormWrapper>(null);
-  const set = (fields: Partial<FormState>) => setState((held) => ({ ...held, ...fields }) as FormState);
+  const set = (fields: Partial<FormState>) => setState((held) => ({ ...held, ...fields }));
   const controls = useMemo<FormControls>(
     () => ({
       close: goBack,

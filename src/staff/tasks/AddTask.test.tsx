@@ -67,7 +67,7 @@ describe('the task editor', () => {
     const toast = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
     renderEditor({ entry: { ...beatasTask, author: 301 } });
     expect(screen.queryByText(I18nService.t('BUTTON_UPDATE'))).toBeNull();
-    const description = screen.getByTestId('AddTask.Description') as HTMLTextAreaElement;
+    const description = screen.getByTestId<HTMLTextAreaElement>('AddTask.Description');
     fireEvent.change(description, { target: { value: 'x'.repeat(DESCRIPTION_MAX) } });
     fireEvent.change(description, { target: { value: 'x'.repeat(DESCRIPTION_MAX + 1) } });
     expect(description.value).toHaveLength(DESCRIPTION_MAX);
@@ -110,7 +110,7 @@ describe('the task editor over a task changed meanwhile', () => {
     signInAs(backend.state, 'nauczyciel@pebblio.test');
 
     const { goBack } = renderEditor({ entry: opened, hasWritePerm: true });
-    const title = screen.getByTestId('AddTask.Title') as HTMLInputElement;
+    const title = screen.getByTestId<HTMLInputElement>('AddTask.Title');
     fireEvent.change(title, { target: { value: 'Moja nazwa' } });
     fireEvent.click(screen.getByText(I18nService.t('BUTTON_UPDATE')));
     await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(1));

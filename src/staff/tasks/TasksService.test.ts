@@ -90,7 +90,9 @@ describe('TasksService', () => {
   it('completing ticks every subtask and reopening unticks them; a failed change leaves the task as it was', async () => {
     const subtasks = [true, true, true, false].map((done, i) => ({ title: `s${i}`, done, extra: i }));
     service.tasks = [task(1, { subtasks })];
-    const patch = vi.spyOn(API, 'patch').mockImplementation(async (_url, body) => ({ ...task(1), ...body }));
+    const patch = vi
+      .spyOn(API, 'patch')
+      .mockImplementation(async (_url, body) => ({ ...task(1), ...(body as Record<string, unknown>) }));
     await service.toggleCompleteTask(service.tasks[0]);
     expect(patch.mock.calls[0][1]).toEqual({ done: true, subtasks: subtasks.map((s) => ({ ...s, done: true })) });
     await service.toggleCompleteTask(service.tasks[0]);
@@ -105,8 +107,8 @@ describe('TasksService', () => {
   it('shows the administrator and the cached teachers among the members, in order, skipping unknown ids', () => {
     vi.spyOn(CacheStorageService.shared.school, 'storedSchool', 'get').mockReturnValue({ id: 1 } as never);
     vi.spyOn(CacheStorageService.shared.teachers, 'storedTeachers', 'get').mockReturnValue([
-      new APITeacherModel({ id: 301, name: 'Anna', surname: 'Z', avatar: '' } as never),
-      new APITeacherModel({ id: 302, name: 'Beata', surname: 'S', avatar: 'a.png' } as never),
+      new APITeacherModel({ id: 301, name: 'Anna', surname: 'Z', avatar: '' }),
+      new APITeacherModel({ id: 302, name: 'Beata', surname: 'S', avatar: 'a.png' }),
     ]);
     const members = service.getDisplayMembersForTask({ members: [302, 1, 999, 301] });
     expect(members.map((m) => [m.id, m.type])).toEqual([

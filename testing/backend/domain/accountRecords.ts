@@ -38,7 +38,10 @@ export function roleRecordOf(state: BackendState, account: SeedAccount, role: Se
 export function userRecordOf(
   state: BackendState,
   account: SeedAccount,
-  { override = false, session = { session: state.newSession(), sessionStart: Date.now() } as SessionOf } = {},
+  {
+    override = false,
+    session = { session: state.newSession(), sessionStart: Date.now() },
+  }: { override?: boolean; session?: SessionOf } = {},
 ) {
   // One log-in is one session: its log-out ends the tokens of every role.
   return {

@@ -190,8 +190,8 @@ export const accountRoutes: RouteModule = {
       const body = await jsonBody(c);
       if (!body) return apiError(c, 400, 'BadRequest', 'Expected a JSON object');
       const checked = checkWrite(c, body, {
-        password: ACCOUNT_RULES.password!,
-        old_password: ACCOUNT_RULES.old_password!,
+        password: ACCOUNT_RULES.password,
+        old_password: ACCOUNT_RULES.old_password,
       });
       if ('refusal' in checked) return checked.refusal;
       const { password, old_password: oldPassword } = checked.changes as { password?: string; old_password?: string };

@@ -82,7 +82,7 @@ describe('the billing settings paths of the test back end', () => {
     const first = await page('');
     expect(first).toHaveLength(50);
     expect([...first].sort((a, b) => b.created.localeCompare(a.created))).toEqual(first);
-    const surname = first[0]!.display_kid_surname;
+    const surname = first[0].display_kid_surname;
     const found = await page(`&query=${encodeURIComponent(`((display_kid_surname=i="*${surname.toUpperCase()}*"))`)}`);
     expect(found.length).toBeGreaterThan(0);
     expect(found.every((invoice) => invoice.display_kid_surname === surname)).toBe(true);
@@ -98,7 +98,7 @@ describe('the billing settings paths of the test back end', () => {
     ).json()) as Array<{
       pdf: string;
     }>;
-    const url = invoice!.pdf.split('/assets/')[1]!;
+    const url = invoice.pdf.split('/assets/')[1];
     const send = (assets: Array<{ name: string; url: string }>) =>
       call('/v1/tools/forward-assets', admin, 'POST', {
         name: 'FVAT-2024-01-01-2024-01-31',

@@ -148,7 +148,7 @@ function invoicesMatching(invoices: SeedInvoice[], query: string | undefined): S
   if (query === undefined || query === '') return invoices;
   const match = PHRASE_TERM.exec(query);
   if (!match) return null;
-  const phrase = unescape(match[1]!).toLocaleLowerCase('pl');
+  const phrase = unescape(match[1]).toLocaleLowerCase('pl');
   return invoices.filter((invoice) =>
     [invoice.no, invoice.display_kid_name, invoice.display_kid_surname, invoice.parents_display].some((field) =>
       String(field ?? '')

@@ -325,7 +325,7 @@ export const contractRoutes: RouteModule = {
   controls(app, state) {
     // A contract changed elsewhere (its state set when given), and the staff told of it.
     app.post('/__control/contracts/announce', async (c) => {
-      const given = ((await c.req.json()) ?? {}) as { topic?: string; id?: number; contract_state?: string };
+      const given = (await c.req.json()) ?? {};
       const { topic = 'contract-signed', id = 0 } = given;
       const contract = kidRecordsOf(state).contracts.find((entry) => entry.id === id);
       if (contract && given.contract_state)

@@ -83,7 +83,7 @@ function parentReport(c: Context<Env>, state: BackendState) {
   const stored = presenceOf(state).get(`${kidId}:${day}`);
   if (!kid || !stored || stored.daily_report === 'none')
     return apiError(c, 404, 'NotFound', 'No daily report for this day');
-  const meals = (stored.meals ?? []) as unknown[];
+  const meals = stored.meals ?? [];
   const present = typeof stored.in === 'number' && stored.in >= 0;
   return c.json({
     id: `report-${kidId}-${day}`,

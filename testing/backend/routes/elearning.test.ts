@@ -70,7 +70,7 @@ describe('staff polls of the test back end', () => {
     ['an open option without its body', [{ question_id: 2, option_id: 23 }], 400],
   ])('answers %s with %i', async (_, answers, status) => {
     const polls = (await (await call('/v1/polls')).json()) as Array<{ id: number }>;
-    expect((await call(`/v1/polls/${polls[0]!.id}/answers`, { method: 'POST', body: answers })).status).toBe(status);
+    expect((await call(`/v1/polls/${polls[0].id}/answers`, { method: 'POST', body: answers })).status).toBe(status);
   });
 
   it('still hands parents to their own routes', async () => {

@@ -10,7 +10,6 @@ import { announce } from '../domain/sockets';
 import type { RouteModule } from '../http';
 
 const FIELDS = ['clock_in', 'clock_out', 'planned_in', 'planned_out'] as const;
-type Field = (typeof FIELDS)[number];
 export const ABSENCE_TYPES = [
   'sick_leave',
   'maternal_leave',
@@ -164,7 +163,7 @@ export const employeeRoutes: RouteModule = {
     const { data } = state;
     const staff = requireRole('school', 'teacher');
     const ofSchool = (c: Context<Env>) => c.get('auth').role.sid === data.school.id;
-    const config = () => data.school.config as Record<string, unknown>;
+    const config = () => data.school.config;
     const permsOf = (c: Context<Env>) => data.teachers.find((t) => t.id === c.get('auth').role.tid)?.perms ?? [];
     const newPermissions = () => data.school.features.new_permissions === true;
     /** The administrator, or a teacher with the right to manage employees' time. */
@@ -331,7 +330,7 @@ export const employeeRoutes: RouteModule = {
         const pending = store().days.get(dayKey(teacher, date));
         if (!pending?.pending) return apiError(c, 404, 'NotFound', 'No such pending day');
         if (own(teacher)) return apiError(c, 403, 'Forbidden', 'Nobody decides their own request');
-        for (const field of fields as Field[]) {
+        for (const field of fields) {
           const value = pending[`pending_${field}`];
           if (decision === 'accept' && value !== null && value !== undefined)
             pending[field] = value === -1 ? null : value;
@@ -460,7 +459,7 @@ export const employeeRoutes: RouteModule = {
     // The two clock settings of the school.
     app.post('/__control/work-time', async (c) => {
       const body = (await jsonObject(c)) ?? {};
-      const config = state.data.school.config as Record<string, unknown>;
+      const config = state.data.school.config;
       for (const key of ['employee_management_clock_inout_confirmation', 'employee_management_clock_inout_admin_only'])
         if (typeof body[key] === 'boolean') config[key] = body[key];
       return c.json({ ok: true, config });

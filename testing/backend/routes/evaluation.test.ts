@@ -127,12 +127,12 @@ describe('the evaluation endpoints', () => {
     expect(renamed.status).toBe(200);
     const sections = (await json(renamed)).sections as Array<{ id: number; skills: Array<{ id: number }> }>;
     expect(sections.map((s) => s.id)).toEqual([11, 22]);
-    expect(sections[0]!.skills.map((k) => k.id)).toEqual([111, 112]);
+    expect(sections[0].skills.map((k) => k.id)).toEqual([111, 112]);
     // The grade Zosia has on a kept skill stays; the section left out went with its skill.
     const evaluation = await json(await call('evaluation/evaluation/1001'));
     const kept = evaluation.sections as Array<{ id: number; skills: Array<{ id: number; value: number }> }>;
     expect(kept.map((s) => s.id)).toEqual([11, 22]);
-    expect(kept[0]!.skills[0]).toMatchObject({ id: 111, value: 0 });
+    expect(kept[0].skills[0]).toMatchObject({ id: 111, value: 0 });
     expect((await call('evaluation/program-section-skill/121', { method: 'PATCH', body: {} })).status).toBe(404);
   });
 });

@@ -477,7 +477,7 @@ export const evaluationRoutes: RouteModule = {
       if (!found) return apiError(c, 404, 'NotFound', 'No such evaluation');
       const checked = await readBody(c, EVALUATION_RULES, [], found);
       if ('refusal' in checked) return checked.refusal;
-      const next = { ...found, ...checked.changes } as SeedEvaluation;
+      const next = { ...found, ...checked.changes };
       if (next.date_to < next.date_from) return apiError(c, 400, 'BadSchema', 'date_to is before date_from');
       Object.assign(found, checked.changes);
       bumpRevision(found);

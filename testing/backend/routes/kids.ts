@@ -179,7 +179,7 @@ export const kidsRoutes: RouteModule = {
       if (!note) return apiError(c, 404, 'NotFound', 'Note not found');
       const body = await jsonBody(c);
       if (!body) return apiError(c, 400, 'BadRequest', 'Expected a JSON object');
-      const checked = checkWrite(c, body, { text: NOTE_RULES.text!, attachments: NOTE_RULES.attachments! });
+      const checked = checkWrite(c, body, { text: NOTE_RULES.text, attachments: NOTE_RULES.attachments });
       if ('refusal' in checked) return checked.refusal;
       Object.assign(note, checked.changes);
       return c.json(note);

@@ -28,7 +28,7 @@ export const legacyRoutes: RouteModule = {
       if (query === undefined) return c.json(current);
       const filter = parseFilter(query);
       return filter
-        ? c.json(current.filter((t) => filter(t as Record<string, unknown>)))
+        ? c.json(current.filter((t) => filter(t)))
         : apiError(c, 400, 'BadQuery', 'The query does not read');
     });
     app.get('/v1/parents', ...staff, (c) => c.json(data.parents.flatMap((parent) => parentRows(state, parent))));

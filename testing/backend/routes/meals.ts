@@ -453,7 +453,7 @@ export const mealRoutes: RouteModule = {
     app.post('/__control/meal-menus/list', (c) => c.json(menusOf(state).list));
     app.get('/__control/meal-report', (c) => c.json(lastMealMail(state) ?? null));
     app.post('/__control/catering-mail', async (c) => {
-      const { mail: address } = (await c.req.json()) as { mail?: unknown };
+      const { mail: address } = await c.req.json<{ mail?: unknown }>();
       state.data.school.config.catering_mail = address;
       return c.json({});
     });

@@ -76,13 +76,13 @@ function checkPost(state: BackendState, body: unknown, isCreate: boolean): Check
   }
   for (const key of ['body', 'bodyHtml', 'cover'] as const) {
     if (!(key in b) || b[key] === null || b[key] === undefined) continue;
-    if (typeof b[key] !== 'string' || (b[key] as string).length > BODY_MAX) return { error: `Bad ${key}` };
-    fields[key] = b[key] as string;
+    if (typeof b[key] !== 'string' || b[key].length > BODY_MAX) return { error: `Bad ${key}` };
+    fields[key] = b[key];
   }
   for (const key of ['pinned', 'draft', 'can_comment'] as const) {
     if (!(key in b)) continue;
     if (typeof b[key] !== 'boolean') return { error: `Bad ${key}` };
-    fields[key] = b[key] as boolean;
+    fields[key] = b[key];
   }
   if ('photos' in b) {
     if (!Array.isArray(b.photos) || !b.photos.every((p) => typeof p === 'string' && p.length <= 2_000))
@@ -93,7 +93,7 @@ function checkPost(state: BackendState, body: unknown, isCreate: boolean): Check
     const groups = b.groups;
     if (!Array.isArray(groups) || !groups.every((id) => typeof id === 'number')) return { error: 'Bad groups' };
     if (groups.some((id) => !state.data.groups.some((g) => g.id === id))) return { error: 'Not a group of the school' };
-    fields.groups = [...new Set(groups as number[])];
+    fields.groups = [...new Set(groups)];
   }
   return { fields };
 }

@@ -15,7 +15,7 @@ beforeEach(() => {
 
 const tokenOf = (mail: string) => {
   const account = state.findAccountByMail(mail)!;
-  return state.issueToken(account, account.roles[0]!);
+  return state.issueToken(account, account.roles[0]);
 };
 const send = (mail: string | undefined, method: string, path: string, body?: unknown) =>
   app.request(path, {

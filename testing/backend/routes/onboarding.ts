@@ -269,7 +269,7 @@ export const onboardingRoutes: RouteModule = {
       if (!body) return apiError(c, 400, 'BadRequest', 'Expected a JSON object');
       const checked = checkWrite(c, body, SCHOOL_RULES);
       if ('refusal' in checked) return checked.refusal;
-      const { features, config, ...rest } = checked.changes as Record<string, unknown>;
+      const { features, config, ...rest } = checked.changes;
       const record = school().school as ReturnType<typeof school>['school'] & Record<string, unknown>;
       if (features) record.features = { ...record.features, ...(features as Record<string, boolean>) };
       if (config) record.config = { ...record.config, ...(config as Record<string, unknown>) };

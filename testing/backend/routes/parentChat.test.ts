@@ -24,8 +24,8 @@ async function call(method: string, path: string, token: string, json?: unknown)
       body: json === undefined ? undefined : JSON.stringify(json),
     }),
   );
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers of many shapes, read field by field
-  return { status: response.status, data: (await response.json()) as any };
+
+  return { status: response.status, data: await response.json() };
 }
 
 describe("a parent's chat on the test back end", () => {

@@ -240,7 +240,7 @@ export const parentFeedRoutes: RouteModule = {
     // Switches bills, albums and lessons of the demo school, and the paid and journal parts of its events;
     // absent fields stay as they are.
     app.post('/__control/feed/features', async (c) => {
-      const body = (await c.req.json()) as Record<string, unknown>;
+      const body = await c.req.json<Record<string, unknown>>();
       for (const feature of [...Object.values(FEATURE_OF), 'payments_2', 'men_journal'])
         if (feature && typeof body[feature] === 'boolean') state.data.school.features[feature] = body[feature];
       return c.json({ ok: true });

@@ -323,7 +323,7 @@ export const paymentRoutes: RouteModule = {
       const id = c.req.param('id');
       const shares = store().shares.get(id);
       if (!shares) return c.text('Unknown transaction', 404);
-      return c.html(gatewayPage(new URL(c.req.url).origin, id, shares[0]!.bill));
+      return c.html(gatewayPage(new URL(c.req.url).origin, id, shares[0].bill));
     });
     app.get(`${RETURN_PATH}:page{[A-Za-z]+}`, (c) => c.html(returnPage));
     app.post('/gateway/pay/:id/:choice{pay|cancel}', async (c) => {

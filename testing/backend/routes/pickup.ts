@@ -240,7 +240,7 @@ export const pickupRoutes: RouteModule = {
         } catch (error) {
           return apiError(c, 400, 'BadQuery', (error as Error).message);
         }
-        rows = rows.filter((row) => test(row as unknown as Row));
+        rows = rows.filter((row) => test(row));
       }
       const offset = c.req.query('offset');
       const limit = c.req.query('limit');

@@ -230,7 +230,7 @@ function writeDay(state: BackendState, kid: number, date: string, changes: Recor
   const before = presenceOf(state).get(keyOf(kid, date));
   // A sent report no longer tells the whole day.
   if (before?.daily_report === 'up_to_date') fields.daily_report = 'not_up_to_date';
-  const day = patchPresenceDay(state, kid, date, fields as Partial<PresenceDayRecord>);
+  const day = patchPresenceDay(state, kid, date, fields);
   const frame = { topic: 'day-modified', kid, date, rev: day.last_revision };
   announce(state, { ...frame, sleeps: day.sleeps }, { schoolId: state.data.school.id, roles: ['school', 'teacher'] });
   announce(state, frame, { kidId: kid, roles: ['parent'] });
@@ -605,7 +605,7 @@ export const presenceRoutes: RouteModule = {
       if (!day || !kidOf(kid) || typeof day.date !== 'string' || !isCalendarDay(day.date))
         return apiError(c, 400, 'ValidationError', 'Expected {day} as read from /__control/presence-day');
       const { last_revision: _revision, ...fields } = day;
-      return c.json(patchPresenceDay(state, kid, day.date, fields as Partial<PresenceDayRecord>));
+      return c.json(patchPresenceDay(state, kid, day.date, fields));
     });
     // The daily-report PDFs go back to the demo's.
     app.post('/__control/daily-report-pdfs/reset', async (c) => {

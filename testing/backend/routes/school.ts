@@ -144,7 +144,7 @@ export const schoolRoutes: RouteModule = {
       if ('refusal' in checked) return checked.refusal;
       const numbers = refuseConfigNumbers(c, checked.changes.config);
       if (numbers) return numbers;
-      const changes = checked.changes as Record<string, unknown>;
+      const changes = checked.changes;
       const school = state.data.school as unknown as Record<string, unknown>;
       for (const part of MERGED_PARTS) {
         const value = changes[part];
@@ -154,7 +154,7 @@ export const schoolRoutes: RouteModule = {
       if (changes.network) changes.network = null;
       if (changes.catering) changes.catering = null;
       // Every new number waits for the operator's approval again.
-      if (changes.bank_account) changes.bank_account = { ...(changes.bank_account as object), approved: false };
+      if (changes.bank_account) changes.bank_account = { ...changes.bank_account, approved: false };
       Object.assign(school, changes);
       return c.json(school);
     });

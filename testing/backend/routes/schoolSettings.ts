@@ -37,7 +37,7 @@ export const schoolSettingsRoutes: RouteModule = {
   },
   controls(app, state) {
     app.post('/__control/school-settings/opening-time-rules', async (c) => {
-      const body = (await c.req.json()) as Partial<OpeningTimeCheck>;
+      const body = await c.req.json<Partial<OpeningTimeCheck>>();
       checks.set(state, { answer: body.answer ?? true, delayMs: body.delayMs ?? 0 });
       return c.json(checkOf(state));
     });
@@ -53,12 +53,12 @@ export const schoolSettingsRoutes: RouteModule = {
       return c.json({ ok: true });
     });
     app.post('/__control/school-settings/features', async (c) => {
-      const features = (await c.req.json()) as Record<string, boolean>;
+      const features = await c.req.json<Record<string, boolean>>();
       Object.assign(state.data.school.features, features);
       return c.json(state.data.school.features);
     });
     app.post('/__control/school-settings/config', async (c) => {
-      const config = (await c.req.json()) as Record<string, unknown>;
+      const config = await c.req.json<Record<string, unknown>>();
       Object.assign(state.data.school.config, config);
       return c.json(state.data.school.config);
     });

@@ -42,7 +42,7 @@ async function call(who: Who, method: string, path: string, json?: unknown, body
     new Request(`${ORIGIN}${path}`, { method, headers, body: json !== undefined ? JSON.stringify(json) : body }),
   );
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers of many shapes, read field by field
-  return { status: response.status, data: (await response.json().catch(() => null)) as any };
+  return { status: response.status, data: await response.json().catch<any>(() => null) };
 }
 
 const upload = async (who: Who, location: string, name = 'scan.png') => {
@@ -230,7 +230,7 @@ describe('the password changes only with the current one', () => {
       [path, { password: 'Nowe12345', old_password: DEMO_PASSWORD }, 200, undefined],
     ]),
   )('%s %j: %i', async (path, body, status, type) => {
-    const answer = await call('teacher', 'PATCH', path as string, body);
+    const answer = await call('teacher', 'PATCH', path, body);
     expect(answer.status).toBe(status);
     if (type) {
       expect(answer.data.error).toMatchObject({
@@ -398,7 +398,7 @@ describe('picture and file addresses come from the asset store only', () => {
 
 describe("a parent's pick-up persons follow the school's settings and the person's owner", () => {
   const pins = (settings: Record<string, unknown>) => {
-    const config = state.data.school.config as Record<string, unknown>;
+    const config = state.data.school.config;
     config.pickup_pins_config = { ...(config.pickup_pins_config as object), ...settings };
   };
   // 801 is another parent's person of kid 101, waiting for approval; 808 is the demo parent's own.
@@ -467,7 +467,7 @@ describe("a parent's kid records", () => {
     expect(own.data[0].medical_info.measurements.length).toBeGreaterThan(0);
     const other = await call('parent101', 'GET', `/v1/medical_info/kids?query=${encodeURIComponent('(id="102")')}`);
     expect(other.data).toEqual([]);
-    (state.data.school.config as Record<string, unknown>).medical_info_for_parents_visible = false;
+    state.data.school.config.medical_info_for_parents_visible = false;
     const hidden = await call('parent101', 'GET', `/v1/medical_info/kids?query=${encodeURIComponent('(id="101")')}`);
     expect(hidden.status).toBe(403);
     expect(hidden.data).toEqual(refusal);

@@ -139,7 +139,7 @@ export const signinRoutes: RouteModule = {
     });
 
     app.post('/__provider/:id/approve', async (c) => {
-      const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
+      const form = await c.req.parseBody().catch((): Record<string, unknown> => ({}));
       const [providerState, mail, password] = ['state', 'mail', 'password'].map((field) => textOf(form[field]) ?? '');
       if (!signin.providerStates.has(providerState)) return c.text('Unknown log-in', 400);
       const retryAfter = mail ? state.logInRetryAfter(mail) : 0;

@@ -32,8 +32,8 @@ const call = async (
   });
   return {
     status: answer.status,
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field
-    json: (await answer.json()) as any,
+
+    json: await answer.json(),
   };
 };
 

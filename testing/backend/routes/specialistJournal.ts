@@ -580,7 +580,7 @@ export const specialistJournalRoutes: RouteModule = {
         index: periodsOf(journal).length,
         date_from,
         date_to,
-        activities: activities as SeedWeeklySchedule['activities'],
+        activities: activities,
         created_at: Date.now(),
       };
       store.weeklySchedule.push(row);
@@ -600,7 +600,7 @@ export const specialistJournalRoutes: RouteModule = {
         return apiError(c, 400, 'BadSchema', 'id: not this weekly schedule');
       if (date_to < date_from) return apiError(c, 400, 'BadSchema', 'date_to: before date_from');
       Object.assign(row, { date_from, date_to });
-      if (activities) row.activities = activities as SeedWeeklySchedule['activities'];
+      if (activities) row.activities = activities;
       periodHistory(c, 'modified', row);
       return c.json(row);
     });

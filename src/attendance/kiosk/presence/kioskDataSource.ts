@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { z } from 'zod';
 import { minutesNow } from '@/records/presence/PresenceHelper';
-import type { MealDefaults, MealType } from '@/records/presence/presenceTypes';
+import type { MealDefaults } from '@/records/presence/presenceTypes';
 import { useQueryBase } from '@/records/network/queryBase';
 import { MealTemplate, MealTime } from '@/records/meals/meals';
 import { schoolQueryKeys } from '@/records/school/schoolAccess';
@@ -34,15 +34,14 @@ export function useKioskMeals(schoolId: number) {
 
 /** What a kid's check-in fills new meals from, read from the cache without a request. */
 export function kioskDataSource(client: QueryClient, schoolId: number, diet: readonly number[] = []): MealDefaults {
-  const templates = (client.getQueryData(kioskMealQueryKeys.templates(schoolId)) as MealTemplate[] | undefined) ?? [];
-  const times = (client.getQueryData(kioskMealQueryKeys.times(schoolId)) as MealTime[] | undefined) ?? [];
-  const school = client.getQueryData(schoolQueryKeys.detail(schoolId)) as
-    { config?: { default_eaten?: unknown } | null } | undefined;
+  const templates = client.getQueryData<MealTemplate[]>(kioskMealQueryKeys.templates(schoolId)) ?? [];
+  const times = client.getQueryData<MealTime[]>(kioskMealQueryKeys.times(schoolId)) ?? [];
+  const school = client.getQueryData<{ config?: { default_eaten?: unknown } | null }>(schoolQueryKeys.detail(schoolId));
   const eaten = school?.config?.default_eaten;
   return {
     defaultMeals: diet
       .map((id) => templates.find((template) => template.id === id))
-      .filter((template): template is MealTemplate => !!template) as MealType[],
+      .filter((template): template is MealTemplate => !!template),
     defaultEaten: typeof eaten === 'number' ? eaten : 0,
     dayOffsetInMinutes: minutesNow(),
     mealTimes: times.map((time) => ({ id: time.id, templates: time.templates ?? [] })),

@@ -141,7 +141,12 @@ export const PayWaySummaryModal = forwardRef<PayWaySummaryModalHandle>(function 
     >
       <View style={{ paddingBottom: 16 + insets.bottom }}>
         {choice ? (
-          <PayWayContent t={t} transactionItemsCost={choice.transaction.amount} legals={legals} onPay={onPay} />
+          <PayWayContent
+            t={t}
+            transactionItemsCost={choice.transaction.amount}
+            legals={legals}
+            onPay={() => void onPay()}
+          />
         ) : null}
         <LoadingIndicatorPlugV2 isLoading={isLoading} delayMs={null} />
       </View>

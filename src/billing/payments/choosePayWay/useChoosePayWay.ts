@@ -37,7 +37,7 @@ export function useChoosePayWay({ goBack, gateways, transaction, transactionId, 
     }
     selected.current = gateway;
     setSelectedPayWay(gateway);
-    paywaySummaryModalRef.current?.show({ gateway, transaction, transactionId });
+    void paywaySummaryModalRef.current?.show({ gateway, transaction, transactionId });
   }, SELECT_DEBOUNCE_MS);
 
   const onPreparePaymentUrl = useCallback(async () => {

@@ -26,7 +26,7 @@ const dayOf = (bottles: APIBottleModel[]) =>
     day: '2026-12-30',
   }) as unknown as KidDayPayload;
 
-const settle = () => act(() => vi.advanceTimersByTime(SHEET_ANIMATION_MS + 50));
+const settle = () => act(() => void vi.advanceTimersByTime(SHEET_ANIMATION_MS + 50));
 
 function mount(hasWritePerm = true, config = CONFIG) {
   const ref = createRef<ManageBottlesModalHandle>();
@@ -83,14 +83,14 @@ describe('the bottles editor', () => {
     const box = (id: string) => {
       fireEvent.click(cell(0).getByTestId(id));
       // A press within 250 ms of the last one on the same control is ignored.
-      act(() => vi.advanceTimersByTime(1000));
+      act(() => void vi.advanceTimersByTime(1000));
     };
     box('SingleBottleCell.AteNothing');
     expect(amount(0)).toContain('-');
     box('SingleBottleCell.AteNothing');
     expect(amount(0)).toContain('40 ml');
     box('SingleBottleCell.OtherValue');
-    const field = cell(0).getByTestId('SingleBottleCell.Field') as HTMLInputElement;
+    const field = cell(0).getByTestId<HTMLInputElement>('SingleBottleCell.Field');
     expect(field.value).toBe('');
     fireEvent.change(field, { target: { value: '0' } });
     expect(field.value).toBe('');
@@ -109,7 +109,7 @@ describe('the bottles editor', () => {
     show(dayOf([]));
     const add = () => {
       fireEvent.click(screen.getByTestId('ManageBottlesModal.Add'));
-      act(() => vi.advanceTimersByTime(1000));
+      act(() => void vi.advanceTimersByTime(1000));
     };
     add();
     fireEvent.click(cell(0).getByTestId('SingleBottleCell.OtherValue'));

@@ -153,7 +153,7 @@ export class FoodModule extends Component<FoodModuleProps, FoodState> {
     if (!this.state.hasMealsWritePerm) throw I18nService.t('GENERIC_FORBIDDEN_MESSAGE');
     const change: PresenceAction = isMealTimeSelected
       ? { presenceType: 'any', action: 'mealsHowMuchTime', mealTime, value }
-      : { presenceType: 'any', action: 'howMuchEatenChange', meal: meal as PresenceAction['meal'], value };
+      : { presenceType: 'any', action: 'howMuchEatenChange', meal: meal, value };
     await this.write(payload, change);
   };
 

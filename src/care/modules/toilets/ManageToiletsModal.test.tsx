@@ -109,7 +109,7 @@ describe('the toilets editor', () => {
     mount(EXTENDED, [toilet('a', 'pee', { more_info: 'Sam poszedł' })]);
     fireEvent.click(screen.getByTestId('SingleToiletCell.Expand'));
     expect(screen.getByTestId('SingleToiletCell.MoreInfo.other').getAttribute('aria-checked')).toBe('true');
-    expect((screen.getByTestId('SingleToiletCell.OtherText') as HTMLTextAreaElement).value).toBe('Sam poszedł');
+    expect(screen.getByTestId<HTMLTextAreaElement>('SingleToiletCell.OtherText').value).toBe('Sam poszedł');
   });
 });
 

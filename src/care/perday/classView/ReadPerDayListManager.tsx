@@ -247,7 +247,7 @@ export class ReadPerDayListManager extends Component<ReadPerDayListManagerProps>
     return (
       <OptimizedFlatList<KidDayPayload>
         testID="ReadPerDayList"
-        data={this.props.data as KidDayPayload[]}
+        data={this.props.data}
         extraData={this.props}
         keyExtractor={dayKeyOf}
         renderItem={this.renderItem}

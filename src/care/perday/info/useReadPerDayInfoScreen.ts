@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Dayjs } from 'dayjs';
 import { PresenceService } from '@/records/presence/PresenceService';
-import type { KidDayPayload, MealType } from '@/records/presence/presenceTypes';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { updateBulkPresence, updatePresence } from '@/records/presence/updatePresence';
 import { GroupButton } from '@/care/perday/info/GroupButton';
 import {
@@ -163,7 +163,7 @@ export function useReadPerDayInfoScreen(initialDate: string) {
     const outcomes = await settleWithLimit(days, DEFAULT_MEALS_CONCURRENCY, (payload) =>
       updatePresence(
         payload,
-        { presenceType: 'any', action: 'addDefaultMeals', meals: payload.kid.defaultMeals as MealType[] },
+        { presenceType: 'any', action: 'addDefaultMeals', meals: payload.kid.defaultMeals },
         () => undefined,
       ),
     );

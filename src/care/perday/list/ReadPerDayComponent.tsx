@@ -299,6 +299,7 @@ function usePresenceOf(payload: KidDayPayload | null) {
   const presence = usePresence(payload ?? PLACEHOLDER_DAY);
   return payload ? presence : null;
 }
+// A stand-in for the hook, which must run without a row too; its answer is thrown away then.
 const PLACEHOLDER_DAY = { kid: { id: -1 }, model: {}, day: '' } as unknown as KidDayPayload;
 
 /** Asks before a report already sent goes out again. */

@@ -600,6 +600,7 @@ export function CollapsableContent({ keyId, children }: { keyId: number; childre
     run.start(() => positions?.stopMoving());
     return () => run.stop();
   }, [height, keyId, target, positions]);
+  // The rows are drawn again for another kid only, not while this one's height animates.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const rows = useMemo(() => children, [keyId]);
   return (
@@ -664,7 +665,7 @@ export function ReadPerDayList() {
     <CardPositionsContext.Provider value={positions}>
       <OptimizedFlatList<KidDayPayload>
         testID="ReadPerDayList"
-        data={dataSource as KidDayPayload[]}
+        data={dataSource}
         extraData={extraData}
         keyExtractor={cardKey}
         renderItem={({ item }) => <ReadPerDayListItem payload={item} />}

@@ -37,7 +37,7 @@ export function ReadPerDayCellMealsNotesAdditionScreen() {
       <AppHeader leftText={I18nService.t('LABEL_MEALS')} leftButtonMode="close" onClose={close} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.kid}>
-          <AvatarImage image={kid.avatar as string | undefined} size={moderateScale(46)} />
+          <AvatarImage image={kid.avatar} size={moderateScale(46)} />
           <Text style={styles.kidName}>{kid.firstnameAndSurname}</Text>
         </View>
         <MealsRow

@@ -196,7 +196,7 @@ export function ReadPerDayDailyReportPreview({ dailyReport, kid, onBack, school 
       {onBack ? (
         <>
           <View style={styles.kidRow}>
-            <KidAvatar kid={kid as APIKidModel} size={32} />
+            <KidAvatar kid={kid} size={32} />
             <AppText value={kid.firstnameAndSurname} size={16} fontWeight="600" style={styles.flex} />
           </View>
           <View style={styles.separator} />

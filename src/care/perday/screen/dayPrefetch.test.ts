@@ -7,7 +7,7 @@ import { CacheStorageService } from '@/records/storage/CacheStorageService';
 const DAY = '2026-12-31';
 
 afterEach(() => {
-  takePrefetchedDay([], '');
+  void takePrefetchedDay([], '');
   vi.restoreAllMocks();
 });
 

@@ -149,7 +149,7 @@ export function useReadPerDayScreen() {
       const groups = CacheStorageService.shared.groups.getSelectedGroups();
       const cached = CacheStorageService.shared.presence.getPresenceForGroups(groups, live.current.currentDate);
       if (cached.length > 0) {
-        setDataSource(cached as KidDayPayload[]);
+        setDataSource(cached);
         setLoading(false);
       }
       void reload(true);

@@ -19,10 +19,10 @@ describe('Queue', () => {
       return jobs[name].promise;
     };
     const a = queue.run({ job: job('a') });
-    queue.run({ job: job('b') });
+    void queue.run({ job: job('b') });
     const c = queue.run({ job: job('c') });
     expect(started).toEqual(['a', 'b']);
-    queue.run({ job: job('u'), urgent: true });
+    void queue.run({ job: job('u'), urgent: true });
     expect(started).toEqual(['a', 'b', 'u']);
     jobs.a.resolve('A');
     await expect(a).resolves.toBe('A');

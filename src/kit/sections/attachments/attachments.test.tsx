@@ -50,7 +50,7 @@ const tileStatus = (index: number) => screen.getByTestId(`AttachmentTile-${index
 
 async function pick(...files: File[]) {
   answerFileDialogs(files);
-  act(() => fireEvent.click(screen.getByTestId('AttachmentsAdd')));
+  act(() => void fireEvent.click(screen.getByTestId('AttachmentsAdd')));
   act(() => chooseAction('OPEN_GALLERY'));
   await act(async () => {});
 }
@@ -86,7 +86,7 @@ describe('AttachmentsSection', () => {
     await pick(pictureFile('passport.jpeg'));
     await waitFor(() => expect(tileStatus(0)).toBe('error'));
     expect(screen.getByTestId('AttachmentError')).toBeTruthy();
-    act(() => fireEvent.click(screen.getByTestId('AttachmentTile-0')));
+    act(() => void fireEvent.click(screen.getByTestId('AttachmentTile-0')));
     await waitFor(() =>
       expect(onAttachmentChange).toHaveBeenLastCalledWith(['https://assets.test/documents/stored-1.jpeg']),
     );
@@ -98,7 +98,7 @@ describe('AttachmentsSection', () => {
     const { onAttachmentChange } = renderSection();
     await pick(pictureFile());
     await waitFor(() => expect(tileStatus(0)).toBe('completed'));
-    act(() => fireEvent.click(screen.getByTestId('AttachmentTile-0')));
+    act(() => void fireEvent.click(screen.getByTestId('AttachmentTile-0')));
     expect(actionTitles()).toHaveLength(3);
     act(() => chooseAction('BUTTON_DELETE'));
     expect(screen.queryByTestId('AttachmentTile-0')).toBeNull();
@@ -117,7 +117,7 @@ describe('AttachmentsSection', () => {
     const stored = `${AppConfig.shared.assetsRestURL}assets/chat/`;
     renderSection({ mode: 'preview', initialAttachments: [`${stored}a.jpeg`, `${stored}b.jpeg`] });
     expect(screen.queryByTestId('AttachmentsAdd')).toBeNull();
-    act(() => fireEvent.click(screen.getByTestId('AttachmentTile-1')));
+    act(() => void fireEvent.click(screen.getByTestId('AttachmentTile-1')));
     expect((await screen.findByTestId('ImageViewer.Counter')).textContent).toBe('2/2');
     expect(store.uploads).toHaveLength(0);
   });
@@ -141,18 +141,18 @@ describe('Underline', () => {
     const colour = () => getComputedStyle(screen.getByTestId('Underline')).backgroundColor;
     const grey = colour();
     act(() => ref.current!.onFocusChange(true));
-    act(() => vi.advanceTimersByTime(90));
+    act(() => void vi.advanceTimersByTime(90));
     const halfway = colour();
     expect(halfway).not.toBe(grey);
     act(() => ref.current!.onFocusChange(false));
     // Two frames: the first of a reversal barely moves, less than a step of a colour channel.
-    act(() => vi.advanceTimersByTime(40));
+    act(() => void vi.advanceTimersByTime(40));
     // Still between grey and the halfway colour: no jump to either end.
     expect([grey, halfway]).not.toContain(colour());
-    act(() => vi.advanceTimersByTime(500));
+    act(() => void vi.advanceTimersByTime(500));
     expect(colour()).toBe(grey);
     act(() => ref.current!.onFocusChange(true));
-    act(() => vi.advanceTimersByTime(500));
+    act(() => void vi.advanceTimersByTime(500));
     expect(colour()).toBe(rgb(ThemeColor.primary));
     vi.useRealTimers();
   });

@@ -36,7 +36,7 @@ function renderAvatar(onUpdate = vi.fn<(address: string) => unknown>()) {
 
 async function pickPicture(name: string) {
   answerFileDialogs([pictureFile(name)]);
-  act(() => fireEvent.click(screen.getByTestId('ChangeAvatarButton')));
+  act(() => void fireEvent.click(screen.getByTestId('ChangeAvatarButton')));
   act(() => chooseAction('OPEN_GALLERY'));
   await act(async () => {});
 }
@@ -44,7 +44,7 @@ async function pickPicture(name: string) {
 describe('ChangeAvatarSection', () => {
   it('offers camera, gallery and removal, and uploads a picked picture to the public location', async () => {
     const { onUpdate, onUploadingStateChange } = renderAvatar();
-    act(() => fireEvent.click(screen.getByTestId('ChangeAvatarButton')));
+    act(() => void fireEvent.click(screen.getByTestId('ChangeAvatarButton')));
     expect(actionTitles()).toEqual(
       ['OPEN_CAMERA', 'OPEN_GALLERY', 'BUTTON_DELETE', 'BUTTON_CANCEL'].map((key) => I18nService.t(key)),
     );
@@ -73,11 +73,11 @@ describe('ChangeAvatarSection', () => {
     const held = gate();
     store.answer({ hold: held.hold });
     const { onUpdate } = renderAvatar();
-    act(() => fireEvent.click(screen.getByTestId('ChangeAvatarButton')));
+    act(() => void fireEvent.click(screen.getByTestId('ChangeAvatarButton')));
     act(() => chooseAction('BUTTON_DELETE'));
     expect(onUpdate).toHaveBeenLastCalledWith('');
     await pickPicture('me.jpeg');
-    act(() => fireEvent.click(screen.getByTestId('ChangeAvatarButton')));
+    act(() => void fireEvent.click(screen.getByTestId('ChangeAvatarButton')));
     act(() => chooseAction('BUTTON_DELETE'));
     await act(async () => held.open());
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));

@@ -65,9 +65,9 @@ describe('RadioButton', () => {
     render(<Owner />);
     expect(getComputedStyle(screen.getByTestId('RadioButtonRing')).borderTopColor).toBe('rgb(255, 0, 0)');
     fireEvent.click(screen.getByTestId('radio'));
-    act(() => vi.advanceTimersByTime(50));
+    act(() => void vi.advanceTimersByTime(50));
     expect(Number(screen.getByTestId('RadioButtonDot').style.opacity)).toBeLessThan(1);
-    act(() => vi.advanceTimersByTime(300));
+    act(() => void vi.advanceTimersByTime(300));
     expect(screen.queryByTestId('RadioButtonDot')).toBeNull();
   });
 });
@@ -108,9 +108,9 @@ describe('useAnimatedShake', () => {
     expect(valueOf(isShaking)).toBe(0);
     act(() => shake());
     expect(valueOf(isShaking)).toBe(1);
-    act(() => vi.advanceTimersByTime(40));
+    act(() => void vi.advanceTimersByTime(40));
     expect(valueOf(offset)).not.toBe(0);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(valueOf(offset)).toBe(0);
     expect(valueOf(isShaking)).toBe(0);
   });

@@ -22,7 +22,7 @@ describe('dialogLocaleFor', () => {
   });
 });
 
-const field = (id: string) => screen.getByTestId(`${id}Field`) as HTMLInputElement;
+const field = (id: string) => screen.getByTestId<HTMLInputElement>(`${id}Field`);
 const confirmButton = () => screen.getByTestId('DateTimeDialogConfirm');
 const setField = (id: string, value: string) => fireEvent.change(field(id), { target: { value } });
 

@@ -80,7 +80,7 @@ function renderForm(props: Partial<FormProps<Values>> & { initialValues: Values 
       }}
     </Form>,
   );
-  const state = () => JSON.parse(screen.getByTestId('state').textContent!) as { errors: object; touched: object };
+  const state = () => JSON.parse(screen.getByTestId('state').textContent) as { errors: object; touched: object };
   return { form: () => form, state, onSubmit };
 }
 

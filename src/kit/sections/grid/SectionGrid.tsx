@@ -60,7 +60,7 @@ export function SectionGrid<T extends Item>({
       data={rows}
       keyExtractor={(row) => row.key}
       getItemType={(row) => row.section}
-      contentContainerStyle={StyleSheet.flatten([{ paddingHorizontal: inset }, contentContainerStyle]) as never}
+      contentContainerStyle={StyleSheet.flatten([{ paddingHorizontal: inset }, contentContainerStyle])}
       renderItem={({ item: row }) =>
         row.section === 'header' ? (
           renderHeader({ title: row.title })

@@ -63,7 +63,14 @@ function renderSignUp({
             testID="old_password"
             {...rows.old_password}
           />
-          <FormInputSection id="name" type="name" title="Name" testID="name" onSubmit={handleSubmit} {...rows.name} />
+          <FormInputSection
+            id="name"
+            type="name"
+            title="Name"
+            testID="name"
+            onSubmit={() => void handleSubmit()}
+            {...rows.name}
+          />
         </FormWrapperSection>
       )}
     </FormSection>,
@@ -71,7 +78,7 @@ function renderSignUp({
   return { onSubmit };
 }
 
-const input = (id: string) => screen.getByTestId(id) as HTMLInputElement;
+const input = (id: string) => screen.getByTestId<HTMLInputElement>(id);
 const type = (id: string, text: string) => fireEvent.change(input(id), { target: { value: text } });
 const pressReturn = async (id: string) => {
   await act(async () => {

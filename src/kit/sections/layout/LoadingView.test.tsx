@@ -14,15 +14,15 @@ afterEach(() => vi.useRealTimers());
 describe('LoadingView', () => {
   it('fades in, then fades out before it goes', () => {
     const { rerender } = render(<LoadingView visible />);
-    act(() => vi.advanceTimersByTime(100));
+    act(() => void vi.advanceTimersByTime(100));
     expect(Number(screen.getByTestId('LoadingView').style.opacity)).toBeLessThan(1);
-    act(() => vi.advanceTimersByTime(400));
+    act(() => void vi.advanceTimersByTime(400));
     rerender(<LoadingView visible={false} />);
-    act(() => vi.advanceTimersByTime(100));
+    act(() => void vi.advanceTimersByTime(100));
     const opacity = Number(screen.getByTestId('LoadingView').style.opacity);
     expect(opacity).toBeGreaterThan(0);
     expect(opacity).toBeLessThan(1);
-    act(() => vi.advanceTimersByTime(400));
+    act(() => void vi.advanceTimersByTime(400));
     expect(screen.queryByTestId('LoadingView')).toBeNull();
   });
 

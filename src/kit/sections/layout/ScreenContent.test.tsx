@@ -8,7 +8,7 @@ import { ScreenHeadline } from '@/kit/sections/layout/ScreenHeadline';
 import { usePullToRefresh } from '@/kit/sections/layout/usePullToRefresh';
 import type * as LazyScrollViewModule from '@/kit/sections/layout/LazyScrollView';
 
-const listProps = vi.hoisted(() => ({ last: {} as Record<string, unknown> }));
+const listProps = vi.hoisted(() => ({ last: {} }));
 vi.mock('@/kit/sections/layout/LazyScrollView', async (importOriginal) => {
   const original = await importOriginal<typeof LazyScrollViewModule>();
   return {

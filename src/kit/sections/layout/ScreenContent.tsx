@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ThemeColor } from '@/design/colors';
 import { LazyScrollView, type LazyScrollViewProps } from '@/kit/sections/layout/LazyScrollView';
 import {
@@ -48,7 +48,7 @@ export function ScreenContent({
 
   if (!scrollable) {
     const body = (
-      <View pointerEvents={pointerEvents} {...(rest as ViewProps)} style={[styles.fill, paddings, background, style]}>
+      <View pointerEvents={pointerEvents} {...rest} style={[styles.fill, paddings, background, style]}>
         {children}
       </View>
     );

@@ -13,7 +13,7 @@ beforeEach(() => {
   listeners = [];
   vi.spyOn(AppState, 'currentState', 'get').mockImplementation(() => current);
   vi.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    listeners.push(handler as (state: AppStateStatus) => void);
+    listeners.push(handler);
     return { remove: () => (listeners = listeners.filter((listener) => listener !== handler)) };
   });
 });

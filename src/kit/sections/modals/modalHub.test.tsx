@@ -144,9 +144,9 @@ describe('SuccessModal', () => {
     act(() => modals().presenceSuccessModal.open({ autoClose, onClose: () => order.push('onClose') }));
     fireEvent.click(screen.getByTestId('finish-animation'));
     expect(screen.queryByTestId('SuccessModalDone')).toBeNull();
-    act(() => vi.advanceTimersByTime(ms - 1));
+    act(() => void vi.advanceTimersByTime(ms - 1));
     expect(screen.getByTestId('SuccessModal')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(screen.queryByTestId('SuccessModal')).toBeNull();
     expect(order).toEqual(['close SuccessModal', 'onClose']);
   });
@@ -165,7 +165,7 @@ describe('SuccessModal', () => {
     expect(screen.getByText('No data')).toBeTruthy();
     expect(screen.queryByTestId('SuccessModalDone')).toBeNull();
     fireEvent.click(screen.getByTestId(animationEnd));
-    act(() => vi.advanceTimersByTime(10_000));
+    act(() => void vi.advanceTimersByTime(10_000));
     expect(onClose).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('Done'));
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -27,16 +27,16 @@ function renderPickers(initialValues: Record<string, unknown>) {
 }
 
 const valueText = (id: string) => screen.getByTestId(`${id}Value`).textContent;
-const values = () => JSON.parse(screen.getByTestId('values').textContent!) as Record<string, unknown>;
-const open = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));
+const values = () => JSON.parse(screen.getByTestId('values').textContent) as Record<string, unknown>;
+const open = (id: string) => act(() => void fireEvent.click(screen.getByTestId(id)));
 const sheet = () => within(screen.getByTestId('BottomSheetHeader').parentElement!.parentElement!);
 const checked = () =>
   screen
     .queryAllByRole('checkbox')
     .map((box) => box.getAttribute('aria-checked'))
     .join(',');
-const choose = (key: string) => act(() => fireEvent.click(screen.getByTestId(`PickerOption-${key}`)));
-const save = () => act(() => fireEvent.click(screen.getByTestId('BottomSheetRightAction')));
+const choose = (key: string) => act(() => void fireEvent.click(screen.getByTestId(`PickerOption-${key}`)));
+const save = () => act(() => void fireEvent.click(screen.getByTestId('BottomSheetRightAction')));
 
 describe('PickerSection', () => {
   it('shows the chosen title, " - " for an empty field, and nothing for a value that is no option', () => {
@@ -68,7 +68,7 @@ describe('PickerSection', () => {
     renderPickers({ relation: 'mother', document: 'id' });
     open('relation');
     choose('father');
-    act(() => fireEvent.click(screen.getByTestId('BottomSheetClose')));
+    act(() => void fireEvent.click(screen.getByTestId('BottomSheetClose')));
     expect(values().relation).toBe('mother');
     open('relation');
     expect(checked()).toBe('false,true,false');

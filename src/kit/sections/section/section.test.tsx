@@ -56,7 +56,7 @@ describe('display rows', () => {
     fireEvent.click(screen.getByText('Terms'));
     expect(onLabelPress).toHaveBeenCalledTimes(1);
     const box = screen.getByRole('switch');
-    act(() => fireEvent.click(box));
+    act(() => void fireEvent.click(box));
     expect(onToggle).toHaveBeenCalledWith(true);
     // The owner did not pass the new value back, so the switch stays off.
     expect((box as HTMLInputElement).checked).toBe(false);

@@ -38,8 +38,8 @@ function renderSheet(props: BottomSheetModalProps = {}, children: ReactNode = <T
   return { ...utils, sheet, show, onDismiss };
 }
 
-const settle = () => act(() => vi.advanceTimersByTime(SHEET_ANIMATION_MS + 50));
-const halfway = () => act(() => vi.advanceTimersByTime(SHEET_ANIMATION_MS / 2));
+const settle = () => act(() => void vi.advanceTimersByTime(SHEET_ANIMATION_MS + 50));
+const halfway = () => act(() => void vi.advanceTimersByTime(SHEET_ANIMATION_MS / 2));
 const isOpen = () => screen.queryByText('content') !== null;
 
 describe('showing and hiding', () => {

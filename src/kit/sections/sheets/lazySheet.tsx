@@ -73,5 +73,5 @@ export function lazySheet<P extends object>(
 
     return Sheet ? <Sheet {...(props as P)} ref={attach} /> : null;
   });
-  return LazySheet as unknown as ForwardRefExoticComponent<PropsWithoutRef<P> & RefAttributes<BottomSheetModalRef>>;
+  return LazySheet;
 }

@@ -27,7 +27,7 @@ describe('BasicSkeleton', () => {
     expect(keyframes.map((rule) => rule.name)).toContain(style.animationName);
     expect(style.animationDuration).toBe('1500ms');
     expect(style.animationIterationCount).toBe('infinite');
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => void vi.advanceTimersByTime(5000));
     expect(onRender).toHaveBeenCalledTimes(commits);
   });
 
@@ -56,7 +56,7 @@ describe('BasicSkeleton', () => {
     const box = screen.getByTestId('BasicSkeleton');
     expect(getComputedStyle(box).backgroundColor).toBe('rgb(0, 0, 0)');
     expect(getComputedStyle(box).overflowX).toBe('hidden');
-    const band = within(container as HTMLElement).getByTestId('ShimmerBand');
+    const band = within(container).getByTestId('ShimmerBand');
     expect(band.style.backgroundImage).toBe(
       'linear-gradient(to right, rgba(238, 241, 241, 0.3), rgba(255, 255, 255, 0.5), rgba(238, 241, 241, 0.3))',
     );

@@ -60,7 +60,7 @@ export function styleConstructor(theme: CalendarTheme = {}) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    text: StyleSheet.flatten([
+    text: StyleSheet.flatten<TextStyle>([
       {
         fontSize: theme.textDayFontSize,
         fontFamily: theme.textDayFontFamily,
@@ -68,7 +68,7 @@ export function styleConstructor(theme: CalendarTheme = {}) {
         color: AppColors.textSolid,
       },
       theme.textDayStyle,
-    ]) as TextStyle,
+    ]),
     todayContainer: { borderWidth: RING, borderColor: AppColors.primary4 },
     daySelected: { borderWidth: RING, borderColor: AppColors.textSolid },
     todayText: { color: AppColors.primary },
@@ -89,7 +89,7 @@ export function dayCellStyles(
   styles: DayCellStyles,
   { marking, state }: Pick<DayCellProps, 'marking' | 'state'>,
 ): { container: StyleProp<ViewStyle>[]; text: StyleProp<TextStyle>[] } {
-  const mark: DayMarking | undefined = Array.isArray(marking) ? {} : (marking as DayMarking | undefined);
+  const mark: DayMarking | undefined = Array.isArray(marking) ? {} : marking;
   const isDisabled = mark?.disabled === true || state === 'disabled';
   const color = mark?.selectedColor;
   const container: StyleProp<ViewStyle>[] = [styles.base];

@@ -13,11 +13,11 @@ import {
 
 const look = (input: Pick<DayCellProps, 'marking' | 'state'>) => {
   const { container, text } = dayCellStyles(styleConstructor(), input);
-  const box = StyleSheet.flatten(container) as ViewStyle;
+  const box = StyleSheet.flatten<ViewStyle>(container);
   return {
     fill: box.backgroundColor,
     ring: box.borderWidth ? box.borderColor : undefined,
-    text: (StyleSheet.flatten(text) as TextStyle).color,
+    text: StyleSheet.flatten<TextStyle>(text).color,
   };
 };
 

@@ -29,7 +29,7 @@ export function DynamicAssetIconView({
       {picture ? (
         <Image
           testID="DynamicAssetIconView.Picture"
-          source={picture as never}
+          source={picture}
           style={{ width: side, height: side, borderRadius: payload.type === 'avatar' ? size / 2 : 0 }}
         />
       ) : (

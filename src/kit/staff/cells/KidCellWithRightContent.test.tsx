@@ -23,7 +23,7 @@ const kidOf = (fields: Partial<KidRowRecord> & { groupName?: string }): KidRowRe
   diet: [],
   defaultMeals: [],
   payment_template: undefined,
-  fetchGroup: () => (fields.groupName ? ({ id: 1, name: fields.groupName } as never) : undefined),
+  fetchGroup: () => (fields.groupName ? { id: 1, name: fields.groupName } : undefined),
   ...fields,
 });
 const switches = (meals: boolean, payments2: boolean) => {
@@ -94,7 +94,7 @@ describe('KidCellWithRightContent', () => {
 
 describe('row style functions', () => {
   const border = (index: number, length: number) =>
-    (StyleSheet.flatten(StyleBorder(index, length)) as ViewStyle).borderBottomWidth;
+    StyleSheet.flatten<ViewStyle>(StyleBorder(index, length)).borderBottomWidth;
   it('borders every row but the last', () => {
     expect([border(0, 3), border(2, 3), border(0, 1)]).toEqual([1, 0, 0]);
   });

@@ -76,7 +76,7 @@ export function RoundedTextButton({
     content = (
       <>
         {label({ marginLeft: padding })}
-        <Image source={Images.filter as never} style={[styles.filter, { marginLeft: 8, marginRight: padding }]} />
+        <Image source={Images.filter} style={[styles.filter, { marginLeft: 8, marginRight: padding }]} />
       </>
     );
   } else {

@@ -7,7 +7,7 @@ import { InputStringRow } from '@/kit/staff/forms/InputStringRow';
 
 afterEach(() => CacheStorageService.shared.clearSessions());
 
-const field = () => screen.getByTestId('name') as HTMLInputElement;
+const field = () => screen.getByTestId<HTMLInputElement>('name');
 
 describe('InputStringRow', () => {
   it('confirms the initial value when left untouched, and the last typed text after typing', () => {

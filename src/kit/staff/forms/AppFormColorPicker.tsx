@@ -40,7 +40,7 @@ export class AppFormColorPicker extends PureComponent<AppFormColorPickerProps> {
               typeof checkmarkImage === 'string' ? (
                 <AppImage testID="AppFormColorPicker.Tick" source={checkmarkImage} size={14} imageSize={14} />
               ) : (
-                <Image testID="AppFormColorPicker.Tick" source={checkmarkImage as never} style={styles.tick} />
+                <Image testID="AppFormColorPicker.Tick" source={checkmarkImage} style={styles.tick} />
               )
             ) : null}
           </AppTouchableOpacity>

@@ -510,7 +510,7 @@ export function AppMoreButton({
     <AppImageButton
       testID="AppMoreButton"
       accessibilityLabel={accessibilityLabel ?? I18nService.t('A11Y_MORE')}
-      source={image as never}
+      source={image}
       size={24}
       backgroundColor={backgroundColor}
       tintColor={tintColor}

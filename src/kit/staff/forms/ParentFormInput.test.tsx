@@ -4,7 +4,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { ParentAppButton } from '@/kit/staff/forms/ParentAppButton';
 import { ParentFormInput, parentInputReport } from '@/kit/staff/forms/ParentFormInput';
 
-const field = () => screen.getByTestId('field') as HTMLInputElement;
+const field = () => screen.getByTestId<HTMLInputElement>('field');
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 
 describe('parentInputReport', () => {
@@ -63,7 +63,7 @@ describe('ParentFormInput', () => {
     vi.useFakeTimers();
     render(<ParentFormInput testID="field" autofocus />);
     expect(document.activeElement).not.toBe(field());
-    act(() => vi.advanceTimersByTime(100));
+    act(() => void vi.advanceTimersByTime(100));
     expect(document.activeElement).toBe(field());
   });
 
@@ -77,7 +77,7 @@ describe('ParentAppButton', () => {
   it('shows "BUTTON_SEE_MORE" by default and ignores presses at opacity 0.4 while disabled', () => {
     const onTap = vi.fn();
     render(<ParentAppButton testId="button" onTap={onTap} disabled />);
-    const button = screen.getByTestId('button') as HTMLElement;
+    const button = screen.getByTestId<HTMLElement>('button');
     expect(button.textContent).toBe(I18nService.t('BUTTON_SEE_MORE'));
     expect(button.style.opacity).toBe('0.4');
     fireEvent.click(button);

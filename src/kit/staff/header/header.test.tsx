@@ -20,12 +20,12 @@ describe('the staff header', () => {
     fireEvent.click(el('AppHeader.SearchButton'));
     for (const phrase of ['z', 'zo', 'zos']) {
       type(phrase);
-      act(() => vi.advanceTimersByTime(200));
+      act(() => void vi.advanceTimersByTime(200));
     }
     expect(onTextChange).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(299));
+    act(() => void vi.advanceTimersByTime(299));
     expect(onTextChange).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(onTextChange.mock.calls).toEqual([['zos']]);
   });
 
@@ -49,9 +49,9 @@ describe('the staff header', () => {
     render(<Owner />);
     fireEvent.click(el('AppHeader.SearchButton'));
     type('ma');
-    act(() => vi.advanceTimersByTime(600));
+    act(() => void vi.advanceTimersByTime(600));
     type('maj');
-    act(() => vi.advanceTimersByTime(600));
+    act(() => void vi.advanceTimersByTime(600));
     expect(heard).toEqual(['ma', 'maj']);
   });
 
@@ -64,9 +64,9 @@ describe('the staff header', () => {
     expect(screen.queryByTestId('AppHeader.LeftButton')).toBeNull();
     type('ab');
     fireEvent.click(el('AppHeader.SearchCancel'));
-    act(() => vi.advanceTimersByTime(499));
+    act(() => void vi.advanceTimersByTime(499));
     expect(onTextChange).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(onTextChange.mock.calls).toEqual([['']]);
     expect(el('AppHeader.Title').textContent).toBe('Kids');
     expect(el('done').textContent).toBe(I18nService.t('BUTTON_DONE'));

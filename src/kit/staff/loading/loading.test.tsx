@@ -14,7 +14,7 @@ function run(schedule: Array<[number, boolean]>, until: number, initial = false,
     if (change)
       view.rerender(<LoadingIndicatorPlugV2 isLoading={change[1]} {...(delayMs !== undefined ? { delayMs } : {})} />);
     if (shown()) seen.push(at);
-    act(() => vi.advanceTimersByTime(10));
+    act(() => void vi.advanceTimersByTime(10));
   }
   return seen;
 }
@@ -66,7 +66,7 @@ describe('the delayed loading overlay', () => {
 
   it('through the class helper stays hidden without a flag, and drawn alone shows at once', () => {
     const { rerender } = render(LoadingIndicatorPlug.renderLoadingIndicatorIfneeded(undefined));
-    act(() => vi.advanceTimersByTime(500));
+    act(() => void vi.advanceTimersByTime(500));
     expect(shown()).toBe(false);
     rerender(LoadingIndicatorPlug.renderLoadingIndicatorIfneeded({}));
     expect(shown()).toBe(false);

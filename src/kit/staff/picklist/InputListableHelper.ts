@@ -121,7 +121,7 @@ export class InputListableHelper {
         language.code,
         language.code,
         language.code === code,
-        icon('flag', language.flag as never),
+        icon('flag', language.flag),
       ),
     );
   }

@@ -25,7 +25,7 @@ describe('the pick-list search fields', () => {
     fireEvent.click(screen.getByTestId('MarketPlaceSearchBar.Placeholder'));
     fireEvent.change(screen.getByTestId('field'), { target: { value: 'ol' } });
     fireEvent.blur(screen.getByTestId('field'));
-    expect((screen.getByTestId('field') as HTMLInputElement).value).toBe('ol');
+    expect(screen.getByTestId<HTMLInputElement>('field').value).toBe('ol');
     fireEvent.click(screen.getByTestId('MarketPlaceSearchBar.Clear'));
     expect(screen.getByTestId('MarketPlaceSearchBar.Placeholder')).toBeTruthy();
     expect(heard).toEqual(['ol', '']);
@@ -33,7 +33,7 @@ describe('the pick-list search fields', () => {
 
   it('opens in the input look when it comes with a phrase', () => {
     render(<MarketPlaceSearchBar testID="field" value="ma" onTextChange={vi.fn()} />);
-    expect((screen.getByTestId('field') as HTMLInputElement).value).toBe('ma');
+    expect(screen.getByTestId<HTMLInputElement>('field').value).toBe('ma');
   });
 
   it.each([

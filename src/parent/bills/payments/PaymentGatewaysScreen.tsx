@@ -37,7 +37,7 @@ export default function PaymentGatewaysScreen({ route }: { route: PaymentGateway
       <FlatList<PayWay>
         testID="PaymentGatewaysGrid"
         key={itemsPerRow}
-        data={gateways as PayWay[]}
+        data={gateways}
         numColumns={itemsPerRow}
         renderItem={renderItem}
         keyExtractor={keyExtractor}

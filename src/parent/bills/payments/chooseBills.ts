@@ -1,7 +1,7 @@
 /** The ids ticked when the screen opens: with single selection only the first of them. */
 export function initialSelection(ids: readonly number[] | undefined, single: boolean): number[] {
   const list = ids ?? [];
-  return single && list.length > 1 ? [list[0]!] : [...list];
+  return single && list.length > 1 ? [list[0]] : [...list];
 }
 
 /** A tap: single selection ticks only that bill (or nothing), multiple keeps the ticking order. */

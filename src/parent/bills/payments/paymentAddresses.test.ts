@@ -2,12 +2,10 @@ import { getPathFromState } from '@react-navigation/native';
 import { describe, expect, it } from 'vitest';
 import { appPathConfig, getAppStateFromPath } from '@/realtime/deeplinks/appLinking';
 
-type State = { routes: Array<{ name: string; params?: object; state?: State }> };
-
 /** The screen a path opens, and its params. */
 function screenOf(path: string) {
-  let state = getAppStateFromPath(path) as State | undefined;
-  let route = state!.routes[state!.routes.length - 1]!;
+  let state = getAppStateFromPath(path);
+  let route = state!.routes[state!.routes.length - 1];
   while (route.state) {
     state = route.state;
     route = state.routes[state.routes.length - 1]!;

@@ -50,7 +50,7 @@ function answer(path: string, ...replies: Array<[number, unknown]>) {
   backend.server.use(
     http.post(`${base}${path}`, async ({ request }) => {
       bodies.push(await request.json());
-      const [status, body] = replies[Math.min(bodies.length, replies.length) - 1]!;
+      const [status, body] = replies[Math.min(bodies.length, replies.length) - 1];
       return HttpResponse.json(body as object, { status });
     }),
   );
@@ -97,7 +97,7 @@ describe('continuing from the chosen bills', () => {
     );
     await act(() => result.current.onContinue());
     expect(bodies).toEqual([{ bills: [71, 70], extended_gateways: true, item_type: 'bill' }]);
-    const [name, params] = navigation.navigate.mock.calls[0]!;
+    const [name, params] = navigation.navigate.mock.calls[0];
     expect(name).toBe(route);
     expect(params).toMatchObject({ transaction: 'T-9' });
   });
@@ -230,9 +230,9 @@ describe('the gateway grid', () => {
     const { result } = renderHook(() => usePaymentGateways({ route: { params: { gateways } } }), { wrapper });
     const show = vi.fn();
     result.current.refs.gatewayDetailsModal.current = { show, hide: vi.fn() };
-    act(() => result.current.onGatewayPress(gateways[0]!));
+    act(() => result.current.onGatewayPress(gateways[0]));
     act(() => void vi.advanceTimersByTime(GATEWAY_TAP_DEBOUNCE_MS - 100));
-    act(() => result.current.onGatewayPress(gateways[1]!));
+    act(() => result.current.onGatewayPress(gateways[1]));
     act(() => void vi.advanceTimersByTime(GATEWAY_TAP_DEBOUNCE_MS));
     expect(show.mock.calls).toEqual([[{ gateway: gateways[1], transaction: undefined, transactionId: '' }]]);
   });

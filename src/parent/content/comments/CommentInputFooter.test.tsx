@@ -16,7 +16,7 @@ function mount() {
       <CommentInputFooter onSend={onSend} restoreRef={restoreRef} />
     </ImagePickerProvider>,
   );
-  const field = () => screen.getByTestId('CommentInputFooter.input') as HTMLTextAreaElement;
+  const field = () => screen.getByTestId<HTMLTextAreaElement>('CommentInputFooter.input');
   const send = () => screen.getByTestId('CommentInputFooter.send');
   const isSendOn = () => send().getAttribute('aria-disabled') !== 'true';
   const type = (text: string) => fireEvent.change(field(), { target: { value: text } });

@@ -215,7 +215,7 @@ const hooksOf = (target: CommentsTarget): [CommentHooks, number] =>
 
 /** The comments of one album, news item or lesson, as the content of its full-screen sheet. */
 export function CommentsModal({ canComment = false, ...target }: CommentsTarget & { canComment?: boolean }) {
-  const [hooks, id] = hooksOf(target as CommentsTarget);
+  const [hooks, id] = hooksOf(target);
   const modal = useCommentsModal(hooks, id);
   return <GenericCommentsModal {...modal} canComment={canComment} />;
 }

@@ -120,6 +120,7 @@ function makeCommentHooks(family: CommentFamily) {
       keys: family.listKey(id),
       url: family.url(id),
       queryParamsSchema,
+      // Each family's schema reads its own comment kind; the list's type is what every kind shares.
       responseSchema: z.array(family.schema) as unknown as z.ZodType<AnyComment[], AnyComment[]>,
     });
   }

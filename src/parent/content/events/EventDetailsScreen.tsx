@@ -172,7 +172,7 @@ export default function EventDetailsScreen() {
       </AppHeader>
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} />}
       >
         {parts.map(({ testID, text, ...header }, index) => (
           <Part key={testID} isFirst={index === 0} testID={testID} header={<Header {...header} />} text={text} />

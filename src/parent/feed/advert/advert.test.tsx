@@ -41,7 +41,7 @@ describe('AdvertBanner', () => {
     signIn('parent');
     const first = render(<AdvertBanner advert={advert()} />);
     expect(screen.getByTestId('AdvertBanner.large')).toBeTruthy();
-    act(() => fireEvent.click(screen.getByTestId('AdvertBanner.shrink')));
+    act(() => void fireEvent.click(screen.getByTestId('AdvertBanner.shrink')));
     expect(screen.getByTestId('AdvertBanner.normal')).toBeTruthy();
     expect(screen.queryByTestId('AdvertBanner.shrink')).toBeNull();
     expect(linkTo).not.toHaveBeenCalled();

@@ -57,7 +57,7 @@ export function useAdvertBanner(advert: Advert | undefined) {
 
   const size: AdvertSize = !hasUser ? 'normal' : isStaff ? 'small' : expanded ? 'large' : 'normal';
   const showShrinkBanner = size === 'large' && expanded;
-  const source = (advert?.[PICTURE_OF[size]] as string | null | undefined) ?? '';
+  const source = advert?.[PICTURE_OF[size]] ?? '';
   const headers = useMemo((): Record<string, string> => {
     const token = getCurrentJwt();
     // The role's token goes only to the app's own file hosts, never to a host named in server data.

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
-import type { Feed, FeedMemo } from '@/records/feed/feedRecords';
+import type { Feed } from '@/records/feed/feedRecords';
 import type { PresenceDay } from '@/records/presence/presenceDay';
 import { useMealEatenEnabled, useNotesEnabled, useSleepEnabled } from '@/parent/journal/gates';
 import { ParentNotificationCell, type NotificationItem } from '@/parent/journal/day/cells';
@@ -45,10 +45,10 @@ export function activityEmptyText(
 }
 
 const cellItem = (item: MemoItem): NotificationItem => {
-  const memo = item.data as FeedMemo & { eaten?: number };
+  const memo = item.data;
   return {
     contents: memo.contents,
-    eaten: memo.eaten,
+    eaten: typeof memo.eaten === 'number' ? memo.eaten : undefined,
     memo_type: memo.memo_type,
     icon: memo.icon,
     seen: item.seen,

@@ -144,7 +144,7 @@ describe('the memo cell', () => {
 
   it('shows the memo’s own picture whatever its kind, the house for a pickup without one', () => {
     expect(memoPicture('https://pics.test/a.png', 'toilet')).toEqual({ uri: 'https://pics.test/a.png' });
-    expect((memoPicture(null, 'pickup') as { uri: string }).uri).toMatch(/\/emojis\/128\/travel\/house\.png$/);
+    expect(memoPicture(null, 'pickup').uri).toMatch(/\/emojis\/128\/travel\/house\.png$/);
   });
 });
 
@@ -232,9 +232,9 @@ describe('the day sections', () => {
 describe('the calendar marks', () => {
   it.each(Object.entries(MARK_COLORS))('draw the day number on the %s mark at 4.5:1 or more', (_mark, fill) => {
     const look = dayCellStyles(styleConstructor(), { marking: { selectedColor: fill } });
-    const text = (StyleSheet.flatten(look.text) as TextStyle).color as string;
+    const text = StyleSheet.flatten<TextStyle>(look.text).color as string;
     // A mark drawn as a ring leaves the number on the white cell.
-    const ground = (StyleSheet.flatten(look.container) as ViewStyle).backgroundColor ?? '#FFFFFF';
+    const ground = StyleSheet.flatten<ViewStyle>(look.container).backgroundColor ?? '#FFFFFF';
     expect(contrastRatio(text, ground as string)).toBeGreaterThanOrEqual(4.5);
   });
 });

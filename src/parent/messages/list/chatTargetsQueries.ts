@@ -35,7 +35,7 @@ export function useCreateChatRoom() {
       onSuccess: (room) =>
         addOrUpdateItemToInfiniteCache({
           keys: chatQueryKeys.all,
-          updatedItem: room as ChatRoom & { id: number },
+          updatedItem: room,
           limit: CHATS_PAGINATION.limit,
           moveToTop: true,
         }),

@@ -61,7 +61,7 @@ export function useMessagesScreen() {
   const activeTabId = MESSAGES_TABS_IDS[activeTabIndex] ?? 'all';
   const hasSearchPhrase = !Validator.isEmptyString(searchPhrase);
   const query = useGetChats({ chatType: MESSAGES_TABS_FILTERS[activeTabId], searchPhrase });
-  const messages = query.data as ChatRoom[] | undefined;
+  const messages = query.data;
   useForceRenderOnAuthChange(() => void query.refetchHard());
   const counts = useGetUnreadMessagesBadge((state) => state.state);
 

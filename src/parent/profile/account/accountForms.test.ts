@@ -40,7 +40,7 @@ describe('the parent account forms', () => {
     const errors = await errorsOf(ChangeEmailValidation, values);
     const first = Object.entries(errors)
       .filter(([, list]) => list?.length)
-      .map(([field, list]) => [field, [list![0]]]);
+      .map(([field, list]) => [field, [list[0]]]);
     expect(Object.fromEntries(first)).toEqual(expected);
   });
 

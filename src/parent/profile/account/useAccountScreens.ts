@@ -38,7 +38,7 @@ export function useAccountScreen() {
   const patch = usePatchAccountMutation();
   const refs = useSubmitRef();
   const { mutateAsync } = patch;
-  const data = account.data as Account | undefined;
+  const data = account.data;
   const initialValues = useMemo(() => getInitialValues(data), [data]);
 
   /** A failed save is told; the form keeps what was typed and the SAVE button stays. */
@@ -54,7 +54,7 @@ export function useAccountScreen() {
     [mutateAsync],
   );
   const onFormSubmit = useCallback(
-    (values: AccountFormValues) => updateAccount(accountFormBody(values) as Partial<Account>),
+    (values: AccountFormValues) => updateAccount(accountFormBody(values)),
     [updateAccount],
   );
   return {

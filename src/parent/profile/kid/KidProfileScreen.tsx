@@ -15,7 +15,7 @@ import { kidDisplayName, type KidData } from '@/parent/profile/kid/kidForms';
 
 export function useKidProfileScreen() {
   const kid = useGetKid();
-  return { isLoading: kid.isLoading, name: kidDisplayName(kid.data as KidData | undefined) };
+  return { isLoading: kid.isLoading, name: kidDisplayName(kid.data) };
 }
 
 interface MenuRow {

@@ -25,7 +25,7 @@ export function useKidPickuperAddEdit({ route, navigation }: NativeStackScreenPr
   return useAddEditPickuper({
     navigation,
     route: { ...route, params: { ...params, kidId } },
-  } as NativeStackScreenProps<ParamListBase>);
+  });
 }
 
 export function KidPickuperAddEditScreen(props: NativeStackScreenProps<ParamListBase>) {

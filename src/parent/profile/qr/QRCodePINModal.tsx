@@ -9,7 +9,7 @@ import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { useKitInsets } from '@/kit/sections/layout/safeArea';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import { BottomSheetScrollView } from '@/kit/sections/sheets/BottomSheetModal';
-import { useGeneratePickupPin, useGetPickupPin, type PickupPin } from '@/records/pickup/pickupQueries';
+import { useGeneratePickupPin, useGetPickupPin } from '@/records/pickup/pickupQueries';
 import { qrCodeSide } from '@/staff/pickup';
 import {
   PinPlaceholders,
@@ -49,7 +49,7 @@ export function usePickuperPin(id: number) {
     issue(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on the read's error alone
   }, [pin.error]);
-  const value = (pin.data as PickupPin | undefined)?.value;
+  const value = pin.data?.value;
   const busy = !value || pin.isLoading || generate.isPending;
   return { value, busy, stillInForce, onGenerate: () => confirmNewPin(() => issue(!!value)) };
 }

@@ -6,7 +6,7 @@ import { Typography } from '@/design/text/Typography';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import { useGetMyPin } from '@/parent/journal/parentHeader';
-import { useGeneratePickupPin, type PickupPin } from '@/records/pickup/pickupQueries';
+import { useGeneratePickupPin } from '@/records/pickup/pickupQueries';
 import {
   PinPlaceholders,
   PinText,
@@ -20,7 +20,7 @@ import {
 export function QRCodePinCard() {
   const { t } = useI18n();
   const own = useGetMyPin();
-  const pin = own.data as PickupPin | undefined;
+  const pin = own.data;
   const type = pin?.type ?? 'kid';
   const generate = useGeneratePickupPin(type, pin?.kid_id ?? pin?.pickuper_id ?? 0);
   const [stillInForce, setStillInForce] = useState(false);

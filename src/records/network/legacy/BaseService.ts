@@ -43,7 +43,7 @@ export class BaseService extends Singleton<BaseService>() {
             style: 'destructive',
             // Outside the staff shell there is no root to ask: the active user's log-out does the same.
             onPress: () =>
-              (this.baseScreen ? this.baseScreen.logOut() : useActiveAuthUser.getState().logOut()).then(
+              void (this.baseScreen ? this.baseScreen.logOut() : useActiveAuthUser.getState().logOut()).then(
                 resolve,
                 reject,
               ),

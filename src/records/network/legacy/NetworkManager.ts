@@ -13,7 +13,8 @@ import { Singleton } from '@/core/storage/Singleton';
 
 export type LegacyMethod = Extract<Method, 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE'>;
 
-export type LegacyBody = Record<string, unknown> | FormData;
+/** A map (which may carry the role's own token), a form, or a list or JSON text sent as it is. */
+export type LegacyBody = Record<string, unknown> | FormData | readonly unknown[] | string;
 
 /** One request of the legacy road. */
 export interface LegacyRequest {

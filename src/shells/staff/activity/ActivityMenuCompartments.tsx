@@ -1,4 +1,4 @@
-import { useRef, type Ref } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
@@ -49,7 +49,7 @@ export function PickuperPendingRelations({
           </View>
         </Compartment>
       ) : null}
-      <PickuperPreviewModal ref={preview as Ref<PickuperPreviewModalHandle>} />
+      <PickuperPreviewModal ref={preview} />
     </>
   );
 }

@@ -99,7 +99,7 @@ describe('the activity tab', () => {
       .mockRejectedValue(new Error('chat down'));
     const { hook, fetchPending } = mountHook({ canManage: true });
     await waitFor(() => expect(hook.result.current.pendingTeachersData).toHaveLength(5));
-    await act(() => hook.result.current.onDeclineAbsenceChange('Za późno', range(901) as never));
+    await act(() => hook.result.current.onDeclineAbsenceChange('Za późno', range(901)));
     expect(decline).toHaveBeenCalledWith(901);
     expect(notice).toHaveBeenCalledWith(302, expect.stringContaining('Za późno'));
     expect(fetchPending).toHaveBeenCalledTimes(2);
@@ -272,7 +272,7 @@ describe('declining a pending change', () => {
     expect(onDecline).toHaveBeenCalledWith(' ', dayChange('2026-12-28'), ['clock_out']);
     expect(screen.getByTestId(`${ID}.Accept`)).toBeTruthy();
     fireEvent.click(screen.getByTestId(`${ID}.Decline`));
-    expect((screen.getByTestId(`${ID}.Reason`) as HTMLTextAreaElement).value).toBe(' ');
+    expect(screen.getByTestId<HTMLTextAreaElement>(`${ID}.Reason`).value).toBe(' ');
   });
 
   it('brings the change back and forgets the reason on cancel', () => {
@@ -282,7 +282,7 @@ describe('declining a pending change', () => {
     fireEvent.click(screen.getByTestId(`${ID}.CancelDecline`));
     expect(screen.getByTestId(`${ID}.Accept`)).toBeTruthy();
     fireEvent.click(screen.getByTestId(`${ID}.Decline`));
-    expect((screen.getByTestId(`${ID}.Reason`) as HTMLTextAreaElement).value).toBe('');
+    expect(screen.getByTestId<HTMLTextAreaElement>(`${ID}.Reason`).value).toBe('');
     expect(onDecline).not.toHaveBeenCalled();
   });
 });
@@ -311,7 +311,7 @@ describe('the waiting pick-up persons', () => {
     const waiting = { id: 5, is_active: false } as never;
     const view = render(<PickuperPendingRelations pickupers={[waiting]} onMore={vi.fn()} />);
     expect(screen.getByTestId('PendingPickuper.5')).toBeTruthy();
-    view.rerender(<PickuperPendingRelations pickupers={[{ id: 5, is_active: true } as never]} onMore={vi.fn()} />);
+    view.rerender(<PickuperPendingRelations pickupers={[{ id: 5, is_active: true }]} onMore={vi.fn()} />);
     expect(screen.queryByTestId('ActivityMenu.Pickupers')).toBeNull();
     expect(sheetLife).toEqual({ mounts: 1, unmounts: 0 });
   });

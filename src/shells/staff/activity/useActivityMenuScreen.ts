@@ -132,15 +132,15 @@ export function useActivityMenuScreen(navigation: ActivityNavigation, refetchPic
     loadAllData,
     onRefresh: () => void loadInitialData(true),
     onAcceptPresenceChange: (day: PendingDay, fields: string[]) =>
-      act(() => EmployeeManagementService.acceptPresence(day.date, day.teacher, fields)),
-    onAcceptAbsenceChange: (range: PendingRange) => act(() => EmployeeManagementService.acceptAbsence(range.id)),
+      void act(() => EmployeeManagementService.acceptPresence(day.date, day.teacher, fields)),
+    onAcceptAbsenceChange: (range: PendingRange) => void act(() => EmployeeManagementService.acceptAbsence(range.id)),
     onDeclinePresenceChange: (reason: string, day: PendingDay, fields: string[]) =>
-      act(
+      void act(
         () => EmployeeManagementService.declinePresence(day.date, day.teacher, fields),
         notify(day.teacher, EmployeeManagementService.createPresenceDeclineReason(reason, day, fields)),
       ),
     onDeclineAbsenceChange: (reason: string, range: PendingRange) =>
-      act(
+      void act(
         () => EmployeeManagementService.declineAbsence(range.id),
         notify(range.teacher, EmployeeManagementService.createAbsenceDeclineReasone(reason, range)),
       ),

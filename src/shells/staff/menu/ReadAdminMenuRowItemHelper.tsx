@@ -1,5 +1,4 @@
 import { Fragment, type ReactElement } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { MenuIcon } from '@/staff/settings/menu/MenuRow';
 import { MENU_ITEMS, type MenuItemKey } from '@/shells/staff/menu/menuItems';
@@ -21,7 +20,7 @@ export class ReadAdminMenuRowItemHelper {
     return (
       <MenuIcon
         key={key}
-        iconSource={item.picture as ImageSourcePropType}
+        iconSource={item.picture}
         labelText={I18nService.t(item.title)}
         onTap={param.onPress}
         testID={item.testID}

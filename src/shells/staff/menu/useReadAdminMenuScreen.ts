@@ -144,8 +144,7 @@ export function useReadAdminMenuScreen(navigation: MenuNavigation) {
       stopBlur();
     };
     // Mount and unmount only: the navigation object of a tab stays the same.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [navigation]);
 
   // The store follows the state once a switch is applied.
   useEffect(() => {

@@ -52,7 +52,7 @@ export function FacilitiesScreen() {
           onEndReached={screen.onEndReached}
           onEndReachedThreshold={1}
           ListFooterComponent={screen.isFetchingNextPage ? Footer : null}
-          refreshControl={<RefreshControl refreshing={screen.isRefreshing} onRefresh={screen.refresh} />}
+          refreshControl={<RefreshControl refreshing={screen.isRefreshing} onRefresh={() => void screen.refresh()} />}
           contentContainerStyle={styles.content}
         />
       )}

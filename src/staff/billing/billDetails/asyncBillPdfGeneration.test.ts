@@ -72,10 +72,10 @@ describe('the PDFs of a bill shown to staff', () => {
     const { result } = setUp(bill({ pdf_up_to_date: false }));
     await act(() => result.current.onSeeBillsAction());
     expect(result.current.isWaitingForBillGenerate).toBe(true);
-    act(() => vi.advanceTimersByTime(DOCUMENT_WAIT_MS - 1));
+    act(() => void vi.advanceTimersByTime(DOCUMENT_WAIT_MS - 1));
     expect(result.current.isWaitingForBillGenerate).toBe(true);
     expect(errorToast).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(result.current.isWaitingForBillGenerate).toBe(false);
     expect(errorToast).toHaveBeenCalledTimes(1);
   });

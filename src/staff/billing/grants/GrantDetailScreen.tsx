@@ -55,7 +55,7 @@ export default function GrantDetailScreen({ navigation, route }: Props) {
   const { grant, onConfirm, hasWritePerm = true } = (route.params ?? {}) as GrantDetailParams;
   const [form, setForm] = useState<GrantForm>(() => initialGrantForm(grant));
   const change = (changes: Partial<GrantForm>) => setForm((held) => ({ ...held, ...changes }));
-  const typeEntry = GRANT_TYPES.find((entry) => entry.type === form.type) ?? GRANT_TYPES[0]!;
+  const typeEntry = GRANT_TYPES.find((entry) => entry.type === form.type) ?? GRANT_TYPES[0];
   const editor = useTemplateSave({
     navigation,
     isEdit: !!grant,
@@ -94,7 +94,7 @@ export default function GrantDetailScreen({ navigation, route }: Props) {
           header="LABEL_GRANT_TYPE"
           segments={GRANT_TYPES.map((entry) => entry.label)}
           selected={GRANT_TYPES.indexOf(typeEntry)}
-          onChange={(index) => change({ type: GRANT_TYPES[index]!.type })}
+          onChange={(index) => change({ type: GRANT_TYPES[index].type })}
         />
       )}
       {textRow('name', 'GrantDetail.Name', 'LABEL_GRANT_NAME')}
@@ -104,7 +104,7 @@ export default function GrantDetailScreen({ navigation, route }: Props) {
           header="LABEL_GRANT_SCOPES"
           segments={GRANT_SCOPES.map((entry) => entry.label)}
           selected={scopesPosition(form.scopes)}
-          onChange={(index) => change({ scopes: [...GRANT_SCOPES[index]!.scopes] })}
+          onChange={(index) => change({ scopes: [...GRANT_SCOPES[index].scopes] })}
         />
       ) : null}
     </TemplateEditorFrame>

@@ -46,14 +46,14 @@ describe('parent invoicing', () => {
     const post = vi.spyOn(API, 'post').mockResolvedValue({});
     const list = [invoice(7) as APIInvoiceModel];
     await ParentInvoicingService.sendInvoicesToEmail('k@pebblio.test', list, '2024-01-20', '2024-03-03');
-    expect(post.mock.calls[0]![1]).toEqual({
+    expect(post.mock.calls[0][1]).toEqual({
       name: 'FVAT-2024-01-20-2024-03-03',
       mail: 'k@pebblio.test',
       type: 'invoices',
       assets: [{ name: 'FVAT-Nowak-Kowalska-FV-2024-7-7.pdf', url: 'invoices/FV-7.pdf' }],
     });
     await expect(
-      ParentInvoicingService.sendInvoicesToEmail('k@pebblio.test', [{ ...list[0]!, pdf: '' }], 'a', 'b'),
+      ParentInvoicingService.sendInvoicesToEmail('k@pebblio.test', [{ ...list[0], pdf: '' }], 'a', 'b'),
     ).rejects.toThrow();
   });
 
@@ -79,7 +79,7 @@ describe('the invoice record', () => {
     expect(invoiceNameForInvoice(record)).toBe('FVAT-Smith Jones-2024/05/7-31.pdf');
     const post = vi.spyOn(API, 'post').mockResolvedValue({});
     await ParentInvoicingService.sendInvoicesToEmail('k@pebblio.test', [record], '2024-05-01', '2024-05-31');
-    expect((post.mock.calls[0]![1] as { assets: unknown[] }).assets).toEqual([
+    expect((post.mock.calls[0][1] as { assets: unknown[] }).assets).toEqual([
       { name: 'FVAT-Smith-Jones-2024-05-7-31.pdf', url: 'invoices/FV-31.pdf' },
     ]);
   });
@@ -98,7 +98,7 @@ describe('the invoice record', () => {
     const { author_display: _author, ...rest } = invoice(3);
     const result = initInvoiceWithJSON(rest);
     expect(result).toMatchObject({ isSuccess: false, error: 'Missing values for keys ["author_display"]' });
-    expect(addEvent.mock.calls[0]![0]).toMatchObject({
+    expect(addEvent.mock.calls[0][0]).toMatchObject({
       type: 'unwrap_error_APIInvoiceModel',
       origin: 'DATA_VALIDATION',
     });
@@ -107,8 +107,8 @@ describe('the invoice record', () => {
   it('issues an invoice by posting the kid and the bill to the invoices path', async () => {
     const post = vi.spyOn(API, 'post').mockResolvedValue(invoice(4));
     expect((await ParentInvoicingService.generateInvoice(101, 904)).id).toBe(4);
-    expect(post.mock.calls[0]![0]).toBe(API.makeInvoicesPath());
-    expect(post.mock.calls[0]![1]).toEqual({ kid: 101, bill: 904 });
+    expect(post.mock.calls[0][0]).toBe(API.makeInvoicesPath());
+    expect(post.mock.calls[0][1]).toEqual({ kid: 101, bill: 904 });
   });
 
   it('asks for the next page at offset 50 after a full page, with the search always sent', async () => {
@@ -116,7 +116,7 @@ describe('the invoice record', () => {
     const pages = ParentInvoicingService.createPaginator('2024-05-31', '2024-05-01', '');
     expect((await pages.loadNextPage([])).isLastPage).toBe(false);
     await pages.loadNextPage([]);
-    const url = new URL(String(fetch.mock.calls[1]![0]));
+    const url = new URL(String(fetch.mock.calls[1][0]));
     expect([...url.searchParams.keys()]).toEqual(['before', 'after', 'reverse', 'sort', 'query', 'limit', 'offset']);
     expect(url.searchParams.get('offset')).toBe('50');
     expect(url.searchParams.get('query')).toContain('(no=i="**")');
@@ -130,7 +130,7 @@ describe('the invoice list', () => {
   const pages = (...sizes: number[]) => {
     let next = 0;
     return vi.spyOn(API, 'fetch').mockImplementation(async () => {
-      const size = sizes[Math.min(next, sizes.length - 1)]!;
+      const size = sizes[Math.min(next, sizes.length - 1)];
       const start = next++ * 100;
       return Array.from({ length: size }, (_, i) => invoice(start + i));
     });
@@ -149,7 +149,7 @@ describe('the invoice list', () => {
     });
     await settle();
     expect(fetch).toHaveBeenCalledTimes(1);
-    expect(decodeURIComponent(String(fetch.mock.calls[0]![0]))).toContain('*Now*');
+    expect(decodeURIComponent(String(fetch.mock.calls[0][0]))).toContain('*Now*');
   });
 
   it.each([

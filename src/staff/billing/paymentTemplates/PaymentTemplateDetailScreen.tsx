@@ -171,7 +171,7 @@ export default function PaymentTemplateDetailScreen({ navigation, route }: Props
           header="LABEL_PAYMENT_TYPE_DESC"
           segments={PAYMENT_TYPES.map((entry) => entry.label)}
           selected={PAYMENT_TYPES.findIndex((entry) => entry.type === form.type)}
-          onChange={(index) => change({ type: PAYMENT_TYPES[index]!.type })}
+          onChange={(index) => change({ type: PAYMENT_TYPES[index].type })}
         />
       )}
       <TextRow

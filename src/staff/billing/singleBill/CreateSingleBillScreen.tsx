@@ -22,16 +22,13 @@ import { AccountedWithPayServiceToggle } from '@/staff/billing/AccountedWithPayS
 // Registers the item forms this screen opens.
 import '@/staff/billing/billForms';
 import { sumOf } from '@/staff/billing/singleBill/singleBill';
-import {
-  useCreateSingleBillScreen,
-  type CreateSingleBillParams,
-} from '@/staff/billing/singleBill/useCreateSingleBillScreen';
+import { useCreateSingleBillScreen } from '@/staff/billing/singleBill/useCreateSingleBillScreen';
 
 const t = (key: string) => I18nService.t(key);
 
 /** Route "CreateSingleBill": one bill with free items, issued to each chosen kid. */
 export default function CreateSingleBillScreen({ navigation, route }: NativeStackScreenProps<ParamListBase, string>) {
-  const screen = useCreateSingleBillScreen(navigation, (route.params ?? {}) as CreateSingleBillParams);
+  const screen = useCreateSingleBillScreen(navigation, route.params ?? {});
   return (
     <View style={styles.screen} testID="CreateSingleBill">
       <AppHeader

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { Formatter } from '@/core/util/Formatter';
-import { BillServiceV2, type ImprovedTrace } from '@/records/bills/BillServiceV2';
+import { BillServiceV2 } from '@/records/bills/BillServiceV2';
 import { BillTraceV2 } from '@/staff/billing/trace/BillTraceV2';
 
 const rule = (name: string) => ({ name, matches: 1, type: 'price', amount_single: 150, amount_total: 900, days: [] });
@@ -31,7 +31,7 @@ describe('the staff bill trace', () => {
     ['without the bill items every rule of the kind counts', undefined, 1100],
     ['a rule whose item the bill lacks counts nothing', [{ name: 'MONTH-BILL-FOOD-COST', amount: 900 }], 900],
   ])('%s', async (_case, allBillItems, sum) => {
-    const load = vi.spyOn(BillServiceV2, 'loadImprovedBillTrace').mockResolvedValue(trace as ImprovedTrace);
+    const load = vi.spyOn(BillServiceV2, 'loadImprovedBillTrace').mockResolvedValue(trace);
     mount(allBillItems);
     await waitFor(() => expect(screen.getByTestId('BillTraceV2.Sum').textContent).toBe(Formatter.currencyString(sum)));
     expect(load).toHaveBeenCalledWith(101, '2026-11-01', 'both');

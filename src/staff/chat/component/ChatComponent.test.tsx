@@ -43,7 +43,7 @@ function mount(props: Partial<ChatComponentProps> = {}) {
   return onSendMessage;
 }
 
-const field = () => screen.getByTestId(ChatComponentTestID.MessageTextInput) as HTMLTextAreaElement;
+const field = () => screen.getByTestId<HTMLTextAreaElement>(ChatComponentTestID.MessageTextInput);
 async function typeAndSend(text: string) {
   fireEvent.change(field(), { target: { value: text } });
   await act(async () => {

@@ -119,7 +119,7 @@ export function useCreateGroupChatRoomScreen(permissions: ChatPermissions = NO_C
             { key: `Chat-${room.id}-${Date.now()}`, name: 'Chat', params: { chat: room, permissions } },
           ],
           index: Math.max(0, state.routes.length - 2),
-        } as never),
+        }),
       );
     } catch (error) {
       AppAlertManager.makeErrorToast(error);

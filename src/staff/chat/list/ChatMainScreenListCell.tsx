@@ -7,7 +7,7 @@ import { AppText } from '@/design/base/AppText';
 import { ThemeColor } from '@/design/colors';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
 import type { APIChatRoomModel } from '@/records/chat/chatModels';
-import { didSomeoneReadMyLastMessage, isTheLastMessageMine, type ChatRoom } from '@/records/chat/chatRecords';
+import { didSomeoneReadMyLastMessage, isTheLastMessageMine } from '@/records/chat/chatRecords';
 import { lastMessagePreviewOf, roomTitleOf } from '@/records/chat/roomPresentation';
 import type { AvatarProps } from '@/parent/messages';
 import { listCard } from '@/staff/chat/listCardStyles';
@@ -32,8 +32,6 @@ export function getAvatarProps(room: Pick<APIChatRoomModel, 'chat_type' | 'membe
       return { type: 'default', displayName: room.name };
   }
 }
-
-const asRoom = (item: APIChatRoomModel) => item as unknown as ChatRoom;
 
 export const ChatMainScreenListCellImage = memo(function ChatMainScreenListCellImage({
   item,
@@ -73,12 +71,12 @@ export const ChatMainScreenListCellStatus = memo(function ChatMainScreenListCell
 }) {
   const user = useActiveAuthUser((state) => state.activeAuthUser);
   const stamp = item.lastMessageDateNumber;
-  const mine = isTheLastMessageMine(asRoom(item), user);
+  const mine = isTheLastMessageMine(item, user);
   let mark = null;
   if (!mine && item.hasUnseenMessages) {
     mark = <MaterialIcon testID="ChatCell.Unseen" name="lens" size={12} color={ThemeColor.Blue.blue2} />;
   } else if (mine) {
-    const read = didSomeoneReadMyLastMessage(asRoom(item), user);
+    const read = didSomeoneReadMyLastMessage(item, user);
     mark = (
       <MaterialIcon
         testID={read ? 'ChatCell.Read' : 'ChatCell.Sent'}

@@ -31,7 +31,7 @@ const matches = (row: KidRow, phrase: string) => row.displayName.toLowerCase().i
 
 /** The kids the chosen templates go to: the selected groups' kids, or today's present kids for note templates. */
 export function SelectKidsScreen({ route, navigation }: Props) {
-  const payload = ((route.params as { payload?: TemplateItem[] } | undefined)?.payload ?? []) as TemplateItem[];
+  const payload = (route.params as { payload?: TemplateItem[] } | undefined)?.payload ?? [];
   const forNotes = !(payload[0] && isMessageItem(payload[0]));
   const [basicPresence] = useState(() => FeatureToggle.basicPresence());
   const [rows, setRows] = useState<KidRow[]>([]);

@@ -18,7 +18,7 @@ export const TEMPLATE_SEND_CONCURRENCY = 6;
 
 export interface TemplateRecord {
   id: number;
-  name: string;
+  name?: string;
   avatar?: string | number | null;
   price?: number | null;
 }
@@ -35,12 +35,12 @@ export const isMessageItem = (item: { key: string }) => item.key.includes('messa
 export function buildTemplateSections(): TemplateSection[] {
   const { messagesTemplates, noteTemplates } = CacheStorageService.shared;
   const notes = InputListableWithSectionsHelper.getSendNotesTemplatesInputSectionObject(
-    noteTemplates.storedNoteTemplates as unknown as TemplateRecord[],
-  ) as unknown as TemplateSection;
+    noteTemplates.storedNoteTemplates,
+  );
   if (!FeatureToggle.sendInfoChatAccess()) return [notes];
   const messages = InputListableWithSectionsHelper.getSendMessageTemplatesInputSectionObject(
-    messagesTemplates.storedMessages as unknown as TemplateRecord[],
-  ) as unknown as TemplateSection;
+    messagesTemplates.storedMessages,
+  );
   return [messages, notes];
 }
 
@@ -146,6 +146,7 @@ export async function sendTemplates(
   if (sendNotes) {
     try {
       await NoteTemplatesService.broadcastNoteTemplate(
+        // The note section holds the cached note models; the sections' shared type names only what both kinds have.
         notes.map((item) => item.payload as unknown as APINoteTemplateModel),
         kids,
       );

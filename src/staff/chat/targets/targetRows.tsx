@@ -43,7 +43,7 @@ export const getAvatarTypeBySection = (sectionType: string): AvatarType =>
 
 /** The rows read as one card: rounded ends, side borders on every row; in a sheet the last row stays square. */
 export function getItemStyle(row: ChatTargetRow, modal = false): ViewStyle | undefined {
-  if (row.isFirstItem && row.isLastItem && !modal) return { ...listCard.first, ...listCard.last } as ViewStyle;
+  if (row.isFirstItem && row.isLastItem && !modal) return { ...listCard.first, ...listCard.last };
   if (row.isFirstItem) return listCard.first;
   if (row.isLastItem) return modal ? styles.lastModal : listCard.last;
   return undefined;

@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import type { ApiEvaluationProgramModel, ProgramSection } from '@/staff/evaluation/evaluationRecords';
-import {
-  ProgramEditorSession,
-  sortedSections,
-  type ProgramEditorOperations,
-} from '@/staff/evaluation/program/programEditor';
+import { ProgramEditorSession, sortedSections } from '@/staff/evaluation/program/programEditor';
 
 const section = (id: number, section_order: number, skills: ProgramSection['skills'] = []): ProgramSection => ({
   id,
@@ -42,7 +38,7 @@ function setup() {
     updateEvaluationProgrammSkill: vi.fn(),
     updateEvaluationProgram: vi.fn(async () => undefined),
   };
-  const session = new ProgramEditorSession(START, () => ops as unknown as ProgramEditorOperations);
+  const session = new ProgramEditorSession(START, () => ops);
   return { ops, session };
 }
 
@@ -84,9 +80,9 @@ describe('the program editor', () => {
   ])('%s', async (_, skills, sends) => {
     const { ops, session } = setup();
     ops.updateEvaluationProgrammSkill.mockResolvedValue(START);
-    session.changeSkill(3, skills[0]!, { skill_name: '' });
+    session.changeSkill(3, skills[0], { skill_name: '' });
     await vi.advanceTimersByTimeAsync(200);
-    session.changeSkill(3, skills[1]!, { skill_name: 'Liczy' });
+    session.changeSkill(3, skills[1], { skill_name: 'Liczy' });
     await vi.advanceTimersByTimeAsync(500);
     expect(ops.updateEvaluationProgrammSkill).toHaveBeenCalledTimes(sends);
     expect(ops.updateEvaluationProgrammSkill).toHaveBeenLastCalledWith({

@@ -127,9 +127,9 @@ export function EvaluationSettings({
   };
 
   const sections = useMemo(
-    () => [
-      { type: 'program' as const, data: module.programs as Item[] },
-      { type: 'gradingScale' as const, data: module.gradingScales as Item[] },
+    (): { type: 'program' | 'gradingScale'; data: Item[] }[] => [
+      { type: 'program', data: module.programs },
+      { type: 'gradingScale', data: module.gradingScales },
     ],
     [module.programs, module.gradingScales],
   );

@@ -42,11 +42,11 @@ function renderEditor(initialText = 'Stary opis') {
       onTextChange={onTextChange}
     />,
   );
-  return { showToast, onTextChange, box: () => screen.getByTestId('AIMardownTextEditor.Input') as HTMLTextAreaElement };
+  return { showToast, onTextChange, box: () => screen.getByTestId<HTMLTextAreaElement>('AIMardownTextEditor.Input') };
 }
 
 const consentOn = () => screen.getByTestId('AiOptions.Consent').querySelector('input')?.checked;
-const entry = () => screen.getByTestId('AiOptions.Keyword') as HTMLInputElement;
+const entry = () => screen.getByTestId<HTMLInputElement>('AiOptions.Keyword');
 function typeKeyword(word: string) {
   fireEvent.change(entry(), { target: { value: word } });
   fireEvent.keyDown(entry(), { key: 'Enter', nativeEvent: { isComposing: false } });
@@ -94,7 +94,7 @@ describe('the AI text editor', () => {
     fireEvent.click(screen.getByTestId('AiOptions.AddKeyword'));
     expect(screen.queryAllByTestId('AiKeyWordItem')).toHaveLength(1);
     typeKeyword('k'.repeat(80));
-    expect(screen.getAllByTestId('AiKeyWordItem.Text')[0]!.textContent).toBe(`${'k'.repeat(80)}...`);
+    expect(screen.getAllByTestId('AiKeyWordItem.Text')[0].textContent).toBe(`${'k'.repeat(80)}...`);
     expect(posted).toEqual([]);
   });
 });

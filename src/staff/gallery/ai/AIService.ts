@@ -25,7 +25,7 @@ let watchedRoleId: unknown;
 
 /** A value the consent record holds: the stored text itself, or the record around it. */
 const storedValueOf = (answer: unknown) =>
-  answer && typeof answer === 'object' && 'value' in answer ? (answer as { value: unknown }).value : answer;
+  answer && typeof answer === 'object' && 'value' in answer ? answer.value : answer;
 
 function ensureCreated(): void {
   if (created) return;
@@ -67,7 +67,7 @@ export class AIService {
   }
 
   static get aiLearnMoreURL(): string {
-    return LEARN_MORE_BY_LANGUAGE[I18nService.language] ?? LEARN_MORE_BY_LANGUAGE.en!;
+    return LEARN_MORE_BY_LANGUAGE[I18nService.language] ?? LEARN_MORE_BY_LANGUAGE.en;
   }
 
   static get openAIPrivacyPolicyUrl(): string {

@@ -17,7 +17,7 @@ export function AiSelectLanguageModal({ onSelectionFinished, ...rest }: AiSelect
       testID="AiSelectLanguage"
       isMultiple={false}
       emptyMessageKey="LABEL_FILL_DATA"
-      onSave={(selected) => onSelectionFinished(selected[0]!.displayName)}
+      onSave={(selected) => onSelectionFinished(selected[0].displayName)}
     />
   );
 }

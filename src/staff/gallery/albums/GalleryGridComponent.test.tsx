@@ -16,10 +16,10 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 const removeAfterLongPress = (index: number) => {
-  const cell = screen.getAllByTestId('GalleryGridComponent.Cell')[index]!;
+  const cell = screen.getAllByTestId('GalleryGridComponent.Cell')[index];
   fireEvent.pointerDown(cell, { pointerType: 'mouse', button: 0, buttons: 1 });
   fireEvent.mouseDown(cell, { button: 0, buttons: 1 });
-  act(() => vi.advanceTimersByTime(1_000));
+  act(() => void vi.advanceTimersByTime(1_000));
   fireEvent.pointerUp(cell, { pointerType: 'mouse', button: 0 });
   fireEvent.mouseUp(cell, { button: 0 });
   const { options } = sheet.mock.calls.at(-1)![0];

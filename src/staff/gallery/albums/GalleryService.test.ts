@@ -61,14 +61,14 @@ describe('the album services', () => {
       id: 5,
       cover: '',
     });
-    expect(asked[0]!.body).toEqual({ title: 'x', groups: [1], photos: [] });
+    expect(asked[0].body).toEqual({ title: 'x', groups: [1], photos: [] });
   });
 
   it('drops only absent and null values from an edit', async () => {
     answer = album(5);
     await GalleryService.editPhotoAlbum(5, { cover: null, can_comment: false, description: '', photos: [] });
     expect(asked[0]).toMatchObject({ method: 'PATCH', body: { can_comment: false, description: '', photos: [] } });
-    expect(asked[0]!.url.pathname).toMatch(/\/v1\/albums\/5$/);
+    expect(asked[0].url.pathname).toMatch(/\/v1\/albums\/5$/);
   });
 
   it('archives, restores and deletes all archived albums on the one album path', async () => {
@@ -97,12 +97,12 @@ describe('the album list pages', () => {
   it('sends the group filter as one encoded value between the mode and the paging', async () => {
     answer = [];
     await new GalleryListPaginator('active', [3, 7]).loadNextPage([]);
-    expect(asked[0]!.url.search).toBe(
+    expect(asked[0].url.search).toBe(
       `?trashed=false&query=${encodeURIComponent('((groups_ids<-3) OR (groups_ids<-7))')}&limit=10&offset=0`,
     );
-    expect(asked[0]!.url.searchParams.get('query')).toBe('((groups_ids<-3) OR (groups_ids<-7))');
+    expect(asked[0].url.searchParams.get('query')).toBe('((groups_ids<-3) OR (groups_ids<-7))');
     await new GalleryListPaginator('archived', []).loadNextPage([]);
-    expect(asked[1]!.url.search).toBe('?trashed=true&limit=10&offset=0');
+    expect(asked[1].url.search).toBe('?trashed=true&limit=10&offset=0');
   });
 
   it('counts a full page with an unreadable album as full, and asks next for the offset of the albums held', async () => {
@@ -115,7 +115,7 @@ describe('the album list pages', () => {
     queryClient.clear();
     answer = [album(7), album(20)];
     const next = await pager.loadNextPage(first.albums.slice(2));
-    expect(asked[1]!.url.searchParams.get('offset')).toBe('7');
+    expect(asked[1].url.searchParams.get('offset')).toBe('7');
     expect(next.albums.map((a) => a.id)).toEqual([3, 4, 5, 6, 7, 8, 9, 20]);
     expect(next.isLastPage).toBe(true);
   });

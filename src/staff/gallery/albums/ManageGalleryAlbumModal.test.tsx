@@ -63,9 +63,9 @@ describe('the album editor drawer', () => {
       onEdit,
     );
     const grid = await screen.findByTestId('Grid');
-    await act(async () => fireEvent.click(within(grid).getAllByTestId('GridCell.Remove')[0]!));
+    await act(async () => fireEvent.click(within(grid).getAllByTestId('GridCell.Remove')[0]));
     await publish();
-    const [id, body] = onEdit.mock.calls[0]!;
+    const [id, body] = onEdit.mock.calls[0];
     expect(id).toBe(7);
     expect(body.cover).toBe('v1.mp4');
     expect(body.photos).toEqual(photos.filter((photo) => photo !== 'p1.jpg' && photo !== ''));
@@ -73,7 +73,7 @@ describe('the album editor drawer', () => {
     expect(body.groups).toEqual([1, 9]);
     // The failure shows in the drawer, which keeps what was entered.
     expect(await screen.findByText('Server down')).toBeTruthy();
-    expect((screen.getByTestId('ManageAlbum.Title') as HTMLTextAreaElement).value).toBe('Zoo');
+    expect(screen.getByTestId<HTMLTextAreaElement>('ManageAlbum.Title').value).toBe('Zoo');
   });
 
   it('sends no cover and an empty photo list for an album without photos', async () => {
@@ -81,7 +81,7 @@ describe('the album editor drawer', () => {
     const { onEdit } = open({ data: albumOf({ title: 'Pusty', groups: [{ id: 1 }] }), mode: 'edit' });
     await screen.findByTestId('ManageAlbum.Title');
     await publish();
-    expect(onEdit.mock.calls[0]![1]).toEqual({
+    expect(onEdit.mock.calls[0][1]).toEqual({
       title: 'Pusty',
       description: '',
       photos: [],

@@ -1,6 +1,5 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect } from 'react';
 import { I18nService } from '@/core/i18n/I18nService';
-import type { AppModalHandle } from '@/design/base/AppModal';
 import {
   ManageAiButton,
   ManageEditorPage,
@@ -71,6 +70,7 @@ export function ManageGalleryAlbumModalComponent({
   useEffect(() => {
     if (isVisible) drawer.turnTo(INITIAL_VIEW_PAGER_PAGE);
     else setIsUploading(false);
+    // The drawer is made anew at each drawing: only an opening or closing turns its page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isVisible]);
 
@@ -84,7 +84,7 @@ export function ManageGalleryAlbumModalComponent({
   const aiPage = (
     <ManageEditorPage key={`ai-${isVisible ? 'open' : 'closed'}`} testID="ManageAlbum.Ai" isShown={isVisible}>
       <AIMardownTextEditor
-        appAlertRef={drawer.drawer as RefObject<AppModalHandle | null>}
+        appAlertRef={drawer.drawer}
         type="album-description"
         initialText={form.description}
         onTextChange={(description) => patch({ description })}

@@ -10,7 +10,7 @@ const TILE_HEIGHT = moderateScale(150);
 /** The first photo and, for two or more, the last one; nothing but the placeholder tile without photos. */
 export function coverPhotos(photos: readonly string[]): string[] {
   if (photos.length === 0) return [''];
-  return photos.length === 1 ? [photos[0]!] : [photos[0]!, photos[photos.length - 1]!];
+  return photos.length === 1 ? [photos[0]] : [photos[0], photos[photos.length - 1]];
 }
 
 /** The album card's two cover tiles, darkened and labelled while the album is archived. */

@@ -18,7 +18,7 @@ export function SelectGroupsAlbumModal<P>({
   return (
     <PickListDrawer
       isVisible={isVisible}
-      dataSource={dataSource as InputListableItem[]}
+      dataSource={dataSource}
       onClose={onClose}
       titleKey="SELECT_GROUPS"
       testID="SelectGroups"

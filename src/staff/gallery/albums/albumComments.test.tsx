@@ -30,7 +30,7 @@ function openComments(onAlbumChange: (albumId: number) => Promise<void>) {
   fireEvent.click(screen.getByTestId('GalleryAlbumDetails.Comments'));
 }
 
-const field = () => screen.findByTestId('ChatComponent.MessageTextInput') as Promise<HTMLTextAreaElement>;
+const field = () => screen.findByTestId<HTMLTextAreaElement>('ChatComponent.MessageTextInput');
 const send = async (text: string) => {
   fireEvent.change(await field(), { target: { value: text } });
   await act(async () => void fireEvent.click(screen.getByTestId('ChatComponent.SendIcon')));

@@ -66,7 +66,7 @@ describe('the gallery module', () => {
     expect(result.current.galleryMode).toBe('archived');
     expect(asked).toHaveLength(0);
     await act(() => result.current.onLoadMoreAlbums());
-    expect(asked[0]!.searchParams.get('trashed')).toBe('true');
+    expect(asked[0].searchParams.get('trashed')).toBe('true');
   });
 
   it('asks for the page after the albums held once some were archived', async () => {

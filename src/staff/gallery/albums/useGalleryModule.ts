@@ -38,8 +38,10 @@ export function useGalleryModule({ dismissNavigator }: { dismissNavigator: () =>
     setState(latest.current);
   }, []);
 
-  const makePaginator = () =>
-    new GalleryListPaginator(latest.current.galleryMode, cache.groups.selectedGroupIds as Array<number | string>);
+  const makePaginator = useCallback(
+    () => new GalleryListPaginator(latest.current.galleryMode, CacheStorageService.shared.groups.selectedGroupIds),
+    [],
+  );
   const paginator = useRef<GalleryListPaginator | null>(null);
   if (!paginator.current) paginator.current = makePaginator();
 
@@ -49,14 +51,13 @@ export function useGalleryModule({ dismissNavigator }: { dismissNavigator: () =>
     try {
       const page = await pager.loadNextPage(latest.current.albums);
       // The albums held are in the cache already.
-      cache.photoAlbums.parsePhotoAlbums(page.fresh);
+      CacheStorageService.shared.photoAlbums.parsePhotoAlbums(page.fresh);
       update({ albums: page.albums, canLoadMore: !page.isLastPage });
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
     } finally {
       update({ isLoading: false, isRefreshing: false });
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [update]);
 
   const reload = useCallback(async () => {
@@ -64,25 +65,25 @@ export function useGalleryModule({ dismissNavigator }: { dismissNavigator: () =>
     paginator.current = makePaginator();
     try {
       const page = await paginator.current.loadNextPage([]);
-      cache.photoAlbums.parsePhotoAlbums(page.albums, true);
-      cache.photoAlbums.setGalleryMode(latest.current.galleryMode);
+      CacheStorageService.shared.photoAlbums.parsePhotoAlbums(page.albums, true);
+      CacheStorageService.shared.photoAlbums.setGalleryMode(latest.current.galleryMode);
       update({ albums: page.albums, canLoadMore: !page.isLastPage });
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
     } finally {
       update({ isLoading: false, isRefreshing: false });
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [update]);
+  }, [update, makePaginator]);
 
   // Opening: the cached albums at once, in the mode they were listed in; else the first page.
   useEffect(() => {
-    const stored = cache.photoAlbums.storedPhotoAlbumSorted;
+    const cached = CacheStorageService.shared;
+    const stored = cached.photoAlbums.storedPhotoAlbumSorted;
     if (stored.length > 0) {
       update({ albums: stored, isLoading: false });
       return;
     }
-    if (cache.groups.storedGroups.length > 0) {
+    if (cached.groups.storedGroups.length > 0) {
       void loadNextPage();
       return;
     }
@@ -105,8 +106,8 @@ export function useGalleryModule({ dismissNavigator }: { dismissNavigator: () =>
       GroupService.shared.removeConsumer(consumer);
       clearTimeout(timer);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Its inputs are made once (refs and stable callbacks): this runs as the module opens.
+  }, [update, loadNextPage, makePaginator]);
 
   /** Runs an album operation under the loading overlay; a failure is toasted, or handed back when `rethrow`. */
   const operate = useCallback(

@@ -105,7 +105,9 @@ export function MenJournalCoverScreen({ navigation, route }: NativeStackScreenPr
       setReadState('failed');
     }
   };
-  useEffect(() => void fetchInitialData(), [groupId, year]); // eslint-disable-line react-hooks/exhaustive-deps
+  // Another journal (group, year) reads its cover again; the reader is made anew at each drawing.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => void fetchInitialData(), [groupId, year]);
 
   const canWrite = FeatureToggle.isTeacherPermissionEnabled('journal.e_journal.write') && readState === 'read';
   const canSeeHistory = FeatureToggle.isTeacherPermissionEnabled('journal.e_journal.activity');

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { MenJournalService } from '@/staff/journal/MenJournalService';
 import { JournalEntryList, RowText, type JournalKeyParams } from '@/staff/journal/entries/JournalEntryList';
 import { frameTimeText, type MenJournalFrameDayPlanItem } from '@/staff/journal/entries/entryRules';
-import { useJournalEntries, type EntryPages } from '@/staff/journal/entries/useJournalEntries';
+import { useJournalEntries } from '@/staff/journal/entries/useJournalEntries';
 
 type Item = MenJournalFrameDayPlanItem;
 
@@ -11,8 +11,8 @@ type Item = MenJournalFrameDayPlanItem;
 export function MenJournalFrameDayPlanScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const params = route.params as JournalKeyParams;
   const { selectedGroupId: groupId, selectedStartSchoolYear: year } = params;
-  const list = useJournalEntries<Item>(
-    (phrase) => MenJournalService.createFramePlanPaginator(groupId, year, phrase) as unknown as EntryPages<Item>,
+  const list = useJournalEntries<Item>((phrase) =>
+    MenJournalService.createFramePlanPaginator<Item>(groupId, year, phrase),
   );
   return (
     <JournalEntryList<Item>

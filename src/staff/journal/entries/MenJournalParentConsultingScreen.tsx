@@ -6,7 +6,7 @@ import { AvatarImage } from '@/design/avatars/AvatarImage';
 import { MenJournalService } from '@/staff/journal/MenJournalService';
 import { JournalEntryList, RowText, type JournalKeyParams } from '@/staff/journal/entries/JournalEntryList';
 import { avatarOf, readableDay, type MenJournalParentConsultingEntry } from '@/staff/journal/entries/entryRules';
-import { useJournalEntries, type EntryPages } from '@/staff/journal/entries/useJournalEntries';
+import { useJournalEntries } from '@/staff/journal/entries/useJournalEntries';
 
 type Entry = MenJournalParentConsultingEntry;
 
@@ -16,9 +16,8 @@ const cachedParent = (id: number) => CacheStorageService.shared.parents.getParen
 export function MenJournalParentConsultingScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const params = route.params as JournalKeyParams;
   const { selectedGroupId: groupId, selectedStartSchoolYear: year } = params;
-  const list = useJournalEntries<Entry>(
-    (phrase) =>
-      MenJournalService.createParentConsultingPaginator(groupId, year, phrase) as unknown as EntryPages<Entry>,
+  const list = useJournalEntries<Entry>((phrase) =>
+    MenJournalService.createParentConsultingPaginator<Entry>(groupId, year, phrase),
   );
   return (
     <JournalEntryList<Entry>

@@ -5,7 +5,7 @@ import { SystemAlert } from '@/platform/systemAlert';
 import type { TimeTableEntry } from '@/records/timetable/TimeTableEntry';
 import { MenJournalService } from '@/staff/journal/MenJournalService';
 import { JournalEntryList, RowText, type JournalKeyParams } from '@/staff/journal/entries/JournalEntryList';
-import { useJournalEntries, type EntryPages } from '@/staff/journal/entries/useJournalEntries';
+import { useJournalEntries } from '@/staff/journal/entries/useJournalEntries';
 import { formatDateForEvent } from '@/staff/journal/events/eventRequests';
 import { TimeTableService } from '@/staff/journal/timetable/TimeTableService';
 
@@ -44,9 +44,8 @@ function EventList({ navigation, route, kind }: Props & { kind: Kind }) {
   const params = route.params as JournalKeyParams;
   const { selectedGroupId: groupId, selectedStartSchoolYear: year } = params;
   const { eventType } = kind;
-  const list = useJournalEntries<Event>(
-    (phrase) =>
-      MenJournalService.createPaginatorForEventType(groupId, year, eventType, phrase) as unknown as EntryPages<Event>,
+  const list = useJournalEntries<Event>((phrase) =>
+    MenJournalService.createPaginatorForEventType<Event>(groupId, year, eventType, phrase),
   );
   return (
     <JournalEntryList<Event>

@@ -40,7 +40,7 @@ export function useParentMeetingAddParent(params: Params, navigation: NativeStac
       isMultipleSelectionAllowed: true,
       shouldShowSearchBar: false,
       navbarTitle: t('LABEL_CHOOSE_PARENTS'),
-      onSelectionFinished: (rows: InputListableItem<Kid>[]) => setKidIds(rows.map((row) => (row.payload as Kid).id)),
+      onSelectionFinished: (rows: InputListableItem<Kid>[]) => setKidIds(rows.map((row) => row.payload.id)),
     });
   };
 

@@ -73,7 +73,7 @@ export function useParentMeetingDetails(
       shouldShowSearchBar: false,
       navbarTitle: I18nService.t('LABEL_CHOOSE_PARENTS'),
       onSelectionFinished: (rows: InputListableItem<ParentMeetingParticipant>[]) =>
-        setParents(rows.map((row) => row.payload as ParentMeetingParticipant)),
+        setParents(rows.map((row) => row.payload)),
     });
   };
 

@@ -62,8 +62,7 @@ export function layOutDay(entries: readonly TimeTableEntry[], width: number): La
   for (const entry of entries) {
     const copy = { ...entry, recur_id: entry.recur_id ?? '' } as LaidOutEntry;
     if (entry.all_day === true) allDay.push({ ...copy, isAllDay: true });
-    else if (typeof entry.start === 'number' && typeof entry.end === 'number')
-      timed.push(copy as LaidOutEntry & { id: number; start: number; end: number });
+    else if (typeof entry.start === 'number' && typeof entry.end === 'number') timed.push(copy);
   }
   if (timed.length > 1) {
     const helper = new TimeTableHelper(timed, width);

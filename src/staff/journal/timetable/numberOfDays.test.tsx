@@ -17,7 +17,7 @@ function Owner({ reports }: { reports: number[] }) {
   );
 }
 
-const wheel = (testID: string) => document.querySelector(`[data-testid="${testID}"]`) as HTMLElement | null;
+const wheel = (testID: string) => document.querySelector<HTMLElement>(`[data-testid="${testID}"]`);
 
 describe('the day-count row', () => {
   it('reports a confirmed count once the wheel is closed, nothing on cancel, and opens again', async () => {

@@ -153,10 +153,10 @@ describe('a validated change', () => {
       account_id: 3,
       left: 4,
     };
-    await TimeTableService.updateTimeTableEvent(stored as TimeTableEntry);
+    await TimeTableService.updateTimeTableEvent(stored);
     expect(update).toHaveBeenCalledWith(5, expect.not.objectContaining({ recur_id: 'x' }));
     const [, body] = update.mock.calls[0];
-    expect(Object.keys(body as object)).not.toEqual(expect.arrayContaining(['account_id']));
+    expect(Object.keys(body)).not.toEqual(expect.arrayContaining(['account_id']));
     expect(body).toMatchObject({ groups: [], all_day: false, men_journal: 'none' });
   });
 

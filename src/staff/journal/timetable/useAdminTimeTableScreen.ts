@@ -63,21 +63,24 @@ export function useAdminTimeTableScreen(navigate: Navigate) {
   const latest = useRef({ currentMoment, numberOfDays });
   latest.current = { currentMoment, numberOfDays };
 
-  const fetchDataSource = useCallback(async (first: Dayjs, count: number, groupIds = cache.groups.selectedGroupIds) => {
-    try {
-      const year = neighbourYearToLoad(first, CalendarService.isYearFetched);
-      if (year) await CalendarService.loadWorkDaysForYear(year);
-      const days = makeDays(first, count);
-      if (days.length > 0) {
-        const loaded = await TimeTableService.loadMappedByDateTimeTableForDates(days, groupIds.map(Number), count);
-        setDataSource((current) => ({ ...current, ...loaded }));
+  const fetchDataSource = useCallback(
+    async (first: Dayjs, count: number, groupIds = CacheStorageService.shared.groups.selectedGroupIds) => {
+      try {
+        const year = neighbourYearToLoad(first, CalendarService.isYearFetched);
+        if (year) await CalendarService.loadWorkDaysForYear(year);
+        const days = makeDays(first, count);
+        if (days.length > 0) {
+          const loaded = await TimeTableService.loadMappedByDateTimeTableForDates(days, groupIds.map(Number), count);
+          setDataSource((current) => ({ ...current, ...loaded }));
+        }
+      } catch (error) {
+        AppAlertManager.makeErrorToast(error);
+      } finally {
+        setLoading(false);
       }
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-    } finally {
-      setLoading(false);
-    }
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+    },
+    [],
+  );
 
   const updateUI = useCallback(() => {
     setLoading(true);

@@ -93,7 +93,7 @@ export class EditParentInvoice extends Component<NativeStackScreenProps<ParamLis
   };
 
   private get params(): EditParentInvoiceParams {
-    return (this.props.route.params ?? {}) as EditParentInvoiceParams;
+    return this.props.route.params ?? {};
   }
 
   private readonly onError = (error: unknown) => this.form?.setErrors(error);

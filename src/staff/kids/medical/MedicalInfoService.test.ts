@@ -80,7 +80,9 @@ describe('medical info requests', () => {
       height: 0,
       created_at: today,
     });
-    expect(createNewDiagnosisMock(7).id).not.toBe(createNewDiagnosisMock(7).id);
+    const [first, second] = [createNewDiagnosisMock(7).id, createNewDiagnosisMock(7).id];
+    expect(first).not.toBe(second);
+    for (const id of [first, second]) expect(Number.isInteger(id) && id < 0).toBe(true);
   });
 
   it('outside a provider, the context operations warn and fail, and leaving the module only warns', async () => {

@@ -3,7 +3,6 @@ import { parseModel, parseModels } from '@/records/network/legacy/parseModels';
 import { DateHelper } from '@/core/util/DateHelper';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import { APIDiagnosisModel, APIMeasurementsModel } from '@/records/kids/medical';
-import { randomUUID } from '@/platform/uuid';
 
 export interface DiagnosisBody {
   observation: string;
@@ -95,11 +94,13 @@ export function createNewMeasurementMock(kid_id: number): APIMeasurementsModel {
   });
 }
 
-/** A blank diagnosis for the add form; its id only tells blanks apart and is never sent. */
+let blankDiagnoses = 0;
+
+/** A blank diagnosis for the add form; its id (below zero: no saved one is) only tells blanks apart, never sent. */
 export function createNewDiagnosisMock(kid_id: number): APIDiagnosisModel {
   const day = today();
   return new APIDiagnosisModel({
-    id: randomUUID() as unknown as number,
+    id: --blankDiagnoses,
     kid_id,
     observation: '',
     comment: '',

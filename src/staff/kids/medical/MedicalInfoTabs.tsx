@@ -285,8 +285,8 @@ export function MedicalInfoMeasurementsTab({
     <MedicalTabPage
       testID="MedicalInfoMeasurementsTab"
       kid={props.kid}
-      kind={MEASUREMENTS as MedicalKind<APIMeasurementsModel, never>}
-      tab={tab as never}
+      kind={MEASUREMENTS}
+      tab={tab}
       onEdit={(copy) => form.open(copy, 'edit')}
     >
       <MedicalInfoMeasurementTabListManager {...listPropsOf(tab, props.hasWritePerm)} onAddMeasurement={tab.add} />
@@ -310,8 +310,8 @@ export function MedicalInfoDiagnosisTab({
     <MedicalTabPage
       testID="MedicalInfoDiagnosisTab"
       kid={props.kid}
-      kind={DIAGNOSIS as MedicalKind<APIDiagnosisModel, never>}
-      tab={tab as never}
+      kind={DIAGNOSIS}
+      tab={tab}
       onEdit={(copy) => form.open(copy, 'edit')}
     >
       <MedicalInfoDiagnosisTabListManager {...listPropsOf(tab, props.hasWritePerm)} onAddDiagnosis={tab.add} />

@@ -72,7 +72,7 @@ describe('the medical information of one kid', () => {
     failPost = true;
     await tap('MedicalForm.Save');
     await waitFor(() => expect(toast).toHaveBeenCalledOnce());
-    expect((screen.getByTestId('ManageDiagnosisModal.Observation') as HTMLTextAreaElement).value).toBe('Alergia');
+    expect(screen.getByTestId<HTMLTextAreaElement>('ManageDiagnosisModal.Observation').value).toBe('Alergia');
     expect(sent).toEqual(['POST medical_info/kids/7/diagnosis']);
 
     failPost = false;

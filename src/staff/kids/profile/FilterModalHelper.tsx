@@ -26,6 +26,7 @@ function SingleGroups<G extends Group>({
   onClose,
   onFinished,
 }: BasePickerProps<G, G> & { selectedItem?: G }) {
+  // The callers' G is the cached group record; the picker's generic cannot say so.
   const initial = selectedItem ?? (CacheStorageService.shared.groups.storedGroups[0] as unknown as G | undefined);
   return (
     <FilterModal<{ group?: G }>
@@ -71,7 +72,7 @@ function Groups<G extends Group>({
           descriptionText={I18nService.t('SELECT_GROUPS')}
           initialSelectedItems={state.groups}
           isItemEqualToItem={(a, b) => a.id === b.id}
-          onItemsSelected={(groups) => setState({ groups: groups as G[] })}
+          onItemsSelected={(groups) => setState({ groups: groups })}
         >
           {groupItems(items)}
         </MultipleSelectionFilterSection>

@@ -584,7 +584,7 @@ export function KidProfileCustomFieldsCompartment({
     ? customFieldItems(
         CacheStorageService.shared.customFields.storedCustomFields,
         kid.id,
-        kid.fetchGroup()?.id as number | undefined,
+        kid.fetchGroup()?.id,
         customFields,
       )
     : [];

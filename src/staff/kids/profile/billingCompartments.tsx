@@ -12,7 +12,7 @@ import type { APIContractModel } from '@/records/legacy/APIContractModel';
 import { ContractListCell, contractPeriodText } from '@/staff/contracts/ContractListCell';
 import { AddButton, KidTextRow } from './KidProfileCompartments';
 import { Row } from './profileParts';
-import type { KidInvoiceFields, KidProfileDelegate, KidProfileState } from './useKidProfileScreen';
+import type { KidInvoiceFields, KidProfileDelegate } from './useKidProfileScreen';
 
 type Props = { delegate: KidProfileDelegate };
 const t = (key: string) => I18nService.t(key);
@@ -34,7 +34,7 @@ export function KidProfileDirectDebitCompartment({ delegate }: Props) {
       field={field}
       header={t(label)}
       value={state[field]}
-      onChange={(text) => setState({ [field]: text } as Partial<KidProfileState>)}
+      onChange={(text) => setState({ [field]: text })}
     />
   );
   return (

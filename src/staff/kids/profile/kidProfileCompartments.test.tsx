@@ -7,7 +7,7 @@ import { OldTimeDeclaration } from './OldTimeDeclaration';
 
 afterEach(() => vi.restoreAllMocks());
 
-const timeField = () => screen.getByTestId('OldTimeDeclaration.PickerField') as HTMLInputElement;
+const timeField = () => screen.getByTestId<HTMLInputElement>('OldTimeDeclaration.PickerField');
 
 function declaration(props: { role?: string; hasWritePerm?: boolean; declaration?: { from: number; to: number } }) {
   const loader = { startLoader: vi.fn(), stopLoader: vi.fn() };

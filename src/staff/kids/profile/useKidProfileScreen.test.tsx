@@ -118,7 +118,7 @@ describe('the kid profile', () => {
     vi.spyOn(KidService, 'loadKidPendingQrs').mockResolvedValue([]);
     const load = vi.spyOn(KidService, 'loadKid').mockResolvedValue(kidNamed('Zosia'));
     const save = vi.spyOn(ParentsService, 'saveParent').mockResolvedValue(undefined as never);
-    const join = vi.spyOn(AccountService, 'sendParentJoinEmai').mockResolvedValue(undefined as never);
+    const join = vi.spyOn(AccountService, 'sendParentJoinEmai').mockResolvedValue(undefined);
     const { result } = mount();
     const close = vi.fn();
     await act(() => result.current.onAddParentWithInvitation('A@B.pl', close, vi.fn(), vi.fn()));

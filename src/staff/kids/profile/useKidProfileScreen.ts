@@ -221,7 +221,7 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
 
   const fetchParentInvites = async (id: number) => {
     try {
-      const pendingQR = (await KidService.loadKidPendingQrs(id)) as unknown as PendingQr[];
+      const pendingQR = await KidService.loadKidPendingQrs(id);
       if (mounted.current) setState({ pendingQR });
     } catch {
       // A missing list of invitations leaves the one shown.

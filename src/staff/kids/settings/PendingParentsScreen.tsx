@@ -8,12 +8,12 @@ import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { ParentRelationCell } from './ParentRelationCell';
-import { usePendingParentsScreen, type PendingParentsParams } from './usePendingParentsScreen';
+import { usePendingParentsScreen } from './usePendingParentsScreen';
 
 /** Route "PendingParents": parents who asked to join, connected to a kid or turned away. */
 export function PendingParentsScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
   const t = useKitTranslation();
-  const screen = usePendingParentsScreen(navigation, (route.params ?? {}) as PendingParentsParams);
+  const screen = usePendingParentsScreen(navigation, route.params ?? {});
   return (
     <View style={styles.screen} testID="PendingParents">
       <AppHeader leftButtonMode="back" leftText={t('PENDING_PARENTS')} onClose={() => navigation.goBack()} />

@@ -128,7 +128,7 @@ export function SettingsKidsScreen({ navigation }: NativeStackScreenProps<ParamL
               descriptionText={t(title)}
               initialSelectedItems={state[key] as FilterPayload[]}
               isItemEqualToItem={samePayload}
-              onItemsSelected={(list) => setState({ [key]: list } as Partial<KidsFilterState>)}
+              onItemsSelected={(list) => setState({ [key]: list })}
             >
               {items}
             </MultipleSelectionFilterSection>

@@ -58,7 +58,7 @@ describe('the kids settings filters', () => {
     ['a meal by id', { meals: [{ key: '5', payload: { id: 5 } }] }, false, [1, 2, 3]],
     ['a grant by id', { grants: [{ key: '8', payload: { id: 8 } }] }, false, [4]],
   ])('%s', (_case, selection, payments2, expected) => {
-    expect(ids(applyKidFilters(kids, { ...none, ...selection }, payments2 as boolean))).toEqual(expected);
+    expect(ids(applyKidFilters(kids, { ...none, ...selection }, payments2))).toEqual(expected);
   });
 
   it('drops the no-payment option under the newer payments, keeping the others in order', () => {

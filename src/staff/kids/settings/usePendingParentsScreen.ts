@@ -45,6 +45,7 @@ export function usePendingParentsScreen(
       mounted.current = false;
       onLeave?.();
     };
+    // Mount and unmount only: the opener's callback is called once, as the screen goes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

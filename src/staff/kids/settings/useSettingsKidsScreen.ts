@@ -168,6 +168,7 @@ export function useSettingsKidsScreen(navigation: NativeStackNavigationProp<Para
       RelationService.shared.removeConsumer(consumer);
       unsubscribe();
     };
+    // Mount and unmount only: the focus listener reads the latest filter through a ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

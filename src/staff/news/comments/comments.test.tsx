@@ -91,7 +91,7 @@ describe('the comments drawer', () => {
     await send();
     expect(failing).toHaveBeenCalledWith('Nice', []);
     expect(toast).toHaveBeenCalled();
-    expect((screen.getByTestId('ChatComponent.MessageTextInput') as HTMLTextAreaElement).value).toBe('Nice');
+    expect(screen.getByTestId<HTMLTextAreaElement>('ChatComponent.MessageTextInput').value).toBe('Nice');
   });
 
   it('ignores a second send while the first runs, and empties the field once it is posted', async () => {
@@ -104,6 +104,6 @@ describe('the comments drawer', () => {
     await send();
     expect(adding).toHaveBeenCalledTimes(1);
     await act(async () => finish());
-    expect((screen.getByTestId('ChatComponent.MessageTextInput') as HTMLTextAreaElement).value).toBe('');
+    expect(screen.getByTestId<HTMLTextAreaElement>('ChatComponent.MessageTextInput').value).toBe('');
   });
 });

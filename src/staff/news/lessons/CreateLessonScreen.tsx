@@ -65,7 +65,7 @@ interface CreateLessonState extends LessonForm {
 /** The names of the chosen groups, in the stored order. */
 const groupNames = (ids: readonly number[]) =>
   CacheStorageService.shared.groups.storedGroups
-    .filter((group) => ids.includes(group.id as number))
+    .filter((group) => ids.includes(group.id))
     .map((group) => group.name)
     .join(', ');
 
@@ -131,7 +131,7 @@ export class CreateLesson extends Component<CreateLessonProps, CreateLessonState
   onEditClasses = async () => {
     const { passedClass } = this.props;
     if (this.isBusy || !passedClass) return;
-    const changes = lessonChanges(passedClass as unknown as Record<string, unknown>, this.state);
+    const changes = lessonChanges(passedClass, this.state);
     this.set({ isLoading: true });
     try {
       if (Object.keys(changes).length === 0) {

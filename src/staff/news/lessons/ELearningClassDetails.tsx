@@ -30,6 +30,7 @@ export const EDIT_ON_ENTRY_DELAY_MS = 250;
 export function withAssetsDownloadHOC<P extends object>(Wrapped: ComponentType<P>) {
   function WithAssetsDownload(props: Omit<P, keyof AssetsDownloadState> & Partial<AssetsDownloadState>) {
     const download = useAssetsDownload();
+    // The download state and the remaining props make up P together; TypeScript cannot prove the split.
     return <Wrapped {...(download as unknown as P)} {...(props as P)} />;
   }
   WithAssetsDownload.displayName = `withAssetsDownload(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;
@@ -54,7 +55,7 @@ export function groupsOfSaved(saved: unknown): ELearningGroup[] {
   const ids = Array.isArray(saved) ? saved : [];
   return CacheStorageService.shared.groups.storedGroups
     .filter((group) => ids.some((id) => id === group.id))
-    .map((group) => ({ display: group.name, id: group.id as number }));
+    .map((group) => ({ display: group.name, id: group.id }));
 }
 
 export interface ELearningClassDetailsProps extends Partial<AssetsDownloadState> {

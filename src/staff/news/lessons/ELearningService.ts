@@ -112,12 +112,11 @@ export const newLessonBody = (form: LessonForm) => ({
  * A change's body: the keys of the lesson as opened whose value changed, in its order. Lists differ by
  * position; other values compare loosely, so null and absent are the same while "" and null are not.
  */
-export function lessonChanges(passed: Record<string, unknown>, form: LessonForm): Partial<LessonForm> {
+export function lessonChanges(passed: object, form: LessonForm): Partial<LessonForm> {
   const changes: Record<string, unknown> = {};
-  for (const key of Object.keys(passed)) {
+  for (const [key, before] of Object.entries(passed)) {
     if (key === 'id' || !(key in form) || key === 'notify') continue;
-    const before = passed[key];
-    const now = (form as unknown as Record<string, unknown>)[key];
+    const now: unknown = form[key as keyof LessonForm];
     // Loose on purpose for values: null and absent are one value here.
     const differs =
       key === 'assets' || key === 'groups'
@@ -125,5 +124,5 @@ export function lessonChanges(passed: Record<string, unknown>, form: LessonForm)
         : before != now;
     if (differs) changes[key] = now;
   }
-  return changes as Partial<LessonForm>;
+  return changes;
 }

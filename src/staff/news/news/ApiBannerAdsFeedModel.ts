@@ -53,6 +53,7 @@ export class ApiBannerAdsFeedModel {
   use_jwt!: boolean;
 
   constructor(json: Record<string, unknown>) {
+    // Fields are set by name from the table of fallbacks.
     const self = this as unknown as Record<string, unknown>;
     for (const [key, fallback] of Object.entries(FIELDS)) {
       const value = json[key];

@@ -59,6 +59,6 @@ describe('the news editor drawer', () => {
     expect(onAdd.mock.calls[0]).toMatchObject([{ title: 'Piknik', groups: [{ id: 1 }, { id: 9, display: 'Sowy' }] }]);
     expect(await screen.findByText('Server down')).toBeTruthy();
     expect(onClose).not.toHaveBeenCalled();
-    expect((screen.getByTestId('ManageNews.Title') as HTMLTextAreaElement).value).toBe('Piknik');
+    expect(screen.getByTestId<HTMLTextAreaElement>('ManageNews.Title').value).toBe('Piknik');
   });
 });

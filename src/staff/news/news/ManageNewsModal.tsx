@@ -83,6 +83,7 @@ export function ManageNewsModalComponent({
     pendingHtml.current = fresh.bodyHtml;
     shownPage.current = 'form';
     drawer.turnTo(0);
+    // The drawer and the form's setter are made anew at each drawing: only an opening resets the form.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isVisible, news, mode]);
 
@@ -99,6 +100,7 @@ export function ManageNewsModalComponent({
     const at = pagesKey.split(',').indexOf(shownPage.current);
     if (at < 0 || at === pageIndex) return;
     drawer.turnTo(at);
+    // Only a change of the pages moves the drawer; its page index follows the user's swipes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pagesKey]);
 

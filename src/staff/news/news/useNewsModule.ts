@@ -58,12 +58,15 @@ export function useNewsModule({ onDismissModule, news: initialPost }: NewsModule
   }, []);
 
   const paginator = useRef<NewsPaginator | null>(null);
-  const makePaginator = () =>
-    new NewsPaginator({
-      drafts: latest.current.drafts,
-      groups: latest.current.selectedGroups,
-      searchPhrase: latest.current.searchPhrase,
-    });
+  const makePaginator = useCallback(
+    () =>
+      new NewsPaginator({
+        drafts: latest.current.drafts,
+        groups: latest.current.selectedGroups,
+        searchPhrase: latest.current.searchPhrase,
+      }),
+    [],
+  );
   if (!paginator.current) paginator.current = makePaginator();
 
   const runLoad = useCallback(
@@ -74,7 +77,7 @@ export function useNewsModule({ onDismissModule, news: initialPost }: NewsModule
       const pager = paginator.current!;
       try {
         const result = await pager.loadNextPage(refresh ? [] : latest.current.news);
-        cache.news.parseNews(result.newDataSource, refresh);
+        CacheStorageService.shared.news.parseNews(result.newDataSource, refresh);
         update({ news: result.newDataSource, canLoadMore: !result.isLastPage });
       } catch (error) {
         AppAlertManager.makeErrorToast(error);
@@ -82,8 +85,7 @@ export function useNewsModule({ onDismissModule, news: initialPost }: NewsModule
         update({ isLoading: false, isRefreshing: false, isLoadingMore: false });
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [update],
+    [update, makePaginator],
   );
 
   // One debounced load for refreshes and further pages. A refresh waiting in it is never downgraded to a
@@ -118,6 +120,7 @@ export function useNewsModule({ onDismissModule, news: initialPost }: NewsModule
     }
     cache.news.setDraftsEnabled(latest.current.drafts);
     void runLoad(false);
+    // Opening only: the post the module opened with decides, and later loads start from the handlers.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

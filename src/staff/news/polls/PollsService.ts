@@ -1,6 +1,5 @@
 import { ErrorService } from '@/core/errors/ErrorService';
 import { API } from '@/records/network/legacy/API';
-import type { LegacyBody } from '@/records/network/legacy/NetworkManager';
 import { APIPollModel, type PollOption } from '@/staff/news/polls/APIPollModel';
 
 export type { PollOption } from '@/staff/news/polls/APIPollModel';
@@ -61,7 +60,7 @@ export class PollsService {
   static async submitAnswears({ pollId, answears }: { pollId: number; answears: readonly PollPageAnswer[] }) {
     try {
       // The answers travel as a JSON list, not as a map.
-      await API.post(API.makePollWithIdAnswearsPath(pollId), answersBody(answears) as unknown as LegacyBody);
+      await API.post(API.makePollWithIdAnswearsPath(pollId), answersBody(answears));
     } catch (error) {
       record('submit_poll_answears_error', error);
     }

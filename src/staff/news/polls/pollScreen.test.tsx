@@ -60,8 +60,8 @@ describe('filling a poll', () => {
   });
 
   it('cuts an open answer at 1,500 characters', async () => {
-    render(<PollMainScreen questions={[questions[1]!]} goBack={vi.fn()} />);
-    const field = screen.getByTestId('PollOption.22.text') as HTMLTextAreaElement;
+    render(<PollMainScreen questions={[questions[1]]} goBack={vi.fn()} />);
+    const field = screen.getByTestId<HTMLTextAreaElement>('PollOption.22.text');
     await act(async () => void fireEvent.change(field, { target: { value: 'x'.repeat(1600) } }));
     expect(field.value).toHaveLength(1500);
   });

@@ -19,10 +19,10 @@ describe('the search field', () => {
     const input = view.getByTestId('SearchBar.Input');
     for (const phrase of ['n', 'no', 'now', 'nowa']) {
       fireEvent.change(input, { target: { value: phrase } });
-      act(() => vi.advanceTimersByTime(100));
+      act(() => void vi.advanceTimersByTime(100));
     }
     expect(onSearch).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(SEARCH_DEBOUNCE - 100));
+    act(() => void vi.advanceTimersByTime(SEARCH_DEBOUNCE - 100));
     expect(onSearch.mock.calls).toEqual([['nowa']]);
     vi.useRealTimers();
   });

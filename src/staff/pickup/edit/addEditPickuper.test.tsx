@@ -42,7 +42,7 @@ describe('the person form values', () => {
   ])('%s', (_case, names, errors) => expect(formErrors({ ...getInitialFormValues(), ...names })).toEqual(errors));
 
   it('reads an unknown identity type as "id" and an absent relation as "other", keeping stored empty texts', () => {
-    const values = getInitialFormValues({ id: 1, identity_type: 'visa', relation: null, phone: '' } as never);
+    const values = getInitialFormValues({ id: 1, identity_type: 'visa', relation: null, phone: '' });
     expect(values).toMatchObject({ identity_type: 'id', relation: 'other', phone: '' });
   });
 });

@@ -44,7 +44,7 @@ export function HistoryOfChangesList({ params }: { params: HistoryParams }) {
         getItemType={getItemType}
         ItemSeparatorComponent={Separator}
         showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} />}
         onEndReached={onEndReached}
         onEndReachedThreshold={ON_END_REACHED_THRESHOLD}
         ListEmptyComponent={

@@ -50,6 +50,7 @@ export function PickuperIdentityVerificationScreen() {
           facing={v.facing}
           active={v.cameraActive}
           onBarcodeScanned={v.onBarcodeScanned}
+          onScanError={v.onScanError}
           testID="Verification.CameraView"
         />
         {topRow}

@@ -10,12 +10,7 @@ import type { BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal
 import { useModalfyModal } from '@/kit/sections/modals/modalHub';
 import { useCameraPermissions, type BarcodeScanningResult, type CameraFacing } from '@/platform/camera';
 import { getPickupPinsConfig } from '@/records/school/School';
-import {
-  useGetPickupPreview,
-  usePickupKid,
-  type AuthorizedPickuperData,
-  type PickupPreview,
-} from '@/records/pickup/pickupQueries';
+import { useGetPickupPreview, usePickupKid, type AuthorizedPickuperData } from '@/records/pickup/pickupQueries';
 import type { CodeInputHandle } from '@/staff/pickup/verification/CodeInput';
 import { createThrottle, PREVIEW_THROTTLE_MS } from '@/staff/pickup/verification/previewThrottle';
 
@@ -56,7 +51,7 @@ export function usePickuperIdentityVerification() {
   const otpInputRef = useRef<CodeInputHandle>(null);
   const preview = useGetPickupPreview();
   const pickup = usePickupKid();
-  const pickuperPreview = preview.data as PickupPreview | undefined;
+  const pickuperPreview = preview.data;
 
   // The permission is asked once per opening; after a refusal the screen offers to ask again.
   const asked = useRef(false);
@@ -187,6 +182,7 @@ export function usePickuperIdentityVerification() {
     isQRMode: mode === 'qr',
     cameraActive: appActive && isFocused,
     onBarcodeScanned,
+    onScanError: (error: unknown) => AppAlertManager.makeErrorToast(error),
     pickuperPreviewModalRef,
     onAcceptCallback,
     onRejectCallback,

@@ -189,7 +189,10 @@ export function ChartsScreen({ navigation }: NativeStackScreenProps<ParamListBas
     time: TimeTypeFilter.past,
   });
   const [isBasicPresence] = useState(() => FeatureToggle.basicPresence());
-  const addListener = navigation.addListener as unknown as ChartAddListener;
+  const addListener = useCallback<ChartAddListener>(
+    (event, handler) => navigation.addListener(event, handler),
+    [navigation],
+  );
 
   const openFilter = (type: ChartFilterType) => {
     setChartFilterType(type);

@@ -21,7 +21,6 @@ import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { DayMonthYearPicker, MonthYearPicker, YearPicker } from '@/kit/staff/pickers/pickers';
 import {
   APIReportContractType,
-  type APIReportKidType,
   APIReportType,
   placeholderOrValue,
   type ReportAbsenceType,
@@ -124,7 +123,7 @@ function KidTypeRow() {
         testID="ReportWizard.KidType"
         segments={['ACTIVE_KIDS', 'KIDS_TYPE_ACTIVE_IN_RANGE', 'KIDS_TYPE_ACTIVE_IN_RANGE_INACTIVE'].map(t)}
         selected={kidReportType}
-        onChange={(index) => onKidReportTypeChange(index as APIReportKidType)}
+        onChange={(index) => onKidReportTypeChange(index)}
       />
     </Row>
   );
@@ -295,7 +294,7 @@ function ContractsReport() {
             t('REPORT_WIZARD_TYPE_CONTRACTS_BY_WEEK'),
           ]}
           selected={contractReportType}
-          onChange={(index) => onContractReportTypeChange(index as APIReportContractType)}
+          onChange={(index) => onContractReportTypeChange(index)}
         />
       </Row>
       {contractReportType === APIReportContractType.kid ? <ChoiceRow name="Month" /> : null}

@@ -35,7 +35,7 @@ describe('the create-and-edit modal', () => {
     fireEvent.change(screen.getByTestId('InputStringRowable.groupName'), { target: { value: 'Żabki' } });
     // The picker's choice becomes the icon.
     fireEvent.click(screen.getByTestId('InputStringRowable.Icon'));
-    act(() => routeToEmojis.mock.calls[0][0].onEmojiSelected('https://icons.test/emoji/apple.png'));
+    act(() => void routeToEmojis.mock.calls[0][0].onEmojiSelected('https://icons.test/emoji/apple.png'));
     await act(async () => fireEvent.click(done()!));
     await act(async () => fireEvent.click(done()!));
     expect(onConfirm).toHaveBeenCalledTimes(1);
@@ -50,7 +50,7 @@ describe('the create-and-edit modal', () => {
     ]);
     expect([close, hideLoading, setErrors].every((control) => typeof control === 'function')).toBe(true);
     expect(done()).toHaveProperty('disabled', true);
-    act(() => hideLoading());
+    act(() => void hideLoading());
     expect(done()).toHaveProperty('disabled', false);
   });
 

@@ -385,7 +385,7 @@ const accountKind: InputKind = {
             initialValue={state.createAccountPassword}
             placeholderText={t('PLACEHOLDER_PASSWORD_SAMPLE')}
             onRef={(handle) => {
-              password = handle as { focus?: () => void } | null;
+              password = handle;
             }}
             onTextChange={(text) => set({ createAccountPassword: text })}
             onSubmitEditing={confirm}

@@ -240,7 +240,7 @@ export function MealTimesSettingsScreen({ navigation, route }: NativeStackScreen
         <AppText value={t('MEALTIME_MEALS_LIST').toUpperCase()} size={12} color={AppColors.Gray.blue} />
         {types.map((type) => (
           <View key={type.id} style={styles.type} testID={`SettingsMealTimes.MealType.${item.id}.${type.id}`}>
-            <DynamicAssetIconView payload={{ type: 'meal', index: type.avatar as never }} size={26} margin={0} />
+            <DynamicAssetIconView payload={{ type: 'meal', index: type.avatar }} size={26} margin={0} />
             <AppText value={type.name} size={15} numberOfLines={3} style={styles.typeName} />
             {withPrices ? <AppText value={Formatter.currencyString(type.price)} size={14} /> : null}
             {write ? (

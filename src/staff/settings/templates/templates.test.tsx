@@ -42,7 +42,7 @@ describe('the template editors', () => {
     type('InputStringRowable.text.boy', 'On jedzie');
     fireEvent.click(screen.getByRole('switch', { name: I18nService.t('SHOULD_BE_UNISEX') }));
     // The one body row shows the male text; handing over without typing keeps the female one.
-    expect((screen.getByTestId('InputStringRowable.text.all') as HTMLInputElement).value).toBe('On jedzie');
+    expect(screen.getByTestId<HTMLInputElement>('InputStringRowable.text.all').value).toBe('On jedzie');
     await done();
     expect(onConfirm.mock.calls[0].slice(0, 7)).toEqual([
       undefined,
@@ -78,7 +78,7 @@ describe('the template editors', () => {
 
   it('shows the price of a note template as an amount in the currency', () => {
     open('createNoteTemplate');
-    const price = screen.getByTestId('InputStringRowable.price') as HTMLInputElement;
+    const price = screen.getByTestId<HTMLInputElement>('InputStringRowable.price');
     expect(price.placeholder).toBe(I18nService.t('AMOUNT_ZERO_PLACEHOLDER'));
     // The keyboard with numbers and punctuation, which the web shows as its plain one (a decimal pad has no mode).
     expect(price.inputMode).toBe('');

@@ -169,7 +169,7 @@ function openingValues<R extends DatedEntry, F extends string>(
 ): Values<F> {
   const values = { date: entry ? (entry.date ?? '') : DateHelper.parseCurrentDateString__YYYYMMDD() } as Values<F>;
   const fields = (entry ?? {}) as Record<string, unknown>;
-  for (const { key } of config.fields) values[key] = typeof fields[key] === 'string' ? (fields[key] as string) : '';
+  for (const { key } of config.fields) values[key] = typeof fields[key] === 'string' ? fields[key] : '';
   if (entry && entry.date === null) values.date = DateHelper.parseCurrentDateString__YYYYMMDD();
   return values;
 }

@@ -36,7 +36,7 @@ const sections = [
 
 describe('the long fields of the dated sections', () => {
   it.each(sections)('%s count the characters of %j only', (_name, config, counted, plain) => {
-    mount(config as unknown as DatedSectionConfig<DatedEntry, string>);
+    mount(config);
     for (const key of counted)
       expect(screen.getByTestId(`${config.route}Edit.${key}.Counter`).textContent).toBe('0 / 25000');
     for (const key of plain) expect(screen.queryByTestId(`${config.route}Edit.${key}.Counter`)).toBeNull();
@@ -44,8 +44,8 @@ describe('the long fields of the dated sections', () => {
 
   it('takes a note of 25000 characters and refuses one more, keeping the text', () => {
     const errorToast = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
-    mount(NOTES_SECTION as unknown as DatedSectionConfig<DatedEntry, string>);
-    const note = screen.getByTestId('SpecialistJournalNotesEdit.note') as HTMLTextAreaElement;
+    mount(NOTES_SECTION);
+    const note = screen.getByTestId<HTMLTextAreaElement>('SpecialistJournalNotesEdit.note');
     fireEvent.change(note, { target: { value: 'a'.repeat(25_000) } });
     expect(screen.getByTestId('SpecialistJournalNotesEdit.note.Counter').textContent).toBe('25000 / 25000');
     expect(errorToast).not.toHaveBeenCalled();

@@ -180,6 +180,7 @@ export function SpecialistJournalWeeklyScheduleClassesEditScreen({
       DateHelper.parseDayOffsetToMoment(
         typeof pickedMinutes === 'number' ? pickedMinutes : DateHelper.getDayOffsetInMinutes(),
       ),
+    // Each opening of the clock (kind, day) reads the present time again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [pickedMinutes, kind, selectedDay],
   );

@@ -93,7 +93,7 @@ function splitStyle(style: HtmlStyle): { view: ViewStyle; text: TextStyle } {
   for (const [key, value] of Object.entries(style)) (VIEW_KEYS.test(key) ? view : text)[key] = value;
   if (text.fontWeight !== undefined)
     text.fontFamily = fontFaceForWeight(text.fontWeight as TextStyle['fontWeight']).fontFamily;
-  return { view: view as ViewStyle, text: text as TextStyle };
+  return { view: view, text: text };
 }
 
 interface RenderContext {

@@ -52,7 +52,7 @@ export class AdvertsV2Service extends Singleton<AdvertsV2Service>() {
 
 /** A read counts as shown when it answers anything truthy; a stored record counts by its value. */
 function isShown(answer: unknown): boolean {
-  if (answer && typeof answer === 'object' && 'value' in answer) return isShown((answer as { value: unknown }).value);
+  if (answer && typeof answer === 'object' && 'value' in answer) return isShown(answer.value);
   if (answer === 'false') return false;
   return !!answer;
 }
