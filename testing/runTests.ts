@@ -23,6 +23,7 @@ const STEPS: Phase[][] = [
     { name: 'typecheck', script: 'typecheck' },
     { name: 'lint', script: 'lint' },
     { name: 'deps', script: 'test:deps' },
+    { name: 'dead', script: 'test:dead' },
     { name: 'size', script: 'test:size' },
     { name: 'unit', script: 'test:unit' },
   ],

@@ -21,8 +21,6 @@ export class ErrorWrapper {
   }
 }
 
-export const safe = ErrorWrapper.safe;
-
 /** The HTTP status of a failure, or -1. */
 export function getStatusFromError(error: unknown): number {
   if (!error) return -1;
@@ -59,17 +57,4 @@ export function getApiErrorAlertMessage(error: ApiErrorRecord | null | undefined
   const type = error?.type;
   if (typeof type === 'string' && Object.hasOwn(ALERT_MESSAGE_KEYS, type)) return t(ALERT_MESSAGE_KEYS[type]);
   return error?.message || error?.cause?.text || '';
-}
-
-export function getApiErrorAlertTitle(_error?: unknown): string {
-  return 'ERORR_TITLE_GENERIC';
-}
-
-export function getApiErrorContextMeta(error: ApiErrorRecord): Record<string, string> {
-  const meta: Record<string, string> = {
-    error_type: String(error.type),
-    status_code: String(error.status),
-  };
-  if (error.extraData !== undefined) meta['Extra Data'] = JSON.stringify(error.extraData);
-  return meta;
 }

@@ -43,7 +43,7 @@ export const videoMimes: readonly string[] = [
   'qt',
 ];
 export const powerPointMimes: readonly string[] = ['pptx'];
-export const zipMimes: readonly string[] = ['zip'];
+const zipMimes: readonly string[] = ['zip'];
 /** The files the store keeps a JPEG picture or preview of. */
 export const allFileMimes: readonly string[] = [...videoMimes, ...wordMimes, ...excelMimes, ...pdfMimes, ...imageMimes];
 
@@ -69,7 +69,7 @@ export const SIZE_VARIANTS: Readonly<Record<string, string>> = {
 };
 
 /** The text after the last ".", or the whole text when it has none. */
-export const extensionForUri = (uri: string) => uri.slice(uri.lastIndexOf('.') + 1);
+const extensionForUri = (uri: string) => uri.slice(uri.lastIndexOf('.') + 1);
 
 /** The size variant of a stored picture: only the first ".jpeg" is replaced; other resolutions keep the uri. */
 export function uriWithResolution(uri = '', resolution: PictureResolution = 'none'): string {

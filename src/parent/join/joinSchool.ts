@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { useMutationBase } from '@/core/network/queryBase';
 
-export const joinSchoolUrl = '/join/parent';
+const joinSchoolUrl = '/join/parent';
 
 const trimmedRequired = () =>
   z

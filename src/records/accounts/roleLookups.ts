@@ -45,10 +45,6 @@ export function getCurrentSchoolId(): number | null {
   return role.sid ?? 0;
 }
 
-export function getCurrentRoleMail(): string | undefined {
-  return useActiveAuthUser.getState().activeAuthUser?.user?.mail;
-}
-
 /** The type of the stored role with that `id` (network ids are not looked at); "none" when there is none. */
 export function getRoleById(roleId: number = getCurrentRoleId()): RoleType {
   try {

@@ -13,13 +13,12 @@ export const mealQueryKeys = {
   types: (sid: number) => ['meal', sid, 'types'] as const,
   timesView: (sid: number) => ['meal', sid, 'view'] as const,
 };
-export const mealTimesViewKey = mealQueryKeys.timesView;
 
-export const mealUrl = '/meal';
-export const getMealTypesUrl = (sid: number) => `${mealUrl}/templates/${sid}`;
-export const getMealTimesUrl = (sid: number) => `${mealUrl}/times/${sid}`;
+const mealUrl = '/meal';
+const getMealTypesUrl = (sid: number) => `${mealUrl}/templates/${sid}`;
+const getMealTimesUrl = (sid: number) => `${mealUrl}/times/${sid}`;
 /** The view form is asked for by its query parameter. */
-export const getMealTimesViewUrl = getMealTimesUrl;
+const getMealTimesViewUrl = getMealTimesUrl;
 
 /** The given school, or the active user's for 0; 0 again while there is none. */
 const useSchoolId = (schoolId: number) => {

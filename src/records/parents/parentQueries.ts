@@ -7,13 +7,13 @@ import type { APIParentModel } from '@/records/legacy/APIParentModel';
 import { Parent } from '@/records/parents/Parent';
 
 /** Cache keys of the parent queries. */
-export const parentsQueryKeys = {
+const parentsQueryKeys = {
   all: ['parents'] as const,
   details: (id: number) => ['parents', id] as const,
 };
 
-export const parentsUrl = '/parents';
-export const getParentUrl = (id: number) => `${parentsUrl}/${id}`;
+const parentsUrl = '/parents';
+const getParentUrl = (id: number) => `${parentsUrl}/${id}`;
 
 // Parent rows carry phones and mails: they never go into the cache image kept on the device.
 const NOT_PERSISTED = { meta: { doNotPersist: true } } as const;
@@ -35,11 +35,6 @@ function useCached<T>(key: readonly unknown[]): T | undefined {
   const client = useQueryClient();
   const subscribe = useCallback((onChange: () => void) => client.getQueryCache().subscribe(onChange), [client]);
   return useSyncExternalStore(subscribe, () => client.getQueryData<T>(key));
-}
-
-/** The parent row the query cache holds, or nothing; never sends a request. */
-export function useGetCachedParent(id = 0): Parent | undefined {
-  return useCached<Parent>(parentsQueryKeys.details(id));
 }
 
 const NONE: Parent[] = [];

@@ -11,7 +11,7 @@ import type { RouteModule } from '../http';
 
 const FIELDS = ['clock_in', 'clock_out', 'planned_in', 'planned_out'] as const;
 type Field = (typeof FIELDS)[number];
-export const ABSENCE_TYPES = [
+const ABSENCE_TYPES = [
   'sick_leave',
   'maternal_leave',
   'vacation',

@@ -30,7 +30,7 @@ import { PermissionService } from '@/staff/settings/PermissionService';
 
 export const SleepScreenConstants = { TEXT_SIZE: 14, DELAY: 50 } as const;
 
-export const hasSleepWritePerm = () => FeatureToggle.isTeacherPermissionEnabled('journal.daily.sleep');
+const hasSleepWritePerm = () => FeatureToggle.isTeacherPermissionEnabled('journal.daily.sleep');
 
 const isAbsence = (p: KidDayPayload) =>
   PresenceDayHelper.isPlannedAbsence(p.model) || PresenceDayHelper.isUnexpectedAbsence(p.model);

@@ -66,7 +66,7 @@ export const GridCell = memo(function GridCell({
   );
 });
 
-export function LegalsText({ legals, onUrlPress }: { legals: string; onUrlPress: (url: string) => void }) {
+function LegalsText({ legals, onUrlPress }: { legals: string; onUrlPress: (url: string) => void }) {
   const { width } = useWindowDimensions();
   return (
     <HTML
@@ -79,7 +79,7 @@ export function LegalsText({ legals, onUrlPress }: { legals: string; onUrlPress:
   );
 }
 
-export function LegalsTextSkeleton() {
+function LegalsTextSkeleton() {
   const { width } = useWindowDimensions();
   return (
     <View testID="LegalsTextSkeleton" style={styles.legalsSkeleton}>
