@@ -31,30 +31,3 @@ export function getStatusFromError(error: unknown): number {
   }
   return -1;
 }
-
-/** An API failure as the alert functions read it. */
-export interface ApiErrorRecord {
-  type?: string | number;
-  status?: number | string;
-  message?: string;
-  cause?: { text?: string };
-  extraData?: unknown;
-}
-
-const ALERT_MESSAGE_KEYS: Record<string, string> = {
-  AccConfirm: 'CONFIRM_YOUR_ACCOUNT',
-  // A failure inside the HTTP client itself goes by the client's error type name.
-  AxiosError: 'API_TIMEOUT_ERROR',
-  NETWORK_TIMEOUT_ERROR: 'LABEL_TIMEOUT_SUBTITLE',
-  NETWORK_ERROR: 'LABEL_TIMEOUT_SUBTITLE',
-  INVALID_RESPONSE_PARAMS: 'LABEL_TIMEOUT_SUBTITLE',
-  NotFound: 'ERROR_NOT_FOUND',
-  BadSchema: 'ERROR_NOT_FOUND',
-  BadURL: 'ERROR_NOT_FOUND',
-};
-
-export function getApiErrorAlertMessage(error: ApiErrorRecord | null | undefined, t: Translate): string {
-  const type = error?.type;
-  if (typeof type === 'string' && Object.hasOwn(ALERT_MESSAGE_KEYS, type)) return t(ALERT_MESSAGE_KEYS[type]);
-  return error?.message || error?.cause?.text || '';
-}

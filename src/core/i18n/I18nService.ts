@@ -65,10 +65,6 @@ export function replacePebblioPay(text: string): string {
   return text.replace(CONSTANTS.pebblioPayVariable, CONSTANTS.pebblioPay);
 }
 
-export function getCurrencySymbol(code: CurrencyKey): string {
-  return Currency[code];
-}
-
 type Dictionary = Record<string, string>;
 /** The part a signed-in shell's first screen adds to the startup part: the staff shell's, or the parent shell's. */
 export type FirstScreenPart = 'shell' | 'parent';
