@@ -82,38 +82,3 @@ export function MonthYearPicker({ isVisible, startMoment, title = '', onConfirm,
   );
 }
 
-export function MonthYearSameDayPicker({ isVisible, startMoment, title = '', onConfirm, onCancel }: BasePickerProps) {
-  return (
-    <BasePicker
-      isVisible={isVisible}
-      open={() => {
-        const start = startOf(startMoment);
-        PickerHelper.showMonthYearSameDayPicker(
-          start,
-          title,
-          aroundYear(start.year()),
-          onConfirm,
-          cancelPicker(onCancel),
-        );
-      }}
-    />
-  );
-}
-
-export function SchoolYearPicker({ isVisible, startMoment, title = '', onConfirm, onCancel }: BasePickerProps) {
-  return (
-    <BasePicker
-      isVisible={isVisible}
-      open={() => {
-        const year = dayjs().year();
-        PickerHelper.showSchoolYearPicker(
-          startOf(startMoment),
-          { start: year - 3, end: year + 5 },
-          title,
-          onConfirm,
-          cancelPicker(onCancel),
-        );
-      }}
-    />
-  );
-}
