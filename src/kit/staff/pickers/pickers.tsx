@@ -81,4 +81,3 @@ export function MonthYearPicker({ isVisible, startMoment, title = '', onConfirm,
     />
   );
 }
-
