@@ -117,29 +117,3 @@ const PLACEHOLDERS: Record<AssetType, () => PictureSource> = {
 export function placeholderImageForType(uri: string): PictureSource {
   return PLACEHOLDERS[typeForAsset(uri)]();
 }
-
-export type ImageResizeMode = 'center' | 'contain' | 'cover' | 'repeat' | 'stretch';
-export type ImageContentFit = 'scale-down' | 'contain' | 'cover' | 'none' | 'fill';
-
-const TO_CONTENT_FIT: Record<string, ImageContentFit> = {
-  center: 'scale-down',
-  contain: 'contain',
-  cover: 'cover',
-  repeat: 'none',
-  stretch: 'fill',
-};
-const TO_RESIZE_MODE: Record<string, ImageResizeMode> = {
-  'scale-down': 'center',
-  contain: 'contain',
-  cover: 'cover',
-  none: 'center',
-  fill: 'stretch',
-};
-
-export function imageResizeModeToContentFit(mode: string | undefined): ImageContentFit {
-  return mode && Object.hasOwn(TO_CONTENT_FIT, mode) ? TO_CONTENT_FIT[mode] : 'none';
-}
-
-export function imageContentFitToResizeMode(contentFit: string | undefined): ImageResizeMode {
-  return contentFit && Object.hasOwn(TO_RESIZE_MODE, contentFit) ? TO_RESIZE_MODE[contentFit] : 'contain';
-}
