@@ -25,7 +25,7 @@ const packageRoot = path.resolve(path.dirname(createRequire(import.meta.url).res
 const { version } = JSON.parse(readFileSync(path.join(packageRoot, 'package.json'), 'utf8')) as { version: string };
 
 /** Where this version lives once whole: a folder of its own in the temp folder, read when asked. */
-export function unpackedFolder(): string {
+function unpackedFolder(): string {
   return path.join(os.tmpdir(), `pebblio-chromium-${version}`);
 }
 

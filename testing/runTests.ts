@@ -25,6 +25,7 @@ const STEPS: Phase[][] = [
     { name: 'lint', script: 'lint:code' },
     { name: 'format', script: 'lint:format' },
     { name: 'deps', script: 'test:deps' },
+    { name: 'dead', script: 'test:dead' },
     { name: 'size', script: 'test:size' },
     { name: 'unit', script: 'test:unit' },
   ],

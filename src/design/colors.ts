@@ -227,18 +227,6 @@ export const AppColors = {
   },
 };
 
-/** Two-stop fills for the few surfaces drawn with a linear gradient; start colour first. */
-export const Gradients = {
-  get primary(): readonly [string, string] {
-    return [Primary.primary0, Blue.blue3];
-  },
-  success: [Green.green1, Green.green2] as const,
-  error: [Red.red1, Red.red2] as const,
-  warning: [Orange.orange1, Orange.orange2] as const,
-  dimTop: ['rgba(11, 11, 11, 0.6)', 'rgba(11, 11, 11, 0)'] as const,
-  dimBottom: ['rgba(11, 11, 11, 0)', 'rgba(11, 11, 11, 0.6)'] as const,
-};
-
 /** The 48 names the server uses for teachers, groups and events, with their display colours. */
 const REMOTE_COLORS: Record<string, string> = {
   blue: '#1e90ff',

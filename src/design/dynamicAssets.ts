@@ -2,9 +2,9 @@ import { Images, PlaceholdersImages, type PictureSource } from '@/design/images'
 import { bundledPicture } from '@/platform/pictures';
 
 /** How many numbered pictures each of the old note and meal icon sets has. */
-export const LEGACY_ICON_COUNT = 33;
+const LEGACY_ICON_COUNT = 33;
 
-export type IconReferenceType = 'note' | 'group' | 'meal' | 'kid' | 'parent' | 'teacher' | 'school' | 'flag' | 'avatar';
+type IconReferenceType = 'note' | 'group' | 'meal' | 'kid' | 'parent' | 'teacher' | 'school' | 'flag' | 'avatar';
 
 /** An icon reference of a record: a picture kind and its index (an old picture number, a name or an address). */
 export interface IconReference {

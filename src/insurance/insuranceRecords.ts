@@ -22,14 +22,13 @@ export const INSURANCE_PAYMENT_STATUS = {
 const valuesOf = <T extends Record<string, string>>(table: T) =>
   Object.values(table) as [T[keyof T], ...Array<T[keyof T]>];
 
-export const InsuranceStatus = z.enum(valuesOf(INSURANCE_STATUS));
-export type InsuranceStatus = z.infer<typeof InsuranceStatus>;
-export const InsurancePaymentStatus = z.enum(valuesOf(INSURANCE_PAYMENT_STATUS));
-export type InsurancePaymentStatus = z.infer<typeof InsurancePaymentStatus>;
-export const PolonicaStatus = z.enum(['ok', 'error']);
-export const InsuranceVariant = z.enum(['I', 'II', 'III']);
-export type InsuranceVariant = z.infer<typeof InsuranceVariant>;
-export const InsuranceVariantDisplay = z.enum(['brązowy', 'srebrny', 'złoty']);
+const InsuranceStatus = z.enum(valuesOf(INSURANCE_STATUS));
+type InsuranceStatus = z.infer<typeof InsuranceStatus>;
+const InsurancePaymentStatus = z.enum(valuesOf(INSURANCE_PAYMENT_STATUS));
+type InsurancePaymentStatus = z.infer<typeof InsurancePaymentStatus>;
+const InsuranceVariant = z.enum(['I', 'II', 'III']);
+type InsuranceVariant = z.infer<typeof InsuranceVariant>;
+const InsuranceVariantDisplay = z.enum(['brązowy', 'srebrny', 'złoty']);
 
 /** One entry of the broker's list of a kid's policies; fields beyond these are dropped. */
 export const InsuranceKidPolicy = z.object({

@@ -6,7 +6,6 @@ import {
   ACTIVITY_TYPES,
   defaultActivityFilters,
   type ActivityFilters,
-  type ActivityType,
 } from '@/core/storage/activityFilters';
 import { Formatter } from '@/core/util/Formatter';
 import {
@@ -21,11 +20,11 @@ import { convertActivity, type ActivityDay, type ActivityRowCache, type HistoryE
 import type { KidHistoryLists } from '@/measure/historyTexts';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 
-export { ACTIVITY_FILTER_TOPICS, ACTIVITY_TYPES, type ActivityFilters, type ActivityType };
+export { ACTIVITY_FILTER_TOPICS, ACTIVITY_TYPES, type ActivityFilters };
 export type { ActivityDay, ActivityEvent, HistoryEntry } from '@/measure/convertActivity';
 export { ActivityRowCache } from '@/measure/convertActivity';
 
-export const DASHBOARD_HISTORY_LIMIT = 3;
+const DASHBOARD_HISTORY_LIMIT = 3;
 
 export interface ActivityFilterItem {
   title: string;

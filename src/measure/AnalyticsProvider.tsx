@@ -8,7 +8,7 @@ import type { ProductAnalyticsClient, ProductAnalyticsProperties } from '@/platf
 
 export type { MixpanelSettings } from '@/measure/mixpanelConfigure';
 
-export function unconfigureMixpanel(client: ProductAnalyticsClient | undefined): void {
+function unconfigureMixpanel(client: ProductAnalyticsClient | undefined): void {
   if (!client) return;
   try {
     client.flush();
@@ -36,7 +36,7 @@ export function trackMixpanel(
 }
 
 /** The staff home menu's layout as a people property of the active user; nothing in an override session. */
-export function updateMenuModeMixpanel(client: ProductAnalyticsClient | undefined, menuMode: 'grid' | 'list'): void {
+function updateMenuModeMixpanel(client: ProductAnalyticsClient | undefined, menuMode: 'grid' | 'list'): void {
   const active = useActiveAuthUser.getState().activeAuthUser;
   if (!client || !active || isOverride(active)) return;
   client.setPeople({ menu_mode: menuMode });
@@ -79,7 +79,7 @@ function createAnalyticsState(settings?: () => MixpanelSettings): AnalyticsState
 
 export const AnalyticsProviderContext = createContext<AnalyticsState | undefined>(undefined);
 
-export function useAnalyticsProvider(settings?: () => MixpanelSettings): { state: AnalyticsState } {
+function useAnalyticsProvider(settings?: () => MixpanelSettings): { state: AnalyticsState } {
   const [state] = useState(() => createAnalyticsState(settings));
   return { state };
 }

@@ -5,40 +5,12 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { CommonNetworkRequestTimeout } from '@/core/network/requestDefaults';
 
 /** Settles as the promise does, or rejects with a time-out error once `ms` pass; the work itself is not stopped. */
-export function timeoutPromise<T>(ms: number, promise: Promise<T>): Promise<T> {
+function timeoutPromise<T>(ms: number, promise: Promise<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     setTimeout(() => reject({ msg: I18nService.t('API_TIMEOUT_ERROR'), type: 'ECONNABORTED' }), ms);
     promise.then(resolve, reject);
   });
 }
-
-/** Runs `fn`, and once more 250 ms after a failure. */
-export async function retryPromiseIfNeeded<T>(fn: () => Promise<T>): Promise<T> {
-  try {
-    return await fn();
-  } catch {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    return fn();
-  }
-}
-
-/** The body of a response parsed as JSON; a body that is no JSON rejects with its text. */
-export async function toJSON(response: { text(): Promise<string> }): Promise<unknown> {
-  const text = await response.text();
-  try {
-    return JSON.parse(text) as unknown;
-  } catch (error) {
-    throw { text, error };
-  }
-}
-
-type TypedError = { type?: unknown } | null | undefined;
-export const isError = (value: unknown): boolean => value instanceof Error;
-export const isSuccess = (value: unknown): boolean => !isError(value);
-export const checkIsJwtEmpty = (error: TypedError) => error?.type === 'JWTMissing';
-export const checkShouldLogout = (error: TypedError) =>
-  error?.type === 'JWTRoleNotFound' || error?.type === 'JWTInvalid' || error?.type === 'AccRemoved';
-export const checkShouldRefreshJWT = (error: TypedError) => error?.type === 'JWTExpired';
 
 /**
  * Team-chat notices. The chat's webhook address is a secret, so no build carries it: notices go to our back

@@ -146,7 +146,7 @@ export function getMenTimetableQuery(
 }
 
 /** Colour and icon of a row: the first word of the table found in the topic. */
-export const actionStyles: ReadonlyArray<readonly [suffix: string, color: string, icon: string]> = [
+const actionStyles: ReadonlyArray<readonly [suffix: string, color: string, icon: string]> = [
   ['added', 'apple', 'add'],
   ['modified', 'blue', 'edit'],
   ['updated', 'blue', 'edit'],
@@ -186,9 +186,9 @@ const hasTime = (minutes: number | null | undefined): minutes is number =>
   typeof minutes === 'number' && Number.isFinite(minutes) && minutes !== -1;
 
 /** Whole hours of a count of minutes, two digits and not wrapped at 24; "-" for none. */
-export const displayHour = (minutes: number | null | undefined): string =>
+const displayHour = (minutes: number | null | undefined): string =>
   hasTime(minutes) ? String(Math.floor(minutes / 60)).padStart(2, '0') : '-';
-export const displayMinutes = (minutes: number | null | undefined): string =>
+const displayMinutes = (minutes: number | null | undefined): string =>
   hasTime(minutes) ? String(Math.floor(minutes % 60)).padStart(2, '0') : '-';
 /** 450 → "07:30", 1500 → "25:00", -1 → "-:-". */
 export const displayTimeFromMinutes = (minutes: number | null | undefined): string =>

@@ -28,7 +28,6 @@ const initial = (): CsmtState => ({
 export const useCsmtStore = create<CsmtState>()(
   persist(initial, { name: 'csmt-store', version: 0, storage: createJSONStorage(() => zustandStorage) }),
 );
-export const csmtProviderStore = useCsmtStore;
 
 const set = (change: Partial<CsmtState> | ((state: CsmtState) => Partial<CsmtState>)) => useCsmtStore.setState(change);
 

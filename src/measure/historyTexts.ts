@@ -9,7 +9,7 @@ const isRecord = (value: unknown): value is HistoryRecord =>
 const names = (list: unknown) => (list as Array<{ name?: unknown }>).map((item) => String(item?.name ?? '')).join(', ');
 
 /** A time of a history line: "07:30", or "-" when cleared or missing. */
-export const historyTime = (minutes: unknown): string =>
+const historyTime = (minutes: unknown): string =>
   typeof minutes === 'number' && minutes !== -1 ? displayTimeFromMinutes(minutes) : '-';
 
 /** The lines of a kid's day in the presence journal; each line's first "$KID" is the caller's to fill. */

@@ -86,7 +86,7 @@ export function configureSupportChat(
   supportChat.addSessionSegment('mobile');
 }
 
-export function unconfigureSupportChat(): void {
+function unconfigureSupportChat(): void {
   supportChat.resetSession();
 }
 

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 
 /** How a screen pages its list: the next page near the end, a pull from the top refreshes. */
-export interface ListPaging {
+interface ListPaging {
   isRefreshing: boolean;
   refresh: () => unknown;
   onEndReached?: () => void;

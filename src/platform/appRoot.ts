@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-export const APP_NAME = 'Pebblio';
+const APP_NAME = 'Pebblio';
 
 /** Registers the root component; the phone runtime starts it itself. */
 export function startApp(root: ComponentType): void {

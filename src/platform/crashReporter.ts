@@ -2,12 +2,5 @@
 export {
   memoryCrashReporter as crashReporter,
   recordedCrashReports,
-  type CrashReporter,
-  type CrashReporterSettings,
-  type CrashReportScope,
-  type CrashReportEvent,
-  type CrashBreadcrumb,
   type RoutingInstrumentation,
-  type NavigationContainerLike,
-  type RecordedCrashReport,
 } from '@/platform/crashReporterMemory';

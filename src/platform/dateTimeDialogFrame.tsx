@@ -37,13 +37,13 @@ export interface DateTimeFieldProps {
 
 const FORMATS: Record<DateTimeMode, string> = { date: 'YYYY-MM-DD', time: 'HH:mm', datetime: 'YYYY-MM-DDTHH:mm' };
 
-export const formatForField = (date: Date, mode: DateTimeMode) => dayjs(date).format(FORMATS[mode]);
+const formatForField = (date: Date, mode: DateTimeMode) => dayjs(date).format(FORMATS[mode]);
 
 /**
  * The chosen moment: a date keeps the starting time of day, a time keeps the starting day. Nothing for a text
  * that is not a whole value of the mode, or one outside the limits.
  */
-export function readFieldValue(
+function readFieldValue(
   text: string,
   { mode, date, minimumDate, maximumDate }: Pick<DateTimeDialogProps, 'mode' | 'date' | 'minimumDate' | 'maximumDate'>,
 ): Date | undefined {

@@ -14,18 +14,8 @@ export type * from '@/platform/filePickerTypes';
 // until they are linked, every picker fails with a message the caller shows as a toast.
 const unavailable = () => Promise.reject(new Error('The file pickers are not available in this build'));
 
-/** Takes one photo; the empty list when the user cancels. */
-export function openCamera(): Promise<PickedFile[]> {
-  return unavailable();
-}
-
 /** Chooses up to `selectionLimit` items of the given kinds; the empty list when the user cancels. */
 export function openMediaGallery(_mediaTypes: PickerMediaType[], _selectionLimit: number): Promise<PickedFile[]> {
-  return unavailable();
-}
-
-/** Chooses documents of any type; the empty list when the user cancels. */
-export function getDocumentAsync(_options: { multiple: boolean }): Promise<PickedFile[]> {
   return unavailable();
 }
 
@@ -52,11 +42,6 @@ export function launchImageLibraryAsync(_options: ImagePickerOptions): Promise<P
 
 export function pickDocumentsAsync(_options: DocumentPickerOptions): Promise<PickerAnswer> {
   return unavailable();
-}
-
-/** Files dropped onto the app, where the platform has drag and drop; gives the unsubscribe. */
-export function subscribeFileDrop(_onFiles: (files: PickedFile[]) => void): () => void {
-  return () => {};
 }
 
 /** Files dropped onto one view, where the platform has drag and drop; gives the unsubscribe. */

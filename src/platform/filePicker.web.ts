@@ -99,43 +99,11 @@ export async function pickDocumentsAsync({
   return answerOf(await chooseFiles({ accept: accept || undefined, multiple }));
 }
 
-/**
- * Files dropped anywhere on the page join the same road as picked ones; the page's default (opening the
- * file in place of the app) never happens while someone listens.
- */
-export function subscribeFileDrop(onFiles: (files: PickedFile[]) => void): () => void {
-  const onDragOver = (event: DragEvent) => {
-    if (event.dataTransfer?.types.includes('Files')) event.preventDefault();
-  };
-  const onDrop = (event: DragEvent) => {
-    const files = Array.from(event.dataTransfer?.files ?? []);
-    if (files.length === 0) return;
-    event.preventDefault();
-    onFiles(files.map(toPicked));
-  };
-  window.addEventListener('dragover', onDragOver);
-  window.addEventListener('drop', onDrop);
-  return () => {
-    window.removeEventListener('dragover', onDragOver);
-    window.removeEventListener('drop', onDrop);
-  };
-}
-
-export async function openCamera(): Promise<PickedFile[]> {
-  const files = await chooseFiles({ accept: 'image/*', capture: 'environment' });
-  return files.slice(0, 1).map(toPicked);
-}
-
 export async function openMediaGallery(mediaTypes: PickerMediaType[], selectionLimit: number): Promise<PickedFile[]> {
   const accept = [...new Set(mediaTypes.map((type) => ACCEPT[type]))].join(',');
   const files = await chooseFiles({ accept, multiple: selectionLimit > 1 });
   // The browser's dialog cannot cap a selection; the first ones count.
   return files.slice(0, Math.max(1, selectionLimit)).map(toPicked);
-}
-
-export async function getDocumentAsync({ multiple }: { multiple: boolean }): Promise<PickedFile[]> {
-  const files = await chooseFiles({ multiple });
-  return files.map(toPicked);
 }
 
 /** Adds the picked file's data under `field`; an address that names no picked file cannot be sent. */

@@ -1,6 +1,5 @@
 import type { DirectoryPermission, DownloadResult } from '@/platform/fileSystemTypes';
 
-export { EncodingType } from '@/platform/fileSystemTypes';
 export type { DirectoryPermission, DownloadResult } from '@/platform/fileSystemTypes';
 
 // The phone's file system, file viewer and storage access framework come with native modules this build does

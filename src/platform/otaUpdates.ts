@@ -1,13 +1,7 @@
 import type { ComponentType } from 'react';
 import type { OtaUpdateClient } from '@/platform/otaUpdatesTypes';
 
-export type {
-  OtaDownloadProgress,
-  OtaInstallMode,
-  OtaLocalPackage,
-  OtaRemotePackage,
-  OtaUpdateClient,
-} from '@/platform/otaUpdatesTypes';
+export type { OtaDownloadProgress, OtaInstallMode, OtaUpdateClient } from '@/platform/otaUpdatesTypes';
 
 // The phone build links the over-the-air update SDK here. Without it, or without a deployment key, the
 // service is off: it never offers an update, so the app always runs the scripts it was installed with. The

@@ -8,12 +8,12 @@ export interface OtaDownloadProgress {
 export type OtaInstallMode = 'immediate' | 'onNextRestart';
 
 /** An update that has been downloaded and waits to be installed. */
-export interface OtaLocalPackage {
+interface OtaLocalPackage {
   install(mode: OtaInstallMode): Promise<void>;
 }
 
 /** An update the service offers. */
-export interface OtaRemotePackage {
+interface OtaRemotePackage {
   isMandatory: boolean;
   download(onProgress: (progress: OtaDownloadProgress) => void): Promise<OtaLocalPackage>;
 }

@@ -29,7 +29,7 @@ import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 // children, so a page's state survives paging away from it. The pages not shown are inert: the keyboard
 // and screen readers cannot wander into them.
 
-export interface PageSelectedEvent {
+interface PageSelectedEvent {
   nativeEvent: { position: number };
 }
 

@@ -1,11 +1,3 @@
 // The phone build links the push service's SDK here, and only with its build key; without one the layer
 // records in memory.
-export {
-  memoryPushService as pushService,
-  recordedPush,
-  type ForegroundPushEvent,
-  type PushClient,
-  type PushNotification,
-  type PushService,
-  type RecordedPushCall,
-} from '@/platform/pushRecorder';
+export { memoryPushService as pushService, recordedPush, type PushNotification } from '@/platform/pushRecorder';

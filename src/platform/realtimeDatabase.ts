@@ -1,6 +1,6 @@
 import { createMemoryDatabase } from '@/platform/realtimeDatabaseMemory';
 
-export type { RealtimeDatabase, RealtimeDatabaseUser, RealtimeReadForm } from '@/platform/realtimeDatabaseTypes';
+export type { RealtimeDatabaseUser, RealtimeReadForm } from '@/platform/realtimeDatabaseTypes';
 
 // Phone builds link the vendor's database and authentication SDKs here; until then the tree lives in memory.
 export const memoryDatabase = createMemoryDatabase();

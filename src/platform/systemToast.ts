@@ -1,10 +1,10 @@
 import { Platform, ToastAndroid } from 'react-native';
 import { EntryQueue, type SystemToastEntry, type ToastGravity } from '@/platform/systemDialogStore';
 
-export type { SystemToastEntry, ToastGravity };
+export type { SystemToastEntry };
 
 /** Durations are in seconds. */
-export const SystemToastDuration = { SHORT: 2, LONG: 3.5 } as const;
+const SystemToastDuration = { SHORT: 2, LONG: 3.5 } as const;
 
 /** The phone shows its own toasts, so this queue stays empty there. */
 export const systemToastQueue = new EntryQueue<SystemToastEntry>();
@@ -19,7 +19,7 @@ const androidDuration = (seconds: number) =>
   seconds > SystemToastDuration.SHORT ? ToastAndroid.LONG : ToastAndroid.SHORT;
 
 /** The platform's system toast. Durations are in seconds; a missing one means short. */
-export const SystemToast = {
+const SystemToast = {
   SHORT: SystemToastDuration.SHORT,
   LONG: SystemToastDuration.LONG,
   TOP: 'top' as ToastGravity,

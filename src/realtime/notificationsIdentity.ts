@@ -6,11 +6,11 @@ import { pushService } from '@/platform/push';
 import { setBadgeCount } from '@/realtime/badge';
 
 /** Tags earlier versions set on the push user; the server names none that still needs removing. */
-export const OLDER_PUSH_TAGS: readonly string[] = [];
+const OLDER_PUSH_TAGS: readonly string[] = [];
 
-export const pushTokensUrl = (): string => `${AppConfig.shared.restURL}pntokens`;
+const pushTokensUrl = (): string => `${AppConfig.shared.restURL}pntokens`;
 
-export function getPushTokenUrl(subscriptionId: string): string {
+function getPushTokenUrl(subscriptionId: string): string {
   return `${pushTokensUrl()}/${encodeURIComponent(subscriptionId)}`;
 }
 

@@ -7,7 +7,7 @@ const FIRST_DELAY_MS = 1000;
 const LONGEST_DELAY_MS = 30_000;
 
 /** Wait before the given reconnect attempt (0 first): 1, 2, 4 … s, never more than 30 s. */
-export const reconnectDelay = (attempt: number): number =>
+const reconnectDelay = (attempt: number): number =>
   Math.min(FIRST_DELAY_MS * 2 ** Math.max(0, attempt), LONGEST_DELAY_MS);
 
 export const isAppInFront = (): boolean => AppState.currentState === 'active';

@@ -28,7 +28,7 @@ const reportSocketError = (type: string, error: unknown) =>
   ErrorService.addEvent({ type, module: 'WEBSOCKET', origin: 'NONE', error });
 
 /** Parses a socket frame; anything that is not a JSON text is dropped rather than handed on. */
-export function parseSocketMessage(data: unknown): { ok: true; message: unknown } | { ok: false } {
+function parseSocketMessage(data: unknown): { ok: true; message: unknown } | { ok: false } {
   if (typeof data !== 'string') return { ok: false };
   try {
     return { ok: true, message: JSON.parse(data) as unknown };

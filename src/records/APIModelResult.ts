@@ -4,11 +4,6 @@ import { ObjectChecker } from '@/records/ObjectChecker';
 export type APIModelResult<T> =
   { isSuccess: true; model: T; error?: undefined } | { isSuccess: false; model?: undefined; error: unknown };
 
-/** Builds the outcome from its three values, in this order. */
-export function makeAPIModelResult<T>(isSuccess: boolean, model?: T, error?: unknown): APIModelResult<T> {
-  return isSuccess ? { isSuccess: true, model: model as T } : { isSuccess: false, error };
-}
-
 export const modelSuccess = <T>(model: T): APIModelResult<T> => ({ isSuccess: true, model });
 export const modelFailure = <T>(error: unknown): APIModelResult<T> => ({ isSuccess: false, error });
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-export const DISCOVER_FEATURE_KEYS = [
+const DISCOVER_FEATURE_KEYS = [
   'school_preview',
   'school_presence_basic',
   'school_presence_hourly',

@@ -1,7 +1,7 @@
 import { AsyncStorageService } from '@/records/storage/AsyncStorageService';
 
 /** From this stored count on, the bar shows at every opening of a tab bar. */
-export const NOTIFICATION_BAR_THRESHOLD = 10;
+const NOTIFICATION_BAR_THRESHOLD = 10;
 
 /**
  * Decides, once per opening of a tab bar, whether the push reminder may show: at the very first opening,

@@ -10,7 +10,7 @@ export interface GatewayNotice {
 }
 
 /** The setting that holds the secret the operator and the back end share. */
-export const GATEWAY_SECRET_SETTING = 'PEBBLIO_GATEWAY_SECRET';
+const GATEWAY_SECRET_SETTING = 'PEBBLIO_GATEWAY_SECRET';
 
 const madeSecrets = new WeakMap<BackendState, string>();
 /**

@@ -28,8 +28,6 @@ export const DEMO_PASSWORD = process.env.PEBBLIO_DEMO_PASSWORD ?? 'pebblio-demo'
 
 export type * from './seedRecords';
 
-export type { SeedChatRoom };
-
 export interface Seed {
   school: SeedSchool;
   groups: SeedGroup[];

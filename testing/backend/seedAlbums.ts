@@ -32,7 +32,7 @@ const TITLES = [
 ];
 
 /** Every demo picture and video once: forty items of the big album. */
-export const BIG_ALBUM_ITEMS = [
+const BIG_ALBUM_ITEMS = [
   ...Array.from({ length: 30 }, (_v, n) => `${A}/album-${n + 1}.jpeg`),
   `${A}/photo-1.jpeg`,
   `${A}/plan.pdf`,

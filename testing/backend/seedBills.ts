@@ -5,7 +5,7 @@ import { demoBillTraces } from './seedBillTraces';
 // whose interest a later bill settled. Money in minor units.
 
 export type SeedBill = Record<string, unknown> & { id: number; kid: number; date: string; total: number };
-export interface SeedBillInterest {
+interface SeedBillInterest {
   bill_id: number;
   bill_title: string;
   date_from: string;
@@ -26,7 +26,7 @@ export interface BillsSeed {
 
 export const DEMO_ACCOUNT_NRB = 'PL61109010140000071219812874';
 /** The school's second account, for meals only. */
-export const DEMO_MEALS_ACCOUNT_NRB = 'PL27114020040000300201355387';
+const DEMO_MEALS_ACCOUNT_NRB = 'PL27114020040000300201355387';
 const SID = 1;
 const KID = 101;
 /** The demo parent's second kid. */

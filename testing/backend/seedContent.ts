@@ -3,7 +3,7 @@ import type { FeedSeed, SeedFeedItem } from './seedFeed';
 
 export type ContentKind = 'news' | 'gallery' | 'elearning';
 
-export interface SeedComment {
+interface SeedComment {
   id: number;
   contents: Array<{ type: string; text?: string | null; image?: string | null }>;
   created_at: number;
@@ -24,7 +24,7 @@ export interface ContentSeed {
 const A = '{assets}/demo';
 const teacher = { id: 301, mail: 'nauczyciel@pebblio.test', type: 'teacher', display: 'Anna Zawadzka', avatar: '' };
 /** Another parent of the group, whose comments the demo parent may read but not delete. */
-export const OTHER_PARENT = { id: 1901, name: 'Marta Wiśniewska' };
+const OTHER_PARENT = { id: 1901, name: 'Marta Wiśniewska' };
 
 export const commentsKey = (kind: ContentKind, id: number) => `${kind}/${id}`;
 

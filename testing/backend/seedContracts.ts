@@ -23,7 +23,7 @@ export interface SeedContract {
   for_interest: boolean;
 }
 
-export interface SeedContractVariable {
+interface SeedContractVariable {
   key: string;
   description: string;
   type: string;

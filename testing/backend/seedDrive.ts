@@ -36,7 +36,7 @@ export interface SeedDriveDir {
   entries: Record<string, SeedDriveDir | SeedDriveFile>;
 }
 
-export const DRIVE_ADMIN: SeedDriveAuthor = {
+const DRIVE_ADMIN: SeedDriveAuthor = {
   id: 1001,
   display: 'Dorota Dyrektorska',
   avatar: '',

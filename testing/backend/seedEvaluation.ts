@@ -1,25 +1,25 @@
 // The demo school's evaluation: three grading scales (the first one graded on by skills), four programs (the
 // first one in use by three kids, with sections and skills) and a few kids' evaluations.
 
-export interface SeedGrade {
+interface SeedGrade {
   name: string;
   value: number;
 }
 
-export interface SeedScale {
+interface SeedScale {
   id: number;
   school_id: number;
   grading_scale_name: string;
   grades: SeedGrade[];
 }
 
-export interface SeedProgram {
+interface SeedProgram {
   id: number;
   school_id: number;
   program_name: string;
 }
 
-export interface SeedSection {
+interface SeedSection {
   id: number;
   program_id: number;
   section_name: string;
@@ -27,7 +27,7 @@ export interface SeedSection {
   can_comment: boolean;
 }
 
-export interface SeedSkill {
+interface SeedSkill {
   id: number;
   section_id: number;
   skill_name: string;

@@ -11,7 +11,7 @@ export interface SeedFeedItem {
   data: Record<string, unknown>;
 }
 
-export interface SeedPoll {
+interface SeedPoll {
   id: number;
   title: string;
   questions: Array<{
@@ -34,7 +34,7 @@ export interface FeedSeed {
 }
 
 /** The demo kid's newest bill (seedBills.ts), which the feed's bill card opens. */
-export const DEMO_FEED_BILL_ID = 101;
+const DEMO_FEED_BILL_ID = 101;
 
 const PHOTOS = ['{assets}/demo/photo-1.jpeg', '{assets}/demo/photo-2.jpeg', '{assets}/demo/photo-3.jpeg'];
 const author = { id: 301, mail: 'nauczyciel@pebblio.test', type: 'teacher', display: 'Anna Zawadzka', avatar: '' };

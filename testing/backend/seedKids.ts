@@ -1,7 +1,7 @@
 /** The demo school's kid records beyond the kids themselves: allergens, medical records, balances, join codes. */
 import { createMoreContracts, type SeedContract } from './seedContracts';
 
-export interface SeedDiagnosis {
+interface SeedDiagnosis {
   id: number;
   kid_id: number;
   observation: string;
@@ -10,7 +10,7 @@ export interface SeedDiagnosis {
   updated_at: string;
 }
 
-export interface SeedMeasurement {
+interface SeedMeasurement {
   id: number;
   kid_id: number;
   age: number;
@@ -21,7 +21,7 @@ export interface SeedMeasurement {
   updated_at: string;
 }
 
-export interface SeedExtraRule {
+interface SeedExtraRule {
   id: number;
   name: string;
   scope: 'presence' | 'meals';
@@ -89,7 +89,7 @@ const contract = (
   ...extra,
 });
 
-export interface SeedKidNote {
+interface SeedKidNote {
   id: number;
   kid: number;
   text: string;

@@ -1,19 +1,19 @@
 // The demo school's educational journals: both groups' journals of this school year, last year's archived
 // ones, the textbook catalogue with its topic templates, and four weeks of Biedronki's class diary.
 
-export interface SeedPerson {
+interface SeedPerson {
   id: number;
   display: string;
 }
 
-export interface SeedJournal {
+interface SeedJournal {
   group: { id: number; name: string };
   year: number;
   archived: boolean;
   cover: Record<string, unknown> & { textbook: string };
 }
 
-export interface SeedDiaryEntry {
+interface SeedDiaryEntry {
   uuid: string;
   author: SeedPerson;
   topic: string;
@@ -33,7 +33,7 @@ export interface SeedDiaryDay {
   entries: SeedDiaryEntry[];
 }
 
-export interface SeedTemplate {
+interface SeedTemplate {
   textbook: string;
   category: string;
   topic: string;
@@ -50,7 +50,7 @@ export interface MenJournalSeed {
   diary: Map<string, SeedDiaryDay>;
 }
 
-export const DEMO_TEXTBOOK = 'kolorowe-przedszkole';
+const DEMO_TEXTBOOK = 'kolorowe-przedszkole';
 const ANNA = { id: 301, display: 'Anna Zawadzka' };
 const CELINA = { id: 303, display: 'Celina Ostrowska' };
 

@@ -3,7 +3,7 @@ import type { SeedKid, SeedSchool } from './seedRecords';
 
 export const ONBOARDING_SCHOOL_ID = 2;
 
-export interface OnboardingGroupRecord {
+interface OnboardingGroupRecord {
   id: number;
   name: string;
   avatar: string | number;

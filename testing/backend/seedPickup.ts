@@ -18,7 +18,7 @@ export interface SeedPickupPerson {
   author_role_id: number | null;
 }
 
-export interface SeedPickupPin {
+interface SeedPickupPin {
   type: 'kid' | 'pickuper';
   id: number;
   value: string;

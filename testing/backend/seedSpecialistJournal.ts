@@ -1,9 +1,9 @@
 // The demo school's specialist journals: 32 of this school year, 2 of them archived, and 1 of last year.
 // The first, "Logopedia", covers six kids with presence marks and two recorded lessons.
 
-export type SeedPresenceMark = 'present' | 'absent' | 'none';
+type SeedPresenceMark = 'present' | 'absent' | 'none';
 
-export interface SeedSpecialistPrint {
+interface SeedSpecialistPrint {
   date: string;
   pdf: string;
   author: string;
@@ -33,7 +33,7 @@ export interface SeedSpecialistJournal {
   revision: number;
 }
 
-export interface SeedSpecialistPresence {
+interface SeedSpecialistPresence {
   id: number;
   journal_id: number;
   kid_id: number;
@@ -43,13 +43,13 @@ export interface SeedSpecialistPresence {
   created_at: number;
 }
 
-export interface SeedKidNote {
+interface SeedKidNote {
   kid_id: number;
   description: string;
   info: string;
 }
 
-export interface SeedSpecialistProgress {
+interface SeedSpecialistProgress {
   id: number;
   journal_id: number;
   date: string;
@@ -76,8 +76,8 @@ export interface SpecialistJournalSeed {
   weeklySchedule: SeedWeeklySchedule[];
 }
 
-export type SeedWeekDay = 'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday';
-export interface SeedWeeklyClass {
+type SeedWeekDay = 'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday';
+interface SeedWeeklyClass {
   activity: string;
   days: Record<SeedWeekDay, { from: number; to: number } | null>;
 }
@@ -91,13 +91,13 @@ export interface SeedWeeklySchedule {
   created_at: number;
 }
 
-export interface SeedKidAddress {
+interface SeedKidAddress {
   postal_code: string;
   city: string;
   street: string;
   country: string;
 }
-export interface SeedJournalKidData {
+interface SeedJournalKidData {
   journal_id: number;
   kid_id: number;
   name: string;
@@ -109,7 +109,7 @@ export interface SeedJournalKidData {
   parents: Array<{ address: SeedKidAddress; phone: string; name: string; surname: string; mail: string }>;
 }
 
-export interface SeedKidQualification {
+interface SeedKidQualification {
   id: number;
   journal_id: number;
   kid_id: number;
@@ -128,7 +128,7 @@ export interface SeedKidQualification {
 
 export type SpecialistSectionPath = 'note' | 'contact' | 'hospitalization';
 
-export const SPECIALIST_JOURNAL_TITLE = 'Logopedia';
+const SPECIALIST_JOURNAL_TITLE = 'Logopedia';
 /** The demo teacher who may only read specialist journals under the newer permissions. */
 export const SPECIALIST_READING_TEACHER = 302;
 

@@ -6,7 +6,7 @@ const SID = 1;
 // The demo parent's kids keep the bills of the parent's own demo.
 const PARENTS_KIDS = new Set([101, 111]);
 /** The other kids of the demo school. */
-export const STAFF_DEMO_KIDS = Array.from({ length: 20 }, (_, i) => 101 + i).filter((id) => !PARENTS_KIDS.has(id));
+const STAFF_DEMO_KIDS = Array.from({ length: 20 }, (_, i) => 101 + i).filter((id) => !PARENTS_KIDS.has(id));
 /** Far above the server's own sequence, so created bills never take these ids. */
 const FIRST_ID = 3000;
 /** A balance the server reports for a kid the school no longer lists. */

@@ -1,6 +1,6 @@
 /** What the staff home and the activity tab show in the demo school. Plain data, no behaviour. */
 
-export interface SeedAdvert {
+interface SeedAdvert {
   id: number;
   priority: number;
   created_at: number;

@@ -13,10 +13,10 @@ import { statusSocket } from './routes/status';
 import { legacySocket } from './routes/legacySocket';
 import { BackendState } from './state';
 
-export type SocketHandler = (socket: WebSocket, request: IncomingMessage, state: BackendState) => void;
+type SocketHandler = (socket: WebSocket, request: IncomingMessage, state: BackendState) => void;
 
 /** Websocket endpoints by path; feature modules add theirs. */
-export const socketRoutes = new Map<string, SocketHandler>();
+const socketRoutes = new Map<string, SocketHandler>();
 socketRoutes.set('/status/v1/socket', statusSocket);
 socketRoutes.set('/v1/socket', legacySocket);
 socketRoutes.set('/v1/ai/ws', aiSocket);

@@ -34,7 +34,7 @@ export const DEVICE_GUESS_RULES: ThrottleRules = {
  * device, so a school's few tablets seldom hold each other back, and a guesser who signs in anew every few misses
  * gets no more tries than on one device.
  */
-export const ACCOUNT_GUESS_RULES: ThrottleRules = { ...DEVICE_GUESS_RULES, freeMisses: 10 };
+const ACCOUNT_GUESS_RULES: ThrottleRules = { ...DEVICE_GUESS_RULES, freeMisses: 10 };
 
 /** The sign-in a token belongs to: one device's session, kept across refreshes. */
 export const sessionKeyOf = (claims: TokenClaims): string => claims.ses ?? `${claims.aid}:${claims.sat ?? claims.iat}`;
@@ -48,7 +48,7 @@ export const guessCallerOf = (claims: TokenClaims): GuessCaller => ({
 /** The misses of a PIN check (the kiosk's, the door's), slowed per device and per account. */
 export const pinThrottle = () => new DeviceAndAccountThrottle(DEVICE_GUESS_RULES, ACCOUNT_GUESS_RULES);
 
-export const roleKey = (role: Pick<SeedRole, 'id' | 'nid' | 'type'>): string =>
+const roleKey = (role: Pick<SeedRole, 'id' | 'nid' | 'type'>): string =>
   role.type === 'school-network' ? `n${role.nid}` : String(role.id);
 
 /** In-memory state of the test back end. One instance per server or per test. */

@@ -17,7 +17,7 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-export const ARTEFACTS_DIR = path.resolve('test-results');
+const ARTEFACTS_DIR = path.resolve('test-results');
 
 export { logIn, logInToStaffTabs, passPresenceReminder } from '../harness/staffSignIn';
 
@@ -81,7 +81,7 @@ export function persistedImageHolds(needle: string): Promise<boolean> {
 }
 
 /** The page's Content-Security-Policy refusals seen so far in this run: the app must cause none. */
-export const cspViolations: string[] = [];
+const cspViolations: string[] = [];
 const CSP_REFUSAL = /Content Security Policy/i;
 
 function watchPolicy(page: Page): void {

@@ -2,7 +2,7 @@
 // page's visibility, so every listener of the platform's app state hears it.
 import { act } from '@testing-library/react';
 
-export function setAppVisible(visible: boolean): void {
+function setAppVisible(visible: boolean): void {
   Object.defineProperty(document, 'visibilityState', {
     configurable: true,
     get: () => (visible ? 'visible' : 'hidden'),

@@ -7,7 +7,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { I18nService } from '@/core/i18n/I18nService';
 import { resetImagePickerThrottle } from '@/media/pickers/ImagePicker';
 
-export interface StoredUpload {
+interface StoredUpload {
   location: string;
   field: string;
   authorization: string | null;

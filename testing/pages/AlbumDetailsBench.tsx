@@ -6,8 +6,8 @@ import { GalleryAlbumDetailsComponent } from '@/staff/gallery/albums/GalleryAlbu
 
 // Bench of a large album's details (bench/albumDetails.ts drives it); browser-test builds only.
 
-export const BENCH_PHOTOS = 1_000;
-export const BENCH_VIDEOS = 100;
+const BENCH_PHOTOS = 1_000;
+const BENCH_VIDEOS = 100;
 
 const album = new ApiPhotoAlbumModel({
   id: 30_000,

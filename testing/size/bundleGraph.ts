@@ -23,7 +23,7 @@ export interface ScreenBudget {
   drawsWithTexts?: FirstScreenPart;
 }
 
-export interface ModuleShare {
+interface ModuleShare {
   module: string;
   gzipBytes: number;
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authUser, networkRole, parentRole, schoolRole, teacherRole } from '@/accounts/model/fixtures';
 import { AuthUserStorage, type AuthUser } from '@/records/accounts/AuthUserStorage';
-import { getCurrentRoleId, getCurrentSchoolId, getRoleById } from '@/records/accounts/roleLookups';
+import { getCurrentRoleId, getCurrentSchoolId } from '@/records/accounts/roleLookups';
 import { addAccount, authenticateWithSupportAccount, reLogin, switchRole } from '@/accounts/model/roleSwitching';
 import type { UserRole } from '@/records/accounts/User';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
@@ -86,16 +86,6 @@ describe('switchRole', () => {
 });
 
 describe('role lookups', () => {
-  it('finds the type of any stored role by id, never by network id', () => {
-    store([parentAccount, teacherAccount], { user: parentAccount, role: parentAccount.userData.roles![0] });
-    expect([getRoleById(), getRoleById(31), getRoleById(41), getRoleById(NaN)]).toEqual([
-      'parent',
-      'teacher',
-      'none',
-      'none',
-    ]);
-  });
-
   it.each([
     ['support', { ...schoolRole(), type: 'support' } as UserRole, null],
     ['school-network', networkRole(), null],

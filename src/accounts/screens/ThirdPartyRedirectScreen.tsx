@@ -9,7 +9,7 @@ import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { ForeignThirdPartyLoginError, useAuth } from '@/accounts/screens/AuthProvider';
 import { clearPendingLoginState } from '@/accounts/screens/thirdPartyLoginState';
 
-export interface ThirdPartyRedirectParams {
+interface ThirdPartyRedirectParams {
   code?: string;
   state?: string;
   error_description?: string;

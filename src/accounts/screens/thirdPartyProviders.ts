@@ -8,12 +8,12 @@ import {
 import { queryBaseFn, useQueryBase } from '@/records/network/queryBase';
 import { queryClient } from '@/records/network/queryClient';
 
-export const ThirdPartyProvider = z.object({ id: z.string(), display: z.string() });
-export type ThirdPartyProvider = z.infer<typeof ThirdPartyProvider>;
+const ThirdPartyProvider = z.object({ id: z.string(), display: z.string() });
+type ThirdPartyProvider = z.infer<typeof ThirdPartyProvider>;
 
-export const ThirdPartyProviderList = z.array(ThirdPartyProvider);
+const ThirdPartyProviderList = z.array(ThirdPartyProvider);
 
-export const ThirdPartyLoginUrlAnswer = z.object({ data: z.object({ url: z.string() }) });
+const ThirdPartyLoginUrlAnswer = z.object({ data: z.object({ url: z.string() }) });
 
 /** The identity providers; asked for only while `enabled`. */
 export function useGetThirdPartyProviders(enabled = true) {

@@ -14,7 +14,7 @@ import { schoolsUrl } from '@/records/school/schoolAccess';
 
 export type AccountType = 'parent' | 'teacher' | 'principal';
 
-export const PAGES_TITLES = ['HI', 'YOUT_INFO', 'SIGN_UP_CONSENT'] as const;
+const PAGES_TITLES = ['HI', 'YOUT_INFO', 'SIGN_UP_CONSENT'] as const;
 const LAST_PAGE = PAGES_TITLES.length - 1;
 
 export interface UserDataValues {
@@ -37,7 +37,7 @@ export const initialUserDataValues: UserDataValues = {
 
 const mailField = z.string().refine((text) => Validator.isMailValid(text), 'TOAST_WRONG_EMAIL');
 
-export const CreateAccountRequest = z.object({
+const CreateAccountRequest = z.object({
   name: z.string(),
   surname: z.string(),
   mail: mailField,
@@ -45,9 +45,9 @@ export const CreateAccountRequest = z.object({
   phone: z.string(),
   language: z.string(),
 });
-export const CreateAccountResponse = z.object({ confirmation_url: z.string().nullish() });
+const CreateAccountResponse = z.object({ confirmation_url: z.string().nullish() });
 
-export const CreateSchoolRequest = z.object({
+const CreateSchoolRequest = z.object({
   name: z.string(),
   account_name: z.string(),
   account_surname: z.string(),
@@ -57,9 +57,9 @@ export const CreateSchoolRequest = z.object({
   password: z.string(),
   requires_onboarding: z.literal(true),
 });
-export const CreateSchoolResponse = z.unknown();
+const CreateSchoolResponse = z.unknown();
 
-export function useCreateAccount() {
+function useCreateAccount() {
   return useMutationBase({
     url: accountsUrl,
     requestSchema: CreateAccountRequest,
@@ -67,7 +67,7 @@ export function useCreateAccount() {
   });
 }
 
-export function useCreateSchool() {
+function useCreateSchool() {
   return useMutationBase({ url: schoolsUrl, requestSchema: CreateSchoolRequest, responseSchema: CreateSchoolResponse });
 }
 

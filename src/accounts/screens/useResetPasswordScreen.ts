@@ -9,16 +9,16 @@ import { Validator } from '@/core/util/Validator';
 import { goBackOrToFirstScreen } from '@/kit/sections/header/goBack';
 import { emailRule } from '@/accounts/screens/accountForms';
 
-export const resetPasswordUrl = '/reset';
+const resetPasswordUrl = '/reset';
 
-export const ResetPasswordRequest = z.object({
+const ResetPasswordRequest = z.object({
   mail: z.string().refine((text) => Validator.isMailValid(text), 'TOAST_WRONG_EMAIL'),
 });
-export const ResetPasswordResponse = z.literal('ack');
+const ResetPasswordResponse = z.literal('ack');
 
 export const ResetPasswordValidation = z.object({ email: emailRule() });
 
-export function useResetPassword() {
+function useResetPassword() {
   return useMutationBase({
     url: resetPasswordUrl,
     version: 'v2',

@@ -9,7 +9,7 @@ const accountIdText = (accountId: unknown) =>
   typeof accountId === 'number' && accountId !== 0 ? String(accountId) : '-1';
 
 /** The analytics user properties of the stored active user, every value as text. */
-export function analyticsPropertiesOf({ user, role }: LegacyActiveUser): AnalyticsUserProperties {
+function analyticsPropertiesOf({ user, role }: LegacyActiveUser): AnalyticsUserProperties {
   const roles = user.userData.roles;
   const parentRoles = roles.filter((r) => r.type === 'parent').reverse();
   const properties: AnalyticsUserProperties = {

@@ -19,7 +19,7 @@ const MODULE = 'USER_SESSION';
 const LOAD_ERROR = 'userSession_fetchSesstionData_error';
 
 /** A load cancelled on the way (log-out or a newer start): the session ends it quietly. */
-export function isCancellation(error: unknown): boolean {
+function isCancellation(error: unknown): boolean {
   return error === 'ERR_CANCELED' || isCancel(error) || isCancelledError(error);
 }
 

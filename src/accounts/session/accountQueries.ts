@@ -48,8 +48,8 @@ export const Account = z.object({
 export type Account = z.input<typeof Account>;
 
 export const accountsUrl = '/accounts';
-export const markActiveUrl = '/active/mark';
-export const thirdPartyLoginUrl = '/accounts/third-party-login';
+const markActiveUrl = '/active/mark';
+const thirdPartyLoginUrl = '/accounts/third-party-login';
 export const thirdPartyLoginProvidersUrl = `${thirdPartyLoginUrl}/providers`;
 /** The mail as one path segment: "@" and "." stay, "/", "?", "#", "%" and blanks are escaped. */
 export const getAcceptTerms = (mail: string) => `/accounts/accept/${encodePathSegment(mail)}`;
@@ -85,8 +85,6 @@ export function refetchAccount(): Promise<void> {
 
 export const getCachedAccount = (): Account | undefined => queryClient.getQueryData<Account>(accountQueryKeys.all);
 
-export const hasAccountData = (): boolean => getCachedAccount() !== undefined;
-
 export function useGetAccount() {
   return useQueryBase({ keys: accountQueryKeys.all, url: accountsUrl, responseSchema: Account });
 }
@@ -113,9 +111,9 @@ export async function patchAccount(partial: z.input<typeof AccountPatch>): Promi
   }
 }
 
-export const SetActiveAnswer = z.object({ active: z.boolean().nullish() });
+const SetActiveAnswer = z.object({ active: z.boolean().nullish() });
 
-export function useSetActiveAccount() {
+function useSetActiveAccount() {
   return useMutationBase({ url: markActiveUrl, responseSchema: SetActiveAnswer });
 }
 

@@ -2,7 +2,7 @@ import type { DayMarking } from '@/kit/staff/calendar/CustomCalendarDayCell';
 import { AppColors } from '@/design/colors';
 import type { MonthSummary, MonthSummaryDay } from '@/records/presence/monthSummary';
 
-export interface CalendarMarking extends DayMarking {
+interface CalendarMarking extends DayMarking {
   selected?: boolean;
 }
 export type CalendarMarkings = Record<string, CalendarMarking>;

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { convertMinutesToHoursAndMinutesString } from '@/attendance/calendar/minuteTexts';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
@@ -12,7 +11,7 @@ import { Icon } from '@/kit/staff/misc/Icon';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 
 /** The explanation of an unexpected absence, from the school's planning rule; none where it has none. */
-export function unexpectedAbsenceDescription(
+function unexpectedAbsenceDescription(
   t: (key: string, options?: { params: Record<string, string> }) => string,
 ): string | undefined {
   if (!FeatureToggle.absencePlanning()) return undefined;
@@ -64,27 +63,6 @@ export function CalendarLegend({ isVisible, onCancel }: { isVisible: boolean; on
         </View>
       ))}
     </ModalBottomDrawer>
-  );
-}
-
-export function CalendarLegendWrapper({ kidInMonthTime, showTime }: { kidInMonthTime?: number; showTime: boolean }) {
-  const t = useKitTranslation();
-  const [isVisible, setVisible] = useState(false);
-  return (
-    <View style={styles.wrapper}>
-      {showTime ? (
-        <View style={styles.timeBox}>
-          <Icon name="schedule" size={18} color={AppColors.primary} />
-          <Text
-            style={styles.time}
-          >{`${t('KID_MONTH_TIME')} ${convertMinutesToHoursAndMinutesString(kidInMonthTime)}`}</Text>
-        </View>
-      ) : null}
-      <Pressable testID="CalendarLegendWrapper.Info" style={styles.info} onPress={() => setVisible((v) => !v)}>
-        <Icon name="info-outline" size={24} color={AppColors.primary} />
-      </Pressable>
-      <CalendarLegend isVisible={isVisible} onCancel={() => setVisible((v) => !v)} />
-    </View>
   );
 }
 

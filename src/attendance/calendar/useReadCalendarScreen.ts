@@ -27,7 +27,7 @@ import { KidService } from '@/staff/kids';
 import { CalendarService } from '@/staff/settings';
 
 const perm = (key: string) => FeatureToggle.isTeacherPermissionEnabled(key);
-export const readCalendarPermissions = () => ({
+const readCalendarPermissions = () => ({
   write: perm('journal.calendar.write'),
   activity: perm('journal.calendar.activity'),
   plannedAbsence: perm('journal.daily.planned_absence'),

@@ -4,8 +4,6 @@ import { KioskPresenceScreen } from '@/attendance/kiosk/presence/KioskPresenceSc
 import { renderAppHeaderRoot } from '@/kit/sections/header/AppHeaderRoot';
 import type { KioskStackParams } from '@/attendance/kiosk/kioskRoutes';
 
-export type { KioskStackParams };
-
 const Stack = createNativeStackNavigator<KioskStackParams>();
 const header = renderAppHeaderRoot('default', false);
 

@@ -17,7 +17,4 @@ const isOn = (name: SwitchName, school: School, role = 'school') =>
     school: school ?? undefined,
     teacher: undefined,
   });
-
-export const isKioskModeEnabled = (school: School) => isOn('isKioskEnabled', school);
-export const isKioskForTeachersEnabled = (school: School) => isOn('isKioskForTeachersEnabled', school);
 export const isTeachersDutyEnabled = (school: School) => isOn('isTeachersDutyEnabled', school);

@@ -4,14 +4,14 @@ import { pushService } from '@/platform/push';
 import { addNotificationsIdentity, clearNotificationsIdentity } from '@/realtime/notificationsIdentity';
 
 /** The shared tablet takes no one's notifications: in-app messages held back, push off, no push identity. */
-export function holdNotifications(): void {
+function holdNotifications(): void {
   pushService.setInAppMessagesPaused(true);
   pushService.optOut();
   void clearNotificationsIdentity();
 }
 
 /** Notifications come back for whoever is signed in when the kiosk goes; nobody's after a sign-out. */
-export function releaseNotifications(): void {
+function releaseNotifications(): void {
   pushService.setInAppMessagesPaused(false);
   pushService.optIn();
   const activeAuthUser = useActiveAuthUser.getState().activeAuthUser;

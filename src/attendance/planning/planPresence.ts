@@ -28,7 +28,7 @@ export interface PlanBody {
 }
 
 /** At most this many plan writes are under way at once. */
-export const PLAN_CONCURRENCY = 6;
+const PLAN_CONCURRENCY = 6;
 
 const isSet = (value: number | null | undefined): value is number => typeof value === 'number' && value !== -1;
 

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestSafeArea } from '@testing/harness/navigation';
 import { GroupsFilterModal } from '@/attendance/presence/GroupsFilterModal';
-import { APIGroupModel } from '@/core/network/legacy/models';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { APIGroupModel } from '@/records/network/legacy/models';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -12,7 +12,7 @@ import { PickerHelper } from '@/kit/staff/pickers/PickerHelper';
 import type { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 
 /** Where the picker starts without a recorded temperature. */
-export const DEFAULT_TEMPERATURE = 36.6;
+const DEFAULT_TEMPERATURE = 36.6;
 
 /** The temperature's text: "-" for none (-1, 0 or nothing). */
 export function getProperTemperatureValue(temperature: number | null | undefined): string {
@@ -21,7 +21,7 @@ export function getProperTemperatureValue(temperature: number | null | undefined
 }
 
 /** The picker's first value: the recorded temperature, or 36.6 without one. */
-export const temperatureStartValue = (picked: number | null | undefined) =>
+const temperatureStartValue = (picked: number | null | undefined) =>
   typeof picked === 'number' && picked !== 0 && picked !== -1 ? picked : DEFAULT_TEMPERATURE;
 
 function Plug({ text, background, color }: { text: string; background: string; color: string }) {
@@ -32,7 +32,7 @@ function Plug({ text, background, color }: { text: string; background: string; c
   );
 }
 
-export function PlannedAbsencePlug() {
+function PlannedAbsencePlug() {
   const t = useKitTranslation();
   return (
     <Plug
@@ -43,7 +43,7 @@ export function PlannedAbsencePlug() {
   );
 }
 
-export function UnexpectedAbsencePlug() {
+function UnexpectedAbsencePlug() {
   const t = useKitTranslation();
   return (
     <Plug

@@ -33,7 +33,7 @@ const ZERO: DayCounters = {
 };
 
 const perm = (key: string) => FeatureToggle.isTeacherPermissionEnabled(key);
-export const readPermissions = () => ({
+const readPermissions = () => ({
   write: perm('journal.daily.write'),
   plannedAbsence: perm('journal.daily.planned_absence'),
   absence: perm('journal.daily.absence'),
@@ -47,7 +47,7 @@ const readToggles = () => ({
   isMassPresenceActionEnabled: FeatureToggle.presenceMassActions(),
 });
 
-export const discoveryKey = () => (FeatureToggle.basicPresence() ? 'school_presence_basic' : 'school_presence_hourly');
+const discoveryKey = () => (FeatureToggle.basicPresence() ? 'school_presence_basic' : 'school_presence_hourly');
 
 const cachedRows = (day: string): KidDayPayload[] => {
   const groups = CacheStorageService.shared.groups.getSelectedGroups();

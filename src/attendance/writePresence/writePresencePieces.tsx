@@ -23,29 +23,29 @@ import { whenIdle } from '@/platform/idle';
 import { EmployeeManagementEditHoursComponent, TimeTrackerToggle } from '@/staff/employees';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 
-export const selectBarTranslations = { cancel: 'BUTTON_CANCEL', massSelectTitle: 'PRESENCE_MASS_SELECT_TITLE' };
-export const topBarBasicPresenceTranslations = {
+const selectBarTranslations = { cancel: 'BUTTON_CANCEL', massSelectTitle: 'PRESENCE_MASS_SELECT_TITLE' };
+const topBarBasicPresenceTranslations = {
   amountOfPresent: 'AMOUNT_OF_PRESENT',
   amountOfAbset: 'AMOUNT_OF_ABSENT',
   amountOfUnchecked: 'AMOUNT_OF_UNCHECKED',
 };
-export const topBarHourPresenceTranslations = {
+const topBarHourPresenceTranslations = {
   amountOfPresentNow: 'AMOUNT_OF_PRESENT_NOW',
   ...topBarBasicPresenceTranslations,
 };
-export const actionButtonsBarTranslations = {
+const actionButtonsBarTranslations = {
   plannedAbsence: 'LABEL_PLANNED_ABSENCE',
   unexpectedAbsence: 'LABEL_UNEXPECTED_ABSENCE',
 };
-export const listTranslations = { emptyKids: 'EMPTY_KIDS', addKids: 'ADD_KIDS' };
-export const hourPresenceKidItemButtonsTranslations = { forbiddenMessage: 'GENERIC_FORBIDDEN_MESSAGE' };
+const listTranslations = { emptyKids: 'EMPTY_KIDS', addKids: 'ADD_KIDS' };
+const hourPresenceKidItemButtonsTranslations = { forbiddenMessage: 'GENERIC_FORBIDDEN_MESSAGE' };
 
-export const WRITE_PRESENCE_ACTION_BUTTONS_BAR_TEST_ID = {
+const WRITE_PRESENCE_ACTION_BUTTONS_BAR_TEST_ID = {
   PLANNED_ABSENCE: 'WRITE_PRESENCE_ACTION_BUTTONS_BAR_TEST_ID.planned_absence',
   UNEXPECTED_ABSENCE: 'WRITE_PRESENCE_ACTION_BUTTONS_BAR_TEST_ID.unexpected_absence',
 } as const;
 
-export const KID_ROW_HEIGHT = 52;
+const KID_ROW_HEIGHT = 52;
 /**
  * Rows drawn beyond each edge of the window: a few rows, not the list's default of a whole extra screen. The
  * first draw builds only the rows that show; the rows ahead follow once the browser is idle or the list moves.
@@ -404,7 +404,7 @@ export function WritePresenceActionButtonsBar({
 
 const TILE_WHITE_SHARE = 0.85;
 
-export function SquareWithText({
+function SquareWithText({
   onPress,
   backgroundColor,
   text,
@@ -506,14 +506,14 @@ export function isTimeChangeAllowed(
   return !(takesPart(inValue) && inValue >= value);
 }
 
-export function showInvalidTimeAlert(): void {
+function showInvalidTimeAlert(): void {
   setTimeout(
     () => Alert.alert(I18nService.t('ERORR_TITLE_GENERIC'), I18nService.t('ERROR_START_HOUR_GREATER_THAN_END')),
     100,
   );
 }
 
-export function SelectTimeComponent({
+function SelectTimeComponent({
   text,
   date,
   inValue,

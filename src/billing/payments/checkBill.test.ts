@@ -1,11 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  addSeenModalBillIds,
-  checkBill,
-  checkMultipleBills,
-  CheckBillStatus,
-  getSeenModalBillsIds,
-} from '@/billing/payments/checkBill';
+import { checkBill, checkMultipleBills, CheckBillStatus, getSeenModalBillsIds } from '@/billing/payments/checkBill';
 import { payPendingBills } from '@/billing/payments/payForBill';
 import * as appRegion from '@/core/config/appRegion';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
@@ -67,13 +61,6 @@ describe('paying the pending bills', () => {
 });
 
 describe('seen bills', () => {
-  it('adds only the ids not stored yet and ignores a failed write', async () => {
-    vi.spyOn(API, 'fetch').mockResolvedValue([3, 5]);
-    const put = vi.spyOn(API, 'put').mockRejectedValue(new Error('offline'));
-    await addSeenModalBillIds([5, 8, 8, 3]);
-    expect(put.mock.calls[0][1]).toEqual({ value: [3, 5, 8] });
-  });
-
   it.each([[null], [undefined], [{}]])('reads %j stored as no ids', async (stored) => {
     vi.spyOn(API, 'fetch').mockResolvedValue(stored);
     await expect(getSeenModalBillsIds()).resolves.toEqual([]);

@@ -8,7 +8,7 @@ import { FeatureToggle } from '@/records/features/FeatureToggle';
 const STRIPE_REGIONS = new Set(['es', 'sa']);
 
 /** The bills handed to the payment flow after a successful check. */
-export function billsToHandOver<B>(bills: readonly B[]): readonly B[] {
+function billsToHandOver<B>(bills: readonly B[]): readonly B[] {
   return STRIPE_REGIONS.has(getAppRegion()) && FeatureToggle.stripePayments() ? [] : bills;
 }
 

@@ -12,12 +12,12 @@ import {
   TransactionPayWayResponse,
 } from '@/billing/payments/transactions';
 
-export const transactionPaywaysUrl = '/transactions/payways';
-export const transactionsUrl = '/payments/transactions';
-export const transactionPaymentUrl = '/transactions/payment-url';
-export const transactionLegalsUrl = '/transactions/legals';
-export const getTransactionUrl = (id: string) => `${transactionsUrl}/${encodeURIComponent(id)}`;
-export const transactionQueryKeys = {
+const transactionPaywaysUrl = '/transactions/payways';
+const transactionsUrl = '/payments/transactions';
+const transactionPaymentUrl = '/transactions/payment-url';
+const transactionLegalsUrl = '/transactions/legals';
+const getTransactionUrl = (id: string) => `${transactionsUrl}/${encodeURIComponent(id)}`;
+const transactionQueryKeys = {
   all: ['transactions'] as const,
   details: (id: string) => ['transaction', id] as const,
   gateways: (id: string) => ['transaction', id, 'gateways'] as const,

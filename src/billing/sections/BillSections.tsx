@@ -132,7 +132,7 @@ export interface BillItemsProps {
 }
 
 /** The rows that stand beside a trace: custom items, and traced items the trimmed trace does not carry. */
-export function itemRowsBesideTrace<T extends { name: string }>(
+function itemRowsBesideTrace<T extends { name: string }>(
   items: readonly T[],
   billItemsData?: Pick<TrimmedTrace, 'amount_by_item'> | null,
 ): T[] {

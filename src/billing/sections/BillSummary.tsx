@@ -88,7 +88,7 @@ export function SummarySection({
   );
 }
 
-export const summarySectionStyles = StyleSheet.create({
+const summarySectionStyles = StyleSheet.create({
   column: { gap: 16 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
@@ -161,7 +161,7 @@ export interface RevisionProps {
   } | null;
 }
 
-export const revisionDifference = (diff?: ReadonlyArray<{ diff_amount: number }> | null) =>
+const revisionDifference = (diff?: ReadonlyArray<{ diff_amount: number }> | null) =>
   (diff ?? []).reduce((sum, entry) => sum + entry.diff_amount, 0);
 
 export function Revision({ revisionBill }: RevisionProps) {
@@ -192,7 +192,7 @@ export function Revision({ revisionBill }: RevisionProps) {
   );
 }
 
-export interface SingleBillActionsSheetProps {
+interface SingleBillActionsSheetProps {
   showPresenceBillAction: boolean;
   showMealsBillAction: boolean;
   showNoteBillAction: boolean;
@@ -206,7 +206,7 @@ export interface SingleBillActionsSheetProps {
 }
 
 /** The trace a bill item kind opens; an entry only for the kinds the bill has. */
-export const SingleBillActionsSheet = forwardRef<AppActionSheetHandle, SingleBillActionsSheetProps>(
+const SingleBillActionsSheet = forwardRef<AppActionSheetHandle, SingleBillActionsSheetProps>(
   function SingleBillActionsSheet(props, ref) {
     return (
       <AppActionSheet ref={ref} title={t('LABEL_WHAT_YOU_WANT_TO_DO')}>

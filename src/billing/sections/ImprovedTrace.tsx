@@ -49,7 +49,7 @@ export function ImprovedTraceBillItemsComponent({ billItemsData, onDelete }: Imp
   );
 }
 
-export interface BillItemSectionProps {
+interface BillItemSectionProps {
   title: string;
   totalAmount: number;
   sectionData: readonly TraceRule[];
@@ -58,14 +58,7 @@ export interface BillItemSectionProps {
   onDelete?: (code: string) => void;
 }
 
-export function BillItemSection({
-  title,
-  totalAmount,
-  sectionData,
-  keyName,
-  canDelete,
-  onDelete,
-}: BillItemSectionProps) {
+function BillItemSection({ title, totalAmount, sectionData, keyName, canDelete, onDelete }: BillItemSectionProps) {
   const [isOpen, setOpen] = useState(false);
   return (
     <AppFormInputRow>
@@ -120,13 +113,13 @@ export function BillItemSection({
   );
 }
 
-export interface ImprovedTraceBillItemProps {
+interface ImprovedTraceBillItemProps {
   item: TraceRule;
   index: number;
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-export function ImprovedTraceBillItem({ item, index, containerStyle }: ImprovedTraceBillItemProps) {
+function ImprovedTraceBillItem({ item, index, containerStyle }: ImprovedTraceBillItemProps) {
   return (
     <View style={[styles.row, containerStyle]} testID="ImprovedTraceBillItem">
       <AppText value={`${index + 1}.`} size={12} fontWeight="500" color={AppColors.Gray.blue} numberOfLines={1} />

@@ -15,7 +15,7 @@ export interface HourAndMinutesTimePickerProps {
 }
 
 /** The [hours, minutes] a care time shows; 0 and no time both read as dashes. */
-export const timeFaceParts = (time: number | null | undefined): [string, string] => {
+const timeFaceParts = (time: number | null | undefined): [string, string] => {
   if (!time) return ['-', '-'];
   const [hours, minutes] = DateHelper.parseDayOffsetToStringHHMM(time).split(':');
   return [hours, minutes];

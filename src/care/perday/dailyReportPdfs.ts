@@ -7,10 +7,10 @@ import { DateHelper } from '@/core/util/DateHelper';
 import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { APIDailyReportPdfModel } from '@/records/presence/APIDailyReportPdfModel';
 
-export const DAILY_REPORT_PDFS_PAGE_SIZE = 30;
+const DAILY_REPORT_PDFS_PAGE_SIZE = 30;
 
 /** The phrase as a value of the filter language: a backslash or double quote cannot end it early. */
-export const escapeFilterValue = (phrase: string) => phrase.replace(/[\\"]/g, (c) => `\\${c}`);
+const escapeFilterValue = (phrase: string) => phrase.replace(/[\\"]/g, (c) => `\\${c}`);
 
 /** The filter of the PDFs of one day: the phrase over authors and kids, the selected groups, the day. */
 export function dailyReportPdfQuery(phrase: string, day: string, groupIds: ReadonlyArray<number | string>): string {

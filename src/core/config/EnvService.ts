@@ -116,5 +116,3 @@ export function createEnvironment(
     version: 'v1',
   };
 }
-
-export const EnvService = { createEnvironment };

@@ -3,9 +3,9 @@ import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
 import { getDeviceLocales } from '@/platform/localization';
 import { DotenvService } from '@/core/config/DotenvService';
 
-export const PebblioRegions = ['pl', 'de', 'ch', 'at', 'es', 'sa', 'mx'] as const;
-export const ZorvelRegions = ['zorvel'] as const;
-export const DravonRegions = ['drv'] as const;
+const PebblioRegions = ['pl', 'de', 'ch', 'at', 'es', 'sa', 'mx'] as const;
+const ZorvelRegions = ['zorvel'] as const;
+const DravonRegions = ['drv'] as const;
 export const APP_REGIONS = [...PebblioRegions, ...ZorvelRegions, ...DravonRegions] as const;
 
 export type AppRegion = (typeof APP_REGIONS)[number];
@@ -44,7 +44,7 @@ export function normaliseStoredRegion(stored: string | undefined | null): AppReg
 const SOUTH_AMERICA = new Set(['ve', 'co', 'br', 'ar', 'cl', 'bo', 'uy', 'pe']);
 const OWN_COUNTRY = new Set(['de', 'at', 'ch', 'es', 'pl', 'mx']);
 
-export function defaultRegionOf(schema: string): AppRegion {
+function defaultRegionOf(schema: string): AppRegion {
   if (schema === 'dravon') return 'drv';
   if (schema === 'zorvel') return 'zorvel';
   return 'pl';

@@ -3,14 +3,9 @@ import { APP_REGIONS } from '@/core/config/regionRules';
 
 export {
   APP_REGIONS,
-  DravonRegions,
-  PebblioRegions,
   RegionService,
   RegionStorage,
-  ZorvelRegions,
-  defaultRegionOf,
   hostRegionOf,
-  isAppRegion,
   normaliseStoredRegion,
   supportedRegionsOf,
 } from '@/core/config/regionRules';

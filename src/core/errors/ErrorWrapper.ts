@@ -21,8 +21,6 @@ export class ErrorWrapper {
   }
 }
 
-export const safe = ErrorWrapper.safe;
-
 /** The HTTP status of a failure, or -1. */
 export function getStatusFromError(error: unknown): number {
   if (!error) return -1;
@@ -32,44 +30,4 @@ export function getStatusFromError(error: unknown): number {
     return Number.isNaN(status) ? -1 : status;
   }
   return -1;
-}
-
-/** An API failure as the alert functions read it. */
-export interface ApiErrorRecord {
-  type?: string | number;
-  status?: number | string;
-  message?: string;
-  cause?: { text?: string };
-  extraData?: unknown;
-}
-
-const ALERT_MESSAGE_KEYS: Record<string, string> = {
-  AccConfirm: 'CONFIRM_YOUR_ACCOUNT',
-  // A failure inside the HTTP client itself goes by the client's error type name.
-  AxiosError: 'API_TIMEOUT_ERROR',
-  NETWORK_TIMEOUT_ERROR: 'LABEL_TIMEOUT_SUBTITLE',
-  NETWORK_ERROR: 'LABEL_TIMEOUT_SUBTITLE',
-  INVALID_RESPONSE_PARAMS: 'LABEL_TIMEOUT_SUBTITLE',
-  NotFound: 'ERROR_NOT_FOUND',
-  BadSchema: 'ERROR_NOT_FOUND',
-  BadURL: 'ERROR_NOT_FOUND',
-};
-
-export function getApiErrorAlertMessage(error: ApiErrorRecord | null | undefined, t: Translate): string {
-  const type = error?.type;
-  if (typeof type === 'string' && Object.hasOwn(ALERT_MESSAGE_KEYS, type)) return t(ALERT_MESSAGE_KEYS[type]);
-  return error?.message || error?.cause?.text || '';
-}
-
-export function getApiErrorAlertTitle(_error?: unknown): string {
-  return 'ERORR_TITLE_GENERIC';
-}
-
-export function getApiErrorContextMeta(error: ApiErrorRecord): Record<string, string> {
-  const meta: Record<string, string> = {
-    error_type: String(error.type),
-    status_code: String(error.status),
-  };
-  if (error.extraData !== undefined) meta['Extra Data'] = JSON.stringify(error.extraData);
-  return meta;
 }

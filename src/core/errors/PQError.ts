@@ -14,10 +14,6 @@ export interface SkipRecord {
   originType: string;
 }
 
-export function isSkipRecord(value: unknown): value is SkipRecord {
-  return typeof value === 'object' && value !== null && (value as SkipRecord).type === PQError.SKIP;
-}
-
 const withStatus = <K extends string>(status: number, types: readonly K[]) =>
   Object.fromEntries(types.map((t) => [t, status])) as Record<K, number>;
 
@@ -166,18 +162,3 @@ export const ApiStatus = {
   QUERY_CANCELLED: 8,
   ERR_CANCELED: 8,
 } as const;
-export type ApiStatusType = keyof typeof ApiStatus;
-
-/** Codes of the edge proxy in front of the back end. */
-export const CFStatus = {
-  CF_BAD_GATEWAY: 599,
-  CF_ACCESS_DENIED: 1006,
-  CF_ACCESS_DENIED_2: 1007,
-  CF_ACCESS_DENIED_3: 1008,
-} as const;
-export const CFStatusCodes: number[] = [
-  CFStatus.CF_BAD_GATEWAY,
-  CFStatus.CF_ACCESS_DENIED,
-  CFStatus.CF_ACCESS_DENIED_2,
-  CFStatus.CF_ACCESS_DENIED_3,
-];

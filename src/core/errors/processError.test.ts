@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import * as zm from 'zod/mini';
-import { ErrorWrapper, getApiErrorAlertMessage, getStatusFromError } from './ErrorWrapper';
+import { ErrorWrapper, getStatusFromError } from './ErrorWrapper';
 import {
   filterDateInUrl,
   filterIdInUrl,
@@ -157,15 +157,6 @@ describe('status and alert helpers', () => {
     [null, -1],
   ])('reads the status of %j as %i', (error, status) => {
     expect(getStatusFromError(error)).toBe(status);
-  });
-
-  it.each([
-    [{ type: 'AccConfirm' }, t('CONFIRM_YOUR_ACCOUNT')],
-    [{ type: 'NotFound' }, t('ERROR_NOT_FOUND')],
-    [{ type: 'NETWORK_ERROR' }, t('LABEL_TIMEOUT_SUBTITLE')],
-    [{ type: 'Other', cause: { text: 'because' } }, 'because'],
-  ])('gives the alert message of %j', (error, message) => {
-    expect(getApiErrorAlertMessage(error, t)).toBe(message);
   });
 });
 

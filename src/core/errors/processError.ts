@@ -8,7 +8,7 @@ import type { Translate } from '@/core/errors/ErrorWrapper';
 
 export type { Translate } from '@/core/errors/ErrorWrapper';
 
-export interface SentryMapping {
+interface SentryMapping {
   title?: string;
   message: string;
 }
@@ -20,15 +20,15 @@ export interface ProcessErrorOptions {
   toastFilters?: readonly string[];
 }
 
-export type ToastType = 'success' | 'warn' | 'error';
+type ToastType = 'success' | 'warn' | 'error';
 
-export interface ProcessedToast {
+interface ProcessedToast {
   type: ToastType;
   title: 'ERORR_TITLE_GENERIC';
   message: string;
 }
 
-export interface ProcessedSentry {
+interface ProcessedSentry {
   title: string;
   message: string;
   transactionName?: string;
@@ -59,16 +59,16 @@ export const SENTRY_ERRORS_FILTERS = [
   'RoleChanged',
 ] as const;
 
-export const TOAST_ERRORS_FILTERS = ['ERR_SKIP', 'ERR_CANCELED', 'CancelledError', 'canceled', 'JWTExpired'] as const;
+const TOAST_ERRORS_FILTERS = ['ERR_SKIP', 'ERR_CANCELED', 'CancelledError', 'canceled', 'JWTExpired'] as const;
 
-export const SENTRY_ERRORS_MAPPINGS: Record<string, SentryMapping> = {
+const SENTRY_ERRORS_MAPPINGS: Record<string, SentryMapping> = {
   ECONNABORTED: { title: 'Network Timeout', message: 'Network request timed out' },
   JWT_REFRESH_ERROR: { message: 'JWT refresh failed' },
   OUTDATED_APP: { message: 'Outdated App' },
 };
 
 // Row order matters: the Error and text branches also try the keys as regular expressions, in order.
-export const TOAST_ERRORS_MAPPINGS: Record<string, string> = {
+const TOAST_ERRORS_MAPPINGS: Record<string, string> = {
   ECONNABORTED: 'API_TIMEOUT_ERROR',
   JWT_REFRESH_ERROR: 'API_UNKNOWN_ERROR',
   JWT_INVALID: 'API_UNKNOWN_ERROR',
@@ -130,7 +130,7 @@ const isFiltered = (filters: readonly string[] | undefined, probes: unknown[]) =
   !!filters && probes.some((p) => typeof p === 'string' && filters.includes(p));
 
 /** A translation key becomes its text; any other text stays as it is. */
-export function translateMessage(value: string, t: Translate): string {
+function translateMessage(value: string, t: Translate): string {
   return I18nService.isTranslationKey(value) ? t(value) : value;
 }
 
@@ -166,7 +166,7 @@ const hasBody = (error: AxiosError) => {
 
 const statusOf = (error: AxiosError): number | undefined => error.status ?? error.response?.status;
 
-export const httpClientErrorBranch = {
+const httpClientErrorBranch = {
   /** True when the value may be reported. */
   filterSentryError: ({ error, options }: ProcessErrorArgs) =>
     !isFiltered(options.sentryFilters, httpProbes(error as AxiosError)),
@@ -236,7 +236,7 @@ function processHttpClientError(args: ProcessErrorArgs): ProcessErrorResult | nu
 
 // --- schema branch
 
-export const schemaErrorBranch = {
+const schemaErrorBranch = {
   getToastMessage: ({ t }: ProcessErrorArgs) => t('API_ERROR_WRONG_FORMAT'),
 };
 
@@ -254,7 +254,7 @@ export function isSchemaError(error: unknown): error is $ZodError {
 
 const errorProbes = (error: Error) => [error.name, error.message];
 
-export const errorObjectBranch = {
+const errorObjectBranch = {
   filterSentryError: ({ error, options }: ProcessErrorArgs) =>
     !isFiltered(options.sentryFilters, errorProbes(error as Error)),
   filterToastError: ({ error, options }: ProcessErrorArgs) =>
@@ -284,7 +284,7 @@ const jsonText = (value: unknown): string => {
   }
 };
 
-export const plainObjectBranch = {
+const plainObjectBranch = {
   filterSentryError: ({ error, options }: ProcessErrorArgs) =>
     Object.keys(error as object).length > 0 && !isFiltered(options.sentryFilters, objectProbes(error as object)),
   filterToastError: ({ error, options }: ProcessErrorArgs) =>
@@ -304,7 +304,7 @@ export const plainObjectBranch = {
 
 // --- text branch
 
-export const textBranch = {
+const textBranch = {
   filterSentryError: ({ error, options }: ProcessErrorArgs) => !isFiltered(options.sentryFilters, [error]),
   filterToastError: ({ error, options }: ProcessErrorArgs) => !isFiltered(options.toastFilters, [error]),
   getSentryTitle: ({ error, options }: ProcessErrorArgs) =>
@@ -362,8 +362,6 @@ export function processError(args: ProcessErrorArgs): ProcessErrorResult | null 
   }
   return null;
 }
-
-export { ErrorWrapper, safe } from '@/core/errors/ErrorWrapper';
 
 /**
  * The words for a failure the user must read (an alert, not a toast): the server's own message or a mapped

@@ -8,7 +8,7 @@ const JWT_TEXT = /^eyJ[\w-]*\.[\w-]+\.[\w-]*$/;
 
 export const REDACTED = '[redacted]';
 
-export const isSecretField = (name: string) => SECRET_FIELD.test(name);
+const isSecretField = (name: string) => SECRET_FIELD.test(name);
 
 /**
  * Secrets whose field names are ordinary words: the support override token (`override` as text; the account's

@@ -58,7 +58,7 @@ export const I18nProviderContext = createContext<I18nProviderState>(DEFAULT_STAT
 /** The account's own language, when the stored active user carries one. */
 const storedLanguage = () => storedAccountLanguage().active()?.language ?? undefined;
 
-export function useI18nProvider(): I18nProviderState {
+function useI18nProvider(): I18nProviderState {
   const [isLoading, setIsLoading] = useState(false);
   const [language, setLanguageState] = useState(getInitialLanguage);
   // Counts what the service has loaded (a new language, or more texts of the current one), so texts drawn

@@ -6,7 +6,6 @@ import { Currency, currencyOfRegion, type CurrencyKey } from '@/core/i18n/curren
 import { Localization, getInitialLanguage } from '@/core/i18n/language';
 import { Validator } from '@/core/util/Validator';
 
-export const DEFAULT_LANGUAGE = 'pl';
 export const SUPPORTED_LANGUAGE_CODES = ['pl', 'en', 'de', 'sk', 'es', 'ua', 'ca', 'mx'] as const;
 
 export const CONSTANTS = {
@@ -63,10 +62,6 @@ export function replaceCurrency(text: string, symbol: string, schema: string = D
 
 export function replacePebblioPay(text: string): string {
   return text.replace(CONSTANTS.pebblioPayVariable, CONSTANTS.pebblioPay);
-}
-
-export function getCurrencySymbol(code: CurrencyKey): string {
-  return Currency[code];
 }
 
 type Dictionary = Record<string, string>;

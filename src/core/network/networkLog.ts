@@ -76,7 +76,7 @@ export const bodyText = (data: unknown): string => {
   }
 };
 
-export function toCurl(entry: Pick<NetworkRequestEntry, 'method' | 'url' | 'requestHeaders' | 'requestBody'>): string {
+function toCurl(entry: Pick<NetworkRequestEntry, 'method' | 'url' | 'requestHeaders' | 'requestBody'>): string {
   const parts = [`curl -X ${entry.method} ${quote(entry.url)}`];
   for (const [name, value] of Object.entries(entry.requestHeaders)) parts.push(`-H ${quote(`${name}: ${value}`)}`);
   if (entry.requestBody) parts.push(`--data-raw ${quote(entry.requestBody)}`);

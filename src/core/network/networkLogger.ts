@@ -1,14 +1,7 @@
 import { AxiosHeaders, isAxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { bodyText, isNetworkLoggingOn, recordRequest } from '@/core/network/networkLog';
 
-export {
-  clearRequests,
-  getRequests,
-  startNetworkLogging,
-  stopNetworkLogging,
-  toCurl,
-  type NetworkRequestEntry,
-} from '@/core/network/networkLog';
+export { clearRequests, getRequests, stopNetworkLogging } from '@/core/network/networkLog';
 
 const headersOf = (config: InternalAxiosRequestConfig): Record<string, string> => {
   const headers: Record<string, string> = {};

@@ -38,10 +38,7 @@ const isPagedData = (data: unknown): data is PagedData =>
   typeof data === 'object' && data !== null && Array.isArray((data as PagedData).pages);
 
 /** Paged entries keep only their first pages, so the image stays small however far lists were scrolled. */
-export function trimPagedEntries(
-  client: PersistedClient,
-  { pagedMarker, maxPages }: PagedEntriesOptions,
-): PersistedClient {
+function trimPagedEntries(client: PersistedClient, { pagedMarker, maxPages }: PagedEntriesOptions): PersistedClient {
   const queries = client.clientState.queries.map((query) => {
     const data = query.state.data;
     if (!query.queryKey.includes(pagedMarker) || !isPagedData(data) || data.pages.length <= maxPages) return query;

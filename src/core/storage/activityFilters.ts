@@ -29,7 +29,6 @@ export const ACTIVITY_FILTER_TOPICS = [
   'transaction',
   'employee',
 ] as const;
-export type ActivityFilterTopic = (typeof ACTIVITY_FILTER_TOPICS)[number];
 
 export interface ActivityFilters {
   topics: string[];

@@ -9,7 +9,7 @@ import { defaultActivityFilters, type ActivityFilters } from '@/core/storage/act
 // The device's own stores, apart from the legacy account records (AsyncStorageService.ts), whose models bring
 // the account's schemas: what runs at start reads these alone.
 
-export class DeeplinkAsyncStorage {
+class DeeplinkAsyncStorage {
   private listeners = new Set<(link: string | undefined) => void>();
 
   save(link: string | undefined | null): void {
@@ -31,7 +31,7 @@ export class DeeplinkAsyncStorage {
   }
 }
 
-export class RegionAsyncStorage {
+class RegionAsyncStorage {
   saveUserRegion(region: string | undefined | null): string | undefined {
     if (region) {
       AppAsyncStorage.set(StorageKeys.userRegion, region);
@@ -55,7 +55,7 @@ const DEV_TOOLS_KEYS = {
 
 const flag = (key: string) => AppAsyncStorage.getBoolean(key) ?? false;
 
-export class DevToolsAsyncStorage {
+class DevToolsAsyncStorage {
   getDevToolsAvailable = () => flag(DEV_TOOLS_KEYS.available);
   getDevToolsDeeplinkAvailable = () => flag(DEV_TOOLS_KEYS.deeplinkAvailable);
   getShowDevTools = () => flag(DEV_TOOLS_KEYS.showDevTools);
@@ -68,7 +68,7 @@ export class DevToolsAsyncStorage {
   saveDevToolsErrorsToastsAvailable = (on: boolean) => AppAsyncStorage.set(DEV_TOOLS_KEYS.errorsToastsAvailable, on);
 }
 
-export class FeaturesAsyncStorage {
+class FeaturesAsyncStorage {
   getFeatureActive(key: string): boolean {
     return flag(key);
   }
@@ -77,7 +77,7 @@ export class FeaturesAsyncStorage {
   }
 }
 
-export class LanguageAsyncStorage {
+class LanguageAsyncStorage {
   getUserLanguage(): string | undefined {
     return UserLanguage.getUserLanguage();
   }
@@ -86,7 +86,7 @@ export class LanguageAsyncStorage {
   }
 }
 
-export class EnvAsyncStorage {
+class EnvAsyncStorage {
   getSelectedEnv(): AppEnv {
     const stored = AppAsyncStorage.getString(StorageKeys.selectedEnv);
     return (APP_ENVS as readonly string[]).includes(stored ?? '')
@@ -98,13 +98,13 @@ export class EnvAsyncStorage {
   }
 }
 
-export class KioskAsyncStorage {
+class KioskAsyncStorage {
   getKioskModeEnabled(): boolean {
     return flag(StorageKeys.kioskEnabled);
   }
 }
 
-export class ActivityLogAsyncStorage {
+class ActivityLogAsyncStorage {
   getActivityLogFilters(): ActivityFilters {
     const stored = AppAsyncStorage.getString(StorageKeys.activityLogFilters);
     const defaults = defaultActivityFilters();
@@ -125,7 +125,7 @@ export class ActivityLogAsyncStorage {
   }
 }
 
-export interface NotificationState {
+interface NotificationState {
   firstBarAttempts: boolean;
   notificationBarAttempts: number;
 }
@@ -136,7 +136,7 @@ const isNotificationState = (value: unknown): value is NotificationState =>
   typeof (value as NotificationState).firstBarAttempts === 'boolean' &&
   Number.isFinite((value as NotificationState).notificationBarAttempts);
 
-export class NotificationStorage {
+class NotificationStorage {
   /** Never fails: text that is no state (unparsable, "null", a bare number) reads as the default. */
   getNotificationState(): NotificationState {
     const fallback = (): NotificationState => ({ firstBarAttempts: true, notificationBarAttempts: 0 });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { BillItemNames } from '@/core/util/BillItemNames';
 import { PQUtils } from '@/core/util/PQUtils';
 
 const items = [
@@ -64,18 +63,5 @@ describe('formatKiloBytes', () => {
 
   it('tells even numbers', () => {
     expect([0, 1, 2, -3].map(PQUtils.isEven)).toEqual([true, false, true, false]);
-  });
-});
-
-describe('BillItemNames', () => {
-  it.each([
-    ['BILL_PRESENCE', true],
-    ['MONTH-NOTE-COST', true],
-    ['MONTH-BILL-PRESENCE-COST-EXTRA', true],
-    ['MONTH-BILL-NOTE-COST', false],
-    ['MONTH_NOTE_COST', false],
-    ['containsName', false],
-  ])('containsName(%j) is %s', (name, expected) => {
-    expect(BillItemNames.containsName(name)).toBe(expected);
   });
 });

@@ -6,9 +6,9 @@ import type { DropdownAlertData } from '@/design/alerts/DropdownAlert';
 
 /** A repeat of the last shown toast within this time is dropped. */
 export const REPEAT_WINDOW_MS = 5000;
-export const DEFAULT_INTERVAL_MS = 2500;
+const DEFAULT_INTERVAL_MS = 2500;
 
-export function defaultTitle(type: unknown): string {
+function defaultTitle(type: unknown): string {
   if (type === 'error') return 'ERORR_TITLE_GENERIC';
   if (type === 'success') return 'TOAST_TITLE_SUCCESS';
   return '';

@@ -8,7 +8,7 @@ import type { PictureResolution } from '@/media/assets/assetTypes';
 export type AvatarType = 'kid' | 'parent' | 'teacher' | 'admin' | 'school' | 'chatForKids' | 'chatGroup' | 'default';
 
 /** The part of a role record an avatar reads. */
-export interface AvatarRole {
+interface AvatarRole {
   type?: string | null;
   avatar?: string | null;
   display?: string | null;
@@ -58,10 +58,6 @@ const AVATAR_LOOKS: Record<AvatarType, AvatarLook> = {
 
 const lookOf = (type: string | undefined): AvatarLook =>
   type && Object.hasOwn(AVATAR_LOOKS, type) ? AVATAR_LOOKS[type as AvatarType] : AVATAR_LOOKS.default;
-
-export const AVATAR_PLACEHOLDERS = Object.fromEntries(
-  Object.entries(AVATAR_LOOKS).map(([type, look]) => [type, look.placeholder]),
-) as Record<AvatarType, () => PictureSource>;
 
 export function getTypeByRole(roleType: string | null | undefined): AvatarType {
   switch (roleType) {

@@ -1,7 +1,7 @@
 import { TouchableOpacity } from 'react-native';
 import { AvatarImage } from '@/design/avatars/AvatarImage';
 
-export interface KidLike {
+interface KidLike {
   avatar?: string | null;
   name?: string | null;
   surname?: string | null;

@@ -14,7 +14,7 @@ import { forceImageUri, imageUriForType, uriWithResolution, type PictureResoluti
 import { isRemoteAddress, pictureHeaders } from '@/design/avatars/pictureRequest';
 import { useAuthorizedPicture } from '@/platform/authImage';
 
-export type ContentFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+type ContentFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 export type PictureInput = string | PictureSource | null | undefined;
 
 const RESIZE: Record<ContentFit, ImageResizeMode> = {

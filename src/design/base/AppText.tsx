@@ -4,7 +4,7 @@ import { AppColors } from '@/design/colors';
 import { fontFaceForWeight } from '@/design/fonts';
 import { fontScaled } from '@/design/scaling';
 
-export interface HyperLink {
+interface HyperLink {
   onPress: (url: string) => void;
   linkStyle?: StyleProp<TextStyle>;
 }
@@ -29,7 +29,7 @@ export interface AppTextProps {
 const LINK = /\b(?:https?:\/\/|www\.)[^\s<>"']+[^\s<>"'.,;:!?)\]]/gi;
 
 /** The text split into plain pieces and links; pure. */
-export function splitLinks(text: string): { text: string; url?: string }[] {
+function splitLinks(text: string): { text: string; url?: string }[] {
   const pieces: { text: string; url?: string }[] = [];
   let last = 0;
   for (const match of text.matchAll(LINK)) {

@@ -24,7 +24,7 @@ import { NUMERIC_KEYBOARDS, numericChange } from '@/design/controls/numericText'
 export const DEFAULT_MAX_CHARACTERS = 25000;
 
 /** A form's marking of wrong fields: the field is marked when its key is in the list. */
-export interface FormErrors {
+interface FormErrors {
   key?: string;
   allErros?: readonly string[];
 }

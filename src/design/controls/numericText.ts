@@ -8,7 +8,7 @@ const readDecimal = (text: string, signed: boolean) =>
   (signed ? SIGNED_DECIMAL : UNSIGNED_DECIMAL).test(text) ? Number(text) : Number.NaN;
 
 /** The first comma read as a point; later commas stay. */
-export const withDecimalPoint = (text: string) => text.replace(',', '.');
+const withDecimalPoint = (text: string) => text.replace(',', '.');
 
 /**
  * What a numeric field reports for a typed, non-blank text, or null when the change is ignored.

@@ -16,7 +16,7 @@ interface HeaderLook {
 }
 
 /** What a header kind selects: its band, the band's fill and the OK button's fill. */
-export function headerLook(kind: InfoHeaderType | undefined): HeaderLook {
+function headerLook(kind: InfoHeaderType | undefined): HeaderLook {
   switch (kind) {
     case 'error':
       return { band: 'title', fill: AppColors.Red.dark, okFill: AppColors.Red.dark, titleColor: AppColors.APP_WHITE };

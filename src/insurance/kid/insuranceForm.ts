@@ -35,7 +35,7 @@ export interface FilledInsuranceData extends InsuranceFormState, PickedInsurance
   kidID: number;
 }
 
-export const FORM_FIELDS = [
+const FORM_FIELDS = [
   'kid_birthday',
   'kid_name',
   'kid_surname',

@@ -76,7 +76,7 @@ const STEPS = {
   docs: { testID: 'InsuranceDocsScreen', nextTestID: 'InsuranceDocs.Pay', next: 'GO_TO_PAYMENT' },
 } as const;
 
-export type InsuranceStep = keyof typeof STEPS;
+type InsuranceStep = keyof typeof STEPS;
 
 export interface InsuranceStepFrameProps extends Pick<
   InsuranceScreenFrameProps,

@@ -3,7 +3,7 @@ import { useGetAccount, type Account } from '@/accounts/session/accountQueries';
 import type { ParentRole, UserRole } from '@/records/accounts/User';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 
-export interface InsuranceParentData {
+interface InsuranceParentData {
   mail: string;
   name: string;
   surname: string;
@@ -26,7 +26,7 @@ export const parentSidOf = (role: UserRole | null | undefined): number =>
 export const parentRolesOf = (account: Pick<Account, 'roles'> | undefined, sid: number): ParentRole[] =>
   (account?.roles ?? []).filter((role): role is ParentRole => role.type === 'parent' && role.sid === sid);
 
-export function useInsurancesProvider(onDismiss: () => void): InsurancesContextValue {
+function useInsurancesProvider(onDismiss: () => void): InsurancesContextValue {
   const sid = useActiveAuthUser((state) => parentSidOf(state.activeAuthUser?.role));
   // Subscribed, so a module opened by a link before the account arrived fills in once it does.
   const account = useGetAccount().data;

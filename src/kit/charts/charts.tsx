@@ -31,7 +31,7 @@ interface ChartFrame {
 }
 
 /** Value ticks that read well, from 0 to at least the largest value. */
-export function valueScale(max: number, height: number, padding: ChartInsets) {
+function valueScale(max: number, height: number, padding: ChartInsets) {
   return scaleLinear()
     .domain([0, max > 0 ? max : 1])
     .nice()
@@ -80,7 +80,7 @@ function ValueGrid({
   );
 }
 
-export interface LineSeries {
+interface LineSeries {
   key: string;
   color: string;
   points: ReadonlyArray<{ x: string; y: number }>;
@@ -153,7 +153,7 @@ export const LineChart = memo(function LineChart({
   );
 });
 
-export interface StackedBar {
+interface StackedBar {
   label: string;
   /** Bottom up, one value per colour. */
   values: readonly number[];

@@ -26,8 +26,6 @@ export const staffKitScreens = {
   WebView: lazyScreen(() => import('@/kit/staff/modals/AppWebView').then((m) => m.AppWebViewScreen)),
 } satisfies Record<string, KitScreen>;
 
-export type StaffKitRoute = keyof typeof staffKitScreens;
-
 /** How the staff stacks present the kit's routes: a contained modal without the swipe-back gesture. */
 export const staffKitScreenOptions = {
   presentation: 'containedModal',

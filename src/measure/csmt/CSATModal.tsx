@@ -14,7 +14,7 @@ import {
 } from '@/measure/csmt/rateAndQuestion';
 import type { MeasurementModalHandle } from '@/measure/csmt/useCSMTProvider';
 
-export const CSATModalContext = createRateModalContext<CSAT>();
+const CSATModalContext = createRateModalContext<CSAT>();
 export const useCSATModal = contextHook(CSATModalContext, 'useCSATModal', 'useCSATModalProvider');
 
 function CSATRateScreen() {
@@ -46,7 +46,7 @@ function CSATQuestionScreen() {
 }
 
 /** The two screens of the CSAT sheet, by route name. */
-export function CSATNavigator({ route }: { route: RateRoute }) {
+function CSATNavigator({ route }: { route: RateRoute }) {
   return route === 'RateScreen' ? <CSATRateScreen /> : <CSATQuestionScreen />;
 }
 

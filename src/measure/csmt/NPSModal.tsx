@@ -18,7 +18,7 @@ import { questionForRate } from '@/measure/surveys/satisfactionSurvey';
 const ASK_QUESTION_BELOW = 8;
 const ASK_REVIEW_ABOVE = 8;
 
-export const NPSModalContext = createRateModalContext<NPS>();
+const NPSModalContext = createRateModalContext<NPS>();
 export const useNPSModal = contextHook(NPSModalContext, 'useNPSModal', 'useNPSModalProvider');
 
 function NPSRateScreen() {
@@ -42,7 +42,7 @@ function NPSQuestionScreen({ rate }: { rate: number }) {
 }
 
 /** The two screens of the NPS sheet, by route name; the question screen takes the rate as its parameter. */
-export function NPSNavigator({ route, rate }: { route: RateRoute; rate: number }) {
+function NPSNavigator({ route, rate }: { route: RateRoute; rate: number }) {
   return route === 'RateScreen' ? <NPSRateScreen /> : <NPSQuestionScreen rate={rate} />;
 }
 

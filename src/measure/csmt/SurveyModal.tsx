@@ -19,9 +19,9 @@ import {
 } from '@/measure/csmt/measurementFrame';
 import type { MeasurementModalHandle } from '@/measure/csmt/useCSMTProvider';
 
-export const INITIAL_PAGE = 0;
-export const PAGE_MARGIN = 80;
-export const OFF_SCREEN_PAGE_LIMIT = 1;
+const INITIAL_PAGE = 0;
+const PAGE_MARGIN = 80;
+const OFF_SCREEN_PAGE_LIMIT = 1;
 export const MAX_MESSAGE_LENGTH = 250;
 
 interface SurveyModalContextValue {
@@ -33,7 +33,7 @@ interface SurveyModalContextValue {
   currentPage: number;
 }
 
-export const SurveyModalContext = createContext<SurveyModalContextValue | undefined>(undefined);
+const SurveyModalContext = createContext<SurveyModalContextValue | undefined>(undefined);
 export const useSurveyModal = contextHook(SurveyModalContext, 'useSurveyModal', 'useSurveyModalProvider');
 
 interface Choice {
@@ -42,7 +42,7 @@ interface Choice {
 }
 
 /** One answer: a row with a radio mark; an open one, when chosen, has a field of its own. */
-export function AnswerComponent({
+function AnswerComponent({
   answer,
   isSelected,
   onSelect,
@@ -105,15 +105,7 @@ const reportOf = (question: SurveyQuestion, choices: Choice[]): SurveyResponseAn
 });
 
 /** One question's page; it reports its choices whenever they change. */
-export function SurveyPage({
-  question,
-  isLast,
-  onSave,
-}: {
-  question: SurveyQuestion;
-  isLast: boolean;
-  onSave(): void;
-}) {
+function SurveyPage({ question, isLast, onSave }: { question: SurveyQuestion; isLast: boolean; onSave(): void }) {
   const t = useKitTranslation();
   const text = useRecordText();
   const { onAnswerChange } = useSurveyModal();
@@ -160,7 +152,7 @@ export function SurveyPage({
 }
 
 /** The survey's pages, one per question, moved forward only by their buttons. */
-export function SurveyQuestionsComponent() {
+function SurveyQuestionsComponent() {
   const { measurement, currentPage, onChangePage, onSend } = useSurveyModal();
   const pager = useRef<ViewPagerRef>(null);
   const { height } = useWindowDimensions();

@@ -3,15 +3,15 @@ import { ErrorService } from '@/core/errors/ErrorService';
 import { CSMTConfig, type CSMTResponse, CSMTResponseFull, type CSMT } from '@/measure/csmt/csmtRecords';
 import { realtimeDatabase, type RealtimeReadForm } from '@/platform/realtimeDatabase';
 
-export const measurementConfigsRef = 'csmt/config/measurements';
-export const measurementConfigsRevisionRef = 'csmt/config/revision';
-export const getMeasurementResponseUrl = (csmtId: string): string => `csmt/responses/${csmtId}`;
+const measurementConfigsRef = 'csmt/config/measurements';
+const measurementConfigsRevisionRef = 'csmt/config/revision';
+const getMeasurementResponseUrl = (csmtId: string): string => `csmt/responses/${csmtId}`;
 const answerNodeRef = (csmtId: string, accountId: number) => `${getMeasurementResponseUrl(csmtId)}/${accountId}`;
-export const getMeasurementResponseStatusUrl = (csmtId: string, accountId: number): string =>
+const getMeasurementResponseStatusUrl = (csmtId: string, accountId: number): string =>
   `${answerNodeRef(csmtId, accountId)}/is_done`;
 
 /** Reads a node once and validates it; a failed read or an invalid value is reported and passed on. */
-export async function rdb_get<S extends z.ZodType>({
+async function rdb_get<S extends z.ZodType>({
   ref,
   type,
   schema,
@@ -39,7 +39,7 @@ export async function rdb_get<S extends z.ZodType>({
  * Validates `data` and writes only its own fields under `ref`, leaving the node's other children alone. The
  * reports name the node, never the data: an answer carries the user's mail.
  */
-export async function rdb_set<S extends z.ZodType>({
+async function rdb_set<S extends z.ZodType>({
   ref,
   data,
   schema,

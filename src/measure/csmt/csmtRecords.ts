@@ -80,7 +80,7 @@ const idMap = <S extends z.ZodType<{ id: string }>>(record: S) =>
         context.addIssue({ code: 'custom', message: 'IDs should be equal', params: { key, id: value.id } });
   });
 
-export const CSMTBase = z.object({
+const CSMTBase = z.object({
   id: z.string(),
   start: instant(),
   end: instant(),
@@ -166,10 +166,10 @@ export const CSMTResponseBase = z.object({
 });
 export type CSMTResponseBase = z.output<typeof CSMTResponseBase>;
 
-export const CSATResponse = CSMTResponseBase.extend({ rate: z.number(), answer: z.string().optional() });
-export type CSATResponse = z.output<typeof CSATResponse>;
-export const NPSResponse = CSATResponse;
-export type NPSResponse = CSATResponse;
+const CSATResponse = CSMTResponseBase.extend({ rate: z.number(), answer: z.string().optional() });
+type CSATResponse = z.output<typeof CSATResponse>;
+const NPSResponse = CSATResponse;
+type NPSResponse = CSATResponse;
 
 export const SurveyResponseAnswer = z.object({
   question_id: z.string(),
@@ -177,8 +177,8 @@ export const SurveyResponseAnswer = z.object({
 });
 export type SurveyResponseAnswer = z.output<typeof SurveyResponseAnswer>;
 
-export const SurveyResponse = CSMTResponseBase.extend({ answers: z.record(z.string(), SurveyResponseAnswer) });
-export type SurveyResponse = z.output<typeof SurveyResponse>;
+const SurveyResponse = CSMTResponseBase.extend({ answers: z.record(z.string(), SurveyResponseAnswer) });
+type SurveyResponse = z.output<typeof SurveyResponse>;
 
 export const CSMTResponse = z.union([NPSResponse, SurveyResponse]);
 export type CSMTResponse = z.output<typeof CSMTResponse>;

@@ -32,7 +32,7 @@ export type MeasurementKind = 'CSAT' | 'NPS' | 'Survey';
 const SCHOOL_ROLES = ['parent', 'school', 'teacher'];
 
 /** The fields every answer starts with; an empty object when the account or its role is unknown. */
-export function composeBaseResponse(): CSMTResponseBase | Record<string, never> {
+function composeBaseResponse(): CSMTResponseBase | Record<string, never> {
   const account = getCachedAccount();
   const activeRoleId = useActiveAuthUser.getState().activeAuthUser?.role.id;
   const role = account?.roles?.find((candidate) => candidate.id === activeRoleId);
@@ -56,10 +56,6 @@ export function composeBaseResponse(): CSMTResponseBase | Record<string, never> 
     mail: account.mail ?? '',
     screen: useNavigationProvider.getState().currentScreen,
   };
-}
-
-export function useCSMTResponse(): { composeBaseResponse: typeof composeBaseResponse } {
-  return { composeBaseResponse };
 }
 
 /** A record's text in the app's language, else in English. */

@@ -18,7 +18,7 @@ import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { useNavigationProvider } from '@/platform/useNavigationProvider';
 
 /** Least time between two completed update checks. */
-export const CHECK_INTERVAL = 86_400_000;
+const CHECK_INTERVAL = 86_400_000;
 /** Least time between two shown measurements. */
 export const ATTEMPT_INTERVAL = 43_200_000;
 const TARGETED_ROLES = ['parent', 'school', 'teacher'];
@@ -87,7 +87,7 @@ export function measurementCandidate(
 const activeAccountId = () => useActiveAuthUser.getState().activeAuthUser?.user.userData.account_id;
 
 /** Signs in to the database anonymously while someone uses the app, and out when nobody does. */
-export function useFirebaseAnonymousAuth(): { user: RealtimeDatabaseUser | null } {
+function useFirebaseAnonymousAuth(): { user: RealtimeDatabaseUser | null } {
   const [user, setUser] = useState(() => realtimeDatabase.currentUser());
   const active = useActiveAuthUser((state) => state.activeAuthUser);
   useEffect(() => realtimeDatabase.onUserChanged(setUser), []);
@@ -104,7 +104,7 @@ export function useFirebaseAnonymousAuth(): { user: RealtimeDatabaseUser | null 
 }
 
 /** Refreshes the stored measurement list at most once per interval, once someone is signed in. */
-export function useCheckForUpdates({ isLoggedIn }: { isLoggedIn: boolean }): void {
+function useCheckForUpdates({ isLoggedIn }: { isLoggedIn: boolean }): void {
   const { track } = useAnalytics();
   useEffect(() => {
     if (!isLoggedIn) return;

@@ -12,7 +12,7 @@ import { questionForRate } from '@/measure/surveys/satisfactionSurvey';
 import { useNPSProvider } from '@/measure/surveys/useNPSProvider';
 
 /** The root's 0–10 question: it cannot be swiped away, only closed or answered. */
-export const SatisfactionSurveyModal = forwardRef<
+const SatisfactionSurveyModal = forwardRef<
   BottomSheetModalRef,
   { onRateSelected(rate: number): void; onCancel(): void }
 >(function SatisfactionSurveyModal({ onRateSelected, onCancel }, ref) {
@@ -35,7 +35,7 @@ export const SatisfactionSurveyModal = forwardRef<
 });
 
 /** The follow-up of a rating below 9, full screen; swiping it down drops the rating unsaved. */
-export const SatisfactionSurveyQuestionModal = forwardRef<
+const SatisfactionSurveyQuestionModal = forwardRef<
   BottomSheetModalRef,
   { rate: number | null; onAnswer(text: string): void; onCancel(): void; onDismiss(): void }
 >(function SatisfactionSurveyQuestionModal({ rate, onAnswer, onCancel, onDismiss }, ref) {

@@ -4,8 +4,8 @@ import { DateHelper } from '@/core/util/DateHelper';
 import { realtimeDatabase } from '@/platform/realtimeDatabase';
 
 /** The 0–10 survey's nodes, shared by the staff survey and the root survey. */
-export const SURVEY_CONFIG_REF = 'satisfactionSurvey/config';
-export const surveyResponseRef = (accountId: number): string => `satisfactionSurvey/responses/${accountId}`;
+const SURVEY_CONFIG_REF = 'satisfactionSurvey/config';
+const surveyResponseRef = (accountId: number): string => `satisfactionSurvey/responses/${accountId}`;
 
 /** At most this many days with a refusal. */
 const MAX_TRY_DAYS = 3;
@@ -79,7 +79,7 @@ export function isSurveyDue(response: unknown, today: string): boolean {
 const today = (): string => DateHelper.parseCurrentDateString__YYYYMMDD();
 
 /** The platform the answer came from. */
-export const SURVEY_PLATFORM: string = Platform.OS;
+const SURVEY_PLATFORM: string = Platform.OS;
 
 /** Fields of an answer that do not depend on who gives it. */
 export function answerStamp(): Pick<SurveyAnswer, 'appVersion' | 'date' | 'platform'> {

@@ -20,9 +20,9 @@ import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { useNavigationProvider } from '@/platform/useNavigationProvider';
 
 /** Least time between two checks, counted from the start of the earlier one. */
-export const NPS_CHECK_INTERVAL_MS = 10_000;
+const NPS_CHECK_INTERVAL_MS = 10_000;
 /** The offer comes this long after a check said yes. */
-export const NPS_SHOW_DELAY_MS = 2_000;
+const NPS_SHOW_DELAY_MS = 2_000;
 const QUESTION_DELAY_MS = 500;
 const SCHOOL_ROLES = ['parent', 'school', 'teacher'];
 
@@ -33,7 +33,7 @@ const toast = (type: 'success' | 'error', key: string) =>
   useAlertToast.getState().showToast({ type, message: I18nService.t(key) });
 
 /** Whether the active user is to be offered the survey now, after the configured wait. */
-export function useShowSurvey(): () => Promise<boolean> {
+function useShowSurvey(): () => Promise<boolean> {
   return useCallback(async () => {
     const active = activeUser();
     const role = active?.role;
@@ -76,7 +76,7 @@ export function useSaveSurvey(): (rate: number, answer?: string) => Promise<void
 }
 
 /** Counts today as a refusal; a lost one only lets the survey ask again. */
-export function useCancelSurvey(): () => Promise<void> {
+function useCancelSurvey(): () => Promise<void> {
   return useCallback(async () => {
     const accountId = accountIdOf(activeUser());
     if (!accountId) return;

@@ -7,7 +7,7 @@ const MULTIPART: RequestAction = {
 };
 
 /** A fresh legacy manager that sends multipart forms; the client adds the defaults and the active role's token. */
-export async function AssetsNetworkManager(): Promise<NetworkManager> {
+async function AssetsNetworkManager(): Promise<NetworkManager> {
   // The legacy road carries the HTTP client: it loads with the first upload.
   const { NetworkManager: Manager } = await import('@/records/network/legacy/NetworkManager');
   return new Manager([MULTIPART]);

@@ -3,8 +3,6 @@ import { DriveObjectType, objectTypeFromFileName } from '@/media/assets/driveObj
 import { AssetsAPI } from '@/media/assets/AssetsAPI';
 import { allFileMimes, imageMimes, SIZE_VARIANTS, videoMimes } from '@/media/assets/assetTypes';
 import { legacyStore } from '@/records/legacy/legacyStore';
-
-export type AssetSize = 'normal' | 'medium' | 'small' | 'thumb';
 export type AssetKind = 'photo' | 'video' | string;
 export type UploadKind = 'image' | 'video' | 'asset';
 

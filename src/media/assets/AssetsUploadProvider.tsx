@@ -12,7 +12,7 @@ const uploadServices = async () => {
   return { AssetsService, AssetsServiceHelpers };
 };
 
-export interface UploadProgress {
+interface UploadProgress {
   /** How many uploads have ended, with or without success. */
   index: number;
   length: number;
@@ -27,10 +27,10 @@ export interface AssetsUploadState {
 
 const AT_REST: UploadProgress = { index: 0, length: 1 };
 
-export const AssetsUploadProviderContext = createContext<AssetsUploadState | null>(null);
+const AssetsUploadProviderContext = createContext<AssetsUploadState | null>(null);
 
 /** One started upload per camera or gallery item, each telling `onProgress` when it ends either way. */
-export function prepareAssetUploadPromises(
+function prepareAssetUploadPromises(
   assets: PickedFile[],
   location: string,
   onProgress: () => void,
@@ -49,7 +49,7 @@ export function prepareAssetUploadPromises(
 }
 
 /** The same for documents: their full MIME type names no kind, so the uri's extension decides. */
-export function prepareFileUploadPromises(
+function prepareFileUploadPromises(
   files: PickedFile[],
   location: string,
   onProgress: () => void,
@@ -70,7 +70,7 @@ export function prepareFileUploadPromises(
 type Prepare = typeof prepareAssetUploadPromises;
 
 /** The staff shell's one upload state: it follows every running batch and comes to rest when the last ends. */
-export function useAssetsUploadProvider(): { context: AssetsUploadState } {
+function useAssetsUploadProvider(): { context: AssetsUploadState } {
   const { showToast } = useAlert();
   const [isUploading, setIsUploading] = useState(false);
   const [uploadProgress, setUploadProgress] = useState<UploadProgress>(AT_REST);

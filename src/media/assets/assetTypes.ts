@@ -43,7 +43,7 @@ export const videoMimes: readonly string[] = [
   'qt',
 ];
 export const powerPointMimes: readonly string[] = ['pptx'];
-export const zipMimes: readonly string[] = ['zip'];
+const zipMimes: readonly string[] = ['zip'];
 /** The files the store keeps a JPEG picture or preview of. */
 export const allFileMimes: readonly string[] = [...videoMimes, ...wordMimes, ...excelMimes, ...pdfMimes, ...imageMimes];
 
@@ -69,7 +69,7 @@ export const SIZE_VARIANTS: Readonly<Record<string, string>> = {
 };
 
 /** The text after the last ".", or the whole text when it has none. */
-export const extensionForUri = (uri: string) => uri.slice(uri.lastIndexOf('.') + 1);
+const extensionForUri = (uri: string) => uri.slice(uri.lastIndexOf('.') + 1);
 
 /** The size variant of a stored picture: only the first ".jpeg" is replaced; other resolutions keep the uri. */
 export function uriWithResolution(uri = '', resolution: PictureResolution = 'none'): string {
@@ -116,30 +116,4 @@ const PLACEHOLDERS: Record<AssetType, () => PictureSource> = {
 
 export function placeholderImageForType(uri: string): PictureSource {
   return PLACEHOLDERS[typeForAsset(uri)]();
-}
-
-export type ImageResizeMode = 'center' | 'contain' | 'cover' | 'repeat' | 'stretch';
-export type ImageContentFit = 'scale-down' | 'contain' | 'cover' | 'none' | 'fill';
-
-const TO_CONTENT_FIT: Record<string, ImageContentFit> = {
-  center: 'scale-down',
-  contain: 'contain',
-  cover: 'cover',
-  repeat: 'none',
-  stretch: 'fill',
-};
-const TO_RESIZE_MODE: Record<string, ImageResizeMode> = {
-  'scale-down': 'center',
-  contain: 'contain',
-  cover: 'cover',
-  none: 'center',
-  fill: 'stretch',
-};
-
-export function imageResizeModeToContentFit(mode: string | undefined): ImageContentFit {
-  return mode && Object.hasOwn(TO_CONTENT_FIT, mode) ? TO_CONTENT_FIT[mode] : 'none';
-}
-
-export function imageContentFitToResizeMode(contentFit: string | undefined): ImageResizeMode {
-  return contentFit && Object.hasOwn(TO_RESIZE_MODE, contentFit) ? TO_RESIZE_MODE[contentFit] : 'contain';
 }

@@ -3,14 +3,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { Images } from '@/design/images';
 import { AssetsAPI } from '@/media/assets/AssetsAPI';
 import { AssetsServiceHelpers as H } from '@/media/assets/AssetsServiceHelpers';
-import {
-  imageContentFitToResizeMode,
-  imageResizeModeToContentFit,
-  imageUriForType,
-  placeholderImageForType,
-  typeForAsset,
-  uriWithResolution,
-} from '@/media/assets/assetTypes';
+import { imageUriForType, placeholderImageForType, typeForAsset, uriWithResolution } from '@/media/assets/assetTypes';
 import { overrideLegacyStore } from '@/records/legacy/legacyStore';
 
 const base = () => AppConfig.shared.assetsRestURL;
@@ -106,16 +99,6 @@ describe('file types', () => {
     [{ path: 'a.mov' }, 'video'],
     [{ path: 'a.jpg', type: 'asset' }, 'asset'],
   ])('upload kind of %j is %s', (file, kind) => expect(H.mimeTypeForAsset(file)).toBe(kind));
-
-  it('converts fit modes both ways', () => {
-    expect(['center', 'repeat', 'stretch', 'odd'].map(imageResizeModeToContentFit)).toEqual([
-      'scale-down',
-      'none',
-      'fill',
-      'none',
-    ]);
-    expect(['none', 'fill', 'odd'].map(imageContentFitToResizeMode)).toEqual(['center', 'stretch', 'contain']);
-  });
 });
 
 describe('names', () => {

@@ -6,7 +6,6 @@ import { Sharing } from '@/media/files/Sharing';
 import * as Platform from '@/platform/fileSystem';
 import type { DownloadResult } from '@/platform/fileSystem';
 
-export { EncodingType, StorageAccessFramework } from '@/platform/fileSystem';
 export type { DownloadResult } from '@/platform/fileSystem';
 
 export interface RetryPolicy {

@@ -12,7 +12,7 @@ export interface DownloadProgress {
   length: number;
 }
 
-export type DownloadOutcome = { url: string; saved: true } | { url: string; saved: false; reason: string };
+type DownloadOutcome = { url: string; saved: true } | { url: string; saved: false; reason: string };
 
 export interface AssetsDownloadState {
   onDownload(urls: string[]): void;
@@ -28,7 +28,7 @@ const IDLE: DownloadProgress = { index: 0, length: 0 };
 const reasonOf = (error: unknown) => (typeof error === 'string' ? error : ErrorWrapper.safe(error));
 
 /** The summary of a batch: "warn" when some failed and some were saved, "error" when none was saved. */
-export function summaryToast(saved: number, failed: number, asked: number): { type: ToastType; message: string } {
+function summaryToast(saved: number, failed: number, asked: number): { type: ToastType; message: string } {
   const type: ToastType = failed > 0 ? (saved > 0 ? 'warn' : 'error') : 'success';
   const message =
     asked === 1

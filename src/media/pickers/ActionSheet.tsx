@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppActionSheet, type ActionOption, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 
-export type PickerActionKey = 'camera' | 'gallery' | 'file' | 'remove' | 'cancel';
+type PickerActionKey = 'camera' | 'gallery' | 'file' | 'remove' | 'cancel';
 
 export interface ActionSheetProps {
   onCameraOpen?: () => void;

@@ -37,7 +37,7 @@ export interface ImagePickerState {
   onOpenFilePicker(request: PickerCallbacks & { multiple?: boolean }): void;
 }
 
-export const ImagePickerProviderContext = createContext<ImagePickerState | null>(null);
+const ImagePickerProviderContext = createContext<ImagePickerState | null>(null);
 
 /** Android 13 brought the system photo picker; below it the app's own gallery takes its place. */
 const SYSTEM_PHOTO_PICKER_API_LEVEL = 33;
@@ -47,7 +47,7 @@ function settle(pick: Promise<PickedFile[]>, { onSuccess, onCancel, onError }: P
   pick.then((list) => (list.length === 0 ? onCancel() : onSuccess(list))).catch(onError);
 }
 
-export function useImagePickerProvider(): {
+function useImagePickerProvider(): {
   context: ImagePickerState;
   refs: { multipleImagePickerRef: RefObject<MultipleImagePickerHandle | null> };
 } {

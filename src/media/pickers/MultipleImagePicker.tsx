@@ -22,14 +22,14 @@ import {
 
 export type GalleryTab = 'all' | 'albums';
 
-export const TABS: TabRecord<GalleryTab>[] = [
+const TABS: TabRecord<GalleryTab>[] = [
   { title: 'LABEL_ALL', type: 'all', badgeValue: 0 },
   { title: 'ALBUMS', type: 'albums', badgeValue: 0 },
 ];
 
-export const GRID_COLUMNS = 3;
+const GRID_COLUMNS = 3;
 
-export const MultipleImagePickerTranslations = {
+const MultipleImagePickerTranslations = {
   headerTitle: (picked: number, limit: number) => `${I18nService.t('LABEL_GENERIC_SELECTED')}: ${picked}/${limit}`,
   save: 'SAVE',
 };
@@ -47,7 +47,7 @@ export interface MultipleImagePickerHandle {
 }
 
 /** The platform picker's record of a media-library item; no size is known, so no size limit applies. */
-export function castAssetToPickerAsset(asset: MediaLibraryAsset): PickedFile {
+function castAssetToPickerAsset(asset: MediaLibraryAsset): PickedFile {
   const type = asset.mediaType === 'video' ? 'video' : asset.mediaType === 'photo' ? 'image' : undefined;
   return {
     height: asset.height,
@@ -86,7 +86,7 @@ export function galleryRequest(options: MultipleImagePickerOptions | null) {
 // The active tab is kept between openings for as long as the app runs.
 let rememberedTab: GalleryTab = 'all';
 
-export function AlbumComponent({
+function AlbumComponent({
   goToGallery,
   album,
   thumb,
@@ -110,7 +110,7 @@ export function AlbumComponent({
   );
 }
 
-export function CheckComponent() {
+function CheckComponent() {
   const side = moderateScale(28);
   return (
     <View style={[StyleSheet.absoluteFill, styles.veil]}>
@@ -121,7 +121,7 @@ export function CheckComponent() {
   );
 }
 
-export function VideoComponent() {
+function VideoComponent() {
   const side = moderateScale(20);
   return (
     <View style={[styles.videoMark, { width: side, height: side, borderRadius: side / 2 }]}>
@@ -244,7 +244,7 @@ export const MultipleImagePicker = forwardRef<MultipleImagePickerHandle>(functio
   );
 });
 
-export const MultipleImagePickerStyles = StyleSheet.create({
+const MultipleImagePickerStyles = StyleSheet.create({
   modal: { flex: 1, margin: 0, marginHorizontal: 0, marginBottom: 0, justifyContent: 'flex-start' },
   content: {
     flex: 1,

@@ -12,8 +12,8 @@ import type { UploadStatus } from '@/media/upload/UploadableAsset';
 import type { UploadableAssetWithCompression } from '@/media/upload/UploadableAssetWithCompression';
 
 /** Worked out once at load: four tiles across the screen with room around them. */
-export const ITEM_SIZE = (Dimensions.get('window').width - 80) / 4;
-export const GAP_SIZE = 20;
+const ITEM_SIZE = (Dimensions.get('window').width - 80) / 4;
+const GAP_SIZE = 20;
 const ROW_HEIGHT = ITEM_SIZE + GAP_SIZE;
 
 export type GridListSize = 'two-rows' | 'one-row';
@@ -21,7 +21,7 @@ export type GridListSize = 'two-rows' | 'one-row';
 const PLACEHOLDER = 'placeholder';
 type GridEntry = typeof PLACEHOLDER | UploadableAssetWithCompression;
 
-export interface GridAddCellProps {
+interface GridAddCellProps {
   onPress: () => void;
   canAddMore: boolean;
   /** Files dropped on the tile, where the platform has drag and drop. */
@@ -29,7 +29,7 @@ export interface GridAddCellProps {
 }
 
 /** The add tile; dimmed, and closed to new files, once the grid holds its limit. */
-export function GridAddCell({ onPress, canAddMore, onDropFiles }: GridAddCellProps) {
+function GridAddCell({ onPress, canAddMore, onDropFiles }: GridAddCellProps) {
   const tile = useRef<View>(null);
   const latest = useRef({ canAddMore, onDropFiles });
   latest.current = { canAddMore, onDropFiles };
@@ -58,7 +58,7 @@ export function GridAddCell({ onPress, canAddMore, onDropFiles }: GridAddCellPro
   );
 }
 
-export interface GridCellProps {
+interface GridCellProps {
   file: UploadableAssetWithCompression;
   canEdit: boolean;
   canOpen: boolean;
@@ -67,7 +67,7 @@ export interface GridCellProps {
 }
 
 /** One file's tile; it redraws only when its own file changes status. */
-export const GridCell = memo(function GridCell({ file, canEdit, canOpen, onRemove, onPhotoTap }: GridCellProps) {
+const GridCell = memo(function GridCell({ file, canEdit, canOpen, onRemove, onPhotoTap }: GridCellProps) {
   const [status, setStatus] = useState<UploadStatus>(file.status);
 
   useEffect(() => file.addListener('status', setStatus), [file]);

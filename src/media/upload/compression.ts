@@ -39,9 +39,3 @@ export async function cancelCompression(id: string): Promise<void> {
     console.debug('[compression]: cancel failed', error);
   }
 }
-
-/** Compresses every asset at once; resolves with the same list when all have ended. */
-export async function compressAssets<A extends { compress(): Promise<unknown> }>(assets: A[]): Promise<A[]> {
-  await Promise.all(assets.map((asset) => asset.compress()));
-  return assets;
-}

@@ -4,7 +4,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { Images, type PictureSource } from '@/design/images';
 import { useAuthorizedPicture } from '@/platform/authImage';
 
-export interface CachedImageSource {
+interface CachedImageSource {
   uri?: string;
   headers?: Record<string, string>;
 }

@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useModalfyModal } from '@/kit/sections/modals/modalHub';
 
-export interface DocumentViewerRequest {
+interface DocumentViewerRequest {
   url: string;
   name?: string;
 }
@@ -11,9 +11,9 @@ export interface DocumentViewerState {
   onShow(request: DocumentViewerRequest): void;
 }
 
-export const DocumentViewerProviderContext = createContext<DocumentViewerState | null>(null);
+const DocumentViewerProviderContext = createContext<DocumentViewerState | null>(null);
 
-export function useDocumentViewerProvider(legacy = false): DocumentViewerState {
+function useDocumentViewerProvider(legacy = false): DocumentViewerState {
   const { documentViewer } = useModalfyModal();
   return useMemo(
     () => ({ onShow: ({ url, name = '' }) => documentViewer.open({ url, name, legacy }) }),

@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useModalfyModal } from '@/kit/sections/modals/modalHub';
 
-export interface ShowAssetsRequest {
+interface ShowAssetsRequest {
   /** Addresses of the whole list, in order; only pictures and videos become pages. */
   all: string[];
   /** The one shown first. */
@@ -15,9 +15,9 @@ export interface ImageViewerProviderState {
   onShowAssets(request: ShowAssetsRequest): void;
 }
 
-export const ImageViewerProviderContext = createContext<ImageViewerProviderState | null>(null);
+const ImageViewerProviderContext = createContext<ImageViewerProviderState | null>(null);
 
-export function useImageViewerProvider(legacy = false): ImageViewerProviderState {
+function useImageViewerProvider(legacy = false): ImageViewerProviderState {
   const { imageViewer } = useModalfyModal();
   return useMemo(
     () => ({

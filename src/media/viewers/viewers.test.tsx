@@ -10,7 +10,6 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { ModalStackContextForTests } from '@testing/harness/modalStackSpy';
 import { AssetsDownloadProviderContext, type AssetsDownloadState } from '@/media/files/assetsDownload';
 import { FileSystem } from '@/media/files/FileSystem';
-import { resizeImage } from '@/media/viewers/imageViewer/resizeImage';
 import { useImageViewerComponent, viewerPages } from '@/media/viewers/imageViewer/ImageViewerContext';
 import { legacyPictureAddress, legacyPictureHeaders, LoadingImage } from '@/media/viewers/LoadingImage';
 import { useOpenFile } from '@/media/viewers/useOpenFile';
@@ -89,19 +88,6 @@ describe('image viewer state', () => {
     expect(onDownloadAsync).toHaveBeenCalledWith({ urls: [stored('a.jpeg')], showDefaultToast: false });
     expect(showToast).toHaveBeenCalledWith(toast);
   });
-
-  it.each([
-    [
-      { width: 200, height: 100 },
-      { width: 100, height: 100 },
-      { width: 100, height: 50 },
-    ],
-    [
-      { width: 100, height: 400 },
-      { width: 100, height: 100 },
-      { width: 25, height: 100 },
-    ],
-  ])('fits %j into %j', (size, box, fitted) => expect(resizeImage(size, box)).toEqual(fitted));
 });
 
 describe('useOpenFile', () => {

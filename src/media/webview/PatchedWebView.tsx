@@ -7,7 +7,7 @@ import {
   type WebViewMessageEvent,
 } from '@/platform/webview';
 
-export type { WebViewErrorEvent, WebViewLoadEvent, WebViewMessageEvent };
+export type { WebViewErrorEvent, WebViewMessageEvent };
 
 /** The failure text of an address the app does not open. */
 export const REFUSED_ADDRESS_ERROR = 'WEBVIEW_ADDRESS_NOT_ALLOWED';

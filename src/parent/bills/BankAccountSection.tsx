@@ -13,7 +13,7 @@ import { SectionHeader, sectionStyles } from '@/parent/bills/sections/sectionPar
 type BankAccount = NonNullable<ParentBill['bank_accounts']>[number];
 
 /** Copies the number as banks take it: the blanks of its grouping removed. */
-export function CopyButton({ value }: { value: string }) {
+function CopyButton({ value }: { value: string }) {
   const t = useKitTranslation();
   return (
     <TouchableOpacity

@@ -7,7 +7,7 @@ import { Typography } from '@/design/text/Typography';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { usePayForBill } from '@/parent/bills/usePayForBill';
 
-export const PAY_BAR_HEIGHT = 57;
+const PAY_BAR_HEIGHT = 57;
 const PAY_BAR_PADDING = 8;
 const DEFAULT_DURATION = 300;
 /** Tabs over which the bar stays folded. */

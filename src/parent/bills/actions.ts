@@ -28,7 +28,7 @@ export function useParentCanGenerateInvoice() {
 }
 
 /** Requests to the school in the kid's chat; a failed one is told, a sent one confirmed. */
-export function useSendChatMessage() {
+function useSendChatMessage() {
   const { mutateAsync } = useSendAboutKidChatMessage();
   const send = useCallback(
     (key: string) =>

@@ -21,7 +21,7 @@ export function getBalanceStatus(value: number): { color: string; key: string } 
 }
 
 /** Shows its children while expanded; collapsed it takes no height. The change fades over `duration` ms. */
-export function CollapsableContainer({
+function CollapsableContainer({
   expanded,
   duration,
   children,

@@ -15,12 +15,12 @@ import {
   type ParentBill,
 } from '@/parent/bills/billsQueries';
 
-export const BillPdfGenerated = z.object({
+const BillPdfGenerated = z.object({
   topic: z.literal('bill-pdf-generated'),
   id: z.number(),
   pdf: z.string(),
 });
-export type BillPdfGenerated = z.infer<typeof BillPdfGenerated>;
+type BillPdfGenerated = z.infer<typeof BillPdfGenerated>;
 
 export const InvoicePdfGenerated = z.object({
   topic: z.literal('invoice-pdf-generated'),
@@ -38,11 +38,7 @@ export type InvoicePdfGenerated = z.infer<typeof InvoicePdfGenerated>;
 export const DOCUMENT_WAIT_MS = 60_000;
 
 /** Listens to a topic while the screen is open; each message is validated and invalid ones are dropped. */
-export function useSocketHandler<S extends z.ZodType>(
-  topic: string,
-  schema: S,
-  handler: (message: z.infer<S>) => void,
-): void {
+function useSocketHandler<S extends z.ZodType>(topic: string, schema: S, handler: (message: z.infer<S>) => void): void {
   const { addListener } = useSockets();
   // The latest handler answers, so it sees the screen's current state; topic and schema stay those of opening.
   const latest = useRef(handler);

@@ -10,19 +10,19 @@ import { getKidIdByAuthUser } from '@/records/kids/kidAccess';
 export type ParentBill = z.input<typeof Bill>;
 export type ParentBillInterest = z.input<typeof BillInterest>;
 
-export const billsUrl = '/bills';
-export const getBillsUrl = () => billsUrl;
-export const getBillUrl = (id: number) => `${billsUrl}/${id}`;
-export const getBillPdfGenerateUrl = (id: number) => `${billsUrl}/generate-pdf/${id}`;
+const billsUrl = '/bills';
+const getBillsUrl = () => billsUrl;
+const getBillUrl = (id: number) => `${billsUrl}/${id}`;
+const getBillPdfGenerateUrl = (id: number) => `${billsUrl}/generate-pdf/${id}`;
 export const getTraceUrl = (kid: number, fromDate: string, included: string) =>
   `${billsUrl}/improved-trace/${kid}/${fromDate}/${included}`;
-export const parentInvoiceUrl = '/parent-invoice';
-export const balanceUrl = '/bills/balance';
-export const doZurBalanceUrl = '/pay/account/balance/kids';
-export const getDOZurUrl = (kid: number) => `${doZurBalanceUrl}/${kid}`;
-export const getDOZurKidIBANUrl = (kid: number) => `/pay/account/kids/${kid}/iban`;
-export const interestUrl = '/interest';
-export const getInterestUrl = (id: number) => `${interestUrl}/for-bill/${id}`;
+const parentInvoiceUrl = '/parent-invoice';
+const balanceUrl = '/bills/balance';
+const doZurBalanceUrl = '/pay/account/balance/kids';
+const getDOZurUrl = (kid: number) => `${doZurBalanceUrl}/${kid}`;
+const getDOZurKidIBANUrl = (kid: number) => `/pay/account/kids/${kid}/iban`;
+const interestUrl = '/interest';
+const getInterestUrl = (id: number) => `${interestUrl}/for-bill/${id}`;
 
 export const billsQueryKeys = {
   all: ['bills'] as const,
@@ -31,11 +31,11 @@ export const billsQueryKeys = {
   toPayForKid: (kid: number) => ['bills', `to-pay?kid=${kid}`] as const,
 };
 export const balanceQueryKeys = { all: ['balance'] as const };
-export const pqBalanceQueryKeys = {
+const pqBalanceQueryKeys = {
   all: ['doZurBalance'] as const,
   details: (kid: number) => ['doZurBalance', kid] as const,
 };
-export const interestQueryKeys = {
+const interestQueryKeys = {
   all: ['interest'] as const,
   forBill: (id: number) => ['interest', `for-bill/${id}`] as const,
 };
@@ -61,7 +61,7 @@ export const getBillsToPayParamsSchema = ({ kidId }: { kidId: number }): QueryPa
   query: buildQuery(kidId, TO_PAY_STATUSES, true),
 });
 
-export const ParentInvoiceAuthor = z.looseObject({ name: z.string(), surname: z.string(), avatar: z.string() });
+const ParentInvoiceAuthor = z.looseObject({ name: z.string(), surname: z.string(), avatar: z.string() });
 
 /** The answer of an invoice order. */
 export const Invoice = z.looseObject({
@@ -92,10 +92,10 @@ export const KidBalance = z.looseObject({
 });
 export type KidBalance = z.input<typeof KidBalance>;
 
-export const PayServiceBalance = z.looseObject({ data: z.looseObject({ balance: z.number() }) });
-export const KidIBAN = z.looseObject({ data: z.string() });
-export const BillPdfAck = z.literal('ack');
-export const InvoiceOrder = z.object({ kid: z.number(), bill: z.number() });
+const PayServiceBalance = z.looseObject({ data: z.looseObject({ balance: z.number() }) });
+const KidIBAN = z.looseObject({ data: z.string() });
+const BillPdfAck = z.literal('ack');
+const InvoiceOrder = z.object({ kid: z.number(), bill: z.number() });
 const EmptyBody = z.object({});
 
 const BillList = z.array(Bill);
@@ -108,7 +108,7 @@ export function useKidId(kidId = 0): number {
   return kidId || own;
 }
 
-export const BILLS_PAGE_SIZE = 20;
+const BILLS_PAGE_SIZE = 20;
 const initialPagination = { offset: 0, limit: BILLS_PAGE_SIZE };
 
 /** The kid's bills, pages of 20 joined into one list. */

@@ -5,7 +5,7 @@ import { useMarkAsSeen } from '@/parent/content/markAsSeen';
 import { useGenerateBillPdf, useGenerateInvoicePdf } from '@/parent/bills/billPdfs';
 import { useGetBill, useGetInterest, type ParentBillInterest } from '@/parent/bills/billsQueries';
 
-export type BillScreenParams = { id?: number | string };
+type BillScreenParams = { id?: number | string };
 
 export interface BillScreenProps {
   route: RouteProp<Record<string, BillScreenParams | undefined>, string>;
@@ -15,7 +15,7 @@ export interface BillScreenProps {
 const NO_INTEREST: readonly ParentBillInterest[] = [];
 
 /** The route's bill id as a number; 0 (nothing to load) for a missing or unreadable one. */
-export const billIdOf = (params: BillScreenParams | undefined): number => {
+const billIdOf = (params: BillScreenParams | undefined): number => {
   const id = Number(params?.id);
   return Number.isInteger(id) && id > 0 ? id : 0;
 };

@@ -16,8 +16,8 @@ registerModal(
   async () => (await import('@/parent/bills/ParentPayForBillModal')).ParentPayForBillModal as never,
 );
 
-export const PAY_BAR_REFRESH_INTERVAL_MS = 10_000;
-export const PAY_PROMPT_DELAY_MS = 1_000;
+const PAY_BAR_REFRESH_INTERVAL_MS = 10_000;
+const PAY_PROMPT_DELAY_MS = 1_000;
 
 // Where payments go through Stripe the payer picks the bills afresh.
 const STRIPE_REGIONS = new Set(['es', 'sa']);
@@ -41,7 +41,7 @@ export function mobilePaymentsReady({
   return bankAccountApproved === true;
 }
 
-export function useMobilePaymentsReady(): boolean {
+function useMobilePaymentsReady(): boolean {
   const instant_payments = useFeature('instant_payments');
   const transactions_stripe = useFeature('transactions_stripe');
   return mobilePaymentsReady({

@@ -36,9 +36,9 @@ export function updateItemSeenPropInInfiniteCaches(
   }
 }
 
-export const MarkSeenRequest = z.object({ ids: z.array(z.number()) });
-export type MarkSeenRequest = z.input<typeof MarkSeenRequest>;
-export const MarkSeenResponse = z.literal('ack');
+const MarkSeenRequest = z.object({ ids: z.array(z.number()) });
+type MarkSeenRequest = z.input<typeof MarkSeenRequest>;
+const MarkSeenResponse = z.literal('ack');
 
 // The parent's bill lists; their owner keeps the same key word.
 const billsListKey = ['bills'] as const;

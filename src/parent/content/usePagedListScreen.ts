@@ -11,7 +11,7 @@ interface PagedQuery<T> {
 }
 
 /** The state every paged content list shares: its rows, the refresh and the guarded next page. */
-export function usePagedListScreen<T>(query: PagedQuery<T>) {
+function usePagedListScreen<T>(query: PagedQuery<T>) {
   const { data: rows, isRefetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetchHard } = query;
   const onEndReached = useCallback(() => {
     if (isFetchingNextPage || isRefetching || !rows?.length || !hasNextPage) return;

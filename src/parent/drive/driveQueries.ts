@@ -7,7 +7,7 @@ import { queryClient } from '@/records/network/queryClient';
 import { Validator } from '@/core/util/Validator';
 import { DriveObjectType } from '@/media/assets/driveObjectType';
 
-export const driveUrl = '/docs';
+const driveUrl = '/docs';
 
 const withoutFirstSlash = (path: string) => (path.startsWith('/') ? path.slice(1) : path);
 
@@ -32,7 +32,7 @@ export function isSafeDrivePath(path: string | null | undefined): boolean {
     .every((segment) => segment !== '' && segment !== '.' && segment !== '..' && !/%2e|%2f/i.test(segment));
 }
 
-export const DriveAuthor = z.looseObject({
+const DriveAuthor = z.looseObject({
   id: z.number(),
   display: z.string().nullish(),
   avatar: z.string().nullish(),
@@ -71,14 +71,13 @@ export const DriveObjectReference = z.looseObject({
   teachers: z.array(z.number()),
 });
 
-export const AddFileRequest = z.object({
+const AddFileRequest = z.object({
   name: z.string(),
   src: z.string(),
   type: z.literal('file'),
   notify: z.boolean().optional(),
 });
-export const AddFileResponse = FileDriveRef.omit({ full_path: true, created_at: true });
-export const DrivePatchRequest = DriveObjectReference.partial().extend({ mutation_endpoint: z.string() });
+const AddFileResponse = FileDriveRef.omit({ full_path: true, created_at: true });
 const DeleteRequest = z.object({ mutation_endpoint: z.string() });
 const DeleteResponse = z.looseObject({ path: z.string() });
 
@@ -107,12 +106,6 @@ export const useAddFileToDrive = (path = '') =>
 export const useDeleteFileFromDrive = (path = '') =>
   useMutationBase(
     { url: getDriveUrl(path), method: 'DELETE', requestSchema: DeleteRequest, responseSchema: DeleteResponse },
-    { onSuccess: () => invalidate(path), onError: toastFailure },
-  );
-
-export const usePatchDriveFile = (path = '') =>
-  useMutationBase(
-    { url: getDriveUrl(path), method: 'PATCH', requestSchema: DrivePatchRequest, responseSchema: DriveObjectReference },
     { onSuccess: () => invalidate(path), onError: toastFailure },
   );
 

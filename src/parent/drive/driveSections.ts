@@ -3,8 +3,6 @@ import type { DirDriveRef, DriveEntry, FileDriveRef } from '@/parent/drive/drive
 
 export type DriveRowEntry = DriveEntry & { section: 'row'; isFirst: boolean; isLast: boolean };
 export type DriveListItem = { section: 'header'; title: string } | DriveRowEntry;
-export type DriveGridItem =
-  { section: 'header'; title: string; key: string } | { section: 'row'; items: DriveRowEntry[]; key: string };
 
 const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 

@@ -31,7 +31,7 @@ interface FileAction {
 }
 
 /** The sheet of a long-pressed file: download, and deletion of the parent's own files after a question. */
-export function useActionSheets(directory: string) {
+function useActionSheets(directory: string) {
   const { onDownload, isDownloading } = useAssetsDownload();
   const remove = useDeleteFileFromDrive(directory);
   const onFile = ({ author, src, path, name }: FileAction) => {
@@ -71,7 +71,7 @@ export function useActionSheets(directory: string) {
 }
 
 /** Asks whether to notify, then picks one file and adds it to the directory once it is stored. */
-export function useUploadFiles(directory: string) {
+function useUploadFiles(directory: string) {
   const add = useAddFileToDrive(directory);
   const notify = useRef(false);
   const picker = useFilePicker({

@@ -36,23 +36,23 @@ export type FeedRow =
   | (RowBase & { type: 'elearning'; feed: FeedElearning; seen: boolean })
   | (RowBase & { type: 'poll'; feed: FeedPoll });
 
-export type FeedItemRow = Exclude<FeedRow, { type: 'sectionHeader' }>;
+type FeedItemRow = Exclude<FeedRow, { type: 'sectionHeader' }>;
 
 /** What rows take from the cache: the active kid's avatar, the school's name and the meal-eaten switch. */
-export interface FeedContext {
+interface FeedContext {
   kidAvatar?: string;
   schoolName?: string;
   mealEaten: boolean;
 }
 
-export const readFeedContext = (): FeedContext => ({
+const readFeedContext = (): FeedContext => ({
   kidAvatar: getCachedKid()?.avatar ?? undefined,
   schoolName: getCachedSchool()?.name ?? undefined,
   mealEaten: mealEatenEnabled(),
 });
 
 /** The row of one feed item; nothing for a kind the feed does not draw. The cache is read at each call. */
-export function feedToItem(item: Feed, context: FeedContext = readFeedContext()): FeedItemRow | undefined {
+function feedToItem(item: Feed, context: FeedContext = readFeedContext()): FeedItemRow | undefined {
   const base = { createdAt: item.date, archival: item.archival === true };
   const seen = item.seen === true;
   switch (item.type) {

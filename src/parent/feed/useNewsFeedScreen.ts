@@ -30,7 +30,7 @@ const TAB_LABELS: Record<FeedTabId, string> = {
 };
 
 /** The badge of a tab from the unseen counters; missing counters count 0. */
-export function tabBadge(tab: FeedTabId, counts: FeedUnseenCount | undefined): number {
+function tabBadge(tab: FeedTabId, counts: FeedUnseenCount | undefined): number {
   switch (tab) {
     case 'all':
     case 'unread':
@@ -61,7 +61,7 @@ const ROUTES: Record<FeedPressRequest['type'], (request: FeedPressRequest) => [s
 };
 
 /** The route and params a card's press opens; nothing without a known type. */
-export function routeOfPress(request: Partial<FeedPressRequest>): [string, object] | undefined {
+function routeOfPress(request: Partial<FeedPressRequest>): [string, object] | undefined {
   const route = request.type ? ROUTES[request.type] : undefined;
   return route ? route(request as FeedPressRequest) : undefined;
 }

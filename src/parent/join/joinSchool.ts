@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { useMutationBase } from '@/records/network/queryBase';
 
-export const joinSchoolUrl = '/join/parent';
+const joinSchoolUrl = '/join/parent';
 
 const trimmedRequired = () =>
   z

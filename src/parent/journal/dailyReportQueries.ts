@@ -5,7 +5,7 @@ import { Pickuper } from '@/records/feed/feedRecords';
 import { MealMenu } from '@/records/meals/mealMenus';
 import { Bottle, DailyReportComment, Meal, Toilet } from '@/records/presence/presenceDay';
 
-export const DailyReportNote = z.looseObject({
+const DailyReportNote = z.looseObject({
   id: z.string(),
   avatar: z.string(),
   name: z.string(),
@@ -13,10 +13,10 @@ export const DailyReportNote = z.looseObject({
   price: z.number(),
   time: z.number(),
 });
-export type DailyReportNote = z.input<typeof DailyReportNote>;
+type DailyReportNote = z.input<typeof DailyReportNote>;
 
-export const DailyReportSleep = z.looseObject({ asleep: z.number().nullish(), awoken: z.number().nullish() });
-export type DailyReportSleep = z.input<typeof DailyReportSleep>;
+const DailyReportSleep = z.looseObject({ asleep: z.number().nullish(), awoken: z.number().nullish() });
+type DailyReportSleep = z.input<typeof DailyReportSleep>;
 
 const time = z.number().nullish().default(-1);
 const list = <T extends z.ZodType>(item: T) => z.array(item).nullish().default([]);
@@ -52,16 +52,12 @@ export const DailyReport = z.looseObject({
 });
 export type DailyReport = z.input<typeof DailyReport>;
 
-export const dailyReportQueryKeys = {
+const dailyReportQueryKeys = {
   all: ['dailyReport'] as const,
   get: (day: string, kidId: number) => ['dailyReport', day, kidId] as const,
 };
-export const dailyReportUrl = '/daily-report';
-export const getDailyReportUrl = (day: string, kidId: number) => `${dailyReportUrl}/${day}/${kidId}`;
-
-/** A time of day of a report, or undefined for none (absent, null or -1). */
-export const reportTime = (value: number | null | undefined): number | undefined =>
-  typeof value === 'number' && value !== -1 ? value : undefined;
+const dailyReportUrl = '/daily-report';
+const getDailyReportUrl = (day: string, kidId: number) => `${dailyReportUrl}/${day}/${kidId}`;
 
 /** The kid's report of a day; nothing is asked without a day or a kid (0 counts as none). */
 export function useGetDailyReport({ day, enabled = true, kidId }: { day?: string; enabled?: boolean; kidId?: number }) {

@@ -18,9 +18,9 @@ import { useParentAppState } from '@/shells/parent/useParentAppState';
 import { myPinUrl, pickupQueryKeys, PickupPinResponseSchema } from '@/records/pickup/pickupQueries';
 import { useAbsencePlanningEnabled, useChatEnabled, useMealsPlaningEnabled } from '@/parent/journal/gates';
 
-export const AVATAR_CONTAINER_SIZE = 40;
-export const AVATAR_CONTAINER_BIG_SIZE = 48;
-export const MORE_ICON_SIZE = 14;
+const AVATAR_CONTAINER_SIZE = 40;
+const AVATAR_CONTAINER_BIG_SIZE = 48;
+const MORE_ICON_SIZE = 14;
 
 /** The parent's own pick-up PIN; a failure stays quiet (no report, no toast). */
 export function useGetMyPin() {
@@ -69,7 +69,7 @@ export function quickActionsOf({
   ];
 }
 
-export function useQuickActions() {
+function useQuickActions() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const kid = useGetCachedKid();
   const absence = useAbsencePlanningEnabled();
@@ -93,7 +93,7 @@ export function useQuickActions() {
   return { showQuickActions };
 }
 
-export function InitialsComponent({ name, surname }: { name?: string | null; surname?: string | null }) {
+function InitialsComponent({ name, surname }: { name?: string | null; surname?: string | null }) {
   return (
     <Typography weight="Semibold" color={ThemeColor.White}>
       {`${name?.charAt(0) ?? ''}${surname?.charAt(0) ?? ''}`}
@@ -101,7 +101,7 @@ export function InitialsComponent({ name, surname }: { name?: string | null; sur
   );
 }
 
-export function ImageComponent({
+function ImageComponent({
   avatar,
   name,
   surname,
@@ -126,7 +126,7 @@ export function ImageComponent({
   );
 }
 
-export function AppHeaderQRCode({ onPress }: { onPress: () => void }) {
+function AppHeaderQRCode({ onPress }: { onPress: () => void }) {
   const pin = useGetMyPin();
   if (!pin.data || pin.error) return null;
   return (

@@ -21,13 +21,13 @@ export const PresenceMonth = z.looseObject({ kid: z.number(), days: z.array(Pres
 export type PresenceMonth = z.input<typeof PresenceMonth>;
 
 /** A day off of the school, "YYYY-MM-DD". */
-export const WorkDay = z.string();
+const WorkDay = z.string();
 export const WorkDays = z.array(WorkDay);
 
-export const PresenceTime = z.looseObject({ time: z.number().nullish() });
-export type PresenceTime = z.input<typeof PresenceTime>;
+const PresenceTime = z.looseObject({ time: z.number().nullish() });
+type PresenceTime = z.input<typeof PresenceTime>;
 
-export const PatchPresenceRequestSchema = z.object({
+const PatchPresenceRequestSchema = z.object({
   days: z.array(z.object({ date: z.string(), last_revision: z.number().nullish() })),
   present: z.boolean().optional(),
   meals: z.array(z.number()).optional(),
@@ -35,7 +35,7 @@ export const PatchPresenceRequestSchema = z.object({
 });
 export type PatchPresenceRequest = z.input<typeof PatchPresenceRequestSchema>;
 
-export const PatchPresenceResponseSchema = z.literal('ack');
+const PatchPresenceResponseSchema = z.literal('ack');
 
 /** The presence queries' parameters: the pick-up person only when both ask for it; never an empty object. */
 export function getPresenceKidParams(markPickuperEnabled: boolean, forcePickuper: boolean): QueryParams | undefined {

@@ -13,7 +13,7 @@ import { ImagesGrid } from '@/parent/feed/cards/ImagesGrid';
 import { Hyperlink } from '@/parent/content/details/detailsBlocks';
 import { useMessageBubble, type MessageBubbleInput } from '@/parent/messages/useMessageBubble';
 
-export function DayHeader({ date }: { date?: number | null }) {
+function DayHeader({ date }: { date?: number | null }) {
   return (
     <Typography
       testID="MessageBubble.DayHeader"
@@ -32,7 +32,7 @@ export interface SeenByInput {
   seenBy?: readonly number[] | null;
 }
 
-export function useMessageSeenBy({ isVisible, members, seenBy }: SeenByInput) {
+function useMessageSeenBy({ isVisible, members, seenBy }: SeenByInput) {
   const [extended, setExtended] = useState(false);
   useEffect(() => {
     if (!isVisible) setExtended(false);

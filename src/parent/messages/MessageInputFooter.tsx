@@ -14,9 +14,7 @@ import { InputButton } from '@/parent/content/comments/CommentInputFooter';
 import { useStoreTemporaryMessages } from '@/parent/messages/messageStores';
 import { useKeyboardWillChangeVisibility } from '@/parent/messages/useKeyboardWillChangeVisibility';
 
-export { InputButton };
-
-export const DEFAULT_FILE_PICKER_OPTIONS: FilePickerOptions = {
+const DEFAULT_FILE_PICKER_OPTIONS: FilePickerOptions = {
   actions: ['camera', 'gallery', 'file'],
   multiple: true,
   location: 'chat',
@@ -40,7 +38,7 @@ export function canSend(hasText: boolean, fileCount: number, uploadedCount: numb
   return (hasText || fileCount > 0) && uploadedCount === fileCount;
 }
 
-export function useMessageInputFooter(chatRoomId: number, onSend: (send: FooterSend) => void) {
+function useMessageInputFooter(chatRoomId: number, onSend: (send: FooterSend) => void) {
   const textInputRef = useRef<TextFieldHandle>(null);
   const counterRef = useRef<InputCounterRef>(null);
   const text = useRef('');

@@ -8,8 +8,8 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
 import type { ChatRoom } from '@/records/chat/chatRecords';
 
-export const ICON_SIZE = 22;
-export const SEARCH_DEBOUNCE = 350;
+const ICON_SIZE = 22;
+const SEARCH_DEBOUNCE = 350;
 
 export type ChatFeatureName = 'parents_able_to_write' | 'parents_able_to_see_seen_by' | 'seen_by_visible';
 

@@ -76,7 +76,7 @@ export const useStoreTemporaryMessages = create<TemporaryMessagesState>()(
 );
 
 /** Empties both stores in memory; log-out wipes their stored copies with every persisted store. */
-export function clearMessageStores(): void {
+function clearMessageStores(): void {
   useStoreUnsentMessages.setState({ messages: [] });
   useStoreTemporaryMessages.setState({ textMessages: {} });
 }

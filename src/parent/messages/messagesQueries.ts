@@ -146,7 +146,7 @@ export function resetOrphanCheck(): void {
 }
 
 /** Cancels a running fetch of the room's messages, so a late answer cannot overwrite an optimistic entry. */
-export function cancelGetChatMessages(chatRoomId: number, client = queryClient): Promise<void> {
+function cancelGetChatMessages(chatRoomId: number, client = queryClient): Promise<void> {
   return client.cancelQueries({ queryKey: messagesKey(chatRoomId) });
 }
 
@@ -173,8 +173,8 @@ export function useGetChatAttachments(chatRoomId: number) {
   );
 }
 
-export const PatchChatRoomRequest = ChatRoom.omit({ id: true }).partial();
-export type PatchChatRoomRequest = z.input<typeof PatchChatRoomRequest>;
+const PatchChatRoomRequest = ChatRoom.omit({ id: true }).partial();
+type PatchChatRoomRequest = z.input<typeof PatchChatRoomRequest>;
 
 /** Changes the room; the answer becomes the cached room, the room lists stay as they are. */
 export function usePatchChatRoom(chatRoomId: number) {
@@ -186,14 +186,14 @@ export function usePatchChatRoom(chatRoomId: number) {
 }
 
 /** The temporary id of a message sent from this device: always negative, unlikely to repeat. */
-export function temporaryMessageId(now = Date.now(), random = Math.random()): number {
+function temporaryMessageId(now = Date.now(), random = Math.random()): number {
   return -now + Math.floor(random * 100_000_000);
 }
 
 export type SendVariables = SendChatMessageRequest;
 
 /** Builds the optimistic entry of a send from its variables and the active role. */
-export function pendingMessageOf(variables: SendVariables, now = Date.now()): ChatMessage {
+function pendingMessageOf(variables: SendVariables, now = Date.now()): ChatMessage {
   const role = useActiveAuthUser.getState().activeAuthUser?.role;
   const metaId = variables._meta?.id;
   const author = role?.id ?? -1;

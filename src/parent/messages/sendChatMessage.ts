@@ -28,7 +28,7 @@ export async function sendChatMessage(roomId: number, body: SendChatMessageReque
 }
 
 /** The kid's id, or with 0 the kid of the active parent role. */
-export function resolveKidId(kidId = 0): number {
+function resolveKidId(kidId = 0): number {
   return kidId || getKidIdByAuthUser(useActiveAuthUser.getState().activeAuthUser);
 }
 

@@ -23,7 +23,7 @@ import { useChatFeature } from '@/parent/messages/chatBlocks';
 const TWO_MINUTES = 2;
 
 /** Less than 2 whole minutes apart. */
-export function areClose(a: ChatMessage | undefined, b: ChatMessage | undefined): boolean {
+function areClose(a: ChatMessage | undefined, b: ChatMessage | undefined): boolean {
   if (!a || !b) return false;
   return Math.abs(Math.trunc(((a.date ?? 0) - (b.date ?? 0)) / 60_000)) < TWO_MINUTES;
 }
@@ -69,7 +69,7 @@ export function bubbleLayoutOf(
 export const MarkSeenVisitContext = createContext<Set<number> | null>(null);
 
 /** Whether the parent has still to read this message: written by someone else and not among its readers. */
-export function needsMarkSeen(message: ChatMessage, myIds: readonly number[]): boolean {
+function needsMarkSeen(message: ChatMessage, myIds: readonly number[]): boolean {
   if (message.author !== null && message.author !== undefined && myIds.includes(message.author)) return false;
   return !(message.seen_by ?? []).some((id) => myIds.includes(id));
 }
@@ -111,7 +111,7 @@ export interface MessageBubbleInput {
 }
 
 /** Drops a failed message for good: from the device's store and from the room's list. */
-export function deleteFailedMessage(chatRoomId: number, id: number): void {
+function deleteFailedMessage(chatRoomId: number, id: number): void {
   useStoreUnsentMessages.getState().removeMessage(id);
   removeItemFromInfiniteCache({ keys: chatQueryKeys.messages(chatRoomId), itemToRemoveId: id, limit: 20 });
 }

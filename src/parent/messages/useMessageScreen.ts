@@ -48,12 +48,12 @@ export function getChatRoleSubtitle(
 }
 
 /** The newest message the server holds: what a new message follows. */
-export function newestDeliveredId(messages: readonly ChatMessage[] | undefined): number | undefined {
+function newestDeliveredId(messages: readonly ChatMessage[] | undefined): number | undefined {
   return messages?.find(isDelivered)?.id;
 }
 
 /** Whether reaching the oldest loaded message may fetch an older page. */
-export function mayFetchOlder(state: {
+function mayFetchOlder(state: {
   isSending: boolean;
   isFetchingNextPage: boolean;
   isRefreshing: boolean;
@@ -70,7 +70,7 @@ export function mayFetchOlder(state: {
 }
 
 /** The scroll distance from the newest message (the list is drawn from its bottom). */
-export function distanceFromNewest(event: {
+function distanceFromNewest(event: {
   contentOffset: { y: number };
   contentSize: { height: number };
   layoutMeasurement: { height: number };

@@ -29,7 +29,7 @@ export type ProfileItem =
   | { section: 'row-skeleton'; title: string; testID?: string; first?: boolean; last?: boolean };
 
 /** The rows' common styles. */
-export const listItemStyles = StyleSheet.create({
+const listItemStyles = StyleSheet.create({
   sectionHeaderContainer: { height: 37, justifyContent: 'center' },
   rowContainer: {
     height: SECTION_ROW_HEIGHT,
@@ -46,7 +46,7 @@ export const listItemStyles = StyleSheet.create({
 });
 
 /** A plain picture: every property goes to the platform's image view. */
-export function StaticImage(props: ImageProps) {
+function StaticImage(props: ImageProps) {
   return <Image {...props} />;
 }
 
@@ -67,7 +67,7 @@ const corners = (item: { first?: boolean; last?: boolean }) => [
   item.last && listItemStyles.borderBottomRadius,
 ];
 
-export function SectionHeader({ title }: RowProps<'header'>) {
+function SectionHeader({ title }: RowProps<'header'>) {
   const { t } = useI18n();
   return (
     <View style={listItemStyles.sectionHeaderContainer}>
@@ -122,10 +122,10 @@ function PersonRow({ item, type }: { item: RowProps<'row-parent'> | RowProps<'ro
   );
 }
 
-export const SectionRowParent = (item: RowProps<'row-parent'>) => <PersonRow item={item} type="parent" />;
-export const SectionRowSchool = (item: RowProps<'row-school'>) => <PersonRow item={item} type="school" />;
+const SectionRowParent = (item: RowProps<'row-parent'>) => <PersonRow item={item} type="parent" />;
+const SectionRowSchool = (item: RowProps<'row-school'>) => <PersonRow item={item} type="school" />;
 
-export function SectionRowKid(item: RowProps<'row-kid'>) {
+function SectionRowKid(item: RowProps<'row-kid'>) {
   return (
     <RowFrame item={item}>
       <AvatarImage size={28} avatarUrl={item.image} displayName={item.title} type="parent" />
@@ -144,7 +144,7 @@ export function SectionRowKid(item: RowProps<'row-kid'>) {
   );
 }
 
-export function SectionRowSkeleton(item: RowProps<'row-skeleton'>) {
+function SectionRowSkeleton(item: RowProps<'row-skeleton'>) {
   return (
     <View testID="ProfileScreen.Skeleton" style={[corners(item), styles.skeleton]}>
       <BasicSkeleton width={28} height={28} borderRadius={14} backgroundColor={ThemeColor.LightGray.lightGray1} />

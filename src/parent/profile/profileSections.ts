@@ -14,14 +14,14 @@ import { labelFirstLastRow, type ProfileItem } from '@/parent/profile/profileLis
 export type { ProfileItem };
 
 /** The product's community page, a build setting. */
-export const FB_GROUP_URL = readSetting('VITE_FB_GROUP_URL');
+const FB_GROUP_URL = readSetting('VITE_FB_GROUP_URL');
 
 type Navigation = NavigationProp<ParamListBase>;
 type Query<T> = Pick<UseQueryResult<T>, 'data' | 'isFetching'>;
 type Candidate = ProfileItem | false | undefined;
 
 /** A section from its candidates in order: the false ones dropped, the first and last row marked. */
-export function buildSection(header: string, candidates: Candidate[]): ProfileItem[] {
+function buildSection(header: string, candidates: Candidate[]): ProfileItem[] {
   return labelFirstLastRow([
     { section: 'header', title: header },
     ...candidates.filter((item): item is ProfileItem => !!item),

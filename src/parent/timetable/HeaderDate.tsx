@@ -7,7 +7,7 @@ import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { Typography } from '@/design/text/Typography';
 
 /** The month of `date` ("YYYY-MM-DD") in the app language, capitalised. */
-export const monthTitle = (date: string) => {
+const monthTitle = (date: string) => {
   const month = dayjs(date, 'YYYY-MM-DD').format('MMMM');
   return month.charAt(0).toUpperCase() + month.slice(1);
 };

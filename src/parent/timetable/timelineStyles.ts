@@ -9,7 +9,7 @@ export const HOURS_COLUMN_WIDTH = 50;
 export const OVERLAP_GAP = 8;
 /** Room at the right for the range's next button, kept under it so the columns line up. */
 export const PAGING_GUTTER = 44;
-export const SUMMARY_OFFSET = 36;
+const SUMMARY_OFFSET = 36;
 export const FULL_DAY_SPACER = 80;
 export const FULL_DAY_TILE_HEIGHT = 26;
 export const DAY_CIRCLE = 40;

@@ -10,19 +10,19 @@ import { getTimetableParams, timetableQueryKeys, timetableUrl } from '@/parent/j
 import { WorkDays } from '@/parent/journal/presenceQueries';
 
 const TimeTableEntries = z.array(TimeTableEntry);
-export type TimetableDay = z.input<typeof TimeTableEntries>;
+type TimetableDay = z.input<typeof TimeTableEntries>;
 /** Each loaded day ("YYYY-MM-DD") with its entries, in day order. */
 export type TimetableRange = Record<string, TimetableDay>;
 
 /** At most one range load starts within this time. */
-export const RANGE_THROTTLE_MS = 1000;
+const RANGE_THROTTLE_MS = 1000;
 
 /** The `count` consecutive days from `start`, each "YYYY-MM-DD". */
 export const makeDays = (start: string, count: number): string[] =>
   Array.from({ length: count }, (_, i) => dayjs(start, 'YYYY-MM-DD').add(i, 'day').format('YYYY-MM-DD'));
 
 /** One day's entries, journal entries left out; a held answer comes at once and a stale one loads again behind it. */
-export function getTimetable(day: string): Promise<TimetableDay> {
+function getTimetable(day: string): Promise<TimetableDay> {
   const params = getTimetableParams({ date: day });
   const keys = timetableQueryKeys.day(params);
   return queryClient.ensureQueryData({

@@ -8,7 +8,7 @@ import type { FiltersModalRef } from '@/parent/timetable/FiltersModal';
 import { buildTimetableEvents, isDayOffBlock } from '@/parent/timetable/timetableEvents';
 import { makeDays, useGetDaysOff, useGetTimetableRange } from '@/parent/timetable/timetableQueries';
 
-export const DEFAULT_NUMBER_OF_DAYS = 3;
+const DEFAULT_NUMBER_OF_DAYS = 3;
 const DAY = 'YYYY-MM-DD';
 
 export function useTimetableScreen() {

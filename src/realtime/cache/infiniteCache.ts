@@ -2,7 +2,7 @@ import type { InfiniteData, QueryClient, QueryKey } from '@tanstack/react-query'
 import { DEFAULT_LIMIT, INFINITE_QUERY_KEY } from '@/core/network/queryConstants';
 import { queryClient } from '@/records/network/queryClient';
 
-export { DEFAULT_LIMIT, INFINITE_QUERY_KEY };
+export { INFINITE_QUERY_KEY };
 
 /** Page size of a chat room's message list. */
 export const MESSAGES_PAGINATION = 20;

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { queryClient } from '@/records/network/queryClient';
-import { getCachedGroup, getCachedKid, prefetchKid } from '@/realtime/cache/recordsCache';
+import { getCachedKid, prefetchKid } from '@/realtime/cache/recordsCache';
 import { signInAs, signOut, startBackend } from '@testing/harness/backendSession';
 
 const backend = startBackend();
@@ -25,13 +25,9 @@ describe('cached records of the live handlers', () => {
     expect(kidRequests()).toEqual(['GET /v1/kids/101']);
   });
 
-  it('sends nothing for a role without a kid, and gives a group only for a cached id', async () => {
+  it('sends nothing for a role without a kid', async () => {
     signInAs(backend.state, 'nauczyciel@pebblio.test');
     await prefetchKid();
     expect(kidRequests()).toEqual([]);
-    queryClient.setQueryData(['groups', 3], { id: 3, name: 'Biedronki' });
-    expect(getCachedGroup(3)).toEqual({ id: 3, name: 'Biedronki' });
-    expect(getCachedGroup()).toBeUndefined();
-    expect(getCachedGroup(4)).toBeUndefined();
   });
 });

@@ -43,7 +43,7 @@ export const appPathConfig: PathOptions = {
  * A path whose leading slashes (or backslashes, which browsers read as slashes) are folded into one: "//host/x"
  * names another host, and the browser refuses to put it into this page's history.
  */
-export const sameOriginPath = (path: string): string => path.replace(/^[/\\]{2,}/, '/');
+const sameOriginPath = (path: string): string => path.replace(/^[/\\]{2,}/, '/');
 
 /** The navigation state of an app path, or none for paths that are not the app's to open. */
 export function getAppStateFromPath(path: string, options: PathOptions = appPathConfig) {

@@ -5,7 +5,7 @@ import { getScreen } from '@/shells/screenRegistry';
 const DeeplinkStack = createNativeStackNavigator();
 
 /** The screens links open in the staff container; each feature registers its own. */
-export const DEEPLINK_ROUTES = [
+const DEEPLINK_ROUTES = [
   'DeeplinkAppWebView',
   'DeeplinkChat',
   'DeeplinkGalleryAlbumDetails',

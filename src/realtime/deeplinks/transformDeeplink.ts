@@ -13,7 +13,7 @@ interface RewriteRule {
 }
 
 /** An address the app may show inside itself: https, on one of the app's own domains. */
-export function isOpenableAddress(address: string): boolean {
+function isOpenableAddress(address: string): boolean {
   return address.startsWith('https://') && isAllowedDomain(address);
 }
 

@@ -20,7 +20,7 @@ const reportPush = (type: string, error: unknown) =>
   ErrorService.addEvent({ type, module: 'PUSH_NOTIFICATIONS', origin: 'ONESIGNAL', error });
 
 /** Starts the push service and its listeners; gives back their removal. */
-export function startPushService(): () => void {
+function startPushService(): () => void {
   pushService.initialize(PUSH_APP_IDS[DotenvService.appSchema ?? 'pebblio'] ?? '');
   const stops = [
     // Registered whenever a user is active, the kiosk's opted-out subscription too.

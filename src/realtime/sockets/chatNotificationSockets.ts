@@ -24,7 +24,7 @@ const asRecord = (value: unknown): Identified | null =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Identified) : null;
 
 /** Whether a chat notification is for the current role: an empty recipient list reaches every role. */
-export function isForCurrentRole(recipients: unknown): boolean {
+function isForCurrentRole(recipients: unknown): boolean {
   if (!Array.isArray(recipients) || recipients.length === 0) return true;
   const roleId = useActiveAuthUser.getState().activeAuthUser?.role?.id;
   return roleId !== undefined && recipients.some((id) => Number(id) === roleId);

@@ -5,7 +5,7 @@ import { presenceQueryKeys, workDaysQueryKeys } from '@/realtime/cache/presenceQ
 import { handleChatNotificationSockets } from '@/realtime/sockets/chatNotificationSockets';
 import type { SocketMessage } from '@/realtime/useWebSocket';
 
-export type SocketsHandler = (message: SocketMessage) => unknown;
+type SocketsHandler = (message: SocketMessage) => unknown;
 
 const handlers = new Map<string, SocketsHandler[]>();
 
@@ -13,7 +13,7 @@ const handlers = new Map<string, SocketsHandler[]>();
  * The live-update handlers of the parent shell's socket, by topic: they patch or invalidate the query cache.
  * Features add their rows; gives back the removal.
  */
-export function registerSocketsHandler(topics: readonly string[], handler: SocketsHandler): () => void {
+function registerSocketsHandler(topics: readonly string[], handler: SocketsHandler): () => void {
   for (const topic of topics) handlers.set(topic, [...(handlers.get(topic) ?? []), handler]);
   return () => {
     for (const topic of topics)
@@ -45,9 +45,6 @@ export function runSocketsHandlers(message: SocketMessage): void {
     }
   }
 }
-
-/** The registry of the parent shell's live-update handlers. */
-export const socketsHandlers = { register: registerSocketsHandler, run: runSocketsHandlers };
 
 // The rows every build has.
 registerSocketsHandler(['news-added', 'news-modified', 'news-removed'], () =>

@@ -20,8 +20,8 @@ export type RoleType = z.infer<typeof RoleType>;
 export const ROLE_TYPE = z.enum(['parent', 'school', 'teacher', 'school-network', 'support', 'none']);
 export type ROLE_TYPE = z.infer<typeof ROLE_TYPE>;
 
-export const KidGender = z.enum(['girl', 'boy', 'child']);
-export type KidGender = z.infer<typeof KidGender>;
+const KidGender = z.enum(['girl', 'boy', 'child']);
+type KidGender = z.infer<typeof KidGender>;
 
 const text = () => z.string().nullable().default('');
 
@@ -31,11 +31,11 @@ export const UserAccountStats = z.object({
 });
 export type UserAccountStats = z.input<typeof UserAccountStats>;
 
-export const RoleClaims = z.object({
+const RoleClaims = z.object({
   groups: z.array(z.number().nullable()).nullable().default([]),
   mail: text(),
 });
-export type RoleClaims = z.input<typeof RoleClaims>;
+type RoleClaims = z.input<typeof RoleClaims>;
 
 const roleBase = {
   account_id: z.number(),
@@ -71,7 +71,7 @@ export const ParentRole = z.object({
 });
 export type ParentRole = z.input<typeof ParentRole>;
 
-export const SchoolRole = z.object({
+const SchoolRole = z.object({
   ...roleBase,
   type: z.literal('school'),
   id: z.number(),
@@ -80,9 +80,9 @@ export const SchoolRole = z.object({
   school_name: text(),
   language: language('SchoolRole').default('pl'),
 });
-export type SchoolRole = z.input<typeof SchoolRole>;
+type SchoolRole = z.input<typeof SchoolRole>;
 
-export const TeacherRole = z.object({
+const TeacherRole = z.object({
   ...roleBase,
   type: z.literal('teacher'),
   id: z.number(),
@@ -91,7 +91,7 @@ export const TeacherRole = z.object({
   school_name: text(),
   language: language('TeacherRole').default('pl'),
 });
-export type TeacherRole = z.input<typeof TeacherRole>;
+type TeacherRole = z.input<typeof TeacherRole>;
 
 /** Its `id` is no role id (the server may leave it out): the role is addressed by `nid`. */
 export const SchoolNetworkRole = z.object({
@@ -158,7 +158,7 @@ function tolerantList<S extends z.ZodType>(schema: S, field: string, describe: (
 
 // A role is named by its type in the report; the record itself (with its token masked) rides along.
 export const UserRoleList = tolerantList(UserRole, 'roles', (role) => (role as { type?: unknown } | null)?.type);
-export const RegionList = tolerantList(AppRegion, 'regions', (region) => region);
+const RegionList = tolerantList(AppRegion, 'regions', (region) => region);
 
 export const User = z.object({
   name: text(),
@@ -198,13 +198,10 @@ export function usableUser(user: User): User {
 }
 
 export const loginInputSchema = z.object({ mail: z.string(), password: z.string() });
-export type LoginInput = z.infer<typeof loginInputSchema>;
 
 export const loginWithThirdPartyProviderInputSchema = z.object({ code: z.string(), state: z.string() });
-export type LoginWithThirdPartyProviderInput = z.infer<typeof loginWithThirdPartyProviderInputSchema>;
 
 export const loginOverrideInputSchema = z.object({ mail: z.string(), override: z.string(), password: z.string() });
-export type LoginOverrideInput = z.infer<typeof loginOverrideInputSchema>;
 
 /** The e-mail of the account that support asks an override token for. */
 export const generateOverrideTokenInputSchema = z.string();

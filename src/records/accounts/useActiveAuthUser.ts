@@ -4,7 +4,7 @@ import { FeatureFlagStorage } from '@/core/config/featureFlagsStore';
 import { clearRequests } from '@/core/network/networkLog';
 
 /** Clean-up of the staff shell, installed while that shell is mounted. */
-export type LogOutLegacy = () => void | Promise<void>;
+type LogOutLegacy = () => void | Promise<void>;
 
 export interface ActiveAuthUserState {
   /** The active user; first read from "activeUser" when the store is created. */
@@ -23,7 +23,7 @@ export interface ActiveAuthUserState {
 let runningLogOut: Promise<void> | null = null;
 
 /** What the device held when the log-out began, read before anything is cleared. */
-export interface HeldAccounts {
+interface HeldAccounts {
   active: ActiveAuthUser | null;
   stored: readonly AuthUser[];
   /** The error type that ended the session from outside; none for a log-out the user asked for. */

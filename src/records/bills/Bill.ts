@@ -35,9 +35,9 @@ export const BillInterestType = z.enum(['contractual_amount', 'contractual_perce
 export type BillInterestType = z.infer<typeof BillInterestType>;
 
 /** The item and payment categories, in this order. */
-export const PAYMENT_CATEGORIES = ['other', 'presence', 'food'] as const;
-export const PaymentCategory = z.enum(PAYMENT_CATEGORIES);
-export type PaymentCategory = z.infer<typeof PaymentCategory>;
+const PAYMENT_CATEGORIES = ['other', 'presence', 'food'] as const;
+const PaymentCategory = z.enum(PAYMENT_CATEGORIES);
+type PaymentCategory = z.infer<typeof PaymentCategory>;
 
 /** One interest entry of an interest item: the other bill whose interest this bill charges. */
 export const BillInterestSubItem = z.looseObject({

@@ -5,7 +5,7 @@ import { readableOn } from '@/design/contrast';
 export type TraceKind = 'meals' | 'presence' | 'notes' | 'timetable' | 'others' | 'interest';
 
 /** The server's computed item codes: their label keys and the trace kind that explains them. */
-export const BILL_ITEM_CODES: Readonly<Record<string, { label: string; kind?: TraceKind }>> = {
+const BILL_ITEM_CODES: Readonly<Record<string, { label: string; kind?: TraceKind }>> = {
   'MONTH-BILL-FOOD-COST': { label: 'LABEL_MEALS', kind: 'meals' },
   'MONTH-BILL-FOOD-BALANCE': { label: 'LABEL_FOOD_BALANCE', kind: 'meals' },
   'MONTH-BILL-PRESENCE-COST': { label: 'LABEL_GRANT__PERCENTAGE_PRESENCE', kind: 'presence' },

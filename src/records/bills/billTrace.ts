@@ -28,7 +28,7 @@ export type BillTrace = z.input<typeof BillTrace>;
 export type BillTraceKind = 'presence' | 'meals' | 'notes' | 'timetable' | 'interest' | 'other';
 
 /** Each kind's rule keys with their section titles, cost before balance. */
-export const TRACE_RULES: Readonly<Record<BillTraceKind, ReadonlyArray<{ key: string; titleT: string }>>> = {
+const TRACE_RULES: Readonly<Record<BillTraceKind, ReadonlyArray<{ key: string; titleT: string }>>> = {
   presence: [
     { key: 'MONTH-BILL-PRESENCE-COST', titleT: 'LABEL_PRESENCE' },
     { key: 'MONTH-BILL-PRESENCE-BALANCE', titleT: 'LABEL_PAYMENT_BALANCE' },

@@ -1,7 +1,7 @@
 // The room-list filter in the back end's filter language; kept apart so the staff session loads no schemas.
 
 /** The phrase as one quoted value of the filter language: it can match only as text, never add conditions. */
-export const quoteFilterValue = (text: string) => `"${text.replace(/[\\"]/g, (c) => `\\${c}`)}"`;
+const quoteFilterValue = (text: string) => `"${text.replace(/[\\"]/g, (c) => `\\${c}`)}"`;
 
 export const nameCondition = (phrase: string) => `name=i=${quoteFilterValue(`*${phrase}*`)}`;
 export const typeCondition = (type: string) => `chat_type=${quoteFilterValue(type)}`;

@@ -3,20 +3,18 @@ import type { ActiveAuthUser } from '@/records/accounts/AuthUserStorage';
 import { Validator } from '@/core/util/Validator';
 import { nameCondition, typeCondition } from '@/records/chat/chatFilter';
 
-export { chatRoomsFilter, quoteFilterValue } from '@/records/chat/chatFilter';
-
 /** The longest message text, in UTF-16 code units. */
 export const MAX_MESSAGE_LENGTH = 5000;
 
-export const UploadStatus = z.enum(['idle', 'pending', 'cancelled', 'completed', 'error']);
-export type UploadStatus = z.infer<typeof UploadStatus>;
+const UploadStatus = z.enum(['idle', 'pending', 'cancelled', 'completed', 'error']);
+type UploadStatus = z.infer<typeof UploadStatus>;
 
 /** Known room types; any other text passes unchanged. */
-export const ChatRoomType = z.union([
+const ChatRoomType = z.union([
   z.enum(['teacher', 'removed', 'parent', 'for-kid', 'no-role', 'support', 'custom', 'school', 'kid']),
   z.string(),
 ]);
-export type ChatRoomType = z.infer<typeof ChatRoomType>;
+type ChatRoomType = z.infer<typeof ChatRoomType>;
 
 export const ChatMember = z.object({
   account_id: z.number().nullish(),
@@ -88,8 +86,6 @@ export function getChatParamsSchema({
       : `(${typeCondition(chatType)})`,
   };
 }
-
-export const hasNameParameterInQuery = (query: string | null | undefined) => !!query && query.includes('name=i="*');
 
 /** The ids the active user can appear under as an author or a reader. */
 export function getMyIdsVariants(activeAuthUser: ActiveAuthUser | null | undefined): number[] {

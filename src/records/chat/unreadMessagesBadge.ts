@@ -14,7 +14,7 @@ export interface UnreadMessagesBadgeState {
 }
 
 /** The "all" list holds every room, so the typed lists only raise the badge when they hold more than it counted. */
-export function unreadTotal(state: Record<string, number>): number {
+function unreadTotal(state: Record<string, number>): number {
   const others = Object.entries(state).reduce((sum, [key, n]) => (key === 'all' ? sum : sum + n), 0);
   return Math.max(state.all ?? 0, others);
 }

@@ -9,9 +9,6 @@ const flag = z.boolean().nullish().default(false);
 const count = z.number().nullish().default(0);
 const addresses = z.array(z.string()).nullish().default([]);
 
-export const FeedType = z.enum(['news', 'bill', 'gallery', 'elearning', 'blogpost', 'memo', 'poll']);
-export type FeedType = z.infer<typeof FeedType>;
-
 export const MemoType = z.enum(['presence', 'absence', 'note', 'meal', 'sleep', 'toilet', 'bottle', 'pickup', 'other']);
 export type MemoType = z.infer<typeof MemoType>;
 
@@ -54,7 +51,7 @@ export const FeedNews = z.looseObject({
 });
 export type FeedNews = z.input<typeof FeedNews>;
 
-export const FeedMemoBase = z.looseObject({
+const FeedMemoBase = z.looseObject({
   memo_type: MemoType,
   created_at: z.number(),
   contents: z.string(),
@@ -62,7 +59,7 @@ export const FeedMemoBase = z.looseObject({
   seen: flag,
   pinned: flag,
 });
-export type FeedMemoBase = z.input<typeof FeedMemoBase>;
+type FeedMemoBase = z.input<typeof FeedMemoBase>;
 
 const plainMemo = (kind: Exclude<MemoType, 'meal' | 'pickup'>) => FeedMemoBase.extend({ memo_type: z.literal(kind) });
 

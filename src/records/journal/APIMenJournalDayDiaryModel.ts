@@ -7,8 +7,8 @@ export interface DiaryPerson {
 }
 
 const ENTRY = 'APIMenJournalDayDiaryEntryDataModel';
-export const DEFAULT_FROM = 480;
-export const DEFAULT_TO = 960;
+const DEFAULT_FROM = 480;
+const DEFAULT_TO = 960;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const texts = (value: unknown) => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);

@@ -21,13 +21,13 @@ const RELATIONS = [
 ] as const;
 
 /** Any other text passes and reads as "id". */
-export const PickuperIdentityType = z
+const PickuperIdentityType = z
   .string()
   .nullish()
   .transform((value) => ((IDENTITY_TYPES as readonly string[]).includes(value ?? '') ? value! : 'id'));
 
 /** Any other text passes and reads as "other". */
-export const PickuperRelation = z
+const PickuperRelation = z
   .string()
   .nullish()
   .transform((value) =>

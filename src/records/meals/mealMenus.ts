@@ -18,11 +18,11 @@ const listOr = <T extends z.ZodType>(item: T) =>
     .nullish()
     .transform((list) => list ?? []);
 
-export const MealMenuDay = z.looseObject({
+const MealMenuDay = z.looseObject({
   day: optionalText,
   times: listOr(MealMenuDayTime),
 });
-export type MealMenuDay = z.infer<typeof MealMenuDay>;
+type MealMenuDay = z.infer<typeof MealMenuDay>;
 
 /** A published meal menu. */
 export const MealMenu = z.looseObject({

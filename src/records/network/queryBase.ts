@@ -32,7 +32,7 @@ type Answer<S extends z.ZodType> = z.input<S>;
 
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
 
-export interface Pagination {
+interface Pagination {
   offset: number;
   limit: number;
 }
@@ -92,7 +92,7 @@ export function buildApiUrl(url: string, version = 'v1'): string {
 }
 
 /** Validates a value and fails with the schema's error, every problem's path starting with the address. */
-export function validateWithSchema(schema: z.ZodType, value: unknown, address: string): void {
+function validateWithSchema(schema: z.ZodType, value: unknown, address: string): void {
   const result = schema.safeParse(value);
   if (result.success) return;
   throw new z.ZodError(result.error.issues.map((issue) => ({ ...issue, path: [address, ...issue.path] })));

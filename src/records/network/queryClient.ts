@@ -28,24 +28,13 @@ import { persisterStorage } from '@/platform/queryCacheStore';
 
 export {
   CACHE_MAX_PAGES,
-  DEFAULT_LIMIT,
-  DEFAULT_OFFSET,
   INFINITE_QUERY_KEY,
   PERSISTED_CACHE_MAX_AGE,
   PERSIST_THROTTLE_MS,
-  QUERY_STALE_TIME,
 } from '@/core/network/queryConstants';
 
 const PERSISTED_CACHE_KEY = 'query-cache';
 
-export interface QueryMeta extends Record<string, unknown> {
-  /** Report failures of this query without a toast (the legacy road asks for it). */
-  skipToast?: boolean;
-  /** Keep the entry off the device when its key or answer holds a password or a token. */
-  persistUnlessSecret?: boolean;
-  /** Never keep the entry on the device (personal data that must not outlive the session in memory). */
-  doNotPersist?: boolean;
-}
 
 /**
  * A scan of a key or an answer, each object scanned once: the image is taken again on every change of the cache,
@@ -81,13 +70,13 @@ export function shouldPersistQuery(query: Query): boolean {
  * Paused writes go into the image too, except those whose data holds a password or a token (a log-in made
  * offline) or a personal record (those are sent while the app runs, never kept past it).
  */
-export function shouldPersistMutation(mutation: Mutation): boolean {
+function shouldPersistMutation(mutation: Mutation): boolean {
   const { variables } = mutation.state;
   return defaultShouldDehydrateMutation(mutation) && !holdsSecrets(variables) && !holdsPersonalData(variables);
 }
 
 /** Writes paused offline and restored after a restart are sent with the options their key keeps. */
-export function allowStoredWrites(client: QueryClient): void {
+function allowStoredWrites(client: QueryClient): void {
   client.setMutationDefaults([MUTATION_BASE_KEY], { mutationFn: resumeStoredWrite });
 }
 

@@ -5,7 +5,7 @@ import { markLegacyReadsStale } from '@/records/network/legacy/readsAfterWrites'
 export const isStaleRevision = (error: unknown): boolean => /^Outdated\w*Revision$/.test(errorBodyOf(error).type ?? '');
 
 /** The `revision` a record was answered with, if it carries one. */
-export function revisionIn(record: unknown): number | undefined {
+function revisionIn(record: unknown): number | undefined {
   const revision = (record as { revision?: unknown } | null | undefined)?.revision;
   return typeof revision === 'number' && Number.isInteger(revision) ? revision : undefined;
 }

@@ -8,12 +8,7 @@ import { INFINITE_QUERY_KEY } from '@/core/network/queryConstants';
 import { AuthorizedPickuper, AuthorizedPickupers } from '@/records/kids/AuthorizedPickuper';
 import { getKidIdByAuthUser, kidQueryKeys } from '@/records/kids/kidAccess';
 
-export {
-  fullNameOf,
-  getPickuperRelationDisplay,
-  PICKUPER_RELATION,
-  type Pickup,
-} from '@/records/pickup/dropOffMessages';
+export { fullNameOf, getPickuperRelationDisplay, PICKUPER_RELATION } from '@/records/pickup/dropOffMessages';
 
 /** A person as the server sent it: the record's defaults are the reader's to apply. */
 export type AuthorizedPickuperData = z.input<typeof AuthorizedPickuper>;
@@ -21,15 +16,15 @@ export type { AuthorizedPickuperData as AuthorizedPickuper };
 
 export type Translate = (key: string, options?: TranslateOptions) => string;
 
-export const pickupersUrl = '/pickupers';
-export const getPickuperUrl = (id: number) => `${pickupersUrl}/${id}`;
-export const pickupUrl = '/pickup';
-export const pickupPreviewUrl = `${pickupUrl}/preview`;
-export const pickupKidUrl = `${pickupUrl}/pickup-kid`;
+const pickupersUrl = '/pickupers';
+const getPickuperUrl = (id: number) => `${pickupersUrl}/${id}`;
+const pickupUrl = '/pickup';
+const pickupPreviewUrl = `${pickupUrl}/preview`;
+const pickupKidUrl = `${pickupUrl}/pickup-kid`;
 export const myPinUrl = `${pickupUrl}/pins/my-pin`;
-export const getPickupPinKidUrl = (type: EntityType, id: number) => `${pickupUrl}/pins/${type}/${id}`;
+const getPickupPinKidUrl = (type: EntityType, id: number) => `${pickupUrl}/pins/${type}/${id}`;
 
-export const pickupersQueryKeys = {
+const pickupersQueryKeys = {
   all: ['pickupers'] as const,
   details: (id: number) => ['pickuper', id] as const,
   forKid: (kid: number) => ['pickupers', kid] as const,
@@ -40,7 +35,7 @@ export const pickupQueryKeys = {
   myPin: ['pickup', 'pin', 'my-pin'] as const,
 };
 
-export const PICKUPERS_PAGINATION = { limit: 30, offset: 0 };
+const PICKUPERS_PAGINATION = { limit: 30, offset: 0 };
 
 export const EntityType = z.enum(['kid', 'pickuper']);
 export type EntityType = z.infer<typeof EntityType>;
@@ -55,14 +50,13 @@ export const PickupPinResponseSchema = z.looseObject({
   validity_date: z.string().nullish(),
   value: z.string(),
 });
-export type PickupPin = z.infer<typeof PickupPinResponseSchema>;
 
 // Pick-up persons, their PINs and previews hold identity numbers, document scans and PINs: they are read
 // fresh each launch and never written into the cache image kept on the device.
 const NOT_PERSISTED = { meta: { doNotPersist: true } } as const;
 
 /** A backslash before each backslash and double quote: the phrase stays inside one quoted filter value. */
-export const escapeFilterValue = (phrase: string) => phrase.replace(/[\\"]/g, (char) => `\\${char}`);
+const escapeFilterValue = (phrase: string) => phrase.replace(/[\\"]/g, (char) => `\\${char}`);
 
 /** The search filter: name or surname of the person or of one of its kids contains the phrase, any case. */
 export function buildQuery(phrase: string): string {
@@ -70,14 +64,13 @@ export function buildQuery(phrase: string): string {
   return `((name=i="*${p}*") OR (surname=i="*${p}*") OR (kids<-(name=i="*${p}*") OR (surname=i="*${p}*")))`;
 }
 
-export const kidFilter = (kid: number) => `(kids<-(id=${kid}))`;
+const kidFilter = (kid: number) => `(kids<-(id=${kid}))`;
 
-export function getPickupersParamsSchema({ searchPhrase = '' }: { searchPhrase?: string } = {}):
-  QueryParams | undefined {
+function getPickupersParamsSchema({ searchPhrase = '' }: { searchPhrase?: string } = {}): QueryParams | undefined {
   return searchPhrase ? { query: buildQuery(searchPhrase) } : undefined;
 }
 
-export const getPickupersForKidQuery = (kid: number): QueryParams => ({ query: kidFilter(kid) });
+const getPickupersForKidQuery = (kid: number): QueryParams => ({ query: kidFilter(kid) });
 
 /** The caller's kid, or the active parent role's kid for 0 (0 again for staff). */
 function useResolvedKid(kid: number): number {
@@ -145,7 +138,7 @@ export function useGetPickupPin(type: EntityType | undefined, id: number | undef
 const text = z.string().nullish();
 const num = z.number().nullish();
 const AddressBody = z.object({ street: text, postal_code: text, city: text, country: text }).nullish();
-export const PickuperCreateBody = z.object({
+const PickuperCreateBody = z.object({
   name: text,
   surname: text,
   identity_type: text,
@@ -160,7 +153,7 @@ export const PickuperCreateBody = z.object({
   author_role_id: num,
   relation: text,
 });
-export const PickuperPatchBody = PickuperCreateBody.extend({
+const PickuperPatchBody = PickuperCreateBody.extend({
   kids: z.union([z.array(z.looseObject({ id: z.number() })), z.array(z.null())]).optional(),
 });
 
@@ -279,7 +272,7 @@ const AddressSchema = z
   })
   .nullish();
 
-export const PickupPreviewRequest = z.object({ pin: z.string() });
+const PickupPreviewRequest = z.object({ pin: z.string() });
 
 const PreviewPickuperEntity = z.looseObject({
   id: z.number(),
@@ -307,7 +300,7 @@ const PreviewKidEntity = z.looseObject({
   group_id: z.number().nullish(),
 });
 
-export const PickupPreviewResponse = z.discriminatedUnion('type', [
+const PickupPreviewResponse = z.discriminatedUnion('type', [
   z.looseObject({
     type: z.literal('pickuper'),
     entity: PreviewPickuperEntity,
@@ -325,11 +318,11 @@ export type PickupPreview = z.input<typeof PickupPreviewResponse>;
 export type PickuperPreview = Extract<PickupPreview, { type: 'pickuper' }>;
 export type KidPreview = Extract<PickupPreview, { type: 'kid' }>;
 
-export const PickupKidRequest = z.discriminatedUnion('type', [
+const PickupKidRequest = z.discriminatedUnion('type', [
   z.object({ pin: z.string(), type: z.literal('pickuper'), kid_ids: z.array(z.number()) }),
   z.object({ pin: z.string(), type: z.literal('kid'), pickuper_id: z.number() }),
 ]);
-export const PickupKidResponse = z.looseObject({
+const PickupKidResponse = z.looseObject({
   presence: z.array(z.looseObject({ in: z.number().nullish(), out: z.number().nullish() })),
 });
 

@@ -66,11 +66,10 @@ const ANY_BUILDER: Record<string, (action: PresenceAction) => PresenceChanges> =
   sleeps: (a) => ({ sleeps: a.sleeps }),
 };
 
-export const updateBasicPresence = (action: PresenceAction): PresenceChanges => BASIC_BUILDER[action.action]?.() ?? {};
-export const updateStartStopPresence = (action: PresenceAction): PresenceChanges =>
+const updateBasicPresence = (action: PresenceAction): PresenceChanges => BASIC_BUILDER[action.action]?.() ?? {};
+const updateStartStopPresence = (action: PresenceAction): PresenceChanges =>
   START_STOP_BUILDER[action.action]?.(action) ?? {};
-export const updateAnyPresence = (action: PresenceAction): PresenceChanges =>
-  ANY_BUILDER[action.action]?.(action) ?? {};
+const updateAnyPresence = (action: PresenceAction): PresenceChanges => ANY_BUILDER[action.action]?.(action) ?? {};
 
 /** The change set of an action, by its presence type; an unknown type changes nothing. */
 export function buildPresenceChanges(action: PresenceAction): PresenceChanges {
@@ -256,7 +255,7 @@ export function checkIfCanSetCameIn(day: DayLike, isBasic: boolean): boolean {
 }
 
 /** Basic: the kid is marked present, so "clear" has something to clear. Hourly: came in and has not gone. */
-export function checkIfCanSetCameOut(day: DayLike, isBasic: boolean): boolean {
+function checkIfCanSetCameOut(day: DayLike, isBasic: boolean): boolean {
   if (!day || hasAbsence(day)) return false;
   if (isBasic) return isTimeSet(day.in) && isTimeSet(day.out);
   return isTimeSet(day.in) && !isTimeSet(day.out);
@@ -283,12 +282,3 @@ export function filterPayloadsForBulkPresenceUpdate(
   const test = BULK_FILTER[action.presenceType]?.[action.action];
   return test ? payloads.filter((payload) => test(payload.model)) : [...payloads];
 }
-
-/** The write path's helpers under the names the screens use. */
-export const PresenceHelper = {
-  makeUpdatedPresenceDay,
-  generateUUID,
-  filterPayloadsForBulkPresenceUpdate,
-  checkIfCanSetCameIn,
-  checkIfCanSetCameOut,
-};

@@ -14,8 +14,6 @@ import { isKnownOffline } from '@/platform/networkState';
 
 import { PresenceConsumerSet } from '@/records/presence/presenceConsumers';
 
-export type { PresenceConsumer } from '@/records/presence/presenceConsumers';
-
 /** The server's error type of a failed request, or "". */
 export function errorTypeOf(error: unknown): string {
   if (isAxiosError(error)) {
@@ -30,8 +28,8 @@ export function errorTypeOf(error: unknown): string {
   return '';
 }
 
-export const OUTDATED_PRESENCE_REVISION = 'OutdatedPresenceRevision';
-export const isOutdatedRevision = (error: unknown) => errorTypeOf(error) === OUTDATED_PRESENCE_REVISION;
+const OUTDATED_PRESENCE_REVISION = 'OutdatedPresenceRevision';
+const isOutdatedRevision = (error: unknown) => errorTypeOf(error) === OUTDATED_PRESENCE_REVISION;
 
 /** At most this many kid days are asked for at a time. */
 export const KIDS_DAY_CONCURRENCY = 6;
@@ -76,7 +74,7 @@ async function sendWrite<T>(write: () => Promise<T>): Promise<T> {
 }
 
 /** The pick-up person's name as the server stores it: given name and surname joined by a blank. */
-export const pickuperName = (person: { name?: string | null; surname?: string | null }) =>
+const pickuperName = (person: { name?: string | null; surname?: string | null }) =>
   [person.name ?? '', person.surname ?? ''].filter((part) => part !== '').join(' ') || ' ';
 
 /** The staff shell's gateway to the kids' days: reads, day patches, the presence cache and revision conflicts. */

@@ -4,14 +4,14 @@ import { TimeTableEntry } from '@/records/timetable/TimeTableEntry';
 // The newer road's records of a kid's day; answers are validated, never rewritten.
 
 /** Who brought or fetched the kid. */
-export const Pickup = z.looseObject({
+const Pickup = z.looseObject({
   name: z.string().nullish(),
   surname: z.string().nullish(),
   avatar: z.string().nullish(),
   time: z.number().nullish(),
   relation: z.string().optional(),
 });
-export type Pickup = z.input<typeof Pickup>;
+type Pickup = z.input<typeof Pickup>;
 
 export const Meal = z.looseObject({
   name: z.string(),
@@ -38,7 +38,7 @@ export type Toilet = z.input<typeof Toilet>;
 export const DailyReportComment = z.looseObject({ body: z.string().nullish(), attachment: z.string().nullish() });
 export type DailyReportComment = z.input<typeof DailyReportComment>;
 
-export const DailyReportState = z.enum(['up_to_date', 'not_up_to_date', 'none']);
+const DailyReportState = z.enum(['up_to_date', 'not_up_to_date', 'none']);
 
 /** One kid's day; times are minutes since midnight, null, missing or -1 when not set. */
 export const PresenceDay = z.looseObject({

@@ -28,7 +28,7 @@ export interface NoteTemplate {
   prefix?: boolean | null;
 }
 
-export type PresenceType = 'any' | 'basic' | 'startStop';
+type PresenceType = 'any' | 'basic' | 'startStop';
 
 /** What the user did to a kid's day, as a screen describes it. */
 export interface PresenceAction {

@@ -17,7 +17,7 @@ const option = <const T extends readonly [string, ...string[]]>(values: T, fallb
   z.enum(values).default(fallback).catch(fallback);
 
 /** Default of every school feature; all are off except the bills that parents see. */
-export const SCHOOL_FEATURE_DEFAULTS = {
+const SCHOOL_FEATURE_DEFAULTS = {
   'basic-presence': false,
   presence_temperature: false,
   mark_pickuper: false,
@@ -92,9 +92,9 @@ export const SchoolFeatures = z.looseObject(
 );
 export type SchoolFeatures = z.infer<typeof SchoolFeatures>;
 
-export const CAN_PARENT_CREATE_PICKUPERS = ['yes', 'no', 'yes_with_confirmation'] as const;
-export const AUTOMATIC_PRESENCE = ['yes', 'only_pick_up', 'only_drop_off', 'no'] as const;
-export const PIN_ASSIGNMENT = ['kid', 'pickuper'] as const;
+const CAN_PARENT_CREATE_PICKUPERS = ['yes', 'no', 'yes_with_confirmation'] as const;
+const AUTOMATIC_PRESENCE = ['yes', 'only_pick_up', 'only_drop_off', 'no'] as const;
+const PIN_ASSIGNMENT = ['kid', 'pickuper'] as const;
 
 /** The pick-up PIN settings. */
 export const SchoolPickupPinsConfig = z.looseObject({
@@ -135,7 +135,7 @@ export const SchoolConfig = z.looseObject({
 });
 export type SchoolConfig = z.infer<typeof SchoolConfig>;
 
-export const BOTTLE_UNITS = ['ml', 'oz'] as const;
+const BOTTLE_UNITS = ['ml', 'oz'] as const;
 
 export const BottleConfig = z.looseObject({
   display_feeding_time: flag(false),
@@ -153,7 +153,7 @@ export const ToiletConfig = z.looseObject({
 });
 export type ToiletConfig = z.infer<typeof ToiletConfig>;
 
-export const MEN_JOURNAL_CONFIG_KEYS = [
+const MEN_JOURNAL_CONFIG_KEYS = [
   'cover',
   'table_of_contents',
   'frame_day_plan',

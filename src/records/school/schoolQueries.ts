@@ -13,12 +13,12 @@ export class NoSchoolError extends Error {
 }
 
 /** The given school id, or the active user's school for 0. */
-export function resolveSchoolId(id = 0): number {
+function resolveSchoolId(id = 0): number {
   return id || getSchoolIdByAuthUser(useActiveAuthUser.getState().activeAuthUser);
 }
 
 /** The school query: the same key, path and answer check as the school hook's. */
-export const schoolQueryOptions = (id: number) => ({
+const schoolQueryOptions = (id: number) => ({
   queryKey: schoolQueryKeys.detail(id),
   queryFn: ({ signal }: { signal?: AbortSignal }) =>
     queryBaseFn({ keys: schoolQueryKeys.detail(id), url: getSchoolDetailUrl(id), responseSchema: School }, signal),
@@ -43,9 +43,6 @@ export async function readSchool(id: number, mode: SchoolReadMode): Promise<Scho
       : await queryClient.fetchQuery(mode === 'fresh' ? { ...options, staleTime: 0 } : options);
   return School.parse(data);
 }
-
-/** The school from the query cache (0: the active user's); a held copy comes at once. */
-export const getSchool = (id = 0): Promise<School> => readSchool(id, 'cached');
 
 /** The active user's school as the query cache holds it, validated; nothing without one. Never fetches. */
 export function getCachedSchool(): School | undefined {

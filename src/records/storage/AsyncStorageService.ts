@@ -6,19 +6,6 @@ import { Validator } from '@/core/util/Validator';
 import { APIRoleModel } from '@/records/accounts/APIRoleModel';
 import { ApiUserData } from '@/records/accounts/ApiUserData';
 
-export {
-  ActivityLogAsyncStorage,
-  DeeplinkAsyncStorage,
-  DevToolsAsyncStorage,
-  EnvAsyncStorage,
-  FeaturesAsyncStorage,
-  KioskAsyncStorage,
-  LanguageAsyncStorage,
-  NotificationStorage,
-  RegionAsyncStorage,
-  type NotificationState,
-} from '@/core/storage/deviceStores';
-
 /** A stored account in the legacy records: its mail and its user data. */
 export interface LegacyCacheUser {
   mail: string;
@@ -38,7 +25,7 @@ function unwrap<T>(result: { isSuccess: true; model: T } | { isSuccess: false; e
 }
 
 /** The stored accounts and the active user ("cachedUsers", "activeUser") as the legacy code reads and writes them. */
-export class CacheUserAsyncStorage {
+class CacheUserAsyncStorage {
   private listeners = new Set<(users: LegacyCacheUser[]) => void>();
 
   /** Stores the account first; a stored account with the same mail (blanks and letter case aside) goes. */

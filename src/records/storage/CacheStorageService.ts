@@ -156,7 +156,7 @@ export class CacheStorageService extends Singleton<CacheStorageService>() {
 }
 
 /** What the records read of the caches; the session registers its own part. */
-export const cachedLegacyStore: Omit<
+const cachedLegacyStore: Omit<
   LegacyStore,
   'roleType' | 'currentSID' | 'currentRoleKey' | 'loggedTeacher' | 'userId' | 'accountId' | 'currentKID'
 > = {

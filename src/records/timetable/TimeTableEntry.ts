@@ -1,12 +1,6 @@
 import { z } from 'zod';
 
-export const MEN_JOURNAL_EVENT_TYPES = [
-  'parent_meeting',
-  'important_class_event',
-  'class_trip',
-  'lesson',
-  'none',
-] as const;
+const MEN_JOURNAL_EVENT_TYPES = ['parent_meeting', 'important_class_event', 'class_trip', 'lesson', 'none'] as const;
 export const MenJournalEventType = z.enum(MEN_JOURNAL_EVENT_TYPES);
 
 const ids = z.array(z.number()).nullish().default([]);
@@ -38,12 +32,12 @@ const common = {
   revision: z.number().nullish(),
 };
 
-export const MenJournalEvent = z.looseObject({
+const MenJournalEvent = z.looseObject({
   ...common,
   men_journal: z.enum(['important_class_event', 'class_trip', 'lesson', 'none']).nullish().default('none'),
 });
 
-export const MenJournalParentMeetingEvent = z.looseObject({
+const MenJournalParentMeetingEvent = z.looseObject({
   ...common,
   men_journal: z.literal('parent_meeting'),
   presence_parent_meeting: z

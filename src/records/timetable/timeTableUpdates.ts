@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { MenJournalEventType, MenJournalParentMeetingEvent } from '@/records/timetable/TimeTableEntry';
+import { MenJournalEventType } from '@/records/timetable/TimeTableEntry';
 
 // Apart from the entry's own shapes: only staff write entries, so the parents' screens never load these.
 
@@ -28,10 +28,3 @@ export const UpdateTimeTableEntry = z.object({
     .transform((value) => value ?? undefined),
 });
 export type UpdateTimeTableEntry = z.output<typeof UpdateTimeTableEntry>;
-
-/** Fields of a parent meeting's change: an entry's, with the parents present. */
-export const UpdateParentMeeting = UpdateTimeTableEntry.extend({
-  men_journal: z.literal('parent_meeting'),
-  presence_parent_meeting: MenJournalParentMeetingEvent.shape.presence_parent_meeting,
-});
-export type UpdateParentMeeting = z.output<typeof UpdateParentMeeting>;

@@ -10,7 +10,7 @@ export interface AppStateConsumer {
 
 const APP_STATES: readonly string[] = ['active', 'background', 'inactive', 'unknown'];
 
-export const isAppStateValue = (value: unknown): value is AppStateValue =>
+const isAppStateValue = (value: unknown): value is AppStateValue =>
   typeof value === 'string' && APP_STATES.includes(value);
 
 /** Tells its consumers every move between foreground and background, with the state before it. */

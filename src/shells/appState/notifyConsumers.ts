@@ -25,6 +25,6 @@ export function notifyConsumers<C extends object, K extends keyof C & string>(
   }
 }
 
-export function reportConsumerFailure(method: string, error: unknown): void {
+function reportConsumerFailure(method: string, error: unknown): void {
   ErrorService.addEvent({ type: `${method}_consumer_error`, module: 'APP_STATE', origin: 'NONE', error });
 }

@@ -4,7 +4,7 @@ import { ConsumerDistributor } from '@/core/storage/Singleton';
 import { notifyConsumers } from '@/shells/appState/notifyConsumers';
 
 /** The local feature toggles, in the order the app settings list them; each is stored under its own name. */
-export const DEV_TOOLS_FEATURES = [
+const DEV_TOOLS_FEATURES = [
   'devTools.activateFeature.differentErrorForDeletedNews',
   'devTools.mixpanelTrackEventToast',
   'mixpanelPeopleSetToast',

@@ -3,7 +3,7 @@ import { useHiddenMenu } from '@/parent/profile/useHiddenMenu';
 import { DevToolsService } from '@/shells/devtools/DevToolsService';
 
 /** Locks the developer tools; unlocking needs a support account's check again. */
-export function lockDevTools(): void {
+function lockDevTools(): void {
   const service = DevToolsService.shared;
   service.setDevToolsAvailable(false);
   // Hiding the tools leaves these two on, and the staff shell offers their logs by them alone.

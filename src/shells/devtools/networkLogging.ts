@@ -4,7 +4,7 @@ import { useHiddenMenu } from '@/parent/profile/useHiddenMenu';
 import { DevToolsService, type DevToolsConsumer } from '@/shells/devtools/DevToolsService';
 
 /** The most requests the developer menu's log keeps. */
-export const NETWORK_LOG_LIMIT = 300;
+const NETWORK_LOG_LIMIT = 300;
 
 export interface NetworkLoggingSwitches {
   isProduction: boolean;

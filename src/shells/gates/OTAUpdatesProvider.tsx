@@ -3,7 +3,7 @@ import type { OtaUpdateClient } from '@/platform/otaUpdates';
 import { MandatoryUpdateModal } from '@/shells/gates/MandatoryUpdateModal';
 import { useOTAUpdatesProvider, type OTAUpdatesState } from '@/shells/gates/useOTAUpdatesProvider';
 
-export const OTAUpdatesProviderContext = createContext<OTAUpdatesState | null>(null);
+const OTAUpdatesProviderContext = createContext<OTAUpdatesState | null>(null);
 
 export interface OTAUpdatesProviderProps {
   children?: ReactNode;

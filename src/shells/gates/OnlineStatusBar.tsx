@@ -7,7 +7,7 @@ import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { GateBar } from '@/shells/gates/GateBar';
 
 /** How long the device must have been offline before the bar says so; short drops go unmentioned. */
-export const OFFLINE_BAR_DELAY_MS = 10_000;
+const OFFLINE_BAR_DELAY_MS = 10_000;
 
 /** The strip that tells the user the device has had no connection for a while. */
 export function OnlineStatusBar() {

@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { MaintenanceModel } from '@/shells/gates/MaintenanceModel';
 import { useStatusProvider, type StatusProviderState } from '@/shells/gates/useStatusProvider';
 
-export const StatusProviderContext = createContext<StatusProviderState | null>({ networkStatus: null });
+const StatusProviderContext = createContext<StatusProviderState | null>({ networkStatus: null });
 
 /** The server status gate: the maintenance page in place of everything below it, or the status for the bar. */
 export function StatusProvider({ children }: { children?: ReactNode }) {

@@ -15,10 +15,10 @@ export interface UpdateBinaryState {
   onCheckForUpdate: () => Promise<void>;
 }
 
-export const UpdateBinaryProviderContext = createContext<UpdateBinaryState | null>(null);
+const UpdateBinaryProviderContext = createContext<UpdateBinaryState | null>(null);
 
 /** Checks once per mount whether the store has a build the app must move to, and then opens the modal. */
-export function useUpdateBinaryProvider(): { state: UpdateBinaryState } {
+function useUpdateBinaryProvider(): { state: UpdateBinaryState } {
   const [shouldUpdate, setShouldUpdate] = useState(false);
   const { updateBinary } = useModalfyModal();
   const onCheckForUpdate = useCallback(async () => setShouldUpdate(await onShouldUpdateBinary()), []);

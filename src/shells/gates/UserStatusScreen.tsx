@@ -25,7 +25,7 @@ const STATUS_TEXTS: Record<string, StatusTexts> = {
 };
 
 /** The title and text keys for a school status; none for a status without a notice. */
-export function statusTextsOf(status: string, isParent: boolean): { title: string; text: string } | null {
+function statusTextsOf(status: string, isParent: boolean): { title: string; text: string } | null {
   if (!Object.hasOwn(STATUS_TEXTS, status)) return null;
   const texts = STATUS_TEXTS[status];
   return { title: texts.title, text: isParent ? texts.parent : texts.staff };

@@ -5,7 +5,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 // so the first screen, where the gates ask at once, loads no HTTP library for two GETs.
 
 /** The app's identity headers, with the language current at the time of the request. */
-export function directRequestHeaders(): Record<string, string> {
+function directRequestHeaders(): Record<string, string> {
   return { ...DEFAULT_HTTP_HEADERS, 'Content-Type': 'application/json', 'Accept-Language': I18nService.language };
 }
 

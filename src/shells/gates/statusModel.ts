@@ -3,9 +3,9 @@ import { DateHelper } from '@/core/util/DateHelper';
 import { ThemeColor } from '@/design/colors';
 import type { APIStatus, ExtendedStatusModel } from '@/shells/gates/statusSchemas';
 
-export type NoticeType = 'bar' | 'page' | 'none';
+type NoticeType = 'bar' | 'page' | 'none';
 
-export type { APIStatus, ExtendedStatusModel } from '@/shells/gates/statusSchemas';
+export type { APIStatus } from '@/shells/gates/statusSchemas';
 
 /** What the app shows for the server's state. */
 export interface NetworkStatus {
@@ -31,12 +31,12 @@ const textOf = (notice: ExtendedStatusModel, language: string): string | undefin
 };
 
 /** The notice's text in the language, else in English, else the empty text. */
-export function getCustomLangValueOrFallback(notice: ExtendedStatusModel, language = I18nService.language): string {
+function getCustomLangValueOrFallback(notice: ExtendedStatusModel, language = I18nService.language): string {
   return textOf(notice, language) || textOf(notice, 'en') || '';
 }
 
 /** A notice counts only when it has a text the user can read: in their language or in English. */
-export function checkCustomStatusValid(
+function checkCustomStatusValid(
   notice: ExtendedStatusModel | null | undefined,
   language = I18nService.language,
 ): notice is ExtendedStatusModel {

@@ -3,10 +3,10 @@ import { AppState } from 'react-native';
 import { DotenvService } from '@/core/config/DotenvService';
 import { otaUpdates, type OtaDownloadProgress, type OtaUpdateClient } from '@/platform/otaUpdates';
 
-export type OTAUpdateStatus = 'checking' | 'upToDate' | 'downloading' | 'installing' | 'installed' | 'ignored';
+type OTAUpdateStatus = 'checking' | 'upToDate' | 'downloading' | 'installing' | 'installed' | 'ignored';
 
 /** Checks closer together than this count once: a quick trip to the background causes one check. */
-export const OTA_CHECK_THROTTLE_MS = 500;
+const OTA_CHECK_THROTTLE_MS = 500;
 
 export interface OTAUpdatesState {
   downloadBarVisible: boolean;

@@ -5,12 +5,6 @@ import { renderAppHeaderRoot } from '@/kit/sections/header/AppHeaderRoot';
 
 const defaultHeader = renderAppHeaderRoot('default', false);
 
-/** The header of the parent and support screens: the newer header bar, no shadow. */
-export const defaultHeaderOptions = {
-  headerShadowVisible: false,
-  header: defaultHeader,
-} satisfies NativeStackNavigationOptions;
-
 /** The tabs' route in a stack: the tabs draw their own headers, and stay frozen while covered. */
 export const tabsStackOptions: NativeStackNavigationOptions = {
   headerShown: false,

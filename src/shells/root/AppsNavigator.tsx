@@ -5,28 +5,10 @@ import { useKiosk } from '@/records/kiosk/useKiosk';
 import { chooseShell, type ShellName } from '@/shells/root/shellChoice';
 import { SHELLS } from '@/shells/root/shells';
 
-export interface AppsNavigatorChoice {
-  showParentApp: boolean;
-  showLegacyApp: boolean;
-  showSupportApp: boolean;
-  showKioskApp: boolean;
-}
-
 function useShellName(): ShellName {
   const roleType = useActiveAuthUser((state) => state.activeAuthUser?.role?.type ?? 'none');
   const isKioskEnabled = useKiosk((state) => state.enabled);
   return chooseShell(roleType, isKioskEnabled);
-}
-
-/** Which shell the active role gets; exactly one flag is true. */
-export function useAppsNavigator(): AppsNavigatorChoice {
-  const shell = useShellName();
-  return {
-    showParentApp: shell === 'ParentApp',
-    showLegacyApp: shell === 'LegacyApp',
-    showSupportApp: shell === 'SupportApp',
-    showKioskApp: shell === 'KioskApp',
-  };
 }
 
 const Stack = createNativeStackNavigator();

@@ -4,7 +4,7 @@ import { setDocumentLanguage, setDocumentTitle } from '@/platform/documentChrome
 import { navigationContainerRef } from '@/platform/navigationRef';
 
 /** Titles of the root screens that draw no title of their own in a header. */
-export const SCREEN_TITLES: Readonly<Record<string, string>> = {
+const SCREEN_TITLES: Readonly<Record<string, string>> = {
   LoginScreen: 'LOG_IN_YOURSEL',
   ResetPasswordScreen: 'FORGOT_PASSWORD',
   CreateAccountScreen: 'SINGUP',

@@ -69,10 +69,10 @@ const LAZY_SHELLS = {
   LegacyApp: lazyShell('LegacyApp', () => import('@/shells/staff/LegacyApp'), staffRootOf, firstScreenTexts('shell')),
 } satisfies Record<ShellName, LazyShell>;
 
-export const ParentApp = LAZY_SHELLS.ParentApp.Shell;
-export const SupportApp = LAZY_SHELLS.SupportApp.Shell;
+const ParentApp = LAZY_SHELLS.ParentApp.Shell;
+const SupportApp = LAZY_SHELLS.SupportApp.Shell;
 export const KioskApp = LAZY_SHELLS.KioskApp.Shell;
-export const LegacyApp = LAZY_SHELLS.LegacyApp.Shell;
+const LegacyApp = LAZY_SHELLS.LegacyApp.Shell;
 
 export const SHELLS: Record<ShellName, ComponentType> = { ParentApp, SupportApp, KioskApp, LegacyApp };
 

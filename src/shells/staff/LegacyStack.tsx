@@ -173,8 +173,6 @@ export class LegacyStack extends Component<object, LegacyStackState> implements 
   }
 }
 
-export default LegacyStack;
-
 function DebugButton({
   top,
   color,

@@ -98,7 +98,7 @@ export function genericStack({ currentRole }: RoleGroupProps) {
   return tabsGroup('generic', GenericTabNavigator, GENERIC_ROUTES);
 }
 
-export const MODAL_ROUTES = ['InputStringRowable', 'CompleteRegistration', 'ModalWrapper', 'InputListable', 'WebView'];
+const MODAL_ROUTES = ['InputStringRowable', 'CompleteRegistration', 'ModalWrapper', 'InputListable', 'WebView'];
 
 // Contained in the staff container, and no swipe closes them.
 const MODAL_OPTIONS: NativeStackNavigationOptions = { presentation: 'containedModal', gestureEnabled: false };

@@ -28,7 +28,7 @@ type PathState = ReturnType<NonNullable<LinkingOptions<ParamListBase>['getStateF
 const ROOT = 'staff';
 
 /** A route's own address: "FillMissingPresenceScreen" is "staff/fill-missing-presence". */
-export const addressOfRoute = (route: string): string =>
+const addressOfRoute = (route: string): string =>
   `${ROOT}/${route
     .replace(/Screen$/, '')
     .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
@@ -102,7 +102,7 @@ const focusedOn = (routes: AnyRoute[], last: object) =>
  * table) or with parameters an address cannot carry (records, callbacks) takes the address of the screen under
  * it. None when nothing in the state has an address.
  */
-export function addressableState(state: AnyState, screens: Screens): AnyState | undefined {
+function addressableState(state: AnyState, screens: Screens): AnyState | undefined {
   const routes = state.routes.slice(0, focusedIndex(state) + 1) as AnyRoute[];
   while (routes.length > 0) {
     const route = routes[routes.length - 1];
@@ -233,7 +233,7 @@ export function withKnownKeys(next: AnyState, current: AnyState | undefined): An
  * browser goes back or forward to becomes the state again. Any address that is no staff screen's (the page's
  * own "/staff", another shell's, the sign-in's) is the home.
  */
-export function staffAddressLinking(
+function staffAddressLinking(
   config: AddressConfig,
   currentState: () => AnyState | undefined,
   enabled: boolean,

@@ -1,5 +1,5 @@
 /** The name reported for the time before the staff container's first navigation. */
-export const INITIAL_ROUTE_NAME = 'BaseScreen';
+const INITIAL_ROUTE_NAME = 'BaseScreen';
 
 export interface TimeOnScreenReport {
   onRouteChange(previous: string, current: string): void;

@@ -16,13 +16,13 @@ const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 
 /** The tab row alone: support has no bills to pay and no push reminder. */
-export function SupportBottomTabBar(props: BottomTabBarProps) {
+function SupportBottomTabBar(props: BottomTabBarProps) {
   return <BottomTabBar {...props} />;
 }
 
 const renderTabBar = (props: BottomTabBarProps) => <SupportBottomTabBar {...props} />;
 
-export function SupportTabs() {
+function SupportTabs() {
   const t = useKitTranslation();
   const options = useMemo(() => {
     const tab = (title: string, icon: (typeof Images)[keyof typeof Images]): BottomTabNavigationOptions => ({

@@ -8,19 +8,13 @@ export const SavedAlertTypes = {
   monthlyBillsSubmitAlert: 'monthly_bills_submit_alert',
 } as const;
 
-/** The account scope's remembered warnings. */
-export const AccountRememberedCommonAlertsTypes = {
-  presenceButtonWillBeRemovedAlert: 'presence_button_will_be_removed_alert',
-  bm_oneNinetyNine: 'bm_nine_ninety_nine_price_drop_alert',
-} as const;
-
 export type AlertScope = 'storage' | 'storage-for-account';
 const KEY = 'remembered_common_alerts';
 
 const pathOf = (scope: AlertScope) => API.prepareURL(`${scope}/${KEY}`);
 
 /** The three operations over one scope's remembered list, kept on the server so it follows the user. */
-export class AlertServiceWorker {
+class AlertServiceWorker {
   /** The stored list; anything but a list (or a failed read) counts as nothing remembered. */
   static async getRememberedCommonAlertsIn(scope: AlertScope): Promise<string[]> {
     try {

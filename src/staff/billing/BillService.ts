@@ -17,11 +17,6 @@ export enum KidBillPreviewType {
   error = 2,
 }
 
-export enum KidBillError {
-  MissingPaymentTemplate = 'MissingPaymentTemplate',
-  MissingDeclaration = 'MissingDeclaration',
-}
-
 interface PreviewPayload {
   kid?: number;
   confirmed?: boolean;
@@ -115,8 +110,7 @@ export class PartialFailureError extends Error {
 export const MAX_PARALLEL = 4;
 
 /** The reminder's picture: the euro banknote of the public emoji picture storage (a build setting's host). */
-export const reminderIcon = (): string =>
-  `https://${readSetting('VITE_EMOJI_HOST')}/emojis/128/objects/euro-banknote.png`;
+const reminderIcon = (): string => `https://${readSetting('VITE_EMOJI_HOST')}/emojis/128/objects/euro-banknote.png`;
 
 function billsOf(answer: unknown): APIBillModel[] {
   if (!Array.isArray(answer)) return [];

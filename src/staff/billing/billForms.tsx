@@ -21,7 +21,7 @@ import {
 
 export type BillItemCategory = 'presence' | 'food' | 'other';
 /** The item categories as the form offers them, in this order. */
-export const PAYMENT_CATEGORIES: ReadonlyArray<[BillItemCategory, string]> = [
+const PAYMENT_CATEGORIES: ReadonlyArray<[BillItemCategory, string]> = [
   ['other', 'LABEL_REST_STUFF'],
   ['presence', 'REPORT_BILLS_PRESENCE'],
   ['food', 'REPORT_BILLS_FOOD'],
@@ -57,7 +57,7 @@ const refuse = (fields: readonly string[], key: string, { setErrors }: Pick<Form
  * The hundredths of a payment's amounts: a received payment is never negative, and at least one amount is more
  * than 0, so no empty payment is recorded.
  */
-export function readPayment(
+function readPayment(
   state: FormState,
   fields: readonly string[],
   controls: Pick<FormControls, 'setErrors'>,
@@ -156,14 +156,14 @@ const billItemKind: InputKind = {
 };
 
 /** What the pay-service item form hands its opener. */
-export interface BillItemMpay {
+interface BillItemMpay {
   name: string;
   price: number;
   comment: string;
   category: BillItemCategory;
 }
 
-export interface CreateBillItemMpayHandle {
+interface CreateBillItemMpayHandle {
   /** The item as typed, or nothing after marking what is wrong. */
   onValidate(): BillItemMpay | undefined;
 }
@@ -203,7 +203,7 @@ function CategoryRow({
  * The pay-service bill item: a form of its own, with its own state and marks. A price that is no amount is
  * told first; then an empty name, then an empty price marks its row, without a toast.
  */
-export const CreateBillItemMpay = forwardRef<CreateBillItemMpayHandle>(function CreateBillItemMpay(_props, ref) {
+const CreateBillItemMpay = forwardRef<CreateBillItemMpayHandle>(function CreateBillItemMpay(_props, ref) {
   const [item, setItem] = useState({ name: '', amount: '', comment: '', category: 'presence' as BillItemCategory });
   const form = useRef<FormWrapper>(null);
   const held = useRef(item);

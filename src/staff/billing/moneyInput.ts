@@ -1,7 +1,7 @@
 /** A value read from a form's text, or the key of the field's error. */
 export type ReadValue = { value: number; error?: undefined } | { value?: undefined; error: string };
 
-export const AMOUNT_INVALID = 'ERROR_AMOUNT_INVALID';
+const AMOUNT_INVALID = 'ERROR_AMOUNT_INVALID';
 
 // One optional sign, digits, then at most two decimals after a comma or a dot.
 const DECIMAL = /^-?\d+(?:[.,]\d{1,2})?$/;

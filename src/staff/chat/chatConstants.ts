@@ -6,7 +6,5 @@ export const ESTIMATED_ITEM_HEIGHT = 100;
 export const ON_END_REACHED_THRESHOLD = 0.6;
 /** Scroll distance from the newest message beyond which the scroll-to-newest button shows. */
 export const SCROLL_BUTTON_THRESHOLD = 250;
-/** The message list is drawn newest at the bottom. */
-export const LIST_OVERRIDE_PROPS = { isInvertedVirtualizedList: true } as const;
 /** From this many members a room counts as a group. */
 export const GROUP_MEMBER_MIN_COUNT = 3;

@@ -10,12 +10,4 @@ export { seenFigures } from './component/ChatMessageSeen';
 export { getAvatarTypeByMessage } from './component/chatRoles';
 export { MessageService } from './MessageService';
 export { openSupportChannel } from './list/openSupport';
-export {
-  BaseItem,
-  GroupItem,
-  SectionItem,
-  Separator,
-  getAvatarTypeBySection,
-  getItemStyle,
-  targetRow,
-} from './targets/targetRows';
+export { Separator, targetRow } from './targets/targetRows';

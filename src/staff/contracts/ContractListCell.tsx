@@ -19,10 +19,6 @@ const STATUS_LABELS: Record<string, { key: string; background: string; color: st
   cancelled: { key: 'LABEL_CANCELLED_CONTRACT', background: AppColors.Gray.lightBlue, color: AppColors.Gray.dark },
 };
 
-/** The status key of a contract state; empty for a state without a label. */
-export const statusKeyForContract = (contract: Pick<APIContractModel, 'contract_state'>) =>
-  STATUS_LABELS[contract.contract_state]?.key ?? '';
-
 const given = (text: unknown) => (typeof text === 'string' && !Validator.isEmptyString(text) ? text : '');
 const inputOf = (contract: Pick<APIContractModel, 'vars'>, type: string) =>
   (contract.vars ?? []).find((variable) => variable.type === type);

@@ -36,7 +36,7 @@ export const DATE_TYPES = new Set(['date', 'contract_start_date', 'contract_end_
 export const CHOICE_TYPES = new Set(['select', 'multiselect']);
 
 /** Whether the variable may go as it stands: a required one needs a value, a mail a valid one. */
-export function isVariableValid(variable: Pick<ContractVariable, 'type' | 'required' | 'input'>): boolean {
+function isVariableValid(variable: Pick<ContractVariable, 'type' | 'required' | 'input'>): boolean {
   if (!variable.required) return true;
   if (Validator.isEmptyString(variable.input)) return false;
   // A mail is checked from the start, also one that arrived filled in.

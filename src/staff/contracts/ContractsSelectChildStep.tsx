@@ -18,7 +18,7 @@ import { createKidWithContract, type NewKidProgress } from '@/staff/contracts/ne
 import type { CreateKidValues } from '@/staff/kids/CreateKidScreen';
 
 /** One big tile of the kid choice. */
-export function renderSelectButton(title: string, icon: ImageSourcePropType, color: string, onTap: () => void) {
+function renderSelectButton(title: string, icon: ImageSourcePropType, color: string, onTap: () => void) {
   return (
     <BigSelectImage testID={`ContractsSelectChild.${title}`} title={title} icon={icon} color={color} onTap={onTap} />
   );

@@ -1,5 +1,3 @@
-import { OPEN_CONTRACT_END } from '@/records/legacy/APIContractModel';
-
 export type TimePeriod = 'monthly' | 'weekly' | 'quaterly';
 export const TIME_PERIODS: readonly TimePeriod[] = ['monthly', 'weekly', 'quaterly'];
 
@@ -35,8 +33,6 @@ function billing(choice: BillingChoice) {
     extra_presence_rules: choice.presencePattern === null ? [] : [...choice.presenceRuleIds],
   };
 }
-
-export const endDay = (indefinite: boolean, to: string) => (indefinite ? OPEN_CONTRACT_END : to);
 
 export function signBody(kid: number, choice: BillingChoice) {
   return { for_interest: choice.interest, kid, from: choice.from, to: choice.to, ...billing(choice) };

@@ -13,7 +13,7 @@ const LOCATION = 'drive';
 const PICKER_DELAY_MS = 100;
 
 /** What the user calls a picked file: its own name, else the last segment of its address. */
-export const pickedFileName = (file: PickedFile): string =>
+const pickedFileName = (file: PickedFile): string =>
   file.name || file.fileName || AssetsServiceHelpers.getAssetFilename(file.uri);
 
 /** Rejected when some uploads failed; its text names them, so the one toast says which files are missing. */

@@ -17,14 +17,14 @@ import { DriveObjectType, type DriveObjectItem } from '@/staff/drive/driveRecord
 const t = (key: string) => I18nService.t(key);
 
 /** The picture a tile draws from the listing: images as they are, a video by its still; no request of its own. */
-export function tilePicture(item: DriveObjectItem): string | undefined {
+function tilePicture(item: DriveObjectItem): string | undefined {
   if (!item.src || !Validator.isvalidURL(item.src)) return undefined;
   if (item.type === DriveObjectType.image) return item.src;
   if (item.type === DriveObjectType.video) return AssetsServiceHelpers.replaceURLExtension(item.src, 'jpeg');
   return undefined;
 }
 
-export const isNew = (item: DriveObjectItem) => item.type !== DriveObjectType.dir && item.seen === false;
+const isNew = (item: DriveObjectItem) => item.type !== DriveObjectType.dir && item.seen === false;
 
 function Badge({ text, testID }: { text: string; testID: string }) {
   return (

@@ -11,7 +11,7 @@ export const renamedFile = (fileName: string, name: string) => {
   return extension === undefined ? name : `${name}.${extension}`;
 };
 
-export const ACCESS_LABELS: Record<DriveAccessTypes, string> = {
+const ACCESS_LABELS: Record<DriveAccessTypes, string> = {
   [DriveAccessTypes.public]: 'LABEL_ALL_PEOPLE',
   [DriveAccessTypes.faculty]: 'LABEL_PERSONNEL',
   [DriveAccessTypes.custom]: 'LABEL_PARNETS',

@@ -48,10 +48,10 @@ export function searchObjects(objects: readonly DriveObjectItem[], phrase: strin
 }
 
 /** The server path of the directory at a relative path: "/" at the root. */
-export const serverPathOf = (relativePath?: string) => `/${relativePath ?? ''}`;
+const serverPathOf = (relativePath?: string) => `/${relativePath ?? ''}`;
 
 /** The file's server path for its details: the directory's server path, "/" unless it is the root, its id. */
-export const fileServerPath = (directoryServerPath: string, id: string) =>
+const fileServerPath = (directoryServerPath: string, id: string) =>
   directoryServerPath === '/' ? `/${id}` : `${directoryServerPath}/${id}`;
 
 export function useDrive(props: DriveProps) {

@@ -5,7 +5,7 @@ import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
 import { RadioButton } from '@/kit/sections/controls/RadioButton';
 
-export const radioButtonWithTextConstants = {
+const radioButtonWithTextConstants = {
   selectedFontWeight: '600',
   unselectedFontWeight: '400',
   textSize: 15,
@@ -54,7 +54,7 @@ export function RadioButtonWithText({
   );
 }
 
-export const radioButtonWithText = StyleSheet.create({
+const radioButtonWithText = StyleSheet.create({
   wrapper: {
     width: '100%',
     flexDirection: 'row',

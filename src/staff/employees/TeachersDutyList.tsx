@@ -18,7 +18,7 @@ function orWarn<A extends unknown[]>(callback: ((...args: A) => void) | undefine
   };
 }
 
-export interface TeachersDutyScreenListItemProps {
+interface TeachersDutyScreenListItemProps {
   kid: APIKidModel;
   isFirst?: boolean;
   isLast?: boolean;
@@ -26,7 +26,7 @@ export interface TeachersDutyScreenListItemProps {
 }
 
 /** One kid waiting on the duty list; only the check button confirms it. */
-export function TeachersDutyScreenListItem({
+function TeachersDutyScreenListItem({
   kid,
   isFirst = false,
   isLast = false,

@@ -15,7 +15,7 @@ import { EmployeeManagementService } from '@/staff/employees/EmployeeManagementS
 type Minutes = number | null | undefined;
 
 /** A refused pick is told a moment after the picker has closed. */
-export const REFUSED_PICK_ALERT_DELAY_MS = 300;
+const REFUSED_PICK_ALERT_DELAY_MS = 300;
 
 export interface EmployeeManagementTimeModalSettings {
   inValue: Minutes;

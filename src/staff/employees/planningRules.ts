@@ -7,7 +7,7 @@ import { checkPlannedPresenceChangePossible } from '@/staff/employees/workDayRul
 const DAY = 'YYYY-MM-DD';
 
 /** The absence types offered, in display order, each behind its school switch. */
-export const ABSENCE_TYPE_SWITCHES: ReadonlyArray<readonly [AbsenceType, () => boolean]> = [
+const ABSENCE_TYPE_SWITCHES: ReadonlyArray<readonly [AbsenceType, () => boolean]> = [
   [AbsenceType.vacation, () => FeatureToggle.employeeManagementVacation()],
   [AbsenceType.sick_leave, () => FeatureToggle.employeeManagementSickLeave()],
   [AbsenceType.maternal_leave, () => FeatureToggle.employeeManagementMaternalLeave()],
@@ -32,7 +32,7 @@ export function initialAbsenceType(): AbsenceType | undefined {
 }
 
 /** Every calendar day from the first to the last, both included. */
-export function enumerateDaysBetweenDates(first: string, last: string): string[] {
+function enumerateDaysBetweenDates(first: string, last: string): string[] {
   const days: string[] = [];
   for (let day = dayjs(first, DAY); !day.isAfter(dayjs(last, DAY), 'day'); day = day.add(1, 'day'))
     days.push(day.format(DAY));
@@ -60,7 +60,7 @@ export function daysOffOfMonth(date: string): Set<string> {
   );
 }
 
-export const isDayOff = (date: string) => daysOffOfMonth(date).has(date);
+const isDayOff = (date: string) => daysOffOfMonth(date).has(date);
 
 /** The first and last day of every month that holds one of the days, earliest first. */
 export function monthsOf(days: readonly string[]): Array<{ from: string; to: string }> {

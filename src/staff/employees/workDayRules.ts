@@ -16,11 +16,11 @@ import {
 const isSet = (value: number | null | undefined): value is number => value !== null && value !== undefined;
 
 /** An hh:mm text; an unset time reads "-" rather than a midnight that was never entered. */
-export const hourText = (minutes: number | null | undefined) =>
+const hourText = (minutes: number | null | undefined) =>
   isSet(minutes) ? Formatter.convertDayOffsetTo_HH_MM(minutes) : '-';
 
 /** A readable span; without both ends there is nothing to add up. */
-export const sumText = (start: number | null | undefined, end: number | null | undefined) => {
+const sumText = (start: number | null | undefined, end: number | null | undefined) => {
   if (!isSet(start) || !isSet(end) || start < 0 || end < 0) return '';
   const difference = end - start;
   return difference < 0 ? '' : Formatter.createReadableHourFromMiliSeconds(difference * 60_000).trim();
@@ -30,7 +30,7 @@ export const sumText = (start: number | null | undefined, end: number | null | u
 const within = (date: string, from: string, to: string) => from <= date && date <= to;
 
 /** The first absence of the day's teacher that covers its date. */
-export function coveringRange(day: EmployeeDay, ranges: readonly AbsenceRange[]): AbsenceRange | undefined {
+function coveringRange(day: EmployeeDay, ranges: readonly AbsenceRange[]): AbsenceRange | undefined {
   return ranges.find((range) => range.teacher === day.teacher && within(day.date, range.from, range.to));
 }
 

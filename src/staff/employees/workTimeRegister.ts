@@ -41,7 +41,7 @@ export const registerToday = () => DateHelper.convertDateToString_YYYYMMDD(DateH
 /** The server's time of day in minutes since the device's midnight. */
 export const clockMinutesNow = async () => DateHelper.getDayOffsetInMinutesFromTimestamp(await getCurrentTime());
 
-export const REGISTER_THROTTLE_MS = 250;
+const REGISTER_THROTTLE_MS = 250;
 
 export interface Throttled<A extends unknown[]> {
   (...args: A): void;

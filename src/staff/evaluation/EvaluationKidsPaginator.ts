@@ -3,7 +3,7 @@ import { DefaultPaginator } from '@/records/network/legacy/paginators';
 import { escapeFilterText } from '@/core/util/filterQuery';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 
-export const EVALUATION_KIDS_PAGE_SIZE = 30;
+const EVALUATION_KIDS_PAGE_SIZE = 30;
 
 /**
  * The kid list's filter: first name or surname contains the phrase, and the kid is in one of the groups (any

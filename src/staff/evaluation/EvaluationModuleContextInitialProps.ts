@@ -9,7 +9,7 @@ type Id = number;
  * What a section or skill write resolves with: the program as reloaded after it, null when the write was made but
  * the reload failed (the write counts as done), nothing when the write failed.
  */
-export type ProgramWriteResult = Promise<ApiEvaluationProgramModel | null | undefined>;
+type ProgramWriteResult = Promise<ApiEvaluationProgramModel | null | undefined>;
 
 export interface EvaluationModuleContextValue {
   programs: ApiEvaluationProgramModel[];

@@ -2,7 +2,7 @@ import basicTable from '@/staff/journal/curriculum/basic.json';
 import variantTable from '@/staff/journal/curriculum/variant.json';
 
 /** One language's curriculum: sections in order, each with its points (point key to text) in order. */
-export interface CurricullumTableSection {
+interface CurricullumTableSection {
   key: string;
   title: string;
   /** Each a point key and its text (as the JSON tables hold them, lists rather than pairs). */
@@ -10,11 +10,11 @@ export interface CurricullumTableSection {
 }
 
 /** Language code to that language's sections; every table holds "pl". */
-export type CurricullumPointsTable = Record<string, readonly CurricullumTableSection[]> & {
+type CurricullumPointsTable = Record<string, readonly CurricullumTableSection[]> & {
   pl: readonly CurricullumTableSection[];
 };
 
-export interface CurricullumPoint {
+interface CurricullumPoint {
   /** The section key, a full stop and the point key: the point's identity on the server too. */
   fullKey: string;
   key: string;

@@ -20,7 +20,7 @@ export function currentStartYear(now: Date = new Date()): number {
 }
 
 /** The first and the last day of the school year Y ("YYYY-MM-DD"), both included. */
-export function schoolYearRange(year: number): { start: string; end: string } {
+function schoolYearRange(year: number): { start: string; end: string } {
   return { start: `${year}-09-01`, end: `${year + 1}-08-31` };
 }
 

@@ -14,7 +14,7 @@ export interface MenJournalMenuRow {
 }
 
 /** The journal's parts, in menu order. */
-export const MEN_JOURNAL_MENU_ROWS: readonly MenJournalMenuRow[] = [
+const MEN_JOURNAL_MENU_ROWS: readonly MenJournalMenuRow[] = [
   {
     type: 'COVER',
     title: 'LABEL_MEN_COVER',

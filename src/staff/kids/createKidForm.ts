@@ -6,7 +6,7 @@ import { KidContractPayloadTimePeriod, type KidContractPayload } from '@/staff/k
 export const INDEFINITE_END = '2100-01-01';
 
 export const GENDERS = ['boy', 'girl', 'child'] as const;
-export const PERIODS = [
+const PERIODS = [
   KidContractPayloadTimePeriod.monthly,
   KidContractPayloadTimePeriod.weekly,
   KidContractPayloadTimePeriod.quaterly,

@@ -17,17 +17,6 @@ import {
   type OnboardingGroup,
 } from '@/staff/onboarding/OnboardingSerivce';
 
-/** The wizard's pages: each value is the page's place in the pager. */
-export const OnboardingSteps = {
-  createGroups: 0,
-  addKidsToGroup: 1,
-  setOpenHours: 2,
-  planAbsenceTimeOffset: 3,
-  setInitialTemaplates: 4,
-  selectPresenceType: 5,
-  selectActiveModules: 6,
-} as const;
-
 export const ONBOARDING_TITLES = [
   'CREATE_FIRST_GROUP',
   'ADD_THREE_KIDS_TO_GROUP',

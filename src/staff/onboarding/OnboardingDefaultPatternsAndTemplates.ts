@@ -66,7 +66,7 @@ function hoursPass(name: string, ruleType: string, hours: number, flatPrice: num
   };
 }
 
-export class OnboardingDefaultBillPatterns {
+class OnboardingDefaultBillPatterns {
   constructor(private readonly translate: Translate) {}
   get five_hour_a_day() {
     return hoursPass(this.translate('BILLING_PATTERN_EXAMPLE'), 'present_at_most_X_hours', 5, 100000);
@@ -93,7 +93,7 @@ export class OnboardingDefaultBillPatterns {
   }
 }
 
-export class OnboardingDefaultMessageTemplates {
+class OnboardingDefaultMessageTemplates {
   constructor(private readonly translate: Translate) {}
   private make(n: '' | '2' | '3', unisex: boolean, avatar: string): OnboardingMessageTemplate {
     const t = this.translate;
@@ -117,7 +117,7 @@ export class OnboardingDefaultMessageTemplates {
   }
 }
 
-export class OnboardingDefaultNoteTemplates {
+class OnboardingDefaultNoteTemplates {
   constructor(private readonly translate: Translate) {}
   private make(
     n: '' | '2' | '3',
@@ -150,7 +150,7 @@ export class OnboardingDefaultNoteTemplates {
   }
 }
 
-export class OnboardingDefaultMealTemplates {
+class OnboardingDefaultMealTemplates {
   constructor(private readonly translate: Translate) {}
   /** Regular, dairy and vegetarian, at one price and picture. */
   private make(
@@ -216,14 +216,14 @@ export class OnboardingDefaultMealTemplates {
   }
 }
 
-export const BILL_PATTERN_KEYS = [
+const BILL_PATTERN_KEYS = [
   'five_hour_a_day',
   'eight_hour_a_day',
   'three_hundred_hour_pass',
   'meal_payment_template',
 ] as const;
-export const MESSAGE_TEMPLATE_KEYS = ['diapers', 'temperature', 'toothpaste'] as const;
-export const NOTE_TEMPLATE_KEYS = ['poo', 'walk', 'fee_after_closing_facility'] as const;
+const MESSAGE_TEMPLATE_KEYS = ['diapers', 'temperature', 'toothpaste'] as const;
+const NOTE_TEMPLATE_KEYS = ['poo', 'walk', 'fee_after_closing_facility'] as const;
 export const MEAL_TEMPLATE_KEYS = [
   'breakfasts',
   'soups',

@@ -43,7 +43,7 @@ async function reloadAndClear(flag: RegistrationFlag): Promise<void> {
   clearRegistrationFlags(flag);
 }
 
-export interface TermsAcceptedComponentProps {
+interface TermsAcceptedComponentProps {
   errorMessage: string;
   regAccepted: boolean;
   privacyAccepted: boolean;
@@ -52,7 +52,7 @@ export interface TermsAcceptedComponentProps {
 }
 
 /** The rules and privacy switches with their links, and an error line under them. */
-export function TermsAcceptedComponent({
+function TermsAcceptedComponent({
   errorMessage,
   regAccepted,
   privacyAccepted,
@@ -137,7 +137,7 @@ const NAME_ROWS: ReadonlyArray<readonly [NameField, string, string]> = [
 ];
 
 /** What stops the name page, in order: the two consents, the names, the phone; nothing when all pass. */
-export function nameRefusal(typed: Record<NameField, string>, regAccepted: boolean, privacyAccepted: boolean) {
+function nameRefusal(typed: Record<NameField, string>, regAccepted: boolean, privacyAccepted: boolean) {
   if (!regAccepted || !privacyAccepted) return 'PLEASE_READ_AND_ACCEPT';
   if (!Validator.isNameValid(typed.name) || !Validator.isNameValid(typed.surname)) return 'ENTER_REAL_NAME_NAME_ERROR';
   if (!Validator.isPhoneValid(typed.phone)) return 'INVALID_PHONE_FORMAT';

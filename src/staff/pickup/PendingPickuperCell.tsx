@@ -9,8 +9,6 @@ import { fullNameOf, type AuthorizedPickuperData } from '@/records/pickup/pickup
 import { listCell } from '@/staff/pickup/skeletons';
 import { useCanApproveRejectPickupers, usePickuperDecision } from '@/staff/pickup/usePickuperDecision';
 
-export { LIST_CELL_MIN_HEIGHT } from '@/staff/pickup/skeletons';
-
 /** The kids of a person as "name surname", joined by ", ". */
 export const kidsText = (person: AuthorizedPickuperData) =>
   (person.kids ?? [])

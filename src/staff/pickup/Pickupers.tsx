@@ -14,7 +14,7 @@ export interface PickupersProps {
   kidId: number;
 }
 
-export function HistoryButton({ onPress }: { onPress: () => void }) {
+function HistoryButton({ onPress }: { onPress: () => void }) {
   const t = useKitTranslation();
   return (
     <TextButton testID="Pickupers.History" onPress={onPress}>

@@ -4,9 +4,9 @@ import { Section } from '@/kit/sections/section/Section';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import { SectionRowSkeleton } from '@/staff/pickup/SectionRow';
 
-export const LIST_CELL_MIN_HEIGHT = 140;
+const LIST_CELL_MIN_HEIGHT = 140;
 
-export function ListCellSkeleton() {
+function ListCellSkeleton() {
   return (
     <View style={styles.cell}>
       <View style={styles.row}>

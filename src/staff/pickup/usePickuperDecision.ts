@@ -7,10 +7,10 @@ import { SystemAlert } from '@/platform/systemAlert';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { useDeletePickuper, usePatchPickuper } from '@/records/pickup/pickupQueries';
 
-export const PICKUPERS_WRITE_PERMISSION = 'settings.pickupers.write';
+const PICKUPERS_WRITE_PERMISSION = 'settings.pickupers.write';
 
 /** Staff of the school with the pick-up persons' write right may approve or reject a waiting person. */
-export function canApproveRejectPickupers(roleType: string | null | undefined): boolean {
+function canApproveRejectPickupers(roleType: string | null | undefined): boolean {
   return (
     (roleType === 'school' || roleType === 'teacher') &&
     FeatureToggle.isTeacherPermissionEnabled(PICKUPERS_WRITE_PERMISSION)

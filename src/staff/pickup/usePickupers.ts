@@ -21,7 +21,7 @@ export function isSignedInPerson(person: Pick<AuthorizedPickuperData, 'parent_ac
 }
 
 /** Who a PIN belongs to in this school; anything but "kid" reads as "pickuper". */
-export function pinAssignment(): 'kid' | 'pickuper' {
+function pinAssignment(): 'kid' | 'pickuper' {
   const config = getPickupPinsConfig(CacheStorageService.shared.school.storedSchool) as {
     pin_assignment?: unknown;
   };

@@ -4,8 +4,8 @@ import type { ApiUserData } from '@/records/accounts/ApiUserData';
 import { DevToolsService } from '@/shells/devtools/DevToolsService';
 
 /** Taps on the version row, each within this long after the one before, that reveal the diagnostics. */
-export const TAPS_TO_REVEAL = 5;
-export const TAP_WINDOW_MS = 400;
+const TAPS_TO_REVEAL = 5;
+const TAP_WINDOW_MS = 400;
 
 /** Counts bursts of taps: `onReveal` runs at the fifth tap of a burst; a pause restarts the count. */
 export function tapBurst(onReveal: () => void) {

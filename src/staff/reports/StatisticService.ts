@@ -29,7 +29,7 @@ export enum TimeTypeFilter {
   future = 1,
 }
 
-export type OccupancyState = 'present' | 'unexpected_absent' | 'planned_absent' | 'not_filled';
+type OccupancyState = 'present' | 'unexpected_absent' | 'planned_absent' | 'not_filled';
 
 /** The four counted states, bottom up as the charts stack them. */
 export const OCCUPANCY_STATES: readonly KidOccupancyDataDayProperties[] = [
@@ -47,7 +47,7 @@ export type KidOccupancyStatsDay = { day?: string } & Partial<Record<OccupancySt
 /** A group's occupancy of one day; only `group` when the server sent no day for it. */
 export type GroupDayStats = KidOccupancyStatsDay & { group: APIGroupModel };
 
-export interface HourPoint {
+interface HourPoint {
   x: string;
   y: number;
 }

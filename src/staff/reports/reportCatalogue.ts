@@ -79,7 +79,7 @@ export interface ReportCatalogueEntry {
 }
 
 /** The names differ from column to column on purpose: each is what the server knows. */
-export const REPORT_CATALOGUE: readonly ReportCatalogueEntry[] = [
+const REPORT_CATALOGUE: readonly ReportCatalogueEntry[] = [
   {
     type: APIReportType.presence,
     label: 'REPORT_WIZARD_TYPE_PRESENCE',
@@ -211,34 +211,32 @@ const body = <P extends z.ZodType>(params: P) =>
 const fromUntil = { from: text, until: text };
 const noFields = z.looseObject({});
 
-export const ReportPresencePostReqSchema = body(z.looseObject({ topic: text, days: z.array(text), groups: numbers }));
-export const ReportBillsPostReqSchema = body(
+const ReportPresencePostReqSchema = body(z.looseObject({ topic: text, days: z.array(text), groups: numbers }));
+const ReportBillsPostReqSchema = body(
   z.union([
     z.looseObject({ groups: numbers, ...fromUntil, month: text.optional() }),
     z.looseObject({ groups: numbers, month: text, from: text.optional(), until: text.optional() }),
   ]),
 );
-export const ReportMealsPostReqSchema = body(
+const ReportMealsPostReqSchema = body(
   z.looseObject({ ...fromUntil, with_absence: z.boolean(), groups: numbers.optional() }),
 );
-export const ReportContractsPostReqSchema = body(
+const ReportContractsPostReqSchema = body(
   z.union([
     z.looseObject({ topic: z.literal('by-kid'), month: text }),
     z.looseObject({ topic: z.literal('by-month'), year: text }),
     z.looseObject({ topic: z.literal('by-week'), ...fromUntil }),
   ]),
 );
-export const ReportDebtPostReqSchema = body(z.looseObject({ month: text }));
-export const ReportDirectDebitPostReqSchema = body(z.looseObject({ month: text }));
-export const ReportPaymentsPostReqSchema = body(z.looseObject(fromUntil));
-export const ReportTopicsPostReqSchema = body(
-  z.looseObject({ ...fromUntil, elearning: z.boolean(), news: z.boolean() }),
-);
-export const ReportEmployeePostReqSchema = body(
+const ReportDebtPostReqSchema = body(z.looseObject({ month: text }));
+const ReportDirectDebitPostReqSchema = body(z.looseObject({ month: text }));
+const ReportPaymentsPostReqSchema = body(z.looseObject(fromUntil));
+const ReportTopicsPostReqSchema = body(z.looseObject({ ...fromUntil, elearning: z.boolean(), news: z.boolean() }));
+const ReportEmployeePostReqSchema = body(
   z.looseObject({ ...fromUntil, with_schedule: z.boolean(), with_breaktime: z.boolean() }),
 );
-export const ReportInvoicesPostReqSchema = body(z.looseObject(fromUntil));
-export const ReportMealsByKidPostReqSchema = body(
+const ReportInvoicesPostReqSchema = body(z.looseObject(fromUntil));
+const ReportMealsByKidPostReqSchema = body(
   z.union([
     z.looseObject({ ...fromUntil, with_absence: z.literal(false) }),
     z.looseObject({
@@ -248,15 +246,15 @@ export const ReportMealsByKidPostReqSchema = body(
     }),
   ]),
 );
-export const ReportKidsPostReqSchema = body(z.looseObject({ month: text }));
-export const ReportParentFeesSummaryPostReqSchema = body(z.looseObject(fromUntil));
-export const ReportNoteCostPostReqSchema = body(z.looseObject({ ...fromUntil, groups: numbers }));
-export const ReportEmpatiaPostReqSchema = body(noFields);
-export const ReportDotationPostReqSchema = body(noFields);
-export const ReportPickupersPostReqSchema = body(noFields);
-export const ReportQuarantinePostReqSchema = body(noFields);
+const ReportKidsPostReqSchema = body(z.looseObject({ month: text }));
+const ReportParentFeesSummaryPostReqSchema = body(z.looseObject(fromUntil));
+const ReportNoteCostPostReqSchema = body(z.looseObject({ ...fromUntil, groups: numbers }));
+const ReportEmpatiaPostReqSchema = body(noFields);
+const ReportDotationPostReqSchema = body(noFields);
+const ReportPickupersPostReqSchema = body(noFields);
+const ReportQuarantinePostReqSchema = body(noFields);
 
-export const REPORT_REQUEST_SCHEMAS = {
+const REPORT_REQUEST_SCHEMAS = {
   presence: ReportPresencePostReqSchema,
   bills: ReportBillsPostReqSchema,
   meals: ReportMealsPostReqSchema,
@@ -277,7 +275,7 @@ export const REPORT_REQUEST_SCHEMAS = {
   quarantine: ReportQuarantinePostReqSchema,
 } as const;
 
-export type ReportRequestType = keyof typeof REPORT_REQUEST_SCHEMAS;
+type ReportRequestType = keyof typeof REPORT_REQUEST_SCHEMAS;
 
 /** The request types whose reports may be narrowed by the kids' contracts. */
 const FILTERED_TYPES: ReadonlySet<string> = new Set(['presence', 'bills', 'meals', 'contracts', 'debt', 'directDebit']);

@@ -16,7 +16,7 @@ async function rulesUseOpeningTime(): Promise<boolean> {
 }
 
 /** Whether the warning is to be shown: billing rules use the opening time and it was not hidden for good. */
-export async function shouldWarnAboutSchoolHours(): Promise<boolean> {
+async function shouldWarnAboutSchoolHours(): Promise<boolean> {
   if (!(await rulesUseOpeningTime())) return false;
   return AlertService.shouldShowAlert(KEY);
 }

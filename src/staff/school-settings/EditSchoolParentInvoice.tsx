@@ -6,7 +6,7 @@ import { AppColors } from '@/design/colors';
 import { InputStringRow } from '@/kit/staff/forms/InputStringRow';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 
-export const ISSUER_FIELDS = [
+const ISSUER_FIELDS = [
   ['company', 'LABEL_PAYMENT_TYPE_NAME', 'LABEL_COMPANY_PLACEHOLDER'],
   ['name', 'LABEL_FIRSTNAME', 'NAME_PLACEHOLDER_SAMPLE'],
   ['surname', 'LABEL_LASTNAME', 'SURNAME_PLACEHOLDER_SAMPLE'],
@@ -16,7 +16,7 @@ export const ISSUER_FIELDS = [
   ['city', 'INVOICE_CITY', 'INVOICE_CITY_PLACEHOLDER'],
 ] as const;
 
-export type IssuerField = (typeof ISSUER_FIELDS)[number][0];
+type IssuerField = (typeof ISSUER_FIELDS)[number][0];
 export type IssuerData = Record<IssuerField, string>;
 
 const OPTIONAL: ReadonlySet<IssuerField> = new Set(['name', 'surname']);

@@ -19,7 +19,7 @@ import { RelationService, type PendingRelation } from '@/staff/settings/Relation
 import { t } from '@/staff/school-settings/compartmentKit';
 import { isOwnProposal, ownSideOf, schoolRelations } from '@/staff/school-settings/relations';
 
-export interface PendingRelationsParams {
+interface PendingRelationsParams {
   onUpdate?: () => void;
 }
 
@@ -31,7 +31,7 @@ interface RelationCellProps {
 }
 
 /** One pending relation: who proposed it to whom; the addressee may accept, both sides may cancel. */
-export function RelationCell({ relation, isOwn, onAccept, onDecline }: RelationCellProps) {
+function RelationCell({ relation, isOwn, onAccept, onDecline }: RelationCellProps) {
   const dark = AppColors.APP_VERY_DARKGRAY;
   const mid = AppColors.Gray.blue;
   return (

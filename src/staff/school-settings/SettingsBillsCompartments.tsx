@@ -32,7 +32,7 @@ const SUMMARY_LINES = [
 ] as const;
 
 /** The bill issuer's seven lines; the empty text without issuer data. */
-export function billIssuerSummary(details: Record<string, unknown> | null | undefined, translate = t) {
+function billIssuerSummary(details: Record<string, unknown> | null | undefined, translate = t) {
   if (!details) return '';
   const data = issuerDataFrom(details);
   return SUMMARY_LINES.map(([label, field]) => `${translate(label)}: ${data[field]}`).join(' \n');

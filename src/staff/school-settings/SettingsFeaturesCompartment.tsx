@@ -3,7 +3,7 @@ import { CompartmentFrame, gate, t, type CompartmentProps } from '@/staff/school
 import type { SettingsSchoolState } from '@/staff/school-settings/useSettingsSchoolScreen';
 
 /** The element identifier of each module's row; its toggle's is the same with "Toggle" appended. */
-export const SettingsFeaturesTogglesTestID = {
+const SettingsFeaturesTogglesTestID = {
   Chat: 'SettingsFeaturesToggles.Chat',
   MenJournal: 'SettingsFeaturesToggles.MenJournal',
   SpecJournal: 'SettingsFeaturesToggles.SpecJournal',

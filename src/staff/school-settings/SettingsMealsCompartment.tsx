@@ -12,7 +12,7 @@ import { SystemAlert } from '@/platform/systemAlert';
 import { CompartmentFrame, gate, t, type CompartmentProps } from '@/staff/school-settings/compartmentKit';
 
 /** The bottle units offered, in this order; the names are the same in every language. */
-export const BOTTLE_UNITS_SHOWN = ['oz', 'ml'] as const;
+const BOTTLE_UNITS_SHOWN = ['oz', 'ml'] as const;
 const CARROTS = [1, 2, 3, 4] as const;
 
 /** The "nutritions" tab: meals planning, the catering link, the default eaten amount and the bottles. */

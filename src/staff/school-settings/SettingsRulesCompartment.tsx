@@ -17,7 +17,7 @@ import { CompartmentFrame, gate, t, useTypedOver, type CompartmentProps } from '
 import { feeInHundredths, wholeNonNegative, type TypedNumber } from '@/staff/school-settings/settingsState';
 
 /** The overtime intervals offered, in minutes. */
-export const OVERTIME_INTERVALS = [1, 5, 10, 15, 30, 60] as const;
+const OVERTIME_INTERVALS = [1, 5, 10, 15, 30, 60] as const;
 
 /** "Rule (days before):" from "Rule: …" and "Days before". */
 export const plannedAbsenceDayHeader = (rule: string, daysBefore: string) =>

@@ -1,5 +1,5 @@
 /** The Polish banks by the first four digits of their sort number. */
-export const bankNames: Readonly<Record<string, string>> = {
+const bankNames: Readonly<Record<string, string>> = {
   '1010': 'Narodowy Bank Polski',
   '1020': 'PKO BP',
   '1030': 'Bank Handlowy (Citi Handlowy)',

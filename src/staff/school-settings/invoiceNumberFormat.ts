@@ -15,7 +15,7 @@ export const INVOICE_NUMBER_TOKENS = [
   ['{REV_NO_IN_YEAR}', 'REV_INVOICE_NUMBER_IN_YEAR'],
 ] as const;
 
-export const FORMAT_SEPARATOR = '/';
+const FORMAT_SEPARATOR = '/';
 
 export interface FormatElement {
   value: string;
@@ -27,7 +27,7 @@ type Translate = (key: string) => string;
 const translated: Translate = (key) => I18nService.t(key);
 const LABELS: ReadonlyMap<string, string> = new Map(INVOICE_NUMBER_TOKENS);
 
-export const isFormatToken = (text: string) => LABELS.has(text);
+const isFormatToken = (text: string) => LABELS.has(text);
 
 export const tokenElement = (token: string, t: Translate = translated): FormatElement => ({
   value: token,
@@ -52,7 +52,7 @@ export const writeFormat = (elements: readonly Pick<FormatElement, 'value'>[]) =
   elements.map((element) => element.value).join(FORMAT_SEPARATOR);
 
 /** "/" separates the elements: free text holding one would come back as several elements, so it is refused. */
-export const isAllowedFreeText = (text: string) => !text.includes(FORMAT_SEPARATOR);
+const isAllowedFreeText = (text: string) => !text.includes(FORMAT_SEPARATOR);
 
 /** The stored format in words; absent shows "LABEL_EMPTY", empty shows empty. */
 export function displayFormat(format: string | null | undefined, t: Translate = translated): string {

@@ -217,7 +217,7 @@ export function SettingsOthersCompartment({ delegate, hasWritePerm }: Compartmen
 }
 
 /** The element identifiers of the toilets tab. */
-export const SettingsToiletsTogglesTestID = {
+const SettingsToiletsTogglesTestID = {
   InfoDetails: 'SettingsToiletsToggles.InfoDetails',
   InfoDetailsToggle: 'SettingsToiletsToggles.InfoDetailsToggle',
   UsingTime: 'SettingsToiletsToggles.UsingTime',

@@ -48,7 +48,7 @@ const cachedSchool = () => CacheStorageService.shared.school.storedSchool;
 const pendingNetworks = () => RelationService.shared.numberOfPendingNetworks;
 
 /** The state at creation, from the cached school. */
-export function initialSettingsState(school: School | undefined): SettingsSchoolState {
+function initialSettingsState(school: School | undefined): SettingsSchoolState {
   const fields = school ? fieldsFromSchool(school) : fieldsFromSchool({ id: 0 } as School);
   return {
     ...fields,

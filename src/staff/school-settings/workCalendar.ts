@@ -13,7 +13,7 @@ export interface WorkCalendarState {
 
 const workDays = () => CacheStorageService.shared.workDays;
 
-export const isCachedDayOff = (date: string) => workDays().getWorkDay(date)?.day_off === true;
+const isCachedDayOff = (date: string) => workDays().getWorkDay(date)?.day_off === true;
 
 /**
  * The markings of the day's month from the cache: days off grey and pale. Without `flag` the day itself is left
@@ -35,7 +35,7 @@ export function monthState(date: string, flag?: boolean): WorkCalendarState {
 }
 
 /** The marking a day has when it is not the selected one. */
-export const restingMarking = (date: string): DayMarking =>
+const restingMarking = (date: string): DayMarking =>
   isCachedDayOff(date)
     ? { selected: true, selectedColor: PresenceDayHelper.getColorForWorkDay({ date, day_off: true }), disabled: true }
     : {};

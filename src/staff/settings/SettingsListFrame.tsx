@@ -15,7 +15,7 @@ import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 const t = (key: string) => I18nService.t(key);
 
 /** Runs an action on the row whose sheet is open, forgetting the row. */
-export type WithChosen<T> = (action: (item: T) => void) => () => void;
+type WithChosen<T> = (action: (item: T) => void) => () => void;
 
 export interface SettingsListFrameProps<T extends { id: number }> {
   testID: string;

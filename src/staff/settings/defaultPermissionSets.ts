@@ -49,7 +49,7 @@ export function getDataToSend(t: (key: string) => string): PermissionSetToSend[]
 }
 
 /** A school administrator whose school has no sets and has not had the default ones yet. */
-export function shouldAddDefaultPermissions(): boolean {
+function shouldAddDefaultPermissions(): boolean {
   const store = legacyStore();
   if (store.roleType() !== 'school') return false;
   const discovered = (store.school() as { discovered_features?: string[] | null } | undefined)?.discovered_features;

@@ -32,7 +32,7 @@ import {
 } from '@/staff/specialist/specialistJournalRules';
 import { useEditorValues } from '@/staff/specialist/useJournalEditor';
 
-export interface AddEditJournalParams {
+interface AddEditJournalParams {
   journal?: SpecialistJournal | null;
   onUpdateCallback?: () => void;
 }

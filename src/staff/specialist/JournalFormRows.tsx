@@ -19,7 +19,7 @@ import { AppFormHeader, AppFormInputSelect } from '@/kit/staff/forms/AppFormRows
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 
 /** The longest text a journal field takes. */
-export const JOURNAL_TEXT_LIMIT = 25_000;
+const JOURNAL_TEXT_LIMIT = 25_000;
 
 export interface JournalTextFieldProps {
   /** Finished text: the row's header, also the field's name for screen readers. */

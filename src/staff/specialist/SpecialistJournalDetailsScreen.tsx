@@ -50,7 +50,7 @@ const MENU: ReadonlyArray<[key: string, title: string, icon: IconName, open: (n:
 ];
 
 /** The journal's nine sections, each a row that opens it. */
-export function SpecialistJournalDetailsList({ items }: { items: SpecialistJournalMenuEntry[] }) {
+function SpecialistJournalDetailsList({ items }: { items: SpecialistJournalMenuEntry[] }) {
   return (
     <FlatList
       testID="SpecialistJournalDetails.Menu"

@@ -6,7 +6,7 @@ type Params = object | undefined;
 
 const to = (route: string) => (navigation: Navigation, params?: Params) => navigation.navigate(route, params ?? {});
 
-export const SPECIALIST_JOURNAL_TOPIC_FAMILY = 'pq.service-api.usecases.specialist-journal.actions';
+const SPECIALIST_JOURNAL_TOPIC_FAMILY = 'pq.service-api.usecases.specialist-journal.actions';
 const topics = (...events: string[]) => events.map((event) => `${SPECIALIST_JOURNAL_TOPIC_FAMILY}/${event}`);
 const crud = (name: string) => topics(`${name}-added`, `${name}-modified`, `${name}-removed`);
 

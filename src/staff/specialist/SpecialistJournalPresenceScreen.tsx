@@ -27,7 +27,7 @@ const byName = (a: APIKidModel, b: APIKidModel) =>
   a.firstnameAndSurname < b.firstnameAndSurname ? -1 : a.firstnameAndSurname > b.firstnameAndSurname ? 1 : 0;
 
 /** The journal's kids of the shown journal, by name. */
-export function presenceKids(kids: readonly APIKidModel[], kidIds: readonly number[] | null | undefined) {
+function presenceKids(kids: readonly APIKidModel[], kidIds: readonly number[] | null | undefined) {
   const ids = new Set(kidIds ?? []);
   return kids.filter((kid) => ids.has(Number(kid.id))).sort(byName);
 }

@@ -41,7 +41,7 @@ export const read = (address: string) => API.fetch(address, undefined, { doNotPe
 const journalPath = (journal: number) => `specialist-journal/${journal}`;
 
 /** The day filter of the presence read, written into the path as it is. */
-export const presenceDayQuery = (day: string) => `((date="${day}"))`;
+const presenceDayQuery = (day: string) => `((date="${day}"))`;
 export const presencePath = (journal: number, day: string) =>
   `${journalPath(journal)}/presence?query=${presenceDayQuery(day)}`;
 
@@ -101,7 +101,7 @@ export const CONTACT_CALLS = section('contact', 'Contact', APISpecialistJournalC
 const weekly = section('weekly-schedule', 'WeeklySchedule', APISpecialistJournalWeeklySchedule);
 
 /** The classes of a period as the back end takes them: every day key present, null where the class is not held. */
-export function weeklyClassesBody(classes: readonly WeeklyScheduleClass[], dateFrom: string, dateTo: string) {
+function weeklyClassesBody(classes: readonly WeeklyScheduleClass[], dateFrom: string, dateTo: string) {
   return {
     activities: classes.map((item) => ({
       activity: item.activity,

@@ -6,7 +6,7 @@ type Json = Record<string, unknown>;
 const plain = (value: unknown): Json => (value && typeof value === 'object' ? (value as Json) : {});
 
 /** Builds a record's plain object from its current values, exactly its listed fields in their order. */
-export class SectionRecordHelper<R extends object> {
+class SectionRecordHelper<R extends object> {
   constructor(
     private readonly record: R,
     private readonly fields: readonly (keyof R & string)[],
@@ -58,7 +58,7 @@ export class APISpecialistJournalNote {
     return new APISpecialistJournalNoteHelper(this).toJson();
   }
 }
-export class APISpecialistJournalNoteHelper extends SectionRecordHelper<APISpecialistJournalNote> {
+class APISpecialistJournalNoteHelper extends SectionRecordHelper<APISpecialistJournalNote> {
   constructor(record: APISpecialistJournalNote) {
     super(record, NOTE_FIELDS);
   }
@@ -89,7 +89,7 @@ export class APISpecialistJournalHospitalization {
     return new APISpecialistJournalHospitalizationHelper(this).toJson();
   }
 }
-export class APISpecialistJournalHospitalizationHelper extends SectionRecordHelper<APISpecialistJournalHospitalization> {
+class APISpecialistJournalHospitalizationHelper extends SectionRecordHelper<APISpecialistJournalHospitalization> {
   constructor(record: APISpecialistJournalHospitalization) {
     super(record, HOSPITALIZATION_FIELDS);
   }
@@ -115,7 +115,7 @@ export class APISpecialistJournalContacts {
     return new APISpecialistJournalContactsHelper(this).toJson();
   }
 }
-export class APISpecialistJournalContactsHelper extends SectionRecordHelper<APISpecialistJournalContacts> {
+class APISpecialistJournalContactsHelper extends SectionRecordHelper<APISpecialistJournalContacts> {
   constructor(record: APISpecialistJournalContacts) {
     super(record, CONTACT_FIELDS);
   }
@@ -170,7 +170,7 @@ export class APISpecialistJournalWeeklySchedule {
     return { activities: this.activities, from: this.date_from, to: this.date_to, uuid: String(this.id) };
   }
 }
-export class APISpecialistJournalWeeklyScheduleHelper extends SectionRecordHelper<APISpecialistJournalWeeklySchedule> {
+class APISpecialistJournalWeeklyScheduleHelper extends SectionRecordHelper<APISpecialistJournalWeeklySchedule> {
   constructor(record: APISpecialistJournalWeeklySchedule) {
     super(record, WEEKLY_FIELDS);
   }

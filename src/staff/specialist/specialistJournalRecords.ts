@@ -35,7 +35,7 @@ export type SpecialistJournal = z.infer<typeof SpecialistJournal>;
 export const SpecialistJournalQualification = z.object({ id: z.number(), qualification: z.string() });
 export type SpecialistJournalQualification = z.infer<typeof SpecialistJournalQualification>;
 
-export const PRESENCE_STATES = ['present', 'absent', 'none'] as const;
+const PRESENCE_STATES = ['present', 'absent', 'none'] as const;
 export type SpecialistJournalPresenceState = (typeof PRESENCE_STATES)[number];
 
 export const SpecialistJournalPresence = z.object({

@@ -40,7 +40,7 @@ function Row({ header, children }: { header: string; children: ReactNode }) {
 }
 
 /** The input above the checklist: plus adds its text as a new first subtask, cancel clears it. */
-export function NewTaskRow({ onAdd }: { onAdd: (title: string) => void }) {
+function NewTaskRow({ onAdd }: { onAdd: (title: string) => void }) {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);

@@ -74,7 +74,7 @@ export interface TasksConsumer {
   onTasksUpdated?(tasks: EmployeeTask[]): void;
 }
 
-export const TASKS_PAGE_SIZE = 10;
+const TASKS_PAGE_SIZE = 10;
 
 export const defaultTasksFilters = (): TasksFilters => ({
   showDone: false,

@@ -18,7 +18,7 @@ import {
   type TaskBody,
 } from '@/staff/tasks/TasksService';
 
-export interface PickListParams {
+interface PickListParams {
   dataSource: InputListableItem[];
   isMultipleSelectionAllowed: true;
   onSelectionFinished: (items: InputListableItem[]) => void;

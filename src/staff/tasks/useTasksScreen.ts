@@ -25,7 +25,7 @@ export interface TasksSheetState {
 }
 
 /** The sheet's entry for tasks nobody is assigned to. */
-export const UNASSIGNED: TaskDisplayMember = { id: -1, name: '', surname: '', avatar: '', type: '' };
+const UNASSIGNED: TaskDisplayMember = { id: -1, name: '', surname: '', avatar: '', type: '' };
 
 /** The unassigned entry, then each display member of the listed tasks once, in the order of first appearance. */
 export function memberEntries(tasks: readonly EmployeeTask[]): TaskDisplayMember[] {

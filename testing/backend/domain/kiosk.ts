@@ -70,4 +70,4 @@ export function forgetKiosk(state: BackendState): void {
 }
 
 /** The kids on the demo's teachers' duty list. */
-export const DEMO_DUTY_KIDS = [105, 106, 107];
+const DEMO_DUTY_KIDS = [105, 106, 107];

@@ -149,7 +149,7 @@ const configRight = (key: string) =>
                 : 'settings.school.features';
 
 /** Every right a school write needs; null when it holds a part only the administrator changes. */
-export function schoolWriteRights(body: Record<string, unknown>): string[] | null {
+function schoolWriteRights(body: Record<string, unknown>): string[] | null {
   const rights = new Set<string>();
   for (const [field, value] of Object.entries(body)) {
     const keys = value && typeof value === 'object' && !Array.isArray(value) ? Object.keys(value) : [];
@@ -162,7 +162,7 @@ export function schoolWriteRights(body: Record<string, unknown>): string[] | nul
 }
 
 /** An IBAN whose mod-97 check holds (blanks ignored); 26 digits alone are a Polish number. */
-export function ibanValid(text: string): boolean {
+function ibanValid(text: string): boolean {
   let iban = text.replace(/\s+/g, '').toUpperCase();
   if (/^\d{26}$/.test(iban)) iban = `PL${iban}`;
   if (!/^[A-Z]{2}\d{2}[A-Z0-9]{11,30}$/.test(iban)) return false;

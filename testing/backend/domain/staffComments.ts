@@ -5,16 +5,16 @@ import type { BackendState } from '../state';
 import type { AuthorKind, SeedComment } from '../seedRecords';
 import { refuseForeignAddresses, shareStoredFiles } from './storedFiles';
 
-export const COMMENT_MAX = 1500;
+const COMMENT_MAX = 1500;
 const STORE_PATH = '/assets/v2/assets/';
 
-export interface CommentedItem {
+interface CommentedItem {
   can_comment: boolean;
   number_of_comments: number;
 }
 
 /** The id and kind of the asking user: the teacher, school, parent or network id of the role. */
-export function commentAuthorOf(c: Context<Env>): { id: number; kind: AuthorKind } {
+function commentAuthorOf(c: Context<Env>): { id: number; kind: AuthorKind } {
   const { role } = c.get('auth');
   switch (role.type) {
     case 'teacher':

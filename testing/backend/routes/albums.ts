@@ -22,7 +22,7 @@ interface AlbumStore {
 }
 
 const stores = new WeakMap<BackendState, AlbumStore>();
-export function albumsOf(state: BackendState): AlbumStore {
+function albumsOf(state: BackendState): AlbumStore {
   let store = stores.get(state);
   if (!store) {
     const albums = createAlbumSeed();
@@ -100,7 +100,7 @@ const AiBody = z
   .passthrough();
 
 /** A canned text from the keywords: never an outside service. */
-export function cannedText(kind: string, keywords: readonly string[]): string {
+function cannedText(kind: string, keywords: readonly string[]): string {
   const list = keywords.join(', ');
   if (kind === 'album-description') return `Album o tematach: ${list}.\nZapraszamy do oglądania zdjęć!`;
   return `Drodzy Rodzice!\nW tym tygodniu: ${list}.\nDo zobaczenia w przedszkolu!`;

@@ -51,7 +51,7 @@ function roomOut(c: Context, room: SeedChatRoom, viewer: number | null) {
 }
 
 /** Reads the one condition of each kind the app sends: `chat_type="…"` and `name=i="*…*"`, escapes undone. */
-export function matchesQuery(room: SeedChatRoom, query: string | undefined): boolean {
+function matchesQuery(room: SeedChatRoom, query: string | undefined): boolean {
   if (!query) return true;
   const quoted = (field: string) => {
     const match = new RegExp(`${field}"((?:[^"\\\\]|\\\\.)*)"`).exec(query);
@@ -143,7 +143,7 @@ function kidRoomOf(state: BackendState, roomId: number): SeedChatRoom | undefine
 }
 
 /** The room filter as a test on a room's type and name; null when the text is not a filter. */
-export function roomFilterOf(query: string | undefined): ((row: Record<string, unknown>) => boolean) | null {
+function roomFilterOf(query: string | undefined): ((row: Record<string, unknown>) => boolean) | null {
   if (query === undefined) return () => true;
   try {
     return parseFilter(query);

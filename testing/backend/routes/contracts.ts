@@ -15,7 +15,7 @@ import type { RouteModule } from '../http';
  * The contract rights: the administrator has both; a teacher under the newer permissions needs
  * "settings.enrollment.active_contracts", else the older "contracts_read" or "contracts_write".
  */
-export function mayUseContracts(state: BackendState, role: { type: string; tid?: number }, right: 'read' | 'write') {
+function mayUseContracts(state: BackendState, role: { type: string; tid?: number }, right: 'read' | 'write') {
   if (role.type === 'school') return true;
   if (role.type !== 'teacher') return false;
   const teacher = state.data.teachers.find((t) => t.id === role.tid);

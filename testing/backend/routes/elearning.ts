@@ -11,7 +11,7 @@ import { commentsOf, registerCommentRoutes, withAssets } from '../domain/staffCo
 const A = '{assets}/demo';
 const OPEN_MAX = 1500;
 
-export interface SeedLesson {
+interface SeedLesson {
   id: number;
   title: string;
   description: string;
@@ -24,7 +24,7 @@ export interface SeedLesson {
 }
 
 /** Eleven lessons, newest first by id; the newest has a video, materials and comments. */
-export function createLessonSeed(now = Date.UTC(2026, 11, 20, 9, 0)): SeedLesson[] {
+function createLessonSeed(now = Date.UTC(2026, 11, 20, 9, 0)): SeedLesson[] {
   return Array.from({ length: 11 }, (_v, i) => ({
     id: 9100 - i,
     title: i === 0 ? 'Piosenki o jesieni' : `Lekcja ${11 - i}`,
@@ -61,7 +61,7 @@ interface LessonStore {
   seen: Map<string, unknown>;
 }
 const stores = new WeakMap<BackendState, LessonStore>();
-export function lessonsOf(state: BackendState): LessonStore {
+function lessonsOf(state: BackendState): LessonStore {
   let store = stores.get(state);
   if (!store) {
     store = { lessons: createLessonSeed(), nextId: 9101, seen: new Map() };

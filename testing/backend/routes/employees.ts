@@ -10,7 +10,7 @@ import { announce } from '../domain/sockets';
 import type { RouteModule } from '../http';
 
 const FIELDS = ['clock_in', 'clock_out', 'planned_in', 'planned_out'] as const;
-export const ABSENCE_TYPES = [
+const ABSENCE_TYPES = [
   'sick_leave',
   'maternal_leave',
   'vacation',

@@ -18,7 +18,7 @@ const BROKERS = [
 ];
 const DOCUMENTS = ['OWU', 'Karta produktu', 'Informacja RODO'];
 
-export interface BrokerPolicy {
+interface BrokerPolicy {
   numer: string;
   wariant: 'I' | 'II' | 'III';
   wariantO: string;
@@ -57,7 +57,7 @@ export function seasonOf(now: Date) {
   return { from: `${start}-09-01`, to: `${start + 1}-08-31`, start };
 }
 
-export const OFFER = [
+const OFFER = [
   {
     wariant: 'I',
     wariantO: 'brązowy',
@@ -90,7 +90,7 @@ export const OFFER = [
 ] as const;
 
 /** The demo parent's policies: the first kid insured this season, both kids with policies of past seasons. */
-export function createInsuranceSeed(now = new Date()): BrokerPolicy[] {
+function createInsuranceSeed(now = new Date()): BrokerPolicy[] {
   const { start } = seasonOf(now);
   const holder = { ubezpimie: 'Magdalena', ubezpnazw: 'Nowak', ubezpemail: 'rodzic@pebblio.test', placID: 201 };
   const kid101 = { udID: 101, udimie: 'Zosia', udnazw: 'Nowak', uddataur: '2021-01-01' };

@@ -9,7 +9,7 @@ import { roleRecordOf } from '../domain/accountRecords';
 import type { RouteModule } from '../http';
 
 /** Kiosk tokens of parents live this long and open only the kiosk's presence write. */
-export const KIOSK_TOKEN_TTL_SECONDS = 10 * 60;
+const KIOSK_TOKEN_TTL_SECONDS = 10 * 60;
 
 /** The PIN of `addKioskFamily`'s account. */
 export const KIOSK_FAMILY_PIN = '5678';

@@ -38,7 +38,7 @@ const REPORT_RULES: FieldRules = {
     .max(100),
 };
 
-export interface MealMailReport {
+interface MealMailReport {
   to: string;
   date: string;
   meals: Array<{ meal_id: number; quantity: number }>;

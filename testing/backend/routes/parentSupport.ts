@@ -41,7 +41,7 @@ export function demoSchools(now = Date.now()): DemoSchool[] {
 }
 
 /** The demo school as support's list shows it, from the school's own record. */
-export function ownSchoolRow(state: BackendState, now = Date.now()): DemoSchool {
+function ownSchoolRow(state: BackendState, now = Date.now()): DemoSchool {
   const { school } = state.data;
   return {
     id: school.id,

@@ -78,7 +78,7 @@ const notice = z.strictObject({
 /** How long a transaction may be paid after it opened. */
 const VALIDITY_MS = 3600_000;
 /** Where the operator's notices reach the back end. */
-export const NOTICE_PATH = '/v1/payments/notify';
+const NOTICE_PATH = '/v1/payments/notify';
 
 // Unguessable: the id alone opens the operator's page of the transaction.
 const newTransactionId = () => `T-${randomBytes(16).toString('base64url')}`;

@@ -30,7 +30,7 @@ async function jsonBody(c: Context<Env>): Promise<unknown> {
 type Row = Record<string, unknown>;
 type Test = (row: Row) => boolean;
 
-export function parseFilter(source: string): Test {
+function parseFilter(source: string): Test {
   let at = 0;
   const fail = (what: string): never => {
     throw new Error(`${what} at ${at}`);

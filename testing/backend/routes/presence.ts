@@ -253,7 +253,7 @@ const groupIdsOf = (text: string | undefined) =>
 const dayOf = (state: BackendState, kid: number, date: string) =>
   presenceOf(state).get(keyOf(kid, date)) ?? emptyDay(kid, date);
 
-export interface DailyReportPdf {
+interface DailyReportPdf {
   id: number;
   created_at: string;
   asset_url: string;

@@ -10,7 +10,7 @@ interface PushToken {
 const stores = new WeakMap<BackendState, Map<string, PushToken>>();
 
 /** The devices' push subscriptions by id, each with the account and role that registered it. */
-export function pushTokensOf(state: BackendState): Map<string, PushToken> {
+function pushTokensOf(state: BackendState): Map<string, PushToken> {
   let store = stores.get(state);
   if (!store) stores.set(state, (store = new Map()));
   return store;

@@ -84,7 +84,7 @@ const REPORTS: Record<string, { right: string; body: z.ZodType; filtered: boolea
 const DATA_SOURCE = /^\((contract|optional_contract) "\d{4}-\d{2}-\d{2}" "\d{4}-\d{2}-\d{2}"\)$/;
 
 /** A report ordered: kept for the tests to read, never mailed. */
-export interface OrderedReport {
+interface OrderedReport {
   report: string;
   account: number;
   body: unknown;

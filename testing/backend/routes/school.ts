@@ -38,7 +38,7 @@ async function jsonBody(c: Context<Env>): Promise<Record<string, unknown> | unde
 
 const kidRevisions = new WeakMap<BackendState, Map<number, number>>();
 /** A kid record's revision: 1 as seeded, one more with every change of the record. */
-export function kidRevisionOf(state: BackendState, kidId: number): number {
+function kidRevisionOf(state: BackendState, kidId: number): number {
   return kidRevisions.get(state)?.get(kidId) ?? 1;
 }
 function bumpKidRevision(state: BackendState, kidId: number): void {

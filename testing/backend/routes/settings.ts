@@ -10,7 +10,7 @@ import { groupOf } from '../domain/school';
 import type { RouteModule } from '../http';
 
 /** The older model's 24 permission keys: the only ones a set written from the app may hold. */
-export const OLDER_PERMISSION_KEYS = [
+const OLDER_PERMISSION_KEYS = [
   'photo_albums',
   'news-write',
   'send-catering',

@@ -7,7 +7,7 @@ import { userRecordOf } from '../domain/accountRecords';
 import type { RouteModule } from '../http';
 
 /** The identity providers of the stand-in. */
-export const THIRD_PARTY_PROVIDERS = [{ id: 'pebblio-id', display: 'Pebblio ID' }];
+const THIRD_PARTY_PROVIDERS = [{ id: 'pebblio-id', display: 'Pebblio ID' }];
 
 interface SigninState {
   /** States of the provider log-ins the server started. */

@@ -42,7 +42,7 @@ export function statusOf(state: BackendState): StatusDouble {
 }
 
 /** Tells every open status socket that the status changed; the app then asks again. */
-export function announceStatusChange(state: BackendState): void {
+function announceStatusChange(state: BackendState): void {
   const message = JSON.stringify({ topic: 'status-changed' });
   for (const socket of statusOf(state).sockets) {
     if (socket.readyState === socket.OPEN) socket.send(message);

@@ -19,7 +19,7 @@ import { navigateToScreen } from '@/platform/navigationRef';
 import { switchIdOf } from '@/accounts/model/switchIds';
 import { useForceRenderOnUserAdded } from '@/accounts/screens/pickers/useForceRenderOnUserAdded';
 
-export interface RoleRow {
+interface RoleRow {
   role: UserRole;
   user: AuthUser;
 }

@@ -36,4 +36,4 @@ export function getRegionData(
   });
 }
 
-export { DRAVON_REGION_LABEL, regionLabelOf };
+export { regionLabelOf };

@@ -25,19 +25,19 @@ import { AccountScreenBody, accountScreenStyles } from '@/accounts/screens/formL
 import { AccountActions, AccountFields } from '@/accounts/screens/registration/accountFields';
 import { ConsentToggles } from '@/accounts/screens/registration/ConsentToggles';
 
-export const initialTermsValues = { ...initialConsentValues };
-export const TermsValidationSchema = z.object(consentFields);
+const initialTermsValues = { ...initialConsentValues };
+const TermsValidationSchema = z.object(consentFields);
 
-export const initialChangeNameValues = { name: '', surname: '', phone: '', ...initialConsentValues };
+const initialChangeNameValues = { name: '', surname: '', phone: '', ...initialConsentValues };
 const required = () => z.string().min(1, 'LABEL_FIELD_REQUIRED');
-export const ChangeNameValidationSchema = z.object({
+const ChangeNameValidationSchema = z.object({
   name: required(),
   surname: required(),
   phone: required(),
   ...consentFields,
 });
 
-export const initialChangePasswordValues = { password: '', passwordConfirmation: '' };
+const initialChangePasswordValues = { password: '', passwordConfirmation: '' };
 export const ChangePasswordValidationSchema = passwordsMatch(z.object(newPasswordFields));
 
 const activeMail = () => useActiveAuthUser.getState().activeAuthUser?.user?.mail ?? '';

@@ -37,7 +37,7 @@ interface AccountTypeOption {
 }
 
 /** The account kinds the edition offers, in their order. */
-export function accountTypeOptions(): AccountTypeOption[] {
+function accountTypeOptions(): AccountTypeOption[] {
   const options: AccountTypeOption[] = [
     {
       type: 'parent',
@@ -94,7 +94,7 @@ export function AccountTypePage({ onRoleSelect }: { onRoleSelect: (type: Account
   );
 }
 
-export const AccountValidationSchema = passwordsMatch(
+const AccountValidationSchema = passwordsMatch(
   z.object({
     name: z.string().min(1, 'LABEL_FIELD_REQUIRED'),
     surname: z.string().min(1, 'LABEL_FIELD_REQUIRED'),
@@ -126,14 +126,14 @@ export function AccountDataPage({ onUserDataChange }: { onUserDataChange: (value
 }
 
 /** The facility name is required only when a school signs up. */
-export function agreementsValidationSchema(isSchool: boolean) {
+function agreementsValidationSchema(isSchool: boolean) {
   return z.object({
     schoolName: isSchool ? z.string().min(1, 'LABEL_FIELD_REQUIRED') : z.string(),
     ...consentFields,
   });
 }
 
-export const initialAgreementsValues = { schoolName: '', ...initialConsentValues };
+const initialAgreementsValues = { schoolName: '', ...initialConsentValues };
 type AgreementsValues = typeof initialAgreementsValues;
 
 export function AgreementsPage({

@@ -11,7 +11,7 @@ import { AppConfirmModalv2 } from '@/design/modals/AppConfirmModalv2';
 import { Typography } from '@/design/text/Typography';
 import { useAnimatedShake } from '@/kit/sections/controls/useAnimatedShake';
 
-export const KIOSK_CONFIRM_DELAY_MS = 800;
+const KIOSK_CONFIRM_DELAY_MS = 800;
 
 export interface KioskPasswordModalHandle {
   onShow(): void;

@@ -3,12 +3,12 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { ThemeColor } from '@/design/colors';
 import { moderateScale } from '@/design/scaling';
 
-export const DOT_ACTIVE_SIZE = moderateScale(16);
-export const DOT_INACTIVE_SIZE = moderateScale(12);
-export const DOT_GAP = moderateScale(8);
-export const ANIMATION_DURATION = 50;
+const DOT_ACTIVE_SIZE = moderateScale(16);
+const DOT_INACTIVE_SIZE = moderateScale(12);
+const DOT_GAP = moderateScale(8);
+const ANIMATION_DURATION = 50;
 
-export function KioskDot({ isActive }: { isActive: boolean }) {
+function KioskDot({ isActive }: { isActive: boolean }) {
   const size = useRef(new Animated.Value(isActive ? DOT_ACTIVE_SIZE : DOT_INACTIVE_SIZE)).current;
   useEffect(() => {
     Animated.timing(size, {

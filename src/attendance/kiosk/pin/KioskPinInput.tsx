@@ -4,13 +4,13 @@ import { moderateScale } from '@/design/scaling';
 import { Typography } from '@/design/text/Typography';
 import { MaterialGlyph } from '@/platform/materialIcons';
 
-export const BUTTON_WIDTH = moderateScale(70);
-export const BUTTON_HEIGHT = moderateScale(60);
+const BUTTON_WIDTH = moderateScale(70);
+const BUTTON_HEIGHT = moderateScale(60);
 const GAP = moderateScale(8);
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'backspace'] as const;
 
 /** The next PIN after a key: a digit joins unless the PIN is full; backspace drops the last digit. */
-export function pinAfterKey(current: string, key: string, maxLength: number): string {
+function pinAfterKey(current: string, key: string, maxLength: number): string {
   if (key === 'backspace') return current.slice(0, -1);
   return current.length >= maxLength ? current : current + key;
 }

@@ -4,11 +4,10 @@ import { UserRole } from '@/records/accounts/User';
 import { useMutationBase } from '@/records/network/queryBase';
 
 export const PIN_LENGTH = 4;
-export const kioskCheckUrl = '/kiosk/check';
+const kioskCheckUrl = '/kiosk/check';
 
-export const requestSchema = z.object({ pin: z.string().length(PIN_LENGTH) });
-export const responseSchema = z.object({ roles: z.array(UserRole) });
-export type KioskCheckAnswer = z.infer<typeof responseSchema>;
+const requestSchema = z.object({ pin: z.string().length(PIN_LENGTH) });
+const responseSchema = z.object({ roles: z.array(UserRole) });
 
 /**
  * Posts a PIN for the roles it opens. The answer carries its owners' tokens and the request the PIN, so the

@@ -4,7 +4,7 @@ import { useMutationBase, useQueryBase } from '@/records/network/queryBase';
 
 /** A kiosk PIN is a credential: its answers stay in memory and out of the persisted cache. */
 export const kioskPinQueryKeys = { pin: ['kiosk-pin'] as const };
-export const kioskPinUrl = '/kiosk/pin';
+const kioskPinUrl = '/kiosk/pin';
 
 export const KioskPinAnswer = z.object({ pin: z.string().nullish() });
 export type KioskPinAnswer = z.infer<typeof KioskPinAnswer>;

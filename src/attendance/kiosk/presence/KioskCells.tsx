@@ -14,13 +14,13 @@ import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { MaterialGlyph } from '@/platform/materialIcons';
 import { EmployeeManagementService } from '@/staff/employees';
 
-export const AVATAR_SIZE = 60;
+const AVATAR_SIZE = 60;
 
 const isSet = (value: number | null | undefined): value is number => value !== null && value !== undefined;
 const hhmm = (minutes: number) => DateHelper.parseDayOffsetToStringHHMM(minutes);
 
 /** "in - out" as far as either is known; the waiting tap's own time stands in for the one it will write. */
-export function timeLine(start: number | undefined, end: number | undefined): string {
+function timeLine(start: number | undefined, end: number | undefined): string {
   if (start === undefined && end === undefined) return '';
   return `${start === undefined ? '' : `${hhmm(start)} - `}${end === undefined ? '' : hhmm(end)}`;
 }

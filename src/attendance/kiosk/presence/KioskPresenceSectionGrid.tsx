@@ -24,16 +24,16 @@ import { useKitTranslation } from '@/design/i18n';
 import { EmptyList } from '@/kit/sections/layout/EmptyList';
 import { SectionGrid } from '@/kit/sections/grid/SectionGrid';
 
-export const GRID_ITEM_SIZE = 220;
-export const GRID_ITEM_SPACING = moderateScale(12);
-export const GRID_ITEM_HORIZONTAL_OFFSET = moderateScale(8);
+const GRID_ITEM_SIZE = 220;
+const GRID_ITEM_SPACING = moderateScale(12);
+const GRID_ITEM_HORIZONTAL_OFFSET = moderateScale(8);
 export const CONFIRM_BUTTON_HEIGHT = 60;
 export const CONFIRM_BAR_BOTTOM = moderateScale(12);
 
 type Item = KioskPresenceItem;
 
 /** The grid's sections, kids first; teachers only in schools whose teachers use the kiosk. */
-export function useGetSections(
+function useGetSections(
   kids: readonly KioskPresenceItem<KidDayPayload>[],
   teachers: readonly KioskPresenceItem<TeacherDayPayload>[],
   isKioskForTeachers: boolean,

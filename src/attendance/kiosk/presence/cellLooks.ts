@@ -2,7 +2,7 @@ import { ThemeColor } from '@/design/colors';
 
 const C = ThemeColor.Primary;
 
-export type CellBottom =
+type CellBottom =
   | { kind: 'label'; text: string; color?: string }
   | { kind: 'button'; text: string; variant: 'primary1' | 'primary3'; action: 'present' | 'stop' };
 

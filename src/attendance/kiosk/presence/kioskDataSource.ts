@@ -6,7 +6,7 @@ import { useQueryBase } from '@/records/network/queryBase';
 import { MealTemplate, MealTime } from '@/records/meals/meals';
 import { schoolQueryKeys } from '@/records/school/schoolAccess';
 
-export const kioskMealQueryKeys = {
+const kioskMealQueryKeys = {
   templates: (schoolId: number) => ['meal-templates', schoolId] as const,
   times: (schoolId: number) => ['meal-times', schoolId] as const,
 };

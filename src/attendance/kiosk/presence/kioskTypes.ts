@@ -20,7 +20,7 @@ export interface KioskPresenceItem<P = KidDayPayload | TeacherDayPayload> {
 export type KioskAction = 'present' | 'stop';
 
 /** One queued tap: the payload and the change set as they were at the tap. */
-export interface KioskAwaitingAction<P = KidDayPayload | TeacherDayPayload> {
+interface KioskAwaitingAction<P = KidDayPayload | TeacherDayPayload> {
   role?: UserRole;
   payload: P;
   action: KioskAction;

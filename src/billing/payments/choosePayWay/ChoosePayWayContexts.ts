@@ -39,4 +39,3 @@ export const ModalsContext = createContext<ChoosePayWayModals>({});
 
 export const useChoosePayWayContext = () => useContext(ChoosePayWayContext);
 export const useCallbacksContext = () => useContext(CallbacksContext);
-export const useModalsContext = () => useContext(ModalsContext);

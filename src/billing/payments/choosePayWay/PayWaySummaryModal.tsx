@@ -21,7 +21,7 @@ import { HTML } from '@/kit/staff/misc/html/HTML';
 
 export type { PayWayChoice, PayWaySummaryModalHandle } from '@/billing/payments/choosePayWay/ChoosePayWayContexts';
 
-export interface PayWayContentProps {
+interface PayWayContentProps {
   t: (key: string) => string;
   transactionItemsCost?: number;
   legals?: LegalsAndFeesResponse | null;
@@ -29,7 +29,7 @@ export interface PayWayContentProps {
 }
 
 /** The pay button waits for this gateway's fee: paying without it would hide what the payer owes. */
-export function PayWayContent({ t, transactionItemsCost = 0, legals = null, onPay }: PayWayContentProps) {
+function PayWayContent({ t, transactionItemsCost = 0, legals = null, onPay }: PayWayContentProps) {
   const fee = feeOf(legals);
   const regulations = legals?.regulations_html;
   const hasRegulations = regulations !== undefined && regulations !== null;

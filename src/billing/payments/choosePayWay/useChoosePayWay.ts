@@ -9,7 +9,7 @@ import type { PayWaySummaryModalHandle } from '@/billing/payments/choosePayWay/P
 import { useTrack } from '@/billing/payments/useTrack';
 import { useLatestDebounce } from '@/kit/staff/header/useLatestDebounce';
 
-export const SELECT_DEBOUNCE_MS = 300;
+const SELECT_DEBOUNCE_MS = 300;
 
 export interface ChoosePayWayProps {
   goBack: () => void;

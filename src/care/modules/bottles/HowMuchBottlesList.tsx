@@ -20,12 +20,12 @@ export function bottlesRowLayout(width: number, count: number): { visible: numbe
   return { visible, more: count - visible };
 }
 
-export interface BottleComponentProps {
+interface BottleComponentProps {
   item: APIBottleModel;
   showTime?: boolean;
 }
 
-export const BottleComponent = memo(function BottleComponent({ item, showTime = true }: BottleComponentProps) {
+const BottleComponent = memo(function BottleComponent({ item, showTime = true }: BottleComponentProps) {
   const drankNothing = item.bottle_size === 0;
   return (
     <View style={styles.bottle} testID="BottleComponent">
@@ -40,7 +40,7 @@ export const BottleComponent = memo(function BottleComponent({ item, showTime = 
   );
 });
 
-export const MoreBottlesComponent = memo(function MoreBottlesComponent({ bottlesNumber }: { bottlesNumber: number }) {
+const MoreBottlesComponent = memo(function MoreBottlesComponent({ bottlesNumber }: { bottlesNumber: number }) {
   return (
     <View style={styles.more} testID="MoreBottlesComponent">
       <AppText value={`+${bottlesNumber}`} size={14} fontWeight="600" />

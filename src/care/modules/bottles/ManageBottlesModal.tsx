@@ -32,7 +32,7 @@ import {
 import { APIBottleModel } from '@/records/presence/careEntries';
 import type { BottleConfig } from '@/records/school/School';
 
-export const bottlesModal = {
+const bottlesModal = {
   completeLastBottle: 'COMPLETE_THE_LAST_BOTTLE_TO_ADD_NEW_ONE',
   bottles: 'BOTTLES',
   add: 'BUTTON_ADD',
@@ -42,7 +42,7 @@ export const bottlesModal = {
   save: 'SAVE',
 } as const;
 
-export interface SingleBottleCellProps {
+interface SingleBottleCellProps {
   hasWritePerm: boolean;
   item: APIBottleModel;
   index: number;
@@ -86,7 +86,7 @@ function ChoiceRow({
 }
 
 /** One bottle of the editor: its time, its amount and, expanded, the amount choices. */
-export const SingleBottleCell = memo(function SingleBottleCell({
+const SingleBottleCell = memo(function SingleBottleCell({
   hasWritePerm,
   item,
   index,

@@ -25,21 +25,21 @@ import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import type { BottleConfig } from '@/records/school/School';
 
-export const bottlesScreen = {
+const bottlesScreen = {
   noChildrenPresent: 'NO_CHILDREN_PRESENT_COMPLETE_TO_ADD_BOTTLE',
   kidsPresence: 'KIDS_PRESENCE',
 } as const;
 
-export const BottlesScreenConstants = { DELAY: 0 } as const;
+const BottlesScreenConstants = { DELAY: 0 } as const;
 
 /** A copy of the day with a new bottle first; the day itself is left as it was until the editor saves. */
-export function withNewBottle(payload: KidDayPayload, config: BottleConfig): KidDayPayload {
+function withNewBottle(payload: KidDayPayload, config: BottleConfig): KidDayPayload {
   const model = new APIPresenceDayModel(payload.model.data);
   model.bottles = [BottlesService.createNewBottleMock(config), ...payload.model.bottles];
   return { ...payload, model };
 }
 
-export interface HowMuchBottlesEatenCellProps {
+interface HowMuchBottlesEatenCellProps {
   payload: KidDayPayload;
   config: BottleConfig;
   onPress: (isAdd: boolean) => void;
@@ -48,7 +48,7 @@ export interface HowMuchBottlesEatenCellProps {
 }
 
 /** One kid: the whole row opens the editor, the blue square opens it with a new bottle. */
-export const HowMuchBottlesEatenCell = memo(function HowMuchBottlesEatenCell({
+const HowMuchBottlesEatenCell = memo(function HowMuchBottlesEatenCell({
   payload,
   config,
   onPress,
@@ -79,7 +79,7 @@ export const HowMuchBottlesEatenCell = memo(function HowMuchBottlesEatenCell({
   );
 });
 
-export interface BottlesListManagerProps {
+interface BottlesListManagerProps {
   data: KidDayPayload[];
   config: BottleConfig;
   isRefreshing: boolean;
@@ -87,7 +87,7 @@ export interface BottlesListManagerProps {
   onPress: (payload: KidDayPayload, isAdd: boolean) => void;
 }
 
-export function BottlesListManager({ data, config, isRefreshing, onRefresh, onPress }: BottlesListManagerProps) {
+function BottlesListManager({ data, config, isRefreshing, onRefresh, onPress }: BottlesListManagerProps) {
   return (
     <KidDayList
       testID="BottlesList"
@@ -102,14 +102,14 @@ export function BottlesListManager({ data, config, isRefreshing, onRefresh, onPr
   );
 }
 
-export interface BottlesFiltersProps {
+interface BottlesFiltersProps {
   isVisible: boolean;
   setIsVisible: (visible: boolean) => void;
   onFilterSave: () => void;
 }
 
 /** The groups of the bottles tab. */
-export function BottlesFilters({ isVisible, setIsVisible, onFilterSave }: BottlesFiltersProps) {
+function BottlesFilters({ isVisible, setIsVisible, onFilterSave }: BottlesFiltersProps) {
   return (
     <FilterModal<{ groups: GroupChoice[] }>
       isVisible={isVisible}

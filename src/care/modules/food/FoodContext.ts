@@ -43,7 +43,7 @@ const notImplemented = (name: string) => () => {
   return Promise.reject(new Error(message));
 };
 
-export const FoodContextInitialProps: FoodContextValue = {
+const FoodContextInitialProps: FoodContextValue = {
   dismissNavigator: () => console.warn('FoodContext.dismissNavigator not implemented'),
   activeTab: 'meals',
   setActiveTab: notImplemented('setActiveTab'),

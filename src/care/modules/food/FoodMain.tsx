@@ -19,7 +19,7 @@ import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import type { PagerViewRef } from '@/platform/pager';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 
-export const foodMainScreen = {
+const foodMainScreen = {
   meals: 'LABEL_MEALS',
   bottles: 'BOTTLES',
   nutrition: 'LABEL_NUTRITION',
@@ -36,16 +36,14 @@ export function foodTabs(mealsEaten: boolean, bottles: boolean): Array<TabRecord
   return tabs;
 }
 
-export type { FoodTabProps } from '@/care/modules/food/foodTab';
-
 const TAB_PAGES: Record<FoodTab, ComponentType<FoodTabProps>> = { meals: Meals, bottles: Bottles };
 
-export interface FoodMainProps {
+interface FoodMainProps {
   navigateToReadPerDay: () => void;
 }
 
 /** The header with search, filter and tabs, the two tab pages and the date picker. */
-export function FoodMain({ navigateToReadPerDay }: FoodMainProps) {
+function FoodMain({ navigateToReadPerDay }: FoodMainProps) {
   const t = useKitTranslation();
   const { width } = useWindowDimensions();
   const { activeTab, setActiveTab, dismissNavigator, setSearchPhrase, selectedDate, setSelectedDate } =

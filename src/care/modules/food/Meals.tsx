@@ -27,13 +27,13 @@ import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { MealObjectHelper } from '@/staff/settings';
 
-export const mealsScreen = {
+const mealsScreen = {
   emptyEaten: 'EMPTY_EATEN',
   addMeals: 'BUTTON_ADD_MEALS',
   toastMessage: 'TOAST_MESSSAGE_SELECT_SOMETHING',
 } as const;
 
-export const MealScreenConstants = { DELAY: 0 } as const;
+const MealScreenConstants = { DELAY: 0 } as const;
 
 /** A meal time or a meal template: what the tab can be set to. */
 export interface PickedMeal {
@@ -43,7 +43,7 @@ export interface PickedMeal {
 
 const mealsCache = () => CacheStorageService.shared.meals;
 
-export interface HowMuchEatenCellProps {
+interface HowMuchEatenCellProps {
   payload: KidDayPayload;
   howMuchEaten: number;
   manualEnter: boolean;
@@ -54,7 +54,7 @@ export interface HowMuchEatenCellProps {
 }
 
 /** One kid: avatar, name, the carrots and, when set by hand, a green check. */
-export const HowMuchEatenCell = memo(function HowMuchEatenCell({
+const HowMuchEatenCell = memo(function HowMuchEatenCell({
   payload,
   howMuchEaten,
   manualEnter,
@@ -81,7 +81,7 @@ export const HowMuchEatenCell = memo(function HowMuchEatenCell({
   );
 });
 
-export interface MealsListManagerProps {
+interface MealsListManagerProps {
   data: KidDayPayload[];
   hasMealsWritePerm: boolean;
   isMealTimeSelected: boolean;
@@ -92,7 +92,7 @@ export interface MealsListManagerProps {
   onHowMuchEatenValueChange: (value: number, payload: KidDayPayload) => void;
 }
 
-export function MealsListManager({
+function MealsListManager({
   data,
   hasMealsWritePerm,
   isMealTimeSelected,
@@ -136,7 +136,7 @@ interface MealChoice {
 }
 
 /** The entries of a mode: meal times in serving order, or every served template by name (once per time). */
-export function mealChoices(useMealTime: boolean): MealChoice[] {
+function mealChoices(useMealTime: boolean): MealChoice[] {
   const built = useMealTime
     ? InputListableHelper.getInputObjectsFromMealimes(mealsCache().storedMealTimes, [])
     : InputListableHelper.getInputObjectsFromMealTypes(mealsCache().getMealTypesFromMealTimes(), []);
@@ -157,7 +157,7 @@ export interface MealsFilterSave {
   selectedMeal: PickedMeal;
 }
 
-export interface MealsFiltersProps {
+interface MealsFiltersProps {
   isVisible: boolean;
   isMealTimeSelected: boolean;
   selectedMealTime?: PickedMeal;
@@ -169,7 +169,7 @@ export interface MealsFiltersProps {
 const keyOf = (meal: PickedMeal | undefined) => (meal ? String(meal.id) : '');
 
 /** Groups, the mode, and the meal time or template of that mode. */
-export function MealsFilters({
+function MealsFilters({
   isVisible,
   isMealTimeSelected,
   selectedMealTime,

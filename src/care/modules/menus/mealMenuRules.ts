@@ -28,7 +28,7 @@ const palette = () => [
 ];
 
 /** A day's colour by its place in the menu; from the ninth day on, red. */
-export const menuDayColor = (index: number) => palette()[index] ?? AppColors.APP_RED;
+const menuDayColor = (index: number) => palette()[index] ?? AppColors.APP_RED;
 
 export interface MenuDaySection {
   day: string;

@@ -17,7 +17,7 @@ import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { AppDefaultModal } from '@/kit/staff/modals/ModalBottomDrawer';
 import type { APISleepModel } from '@/records/presence/APISleepModel';
 
-export const ManageNapsModalConstants = {
+const ManageNapsModalConstants = {
   BUTTON_TEXT_SIZE: 16,
   IMAGE_CONTAINER_SIZE: 32,
   AVATAR_SIZE: 40,
@@ -29,22 +29,9 @@ export const ManageNapsModalConstants = {
   NUMBER_OF_LINES: 3,
 } as const;
 
-export const napsModal = {
-  add: 'BUTTON_ADD',
-  sleep: 'SCHOOL_SLEEP',
-  maxNapsAmount: 'MAX_NAPS_AMOUNT_ALERT',
-  cancel: 'BUTTON_CANCEL',
-  save: 'SAVE',
-  fieldsRequired: 'FILL_REQUIRED_FIELDS',
-  emptyList: 'LABEL_LIST_IS_EMPTY',
-  addNaps: 'LIST_IS_EMPTY_ADD_NAP',
-  sleepLabel: 'LABEL_SLEEP',
-  completeLast: 'COMPLETE_THE_LAST_BOTTLE_TO_ADD_NEW_ONE',
-} as const;
-
 const C = ManageNapsModalConstants;
 
-export interface SingleNapCellProps {
+interface SingleNapCellProps {
   hasWritePerm: boolean;
   item: APISleepModel;
   index: number;
@@ -54,7 +41,7 @@ export interface SingleNapCellProps {
 }
 
 /** One nap of the editor: its number, start and end. */
-export const SingleNapCell = memo(function SingleNapCell({
+const SingleNapCell = memo(function SingleNapCell({
   hasWritePerm,
   item,
   index,

@@ -25,7 +25,7 @@ import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { DayOffPlaceholderComponent } from '@/staff/settings';
 import { AppStateRefreshManager } from '@/shells/appState/AppStateRefreshManager';
 
-export type ToggleType = 'start' | 'pause' | 'more';
+type ToggleType = 'start' | 'pause' | 'more';
 
 const TOGGLES: Record<ToggleType, { icon: string; tint: string; background: string; label: string }> = {
   start: {
@@ -49,7 +49,7 @@ const TOGGLES: Record<ToggleType, { icon: string; tint: string; background: stri
 };
 
 /** A square icon button of the sleep rows. */
-export const ToggleWithImage = memo(function ToggleWithImage({
+const ToggleWithImage = memo(function ToggleWithImage({
   type,
   onPress,
   isDisabled,
@@ -76,7 +76,7 @@ export const ToggleWithImage = memo(function ToggleWithImage({
   );
 });
 
-export interface SleepListCellProps {
+interface SleepListCellProps {
   hasWritePerm: boolean;
   item: KidDayPayload;
   onMore: (payload: KidDayPayload) => void;
@@ -87,7 +87,7 @@ export interface SleepListCellProps {
 }
 
 /** One kid: name, nap summary, the start or pause toggle and the menu. */
-export const SleepListCell = memo(function SleepListCell({
+const SleepListCell = memo(function SleepListCell({
   hasWritePerm,
   item,
   onMore,
@@ -123,7 +123,7 @@ export const SleepListCell = memo(function SleepListCell({
   );
 });
 
-export interface SleepListManagerProps {
+interface SleepListManagerProps {
   data: KidDayPayload[];
   isRefreshing: boolean;
   onRefresh: () => void;
@@ -134,7 +134,7 @@ export interface SleepListManagerProps {
 }
 
 /** The recycled list of kids. */
-export function SleepListManager({
+function SleepListManager({
   data,
   isRefreshing,
   onRefresh,

@@ -9,7 +9,7 @@ import { Images } from '@/design/images';
 import type { APISleepModel } from '@/records/presence/APISleepModel';
 
 /** A nap length as "1h 30m", or "45m" below an hour. */
-export const napLengthText = (minutes: number): string => {
+const napLengthText = (minutes: number): string => {
   const hours = Math.floor(minutes / 60);
   const rest = minutes % 60;
   return hours > 0 ? `${hours}h ${rest}m` : `${rest}m`;

@@ -20,14 +20,14 @@ import { useKitTranslation } from '@/design/i18n';
 import { AppConfirmModalv2 } from '@/design/modals/AppConfirmModalv2';
 import type { APISleepModel } from '@/records/presence/APISleepModel';
 
-export interface TimeRangeCellProps {
+interface TimeRangeCellProps {
   item: number;
   onPress: (minutes: number) => void;
   isSelected?: boolean;
 }
 
 /** One nap length of the grid. */
-export const TimeRangeCell = memo(function TimeRangeCell({ item, onPress, isSelected }: TimeRangeCellProps) {
+const TimeRangeCell = memo(function TimeRangeCell({ item, onPress, isSelected }: TimeRangeCellProps) {
   return (
     <AppTouchableOpacity
       testID={`TimeRangeCell.${item}`}

@@ -29,7 +29,7 @@ import { CalendarService, PermissionService } from '@/staff/settings';
 
 export const SleepScreenConstants = { TEXT_SIZE: 14, DELAY: 50 } as const;
 
-export const hasSleepWritePerm = () => FeatureToggle.isTeacherPermissionEnabled('journal.daily.sleep');
+const hasSleepWritePerm = () => FeatureToggle.isTeacherPermissionEnabled('journal.daily.sleep');
 
 const isAbsence = (p: KidDayPayload) =>
   PresenceDayHelper.isPlannedAbsence(p.model) || PresenceDayHelper.isUnexpectedAbsence(p.model);

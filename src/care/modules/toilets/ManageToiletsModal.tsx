@@ -13,8 +13,6 @@ import { AppDefaultModal } from '@/kit/staff/modals/ModalBottomDrawer';
 import { APIToiletModel, type ToiletType } from '@/records/presence/careEntries';
 import type { ToiletConfig } from '@/records/school/School';
 
-export { ManageListToiletsModalTestID, SingleToiletCellTestID } from '@/care/modules/toilets/toiletBodies';
-
 export const ManageToiletsModalTestID = {
   AddButton: 'ManageToiletsModal.AddButton',
   CancelButton: 'ManageToiletsModal.CancelButton',

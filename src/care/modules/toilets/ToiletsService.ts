@@ -2,7 +2,7 @@ import { generateUUID } from '@/records/presence/PresenceHelper';
 import { DateHelper } from '@/core/util/DateHelper';
 import { APIToiletModel, type ToiletType } from '@/records/presence/careEntries';
 
-export const MORE_INFO_CHOICES = ['independently', 'with_help', 'diaper'] as const;
+const MORE_INFO_CHOICES = ['independently', 'with_help', 'diaper'] as const;
 
 /** A `more_info` that is a free description rather than one of the fixed choices. */
 export const isOtherMoreInfo = (value: string | null | undefined) =>

@@ -16,12 +16,12 @@ import { RadioButton } from '@/kit/staff/misc/RadioButton';
 import type { APIToiletModel, ToiletData, ToiletType } from '@/records/presence/careEntries';
 import type { ToiletConfig } from '@/records/school/School';
 
-export const ManageListToiletsModalTestID = {
+const ManageListToiletsModalTestID = {
   ToiletListWithMoreInfo: 'ManageListToiletsModal.ToiletListWithMoreInfo',
   Placeholder: 'ManageListToiletsModal.Placeholder',
 } as const;
 
-export const SingleToiletCellTestID = {
+const SingleToiletCellTestID = {
   RemoveButton: 'SingleToiletCell.RemoveButton',
   PeeRadioButton: 'SingleToiletCell.PeeRadioButton',
   PooRadioButton: 'SingleToiletCell.PooRadioButton',
@@ -33,7 +33,7 @@ export type ToiletChanges = Partial<
 >;
 
 /** What the editor hands its body. */
-export interface ToiletBodyHandlers {
+interface ToiletBodyHandlers {
   onAdd: (type?: ToiletType) => void;
   onRemove: (id: string) => void;
   onToiletsChange: (id: string, changes: ToiletChanges) => void;
@@ -46,7 +46,7 @@ export const toiletBodyForm = (config: ToiletConfig): ToiletBodyForm =>
   config.extended_info ? 'extended' : config.manual_time ? 'time' : 'counters';
 
 /** The last entry of that type in list order: the lowest one, as new entries stand on top. */
-export const lastToiletOfType = (toilets: readonly APIToiletModel[], type: ToiletType) =>
+const lastToiletOfType = (toilets: readonly APIToiletModel[], type: ToiletType) =>
   [...toilets].reverse().find((toilet) => toilet.type === type);
 
 const TYPE_BUTTONS: { type: ToiletType; testID: string }[] = [
@@ -84,7 +84,7 @@ function Choice({
   );
 }
 
-export interface SingleToiletCellWithMoreInformationProps extends ToiletBodyHandlers {
+interface SingleToiletCellWithMoreInformationProps extends ToiletBodyHandlers {
   item: APIToiletModel;
   index: number;
   listLength: number;
@@ -94,7 +94,7 @@ export interface SingleToiletCellWithMoreInformationProps extends ToiletBodyHand
 }
 
 /** One toilet entry in full; collapsed it shows the summary, expanded every field. */
-export const SingleToiletCellWithMoreInformation = memo(function SingleToiletCellWithMoreInformation({
+const SingleToiletCellWithMoreInformation = memo(function SingleToiletCellWithMoreInformation({
   item,
   index,
   listLength,
@@ -244,7 +244,7 @@ export const SingleToiletCellWithMoreInformation = memo(function SingleToiletCel
   );
 });
 
-export const AddButtonWithImage = memo(function AddButtonWithImage({
+const AddButtonWithImage = memo(function AddButtonWithImage({
   type,
   onPress,
 }: {
@@ -259,14 +259,14 @@ export const AddButtonWithImage = memo(function AddButtonWithImage({
   );
 });
 
-export interface SingleToiletCellWithTimeProps {
+interface SingleToiletCellWithTimeProps {
   item: APIToiletModel;
   hasWritePerm: boolean;
   onRemove: (id: string) => void;
   onToiletsChange: (id: string, changes: ToiletChanges) => void;
 }
 
-export const SingleToiletCellWithTime = memo(function SingleToiletCellWithTime({
+const SingleToiletCellWithTime = memo(function SingleToiletCellWithTime({
   item,
   hasWritePerm,
   onRemove,
@@ -293,7 +293,7 @@ export const SingleToiletCellWithTime = memo(function SingleToiletCellWithTime({
   );
 });
 
-export interface AddToiletComponentCellProps {
+interface AddToiletComponentCellProps {
   type: ToiletType;
   count: number;
   hasWritePerm: boolean;
@@ -301,7 +301,7 @@ export interface AddToiletComponentCellProps {
   onPlus: () => void;
 }
 
-export const AddToiletComponentCell = memo(function AddToiletComponentCell({
+const AddToiletComponentCell = memo(function AddToiletComponentCell({
   type,
   count,
   hasWritePerm,
@@ -328,7 +328,7 @@ export const AddToiletComponentCell = memo(function AddToiletComponentCell({
   );
 });
 
-export function AddToiletComponent({
+function AddToiletComponent({
   toilets,
   hasWritePerm,
   onAdd,

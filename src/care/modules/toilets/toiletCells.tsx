@@ -23,7 +23,7 @@ const MORE_INFO_KEYS: Record<string, string> = {
 };
 
 /** The text key of a `more_info`; undefined for nothing chosen. */
-export const moreInfoKey = (value: string | null | undefined): string | undefined =>
+const moreInfoKey = (value: string | null | undefined): string | undefined =>
   !value ? undefined : (MORE_INFO_KEYS[value] ?? 'LABEL_REST_STUFF');
 
 export const DailyReportToiletCell = memo(function DailyReportToiletCell({ toilet }: { toilet: APIToiletModel }) {
@@ -36,7 +36,7 @@ export const DailyReportToiletCell = memo(function DailyReportToiletCell({ toile
   );
 });
 
-export const SumToiletComponentTestID = { Component: 'SumToiletComponent.Component' } as const;
+const SumToiletComponentTestID = { Component: 'SumToiletComponent.Component' } as const;
 
 /** A day's toilet entries counted by type, as "2x" and the type's picture. */
 export const SumToiletListComponent = memo(function SumToiletListComponent({

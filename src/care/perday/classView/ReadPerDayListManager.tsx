@@ -10,7 +10,7 @@ import {
   type ReadPerDayContextValue,
   type ShowHandle,
 } from '@/care/perday/list/contexts';
-import { ReadPerDayDayCellMode } from '@/care/perday/list/dayCardLayout';
+import { type ReadPerDayDayCellMode } from '@/care/perday/list/dayCardLayout';
 import {
   GivenPermissionsContext,
   NO_READ_PER_DAY_RIGHTS,
@@ -22,12 +22,10 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 
-export { ReadPerDayDayCellMode };
-
 const nothing = () => undefined;
 const NO_KIDS: readonly number[] = [];
 
-export interface ReadPerDayDayCellProps {
+interface ReadPerDayDayCellProps {
   payload: KidDayPayload;
   hasWritePerm: boolean;
   showMissingData: boolean;
@@ -56,7 +54,7 @@ export interface ReadPerDayDayCellProps {
  * One day payload drawn with the card rows, its writes done here and handed up: the host reloads after each, and
  * the bottles, naps and toilets editors are the host's. It holds its own temperature picker and comment dialog.
  */
-export class ReadPerDayDayCell extends Component<ReadPerDayDayCellProps> {
+class ReadPerDayDayCell extends Component<ReadPerDayDayCellProps> {
   private readonly temperature = createRef<ShowHandle<KidDayPayload>>();
   private readonly comment = createRef<ShowHandle<KidDayPayload>>();
 
@@ -197,7 +195,7 @@ export interface ReadPerDayListManagerProps {
   onShowPickupers(payload: KidDayPayload): void;
 }
 
-export const dayKeyOf = (payload: KidDayPayload) => `${payload.kid.id}-${payload.day}`;
+const dayKeyOf = (payload: KidDayPayload) => `${payload.kid.id}-${payload.day}`;
 
 /** The class list: one cell per day payload, or the empty placeholder once loading is over. */
 export class ReadPerDayListManager extends Component<ReadPerDayListManagerProps> {

@@ -6,7 +6,7 @@ import type { APIDailyReportPdfModel } from '@/records/presence/APIDailyReportPd
 export const EXPORT_POOL_SIZE = 6;
 
 /** A file name safe in any folder: no separators, no control or reserved characters, never empty. */
-export function plainFileName(name: string): string {
+function plainFileName(name: string): string {
   const plain = [...name]
     .map((c) => (c.charCodeAt(0) < 32 || c.charCodeAt(0) === 127 || '/\\:*?"<>|'.includes(c) ? '_' : c))
     .join('')

@@ -16,7 +16,7 @@ export interface ExportModalsHandles {
 }
 
 /** The day of the route, or today as it is when the screen opens. */
-export function initialExportDay(date: unknown): Date {
+function initialExportDay(date: unknown): Date {
   if (typeof date === 'string' && dayjs(date, 'YYYY-MM-DD', true).isValid()) return dayjs(date).toDate();
   return dayjs().startOf('day').toDate();
 }

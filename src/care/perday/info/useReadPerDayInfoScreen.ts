@@ -25,7 +25,7 @@ import { sendTextMessage } from '@/platform/share';
 import { CalendarService } from '@/staff/settings';
 
 /** At most this many default-meal writes are under way at once. */
-export const DEFAULT_MEALS_CONCURRENCY = 6;
+const DEFAULT_MEALS_CONCURRENCY = 6;
 
 const EMPTY: DaySummary = {
   plannedAbsenceKids: [],

@@ -42,8 +42,6 @@ import { ToiletConfig } from '@/records/school/School';
 import { AppStateRefreshManager } from '@/shells/appState/AppStateRefreshManager';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 
-export type { ReadPerDayComponentNavigateToProps } from '@/care/perday/list/permissions';
-
 const nextTurn = (run: () => void) => setTimeout(run, 0);
 
 interface CommentDraft {
@@ -394,10 +392,7 @@ function NapModalsBridge({ children }: { children: ReactNode }) {
 }
 
 /** Publishes the family's records around the view and mounts its modals. */
-export function ReadPerDayComponentProvider({
-  children,
-  ...inputs
-}: ReadPerDayComponentInputs & { children: ReactNode }) {
+function ReadPerDayComponentProvider({ children, ...inputs }: ReadPerDayComponentInputs & { children: ReactNode }) {
   const { callbacksContextState, contextState, modalsState, isLoading } = useReadPerDayComponent(inputs);
   return (
     <CallbacksContext.Provider value={callbacksContextState}>
@@ -420,7 +415,7 @@ export function ReadPerDayComponentProvider({
   );
 }
 
-export function ReadPerDayHeader({ currentMoment }: { currentMoment: Date }) {
+function ReadPerDayHeader({ currentMoment }: { currentMoment: Date }) {
   const t = useKitTranslation();
   const { selectMode } = useReadPerDayContext();
   const { showDatePicker, onSelectModeChange } = useCallbacksContext();

@@ -152,7 +152,7 @@ function CollapseArrow() {
   );
 }
 
-export function NameHeader() {
+function NameHeader() {
   const t = useKitTranslation();
   const { payload, isDateMode, isDailyReportEnabled } = useStateProviderContext();
   const { selectMode } = useReadPerDayContext();
@@ -203,7 +203,7 @@ export function NameHeader() {
   );
 }
 
-export function DateHeader() {
+function DateHeader() {
   const { payload, isDateMode } = useStateProviderContext();
   const callbacks = useCallbacksContext();
   if (!isDateMode) return null;
@@ -219,7 +219,7 @@ export function DateHeader() {
   );
 }
 
-export function PlannedAbsenceRow() {
+function PlannedAbsenceRow() {
   const t = useKitTranslation();
   const { payload, itemsVisibility, onPlannedAbsenceChange } = useStateProviderContext();
   if (!itemsVisibility.plannedAbsence) return null;
@@ -235,7 +235,7 @@ export function PlannedAbsenceRow() {
   );
 }
 
-export function UnexpectedAbsenceRow() {
+function UnexpectedAbsenceRow() {
   const t = useKitTranslation();
   const { payload, itemsVisibility, onUnexpectedAbsenceChange } = useStateProviderContext();
   if (!itemsVisibility.unexpectedAbsence) return null;
@@ -298,13 +298,13 @@ function TimeField({
 }
 
 /** Marks the one empty field of a half-filled day; both empty, or both set, marks nothing. */
-export function missingMark(cameIn: string, cameOut: string): DateModalPresentation {
+function missingMark(cameIn: string, cameOut: string): DateModalPresentation {
   if (cameIn === '-' && cameOut !== '-') return DateModalPresentation.cameIn;
   if (cameOut === '-' && cameIn !== '-') return DateModalPresentation.cameOut;
   return DateModalPresentation.none;
 }
 
-export function PresenceRow() {
+function PresenceRow() {
   const t = useKitTranslation();
   const { payload, itemsVisibility, isBasicPresence, markPickuper, showPresenceMissingData, handleDateModalConfirm } =
     useStateProviderContext();
@@ -390,7 +390,7 @@ export function PresenceRow() {
   );
 }
 
-export function TemperatureRow() {
+function TemperatureRow() {
   const t = useKitTranslation();
   const { payload, itemsVisibility } = useStateProviderContext();
   const { showTemperatureModal } = useCallbacksContext();
@@ -412,7 +412,7 @@ export function TemperatureRow() {
   );
 }
 
-export function SleepRow() {
+function SleepRow() {
   const t = useKitTranslation();
   const { payload, itemsVisibility } = useStateProviderContext();
   const { showNapsModal } = useCallbacksContext();
@@ -429,7 +429,7 @@ export function SleepRow() {
   );
 }
 
-export function MealsRow() {
+function MealsRow() {
   const t = useKitTranslation();
   const { payload, itemsVisibility } = useStateProviderContext();
   const { presentNotesMealsAdditions } = useCallbacksContext();
@@ -449,7 +449,7 @@ export function MealsRow() {
   );
 }
 
-export function BottlesRow() {
+function BottlesRow() {
   const t = useKitTranslation();
   const { payload, itemsVisibility } = useStateProviderContext();
   const { showBottlesModal } = useCallbacksContext();
@@ -484,7 +484,7 @@ export const ReadPerDayToiletRowTestID = {
   EditButton: 'ReadPerDayToiletRow.EditButton',
 } as const;
 
-export function ToiletRow() {
+function ToiletRow() {
   const t = useKitTranslation();
   const { payload, itemsVisibility } = useStateProviderContext();
   const { showToiletsModal } = useCallbacksContext();
@@ -505,7 +505,7 @@ export function ToiletRow() {
   );
 }
 
-export function NotesRow() {
+function NotesRow() {
   const t = useKitTranslation();
   const { payload, itemsVisibility } = useStateProviderContext();
   const { presentNotesMealsAdditions } = useCallbacksContext();
@@ -527,7 +527,7 @@ export function NotesRow() {
   );
 }
 
-export function DailyReportCommentRow() {
+function DailyReportCommentRow() {
   const t = useKitTranslation();
   const { payload, itemsVisibility } = useStateProviderContext();
   const { showCommentModal } = useCallbacksContext();
@@ -557,7 +557,7 @@ export function DailyReportCommentRow() {
  * The rows of a card, at their computed open height or folded to nothing; the height is never measured. The rows
  * keep their own layout from the top while the clip grows or shrinks, and are rebuilt only for another kid.
  */
-export function CollapsableContent({ keyId, children }: { keyId: number; children: ReactNode }) {
+function CollapsableContent({ keyId, children }: { keyId: number; children: ReactNode }) {
   const { payload, itemsVisibility } = useStateProviderContext();
   const { isCollapsed } = useCollapsableProviderContext();
   const { bottles, drop_off, pick_up } = payload.model;
@@ -633,7 +633,7 @@ export const ReadPerDayListItem = memo(function ReadPerDayListItem({ payload }: 
   );
 });
 
-export function EmptyList() {
+function EmptyList() {
   const t = useKitTranslation();
   const { isLoading } = useReadPerDayContext();
   const { hasWritePerm } = usePermissions();

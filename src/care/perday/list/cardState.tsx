@@ -22,7 +22,7 @@ export enum DateModalPresentation {
 const isSet = (minutes: number | null | undefined) => typeof minutes === 'number' && minutes !== -1;
 
 /** Whether a chosen time may be written: a came-in never after a set came-out, a came-out never before a came-in. */
-export function isTimeInOrder(
+function isTimeInOrder(
   model: { in?: number | null; out?: number | null },
   minutes: number,
   which: DateModalPresentation,
@@ -93,9 +93,9 @@ export interface CardState {
   handleDateModalConfirm: (day: KidDayPayload, minutes: number, which: DateModalPresentation) => void;
 }
 
-export const StateContext = createContext<CardState | null>(null);
+const StateContext = createContext<CardState | null>(null);
 
-export function useStateProvider({ payload }: { payload: KidDayPayload }): { state: CardState } {
+function useStateProvider({ payload }: { payload: KidDayPayload }): { state: CardState } {
   const list = useReadPerDayContext();
   const presence = usePresence(payload);
   const { isPresence, isPlannedAbsence, isUnexpectedAbsence } = presence;
@@ -152,13 +152,13 @@ export interface CollapseState {
   toggleCollapsed: () => void;
 }
 
-export const CollapsableContext = createContext<CollapseState | null>(null);
+const CollapsableContext = createContext<CollapseState | null>(null);
 
 /**
  * A card is collapsed in select mode and open outside it; a change of mode resets every card, and a recycled card
  * given another kid starts from the mode's state before it is drawn.
  */
-export function useCollapsableProvider({ keyId }: { keyId: number }): { state: CollapseState } {
+function useCollapsableProvider({ keyId }: { keyId: number }): { state: CollapseState } {
   const { selectMode } = useReadPerDayContext();
   const [entry, setEntry] = useState({ keyId, selectMode, isCollapsed: selectMode });
   let current = entry;

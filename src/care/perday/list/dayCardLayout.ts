@@ -12,7 +12,7 @@ export enum ReadPerDayDayCellMode {
 export const HEADER_HEIGHT = 52;
 export const ITEM_HEIGHT = 48;
 export const ITEM_BIG_HEIGHT = 68;
-export const PICKUP_HEIGHT = 54;
+const PICKUP_HEIGHT = 54;
 
 /** The card height the recycling list plans with before measuring. */
 export const estimatedCardHeight = (selectMode: boolean, dravon = isDravonSchema) =>
@@ -85,7 +85,7 @@ export function itemsVisibility(state: PresenceState, on: VisibilitySwitches): I
   };
 }
 
-export const hasPickupLine = (payload: KidDayPayload) => !!(payload.model.drop_off || payload.model.pick_up);
+const hasPickupLine = (payload: KidDayPayload) => !!(payload.model.drop_off || payload.model.pick_up);
 
 /** The open height of a card's rows: the collapsible section animates to it and clips beyond it. */
 export function openHeight(visible: ItemsVisibility, payload: KidDayPayload): number {

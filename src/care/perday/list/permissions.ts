@@ -41,7 +41,7 @@ export const NO_READ_PER_DAY_RIGHTS: Readonly<ReadPerDayPermissions> = {
 
 const perm = (key: string) => FeatureToggle.isTeacherPermissionEnabled(key);
 
-export const readPermissions = (): ReadPerDayPermissions => ({
+const readPermissions = (): ReadPerDayPermissions => ({
   hasWritePerm: perm('journal.daily.write'),
   hasHistoryReadPerm: perm('journal.daily.activity'),
   hasAbsencePerm: perm('journal.daily.absence'),

@@ -39,7 +39,7 @@ export interface ReadPerDayDailyReportPreviewProps {
 }
 
 /** A section title: its icon on a tinted square, then the bold text. */
-export function CompartmentHeader({
+function CompartmentHeader({
   text,
   image,
   imageColor,

@@ -4,7 +4,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { settleWithLimit } from '@/core/util/concurrency';
 
 /** Bulk writes per kid run this many at a time. */
-export const BULK_WRITES_AT_ONCE = 6;
+const BULK_WRITES_AT_ONCE = 6;
 
 /** A bulk comment goes below a kid's existing one, on a new line. */
 export const appendedComment = (current: string | null | undefined, text: string) =>

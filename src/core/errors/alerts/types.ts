@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 
 export type ToastType = 'error' | 'info' | 'success' | 'warn';
 
-export type TranslationParams = Record<string, string | number | boolean | null | undefined>;
+type TranslationParams = Record<string, string | number | boolean | null | undefined>;
 
 /** What `showToast` takes. `message` may be a text or any failure value; the toast view turns failures into text. */
 export interface ToastRequest {
@@ -18,8 +18,8 @@ export interface ToastRequest {
   resolve?: (value?: unknown) => void;
 }
 
-export type AlertStyle = 'error' | 'info';
-export type ButtonDirection = 'column' | 'row';
+type AlertStyle = 'error' | 'info';
+type ButtonDirection = 'column' | 'row';
 
 /** What `showAlert` takes; the alert host fills in its defaults. */
 export interface AlertRequest {

@@ -8,12 +8,12 @@
 // startup part's, every key written as a literal in a module the entry imports statically, or in a module that
 // one of the signed-out doors below loads later (with its own static imports); a first screen's, every key
 // written as a literal in the static graph of its modules.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 
 /** Where the app starts; every module it imports statically is part of every first screen. */
-export const APP_ENTRY = 'src/index.ts';
+const APP_ENTRY = 'src/index.ts';
 /**
  * Modules whose lazy imports still belong to the signed-out app: the signed-out screens, the language and
  * region choice, the sign-in pickers and the modals that can show before sign-in.
@@ -140,7 +140,7 @@ export function startupModules(
 }
 
 /** The modules of `starts` and every module they import statically. */
-export function staticGraph(
+function staticGraph(
   starts: readonly string[],
   root: string,
   read: (file: string) => string = (file) => readFileSync(file, 'utf8'),
@@ -161,7 +161,7 @@ export function staticGraph(
 const readDictionary = (file: string) => JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
 
 /** The keys of the startup part: those of the English dictionary that the signed-out app's modules write. */
-export function startupKeys(root: string): Set<string> {
+function startupKeys(root: string): Set<string> {
   const keys = new Set(Object.keys(readDictionary(path.resolve(root, DICTIONARY_DIR, 'en.json'))));
   const used = new Set<string>();
   for (const file of startupModules(root)) {
@@ -181,12 +181,10 @@ function firstScreenKeys(modules: readonly string[], root: string, startup: Read
 }
 
 /** The keys of the shell part: those that the staff shell's first screen writes and the startup part lacks. */
-export const shellKeys = (root: string, startup: ReadonlySet<string>) =>
-  firstScreenKeys(STAFF_FIRST_SCREEN, root, startup);
+const shellKeys = (root: string, startup: ReadonlySet<string>) => firstScreenKeys(STAFF_FIRST_SCREEN, root, startup);
 
 /** The keys of the parent part: those that the parent shell's first screen writes and the startup part lacks. */
-export const parentKeys = (root: string, startup: ReadonlySet<string>) =>
-  firstScreenKeys(PARENT_FIRST_SCREEN, root, startup);
+const parentKeys = (root: string, startup: ReadonlySet<string>) => firstScreenKeys(PARENT_FIRST_SCREEN, root, startup);
 
 export type PartKeys = Readonly<Record<Exclude<DictionaryPart, 'rest'>, ReadonlySet<string>>>;
 
@@ -250,7 +248,3 @@ export function dictionaryParts({ wholeFallback = false } = {}): Plugin {
     },
   };
 }
-
-/** The dictionaries' files, for checks that read every language. */
-export const dictionaryFiles = (root: string) =>
-  readdirSync(path.resolve(root, DICTIONARY_DIR)).filter((name) => name.endsWith('.json'));

@@ -12,9 +12,7 @@ import { ATTACHMENT_SIZE, ListCell, type AttachmentsMode } from '@/kit/sections/
 import { Underline } from '@/kit/sections/attachments/Underline';
 import { DEFAULT_PADDING_HORIZONTAL } from '@/kit/sections/section/sectionStyles';
 
-export { ATTACHMENT_SIZE, DEFAULT_PADDING_HORIZONTAL };
-
-export const DEFAULT_FILE_PICKER_OPTIONS = {
+const DEFAULT_FILE_PICKER_OPTIONS = {
   actions: ['camera', 'gallery', 'file'],
   multiple: true,
   location: 'documents',
@@ -22,7 +20,7 @@ export const DEFAULT_FILE_PICKER_OPTIONS = {
   sizeLimitBytes: MB15,
 } as const satisfies FilePickerOptions;
 
-export type AttachmentsScheme = 'default' | 'colored' | 'dark';
+type AttachmentsScheme = 'default' | 'colored' | 'dark';
 
 const TITLE_LOOKS: Record<AttachmentsScheme, { color: string; variant: TypographyVariant; weight: TypographyWeight }> =
   {

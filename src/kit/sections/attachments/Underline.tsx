@@ -2,7 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { ThemeColor } from '@/design/colors';
 
-export const UNDERLINE_FOCUS_MS = 180;
+const UNDERLINE_FOCUS_MS = 180;
 
 export interface UnderlineRef {
   onFocusChange(focused: boolean): void;

@@ -12,8 +12,8 @@ import { AnimatedPresence } from '@/kit/sections/section/AnimatedPresence';
 import { DEFAULT_PADDING_HORIZONTAL } from '@/kit/sections/section/sectionStyles';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 
-export const EDIT_ICON_SIZE = 14;
-export const EDIT_ICON_CONTAINER_SIZE = 22;
+const EDIT_ICON_SIZE = 14;
+const EDIT_ICON_CONTAINER_SIZE = 22;
 const AVATAR_SIZE = 64;
 const ZOOM_MS = 150;
 

@@ -17,7 +17,7 @@ import { MaterialGlyph } from '@/platform/materialIcons';
 
 export type BasicButtonVariant =
   'primary' | 'primary1' | 'primary2' | 'primary3' | 'secondary' | 'red' | 'tertiary' | 'white';
-export type BasicButtonSize = 'big' | 'small' | (string & {});
+type BasicButtonSize = 'big' | 'small' | (string & {});
 
 type ColourRole = 'backgroundColor' | 'text' | 'icon';
 
@@ -58,7 +58,7 @@ const colourStyles = Object.fromEntries(
     ]),
 ) as Record<string, ViewStyle & TextStyle>;
 
-export const baseStyle = StyleSheet.create({
+const baseStyle = StyleSheet.create({
   ...colourStyles,
   base: { borderRadius: 8, paddingHorizontal: 20, paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
   content: { flexDirection: 'row', gap: 8, justifyContent: 'space-between', alignItems: 'center' },
@@ -71,11 +71,7 @@ export const baseStyle = StyleSheet.create({
 const entry = (role: ColourRole, variant: string) =>
   (baseStyle as Record<string, ViewStyle & TextStyle>)[`${role}/${variant}`];
 
-export function getButtonStyle(
-  variant: BasicButtonVariant,
-  fullWidth: boolean,
-  disabled = false,
-): StyleProp<ViewStyle> {
+function getButtonStyle(variant: BasicButtonVariant, fullWidth: boolean, disabled = false): StyleProp<ViewStyle> {
   return [
     baseStyle.base,
     entry('backgroundColor', variant),
@@ -84,7 +80,7 @@ export function getButtonStyle(
   ];
 }
 
-export function getTextStyle(
+function getTextStyle(
   variant: BasicButtonVariant,
   color: string | undefined,
   textAlign: TextStyle['textAlign'],
@@ -93,7 +89,7 @@ export function getTextStyle(
   return [{ textAlign }, entry('text', variant), color ? { color } : null, fullWidth ? { flex: 1 } : null];
 }
 
-export function getIconStyle(variant: BasicButtonVariant): StyleProp<TextStyle> {
+function getIconStyle(variant: BasicButtonVariant): StyleProp<TextStyle> {
   return [baseStyle.icon, entry('icon', variant)];
 }
 

@@ -1,6 +1,2 @@
 export { PagerView as ViewPager } from '@/platform/pager';
-export type {
-  PageSelectedEvent,
-  PagerViewProps as ViewPagerProps,
-  PagerViewRef as ViewPagerRef,
-} from '@/platform/pager';
+export type { PagerViewRef as ViewPagerRef } from '@/platform/pager';

@@ -9,7 +9,7 @@ import { useAppHeader } from '@/kit/sections/header/useAppHeader';
 import type { AppHeaderBarStyle, AppHeaderVariant } from '@/kit/sections/header/headerVariants';
 
 /** Sets the screen's title before paint; draws nothing. The title stays after this part goes away. */
-export function AppHeaderTitle({ children }: { children: string }) {
+function AppHeaderTitle({ children }: { children: string }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   useLayoutEffect(() => {
     navigation.setOptions({ title: children, headerTitle: children });
@@ -17,12 +17,12 @@ export function AppHeaderTitle({ children }: { children: string }) {
   return null;
 }
 
-export function AppHeaderNoTitle() {
+function AppHeaderNoTitle() {
   return <AppHeaderTitle>{''}</AppHeaderTitle>;
 }
 
 // Slot parts never clear their slot on the way out: the bar keeps their last content.
-export function AppHeaderLeftComponent({ children }: { children?: ReactNode }) {
+function AppHeaderLeftComponent({ children }: { children?: ReactNode }) {
   const { setLeftComponent } = useAppHeaderContext();
   useLayoutEffect(() => {
     setLeftComponent(children);
@@ -30,7 +30,7 @@ export function AppHeaderLeftComponent({ children }: { children?: ReactNode }) {
   return null;
 }
 
-export function AppHeaderRightComponent({ children }: { children?: ReactNode }) {
+function AppHeaderRightComponent({ children }: { children?: ReactNode }) {
   const { setRightComponent } = useAppHeaderContext();
   useLayoutEffect(() => {
     setRightComponent(children);

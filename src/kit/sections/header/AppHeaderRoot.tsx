@@ -16,7 +16,7 @@ import {
 } from '@/kit/sections/header/headerVariants';
 
 /** The screen options a navigator hands to its header renderer that the bar reads. */
-export interface AppHeaderScreenOptions {
+interface AppHeaderScreenOptions {
   title?: string;
   headerTitle?: unknown;
 }
@@ -27,7 +27,7 @@ export interface AppHeaderRendererProps {
   navigation: NavigationProp<ParamListBase>;
 }
 
-export interface AppHeaderRootProps extends AppHeaderRendererProps {
+interface AppHeaderRootProps extends AppHeaderRendererProps {
   variant?: AppHeaderVariant;
   modal?: boolean;
   headerLeft?: ReactNode;
@@ -38,7 +38,7 @@ export interface AppHeaderRootProps extends AppHeaderRendererProps {
   backgroundColor?: string;
 }
 
-export const appHeaderRootStyles = StyleSheet.create({
+const appHeaderRootStyles = StyleSheet.create({
   bar: { flexDirection: 'column' },
   underline: { borderBottomWidth: 1, borderBottomColor: ThemeColor.LightGray.lightGray1 },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
@@ -63,7 +63,7 @@ function elementsOf(content: ReactNode): ReactElement[] {
 }
 
 /** The header bar that a navigator draws above a screen. */
-export function AppHeaderRoot({
+function AppHeaderRoot({
   options,
   navigation,
   variant = 'default',

@@ -4,7 +4,7 @@ import { ThemeColor } from '@/design/colors';
 import { PLATFORM_FONT_FAMILY } from '@/design/fonts';
 import { getTextStyle } from '@/design/text/typeScale';
 
-export interface AppHeaderTabItem {
+interface AppHeaderTabItem {
   id: string;
   /** Already translated. */
   label: string;
@@ -24,7 +24,7 @@ export function formatTabBadge(badge: number): string {
   return badge > 99 ? '99+' : String(badge);
 }
 
-export interface AppHeaderTabProps {
+interface AppHeaderTabProps {
   index: number;
   label: string;
   badge?: number;
@@ -33,7 +33,7 @@ export interface AppHeaderTabProps {
   onPress?: (index: number) => void;
 }
 
-export const AppHeaderTab = memo(function AppHeaderTab({
+const AppHeaderTab = memo(function AppHeaderTab({
   index,
   label,
   badge = 0,

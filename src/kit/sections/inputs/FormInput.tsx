@@ -15,9 +15,9 @@ import { AnimatedPresence } from '@/kit/sections/section/AnimatedPresence';
 import { sectionStyles } from '@/kit/sections/section/sectionStyles';
 
 /** The text style of the form inputs. */
-export const baseInputStyle = getTextStyle('Body 1', 'Regular');
+const baseInputStyle = getTextStyle('Body 1', 'Regular');
 
-export const ERROR_FADE_MS = 200;
+const ERROR_FADE_MS = 200;
 
 export interface FormInputProps extends Omit<BasicTextInputProps, 'style'> {
   id: string;

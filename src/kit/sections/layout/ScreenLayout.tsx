@@ -4,7 +4,7 @@ import { ThemeColor } from '@/design/colors';
 import { BackgroundLogoScreen } from '@/kit/sections/layout/BackgroundLogoScreen';
 import { useIsAppInBackground } from '@/kit/sections/layout/useIsAppInBackground';
 
-export type ScreenLayoutBackground = 'default' | 'white' | 'primary' | (string & {});
+type ScreenLayoutBackground = 'default' | 'white' | 'primary' | (string & {});
 
 function backgroundOf(name: ScreenLayoutBackground): string | undefined {
   if (name === 'default') return ThemeColor.BackgroundColor;

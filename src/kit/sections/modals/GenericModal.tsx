@@ -6,7 +6,7 @@ import { Typography } from '@/design/text/Typography';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import type { ModalHandle } from '@/kit/sections/modals/modalStack';
 
-export const GENERIC_MODAL_NAME = 'GenericModal';
+const GENERIC_MODAL_NAME = 'GenericModal';
 
 /** Handed to the caller's body so that it can drive the Confirm button. */
 export interface GenericModalControls {
@@ -26,7 +26,7 @@ export interface GenericModalParams {
   onConfirm?: () => void;
 }
 
-export const genericModalStyles = StyleSheet.create({
+const genericModalStyles = StyleSheet.create({
   container: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
   card: { width: '100%', maxWidth: 500, backgroundColor: ThemeColor.White, borderRadius: 8 },
   header: { backgroundColor: ThemeColor.Blue.blue2, borderRadius: 8, paddingVertical: 18, paddingHorizontal: 12 },

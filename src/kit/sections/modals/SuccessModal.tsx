@@ -9,8 +9,8 @@ import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { useKitInsets } from '@/kit/sections/layout/safeArea';
 import type { ModalHandle } from '@/kit/sections/modals/modalStack';
 
-export const SUCCESS_MODAL_NAME = 'SuccessModal';
-export const SUCCESS_AUTO_CLOSE_MS = 2500;
+const SUCCESS_MODAL_NAME = 'SuccessModal';
+const SUCCESS_AUTO_CLOSE_MS = 2500;
 
 export interface SuccessModalParams {
   titleT?: string;

@@ -21,7 +21,7 @@ export interface ModalHandle<P = Record<string, unknown>> {
 
 export type ModalComponent<P = never> = ComponentType<{ modal: ModalHandle<P> }>;
 
-export interface ModalAnimationConfig {
+interface ModalAnimationConfig {
   easing: EasingFunction;
   duration: number;
 }

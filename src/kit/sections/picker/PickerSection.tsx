@@ -14,8 +14,6 @@ import {
 } from '@/kit/sections/section/TouchableSection';
 import { DEFAULT_PADDING_HORIZONTAL, sectionStyles } from '@/kit/sections/section/sectionStyles';
 
-export { DEFAULT_PADDING_HORIZONTAL };
-
 export interface PickerSectionProps {
   id: string;
   title?: string;

@@ -16,7 +16,7 @@ export interface SelectionListItemData {
 }
 
 /** A plain list, or a recycling one made for long lists. */
-export type SelectionListType = 'list' | 'recycling';
+type SelectionListType = 'list' | 'recycling';
 
 export interface SelectionListProps {
   data: readonly SelectionListItemData[];
@@ -28,7 +28,7 @@ export interface SelectionListProps {
 
 const keyOf = (item: SelectionListItemData) => item.id;
 
-export function SelectionListItem({ item }: { item: SelectionListItemData }) {
+function SelectionListItem({ item }: { item: SelectionListItemData }) {
   const isSelected = useListContext((state) => state.selected === item.id);
   const setSelected = useListContext((state) => state.setSelected);
   return (

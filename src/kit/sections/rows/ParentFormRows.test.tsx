@@ -2,12 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppColors } from '@/design/colors';
 import { Images } from '@/design/images';
-import {
-  AppFormAvatarSelect,
-  ParentFormHeader,
-  ParentFormSelect,
-  ParentFormSwitch,
-} from '@/kit/sections/rows/ParentFormRows';
+import { AppFormAvatarSelect, ParentFormHeader, ParentFormSelect } from '@/kit/sections/rows/ParentFormRows';
 
 const rgb = (hex: string) => {
   const n = parseInt(hex.slice(1), 16);
@@ -28,22 +23,6 @@ describe('parent-style form rows', () => {
     expect(chosen.textContent).toBe('Ladybirds');
     expect(empty.style.color).toBe(rgb(AppColors.primary));
     expect([empty.style.color, empty.style.fontFamily]).toEqual([chosen.style.color, chosen.style.fontFamily]);
-  });
-
-  it('ParentFormSwitch reports the negation of its value on every toggle until the owner passes a new one', () => {
-    const onValueChange = vi.fn();
-    render(
-      <ParentFormSwitch
-        testID="switch"
-        descriptionText="Notify me"
-        selectedValue={false}
-        onValueChange={onValueChange}
-      />,
-    );
-    const input = screen.getByTestId('switch').querySelector('input')!;
-    fireEvent.click(input);
-    fireEvent.click(input);
-    expect(onValueChange.mock.calls).toEqual([[true], [true]]);
   });
 
   it('ParentFormHeader without onPress is still a button and a press does nothing', () => {

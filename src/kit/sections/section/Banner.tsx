@@ -6,7 +6,7 @@ import { Typography } from '@/design/text/Typography';
 import { MaterialGlyph } from '@/platform/materialIcons';
 import { AnimatedPresence } from '@/kit/sections/section/AnimatedPresence';
 
-export type BannerType = 'info' | 'warning' | 'error';
+type BannerType = 'info' | 'warning' | 'error';
 
 // The darker shades keep the text readable (4.5:1); orange is too light for white text.
 const LOOKS: Record<BannerType, { background: string; icon: string; text: string }> = {

@@ -22,33 +22,6 @@ import { TextSection } from '@/kit/sections/section/TextSection';
 import { ToggleSection } from '@/kit/sections/section/ToggleSection';
 import { TouchableSection } from '@/kit/sections/section/TouchableSection';
 
-export { DEFAULT_PADDING_HORIZONTAL } from '@/kit/sections/section/sectionStyles';
-export type { SectionProps } from '@/kit/sections/section/SectionBody';
-export {
-  AttachmentsSection,
-  AttachmentsSectionSkeleton,
-  ChangeAvatarSection,
-  ChangeAvatarSectionSkeleton,
-  FormInputSection,
-  FormInputSectionSkeleton,
-  FormSection,
-  FormSectionSkeleton,
-  FormWrapperSection,
-  InlineToggleSection,
-  InlineTouchableSection,
-  InlineTouchableSectionSkeleton,
-  ListSection,
-  ListSectionSkeleton,
-  PickerSection,
-  PickerSectionSkeleton,
-  SectionSkeleton,
-  TextSection,
-  TextSectionSkeleton,
-  ToggleSection,
-  TouchableSection,
-  TouchableSectionSkeleton,
-};
-
 /** The page body of the newer screens, and the one name under which every kind of row is reached. */
 export const Section = Object.assign(SectionBody, {
   Skeleton: SectionSkeleton,

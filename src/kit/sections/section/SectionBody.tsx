@@ -12,7 +12,7 @@ import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import { useKitInsets } from '@/kit/sections/layout/safeArea';
 import { sectionStyles } from '@/kit/sections/section/sectionStyles';
 
-export const GROUP_TRANSITION_MS = 200;
+const GROUP_TRANSITION_MS = 200;
 
 /**
  * The rounded group. Its height follows the rows with a linear transition while the rows themselves take their

@@ -13,7 +13,7 @@ import type { CustomSheetHeaderOptions, SheetHeaderOptions } from '@/kit/section
 import { getBackgroundStyle, type BottomSheetVariant } from '@/kit/sections/sheets/sheetConstants';
 
 export { BottomSheetScrollView, BottomSheetView } from '@/platform/bottomSheet';
-export { BottomSheetFlatList, BottomSheetSectionList } from '@/platform/bottomSheetLists';
+export { BottomSheetSectionList } from '@/platform/bottomSheetLists';
 
 export interface BottomSheetModalRef {
   showModal: () => void;

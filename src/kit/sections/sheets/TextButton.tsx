@@ -3,16 +3,16 @@ import { ThemeColor } from '@/design/colors';
 import { Typography } from '@/design/text/Typography';
 import type { TypographyVariant } from '@/design/text/typeScale';
 
-export type TextButtonSize = 'big' | 'medium' | 'small';
+type TextButtonSize = 'big' | 'medium' | 'small';
 
-export function getTextVariant(size: TextButtonSize | string): TypographyVariant | undefined {
+function getTextVariant(size: TextButtonSize | string): TypographyVariant | undefined {
   if (size === 'big') return 'H4';
   if (size === 'medium') return 'Body 1';
   if (size === 'small') return 'Body 2';
   return undefined;
 }
 
-export const baseStyle = StyleSheet.create({
+const baseStyle = StyleSheet.create({
   // At least a finger's size, however short the label.
   container: { flexDirection: 'row', gap: 8, alignItems: 'center', minHeight: 44, minWidth: 44 },
 });

@@ -5,7 +5,7 @@ import { ShimmerBand } from '@/platform/shimmerBand';
 import { hexToRGB } from '@/kit/sections/skeleton/hexToRGB';
 
 /** Width of the shimmering band, and how far beyond the box it starts and ends. */
-export const GRADIENT_WIDTH = 100;
+const GRADIENT_WIDTH = 100;
 
 export interface BasicSkeletonProps {
   width: number;

@@ -22,7 +22,7 @@ export interface DayMarking {
   [field: string]: unknown;
 }
 
-export type DayState = 'today' | 'disabled' | '' | undefined;
+type DayState = 'today' | 'disabled' | '' | undefined;
 
 export interface CalendarTheme {
   textDayFontSize?: number;

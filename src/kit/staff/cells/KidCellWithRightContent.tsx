@@ -55,7 +55,7 @@ export class AppValidation {
   }
 }
 
-export const KidCellStyles = StyleSheet.create({
+const KidCellStyles = StyleSheet.create({
   mainContainer: { height: 52, backgroundColor: ThemeColor.White },
   firstItem: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   lastItem: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
@@ -267,10 +267,4 @@ export function CustomStyle({
   defaultStyleProp?: StyleProp<ViewStyle>;
 }): StyleProp<ViewStyle>[] {
   return [defaultStyleProp, index === 0 ? firstStyleProp : null, index === arrayLength - 1 ? lastStyleProp : null];
-}
-
-export const KID_CELL_ROW_HEIGHT = 64;
-
-export function getKidCellWithRightContentItemLayout(_data: unknown, index: number) {
-  return { length: KID_CELL_ROW_HEIGHT, offset: KID_CELL_ROW_HEIGHT * index, index };
 }

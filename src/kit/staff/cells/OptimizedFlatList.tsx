@@ -10,8 +10,6 @@ export interface OptimizedFlatListProps<T> extends FlashListProps<T> {
   isKeyboardAware?: boolean;
   /** Height of a typical row; sizes the first batch the list draws. */
   estimatedItemSize?: number;
-  /** Accepted from older callers; draws nothing. */
-  showRenderIndicator?: boolean;
 }
 
 export interface OptimizedFlatListRef<T> {
@@ -23,13 +21,7 @@ export interface OptimizedFlatListRef<T> {
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 
 function OptimizedFlatListInner<T>(
-  {
-    isKeyboardAware = false,
-    estimatedItemSize,
-    showRenderIndicator: _showRenderIndicator,
-    overrideProps,
-    ...props
-  }: OptimizedFlatListProps<T>,
+  { isKeyboardAware = false, estimatedItemSize, overrideProps, ...props }: OptimizedFlatListProps<T>,
   ref: ForwardedRef<OptimizedFlatListRef<T>>,
 ) {
   const list = useRef<FlashListRef<T>>(null);

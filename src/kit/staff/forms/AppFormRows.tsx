@@ -101,7 +101,7 @@ export function AppSectionHeader({
   );
 }
 
-export interface FormRowErrors {
+interface FormRowErrors {
   key: string;
   allErros: string[];
 }

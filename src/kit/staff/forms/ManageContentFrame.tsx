@@ -186,7 +186,7 @@ export function ManageTextField({
   );
 }
 
-export function ManageGroupsField({
+function ManageGroupsField({
   testID,
   groups,
   onTap,
@@ -407,7 +407,7 @@ export function ManageContentFrame({
 
 const MANAGE_MARGIN_TOP = 40;
 
-export const manageStyles = StyleSheet.create({
+const manageStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.APP_WHITE },
   content: { padding: 16, gap: 6 },
 });

@@ -12,16 +12,16 @@ import { useLatestDebounce } from '@/kit/staff/header/useLatestDebounce';
 import { Icon } from '@/kit/staff/misc/Icon';
 import { StatusBarElement, type StatusBarStyle } from '@/platform/statusBar';
 
-export class AppHeaderHelper {
+class AppHeaderHelper {
   /** The bar row without the status-bar inset; screens add the top inset for their keyboard offsets. */
   static readonly headerHeight = 50;
 }
 
-export const SEARCH_DEBOUNCE_MS = 500;
+const SEARCH_DEBOUNCE_MS = 500;
 const FADE_MS = 80;
 const WIDEN_MS = 100;
 
-export interface AppHeaderSearch {
+interface AppHeaderSearch {
   onTextChange: (phrase: string) => void;
 }
 

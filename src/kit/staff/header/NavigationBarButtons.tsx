@@ -127,7 +127,7 @@ const ICON_NAMES: Readonly<Record<string, string>> = {
 };
 
 /** The name a header icon button without one of its own is given. */
-export const iconButtonName = (image: AppImageSource | undefined): string =>
+const iconButtonName = (image: AppImageSource | undefined): string =>
   I18nService.t((typeof image === 'string' && Object.hasOwn(ICON_NAMES, image) && ICON_NAMES[image]) || 'A11Y_MORE');
 
 export interface NavigationBarMoreBtnProps {

@@ -4,7 +4,7 @@ import { AppColors } from '@/design/colors';
 import { AppActivityIndicator } from '@/design/base/AppActivityIndicator';
 import { usePrevious } from '@/kit/staff/loading/usePrevious';
 
-export const DEFAULT_LOADING_DELAY_MS = 250;
+const DEFAULT_LOADING_DELAY_MS = 250;
 
 export interface LoadingIndicatorPlugV2Props {
   isLoading?: boolean;

@@ -7,7 +7,7 @@ import { moderateScale } from '@/design/scaling';
 import { AppText } from '@/design/base/AppText';
 import { AppImage, type AppImageSource } from '@/design/controls/AppImage';
 
-export interface FloatingAction {
+interface FloatingAction {
   /** Finished text; it also tells the pills apart. */
   display: string;
   onTap: () => void;

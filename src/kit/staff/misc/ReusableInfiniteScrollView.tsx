@@ -3,7 +3,7 @@ import { Animated, Dimensions, PanResponder, StyleSheet, View, type StyleProp, t
 import { AppColors } from '@/design/colors';
 
 /** A release past a fifth of the page moves by one page, however far the finger went. */
-export const SWIPE_THRESHOLD = 0.2;
+const SWIPE_THRESHOLD = 0.2;
 
 export type SwipeMove = 'forward' | 'back' | null;
 
@@ -20,7 +20,7 @@ export interface InfiniteSource<T> {
 }
 
 /** Five elements around the current one, asked for in a fixed order: current, two before, two after. */
-export function fillWindow<T>({ dataForItemAfterItem, dataForItemBeforeItem }: InfiniteSource<T>): T[] {
+function fillWindow<T>({ dataForItemAfterItem, dataForItemBeforeItem }: InfiniteSource<T>): T[] {
   const current = dataForItemAfterItem(null);
   const previous = dataForItemBeforeItem(current);
   const secondPrevious = dataForItemBeforeItem(previous);

@@ -14,7 +14,7 @@ export interface TabRecord<T = unknown> {
   testID?: string;
 }
 
-export type TabChangerTheme = 'default' | 'white';
+type TabChangerTheme = 'default' | 'white';
 
 export interface TabChangerProps<T = unknown> {
   tabs: TabRecord<T>[];

@@ -37,7 +37,7 @@ export function AppWebView({ url = '', onClose, onError, onMessege }: AppWebView
   );
 }
 
-export type AppWebViewScreenParams = Pick<AppWebViewProps, 'url' | 'onMessege' | 'onError'>;
+type AppWebViewScreenParams = Pick<AppWebViewProps, 'url' | 'onMessege' | 'onError'>;
 
 /** Route "WebView" of the staff stacks: the page of the route's `url`, closed by going back. */
 export function AppWebViewScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {

@@ -6,12 +6,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { loadDateLocale, setDateLocale } from '@/core/i18n/dateLocales';
 import { WheelPicker, type WheelPickerConfig, type WheelValue } from '@/platform/wheelPicker';
 import { PickerHelper } from '@/kit/staff/pickers/PickerHelper';
-import {
-  DayMonthYearPicker,
-  MonthYearPicker,
-  MonthYearSameDayPicker,
-  SchoolYearPicker,
-} from '@/kit/staff/pickers/pickers';
+import { DayMonthYearPicker, MonthYearPicker } from '@/kit/staff/pickers/pickers';
 
 let config: WheelPickerConfig;
 beforeEach(() => {
@@ -147,18 +142,6 @@ describe('picker components', () => {
     expect([config.pickerData[2][0], config.pickerData[2].at(-1)]).toEqual([2006, 2056]);
   });
 
-  it.each([
-    ['February 2023', 1, 2023, '2023-02-28'],
-    ['March', 2, 2023, '2023-03-31'],
-  ])('same day from 31 January, confirmed on %s', (_case, month, year, result) => {
-    const onConfirm = vi.fn();
-    render(
-      <MonthYearSameDayPicker isVisible startMoment={day('2023-01-31')} onConfirm={onConfirm} onCancel={vi.fn()} />,
-    );
-    confirm(config.pickerData[0][month], year);
-    expect(ymd(onConfirm.mock.calls[0][0])).toBe(result);
-  });
-
   it('month and year on the 30th gives the end of February', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 0, 30));
@@ -166,16 +149,6 @@ describe('picker components', () => {
     render(<MonthYearPicker isVisible onConfirm={onConfirm} onCancel={vi.fn()} />);
     confirm(config.pickerData[0][1], 2025);
     expect(ymd(onConfirm.mock.calls[0][0])).toBe('2025-02-28');
-  });
-
-  it('school years run from three before to five after the current year', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2025, 3, 9));
-    const onConfirm = vi.fn();
-    render(<SchoolYearPicker isVisible startMoment={day('2010-01-01')} onConfirm={onConfirm} onCancel={vi.fn()} />);
-    expect([config.pickerData[0][0], config.pickerData[0].at(-1)]).toEqual(['2022/2023', '2030/2031']);
-    confirm('2026/2027');
-    expect(ymd(onConfirm.mock.calls[0][0])).toBe('2026-04-09');
   });
 });
 

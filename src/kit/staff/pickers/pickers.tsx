@@ -1,11 +1,6 @@
-import { useMemo } from 'react';
 import dayjs, { type Dayjs } from 'dayjs';
-import { AppColors } from '@/design/colors';
-import { useKitTranslation } from '@/design/i18n';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { DateTimeDialog } from '@/platform/dateTimeDialog';
-import { useDialogLocale } from '@/kit/sections/dates/dialogLocale';
 import { BasePicker, cancelPicker, type BasePickerProps } from '@/kit/staff/pickers/BasePicker';
 import { PickerHelper, type YearsRange } from '@/kit/staff/pickers/PickerHelper';
 
@@ -75,17 +70,6 @@ export function YearPicker({ isVisible, startMoment, title = '', yearsRange, onC
   );
 }
 
-export function MinutesPicker({ isVisible, startMoment, title = '', onConfirm, onCancel }: BasePickerProps) {
-  return (
-    <BasePicker
-      isVisible={isVisible}
-      open={() =>
-        PickerHelper.showMinutesPicker(startMoment ?? dayjs().startOf('day'), title, onConfirm, cancelPicker(onCancel))
-      }
-    />
-  );
-}
-
 export function MonthYearPicker({ isVisible, startMoment, title = '', onConfirm, onCancel }: BasePickerProps) {
   return (
     <BasePicker
@@ -94,66 +78,6 @@ export function MonthYearPicker({ isVisible, startMoment, title = '', onConfirm,
         const start = startOf(startMoment);
         PickerHelper.showMonthYearPicker(start, title, aroundYear(start.year()), onConfirm, cancelPicker(onCancel));
       }}
-    />
-  );
-}
-
-export function MonthYearSameDayPicker({ isVisible, startMoment, title = '', onConfirm, onCancel }: BasePickerProps) {
-  return (
-    <BasePicker
-      isVisible={isVisible}
-      open={() => {
-        const start = startOf(startMoment);
-        PickerHelper.showMonthYearSameDayPicker(
-          start,
-          title,
-          aroundYear(start.year()),
-          onConfirm,
-          cancelPicker(onCancel),
-        );
-      }}
-    />
-  );
-}
-
-export function SchoolYearPicker({ isVisible, startMoment, title = '', onConfirm, onCancel }: BasePickerProps) {
-  return (
-    <BasePicker
-      isVisible={isVisible}
-      open={() => {
-        const year = dayjs().year();
-        PickerHelper.showSchoolYearPicker(
-          startOf(startMoment),
-          { start: year - 3, end: year + 5 },
-          title,
-          onConfirm,
-          cancelPicker(onCancel),
-        );
-      }}
-    />
-  );
-}
-
-/** The platform's date dialog rather than the wheel. */
-export function DayMonthPicker({ isVisible, startMoment, onConfirm, onCancel }: BasePickerProps) {
-  const t = useKitTranslation();
-  const locale = useDialogLocale();
-  // One start per opening, so redraws do not move the dialog.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const start = useMemo(() => startOf(startMoment).toDate(), [startMoment, isVisible]);
-  return (
-    <DateTimeDialog
-      testID="DayMonthPicker"
-      isVisible={isVisible}
-      mode="date"
-      is24Hour
-      date={start}
-      locale={locale}
-      confirmText={t('SAVE')}
-      cancelText={t('BUTTON_CANCEL')}
-      accentColor={AppColors.primary}
-      onConfirm={(chosen) => onConfirm(dayjs(chosen))}
-      onCancel={() => onCancel()}
     />
   );
 }

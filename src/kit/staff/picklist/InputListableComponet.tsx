@@ -16,7 +16,7 @@ import { areAllSelected, filterItems, selectedOf, toggleAll, toggleItem } from '
 import { WildCardButtonView } from '@/kit/staff/picklist/WildCardButtonView';
 import type { InputListableItem, WildCardButton } from '@/kit/staff/picklist/types';
 
-export const PICKLIST_ROW_HEIGHT = 56;
+const PICKLIST_ROW_HEIGHT = 56;
 
 export interface InputListableComponetProps {
   dataSource?: InputListableItem[];

@@ -25,7 +25,7 @@ import { LoadingImage } from '@/media/viewers/imageViewer/LoadingImage';
 const keyOf = (page: ViewerPage) => page.uri;
 
 /** The full-screen gallery with its bars and arrows. */
-export function ImageViewerComponent({ onClose }: { onClose: () => void }) {
+function ImageViewerComponent({ onClose }: { onClose: () => void }) {
   const viewer = useImageViewer();
   const { width, height } = useWindowDimensions();
   const { onArrowPress } = viewer;

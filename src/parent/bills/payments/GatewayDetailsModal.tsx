@@ -65,7 +65,7 @@ export const GridCell = memo(function GridCell({
   );
 });
 
-export function LegalsText({ legals, onUrlPress }: { legals: string; onUrlPress: (url: string) => void }) {
+function LegalsText({ legals, onUrlPress }: { legals: string; onUrlPress: (url: string) => void }) {
   const { width } = useWindowDimensions();
   return (
     <HTML
@@ -78,7 +78,7 @@ export function LegalsText({ legals, onUrlPress }: { legals: string; onUrlPress:
   );
 }
 
-export function LegalsTextSkeleton() {
+function LegalsTextSkeleton() {
   const { width } = useWindowDimensions();
   return (
     <View testID="LegalsTextSkeleton" style={styles.legalsSkeleton}>

@@ -85,7 +85,7 @@ export function SummaryBar({ totalToPay, onContinue }: { totalToPay: number; onC
   );
 }
 
-export function ListCellSkeleton() {
+function ListCellSkeleton() {
   const { width } = useWindowDimensions();
   return (
     <View testID="ChooseBillsCellSkeleton" style={[styles.cell, { borderLeftColor: ThemeColor.White }]}>

@@ -1,9 +1,9 @@
 import { Dimensions } from 'react-native';
 
 export const GRID_ITEM_SPACING = 12;
-export const GRID_ITEM_PADDING_HORIZONTAL = 16;
-export const GRID_ITEM_IDEAL_WIDTH = 106;
-export const GRID_ITEM_IDEAL_HEIGHT = 86;
+const GRID_ITEM_PADDING_HORIZONTAL = 16;
+const GRID_ITEM_IDEAL_WIDTH = 106;
+const GRID_ITEM_IDEAL_HEIGHT = 86;
 
 /**
  * The tile size and tiles per row for the screen's width. A screen narrower than one ideal tile still gets one

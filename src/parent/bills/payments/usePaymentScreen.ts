@@ -34,7 +34,7 @@ export interface PaymentScreenProps {
 }
 
 /** The body of the payment page request: fixed at the first ask, so a retry sends the same fields. */
-export function paymentUrlRequest(gateway: PayWay | undefined, transaction: string | undefined): LegalsAndFeesRequest {
+function paymentUrlRequest(gateway: PayWay | undefined, transaction: string | undefined): LegalsAndFeesRequest {
   return {
     payway: gateway?.gatewayID ?? '',
     transaction: transaction ?? '',
@@ -48,7 +48,7 @@ const t = (key: string) => I18nService.t(key);
  * Tells the parent how the payment ended as the server has it: booked once the operator's notice came, else
  * still waiting for it (the bills follow when it comes).
  */
-export async function tellPaymentOutcome(transaction: string): Promise<void> {
+async function tellPaymentOutcome(transaction: string): Promise<void> {
   const record = await fetchTransaction(transaction).catch(() => undefined);
   if (record?.transaction_status === 'completed')
     AppAlertManager.makeSuccessToast(t('YOUR_PAYMENT_HAS_BEEN_PROCESSED'));

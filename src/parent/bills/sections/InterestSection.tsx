@@ -10,9 +10,9 @@ import { getInterestStatus, interestStatusData } from '@/parent/bills/sections/i
 import { Badge, Labeled, SectionHeader, sectionStyles } from '@/parent/bills/sections/sectionParts';
 
 /** The notice's text without its first bold marks: it is shown as plain text. */
-export const plainNotice = (text: string) => text.replace('<b>', '').replace('</b>', '');
+const plainNotice = (text: string) => text.replace('<b>', '').replace('</b>', '');
 
-export function InterestComponent({ interest }: { interest: ParentBillInterest }) {
+function InterestComponent({ interest }: { interest: ParentBillInterest }) {
   const t = useKitTranslation();
   const value = (text: string | number | undefined, weight: 'Semibold' | 'Regular') => (
     <Typography weight={weight}>{text === undefined ? '-' : String(text)}</Typography>

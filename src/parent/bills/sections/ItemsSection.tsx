@@ -15,7 +15,6 @@ import type { ParentBill } from '@/parent/bills/billsQueries';
 import { SectionHeader, sectionStyles } from '@/parent/bills/sections/sectionParts';
 
 type BillItem = { name: string; amount: number };
-export type TraceType = 'presence' | 'meals' | 'notes' | 'timetable' | 'other';
 
 /** The trace entries in sheet order: their flag, label and the trace screen's `type`. */
 const TRACE_ENTRIES = [
@@ -59,7 +58,7 @@ export function useItemSection(items: readonly BillItem[] | null | undefined, id
   };
 }
 
-export function ItemComponent({ item }: { item: BillItem }) {
+function ItemComponent({ item }: { item: BillItem }) {
   return (
     <View testID={`BillItemRow.${item.name}`} style={sectionStyles.amountRow}>
       <Typography style={sectionStyles.label}>{BillAndPaymentsTextHelper.translateBillName(item.name)}</Typography>

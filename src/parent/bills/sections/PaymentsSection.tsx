@@ -9,7 +9,7 @@ import { Badge, Labeled, SectionHeader, sectionStyles } from '@/parent/bills/sec
 
 type BillPayment = NonNullable<ParentBill['payments']>[number];
 
-export function PaymentsComponent({ payment }: { payment: BillPayment }) {
+function PaymentsComponent({ payment }: { payment: BillPayment }) {
   const t = useKitTranslation();
   return (
     <View testID="PaymentsComponent" style={sectionStyles.row}>

@@ -11,7 +11,7 @@ import { Badge, Labeled, sectionStyles } from '@/parent/bills/sections/sectionPa
 const DAY_FORMAT = 'DD MMMM YYYY';
 
 /** A bill's day as "DD MMMM YYYY"; "-" for a missing one, which the date reader would show as today. */
-export function billDay(value: number | string | null | undefined): string {
+function billDay(value: number | string | null | undefined): string {
   if (value === null || value === undefined || value === '' || value === 0 || value === '-') return '-';
   const day = DateHelper.parseTimeStampToDate(value as number);
   return day.isValid() ? day.format(DAY_FORMAT) : '-';

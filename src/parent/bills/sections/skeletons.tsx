@@ -22,7 +22,7 @@ const LabelOverValue = ({ w }: { w: number }) => (
   </View>
 );
 
-export function StatusSectionSkeleton() {
+function StatusSectionSkeleton() {
   const w = useWindowDimensions().width / 2 - 32;
   return (
     <View style={styles.section}>
@@ -41,7 +41,7 @@ export function StatusSectionSkeleton() {
   );
 }
 
-export function PaymentsSectionSkeleton() {
+function PaymentsSectionSkeleton() {
   const w = useWindowDimensions().width / 3 - 32;
   return (
     <View style={styles.section}>
@@ -58,7 +58,7 @@ export function PaymentsSectionSkeleton() {
   );
 }
 
-export function SummarySkeleton() {
+function SummarySkeleton() {
   const w = useWindowDimensions().width / 2 - 64;
   return (
     <View style={styles.section}>
@@ -77,7 +77,7 @@ export function SummarySkeleton() {
   );
 }
 
-export function ActionsSectionsSkeleton() {
+function ActionsSectionsSkeleton() {
   const w = useWindowDimensions().width - 64;
   return (
     <View style={styles.section}>
@@ -88,7 +88,7 @@ export function ActionsSectionsSkeleton() {
   );
 }
 
-export function BankAccountSkeleton() {
+function BankAccountSkeleton() {
   const w = useWindowDimensions().width - 64;
   return (
     <View style={styles.section}>
@@ -101,7 +101,7 @@ export function BankAccountSkeleton() {
   );
 }
 
-export function ItemsSectionSkeleton() {
+function ItemsSectionSkeleton() {
   const w = useWindowDimensions().width / 2 - 32;
   return (
     <View style={styles.section}>

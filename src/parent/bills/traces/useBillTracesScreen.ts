@@ -11,7 +11,7 @@ export interface BillTracesRoute {
 const NO_ITEMS: ReadonlyArray<{ name: string }> = [];
 
 /** The improved trace of a kid's month; the kid is the active parent's unless one is given. */
-export function useGetBillTrace({
+function useGetBillTrace({
   kidId = 0,
   included = 'none',
   fromDate,

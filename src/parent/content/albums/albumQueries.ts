@@ -26,7 +26,7 @@ export const Album = z.looseObject({
 });
 export type Album = z.input<typeof Album>;
 
-export const ALBUMS_PAGE_SIZE = 10;
+const ALBUMS_PAGE_SIZE = 10;
 
 export function useGetAlbums() {
   return useInfiniteQueryBase({

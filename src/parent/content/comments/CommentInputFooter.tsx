@@ -13,7 +13,7 @@ import { useKeyboardWillChangeVisibility } from '@/parent/messages/useKeyboardWi
 
 export const MAX_COMMENT_LENGTH = 1500;
 
-export const DEFAULT_FILE_PICKER_OPTIONS: FilePickerOptions = {
+const DEFAULT_FILE_PICKER_OPTIONS: FilePickerOptions = {
   actions: ['camera', 'gallery'],
   multiple: true,
   location: 'chat',
@@ -24,7 +24,7 @@ export const DEFAULT_FILE_PICKER_OPTIONS: FilePickerOptions = {
 export type CommentSend = (text: string, addresses: string[]) => void;
 
 /** The comment being written: its text, its files while they upload, and when it may be sent. */
-export function useCommentInputFooter(onSend: CommentSend) {
+function useCommentInputFooter(onSend: CommentSend) {
   const textInputRef = useRef<TextFieldHandle>(null);
   // The text lives outside the drawn state: typing redraws only when "has text" flips.
   const text = useRef('');

@@ -79,7 +79,7 @@ export function useCommentsModal(hooks: CommentHooks, id: number) {
   };
 }
 
-export const CommentItem = memo(function CommentItem({
+const CommentItem = memo(function CommentItem({
   comment,
   onLongPress,
   onPhotoPress,
@@ -133,7 +133,7 @@ export const CommentItem = memo(function CommentItem({
   );
 });
 
-export function CommentsSkeleton() {
+function CommentsSkeleton() {
   return (
     <View testID="CommentsSkeleton" style={styles.skeleton}>
       {[0, 1, 2].map((n) => (
@@ -150,7 +150,7 @@ export function CommentsSkeleton() {
   );
 }
 
-export interface GenericCommentsModalProps {
+interface GenericCommentsModalProps {
   comments?: AnyComment[];
   canComment?: boolean;
   isRefetching?: boolean;
@@ -162,7 +162,7 @@ export interface GenericCommentsModalProps {
 
 const keyExtractor = (comment: AnyComment) => String(comment.id);
 
-export function GenericCommentsModal({
+function GenericCommentsModal({
   comments,
   canComment = false,
   onSendComment,

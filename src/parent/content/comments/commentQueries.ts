@@ -23,11 +23,11 @@ const commentFields = {
   author_avatar: z.string(),
 };
 export const ElearningLessonComment = z.looseObject(commentFields);
-export const AlbumComment = z.looseObject({ ...commentFields, created_at: z.number() });
-export const FeedNewsComment = AlbumComment;
+const AlbumComment = z.looseObject({ ...commentFields, created_at: z.number() });
+const FeedNewsComment = AlbumComment;
 export type ElearningLessonComment = z.input<typeof ElearningLessonComment>;
-export type AlbumComment = z.input<typeof AlbumComment>;
-export type FeedNewsComment = z.input<typeof FeedNewsComment>;
+type AlbumComment = z.input<typeof AlbumComment>;
+type FeedNewsComment = z.input<typeof FeedNewsComment>;
 
 /** A comment as the sheet holds it: a pending one has only its contents and a negative id. */
 export type AnyComment = Partial<AlbumComment> & { id: number; contents: CommentContent[] };
@@ -74,7 +74,7 @@ interface Counted {
 }
 
 /** Moves the item's comment count by `step` in its detail entry and every cached paged list of its kind. */
-export function shiftCommentCount(client: QueryClient, family: CommentFamily, id: number, step: number): void {
+function shiftCommentCount(client: QueryClient, family: CommentFamily, id: number, step: number): void {
   const shift = <T extends Counted>(item: T): T => ({
     ...item,
     number_of_comments: Math.max(0, (item.number_of_comments ?? 0) + step),
@@ -92,10 +92,10 @@ export function shiftCommentCount(client: QueryClient, family: CommentFamily, id
 }
 
 /** A pending comment's id: always negative, and two sent in the same millisecond still differ. */
-export const temporaryCommentId = () => -Date.now() + Math.floor(Math.random() * 100_000_000);
+const temporaryCommentId = () => -Date.now() + Math.floor(Math.random() * 100_000_000);
 
 /** The list, newest first, with a stored comment put back before the first older stored one. */
-export function withCommentBack(list: AnyComment[], comment: AnyComment): AnyComment[] {
+function withCommentBack(list: AnyComment[], comment: AnyComment): AnyComment[] {
   if (list.some((entry) => entry.id === comment.id)) return list;
   const at = list.findIndex((entry) => entry.id > 0 && entry.id < comment.id);
   const index = at < 0 ? list.length : at;
@@ -104,7 +104,7 @@ export function withCommentBack(list: AnyComment[], comment: AnyComment): AnyCom
 
 const commentIdOf = (endpoint: WriteLocalFields['mutation_endpoint']) => Number(String(endpoint).split('/').pop());
 
-export interface NewComment {
+interface NewComment {
   contents: CommentContent[];
   id?: number;
 }
@@ -190,15 +190,15 @@ const album = makeCommentHooks(FAMILIES.album);
 const news = makeCommentHooks(FAMILIES.news);
 const elearning = makeCommentHooks(FAMILIES.elearning);
 
-export const useGetAlbumComments = album.useGetComments;
+const useGetAlbumComments = album.useGetComments;
 export const useAddAlbumComment = album.useAddComment;
 export const useDeleteAlbumComment = album.useDeleteComment;
-export const useGetNewsComments = news.useGetComments;
-export const useAddNewsComment = news.useAddComment;
-export const useDeleteNewsComment = news.useDeleteComment;
-export const useGetElearningLessonComments = elearning.useGetComments;
+const useGetNewsComments = news.useGetComments;
+const useAddNewsComment = news.useAddComment;
+const useDeleteNewsComment = news.useDeleteComment;
+const useGetElearningLessonComments = elearning.useGetComments;
 export const useAddElearningLessonComment = elearning.useAddComment;
-export const useDeleteElearningLessonComment = elearning.useDeleteComment;
+const useDeleteElearningLessonComment = elearning.useDeleteComment;
 
 export type CommentHooks = ReturnType<typeof makeCommentHooks>;
 export const COMMENT_HOOKS = {

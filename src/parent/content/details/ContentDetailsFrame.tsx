@@ -21,7 +21,7 @@ import { useMarkSeenOnce } from '@/parent/content/details/useMarkSeenOnce';
 import { useScreenParams } from '@/platform/screenParams';
 
 /** The comments sheet's handle; it opens once on the first show when the route asks for it. */
-export function useCommentsSheet(showCommentsModalOnStart = false) {
+function useCommentsSheet(showCommentsModalOnStart = false) {
   const modalRef = useRef<BottomSheetModalRef>(null);
   const openCommentsModal = useCallback(() => modalRef.current?.showModal(), []);
   useEffect(() => {
@@ -33,7 +33,7 @@ export function useCommentsSheet(showCommentsModalOnStart = false) {
 }
 
 /** Opens the gallery of a media block's every address. */
-export function useShowMoreInGallery() {
+function useShowMoreInGallery() {
   const { navigation } = useScreenParams<undefined>();
   return useCallback(
     (urls: readonly string[]) => navigation.navigate('AssetsGalleryScreen', { urls: [...urls] }),

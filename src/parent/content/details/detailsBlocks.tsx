@@ -43,7 +43,7 @@ export function Section({
   );
 }
 
-export function SectionHeader({ title, onDownloadPress }: { title: string; onDownloadPress?: () => void }) {
+function SectionHeader({ title, onDownloadPress }: { title: string; onDownloadPress?: () => void }) {
   return (
     <View style={styles.sectionHeader}>
       <Typography weight="Semibold" color={ThemeColor.DarkGray.darkGray4} style={styles.shrink}>

@@ -3,7 +3,7 @@ import { FeedElearning } from '@/records/feed/feedRecords';
 import { elearningQueryKeys, elearningUrl, getElearningLessonUrl } from '@/parent/content/contentPaths';
 import { queryParamsSchema } from '@/parent/content/comments/commentQueries';
 
-export const LESSONS_PAGE_SIZE = 10;
+const LESSONS_PAGE_SIZE = 10;
 
 export function useGetElearningLessons() {
   return useInfiniteQueryBase({

@@ -5,7 +5,7 @@ import { INFINITE_QUERY_KEY } from '@/core/network/queryConstants';
 import { FeedNews } from '@/records/feed/feedRecords';
 import { getNewsDetailsUrl, newsQueryKeys, newsUrl } from '@/parent/content/contentPaths';
 
-export const NEWS_PAGE_SIZE = 15;
+const NEWS_PAGE_SIZE = 15;
 
 export function useGetNews({ drafts = false }: { drafts?: boolean } = {}) {
   return useInfiniteQueryBase({

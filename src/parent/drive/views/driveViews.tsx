@@ -18,26 +18,18 @@ import { isUnseen, useDriveMarkSeen, useLegacyMarkSeen } from '@/parent/drive/dr
 import type { DriveListItem, DriveRowEntry } from '@/parent/drive/driveSections';
 import type { DriveLayout } from '@/parent/drive/driveLayoutStore';
 
-export const GRID_ITEM_SIZE = 160;
-export const GRID_ITEM_SPACING = 12;
-export const GRID_ITEM_HORIZONTAL_OFFSET = 8;
-export const SEARCH_DEBOUNCE = 350;
+const GRID_ITEM_SIZE = 160;
+const GRID_ITEM_SPACING = 12;
+const GRID_ITEM_HORIZONTAL_OFFSET = 8;
+const SEARCH_DEBOUNCE = 350;
 const ROW_HEIGHT = 56;
 
 const t = (key: string) => I18nService.t(key);
-export const getItemType = (entry: { section: 'header' | 'row' }) => entry.section;
+const getItemType = (entry: { section: 'header' | 'row' }) => entry.section;
 
 type Handler = (entry: DriveRowEntry) => void;
 
-export function AssetImage({
-  src,
-  type,
-  mode = 'grid',
-}: {
-  src?: string | null;
-  type: string;
-  mode?: 'grid' | 'list';
-}) {
+function AssetImage({ src, type, mode = 'grid' }: { src?: string | null; type: string; mode?: 'grid' | 'list' }) {
   const address = src ?? '';
   const assetType = typeForAsset(address);
   const isMedia = assetType === 'image' || assetType === 'video';
@@ -58,7 +50,7 @@ export function AssetImage({
   );
 }
 
-export function VideoBadge({ size }: { size: number }) {
+function VideoBadge({ size }: { size: number }) {
   return (
     <View testID="VideoBadge" style={[StyleSheet.absoluteFill, styles.videoLayer]}>
       <View style={styles.playCircle}>
@@ -131,16 +123,14 @@ const ListRow = memo(function ListRow({ entry, onPress, onLongPress, markSeen }:
   );
 });
 
-export const GridRowItem = (props: Omit<ItemProps, 'markSeen'> & { size: number }) => (
+const GridRowItem = (props: Omit<ItemProps, 'markSeen'> & { size: number }) => (
   <GridTile {...props} markSeen={useDriveMarkSeen} />
 );
-export const GridRowItemLegacy = (props: Omit<ItemProps, 'markSeen'> & { size: number }) => (
+const GridRowItemLegacy = (props: Omit<ItemProps, 'markSeen'> & { size: number }) => (
   <GridTile {...props} markSeen={useLegacyMarkSeen} />
 );
-export const ListRowItem = (props: Omit<ItemProps, 'markSeen'>) => <ListRow {...props} markSeen={useDriveMarkSeen} />;
-export const ListRowItemLegacy = (props: Omit<ItemProps, 'markSeen'>) => (
-  <ListRow {...props} markSeen={useLegacyMarkSeen} />
-);
+const ListRowItem = (props: Omit<ItemProps, 'markSeen'>) => <ListRow {...props} markSeen={useDriveMarkSeen} />;
+const ListRowItemLegacy = (props: Omit<ItemProps, 'markSeen'>) => <ListRow {...props} markSeen={useLegacyMarkSeen} />;
 
 function SectionTitle({ title }: { title: string }) {
   return (
@@ -156,7 +146,7 @@ function SectionTitle({ title }: { title: string }) {
   );
 }
 
-export function EmptyComponent({ isSearching }: { isSearching: boolean }) {
+function EmptyComponent({ isSearching }: { isSearching: boolean }) {
   return isSearching ? (
     <EmptyList
       testID="ParentDrive.Empty"
@@ -186,7 +176,7 @@ interface ViewProps {
 }
 
 /** The list's sections as the shared grid's: one section per header, its rows as the tiles. */
-export function useSectionGrid({ sections }: { sections: DriveListItem[] }) {
+function useSectionGrid({ sections }: { sections: DriveListItem[] }) {
   return useMemo(() => {
     const grid: Array<{ title: string; key: string; dataType: string; items: Array<DriveRowEntry & { id: string }> }> =
       [];

@@ -7,7 +7,7 @@ import type { Advert } from '@/parent/feed/advert/advert';
 import { SHRINK_BUTTON_SIZE, useAdvertBanner, type AdvertSize } from '@/parent/feed/advert/useAdvertBanner';
 
 /** Width to height of each banner size. */
-export const ADVERT_RATIO: Record<AdvertSize, number> = { small: 4.5, normal: 300 / 149, large: 1 };
+const ADVERT_RATIO: Record<AdvertSize, number> = { small: 4.5, normal: 300 / 149, large: 1 };
 
 /** The advert above the feed: a picture that opens its target; parents may shrink a new, large one. */
 export function AdvertBanner({ advert }: { advert?: Advert }) {

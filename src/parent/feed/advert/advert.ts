@@ -3,8 +3,8 @@ import { z } from 'zod';
 import { useQueryBase } from '@/records/network/queryBase';
 import { AppRegion } from '@/core/config/regions';
 
-export const advertUrl = '/ads/for-current-user';
-export const advertQueryKeys = { all: ['ads'] as const };
+const advertUrl = '/ads/for-current-user';
+const advertQueryKeys = { all: ['ads'] as const };
 
 const ids = z.array(z.number());
 

@@ -4,9 +4,9 @@ import { ThemeColor } from '@/design/colors';
 import { Typography } from '@/design/text/Typography';
 import { LoadingImage } from '@/design/avatars/LoadingImage';
 
-export type GridAlignment = 'left' | 'center' | 'right';
+type GridAlignment = 'left' | 'center' | 'right';
 
-export interface ImageGridItemProps {
+interface ImageGridItemProps {
   uri: string;
   moreNumberOverlay?: number;
   onPress?: () => void;
@@ -15,7 +15,7 @@ export interface ImageGridItemProps {
 }
 
 /** One photo tile, darkened with "+N" when more photos follow. */
-export const ImageGridItem = memo(function ImageGridItem({
+const ImageGridItem = memo(function ImageGridItem({
   uri,
   moreNumberOverlay,
   onPress,
@@ -37,7 +37,7 @@ export const ImageGridItem = memo(function ImageGridItem({
 });
 
 /** Where a grid of `numberOfPhotos` puts the spacer beside its tile at `index`: before, after, or nowhere. */
-export function spacerOf(numberOfPhotos: number, index: number, alight: GridAlignment): 'before' | 'after' | undefined {
+function spacerOf(numberOfPhotos: number, index: number, alight: GridAlignment): 'before' | 'after' | undefined {
   if (numberOfPhotos !== 3 || index !== 2 || alight === 'center') return undefined;
   return alight === 'left' ? 'after' : 'before';
 }

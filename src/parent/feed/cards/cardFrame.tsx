@@ -30,7 +30,7 @@ export const CARD_HEADER_TEST_ID = {
   title: 'CARD_HEADER_TEST_ID.title',
 } as const;
 
-export const SECTION_COMMENTS_TEST_ID = {
+const SECTION_COMMENTS_TEST_ID = {
   button_attachment: 'SECTION_COMMENTS_TEST_ID.button_attachment',
   button_photo: 'SECTION_COMMENTS_TEST_ID.button_photo',
   button_comment: 'SECTION_COMMENTS_TEST_ID.button_comment',

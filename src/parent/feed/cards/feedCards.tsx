@@ -52,7 +52,7 @@ export const NEWS_ITEM_TEST_ID = {
   unseen: 'NEWS_ITEM_TEST_ID.unseen',
 } as const;
 
-export const GALLERY_ITEM_TEST_ID = {
+const GALLERY_ITEM_TEST_ID = {
   section_container: 'GALLERY_ITEM_TEST_ID.section_container',
   title: 'GALLERY_ITEM_TEST_ID.title',
   comments_section: 'GALLERY_ITEM_TEST_ID.comments_section',

@@ -7,7 +7,7 @@ import {
 } from '@/kit/staff/calendar/CustomCalendarDayCell';
 import type { DayMark } from '@/parent/journal/day/calendarMarks';
 
-export const theme: CalendarTheme = {
+const theme: CalendarTheme = {
   calendarBackground: '#FFFFFF',
   textDayFontSize: 14,
   textDayFontWeight: '500',
@@ -16,7 +16,7 @@ export const theme: CalendarTheme = {
   textMonthFontWeight: '400',
 };
 
-export const styles = StyleSheet.create({ calendar: { backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ calendar: { backgroundColor: '#FFFFFF' } });
 
 export interface ParentJournalCalendarProps {
   currentDate: string;

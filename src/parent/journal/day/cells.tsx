@@ -20,7 +20,7 @@ const BADGES: Record<string, { title: string; color: string }> = {
 };
 
 /** The white card of a parent cell, with the badge of its kind in the top-right corner. */
-export function ParentCellContainer({
+function ParentCellContainer({
   children,
   containerStyle,
   type,

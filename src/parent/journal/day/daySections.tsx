@@ -25,7 +25,7 @@ type Translate = (key: string) => string;
 
 // ---- Daily report -------------------------------------------------------------------------------------------
 
-export function DailyReportItemSkeleton() {
+function DailyReportItemSkeleton() {
   return (
     <View style={[styles.card, styles.reportSkeleton]} testID="DailyReportItemSkeleton">
       <BasicSkeleton width={182} height={19} />
@@ -84,7 +84,7 @@ function dayEmptyText(
   return undefined;
 }
 
-export const dayEvents = (day: PresenceDay | undefined): TimeTableEntry[] =>
+const dayEvents = (day: PresenceDay | undefined): TimeTableEntry[] =>
   (day?.events ?? []).filter((event) => event.type !== 'memo');
 
 export const eventsEmptyText = (day: PresenceDay | undefined, isDayOff: (date: string) => boolean) =>
@@ -167,7 +167,7 @@ export function EventsSection() {
 // ---- Meals --------------------------------------------------------------------------------------------------
 
 /** A circle on light grey holding a picture: a remote icon, a remote avatar, or a tinted built-in one. */
-export function ParentDotAvatarViewLegacy({
+function ParentDotAvatarViewLegacy({
   remoteAsset = false,
   isIcon = false,
   source,
@@ -195,7 +195,7 @@ export function ParentDotAvatarViewLegacy({
   );
 }
 
-export function MealListItem({
+function MealListItem({
   meal,
   canShowEaten,
   canRemove,
@@ -228,7 +228,7 @@ export function MealListItem({
   );
 }
 
-export function MealListItemSkeleton() {
+function MealListItemSkeleton() {
   return (
     <View style={[styles.card, styles.mealRow]} testID="MealListItemSkeleton">
       <BasicSkeleton width={40} height={40} borderRadius={8} />

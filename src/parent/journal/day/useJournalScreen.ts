@@ -20,7 +20,7 @@ import {
 } from '@/parent/journal/day/journalState';
 import type { PlanPresenceModalRef } from '@/parent/journal/planning/PlanPresenceModal';
 
-export type JournalParams = { ParentJournal: { showPlanPresenceModal?: boolean } | undefined };
+type JournalParams = { ParentJournal: { showPlanPresenceModal?: boolean } | undefined };
 
 export interface JournalScreenProps {
   route: RouteProp<JournalParams, 'ParentJournal'>;

@@ -26,7 +26,7 @@ export interface PlanStepProps {
  * Holds back leaving a choose step while its working copy differs from the plan, and asks first. `leave`
  * goes back without asking, for a step whose copy was just saved.
  */
-export function useUnsavedChangesGuard(navigation: NavigationProp<ParamListBase>, isChanged: boolean) {
+function useUnsavedChangesGuard(navigation: NavigationProp<ParamListBase>, isChanged: boolean) {
   const changed = useRef(isChanged);
   changed.current = isChanged;
   const leaving = useRef(false);

@@ -55,7 +55,7 @@ export function FooterButtons({
   );
 }
 
-export interface SectionHeaderProps {
+interface SectionHeaderProps {
   iconName: string;
   children?: string;
   backgroundColor?: string;
@@ -64,7 +64,7 @@ export interface SectionHeaderProps {
   testID?: string;
 }
 
-export function SectionHeader({
+function SectionHeader({
   iconName,
   children,
   backgroundColor = ThemeColor.Green.green0,
@@ -93,7 +93,7 @@ export function SectionHeader({
   );
 }
 
-export interface ButtonWithRadioIndicatorProps {
+interface ButtonWithRadioIndicatorProps {
   isSelected: boolean;
   onPress: () => void;
   selectedColor?: string;
@@ -104,7 +104,7 @@ export interface ButtonWithRadioIndicatorProps {
 }
 
 /** A tile with a radio mark and its label; selected, it is filled with its colour. */
-export function ButtonWithRadioIndicator({
+function ButtonWithRadioIndicator({
   isSelected,
   onPress,
   selectedColor = ThemeColor.Blue.blue2,

@@ -33,8 +33,6 @@ import {
   usePlanPresenceScreen,
 } from '@/parent/journal/planning/planScreens';
 
-export { ESTIMATED_ITEM_SIZE };
-
 interface StepProps {
   navigation: NavigationProp<ParamListBase>;
 }
@@ -121,7 +119,7 @@ const CALENDAR_THEME: CalendarTheme = {
   textDayHeaderFontWeight: '600',
 };
 
-export interface CalendarProps {
+interface CalendarProps {
   onDayPress: (day: CalendarDay) => void;
   onMonthChange: (day: CalendarDay) => void;
   markedDates: Record<string, PlanMark>;
@@ -129,7 +127,7 @@ export interface CalendarProps {
 }
 
 /** The choose-days month: weeks from Monday, only this month's days, every shown day pressable. */
-export function Calendar({ onDayPress, onMonthChange, markedDates, initialDate }: CalendarProps) {
+function Calendar({ onDayPress, onMonthChange, markedDates, initialDate }: CalendarProps) {
   return (
     <AppCalendar
       testID="PlanPresenceCalendar"
@@ -187,7 +185,7 @@ export function ChooseDatesScreen(props: StepProps) {
   );
 }
 
-export function ListHeaderItem({ title }: { title: string }) {
+function ListHeaderItem({ title }: { title: string }) {
   return (
     <View style={styles.listHeader}>
       <Typography variant="Body 1" weight="Semibold" color={ThemeColor.DarkGray.darkGray4}>
@@ -197,7 +195,7 @@ export function ListHeaderItem({ title }: { title: string }) {
   );
 }
 
-export function ListItem({ name, isSelected, onPress }: { name: string; isSelected: boolean; onPress: () => void }) {
+function ListItem({ name, isSelected, onPress }: { name: string; isSelected: boolean; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.listItem}>
       <View style={styles.fill}>

@@ -10,16 +10,14 @@ import { SearchBar } from '@/parent/messages/chatBlocks';
 import type { ChatRoomTarget } from '@/parent/messages/list/chatTargetsQueries';
 import { Separator, targetRow } from '@/staff/chat';
 
-export { BaseItem, GroupItem, SectionItem, getAvatarTypeBySection, getItemStyle } from '@/staff/chat';
-
 const ROW_HEIGHT = 60;
 
-export function useChatRoomTargetsList(input: TargetsSelectionInput) {
+function useChatRoomTargetsList(input: TargetsSelectionInput) {
   const { rows, setSearchPhrase, onSelectCallback } = useTargetsSelection(input);
   return { filteredChatTargets: rows, setSearchPhrase, onSelectCallback };
 }
 
-export function ChatRoomTargetsSkeleton() {
+function ChatRoomTargetsSkeleton() {
   return (
     <View testID="ChatRoomTargetsSkeleton">
       {[0, 1, 2, 3, 4].map((index) => (

@@ -15,8 +15,8 @@ export const ChatRoomTarget = z.object({
 });
 export type ChatRoomTarget = z.infer<typeof ChatRoomTarget>;
 
-export const CreateChatRoomRequest = z.object({ members: z.array(z.number()) });
-export type CreateChatRoomRequest = z.input<typeof CreateChatRoomRequest>;
+const CreateChatRoomRequest = z.object({ members: z.array(z.number()) });
+type CreateChatRoomRequest = z.input<typeof CreateChatRoomRequest>;
 
 const ChatRoomTargets = z.array(ChatRoomTarget);
 

@@ -13,14 +13,14 @@ import { useCreateChatRoomsEnabled, useLongLoading, type SearchBarHandle } from 
 import { useForceRenderOnAuthChange } from '@/parent/messages/useForceRenderOnAuthChange';
 import { openSupportChannel } from '@/staff/chat';
 
-export const MESSAGES_TABS_IDS = ['all', 'for-kid', 'custom'] as const;
-export type MessagesTabId = (typeof MESSAGES_TABS_IDS)[number];
-export const MESSAGES_TABS_FILTERS: Record<MessagesTabId, string> = {
+const MESSAGES_TABS_IDS = ['all', 'for-kid', 'custom'] as const;
+type MessagesTabId = (typeof MESSAGES_TABS_IDS)[number];
+const MESSAGES_TABS_FILTERS: Record<MessagesTabId, string> = {
   all: 'all',
   'for-kid': 'for-kid',
   custom: 'custom',
 };
-export const SHOW_TABS_MESSAGES_THRESHOLD = 5;
+const SHOW_TABS_MESSAGES_THRESHOLD = 5;
 export const ESTIMATED_ITEM_HEIGHT = 80;
 export const ON_END_REACHED_THRESHOLD = 0.6;
 

@@ -3,7 +3,7 @@ import { PasswordValidationSchema } from '@/accounts/screens/accountForms';
 import type { Account } from '@/accounts/session/accountQueries';
 import { Validator } from '@/core/util/Validator';
 
-export const ACCOUNT_FIELDS = ['name', 'surname', 'phone', 'street', 'postal_code', 'city', 'country'] as const;
+const ACCOUNT_FIELDS = ['name', 'surname', 'phone', 'street', 'postal_code', 'city', 'country'] as const;
 export type AccountFormValues = Record<(typeof ACCOUNT_FIELDS)[number], string>;
 
 export const AccountValidationSchema = z.object(Object.fromEntries(ACCOUNT_FIELDS.map((field) => [field, z.string()])));

@@ -13,8 +13,8 @@ export function useChangeEmailMutation() {
   );
 }
 
-export const DeleteAccountRequest = z.object({ password: z.string() });
-export const DeleteAccountResponse = z.unknown();
+const DeleteAccountRequest = z.object({ password: z.string() });
+const DeleteAccountResponse = z.unknown();
 
 /** Deletes the account on the server; nothing cached changes (the log-out that follows clears it all). */
 export function useDeleteAccount() {

@@ -5,9 +5,9 @@ import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { getKidIdByAuthUser } from '@/records/kids/kidAccess';
 import { Kid } from '@/records/kids/Kid';
 
-export const medicalInfoUrl = '/medical_info';
-export const getMedicalInfoUrl = () => `${medicalInfoUrl}/kids`;
-export const medicalInfoQueryKeys = {
+const medicalInfoUrl = '/medical_info';
+const getMedicalInfoUrl = () => `${medicalInfoUrl}/kids`;
+const medicalInfoQueryKeys = {
   all: ['medical_info'] as const,
   kid: (id: number) => ['medical_info', id] as const,
 };

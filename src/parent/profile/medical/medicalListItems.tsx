@@ -8,7 +8,7 @@ import { Typography } from '@/design/text/Typography';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import type { DiagnosisData, MeasurementData } from '@/parent/profile/medical/medicalInfoQueries';
 
-export const CARD_MIN_HEIGHT = 266;
+const CARD_MIN_HEIGHT = 266;
 const CIRCLE = 40;
 const BAR = ThemeColor.LightGray.lightGray1;
 
@@ -17,15 +17,7 @@ export const medicalDay = (date: string | null | undefined) =>
   DateHelper.convertDateToString_DD_MM_YYYY(date ? DateHelper.parseStringToMoment_YYYYMMDD(date) : new Date());
 
 /** A card's header: the picture in a grey circle, the title, and the record's day. */
-export function ListItemHeader({
-  title,
-  date,
-  icon,
-}: {
-  title: string;
-  date: string | null | undefined;
-  icon: PictureInput;
-}) {
+function ListItemHeader({ title, date, icon }: { title: string; date: string | null | undefined; icon: PictureInput }) {
   return (
     <View style={styles.header}>
       <View style={styles.headerLeft}>
@@ -39,7 +31,7 @@ export function ListItemHeader({
   );
 }
 
-export function ListItemHeaderSkeleton() {
+function ListItemHeaderSkeleton() {
   return (
     <View style={styles.header}>
       <View style={styles.headerLeft}>

@@ -16,7 +16,7 @@ type Person = AuthorizedPickuper & { id: number };
 const nameOf = (p: Person) => `${p.name ?? ''} ${p.surname ?? ''}`;
 
 /** The compact cell's identity label: every type outside the two others reads as an ID card. */
-export function cellIdentityLabel(type: string | null | undefined): string {
+function cellIdentityLabel(type: string | null | undefined): string {
   if (type === 'driving_license') return 'PICKUPER_IDENTITY_DRIVING';
   if (type === 'passport') return 'PICKUPER_IDENTITY_PASSPORT';
   return 'PICKUPER_IDENTITY_ID';
@@ -72,7 +72,7 @@ export function ListCellSkeleton() {
 }
 
 /** A notice in the error colour. */
-export function ErrorState({ message }: { message: string }) {
+function ErrorState({ message }: { message: string }) {
   return (
     <View style={styles.error} testID="PickuperItem.Inactive">
       <MaterialIcon name={NewDesignIconsNames.error} size={16} color={ThemeColor.Red.red2} />
@@ -160,7 +160,7 @@ export function PickuperItem({
   );
 }
 
-export const pickuperItemStyles = StyleSheet.create({
+const pickuperItemStyles = StyleSheet.create({
   card: { backgroundColor: ThemeColor.White, borderRadius: 8, padding: 16, gap: 16 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rows: { gap: 12 },

@@ -15,7 +15,7 @@ import { canAddPickupers, moreEntries, pickuperRights } from '@/parent/profile/p
 type Person = AuthorizedPickuper & { id: number };
 
 /** The school's pick-up settings as cached with the school; missing ones allow nothing. */
-export function usePickupPinsConfig() {
+function usePickupPinsConfig() {
   const school = useGetSchool().data;
   return useMemo(() => getPickupPinsConfig(school as Parameters<typeof getPickupPinsConfig>[0]), [school]);
 }

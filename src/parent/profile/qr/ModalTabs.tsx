@@ -14,7 +14,7 @@ interface TabLayout {
   width: number;
 }
 
-export const ModalTab = memo(function ModalTab({
+const ModalTab = memo(function ModalTab({
   label,
   active,
   index,

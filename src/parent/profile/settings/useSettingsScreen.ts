@@ -12,7 +12,7 @@ const TAPS_TO_TOGGLE = 3;
 
 const ENV_NAMES: Record<string, string> = { rc: 'Rc', prod: 'Production', stage: 'Stage' };
 
-export function getCurrentEnvDisplayName(): string {
+function getCurrentEnvDisplayName(): string {
   const env = AppConfig.shared.env ?? '';
   return Object.hasOwn(ENV_NAMES, env) ? ENV_NAMES[env] : 'Unknown';
 }

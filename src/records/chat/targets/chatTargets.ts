@@ -13,7 +13,7 @@ export interface ChatTargetInput {
 }
 
 export type ChatTargetSectionType = 'Teachers' | 'Parents' | 'ForKids' | 'Schools';
-export type ChatTargetRowType = 'Section' | 'Group' | 'Teacher' | 'Parent' | 'Kid' | 'School';
+type ChatTargetRowType = 'Section' | 'Group' | 'Teacher' | 'Parent' | 'Kid' | 'School';
 
 export interface ChatTargetRow {
   key: string;
@@ -41,7 +41,7 @@ export interface TargetSelectionChange {
 }
 
 /** The group of parents and kids listed without one; it sorts after every named group. */
-export const UNGROUPED_ID = 0;
+const UNGROUPED_ID = 0;
 
 const SECTION_KEYS: Record<ChatTargetSectionType, string> = {
   Teachers: 'teachers',

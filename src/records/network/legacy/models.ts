@@ -140,15 +140,6 @@ const GRANT_TYPES = {
 } as const;
 export type APIGrantType = (typeof GRANT_TYPES)[keyof typeof GRANT_TYPES];
 
-export const APIPaymentPriceType = { hour: 'hour', range: 'range' } as const;
-export type APIPaymentPriceType = (typeof APIPaymentPriceType)[keyof typeof APIPaymentPriceType];
-
-export const APIRelationType = { schoolNetwork: 'school-network', catering: 'school-catering' } as const;
-export type APIRelationType = (typeof APIRelationType)[keyof typeof APIRelationType];
-
-export const PebblioStatus = { active: 'active', disabled: 'disabled', technicalBreak: 'technicalBreak' } as const;
-export type PebblioStatus = (typeof PebblioStatus)[keyof typeof PebblioStatus];
-
 /** A school whose plan is `catering` is a catering account. */
 export const PebblioPlan = { basic: 'basic', catering: 'catering' } as const;
 export type PebblioPlan = (typeof PebblioPlan)[keyof typeof PebblioPlan];

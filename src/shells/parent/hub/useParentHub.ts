@@ -20,7 +20,7 @@ export function hubStatusBar(): { statusBarColor: string; statusBarStyle: 'dark'
 }
 
 /** Whether a back press belongs to the app: the page stands at the hub's own address. */
-export const isAtHubAddress = (current: string, url: string) => current === url;
+const isAtHubAddress = (current: string, url: string) => current === url;
 
 /** A window the page asks for opens outside the app, for web addresses only. */
 export async function openHubWindow(targetUrl: string): Promise<void> {

@@ -17,8 +17,8 @@ import { PLATFORM_FONT_FAMILY } from '@/design/fonts';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 
 export const TAB_BAR_ITEM_WIDTH = 72;
-export const TAB_BAR_ITEM_HEIGHT = 56;
-export const TAB_BAR_ITEM_ICON_SIZE = 24;
+const TAB_BAR_ITEM_HEIGHT = 56;
+const TAB_BAR_ITEM_ICON_SIZE = 24;
 export const INDICATOR_WIDTH = 12;
 
 const INDICATOR_MOVE_MS = 200;
@@ -37,12 +37,12 @@ export function indicatorLeft(index: number, count: number, width = WINDOW_WIDTH
 }
 
 /** The badge's text: the count, "99+" above 99; nothing for 0 or less. */
-export function badgeText(count: number): string | null {
+function badgeText(count: number): string | null {
   if (!(count > 0)) return null;
   return count > 99 ? '99+' : String(count);
 }
 
-export function BottomTabBarIcon({ icon, color, size }: { icon: ImageSourcePropType; color: string; size: number }) {
+function BottomTabBarIcon({ icon, color, size }: { icon: ImageSourcePropType; color: string; size: number }) {
   return <Image source={icon} resizeMode="contain" style={{ width: size, height: size, tintColor: color }} />;
 }
 
@@ -135,7 +135,7 @@ export interface BottomTabBarItemProps {
 
 const same = (text: string) => text;
 
-export function BottomTabBarItem({
+function BottomTabBarItem({
   onPress,
   onLongPress,
   label,
@@ -197,13 +197,7 @@ export function BottomTabBarItem({
   );
 }
 
-export function BottomTabBarIndicator({
-  activeRouteIndex,
-  routesCount,
-}: {
-  activeRouteIndex: number;
-  routesCount: number;
-}) {
+function BottomTabBarIndicator({ activeRouteIndex, routesCount }: { activeRouteIndex: number; routesCount: number }) {
   const left = indicatorLeft(activeRouteIndex, routesCount);
   const position = useRef(new Animated.Value(left)).current;
   useEffect(() => {

@@ -17,7 +17,7 @@ import { bottomTabOptions } from '@/shells/parent/parentStackOptions';
 import { BottomTabBar, renderTabBarIcon } from '@/shells/parent/tabs/BottomTabBar';
 import { useGetUnreadMessagesBadge } from '@/records/chat/unreadMessagesBadge';
 
-export const ParentTabBarTestID = {
+const ParentTabBarTestID = {
   Journal: 'AppTabBar.Journal',
   Feed: 'AppTabBar.Feed',
   Messages: 'AppTabBar.Messages',
@@ -28,7 +28,7 @@ export const ParentTabBarTestID = {
 const Tab = createBottomTabNavigator();
 
 /** The pay-for-bill bar, the notification reminder and the tab row, top to bottom. */
-export function ParentBottomTabBar(props: BottomTabBarProps) {
+function ParentBottomTabBar(props: BottomTabBarProps) {
   return (
     <>
       <PayForBill {...props} />

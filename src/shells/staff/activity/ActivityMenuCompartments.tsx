@@ -20,7 +20,7 @@ import type { BirthdayEntry } from '@/staff/reports/BirthdayService';
 import { GroupsDayStatsChartComponent } from '@/staff/reports/GroupsDayStatsChartComponent';
 import { Compartment } from '@/shells/staff/activity/ActivityMenuParts';
 
-export const SHOWN_PER_SECTION = 3;
+const SHOWN_PER_SECTION = 3;
 
 /** The waiting pick-up persons, first three; nothing at all while none waits or the list is not in. */
 export function PickuperPendingRelations({

@@ -5,7 +5,7 @@ import { AppColors, ThemeColor } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { Typography } from '@/design/text/Typography';
 
-export interface SectionHeaderProps {
+interface SectionHeaderProps {
   title?: string;
   onMore?: () => void;
   showMoreButton?: boolean;
@@ -13,7 +13,7 @@ export interface SectionHeaderProps {
 }
 
 /** A section's title and its "more" link. */
-export function SectionHeader({ title = '', onMore = () => {}, showMoreButton = true, testID }: SectionHeaderProps) {
+function SectionHeader({ title = '', onMore = () => {}, showMoreButton = true, testID }: SectionHeaderProps) {
   const t = useKitTranslation();
   return (
     <View style={styles.header}>
@@ -31,7 +31,7 @@ export function SectionHeader({ title = '', onMore = () => {}, showMoreButton = 
   );
 }
 
-export interface ActivityMenuEmptyCompartmentProps {
+interface ActivityMenuEmptyCompartmentProps {
   icon: ImageSourcePropType;
   text: string;
   style?: StyleProp<ViewStyle>;
@@ -39,7 +39,7 @@ export interface ActivityMenuEmptyCompartmentProps {
 }
 
 /** What a section shows with nothing in it. */
-export function ActivityMenuEmptyCompartment({ icon, text, style, testID }: ActivityMenuEmptyCompartmentProps) {
+function ActivityMenuEmptyCompartment({ icon, text, style, testID }: ActivityMenuEmptyCompartmentProps) {
   return (
     <View style={[styles.empty, style]} testID={testID}>
       <Image source={icon} style={styles.emptyPicture} resizeMode="contain" />

@@ -22,7 +22,7 @@ export interface ActivityNavigation {
   isFocused?(): boolean;
 }
 
-export const BIRTHDAYS_SHOWN = 3;
+const BIRTHDAYS_SHOWN = 3;
 
 /** The charts show to administrators, and to teachers with the reports right. */
 const canSeeCharts = () => {

@@ -7,7 +7,7 @@ import {
   type MenuSectionNumber,
 } from '@/shells/staff/menu/menuItems';
 
-export interface MenuItemParam {
+interface MenuItemParam {
   isVisible: boolean;
   onPress: () => void;
 }

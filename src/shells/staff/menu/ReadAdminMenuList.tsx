@@ -10,9 +10,9 @@ import { MenuSvgIcon } from '@/kit/staff/misc/placeholders';
 import { getSectionColor, getSectionTitle } from '@/shells/staff/menu/menuItems';
 import { keyExtractor, type MenuListItem } from '@/shells/staff/menu/MenuListHelper';
 
-export const CELL_HEIGHT = moderateScale(48);
+const CELL_HEIGHT = moderateScale(48);
 
-export interface ListCellProps {
+interface ListCellProps {
   name: string;
   icon: ImageSourcePropType;
   color: string;
@@ -21,7 +21,7 @@ export interface ListCellProps {
 }
 
 /** A row of list mode: the picture on a lightened block, then the name, on the section's colour. */
-export const ListCell = memo(function ListCell({ name, icon, color, onPress, testID }: ListCellProps) {
+const ListCell = memo(function ListCell({ name, icon, color, onPress, testID }: ListCellProps) {
   return (
     <AppTouchableOpacity testID={testID} onPress={onPress} style={[styles.cell, { backgroundColor: color }]}>
       <View style={styles.iconBlock}>
@@ -36,9 +36,9 @@ export const ListCell = memo(function ListCell({ name, icon, color, onPress, tes
   );
 });
 
-export const renderSeparator = () => <View style={styles.separator} />;
-export const renderSectionFooter = () => <View style={styles.sectionFooter} />;
-export const renderFooter = () => <View style={styles.footer} />;
+const renderSeparator = () => <View style={styles.separator} />;
+const renderSectionFooter = () => <View style={styles.sectionFooter} />;
+const renderFooter = () => <View style={styles.footer} />;
 
 interface Section {
   number: number;

@@ -3,7 +3,7 @@ import { useAnalytics } from '@/measure/AnalyticsProvider';
 import type { MenuMode } from '@/shells/staff/menu/adminMenuStorage';
 
 /** Keeps the analytics profile's `menu_mode` in step with the mode shown. */
-export function useTrackMenuMode(mode: string): void {
+function useTrackMenuMode(mode: string): void {
   const { updateMenuMode } = useAnalytics();
   useEffect(() => {
     updateMenuMode(mode as MenuMode);

@@ -35,7 +35,7 @@ export const getSectionGridColor = (section: number): string =>
   sectionOf(section)?.gridColor ?? ThemeColor.Primary.primary0;
 
 /** Automation identifiers of the grid tiles. */
-export const ReadAdminMenuRowTestID = {
+const ReadAdminMenuRowTestID = {
   Presence: 'ReadAdminMenuRow.Presence',
   Sleep: 'ReadAdminMenuRow.Sleep',
   Meals: 'ReadAdminMenuRow.Meals',

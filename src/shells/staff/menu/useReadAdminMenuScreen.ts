@@ -44,10 +44,10 @@ export const yesterdayOf = (now = DateHelper.getCurrentMoment()) =>
 
 /** Whether the meal check lets the user on to "Food": meal times and, among them, meal templates. */
 /** How long a tap on the meals tile waits for the school's meal lists before it says there are none. */
-export const MEALS_WAIT_MS = 10_000;
+const MEALS_WAIT_MS = 10_000;
 const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
-export const hasMealTemplates = () => {
+const hasMealTemplates = () => {
   const meals = CacheStorageService.shared.meals;
   return meals.storedMealTimes.length > 0 && meals.getMealTypesFromMealTimes().length > 0;
 };

@@ -10,9 +10,9 @@ import { TabBarComponent } from '@/shells/staff/tabs/TabBarComponent';
 const Tab = createBottomTabNavigator();
 
 /** Screens of the users without a role that share a name with a staff screen are registered in this scope. */
-export const GENERIC_SCOPE = 'generic';
+const GENERIC_SCOPE = 'generic';
 
-export const TAB_SCREEN_OPTIONS: BottomTabNavigationOptions = {
+const TAB_SCREEN_OPTIONS: BottomTabNavigationOptions = {
   headerShown: false,
   freezeOnBlur: false,
   // Set for the navigator's sake; the staff tab bar does not hide with the keyboard.

@@ -60,8 +60,6 @@ export function FacilitiesScreen() {
   );
 }
 
-export default FacilitiesScreen;
-
 const styles = StyleSheet.create({
   separator: { height: 8 },
   content: { paddingBottom: 16 },

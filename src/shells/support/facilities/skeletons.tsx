@@ -3,7 +3,7 @@ import { ThemeColor } from '@/design/colors';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import { ITEM_HEIGHT } from '@/shells/support/facilities/schoolsQueries';
 
-export function FacilitySkeleton() {
+function FacilitySkeleton() {
   return (
     <BasicSkeleton
       width={Dimensions.get('window').width - 32}

@@ -155,8 +155,6 @@ export function OverrideScreen() {
   );
 }
 
-export default OverrideScreen;
-
 const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: ThemeColor.White },
   buttons: { flexDirection: 'row', gap: 12, padding: 16 },

@@ -5,7 +5,8 @@ import {
   BalanceFilter,
   filterBalances,
   kidMenu,
-  searchBalances,
+  makeSearchIndex,
+  searchIndex,
   totalOf,
   type BalancePermissions,
 } from '@/staff/billing/balances/balanceList';
@@ -44,7 +45,7 @@ describe('the balance list', () => {
     ['NOW', false, [3]],
     ['a z', true, [1]],
   ])('searching "%s" (surname first: %s) gives %j', (phrase, surnameFirst, ids) => {
-    expect(searchBalances(entries, phrase, surnameFirst).map((entry) => entry.kid.id)).toEqual(ids);
+    expect(searchIndex(makeSearchIndex(entries, surnameFirst), phrase).map((entry) => entry.kid.id)).toEqual(ids);
   });
 
   it.each([

@@ -57,10 +57,6 @@ export function searchIndex(index: BalanceSearchIndex, phrase: string): KidBalan
   return index.rows.filter((row) => !needle || row.name.includes(needle)).map((row) => row.entry);
 }
 
-/** The entries whose name holds the phrase, ignoring case, in the school's name order. */
-export const searchBalances = (entries: readonly KidBalanceEntry[], phrase: string, sortBySurname: boolean) =>
-  searchIndex(makeSearchIndex(entries, sortBySurname), phrase);
-
 export const totalOf = (entries: readonly KidBalanceEntry[]): number =>
   entries.reduce((sum, entry) => sum + entry.balance, 0);
 

@@ -25,7 +25,7 @@ import { KidService } from '@/staff/kids/KidService';
 import { saveEnteredKid } from '@/staff/kids/saveEnteredKid';
 
 /** The pause before the invoice selection opens over the screen just returned to. */
-export const SELECTION_PAUSE_MS = 100;
+const SELECTION_PAUSE_MS = 100;
 
 export const balancePermissions = (): BalancePermissions => ({
   submitMonth: FeatureToggle.isTeacherPermissionEnabled('payments.bills.submit_month'),

@@ -58,13 +58,13 @@ export function SectionHeader({
 type PaymentButton = 'remove' | 'pending' | undefined;
 
 /** What a payment's row offers staff: a booked cash payment can be removed, an unfinished transfer explained. */
-export function paymentButtonOf(payment: Pick<BillPayment, 'type' | 'status'>): PaymentButton {
+function paymentButtonOf(payment: Pick<BillPayment, 'type' | 'status'>): PaymentButton {
   if (payment.type === 'cash' && payment.status === 'completed') return 'remove';
   if (payment.type === 'bluemedia' && payment.status !== 'completed') return 'pending';
   return undefined;
 }
 
-export interface TeacherBillPaymentCellProps {
+interface TeacherBillPaymentCellProps {
   payment: BillPayment;
   isLast: boolean;
   hasWritePerm: boolean;
@@ -72,7 +72,7 @@ export interface TeacherBillPaymentCellProps {
   onPaymentRemove: (payment: BillPayment) => void;
 }
 
-export function TeacherBillPaymentCell({
+function TeacherBillPaymentCell({
   payment,
   isLast,
   hasWritePerm,

@@ -47,7 +47,7 @@ const NO_TRACE_FLAGS = {
 const PAY_SERVICE_CATEGORIES = ['presence', 'food', 'other'] as const;
 
 /** The pay-service payments of one form: one per category above 0, so three zeros post an empty list. */
-export function payServicePayments(
+function payServicePayments(
   name: string,
   amounts: Record<(typeof PAY_SERVICE_CATEGORIES)[number], number>,
   created_at: number,

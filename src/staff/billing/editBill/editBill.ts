@@ -12,7 +12,7 @@ export interface AddedItem extends EditedItem {
 }
 
 const TRACED = new Set(['presence', 'meals', 'notes', 'timetable']);
-export const isTracedItem = (name: string) => TRACED.has(traceKindOf(name) ?? '');
+const isTracedItem = (name: string) => TRACED.has(traceKindOf(name) ?? '');
 export const isBalanceRow = (name: string) => name.includes('BALANCE');
 
 /**

@@ -25,7 +25,7 @@ const templateRows = (list: readonly TemplateRecord[]): GrantRow[] =>
   }));
 
 /** Presence rules first, then meals rules, each in the order received. */
-export function extraRuleRows(
+function extraRuleRows(
   presence: ReadonlyArray<{ id: number; name: string }>,
   meals: ReadonlyArray<{ id: number; name: string }>,
 ): GrantRow[] {

@@ -25,7 +25,7 @@ export interface GenerateParentInvoicesWizardProps {
 const t = (key: string) => I18nService.t(key);
 
 /** What the wizard does on send; a failure names its toast, or is the request's own error. */
-export async function sendInvoicesOfMonths(mail: string, startDate: Dayjs, endDate: Dayjs): Promise<'sent'> {
+async function sendInvoicesOfMonths(mail: string, startDate: Dayjs, endDate: Dayjs): Promise<'sent'> {
   const invoices = await ParentInvoicingService.getInvoices(enumerateMonthsBetweenDates(startDate, endDate));
   if (invoices.length === 0) throw 'INVOICE_WIZARD_NO_INVOICE';
   await ParentInvoicingService.sendInvoicesToEmail(

@@ -94,11 +94,11 @@ function invoiceOf(json: unknown): APIInvoiceModel {
   return result.model;
 }
 
-export const PAGE_SIZE = 50;
+const PAGE_SIZE = 50;
 const invoicesPath = () => `${API.basePath}parent-invoice`;
 
 /** The valid invoices of a list; a row that does not read is left out. */
-export function readInvoices(rows: readonly unknown[]): APIInvoiceModel[] {
+function readInvoices(rows: readonly unknown[]): APIInvoiceModel[] {
   return rows.flatMap((row) => {
     const result = initInvoiceWithJSON(row);
     return result.isSuccess ? [result.model] : [];

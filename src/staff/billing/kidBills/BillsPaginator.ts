@@ -3,7 +3,7 @@ import { AbstractPaginator } from '@/records/network/legacy/paginators';
 import { containsTerm } from '@/core/util/filterQuery';
 import { APIBillModel } from '@/records/bills/APIBillModel';
 
-export const BILLS_PAGE_SIZE = 30;
+const BILLS_PAGE_SIZE = 30;
 
 /** One kid's bills whose title or kid name holds the phrase (escaped, so it stays one quoted value). */
 export const kidBillsQuery = (kidId: number, phrase: string): string =>

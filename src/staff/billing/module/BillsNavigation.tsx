@@ -3,10 +3,8 @@ import { staffKitScreens, staffKitScreenOptions } from '@/kit/staff/staffKitScre
 import { getScreen } from '@/shells/screenRegistry';
 import { BILLS_MODULE_SCOPE } from '@/staff/billing/module/billsScope';
 
-export { BILLS_MODULE_SCOPE };
-
 /** The module's stack routes, in order; the first opens. */
-export const BILLS_ROUTES = [
+const BILLS_ROUTES = [
   'BalanceList',
   'KidBills',
   'CreateKid',
@@ -21,7 +19,7 @@ export const BILLS_ROUTES = [
 ] as const;
 
 /** Routes shown as contained modals that cannot be swiped away. */
-export const BILLS_MODAL_ROUTES = ['InputListable', 'InputStringRowable', 'ModalWrapper', 'Activity'] as const;
+const BILLS_MODAL_ROUTES = ['InputListable', 'InputStringRowable', 'ModalWrapper', 'Activity'] as const;
 
 const Stack = createNativeStackNavigator();
 

@@ -27,7 +27,7 @@ export interface SumMonthCellV2Props {
 const t = (key: string) => I18nService.t(key);
 
 /** Whether the preview has an item with a trace to show; interest and "others" items alone have none. */
-export function hasTraceButton(preview: Pick<MonthBillPreview, 'items'>): boolean {
+function hasTraceButton(preview: Pick<MonthBillPreview, 'items'>): boolean {
   const flags = TraceHelper.onBillPreviewV2Edit(preview);
   return (
     flags.showPresenceBillAction ||

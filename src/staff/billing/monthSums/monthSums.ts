@@ -13,7 +13,7 @@ export interface MonthBillPreview extends BillPreview {
   total?: number;
 }
 
-export type CardEnd = 'checkbox' | 'checked' | 'card' | 'block';
+type CardEnd = 'checkbox' | 'checked' | 'card' | 'block';
 export interface CardState {
   labelKey: string;
   color: string;

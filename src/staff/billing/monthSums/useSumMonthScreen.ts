@@ -25,11 +25,11 @@ import {
 } from '@/staff/billing/monthSums/monthSums';
 
 /** The pause between the success toast and the invoice selection. */
-export const INVOICES_PAUSE_MS = 350;
+const INVOICES_PAUSE_MS = 350;
 const WARNING_PAUSE_MS = 500;
 
 const t = (key: string, params?: Record<string, string | number>) => I18nService.t(key, params && { params });
-export const monthTitleOf = (day: Dayjs) => Formatter.capitalizeFirstLetter(DateHelper.format(day, 'MMMM YYYY'));
+const monthTitleOf = (day: Dayjs) => Formatter.capitalizeFirstLetter(DateHelper.format(day, 'MMMM YYYY'));
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export interface MonthFilter {

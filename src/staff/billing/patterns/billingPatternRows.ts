@@ -1,6 +1,6 @@
 import { compareText } from '@/core/storage/cache/collection';
 
-export type PatternKind = 'pattern' | 'extra_presence' | 'extra_meals';
+type PatternKind = 'pattern' | 'extra_presence' | 'extra_meals';
 export type TemplateType = 'presence' | 'meals';
 export type RowType = 'template' | 'extra_rule';
 

@@ -2,7 +2,7 @@ import { API } from '@/records/network/legacy/API';
 import { AbstractPaginator } from '@/records/network/legacy/paginators';
 import { APIBillModel } from '@/records/bills/APIBillModel';
 
-export const SELECT_PAGE_SIZE = 10;
+const SELECT_PAGE_SIZE = 10;
 
 export interface BillItemRow {
   key: string;

@@ -1,6 +1,6 @@
 import type { BillItemCategory } from '@/staff/billing/billForms';
 
-export const INTEREST_ITEM = 'MONTH-BILL-INTEREST-COST';
+const INTEREST_ITEM = 'MONTH-BILL-INTEREST-COST';
 
 export interface EnteredItem {
   name: string;

@@ -4,7 +4,7 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { BillServiceV2 } from '@/records/bills/BillServiceV2';
 
-export interface BillTraceItem {
+interface BillTraceItem {
   name: string;
   amount: number;
 }

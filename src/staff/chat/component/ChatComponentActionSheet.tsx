@@ -5,7 +5,7 @@ import { AppActionSheet, type ActionOption, type AppActionSheetHandle } from '@/
 import type { APIChatMessageModel } from '@/records/chat/chatModels';
 import type { ChatPermissions } from '@/staff/chat/MessageService';
 
-export interface ChatMessageActions {
+interface ChatMessageActions {
   onCopyMessage: (message: APIChatMessageModel) => void;
   onDeleteMessage: (message: APIChatMessageModel) => void;
   onSendAgain?: (message: APIChatMessageModel, imagesToSend: string[]) => void;
@@ -14,7 +14,7 @@ export interface ChatMessageActions {
 }
 
 /** Whether the user may delete a sent message: an administrator any, a teacher their own with the right. */
-export function canDeleteMessage(message: APIChatMessageModel, permissions: ChatPermissions): boolean {
+function canDeleteMessage(message: APIChatMessageModel, permissions: ChatPermissions): boolean {
   if (!message.sent) return false;
   const store = legacyStore();
   const role = store.roleType();
@@ -23,7 +23,7 @@ export function canDeleteMessage(message: APIChatMessageModel, permissions: Chat
 }
 
 /** The sheet's lines for a message, cancel always last; each line closes the sheet after its action. */
-export function messageActions(
+function messageActions(
   message: APIChatMessageModel | undefined,
   permissions: ChatPermissions,
   imagesToSend: string[],

@@ -12,7 +12,7 @@ import { daySeparator, displayNameOf, photosOf, showsAvatar } from '@/staff/chat
 import { PhotosRowComponent } from '@/staff/chat/component/PhotosRowComponent';
 
 /** How long a bubble stays on screen before it counts as seen. */
-export const SEEN_DELAY_MS = 150;
+const SEEN_DELAY_MS = 150;
 const AVATAR = 24;
 
 export interface ChatComponentBubbleProps {

@@ -24,13 +24,12 @@ export interface ChatComponentTextInputProps {
 }
 
 /** Whether a text may go: not empty and within the limit (UTF-16 units). */
-export const sendState = (text: string, limit: number) =>
-  text.length > limit ? 'over' : text.length > 0 ? 'ready' : 'empty';
+const sendState = (text: string, limit: number) => (text.length > limit ? 'over' : text.length > 0 ? 'ready' : 'empty');
 
 const MAX_FIELD_HEIGHT = 250;
 
 /** Whether the developers' voice-memo switch is on, followed as the developer tools change. */
-export function useVoiceMemoSwitch(): boolean {
+function useVoiceMemoSwitch(): boolean {
   const [enabled, setEnabled] = useState(() => DevToolsService.shared.isVoiceMemoEnabled);
   useEffect(() => {
     const consumer: DevToolsConsumer = {

@@ -10,8 +10,6 @@ import type { ChatMemberRecord } from '@/records/chat/chatModels';
 
 import { GROUP_MEMBER_MIN_COUNT } from '@/staff/chat/chatConstants';
 
-export { GROUP_MEMBER_MIN_COUNT };
-
 /** Who of the members has read a message: readers in `seenBy` order, matched by role or account id. */
 export function seenFigures(members: readonly ChatMemberRecord[], seenBy: readonly number[]) {
   const readers = seenBy
@@ -31,7 +29,7 @@ export function seenFigures(members: readonly ChatMemberRecord[], seenBy: readon
   };
 }
 
-export function useChatMessageSeen({
+function useChatMessageSeen({
   isVisible,
   members,
   seenBy,

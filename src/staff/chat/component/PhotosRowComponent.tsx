@@ -13,7 +13,7 @@ const SIDE_SPACE: Record<PhotosSizeMode, number> = { big: 70, normal: 140, small
 const MAX_SHOWN = 4;
 
 /** The tile size of a mode: two tiles per row, in the proportions 76 × 53. */
-export function photoSize(mode: PhotosSizeMode, screenWidth = Dimensions.get('window').width) {
+function photoSize(mode: PhotosSizeMode, screenWidth = Dimensions.get('window').width) {
   const width = (screenWidth - moderateScale(SIDE_SPACE[mode])) / 2;
   return { width, height: width * (53 / 76) };
 }

@@ -73,7 +73,7 @@ export function CreateChatRoomScreen({ route, navigation }: Props) {
   );
 }
 
-export function GroupNameForm({ onNameChange }: { onNameChange(name: string): void }) {
+function GroupNameForm({ onNameChange }: { onNameChange(name: string): void }) {
   const input = useRef<TextInput>(null);
   return (
     <Pressable style={[styles.box, styles.form]} onPress={() => input.current?.focus()}>

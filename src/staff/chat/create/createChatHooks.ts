@@ -14,7 +14,7 @@ import type { APIChatRoomModel, APIChatTargetModel } from '@/records/chat/chatMo
 import { legacyStore } from '@/records/legacy/legacyStore';
 import { MessageService, NO_CHAT_PERMISSIONS, type ChatPermissions } from '@/staff/chat/MessageService';
 
-export const THROTTLE_MS = 250;
+const THROTTLE_MS = 250;
 
 export const CreateChatRoomScreenTranslations = {
   HeaderText: 'START_NEW_CHAT',

@@ -33,19 +33,11 @@ export function getAvatarProps(room: Pick<APIChatRoomModel, 'chat_type' | 'membe
   }
 }
 
-export const ChatMainScreenListCellImage = memo(function ChatMainScreenListCellImage({
-  item,
-}: {
-  item: APIChatRoomModel;
-}) {
+const ChatMainScreenListCellImage = memo(function ChatMainScreenListCellImage({ item }: { item: APIChatRoomModel }) {
   return item.isArchival ? <AvatarImage size={44} /> : <AvatarImage size={44} {...getAvatarProps(item)} />;
 });
 
-export const ChatMainScreenListCellData = memo(function ChatMainScreenListCellData({
-  item,
-}: {
-  item: APIChatRoomModel;
-}) {
+const ChatMainScreenListCellData = memo(function ChatMainScreenListCellData({ item }: { item: APIChatRoomModel }) {
   const { title, subtitle } = useMemo(
     () => ({ title: roomTitleOf(item), subtitle: lastMessagePreviewOf(item) }),
     [item],
@@ -64,11 +56,7 @@ export const ChatMainScreenListCellData = memo(function ChatMainScreenListCellDa
   );
 });
 
-export const ChatMainScreenListCellStatus = memo(function ChatMainScreenListCellStatus({
-  item,
-}: {
-  item: APIChatRoomModel;
-}) {
+const ChatMainScreenListCellStatus = memo(function ChatMainScreenListCellStatus({ item }: { item: APIChatRoomModel }) {
   const user = useActiveAuthUser((state) => state.activeAuthUser);
   const stamp = item.lastMessageDateNumber;
   const mine = isTheLastMessageMine(item, user);

@@ -7,7 +7,7 @@ import { supportChat } from '@/platform/supportChat';
 const WHATSAPP_REGIONS = new Set(['es', 'mx', 'sa']);
 
 /** The click-to-chat address of a support number: digits only, as the address wants them. */
-export const whatsappAddressOf = (phone: string) => `https://wa.me/${phone.replace(/\D/g, '')}`;
+const whatsappAddressOf = (phone: string) => `https://wa.me/${phone.replace(/\D/g, '')}`;
 
 /** Opens the region's support channel; a failure is the caller's to show. */
 export async function openSupportChannel(region = getAppRegion()): Promise<void> {

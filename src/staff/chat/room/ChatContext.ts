@@ -9,7 +9,7 @@ export interface ChatContextValue {
   onAppBecomeActive: () => Promise<void>;
 }
 
-export const DEFAULT_CHAT_CONTEXT: ChatContextValue = {
+const DEFAULT_CHAT_CONTEXT: ChatContextValue = {
   chat: undefined,
   messages: [],
   permissions: NO_CHAT_PERMISSIONS,

@@ -16,7 +16,7 @@ const ROOM_ROUTES = ['SingleChat', 'ChatGallery', 'ChatDetailsMultipleAssets', '
 const MODAL_ROUTES = ['WebView', 'InputListable', 'InputListableWithSection', 'ModalWrapper'] as const;
 
 /** The room's own navigator: the room screen first, its pages, and the kit's pick-lists as contained modals. */
-export function ChatNavigation() {
+function ChatNavigation() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, freezeOnBlur: false }}>
       {ROOM_ROUTES.map((route) => (

@@ -15,13 +15,13 @@ import { LOADING_LIMIT } from '@/staff/chat/room/chatModuleState';
 /** Links a message may open: web pages, mail and phone; anything else (scripts, app schemes) is ignored. */
 const OPENABLE_LINK = /^(https?:\/\/|mailto:|tel:)/i;
 /** The state of a message of this screen whose send failed. */
-export const UNSENT_STATE = 'failed';
+const UNSENT_STATE = 'failed';
 const unsentIds = (list: readonly APIChatMessageModel[]) => new Set(list.map((m) => m.id));
 const withState = (message: APIChatMessageModel, state: string) => new APIChatMessageModel({ ...message, state });
 
 export const isOpenableLink = (url: string) => OPENABLE_LINK.test(url.trim());
 
-export async function openMessageLink(url: string): Promise<void> {
+async function openMessageLink(url: string): Promise<void> {
   if (!isOpenableLink(url)) return;
   if (await Linking.canOpenURL(url)) await Linking.openURL(url);
 }

@@ -16,7 +16,7 @@ import type { APINoteTemplateModel } from '@/records/legacy/APINoteTemplateModel
 /** Template sends under way at the same time. */
 export const TEMPLATE_SEND_CONCURRENCY = 6;
 
-export interface TemplateRecord {
+interface TemplateRecord {
   id: number;
   name?: string;
   avatar?: string | number | null;
@@ -27,7 +27,7 @@ export type TemplateSection = InputListableSection<TemplateRecord>;
 export type KidRow = InputListableItem<APIKidModel>;
 
 /** In the template list, an item is a note template by its key, a message template otherwise. */
-export const isNoteItem = (item: { key: string }) => item.key.includes('note');
+const isNoteItem = (item: { key: string }) => item.key.includes('note');
 /** What is chosen goes out by its key: "message…" as messages, "note_…" as notes. */
 export const isMessageItem = (item: { key: string }) => item.key.includes('message');
 
@@ -84,7 +84,7 @@ export function presentToday(payloads: readonly KidDayPayload[], basicPresence: 
   );
 }
 
-export function sortPayloads(payloads: readonly KidDayPayload[], bySurname: boolean): KidDayPayload[] {
+function sortPayloads(payloads: readonly KidDayPayload[], bySurname: boolean): KidDayPayload[] {
   const keyOf = ({ kid }: KidDayPayload) => (bySurname ? `${kid.surname}${kid.name}` : `${kid.name}${kid.surname}`);
   return [...payloads].sort((a, b) => keyOf(a).localeCompare(keyOf(b)));
 }

@@ -18,7 +18,7 @@ export const isRoomManager = (chat: APIChatRoomModel | undefined) => {
 };
 
 /** The targets not yet in the room (a member's id, negated, names the target already there). */
-export const targetsToAdd = (targets: readonly APIChatTargetModel[], chat: APIChatRoomModel) =>
+const targetsToAdd = (targets: readonly APIChatTargetModel[], chat: APIChatRoomModel) =>
   targets.filter((target) => !chat.members.some((m) => target.id === -m.id));
 
 /** Ids once each, in first-occurrence order. */

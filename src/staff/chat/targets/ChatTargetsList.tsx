@@ -9,7 +9,7 @@ import { useTargetsSelection } from '@/records/chat/targets/useTargetsSelection'
 import { I18nService } from '@/core/i18n/I18nService';
 import { Separator, targetRow } from '@/staff/chat/targets/targetRows';
 
-export const ESTIMATED_ITEM_SIZE = 56;
+const ESTIMATED_ITEM_SIZE = 56;
 /** Points drawn ahead of the screen, as on the phones. */
 const DRAW_DISTANCE = 250;
 

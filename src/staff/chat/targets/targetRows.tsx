@@ -38,11 +38,11 @@ const AVATAR_KINDS: Record<ChatTargetSectionType, AvatarType> = {
   Schools: 'school',
 };
 
-export const getAvatarTypeBySection = (sectionType: string): AvatarType =>
+const getAvatarTypeBySection = (sectionType: string): AvatarType =>
   Object.hasOwn(AVATAR_KINDS, sectionType) ? AVATAR_KINDS[sectionType as ChatTargetSectionType] : 'default';
 
 /** The rows read as one card: rounded ends, side borders on every row; in a sheet the last row stays square. */
-export function getItemStyle(row: ChatTargetRow, modal = false): ViewStyle | undefined {
+function getItemStyle(row: ChatTargetRow, modal = false): ViewStyle | undefined {
   if (row.isFirstItem && row.isLastItem && !modal) return { ...listCard.first, ...listCard.last };
   if (row.isFirstItem) return listCard.first;
   if (row.isLastItem) return modal ? styles.lastModal : listCard.last;
@@ -94,7 +94,7 @@ function subtitleOf(item: ChatTargetRow): string | undefined {
 
 const rowLabel = (item: ChatTargetRow) => item.name || I18nService.t(LABELS[item.sectionType]);
 
-export const SectionItem = memo(function SectionItem({ item, selectMode, modal, onSelect }: RowProps) {
+const SectionItem = memo(function SectionItem({ item, selectMode, modal, onSelect }: RowProps) {
   const description = DESCRIPTIONS[item.sectionType];
   return (
     <Pressable
@@ -121,7 +121,7 @@ export const SectionItem = memo(function SectionItem({ item, selectMode, modal, 
   );
 }, sameRow);
 
-export const GroupItem = memo(function GroupItem({ item, selectMode, modal, onSelect }: RowProps) {
+const GroupItem = memo(function GroupItem({ item, selectMode, modal, onSelect }: RowProps) {
   return (
     <Pressable
       testID={`ChatTargets.${item.key}`}
@@ -147,7 +147,7 @@ export const GroupItem = memo(function GroupItem({ item, selectMode, modal, onSe
   );
 }, sameRow);
 
-export const BaseItem = memo(function BaseItem({
+const BaseItem = memo(function BaseItem({
   item,
   selectMode,
   deleteMode,

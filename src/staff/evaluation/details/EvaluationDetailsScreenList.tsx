@@ -11,7 +11,7 @@ import { commentBox } from '@/staff/evaluation/details/commentBox';
 import type { EvaluationGrade, EvaluationSection, EvaluationSkill } from '@/staff/evaluation/evaluationRecords';
 import { gradeOf, missingGradeText } from '@/staff/evaluation/details/evaluationGrades';
 
-export interface EvaluationDetailsScreenSkillListCellProps {
+interface EvaluationDetailsScreenSkillListCellProps {
   skillId: number;
   skillName: string;
   isGradeSet: boolean;
@@ -22,7 +22,7 @@ export interface EvaluationDetailsScreenSkillListCellProps {
 }
 
 /** One skill: its name, its grade (or that it has none) and the button opening the grade editor. */
-export const EvaluationDetailsScreenSkillListCell = memo(function EvaluationDetailsScreenSkillListCell({
+const EvaluationDetailsScreenSkillListCell = memo(function EvaluationDetailsScreenSkillListCell({
   skillId,
   skillName,
   isGradeSet,
@@ -93,7 +93,7 @@ function CommentBox({
   );
 }
 
-export interface EvaluationDetailsScreenListCellProps {
+interface EvaluationDetailsScreenListCellProps {
   sectionId: number;
   section_name: string;
   skills: EvaluationSkill[];
@@ -106,7 +106,7 @@ export interface EvaluationDetailsScreenListCellProps {
 }
 
 /** One section of the accordion; collapsed, its content stays in place so a typed comment survives. */
-export function EvaluationDetailsScreenListCell({
+function EvaluationDetailsScreenListCell({
   sectionId,
   section_name,
   skills,

@@ -8,7 +8,7 @@ import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppDefaultModal } from '@/kit/staff/modals/ModalBottomDrawer';
 
-export const GRADE_COUNTS = Array.from({ length: 10 }, (_, i) => i + 1);
+const GRADE_COUNTS = Array.from({ length: 10 }, (_, i) => i + 1);
 
 export interface EvaluationChoiceDrawerProps<T> {
   /** Prefix of the test ids: the close bar is `<testID>.Close`, a row `<testID>.<key>`. */

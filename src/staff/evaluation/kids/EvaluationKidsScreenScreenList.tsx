@@ -15,7 +15,7 @@ import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 
 /** "(n program)": the word is fixed text and stays the same for every count. */
-export const evaluationCountText = (kid: APIKidModel) => `(${kid.evaluations?.length ?? 0} program)`;
+const evaluationCountText = (kid: APIKidModel) => `(${kid.evaluations?.length ?? 0} program)`;
 
 interface CellProps {
   kid: APIKidModel;
@@ -37,7 +37,7 @@ function CellTexts({ kid }: { kid: APIKidModel }) {
   );
 }
 
-export const EvaluationKidsListCell = memo(function EvaluationKidsListCell({ kid, onPress, onLongPress }: CellProps) {
+const EvaluationKidsListCell = memo(function EvaluationKidsListCell({ kid, onPress, onLongPress }: CellProps) {
   return (
     <AppTouchableOpacity
       testID={`EvaluationKidsListCell.${kid.id}`}
@@ -53,7 +53,7 @@ export const EvaluationKidsListCell = memo(function EvaluationKidsListCell({ kid
   );
 });
 
-export const EvaluationKidsListSelectableCell = memo(function EvaluationKidsListSelectableCell({
+const EvaluationKidsListSelectableCell = memo(function EvaluationKidsListSelectableCell({
   kid,
   selected,
   onPress,

@@ -2,7 +2,7 @@ import { settleWithLimit } from '@/core/util/concurrency';
 import type { AssignmentBody } from '@/staff/evaluation/EvaluationService';
 
 /** Assignments in flight at once: a long selection must not open hundreds of requests together. */
-export const ASSIGNMENTS_IN_FLIGHT = 6;
+const ASSIGNMENTS_IN_FLIGHT = 6;
 
 /** One assignment per kid, a few at a time; settles when every one has, whatever each one's outcome. */
 export async function assignToKids(

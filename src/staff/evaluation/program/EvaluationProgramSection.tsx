@@ -52,7 +52,7 @@ export function HeldTextInput({
 }
 
 /** A switch row over the held program; a flip shows at once and is handed on. */
-export function HeldSwitch({
+function HeldSwitch({
   value,
   label,
   testID,
@@ -84,7 +84,7 @@ export function HeldSwitch({
   );
 }
 
-export interface ChooseGradingScaleModalProps {
+interface ChooseGradingScaleModalProps {
   data: ApiEvaluationGradingScaleModel[];
   isVisible: boolean;
   selectedGradingScaleId?: number;
@@ -95,7 +95,7 @@ export interface ChooseGradingScaleModalProps {
 }
 
 /** The drawer that picks a skill's grading scale. */
-export function ChooseGradingScaleModal({
+function ChooseGradingScaleModal({
   data,
   isVisible,
   selectedGradingScaleId,
@@ -120,7 +120,7 @@ export function ChooseGradingScaleModal({
   );
 }
 
-export interface EvaluationProgramSectionSkillProps {
+interface EvaluationProgramSectionSkillProps {
   skill: ProgramSkill;
   onNameChange: (name: string) => void;
   onCanCommentChange: (flag: boolean) => void;
@@ -128,7 +128,7 @@ export interface EvaluationProgramSectionSkillProps {
 }
 
 /** One skill of a section card: its name, its scale and whether it takes comments. */
-export function EvaluationProgramSectionSkill({
+function EvaluationProgramSectionSkill({
   skill,
   onNameChange,
   onCanCommentChange,

@@ -5,8 +5,8 @@ import { KeyedDebounce } from '@/staff/evaluation/keyedDebounce';
 
 type Id = number;
 
-export const FIELD_DEBOUNCE_MS = 500;
-export const SECTION_COMMENTS_DEBOUNCE_MS = 250;
+const FIELD_DEBOUNCE_MS = 500;
+const SECTION_COMMENTS_DEBOUNCE_MS = 250;
 
 export type ProgramEditorOperations = Pick<
   EvaluationModuleContextValue,

@@ -11,11 +11,11 @@ import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppA
 import { useEvaluationModule } from '@/staff/evaluation/EvaluationModuleContextInitialProps';
 import type { ApiEvaluationGradingScaleModel, ApiEvaluationProgramModel } from '@/staff/evaluation/evaluationRecords';
 
-export type EvaluationSettingsKind = 'program' | 'gradingScale';
+type EvaluationSettingsKind = 'program' | 'gradingScale';
 type Item = ApiEvaluationProgramModel | ApiEvaluationGradingScaleModel;
 
 /** The second line of a row: a program's use by kids, a scale's use by skills. */
-export function usageText(t: (key: string) => string, item: Item, type: EvaluationSettingsKind): string {
+function usageText(t: (key: string) => string, item: Item, type: EvaluationSettingsKind): string {
   if (type === 'program') {
     const used = (item as ApiEvaluationProgramModel).number_of_kids_using;
     return used === 0 ? t('UNUSED') : `${t('USED')} (${used})`;
@@ -27,13 +27,7 @@ export function usageText(t: (key: string) => string, item: Item, type: Evaluati
   );
 }
 
-export function EvaluationSettingsSectionListHeader({
-  type,
-  onAdd,
-}: {
-  type: EvaluationSettingsKind;
-  onAdd: () => void;
-}) {
+function EvaluationSettingsSectionListHeader({ type, onAdd }: { type: EvaluationSettingsKind; onAdd: () => void }) {
   const t = useKitTranslation();
   return (
     <View style={styles.header}>
@@ -54,7 +48,7 @@ export function EvaluationSettingsSectionListHeader({
   );
 }
 
-export function EvaluationSettingsListCell({
+function EvaluationSettingsListCell({
   item,
   type,
   onMore,

@@ -25,7 +25,7 @@ interface CellProps {
   onLongPress: (evaluation: KidEvaluation) => void;
 }
 
-export const EvaluationSingleKidScreenListCell = memo(function EvaluationSingleKidScreenListCell({
+const EvaluationSingleKidScreenListCell = memo(function EvaluationSingleKidScreenListCell({
   evaluation,
   selecting,
   selected,

@@ -23,7 +23,7 @@ export interface AIMardownTextEditorProps {
   useScrollView?: boolean;
 }
 
-export const waitingText = () => `${I18nService.t('AI_IS_WRITING')}...`;
+const waitingText = () => `${I18nService.t('AI_IS_WRITING')}...`;
 
 /** A page on which the assistant writes a text from keywords, and the user then edits it by hand. */
 export function AIMardownTextEditor({

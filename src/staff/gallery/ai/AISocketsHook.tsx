@@ -14,7 +14,7 @@ const RECONNECT_FIRST_MS = 1_000;
 const RECONNECT_MAX_MS = 30_000;
 
 /** The raw text with every backslash-n pair as a line break; run over the whole text, so a split pair still joins. */
-export const withLineBreaks = (raw: string) => raw.replaceAll('\\n', '\n');
+const withLineBreaks = (raw: string) => raw.replaceAll('\\n', '\n');
 
 interface AiFrame {
   topic?: string;

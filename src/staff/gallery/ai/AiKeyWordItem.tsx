@@ -5,10 +5,10 @@ import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppText, AppTouchableOpacity, Icon } from '@/kit/staff/AppKitBarrel';
 
-export const KEYWORD_SHOWN_LENGTH = 80;
+const KEYWORD_SHOWN_LENGTH = 80;
 
 /** A keyword as its row shows it: one of 80 characters or more is cut there and ends in "...". */
-export const shownKeyword = (keyword: string) =>
+const shownKeyword = (keyword: string) =>
   keyword.length >= KEYWORD_SHOWN_LENGTH ? `${keyword.slice(0, KEYWORD_SHOWN_LENGTH)}...` : keyword;
 
 /** One keyword, read-only, with its red remove button. */

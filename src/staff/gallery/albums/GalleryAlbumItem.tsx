@@ -10,7 +10,7 @@ import { AppText, AppTouchableOpacity, GroupBubbleRow, Icon } from '@/kit/staff/
 import type { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import { PhotoCoverRow } from '@/staff/gallery/albums/PhotoCoverRow';
 
-export function albumDateLine(createdAt: number): string {
+function albumDateLine(createdAt: number): string {
   const date = DateHelper.parseTimeStampToDate(Number(createdAt));
   return `${DateHelper.convertDateToString_DMMMMMYYYY(date)}, ${DateHelper.convertDateToString_HHMM(date)}`;
 }

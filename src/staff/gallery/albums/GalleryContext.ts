@@ -14,7 +14,7 @@ export interface GalleryState {
   selectedAlbum?: ApiPhotoAlbumModel;
 }
 
-export interface GalleryOperations {
+interface GalleryOperations {
   dismissNavigator(): void;
   setSelectedAlbum(album: ApiPhotoAlbumModel | undefined): Promise<void>;
   setGalleryMode(mode: GalleryMode): Promise<void>;
@@ -39,7 +39,7 @@ const notChained = (name: string) => () => {
 };
 
 /** What a screen sees outside the module. */
-export const GalleryContextInitialProps: GalleryContextValue = {
+const GalleryContextInitialProps: GalleryContextValue = {
   albums: [],
   galleryMode: 'active',
   isLoading: false,

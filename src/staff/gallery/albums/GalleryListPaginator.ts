@@ -5,7 +5,7 @@ import { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 export const GALLERY_PAGE_SIZE = 10;
 
 /** The group filter of the album list: any of the groups; none for no groups. */
-export function albumGroupsQuery(groupIds: ReadonlyArray<number | string>): string | undefined {
+function albumGroupsQuery(groupIds: ReadonlyArray<number | string>): string | undefined {
   if (groupIds.length === 0) return undefined;
   return `(${groupIds.map((id) => `(groups_ids<-${String(id)})`).join(' OR ')})`;
 }

@@ -17,7 +17,7 @@ export interface AlbumBody {
 const ADD_KEYS = ['title', 'description', 'cover', 'photos', 'groups', 'can_comment'] as const;
 
 /** The add body: the album's writable fields that the argument holds. */
-export function addBody(album: object): Record<string, unknown> {
+function addBody(album: object): Record<string, unknown> {
   const source = album as Record<string, unknown>;
   const body: Record<string, unknown> = {};
   for (const key of ADD_KEYS) if (source[key] !== undefined) body[key] = source[key];
@@ -25,7 +25,7 @@ export function addBody(album: object): Record<string, unknown> {
 }
 
 /** The edit body: absent and null values are dropped, so a change never clears a field by null. */
-export function editBody(changes: object): Record<string, unknown> {
+function editBody(changes: object): Record<string, unknown> {
   return Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined && value !== null));
 }
 
@@ -35,7 +35,7 @@ function readAlbum(answer: unknown): ApiPhotoAlbumModel {
   return result.model;
 }
 
-export function readAlbumList(answer: unknown): ApiPhotoAlbumModel[] {
+function readAlbumList(answer: unknown): ApiPhotoAlbumModel[] {
   if (!Array.isArray(answer)) return [];
   return answer.flatMap((json) => {
     const result = ApiPhotoAlbumModel.initWithJSON(json);

@@ -14,15 +14,15 @@ import type { AlbumBody } from '@/staff/gallery/albums/GalleryService';
 import { PhotoAlbumService } from '@/staff/gallery/albums/GalleryService';
 import { ContentEditorFrame, useContentEditor } from '@/staff/news/editors/ContentEditorFrame';
 
-export type AlbumEditorMode = 'add' | 'edit';
+type AlbumEditorMode = 'add' | 'edit';
 
 export interface SelectedAlbum {
   mode: AlbumEditorMode;
   data: ApiPhotoAlbumModel;
 }
 
-export const INITIAL_VIEW_PAGER_PAGE = 0;
-export const PAGE_MARGIN = 80;
+const INITIAL_VIEW_PAGER_PAGE = 0;
+const PAGE_MARGIN = 80;
 const AI_PAGE = 1;
 
 export interface ManageGalleryAlbumModalProps extends ManageHostProps<AlbumBody, number> {
@@ -45,14 +45,14 @@ export function ManageGalleryAlbumModal({ selectedAlbum, ...host }: ManageGaller
   );
 }
 
-export interface ManageGalleryAlbumModalComponentProps extends ManageHostProps<AlbumBody, number> {
+interface ManageGalleryAlbumModalComponentProps extends ManageHostProps<AlbumBody, number> {
   album: ApiPhotoAlbumModel;
   isVisible: boolean;
   mode: AlbumEditorMode;
 }
 
 /** The drawer: the album's fields and photos on the main page, the AI writer on the second. */
-export function ManageGalleryAlbumModalComponent({
+function ManageGalleryAlbumModalComponent({
   album,
   isVisible,
   mode,

@@ -3,7 +3,7 @@ import type { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import type { AlbumBody } from '@/staff/gallery/albums/GalleryService';
 
 /** A chosen group: its cached name, or the album's `display` for a group the cache lacks. */
-export interface ChosenGroup {
+interface ChosenGroup {
   id: number;
   name: string;
 }
@@ -20,7 +20,7 @@ export interface AlbumForm {
  * The album's groups to start from, those the cache does not hold included: editing an album must not drop
  * addressees this device does not know.
  */
-export function chosenGroupsOf(album: ApiPhotoAlbumModel): ChosenGroup[] {
+function chosenGroupsOf(album: ApiPhotoAlbumModel): ChosenGroup[] {
   const cached = new Map(album.groupModels.map((group) => [group.id, group.name]));
   return (album.groups ?? [])
     .filter((entry) => !!entry?.id)

@@ -3,7 +3,7 @@ import type { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import type { AlbumBody } from '@/staff/gallery/albums/GalleryService';
 
 export const GRID_BATCH = 30;
-export const DESCRIPTION_PREVIEW = 160;
+const DESCRIPTION_PREVIEW = 160;
 
 /** The album's items split by kind, both in album order. */
 export function splitAlbumMedia(photos: readonly string[]): { photos: string[]; videos: string[] } {

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import type { APIMenJournalDayDiaryModel } from '@/records/journal/APIMenJournalDayDiaryModel';
 
-export interface CachedDiaryDay {
+interface CachedDiaryDay {
   record: APIMenJournalDayDiaryModel;
   /** The record is being loaded afresh; the day counts as loading until it comes. */
   isInvalidated: boolean;

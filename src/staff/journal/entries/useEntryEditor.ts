@@ -7,7 +7,7 @@ import type { JournalKeyParams } from '@/staff/journal/entries/JournalEntryList'
 import { useEditorSave } from '@/staff/journal/entries/useEditorSave';
 
 /** What a list opens an entry's editor with: the journal, the entry when it is edited, and its own reload. */
-export interface EntryEditorParams<T> extends JournalKeyParams {
+interface EntryEditorParams<T> extends JournalKeyParams {
   item?: T;
   onUpdate?: () => void;
 }

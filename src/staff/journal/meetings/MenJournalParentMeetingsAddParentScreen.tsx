@@ -22,7 +22,7 @@ const nameOf = (kid: Kid, surnameFirst: boolean) =>
   surnameFirst ? `${kid.surname ?? ''} ${kid.name ?? ''}` : `${kid.name ?? ''} ${kid.surname ?? ''}`;
 
 /** The state of a parent entered by hand: names and kids of the group. */
-export function useParentMeetingAddParent(params: Params, navigation: NativeStackNavigationProp<ParamListBase>) {
+function useParentMeetingAddParent(params: Params, navigation: NativeStackNavigationProp<ParamListBase>) {
   const [name, setName] = useState('');
   const [surname, setSurname] = useState('');
   const [kidIds, setKidIds] = useState<number[]>([]);

@@ -35,7 +35,7 @@ export type TimeTableDays = Record<string, LaidOutEntry[]>;
 type Body = Record<string, unknown>;
 
 /** Create requests of one series in flight together. */
-export const SERIES_CONCURRENCY = 4;
+const SERIES_CONCURRENCY = 4;
 
 /** A series that failed part-way: the occurrences already created stay on the server. */
 export class PartialSeriesError extends Error {

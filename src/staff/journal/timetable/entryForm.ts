@@ -41,7 +41,7 @@ export interface EntryForm {
   presenceList: number[];
 }
 
-export const intervalOf = (recurType: string | null | undefined): TimeTableInterval =>
+const intervalOf = (recurType: string | null | undefined): TimeTableInterval =>
   recurType === 'daily'
     ? TimeTableInterval.day
     : recurType === 'weekly'
@@ -91,7 +91,7 @@ export function openingForm(entry: TimeTableEntry | undefined, currentMoment: Da
 export const repetitionEndPlaceholder = (currentMoment: Dayjs) => currentMoment.add(7, 'day').format(DAY);
 
 /** The price in hundredths, or nothing for a text that is no amount of at most two decimals. */
-export function priceOf(text: string): number | undefined {
+function priceOf(text: string): number | undefined {
   if (text.trim() === '') return 0;
   return readHundredths(text).value;
 }

@@ -6,11 +6,11 @@ const DAY = 'YYYY-MM-DD';
 export const LEGEND_WIDTH = 60;
 /** Height of one hour row at zoom 1: one point per minute. */
 export const HOUR_HEIGHT = 60;
-export const MIN_BLOCK_HEIGHT = 20;
+const MIN_BLOCK_HEIGHT = 20;
 /** All-day cells of a day shown while the band is collapsed. */
-export const COLLAPSED_ALL_DAY = 2;
+const COLLAPSED_ALL_DAY = 2;
 /** A horizontal drag that ends past this share of the day area asks for another period. */
-export const SWIPE_SHARE = 0.3;
+const SWIPE_SHARE = 0.3;
 
 /** An entry as the view reads it. */
 export interface ViewEntry {
@@ -69,7 +69,7 @@ export function swipeStep(dx: number, screenWidth: number): -1 | 0 | 1 {
 /** How an all-day cell joins the cells of its series on the neighbouring days. */
 export type CellJoin = 'alone' | 'first' | 'middle' | 'last';
 
-export interface AllDayCell<E extends ViewEntry> {
+interface AllDayCell<E extends ViewEntry> {
   entry: E;
   join: CellJoin;
 }

@@ -53,7 +53,7 @@ export const kidNames = (ids: readonly number[]) =>
   namesOf(ids, (id) => CacheStorageService.shared.kids.getKid(id)?.firstnameAndSurname);
 
 /** Whether the user may change an existing event's groups and kids: an administrator, or the teacher who made it. */
-export function canEditEntry(entry: TimeTableEntry | undefined): boolean {
+function canEditEntry(entry: TimeTableEntry | undefined): boolean {
   if (!entry) return true;
   const session = UserSession.shared;
   if (session.isSchoolAdmin) return true;

@@ -7,7 +7,7 @@ export const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday',
 export type Weekday = (typeof WEEKDAYS)[number];
 
 /** A class's times on one day, whole minutes since midnight; either may still be missing while editing. */
-export interface DayTimes {
+interface DayTimes {
   from?: number;
   to?: number;
 }

@@ -9,7 +9,7 @@ import type { APIKidModel } from '@/records/kids/APIKidModel';
 /** The narrowest screen that still has room for the avatar. */
 const AVATAR_MIN_WIDTH = 375;
 
-export const birthDateText = (kid: Pick<APIKidModel, 'birthday' | 'hasBirthday'>) =>
+const birthDateText = (kid: Pick<APIKidModel, 'birthday' | 'hasBirthday'>) =>
   kid.hasBirthday
     ? DateHelper.convertDateToString_DD_MM_YYYY(DateHelper.parseStringToMoment_YYYYMMDD(kid.birthday))
     : '-';

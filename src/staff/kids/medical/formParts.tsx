@@ -34,7 +34,7 @@ function FormTopBar({ title, onClose }: { title: string; onClose: () => void }) 
   );
 }
 
-export function FormField({ header, children }: { header: string; children: ReactNode }) {
+function FormField({ header, children }: { header: string; children: ReactNode }) {
   return (
     <View style={styles.field}>
       <AppFormHeader descriptionText={header} size={12} textStyle={styles.header} />

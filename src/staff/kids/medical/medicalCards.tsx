@@ -47,7 +47,7 @@ function ValueRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-export function MedicalInfoMeasurementCardItem({
+function MedicalInfoMeasurementCardItem({
   title,
   measurement,
   hasWritePerm,
@@ -94,7 +94,7 @@ function Block({ picture, label, text }: { picture: unknown; label: string; text
   );
 }
 
-export function MedicalInfoDiagnosisCardItem({
+function MedicalInfoDiagnosisCardItem({
   diagnosis,
   hasWritePerm,
   onOpenMore,

@@ -277,7 +277,7 @@ export function KidProfilePaymentInfoCompartment({ delegate }: Props) {
   );
 }
 
-export function KidParentInvitationRow({ mail, onMoreParent }: { mail: string; onMoreParent: () => void }) {
+function KidParentInvitationRow({ mail, onMoreParent }: { mail: string; onMoreParent: () => void }) {
   return (
     <View style={styles.row}>
       <AvatarImage size={36} type="parent" />
@@ -294,7 +294,7 @@ const QR_BADGES: Record<string, { key: string; background: string; color: string
   expired: { key: 'STATUS_EXPIRED', background: AppColors.Red.lightPink, color: AppColors.Red.clear },
 };
 
-export function KidPendingQrRow({
+function KidPendingQrRow({
   qrCodeItem,
   index,
   onResendQR,
@@ -328,7 +328,7 @@ export function KidPendingQrRow({
   );
 }
 
-export function KidParentRow({
+function KidParentRow({
   parent,
   onCallParent,
   onMoreParent,
@@ -446,7 +446,7 @@ export function KidProfileKidAddressCompartment({ delegate }: Props) {
 /** A note's text in a row: at most 50 characters, then "...". */
 export const shortNoteText = (text: string) => (text.length > 50 ? `${text.slice(0, 50)}...` : text);
 
-export function KidProfileNoteRow({ note, onTap }: { note: KidNote; onTap?: () => void }) {
+function KidProfileNoteRow({ note, onTap }: { note: KidNote; onTap?: () => void }) {
   const created = note.created_at === undefined || note.created_at === null ? undefined : Number(note.created_at);
   return (
     <AppTouchableOpacity style={styles.note} testID="KidProfileNoteRow" onPress={() => onTap?.()}>
@@ -513,7 +513,7 @@ export function KidProfileKidNotesCompartment({ delegate }: Partial<Props>) {
 }
 
 /** The first five bills; more open the kid's bill list. */
-export const BILLS_SHOWN = 5;
+const BILLS_SHOWN = 5;
 
 export function KidProfileBillsCompartment({
   bills,
@@ -545,7 +545,7 @@ export function KidProfileBillsCompartment({
   );
 }
 
-export function KidProfileCustomFieldRow({
+function KidProfileCustomFieldRow({
   customField,
   openAttachment,
 }: {

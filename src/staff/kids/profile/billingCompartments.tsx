@@ -124,7 +124,7 @@ export function contractPeriod(contract: Pick<APIContractModel, 'assigned_from' 
   return contractPeriodText(from, until);
 }
 
-export function KidProfileContractRow({
+function KidProfileContractRow({
   contract,
   onPress,
 }: {

@@ -22,7 +22,7 @@ export interface CustomFieldItem {
 type Definition = Pick<ApiCustomFieldsModel, 'id' | 'type' | 'scope' | 'group_ids' | 'kid_ids'>;
 
 /** Whether a definition applies to the kid: the whole school, the kid's group, or the kid itself. */
-export function appliesToKid(definition: Definition, kidId: number, groupId: number | undefined): boolean {
+function appliesToKid(definition: Definition, kidId: number, groupId: number | undefined): boolean {
   switch (definition.scope) {
     case 'school':
       return true;
@@ -36,9 +36,7 @@ export function appliesToKid(definition: Definition, kidId: number, groupId: num
 }
 
 /** The kid's values: entries whose key and value are both there, the key read as a whole number. */
-export function customFieldValues(
-  data?: Record<string, unknown> | null,
-): Array<{ id: number; value: CustomFieldValue }> {
+function customFieldValues(data?: Record<string, unknown> | null): Array<{ id: number; value: CustomFieldValue }> {
   if (!data) return [];
   return Object.entries(data)
     .filter(([key, value]) => key !== '' && value !== undefined && value !== null)

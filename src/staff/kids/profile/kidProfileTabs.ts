@@ -34,7 +34,7 @@ const isStaff = (f: KidProfileTabFacts) => f.role === 'school' || f.role === 'te
 const staffOfActiveKid = (f: KidProfileTabFacts) => isStaff(f) && !f.archived;
 
 /** The profile's tabs in their order, each with its title key and when it shows. */
-export const KID_PROFILE_TABS: ReadonlyArray<{
+const KID_PROFILE_TABS: ReadonlyArray<{
   id: KidProfileTabId;
   title: string;
   shows: (facts: KidProfileTabFacts) => boolean;

@@ -15,7 +15,7 @@ export const DEFAULT_ALLERGENS = [
   'eggs',
 ];
 
-export function allergenDisplayName(name: string): string {
+function allergenDisplayName(name: string): string {
   return DEFAULT_ALLERGENS.includes(name)
     ? I18nService.t(`LABEL_ALLERGEN_${name.toUpperCase()}`)
     : name.charAt(0).toUpperCase() + name.slice(1);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
@@ -32,17 +32,6 @@ export function Row({ header, children }: { header: string; children?: ReactNode
       <AppFormHeader descriptionText={header} />
       {children}
     </AppFormInputRow>
-  );
-}
-
-/** A label and a read-only value. */
-export function ValueRow({ header, value, testID }: { header: string; value: string; testID?: string }) {
-  return (
-    <Row header={header}>
-      <View style={styles.value}>
-        <AppText testID={testID} value={value} size={16} color={AppColors.Black.clear} />
-      </View>
-    </Row>
   );
 }
 

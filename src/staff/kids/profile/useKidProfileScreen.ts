@@ -70,7 +70,7 @@ export interface KidInvoiceFields {
 const INVOICE_FIELDS = ['postal_code', 'company', 'name', 'surname', 'city', 'street', 'tax_number', 'pesel'] as const;
 
 /** The eight invoice fields the editor takes; each the empty text when unset. */
-export const invoiceDataOf = (details?: KidInvoiceFields | null) =>
+const invoiceDataOf = (details?: KidInvoiceFields | null) =>
   Object.fromEntries(INVOICE_FIELDS.map((field) => [field, details?.[field] ?? ''])) as Required<KidInvoiceFields>;
 
 export interface KidBill {

@@ -87,23 +87,23 @@ const idOf = (selected: FilterPayload): unknown => (selected.payload as { id?: u
 
 type Kid = Pick<APIKidModel, 'parents' | 'diet' | 'grants' | 'allergens' | 'payment_template' | 'logged'>;
 
-export const filterKidByPayment = <K extends Kid>(kids: K[], selected: FilterPayload[]) =>
+const filterKidByPayment = <K extends Kid>(kids: K[], selected: FilterPayload[]) =>
   kids.filter((kid) => selected.some((item) => idOf(item) === kid.payment_template));
 
-export const filterKidByParentLogged = <K extends Kid>(kids: K[], selected: FilterPayload<boolean>[]) =>
+const filterKidByParentLogged = <K extends Kid>(kids: K[], selected: FilterPayload<boolean>[]) =>
   kids.filter((kid) => selected.some((item) => item.value === (kid.logged === true)));
 
-export const filterKidByAllergens = <K extends Kid>(kids: K[], selected: FilterPayload<string>[]) =>
+const filterKidByAllergens = <K extends Kid>(kids: K[], selected: FilterPayload<string>[]) =>
   kids.filter((kid) => selected.some((item) => (kid.allergens ?? []).includes(item.payload as string)));
 
-export const filterKidByMeals = <K extends Kid>(kids: K[], selected: FilterPayload[]) =>
+const filterKidByMeals = <K extends Kid>(kids: K[], selected: FilterPayload[]) =>
   kids.filter((kid) => selected.some((item) => (kid.diet ?? []).includes(idOf(item) as number)));
 
-export const filterKidByGrants = <K extends Kid>(kids: K[], selected: FilterPayload[]) =>
+const filterKidByGrants = <K extends Kid>(kids: K[], selected: FilterPayload[]) =>
   kids.filter((kid) => selected.some((item) => (kid.grants ?? []).includes(idOf(item) as number)));
 
 /** Whether a kid matches one configuration value; "full" counts only an explicit null as no template. */
-export function matchesConfig(kid: Kid, value: KidConfig, payments2: boolean): boolean {
+function matchesConfig(kid: Kid, value: KidConfig, payments2: boolean): boolean {
   const noDiet = !(kid.diet ?? []).length;
   const noParents = !(kid.parents ?? []).length;
   switch (value) {
@@ -118,7 +118,7 @@ export function matchesConfig(kid: Kid, value: KidConfig, payments2: boolean): b
   }
 }
 
-export const filterKidByConfig = <K extends Kid>(kids: K[], selected: FilterPayload<KidConfig>[], payments2: boolean) =>
+const filterKidByConfig = <K extends Kid>(kids: K[], selected: FilterPayload<KidConfig>[], payments2: boolean) =>
   kids.filter((kid) => selected.some((item) => matchesConfig(kid, item.value as KidConfig, payments2)));
 
 /**

@@ -10,7 +10,7 @@ const DISC = 18;
 const INDENT = DISC + 8;
 
 /** A marked text as plain runs: bold runs semibold, the rest in the given weight and colour; nothing is markup. */
-export function MarkedText({
+function MarkedText({
   text,
   plainColor,
   plainWeight = '400',

@@ -1,7 +1,7 @@
 import { DefaultPaginator } from '@/records/network/legacy/paginators';
 import type { HistoryEntry } from '@/measure/ActivityService';
 
-export const ACTIVITY_PAGE_SIZE = 10;
+const ACTIVITY_PAGE_SIZE = 10;
 
 /** Pages of the log, ten at a time; the address already carries a query, so paging is joined with "&". */
 export class ActivityFeedPaginator extends DefaultPaginator<HistoryEntry> {

@@ -8,7 +8,7 @@ import { AssetsServiceHelpers } from '@/media/assets/AssetsServiceHelpers';
 import { LoadingImage } from '@/media/viewers/LoadingImage';
 import { ChatComponentTextInput } from '@/staff/chat/component/ChatComponentTextInput';
 
-export const SEND_THROTTLE_MS = 350;
+const SEND_THROTTLE_MS = 350;
 const THUMB = moderateScale(50);
 
 export interface ChatAndCommentsInputBarProps {

@@ -8,7 +8,7 @@ import {
   useShowCommentPicture,
 } from '@/staff/news/comments/commentPictures';
 
-export const COMMENT_MAX_CHARACTERS = 1500;
+const COMMENT_MAX_CHARACTERS = 1500;
 
 /**
  * A comment view's busy flag (state for its spinner, a ref for its guards), the photos of the comment being
@@ -26,7 +26,7 @@ export function useCommentDraft() {
   return { isLoading, busy, setLoading, photos, setPhotos, showPicture };
 }
 
-export type CommentDraft = ReturnType<typeof useCommentDraft>;
+type CommentDraft = ReturnType<typeof useCommentDraft>;
 
 export interface CommentComposerProps {
   draft: CommentDraft;

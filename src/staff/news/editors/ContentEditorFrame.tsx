@@ -38,7 +38,7 @@ export function useContentEditor<F extends ContentForm>(onClose: () => void, ini
 }
 
 /** What the frame takes of the editor: any content form's editor gives it. */
-export interface ContentEditor {
+interface ContentEditor {
   drawer: ManageDrawer;
   form: ContentForm;
   patch: (change: Partial<ContentForm>) => void;

@@ -29,7 +29,7 @@ function KeepFocus({ children }: { children: ReactNode }) {
 }
 
 /** The format bar: every button of the table, centred when they fit, scrolling sideways when not. */
-export function renderFormatButtons(access: EditorAccess) {
+function renderFormatButtons(access: EditorAccess) {
   return (
     <ScrollView horizontal contentContainerStyle={styles.bar} keyboardShouldPersistTaps="always">
       {FORMAT_BUTTONS.map((button) => (

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AppCharacterCounter } from '@/kit/staff/AppKitBarrel';
 import { RichTextEditor } from '@/staff/news/editors/RichTextEditor';
 
-export const RICH_TEXT_MAX_CHARACTERS = 25_000;
+const RICH_TEXT_MAX_CHARACTERS = 25_000;
 
 export interface RichTextEditorComponentProps {
   initialContent?: string;

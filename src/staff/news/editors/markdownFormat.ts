@@ -17,7 +17,7 @@ export interface EditorAccess {
   setState(changes: EditorChanges, then?: () => void): void;
 }
 
-export type FormatAction = (access: EditorAccess, button: FormatButton) => void;
+type FormatAction = (access: EditorAccess, button: FormatButton) => void;
 
 export interface FormatButton {
   key: string;
@@ -29,7 +29,7 @@ export interface FormatButton {
 }
 
 export const MAX_MARKDOWN_CHARACTERS = 25000;
-export const LINK_SELECTION_DELAY_MS = 25;
+const LINK_SELECTION_DELAY_MS = 25;
 
 export const replaceBetween = (text: string, selection: Selection, insert: string) =>
   text.slice(0, selection.start) + insert + text.slice(selection.end);
@@ -44,14 +44,14 @@ export const writeUrlTextHere = 'https://www.example.com';
 
 const caret = (at: number): Selection => ({ start: at, end: at });
 
-export const applyWrapFormat: FormatAction = ({ getState, setState }, { wrapper = '' }) => {
+const applyWrapFormat: FormatAction = ({ getState, setState }, { wrapper = '' }) => {
   const { text, selection } = getState();
   const selected = text.slice(selection.start, selection.end);
   const at = selected === '' ? selection.end + wrapper.length : selection.end + wrapper.length * 2;
   setState({ text: replaceBetween(text, selection, wrapper + selected + wrapper), selection: caret(at) });
 };
 
-export const applyListFormat: FormatAction = ({ getState, setState }, { prefix = '' }) => {
+const applyListFormat: FormatAction = ({ getState, setState }, { prefix = '' }) => {
   const { text, selection } = getState();
   const { start, end } = selection;
   const selected = text.slice(start, end);
@@ -67,7 +67,7 @@ export const applyListFormat: FormatAction = ({ getState, setState }, { prefix =
   }
 };
 
-export const applyWebLinkFormat: FormatAction = ({ getState, setState }) => {
+const applyWebLinkFormat: FormatAction = ({ getState, setState }) => {
   const { text, selection } = getState();
   const { start, end } = selection;
   const selected = text.slice(start, end);

@@ -84,8 +84,6 @@ export class ELearningService {
   }
 }
 
-export type LessonKey = 'title' | 'groups' | 'description' | 'can_comment' | 'assets' | 'video';
-
 /** What the editor works on: a lesson's writable fields, its groups as ids. */
 export interface LessonForm {
   title: string;

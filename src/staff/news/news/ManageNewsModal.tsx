@@ -53,14 +53,14 @@ export function ManageNewsModal({ selectedNews, ...host }: ManageNewsModalProps)
   return <ManageNewsModalComponent {...host} isVisible={isVisible} mode={selectedNews?.mode ?? 'add'} news={item} />;
 }
 
-export interface ManageNewsModalComponentProps extends ManageHostProps<NewsRecord, ApiNewsModel> {
+interface ManageNewsModalComponentProps extends ManageHostProps<NewsRecord, ApiNewsModel> {
   isVisible: boolean;
   mode: EditorMode;
   news: ApiNewsModel;
 }
 
 /** The drawer with the form and the content editor pages. */
-export function ManageNewsModalComponent({
+function ManageNewsModalComponent({
   isVisible,
   mode,
   news,

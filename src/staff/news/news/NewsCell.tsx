@@ -20,21 +20,21 @@ import type { ApiNewsModel } from '@/records/news/ApiNewsModel';
 import { CopyTextSheet, HtmlContainer, stripTags } from '@/staff/news/news/HtmlContainer';
 
 /** A body this long or longer starts with the read-more button, until its layout tells. */
-export const LONG_BODY_CHARACTERS = 160;
-export const BODY_PREVIEW_HEIGHT = moderateScale(100);
+const LONG_BODY_CHARACTERS = 160;
+const BODY_PREVIEW_HEIGHT = moderateScale(100);
 const FOOTER_ICON = moderateScale(15);
 
-export const NewsCellTranslations = { unread: 'LABEL_UNREAD', draft: 'DRAFT', readMore: 'BUTTON_READ_MORE' };
-export const NewsCellFooterTranslations = { edit: 'BUTTON_EDIT', addComment: 'ADD_COMMENT' };
+const NewsCellTranslations = { unread: 'LABEL_UNREAD', draft: 'DRAFT', readMore: 'BUTTON_READ_MORE' };
+const NewsCellFooterTranslations = { edit: 'BUTTON_EDIT', addComment: 'ADD_COMMENT' };
 
 /** Whether the read-more button shows: by length until laid out, then by the full height. */
-export function showsReadMore(html: string, fullHeight: number | undefined): boolean {
+function showsReadMore(html: string, fullHeight: number | undefined): boolean {
   if (fullHeight === undefined) return stripTags(html).length >= LONG_BODY_CHARACTERS;
   return fullHeight > BODY_PREVIEW_HEIGHT;
 }
 
 /** The body's preview inside the card's button, which takes its presses. */
-export const BodyRow = memo(function BodyRow({ bodyHtmlExtended }: { bodyHtmlExtended: string }) {
+const BodyRow = memo(function BodyRow({ bodyHtmlExtended }: { bodyHtmlExtended: string }) {
   const [fullHeight, setFullHeight] = useState<number | undefined>(undefined);
   if (Validator.isEmptyString(bodyHtmlExtended)) return null;
   return (
@@ -62,7 +62,7 @@ function Count({ icon, count, rotate }: { icon: string; count: number; rotate?: 
   );
 }
 
-export interface NewsCellFooterProps {
+interface NewsCellFooterProps {
   numberOfComments: number;
   numberOfAssets: number;
   canComment: boolean;
@@ -72,7 +72,7 @@ export interface NewsCellFooterProps {
   onComment: () => void;
 }
 
-export const NewsCellFooter = memo(function NewsCellFooter(props: NewsCellFooterProps) {
+const NewsCellFooter = memo(function NewsCellFooter(props: NewsCellFooterProps) {
   const { numberOfComments, numberOfAssets, canComment, canEdit, isParent, onEdit, onComment } = props;
   return (
     <View style={styles.footer}>

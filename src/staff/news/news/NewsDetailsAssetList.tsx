@@ -10,10 +10,10 @@ import { imageUriForType } from '@/media/assets/assetTypes';
 import { LoadingImage } from '@/media/viewers/LoadingImage';
 
 /** Files shown at first and added per press of the load-more button. */
-export const IMAGES_BATCH_SIZE = 30;
+const IMAGES_BATCH_SIZE = 30;
 const ROW = moderateScale(50);
 
-export interface NewsDetailsAssetListCellProps {
+interface NewsDetailsAssetListCellProps {
   item: string;
   isFirst: boolean;
   isLast: boolean;
@@ -22,7 +22,7 @@ export interface NewsDetailsAssetListCellProps {
 }
 
 /** One file: its type's picture, its name with extension and a download button; a press opens it. */
-export const NewsDetailsAssetListCell = memo(function NewsDetailsAssetListCell({
+const NewsDetailsAssetListCell = memo(function NewsDetailsAssetListCell({
   item,
   isLast,
   onDownload,

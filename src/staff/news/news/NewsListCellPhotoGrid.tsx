@@ -16,7 +16,7 @@ import { useAssetsDownload } from '@/media/files/assetsDownload';
 import { LoadingImage } from '@/media/viewers/LoadingImage';
 import { useOpenFile } from '@/media/viewers/useOpenFile';
 
-export const PHOTO_GRID_BATCH = 30;
+const PHOTO_GRID_BATCH = 30;
 const MIN_TILE = 80;
 const GAP = 8;
 const MAX_PER_ROW = 5;

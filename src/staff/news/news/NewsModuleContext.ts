@@ -17,7 +17,7 @@ export interface NewsModuleState {
   isParent: boolean;
 }
 
-export interface NewsModuleOperations {
+interface NewsModuleOperations {
   onLoadMore(): void;
   onRefresh(): void;
   onSearchPhraseChange(phrase: string): void;
@@ -43,7 +43,7 @@ const notChainedAsync = (name: string) => () => {
 };
 
 /** What a screen sees without a module around it. */
-export const NewsModuleContextInitialProps: NewsModuleContextValue = {
+const NewsModuleContextInitialProps: NewsModuleContextValue = {
   news: [],
   searchPhrase: '',
   canLoadMore: false,

@@ -8,7 +8,7 @@ const STACK_OPTIONS: NativeStackNavigationOptions = { headerShown: false, freeze
 const CONTAINED_MODAL: NativeStackNavigationOptions = { presentation: 'containedModal', gestureEnabled: false };
 
 /** The screens of the news module are registered under this scope, beside the staff stack's own. */
-export const NEWS_SCOPE = 'news';
+const NEWS_SCOPE = 'news';
 
 /** The module's own stack: the list (or, opened on one post, its details) and the screens it opens. */
 export function NewsNavigation({ newsId }: { newsId?: number }) {

@@ -13,7 +13,7 @@ import { NewsService } from '@/staff/news/news/NewsService';
 export const LOAD_DEBOUNCE_MS = 500;
 
 /** Who may write and read the history; read again whenever the school's switches change. */
-export function readNewsGates() {
+function readNewsGates() {
   return {
     hasWritePerm: FeatureToggle.areNewPermissionsEnabled()
       ? FeatureToggle.isTeacherPermissionEnabled('journal.news.write')

@@ -12,7 +12,7 @@ import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import { PollsService, type PollOption, type PollPageAnswer, type PollQuestion } from '@/staff/news/polls/PollsService';
 
-export const OPEN_ANSWER_MAX = 1500;
+const OPEN_ANSWER_MAX = 1500;
 const LETTERS = 'abcdefghijklmnopqrstuvwxyz';
 /** a) to z) for the first 26 options, "a)" for any further one. */
 export const markOf = (index: number) => `${index < 26 ? LETTERS[index] : 'a'})`;
@@ -31,12 +31,12 @@ export function pageError(chosen: readonly PollOption[]): string | undefined {
 }
 
 /** The answers collected so far with this page's: one entry per question, the newest winning. */
-export const collectAnswer = (answers: readonly PollPageAnswer[], answer: PollPageAnswer) => [
+const collectAnswer = (answers: readonly PollPageAnswer[], answer: PollPageAnswer) => [
   ...answers.filter((entry) => entry.question_id !== answer.question_id),
   answer,
 ];
 
-export interface PollQuestionSingleOptionProps {
+interface PollQuestionSingleOptionProps {
   option: PollOption;
   isSelected: boolean;
   indexMark: string;
@@ -45,7 +45,7 @@ export interface PollQuestionSingleOptionProps {
 }
 
 /** One option; an open one keeps its own copy of the text typed, cut at 1,500 characters. */
-export function PollQuestionSingleOption({
+function PollQuestionSingleOption({
   option,
   isSelected,
   indexMark,
@@ -93,12 +93,12 @@ export function PollQuestionSingleOption({
   );
 }
 
-export interface PollGenericPageQuestionOptionsProps {
+interface PollGenericPageQuestionOptionsProps {
   question: PollQuestion;
   onAnswearChange(chosen: PollOption[]): void;
 }
 
-export function PollGenericPageQuestionOptions({ question, onAnswearChange }: PollGenericPageQuestionOptionsProps) {
+function PollGenericPageQuestionOptions({ question, onAnswearChange }: PollGenericPageQuestionOptionsProps) {
   const [chosen, setChosen] = useState<PollOption[]>([]);
   const typed = useRef(new Map<number, PollOption>());
   const report = useRef(onAnswearChange);
@@ -130,14 +130,14 @@ export function PollGenericPageQuestionOptions({ question, onAnswearChange }: Po
   );
 }
 
-export interface PollGenericPageProps {
+interface PollGenericPageProps {
   question: PollQuestion;
   isLast: boolean;
   isBusy?: boolean;
   onAnswearSubmit(answer: PollPageAnswer): void;
 }
 
-export function PollGenericPage({ question, isLast, isBusy = false, onAnswearSubmit }: PollGenericPageProps) {
+function PollGenericPage({ question, isLast, isBusy = false, onAnswearSubmit }: PollGenericPageProps) {
   const chosen = useRef<PollOption[]>([]);
   const [error, setError] = useState<string>();
   const send = () => {

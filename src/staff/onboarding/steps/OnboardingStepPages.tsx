@@ -236,7 +236,7 @@ function TimeRow({
   );
 }
 
-export function OnboardingOpenHoursStep({ onComplete }: OnboardingPageProps) {
+function OnboardingOpenHoursStep({ onComplete }: OnboardingPageProps) {
   const { openTime, closeTime, setOpenTime, setCloseTime } = useOnboardingContext();
   const [picking, setPicking] = useState<'none' | 'open' | 'close'>('none');
   const confirm = (moment: Dayjs) => {
@@ -351,7 +351,7 @@ function SwitchRow({
   );
 }
 
-export function OnboardingTemplatesStep({ onComplete }: OnboardingPageProps) {
+function OnboardingTemplatesStep({ onComplete }: OnboardingPageProps) {
   const { mealTemplates, setMealTemplates } = useOnboardingContext();
   const all = OnboardingSerivce.allMealTemplates;
   const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
@@ -381,7 +381,7 @@ export function OnboardingTemplatesStep({ onComplete }: OnboardingPageProps) {
   );
 }
 
-export function OnboardingSelectPresenceType({ onComplete }: OnboardingPageProps) {
+function OnboardingSelectPresenceType({ onComplete }: OnboardingPageProps) {
   const { t } = useI18n();
   const { presenceType, setPresenceType } = useOnboardingContext();
   const options = [
@@ -421,7 +421,7 @@ export function OnboardingSelectPresenceType({ onComplete }: OnboardingPageProps
   );
 }
 
-export function OnboardingSelectActiveModules({ onComplete }: OnboardingPageProps) {
+function OnboardingSelectActiveModules({ onComplete }: OnboardingPageProps) {
   const { modules, setModules } = useOnboardingContext();
   const next = async () => {
     await setModules(modules.map((module) => ({ ...module })));

@@ -49,7 +49,7 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
   );
 });
 
-export const searchBarStyles = StyleSheet.create({
+const searchBarStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,7 +6,7 @@ const optional = (fallback: string) => z.string().default(fallback);
 const required = z.string().min(1, 'LABEL_FIELD_REQUIRED');
 
 /** The person form's rules: only the names can fail. */
-export const AuthorizedPickuperValidationSchema = z.object({
+const AuthorizedPickuperValidationSchema = z.object({
   avatar: optional(''),
   name: required,
   surname: required,

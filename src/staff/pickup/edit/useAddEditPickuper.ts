@@ -11,7 +11,7 @@ import { readKidPickuperIds } from '@/staff/pickup/kidPickuperIds';
 import { useCreatePickuper, useGetPickuper, usePatchPickuper } from '@/records/pickup/pickupQueries';
 import { formErrors, getInitialFormValues, pickuperBody, type PickuperFormValues } from './pickuperForm';
 
-export interface AddEditPickuperParams {
+interface AddEditPickuperParams {
   kidId?: number;
   mode: 'add' | 'edit';
   id?: number;

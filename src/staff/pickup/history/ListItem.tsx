@@ -9,7 +9,7 @@ import { MaterialGlyph } from '@/platform/materialIcons';
 import type { HistoryOfChange } from '@/staff/pickup/history/historyQueries';
 import { historyEntryText, ROLE_TYPE_KEYS } from '@/staff/pickup/history/pickuperHistory';
 
-export type ActionType = 'create' | 'modify' | 'remove';
+type ActionType = 'create' | 'modify' | 'remove';
 
 const ACTIONS: Record<ActionType, { icon: string; color: string; background: string }> = {
   create: { icon: 'add', color: ThemeColor.Blue.blue2, background: ThemeColor.Blue.blue0 },
@@ -22,7 +22,7 @@ const ACTION_OF_TOPIC: Record<HistoryOfChange['topic'], ActionType> = {
   'pickuper-removed': 'remove',
 };
 
-export function ActionIcon({ type }: { type: ActionType }) {
+function ActionIcon({ type }: { type: ActionType }) {
   const look = ACTIONS[type];
   return (
     <View style={[styles.icon, { backgroundColor: look.background }]} testID={`ActionIcon.${type}`}>

@@ -9,24 +9,22 @@ import { DateHelper } from '@/core/util/DateHelper';
 import { AuthorizedPickuper } from '@/records/kids/AuthorizedPickuper';
 import { getKidIdByAuthUser } from '@/records/kids/kidAccess';
 
-export const historyUrl = '/history';
+const historyUrl = '/history';
 export const historyQueryKeys = {
   all: ['history'] as const,
   kidPickuper: (kid: number) => ['history', kid] as const,
 };
 
-export const kidPickuperTopics = ['pickuper-created', 'pickuper-modified', 'pickuper-removed'] as const;
-export type HistoryType = 'kid-pickuper';
-export const topics: Record<HistoryType, readonly string[]> = { 'kid-pickuper': kidPickuperTopics };
-
-export const LIST_ITEM_ESTIMATED_HEIGHT = 90;
+const kidPickuperTopics = ['pickuper-created', 'pickuper-modified', 'pickuper-removed'] as const;
+type HistoryType = 'kid-pickuper';
+const topics: Record<HistoryType, readonly string[]> = { 'kid-pickuper': kidPickuperTopics };
 export const ON_END_REACHED_THRESHOLD = 1;
 const HISTORY_LAST = 1000;
 
 const text = z.string().nullish();
-export const ROLE_TYPE = z.enum(['parent', 'school', 'teacher', 'school-network', 'support', 'none']);
+const ROLE_TYPE = z.enum(['parent', 'school', 'teacher', 'school-network', 'support', 'none']);
 
-export const Pickupers_HistoryOfChange = AuthorizedPickuper.extend({
+const Pickupers_HistoryOfChange = AuthorizedPickuper.extend({
   topic: z.enum(kidPickuperTopics),
   time: z.number(),
   meta: z.looseObject({
@@ -37,8 +35,6 @@ export const Pickupers_HistoryOfChange = AuthorizedPickuper.extend({
   }),
 });
 export type HistoryOfChange = z.input<typeof Pickupers_HistoryOfChange>;
-
-export const schemaForType: Record<HistoryType, z.ZodType> = { 'kid-pickuper': Pickupers_HistoryOfChange };
 
 export interface HistoryParams {
   type: HistoryType;

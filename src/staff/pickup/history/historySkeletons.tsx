@@ -3,11 +3,11 @@ import { ThemeColor } from '@/design/colors';
 import { useKitFrame } from '@/kit/sections/layout/safeArea';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 
-export function ActionIconSkeleton() {
+function ActionIconSkeleton() {
   return <BasicSkeleton width={24} height={24} borderRadius={12} />;
 }
 
-export function ListHeaderSkeleton() {
+function ListHeaderSkeleton() {
   return (
     <View style={styles.header}>
       <BasicSkeleton width={100} height={18} />
@@ -15,7 +15,7 @@ export function ListHeaderSkeleton() {
   );
 }
 
-export function ListItemSkeleton() {
+function ListItemSkeleton() {
   const { width } = useKitFrame();
   return (
     <View style={styles.row}>

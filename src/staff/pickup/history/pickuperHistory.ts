@@ -2,7 +2,7 @@ import { PICKUPER_IDENTITY_TYPE, PICKUPER_RELATION, fullNameOf, type Translate }
 import type { HistoryOfChange } from '@/staff/pickup/history/historyQueries';
 
 /** The fields an entry shows, with their labels; any other field is never shown. */
-export const PICKUPER_KEYS: Readonly<Record<string, string>> = {
+const PICKUPER_KEYS: Readonly<Record<string, string>> = {
   name: 'LABEL_FIRSTNAME',
   surname: 'LABEL_LASTNAME',
   avatar: 'AVATAR',
@@ -37,7 +37,7 @@ const lookUp = (table: Readonly<Record<string, string>>, value: unknown, t: Tran
   typeof value === 'string' && Object.hasOwn(table, value) ? t(table[value]) : '';
 
 /** What one changed field shows; phone and identity numbers are named, never shown. */
-export function pickuperHistoryValueDisplay(field: string, value: unknown, t: Translate): string {
+function pickuperHistoryValueDisplay(field: string, value: unknown, t: Translate): string {
   switch (field) {
     case 'address':
       return addressParts(value).join(', ');

@@ -5,7 +5,7 @@ import { useKitTranslation } from '@/design/i18n';
 import { Typography } from '@/design/text/Typography';
 import { useAnimatedShake } from '@/kit/sections/controls/useAnimatedShake';
 
-export const CODE_LENGTH = 6;
+const CODE_LENGTH = 6;
 
 export interface CodeInputHandle {
   clear(): void;

@@ -20,7 +20,7 @@ export interface PreviewPerson {
 }
 
 /** The eight detail rows of a person at the door, each falling back to the "empty" label. */
-export function personDetailRows(person: PreviewPerson | null | undefined, t: Translate): Array<[string, string]> {
+function personDetailRows(person: PreviewPerson | null | undefined, t: Translate): Array<[string, string]> {
   const empty = t('LABEL_EMPTY');
   const or = (value: string | null | undefined) => value || empty;
   const address = person?.address;

@@ -15,7 +15,7 @@ import type { CodeInputHandle } from '@/staff/pickup/verification/CodeInput';
 import { createThrottle, PREVIEW_THROTTLE_MS } from '@/staff/pickup/verification/previewThrottle';
 
 export type VerificationMode = 'qr' | 'pin';
-export const RETURN_AFTER_SUCCESS_MS = 800;
+const RETURN_AFTER_SUCCESS_MS = 800;
 
 /** Whether the school records presence at a hand-over: anything but "no" (or nothing cached) is on. */
 export function isAutomaticPresenceOn(school: Parameters<typeof getPickupPinsConfig>[0]): boolean {

@@ -18,7 +18,7 @@ const sortedIds = (ids: readonly number[]) => [...ids].sort((a, b) => a - b);
  * The group's kid and teacher ids that the caches lack: the screen cannot show them, and a save keeps them, so
  * an edit of the group never drops members this device has not loaded.
  */
-export function hiddenMembers(group: Pick<APIGroupModel, 'kids' | 'teachers'>) {
+function hiddenMembers(group: Pick<APIGroupModel, 'kids' | 'teachers'>) {
   const { kids, teachers } = CacheStorageService.shared;
   return {
     kids: group.kids.filter((id) => !kids.getKid(id)),

@@ -11,8 +11,8 @@ import { KidService } from '@/staff/kids/KidService';
 import { GroupService, type GroupConsumer } from '@/staff/settings/GroupService';
 import type { FormControls } from '@/staff/settings/inputStringRowable/inputKinds';
 
-export const GROUP_WRITE_PERMISSION = 'settings.groups.write';
-export const hasGroupWritePerm = () => FeatureToggle.isTeacherPermissionEnabled(GROUP_WRITE_PERMISSION);
+const GROUP_WRITE_PERMISSION = 'settings.groups.write';
+const hasGroupWritePerm = () => FeatureToggle.isTeacherPermissionEnabled(GROUP_WRITE_PERMISSION);
 
 const storedGroups = () => CacheStorageService.shared.groups.storedGroups;
 

@@ -117,7 +117,7 @@ export interface InputKind {
 const t = (key: string) => I18nService.t(key);
 
 /** The picture of an icon value: a legacy number of the family's table, or a picture's address. */
-export const iconImage = (icon: string, iconType: IconsTypes) =>
+const iconImage = (icon: string, iconType: IconsTypes) =>
   iconType === IconsTypes.meals ? DynamicAssets.mealImage(icon) : DynamicAssets.noteImage(icon);
 
 /** A row with an icon's picture, 80 points square, which opens the icon picker. */
@@ -181,7 +181,7 @@ export function AmountRow({
 }
 
 /** The 48 swatches of the shared colour list; a tap keeps the swatch's display value, not its name. */
-export const colorSwatches = (): string[] => colors.map((name) => Formatter.appColorForRemoteColor(name));
+const colorSwatches = (): string[] => colors.map((name) => Formatter.appColorForRemoteColor(name));
 
 export function ColorRow({ value, onChange }: { value: string; onChange: (color: string) => void }) {
   return (
@@ -204,7 +204,7 @@ const payloads = <P,>(items: ReadonlyArray<InputListableItem<P>>): P[] =>
   items.map((item) => item.payload).filter((payload): payload is NonNullable<P> => !!payload);
 
 /** The pick lists of the school's kids and teachers, the current choice selected. */
-export function pickKids(
+function pickKids(
   context: Pick<KindRowsContext, 'routToInputListable'>,
   chosen: APIKidModel[],
   onChosen: (kids: APIKidModel[]) => void,
@@ -216,7 +216,7 @@ export function pickKids(
     onSelectionFinished: (items) => onChosen(payloads(items)),
   });
 }
-export function pickTeachers(
+function pickTeachers(
   context: Pick<KindRowsContext, 'routToInputListable'>,
   chosen: APITeacherModel[],
   onChosen: (teachers: APITeacherModel[]) => void,

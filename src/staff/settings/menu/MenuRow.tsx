@@ -113,7 +113,7 @@ export interface MenuIconProps {
 }
 
 /** The width of one tile: `perRow` tiles with their gaps fill a line of the screen. */
-export const tileWidth = (perRow = tilesPerRow(), windowWidth = Dimensions.get('window').width) =>
+const tileWidth = (perRow = tilesPerRow(), windowWidth = Dimensions.get('window').width) =>
   (windowWidth - moderateScale(40) - moderateScale(10) * perRow) / perRow;
 
 /** One tile of a grid row: the picture on a lightened block and the label bar in the row's colour. */

@@ -26,7 +26,7 @@ export const PERMISSION_SWITCHES: ReadonlyArray<readonly [label: string, key: st
 ];
 
 /** The older model's keys in the order the server is sent them. */
-export const PERMISSION_KEY_ORDER = [
+const PERMISSION_KEY_ORDER = [
   'bills-read',
   'bills-write',
   'permission-write',

@@ -34,7 +34,7 @@ export const SpecialistJournalKid = z.object({
 export type SpecialistJournalKid = z.infer<typeof SpecialistJournalKid>;
 
 /** The whole answer fails on one record without a numeric `kid_id`. */
-export const SpecialistJournalKids = z.array(SpecialistJournalKid);
+const SpecialistJournalKids = z.array(SpecialistJournalKid);
 
 export type KidDataValues = Pick<
   SpecialistJournalKid,
@@ -76,7 +76,7 @@ export const removeParentAt = (parents: readonly SpecialistJournalKidParent[], i
   parents.filter((_, i) => i !== index);
 
 /** A failed check of the parent editor: the field's key mapped to "INCORRECT_DATA". */
-export class ParentCheckError extends Error {
+class ParentCheckError extends Error {
   readonly type = 'BadSchema';
   override readonly cause: Record<string, string>;
   constructor(field: string, message: string) {

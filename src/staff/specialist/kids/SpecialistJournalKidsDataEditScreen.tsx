@@ -33,14 +33,14 @@ import {
   type SpecialistJournalKidParent,
 } from '@/staff/specialist/kids/SpecialistJournalKid';
 
-export interface KidsDataEditParams {
+interface KidsDataEditParams {
   kid: SpecialistJournalKid;
   onUpdateCallback?: () => void;
 }
 
 const t = (key: string) => I18nService.t(key);
 
-export function SpecialistJournalKidsDataEditParentItem({
+function SpecialistJournalKidsDataEditParentItem({
   parent,
   index,
   onMore,
@@ -79,7 +79,7 @@ const PARENT_ROWS: ReadonlyArray<[keyof ParentTexts, string, string]> = [
 ];
 
 /** One parent, added or changed; only a valid name, e-mail and phone are handed back. */
-export function SpecialistJournalKidsDataEditParentDataScreen({
+function SpecialistJournalKidsDataEditParentDataScreen({
   parentToEdit,
   onConfirm,
   onClose,

@@ -21,13 +21,7 @@ import { useEntrySheet, useSectionEntries } from '@/staff/specialist/useSectionL
 const t = (key: string) => I18nService.t(key);
 const orNoData = (value: string) => (Validator.isEmptyString(value) ? t('LABEL_NO_DATA') : value);
 
-export function SpecialistJournalKidsDataListItem({
-  kid,
-  onPress,
-}: {
-  kid: SpecialistJournalKid;
-  onPress: () => void;
-}) {
+function SpecialistJournalKidsDataListItem({ kid, onPress }: { kid: SpecialistJournalKid; onPress: () => void }) {
   const rows: Array<[string, string]> = [
     ['INVOICE_PERSON', `${kid.name} ${kid.surname}`],
     ['REPORT_HEADER_BIRTHDATE', kid.birthday],
@@ -42,7 +36,7 @@ export function SpecialistJournalKidsDataListItem({
   );
 }
 
-export function SpecialistJournalKidsDataList({
+function SpecialistJournalKidsDataList({
   data,
   isLoading,
   onPressKid,

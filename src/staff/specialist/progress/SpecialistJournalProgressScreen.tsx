@@ -18,7 +18,7 @@ import { useEntrySheet, useSectionEntries } from '@/staff/specialist/useSectionL
 const t = (key: string) => I18nService.t(key);
 
 /** One lesson: its day, topic, minutes, author and other notes. */
-export function ListCell({ item, onPress }: { item: SpecialistJournalProgress; onPress: () => void }) {
+function ListCell({ item, onPress }: { item: SpecialistJournalProgress; onPress: () => void }) {
   const rows: Array<[string, string]> = [
     ['LABEL_DATE', item.date ? DateHelper.formatTo_DD_MMMM_YYYY(item.date) : ''],
     ['DIARY_TOPIC', item.progress_topic],
@@ -36,7 +36,7 @@ export function ListCell({ item, onPress }: { item: SpecialistJournalProgress; o
 }
 
 /** The lessons; with `isLoading`, the placeholder once loading found none. */
-export function SpecialistJournalProgressList({
+function SpecialistJournalProgressList({
   data,
   isLoading,
   onPress,

@@ -27,7 +27,7 @@ import {
   type SpecialistJournalProgress,
 } from '@/staff/specialist/progress/SpecialistJournalProgress';
 
-export interface ProgressEditParams {
+interface ProgressEditParams {
   onUpdateCallback?: () => void;
   progressObjectToEdit?: SpecialistJournalProgress;
 }
@@ -43,7 +43,7 @@ const NOTE_ROWS = [
 ] as const;
 
 /** One kid's note pair; nothing for a kid the cache does not hold. */
-export function EditKidNote({
+function EditKidNote({
   kid_id,
   description,
   info,
@@ -106,7 +106,7 @@ function openingFields(entry: SpecialistJournalProgress | undefined): Fields {
   };
 }
 
-export function checkProgress(fields: Fields): void {
+function checkProgress(fields: Fields): void {
   checkFilled([
     ['date', !Validator.isEmptyString(fields.date)],
     ['minutes', fields.minutes >= 0],

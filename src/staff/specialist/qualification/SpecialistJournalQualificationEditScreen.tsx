@@ -17,7 +17,7 @@ import {
 } from '@/staff/specialist/qualification/SpecialistJournalQualification';
 import { useEditorValues, useOneSave } from '@/staff/specialist/useJournalEditor';
 
-export interface QualificationEditParams {
+interface QualificationEditParams {
   qualification: SpecialistJournalQualification;
   onUpdateCallback?: () => void;
 }

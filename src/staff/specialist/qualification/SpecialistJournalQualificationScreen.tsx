@@ -30,7 +30,7 @@ function Labelled({ label, value }: { label: string; value: string }) {
 }
 
 /** One kid's term: who, the group, year and term, and the three texts. */
-export function ListCell({
+function ListCell({
   item,
   journal,
   onPress,
@@ -61,7 +61,7 @@ export function ListCell({
 }
 
 /** The kids' terms; with `isLoading`, the placeholder once loading found none. */
-export function SpecialistJournalQualificationList({
+function SpecialistJournalQualificationList({
   data,
   journal,
   isLoading,

@@ -62,7 +62,7 @@ export interface DatedSectionConfig<R extends DatedEntry, F extends string> {
   entryParam: string;
 }
 
-export function DatedSectionCard<R extends DatedEntry>({
+function DatedSectionCard<R extends DatedEntry>({
   config,
   item,
   onPress,
@@ -88,14 +88,8 @@ export function DatedSectionCard<R extends DatedEntry>({
   );
 }
 
-/** The props of a section's list, its press handler under the section's own name. */
-export type DatedListProps<R, Press extends string> = { data?: R[]; isLoading?: boolean } & Record<
-  Press,
-  (entry: R) => void
->;
-
 /** The section's cards; no `data` is an empty list, and no `isLoading` means loading has ended. */
-export function DatedSectionList<R extends DatedEntry>({
+function DatedSectionList<R extends DatedEntry>({
   config,
   data = [],
   isLoading = false,

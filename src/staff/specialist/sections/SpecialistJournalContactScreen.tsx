@@ -1,11 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
-  DatedSectionCard,
   DatedSectionEditScreen,
-  DatedSectionList,
   DatedSectionScreen,
-  type DatedListProps,
   type DatedSectionConfig,
 } from '@/staff/specialist/sections/DatedSection';
 import {
@@ -35,17 +32,6 @@ export const CONTACTS_SECTION: DatedSectionConfig<APISpecialistJournalContacts, 
   routeToEdit: Nav.routeToEditContact,
   entryParam: 'contact',
 };
-
-export function SpecialistJournalContactListItem(props: { item: APISpecialistJournalContacts; onPress: () => void }) {
-  return <DatedSectionCard config={CONTACTS_SECTION} {...props} />;
-}
-
-export function SpecialistJournalContactList({
-  onPressContact,
-  ...list
-}: DatedListProps<APISpecialistJournalContacts, 'onPressContact'>) {
-  return <DatedSectionList config={CONTACTS_SECTION} {...list} onPressEntry={onPressContact} />;
-}
 
 /** Route "SpecialistJournalContact": the journal's register of contacts, newest date first. */
 export function SpecialistJournalContactScreen({ navigation }: Props) {

@@ -1,11 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
-  DatedSectionCard,
   DatedSectionEditScreen,
-  DatedSectionList,
   DatedSectionScreen,
-  type DatedListProps,
   type DatedSectionConfig,
 } from '@/staff/specialist/sections/DatedSection';
 import {
@@ -38,23 +35,6 @@ export const HOSPITALIZATION_SECTION: DatedSectionConfig<
   routeToEdit: Nav.routeToEditHospitalization,
   entryParam: 'hospitalization',
 };
-
-export function SpecialistJournalHospitalizationListItem({
-  hospitalization,
-  onPress,
-}: {
-  hospitalization: APISpecialistJournalHospitalization;
-  onPress: () => void;
-}) {
-  return <DatedSectionCard config={HOSPITALIZATION_SECTION} item={hospitalization} onPress={onPress} />;
-}
-
-export function SpecialistJournalHospitalizationList({
-  onPressHospitalization,
-  ...list
-}: DatedListProps<APISpecialistJournalHospitalization, 'onPressHospitalization'>) {
-  return <DatedSectionList config={HOSPITALIZATION_SECTION} {...list} onPressEntry={onPressHospitalization} />;
-}
 
 /** Route "SpecialistJournalHospitalization": the journal's hospitalisations, newest date first. */
 export function SpecialistJournalHospitalizationScreen({ navigation }: Props) {

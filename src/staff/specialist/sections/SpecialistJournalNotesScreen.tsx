@@ -1,11 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
-  DatedSectionCard,
   DatedSectionEditScreen,
-  DatedSectionList,
   DatedSectionScreen,
-  type DatedListProps,
   type DatedSectionConfig,
 } from '@/staff/specialist/sections/DatedSection';
 import {
@@ -33,17 +30,6 @@ export const NOTES_SECTION: DatedSectionConfig<APISpecialistJournalNote, 'author
   routeToEdit: Nav.routeToEditNotes,
   entryParam: 'note',
 };
-
-export function SpecialistJournalNotesListItem(props: { item: APISpecialistJournalNote; onPress: () => void }) {
-  return <DatedSectionCard config={NOTES_SECTION} {...props} />;
-}
-
-export function SpecialistJournalNotesList({
-  onPressNote,
-  ...list
-}: DatedListProps<APISpecialistJournalNote, 'onPressNote'>) {
-  return <DatedSectionList config={NOTES_SECTION} {...list} onPressEntry={onPressNote} />;
-}
 
 /** Route "SpecialistJournalNotes": the journal's notes, newest date first. */
 export function SpecialistJournalNotesScreen({ navigation }: Props) {

@@ -37,7 +37,7 @@ import {
   type Pick,
 } from '@/staff/specialist/weekly/weeklyScheduleRules';
 
-export { DateModalPresentation, Days };
+export { DateModalPresentation };
 
 interface Params {
   weeklySchedule: APISpecialistJournalWeeklySchedule;
@@ -53,7 +53,7 @@ const t = (key: string) => I18nService.t(key);
 const ROUTE = 'SpecialistJournalWeeklyScheduleClassesEdit';
 const dayLabel = (day: WeekDayKey) => t(`LABEL_${day.toUpperCase()}`);
 
-export interface DayButtonProps {
+interface DayButtonProps {
   day: WeekDayKey;
   slot: EditedHours | null;
   onPress: (kind: DateModalPresentation) => void;
@@ -61,7 +61,7 @@ export interface DayButtonProps {
 }
 
 /** One day of a class: its start and end; a long press on either takes the day's slot away. */
-export function SpecialistJournalWeeklyScheduleDayButtonComponent({ day, slot, onPress, onLongPress }: DayButtonProps) {
+function SpecialistJournalWeeklyScheduleDayButtonComponent({ day, slot, onPress, onLongPress }: DayButtonProps) {
   const button = (kind: DateModalPresentation, label: string, minutes: number | undefined) => (
     <>
       <Text style={styles.fromTo}>{t(label)}</Text>

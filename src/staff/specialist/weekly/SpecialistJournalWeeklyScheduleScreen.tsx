@@ -28,7 +28,7 @@ type Props = NativeStackScreenProps<ParamListBase>;
 type Period = APISpecialistJournalWeeklySchedule;
 const t = (key: string) => I18nService.t(key);
 
-export interface SpecialistJournalWeeklyScheduleListProps {
+interface SpecialistJournalWeeklyScheduleListProps {
   data: Period[];
   isLoading: boolean;
   hasWritePerm: boolean;
@@ -44,7 +44,7 @@ export interface SpecialistJournalWeeklyScheduleListProps {
 }
 
 /** The periods, each on the educational journal's week card; the placeholder once loading found none. */
-export function SpecialistJournalWeeklyScheduleList({
+function SpecialistJournalWeeklyScheduleList({
   data,
   isLoading,
   hasWritePerm,

@@ -18,7 +18,7 @@ export interface EditedHours {
 export type EditedDays = Record<WeekDayKey, EditedHours | null>;
 
 /** The slot a new class holds on every day, 08:00 to 16:00. */
-export const NEW_CLASS_HOURS: ClassHours = { from: 480, to: 960 };
+const NEW_CLASS_HOURS: ClassHours = { from: 480, to: 960 };
 
 export const newClassDays = (): EditedDays =>
   Object.fromEntries(WEEK_DAYS.map((day) => [day, { ...NEW_CLASS_HOURS }])) as EditedDays;

@@ -14,15 +14,15 @@ import { PLATFORM_FONT_FAMILY, fontFaceForWeight } from '@/design/fonts';
 import { sanitizeHtml, type HtmlNode } from '@/platform/htmlSanitizer';
 
 export type HtmlTextProps = Omit<TextProps, 'style'> & { style?: TextStyle };
-export type HtmlStyle = TextStyle & ViewStyle;
+type HtmlStyle = TextStyle & ViewStyle;
 export type HtmlTagsStyles = Record<string, HtmlStyle>;
 
-export const htmlDefaultTextProps: HtmlTextProps = {
+const htmlDefaultTextProps: HtmlTextProps = {
   style: { lineHeight: 18, fontSize: 14, fontFamily: PLATFORM_FONT_FAMILY.fontFamilyRegular.fontFamily },
   ellipsizeMode: 'tail',
 };
 
-export const htmlBaseStyle: HtmlStyle = {
+const htmlBaseStyle: HtmlStyle = {
   overflow: 'hidden',
   color: ThemeColor.DarkGray.darkGray4,
   fontFamily: PLATFORM_FONT_FAMILY.fontFamilyRegular.fontFamily,

@@ -28,7 +28,7 @@ export function typedAmount(text: string): number | undefined {
 }
 
 /** The typed amounts as sent, in the order first typed, and their sum; nothing while one does not read. */
-export function revisedAmounts(revisedItems: ReadonlyMap<string, string>) {
+function revisedAmounts(revisedItems: ReadonlyMap<string, string>) {
   const items: Array<{ name: string; amount: number }> = [];
   for (const [name, text] of revisedItems) {
     const amount = typedAmount(text);

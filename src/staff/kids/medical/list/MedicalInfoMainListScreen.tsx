@@ -22,7 +22,7 @@ import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { MedicalInfoContext } from '@/staff/kids/medical/MedicalInfoContext';
 import { byLowerCasedName, lastUpdatedDate } from './medicalInfoList';
 
-export function MedicalInfoKidItem({ item, onPress }: { item: APIKidModel; onPress: () => void }) {
+function MedicalInfoKidItem({ item, onPress }: { item: APIKidModel; onPress: () => void }) {
   const t = useKitTranslation();
   return (
     <AppTouchableOpacity testID={`MedicalInfoKidItem.${item.id}`} style={styles.card} onPress={onPress}>
@@ -40,7 +40,7 @@ export function MedicalInfoKidItem({ item, onPress }: { item: APIKidModel; onPre
   );
 }
 
-export interface MedicalInfoKidsListManagerProps {
+interface MedicalInfoKidsListManagerProps {
   dataSource: APIKidModel[];
   canLoadMore: boolean;
   isLoading: boolean;
@@ -51,7 +51,7 @@ export interface MedicalInfoKidsListManagerProps {
 }
 
 /** More kids only on the button: reaching the end loads nothing by itself. */
-export function MedicalInfoKidsListManager({
+function MedicalInfoKidsListManager({
   dataSource,
   canLoadMore,
   isLoading,
@@ -85,7 +85,7 @@ export function MedicalInfoKidsListManager({
 type GroupPayload = InputListableItem;
 
 /** The app-wide group choice; the list's request carries no group, so the list stays as it is. */
-export function MedicalInfoFilters({
+function MedicalInfoFilters({
   isVisible,
   setIsVisible,
 }: {

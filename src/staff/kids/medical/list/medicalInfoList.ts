@@ -4,7 +4,7 @@ import { DateHelper } from '@/core/util/DateHelper';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import type { APIDiagnosisModel, APIMeasurementsModel } from '@/records/kids/medical';
 
-export const MEDICAL_PAGE_SIZE = 30;
+const MEDICAL_PAGE_SIZE = 30;
 
 const escaped = (phrase: string) => phrase.replace(/[\\"]/g, (char) => `\\${char}`);
 
