@@ -35,7 +35,6 @@ export {
 
 const PERSISTED_CACHE_KEY = 'query-cache';
 
-
 /**
  * A scan of a key or an answer, each object scanned once: the image is taken again on every change of the cache,
  * and a cached answer is never changed in place (an equal refetch even keeps the same object).
