@@ -26,8 +26,6 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
       // The startup part of the first language and its date locale.
       'src/locales/pl-startup.json',
       'node_modules/dayjs/locale/pl.js',
-      // The status gate's check of the service's answer, which loads beside the request as the intro draws.
-      'src/shells/gates/statusSchemas.ts',
     ],
   },
   {
@@ -48,9 +46,8 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
       // The shell, the session's services and the home (src/core/i18n/build/dictionaryParts.ts), and the parts of
       // the icon font with the glyphs of the home's mode switch and reminder banner.
       ...STAFF_FIRST_SCREEN,
-      // The query cache's upkeep and the status gate's check, which the session's start loads beside its reads.
+      // The query cache's upkeep, which the session's start loads beside its reads.
       'src/core/network/cacheUpkeep.tsx',
-      'src/shells/gates/statusSchemas.ts',
       'src/features.ts',
       'virtual:material-glyph-map/MaterialGlyphs-f',
       'virtual:material-glyph-map/MaterialGlyphs-k',
@@ -73,9 +70,8 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
       'node_modules/dayjs/locale/pl.js',
       // The shell, its tabs and the journal (src/core/i18n/build/dictionaryParts.ts).
       ...PARENT_FIRST_SCREEN,
-      // The query cache's upkeep and the status gate's check, which the session's start loads beside its reads.
+      // The query cache's upkeep, which the session's start loads beside its reads.
       'src/core/network/cacheUpkeep.tsx',
-      'src/shells/gates/statusSchemas.ts',
       'src/features.ts',
       'node_modules/@react-navigation/bottom-tabs/lib/module/navigators/createBottomTabNavigator.js',
       'node_modules/react-native-safe-area-context/lib/module/SafeAreaView.web.js',
