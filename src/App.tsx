@@ -10,6 +10,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { withOtaUpdates } from '@/platform/otaUpdates';
 import { hideSplashScreen, keepSplashScreen } from '@/platform/splashScreen';
 import { lockDevToolsAtLogOut } from '@/shells/devtools/lockDevTools';
+import { afterFirstScreen } from '@/shells/firstScreen';
 import { loadFeatures, preloadSignedInShell } from '@/shells/root/shells';
 import { PebblioApp } from '@/shells/startup/PebblioApp';
 
@@ -19,11 +20,12 @@ keepSplashScreen({ fadeDurationMs: 0 });
 enableScreens(true);
 lockDevToolsAtLogOut();
 preloadSignedInShell();
-// The HTTP client loads with the first request and the query client with the first screen that reads through it;
-// signed in, the shell asks at once, so both come with the shell, and the first draw has the query client.
+// The query client loads with the first screen that reads through it; signed in, the shell asks at once, so it
+// comes with the shell and the first draw has it. The HTTP client's own code loads once the first screen has
+// drawn: until then reads go out by fetch (src/core/network/httpRoad.ts).
 const signedInAtStart = useActiveAuthUser.getState().activeAuthUser !== null;
 const networkAtStart = signedInAtStart ? loadNetworkRoad().catch(() => undefined) : undefined;
-if (signedInAtStart) void import('@/core/network/apiClient').catch(() => undefined);
+if (signedInAtStart) void afterFirstScreen().then(() => import('@/core/network/apiClient').catch(() => undefined));
 
 // Browser-test builds only: the kit's benches by address ("/__kit/alerts", "/__kit/frame"), which the
 // browser-test build's own entry (testing/pages/e2eIndex.ts) hands in before the app starts. Other builds have none.

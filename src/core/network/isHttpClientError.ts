@@ -9,3 +9,8 @@ export function isAxiosError<T = unknown, D = unknown>(payload: unknown): payloa
     typeof payload === 'object' && payload !== null && (payload as { isAxiosError?: unknown }).isAxiosError === true
   );
 }
+
+/** The HTTP client's own test for a cancelled request (its cancellation marks itself), without loading it. */
+export function isCancel(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && (value as { __CANCEL__?: unknown }).__CANCEL__ === true;
+}

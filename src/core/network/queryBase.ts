@@ -23,7 +23,8 @@ import {
   INFINITE_QUERY_KEY,
   MUTATION_BASE_KEY,
 } from '@/core/network/queryConstants';
-import { DEFAULT_REQUEST_TIMEOUT, heldApiClient } from '@/core/network/requestDefaults';
+import { sendRequest } from '@/core/network/httpRoad';
+import { DEFAULT_REQUEST_TIMEOUT } from '@/core/network/requestDefaults';
 
 // Answers reach callers as the server sent them: validation accepts or rejects, it does not rewrite.
 // So the data type is the schema's input type (a field with a default may be absent).
@@ -81,9 +82,6 @@ export interface WriteLocalFields {
   _meta?: unknown;
 }
 
-// The HTTP client (and the library under it) loads with the first request, not with the first screen.
-const loadApiClient = async () => heldApiClient() ?? (await import('@/core/network/apiClient')).apiClient;
-
 /** REST base path, version and path; an absolute address is used as it is. */
 export function buildApiUrl(url: string, version = 'v1'): string {
   if (url.startsWith('http')) return url;
@@ -112,9 +110,7 @@ export async function queryBaseFn<S extends z.ZodType>(
         ...(options.throwError === false ? { noError: true } : {}),
       }
     : undefined;
-  const response = await (
-    await loadApiClient()
-  ).request({
+  const response = await sendRequest({
     url: address,
     method: options.method ?? 'GET',
     signal,
@@ -246,9 +242,7 @@ export async function mutationBaseFn<S extends z.ZodType, R extends z.ZodType | 
   }
   // A failing step must not stop the write: the image is a copy, the write is what the user asked for.
   await beforeWriteSends?.().catch(() => undefined);
-  const response = await (
-    await loadApiClient()
-  ).request({
+  const response = await sendRequest({
     url: address,
     method: options.method ?? 'POST',
     timeout: options.timeout ?? DEFAULT_REQUEST_TIMEOUT,

@@ -39,7 +39,6 @@ export const STAFF_FIRST_SCREEN = [
   'src/shells/appState/UpdateService.ts',
   'src/staff/settings/PermissionService.ts',
   'src/staff/settings/RelationService.ts',
-  'src/core/network/apiClient.ts',
   'src/accounts/session/AccountService.ts',
   'src/core/network/legacy/BaseService.ts',
   // The staff home.
@@ -56,9 +55,6 @@ export const PARENT_FIRST_SCREEN = [
   'src/shells/parent/tabs/BottomTabBar.tsx',
   'src/shells/NotificationPermissionBar.tsx',
   'src/platform/webview.web.tsx',
-  // Chunks of their own because other code also loads them on demand.
-  'src/core/network/apiClient.ts',
-  'src/core/config/appStorePage.ts',
   // The journal.
   'src/parent/journal/day/JournalScreen.tsx',
 ] as const;
