@@ -577,7 +577,18 @@ export function CollapsableContent({ keyId, children }: { keyId: number; childre
   );
 }
 
-export const ReadPerDayListItem = memo(function ReadPerDayListItem({ payload }: { payload: KidDayPayload }) {
+/**
+ * A card. `selectMode`, which its parts read from the screen's context, is given here too: the list then draws
+ * the cards again for it in its own drawing, with everything it lays out, before it measures them. (Preact draws
+ * each reader of a changed context in a pass of its own, after the list has measured, and the frame is laid out
+ * twice.)
+ */
+export const ReadPerDayListItem = memo(function ReadPerDayListItem({
+  payload,
+}: {
+  payload: KidDayPayload;
+  selectMode?: boolean;
+}) {
   return (
     <StateProvider payload={payload}>
       <View style={styles.card}>
@@ -635,7 +646,7 @@ export function ReadPerDayList() {
         data={dataSource as KidDayPayload[]}
         extraData={extraData}
         keyExtractor={cardKey}
-        renderItem={({ item }) => <ReadPerDayListItem payload={item} />}
+        renderItem={({ item }) => <ReadPerDayListItem payload={item} selectMode={selectMode} />}
         CellRendererComponent={CardCell}
         estimatedItemSize={estimatedCardHeight(selectMode)}
         showsVerticalScrollIndicator={false}
