@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { appSplash } from './scripts/appSplash.ts';
 import { dictionaryParts } from './src/core/i18n/build/dictionaryParts.ts';
 import { startChunks, startTextsScript } from './src/core/i18n/build/startTextsPreload.ts';
+import { bundledPictures } from './src/platform/build/bundledPictures.ts';
 import { leanAnimatedLists } from './src/platform/build/leanAnimatedLists.ts';
 import { leanAxios } from './src/platform/build/leanAxios.ts';
 import { leanZod } from './src/platform/build/leanZod.ts';
@@ -22,6 +23,7 @@ export const sharedConfig = (mode: string) => ({
     leanAxios(),
     reactNativeDeepImports(),
     materialIconShards(),
+    bundledPictures(),
     dictionaryParts({ wholeFallback: mode === 'test' }),
   ],
   resolve: {
