@@ -14,7 +14,7 @@ import {
 } from '@tanstack/react-query';
 import type { Method } from 'axios';
 import { useCallback, useMemo } from 'react';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { AppConfig } from '@/core/config/AppConfig';
 import {
   CACHE_MAX_PAGES,
@@ -27,8 +27,10 @@ import { sendRequest } from '@/core/network/httpRoad';
 import { DEFAULT_REQUEST_TIMEOUT } from '@/core/network/requestDefaults';
 
 // Answers reach callers as the server sent them: validation accepts or rejects, it does not rewrite.
-// So the data type is the schema's input type (a field with a default may be absent).
-type Answer<S extends z.ZodType> = z.input<S>;
+// So the data type is the schema's input type (a field with a default may be absent). Any schema of the
+// library serves, from its full API or its light one (the records a first screen reads are of the light one).
+type Schema = z.core.$ZodType;
+type Answer<S extends Schema> = z.input<S>;
 
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
 
@@ -37,7 +39,7 @@ export interface Pagination {
   limit: number;
 }
 
-export interface ReadOptions<S extends z.ZodType> {
+export interface ReadOptions<S extends Schema> {
   keys: QueryKey;
   /** A path beginning with "/", or an absolute address beginning with "http". */
   url: string;
@@ -53,7 +55,7 @@ export interface ReadOptions<S extends z.ZodType> {
   timeout?: number;
 }
 
-export interface PagedReadOptions<S extends z.ZodType> {
+export interface PagedReadOptions<S extends Schema> {
   keys: QueryKey;
   url: string;
   queryParamsSchema?: QueryParams;
@@ -64,7 +66,7 @@ export interface PagedReadOptions<S extends z.ZodType> {
   timeout?: number;
 }
 
-export interface WriteOptions<S extends z.ZodType, R extends z.ZodType | undefined = undefined> {
+export interface WriteOptions<S extends Schema, R extends Schema | undefined = undefined> {
   url: string;
   version?: string;
   requestSchema?: R;
@@ -89,16 +91,13 @@ export function buildApiUrl(url: string, version = 'v1'): string {
 }
 
 /** Validates a value and fails with the schema's error, every problem's path starting with the address. */
-export function validateWithSchema(schema: z.ZodType, value: unknown, address: string): void {
-  const result = schema.safeParse(value);
+export function validateWithSchema(schema: Schema, value: unknown, address: string): void {
+  const result = z.safeParse(schema, value);
   if (result.success) return;
-  throw new z.ZodError(result.error.issues.map((issue) => ({ ...issue, path: [address, ...issue.path] })));
+  throw new z.core.$ZodError(result.error.issues.map((issue) => ({ ...issue, path: [address, ...issue.path] })));
 }
 
-export async function queryBaseFn<S extends z.ZodType>(
-  options: ReadOptions<S>,
-  signal?: AbortSignal,
-): Promise<Answer<S>> {
+export async function queryBaseFn<S extends Schema>(options: ReadOptions<S>, signal?: AbortSignal): Promise<Answer<S>> {
   const address = buildApiUrl(options.url, options.version);
   const params = { ...(options.pagination ?? {}), ...(options.queryParamsSchema ?? {}) };
   const needsBody =
@@ -122,11 +121,11 @@ export async function queryBaseFn<S extends z.ZodType>(
   return response.data as Answer<S>;
 }
 
-type ExtraQueryOptions<S extends z.ZodType, TData> = Partial<
+type ExtraQueryOptions<S extends Schema, TData> = Partial<
   Omit<UseQueryOptions<Answer<S>, unknown, TData, QueryKey>, 'queryKey' | 'queryFn'>
 >;
 
-export function useQueryBase<S extends z.ZodType, TData = Answer<S>>(
+export function useQueryBase<S extends Schema, TData = Answer<S>>(
   options: ReadOptions<S>,
   queryOptions?: ExtraQueryOptions<S, TData>,
 ) {
@@ -140,10 +139,10 @@ export function useQueryBase<S extends z.ZodType, TData = Answer<S>>(
   });
 }
 
-type Page<S extends z.ZodType> = Array<Answer<S>>;
-type PagedData<S extends z.ZodType> = InfiniteData<Page<S>, number>;
+type Page<S extends Schema> = Array<Answer<S>>;
+type PagedData<S extends Schema> = InfiniteData<Page<S>, number>;
 
-type ExtraPagedOptions<S extends z.ZodType, TData> = Partial<
+type ExtraPagedOptions<S extends Schema, TData> = Partial<
   Omit<
     UseInfiniteQueryOptions<Page<S>, unknown, TData, QueryKey, number>,
     'queryKey' | 'queryFn' | 'initialPageParam' | 'getNextPageParam'
@@ -166,7 +165,7 @@ export function pageRequestOf(cachedPages: ReadonlyArray<readonly unknown[]>, pa
   return { offset, limit: shortfall > 0 ? shortfall : limit };
 }
 
-export function useInfiniteQueryBase<S extends z.ZodType, TData = Page<S>>(
+export function useInfiniteQueryBase<S extends Schema, TData = Page<S>>(
   options: PagedReadOptions<S>,
   queryOptions?: ExtraPagedOptions<S, TData>,
 ) {
@@ -214,7 +213,7 @@ export function useInfiniteQueryBase<S extends z.ZodType, TData = Page<S>>(
   return { ...query, refetchHard };
 }
 
-export async function mutationBaseFn<S extends z.ZodType, R extends z.ZodType | undefined = undefined>(
+export async function mutationBaseFn<S extends Schema, R extends Schema | undefined = undefined>(
   data: unknown,
   options: WriteOptions<S, R>,
 ): Promise<Answer<S>> {
@@ -263,7 +262,7 @@ export function setBeforeWriteSends(step: (() => Promise<void>) | undefined): vo
 }
 
 /** What a write keeps of its options in its key: schemas cannot be stored, these can. */
-type StoredWriteOptions = Pick<WriteOptions<z.ZodType>, 'url' | 'version' | 'method' | 'timeout' | 'throwError'>;
+type StoredWriteOptions = Pick<WriteOptions<Schema>, 'url' | 'version' | 'method' | 'timeout' | 'throwError'>;
 
 /** The key of a write: a write paused offline is persisted with it and can still be sent after a restart. */
 export function writeMutationKey({ url, version, method, timeout, throwError }: StoredWriteOptions): MutationKey {
@@ -281,9 +280,9 @@ export function resumeStoredWrite(variables: unknown, context: MutationFunctionC
 }
 
 export function useMutationBase<
-  S extends z.ZodType,
-  R extends z.ZodType | undefined = undefined,
-  TVariables = R extends z.ZodType ? z.input<R> : Record<string, unknown>,
+  S extends Schema,
+  R extends Schema | undefined = undefined,
+  TVariables = R extends Schema ? z.input<R> : Record<string, unknown>,
   TContext = unknown,
 >(
   options: WriteOptions<S, R>,
