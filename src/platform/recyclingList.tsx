@@ -11,7 +11,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { FlashList as RecyclingFlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 
@@ -66,7 +66,7 @@ function HeldWhileCovered({ covered, children }: { covered: boolean; children: R
   );
 }
 
-function HeldFlashList<T>({ onScroll, onLayout, ...props }: FlashListProps<T>, ref: ForwardedRef<FlashListRef<T>>) {
+function HeldFlashList<T>({ onLayout, ...props }: FlashListProps<T>, ref: ForwardedRef<FlashListRef<T>>) {
   const covered = !useIsScreenInFront();
   const list = useRef<FlashListRef<T> | null>(null);
   const setList = useCallback(
@@ -78,32 +78,26 @@ function HeldFlashList<T>({ onScroll, onLayout, ...props }: FlashListProps<T>, r
     [ref],
   );
   // A renderer that keeps a held tree out of the page brings it back scrolled to its top: once the list has a
-  // size again it goes back to where it was.
-  const offset = useRef(0);
+  // size again, its scroll goes back to where the list itself knows it to be. The handler stays the same from one
+  // drawing to the next, so that the list, which draws again only for a changed input, does not draw for it.
   const restore = useRef(false);
-  // The handlers stay the same from one drawing to the next, so that the list, which draws again only for a
-  // changed input, does not draw for them; they call the caller's latest.
-  const latest = useRef({ onScroll, onLayout, horizontal: props.horizontal, covered });
+  const latest = useRef({ onLayout, covered });
   useLayoutEffect(() => {
-    latest.current = { onScroll, onLayout, horizontal: props.horizontal, covered };
+    latest.current = { onLayout, covered };
     if (covered) restore.current = true;
   });
-  const trackScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset } = event.nativeEvent;
-    offset.current = latest.current.horizontal ? contentOffset.x : contentOffset.y;
-    latest.current.onScroll?.(event);
-  }, []);
   const restoreOnLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    if (restore.current && !latest.current.covered && width > 0 && height > 0) {
+    const shown = list.current;
+    if (restore.current && !latest.current.covered && width > 0 && height > 0 && shown) {
       restore.current = false;
-      list.current?.scrollToOffset({ offset: offset.current, animated: false });
+      shown.scrollToOffset({ offset: shown.getAbsoluteLastScrollOffset(), animated: false });
     }
     latest.current.onLayout?.(event);
   }, []);
   return (
     <HeldWhileCovered covered={covered}>
-      <RecyclingFlashList<T> {...props} ref={setList} onScroll={trackScroll} onLayout={restoreOnLayout} />
+      <RecyclingFlashList<T> {...props} ref={setList} onLayout={restoreOnLayout} />
     </HeldWhileCovered>
   );
 }
