@@ -77,6 +77,17 @@ describe('reads before the HTTP client has loaded', () => {
     expect(heldApiClient()).toBeUndefined();
   });
 
+  it('end as cancelled when their caller gives up, sending nothing more and loading no client', async () => {
+    const seen = school(ok());
+    const controller = new AbortController();
+    controller.abort();
+    const result = await settle(sendRequest({ url: `${base()}/school`, signal: controller.signal }));
+    expect(result.ok).toBe(false);
+    expect(isCancel((result as { reason: unknown }).reason)).toBe(true);
+    expect(seen).toHaveLength(0);
+    expect(heldApiClient()).toBeUndefined();
+  });
+
   it('are sent once when sent early: the first equal read takes the answer, a later one is sent anew', async () => {
     const seen = school(ok({ id: 1 }), ok({ id: 2 }));
     sendEarlyReads([`${base()}/school`]);
@@ -156,15 +167,5 @@ describe('reads before the HTTP client has loaded', () => {
     const result = await settle(sendRequest({ url: `${base()}/school`, ...extra }));
     check(result);
     expect(seen.map((read) => read.headers.authorization)).toEqual(tokens);
-  });
-
-  it('end as cancelled when their caller gives up, sending nothing more', async () => {
-    const seen = school(ok());
-    const controller = new AbortController();
-    controller.abort();
-    const result = await settle(sendRequest({ url: `${base()}/school`, signal: controller.signal }));
-    expect(result.ok).toBe(false);
-    expect(isCancel((result as { reason: unknown }).reason)).toBe(true);
-    expect(seen).toHaveLength(0);
   });
 });

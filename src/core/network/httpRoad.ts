@@ -1,5 +1,6 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { getCurrentJwt, useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
+import { cancelledRequest } from '@/core/network/isHttpClientError';
 import { bodyText, isNetworkLoggingOn, recordRequest } from '@/core/network/networkLog';
 import { isOwnHost } from '@/core/network/ownHosts';
 import { DEFAULT_HTTP_HEADERS, heldApiClient, type FetchOutcome } from '@/core/network/requestDefaults';
@@ -183,6 +184,8 @@ export async function sendRequest<T = unknown>(config: AxiosRequestConfig): Prom
   if (!early && (client || !read)) return (client ?? (await loadClientModule()).apiClient).request<T>(config);
   const signal = (config.signal ?? undefined) as AbortSignal | undefined;
   const outcome = await untilAborted(early ? early.outcome : logged(read!, fetchOutcome(read!, signal)), signal);
+  // A caller that gave up needs no client to be told so.
+  if (outcome.kind === 'aborted' && signal?.aborted) throw cancelledRequest();
   if (outcome.kind === 'answer' && outcome.status >= 200 && outcome.status < 300) {
     return {
       data: dataOf(outcome.body) as T,
